@@ -80,13 +80,51 @@ describe('leaving with open work', () => {
   it.each([
     ['open-work', 'GET'],
     ['handover', 'POST'],
-  ])('allows %s of someone else only with "member:handover"', async (path, method) => {
+  ])('allows %s of someone else to those who may remove members or run hand-overs', async (path, method) => {
     const url = `/organizations/${ORG}/members/${MEMBER}/${path}`;
     const body = method === 'POST' ? { toUserId: null, taskIds: [], reviewIds: [], leave: false } : undefined;
-    const admin = await t.call(method, url, { token: token('admin'), body });
-    expect(admin.status).toBe(403);
-    const owner = await t.call(method, url, { token: token('owner'), body });
-    expect(owner.status).toBe(200);
+    const manager = await t.call(method, url, { token: token('manager'), body });
+    expect(manager.status).toBe(403);
+    for (const who of ['admin', 'owner'] as const) {
+      const allowed = await t.call(method, url, { token: token(who), body });
+      expect(allowed.status).toBe(200);
+    }
+  });
+
+  it('takes someone else out only with the right to remove members, and never the owner', async () => {
+    const asAdmin = await handover('admin', SEED_PEOPLE.owner.id, {
+      toUserId: null,
+      taskIds: [],
+      reviewIds: [],
+      leave: true,
+    });
+    expect(asAdmin.status).toBe(403);
+    const removed = await handover('admin', MEMBER, {
+      toUserId: null,
+      taskIds: [],
+      reviewIds: [],
+      leave: true,
+    });
+    expect(removed.status).toBe(200);
+    expect(await workspacesOf('member')).not.toContain(ORG);
+  });
+
+  it('tells the receiver what was handed to them, and nobody when nothing was', async () => {
+    const [picked] = memberTasks();
+    const receiver = SEED_PEOPLE.manager.id;
+    const notices = () =>
+      store().data.notifications.filter((n) => n.userId === receiver && n.type === 'handover');
+    await handover('owner', MEMBER, {
+      toUserId: receiver,
+      taskIds: [picked.id],
+      reviewIds: [],
+      leave: false,
+    });
+    expect(notices()).toHaveLength(1);
+    // What is left is only cleared: the receiver hears of nothing more.
+    await handover('owner', MEMBER, { toUserId: receiver, taskIds: [], reviewIds: [], leave: false });
+    expect(notices()).toHaveLength(1);
+    expect(notices()[0].metadata).toMatchObject({ fromUserId: MEMBER, taskIds: [picked.id] });
   });
 
   it('hands the picked items to the receiver, clears the rest and leaves in the same step', async () => {

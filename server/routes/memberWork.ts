@@ -6,16 +6,17 @@ import {
   badRequest,
   bodyOf,
   conflict,
+  forbidden,
   idParam,
   notFound,
   orgAccess,
   requireAuth,
-  requirePermission,
   sendOk,
   type OrgAccess,
 } from '../http';
 import type { IssueRecord, ReviewRequestRecord, Store } from '../store';
 import type { RouteContext } from './context';
+import { notify } from './notifications';
 import { recordHandover } from './orgWorkspaceRecord';
 import { mayReadIssue, rootProjectOf } from './issues';
 import { teamGoalsOf } from './myAchievement';
@@ -24,6 +25,8 @@ import { teamStateOf } from './teams';
 const CLOSED: ReadonlySet<string> = new Set(['completed', 'cancelled']);
 const OPEN_REVIEW: ReadonlySet<string> = new Set(['open', 'in_review']);
 const DAY_MS = 86_400_000;
+// Removing a member is a change of the organisation's roster, held with the role right.
+const REMOVE_MEMBERS = 'role:update';
 
 /** The member's unfinished tasks and the reviews still waiting for their verdict, in the organisation. */
 export function orgOpenWorkOf(store: Store, organizationId: number, userId: number) {
@@ -42,6 +45,10 @@ export function orgOpenWorkOf(store: Store, organizationId: number, userId: numb
   );
   return { tasks, reviews };
 }
+
+/** Hand-overs of others' work are for those who run them and for those who may remove members. */
+export const mayRunHandovers = (access: OrgAccess) =>
+  access.permissions.includes('member:handover') || access.permissions.includes(REMOVE_MEMBERS);
 
 export const lastOwnerRefusal = () => conflict('LAST_OWNER', 'The only owner cannot leave the organization.');
 
@@ -63,18 +70,29 @@ function mayOpen(store: Store, item: IssueRecord | ReviewRequestRecord, userId: 
   return target ? mayReadIssue(store, target, userId) : true;
 }
 
-export function registerMemberWorkRoutes(router: Router, { store }: RouteContext): void {
+export function registerMemberWorkRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
 
-  /** Oneself, or with "member:handover"; the member may already have left (their remaining work). */
-  const settleAccess = (req: Request, res: Response): { access: OrgAccess; memberId: number } => {
+  /**
+   * Oneself, or a member who may run hand-overs or remove members; the member may already have left (their
+   * remaining work). Taking someone else out needs the right to remove members, as removal itself does.
+   */
+  const settleAccess = (
+    req: Request,
+    res: Response,
+    leave = false,
+  ): { access: OrgAccess; memberId: number } => {
     const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
     const memberId = idParam(req, 'userId');
-    if (memberId !== access.membership.userId) requirePermission(access, 'member:handover');
-    const known = store.data.memberships.some(
+    const target = store.data.memberships.find(
       (m) => m.organizationId === access.organization.id && m.userId === memberId,
     );
-    if (!known) throw notFound('Member not found.');
+    if (memberId !== access.membership.userId) {
+      if (leave ? !access.permissions.includes(REMOVE_MEMBERS) : !mayRunHandovers(access))
+        throw forbidden('You need permission to remove members or run handovers.');
+      if (leave && target?.role === 'owner') throw forbidden('The owner cannot be removed.');
+    }
+    if (!target) throw notFound('Member not found.');
     return { access, memberId };
   };
 
@@ -113,10 +131,10 @@ export function registerMemberWorkRoutes(router: Router, { store }: RouteContext
   });
 
   router.post('/organizations/:orgId/members/:userId/handover', auth, (req, res) => {
-    const { access, memberId } = settleAccess(req, res);
-    const orgId = access.organization.id;
     const body = bodyOf(req);
     const leave = body.leave === true;
+    const { access, memberId } = settleAccess(req, res, leave);
+    const orgId = access.organization.id;
     const stillMember = store.membership(orgId, memberId);
     if (leave && !stillMember) throw badRequest('The member has already left.', { field: 'leave' });
     // Checked before anything moves, so a refused leave hands nothing over.
@@ -176,6 +194,25 @@ export function registerMemberWorkRoutes(router: Router, { store }: RouteContext
       cleared: result.cleared + result.tasks.skipped.length + result.reviews.skipped.length,
       toUserId: to,
     });
+    const handed = result.tasks.handed.length + result.reviews.handed.length;
+    if (to !== null && handed > 0) {
+      const from = store.userById(memberId);
+      notify(store, realtime, {
+        userId: to,
+        organizationId: orgId,
+        type: 'handover',
+        title: 'Work handed over to you',
+        message: `${handed} item(s) of ${from?.displayName || from?.name || 'a member'} are yours now.`,
+        link: null,
+        metadata: {
+          source: 'handover',
+          fromUserId: memberId,
+          taskIds: result.tasks.handed,
+          reviewIds: result.reviews.handed,
+        },
+        fromUserId: access.membership.userId,
+      });
+    }
     sendOk(res, result);
   });
 

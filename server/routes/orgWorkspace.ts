@@ -17,7 +17,7 @@ import { personView } from '../views';
 import type { RouteContext } from './context';
 import { channelView } from './chatShared';
 import { issueView } from './issues';
-import { orgOpenWorkOf } from './memberWork';
+import { mayRunHandovers, orgOpenWorkOf } from './memberWork';
 import { workspaceOf } from './orgWorkspaceRecord';
 
 const RECENT_MS = 30 * 86_400_000;
@@ -121,7 +121,7 @@ export function registerOrgWorkspaceRoutes(router: Router, { store }: RouteConte
 
     sendOk(res, {
       canManage: mayManage(access),
-      canHandover: access.permissions.includes('member:handover'),
+      canHandover: mayRunHandovers(access),
       onboarding: record.onboarding,
       newcomers,
       onboardingTaskIds: record.onboardingTaskIds,

@@ -1,4 +1,5 @@
 import { queryKeys } from '@/shared/lib/queryKeys';
+import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
@@ -19,6 +20,7 @@ export interface MemberOpenWork {
   lockedCount?: number;
 }
 
+/** `toUserId` null clears the picked items; `leave` takes the member out in the same request. */
 export interface HandoverBody {
   toUserId: number | null;
   taskIds: number[];
@@ -63,25 +65,62 @@ export interface DepartedEntry {
 }
 
 /** The organisation workspace's overview: its bundle, who joined lately and who left with work open. */
-export interface OrgWorkspaceOverviewRecord {
+export interface OrgWorkspaceSummary {
+  /** The workspace project and its channel, passed through as the server sends them. */
+  project: unknown;
+  channel: unknown;
   canManage: boolean;
   canHandover: boolean;
-  onboarding: { items: OnboardingLine[]; dueDays?: number | null };
+  onboarding: { items: OnboardingLine[]; dueDays: number };
   newcomers: NewcomerEntry[];
   onboardingTaskIds: number[];
   departed: DepartedEntry[];
 }
 
-/** The organisation workspace's calls. Resolve with the envelope; refusals reject as HTTP errors. */
+/** What a newcomer's first-week task is due after when the server names no other span. */
+export const DEFAULT_ONBOARDING_DUE_DAYS = 7;
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The overview as the screens read it; a payload that is not a record gives null. */
+export function normalizeOrgWorkspace(payload: unknown): OrgWorkspaceSummary | null {
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return null;
+  const raw = payload as Record<string, unknown>;
+  const onboarding = (raw.onboarding ?? {}) as { items?: unknown; dueDays?: unknown };
+  const dueDays = Number(onboarding.dueDays);
+  return {
+    project: raw.project ?? null,
+    channel: raw.channel ?? null,
+    canManage: !!raw.canManage,
+    canHandover: !!raw.canHandover,
+    onboarding: {
+      items: listOf<OnboardingLine>(onboarding.items),
+      dueDays: Number.isFinite(dueDays) && dueDays !== 0 ? dueDays : DEFAULT_ONBOARDING_DUE_DAYS,
+    },
+    newcomers: listOf<NewcomerEntry>(raw.newcomers),
+    onboardingTaskIds: listOf<unknown>(raw.onboardingTaskIds).map(Number),
+    departed: listOf<DepartedEntry>(raw.departed),
+  };
+}
+
+/** A newcomer's onboarding is finished once marked completed or every line of it is done. */
+export const onboardingFinished = (run: NonNullable<NewcomerEntry['run']>): boolean =>
+  run.completed || (run.total > 0 && run.done >= run.total);
+
+/**
+ * The organisation workspace's calls. The overview resolves with the normalised record (a refused envelope
+ * rejects); the others resolve with the envelope for their caller to judge.
+ */
 export const orgWorkspaceApi = {
-  overview: (orgId: Id) => send.get<OrgWorkspaceOverviewRecord>(apiPath`/organizations/${orgId}/workspace`),
+  overview: async (orgId: Id): Promise<OrgWorkspaceSummary | null> => {
+    const answer = await send.get<unknown>(apiPath`/organizations/${orgId}/workspace`);
+    if (!isSuccessEnvelope<unknown>(answer)) throw new EnvelopeFailure(answer);
+    return normalizeOrgWorkspace(answer.data);
+  },
   saveOnboarding: (orgId: Id, items: OnboardingLine[]) =>
-    send.put<OrgWorkspaceOverviewRecord['onboarding']>(
-      apiPath`/organizations/${orgId}/workspace/onboarding`,
-      {
-        items,
-      },
-    ),
+    send.put<OrgWorkspaceSummary['onboarding']>(apiPath`/organizations/${orgId}/workspace/onboarding`, {
+      items,
+    }),
   openWork: (orgId: Id, userId: Id) =>
     send.get<MemberOpenWork>(apiPath`/organizations/${orgId}/members/${userId}/open-work`),
   handover: (orgId: Id, userId: Id, body: HandoverBody) =>

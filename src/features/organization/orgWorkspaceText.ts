@@ -1,3 +1,4 @@
+import { arabicPlural } from '@/locales/app/ar/arabicPlural';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 // Texts of the organisation workspace: its shared space and channel, and the hand-over of a member's work.
@@ -29,7 +30,13 @@ export interface OrgWorkspaceText {
   leaveLastOwner: string;
   lockedTitle: string;
   lockedBody: string;
+  teamsManage: string;
+  teamsManageTip: string;
+  teamsEmpty: string;
+  teamsEmptyHint: string;
 }
+
+const arabicItems = (n: number) => arabicPlural(n, 'عنصر واحد', 'عنصران', 'عناصر', 'عنصرًا', 'عنصر');
 
 export const orgWorkspaceText = createLocalizedText<OrgWorkspaceText>(
   {
@@ -62,6 +69,10 @@ export const orgWorkspaceText = createLocalizedText<OrgWorkspaceText>(
     lockedTitle: '조직 워크스페이스',
     lockedBody:
       '조직 멤버 모두가 자동으로 참여하는 공간이에요. 공개 범위 · 멤버 · 상태는 바꿀 수 없고 지울 수 없어요.',
+    teamsManage: '오피스에서 관리',
+    teamsManageTip: '오피스 > 조직 · 멤버에서 팀을 만들고, 멤버를 넣거나 빼고, 리더를 바꿀 수 있어요',
+    teamsEmpty: '아직 팀이 없어요',
+    teamsEmptyHint: '팀을 만들면 여기에 조직도가 나타나요',
   },
   {
     orgSpace: 'Org space',
@@ -98,6 +109,11 @@ export const orgWorkspaceText = createLocalizedText<OrgWorkspaceText>(
     lockedTitle: 'Organization workspace',
     lockedBody:
       "Every member joins this space automatically. Its visibility, members and status can't be changed, and it can't be deleted.",
+    teamsManage: 'Manage in Office',
+    teamsManageTip:
+      'Create teams, add or remove members and change leaders in Office > Organization · Members',
+    teamsEmpty: 'No teams yet',
+    teamsEmptyHint: 'The org chart appears here once a team is created',
   },
   {
     orgSpace: '組織スペース',
@@ -133,6 +149,11 @@ export const orgWorkspaceText = createLocalizedText<OrgWorkspaceText>(
     lockedTitle: '組織ワークスペース',
     lockedBody:
       '組織のメンバー全員が自動で参加するスペースです。公開範囲・メンバー・状態は変更できず、削除もできません。',
+    teamsManage: 'オフィスで管理',
+    teamsManageTip:
+      'オフィス > 組織 · メンバーで、チームの作成、メンバーの追加・削除、リーダーの変更ができます',
+    teamsEmpty: 'まだチームがありません',
+    teamsEmptyHint: 'チームを作成すると、ここに組織図が表示されます',
   },
   {
     orgSpace: 'مساحة المؤسسة',
@@ -147,7 +168,8 @@ export const orgWorkspaceText = createLocalizedText<OrgWorkspaceText>(
     leaveIntroDeparted: (name) =>
       `عمل مفتوح لا يزال باسم ${name}. تذهب العناصر المختارة إلى المستلم ويُمسح الباقي.`,
     leaveReceiver: 'المستلم (عضو في مساحة العمل)',
-    leaveLocked: (n) => `لا يمكن تسليم ${n} من عناصر المشاريع الخاصة التي لا يمكنك فتحها هنا، وستُمسح.`,
+    leaveLocked: (n) =>
+      `لا يمكن هنا تسليم ${arabicItems(n)} من المشاريع الخاصة التي لا يمكنك فتحها، وسيُمسح ذلك.`,
     leaveNoAccessHint: 'قد يُمسح العمل في المشاريع الخاصة التي لا ينتمي إليها المستلم بدلًا من تسليمه.',
     leaveNothingHintSelf: 'يمكنك المغادرة فورًا. لن تظهر لك مشاريع مساحة العمل هذه وقنواتها بعد الآن.',
     leaveNothingHintOther: 'يمكنك إزالته فورًا. ويمكن دعوته مرة أخرى لاحقًا.',
@@ -158,11 +180,15 @@ export const orgWorkspaceText = createLocalizedText<OrgWorkspaceText>(
     leaveDoneOther: (name) => `تمت إزالة ${name}`,
     leaveDoneDeparted: (name) => `تمت تسوية العمل المتبقي لـ ${name}`,
     leaveDoneDesc: (handed, cleared) => `سُلّم ${handed} · مُسح ${cleared}`,
-    leaveSkipped: (n) => `تعذّر تسليم ${n} فمُسحت`,
+    leaveSkipped: (n) => `تعذّر تسليم ${arabicItems(n)} فتم المسح`,
     leaveForbidden: 'تحتاج إلى صلاحية لإزالة الأعضاء أو تسليم العمل.',
     leaveLastOwner: 'لا يمكن لآخر مالك المغادرة · اجعل عضوًا آخر مالكًا أولًا',
     lockedTitle: 'مساحة عمل المؤسسة',
     lockedBody:
       'ينضم كل أعضاء المؤسسة إلى هذه المساحة تلقائيًا. لا يمكن تغيير ظهورها أو أعضائها أو حالتها، ولا يمكن حذفها.',
+    teamsManage: 'الإدارة في المكتب',
+    teamsManageTip: 'أنشئ الفرق وأضف الأعضاء أو أزلهم وغيّر القادة من المكتب > المؤسسة · الأعضاء',
+    teamsEmpty: 'لا توجد فرق بعد',
+    teamsEmptyHint: 'يظهر الهيكل التنظيمي هنا بعد إنشاء فريق',
   },
 );

@@ -50,25 +50,38 @@ export interface MyAchievement {
   goals?: MyGoalShare[];
 }
 
-export const myWeekKey = (orgId: PathValue, period: WeekPeriod) => queryKeys.myWeek(orgId, period);
+export const myWeekKey = (orgId: PathValue, period: WeekPeriod = 'this_week') =>
+  queryKeys.myWeek(orgId, period);
 // Under the "my-week" prefix, so every save that refreshes the member's week refreshes it too.
 export const myAchievementKey = (orgId: PathValue) => queryKeys.myWeek(orgId, 'achievement');
 
-/** The unwrapped data; a refused envelope throws with the server's message. */
-async function unwrapped<T>(request: Promise<unknown>): Promise<T> {
-  const answer = await request;
-  if (!isSuccessEnvelope<T>(answer) || answer.data == null) {
+/** A team's goals under this key; the team page's read and save live with the team's goals card. */
+export const teamGoalsKey = (teamId: PathValue) => queryKeys.teamGoals(teamId);
+
+/**
+ * The answer's data, which may be null; a missing or refused envelope, or one without data, throws with
+ * the server's message.
+ */
+export async function unwrapGoalsAnswer<T>(answer: unknown): Promise<T | null> {
+  if (!isSuccessEnvelope<T>(answer) || answer.data === undefined) {
     const message = (answer as { message?: unknown } | null)?.message;
     throw new Error(typeof message === 'string' && message ? message : 'request failed');
   }
   return answer.data;
 }
 
+/** Readers count on a record; a null answer reads as a failed one, never as a week of zeros. */
+async function present<T>(request: Promise<unknown>): Promise<T> {
+  const data = await unwrapGoalsAnswer<T>(await request);
+  if (data === null) throw new Error('request failed');
+  return data;
+}
+
 export const teamGoalsApi = {
-  myWeek: (orgId: PathValue, period: WeekPeriod): Promise<MyWeek> =>
-    unwrapped<MyWeek>(send.get<MyWeek>(apiPath`/organizations/${orgId}/my-week`, { period })),
+  myWeek: (orgId: PathValue, period: WeekPeriod = 'this_week'): Promise<MyWeek> =>
+    present<MyWeek>(send.get<MyWeek>(apiPath`/organizations/${orgId}/my-week`, { period })),
   myAchievement: (orgId: PathValue): Promise<MyAchievement> =>
-    unwrapped<MyAchievement>(send.get<MyAchievement>(apiPath`/organizations/${orgId}/my-achievement`)),
+    present<MyAchievement>(send.get<MyAchievement>(apiPath`/organizations/${orgId}/my-achievement`)),
 };
 
 const MY_WEEK_STALE_MS = 60_000;

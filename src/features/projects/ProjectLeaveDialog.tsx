@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { getApiErrorBody, getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { arabicPlural } from '@/locales/app/ar/arabicPlural';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
@@ -67,7 +68,7 @@ export const projectLeaveText = createLocalizedText(
     tasks: (n: number) => `작업 ${n}`,
     reviews: (n: number) => `리뷰 ${n}`,
     subtaskOf: (key: string) => `${key} 하위`,
-    waitingDays: (n: number) => `${n}일 대기`,
+    waitingDays: (n: number) => `${n}일째`,
     uncheckedHint: '선택하지 않은 항목은 담당자가 비워지고 리뷰어에서도 빠져요.',
     pickReceiverOrEmpty: '받는 사람을 고르거나 비워 두기를 선택해 주세요.',
     failedTitle: '처리하지 못했어요',
@@ -165,7 +166,7 @@ export const projectLeaveText = createLocalizedText(
     tasks: (n: number) => `タスク ${n}`,
     reviews: (n: number) => `レビュー ${n}`,
     subtaskOf: (key: string) => `${key} の下位`,
-    waitingDays: (n: number) => `${n}日待機`,
+    waitingDays: (n: number) => `${n}日目`,
     uncheckedHint: 'チェックしていない項目は担当者が外れ、レビュアーからも外れます。',
     pickReceiverOrEmpty: '受け取る人を選ぶか、空けておくを選んでください。',
     failedTitle: '完了できませんでした',
@@ -211,7 +212,8 @@ export const projectLeaveText = createLocalizedText(
     tasks: (n: number) => `المهام ${n}`,
     reviews: (n: number) => `المراجعات ${n}`,
     subtaskOf: (key: string) => `ضمن ${key}`,
-    waitingDays: (n: number) => `بانتظار منذ ${n} يوم`,
+    waitingDays: (n: number) =>
+      `بالانتظار منذ ${arabicPlural(n, 'يوم واحد', 'يومين', 'أيام', 'يومًا', 'يوم')}`,
     uncheckedHint: 'العناصر غير المحددة تُترك دون مسؤول ويُزال مراجعها.',
     pickReceiverOrEmpty: 'اختر مستلمًا أو اختر تركه فارغًا.',
     failedTitle: 'تعذّر الإكمال',

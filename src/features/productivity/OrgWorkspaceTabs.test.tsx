@@ -1,0 +1,151 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import {
+  SessionHarness,
+  signedInSession,
+  testOrganization,
+  testQueryClient,
+} from '@/shared/lib/session/testing';
+import { OrgWorkspaceTeamsTab, useOrgWorkspaceTeams } from './OrgWorkspaceTabs';
+
+const ORG = 3;
+const PREFIX = '/aaaaaa3/org-3';
+const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+const team = (id: number, code: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  code,
+  name: code.toUpperCase(),
+  organizationId: ORG,
+  parentTeamId: null,
+  members: [],
+  memberCount: 0,
+  ...extra,
+});
+let http: ReturnType<typeof installFakeHttp>;
+let orgTeams: FakeReply;
+
+function Where() {
+  const location = useLocation();
+  return (
+    <output data-testid="where">
+      {JSON.stringify({ at: location.pathname + location.search, state: location.state })}
+    </output>
+  );
+}
+
+function show(permissions: string[], { at = '/projects/NW?tab=org-chart', inList = true } = {}) {
+  const client = testQueryClient();
+  client.setQueryData(queryKeys.memberPermissions(ORG, 1), permissions);
+  const session = signedInSession({
+    organizations: inList ? [testOrganization(ORG, { name: 'Northwind' })] : [],
+  });
+  render(
+    <SessionHarness session={session} client={client}>
+      <LanguageProvider initialLanguage="en">
+        <MemoryRouter initialEntries={[`${PREFIX}${at}`]}>
+          <Routes>
+            <Route path="/:hashCode/:orgSlug/projects/:key" element={<OrgWorkspaceTeamsTab orgId={ORG} />} />
+            <Route path="*" element={<Where />} />
+          </Routes>
+        </MemoryRouter>
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+}
+
+beforeEach(() => {
+  orgTeams = ok([team(7, 'design'), team(8, 'web')]);
+  http = installFakeHttp((request) => {
+    if (request.path === `/organizations/${ORG}/teams`) return orgTeams;
+    if (request.path === `/organizations/${ORG}/members`)
+      return ok([{ userId: 1, role: 'member', user: { id: 1, name: 'Mina Park' } }]);
+    if (request.path === '/teams/user')
+      return ok([team(7, 'design', { isMain: true }), team(9, 'x', { organizationId: 99 })]);
+    return ok([]);
+  });
+});
+afterEach(() => http.restore());
+
+describe('the organisation workspace’s chart tab', () => {
+  it('shows the chart read-only, without the manage link, to a viewer who may only see teams', async () => {
+    show(['team:view']);
+    expect(await screen.findAllByText('DESIGN')).not.toHaveLength(0);
+    expect(screen.queryByRole('link', { name: /Manage in Office/ })).toBeNull();
+  });
+
+  it('leads to the teams page with the selected team and a way back to this tab', async () => {
+    show(['team:view', 'team:update'], { at: '/projects/NW?tab=org-chart&team=design' });
+    const link = await screen.findByRole('link', { name: /Manage in Office/ });
+    expect(link).toHaveAttribute('href', `${PREFIX}/organizations/teams?team=design`);
+    await userEvent.setup().click(link);
+    const where = JSON.parse((await screen.findByTestId('where')).textContent ?? '{}');
+    expect(where).toEqual({
+      at: `${PREFIX}/organizations/teams?team=design`,
+      state: {
+        returnTo: {
+          path: `${PREFIX}/projects/NW?tab=org-chart&team=design`,
+          label: 'Org space',
+          glyph: 'none',
+        },
+      },
+    });
+  });
+
+  it.each([
+    ['no team', ok([])],
+    ['a failed read', { status: 500, data: { success: false } } as FakeReply],
+  ])('shows the empty card for %s, with the link for those who manage teams', async (_case, reply) => {
+    orgTeams = reply;
+    show(['team:create']);
+    expect(await screen.findByText('No teams yet')).toBeVisible();
+    expect(screen.getByText('The org chart appears here once a team is created')).toBeVisible();
+    expect(screen.getByRole('link', { name: /Manage in Office/ })).toBeVisible();
+  });
+
+  it('still draws the chart of an organisation missing from my list', async () => {
+    show(['team:view'], { inList: false });
+    expect(await screen.findAllByText('WEB')).not.toHaveLength(0);
+  });
+});
+
+describe('the tabs’ shared teams', () => {
+  function Probe() {
+    const state = useOrgWorkspaceTeams(ORG);
+    return (
+      <output data-testid="teams">
+        {state.loading
+          ? 'loading'
+          : JSON.stringify({ mine: [...state.myTeamIds], main: state.mainTeamId, all: state.teams.length })}
+      </output>
+    );
+  }
+  const probe = () => {
+    render(
+      <SessionHarness session={signedInSession()} client={testQueryClient()}>
+        <Probe />
+      </SessionHarness>,
+    );
+  };
+
+  it('keeps only my teams of this organisation and picks the main one', async () => {
+    probe();
+    await waitFor(() =>
+      expect(screen.getByTestId('teams')).toHaveTextContent('{"mine":[7],"main":7,"all":2}'),
+    );
+  });
+
+  it('gives a member of no team here neither teams nor a main team', async () => {
+    http.restore();
+    http = installFakeHttp((request) =>
+      request.path === '/teams/user' ? ok([team(9, 'x', { organizationId: 99 })]) : ok([]),
+    );
+    probe();
+    await waitFor(() =>
+      expect(screen.getByTestId('teams')).toHaveTextContent('{"mine":[],"main":null,"all":0}'),
+    );
+  });
+});
