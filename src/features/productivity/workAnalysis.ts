@@ -26,13 +26,7 @@ export interface AnalysisWeek {
 }
 
 export type StallClueCode =
-  | 'owner_left'
-  | 'owner_away'
-  | 'overdue'
-  | 'owner_busy'
-  | 'subtasks_open'
-  | 'reviewer_busy'
-  | 're_requested';
+  'owner_left' | 'owner_away' | 'overdue' | 'owner_busy' | 'subtasks_open' | 'reviewer_busy' | 're_requested';
 
 export interface StallClue {
   code: StallClueCode | (string & {});
@@ -215,7 +209,11 @@ export interface ReadingFacts {
 
 const count = v.number();
 const weekOf = <T extends v.ObjectEntries>(entries: T) =>
-  v.looseObject({ weekStart: v.optional(v.string(), ''), current: v.optional(v.boolean(), false), ...entries });
+  v.looseObject({
+    weekStart: v.optional(v.string(), ''),
+    current: v.optional(v.boolean(), false),
+    ...entries,
+  });
 const list = v.optional(v.array(v.looseObject({})), []);
 const stallList = v.looseObject({
   count: v.optional(count, 0),
@@ -390,8 +388,11 @@ export const workAnalysisKeys = {
   mine: (orgId: OrgKey) => ['work-movement', orgId ?? 0, 'analysis-mine'] as const,
 };
 
-export const workAnalysisReadingKey = (orgId: OrgKey, scope: WeekIndexScope, teamId: number | null | undefined) =>
-  ['work-analysis-reading', orgId ?? 0, scope, teamOf(teamId)] as const;
+export const workAnalysisReadingKey = (
+  orgId: OrgKey,
+  scope: WeekIndexScope,
+  teamId: number | null | undefined,
+) => ['work-analysis-reading', orgId ?? 0, scope, teamOf(teamId)] as const;
 
 export const workAnalysisReadingHistoryKey = (
   orgId: OrgKey,
@@ -403,7 +404,8 @@ export const workAnalysisReadingHistoryKey = (
 export const workAnalysisApi = {
   get: (orgId: PathValue, scope: WeekIndexScope, teamId: number | null | undefined) =>
     send.get(apiPath`/organizations/${orgId}/work-analysis`, teamParam(scope, teamId), answer),
-  brief: (orgId: PathValue) => send.get(apiPath`/organizations/${orgId}/work-analysis/brief`, undefined, answer),
+  brief: (orgId: PathValue) =>
+    send.get(apiPath`/organizations/${orgId}/work-analysis/brief`, undefined, answer),
 };
 
 /** Resolves with the envelope; `generate` is tested for `success` and `data` by the screen that runs it. */
@@ -417,7 +419,11 @@ export const workAnalysisReadingApi = {
       teamId: teamId || undefined,
     }),
   history: (orgId: PathValue, scope: WeekIndexScope, teamId: number | null | undefined) =>
-    send.get(apiPath`/organizations/${orgId}/work-analysis/reading/history`, teamParam(scope, teamId), answer),
+    send.get(
+      apiPath`/organizations/${orgId}/work-analysis/reading/history`,
+      teamParam(scope, teamId),
+      answer,
+    ),
 };
 
 /** The data of a successful envelope that carries some; anything else fails with its message, else "failed". */
@@ -437,7 +443,8 @@ export function useWorkAnalysis(
 ) {
   return useQuery({
     queryKey: workAnalysisKeys.analysis(orgId, scope, teamId),
-    queryFn: async () => readWorkAnalysis(analysisData(await workAnalysisApi.get(orgId as number, scope, teamId))),
+    queryFn: async () =>
+      readWorkAnalysis(analysisData(await workAnalysisApi.get(orgId as number, scope, teamId))),
     enabled: enabled && (orgId ?? 0) > 0,
     staleTime: ANALYSIS_STALE_MS,
     ...readOptions,
@@ -483,7 +490,9 @@ export function useWorkAnalysisReadingHistory(
   return useQuery({
     queryKey: workAnalysisReadingHistoryKey(orgId, scope, teamId),
     queryFn: async () => {
-      const data = analysisData<unknown>(await workAnalysisReadingApi.history(orgId as number, scope, teamId));
+      const data = analysisData<unknown>(
+        await workAnalysisReadingApi.history(orgId as number, scope, teamId),
+      );
       if (!Array.isArray(data)) throw new Error('failed');
       return data as ReadingHistoryEntry[];
     },

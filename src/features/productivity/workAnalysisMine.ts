@@ -15,7 +15,12 @@ const stallItem = v.looseObject({
   days: count,
   step: v.nullish(v.string()),
   clue: v.nullish(
-    v.looseObject({ code: v.string(), n: v.nullish(v.number()), total: v.nullish(v.number()), until: v.nullish(v.string()) }),
+    v.looseObject({
+      code: v.string(),
+      n: v.nullish(v.number()),
+      total: v.nullish(v.number()),
+      until: v.nullish(v.string()),
+    }),
   ),
 });
 
@@ -49,7 +54,10 @@ export function useWorkAnalysisMine(orgId: number | null | undefined, enabled = 
   return useQuery({
     queryKey: workAnalysisMineKey(orgId),
     queryFn: async () => {
-      const data = unwrapEnvelope<MyWorkAnalysis | null>(await workAnalysisMineAPI.get(orgId as number), 'failed');
+      const data = unwrapEnvelope<MyWorkAnalysis | null>(
+        await workAnalysisMineAPI.get(orgId as number),
+        'failed',
+      );
       if (!data) throw new Error('failed');
       return data;
     },
