@@ -133,6 +133,32 @@ export interface WorkAnalysisText {
     };
   };
   reading: {
+    title: string;
+    tip: string;
+    sub: (scope: string, org: boolean) => string;
+    history: string;
+    historyTitle: string;
+    historyTip: string;
+    historyEmpty: string;
+    historyToday: string;
+    historyYesterday: string;
+    historyMonth: string;
+    madeAuto: (time: string) => string;
+    madeAutoTip: string;
+    madeBy: (name: string, time: string) => string;
+    run: string;
+    rerun: string;
+    running: string;
+    forbidden: string;
+    failed: string;
+    labels: Record<'better' | 'worse' | 'stuck', string>;
+    basis: Record<'better' | 'worse' | 'stuck', string>;
+    none: string;
+    empty: string;
+    emptyAuto: string;
+    emptyDesc: string;
+    emptyViewer: string;
+    fromRule: string;
     next: {
       label: string;
       tip: string;
@@ -324,6 +350,32 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       },
     },
     reading: {
+      title: 'AI 읽기',
+      tip: '이 숫자들이 말하는 것을 세 줄로 읽었어요.',
+      sub: (scope, org) => (org ? `${scope} · 매일 아침 새로 읽어요` : `${scope} · 숫자를 읽은 결과`),
+      history: '지난 읽기',
+      historyTitle: '지난 읽기',
+      historyTip: '날마다 남은 읽기를 골라 볼 수 있어요.',
+      historyEmpty: '아직 남은 읽기가 없어요',
+      historyToday: '오늘',
+      historyYesterday: '어제',
+      historyMonth: '달 고르기',
+      madeAuto: (time) => `${time} 자동으로 읽음`,
+      madeAutoTip: '정해진 시간에 자동으로 읽었어요.',
+      madeBy: (name, time) => `${name} · ${time}`,
+      run: '읽기',
+      rerun: '다시 읽기',
+      running: '읽는 중',
+      forbidden: '여기서는 읽기를 할 수 없어요',
+      failed: '읽기에 실패했어요',
+      labels: { better: '나아진 점', worse: '나빠진 점', stuck: '막힌 점' },
+      basis: { better: '지난 주들과 비교', worse: '지난 주들과 비교', stuck: '멈춘 일 기준' },
+      none: '특별히 말할 것이 없어요',
+      empty: '아직 읽기가 없어요',
+      emptyAuto: '매일 아침 자동으로 읽어요.',
+      emptyDesc: '읽기를 눌러 지금 숫자를 읽어 보세요.',
+      emptyViewer: '읽기가 만들어지면 여기에 보여요.',
+      fromRule: 'AI 없이 숫자 규칙으로 쓴 읽기예요.',
       next: {
         label: '다음 단계',
         tip: '서버가 이 일을 풀 다음 걸음으로 본 것이에요.',
@@ -501,6 +553,33 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       },
     },
     reading: {
+      title: 'AI reading',
+      tip: 'What these numbers say, in three lines.',
+      sub: (scope, org) =>
+        org ? `${scope} · read again every morning` : `${scope} · a reading of the numbers`,
+      history: 'History',
+      historyTitle: 'Past readings',
+      historyTip: 'Pick a day to see the reading kept for it.',
+      historyEmpty: 'No readings yet',
+      historyToday: 'Today',
+      historyYesterday: 'Yesterday',
+      historyMonth: 'Pick a month',
+      madeAuto: (time) => `Read automatically ${time}`,
+      madeAutoTip: 'Made by the scheduled run.',
+      madeBy: (name, time) => `${name} · ${time}`,
+      run: 'Read',
+      rerun: 'Read again',
+      running: 'Reading',
+      forbidden: 'You cannot run the reading here',
+      failed: 'The reading failed',
+      labels: { better: 'Better', worse: 'Worse', stuck: 'Stuck' },
+      basis: { better: 'against past weeks', worse: 'against past weeks', stuck: 'from stalled work' },
+      none: 'Nothing to say here',
+      empty: 'No reading yet',
+      emptyAuto: 'It is read automatically every morning.',
+      emptyDesc: 'Press Read to read the numbers now.',
+      emptyViewer: 'Once a reading is made it shows here.',
+      fromRule: 'Written from the numbers by rules, without AI.',
       next: {
         label: 'Next',
         tip: 'What the server sees as the step that moves this again.',
@@ -676,6 +755,32 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       },
     },
     reading: {
+      title: 'AIの読み',
+      tip: 'この数字が語ることを3行で読みました。',
+      sub: (scope, org) => (org ? `${scope} · 毎朝読み直します` : `${scope} · 数字の読み`),
+      history: '履歴',
+      historyTitle: '過去の読み',
+      historyTip: '日を選ぶとその日の読みが見られます。',
+      historyEmpty: 'まだ読みがありません',
+      historyToday: '今日',
+      historyYesterday: '昨日',
+      historyMonth: '月を選ぶ',
+      madeAuto: (time) => `${time} 自動で読みました`,
+      madeAutoTip: '決まった時刻に自動で読みました。',
+      madeBy: (name, time) => `${name} · ${time}`,
+      run: '読む',
+      rerun: '読み直す',
+      running: '読んでいます',
+      forbidden: 'ここでは読みを実行できません',
+      failed: '読みに失敗しました',
+      labels: { better: '良くなった点', worse: '悪くなった点', stuck: '詰まっている点' },
+      basis: { better: '過去の週と比較', worse: '過去の週と比較', stuck: '止まっている作業から' },
+      none: '特に言うことはありません',
+      empty: 'まだ読みがありません',
+      emptyAuto: '毎朝自動で読みます。',
+      emptyDesc: '「読む」を押すと今の数字を読みます。',
+      emptyViewer: '読みが作られるとここに表示されます。',
+      fromRule: 'AIを使わず数字のルールで書いた読みです。',
       next: {
         label: '次の一歩',
         tip: 'サーバーがこの作業を動かす次の一歩と見たものです。',
@@ -851,6 +956,36 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       },
     },
     reading: {
+      title: 'قراءة الذكاء الاصطناعي',
+      tip: 'ما تقوله هذه الأرقام في ثلاثة أسطر.',
+      sub: (scope, org) => (org ? `${scope} · تُقرأ من جديد كل صباح` : `${scope} · قراءة للأرقام`),
+      history: 'السجل',
+      historyTitle: 'القراءات السابقة',
+      historyTip: 'اختر يومًا لترى قراءته.',
+      historyEmpty: 'لا توجد قراءات بعد',
+      historyToday: 'اليوم',
+      historyYesterday: 'أمس',
+      historyMonth: 'اختر شهرًا',
+      madeAuto: (time) => `قُرئت تلقائيًا ${time}`,
+      madeAutoTip: 'صنعها التشغيل المجدول.',
+      madeBy: (name, time) => `${name} · ${time}`,
+      run: 'اقرأ',
+      rerun: 'اقرأ من جديد',
+      running: 'جارٍ القراءة',
+      forbidden: 'لا يمكنك تشغيل القراءة هنا',
+      failed: 'فشلت القراءة',
+      labels: { better: 'تحسّن', worse: 'تراجع', stuck: 'متوقف' },
+      basis: {
+        better: 'مقارنةً بالأسابيع الماضية',
+        worse: 'مقارنةً بالأسابيع الماضية',
+        stuck: 'من الأعمال المتوقفة',
+      },
+      none: 'لا شيء يُذكر هنا',
+      empty: 'لا توجد قراءة بعد',
+      emptyAuto: 'تُقرأ تلقائيًا كل صباح.',
+      emptyDesc: 'اضغط «اقرأ» لقراءة الأرقام الآن.',
+      emptyViewer: 'ستظهر القراءة هنا عند إنشائها.',
+      fromRule: 'كُتبت من الأرقام بالقواعد، دون ذكاء اصطناعي.',
       next: {
         label: 'الخطوة التالية',
         tip: 'ما يراه الخادم الخطوة التي تحرّك هذا العمل من جديد.',

@@ -114,16 +114,29 @@ let http: ReturnType<typeof installFakeHttp>;
 let requests: FakeRequest[];
 afterEach(() => http.restore());
 
+interface ReadingServer {
+  data: unknown;
+  run?: (
+    request: FakeRequest,
+  ) => { status: number; data?: unknown } | Promise<{ status: number; data?: unknown }>;
+  history?: unknown;
+}
+let reading: ReadingServer;
+
 function serve(...answers: unknown[]) {
   requests = [];
   http = installFakeHttp((request) => {
     requests.push(request);
+    const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
+    if (request.path.includes('/work-analysis/reading/history')) return ok(reading.history ?? []);
+    if (request.path.includes('/work-analysis/reading'))
+      return request.method === 'POST' && reading.run ? reading.run(request) : ok(reading.data);
     const next = answers.length > 1 ? answers.shift() : answers[0];
-    return next === 'fail'
-      ? { status: 500, data: { success: false } }
-      : { status: 200, data: { success: true, data: next } };
+    return next === 'fail' ? { status: 500, data: { success: false } } : ok(next);
   });
 }
+
+const analysisReads = () => requests.filter((r) => /work-analysis\?/.test(r.path));
 
 function renderPanel(props: Partial<Parameters<typeof WorkAnalysisPanel>[0]> = {}) {
   return renderCard(
@@ -145,7 +158,15 @@ const card = async (name: string) => {
   return document.querySelector(`[data-analysis-card="${name}"]`) as HTMLElement | null;
 };
 
+beforeAll(() => {
+  // jsdom lacks pointer capture and scrolling into view, which the select primitive asks for.
+  Element.prototype.hasPointerCapture ??= () => false;
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.scrollIntoView ??= () => {};
+});
+
 beforeEach(() => {
+  reading = { data: { scope: 'org', canGenerate: false, reading: null } };
   insight.numbers = true;
   insight.loading = false;
 });
@@ -160,7 +181,7 @@ describe('whose analysis the panel reads', () => {
     serve(analysis());
     renderPanel({ mainTeamId, myTeamIds: new Set(teamIds) });
     await screen.findByText('Productivity index');
-    expect(requests.map((r) => r.path.split('?')[1])).toEqual([query]);
+    expect(analysisReads().map((r) => r.path.split('?')[1])).toEqual([query]);
   });
 
   it('tells a viewer without the numbers and without a team so, without a request', async () => {
@@ -188,7 +209,7 @@ describe('whose analysis the panel reads', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Productivity index')).toBeInTheDocument();
     expect(screen.queryByText('The work analysis could not be loaded')).not.toBeInTheDocument();
-    expect(requests).toHaveLength(2);
+    expect(analysisReads()).toHaveLength(2);
   });
 });
 
@@ -268,5 +289,96 @@ describe('the cards the record decides', () => {
     renderPanel({ only: 'breadth' });
     expect(await screen.findByText('Who took part')).toBeInTheDocument();
     expect(screen.queryByText('Productivity index')).not.toBeInTheDocument();
+  });
+});
+
+const readingOf = (over: Record<string, unknown> = {}) => ({
+  better: 'The index rose to 1,200 points, 12.5% above usual.',
+  worse: '',
+  stuck: 'Three tasks are stuck.',
+  source: 'rule',
+  language: 'en',
+  auto: false,
+  generatedAt: '2026-03-05T09:00:00Z',
+  generatedBy: { name: 'Ara' },
+  ...over,
+});
+
+describe('the AI reading', () => {
+  it('picks out whole numbers of a reading in the shown language, marks an empty kind, and notes a rule reading', async () => {
+    reading.data = { scope: 'org', canGenerate: false, reading: readingOf() };
+    serve(analysis());
+    renderPanel();
+    const card = within((await screen.findByText('AI reading')).closest('section')!);
+    const numbers = [...document.querySelectorAll('[data-reading-number]')].map((n) => n.textContent);
+    expect(numbers).toEqual(['1,200', '12.5%']);
+    expect(
+      within(document.querySelector('[data-reading-kind="worse"]')!).getByText('Nothing to say here'),
+    ).toBeInTheDocument();
+    expect(card.getByText('Written from the numbers by rules, without AI.')).toBeInTheDocument();
+    expect(card.queryByRole('button', { name: /Read/ })).not.toBeInTheDocument();
+  });
+
+  it('does not pick out numbers of a reading written in another language', async () => {
+    reading.data = { scope: 'org', canGenerate: false, reading: readingOf({ language: 'ko' }) };
+    serve(analysis());
+    renderPanel();
+    await screen.findByText('AI reading');
+    expect(document.querySelector('[data-reading-number]')).toBeNull();
+  });
+
+  it('runs again once while a run is in flight and shows the answer at once', async () => {
+    const user = userEvent.setup();
+    let answer!: (reply: { status: number; data: unknown }) => void;
+    reading.data = { scope: 'team', canGenerate: true, reading: null };
+    reading.run = () => new Promise((resolve) => (answer = resolve));
+    insight.numbers = false;
+    serve(analysis({ scope: 'team', team: { name: 'Design' } }));
+    renderPanel({ mainTeamId: 5 });
+    expect(await screen.findByText('Press Read to read the numbers now.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Read' }));
+    const busy = screen.getByRole('button', { name: 'Reading' });
+    expect(busy).toBeDisabled();
+    await user.click(busy);
+    const runs = requests.filter((r) => r.method === 'POST');
+    expect(runs).toHaveLength(1);
+    expect(runs[0].body).toEqual({ organizationId: 3, scope: 'team', teamId: 5 });
+    answer({
+      status: 200,
+      data: { success: true, data: { scope: 'team', canGenerate: true, reading: readingOf() } },
+    });
+    expect(await screen.findByRole('button', { name: 'Read again' })).toBeEnabled();
+    expect(screen.getByText('Three tasks are stuck.')).toBeInTheDocument();
+  });
+
+  it('keeps the old reading and says so when the server refuses the run', async () => {
+    const user = userEvent.setup();
+    reading.data = { scope: 'org', canGenerate: true, reading: readingOf() };
+    reading.run = () => ({ status: 403, data: { success: false, code: 'READING_FORBIDDEN', message: 'no' } });
+    serve(analysis());
+    renderPanel();
+    await user.click(await screen.findByRole('button', { name: 'Read again' }));
+    expect(await screen.findByRole('button', { name: 'Read again' })).toBeEnabled();
+    expect(screen.getByText('Three tasks are stuck.')).toBeInTheDocument();
+  });
+
+  it('browses past readings by month, showing a month’s first day when it is picked', async () => {
+    const user = userEvent.setup();
+    reading.data = { scope: 'org', canGenerate: false, reading: readingOf() };
+    reading.history = [
+      { day: '2026-03-04', ...readingOf({ stuck: 'March fourth.' }) },
+      { day: '2026-03-02', ...readingOf({ stuck: 'March second.' }) },
+      { day: '2026-02-27', ...readingOf({ stuck: 'February.' }) },
+    ];
+    serve(analysis());
+    renderPanel();
+    await user.click(await screen.findByRole('button', { name: 'History' }));
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(await sheet.findByText('March fourth.')).toBeInTheDocument();
+    await user.click(sheet.getByRole('button', { name: /2/ }));
+    expect(sheet.getByText('March second.')).toBeInTheDocument();
+    await user.click(sheet.getByRole('combobox', { name: 'Pick a month' }));
+    await user.click(await screen.findByRole('option', { name: 'February 2026' }));
+    expect(sheet.getByText('February.')).toBeInTheDocument();
   });
 });

@@ -10,6 +10,7 @@ import type { Team } from '@/shared/lib/types/team';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
+import { AiReadingCard } from './AiReadingCard';
 import { BreadthCard } from './BreadthCard';
 import { OutcomesCard } from './OutcomesCard';
 import { StalledWorkCard } from './StalledWorkCard';
@@ -82,6 +83,8 @@ export function WorkAnalysisPanel({
         d={analysis.data}
         tx={tx}
         orgId={orgId}
+        scope={scope}
+        team={team}
         teams={teams}
         only={only}
         wide={width >= PAIR_FROM_PX}
@@ -103,10 +106,14 @@ function AnalysisCards({
   only,
   wide,
   onRetry,
+  scope,
+  team,
 }: {
   d: WorkAnalysis;
   tx: WorkAnalysisText;
   orgId: number;
+  scope: 'org' | 'team';
+  team: number | null;
   teams: Team[];
   only?: 'breadth';
   wide: boolean;
@@ -122,6 +129,7 @@ function AnalysisCards({
   const index = part(d.index, tx.index.title, () => <ProductivityIndexCard d={d} tx={tx} />);
   return (
     <div className="flex flex-col gap-5">
+      <AiReadingCard orgId={orgId} scope={scope} teamId={team} scopeLabel={scopeLabel} tx={tx} />
       {d.access.stuck
         ? part(d.stalled, tx.stalled.title, () => (
             <StalledWorkCard d={d} tx={tx} scopeLabel={scopeLabel} orgId={orgId} />

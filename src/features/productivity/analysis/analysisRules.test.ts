@@ -1,3 +1,4 @@
+import { daysAgo } from './ReadingHistoryDialog';
 import { readWorkAnalysis, workAnalysisKeys, workAnalysisReadingKey } from '../workAnalysis';
 import { workAnalysisText } from '../workAnalysisText';
 import { weekBarHeight, weekBarsScale, weekOfMonth } from './AnalysisWeekBars';
@@ -173,5 +174,16 @@ describe('reading the analysis answer', () => {
   it('keys a missing team as 0, under the work movement prefix', () => {
     expect(workAnalysisKeys.analysis(3, 'org', null)).toEqual(['work-movement', 3, 'analysis', 'org', 0]);
     expect(workAnalysisReadingKey(3, 'team', 0)).toEqual(['work-analysis-reading', 3, 'team', 0]);
+  });
+});
+
+describe('the days of the reading history', () => {
+  it.each([
+    ['2026-03-10', 0],
+    ['2026-03-09', 1],
+    ['2026-03-11', -1],
+    ['2026-02-28', 10],
+  ])('%s is %i days back from 10 March', (day, back) => {
+    expect(daysAgo(day, new Date(2026, 2, 10, 23, 30))).toBe(back);
   });
 });
