@@ -159,6 +159,19 @@ export interface WorkAnalysisText {
     emptyDesc: string;
     emptyViewer: string;
     fromRule: string;
+    highlights: string;
+    highlightsTip: string;
+    watch: string;
+    watchTip: string;
+    watchAdded: (n: number) => string;
+    projectDone: string;
+    firstLook: (staleDays: number) => string;
+    firstLookTip: (staleDays: number) => string;
+    firstLookStaleOnly: (staleDays: number) => string;
+    since: (time: string) => string;
+    sinceResolved: (n: number) => string;
+    sinceAdded: (n: number) => string;
+    sinceTip: string;
     next: {
       label: string;
       tip: string;
@@ -376,6 +389,19 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       emptyDesc: '읽기를 눌러 지금 숫자를 읽어 보세요.',
       emptyViewer: '읽기가 만들어지면 여기에 보여요.',
       fromRule: 'AI 없이 숫자 규칙으로 쓴 읽기예요.',
+      highlights: '이름을 남길 만한 일',
+      highlightsTip: '이번 주에 끝낸 일 가운데 눈에 띄는 것이에요.',
+      watch: '지켜볼 프로젝트',
+      watchTip: '열린 일이 늘어난 프로젝트예요.',
+      watchAdded: (n) => `${n}개 늘어남`,
+      projectDone: '프로젝트 완료',
+      firstLook: (days) => `먼저 볼 일 (${days}일 이내)`,
+      firstLookTip: (days) => `${days}일보다 오래된 일은 뺐어요.`,
+      firstLookStaleOnly: (days) => `멈춘 일이 모두 ${days}일보다 오래됐어요.`,
+      since: (time) => `${time} 읽은 뒤로`,
+      sinceResolved: (n) => `${n}개 풀림`,
+      sinceAdded: (n) => `${n}개 새로 멈춤`,
+      sinceTip: '지난 읽기 때 멈춰 있던 일과 지금을 비교했어요.',
       next: {
         label: '다음 단계',
         tip: '서버가 이 일을 풀 다음 걸음으로 본 것이에요.',
@@ -580,6 +606,19 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       emptyDesc: 'Press Read to read the numbers now.',
       emptyViewer: 'Once a reading is made it shows here.',
       fromRule: 'Written from the numbers by rules, without AI.',
+      highlights: 'Worth naming',
+      highlightsTip: 'Work finished this week that stands out.',
+      watch: 'Projects to watch',
+      watchTip: 'Projects whose open work grew.',
+      watchAdded: (n) => `+${n} added`,
+      projectDone: 'Project done',
+      firstLook: (days) => `Look at first (within ${enCount(days, 'day', 'days')})`,
+      firstLookTip: (days) => `Work older than ${enCount(days, 'day', 'days')} is left out.`,
+      firstLookStaleOnly: (days) => `Everything stalled is older than ${enCount(days, 'day', 'days')}.`,
+      since: (time) => `Since the reading of ${time}`,
+      sinceResolved: (n) => `${n} resolved`,
+      sinceAdded: (n) => `${n} newly stuck`,
+      sinceTip: 'Stalled work at the last reading against now.',
       next: {
         label: 'Next',
         tip: 'What the server sees as the step that moves this again.',
@@ -781,6 +820,19 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       emptyDesc: '「読む」を押すと今の数字を読みます。',
       emptyViewer: '読みが作られるとここに表示されます。',
       fromRule: 'AIを使わず数字のルールで書いた読みです。',
+      highlights: '名前を挙げたい作業',
+      highlightsTip: '今週完了した作業のうち目立つものです。',
+      watch: '注意したいプロジェクト',
+      watchTip: '未完了の作業が増えたプロジェクトです。',
+      watchAdded: (n) => `${n}件増加`,
+      projectDone: 'プロジェクト完了',
+      firstLook: (days) => `先に見る作業（${days}日以内）`,
+      firstLookTip: (days) => `${days}日より古い作業は除きました。`,
+      firstLookStaleOnly: (days) => `止まっている作業はすべて${days}日より古いです。`,
+      since: (time) => `${time}の読み以降`,
+      sinceResolved: (n) => `${n}件解消`,
+      sinceAdded: (n) => `${n}件新たに停止`,
+      sinceTip: '前回の読みのときに止まっていた作業と今を比べました。',
       next: {
         label: '次の一歩',
         tip: 'サーバーがこの作業を動かす次の一歩と見たものです。',
@@ -986,6 +1038,19 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       emptyDesc: 'اضغط «اقرأ» لقراءة الأرقام الآن.',
       emptyViewer: 'ستظهر القراءة هنا عند إنشائها.',
       fromRule: 'كُتبت من الأرقام بالقواعد، دون ذكاء اصطناعي.',
+      highlights: 'تستحق الذكر',
+      highlightsTip: 'أعمال أُنجزت هذا الأسبوع وتبرز.',
+      watch: 'مشاريع للمتابعة',
+      watchTip: 'مشاريع زادت أعمالها المفتوحة.',
+      watchAdded: (n) => `+${n} مضافة`,
+      projectDone: 'اكتمل المشروع',
+      firstLook: (days) => `انظر إليها أولًا (خلال ${arDays(days)})`,
+      firstLookTip: (days) => `استُبعدت الأعمال الأقدم من ${arDays(days)}.`,
+      firstLookStaleOnly: (days) => `كل الأعمال المتوقفة أقدم من ${arDays(days)}.`,
+      since: (time) => `منذ قراءة ${time}`,
+      sinceResolved: (n) => `حُلّ ${n}`,
+      sinceAdded: (n) => `توقف ${n} من جديد`,
+      sinceTip: 'الأعمال المتوقفة عند آخر قراءة مقارنةً بالآن.',
       next: {
         label: 'الخطوة التالية',
         tip: 'ما يراه الخادم الخطوة التي تحرّك هذا العمل من جديد.',

@@ -2,12 +2,13 @@
 // members it allows run it again, and past readings browse by month and day.
 import { useQueryClient } from '@tanstack/react-query';
 import { History, Loader2, Sparkles } from 'lucide-react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   analysisData,
   useWorkAnalysisReading,
   workAnalysisReadingApi,
   workAnalysisReadingKey,
+  type WorkAnalysis,
   type WorkAnalysisReadingData,
 } from '../workAnalysis';
 import type { WorkAnalysisText } from '../workAnalysisText';
@@ -18,6 +19,8 @@ import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { AnalysisCardHead, WorkAnalysisCard } from './analysisParts';
 import { ReadingHistoryDialog } from './ReadingHistoryDialog';
+import { ReadingSinceLine, ReadingUnderList, readingListOf } from './readingLists';
+import { useStallRowContext } from './stallRows';
 import { hasText, madeLine, ReadingKinds, useReadingTime } from './readingParts';
 
 export function AiReadingCard({
@@ -26,13 +29,17 @@ export function AiReadingCard({
   teamId,
   scopeLabel,
   tx,
+  d,
 }: {
   orgId: number;
   scope: WeekIndexScope;
   teamId: number | null;
   scopeLabel: string;
   tx: WorkAnalysisText;
+  d: WorkAnalysis;
 }) {
+  const rowCtx = useStallRowContext(tx);
+  const stackedCtx = useMemo(() => ({ ...rowCtx, stacked: true }), [rowCtx]);
   const query = useWorkAnalysisReading(orgId, scope, teamId);
   const client = useQueryClient();
   const time = useReadingTime();
@@ -108,7 +115,19 @@ export function AiReadingCard({
       />
       {reading ? (
         <>
-          <ReadingKinds reading={reading} tx={tx} columns />
+          <ReadingKinds
+            reading={reading}
+            tx={tx}
+            columns
+            under={(kind) => (
+              <>
+                {kind === 'stuck' ? (
+                  <ReadingSinceLine since={d.stalled?.sinceReading ?? null} tx={tx} time={time} />
+                ) : null}
+                <ReadingUnderList kind={kind} list={readingListOf(kind, d, stackedCtx)} />
+              </>
+            )}
+          />
           {reading.source !== 'ai' && hasText(reading) ? (
             <p className="mt-3 text-[12px] text-current/muted">{t.fromRule}</p>
           ) : null}

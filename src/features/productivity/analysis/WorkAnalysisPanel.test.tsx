@@ -382,3 +382,55 @@ describe('the AI reading', () => {
     expect(sheet.getByText('February.')).toBeInTheDocument();
   });
 });
+
+describe('the work under the reading', () => {
+  const withStalled = (stalled: Record<string, unknown>) => {
+    const base = analysis();
+    return analysis({ stalled: { ...base.stalled, ...stalled } });
+  };
+
+  it.each([
+    ['no first look: no stuck list', { firstLook: null }, null],
+    [
+      'no rows while every stalled item is stale: only the note',
+      {
+        firstLook: { reviews: [], tasks: [] },
+        tasks: { count: 2, items: [], more: 0, hidden: 0, stale: 2 },
+        reviews: { count: 1, items: [], more: 0, hidden: 0, stale: 1 },
+      },
+      'Everything stalled is older than 30 days.',
+    ],
+    [
+      'no rows while some are fresh: no list',
+      {
+        firstLook: { reviews: [], tasks: [] },
+        tasks: { count: 2, items: [], more: 0, hidden: 0, stale: 1 },
+      },
+      null,
+    ],
+  ])('%s', async (_case, stalled, note) => {
+    reading.data = { scope: 'org', canGenerate: false, reading: readingOf() };
+    serve(withStalled(stalled));
+    renderPanel();
+    await screen.findByText('AI reading');
+    const list = document.querySelector('[data-reading-list="stuck"]');
+    if (note === null) expect(list).toBeNull();
+    else expect(list).toHaveTextContent(note);
+  });
+
+  it('lists the first-look tasks with stacked notes and tells what was resolved since the reading', async () => {
+    reading.data = { scope: 'org', canGenerate: false, reading: readingOf() };
+    serve(
+      withStalled({
+        firstLook: { reviews: [], tasks: [task(1)] },
+        sinceReading: { resolved: 2, added: 0, at: '2026-03-04T09:00:00Z' },
+      }),
+    );
+    renderPanel();
+    await screen.findByText('AI reading');
+    const list = within(document.querySelector('[data-reading-list="stuck"]') as HTMLElement);
+    expect(list.getByText('Task 1')).toBeInTheDocument();
+    expect(list.getByText('Call')).toBeInTheDocument();
+    expect(document.querySelector('[data-reading-since]')).toHaveTextContent('2 resolved');
+  });
+});

@@ -129,7 +129,7 @@ function AnalysisCards({
   const index = part(d.index, tx.index.title, () => <ProductivityIndexCard d={d} tx={tx} />);
   return (
     <div className="flex flex-col gap-5">
-      <AiReadingCard orgId={orgId} scope={scope} teamId={team} scopeLabel={scopeLabel} tx={tx} />
+      <AiReadingCard orgId={orgId} scope={scope} teamId={team} scopeLabel={scopeLabel} tx={tx} d={d} />
       {d.access.stuck
         ? part(d.stalled, tx.stalled.title, () => (
             <StalledWorkCard d={d} tx={tx} scopeLabel={scopeLabel} orgId={orgId} />

@@ -1,5 +1,6 @@
 // The pieces a reading is drawn with, in the card and in its history.
 import { clsx } from 'clsx';
+import type { ReactNode } from 'react';
 import { TriangleAlert } from 'lucide-react';
 import { READING_KINDS, type ReadingKind, type WorkAnalysisReading } from '../workAnalysis';
 import type { WorkAnalysisText } from '../workAnalysisText';
@@ -55,10 +56,13 @@ export function ReadingKinds({
   reading,
   tx,
   columns,
+  under,
 }: {
   reading: WorkAnalysisReading;
   tx: WorkAnalysisText;
   columns?: boolean;
+  /** What stands under a kind's text when it has one. */
+  under?: (kind: ReadingKind) => ReactNode;
 }) {
   const { language } = useLanguage();
   const t = tx.reading;
@@ -90,6 +94,7 @@ export function ReadingKinds({
                 <span className="text-current/muted">{t.none}</span>
               )}
             </p>
+            {text && under ? under(kind) : null}
           </li>
         );
       })}
