@@ -24,18 +24,24 @@ const settingsPath = (organizationId: PathValue) =>
   apiPath`/organizations/${organizationId}/bottleneck-alert`;
 
 export const bottleneckAlertApi = {
-  get: (organizationId: PathValue) =>
-    unwrappedData<BottleneckAlertSettings>(send.get(settingsPath(organizationId), undefined, settingsAnswer)),
+  get: (organizationId: PathValue, fallbackMessage?: string) =>
+    unwrappedData<BottleneckAlertSettings>(
+      send.get(settingsPath(organizationId), undefined, settingsAnswer),
+      fallbackMessage,
+    ),
   /** The whole envelope: only an answer with `success` and `data` is the new settings. */
   set: (organizationId: PathValue, enabled: boolean) =>
     send.patch(settingsPath(organizationId), { enabled }) as Promise<ApiEnvelope<BottleneckAlertSettings>>,
 };
 
+export const bottleneckAlertKey = (organizationId: number | null | undefined) =>
+  queryKeys.bottleneckAlert(organizationId || 0);
+
 export function useBottleneckAlertSettings(organizationId: number | null | undefined) {
   return useQuery({
-    queryKey: queryKeys.bottleneckAlert(organizationId),
-    queryFn: () => bottleneckAlertApi.get(organizationId as number),
-    enabled: organizationId != null,
+    queryKey: bottleneckAlertKey(organizationId),
+    queryFn: () => bottleneckAlertApi.get(organizationId as number, 'failed'),
+    enabled: !!organizationId,
     staleTime: 60_000,
     retry: false,
   });

@@ -14,6 +14,14 @@ const stallItem = v.looseObject({
   title: v.optional(v.string(), ''),
   days: count,
   step: v.nullish(v.string()),
+  clue: v.nullish(
+    v.looseObject({
+      code: v.string(),
+      n: v.nullish(v.number()),
+      total: v.nullish(v.number()),
+      until: v.nullish(v.string()),
+    }),
+  ),
 });
 
 const myWorkAnalysis = v.looseObject({
@@ -46,8 +54,11 @@ export function useWorkAnalysisMine(orgId: number | null | undefined, enabled = 
   return useQuery({
     queryKey: workAnalysisMineKey(orgId),
     queryFn: async () => {
-      const data = unwrapEnvelope<MyWorkAnalysis | null>(await workAnalysisMineAPI.get(orgId as number));
-      if (!data) throw new Error('No analysis');
+      const data = unwrapEnvelope<MyWorkAnalysis | null>(
+        await workAnalysisMineAPI.get(orgId as number),
+        'failed',
+      );
+      if (!data) throw new Error('failed');
       return data;
     },
     enabled: enabled && (orgId ?? 0) > 0,

@@ -1,0 +1,103 @@
+// The pieces a reading is drawn with, in the card and in its history.
+import { clsx } from 'clsx';
+import type { ReactNode } from 'react';
+import { TriangleAlert } from 'lucide-react';
+import { READING_KINDS, type ReadingKind, type WorkAnalysisReading } from '../workAnalysis';
+import type { WorkAnalysisText } from '../workAnalysisText';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { localeTags } from '@/shared/lib/i18n/localizedText';
+
+const MARKS: Record<ReadingKind, { mark: string; tone: string }> = {
+  better: { mark: '▲', tone: 'bg-[#E7F9EE] text-emerald-600 dark:bg-[#4ADE80]/14 dark:text-emerald-400' },
+  worse: { mark: '▼', tone: 'bg-rose-50 text-rose-600 dark:bg-rose-500/15 dark:text-rose-400' },
+  stuck: { mark: '', tone: 'bg-amber-50 text-amber-600 dark:bg-amber-500/15 dark:text-amber-300' },
+};
+
+const NUMBER = /(\d+(?:[.,]\d+)*%?)/;
+
+/** The reading's text, its numbers picked out when the text is in the shown language. */
+export function ReadingText({ text, split }: { text: string; split: boolean }) {
+  if (!split) return <span>{text}</span>;
+  return (
+    <span>
+      {text.split(NUMBER).map((part, i) =>
+        i % 2 === 1 ? (
+          <b key={i} data-reading-number="" className="font-semibold text-[#2B3A9E] dark:text-[#B9C2FF]">
+            {part}
+          </b>
+        ) : (
+          part
+        ),
+      )}
+    </span>
+  );
+}
+
+export function useReadingTime() {
+  const { language } = useLanguage();
+  const format = new Intl.DateTimeFormat(localeTags[language], {
+    month: 'short',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+  return (time: string) => format.format(new Date(time));
+}
+
+export function madeLine(reading: WorkAnalysisReading, tx: WorkAnalysisText, time: (t: string) => string) {
+  const at = time(reading.generatedAt);
+  return reading.auto ? tx.reading.madeAuto(at) : tx.reading.madeBy(reading.generatedBy?.name ?? '', at);
+}
+
+export const hasText = (reading: WorkAnalysisReading) => READING_KINDS.some((kind) => !!reading[kind]);
+
+/** The three kinds of a reading, each with its mark, label, basis and text. */
+export function ReadingKinds({
+  reading,
+  tx,
+  columns,
+  under,
+}: {
+  reading: WorkAnalysisReading;
+  tx: WorkAnalysisText;
+  columns?: boolean;
+  /** What stands under a kind's text when it has one. */
+  under?: (kind: ReadingKind) => ReactNode;
+}) {
+  const { language } = useLanguage();
+  const t = tx.reading;
+  return (
+    <ul className={clsx('grid gap-4', columns && '@[960px]:grid-cols-3')}>
+      {READING_KINDS.map((kind) => {
+        const text = reading[kind];
+        return (
+          <li key={kind} data-reading-kind={kind} className="flex min-w-0 flex-col gap-1.5">
+            <span className="flex items-center gap-2">
+              <span
+                aria-hidden
+                className={clsx(
+                  'grid size-6 place-items-center rounded-md text-[11px]',
+                  text ? MARKS[kind].tone : 'bg-current/[0.05] text-current/30',
+                )}
+              >
+                {kind === 'stuck' ? <TriangleAlert className="size-3.5" /> : MARKS[kind].mark}
+              </span>
+              <span className={clsx('text-[16.5px] font-bold', !text && 'text-current/50')}>
+                {t.labels[kind]}
+              </span>
+              <span className="truncate text-[13px] text-current/muted">{t.basis[kind]}</span>
+            </span>
+            <p className="text-[14px] leading-6">
+              {text ? (
+                <ReadingText text={text} split={reading.language === language} />
+              ) : (
+                <span className="text-current/muted">{t.none}</span>
+              )}
+            </p>
+            {text && under ? under(kind) : null}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
