@@ -198,8 +198,8 @@ describe('OrgTeamTree', () => {
     const onAddMemberToTeam = vi.fn();
     renderTree({ draggedMemberUserId: 9, onAddMemberToTeam });
     await screen.findByRole('region', { name: 'List' });
-    fireEvent.drop(listRow('Web'), { dataTransfer: { getData: () => '' } });
-    await waitFor(() => expect(onAddMemberToTeam).toHaveBeenCalledWith(3, 9));
+    fireEvent.drop(listRow('Sales'), { dataTransfer: { getData: () => '' } });
+    await waitFor(() => expect(onAddMemberToTeam).toHaveBeenCalledWith(2, 9));
   });
 
   it('invites the first team where the member may create one, and only tells others it is empty', async () => {
