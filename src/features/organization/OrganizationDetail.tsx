@@ -1,5 +1,6 @@
 // One organisation's own page: its profile, an overview, and for holders of the matching keys its members,
 // invitations, team structure and settings.
+import { useOrgAdminParts } from '@/features/organization/neighbours/useOrgAdminParts';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import {
@@ -19,7 +20,7 @@ import {
 import { dutyLabel } from '@/features/organization/duties';
 import { DutyManagement } from '@/features/organization/duties/DutyManagement';
 import { InviteMemberModal } from '@/features/organization/InviteMemberModal';
-import { useOrgAdminParts, type OrgAdminParts } from '@/features/organization/neighbours/orgNeighbours';
+import type { OrgAdminParts } from '@/features/organization/neighbours/orgNeighbours';
 import { OrgTeamTree } from '@/features/organization/tree/OrgTeamTree';
 import { avatarErrorFallback } from '@/shared/lib/images/initialsAvatar';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';

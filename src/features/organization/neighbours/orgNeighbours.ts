@@ -1,6 +1,6 @@
 // The teams, the messenger, the projects and the person card read this area's services, so these pages
 // cannot import them back: the app hands their pieces in here, and they load on first use.
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { QueryClient, UseQueryResult } from '@tanstack/react-query';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import type { Team } from '@/shared/lib/types/team';
@@ -128,67 +128,16 @@ export interface OrgNeighbours {
 }
 
 let installed: OrgNeighbours | null = null;
-let adminParts: OrgAdminParts | null = null;
-let loadingParts: Promise<OrgAdminParts> | null = null;
 
 /** Installs the neighbours; returns the function that removes exactly them. */
 export function provideOrgNeighbours(neighbours: OrgNeighbours): () => void {
   installed = neighbours;
-  adminParts = null;
-  loadingParts = null;
   return () => {
-    if (installed !== neighbours) return;
-    installed = null;
-    adminParts = null;
-    loadingParts = null;
+    if (installed === neighbours) installed = null;
   };
 }
 
 export function orgNeighbours(): OrgNeighbours {
   if (!installed) throw new Error('The organisation pages run without their neighbours.');
   return installed;
-}
-
-export function loadOrgAdminParts(): Promise<OrgAdminParts> {
-  if (adminParts) return Promise.resolve(adminParts);
-  if (!loadingParts) {
-    const loading = (async () => orgNeighbours().loadAdminParts())();
-    loadingParts = loading;
-    loading.then(
-      (parts) => {
-        if (loadingParts === loading) adminParts = parts;
-      },
-      // A chunk that failed to load may load later.
-      () => {
-        if (loadingParts === loading) loadingParts = null;
-      },
-    );
-  }
-  return loadingParts;
-}
-
-/** The pieces once loaded (at once when they already are), the failure of their load, and a retry. */
-export function useOrgAdminParts(): { parts: OrgAdminParts | null; failed: boolean; retry: () => void } {
-  const [parts, setParts] = useState<OrgAdminParts | null>(adminParts);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (parts) return;
-    let live = true;
-    loadOrgAdminParts().then(
-      (loaded) => live && setParts(loaded),
-      (error: unknown) => {
-        console.error('[organization] could not load the page parts', error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [parts, attempt]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
-  return { parts, failed, retry };
 }

@@ -1,5 +1,6 @@
 // The organisation's skill dictionary: everyone who reaches it reads and searches it; holders of
 // org:settings rename, merge, archive, restore and delete its skills.
+import { useOrgAdminParts } from '@/features/organization/neighbours/useOrgAdminParts';
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import {
@@ -12,11 +13,7 @@ import {
   Pencil,
   Trash2,
 } from 'lucide-react';
-import {
-  useOrgAdminParts,
-  type OrgAdminParts,
-  type OrgSkillEntry,
-} from '@/features/organization/neighbours/orgNeighbours';
+import { type OrgAdminParts, type OrgSkillEntry } from '@/features/organization/neighbours/orgNeighbours';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';

@@ -1,13 +1,10 @@
 // An organisation's teams twice side by side: a tree of boxes and an indented list whose rows open to
 // show each team's members. What the host passes in decides which actions show.
+import { useOrgAdminParts } from '@/features/organization/neighbours/useOrgAdminParts';
 import { useCallback, useEffect, useMemo, useRef, useState, type DragEvent, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { ChevronRight, Crown, Loader2, Network, Plus, Trash2, UserMinus, UserPlus } from 'lucide-react';
-import {
-  useOrgAdminParts,
-  type OrgAdminParts,
-  type OrgTeamTreeRow,
-} from '@/features/organization/neighbours/orgNeighbours';
+import { type OrgAdminParts, type OrgTeamTreeRow } from '@/features/organization/neighbours/orgNeighbours';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';

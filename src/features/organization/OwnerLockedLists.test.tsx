@@ -1,0 +1,72 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { provideOrgNeighbours } from '@/features/organization/neighbours/orgNeighbours';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { OwnerLockedChannels, OwnerLockedProjects } from './OwnerLockedLists';
+
+const getLockedChannels = vi.fn();
+const getLockedProjects = vi.fn();
+
+function renderLists(role: string | null) {
+  const client = testQueryClient();
+  // The signed-in user is 1; the shared members query already answered.
+  client.setQueryData(queryKeys.orgMembers(3), role === null ? [] : [{ userId: 1, role, user: { id: 1 } }]);
+  render(
+    <SessionHarness session={signedInSession()} client={client}>
+      <LanguageProvider initialLanguage="en">
+        <OwnerLockedChannels />
+        <OwnerLockedProjects />
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+  return userEvent.setup();
+}
+
+beforeEach(() => {
+  getLockedChannels.mockReset().mockResolvedValue([
+    { id: 1, name: 'hiring-panel', teamName: null, memberCount: 2 },
+    { id: 2, name: 'ops-leads', teamName: 'Operations', memberCount: 1 },
+  ]);
+  getLockedProjects.mockReset().mockResolvedValue({
+    success: true,
+    data: [
+      { id: 6, key: 'VAULT', title: 'Payroll migration', memberCount: 2 },
+      { id: 7, title: 'Board prep', memberCount: 3 },
+    ],
+  });
+  provideOrgNeighbours({ loadAdminParts: async () => ({}) as never, getLockedChannels, getLockedProjects });
+});
+
+describe('owner-locked lists', () => {
+  it('shows an owner the channels folded under their header, and the projects as chips', async () => {
+    const user = renderLists(' owner ');
+    const header = await screen.findByRole('button', { name: /Private channels you can't join/ });
+    expect(screen.queryByText('hiring-panel')).toBeNull();
+    await user.click(header);
+    expect(screen.getByText('hiring-panel')).toBeInTheDocument();
+    expect(screen.getByText('2 members')).toBeInTheDocument();
+    expect(screen.getByText('Operations team · 1 member')).toBeInTheDocument();
+    expect(await screen.findByText("Private projects you can't open (2)")).toBeInTheDocument();
+    expect(screen.getByText('VAULT')).toBeInTheDocument();
+    expect(screen.getByText('Board prep').parentElement).toHaveTextContent(/^Board prep· 3 members$/);
+  });
+
+  it.each([['admin'], ['Owner'], [null]])('shows nothing and asks nothing for the role %j', async (role) => {
+    renderLists(role);
+    await waitFor(() => expect(document.body).toHaveTextContent(''));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(getLockedChannels).not.toHaveBeenCalled();
+    expect(getLockedProjects).not.toHaveBeenCalled();
+  });
+
+  it('shows an owner without locked places nothing, not an empty heading', async () => {
+    getLockedChannels.mockResolvedValue([]);
+    getLockedProjects.mockResolvedValue({ success: true, data: [] });
+    renderLists('owner');
+    await waitFor(() => expect(getLockedChannels).toHaveBeenCalled());
+    await waitFor(() => expect(getLockedProjects).toHaveBeenCalled());
+    expect(screen.queryByText(/Private/)).toBeNull();
+  });
+});
