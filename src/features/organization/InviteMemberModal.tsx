@@ -1,141 +1,328 @@
-import { useState, type FormEvent } from 'react';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { Loader2 } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { apiErrorText, getApiErrorCode } from '@/shared/lib/http/apiErrors';
-import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/shared/ui/FrameDialog';
+import { getApiErrorBody, getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import {
+  Dialog,
+  FrameDialogBody,
+  FrameDialogContent,
+  FrameDialogFoot,
+  FrameDialogHead,
+} from '@/shared/ui/FrameDialog';
+import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { Input } from '@/shared/ui/Input';
-import { toast } from '@/shared/ui/toast';
-import { invitationAPI } from '@/features/organization/invitationAPI';
-
-const inviteText = createLocalizedText(
-  {
-    title: '멤버 초대',
-    description: '초대 메일을 받은 사람이 워크스페이스에 참여할 수 있습니다.',
-    email: '이메일',
-    send: '초대 보내기',
-    cancel: '취소',
-    sent: '초대를 보냈습니다',
-    failed: '초대를 보내지 못했습니다',
-    alreadyMember: '이미 워크스페이스 멤버입니다',
-  },
-  {
-    title: 'Invite a member',
-    description: 'The person who gets the invitation mail can join the workspace.',
-    email: 'Email',
-    send: 'Send invite',
-    cancel: 'Cancel',
-    sent: 'Invitation sent',
-    failed: 'Could not send the invitation',
-    alreadyMember: 'This address already belongs to a member',
-  },
-  {
-    title: 'メンバーを招待',
-    description: '招待メールを受け取った人がワークスペースに参加できます。',
-    email: 'メール',
-    send: '招待を送信',
-    cancel: 'キャンセル',
-    sent: '招待を送信しました',
-    failed: '招待を送信できませんでした',
-    alreadyMember: 'このアドレスはすでにメンバーです',
-  },
-  {
-    title: 'دعوة عضو',
-    description: 'يمكن لمن يتلقى رسالة الدعوة الانضمام إلى مساحة العمل.',
-    email: 'البريد الإلكتروني',
-    send: 'إرسال دعوة',
-    cancel: 'إلغاء',
-    sent: 'تم إرسال الدعوة',
-    failed: 'تعذّر إرسال الدعوة',
-    alreadyMember: 'هذا العنوان لعضو بالفعل',
-  },
-);
+import { FrameSelect } from '@/shared/ui/Select';
+import { invitationAPI, type InviteMemberData } from '@/features/organization/invitationAPI';
+import { organizationAPI } from '@/features/organization/organizationAPI';
+import { DEFAULT_DUTIES } from './duties';
+import { DutyChips, NO_DUTY_CHOICE, type DutyChoice } from './DutyChips';
+import { inviteMemberText } from './inviteMemberText';
+import { effectiveDuty, isInviteEmail, normalizeMailLanguage, type MailLanguage } from './inviteRules';
+import { MailLanguagePicker } from './MailLanguagePicker';
+import { orgNeighbours } from './orgNeighbours';
 
 export interface InviteMemberModalProps {
   organizationId: number;
   /** The address filled in when the dialog opens. */
   initialEmail?: string;
   onClose: () => void;
+  /** After a successful invitation; the caller closes the dialog and reloads its lists. */
+  onMemberInvited?: () => void;
+  /** The older name of `onMemberInvited`, still passed by some callers. */
   onInvited?: () => void;
 }
 
-/** Invites one address to the organisation at the default member level. */
+type InviteRole = 'member' | 'manager' | 'admin';
+const ROLES: readonly InviteRole[] = ['member', 'manager', 'admin'];
+const SENT_DELAY_MS = 1500;
+
+interface NamedRecord {
+  id: number;
+  name: string;
+}
+
+function listOf(answer: unknown): NamedRecord[] | null {
+  const body = answer as { success?: unknown; data?: unknown } | null;
+  return body?.success === true && Array.isArray(body.data) ? (body.data as NamedRecord[]) : null;
+}
+
+function useOrgList(organizationId: number, load: () => Promise<unknown>, failure: string) {
+  const [list, setList] = useState<NamedRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(() => {
+    let live = true;
+    setLoading(true);
+    Promise.resolve()
+      .then(() => loadRef.current())
+      .then((answer) => {
+        const next = listOf(answer);
+        if (live && next) setList(next);
+      })
+      .catch((error: unknown) => console.error(failure, error))
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [organizationId, failure]);
+  return { list, loading };
+}
+
+function Required() {
+  return (
+    <span aria-hidden className="ms-0.5 text-red-600 dark:text-red-400">
+      *
+    </span>
+  );
+}
+
+/** Invites one address into the organisation with a permission level, a duty and the mail's language. */
 export function InviteMemberModal({
   organizationId,
   initialEmail = '',
   onClose,
+  onMemberInvited,
   onInvited,
 }: InviteMemberModalProps) {
-  const text = inviteText.useText();
+  const text = inviteMemberText.useText();
   const { language } = useLanguage();
+  const invited = onMemberInvited ?? onInvited ?? onClose;
+  const ids = { email: useId(), role: useId(), duty: useId(), team: useId(), title: useId() };
+
   const [email, setEmail] = useState(initialEmail);
-  const [sending, setSending] = useState(false);
+  const [role, setRole] = useState<InviteRole>('member');
+  const [position, setPosition] = useState('');
+  const [team, setTeam] = useState<NamedRecord | null>(null);
+  const [duty, setDuty] = useState<DutyChoice>(NO_DUTY_CHOICE);
+  const [mailLanguage, setMailLanguage] = useState<MailLanguage>(() => normalizeMailLanguage(language));
+  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [sent, setSent] = useState(false);
+
+  const duties = useOrgList(
+    organizationId,
+    () => organizationAPI.getDuties(organizationId),
+    'Failed to load duties:',
+  );
+  const teams = useOrgList(
+    organizationId,
+    () => orgNeighbours().getOrganizationTeams(organizationId),
+    'Failed to load teams:',
+  );
+
+  const invitedRef = useRef(invited);
+  invitedRef.current = invited;
+  useEffect(() => {
+    if (!sent) return;
+    const timer = window.setTimeout(() => invitedRef.current(), SENT_DELAY_MS);
+    return () => window.clearTimeout(timer);
+  }, [sent]);
+
+  const dutyNames = duties.list.length
+    ? duties.list.map((entry) => entry.name)
+    : DEFAULT_DUTIES.map((entry) => entry.name);
+  const dutyName = effectiveDuty(duty.chosen, duty.custom);
+  const canSend = !submitting && email.trim() !== '' && isInviteEmail(email) && dutyName !== '';
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    if (sending || !email.trim()) return;
-    setSending(true);
     setError(null);
+    if (!email.trim()) return setError(text.emailRequired);
+    if (!isInviteEmail(email)) return setError(text.emailInvalid);
+    if (!dutyName) return setError(text.dutyRequired);
+    setSubmitting(true);
+    const body: InviteMemberData = {
+      email,
+      organizationId,
+      role,
+      department: team?.name ?? '',
+      position,
+      ...(team ? { teamId: team.id } : {}),
+      dutyName,
+      language: mailLanguage,
+    };
     try {
-      await invitationAPI.inviteMember({ email: email.trim(), organizationId, role: 'member', language });
-      toast({ title: text.sent });
-      onInvited?.();
-      onClose();
+      const answer = await invitationAPI.inviteMember(body);
+      if (answer.success) setSent(true);
+      else setError(answer.message || text.inviteFailedDefault);
     } catch (failure) {
-      setError(apiErrorText({ ALREADY_MEMBER: text.alreadyMember }, getApiErrorCode(failure), text.failed));
+      const message = getApiErrorBody(failure)?.message;
+      setError(
+        getHttpStatus(failure) === 409
+          ? text.inviteAlreadyMember
+          : typeof message === 'string' && message
+            ? message
+            : text.inviteError,
+      );
     } finally {
-      setSending(false);
+      setSubmitting(false);
     }
   };
 
+  const stopBubbling = {
+    // The dialog may open from inside a message; its clicks must not reach the message row.
+    onClick: (event: { stopPropagation: () => void }) => event.stopPropagation(),
+    onDoubleClick: (event: { stopPropagation: () => void }) => event.stopPropagation(),
+  };
+
+  if (sent) {
+    return (
+      <Dialog open onOpenChange={(open) => !open && invited()}>
+        <FrameDialogContent data-invite-sent {...stopBubbling}>
+          <FrameDialogHead
+            title={text.inviteSentTitle}
+            description={
+              <>
+                <strong className="block font-semibold text-current">{email}</strong>
+                {text.inviteSentDesc}
+              </>
+            }
+          />
+          <FrameDialogFoot>
+            <button type="button" className={framePrimaryButtonClass} onClick={invited}>
+              {text.confirmBtn}
+            </button>
+          </FrameDialogFoot>
+        </FrameDialogContent>
+      </Dialog>
+    );
+  }
+
+  const roleLabel = { member: text.permMember, manager: text.permManager, admin: text.permAdmin };
+  const roleDesc = { member: text.permMemberDesc, manager: text.permManagerDesc, admin: text.permAdminDesc };
+  const labelClass = 'text-[13px] font-medium';
+
   return (
-    <Dialog open onOpenChange={(open) => !open && onClose()}>
-      <DialogContent
-        loading={sending}
-        className="max-w-[420px]"
-        // The dialog may open from inside a message; its clicks must not reach the message row.
-        onClick={(event) => event.stopPropagation()}
-        onDoubleClick={(event) => event.stopPropagation()}
-      >
-        <DialogHeader>
-          <DialogTitle>{text.title}</DialogTitle>
-          <DialogDescription>{text.description}</DialogDescription>
-        </DialogHeader>
-        <form onSubmit={(event) => void submit(event)} className="grid gap-3">
-          <label className="grid gap-1 text-sm font-medium">
-            {text.email}
-            <Input
-              type="email"
-              required
-              autoFocus
-              value={email}
-              onChange={(event) => setEmail(event.target.value)}
-              aria-invalid={error ? true : undefined}
-            />
-          </label>
-          {error ? (
-            <p role="alert" className="text-sm text-red-600 dark:text-red-400">
-              {error}
-            </p>
-          ) : null}
-          <div className="flex justify-end gap-2">
+    <Dialog open onOpenChange={(open) => !open && !submitting && onClose()}>
+      <FrameDialogContent loading={submitting} data-invite-member {...stopBubbling}>
+        <FrameDialogHead title={text.inviteMemberTitle} description={text.inviteMemberDesc} />
+        <form onSubmit={(event) => void submit(event)} className="flex min-h-0 flex-1 flex-col" noValidate>
+          <FrameDialogBody className="flex flex-col gap-4">
+            {error ? (
+              <p role="alert" className="text-sm text-red-600 dark:text-red-400">
+                {error}
+              </p>
+            ) : null}
+            <div className="grid gap-1.5">
+              <label htmlFor={ids.email} className={labelClass}>
+                {text.emailLabel}
+                <Required />
+              </label>
+              <Input
+                id={ids.email}
+                type="email"
+                required
+                autoFocus
+                value={email}
+                disabled={submitting}
+                placeholder="name@example.com"
+                onChange={(event) => setEmail(event.target.value)}
+                aria-invalid={error ? true : undefined}
+              />
+            </div>
+            <div className="grid gap-1.5">
+              <span id={ids.role} className={labelClass}>
+                {text.permissionLabel}
+                <Required />
+              </span>
+              <div role="group" aria-labelledby={ids.role} className="flex gap-1.5">
+                {ROLES.map((level) => (
+                  <button
+                    key={level}
+                    type="button"
+                    aria-pressed={role === level}
+                    disabled={submitting}
+                    onClick={() => setRole(level)}
+                    className={mergeClassNames(
+                      'h-9 flex-1 rounded-lg border text-[13px] transition-colors disabled:cursor-not-allowed disabled:opacity-50',
+                      role === level
+                        ? 'border-[#5B6CFF] bg-[#5B6CFF]/10 font-semibold text-[#3F4FD6] dark:text-[#AEB7FF]'
+                        : 'border-black/[0.12] hover:bg-black/[0.04] dark:border-white/[0.12] dark:hover:bg-white/[0.06]',
+                    )}
+                  >
+                    {roleLabel[level]}
+                  </button>
+                ))}
+              </div>
+              <p className="text-xs text-current/muted">{roleDesc[role]}</p>
+            </div>
+            <MailLanguagePicker value={mailLanguage} onChange={setMailLanguage} disabled={submitting} />
+            <div className="grid gap-1.5">
+              <span id={ids.duty} className={labelClass}>
+                {text.dutyLabel}
+                <Required />
+              </span>
+              {duties.loading ? (
+                <Loader2 aria-hidden data-duties-loading className="size-4 animate-spin opacity-60" />
+              ) : (
+                <DutyChips
+                  names={dutyNames}
+                  value={duty}
+                  onChange={setDuty}
+                  customLabel={text.customInputBtn}
+                  customPlaceholder={text.customInputPlaceholder}
+                  disabled={submitting}
+                  labelledBy={ids.duty}
+                />
+              )}
+            </div>
+            <div className="grid gap-4 sm:grid-cols-2">
+              <div className="grid content-start gap-1.5">
+                <span id={ids.team} className={labelClass}>
+                  {text.departmentLabel}
+                </span>
+                {teams.loading ? (
+                  <Loader2 aria-hidden className="size-4 animate-spin opacity-60" />
+                ) : teams.list.length === 0 ? (
+                  <p className="text-[13px] text-current/muted">{text.noTeamOption}</p>
+                ) : (
+                  <FrameSelect
+                    aria-labelledby={ids.team}
+                    disabled={submitting}
+                    value={team ? String(team.id) : ''}
+                    onValueChange={(value) =>
+                      setTeam(teams.list.find((entry) => String(entry.id) === value) ?? null)
+                    }
+                    options={[
+                      { value: '', label: text.selectNoneOption },
+                      ...teams.list.map((entry) => ({ value: String(entry.id), label: entry.name })),
+                    ]}
+                  />
+                )}
+                {team ? <p className="text-xs text-current/muted">{text.teamHint}</p> : null}
+              </div>
+              <div className="grid content-start gap-1.5">
+                <label htmlFor={ids.title} className={labelClass}>
+                  {text.titleLabel}
+                </label>
+                <Input
+                  id={ids.title}
+                  value={position}
+                  disabled={submitting}
+                  placeholder={text.titlePlaceholder}
+                  onChange={(event) => setPosition(event.target.value)}
+                />
+              </div>
+            </div>
+          </FrameDialogBody>
+          <FrameDialogFoot>
             <button
               type="button"
+              className={frameSecondaryButtonClass}
+              disabled={submitting}
               onClick={onClose}
-              className="rounded-lg px-3 py-1.5 text-sm hover:bg-black/5 dark:hover:bg-white/10"
             >
-              {text.cancel}
+              {text.cancelBtn}
             </button>
-            <button
-              type="submit"
-              disabled={sending}
-              className="rounded-lg bg-[#4F5FE8] px-3 py-1.5 text-sm font-medium text-white hover:bg-[#4b5cf0] disabled:opacity-60"
-            >
-              {text.send}
+            <button type="submit" className={framePrimaryButtonClass} disabled={!canSend}>
+              {submitting ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
+              {text.sendInviteBtn}
             </button>
-          </div>
+          </FrameDialogFoot>
         </form>
-      </DialogContent>
+      </FrameDialogContent>
     </Dialog>
   );
 }
