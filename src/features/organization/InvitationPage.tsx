@@ -9,7 +9,7 @@ import { marketingHref } from '@/features/site/marketingHref';
 import { getFirstTouchUtm, trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { orgScopedPath, useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { User } from '@/shared/lib/types/user';
@@ -27,6 +27,8 @@ import {
 } from './invitation/invitationModel';
 import { invitationSignupText } from './invitation/invitationSignupText';
 import { joinSkillPicker, type JoinSkill } from './invitation/joinSkillPickerSlot';
+
+const useFolderTexts = readsFolders('memberInvite');
 
 const PROFILE_STEP_DELAY_MS = 1500;
 const DECLINED_HOME_DELAY_MS = 2000;
@@ -61,6 +63,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 type ProfileFields = { name: string; displayName: string; title: string };
 
 function InvitationScreen() {
+  useFolderTexts();
   const { token } = useParams<{ token: string }>();
   const [params] = useSearchParams();
   const navigate = useNavigate();
@@ -610,10 +613,7 @@ function SignupForm({
 export default function InvitationPage() {
   return (
     <InvitationFrame>
-      {/* Opened signed out too, it still reads a namespace of the signed-in set. */}
-      <SignedInTexts>
-        <InvitationScreen />
-      </SignedInTexts>
+      <InvitationScreen />
     </InvitationFrame>
   );
 }
