@@ -82,7 +82,7 @@ describe('invitation link', () => {
     expect((await t.call('GET', `/invitations/token/${token}`)).status).toBe(200);
   });
 
-  it('makes the registered account a member at the invited level', async () => {
+  it('makes the registered account a member at the invited level, with the inviter’s duty', async () => {
     const { token } = (await invite({ email: 'duty@example.org' })).body.data as { token: string };
     const access = await registered(token);
     const orgs = (await t.call('GET', '/organizations/user', { token: access })).body.data as {
@@ -90,5 +90,29 @@ describe('invitation link', () => {
       myRole: string;
     }[];
     expect(orgs).toEqual([expect.objectContaining({ id: ORG, myRole: 'member' })]);
+    const me = (await t.call('GET', '/auth/profile', { token: access })).body.data as { id: number };
+    const profile = await t.call('GET', `/organizations/${ORG}/members/${me.id}`, {
+      token: await ownerToken(),
+    });
+    expect(profile.body.data).toMatchObject({
+      user: { id: me.id, name: 'Mina Park', email: 'duty@example.org' },
+      membership: { role: 'member', dutyName: 'QA', leftAt: null },
+    });
+  });
+
+  it('mails the link in the language the inviter chose', async () => {
+    const { token } = (await invite({ email: 'mail@example.org', language: 'ar' })).body.data as {
+      token: string;
+    };
+    const mails = (await t.call('GET', '/__control/mails?to=mail@example.org')).body.data as {
+      kind: string;
+      link: string;
+    }[];
+    expect(mails).toEqual([
+      expect.objectContaining({
+        kind: 'invitation',
+        link: expect.stringContaining(`/invitations/${token}?lang=ar`),
+      }),
+    ]);
   });
 });

@@ -17,6 +17,7 @@ import {
   requiredText,
   sendOk,
 } from '../http';
+import { pageOriginOf, sendMail } from '../mailbox';
 import { startSession } from '../sessions';
 import type { InvitationRecord, MemberRole, MembershipRecord, Store } from '../store';
 import { invitationView, userView } from '../views';
@@ -140,6 +141,8 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
       metadata: dutyName ? { dutyName } : {},
     };
     store.data.invitations.push(invitation);
+    const link = `${pageOriginOf(req)}/invitations/${invitation.token}?${new URLSearchParams({ lang: invitation.language ?? 'ko' })}`;
+    sendMail(store, { to: email, kind: 'invitation', token: invitation.token, link });
     if (invitee) {
       notify(store, realtime, {
         userId: invitee.id,
