@@ -1,8 +1,12 @@
-import InvitationPage from '@/features/organization/InvitationPage';
-import { provideJoinSkillPicker } from '@/features/organization/invitation/joinSkillPickerSlot';
-import { SkillStarterPicker } from '@/features/teams/skills/SkillStarterPicker';
+import { lazy, Suspense } from 'react';
 
-// The invitation page loads through here, so that its profile step gets the teams area's skill picker.
-provideJoinSkillPicker(SkillStarterPicker);
+// The page map lists only this small module; the page and the other areas' pieces it is handed load with it.
+const Page = lazy(() => import('./invitationPageParts'));
 
-export default InvitationPage;
+export default function InvitationPageRoute() {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}

@@ -1,36 +1,12 @@
-import MemberProfilePage from '@/features/organization/MemberProfilePage';
-import { provideMemberProfileParts } from '@/features/organization/profile/memberProfileParts';
-import { useUserPresence } from '@/features/presence/presenceMap';
-import { usePresenceEnabled } from '@/features/presence/presenceOptions';
-import { TeamAvatar } from '@/features/teams/TeamAvatar';
-import { teamPath } from '@/features/teams/teamPaths';
-import { useOrgTeamMemberMap, useOrgTeams } from '@/features/teams/useOrgTeams';
-import { SkillBadges, SkillLevelLegend } from '@/features/teams/skills/SkillMarks';
-import { useMemberSkills, useMemberWorkLevels } from '@/features/teams/skills/skillQueries';
+import { lazy, Suspense } from 'react';
 
-const chat = () => import('@/features/chat/chatApi');
+// The page map lists only this small module; the page and the other areas' pieces it is handed load with it.
+const Page = lazy(() => import('./memberProfilePageParts'));
 
-// The member page loads through here, so that it gets the teams, presence and messenger pieces it draws.
-provideMemberProfileParts({
-  useOrgTeamsById: (organizationId) => useOrgTeams(organizationId ?? undefined).byId,
-  useTeamMemberMap: (enabled) => useOrgTeamMemberMap(enabled),
-  teamHref: (team) => teamPath({ id: team.id, code: team.code ?? '' }),
-  TeamAvatar,
-  usePresenceEnabled,
-  useMemberPresence: (organizationId, userId) => {
-    const presence = useUserPresence(organizationId, userId).data;
-    return presence?.enabled ? presence.status : null;
-  },
-  useMemberSkills: (organizationId, userId) => useMemberSkills(organizationId, userId).data ?? [],
-  useMemberWorkLevels: (organizationId, userId) =>
-    useMemberWorkLevels(organizationId, userId).data?.skills.map((skill) => ({
-      name: skill.name,
-      catalogId: skill.catalogId,
-      level: skill.level ?? skill.held ?? undefined,
-    })) ?? [],
-  SkillBadges,
-  SkillLevelLegend,
-  findOrCreateDM: async (userId) => (await chat()).channelApi.findOrCreateDM(userId),
-});
-
-export default MemberProfilePage;
+export default function MemberProfilePageRoute() {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}

@@ -17,7 +17,6 @@ import { installDocumentHubServices } from '@/app/documentHubServices';
 import { installReviewServices } from '@/app/reviewServices';
 import { installPageChromeFacts } from '@/app/pageChromeFacts';
 import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
-import { installOrgNeighbours } from '@/app/orgNeighbours';
 import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
@@ -55,7 +54,6 @@ export function OrgRouteShell() {
   useEffect(installReviewServices, []);
   useEffect(installPageChromeFacts, []);
   useEffect(installInnerSidebarBlocks, []);
-  useEffect(installOrgNeighbours, []);
 
   useEffect(() => {
     if (addressOrg && addressOrg.id !== currentOrganizationId) setCurrentOrganizationId(addressOrg.id);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { CheckCircle2, Loader2 } from 'lucide-react';
 import { authAPI } from '@/features/auth/authAPI';
@@ -361,12 +361,14 @@ function InvitationScreen() {
           />
         </div>
         {SkillPicker ? (
-          <SkillPicker
-            organizationId={organizationId}
-            dutyName={duty.custom.trim() ? null : duty.chosen || null}
-            value={skills}
-            onChange={setSkills}
-          />
+          <Suspense fallback={null}>
+            <SkillPicker
+              organizationId={organizationId}
+              dutyName={duty.custom.trim() ? null : duty.chosen || null}
+              value={skills}
+              onChange={setSkills}
+            />
+          </Suspense>
         ) : null}
         <div className="flex gap-2">
           <button type="button" className={secondaryClass} onClick={openJoinedOrganization}>

@@ -94,7 +94,7 @@ describe('InviteMemberModal', () => {
   it('sends the whole form with the effective duty and the chosen mail language, then shows the sent view', async () => {
     const user = userEvent.setup();
     const { posted, onMemberInvited } = setup({ teams: [{ id: 3, name: 'Design' }] });
-    await user.type(screen.getByRole('textbox', { name: 'Email' }), 'new@example.org');
+    await user.type(await screen.findByRole('textbox', { name: 'Email' }), 'new@example.org');
     await user.click(screen.getByRole('button', { name: 'Manager' }));
     expect(screen.getByText('Invites people and manages projects.')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');

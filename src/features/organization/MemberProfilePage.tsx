@@ -1,7 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Link, Navigate, useParams } from 'react-router';
 import { ArrowLeft, Clock, Loader2, MessageSquare, Phone } from 'lucide-react';
-import { huddleManager } from '@/features/calls/huddleManager';
 import { useHuddleStore } from '@/features/calls/huddleStore';
 import { isHuddleEnabled } from '@/features/calls/huddleSupport';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
@@ -99,6 +98,7 @@ export async function startMemberCall(
   try {
     const channel = await findOrCreateDM(userId);
     if (useHuddleStore.getState().status !== 'idle') return;
+    const { huddleManager } = await import('@/features/calls/huddleManager');
     await huddleManager.startHuddle(channel.id);
   } catch (failure) {
     useHuddleStore.getState().setError(failure instanceof Error ? failure.message : String(failure));
@@ -332,7 +332,12 @@ export default function MemberProfilePage() {
   else if (profile.isError && getHttpStatus(profile.error) !== 404)
     body = <ErrorState title={texts.loadFailed} onRetry={() => void profile.refetch()} />;
   else if (!profile.data) body = <Panel>{texts.notFound}</Panel>;
-  else body = <Profile profile={profile.data} organizationId={currentOrganizationId} />;
+  else
+    body = (
+      <Suspense fallback={null}>
+        <Profile profile={profile.data} organizationId={currentOrganizationId} />
+      </Suspense>
+    );
 
   return (
     <main data-testid="member-profile" className="mx-auto w-full max-w-4xl px-4 py-6 md:px-8">

@@ -26,3 +26,14 @@ export function isInviteEmail(text: string): boolean {
 export function effectiveDuty(chosen: string, custom: string): string {
   return custom.trim() || chosen;
 }
+
+export interface InviteMemberModalProps {
+  organizationId: number;
+  /** The address filled in when the dialog opens. */
+  initialEmail?: string;
+  onClose: () => void;
+  /** After a successful invitation; the caller closes the dialog and reloads its lists. */
+  onMemberInvited?: () => void;
+  /** The older name of `onMemberInvited`, still passed by some callers. */
+  onInvited?: () => void;
+}

@@ -85,8 +85,6 @@ export const queryKeys = {
   teamSkills: (teamId: KeyPart) => ['team-skills', teamId] as const,
   memberSkills: (organizationId: OptionalId, userId: OptionalId) =>
     ['member-skills', orNull(organizationId), orNull(userId)] as const,
-  memberProfile: (organizationId: OptionalId, userId: OptionalId) =>
-    ['member-profile', orNull(organizationId), orNull(userId)] as const,
   memberWorkLevels: (organizationId: OptionalId, userId: OptionalId) =>
     ['member-work-levels', orNull(organizationId), orNull(userId)] as const,
   orgProjectsForTeam: (organizationId: OptionalId) =>
