@@ -3,7 +3,7 @@ import { isAllowedOrigin } from './cors';
 import { sideState } from './sideState';
 import type { Store } from './store';
 
-export type MailKind = 'verify-email' | 'reset-password';
+export type MailKind = 'verify-email' | 'reset-password' | 'invitation';
 
 /** A mail the stand-in "sent": nothing leaves the process; tests read it through the control surface. */
 export interface Mail {

@@ -258,7 +258,9 @@ describe('invitations', () => {
     const registered = await t.call('POST', `/invitations/${token}/register`, {
       body: { name: 'Sam Reed', password: 'Sunrise-2025', language: 'en' },
     });
-    const session = registered.body.data as { accessToken: string; user: { emailVerified: boolean } };
+    const session = (
+      registered.body.data as { auth: { accessToken: string; user: { emailVerified: boolean } } }
+    ).auth;
     expect(session.user.emailVerified).toBe(true);
     const orgs = (await t.call('GET', '/organizations/user', { token: session.accessToken })).body
       .data as Array<{ myRole: string }>;
@@ -269,7 +271,7 @@ describe('invitations', () => {
           body: { name: 'Sam', password: 'Sunrise-2025' },
         })
       ).status,
-    ).toBe(410);
+    ).toBe(400);
   });
 
   it('answers 409 when the address already belongs to a member', async () => {

@@ -17,6 +17,7 @@ import {
   requiredText,
   sendOk,
 } from '../http';
+import { pageOriginOf, sendMail } from '../mailbox';
 import { startSession } from '../sessions';
 import { sideState } from '../sideState';
 import type { InvitationRecord, MemberRole, MembershipRecord, Store } from '../store';
@@ -24,6 +25,7 @@ import { invitationView, userView } from '../views';
 import { createLocalAccount, readEmail, readLanguage, readNewPassword } from './auth';
 import type { RouteContext } from './context';
 import { notify } from './notifications';
+import { teamStateOf } from './teams';
 
 const INVITABLE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'guest'];
 /** Roles that inviting alone may give: the invite form's default and the guest below it. */
@@ -40,15 +42,32 @@ const resentAt = (store: Store) => sideState(store, 'invitationResends', () => n
 function openInvitation(store: Store, token: string): InvitationRecord {
   const invitation = store.data.invitations.find((i) => i.token === token);
   if (!invitation) throw notFound('Invitation not found.');
+  // Used and expired links are both a bad request: the page tells them apart from a link that never existed.
   if (invitation.status !== 'pending') {
-    throw new ApiFailure(410, 'INVITATION_CLOSED', 'This invitation is no longer open.', {
+    throw new ApiFailure(400, 'INVITATION_CLOSED', 'This invitation is no longer open.', {
       status: invitation.status,
     });
   }
   if (Date.parse(invitation.expiresAt) <= store.now()) {
-    throw new ApiFailure(410, 'INVITATION_EXPIRED', 'This invitation has expired.');
+    throw new ApiFailure(400, 'INVITATION_EXPIRED', 'This invitation has expired.');
   }
   return invitation;
+}
+
+/** The team named by the invitation, when it is still a team of that organisation. */
+function invitedTeam(store: Store, invitation: InvitationRecord) {
+  if (invitation.teamId === null) return undefined;
+  return teamStateOf(store).teams.find(
+    (team) => team.id === invitation.teamId && team.organizationId === invitation.organizationId,
+  );
+}
+
+function joinInvitedTeam(store: Store, invitation: InvitationRecord, userId: number): void {
+  const team = invitedTeam(store, invitation);
+  if (!team) return;
+  const { members } = teamStateOf(store);
+  if (members.some((row) => row.teamId === team.id && row.userId === userId && row.leftAt === null)) return;
+  members.push({ teamId: team.id, userId, role: 'member', joinedAt: store.nowIso(), leftAt: null });
 }
 
 function join(store: Store, invitation: InvitationRecord, userId: number): MembershipRecord {
@@ -68,6 +87,7 @@ function join(store: Store, invitation: InvitationRecord, userId: number): Membe
     leftAt: null,
   };
   store.data.memberships.push(membership);
+  joinInvitedTeam(store, invitation, userId);
   invitation.status = 'accepted';
   invitation.acceptedAt = membership.joinedAt;
   return membership;
@@ -95,7 +115,21 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
     if (invitee && store.membership(organizationId, invitee.id)) {
       throw conflict('ALREADY_MEMBER', 'This address already belongs to a member.');
     }
-    const dutyName = optionalText(body.dutyName, 'dutyName', 100);
+    const pending = store.data.invitations.some(
+      (i) =>
+        i.organizationId === organizationId &&
+        i.status === 'pending' &&
+        i.email.toLowerCase() === email.toLowerCase() &&
+        Date.parse(i.expiresAt) > store.now(),
+    );
+    if (pending) throw conflict('INVITATION_PENDING', 'This address already has a pending invitation.');
+    const dutyName = optionalText(body.dutyName, 'dutyName', 100)?.trim();
+    const teamId = typeof body.teamId === 'number' ? body.teamId : null;
+    if (
+      teamId !== null &&
+      !teamStateOf(store).teams.some((t) => t.id === teamId && t.organizationId === organizationId)
+    )
+      throw badRequest('teamId is not a team of this organization.', { field: 'teamId' });
     const now = store.now();
     const invitation: InvitationRecord = {
       id: store.nextId('invitations'),
@@ -103,7 +137,7 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
       email,
       role,
       organizationId,
-      teamId: typeof body.teamId === 'number' ? body.teamId : null,
+      teamId,
       inviterId: caller.membership.userId,
       department: optionalText(body.department, 'department', 100) ?? null,
       position: optionalText(body.position, 'position', 100) ?? null,
@@ -115,6 +149,8 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
       metadata: dutyName ? { dutyName } : {},
     };
     store.data.invitations.push(invitation);
+    const link = `${pageOriginOf(req)}/invitations/${invitation.token}?${new URLSearchParams({ lang: invitation.language ?? 'ko' })}`;
+    sendMail(store, { to: email, kind: 'invitation', token: invitation.token, link });
     if (invitee) {
       notify(store, realtime, {
         userId: invitee.id,
@@ -155,8 +191,10 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
 
   router.get('/invitations/token/:token', (req, res) => {
     const invitation = openInvitation(store, String(req.params.token));
+    const team = invitedTeam(store, invitation);
     sendOk(res, {
       ...invitationView(store, invitation),
+      team: team ? { id: team.id, name: team.name } : null,
       accountExists: Boolean(store.userByEmail(invitation.email)),
     });
   });
@@ -179,7 +217,7 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
     });
     join(store, invitation, user.id);
     const pair = startSession(store, config, user.id);
-    sendOk(res, { ...pair, user: userView(user), hasOrganization: true }, {}, 201);
+    sendOk(res, { auth: { ...pair, user: userView(user) }, hasOrganization: true }, {}, 201);
   });
 
   router.post('/invitations/:token/accept', auth, (req, res) => {

@@ -323,7 +323,24 @@ export function registerOrganizationRoutes(router: Router, context: RouteContext
     const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
     const userId = idParam(req, 'userId');
     if (userId !== access.membership.userId) requirePermission(access, 'member:view');
-    sendOk(res, memberView(store, targetMembership(store, access.organization.id, userId)));
+    const membership = targetMembership(store, access.organization.id, userId);
+    const view = memberView(store, membership);
+    const person = store.userById(userId);
+    const role = store.role(membership.organizationId, membership.roleId);
+    // The profile reads the person and the membership apart; a custom role is shown by its name.
+    sendOk(res, {
+      ...view,
+      user:
+        view.user && person ? { ...view.user, title: person.title, timezone: person.timezone } : view.user,
+      membership: {
+        role: role && !role.isSystem ? role.name : membership.role,
+        dutyName: membership.dutyName,
+        department: membership.department,
+        position: membership.position,
+        joinedAt: membership.joinedAt,
+        leftAt: membership.leftAt,
+      },
+    });
   });
 
   router.put('/organizations/:orgId/members/:userId', auth, (req, res) => {

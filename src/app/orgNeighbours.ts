@@ -9,5 +9,7 @@ export function installOrgNeighbours(): () => void {
       (await import('@/features/projects/projectAPI')).projectAPI.getLockedProjects(organizationId),
     getLockedChannels: async (organizationId) =>
       (await import('@/features/chat/chatApi')).channelApi.getLockedChannels(organizationId),
+    getOrganizationTeams: async (organizationId) =>
+      (await import('@/features/teams/teamAPI')).teamAPI.getOrganizationTeams(organizationId),
   });
 }

@@ -19,7 +19,7 @@ export const pageModules = {
   IntegrationCallback: page(() => import('@/features/account/IntegrationCallback')),
   WorkspaceCreatePage: page(() => import('@/features/workspaces/WorkspaceCreatePage')),
   ShareLinkPage: page(() => import('@/features/share/ShareLinkPage')),
-  InvitationPage: page(() => import('@/features/organization/InvitationPage')),
+  InvitationPage: page(() => import('@/app/invitationPage')),
   GuestInvitationPage: page(() => import('@/features/partners/GuestInvitationPage')),
   NotFoundPage: page(() => import('@/app/NotFoundPage')),
 

@@ -36,7 +36,12 @@ beforeEach(() => {
       { id: 7, title: 'Board prep', memberCount: 3 },
     ],
   });
-  provideOrgNeighbours({ loadAdminParts: async () => ({}) as never, getLockedChannels, getLockedProjects });
+  provideOrgNeighbours({
+    loadAdminParts: async () => ({}) as never,
+    getLockedChannels,
+    getLockedProjects,
+    getOrganizationTeams: async () => ({ success: true, data: [] }),
+  });
 });
 
 describe('owner-locked lists', () => {

@@ -29,13 +29,6 @@ export interface InvitationRegistration {
 export const invitationAPI = {
   inviteMember: (data: InviteMemberData) =>
     answerBody(api.post<ApiEnvelope<OrganizationInvitation>>('/invitations', data)),
-  getInvitations: (orgId: Id, teamId?: Id | null) =>
-    answerBody(
-      api.get<ApiEnvelope<OrganizationInvitation[]>>('/invitations', {
-        params: queryParams({ organizationId: orgId, teamId }),
-      }),
-    ),
-  getMyInvitations: () => answerBody(api.get<ApiEnvelope<OrganizationInvitation[]>>('/invitations/my')),
   getInvitationByToken: (token: string) =>
     answerBody(api.get<ApiEnvelope<OrganizationInvitation>>(apiPath`/invitations/token/${token}`)),
   registerWithInvitation: (token: string, data: InvitationRegistration) =>
@@ -44,6 +37,13 @@ export const invitationAPI = {
     answerBody(api.post<ApiEnvelope>(apiPath`/invitations/${token}/accept`)),
   declineInvitation: (token: string) =>
     answerBody(api.post<ApiEnvelope>(apiPath`/invitations/${token}/decline`)),
+  getInvitations: (orgId: Id, teamId?: Id | null) =>
+    answerBody(
+      api.get<ApiEnvelope<OrganizationInvitation[]>>('/invitations', {
+        params: queryParams({ organizationId: orgId, teamId }),
+      }),
+    ),
+  getMyInvitations: () => answerBody(api.get<ApiEnvelope<OrganizationInvitation[]>>('/invitations/my')),
   cancelInvitation: (invitationId: Id) =>
     answerBody(api.delete<ApiEnvelope>(apiPath`/invitations/${invitationId}`)),
   resendInvitation: (invitationId: Id) =>

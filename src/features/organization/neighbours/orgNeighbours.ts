@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { QueryClient, UseQueryResult } from '@tanstack/react-query';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import type { Team } from '@/shared/lib/types/team';
+import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 
 /** One team in tree order, children under their parents; depth 1 at the top. */
 export interface OrgTeamTreeRow {
@@ -125,6 +126,8 @@ export interface OrgNeighbours {
   getLockedProjects: (organizationId: number) => Promise<unknown>;
   /** The private channels the caller cannot join. */
   getLockedChannels: (organizationId: number) => Promise<unknown[]>;
+  /** The organisation's teams, for the invite form's team choice. */
+  getOrganizationTeams: (organizationId: number) => Promise<ApiEnvelope<{ id: number; name: string }[]>>;
 }
 
 let installed: OrgNeighbours | null = null;

@@ -84,6 +84,7 @@ beforeEach(() => {
     loadAdminParts: async () => parts,
     getLockedChannels: async () => [],
     getLockedProjects: async () => ok([]),
+    getOrganizationTeams: async () => ({ success: true, data: [] }),
   });
 });
 

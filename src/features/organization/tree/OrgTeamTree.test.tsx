@@ -87,6 +87,7 @@ beforeEach(() => {
     loadAdminParts: async () => parts,
     getLockedChannels: async () => [],
     getLockedProjects: async () => ({ success: true, data: [] }),
+    getOrganizationTeams: async () => ({ success: true, data: [] }),
   });
 });
 

@@ -25,7 +25,7 @@ const namespaces: typeof ko = {
     errorTitle: 'تعذّر فتح هذه الدعوة',
     expiredOrUsed: 'انتهت صلاحية هذه الدعوة أو استُخدمت من قبل.',
     expiresIn: (days: number) => `تنتهي بعد ${arabicDaysStandalone(days)}`,
-    footer: (inviter: string) => `دعوة من ${inviter}`,
+    footer: (workspace: string) => `دعوة إلى ${workspace}`,
     goHome: 'الصفحة الرئيسية',
     invitedYou: (inviter: string) => `دعاك ${inviter}`,
     inviterLabel: 'صاحب الدعوة',

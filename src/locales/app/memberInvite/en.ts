@@ -25,7 +25,7 @@ const namespaces: typeof ko = {
     errorTitle: "This invitation can't be opened",
     expiredOrUsed: 'This invitation has expired or was already used.',
     expiresIn: (days: number) => `Expires in ${englishCount(days, 'day', 'days')}`,
-    footer: (inviter: string) => `Invitation from ${inviter}`,
+    footer: (workspace: string) => `You were invited to ${workspace}`,
     goHome: 'Go home',
     invitedYou: (inviter: string) => `${inviter} invited you`,
     inviterLabel: 'Invited by',

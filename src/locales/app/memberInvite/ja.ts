@@ -24,7 +24,7 @@ const namespaces: typeof ko = {
     errorTitle: '招待を開けません',
     expiredOrUsed: '期限切れか、すでに使用された招待です。',
     expiresIn: (days: number) => `${days}日後に期限切れ`,
-    footer: (inviter: string) => `${inviter}さんからの招待です`,
+    footer: (workspace: string) => `${workspace}からの招待です`,
     goHome: 'ホームへ',
     invitedYou: (inviter: string) => `${inviter}さんが招待しました`,
     inviterLabel: '招待した人',

@@ -22,7 +22,7 @@ const namespaces = {
     errorTitle: '초대를 열 수 없어요',
     expiredOrUsed: '만료되었거나 이미 사용된 초대예요.',
     expiresIn: (days: number) => `${days}일 후 만료`,
-    footer: (inviter: string) => `${inviter}님이 보낸 초대예요`,
+    footer: (workspace: string) => `${workspace}에서 보낸 초대예요`,
     goHome: '홈으로',
     invitedYou: (inviter: string) => `${inviter}님이 초대했어요`,
     inviterLabel: '초대한 사람',

@@ -1,0 +1,62 @@
+// The teams, presence and messenger areas read this one, so the member page cannot import them back: the app
+// installs their pieces with the page module, before the page first draws.
+import type { ComponentType } from 'react';
+import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
+
+export interface ProfileTeam {
+  id: number;
+  code?: string | null;
+  name: string;
+  color?: string | null;
+  avatarImageUrl?: string | null;
+  avatarInitials?: string | null;
+  avatarTextColor?: string | null;
+}
+
+export interface ProfileSkill {
+  name: string;
+  catalogId?: string | null;
+  level?: 'high' | 'mid' | 'low';
+}
+
+export interface MemberProfileParts {
+  /** The organisation's teams by id. */
+  useOrgTeamsById: (organizationId: number | null) => ReadonlyMap<number, ProfileTeam>;
+  /** Team ids per user id and the main team per user id, as the organisation's map gives them. */
+  useTeamMemberMap: (enabled: boolean) => {
+    teamsOf: Record<string, number[]>;
+    mainOf: Record<string, number>;
+  };
+  teamHref: (team: ProfileTeam) => string;
+  TeamAvatar: ComponentType<{
+    name?: string | null;
+    color?: string | null;
+    size?: number;
+    imageUrl?: string | null;
+    initials?: string | null;
+    textColor?: string | null;
+  }>;
+  usePresenceEnabled: () => boolean;
+  /** The member's status, or null while the organisation shares none or it is not asked for. */
+  useMemberPresence: (organizationId: number | null, userId: number | null) => PresenceStatus | null;
+  useMemberSkills: (organizationId: number | null, userId: number | null) => readonly ProfileSkill[];
+  useMemberWorkLevels: (organizationId: number | null, userId: number | null) => readonly ProfileSkill[];
+  SkillBadges: ComponentType<{ items: readonly ProfileSkill[] }>;
+  SkillLevelLegend: ComponentType;
+  findOrCreateDM: (userId: number) => Promise<{ id: number; slug: string }>;
+}
+
+let installed: MemberProfileParts | null = null;
+
+/** Installs the pieces; returns the remover. */
+export function provideMemberProfileParts(parts: MemberProfileParts): () => void {
+  installed = parts;
+  return () => {
+    if (installed === parts) installed = null;
+  };
+}
+
+export function memberProfileParts(): MemberProfileParts {
+  if (!installed) throw new Error('The member profile page runs without its pieces.');
+  return installed;
+}
