@@ -125,7 +125,8 @@ function spanOf(store: Store, items: readonly IssueRecord[], span: Span) {
   };
   const score = parts.work + parts.outcome + parts.flow + parts.people + parts.ai;
   return {
-    counts,
+    // Earlier readers find new work among the counts.
+    counts: { ...counts, created: counts.projects + counts.tasks },
     outcomes: {},
     score,
     goalScore: 0,

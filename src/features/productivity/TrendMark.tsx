@@ -1,14 +1,22 @@
-import { ArrowDown, ArrowUp } from 'lucide-react';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
-/** The direction of a change: a green up mark for a rise, a rose down mark for a fall, "-" for none. */
-export function TrendMark({ d }: { d: number }) {
-  if (d > 0)
-    return (
-      <ArrowUp role="img" aria-label="+" className="inline size-3.5 text-emerald-600 dark:text-emerald-400" />
-    );
-  if (d < 0)
-    return (
-      <ArrowDown role="img" aria-label="−" className="inline size-3.5 text-rose-600 dark:text-rose-400" />
-    );
-  return <span className="text-current/65">-</span>;
+export const trendUpClass = 'text-[#21CF63] dark:text-[#4ADE80]';
+export const trendDownClass = 'text-[#F43F5E] dark:text-[#FB7185]';
+
+/** The direction of a change: "▲" for a rise, "▼" for a fall, "-" for none; hidden from assistive technology. */
+export function TrendMark({ d, className }: { d: number; className?: string }) {
+  const direction = d > 0 ? 'up' : d < 0 ? 'down' : 'none';
+  return (
+    <span
+      aria-hidden
+      data-trend={direction}
+      className={mergeClassNames(
+        'inline-block text-[10px] leading-none',
+        d > 0 ? trendUpClass : d < 0 ? trendDownClass : 'text-current/30',
+        className,
+      )}
+    >
+      {d > 0 ? '▲' : d < 0 ? '▼' : '-'}
+    </span>
+  );
 }
