@@ -65,7 +65,11 @@ function Failure({ error, onRetry, fallback }: { error: unknown; onRetry?: () =>
   const text = teamFlowText.useText();
   const forbidden = getHttpStatus(error) === 403;
   return (
-    <div role="alert" className="grid place-items-center gap-2 py-8 text-center text-[13px] text-current/70">
+    // A refusal is the server's answer, not a failure to announce.
+    <div
+      role={forbidden ? undefined : 'alert'}
+      className="grid place-items-center gap-2 py-8 text-center text-[13px] text-current/70"
+    >
       <p>{forbidden ? text.forbidden : (fallback ?? text.loadFailed)}</p>
       {!forbidden && onRetry && (
         <button type="button" onClick={onRetry} className={flowOutlineButtonClass}>
