@@ -3,20 +3,28 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 export const trendUpClass = 'text-[#21CF63] dark:text-[#4ADE80]';
 export const trendDownClass = 'text-[#F43F5E] dark:text-[#FB7185]';
 
-/** The direction of a change: "▲" for a rise, "▼" for a fall, "-" for none; hidden from assistive technology. */
+/**
+ * The direction of a change: an up triangle for a rise, a down one for a fall, "-" for none. Rises and falls
+ * are named for assistive technology, since several cards show the mark beside a bare number; drawn rather
+ * than typed, so that it adds nothing to the number's text.
+ */
 export function TrendMark({ d, className }: { d: number; className?: string }) {
-  const direction = d > 0 ? 'up' : d < 0 ? 'down' : 'none';
+  if (d === 0)
+    return (
+      <span aria-hidden data-trend="none" className={mergeClassNames('text-current/30', className)}>
+        -
+      </span>
+    );
+  const up = d > 0;
   return (
-    <span
-      aria-hidden
-      data-trend={direction}
-      className={mergeClassNames(
-        'inline-block text-[10px] leading-none',
-        d > 0 ? trendUpClass : d < 0 ? trendDownClass : 'text-current/30',
-        className,
-      )}
+    <svg
+      role="img"
+      aria-label={up ? '+' : '−'}
+      data-trend={up ? 'up' : 'down'}
+      viewBox="0 0 10 10"
+      className={mergeClassNames('inline size-2.5', up ? trendUpClass : trendDownClass, className)}
     >
-      {d > 0 ? '▲' : d < 0 ? '▼' : '-'}
-    </span>
+      <path d={up ? 'M5 1.5 9.5 8.5h-9z' : 'M5 8.5 0.5 1.5h9z'} fill="currentColor" />
+    </svg>
   );
 }

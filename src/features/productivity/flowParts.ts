@@ -7,12 +7,8 @@ import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import type { WorkVolumeScope } from './workVolumeAPI';
 import { workVolumeAPI, workVolumeKeys } from './workVolumeRequests';
-import {
-  workMovementAPI,
-  workMovementKeys,
-  type MovementItemList,
-  type WorkMovementRecord,
-} from './workMovement';
+import type { MovementItemList, WorkMovementRecord } from './workMovement';
+import { workMovementAPI, workMovementKeys } from './workMovementRequests';
 
 const volumeWeek = v.looseObject({
   weekStart: v.string(),

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { useQuery } from '@tanstack/react-query';
 import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
-import { workMovementAPI, workMovementKeys } from './workMovement';
+import { workMovementAPI, workMovementKeys } from './workMovementRequests';
 
 /** Movement counts by kind (tasks, started, checkups, …); a kind that is absent counts 0. */
 const movementCounts = v.record(v.string(), v.number());

@@ -2,7 +2,7 @@
 // leaders included), else the member's main team there (else their first).
 import { FLOW_STALE_MS, useWorkMovement } from './flowParts';
 import { useInsightScope, type WeekIndexScope } from './weekIndex';
-import { workMovementKeys } from './workMovement';
+import { workMovementKeys } from './workMovementRequests';
 
 // Read by the organisation workspace's status tab under the same key and freshness as the flow views.
 export { fetchWorkMovement } from './flowParts';

@@ -7,7 +7,7 @@ import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import type { PathValue } from '@/shared/lib/http/servicePaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Team } from '@/shared/lib/types/team';
-import { workMovementAPI, workMovementKeys } from './workMovement';
+import { workMovementAPI, workMovementKeys } from './workMovementRequests';
 
 export type WeekIndexScope = 'org' | 'team';
 

@@ -1,11 +1,8 @@
 // The work movement read and its records: new work, starts, checks, reviews and their verdicts, finished work,
 // people activity and AI use, with the productivity index made of points; the kinds with their groups,
-// colours and drawing weights, and the calendar functions that name weeks and months.
-import type { AnswerSchema } from '@/shared/lib/http/answerShape';
-import { send } from '@/shared/lib/http/serviceRequest';
-import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
+// colours and drawing weights, and the calendar functions that name weeks and months. Its requests and keys
+// live in `workMovementRequests`, which the dashboard's index reads without the rest.
 import { OUTCOME_COLOR } from '@/shared/lib/format/outcomes';
-import type { WorkVolumeScope } from './workVolumeAPI';
 
 export const MOVEMENT_KINDS = [
   'projects',
@@ -204,41 +201,6 @@ export interface MovementItemList {
   hidden: number;
   more: number;
 }
-
-// No team and team 0 are one query: the server reads both as "no team".
-const teamParam = (teamId: PathValue | null | undefined) => (teamId ? teamId : undefined);
-
-export const workMovementAPI = {
-  get: (orgId: PathValue, scope: WorkVolumeScope, teamId?: number | null, schema?: AnswerSchema) =>
-    send.get(apiPath`/organizations/${orgId}/work-movement`, { scope, teamId: teamParam(teamId) }, schema),
-  myDays: (orgId: PathValue, schema?: AnswerSchema) =>
-    send.get(apiPath`/organizations/${orgId}/work-movement/my-days`, undefined, schema),
-  week: <T>(orgId: PathValue, scope: WorkVolumeScope, teamId?: number | null) =>
-    send.get<T>(apiPath`/organizations/${orgId}/work-movement/week`, { scope, teamId: teamParam(teamId) }),
-  items: (
-    orgId: PathValue,
-    scope: WorkVolumeScope,
-    teamId: number | null | undefined,
-    weekStart: string,
-    schema?: AnswerSchema,
-  ) =>
-    send.get(
-      apiPath`/organizations/${orgId}/work-movement/items`,
-      { scope, weekStart, teamId: teamParam(teamId) },
-      schema,
-    ),
-};
-
-export const workMovementKeys = {
-  all: (orgId: PathValue) => ['work-movement', orgId] as const,
-  movement: (orgId: PathValue, scope: WorkVolumeScope, teamId?: number | null) =>
-    ['work-movement', orgId, scope, teamId || 0] as const,
-  myDays: (orgId: PathValue) => ['work-movement', orgId, 'my-days'] as const,
-  week: (orgId: PathValue, scope: WorkVolumeScope, teamId?: number | null) =>
-    ['work-movement', orgId, 'week', scope, teamId || 0] as const,
-  items: (orgId: PathValue, scope: WorkVolumeScope, teamId: number | null | undefined, weekStart: string) =>
-    ['work-movement', orgId, 'items', scope, teamId || 0, weekStart] as const,
-};
 
 const DAY_MS = 86_400_000;
 const utcOf = (day: string) => Date.parse(`${day}T00:00:00Z`);
