@@ -870,6 +870,17 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    screen: 'productivity page, weekly flow',
+    as: 'owner',
+    path: `${ORG}/productivity`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/work-volume$/ },
+    failed: (page) => page.locator('[data-flow-card="org"]').getByRole('alert'),
+    noAccess: (page) => page.locator('[data-flow-card="org"]').getByText('You cannot view this'),
+    real: (page) => page.locator('[data-team-flow-chart="org"]'),
+    retry: (page) => page.locator('[data-flow-card="org"]').getByRole('button', { name: 'Reload' }),
+    required: 'weeks',
+  },
+  {
     screen: 'organisation chart',
     as: 'owner',
     path: `${ORG}/organizations/teams`,

@@ -67,8 +67,13 @@ describe('the week’s flow of work by stage', () => {
     );
   });
 
-  it('lists the recent weeks up to this one', async () => {
+  it('lists eight whole weeks and this one', async () => {
     expect((await flow()).weeks.map((week) => week.weekStart)).toEqual([
+      '2025-01-06',
+      '2025-01-13',
+      '2025-01-20',
+      '2025-01-27',
+      '2025-02-03',
       '2025-02-10',
       '2025-02-17',
       '2025-02-24',

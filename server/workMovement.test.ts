@@ -13,8 +13,19 @@ const movement = (who: SeedPersonKey, query: string) =>
 
 interface Movement {
   team: { id: number; name: string } | null;
-  thisWeek: { counts: { created: number; completed: number } };
-  lastWeek: { counts: { created: number; completed: number } };
+  weeks: { weekStart: string; current: boolean; created: number; checks: number; score: number }[];
+  recent: { score: number; created: number; checks: number };
+  thisWeek: { counts: { tasks: number; completed: number }; score: number };
+  lastWeekSameSpan: { counts: { tasks: number; completed: number } };
+  teams?: { teamId: number; weeks: { created: number }[] }[];
+  people?: { userId?: number; rest?: string; finished: { weeks: number[] } }[];
+  projects?: { projectId?: number; count?: number; progress: { total: number } }[];
+}
+
+interface Moved {
+  items: { id: number; step: string; confirmed: boolean }[];
+  hidden: number;
+  more: number;
 }
 
 /** A task under a new project of the given team, made `daysAgo` days before now. */
@@ -49,9 +60,25 @@ describe('the week’s work movement', () => {
     addWork(null, 0, true);
     addWork(null, 7);
     const after = (await movement('owner', 'scope=org')).body.data as Movement;
-    expect(after.thisWeek.counts.created - before.thisWeek.counts.created).toBe(1);
+    expect(after.thisWeek.counts.tasks - before.thisWeek.counts.tasks).toBe(1);
     expect(after.thisWeek.counts.completed - before.thisWeek.counts.completed).toBe(1);
-    expect(after.lastWeek.counts.created - before.lastWeek.counts.created).toBe(1);
+    expect(after.lastWeekSameSpan.counts.tasks - before.lastWeekSameSpan.counts.tasks).toBe(1);
+    // Eight whole weeks, then this one; the new task of last week sits in the last whole week.
+    expect(after.weeks.map((week) => week.current)).toEqual([...Array(8).fill(false), true]);
+    expect(after.weeks[7].created - before.weeks[7].created).toBe(1);
+    expect(after.recent.created - before.recent.created).toBe(1);
+    expect(after.thisWeek.score).toBeGreaterThan(before.thisWeek.score);
+  });
+
+  it('breaks the organisation down by team and a team by person and project', async () => {
+    const before = (await movement('owner', 'scope=org')).body.data as Movement;
+    addWork(1, 0);
+    const org = (await movement('owner', 'scope=org')).body.data as Movement;
+    const product = (m: Movement) => m.teams!.find((t) => t.teamId === 1)!;
+    expect(product(org).weeks[8].created - product(before).weeks[8].created).toBe(1);
+    const team = (await movement('member', 'scope=team&teamId=1')).body.data as Movement;
+    expect(team.people!.every((p) => p.rest === 'outside' || typeof p.userId === 'number')).toBe(true);
+    expect(team.projects!.length).toBeGreaterThan(0);
   });
 
   it('counts only the work under a team’s own projects in team scope', async () => {
@@ -60,7 +87,7 @@ describe('the week’s work movement', () => {
     addWork(2, 0);
     const after = (await movement('limited', 'scope=team&teamId=1')).body.data as Movement;
     expect(after.team).toEqual({ id: 1, name: 'Product' });
-    expect(after.thisWeek.counts.created - before.thisWeek.counts.created).toBe(1);
+    expect(after.thisWeek.counts.tasks - before.thisWeek.counts.tasks).toBe(1);
   });
 
   it.each([
@@ -69,8 +96,34 @@ describe('the week’s work movement', () => {
     ['nor a team they left', 'limited', 'scope=team&teamId=2', 404],
     ['nor a team that does not exist', 'owner', 'scope=team&teamId=99', 404],
     ['a guest sees nothing', 'guest', 'scope=team&teamId=1', 403],
-    ['an unknown scope is refused', 'owner', 'scope=me', 400],
+    ['every member sees their own', 'limited', 'scope=me', 200],
+    ['a guest not even their own', 'guest', 'scope=me', 403],
+    ['an unknown scope is refused', 'owner', 'scope=all', 400],
   ] as const)('%s', async (_case, who, query, status) => {
     expect((await movement(who, query)).status).toBe(status);
+  });
+});
+
+describe('the work that moved in a week', () => {
+  const moved = (who: SeedPersonKey, query: string) =>
+    suite.t.call('GET', `/organizations/${ORG}/work-movement/items?${query}`, { token: suite.tokens[who] });
+
+  it('lists what was created and finished in that week, newest first', async () => {
+    addWork(null, 0, true);
+    const week = ((await movement('owner', 'scope=org')).body.data as Movement).weeks[8].weekStart;
+    const answer = await moved('owner', `scope=org&weekStart=${week}`);
+    expect(answer.status).toBe(200);
+    const list = answer.body.data as Moved;
+    expect(list.items.map((i) => i.step)).toEqual(expect.arrayContaining(['created', 'finished']));
+    expect(list.hidden).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each([
+    ['a day that does not start a week', 'owner', 'scope=org&weekStart=2025-03-04', 400],
+    ['no week at all', 'owner', 'scope=org', 400],
+    ['the organisation to a member without its numbers', 'limited', 'scope=org&weekStart=2025-03-03', 403],
+    ['their own to a member', 'limited', 'scope=me&weekStart=2025-03-03', 200],
+  ] as const)('answers %s', async (_case, who, query, status) => {
+    expect((await moved(who, query)).status).toBe(status);
   });
 });

@@ -73,6 +73,26 @@ describe('the weekly work volume', () => {
     expect(row?.recent).toBeGreaterThan(0);
   });
 
+  it('breaks the organisation down by team and a team by person', async () => {
+    const org = (await volume('owner', 'scope=org')).body.data as Volume;
+    expect(org.rows?.filter((r) => r.kind === 'team').length).toBeGreaterThan(0);
+    const lead = (await volume('member', 'scope=team&teamId=1')).body.data as Volume & {
+      rowsSelfOnly: boolean;
+    };
+    expect(lead.rowsSelfOnly).toBe(false);
+    expect(lead.rows?.filter((r) => r.kind === 'member').map((r) => r.id)).toEqual(
+      expect.arrayContaining([SEED_PEOPLE.member.id, SEED_PEOPLE.owner.id, SEED_PEOPLE.limited.id]),
+    );
+  });
+
+  it('shows a plain member of a team only their own row', async () => {
+    const data = (await volume('limited', 'scope=team&teamId=1')).body.data as Volume & {
+      rowsSelfOnly: boolean;
+    };
+    expect(data.rowsSelfOnly).toBe(true);
+    expect(data.rows?.map((r) => r.id)).toEqual([SEED_PEOPLE.limited.id]);
+  });
+
   it.each([
     ['the organisation to one who holds its numbers', 'owner', 'scope=org', 200],
     ['the organisation to a member without them', 'limited', 'scope=org', 403],

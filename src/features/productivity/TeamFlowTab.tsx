@@ -1,4 +1,35 @@
+// The productivity page's flow tab: the organisation's weekly flow with a row per team (for those who may see
+// the organisation's numbers), else the viewer's own teams; the viewer's row and any team open in place.
+import { ChevronDown, Users } from 'lucide-react';
+import { useMemo, type ReactNode } from 'react';
+import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
+import { TeamAvatar } from '@/features/teams/TeamAvatar';
+import { useOrgInsight } from '@/features/teams/useOrgInsight';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Team } from '@/shared/lib/types/team';
+import { PageSpinner } from '@/shared/ui/PageSpinner';
+import { UserAvatar } from '@/shared/ui/UserAvatar';
+import { FlowBarsGlyph, FlowCardHead, FlowTitleTile } from './flowHead';
+import {
+  confirmedBarClass,
+  createdBarClass,
+  flowOutlineButtonClass,
+  reviewBarClass,
+  useWorkMovement,
+  useWorkVolume,
+  type WorkVolume,
+} from './flowParts';
+import { flowRowButtonClass, FlowRows, rowChange } from './FlowRows';
+import { TeamFlowChart } from './TeamFlowChart';
+import { allOpen, changedFlowParams, openTeamKeys, teamFlowKey, toggledKey } from './teamFlowRows';
+import { teamFlowText } from './teamFlowText';
+import { TrendMark } from './TrendMark';
+import type { MovementTrendRow } from './workMovement';
+import { formatMovementCount } from './movementFormat';
+import { formatHours } from './workVolumeRequests';
 
 export interface TeamFlowTabProps {
   orgId: number;
@@ -8,7 +39,530 @@ export interface TeamFlowTabProps {
   loading: boolean;
 }
 
-// Least form; the team flow work fills it in place.
-export function TeamFlowTab(_props: TeamFlowTabProps) {
-  return null;
+interface SummaryVolume {
+  weeks: number[];
+  recent: number;
+  previous: number;
+}
+
+const volumeSummary = (data: WorkVolume | undefined): SummaryVolume | undefined =>
+  data && {
+    weeks: data.weeks.filter((week) => !week.current).map((week) => week.total),
+    recent: data.recent,
+    previous: data.previous,
+  };
+
+const Spinner = ({ small = false }: { small?: boolean }) => (
+  <div role="status" className={mergeClassNames('grid place-items-center', small ? 'py-3' : 'min-h-[260px]')}>
+    <span
+      aria-hidden
+      className="size-5 animate-spin rounded-full border-2 border-current/20 border-t-current/60 motion-reduce:animate-none"
+    />
+  </div>
+);
+
+function Failure({ error, onRetry, fallback }: { error: unknown; onRetry?: () => void; fallback?: string }) {
+  const text = teamFlowText.useText();
+  const forbidden = getHttpStatus(error) === 403;
+  return (
+    // A refusal is the server's answer, not a failure to announce.
+    <div
+      role={forbidden ? undefined : 'alert'}
+      className="grid place-items-center gap-2 py-8 text-center text-[13px] text-current/70"
+    >
+      <p>{forbidden ? text.forbidden : (fallback ?? text.loadFailed)}</p>
+      {!forbidden && onRetry && (
+        <button type="button" onClick={onRetry} className={flowOutlineButtonClass}>
+          {text.retry}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** 30 px high, created, checks and finished side by side per week, each series to its own peak. */
+function TeamSummaryGraph({ volume, movement }: { volume?: SummaryVolume; movement?: MovementTrendRow }) {
+  const n = volume?.weeks.length ?? 0;
+  if (!volume || n === 0) return <span aria-hidden className="block h-px w-[170px] bg-current/15" />;
+  const whole = movement?.weeks.filter((week) => !week.current) ?? [];
+  const series = [
+    ...(movement ? [{ bar: createdBarClass, values: whole.map((w) => w.created) }] : []),
+    ...(movement ? [{ bar: reviewBarClass, values: whole.map((w) => w.checks) }] : []),
+    { bar: confirmedBarClass, values: volume.weeks },
+  ];
+  return (
+    <span aria-hidden className="flex h-[30px] items-end">
+      {volume.weeks.map((_, i) => (
+        <span
+          key={i}
+          className={mergeClassNames(
+            'flex items-end gap-px',
+            i > 0 && 'ms-1',
+            n > 4 && i === n - 4 && 'ms-2.5',
+          )}
+        >
+          {series.map(({ bar, values }, s) => {
+            const peak = Math.max(1, ...values);
+            const v = values[i] ?? 0;
+            return (
+              <span
+                key={s}
+                className={mergeClassNames('w-[5px] rounded-t-[1px]', v > 0 ? bar : 'bg-current/10')}
+                style={{ height: v > 0 ? Math.max(2, Math.round((v / peak) * 30)) : 2 }}
+              />
+            );
+          })}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function SummaryCell({ value, change, quiet }: { value?: string; change?: number; quiet?: boolean }) {
+  const d = change === undefined ? undefined : rowChange(change, 0);
+  return (
+    <span className={mergeClassNames('flex flex-col items-end tabular-nums', quiet && 'text-current/45')}>
+      <span className="font-semibold">{value ?? '-'}</span>
+      <span className="flex h-4 items-center gap-1 text-[11px] text-current/65">
+        {d !== undefined && (
+          <>
+            <TrendMark d={d} />
+            {d !== 0 && formatHours(Math.abs(d))}
+          </>
+        )}
+      </span>
+    </span>
+  );
+}
+
+const SUMMARY_COLUMNS = 'minmax(0,1fr) 184px repeat(4, 100px) 16px';
+
+function TeamSummaryHeader({ firstCol, me = false }: { firstCol: string; me?: boolean }) {
+  const text = teamFlowText.useText();
+  return (
+    <div
+      className="hidden items-center gap-3 px-2 pb-1.5 text-[11.5px] font-medium text-current/65 min-[900px]:grid"
+      style={{ gridTemplateColumns: SUMMARY_COLUMNS }}
+    >
+      <span>{firstCol}</span>
+      <span>{text.rows.colWeeks}</span>
+      <span className="text-end">{text.movement.score}</span>
+      <span className="text-end">{me ? text.sum.createdMine : text.sum.created}</span>
+      <span className="text-end">{me ? text.sum.checksMine : text.sum.checks}</span>
+      <span className="text-end">{text.sum.finished}</span>
+      <span />
+    </div>
+  );
+}
+
+function TeamSummaryRow({
+  name,
+  volume,
+  movement,
+  trailing,
+}: {
+  name: ReactNode;
+  volume?: SummaryVolume;
+  movement?: MovementTrendRow;
+  trailing?: ReactNode;
+}) {
+  const text = teamFlowText.useText();
+  return (
+    <div className="grid items-center gap-3 px-2 py-2 text-[13px] [grid-template-columns:minmax(0,1fr)_auto_84px_16px] min-[900px]:[grid-template-columns:minmax(0,1fr)_184px_repeat(4,100px)_16px]">
+      <span className="min-w-0">{name}</span>
+      <TeamSummaryGraph volume={volume} movement={movement} />
+      <span className="hidden min-[900px]:block">
+        <SummaryCell
+          value={movement && text.movement.points(formatMovementCount(movement.recent.score))}
+          change={movement && movement.recent.score - movement.previous.score}
+          quiet={movement?.recent.score === 0}
+        />
+      </span>
+      <span className="hidden min-[900px]:block">
+        <SummaryCell
+          value={movement && text.count(movement.recent.created)}
+          change={movement && movement.recent.created - movement.previous.created}
+          quiet={movement?.recent.created === 0}
+        />
+      </span>
+      <span className="hidden min-[900px]:block">
+        <SummaryCell
+          value={movement && text.count(movement.recent.checks)}
+          change={movement && movement.recent.checks - movement.previous.checks}
+          quiet={movement?.recent.checks === 0}
+        />
+      </span>
+      <SummaryCell
+        value={volume && text.count(volume.recent)}
+        change={volume && volume.recent - volume.previous}
+        quiet={volume?.recent === 0}
+      />
+      <span>{trailing}</span>
+    </div>
+  );
+}
+
+function OpenRowButton({
+  open,
+  label,
+  onToggle,
+  children,
+  data,
+}: {
+  open: boolean;
+  label: string;
+  onToggle: () => void;
+  children: ReactNode;
+  data: Record<string, string>;
+}) {
+  return (
+    <button
+      type="button"
+      aria-expanded={open}
+      aria-label={label}
+      onClick={onToggle}
+      {...data}
+      className={mergeClassNames(
+        'block w-full border-t border-current/[0.06] text-start',
+        flowRowButtonClass,
+      )}
+    >
+      {children}
+    </button>
+  );
+}
+
+const chevron = (open: boolean) => (
+  <ChevronDown
+    aria-hidden
+    className={mergeClassNames('size-4 text-current/50 transition-transform', open && 'rotate-180')}
+  />
+);
+
+function FlowTeamPanel({ orgId, team }: { orgId: number; team: Team }) {
+  const text = teamFlowText.useText();
+  const volume = useWorkVolume(orgId, 'team', team.id);
+  if (volume.isPending) return <Spinner />;
+  if (volume.isError || !volume.data)
+    return (
+      <Failure
+        error={volume.error}
+        onRetry={() => void volume.refetch()}
+        fallback={text.rows.teamLoadFailed}
+      />
+    );
+  return (
+    <div data-flow-team-panel={team.id} className="flex flex-col gap-3 px-2 pt-2 pb-5">
+      <h3 className="text-[14px] font-semibold">{text.chart.title}</h3>
+      <TeamFlowChart
+        key={`team:${team.id}`}
+        orgId={orgId}
+        scope="team"
+        teamId={team.id}
+        data={volume.data}
+        height={120}
+        dense
+      />
+      <div className="flex flex-wrap items-baseline gap-2">
+        <h3 className="text-[14px] font-semibold">{text.rows.titleMember}</h3>
+        <span className="text-[12px] text-current/65">{text.rows.hintMember}</span>
+      </div>
+      <FlowRows data={volume.data} />
+    </div>
+  );
+}
+
+function FlowTeamRow({
+  orgId,
+  team,
+  open,
+  onToggle,
+  summary,
+  movement,
+}: {
+  orgId: number;
+  team: Team;
+  open: boolean;
+  onToggle: () => void;
+  summary?: SummaryVolume;
+  movement?: MovementTrendRow;
+}) {
+  const text = teamFlowText.useText();
+  // Closed rows of the organisation table draw from its own reads; a team's reads start with its opening.
+  const ownReads = open || !summary;
+  const volume = useWorkVolume(orgId, 'team', team.id, ownReads);
+  const own = useWorkMovement(orgId, 'team', team.id, ownReads);
+  return (
+    <div data-flow-team-row={team.id}>
+      <OpenRowButton
+        open={open}
+        label={open ? text.rows.collapse(team.name) : text.rows.expand(team.name)}
+        onToggle={onToggle}
+        data={{ 'data-flow-team': teamFlowKey(team) }}
+      >
+        <TeamSummaryRow
+          name={
+            <span className="flex min-w-0 items-center gap-2">
+              <TeamAvatar
+                size={26}
+                name={team.name}
+                color={team.color || '#6366f1'}
+                imageUrl={team.avatarImageUrl}
+                initials={team.avatarInitials}
+                textColor={team.avatarTextColor}
+              />
+              <span className="truncate font-medium">{team.name}</span>
+            </span>
+          }
+          volume={summary ?? volumeSummary(volume.data)}
+          movement={movement ?? own.data}
+          trailing={chevron(open)}
+        />
+      </OpenRowButton>
+      {open && <FlowTeamPanel orgId={orgId} team={team} />}
+    </div>
+  );
+}
+
+function FlowMeRow({ orgId, open, onToggle }: { orgId: number; open: boolean; onToggle: () => void }) {
+  const text = teamFlowText.useText();
+  const { user } = useAuth();
+  const { orgPath } = useOrgNavigate();
+  const volume = useWorkVolume(orgId, 'me', null);
+  const movement = useWorkMovement(orgId, 'me', null);
+  const name = user?.displayName || user?.name || text.me.title;
+  return (
+    <div data-flow-me-row>
+      <OpenRowButton
+        open={open}
+        label={open ? text.rows.collapse(name) : text.rows.expand(name)}
+        onToggle={onToggle}
+        data={{ 'data-flow-me': '' }}
+      >
+        <TeamSummaryRow
+          name={
+            <span className="flex min-w-0 items-center gap-2">
+              <UserAvatar size={26} src={user?.profileImage} name={name} />
+              <span className="truncate font-bold">{name}</span>
+              <span className="shrink-0 rounded bg-[#5B6CFF]/10 px-1 text-[11px] text-[#4A5AF0] dark:text-[#98A3FF]">
+                {text.rows.me}
+              </span>
+            </span>
+          }
+          volume={volumeSummary(volume.data)}
+          movement={movement.data}
+          trailing={chevron(open)}
+        />
+      </OpenRowButton>
+      {open &&
+        (volume.isPending ? (
+          <Spinner />
+        ) : volume.isError || !volume.data ? (
+          <Failure error={volume.error} />
+        ) : (
+          <div data-flow-me-panel className="flex flex-col gap-3 px-2 pt-2 pb-5">
+            <div className="flex items-center gap-3">
+              <h3 className="text-[14px] font-semibold">{text.chart.title}</h3>
+              <Link
+                to={orgPath('/achievement')}
+                className="text-[12.5px] text-[#4A5AF0] hover:underline dark:text-[#98A3FF]"
+              >
+                {text.me.goAchievement}
+              </Link>
+            </div>
+            <TeamFlowChart key="me" orgId={orgId} scope="me" data={volume.data} height={120} dense />
+            {(volume.data.rows ?? []).length > 0 && (
+              <>
+                <h3 className="text-[14px] font-semibold">{text.rows.titleProject}</h3>
+                <FlowRows data={volume.data} />
+              </>
+            )}
+          </div>
+        ))}
+    </div>
+  );
+}
+
+function useOpenRows(fallback: readonly string[]) {
+  const [params] = useSearchParams();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const open = openTeamKeys(params, fallback);
+  const meOpen = params.get('me') === '1';
+  const apply = (change: { team?: readonly string[]; me?: boolean }) => {
+    const next = changedFlowParams(params, { team: change.team ?? open, me: change.me });
+    navigate(
+      { search: `?${next.toString()}`, hash: location.hash },
+      { replace: true, state: location.state },
+    );
+  };
+  return { open, meOpen, apply };
+}
+
+function TableHead({
+  title,
+  hint,
+  allKeys,
+  rows,
+}: {
+  title: string;
+  hint: string;
+  allKeys: readonly string[];
+  rows: ReturnType<typeof useOpenRows>;
+}) {
+  const text = teamFlowText.useText();
+  const everything = allOpen(rows.open, allKeys, rows.meOpen);
+  return (
+    <FlowCardHead
+      className="mb-3"
+      tile={
+        <FlowTitleTile tone="slate">
+          <Users aria-hidden className="size-5" />
+        </FlowTitleTile>
+      }
+      title={title}
+      sub={hint}
+      right={
+        <>
+          <span className="text-[12px] text-current/65">{text.rows.frame}</span>
+          <button
+            type="button"
+            aria-pressed={everything}
+            data-flow-expand-all
+            onClick={() =>
+              everything ? rows.apply({ team: [], me: false }) : rows.apply({ team: allKeys, me: true })
+            }
+            className={flowOutlineButtonClass}
+          >
+            {everything ? text.rows.collapseAll : text.rows.expandAll}
+          </button>
+        </>
+      }
+    />
+  );
+}
+
+function OrgView({ orgId, teams }: { orgId: number; teams: Team[] }) {
+  const text = teamFlowText.useText();
+  const volume = useWorkVolume(orgId, 'org', null);
+  const movement = useWorkMovement(orgId, 'org', null);
+  const byId = useMemo(() => new Map(teams.map((team) => [team.id, team])), [teams]);
+  const teamRows = (volume.data?.rows ?? []).filter((row) => row.kind === 'team' && row.id != null);
+  const allKeys = teamRows.map((row) => (row.code ? row.code : String(row.id)));
+  const rows = useOpenRows([]);
+  return (
+    <div data-flow-view="org" className="flex flex-col gap-6">
+      <section data-flow-card="org">
+        <FlowCardHead
+          tile={
+            <FlowTitleTile tone="plain">
+              <FlowBarsGlyph size={22} />
+            </FlowTitleTile>
+          }
+          title={text.chart.title}
+          sub={text.chart.ofOrg}
+        />
+        {volume.isPending ? (
+          <Spinner />
+        ) : volume.isError || !volume.data ? (
+          <Failure error={volume.error} onRetry={() => void volume.refetch()} />
+        ) : (
+          <TeamFlowChart key="org" orgId={orgId} scope="org" data={volume.data} />
+        )}
+      </section>
+      <section data-flow-card="teams">
+        <TableHead title={text.rows.titleTeam} hint={text.rows.hint} allKeys={allKeys} rows={rows} />
+        <TeamSummaryHeader firstCol={text.rows.colTeam} />
+        <FlowMeRow orgId={orgId} open={rows.meOpen} onToggle={() => rows.apply({ me: !rows.meOpen })} />
+        {(volume.data?.rows ?? []).map((row, index) => {
+          const team = row.kind === 'team' && row.id != null ? byId.get(row.id) : undefined;
+          if (row.kind === 'team' && row.id != null) {
+            const key = row.code ? row.code : String(row.id);
+            const look: Team = team ?? ({ id: row.id, name: row.name, code: row.code } as Team);
+            return (
+              <FlowTeamRow
+                key={`team:${row.id}`}
+                orgId={orgId}
+                team={look}
+                open={rows.open.includes(key)}
+                onToggle={() => rows.apply({ team: toggledKey(rows.open, key) })}
+                summary={row}
+                movement={movement.data?.teams?.find((entry) => entry.teamId === row.id)}
+              />
+            );
+          }
+          const label =
+            row.kind === 'rest' && row.rest && row.rest in text.rows.rest
+              ? text.rows.rest[row.rest as keyof typeof text.rows.rest]
+              : '';
+          return (
+            <div key={`rest:${row.rest ?? index}`} className="border-t border-current/[0.06]">
+              <TeamSummaryRow name={<span className="text-current/65">{label}</span>} volume={row} />
+            </div>
+          );
+        })}
+        {volume.isPending && <Spinner small />}
+        {volume.isSuccess && (volume.data.rows ?? []).length === 0 && (
+          <p className="py-3 text-[13px] text-current/65">{text.rows.empty}</p>
+        )}
+        {volume.isError && <p className="py-3 text-[13px] text-current/65">{text.loadFailed}</p>}
+      </section>
+    </div>
+  );
+}
+
+function MyTeamsView({
+  orgId,
+  teams,
+  myTeamIds,
+  mainTeamId,
+}: {
+  orgId: number;
+  teams: Team[];
+  myTeamIds: ReadonlySet<number>;
+  mainTeamId: number | null;
+}) {
+  const text = teamFlowText.useText();
+  const mine = useMemo(() => {
+    const list = teams.filter((team) => myTeamIds.has(team.id));
+    const main = list.find((team) => team.id === mainTeamId);
+    return main ? [main, ...list.filter((team) => team !== main)] : list;
+  }, [teams, myTeamIds, mainTeamId]);
+  const allKeys = mine.map(teamFlowKey);
+  const rows = useOpenRows(allKeys.slice(0, 1));
+  return (
+    <section data-flow-view="teams" data-flow-card="my-teams">
+      <TableHead title={text.rows.titleMyTeams} hint={text.rows.hintMyTeams} allKeys={allKeys} rows={rows} />
+      <TeamSummaryHeader firstCol={text.rows.colTeam} />
+      <FlowMeRow orgId={orgId} open={rows.meOpen} onToggle={() => rows.apply({ me: !rows.meOpen })} />
+      {mine.map((team) => {
+        const key = teamFlowKey(team);
+        return (
+          <FlowTeamRow
+            key={team.id}
+            orgId={orgId}
+            team={team}
+            open={rows.open.includes(key)}
+            onToggle={() => rows.apply({ team: toggledKey(rows.open, key) })}
+          />
+        );
+      })}
+      {mine.length === 0 && (
+        <div data-flow-no-team className="mt-3 rounded-xl bg-current/[0.03] p-4 text-[13px]">
+          <p className="font-semibold">{text.noTeam.title}</p>
+          <p className="text-current/65">{text.noTeam.desc}</p>
+        </div>
+      )}
+    </section>
+  );
+}
+
+export function TeamFlowTab({ orgId, teams, myTeamIds, mainTeamId, loading }: TeamFlowTabProps) {
+  const insight = useOrgInsight(orgId);
+  if (loading || insight.loading) return <PageSpinner />;
+  return insight.numbers ? (
+    <OrgView orgId={orgId} teams={teams} />
+  ) : (
+    <MyTeamsView orgId={orgId} teams={teams} myTeamIds={myTeamIds} mainTeamId={mainTeamId} />
+  );
 }

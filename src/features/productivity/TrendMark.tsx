@@ -1,14 +1,30 @@
-import { ArrowDown, ArrowUp } from 'lucide-react';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
-/** The direction of a change: a green up mark for a rise, a rose down mark for a fall, "-" for none. */
-export function TrendMark({ d }: { d: number }) {
-  if (d > 0)
+export const trendUpClass = 'text-[#21CF63] dark:text-[#4ADE80]';
+export const trendDownClass = 'text-[#F43F5E] dark:text-[#FB7185]';
+
+/**
+ * The direction of a change: an up triangle for a rise, a down one for a fall, "-" for none. Rises and falls
+ * are named for assistive technology, since several cards show the mark beside a bare number; drawn rather
+ * than typed, so that it adds nothing to the number's text.
+ */
+export function TrendMark({ d, className }: { d: number; className?: string }) {
+  if (d === 0)
     return (
-      <ArrowUp role="img" aria-label="+" className="inline size-3.5 text-emerald-600 dark:text-emerald-400" />
+      <span aria-hidden data-trend="none" className={mergeClassNames('text-current/30', className)}>
+        -
+      </span>
     );
-  if (d < 0)
-    return (
-      <ArrowDown role="img" aria-label="−" className="inline size-3.5 text-rose-600 dark:text-rose-400" />
-    );
-  return <span className="text-current/65">-</span>;
+  const up = d > 0;
+  return (
+    <svg
+      role="img"
+      aria-label={up ? '+' : '−'}
+      data-trend={up ? 'up' : 'down'}
+      viewBox="0 0 10 10"
+      className={mergeClassNames('inline size-2.5', up ? trendUpClass : trendDownClass, className)}
+    >
+      <path d={up ? 'M5 1.5 9.5 8.5h-9z' : 'M5 8.5 0.5 1.5h9z'} fill="currentColor" />
+    </svg>
+  );
 }

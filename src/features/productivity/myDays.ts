@@ -4,8 +4,7 @@ import * as v from 'valibot';
 import { useQuery } from '@tanstack/react-query';
 import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
-import { send } from '@/shared/lib/http/serviceRequest';
-import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
+import { workMovementAPI, workMovementKeys } from './workMovementRequests';
 
 /** Movement counts by kind (tasks, started, checkups, …); a kind that is absent counts 0. */
 const movementCounts = v.record(v.string(), v.number());
@@ -45,12 +44,7 @@ export type MyDays = v.InferOutput<typeof myDays>;
 
 const myDaysAnswer = envelopeOf(v.nullable(myDays));
 
-export const myDaysAPI = {
-  get: (orgId: PathValue) =>
-    send.get(apiPath`/organizations/${orgId}/work-movement/my-days`, undefined, myDaysAnswer),
-};
-
-export const myDaysKey = (orgId: number) => ['work-movement', orgId, 'my-days'] as const;
+export const myDaysKey = (orgId: number) => workMovementKeys.myDays(orgId);
 
 const MY_DAYS_STALE_MS = 60_000;
 
@@ -58,7 +52,7 @@ export function useMyDays(orgId: number) {
   return useQuery({
     queryKey: myDaysKey(orgId),
     queryFn: async () => {
-      const data = unwrapEnvelope<MyDays | null>(await myDaysAPI.get(orgId), 'failed');
+      const data = unwrapEnvelope<MyDays | null>(await workMovementAPI.myDays(orgId, myDaysAnswer), 'failed');
       if (!data) throw new Error('failed');
       return data;
     },

@@ -4,10 +4,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { send } from '@/shared/lib/http/serviceRequest';
-import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
+import type { PathValue } from '@/shared/lib/http/servicePaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Team } from '@/shared/lib/types/team';
+import { workMovementAPI, workMovementKeys } from './workMovementRequests';
 
 export type WeekIndexScope = 'org' | 'team';
 
@@ -24,16 +24,8 @@ export interface WeekMovement {
   team?: { name?: string } | null;
 }
 
-export const workMovementAPI = {
-  week: (orgId: PathValue, scope: WeekIndexScope, teamId?: number | null) =>
-    send.get<WeekMovement>(apiPath`/organizations/${orgId}/work-movement/week`, {
-      scope,
-      teamId: teamId || undefined,
-    }),
-};
-
 export const weekIndexKey = (orgId: PathValue, scope: WeekIndexScope, teamId: number | null) =>
-  ['work-movement', orgId, 'week', scope, teamId || 0] as const;
+  workMovementKeys.week(orgId, scope, teamId);
 
 export interface WeekIndexScopeFacts {
   canSeeOrgNumbers: boolean;
@@ -91,7 +83,7 @@ export async function fetchWeekIndex(
   scope: WeekIndexScope,
   teamId: number | null,
 ): Promise<WeekMovement> {
-  const answer = await workMovementAPI.week(orgId, scope, teamId);
+  const answer = await workMovementAPI.week<WeekMovement>(orgId, scope, teamId);
   if (!isSuccessEnvelope<WeekMovement>(answer) || answer.data == null || typeof answer.data !== 'object') {
     const message = (answer as { message?: unknown } | null)?.message;
     throw new Error(typeof message === 'string' && message ? message : 'failed');
