@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import AssistantPage from '@/features/assistant/AssistantPage';
-import { useAssistantCheckCounts } from '@/app/assistantCheckCounts';
+import { useFollowupCounts } from '@/app/followupCounts';
+import { usePersonalReportChannels } from '@/app/personalReportChannels';
 import { installAssistantNeighbours } from '@/app/assistantNeighbours';
 import { provideAssistantPieces } from '@/features/assistant/assistantPieces';
 import { useAppStore } from '@/features/chat/appStore';
@@ -24,9 +25,10 @@ provideAssistantPieces({
     </Suspense>
   ),
   normalizeAiText,
-  useCheckCounts: useAssistantCheckCounts,
+  useFollowupCounts,
   useRailDetailed: () => useAppStore((state) => state.sidebarDetailed),
   ReportsSide,
+  usePersonalReportChannels,
   tasks: {
     personalWorkspaceId: async (userId) => (await taskCalls()).personalWorkspaceId(userId),
     createTask: async (projectId, fields) => (await taskCalls()).createTask(projectId, fields),

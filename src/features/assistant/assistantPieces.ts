@@ -2,17 +2,20 @@
 // previews and writes, the rail's width): handed in by the app when the page loads, so
 // the areas import each other in one direction only.
 import type { ComponentType } from 'react';
+import type { ReportChannel } from '@/features/reports/scheduledReportsAPI';
 import type { AssistantCheckCounts } from './home/checkCounts';
 
 export interface AssistantPieces {
   TaskPreview: ComponentType<{ taskKey: string }>;
   normalizeAiText: (text: string) => string;
   /** The work waiting for the user, counted from the dashboard's reads. */
-  useCheckCounts: (organizationId: number | null) => AssistantCheckCounts;
+  useFollowupCounts: (organizationId: number | null) => AssistantCheckCounts;
   /** Whether the navigation rail is in its detailed form. */
   useRailDetailed: () => boolean;
   /** The side column of the reports view (the upcoming meetings), loaded with its first showing. */
   ReportsSide: ComponentType<{ organizationId: number | null }>;
+  /** Where a personal scheduled report may go: the agenda options' channels, read only while `enabled`. */
+  usePersonalReportChannels: (organizationId: number | null, enabled: boolean) => ReportChannel[];
   tasks: {
     /** The member's personal workspace among their projects, if any. */
     personalWorkspaceId: (userId: number) => Promise<number | null>;

@@ -55,7 +55,7 @@ export default function ReportsView({ organizationId, createRequest = 0 }: Repor
   const teams = useMyTeams(organizationId ?? undefined);
   const [dialog, setDialog] = useState<DialogState | null>(null);
   // The upcoming meetings come from the meetings area, which the assistant may not import.
-  const { ReportsSide } = assistantPieces();
+  const { ReportsSide, usePersonalReportChannels } = assistantPieces();
 
   // Only a change of the request opens the dialog, so closing it and asking again opens it again.
   const [seenRequest, setSeenRequest] = useState(createRequest);
@@ -150,6 +150,7 @@ export default function ReportsView({ organizationId, createRequest = 0 }: Repor
   );
 
   const dialogTeam = dialog?.team ?? null;
+  const personalChannels = usePersonalReportChannels(organizationId, dialog !== null && dialogTeam === null);
   return (
     <div
       data-reports-view
@@ -195,8 +196,7 @@ export default function ReportsView({ organizationId, createRequest = 0 }: Repor
         teamId={dialogTeam?.id ?? null}
         organizationId={organizationId}
         teamName={dialogTeam?.name ?? null}
-        // Channels for a personal report come with the agenda options; until then only "to me" is offered.
-        channels={dialogTeam ? (teamData.get(dialogTeam.id)?.channels ?? []) : []}
+        channels={dialogTeam ? (teamData.get(dialogTeam.id)?.channels ?? []) : personalChannels}
         report={dialog?.report ?? null}
         onSaved={onSaved}
       />
