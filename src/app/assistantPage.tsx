@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import AssistantPage from '@/features/assistant/AssistantPage';
 import { useFollowupCounts } from '@/app/followupCounts';
-import { usePersonalReportChannels } from '@/app/personalReportChannels';
 import { installAssistantNeighbours } from '@/app/assistantNeighbours';
 import { provideAssistantPieces } from '@/features/assistant/assistantPieces';
 import { useAppStore } from '@/features/chat/appStore';
@@ -28,7 +27,8 @@ provideAssistantPieces({
   useFollowupCounts,
   useRailDetailed: () => useAppStore((state) => state.sidebarDetailed),
   ReportsSide,
-  usePersonalReportChannels,
+  agendaOptions: async (organizationId) =>
+    (await import('@/features/meetings/agendas/meetingAgendaAPI')).meetingAgendaAPI.options(organizationId),
   tasks: {
     personalWorkspaceId: async (userId) => (await taskCalls()).personalWorkspaceId(userId),
     createTask: async (projectId, fields) => (await taskCalls()).createTask(projectId, fields),

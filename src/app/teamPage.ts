@@ -38,7 +38,7 @@ provideTeamPageServices({
     })),
   ),
   AiPmBoard: lazy(() =>
-    import('@/features/productivity/AiPmBoardCard').then((module) => ({ default: module.TeamAiPmBoard })),
+    import('@/features/productivity/aiPmBoards').then((module) => ({ default: module.TeamAiPmBoard })),
   ),
   useScheduledReportCount: (teamId, enabled) =>
     useTeamScheduledReports(teamId, enabled).data?.reports.length ?? null,

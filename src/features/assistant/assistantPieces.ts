@@ -2,8 +2,11 @@
 // previews and writes, the rail's width): handed in by the app when the page loads, so
 // the areas import each other in one direction only.
 import type { ComponentType } from 'react';
-import type { ReportChannel } from '@/features/reports/scheduledReportsAPI';
 import type { AssistantCheckCounts } from './home/checkCounts';
+
+export interface AgendaChannelOptions {
+  channels: { id: number; name: string; private: boolean }[];
+}
 
 export interface AssistantPieces {
   TaskPreview: ComponentType<{ taskKey: string }>;
@@ -14,8 +17,8 @@ export interface AssistantPieces {
   useRailDetailed: () => boolean;
   /** The side column of the reports view (the upcoming meetings), loaded with its first showing. */
   ReportsSide: ComponentType<{ organizationId: number | null }>;
-  /** Where a personal scheduled report may go: the agenda options' channels, read only while `enabled`. */
-  usePersonalReportChannels: (organizationId: number | null, enabled: boolean) => ReportChannel[];
+  /** The meeting agenda options, whose channels a personal scheduled report may go to. */
+  agendaOptions: (organizationId: number) => Promise<AgendaChannelOptions>;
   tasks: {
     /** The member's personal workspace among their projects, if any. */
     personalWorkspaceId: (userId: number) => Promise<number | null>;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { stubLayout } from '@/shared/test/fakeLayout';
-import { AiPmMyBoard } from './AiPmBoardCard';
+import { AiPmMyBoard } from './aiPmBoards';
 
 const ROW_HEIGHT = 30;
 // Three rows end within the body; with the more bar's 40 px taken off, two.

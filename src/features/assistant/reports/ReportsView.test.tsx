@@ -7,14 +7,12 @@ import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/s
 import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
 import ReportsView from './ReportsView';
 
-const channelReads: boolean[] = [];
+const channelReads: number[] = [];
 provideAssistantPieces({
   ReportsSide: () => null,
-  usePersonalReportChannels: (_organizationId: number | null, enabled: boolean) => {
-    channelReads.push(enabled);
-    return enabled
-      ? [{ id: 21, name: 'ops-news', slug: null, visibility: 'public', isDefault: false, canPost: true }]
-      : [];
+  agendaOptions: async (organizationId: number) => {
+    channelReads.push(organizationId);
+    return { channels: [{ id: 21, name: 'ops-news', private: false }], projects: [] };
   },
 } as unknown as AssistantPieces);
 
@@ -81,7 +79,7 @@ describe('the reports view', () => {
     expect(screen.queryByRole('heading', { name: 'Bottleneck alert' })).toBeNull();
   });
 
-  it('reads the channels of a personal report only while its dialog is open, and offers them beside "to me"', async () => {
+  it('reads the channels of a personal report once its dialog opens, and offers them beside "to me"', async () => {
     reply = (request) =>
       request.path.startsWith('/scheduled-reports') ? ok([]) : { status: 404, data: { success: false } };
     channelReads.length = 0;
@@ -89,14 +87,13 @@ describe('the reports view', () => {
     expect(
       await screen.findByText('You have no scheduled reports of your own yet. Add a schedule to make one.'),
     ).toBeVisible();
-    expect(channelReads).not.toContain(true);
+    expect(channelReads).toEqual([]);
     ask(1);
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('radio', { name: /To me/ })).toHaveAttribute('aria-checked', 'true');
-    expect(within(dialog).getByRole('radio', { name: /ops-news/ })).toBeVisible();
-    expect(channelReads.at(-1)).toBe(true);
+    expect(await within(dialog).findByRole('radio', { name: /ops-news/ })).toBeVisible();
+    expect(channelReads).toEqual([3]);
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(channelReads.at(-1)).toBe(false);
   });
 });

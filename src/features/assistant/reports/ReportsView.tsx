@@ -28,6 +28,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { BottleneckAlertSection } from './BottleneckAlertSection';
 import { MorningDigestSettings } from './MorningDigestSettings';
+import { usePersonalReportChannels } from './personalReportChannels';
 import { ReportsSectionHead } from './ReportsSectionHead';
 import { reportCardGridClass, TeamReportsSection } from './TeamReportsSection';
 import { teamReportGroups } from './teamGroups';
@@ -55,7 +56,7 @@ export default function ReportsView({ organizationId, createRequest = 0 }: Repor
   const teams = useMyTeams(organizationId ?? undefined);
   const [dialog, setDialog] = useState<DialogState | null>(null);
   // The upcoming meetings come from the meetings area, which the assistant may not import.
-  const { ReportsSide, usePersonalReportChannels } = assistantPieces();
+  const { ReportsSide } = assistantPieces();
 
   // Only a change of the request opens the dialog, so closing it and asking again opens it again.
   const [seenRequest, setSeenRequest] = useState(createRequest);

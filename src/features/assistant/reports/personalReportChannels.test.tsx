@@ -2,7 +2,11 @@ import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
+import { meetingAgendaAPI } from '@/features/meetings/agendas/meetingAgendaAPI';
 import { usePersonalReportChannels } from './personalReportChannels';
+
+provideAssistantPieces({ agendaOptions: meetingAgendaAPI.options } as unknown as AssistantPieces);
 
 let http: ReturnType<typeof installFakeHttp>;
 let reply: FakeReply;
