@@ -23,6 +23,9 @@ const emptyMine = {
   busy: { tasks: 0, tasksFrom: 5, reviews: 0, reviewsFrom: 3 },
   stuck: { tasks: 0, reviews: 0 },
 };
+// The boards load beside the card; warm their module so that a slow first transform does not time a wait out.
+beforeAll(() => import('./aiPmBoards'));
+
 let http: ReturnType<typeof installFakeHttp>;
 beforeEach(() => {
   http = installFakeHttp((request) =>
@@ -39,6 +42,7 @@ afterEach(() => {
   localStorage.clear();
 });
 
+const WAIT = { timeout: 5000 };
 const reads = () => http.requests.map((r) => r.path.replace(/\?.*$/, ''));
 const board = () =>
   screen.findByRole('link', { name: 'Open in Analysis' }).then((link) => link.closest('section')!);
@@ -49,32 +53,26 @@ describe('the dashboard’s choice of board', () => {
     scope = ready({ scope: 'team', orgBoard: false, teamId: 4 });
     renderCard(<AiPmBoardCard organizationId={3} />);
     // The frame holds the board's place until the board has loaded.
-    await vi.waitFor(async () => expect(await board()).toHaveAttribute('data-aipm-mode', 'mine'));
+    await vi.waitFor(async () => expect(await board()).toHaveAttribute('data-aipm-mode', 'mine'), WAIT);
     expect(within(await board()).queryByRole('group')).toBeNull();
     expect(reads()).toEqual(['/organizations/3/work-analysis/mine']);
   });
 
-  it.each([
-    ['the numbers', 'org', '/organizations/3/work-analysis'],
-    ['only the stalled work', 'team', '/organizations/3/work-analysis/brief'],
-  ] as const)(
-    'reads the full analysis or the brief for a viewer who may see %s',
-    async (_case, shown, path) => {
-      scope = ready({ scope: shown, teamId: shown === 'team' ? 4 : null });
-      renderCard(<AiPmBoardCard organizationId={3} />);
-      const card = await board();
-      await vi.waitFor(() => expect(card).toHaveAttribute('data-aipm-mode', 'org'));
-      expect(await within(card).findByRole('group')).toBeVisible();
-      await vi.waitFor(() => expect(reads()).toEqual([path]));
-    },
-  );
+  // The full analysis, for a viewer who may see the numbers, is read in the dashboard's browser test.
+  it('reads the brief for a viewer who may see the stalled work but not the numbers', async () => {
+    scope = ready({ scope: 'team', teamId: 4 });
+    renderCard(<AiPmBoardCard organizationId={3} />);
+    await vi.waitFor(() => expect(reads()).toEqual(['/organizations/3/work-analysis/brief']), WAIT);
+    await vi.waitFor(async () => expect(within(await board()).getByRole('group')).toBeVisible(), WAIT);
+    expect(await board()).toHaveAttribute('data-aipm-mode', 'org');
+  });
 
   it('swaps to the member’s board and stores the choice', async () => {
     scope = ready({});
     renderCard(<AiPmBoardCard organizationId={3} />);
-    await vi.waitFor(async () => expect(within(await board()).getByRole('group')).toBeVisible());
+    await vi.waitFor(async () => expect(within(await board()).getByRole('group')).toBeVisible(), WAIT);
     await userEvent.click(within(await board()).getByRole('button', { pressed: false }));
-    await vi.waitFor(async () => expect(await board()).toHaveAttribute('data-aipm-mode', 'mine'));
+    await vi.waitFor(async () => expect(await board()).toHaveAttribute('data-aipm-mode', 'mine'), WAIT);
     expect(localStorage.getItem('zorvan.dashboard.aipm-board.3')).toBe('mine');
   });
 });
