@@ -184,11 +184,12 @@ const homeRows: Row[] = [
         scrollTo('[data-dashboard-goals]'),
       ],
       [
-        'my work analysis',
-        /^\/organizations\/1\/work-analysis\/mine$/,
-        (page: Page) => page.locator('[data-aipm-failed]'),
-        (page: Page) => page.getByText('Tidy up my tasks'),
-        'busy',
+        'the organisation’s work analysis board',
+        /^\/organizations\/1\/work-analysis$/,
+        (page: Page) => page.locator('[data-dashboard-aipm-board] [data-aipm-failed]'),
+        (page: Page) =>
+          page.locator('[data-dashboard-aipm-board][data-aipm-mode="org"] [data-aipm-fact="stuck"]'),
+        null,
       ],
       [
         'week flow',

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import AssistantPage from '@/features/assistant/AssistantPage';
-import { useAssistantCheckCounts } from '@/app/assistantCheckCounts';
+import { useFollowupCounts } from '@/app/followupCounts';
 import { installAssistantNeighbours } from '@/app/assistantNeighbours';
 import { provideAssistantPieces } from '@/features/assistant/assistantPieces';
 import { useAppStore } from '@/features/chat/appStore';
@@ -24,9 +24,11 @@ provideAssistantPieces({
     </Suspense>
   ),
   normalizeAiText,
-  useCheckCounts: useAssistantCheckCounts,
+  useFollowupCounts,
   useRailDetailed: () => useAppStore((state) => state.sidebarDetailed),
   ReportsSide,
+  agendaOptions: async (organizationId) =>
+    (await import('@/features/meetings/agendas/meetingAgendaAPI')).meetingAgendaAPI.options(organizationId),
   tasks: {
     personalWorkspaceId: async (userId) => (await taskCalls()).personalWorkspaceId(userId),
     createTask: async (projectId, fields) => (await taskCalls()).createTask(projectId, fields),

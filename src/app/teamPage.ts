@@ -37,6 +37,9 @@ provideTeamPageServices({
       default: module.ScheduledReportsTab,
     })),
   ),
+  AiPmBoard: lazy(() =>
+    import('@/features/productivity/aiPmBoards').then((module) => ({ default: module.TeamAiPmBoard })),
+  ),
   useScheduledReportCount: (teamId, enabled) =>
     useTeamScheduledReports(teamId, enabled).data?.reports.length ?? null,
 });

@@ -8,6 +8,7 @@ import { useLocation } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { countDoneSteps, onboardingProgressQueryOptions } from '@/features/account/onboardingAPI';
 import type { AssistantView } from '@/features/assistant/assistantModes';
+import { assistantPieces } from '@/features/assistant/assistantPieces';
 import { useScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
@@ -94,6 +95,7 @@ export function AssistantPageHeader({
   const texts = assistantTabsText.useText();
   const returnTo = readReturnTo(useLocation().state);
   const reports = useScheduledReports(organizationId);
+  const followups = assistantPieces().useFollowupCounts(organizationId);
   const progress = useQuery({
     ...onboardingProgressQueryOptions(organizationId),
     enabled: view === 'guide' && !!organizationId,
@@ -115,13 +117,13 @@ export function AssistantPageHeader({
           ? steps
             ? texts.guide(countDoneSteps(progress.data), steps.length)
             : texts.guide('...', GUIDE_STEPS_GUESS)
-          : null;
+          : texts.followups(followups.loading ? '...' : followups.total);
   return (
     <div ref={shadowRef} className="shrink-0 px-4 pb-2 pt-3 md:px-8">
       <div className="flex items-center gap-1">
         <h1 className="text-lg font-bold">
           {/* The title reads the counts again. */}
-          <button type="button" onClick={() => void reports.refetch()}>
+          <button type="button" onClick={() => void Promise.all([followups.refetch(), reports.refetch()])}>
             {texts.title}
           </button>
         </h1>

@@ -4,15 +4,21 @@
 import type { ComponentType } from 'react';
 import type { AssistantCheckCounts } from './home/checkCounts';
 
+export interface AgendaChannelOptions {
+  channels: { id: number; name: string; private: boolean }[];
+}
+
 export interface AssistantPieces {
   TaskPreview: ComponentType<{ taskKey: string }>;
   normalizeAiText: (text: string) => string;
   /** The work waiting for the user, counted from the dashboard's reads. */
-  useCheckCounts: (organizationId: number | null) => AssistantCheckCounts;
+  useFollowupCounts: (organizationId: number | null) => AssistantCheckCounts;
   /** Whether the navigation rail is in its detailed form. */
   useRailDetailed: () => boolean;
   /** The side column of the reports view (the upcoming meetings), loaded with its first showing. */
   ReportsSide: ComponentType<{ organizationId: number | null }>;
+  /** The meeting agenda options, whose channels a personal scheduled report may go to. */
+  agendaOptions: (organizationId: number) => Promise<AgendaChannelOptions>;
   tasks: {
     /** The member's personal workspace among their projects, if any. */
     personalWorkspaceId: (userId: number) => Promise<number | null>;

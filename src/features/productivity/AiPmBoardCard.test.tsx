@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { stubLayout } from '@/shared/test/fakeLayout';
-import { AiPmBoardCard } from './AiPmBoardCard';
+import { AiPmMyBoard } from './aiPmBoards';
 
 const ROW_HEIGHT = 30;
 // Three rows end within the body; with the more bar's 40 px taken off, two.
@@ -57,7 +57,7 @@ describe('the board card’s first look', () => {
   it('shows the rows that fit beside the more bar, and every row in its panel', async () => {
     const user = userEvent.setup();
     serveBoard(6);
-    renderCard(<AiPmBoardCard organizationId={3} />);
+    renderCard(<AiPmMyBoard organizationId={3} />);
 
     const list = await rowList();
     // The rows past the fit stay as a faded peek that assistive technology does not hear.
@@ -80,7 +80,7 @@ describe('the board card’s first look', () => {
 
   it('draws no more bar when every row fits', async () => {
     serveBoard(3);
-    renderCard(<AiPmBoardCard organizationId={3} />);
+    renderCard(<AiPmMyBoard organizationId={3} />);
     const list = await rowList();
     expect(list.getAllByRole('link')).toHaveLength(3);
     expect(screen.queryByRole('button', { name: /more$/ })).toBeNull();

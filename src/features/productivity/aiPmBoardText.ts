@@ -1,7 +1,7 @@
 import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-// The dashboard's board card of the work analysis, in its own member's view.
+// The board card of the work analysis: the organisation's, a team's, or the member's own.
 export interface AiPmBoardTexts {
   title: string;
   open: string;
@@ -24,7 +24,29 @@ export interface AiPmBoardTexts {
   myEmptyGo: string;
   myEmptyGoTidy: string;
   loadFailed: string;
+  basisWorse: string;
+  basisStuck: string;
+  openUp: (increase: number, weeks?: number) => string;
+  indexBelow: (points: number) => string;
+  workersDown: (n: number) => string;
+  noWorse: string;
+  waitingReviews: (n: number) => string;
+  stalledProjects: (n: number) => string;
+  noFirstLook: string;
+  staleOnlyShort: (days: number) => string;
+  emptyGoAnalysis: string;
+  emptyGoTidy: string;
+  whoMore: (n: number) => string;
 }
+
+const arPoints = (n: number) =>
+  arabicCount(n, {
+    one: 'نقطة واحدة',
+    two: 'نقطتين',
+    few: (c) => `${c} نقاط`,
+    many: (c) => `${c} نقطة`,
+    other: (c) => `${c} نقطة`,
+  });
 
 const arDays = (n: number) =>
   arabicCount(n, {
@@ -60,6 +82,19 @@ export const aiPmBoardText = createLocalizedText<AiPmBoardTexts>(
     myEmptyGo: '내 태스크 열기',
     myEmptyGoTidy: '내 태스크 정리하기',
     loadFailed: '분석을 불러오지 못했어요',
+    basisWorse: '최근 몇 주 사이 나빠진 것',
+    basisStuck: '지금 멈춰 있는 것',
+    openUp: (increase, weeks) => (weeks ? `열린 일 +${increase} · ${weeks}주 연속` : `열린 일 +${increase}`),
+    indexBelow: (points) => `생산성 지수가 평소보다 ${points}점 낮음`,
+    workersDown: (n) => `일을 움직인 사람 ${n}명 줄어듦`,
+    noWorse: '지켜볼 변화가 없어요',
+    waitingReviews: (n) => `대기 중인 리뷰 ${n}건`,
+    stalledProjects: (n) => `멈춘 프로젝트 ${n}개`,
+    noFirstLook: '먼저 볼 일이 없어요',
+    staleOnlyShort: (days) => `남은 일은 모두 ${days}일 넘게 멈춰 있어요`,
+    emptyGoAnalysis: '분석 열기',
+    emptyGoTidy: '분석에서 정리하기',
+    whoMore: (n) => `외 ${n}명`,
   },
   {
     title: 'ZA VI board',
@@ -85,6 +120,20 @@ export const aiPmBoardText = createLocalizedText<AiPmBoardTexts>(
     myEmptyGo: 'Open my tasks',
     myEmptyGoTidy: 'Tidy up my tasks',
     loadFailed: "Couldn't load the analysis",
+    basisWorse: 'What got worse over the last weeks',
+    basisStuck: 'What is standing still now',
+    openUp: (increase, weeks) =>
+      weeks ? `Open work +${increase} · ${weeks} weeks in a row` : `Open work +${increase}`,
+    indexBelow: (points) => `Productivity index ${points} pts below usual`,
+    workersDown: (n) => `${n} fewer people moved work`,
+    noWorse: 'No changes to watch',
+    waitingReviews: (n) => `${n} reviews pending`,
+    stalledProjects: (n) => `${n} projects stuck`,
+    noFirstLook: 'Nothing to look at first',
+    staleOnlyShort: (days) => `Everything left has been idle for over ${days} days`,
+    emptyGoAnalysis: 'Open Analysis',
+    emptyGoTidy: 'Tidy up in Analysis',
+    whoMore: (n) => `+${n}`,
   },
   {
     title: 'ZA VI ボード',
@@ -110,6 +159,19 @@ export const aiPmBoardText = createLocalizedText<AiPmBoardTexts>(
     myEmptyGo: '自分のタスクを開く',
     myEmptyGoTidy: '自分のタスクを整理する',
     loadFailed: '分析を読み込めませんでした',
+    basisWorse: 'ここ数週間で悪化したこと',
+    basisStuck: '今止まっていること',
+    openUp: (increase, weeks) => (weeks ? `未完了 +${increase} · ${weeks}週連続` : `未完了 +${increase}`),
+    indexBelow: (points) => `生産性指数がふだんより${points}ポイント低い`,
+    workersDown: (n) => `仕事を動かした人が${n}人減少`,
+    noWorse: '注意すべき変化はありません',
+    waitingReviews: (n) => `待機中のレビュー ${n}件`,
+    stalledProjects: (n) => `止まっているプロジェクト ${n}件`,
+    noFirstLook: '先に見るべき仕事はありません',
+    staleOnlyShort: (days) => `残りはすべて${days}日以上止まっています`,
+    emptyGoAnalysis: '分析を開く',
+    emptyGoTidy: '分析で整理する',
+    whoMore: (n) => `他 ${n}人`,
   },
   {
     title: 'لوحة ZA VI',
@@ -135,5 +197,19 @@ export const aiPmBoardText = createLocalizedText<AiPmBoardTexts>(
     myEmptyGo: 'افتح مهامي',
     myEmptyGoTidy: 'رتّب مهامي',
     loadFailed: 'تعذّر تحميل التحليل',
+    basisWorse: 'ما تراجع خلال الأسابيع الأخيرة',
+    basisStuck: 'ما هو متوقف الآن',
+    openUp: (increase, weeks) =>
+      weeks ? `العمل المفتوح +${increase} · ${weeks} أسابيع متتالية` : `العمل المفتوح +${increase}`,
+    indexBelow: (points) => `مؤشر الإنتاجية أقل من المعتاد بـ${arPoints(points)}`,
+    workersDown: (n) => `انخفض عدد من حرّكوا العمل بمقدار ${n}`,
+    noWorse: 'لا تغييرات تستحق المتابعة',
+    waitingReviews: (n) => `مراجعات معلّقة: ${n}`,
+    stalledProjects: (n) => `مشاريع متوقفة: ${n}`,
+    noFirstLook: 'لا شيء يستحق النظر أولًا',
+    staleOnlyShort: (days) => `كل ما تبقى متوقف منذ أكثر من ${arDays(days)}`,
+    emptyGoAnalysis: 'افتح التحليل',
+    emptyGoTidy: 'رتّب في التحليل',
+    whoMore: (n) => `+${n}`,
   },
 );

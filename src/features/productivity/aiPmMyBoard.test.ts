@@ -80,3 +80,19 @@ describe("the member's board", () => {
     expect(ar.idleDays(days)).toBe(expected);
   });
 });
+
+describe("the clues of the member's board", () => {
+  it.each([
+    [{ code: 'owner_away', until: '2026-03-12' }, 'owner_away'],
+    [{ code: 'owner_busy', n: 9 }, null],
+    [{ code: 'reviewer_busy', n: 4 }, null],
+    [null, null],
+  ])('a clue %o shows as %s, the step chip either way', (clue, shown) => {
+    const [row] = myFirstLookRows(
+      analysis({ firstLook: [{ ...item('task', 1), step: 'finish', clue }] }),
+      en,
+    );
+    expect(row.clue?.code ?? null).toBe(shown);
+    expect(row.step).toBe('finish');
+  });
+});

@@ -20,20 +20,53 @@ export function myBoardFacts(
   return { worse, stuck: still };
 }
 
+export interface RowPerson {
+  displayName?: string | null;
+  name?: string | null;
+  profileImage?: string | null;
+}
+
+export interface RowClue {
+  code: string;
+  n?: number | null;
+  total?: number | null;
+  until?: string | null;
+}
+
+/** One row of a board's first look, whichever board it belongs to. */
 export interface FirstLookRow {
   key: string;
-  item: MyStallItem;
+  kind: 'review' | 'task';
+  title: string;
   sub: string;
   /** Relative to the organisation; none for a task without a key. */
   target: string | null;
+  /** The step code; its words come from the analysis texts. */
+  step: string | null;
+  /** The first person the step waits on, and how many beyond them. */
+  who: { person: RowPerson; more: number } | null;
+  clue: RowClue | null;
+}
+
+// Load clues say nothing the fact lines do not already say on the member's own board.
+const QUIET_CLUES = new Set(['owner_busy', 'reviewer_busy']);
+
+function clueOf(item: MyStallItem): RowClue | null {
+  const clue = (item as { clue?: unknown }).clue;
+  if (!clue || typeof clue !== 'object' || typeof (clue as RowClue).code !== 'string') return null;
+  return QUIET_CLUES.has((clue as RowClue).code) ? null : (clue as RowClue);
 }
 
 export function myFirstLookRows(data: MyWorkAnalysis, texts: AiPmBoardTexts): FirstLookRow[] {
   return (data.firstLookAll ?? data.firstLook).slice(0, FIRST_LOOK_LIMIT).map((item) => ({
     key: `${item.type}:${item.id}`,
-    item,
+    kind: item.type,
+    title: item.title,
     sub: item.type === 'review' ? texts.waitingDays(item.days) : texts.idleDays(item.days),
     target: item.type === 'review' ? `/review?request=${item.id}` : item.key ? `/tasks/${item.key}` : null,
+    step: item.step ?? null,
+    who: null,
+    clue: clueOf(item),
   }));
 }
 

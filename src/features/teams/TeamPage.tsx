@@ -294,6 +294,7 @@ function TabContent({
   const { t } = useLanguage();
   const TeamReportTab = teamReportTab();
   const { countUnit } = teamGoalText.useText();
+  const canSeeBoard = usePermissions().hasPermission(PERMISSIONS.TEAM_VIEW);
   const spinner = (
     <div className="flex justify-center py-16">
       <Loader2 aria-hidden className="size-6 animate-spin opacity-50" />
@@ -362,9 +363,15 @@ function TabContent({
     );
   }
   if (content === 'now' && overview) {
+    const { AiPmBoard } = teamPageServices();
     return (
       <div data-team-now-week className="flex flex-col gap-4">
         <TeamWeekStats overview={overview} />
+        {AiPmBoard && canSeeBoard ? (
+          <Suspense fallback={null}>
+            <AiPmBoard organizationId={organizationId} teamId={teamId} teamName={teamName} />
+          </Suspense>
+        ) : null}
         <TeamGoalsPanel teamId={teamId} organizationId={organizationId} />
         <TeamReviewRulesCard teamId={teamId} canManage={canManage} />
         <div className="@container">

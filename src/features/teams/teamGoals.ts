@@ -140,6 +140,8 @@ export const teamWorkReportAPI = {
     ),
 };
 
+export const teamGoalsKey = (teamId: number) => queryKeys.teamGoals(teamId);
+
 const TEAM_GOALS_STALE_MS = 30_000;
 const TEAM_REPORTS_STALE_MS = 60_000;
 
@@ -151,7 +153,7 @@ const retryOnceUnlessRefused = (count: number, error: unknown) => {
 
 export function useTeamGoals(teamId: number | null, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.teamGoals(teamId ?? 0),
+    queryKey: teamGoalsKey(teamId ?? 0),
     queryFn: () => teamGoalsAPI.get(teamId as number),
     enabled: enabled && teamId !== null && teamId > 0,
     staleTime: TEAM_GOALS_STALE_MS,

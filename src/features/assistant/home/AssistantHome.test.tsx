@@ -12,7 +12,7 @@ vi.mock('@/shared/lib/session/useAuth', () => ({
 }));
 
 let checks: AssistantCheckCounts;
-provideAssistantPieces({ useCheckCounts: () => checks } as unknown as AssistantPieces);
+provideAssistantPieces({ useFollowupCounts: () => checks } as unknown as AssistantPieces);
 
 const NOW = new Date(2026, 2, 9, 9, 30);
 const DATED = 'March 9, 2026, ';

@@ -17,7 +17,7 @@ export interface ToCheckCardProps {
 export function ToCheckCard({ organizationId, onAsk, now }: ToCheckCardProps) {
   const texts = assistantFollowupText.useText();
   const { language } = useLanguage();
-  const { counts, loading } = assistantPieces().useCheckCounts(organizationId);
+  const { counts, loading } = assistantPieces().useFollowupCounts(organizationId);
   if (loading || !counts) return null;
   const rows = TO_CHECK_ROWS.filter((row) => counts[row.key] > 0);
   return (

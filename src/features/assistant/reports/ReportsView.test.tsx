@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -7,7 +7,14 @@ import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/s
 import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
 import ReportsView from './ReportsView';
 
-provideAssistantPieces({ ReportsSide: () => null } as unknown as AssistantPieces);
+const channelReads: number[] = [];
+provideAssistantPieces({
+  ReportsSide: () => null,
+  agendaOptions: async (organizationId: number) => {
+    channelReads.push(organizationId);
+    return { channels: [{ id: 21, name: 'ops-news', private: false }], projects: [] };
+  },
+} as unknown as AssistantPieces);
 
 let reply: (request: FakeRequest) => FakeReply;
 let http: ReturnType<typeof installFakeHttp>;
@@ -20,15 +27,18 @@ afterEach(() => http.restore());
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
 
 function view() {
-  render(
+  const client = testQueryClient();
+  const tree = (createRequest: number) => (
     <MemoryRouter>
-      <SessionHarness session={signedInSession()} client={testQueryClient()}>
+      <SessionHarness session={signedInSession()} client={client}>
         <LanguageProvider initialLanguage="en">
-          <ReportsView organizationId={3} />
+          <ReportsView organizationId={3} createRequest={createRequest} />
         </LanguageProvider>
       </SessionHarness>
-    </MemoryRouter>,
+    </MemoryRouter>
   );
+  const { rerender } = render(tree(0));
+  return { ask: (createRequest: number) => rerender(tree(createRequest)) };
 }
 
 describe('the reports view', () => {
@@ -67,5 +77,23 @@ describe('the reports view', () => {
     ).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Morning digest' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Bottleneck alert' })).toBeNull();
+  });
+
+  it('reads the channels of a personal report once its dialog opens, and offers them beside "to me"', async () => {
+    reply = (request) =>
+      request.path.startsWith('/scheduled-reports') ? ok([]) : { status: 404, data: { success: false } };
+    channelReads.length = 0;
+    const { ask } = view();
+    expect(
+      await screen.findByText('You have no scheduled reports of your own yet. Add a schedule to make one.'),
+    ).toBeVisible();
+    expect(channelReads).toEqual([]);
+    ask(1);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('radio', { name: /To me/ })).toHaveAttribute('aria-checked', 'true');
+    expect(await within(dialog).findByRole('radio', { name: /ops-news/ })).toBeVisible();
+    expect(channelReads).toEqual([3]);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

@@ -28,6 +28,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { BottleneckAlertSection } from './BottleneckAlertSection';
 import { MorningDigestSettings } from './MorningDigestSettings';
+import { usePersonalReportChannels } from './personalReportChannels';
 import { ReportsSectionHead } from './ReportsSectionHead';
 import { reportCardGridClass, TeamReportsSection } from './TeamReportsSection';
 import { teamReportGroups } from './teamGroups';
@@ -150,6 +151,7 @@ export default function ReportsView({ organizationId, createRequest = 0 }: Repor
   );
 
   const dialogTeam = dialog?.team ?? null;
+  const personalChannels = usePersonalReportChannels(organizationId, dialog !== null && dialogTeam === null);
   return (
     <div
       data-reports-view
@@ -195,8 +197,7 @@ export default function ReportsView({ organizationId, createRequest = 0 }: Repor
         teamId={dialogTeam?.id ?? null}
         organizationId={organizationId}
         teamName={dialogTeam?.name ?? null}
-        // Channels for a personal report come with the agenda options; until then only "to me" is offered.
-        channels={dialogTeam ? (teamData.get(dialogTeam.id)?.channels ?? []) : []}
+        channels={dialogTeam ? (teamData.get(dialogTeam.id)?.channels ?? []) : personalChannels}
         report={dialog?.report ?? null}
         onSaved={onSaved}
       />

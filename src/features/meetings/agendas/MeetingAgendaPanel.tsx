@@ -28,6 +28,7 @@ import { meetingAgendaAPI } from './meetingAgendaAPI';
 import type { AgendaTeamMeeting, MeetingAgenda, MeetingAgendaSeries } from './meetingAgendaRecords';
 import { useMeetingAgendas } from './useMeetingAgendas';
 import { meetingAgendaText, type MeetingAgendaTexts } from './meetingAgendaText';
+import { teamMeetingRoundText, type TeamMeetingRoundTexts } from '../team/teamMeetingRound';
 
 const MeetingAgendaDialog = lazy(() => import('./MeetingAgendaDialog'));
 const AgendaTodosDialog = lazy(() => import('./AgendaTodosDialog'));
@@ -90,6 +91,7 @@ function IconAction({
 
 export default function MeetingAgendaPanel({ organizationId, dayShort }: MeetingAgendaPanelProps) {
   const t = meetingAgendaText.useText();
+  const round = teamMeetingRoundText.useText();
   const format = useAgendaTimeFormat();
   const { orgPath } = useOrgNavigate();
   const queryClient = useQueryClient();
@@ -147,7 +149,7 @@ export default function MeetingAgendaPanel({ organizationId, dayShort }: Meeting
         itemKey={(row) => row.key}
         className="max-h-[520px]"
         estimatedRowHeight={76}
-        scrollerProps={{ role: 'list', 'aria-label': t.upcomingTitle }}
+        scrollerProps={{ role: 'list', 'aria-label': round.upcomingTitle }}
         renderItem={(row) => (
           <div
             role="listitem"
@@ -157,6 +159,7 @@ export default function MeetingAgendaPanel({ organizationId, dayShort }: Meeting
               <TeamMeetingRow
                 meeting={row.meeting}
                 t={t}
+                round={round}
                 format={format}
                 href={orgPath(teamTabPath(row.meeting.teamCode || row.meeting.teamId, 'meetings'))}
               />
@@ -235,12 +238,12 @@ export default function MeetingAgendaPanel({ organizationId, dayShort }: Meeting
       <div className="mb-2 flex items-center gap-2">
         <CalendarDays aria-hidden className="size-4 text-indigo-500" />
         <h2 id="meeting-agenda-panel-title" className="text-sm font-semibold">
-          {t.upcomingTitle}
+          {round.upcomingTitle}
         </h2>
         <span data-meeting-agenda-count="" className="text-xs text-current/muted">
           {rows.length}
         </span>
-        <Tooltip content={t.addHint} multiline align="right" className="ms-auto">
+        <Tooltip content={round.addHint} multiline align="right" className="ms-auto">
           <button
             type="button"
             onClick={() => setDialog({ kind: 'new' })}
@@ -287,22 +290,26 @@ interface RowText {
 function TeamMeetingRow({
   meeting,
   t,
+  round,
   format,
   href,
-}: RowText & { meeting: AgendaTeamMeeting; href: string }) {
+}: RowText & { round: TeamMeetingRoundTexts; meeting: AgendaTeamMeeting; href: string }) {
   const name = meeting.title.trim() || t.teamMeetingName(meeting.teamName);
   return (
     <Link to={href} className="block rounded-md hover:bg-current/[0.03]" data-team-meeting-row="">
       <div className="flex items-center gap-1.5 text-sm">
         <span className={clsx('rounded-full px-2 py-0.5 text-[11px] font-semibold', chipToneClass('blue'))}>
-          {t.teamChip}
+          {round.teamChip}
         </span>
         {meeting.repeat !== 'none' ? <Repeat aria-hidden className="size-3.5 text-current/60" /> : null}
         <span className="min-w-0 truncate font-medium">{name}</span>
       </div>
       <p className="mt-0.5 text-xs text-current/muted">
-        {t.teamRow(meeting.nextMeetingAt ? format.moment(meeting.nextMeetingAt) : null, meeting.openCount)}
-        {meeting.suggestedCount > 0 ? ` · ${t.suggestionsHeading(meeting.suggestedCount)}` : ''}
+        {round.teamRow(
+          meeting.nextMeetingAt ? format.moment(meeting.nextMeetingAt) : null,
+          meeting.openCount,
+        )}
+        {meeting.suggestedCount > 0 ? ` · ${round.suggestionsHeading(meeting.suggestedCount)}` : ''}
       </p>
     </Link>
   );

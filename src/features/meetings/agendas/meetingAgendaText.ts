@@ -111,11 +111,6 @@ export interface MeetingAgendaTexts {
   toTask: string;
   taskCreated: (key: string) => string;
   writeBackFailed: string;
-  upcomingTitle: string;
-  addHint: string;
-  teamChip: string;
-  teamRow: (time: string | null, count: number) => string;
-  suggestionsHeading: (count: number) => string;
 }
 
 const s = (n: number) => (n === 1 ? '' : 's');
@@ -254,11 +249,6 @@ export const meetingAgendaText = createLocalizedText<MeetingAgendaTexts>(
     toTask: '업무로 만들기',
     taskCreated: (key) => `${key} 업무를 만들었어요`,
     writeBackFailed: '업무는 만들었지만 할 일에 표시하지 못했어요',
-    upcomingTitle: '다가오는 회의',
-    addHint: '팀 밖의 회의(예: 파트너사 회의)를 만들어요. 팀 회의는 팀의 회의 탭에 있어요.',
-    teamChip: '팀',
-    teamRow: (time, count) => `${time ?? '시간 미정'} · 안건 ${count}개`,
-    suggestionsHeading: (count) => `AI 제안 ${count}`,
   },
   {
     createTitle: 'Prepare a meeting agenda',
@@ -396,12 +386,6 @@ export const meetingAgendaText = createLocalizedText<MeetingAgendaTexts>(
     toTask: 'Make task',
     taskCreated: (key) => `Created ${key}`,
     writeBackFailed: "The task was made, but the to-do couldn't be marked",
-    upcomingTitle: 'Upcoming meetings',
-    addHint:
-      'Creates a meeting outside your teams (like a partner meeting). Team meetings live on the team Meetings tab.',
-    teamChip: 'Team',
-    teamRow: (time, count) => `${time ?? 'No time'} · ${count} item${s(count)}`,
-    suggestionsHeading: (count) => `AI suggestions ${count}`,
   },
   {
     createTitle: '会議の議題を準備',
@@ -533,11 +517,6 @@ export const meetingAgendaText = createLocalizedText<MeetingAgendaTexts>(
     toTask: 'タスクにする',
     taskCreated: (key) => `${key} を作成しました`,
     writeBackFailed: 'タスクは作成しましたが、ToDoに記録できませんでした',
-    upcomingTitle: '今後の会議',
-    addHint: 'チーム外の会議（パートナーとの会議など）を作ります。チームの会議はチームの会議タブにあります。',
-    teamChip: 'チーム',
-    teamRow: (time, count) => `${time ?? '時刻未定'} · 議題${count}件`,
-    suggestionsHeading: (count) => `AIの提案 ${count}`,
   },
   {
     createTitle: 'تحضير جدول أعمال اجتماع',
@@ -671,10 +650,5 @@ export const meetingAgendaText = createLocalizedText<MeetingAgendaTexts>(
     toTask: 'تحويل إلى عمل',
     taskCreated: (key) => `تم إنشاء ${key}`,
     writeBackFailed: 'أُنشئ العمل، لكن تعذّر تعليم المهمة',
-    upcomingTitle: 'الاجتماعات القادمة',
-    addHint: 'ينشئ اجتماعًا خارج فرقك (مثل اجتماع مع شريك). اجتماعات الفرق في تبويب الاجتماعات للفريق.',
-    teamChip: 'فريق',
-    teamRow: (time, count) => `${time ?? 'بلا وقت'} · ${arCount(count, 'بند واحد', 'بندان', 'بنود', 'بندًا')}`,
-    suggestionsHeading: (count) => `اقتراحات الذكاء الاصطناعي ${count}`,
   },
 );

@@ -271,3 +271,16 @@ describe('the stored fold of past items', () => {
     expect(() => writeClosedOpen(broken, true)).not.toThrow();
   });
 });
+
+describe('the upcoming meetings row of a team meeting', () => {
+  const ar = teamMeetingRoundText.pick('ar');
+  it.each([
+    [1, 'بلا موعد · بند واحد'],
+    [2, 'بلا موعد · بندان'],
+    [5, 'بلا موعد · 5 بنود'],
+    [11, 'بلا موعد · 11 بندًا'],
+    [100, 'بلا موعد · 100 بند'],
+  ])('counts %i items in Arabic as %s', (count, expected) => {
+    expect(ar.teamRow(null, count)).toBe(expected);
+  });
+});

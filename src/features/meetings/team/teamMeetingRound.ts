@@ -386,7 +386,8 @@ export const teamMeetingRoundText = createLocalizedText<TeamMeetingRoundTexts>(
     upcomingTitle: 'الاجتماعات القادمة',
     addHint: 'ينشئ اجتماعًا خارج فرقك (مثل اجتماع مع شريك). اجتماعات الفرق في تبويب الاجتماعات للفريق.',
     teamChip: 'فريق',
-    teamRow: (time, count) => `${time ?? 'بلا موعد'} · ${count} ${count === 1 ? 'بند' : 'بنود'}`,
+    teamRow: (time, count) =>
+      `${time ?? 'بلا موعد'} · ${arabicPlural(count, ['بند واحد', 'بندان', 'بنود', 'بندًا', 'بند'])}`,
     suggestionsHeading: (count) => `اقتراحات الذكاء الاصطناعي ${count}`,
     dayNames: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
     summary: {

@@ -5,15 +5,15 @@ import { useMemo, useState } from 'react';
 import { formatGoalMetricValue } from '@/features/goals/goalMetric';
 import { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
 import { orgGoalText } from '@/features/goals/orgGoalText';
-import type {
-  OrgGoalTie,
-  TeamGoalPeriodType,
-  TeamGoalRecommendation,
-  TeamGoals,
+import {
+  teamGoalsKey,
+  type OrgGoalTie,
+  type TeamGoalPeriodType,
+  type TeamGoalRecommendation,
+  type TeamGoals,
 } from '@/features/teams/teamGoals';
 import { saveTeamGoals } from './teamGoalsSave';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
-import { queryKeys } from '@/shared/lib/queryKeys';
 import {
   Dialog,
   FrameDialogBody,
@@ -83,7 +83,7 @@ export default function TeamGoalsDialog({ teamId, data, open, onOpenChange }: Te
     setError(null);
     try {
       const saved = await saveTeamGoals(teamId, saveBody(periodType, rows));
-      queryClient.setQueryData(queryKeys.teamGoals(teamId), saved);
+      queryClient.setQueryData(teamGoalsKey(teamId), saved);
       for (const queryKey of [['team-overview-summary'], ['my-week'], ['org-goals']])
         void queryClient.invalidateQueries({ queryKey });
       toast({ title: words.saved });

@@ -9,9 +9,9 @@ import { useTeamGoals, type TeamGoal, type TeamGoalPeriodType } from '@/features
 import { AchievementIcon, MENU_TILE_TONES, menuTileClass } from '@/shared/ui/menuIcons';
 import { cardPanelClass, chipToneClass } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { goalRange, goalTitle } from './goalPeriod';
+import { goalPeriodTitle, goalRange } from './goalPeriod';
 import { goalBarFill, goalFoot, targetUnit, type FootTone } from './teamGoalCard';
-import { teamGoalText, type TeamGoalText } from './teamGoalText';
+import { teamGoalText } from './teamGoalText';
 import { TeamOrgGoalsStrip } from './TeamOrgGoalsStrip';
 
 const TeamGoalsDialog = lazy(() => import('./TeamGoalsDialog'));
@@ -31,13 +31,6 @@ const FOOT_TONE: Record<FootTone, string> = {
   amber: 'text-amber-700 dark:text-amber-400',
   muted: 'text-current/muted',
 };
-
-export function teamGoalsTitle(text: TeamGoalText, type: TeamGoalPeriodType | string, start: string): string {
-  const title = goalTitle(type, start);
-  if (title.kind === 'week') return text.titleWeek;
-  if (title.kind === 'quarter') return text.titleQuarter(title.quarter);
-  return text.titleMonth(title.month);
-}
 
 /** The team's emblem of goals. */
 export function TeamGoalGlyph({ size = 36 }: { size?: number }) {
@@ -75,7 +68,7 @@ export function TeamGoalsPanel({
     return <div aria-hidden className={`${cardPanelClass} h-[176px] animate-pulse`} />;
   }
   const data = goals.data;
-  const title = teamGoalsTitle(text, data.period.type, data.period.start);
+  const title = goalPeriodTitle(data, text);
   const edit = data.canManage ? (
     <button
       type="button"

@@ -10,7 +10,7 @@ import { OrgGoalProjectRow, WorkStatusLegend } from '@/features/goals/WorkStatus
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { orgGoalsOfTeam } from './teamOrgGoals';
+import { goalsForTeam } from './teamOrgGoals';
 
 // A goal's figures are written as hand-entered values are: the unit right after the number.
 const goalValue = (goal: OrgGoal, value: number | null) => formatGoalMetricValue('manual', value, goal.unit);
@@ -30,7 +30,7 @@ export function TeamOrgGoalsStrip({
   const { orgPath } = useOrgNavigate();
   const readable = !guest && organizationId !== null && organizationId > 0;
   const goals = useOrgGoals(organizationId, null, readable);
-  const carried = goals.data ? orgGoalsOfTeam(goals.data.goals, teamId) : [];
+  const carried = goals.data ? goalsForTeam(goals.data.goals, teamId) : [];
   const week = useOrgGoalsWeek(organizationId, readable && carried.length > 0);
   if (!readable) return null;
   if (goals.isError)

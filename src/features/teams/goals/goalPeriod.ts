@@ -8,19 +8,28 @@ export interface GoalRange {
   endDay: number;
 }
 
-export type GoalTitle =
-  { kind: 'week' } | { kind: 'month'; month: number } | { kind: 'quarter'; quarter: number };
+/** The texts a goal heading is written with. */
+export interface GoalTitleTexts {
+  titleWeek: string;
+  titleMonth: (month: number) => string;
+  titleQuarter: (quarter: number) => string;
+}
 
 function dayParts(day: string): { month: number; day: number } {
   const match = /^\d{4}-(\d{2})-(\d{2})/.exec(day);
   return match ? { month: Number(match[1]), day: Number(match[2]) } : { month: 1, day: 1 };
 }
 
-export function goalTitle(type: TeamGoalPeriodType | string, start: string): GoalTitle {
-  if (type === 'week') return { kind: 'week' };
+/** The heading of a period's goals: the week's, the quarter's or the month's of the period's start. */
+export function goalPeriodTitle(
+  goals: { period: { type: TeamGoalPeriodType | string; start: string } },
+  text: GoalTitleTexts,
+): string {
+  const { type, start } = goals.period;
+  if (type === 'week') return text.titleWeek;
   const { month } = dayParts(start);
-  if (type === 'quarter') return { kind: 'quarter', quarter: Math.ceil(month / 3) };
-  return { kind: 'month', month };
+  if (type === 'quarter') return text.titleQuarter(Math.floor((month - 1) / 3) + 1);
+  return text.titleMonth(month);
 }
 
 export function goalRange(start: string, end: string): GoalRange {

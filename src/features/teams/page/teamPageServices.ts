@@ -49,6 +49,8 @@ export interface TeamPageServices {
   useUnackedNotices: (organizationId: number | null) => number | null;
   /** The "reports" tab: the team's scheduled reports. */
   ScheduledReportsTab?: ComponentType<{ teamId: number; canManageTeam: boolean }>;
+  /** The team's board of the work analysis on the "now" tab, loaded with its first showing. */
+  AiPmBoard?: ComponentType<{ organizationId: number | null; teamId: number; teamName: string | null }>;
   /** How many scheduled reports the team has; null until its list has answered. Read only while enabled. */
   useScheduledReportCount?: (teamId: number, enabled: boolean) => number | null;
 }

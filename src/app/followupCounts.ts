@@ -6,8 +6,11 @@ import { useDashboardReviewRequests } from '@/features/reviews/useDashboardRevie
 import type { AssistantCheckCounts } from '@/features/assistant/home/checkCounts';
 import { useAuth } from '@/shared/lib/session/useAuth';
 
-/** The assistant home's counts of work waiting for the user, from the dashboard's cached reads. */
-export function useAssistantCheckCounts(organizationId: number | null): AssistantCheckCounts {
+/**
+ * The things the member has to check: review requests waiting for them, their work in review and their
+ * overdue work, counted from the dashboard's cached reads.
+ */
+export function useFollowupCounts(organizationId: number | null): AssistantCheckCounts {
   const { user } = useAuth();
   const tasks = useDashboardTasks();
   const subtasks = useDashboardSubtasks();

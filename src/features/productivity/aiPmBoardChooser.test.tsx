@@ -1,0 +1,78 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderCard } from '@/features/chat/cards/testing';
+import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
+import { AiPmBoardCard } from './AiPmBoardCard';
+import type { InsightScope } from './weekIndex';
+
+let scope: InsightScope;
+vi.mock('./weekIndex', () => ({ useInsightScope: () => scope }));
+
+const ready = (fields: Partial<InsightScope>): InsightScope => ({
+  scope: 'org',
+  orgBoard: true,
+  leadsTeam: false,
+  teamId: null,
+  teamName: null,
+  ready: true,
+  loading: false,
+  ...fields,
+});
+
+const emptyMine = {
+  busy: { tasks: 0, tasksFrom: 5, reviews: 0, reviewsFrom: 3 },
+  stuck: { tasks: 0, reviews: 0 },
+};
+// The boards load beside the card; warm their module so that a slow first transform does not time a wait out.
+beforeAll(() => import('./aiPmBoards'));
+
+let http: ReturnType<typeof installFakeHttp>;
+beforeEach(() => {
+  http = installFakeHttp((request) =>
+    request.path.includes('/work-analysis')
+      ? {
+          status: 200,
+          data: { success: true, data: request.path.includes('/mine') ? emptyMine : { team: null } },
+        }
+      : { status: 404, data: { success: false } },
+  );
+});
+afterEach(() => {
+  http.restore();
+  localStorage.clear();
+});
+
+const WAIT = { timeout: 5000 };
+const reads = () => http.requests.map((r) => r.path.replace(/\?.*$/, ''));
+const board = () =>
+  screen.findByRole('link', { name: 'Open in Analysis' }).then((link) => link.closest('section')!);
+
+describe('the dashboard’s choice of board', () => {
+  it('gives a member without the organisation’s stalled work their own board, with no switch, whatever was stored', async () => {
+    localStorage.setItem('zorvan.dashboard.aipm-board.3', 'org');
+    scope = ready({ scope: 'team', orgBoard: false, teamId: 4 });
+    renderCard(<AiPmBoardCard organizationId={3} />);
+    // The frame holds the board's place until the board has loaded.
+    await vi.waitFor(async () => expect(await board()).toHaveAttribute('data-aipm-mode', 'mine'), WAIT);
+    expect(within(await board()).queryByRole('group')).toBeNull();
+    expect(reads()).toEqual(['/organizations/3/work-analysis/mine']);
+  });
+
+  // The full analysis, for a viewer who may see the numbers, is read in the dashboard's browser test.
+  it('reads the brief for a viewer who may see the stalled work but not the numbers', async () => {
+    scope = ready({ scope: 'team', teamId: 4 });
+    renderCard(<AiPmBoardCard organizationId={3} />);
+    await vi.waitFor(() => expect(reads()).toEqual(['/organizations/3/work-analysis/brief']), WAIT);
+    await vi.waitFor(async () => expect(within(await board()).getByRole('group')).toBeVisible(), WAIT);
+    expect(await board()).toHaveAttribute('data-aipm-mode', 'org');
+  });
+
+  it('swaps to the member’s board and stores the choice', async () => {
+    scope = ready({});
+    renderCard(<AiPmBoardCard organizationId={3} />);
+    await vi.waitFor(async () => expect(within(await board()).getByRole('group')).toBeVisible(), WAIT);
+    await userEvent.click(within(await board()).getByRole('button', { pressed: false }));
+    await vi.waitFor(async () => expect(await board()).toHaveAttribute('data-aipm-mode', 'mine'), WAIT);
+    expect(localStorage.getItem('zorvan.dashboard.aipm-board.3')).toBe('mine');
+  });
+});
