@@ -39,7 +39,7 @@ import { NumberEmphasis } from './NumberEmphasis';
 import { teamScopeText } from './productivityIndexText';
 import type { WeekIndexScope } from './weekIndex';
 import { useWorkAnalysis } from './workAnalysis';
-import { useWorkAnalysisBrief } from './workAnalysisBrief';
+import { useWorkAnalysisBrief } from './workAnalysis';
 import { useWorkAnalysisMine } from './workAnalysisMine';
 import { workAnalysisText, type WorkAnalysisText } from './workAnalysisText';
 import { PRODUCTIVITY_ANALYSIS_PATH } from './workVolumeAPI';
