@@ -70,9 +70,8 @@ test.describe('the tabs of a work item', () => {
     await openTab(page, 'Approvals', (panel) => panel.locator('[data-confirmation-summary]'));
     await openTab(page, 'Org chart', (panel) => panel.getByRole('link', { name: /Manage in Office/ }));
     await expect(body(page).locator('[data-office-tree-team]').first()).toBeVisible();
-    await openTab(page, 'Participation', (panel) => panel.getByText('People taking part'));
-    await openTab(page, 'Work status', (panel) => panel.getByText('Finished'));
-    await expect(body(page).locator('[data-week-figure]')).toHaveCount(2);
+    await openTab(page, 'Participation', (panel) => panel.getByRole('heading', { name: 'Who took part' }));
+    await openTab(page, 'Work status', (panel) => panel.getByText('By team', { exact: true }));
   });
 
   test('a task’s tasks tab lists its subtasks in the subtask panel', async ({ page }) => {

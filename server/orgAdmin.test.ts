@@ -82,7 +82,7 @@ describe('member roles and owners', () => {
     const joined = await t.call('POST', '/invitations/seed-invitation-open-7QmL2v/register', {
       body: { name: 'Lena Vogt', password: 'Newcomer-Pass-1', language: 'en' },
     });
-    const newcomer = (joined.body.data as { user: { id: number } }).user.id;
+    const newcomer = (joined.body.data as { auth: { user: { id: number } } }).auth.user.id;
     const free = await t.call('DELETE', `/organizations/${ORG}/members/${newcomer}`, { token: tokens.owner });
     expect(free.status).toBe(200);
     const members = (await t.call('GET', `/organizations/${ORG}/members`, { token: tokens.owner })).body

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -65,9 +65,8 @@ describe("the row's left cell", () => {
   it('with team:view sizes the date card by the measured board card', async () => {
     renderWithSession(<RowLeftCell orgId={3} />, ['team:view'], analysisReply);
     const board = await screen.findByText('Fix the login');
-    expect(
-      within(document.querySelector('[data-aipm-fact="worse"]')!).getByText('6 in progress'),
-    ).toBeTruthy();
+    // The number is set apart from its words, so the line is read whole.
+    expect(document.querySelector('[data-aipm-fact="worse"]')?.textContent).toContain('6 in progress');
     expect(board.closest('a')?.getAttribute('href')).toMatch(/\/tasks\/WEB-4$/);
     const wrapper = document.querySelector<HTMLElement>('[data-board-height]')!;
     const card = () => document.querySelector('[data-dashboard-date-card]')?.getAttribute('data-size');
