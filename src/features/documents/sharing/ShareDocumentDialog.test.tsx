@@ -109,7 +109,8 @@ describe('ShareDocumentDialog', () => {
         description: '1 channel not posted',
       }),
     );
-    expect(screen.getByRole('button', { name: 'Post (1)' })).toBeEnabled();
+    // The choice is trimmed in the render after the toast.
+    expect(await screen.findByRole('button', { name: 'Post (1)' })).toBeEnabled();
     expect(within(rowOf('alpha')).getAllByRole('button')[0]).toHaveAttribute('aria-pressed', 'true');
     expect(within(rowOf('beta')).getAllByRole('button')[0]).toHaveAttribute('aria-pressed', 'false');
   });
