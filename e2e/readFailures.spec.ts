@@ -857,6 +857,7 @@ export const ROWS: Row[] = [
     path: `${ORG}/projects/NORTHWIND?tab=work-status`,
     read: { method: 'GET', path: /^\/organizations\/\d+\/work-volume$/ },
     failed: (page) => page.locator('[data-flow-card="org"]').getByRole('alert'),
+    noAccess: (page) => page.locator('[data-flow-card="org"]').getByText('You cannot view this'),
     real: (page) => page.locator('[data-team-flow-chart="org"]'),
     retry: (page) => page.locator('[data-flow-card="org"]').getByRole('button', { name: 'Reload' }),
     required: 'weeks',

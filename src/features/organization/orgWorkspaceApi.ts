@@ -115,6 +115,14 @@ export const orgWorkspaceApi = {
   overview: async (orgId: Id): Promise<OrgWorkspaceSummary | null> => {
     const answer = await send.get<unknown>(apiPath`/organizations/${orgId}/workspace`);
     if (!isSuccessEnvelope<unknown>(answer)) throw new EnvelopeFailure(answer);
+    // Without its people lists the overview would show a workspace nobody joined or left: a failed read.
+    const people = answer.data as { newcomers?: unknown; departed?: unknown } | null;
+    if (
+      people &&
+      typeof people === 'object' &&
+      (!Array.isArray(people.newcomers) || !Array.isArray(people.departed))
+    )
+      throw new Error('unexpected response shape');
     return normalizeOrgWorkspace(answer.data);
   },
   saveOnboarding: (orgId: Id, items: OnboardingLine[]) =>

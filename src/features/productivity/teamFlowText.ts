@@ -1,5 +1,6 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { arabicPlural, type ArabicNounForms } from '@/features/teams/text/arabicCounts';
+import { flowTitleText } from './flowTitleText';
 
 // The texts of the productivity flow: the page, the flow stages, the weekly chart and the work that moved, the
 // flow rows, the work movement view and the estimate sizes.
@@ -243,7 +244,7 @@ export const teamFlowText = createLocalizedText<TeamFlowTexts>(
       finished: '끝낸 일',
     },
     chart: {
-      title: '주별 흐름',
+      title: flowTitleText.pick('ko').title,
       ofOrg: '조직 전체',
       legendConfirmed: '승인된 완료',
       legendUnconfirmed: '검토 없이 완료',
@@ -451,7 +452,7 @@ export const teamFlowText = createLocalizedText<TeamFlowTexts>(
       finished: 'Finished',
     },
     chart: {
-      title: 'Flow by week',
+      title: flowTitleText.pick('en').title,
       ofOrg: 'Whole organization',
       legendConfirmed: 'Approved done',
       legendUnconfirmed: 'Done without review',
@@ -664,7 +665,7 @@ export const teamFlowText = createLocalizedText<TeamFlowTexts>(
       finished: '完了',
     },
     chart: {
-      title: '週ごとの流れ',
+      title: flowTitleText.pick('ja').title,
       ofOrg: '組織全体',
       legendConfirmed: '承認済みの完了',
       legendUnconfirmed: 'レビューなしの完了',
@@ -873,7 +874,7 @@ export const teamFlowText = createLocalizedText<TeamFlowTexts>(
       finished: 'المنجز',
     },
     chart: {
-      title: 'التدفق حسب الأسبوع',
+      title: flowTitleText.pick('ar').title,
       ofOrg: 'المؤسسة كلها',
       legendConfirmed: 'منجز ومعتمد',
       legendUnconfirmed: 'منجز دون مراجعة',

@@ -2,7 +2,7 @@ import { clsx } from 'clsx';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { Plug, Plus } from 'lucide-react';
-import { teamFlowText } from '@/features/productivity/teamFlowText';
+import { flowTitleText } from '@/features/productivity/flowTitleText';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -103,7 +103,7 @@ function WorkRowSkeleton() {
 }
 
 export function DailyReportSkeleton({ bottomRight }: { bottomRight?: ReactNode }) {
-  const flowTitle = teamFlowText.useText().chart.title;
+  const flowTitle = flowTitleText.useText().title;
   return (
     <div data-dashboard-report-loading aria-busy className="flex flex-col gap-6">
       <WithBottomRight bottomRight={bottomRight}>
