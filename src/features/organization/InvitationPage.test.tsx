@@ -134,7 +134,7 @@ describe('InvitationPage', () => {
     await user.click(screen.getByRole('button', { name: 'Sign up and join' }));
     expect(await screen.findByText('You already have an account')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
-    expect(screen.getByTestId('where')).toHaveTextContent('/login?redirect=/invitations/tok');
+    expect(screen.getByTestId('where')).toHaveTextContent('/login?redirect=%2Finvitations%2Ftok');
   });
 
   it('declines, shows the check mark, and goes home after two seconds', async () => {

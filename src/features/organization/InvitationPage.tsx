@@ -21,6 +21,8 @@ import { effectiveDuty } from './inviteRules';
 import {
   expiryHintDays,
   invitationOrganizationId,
+  invitationSignInPath,
+  isInvitationToken,
   pageLanguageParam,
   presetDutyOf,
   type InvitationDetails,
@@ -100,6 +102,12 @@ function InvitationScreen() {
 
   useEffect(() => {
     if (!token) return;
+    if (!isInvitationToken(token)) {
+      // No request for an address no invitation can have.
+      setPageError(text.notFound);
+      setLoading(false);
+      return;
+    }
     let live = true;
     setLoading(true);
     setPageError(null);
@@ -173,8 +181,8 @@ function InvitationScreen() {
   };
 
   const goToSignIn = () => {
-    if (!token) return;
-    navigate(`/login?redirect=/invitations/${token}`, {
+    if (!isInvitationToken(token)) return;
+    navigate(invitationSignInPath(token), {
       state: invitation?.email ? { prefillEmail: invitation.email } : undefined,
     });
   };

@@ -111,10 +111,24 @@ describe('DutyManagement', () => {
             data: { success: false, code: 'FORBIDDEN', message: 'You do not have permission to do this.' },
           }
         : undefined;
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
     const user = renderEditor();
     await user.click(await screen.findByRole('button', { name: 'Delete Design' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('You do not have permission to do this.');
     expect(screen.getByRole('button', { name: 'Delete Design' })).toBeInTheDocument();
+  });
+
+  it('asks before deleting a duty, and a no deletes nothing', async () => {
+    const asked = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    const user = renderEditor();
+    await user.click(await screen.findByRole('button', { name: 'Delete Design' }));
+    expect(asked).toHaveBeenCalledWith(expect.stringContaining("Delete the duty 'Design'?"));
+    expect(requests.some((r) => r.method === 'DELETE')).toBe(false);
+    expect(chips()).toContain('Design');
+
+    await user.click(screen.getByRole('button', { name: 'Delete Design' }));
+    await waitFor(() => expect(requests.filter((r) => r.method === 'DELETE')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Delete Design' })).toBeNull());
   });
 
   it('shows a failed load with a retry, never the empty list or the presets', async () => {

@@ -1,3 +1,4 @@
+import { confirm } from '@/shared/ui/confirm';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Briefcase, Check, Loader2, Pencil, Plus, Trash2, X } from 'lucide-react';
 import { organizationAPI } from '@/features/organization/organizationAPI';
@@ -201,6 +202,13 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
 
   const onDelete = async (duty: OrgDuty) => {
     setError(null);
+    if (
+      !(await confirm(text.deleteConfirm(dutyLabel(duty.name, language)), {
+        confirmLabel: text.delete,
+        danger: true,
+      }))
+    )
+      return;
     try {
       const answer = await organizationAPI.deleteDuty(organizationId, duty.id);
       if (!isSuccessEnvelope(answer)) setError(failureText({ envelope: answer }, text.deleteFailed));

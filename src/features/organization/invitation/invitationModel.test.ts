@@ -1,4 +1,10 @@
-import { expiryHintDays, pageLanguageParam, presetDutyOf } from './invitationModel';
+import {
+  expiryHintDays,
+  invitationSignInPath,
+  isInvitationToken,
+  pageLanguageParam,
+  presetDutyOf,
+} from './invitationModel';
 
 const NOW = Date.parse('2025-03-03T10:00:00Z');
 const inDays = (days: number) => new Date(NOW + days * 86_400_000).toISOString();
@@ -43,5 +49,24 @@ describe('language parameter', () => {
     [null, null],
   ])('%j gives %j', (value, language) => {
     expect(pageLanguageParam(value)).toBe(language);
+  });
+});
+
+describe('the link token', () => {
+  it.each([
+    ['a seeded token', 'seed-invitation-open-7QmL2v', true],
+    ['a path climb', '../../admin', false],
+    ['a query smuggled in', 'abc?redirect=https://evil.example', false],
+    ['a slash', 'abc/def', false],
+    ['nothing', '', false],
+  ])('%s', (_case, token, valid) => {
+    expect(isInvitationToken(token)).toBe(valid);
+  });
+
+  it('comes back from sign-in to exactly its invitation', () => {
+    const path = invitationSignInPath('tok-1.a_b~c');
+    const back = new URL(path, 'https://app.example').searchParams.get('redirect');
+    expect(back).toBe('/invitations/tok-1.a_b~c');
+    expect(path).not.toContain('/invitations/tok');
   });
 });

@@ -57,3 +57,15 @@ export type PageLanguage = (typeof PAGE_LANGUAGES)[number];
 export function pageLanguageParam(value: string | null): PageLanguage | null {
   return PAGE_LANGUAGES.find((language) => language === value) ?? null;
 }
+
+// A link's token travels into request paths and the sign-in address: only the characters a token is made of.
+const TOKEN_FORM = /^[A-Za-z0-9._~-]{1,200}$/;
+
+export function isInvitationToken(token: string | undefined): token is string {
+  return token !== undefined && TOKEN_FORM.test(token);
+}
+
+/** The sign-in address that brings the visitor back to this invitation. */
+export function invitationSignInPath(token: string): string {
+  return `/login?redirect=${encodeURIComponent(`/invitations/${encodeURIComponent(token)}`)}`;
+}

@@ -22,6 +22,8 @@ const namespaces: typeof ko = {
       edit: 'تعديل',
       delete: 'حذف',
       save: 'حفظ',
+      deleteConfirm: (name: string) =>
+        `حذف المهمة الوظيفية «${name}»؟\nيحتفظ بها الأعضاء الذين يحملونها في ملفاتهم.`,
       colorOption: (color: string) => `اللون ${color}`,
     },
   },

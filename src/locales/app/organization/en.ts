@@ -22,6 +22,8 @@ const namespaces: typeof ko = {
       edit: 'Edit',
       delete: 'Delete',
       save: 'Save',
+      deleteConfirm: (name: string) =>
+        `Delete the duty '${name}'?\nMembers who already have it keep it on their profile.`,
       colorOption: (color: string) => `Colour ${color}`,
     },
   },

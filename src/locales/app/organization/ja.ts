@@ -22,6 +22,8 @@ const namespaces: typeof ko = {
       edit: '編集',
       delete: '削除',
       save: '保存',
+      deleteConfirm: (name: string) =>
+        `職務「${name}」を削除しますか？\nすでにこの職務のメンバーの表示はそのまま残ります。`,
       colorOption: (color: string) => `色 ${color}`,
     },
   },

@@ -21,6 +21,8 @@ const namespaces = {
       edit: '수정',
       delete: '삭제',
       save: '저장',
+      deleteConfirm: (name: string) =>
+        `'${name}' 직무를 삭제할까요?\n이미 이 직무로 지정된 멤버의 표시는 그대로 남아요.`,
       colorOption: (color: string) => `색 ${color}`,
     },
   },
