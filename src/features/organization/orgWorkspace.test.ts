@@ -85,6 +85,11 @@ describe('reading the overview', () => {
       'unexpected response shape',
     ],
     ['a refusal with its words', { status: 200, data: { success: false, message: 'no' } }, 'no'],
+    [
+      'a record without its people lists',
+      { status: 200, data: { success: true, data: { canManage: true } } },
+      'unexpected response shape',
+    ],
   ])('fails on %s rather than showing an empty workspace', async (_case, reply, message) => {
     const http = answering(reply as FakeReply);
     await expect(readOrgWorkspace(4)).rejects.toThrow(message);
@@ -93,7 +98,10 @@ describe('reading the overview', () => {
   });
 
   it('gives the normalised record of a good answer', async () => {
-    const http = answering({ status: 200, data: { success: true, data: { canManage: true } } });
+    const http = answering({
+      status: 200,
+      data: { success: true, data: { canManage: true, newcomers: [], departed: [] } },
+    });
     await expect(readOrgWorkspace(4)).resolves.toEqual({ ...empty, canManage: true });
     http.restore();
   });
