@@ -78,7 +78,9 @@ test.describe('the channel list', () => {
     await expect(row(page, 'alpha')).toBeVisible();
     // The private section stays under General; direct messages do not.
     await expect(channelList(page).getByRole('button', { name: 'Direct messages' })).toHaveCount(0);
-    await expect(channelList(page).getByRole('button', { name: 'Private channels' })).toBeVisible();
+    await expect(
+      channelList(page).getByRole('button', { name: 'Private channels', exact: true }),
+    ).toBeVisible();
   });
 
   test('shows the unread count of another channel and clears it on selection', async ({ page }) => {

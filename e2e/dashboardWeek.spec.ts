@@ -87,12 +87,17 @@ test.describe('the achievement page’s flow by week', () => {
     const card = page.locator('[data-my-flow]');
     await expect(card.getByRole('heading', { name: 'Flow by week' })).toBeVisible();
     await card.getByRole('button', { name: 'Try again' }).click();
-    await expect(card.locator('[data-volume-week]')).toHaveCount(volume.weeks.length);
-    expect(
-      await card
-        .locator('[data-volume-week]')
-        .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('data-volume-total'))),
-    ).toEqual(volume.weeks.map((week) => String(week.total)));
+    // Weeks in which nothing moved read as one empty state, not a row of bars at zero.
+    if (volume.weeks.every((week) => week.total === 0)) {
+      await expect(card.locator('[data-flow-empty]')).toBeVisible();
+    } else {
+      await expect(card.locator('[data-volume-week]')).toHaveCount(volume.weeks.length);
+      expect(
+        await card
+          .locator('[data-volume-week]')
+          .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('data-volume-total'))),
+      ).toEqual(volume.weeks.map((week) => String(week.total)));
+    }
     await expect(card.getByRole('heading', { name: 'By project' })).toHaveCount(
       volume.rows.length > 0 ? 1 : 0,
     );

@@ -155,7 +155,22 @@ test.describe('the detailed gantt', () => {
     const timeline = section(page, LAUNCH).locator('[data-gantt-timeline]');
     const strip = section(page, LAUNCH).locator('[data-gantt-strip]');
     await timeline.scrollIntoViewIfNeeded();
-    const before = await timeline.evaluate((element) => element.scrollLeft);
+    // The timeline settles on today after it draws; measure from where it comes to rest.
+    const before = await timeline.evaluate(
+      (element) =>
+        new Promise<number>((resolve) => {
+          const frame = (globalThis as unknown as { requestAnimationFrame: (next: () => void) => number })
+            .requestAnimationFrame;
+          let last = element.scrollLeft;
+          let still = 0;
+          const tick = () => {
+            if (element.scrollLeft !== last) [last, still] = [element.scrollLeft, 0];
+            else if (++still >= 10) return resolve(last);
+            frame(tick);
+          };
+          frame(tick);
+        }),
+    );
     const box = (await timeline.boundingBox())!;
     // The header copy at the top of the timeline is no bar.
     const y = box.y + 10;

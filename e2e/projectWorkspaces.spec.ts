@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  control,
   expect,
   ownerToken,
   pathOf,
@@ -116,11 +117,11 @@ test('a departed member’s work cleared from the people card stays recorded aft
   page,
   request,
 }) => {
-  const removed = await request.delete(
-    `${STANDIN}/organizations/${SEED_ORGANIZATION.id}/members/${SEED_PEOPLE.member.id}`,
-    { headers: { Authorization: `Bearer ${await ownerToken(request)}` } },
-  );
-  expect(removed.ok()).toBe(true);
+  // The manager refuses to remove someone who holds open work, so the member leaves by another road.
+  await control(request, 'member-departed', {
+    organizationId: SEED_ORGANIZATION.id,
+    userId: SEED_PEOPLE.member.id,
+  });
 
   await signInAs(page, SEED.email);
   await page.goto(`${PROJECTS}/NORTHWIND`);

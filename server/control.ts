@@ -269,6 +269,18 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     sendOk(res, { marked: body.stepId });
   });
 
+  // A member gone from the workspace with their work still theirs, as an account closed elsewhere leaves them.
+  router.post('/member-departed', (req, res) => {
+    const body = bodyOf(req);
+    const membership =
+      typeof body.organizationId === 'number' && typeof body.userId === 'number'
+        ? store.membership(body.organizationId, body.userId)
+        : undefined;
+    if (!membership) throw badRequest('organizationId and userId must name a membership.');
+    membership.leftAt = store.nowIso();
+    sendOk(res, null);
+  });
+
   // Large amounts in one call each, for paging and scrolling measurements: a channel's messages or a thread's
   // replies, a project's tasks, a long note, an organisation's members.
   const bulk: Record<string, (body: Record<string, unknown>) => unknown> = {

@@ -1,6 +1,5 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { arabicPlural, type ArabicNounForms } from '@/features/teams/text/arabicCounts';
-import { flowTitleText } from './flowTitleText';
 
 // The texts of the productivity flow: the page, the flow stages, the weekly chart and the work that moved, the
 // flow rows, the work movement view and the estimate sizes.
@@ -244,7 +243,7 @@ export const teamFlowText = createLocalizedText<TeamFlowTexts>(
       finished: '끝낸 일',
     },
     chart: {
-      title: flowTitleText.pick('ko').title,
+      title: '주별 흐름',
       ofOrg: '조직 전체',
       legendConfirmed: '승인된 완료',
       legendUnconfirmed: '검토 없이 완료',
@@ -452,7 +451,7 @@ export const teamFlowText = createLocalizedText<TeamFlowTexts>(
       finished: 'Finished',
     },
     chart: {
-      title: flowTitleText.pick('en').title,
+      title: 'Flow by week',
       ofOrg: 'Whole organization',
       legendConfirmed: 'Approved done',
       legendUnconfirmed: 'Done without review',
@@ -665,7 +664,7 @@ export const teamFlowText = createLocalizedText<TeamFlowTexts>(
       finished: '完了',
     },
     chart: {
-      title: flowTitleText.pick('ja').title,
+      title: '週ごとの流れ',
       ofOrg: '組織全体',
       legendConfirmed: '承認済みの完了',
       legendUnconfirmed: 'レビューなしの完了',
@@ -874,7 +873,7 @@ export const teamFlowText = createLocalizedText<TeamFlowTexts>(
       finished: 'المنجز',
     },
     chart: {
-      title: flowTitleText.pick('ar').title,
+      title: 'التدفق حسب الأسبوع',
       ofOrg: 'المؤسسة كلها',
       legendConfirmed: 'منجز ومعتمد',
       legendUnconfirmed: 'منجز دون مراجعة',

@@ -2,6 +2,7 @@ import { CheckCircle2, Clock3, MailX, Send } from 'lucide-react';
 import { useState } from 'react';
 import { invitationAPI } from '@/features/organization/invitationAPI';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -71,7 +72,12 @@ export function InvitationsTab({
   const resend = async (id: number) => {
     setSending(id);
     try {
-      await invitationAPI.resendInvitation(id);
+      const answer = await invitationAPI.resendInvitation(id);
+      // A 2xx that says it did not send is a refusal with its own words.
+      if (!isSuccessEnvelope(answer)) {
+        toast({ title: answer.message || text.resendFailed, variant: 'destructive' });
+        return;
+      }
       toast({ title: text.resendDone });
     } catch (error) {
       toast({

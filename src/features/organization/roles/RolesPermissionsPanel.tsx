@@ -205,7 +205,11 @@ export function RolesPermissionsPanel({
       if (!isSuccessEnvelope(answer)) throw new EnvelopeFailure(answer);
       setRoles((list) => list.map((r) => (r.id === role.id ? { ...r, name } : r)));
     } catch (error) {
-      console.error('Renaming the role failed', error);
+      toast({
+        variant: 'destructive',
+        title: text.saveFailed,
+        description: refusalMessage(error, text.saveFailed),
+      });
     }
   };
 
