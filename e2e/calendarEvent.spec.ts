@@ -6,13 +6,14 @@ import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 import { control, expect, SEED, signInAsOwner, STANDIN, storedItem, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
-const SEOUL_OFFSET_MS = 9 * 3_600_000;
 
-/** The 14th of next month as Seoul counts months, and that day's local time as an offset text. */
-function dayNextMonth() {
-  const seoul = new Date(Date.now() + SEOUL_OFFSET_MS);
-  const next = new Date(Date.UTC(seoul.getUTCFullYear(), seoul.getUTCMonth() + 1, 14));
-  const day = next.toISOString().slice(0, 10);
+/**
+ * The 14th of the month after the dialog's proposed start day (late on a month's last evening the proposal is
+ * already next month), and that day's Seoul time as an offset text.
+ */
+function dayAfterMonthOf(proposed: string) {
+  const [year, month] = proposed.split('-').map(Number);
+  const day = new Date(Date.UTC(year!, month!, 14)).toISOString().slice(0, 10);
   return { day, at: (time: string) => new Date(`${day}T${time}:00+09:00`).toISOString() };
 }
 
@@ -36,7 +37,14 @@ test.describe('adding a calendar event', () => {
     page,
     request,
   }) => {
-    const { day, at } = dayNextMonth();
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/calendar`);
+    await page.getByRole('button', { name: 'New event' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add a new event' });
+    await expect(dialog).toBeVisible();
+    const startDate = dialog.getByRole('button', { name: 'Start date' });
+    await expect(startDate).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    const { day, at } = dayAfterMonthOf((await startDate.textContent())!);
     await control(request, 'calendar-event', {
       organizationId: SEED.organization.id,
       title: 'Supplier call',
@@ -44,14 +52,9 @@ test.describe('adding a calendar event', () => {
       endDate: at('09:00'),
       emails: [SEED_PEOPLE.admin.email, SEED_PEOPLE.member.email],
     });
-    await signInAsOwner(page);
-    await page.goto(`${ORG}/calendar`);
-    await page.getByRole('button', { name: 'New event' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Add a new event' });
-    await expect(dialog).toBeVisible();
 
     await dialog.getByPlaceholder('Event title (required)').fill('Roadmap review');
-    await dialog.getByRole('button', { name: 'Start date' }).click();
+    await startDate.click();
     const picker = page.locator('[data-date-picker-popup]');
     await picker.getByRole('button', { name: 'Next month' }).click();
     await picker.getByRole('button', { name: '14', exact: true }).click();
@@ -94,9 +97,17 @@ test.describe('adding a calendar event', () => {
 
     // After a reload the month grid shows it on the 14th, where the day's cell is.
     await page.reload();
-    await page.getByRole('button', { name: 'Next month' }).click();
     const [year, month] = day.split('-');
-    await expect(page.getByRole('heading', { name: `${year}.${month}` })).toBeVisible();
+    // One month on, or two when today is a month's last evening and the proposal had already turned it.
+    const shownMonth = page.getByRole('heading', { name: /^\d{4}\.\d{2}$/ });
+    await expect(shownMonth).toBeVisible();
+    const [shownYear, shownNumber] = (await shownMonth.textContent())!.split('.').map(Number);
+    const steps = (Number(year) - shownYear!) * 12 + Number(month) - shownNumber!;
+    for (let i = 1; i <= steps; i += 1) {
+      await page.getByRole('button', { name: 'Next month' }).click();
+      const stepped = new Date(Date.UTC(shownYear!, shownNumber! - 1 + i, 1)).toISOString().slice(0, 7);
+      await expect(page.getByRole('heading', { name: stepped.replace('-', '.') })).toBeVisible();
+    }
     const cell = page.getByRole('gridcell', { name: `${year}. ${month}. 14.` });
     const eventBar = page.locator('[data-calendar-bar]').filter({ hasText: 'Roadmap review' });
     await expect(eventBar).toHaveCount(1);

@@ -60,10 +60,14 @@ test('a suggested project becomes a team goal, and the team page carries its org
 
   const card = panel.locator('[data-team-goal]').filter({ hasText: 'Mobile app beta progress' });
   await expect(card.locator('[data-team-goal-org]')).toHaveText('Org goal 1');
-  await card.locator('[data-team-goal-org]').hover();
-  await expect(
-    page.getByText('This goal follows the organization goal its project is linked to.'),
-  ).toBeVisible();
+  // The card is drawn again when the saved goals come back, and a pointer resting on the old chip sends the
+  // new one no enter: hover afresh until the hint shows.
+  const autoTip = page.getByText('This goal follows the organization goal its project is linked to.');
+  await expect(async () => {
+    await page.mouse.move(0, 0);
+    await card.locator('[data-team-goal-org]').hover();
+    await expect(autoTip).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await page.reload();
   await expect(card.locator('[data-team-goal-org]')).toHaveText('Org goal 1');
   await expect(strip.locator(`[data-team-org-goal="${LAUNCH_GOAL}"]`)).toBeVisible();

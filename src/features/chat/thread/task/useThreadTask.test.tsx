@@ -97,6 +97,24 @@ describe('loading the thread-task view', () => {
     await act(async () => vi.advanceTimersByTime(1));
     expect(get).toHaveBeenCalledTimes(2);
   });
+
+  it('reads again once the socket is (re)connected, so a change it could not hear still shows', async () => {
+    vi.useFakeTimers();
+    let reconnected = () => undefined as void;
+    vi.spyOn(chatSocket, 'onReconnected').mockImplementation((callback) => {
+      reconnected = callback;
+      return () => undefined;
+    });
+    const get = vi.spyOn(threadTaskApi, 'get').mockResolvedValueOnce(viewOf(10));
+    get.mockResolvedValue(linked(10));
+    const hook = setup(10);
+    await settle();
+    expect(hook.result.current.view?.linked).toBe(false);
+    act(() => reconnected());
+    await act(async () => vi.advanceTimersByTime(RELOAD_SOON_MS));
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(hook.result.current.view?.task?.key).toBe('ZED-7');
+  });
 });
 
 describe('converting the thread', () => {

@@ -121,6 +121,18 @@ export function useThreadTask({
     [reloadSoon],
   );
 
+  // The first read can come before the socket is in the channel's room, and a dropped link hears nothing:
+  // changes made meanwhile reach this thread only by reading again once the rooms are restored.
+  const rootGone = useRef(rootDeleted);
+  rootGone.current = rootDeleted;
+  useEffect(
+    () =>
+      chatSocket.onReconnected(() => {
+        if (!rootGone.current && shownRoot.current > 0) reloadSoon();
+      }),
+    [reloadSoon],
+  );
+
   const taskId = view?.task?.id ?? null;
   const parentId = view?.task?.parentId ?? null;
   useEffect(() => {
