@@ -13,23 +13,22 @@ import type { Team } from '@/shared/lib/types/team';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { FlowBarsGlyph, FlowCardHead, FlowTitleTile } from './flowHead';
-import {
-  confirmedBarClass,
-  createdBarClass,
-  flowOutlineButtonClass,
-  reviewBarClass,
-  useWorkMovement,
-  useWorkVolume,
-  type WorkVolume,
-} from './flowParts';
-import { flowRowButtonClass, FlowRows, rowChange } from './FlowRows';
+import { completeWeekDates, flowOutlineButtonClass, useWorkMovement, useWorkVolume } from './flowParts';
+import { FlowPeopleCard, FlowMemberRows } from './FlowPeopleRows';
+import { FlowProjectRows } from './FlowProjectRows';
+import { flowRowButtonClass, FlowRows } from './FlowRows';
+import { MovementBlock, OrgMovementCard } from './OrgMovementCard';
 import { TeamFlowChart } from './TeamFlowChart';
 import { allOpen, changedFlowParams, openTeamKeys, teamFlowKey, toggledKey } from './teamFlowRows';
 import { teamFlowText } from './teamFlowText';
-import { TrendMark } from './TrendMark';
+import {
+  summaryTableClass,
+  TeamSummaryHeader,
+  TeamSummaryRow,
+  volumeSummary,
+  type SummaryVolume,
+} from './TeamSummaryRow';
 import type { MovementTrendRow } from './workMovement';
-import { formatMovementCount } from './movementFormat';
-import { formatHours } from './workVolumeRequests';
 
 export interface TeamFlowTabProps {
   orgId: number;
@@ -38,19 +37,6 @@ export interface TeamFlowTabProps {
   mainTeamId: number | null;
   loading: boolean;
 }
-
-interface SummaryVolume {
-  weeks: number[];
-  recent: number;
-  previous: number;
-}
-
-const volumeSummary = (data: WorkVolume | undefined): SummaryVolume | undefined =>
-  data && {
-    weeks: data.weeks.filter((week) => !week.current).map((week) => week.total),
-    recent: data.recent,
-    previous: data.previous,
-  };
 
 const Spinner = ({ small = false }: { small?: boolean }) => (
   <div role="status" className={mergeClassNames('grid place-items-center', small ? 'py-3' : 'min-h-[260px]')}>
@@ -76,128 +62,6 @@ function Failure({ error, onRetry, fallback }: { error: unknown; onRetry?: () =>
           {text.retry}
         </button>
       )}
-    </div>
-  );
-}
-
-/** 30 px high, created, checks and finished side by side per week, each series to its own peak. */
-function TeamSummaryGraph({ volume, movement }: { volume?: SummaryVolume; movement?: MovementTrendRow }) {
-  const n = volume?.weeks.length ?? 0;
-  if (!volume || n === 0) return <span aria-hidden className="block h-px w-[170px] bg-current/15" />;
-  const whole = movement?.weeks.filter((week) => !week.current) ?? [];
-  const series = [
-    ...(movement ? [{ bar: createdBarClass, values: whole.map((w) => w.created) }] : []),
-    ...(movement ? [{ bar: reviewBarClass, values: whole.map((w) => w.checks) }] : []),
-    { bar: confirmedBarClass, values: volume.weeks },
-  ];
-  return (
-    <span aria-hidden className="flex h-[30px] items-end">
-      {volume.weeks.map((_, i) => (
-        <span
-          key={i}
-          className={mergeClassNames(
-            'flex items-end gap-px',
-            i > 0 && 'ms-1',
-            n > 4 && i === n - 4 && 'ms-2.5',
-          )}
-        >
-          {series.map(({ bar, values }, s) => {
-            const peak = Math.max(1, ...values);
-            const v = values[i] ?? 0;
-            return (
-              <span
-                key={s}
-                className={mergeClassNames('w-[5px] rounded-t-[1px]', v > 0 ? bar : 'bg-current/10')}
-                style={{ height: v > 0 ? Math.max(2, Math.round((v / peak) * 30)) : 2 }}
-              />
-            );
-          })}
-        </span>
-      ))}
-    </span>
-  );
-}
-
-function SummaryCell({ value, change, quiet }: { value?: string; change?: number; quiet?: boolean }) {
-  const d = change === undefined ? undefined : rowChange(change, 0);
-  return (
-    <span className={mergeClassNames('flex flex-col items-end tabular-nums', quiet && 'text-current/45')}>
-      <span className="font-semibold">{value ?? '-'}</span>
-      <span className="flex h-4 items-center gap-1 text-[11px] text-current/65">
-        {d !== undefined && (
-          <>
-            <TrendMark d={d} />
-            {d !== 0 && formatHours(Math.abs(d))}
-          </>
-        )}
-      </span>
-    </span>
-  );
-}
-
-const SUMMARY_COLUMNS = 'minmax(0,1fr) 184px repeat(4, 100px) 16px';
-
-function TeamSummaryHeader({ firstCol, me = false }: { firstCol: string; me?: boolean }) {
-  const text = teamFlowText.useText();
-  return (
-    <div
-      className="hidden items-center gap-3 px-2 pb-1.5 text-[11.5px] font-medium text-current/65 min-[900px]:grid"
-      style={{ gridTemplateColumns: SUMMARY_COLUMNS }}
-    >
-      <span>{firstCol}</span>
-      <span>{text.rows.colWeeks}</span>
-      <span className="text-end">{text.movement.score}</span>
-      <span className="text-end">{me ? text.sum.createdMine : text.sum.created}</span>
-      <span className="text-end">{me ? text.sum.checksMine : text.sum.checks}</span>
-      <span className="text-end">{text.sum.finished}</span>
-      <span />
-    </div>
-  );
-}
-
-function TeamSummaryRow({
-  name,
-  volume,
-  movement,
-  trailing,
-}: {
-  name: ReactNode;
-  volume?: SummaryVolume;
-  movement?: MovementTrendRow;
-  trailing?: ReactNode;
-}) {
-  const text = teamFlowText.useText();
-  return (
-    <div className="grid items-center gap-3 px-2 py-2 text-[13px] [grid-template-columns:minmax(0,1fr)_auto_84px_16px] min-[900px]:[grid-template-columns:minmax(0,1fr)_184px_repeat(4,100px)_16px]">
-      <span className="min-w-0">{name}</span>
-      <TeamSummaryGraph volume={volume} movement={movement} />
-      <span className="hidden min-[900px]:block">
-        <SummaryCell
-          value={movement && text.movement.points(formatMovementCount(movement.recent.score))}
-          change={movement && movement.recent.score - movement.previous.score}
-          quiet={movement?.recent.score === 0}
-        />
-      </span>
-      <span className="hidden min-[900px]:block">
-        <SummaryCell
-          value={movement && text.count(movement.recent.created)}
-          change={movement && movement.recent.created - movement.previous.created}
-          quiet={movement?.recent.created === 0}
-        />
-      </span>
-      <span className="hidden min-[900px]:block">
-        <SummaryCell
-          value={movement && text.count(movement.recent.checks)}
-          change={movement && movement.recent.checks - movement.previous.checks}
-          quiet={movement?.recent.checks === 0}
-        />
-      </span>
-      <SummaryCell
-        value={volume && text.count(volume.recent)}
-        change={volume && volume.recent - volume.previous}
-        quiet={volume?.recent === 0}
-      />
-      <span>{trailing}</span>
     </div>
   );
 }
@@ -242,6 +106,8 @@ const chevron = (open: boolean) => (
 function FlowTeamPanel({ orgId, team }: { orgId: number; team: Team }) {
   const text = teamFlowText.useText();
   const volume = useWorkVolume(orgId, 'team', team.id);
+  // The same read as the row's: one team movement record for the block, projects and people.
+  const movement = useWorkMovement(orgId, 'team', team.id);
   if (volume.isPending) return <Spinner />;
   if (volume.isError || !volume.data)
     return (
@@ -252,7 +118,8 @@ function FlowTeamPanel({ orgId, team }: { orgId: number; team: Team }) {
       />
     );
   return (
-    <div data-flow-team-panel={team.id} className="flex flex-col gap-3 px-2 pt-2 pb-5">
+    <div data-flow-team-panel={team.id} className="flex flex-col gap-4 px-2 pt-2 pb-5">
+      <MovementBlock orgId={orgId} scope="team" teamId={team.id} />
       <h3 className="text-[14px] font-semibold">{text.chart.title}</h3>
       <TeamFlowChart
         key={`team:${team.id}`}
@@ -263,11 +130,12 @@ function FlowTeamPanel({ orgId, team }: { orgId: number; team: Team }) {
         height={120}
         dense
       />
+      <FlowProjectRows volume={volume.data} movement={movement.data} />
       <div className="flex flex-wrap items-baseline gap-2">
         <h3 className="text-[14px] font-semibold">{text.rows.titleMember}</h3>
         <span className="text-[12px] text-current/65">{text.rows.hintMember}</span>
       </div>
-      <FlowRows data={volume.data} />
+      <FlowMemberRows orgId={orgId} volume={volume.data} movement={movement.data} />
     </div>
   );
 }
@@ -279,6 +147,7 @@ function FlowTeamRow({
   onToggle,
   summary,
   movement,
+  dates,
 }: {
   orgId: number;
   team: Team;
@@ -286,6 +155,8 @@ function FlowTeamRow({
   onToggle: () => void;
   summary?: SummaryVolume;
   movement?: MovementTrendRow;
+  /** The organisation table's dates, for a row drawn from its reads. */
+  dates?: readonly string[];
 }) {
   const text = teamFlowText.useText();
   // Closed rows of the organisation table draw from its own reads; a team's reads start with its opening.
@@ -301,6 +172,7 @@ function FlowTeamRow({
         data={{ 'data-flow-team': teamFlowKey(team) }}
       >
         <TeamSummaryRow
+          scope="team"
           name={
             <span className="flex min-w-0 items-center gap-2">
               <TeamAvatar
@@ -316,6 +188,7 @@ function FlowTeamRow({
           }
           volume={summary ?? volumeSummary(volume.data)}
           movement={movement ?? own.data}
+          dates={dates ?? (volume.data ? completeWeekDates(volume.data) : [])}
           trailing={chevron(open)}
         />
       </OpenRowButton>
@@ -340,6 +213,7 @@ function FlowMeRow({ orgId, open, onToggle }: { orgId: number; open: boolean; on
         data={{ 'data-flow-me': '' }}
       >
         <TeamSummaryRow
+          scope="me"
           name={
             <span className="flex min-w-0 items-center gap-2">
               <UserAvatar size={26} src={user?.profileImage} name={name} />
@@ -351,6 +225,7 @@ function FlowMeRow({ orgId, open, onToggle }: { orgId: number; open: boolean; on
           }
           volume={volumeSummary(volume.data)}
           movement={movement.data}
+          dates={volume.data ? completeWeekDates(volume.data) : []}
           trailing={chevron(open)}
         />
       </OpenRowButton>
@@ -360,7 +235,8 @@ function FlowMeRow({ orgId, open, onToggle }: { orgId: number; open: boolean; on
         ) : volume.isError || !volume.data ? (
           <Failure error={volume.error} />
         ) : (
-          <div data-flow-me-panel className="flex flex-col gap-3 px-2 pt-2 pb-5">
+          <div data-flow-me-panel className="flex flex-col gap-4 px-2 pt-2 pb-5">
+            <MovementBlock orgId={orgId} scope="me" />
             <div className="flex items-center gap-3">
               <h3 className="text-[14px] font-semibold">{text.chart.title}</h3>
               <Link
@@ -450,8 +326,10 @@ function OrgView({ orgId, teams }: { orgId: number; teams: Team[] }) {
   const teamRows = (volume.data?.rows ?? []).filter((row) => row.kind === 'team' && row.id != null);
   const allKeys = teamRows.map((row) => (row.code ? row.code : String(row.id)));
   const rows = useOpenRows([]);
+  const dates = volume.data ? completeWeekDates(volume.data) : [];
   return (
     <div data-flow-view="org" className="flex flex-col gap-6">
+      <OrgMovementCard orgId={orgId} />
       <section data-flow-card="org">
         <FlowCardHead
           tile={
@@ -470,7 +348,7 @@ function OrgView({ orgId, teams }: { orgId: number; teams: Team[] }) {
           <TeamFlowChart key="org" orgId={orgId} scope="org" data={volume.data} />
         )}
       </section>
-      <section data-flow-card="teams">
+      <section data-flow-card="teams" className={summaryTableClass}>
         <TableHead title={text.rows.titleTeam} hint={text.rows.hint} allKeys={allKeys} rows={rows} />
         <TeamSummaryHeader firstCol={text.rows.colTeam} />
         <FlowMeRow orgId={orgId} open={rows.meOpen} onToggle={() => rows.apply({ me: !rows.meOpen })} />
@@ -488,6 +366,7 @@ function OrgView({ orgId, teams }: { orgId: number; teams: Team[] }) {
                 onToggle={() => rows.apply({ team: toggledKey(rows.open, key) })}
                 summary={row}
                 movement={movement.data?.teams?.find((entry) => entry.teamId === row.id)}
+                dates={dates}
               />
             );
           }
@@ -497,7 +376,12 @@ function OrgView({ orgId, teams }: { orgId: number; teams: Team[] }) {
               : '';
           return (
             <div key={`rest:${row.rest ?? index}`} className="border-t border-current/[0.06]">
-              <TeamSummaryRow name={<span className="text-current/65">{label}</span>} volume={row} />
+              <TeamSummaryRow
+                scope="team"
+                name={<span className="text-current/65">{label}</span>}
+                volume={row}
+                dates={dates}
+              />
             </div>
           );
         })}
@@ -507,6 +391,7 @@ function OrgView({ orgId, teams }: { orgId: number; teams: Team[] }) {
         )}
         {volume.isError && <p className="py-3 text-[13px] text-current/65">{text.loadFailed}</p>}
       </section>
+      <FlowPeopleCard orgId={orgId} movement={movement} />
     </div>
   );
 }
@@ -531,7 +416,7 @@ function MyTeamsView({
   const allKeys = mine.map(teamFlowKey);
   const rows = useOpenRows(allKeys.slice(0, 1));
   return (
-    <section data-flow-view="teams" data-flow-card="my-teams">
+    <section data-flow-view="teams" data-flow-card="my-teams" className={summaryTableClass}>
       <TableHead title={text.rows.titleMyTeams} hint={text.rows.hintMyTeams} allKeys={allKeys} rows={rows} />
       <TeamSummaryHeader firstCol={text.rows.colTeam} />
       <FlowMeRow orgId={orgId} open={rows.meOpen} onToggle={() => rows.apply({ me: !rows.meOpen })} />

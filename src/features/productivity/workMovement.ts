@@ -107,6 +107,16 @@ export interface MovementWeek {
   outcomeScore?: number;
 }
 
+export interface MovementMonth {
+  monthStart: string;
+  current: boolean;
+  counts: MovementCounts;
+  score: number;
+  goalScore?: number;
+  outcomes?: Record<string, number>;
+  outcomeScore?: number;
+}
+
 export interface MovementSums {
   score: number;
   created: number;
@@ -165,7 +175,8 @@ export interface ProjectTrendRow extends MovementTrendRow {
 
 export interface WorkMovementRecord {
   weeks: MovementWeek[];
-  months?: { monthStart: string; current: boolean; counts: MovementCounts; score: number }[];
+  months?: MovementMonth[];
+  orgGoals?: { goals: { position: number; name: string; score: number }[] } | null;
   recent: MovementSums;
   previous: MovementSums;
   thisWeek: MovementSpan;
