@@ -81,6 +81,26 @@ describe('the week’s work movement', () => {
     expect(team.projects!.length).toBeGreaterThan(0);
   });
 
+  it('sums the calendar months for the monthly trend, this month running to now', async () => {
+    const before = (await movement('owner', 'scope=org')).body.data as Movement & {
+      months: { monthStart: string; current: boolean; counts: { tasks: number } }[];
+    };
+    addWork(null, 0);
+    const after = (await movement('owner', 'scope=org')).body.data as typeof before;
+    // The stand-in's clock stands at 2025-03-03.
+    expect(after.months.map((m) => m.monthStart)).toEqual([
+      '2024-10-01',
+      '2024-11-01',
+      '2024-12-01',
+      '2025-01-01',
+      '2025-02-01',
+      '2025-03-01',
+    ]);
+    expect(after.months.map((m) => m.current)).toEqual([false, false, false, false, false, true]);
+    expect(after.months[5].counts.tasks - before.months[5].counts.tasks).toBe(1);
+    expect(after.months[4].counts.tasks).toBe(before.months[4].counts.tasks);
+  });
+
   it('counts only the work under a team’s own projects in team scope', async () => {
     const before = (await movement('limited', 'scope=team&teamId=1')).body.data as Movement;
     addWork(1, 0);

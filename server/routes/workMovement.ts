@@ -315,6 +315,7 @@ function movementOf(store: Store, scope: FlowScope, userId: number, now: number)
     lastWeekSameSpan: { ...lastWeekSameSpan, start: new Date(lastMonday).toISOString() },
     // Earlier readers know last week's span under this name.
     lastWeek: lastWeekSameSpan,
+    months: monthsOf(store, items, now),
     weights: WEIGHTS,
     sizeWeights: SIZE_WEIGHTS,
     ai: { month: 0, total: 0 },
@@ -397,6 +398,30 @@ function movementOf(store: Store, scope: FlowScope, userId: number, now: number)
     answer.projects = rows;
   }
   return answer;
+}
+
+const MONTHS = 6;
+
+/** The calendar months up to this one, oldest first, for the monthly trend; this month runs to now. */
+function monthsOf(store: Store, items: readonly IssueRecord[], now: number) {
+  const today = new Date(now);
+  return Array.from({ length: MONTHS }, (_, i) => {
+    const from = Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - (MONTHS - 1 - i), 1);
+    const current = i === MONTHS - 1;
+    const to = current
+      ? now + 1
+      : Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - (MONTHS - 2 - i), 1);
+    const month = spanOf(store, items, { from, to });
+    return {
+      monthStart: dayOf(from),
+      current,
+      counts: month.counts,
+      score: month.score,
+      goalScore: month.goalScore,
+      outcomes: month.outcomes,
+      outcomeScore: month.parts.outcome,
+    };
+  });
 }
 
 type Step = 'created' | 'checkup' | 'review' | 'finished';
