@@ -38,7 +38,11 @@ test.describe('the productivity page', () => {
     const opened = teams.locator('[data-flow-team-panel="1"]');
     await expect(opened.locator('[data-team-flow-chart="team"]')).toBeVisible({ timeout: 15_000 });
     await expect(opened.getByRole('heading', { name: 'By person' })).toBeVisible();
-    await expect(opened.getByRole('rowheader', { name: /Ana Silva/ })).toBeVisible();
+    await expect(opened.locator('[data-flow-members]').getByText('Ana Silva')).toBeVisible();
+    // The team's own movement block stands at the top of its panel.
+    await expect(opened.locator('[data-movement-block="team"]').getByRole('heading')).toHaveText(
+      'Productivity this week',
+    );
 
     // The open row lives in the address: a reload keeps it open, and closing it removes it.
     await page.reload();
@@ -46,6 +50,90 @@ test.describe('the productivity page', () => {
     await page.getByRole('button', { name: 'Close Product' }).click();
     await expect(page.locator('[data-flow-team-panel="1"]')).toHaveCount(0);
     await expect(page).toHaveURL(/[?&]team=(&|$)/);
+  });
+
+  test('shows the organisation’s movement and switches its trend between kinds and periods', async ({
+    page,
+  }) => {
+    await signInAs(page, SEED.email);
+    await page.goto(`${ORG}/productivity`);
+    const card = page.locator('[data-flow-card="movement"]');
+    await expect(card.getByRole('heading', { name: 'Productivity this week' })).toBeVisible();
+    const trend = card.getByRole('img', { name: 'Trend of Productivity index' });
+    await expect(trend).toBeVisible({ timeout: 15_000 });
+    await expect(card.locator('[data-movement-slot]')).toHaveCount(9);
+
+    // A tile picks its kind's trend; picking it again returns to the index.
+    const reviews = card
+      .getByRole('group', { name: 'Flow of work' })
+      .locator('[data-movement-tile="reviews"]');
+    await reviews.click();
+    await expect(reviews).toHaveAttribute('aria-pressed', 'true');
+    await expect(card.getByRole('img', { name: 'Trend of Reviews' })).toBeVisible();
+    await reviews.click();
+    await expect(trend).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Show productivity index' })).toHaveCount(0);
+
+    // Every kind on one scale, with its note; the reset link leaves it.
+    await card.locator('[data-movement-tile="all"]').click();
+    await expect(card.locator('[data-movement-all-note]')).toContainText('AI calls count at 25%');
+    await expect(card.locator('[data-movement-kind-bar="aiCalls"]').first()).toBeAttached();
+    await card.getByRole('button', { name: 'Show productivity index' }).click();
+    await expect(trend).toBeVisible();
+    await expect(card.locator('[data-movement-all-note]')).toHaveCount(0);
+
+    // The stand-in reads months too, so the periods can be switched.
+    await card.getByRole('tab', { name: 'Monthly' }).click();
+    await expect(card.locator('[data-movement-chart="month"]')).toBeVisible();
+    await expect(card.locator('[data-movement-slot]')).toHaveCount(6);
+    await card.getByRole('tab', { name: 'Weekly' }).click();
+    await expect(card.locator('[data-movement-slot]')).toHaveCount(9);
+
+    // Every person of the organisation has a row below the team table.
+    await expect(
+      page.locator('[data-flow-card="people"]').locator('[data-flow-person-row]').first(),
+    ).toBeVisible();
+  });
+
+  test('keeps open rows in the address, dropping any scope, and the reload shows the same view', async ({
+    page,
+  }) => {
+    await signInAs(page, SEED.email);
+    await page.goto(`${ORG}/productivity?scope=team`);
+    const teams = page.locator('[data-flow-card="teams"]');
+    await teams.getByRole('button', { name: 'Open Operations' }).click();
+    await expect(page).toHaveURL(/[?&]team=design-ops(&|$)/);
+    await expect(page).not.toHaveURL(/scope=/);
+    await teams.locator('[data-flow-me]').click();
+    await expect(page).toHaveURL(/[?&]me=1(&|$)/);
+    await expect(teams.locator('[data-flow-team-panel="3"]')).toBeVisible({ timeout: 15_000 });
+    await expect(teams.locator('[data-flow-me-panel]')).toBeVisible({ timeout: 15_000 });
+
+    await page.reload();
+    await expect(teams.locator('[data-flow-team-panel="3"]')).toBeVisible({ timeout: 15_000 });
+    await expect(teams.locator('[data-flow-me-panel]')).toBeVisible();
+    // The team's projects, with their work by state.
+    await expect(
+      teams
+        .locator('[data-flow-team-panel="3"] [data-flow-projects]')
+        .getByRole('heading', { name: 'By project' }),
+    ).toBeVisible();
+
+    await teams.getByRole('button', { name: 'Expand all' }).click();
+    await expect(teams.locator('[data-flow-team-panel="1"]')).toBeVisible({ timeout: 15_000 });
+    await teams.getByRole('button', { name: 'Collapse all' }).click();
+    await expect(page).toHaveURL(/[?&]team=(&|$)/);
+    await expect(page).not.toHaveURL(/me=1/);
+    await expect(teams.locator('[data-flow-team-panel]')).toHaveCount(0);
+  });
+
+  test('keeps a member without team:view out of both tabs', async ({ page }) => {
+    await signInAs(page, SEED_PEOPLE.limited.email);
+    for (const path of ['/productivity', '/productivity/analysis']) {
+      await page.goto(`${ORG}${path}`);
+      await expect(page.getByRole('heading', { name: 'No permission' })).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-flow-view]')).toHaveCount(0);
+    }
   });
 
   test('shows a member without the organisation’s numbers only their own teams', async ({ page }) => {

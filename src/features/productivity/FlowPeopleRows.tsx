@@ -2,7 +2,8 @@
 // and the organisation's card of every person's movement.
 import { User } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { useOrgMembers } from '@/features/organization/orgMembers';
+import { useQuery } from '@tanstack/react-query';
+import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
@@ -27,7 +28,14 @@ export type OpenPerson = (person: FlowPerson, anchor: HTMLElement) => void;
  */
 export function usePersonOpener(orgId: number): { open?: OpenPerson; node: ReactNode } {
   const Card = personCard();
-  const members = useOrgMembers(orgId);
+  // The page reads the members already; a failed read is not tried again by every table that mounts, which
+  // would put the page's own list back to pending and unmount the tables again.
+  const members = useQuery({
+    ...orgMembersQueryOptions(orgId),
+    enabled: orgId > 0,
+    retryOnMount: false,
+    refetchOnMount: false,
+  });
   const [card, setCard] = useState<{
     user: { id: number; name: string; email?: string; profileImage?: string | null };
     anchorRect: AnchorRect;
