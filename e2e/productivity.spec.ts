@@ -118,6 +118,7 @@ test.describe('the productivity page', () => {
         .locator('[data-flow-team-panel="3"] [data-flow-projects]')
         .getByRole('heading', { name: 'By project' }),
     ).toBeVisible();
+    await expect(teams.locator('[data-flow-team-panel="3"] [data-flow-project-row]').first()).toBeVisible();
 
     await teams.getByRole('button', { name: 'Expand all' }).click();
     await expect(teams.locator('[data-flow-team-panel="1"]')).toBeVisible({ timeout: 15_000 });

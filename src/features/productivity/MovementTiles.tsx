@@ -171,7 +171,7 @@ function TileRow({
           'grid gap-1.5',
           compact
             ? '[grid-template-columns:repeat(auto-fill,minmax(104px,1fr))]'
-            : '[grid-template-columns:repeat(auto-fill,minmax(124px,1fr))]',
+            : '[grid-template-columns:repeat(auto-fill,minmax(140px,1fr))]',
         )}
       >
         {children}

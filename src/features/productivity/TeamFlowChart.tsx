@@ -130,7 +130,7 @@ export function TeamFlowChart({
   const listed = listedWeeks(weeks, groups, pickedGroup, focused);
   const showPanel = !dense || chartWidth >= (card ? PANEL_CARD_FROM_PX : PANEL_FROM_PX);
   const wide = chartWidth >= (card ? PANEL_CARD_FROM_PX : PANEL_FROM_PX);
-  const fold = foldsPrevious(groups, plotWidth - (showPanel && wide ? 0 : 0));
+  const fold = foldsPrevious(groups, plotWidth);
   const weekName = (week: ChartWeek) =>
     text.movement.weekOf(lastWeekOfMonth(week.weekStart, language), weekOfMonth(week.weekStart).nth);
   const range = (from: string, to: string) => `${formatMonthDay(from)} ~ ${formatMonthDay(to)}`;
