@@ -892,6 +892,17 @@ export const ROWS: Row[] = [
     required: 'weeks',
   },
   {
+    screen: 'productivity page, work movement',
+    as: 'owner',
+    path: `${ORG}/productivity`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/work-movement$/ },
+    failed: (page) => page.locator('[data-flow-card="movement"]').getByRole('alert'),
+    noAccess: (page) => page.locator('[data-flow-card="movement"]').getByText('You cannot view this'),
+    real: (page) => page.locator('[data-movement-tiles]'),
+    retry: (page) => page.locator('[data-flow-card="movement"]').getByRole('button', { name: 'Reload' }),
+    required: 'thisWeek',
+  },
+  {
     screen: 'organisation chart',
     as: 'owner',
     path: `${ORG}/organizations/teams`,
