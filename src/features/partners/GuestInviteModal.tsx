@@ -7,11 +7,7 @@ import { isPersonalWorkspace } from '@/features/organization/workspaces';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { writeClipboard } from '@/features/share/clipboard';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { localeTags } from '@/shared/lib/i18n/localizedText';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { DatePickerCalendar } from '@/shared/ui/DatePickerCalendar';
@@ -31,42 +27,18 @@ import {
 } from '@/shared/ui/frameClasses';
 import { toast } from '@/shared/ui/toast';
 import { VirtualList } from '@/shared/ui/VirtualList';
+import { accessDateKey, formatAccessDate, guestInvitationLink, useGuestTexts } from './guestFormat';
 import { guestInviteText } from './guestInviteText';
 import { guestErrorText, usePartnerGuestMutations } from './usePartnerGuests';
+
+// The dialog's fields share these with the guest editor and the roster.
+export { accessDateKey, formatAccessDate, guestInvitationLink, useGuestTexts };
 
 export const GUEST_EMAIL_LIMIT = 255;
 export const GUEST_NOTE_LIMIT = 500;
 const PICKABLE_STALE_MS = 60_000;
 const PICKER_ROW_PX = 36;
 const PICKER_MAX_PX = 200;
-
-export const useGuestTexts = readsFolders('people');
-
-/** The invitation link of a token, on the public web address inside the shells. */
-export const guestInvitationLink = (token: string) =>
-  `${getPublicOrigin()}/guest-invitations/${encodeURIComponent(token)}`;
-
-/** The local calendar day of a date/time, or null for an empty or unreadable value. */
-export function accessDateKey(value: string | null | undefined): string | null {
-  if (!value) return null;
-  // A bare day is that day wherever the device is; a moment is read in the device's zone.
-  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
-  const moment = new Date(value);
-  return Number.isNaN(moment.getTime()) ? null : toLocalDateKey(moment);
-}
-
-/** "YYYY-MM-DD" as a short local date; a value without a usable year, month or day is returned as it is. */
-export function formatAccessDate(day: string, language: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  if (!year || !month || !date) return day;
-  const tag = localeTags[language as UiLanguage] ?? 'en-US';
-  return new Intl.DateTimeFormat(tag, {
-    year: 'numeric',
-    month: 'short',
-    day: 'numeric',
-    timeZone: 'UTC',
-  }).format(Date.UTC(year, month - 1, date));
-}
 
 /** Outside-interaction handler: the date picker's popup is drawn outside the dialog but belongs to it. */
 export function keepOpenOnDatePicker(event: {

@@ -167,7 +167,6 @@ export const queryKeys = {
   orgGuestIds: (organizationId?: OptionalId) => ['org-guest-ids', orNull(organizationId)] as const,
   guestPickableProjects: (organizationId?: OptionalId) =>
     ['guest-pickable-projects', orNull(organizationId)] as const,
-  guestInvitation: (token: string) => ['guest-invitation', token] as const,
   search: (organizationId: OptionalId, query: string, dateFrom: string | null) =>
     ['search', organizationId, query, dateFrom] as const,
   searchInfinite: (organizationId: OptionalId, query: string, tab: string, dateFrom: string | null) =>

@@ -1,4 +1,4 @@
-import { accessDateKey } from '@/features/partners/GuestInviteModal';
+import { accessDateKey } from '@/features/partners/guestFormat';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import type { PartnerGuest } from '@/features/partners/usePartnerGuests';
 
