@@ -96,6 +96,16 @@ describe('GuestInvitationPage', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it.each([
+    ['a 500, after three tries', { status: 500, data: { success: false, code: 'INTERNAL_ERROR' } }, 3],
+    ['an answer without a status', ok({ email: 'x@y.example', projects: [] }), 1],
+  ] as const)('%s shows a failed read with a retry, never "not found"', async (_case, reply, tries) => {
+    const { calls } = setup(signedOut(), () => reply);
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Invitation not found' })).toBeNull();
+    expect(calls).toHaveLength(tries);
+  });
+
   it('accepts for the invited address in other letter case, then lands in the first project', async () => {
     const setCurrentOrganizationId = vi.fn();
     let refreshed = false;

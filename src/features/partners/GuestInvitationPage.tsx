@@ -6,12 +6,14 @@ import { PasswordRules } from '@/features/auth/PasswordRules';
 import { meetsPasswordRules } from '@/features/auth/passwordRules';
 import { pageLanguageParam } from '@/features/organization/invitation/invitationModel';
 import { marketingHref } from '@/features/site/marketingHref';
-import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { classifyLoadError } from '@/shared/lib/http/apiErrors';
+import { TIMEOUT_CODE } from '@/shared/lib/http/httpClient';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { GUEST_HOME_PATH } from '@/shared/lib/permissions/guestAccess';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { accessDateKey, formatAccessDate, useGuestTexts } from './guestFormat';
 import {
   guestErrorText,
@@ -42,11 +44,27 @@ export function guestLandingPath(result: Pick<GuestJoinResult, 'projects'>): str
 }
 
 type PreviewState =
-  { phase: 'loading' } | { phase: 'missing' } | { phase: 'ready'; preview: GuestInvitationPreview };
+  | { phase: 'loading' }
+  | { phase: 'missing' }
+  | { phase: 'failed' }
+  | { phase: 'ready'; preview: GuestInvitationPreview };
+
+/** A preview the page can show; anything else is a failed read, not an invitation. */
+function isPreview(value: unknown): value is GuestInvitationPreview {
+  const record = value as Partial<GuestInvitationPreview> | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    typeof record.status === 'string' &&
+    typeof record.email === 'string' &&
+    Array.isArray(record.projects)
+  );
+}
 
 /**
- * The preview of a token, held by the page: signed-out pages carry no query cache. A 404 is final; any other
- * failure is tried twice more.
+ * The preview of a token, held by the page: signed-out pages carry no query cache. Only the server's own
+ * 404 means there is no such invitation, and it is final; any other failure is tried twice more, then shown
+ * as a failed read with a retry.
  */
 function useGuestPreview(token: string) {
   const [state, setState] = useState<PreviewState>({ phase: token ? 'loading' : 'missing' });
@@ -54,18 +72,21 @@ function useGuestPreview(token: string) {
   useEffect(() => {
     if (!token) return setState({ phase: 'missing' });
     let live = true;
-    const read = async () => {
+    const read = async (): Promise<PreviewState> => {
       for (let attempt = 0; ; attempt += 1) {
         try {
           const preview = await partnerGuestApi.preview(token);
-          return preview && typeof preview === 'object' ? preview : null;
+          return isPreview(preview) ? { phase: 'ready', preview } : { phase: 'failed' };
         } catch (failure) {
-          if (getHttpStatus(failure) === 404 || attempt >= PREVIEW_RETRIES) return null;
+          if (classifyLoadError(failure) === 'not_found') return { phase: 'missing' };
+          // A read that waited its whole time is not sent again at once.
+          if (attempt >= PREVIEW_RETRIES || (failure as { code?: unknown } | null)?.code === TIMEOUT_CODE)
+            return { phase: 'failed' };
         }
       }
     };
-    void read().then((preview) => {
-      if (live) setState(preview ? { phase: 'ready', preview } : { phase: 'missing' });
+    void read().then((next) => {
+      if (live) setState(next);
     });
     return () => {
       live = false;
@@ -236,6 +257,8 @@ function GuestInvitationScreen() {
       </div>
     );
   }
+
+  if (state.phase === 'failed') return <ErrorState onRetry={reload} />;
 
   if (state.phase === 'missing') {
     return (
