@@ -645,6 +645,17 @@ export const ROWS: Row[] = [
     real: (page) => page.getByRole('button', { name: 'Create a new workspace' }),
   },
   {
+    screen: 'guest invitation',
+    as: 'visitor',
+    path: '/guest-invitations/guest-pending-brightline',
+    read: { method: 'GET', path: /^\/guest-invitations\/guest-pending-brightline$/ },
+    failed: errorState,
+    notFound: (page) => page.getByRole('heading', { name: 'Invitation not found' }),
+    required: 'status',
+    real: (page) => page.getByRole('button', { name: 'Sign up and join' }),
+    retry: tryAgain,
+  },
+  {
     screen: 'demo entry',
     as: 'visitor',
     path: '/demo',
