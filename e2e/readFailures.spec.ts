@@ -843,6 +843,34 @@ export const ROWS: Row[] = [
     (page) => page.getByRole('region', { name: 'Announcements' }).getByText(/^Post quarterly goals/),
     'items',
   ),
+  {
+    // The tab's list; with it failed nothing else of the tab is drawn.
+    screen: 'announcements tab, list',
+    as: 'owner',
+    path: `${ORG}/teams/notices`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/notices$/ },
+    failed: (page) => errorState(page).filter({ hasText: 'Could not load announcements' }),
+    real: (page) => page.locator('[data-notices-list]'),
+    retry: tryAgain,
+    required: 'items',
+  },
+  {
+    // One announcement; the list beside it stands.
+    screen: 'announcements tab, detail',
+    as: 'owner',
+    path: `${ORG}/teams/notices/1`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/notices\/1$/ },
+    failed: (page) =>
+      page
+        .locator('[data-notice-detail="1"]')
+        .getByRole('alert')
+        .filter({ has: tryAgain(page) }),
+    notFound: (page) => page.getByText('Announcement not found'),
+    noAccess: (page) => page.getByText('Announcement not found'),
+    real: (page) => page.locator('[data-notice-article="1"]'),
+    retry: tryAgain,
+    required: 'my',
+  },
   partRow(
     'organisation workspace, goals card',
     '/projects/NORTHWIND',

@@ -2,7 +2,7 @@
 // confirmations beside it. Editing, hiding the bar and taking down belong to those who manage it.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Loader2 } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
@@ -15,23 +15,13 @@ import { OrgNoticeComments } from './OrgNoticeComments';
 import { OrgNoticeComposer } from './OrgNoticeComposer';
 import { OrgNoticeRecipientsPanel } from './OrgNoticeRecipientsPanel';
 import { invalidateOrgNotices, orgNoticeApi, orgNoticeKeys } from './orgNoticeApi';
-import { orgNoticeText, type OrgNoticeTexts } from './orgNoticeText';
+import { noticeErrorText, orgNoticeText } from './orgNoticeText';
 
 const DETAIL_FRESH_MS = 15_000;
 const SIDE_BESIDE_MIN_PX = 900;
 const REVEAL_BELOW_SHARE = 0.6;
 
 type Busy = 'none' | 'band' | 'remove' | 'remind';
-
-/** The words for a refused write: the code's own text, else the general one. */
-export function noticeErrorText(
-  text: Pick<OrgNoticeTexts, 'errors' | 'errorGeneric'>,
-  error: unknown,
-): string {
-  const code = getApiErrorCode(error);
-  const errors = text.errors as Record<string, string | undefined>;
-  return (code && errors[code]) || text.errorGeneric;
-}
 
 export const isNoticeGone = (error: unknown) => {
   const status = getHttpStatus(error);
@@ -76,10 +66,13 @@ export function OrgNoticeDetailPane({
       box.current.scrollIntoView({ behavior: 'smooth', block: 'start' });
   }, [revealOnOpen, notice]);
 
-  const setRef = (element: HTMLElement | null) => {
-    box.current = element;
-    measured(element);
-  };
+  const setRef = useCallback(
+    (element: HTMLElement | null) => {
+      box.current = element;
+      measured(element);
+    },
+    [measured],
+  );
 
   if (!notice) {
     let state;
@@ -115,7 +108,7 @@ export function OrgNoticeDetailPane({
       await orgNoticeApi.setBand(orgId, notice.id, !notice.bandClosed);
       await invalidateOrgNotices(queryClient, orgId);
     } catch (error) {
-      toast({ variant: 'destructive', title: noticeErrorText(text, error) });
+      toast({ variant: 'destructive', title: noticeErrorText(text, getApiErrorCode(error)) });
     } finally {
       setBusy('none');
     }
@@ -129,7 +122,7 @@ export function OrgNoticeDetailPane({
       toast({ title: text.removed });
       onRemoved();
     } catch (error) {
-      toast({ variant: 'destructive', title: noticeErrorText(text, error) });
+      toast({ variant: 'destructive', title: noticeErrorText(text, getApiErrorCode(error)) });
     } finally {
       setBusy('none');
       setAsking(false);
