@@ -14,7 +14,8 @@ const COMMENT = 'Will the meeting rooms keep their names?';
 
 const bandOf = (page: Page) =>
   page.getByRole('status').filter({ has: page.getByRole('button', { name: 'Got it' }) });
-const articleOf = (page: Page) => page.getByRole('article').filter({ has: page.getByRole('heading', { name: TITLE }) });
+const articleOf = (page: Page) =>
+  page.getByRole('article').filter({ has: page.getByRole('heading', { name: TITLE }) });
 
 test.describe('company announcements', () => {
   test('published with a file, confirmed in every window, commented on and reminded once', async ({

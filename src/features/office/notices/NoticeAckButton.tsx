@@ -12,6 +12,17 @@ export interface NoticeAckState {
 
 export const isNoticePending = (notice: NoticeAckState) => notice.my.recipient && !notice.my.ackedAt;
 
+/** The accent dot of an announcement still waiting on the user. */
+export function NoticePendingDot({ large = false }: { large?: boolean }) {
+  return (
+    <span
+      aria-hidden
+      data-notice-pending-dot=""
+      className={mergeClassNames('shrink-0 rounded-full bg-[#5B6CFF]', large ? 'size-2' : 'size-1.5')}
+    />
+  );
+}
+
 export function NoticeAckButton({
   notice,
   onAck,

@@ -6,7 +6,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { useIsGuest } from '@/features/organization/useIsGuest';
-import { isNoticePending, NoticeAckButton } from './NoticeAckButton';
+import { isNoticePending, NoticeAckButton, NoticePendingDot } from './NoticeAckButton';
 import { formatNoticeDate, NoticeGlyph, NoticeKindBadge, PersonAvatar, useNoticeAck } from './noticeParts';
 import { OrgNoticeComposer } from './OrgNoticeComposer';
 import { OrgNoticeStatsLine } from './OrgNoticeStatsLine';
@@ -85,13 +85,7 @@ export function OrgNoticeCardRow({
           <span className="truncate text-sm font-medium" data-translate="">
             {notice.title}
           </span>
-          {isNoticePending(notice) ? (
-            <span
-              aria-hidden
-              data-notice-pending-dot=""
-              className="size-1.5 shrink-0 rounded-full bg-[#5B6CFF]"
-            />
-          ) : null}
+          {isNoticePending(notice) ? <NoticePendingDot /> : null}
         </span>
         {notice.excerpt ? (
           <span className="block truncate text-xs text-slate-600 dark:text-slate-300">{notice.excerpt}</span>

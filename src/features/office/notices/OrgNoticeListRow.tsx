@@ -2,7 +2,7 @@
 import { Check } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { isNoticePending } from './NoticeAckButton';
+import { isNoticePending, NoticePendingDot } from './NoticeAckButton';
 import { formatNoticeDate, NoticeKindBadge } from './noticeParts';
 import { NoticeCounts, noticeFromLine } from './OrgNoticeCard';
 import type { OrgNotice } from './orgNoticeApi';
@@ -42,11 +42,7 @@ export function OrgNoticeListRow({
           {notice.title}
         </span>
         {isNoticePending(notice) ? (
-          <span
-            aria-hidden
-            data-notice-pending-dot=""
-            className="size-2 shrink-0 rounded-full bg-[#5B6CFF]"
-          />
+          <NoticePendingDot large />
         ) : notice.my.recipient ? (
           <Check
             aria-hidden
