@@ -35,6 +35,7 @@ test.describe('company announcements', () => {
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4 floor plan'),
     });
+    await expect(page.locator('[data-notices-list]').getByText(FILE)).toBeVisible();
     await page.getByRole('button', { name: /^Post/ }).click();
     const authored = articleOf(page);
     await expect(authored.getByRole('button', { name: new RegExp(FILE) })).toBeVisible();
