@@ -3,7 +3,17 @@
 // rest once a day.
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { chatComposer, expect, memberPageAt, pathOf, SEED, signIn, SEED_ORG_PATH, test } from './fixtures';
+import {
+  chatComposer,
+  expect,
+  holdRequests,
+  memberPageAt,
+  pathOf,
+  SEED,
+  signIn,
+  SEED_ORG_PATH,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const CHANNEL = `${ORG}/channel/general`;
@@ -50,17 +60,24 @@ test.describe('company announcements', () => {
     await expect(chatComposer(second)).toBeVisible();
     await expect(bandOf(second).getByRole('link', { name: new RegExp(TITLE) })).toBeVisible();
 
-    await bandOf(member).getByRole('link', { name: 'Open' }).click();
+    await bandOf(member).getByRole('link', { name: 'Open', exact: true }).click();
     const read = articleOf(member);
     await expect(read.getByText('Desks move to the')).toBeVisible();
 
-    // The file opens in a window of its own that cannot reach back into the app.
-    const [popup] = await Promise.all([
-      member.waitForEvent('popup'),
-      read.getByRole('button', { name: new RegExp(FILE) }).click(),
-    ]);
-    await expect.poll(() => popup.url()).toMatch(/^https?:/);
+    // The file's window is opened before its address is asked for, and cannot reach back into the app.
+    const address = await holdRequests(
+      member,
+      (r) => /\/notices\/attachments\/\d+\/url$/.test(r.url()),
+      '**/url',
+    );
+    const opened = member.waitForEvent('popup');
+    await read.getByRole('button', { name: new RegExp(FILE) }).click();
+    const popup = await opened;
+    await address.requested;
     expect(await popup.evaluate(() => (globalThis as unknown as { opener: unknown }).opener)).toBeNull();
+    const download = popup.waitForEvent('download');
+    address.release();
+    expect((await download).suggestedFilename()).toBe(FILE);
     await popup.close();
 
     // "Got it" in the article ends the bar in the other window too.
