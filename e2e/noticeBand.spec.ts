@@ -1,6 +1,6 @@
 // The company announcement bar above a channel: a recipient sees it until they press "Got it", the
 // acknowledgement holds over a reload, and the rows being read stay where they are as the bar comes and goes.
-// The seed holds no announcement; each test publishes its own as the owner.
+// No seeded announcement waits on these members' bars; each test publishes its own as the owner.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import {

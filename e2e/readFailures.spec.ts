@@ -86,6 +86,8 @@ const railHome = (page: Page) => page.getByRole('link', { name: 'Home' }).first(
 const documentClosed = (page: Page) => page.getByText(/^You can.t view this document, or it was deleted$/);
 /** The sign-in form: for a signed-in user only where the server refused the session itself. */
 const signInForm = (page: Page) => page.getByLabel(/^password$/i);
+// A taken-down announcement and one the user may not see read alike.
+const noticeGone = (page: Page) => page.getByText('Announcement not found');
 const orgLoadFailed = (page: Page) => page.getByRole('heading', { name: 'Couldn’t load your workspace' });
 
 /** In a card or section: its error with retry stands where its rows or figures would be. */
@@ -851,9 +853,37 @@ export const ROWS: Row[] = [
     '/projects/NORTHWIND',
     /^\/organizations\/\d+\/notices$/,
     (page) => page.getByRole('region', { name: 'Announcements' }),
-    (page) => page.getByRole('region', { name: 'Announcements' }).getByText(/^Post quarterly goals/),
+    (page) => page.getByRole('region', { name: 'Announcements' }).getByText('Office move on Monday'),
     'items',
   ),
+  {
+    // The tab's list; with it failed nothing else of the tab is drawn.
+    screen: 'announcements tab, list',
+    as: 'owner',
+    path: `${ORG}/teams/notices`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/notices$/ },
+    failed: (page) => errorState(page).filter({ hasText: 'Could not load announcements' }),
+    real: (page) => page.locator('[data-notices-list]'),
+    retry: tryAgain,
+    required: 'items',
+  },
+  {
+    // One announcement; the list beside it stands.
+    screen: 'announcements tab, detail',
+    as: 'owner',
+    path: `${ORG}/teams/notices/1`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/notices\/1$/ },
+    failed: (page) =>
+      page
+        .locator('[data-notice-detail="1"]')
+        .getByRole('alert')
+        .filter({ has: tryAgain(page) }),
+    notFound: noticeGone,
+    noAccess: noticeGone,
+    real: (page) => page.locator('[data-notice-article="1"]'),
+    retry: tryAgain,
+    required: 'my',
+  },
   partRow(
     'organisation workspace, goals card',
     '/projects/NORTHWIND',

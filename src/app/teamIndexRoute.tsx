@@ -11,6 +11,9 @@ provideTeamIndexBoards({
   NoticeCard: lazy(() =>
     import('@/features/office/notices/OrgNoticeCard').then((m) => ({ default: m.OrgNoticeCard })),
   ),
+  NoticesTab: lazy(() =>
+    import('@/features/office/notices/OrgNoticesTab').then((m) => ({ default: m.OrgNoticesTab })),
+  ),
   CropDialog: lazy(() =>
     import('@/features/account/AvatarCropModal').then((m) => ({ default: m.AvatarCropModal })),
   ),

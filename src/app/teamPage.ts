@@ -31,6 +31,9 @@ provideTeamPageServices({
     })),
   ),
   NoticeBand: OrgNoticeBand,
+  NoticesTab: lazy(() =>
+    import('@/features/office/notices/OrgNoticesTab').then((module) => ({ default: module.OrgNoticesTab })),
+  ),
   useUnackedNotices,
   ScheduledReportsTab: lazy(() =>
     import('@/features/reports/scheduled/ScheduledReportsTab').then((module) => ({

@@ -271,9 +271,14 @@ export default function TeamIndexPage() {
     );
   } else if (onNotices && org != null) {
     const selected = noticeId && /^[1-9]\d*$/.test(noticeId) ? Number(noticeId) : null;
+    const NoticesTab = boards?.NoticesTab;
     body = (
-      <div className="p-4 md:p-6" data-team-index-notice={selected ?? ''}>
-        <Board card={boards?.NoticeCard} orgId={org} />
+      <div className="min-h-0 flex-1 overflow-y-auto p-4 md:p-6" data-team-index-notice={selected ?? ''}>
+        {NoticesTab ? (
+          <Suspense fallback={<PageSpinner />}>
+            <NoticesTab orgId={org} noticeId={selected} />
+          </Suspense>
+        ) : null}
       </div>
     );
   } else if (loading) {

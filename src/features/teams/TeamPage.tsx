@@ -42,7 +42,13 @@ import type { MemberProject, TeamMemberWork } from './members/memberRules';
 import { TeamNowTab } from './page/TeamNowTab';
 import type { TeamOverview } from './page/teamOverview';
 import { useTeamOverview, useTeamRecord } from './page/teamPageQueries';
-import { canonicalTeamPath, formatCreatedDay, tabBadge, teamPageContent } from './page/teamPageState';
+import {
+  canonicalTeamPath,
+  formatCreatedDay,
+  noticeIdFromPath,
+  tabBadge,
+  teamPageContent,
+} from './page/teamPageState';
 import { TeamProjectsAside } from './page/TeamProjectsAside';
 import { teamPageServices } from './page/teamPageServices';
 import { teamReportTab } from './page/teamReportTabSlot';
@@ -259,6 +265,8 @@ export default function TeamPage() {
           overviewFailed={overview.isError}
           onRetryRecord={() => record.refetch()}
           onRetryOverview={() => overview.refetch()}
+          noticesBase={teamTabPath(ref, 'notices')}
+          noticeId={noticeIdFromPath(below)}
         />
       </main>
     </InterimPageWithSidebar>
@@ -277,7 +285,11 @@ function TabContent({
   overviewFailed,
   onRetryRecord,
   onRetryOverview,
+  noticesBase,
+  noticeId,
 }: {
+  noticesBase: string;
+  noticeId: number | null;
   leaderId: number | null;
   canHandover: boolean;
   content: ReturnType<typeof teamPageContent>;
@@ -352,6 +364,14 @@ function TabContent({
     return (
       <Suspense fallback={spinner}>
         <TeamReportTab teamId={teamId} countUnit={countUnit} />
+      </Suspense>
+    );
+  }
+  const { NoticesTab } = teamPageServices();
+  if (content === 'notices' && NoticesTab && organizationId != null) {
+    return (
+      <Suspense fallback={spinner}>
+        <NoticesTab orgId={organizationId} noticeId={noticeId} basePath={noticesBase} />
       </Suspense>
     );
   }

@@ -85,6 +85,8 @@ describe('OrgNoticeBand', () => {
         expect(screen.getByRole('link', { name: more })).toHaveAttribute('href', '/abc/acme/teams/notices');
       else expect(screen.queryByText(/more$/)).toBeNull();
       expect(screen.queryByRole('link', { name: 'Open' }) !== null).toBe(open);
+      if (open)
+        expect(screen.getByRole('link', { name: 'Open' })).toHaveAttribute('href', '/abc/acme/teams/notices/4');
       expect(screen.queryByText('Jonas') !== null).toBe(fromShown);
     },
   );

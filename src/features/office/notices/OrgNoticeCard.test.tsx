@@ -5,7 +5,9 @@ import { MemoryRouter, useLocation } from 'react-router';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testOrganization } from '@/shared/lib/session/testing';
+import { testNotice } from './noticeTestKit';
 import { noticeCardRows, OrgNoticeCard } from './OrgNoticeCard';
+import { noticeShare } from './OrgNoticeStatsLine';
 
 // The notification centre is another screen's; the card only asks it to refresh.
 vi.mock('@/features/notifications/NotificationProvider', () => ({
@@ -18,17 +20,13 @@ let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http?.restore());
 
 // The list comes newest first.
-const notice = (id: number, state: 'pending' | 'acked' | 'not mine') => ({
-  id,
-  kind: 'general',
-  title: `Notice ${id}`,
-  from: 'Owner',
-  publishedAt: `2026-03-${String(20 - id).padStart(2, '0')}T09:00:00.000Z`,
-  my: {
-    recipient: state !== 'not mine',
-    ackedAt: state === 'acked' ? '2026-03-20T10:00:00.000Z' : null,
-  },
-});
+const notice = (id: number, state: 'pending' | 'acked' | 'not mine') =>
+  testNotice(id, {
+    my: {
+      recipient: state !== 'not mine',
+      ackedAt: state === 'acked' ? '2026-03-20T10:00:00.000Z' : null,
+    },
+  });
 
 describe('the announcement rows', () => {
   it.each([
@@ -47,12 +45,14 @@ function Where() {
   return <output data-testid="where">{useLocation().pathname}</output>;
 }
 
-function show({ guest = false, items = [] as unknown[] } = {}) {
+function show({ guest = false, items = [] as unknown[], canPublish = false, fail = false } = {}) {
   const asked: string[] = [];
   http = installFakeHttp((request) => {
     asked.push(`${request.method} ${request.path}`);
     if (request.method === 'GET' && request.path === `/organizations/${ORG}/notices`)
-      return ok({ items, canPublish: false });
+      return fail
+        ? { status: 500, data: { success: false, code: 'INTERNAL_ERROR' } }
+        : ok({ items, canPublish });
     return ok({});
   });
   const session = signedInSession({
@@ -91,5 +91,57 @@ describe('the announcements card', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.queryByRole('region', { name: 'Announcements' })).toBeNull();
     expect(asked.filter((line) => line.includes('/notices'))).toEqual([]);
+  });
+});
+
+describe('the confirmation share', () => {
+  it.each([
+    [0, 0, 0],
+    [1, 3, 33],
+    [2, 3, 67],
+    [1, 8, 13],
+    [1, 200, 1],
+    [3, 3, 100],
+  ])('%i of %i is %i %%', (acked, total, share) => {
+    expect(noticeShare(acked, total)).toBe(share);
+  });
+});
+
+describe('the card rows', () => {
+  it('says how many more wait beyond the two it lists', async () => {
+    show({ items: [1, 2, 3, 4].map((id) => notice(id, 'pending')) });
+    const card = await screen.findByRole('region', { name: 'Announcements' });
+    expect(within(card).getByText('2 more to confirm')).toBeVisible();
+    expect(within(card).getAllByRole('button', { name: 'Got it' })).toHaveLength(2);
+  });
+
+  it('shows the figures to those who get them, a grey dot for a team without colour', async () => {
+    show({
+      items: [
+        testNotice(1, { stats: { acked: 1, total: 3 } }),
+        testNotice(2, { teamStats: [{ teamId: 4, teamName: 'Ops', color: null, acked: 2, total: 5 }] }),
+      ],
+    });
+    const card = await screen.findByRole('region', { name: 'Announcements' });
+    expect(within(card).getByText('Confirmed 1/3')).toBeVisible();
+    expect(card.querySelector('[style*="width: 33%"]')).not.toBeNull();
+    expect(within(card).getByText(/Ops 2\/5/)).toBeVisible();
+    expect(card.querySelector('[data-team-dot="#94A3B8"]')).not.toBeNull();
+  });
+
+  it.each([
+    [true, 'Post quarterly goals or company news.'],
+    [false, 'Announcements show up here and above your channels.'],
+  ])('with no announcements, publisher %s reads its own line', async (canPublish, line) => {
+    show({ items: [], canPublish });
+    const card = await screen.findByRole('region', { name: 'Announcements' });
+    expect(within(card).getByText(new RegExp(`^${line}`))).toBeVisible();
+  });
+
+  it('offers a retry when the list cannot be read', async () => {
+    show({ fail: true });
+    const card = await screen.findByRole('region', { name: 'Announcements' });
+    expect(await within(card).findByText('Could not load announcements')).toBeVisible();
+    expect(within(card).getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 });

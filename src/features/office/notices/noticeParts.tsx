@@ -69,7 +69,7 @@ export function NoticeGlyph({ size = 36 }: { size?: number }) {
 export function NoticeKindBadge({ kind, className }: { kind: unknown; className?: string }) {
   const text = orgNoticeText.useText();
   const known = kindOf(kind);
-  const label = { general: text.kindGeneral, strategy: text.kindStrategy, goals: text.kindGoals }[known];
+  const label = text.kind[known];
   return (
     <span
       data-notice-kind={known}

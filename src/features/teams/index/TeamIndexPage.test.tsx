@@ -28,6 +28,7 @@ function renderPage({
   mine = [] as Team[],
   org = [] as Team[],
   state = undefined as unknown,
+  path = '/teams',
 } = {}) {
   const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
   http = installFakeHttp((request: FakeRequest) => {
@@ -40,9 +41,11 @@ function renderPage({
     <SessionHarness session={signedInSession()} client={testQueryClient()}>
       <LanguageProvider initialLanguage="en">
         <VirtualListMockContext value={{ viewportHeight: 2000, itemHeight: 440 }}>
-          <MemoryRouter initialEntries={[{ pathname: `${PREFIX}/teams`, state }]}>
+          <MemoryRouter initialEntries={[{ pathname: `${PREFIX}${path}`, state }]}>
             <Routes>
               <Route path="/:hash/:slug/teams" element={<TeamIndexPage />} />
+              <Route path="/:hash/:slug/teams/notices" element={<TeamIndexPage />} />
+              <Route path="/:hash/:slug/teams/notices/:noticeId" element={<TeamIndexPage />} />
             </Routes>
           </MemoryRouter>
         </VirtualListMockContext>
@@ -128,5 +131,25 @@ describe('TeamIndexPage', () => {
     const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
     expect(dialog).toHaveAttribute('data-team-look-dialog');
     expect(within(dialog).getAllByText('Team 2').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the index announcements tab', () => {
+  it.each([
+    ['/teams/notices', ''],
+    ['/teams/notices/12', '12'],
+    ['/teams/notices/0', ''],
+    ['/teams/notices/abc', ''],
+  ])('at %s hands the tab the address id "%s"', async (path, id) => {
+    const remove = provideTeamIndexBoards({
+      GoalsCard: () => null,
+      NoticeCard: () => null,
+      CropDialog: () => null,
+      NoticesTab: ({ noticeId }) => <output data-testid="notices-tab">{noticeId ?? ''}</output>,
+    });
+    onTestFinished(remove);
+    renderPage({ path });
+    expect(await screen.findByTestId('notices-tab')).toHaveTextContent(id ? id : /^$/);
+    expect(screen.getByRole('tab', { name: 'Announcements' })).toHaveAttribute('aria-selected', 'true');
   });
 });

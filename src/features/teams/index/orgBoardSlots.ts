@@ -7,6 +7,7 @@ import type { TeamCropDialogProps } from '@/features/teams/page/teamPageServices
 export interface TeamIndexBoards {
   GoalsCard: ComponentType<{ orgId: number | null | undefined }>;
   NoticeCard: ComponentType<{ orgId: number | null | undefined }>;
+  NoticesTab?: ComponentType<{ orgId: number; noticeId: number | null }>;
   CropDialog: ComponentType<TeamCropDialogProps>;
 }
 

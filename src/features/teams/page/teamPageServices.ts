@@ -47,6 +47,8 @@ export interface TeamPageServices {
   NoticeBand: ComponentType;
   /** How many announcements wait for the member's acknowledgement; null until the list has answered. */
   useUnackedNotices: (organizationId: number | null) => number | null;
+  /** The announcements tab, under the team's own tab path; loaded with the tab. */
+  NoticesTab?: ComponentType<{ orgId: number; noticeId: number | null; basePath: string }>;
   /** The "reports" tab: the team's scheduled reports. */
   ScheduledReportsTab?: ComponentType<{ teamId: number; canManageTeam: boolean }>;
   /** The team's board of the work analysis on the "now" tab, loaded with its first showing. */
