@@ -2,7 +2,7 @@
 // code only when there is something to show, so most channel visits never fetch it.
 import { lazy, Suspense } from 'react';
 import { registerRoomNoticeSlot } from '@/features/chat/room/roomNoticeSlot';
-import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeApi';
+import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeReads';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useAuth } from '@/shared/lib/session/useAuth';
 

@@ -5,6 +5,7 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
 import { orgNoticeApi, type OrgNoticeUnread } from '@/features/office/notices/orgNoticeApi';
+import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 
 const session = vi.hoisted(() => ({ guest: false }));
 vi.mock('@/shared/lib/session/useAuth', () => ({
@@ -32,8 +33,13 @@ class WidthObserver {
 
 const item = (id: number, from = 'Jonas Berg · Operations') => ({ id, title: `Notice ${id}`, from });
 
+// The bar's read goes round the service object, so it is answered at the network.
+let http: ReturnType<typeof installFakeHttp> | null = null;
+const unreadAsks = () =>
+  http?.requests.filter((r) => r.path === '/organizations/7/notices/unread').length ?? 0;
+
 async function showBand(answer: OrgNoticeUnread, width: number) {
-  vi.spyOn(orgNoticeApi, 'unread').mockResolvedValue(answer);
+  http = installFakeHttp(() => ({ status: 200, data: { success: true, data: answer } }));
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const view = render(
     <QueryClientProvider client={client}>
@@ -57,6 +63,8 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', WidthObserver);
 });
 afterEach(() => {
+  http?.restore();
+  http = null;
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -86,7 +94,10 @@ describe('OrgNoticeBand', () => {
       else expect(screen.queryByText(/more$/)).toBeNull();
       expect(screen.queryByRole('link', { name: 'Open' }) !== null).toBe(open);
       if (open)
-        expect(screen.getByRole('link', { name: 'Open' })).toHaveAttribute('href', '/abc/acme/teams/notices/4');
+        expect(screen.getByRole('link', { name: 'Open' })).toHaveAttribute(
+          'href',
+          '/abc/acme/teams/notices/4',
+        );
       expect(screen.queryByText('Jonas') !== null).toBe(fromShown);
     },
   );
@@ -95,16 +106,15 @@ describe('OrgNoticeBand', () => {
     ['an empty list', { items: [], total: 0 }],
     ['items that are not a list', { items: null, total: 2 } as unknown as OrgNoticeUnread],
   ])('renders nothing for %s', async (_case, answer) => {
-    const unread = vi.spyOn(orgNoticeApi, 'unread').mockResolvedValue(answer);
     const { container } = await showBand(answer, 700);
-    await waitFor(() => expect(unread).toHaveBeenCalled());
+    await waitFor(() => expect(unreadAsks()).toBe(1));
     expect(container).toBeEmptyDOMElement();
   });
 
   it('asks nothing and shows nothing for a guest', async () => {
     session.guest = true;
     const { container } = await showBand({ items: [item(4)], total: 1 }, 700);
-    expect(orgNoticeApi.unread).not.toHaveBeenCalled();
+    expect(unreadAsks()).toBe(0);
     expect(container).toBeEmptyDOMElement();
   });
 
