@@ -2,8 +2,11 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { toast } from '@/shared/ui/toast';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { WorkAnalysisPanel } from './WorkAnalysisPanel';
+
+vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 
 const insight = vi.hoisted(() => ({ numbers: true, loading: false }));
 vi.mock('@/features/teams/useOrgInsight', () => ({
@@ -245,6 +248,28 @@ describe('the cards the record decides', () => {
     expect(stalled.getByText('No waiting reviews')).toBeInTheDocument();
   });
 
+  it('links typed evidence only when it is a web address, and shows anything else as text', async () => {
+    const typed = [
+      'https://deals.example/7',
+      'javascript:alert(1)',
+      ' data:text/html,x',
+      'see the shared drive',
+    ];
+    const items = typed.map((evidenceUrl, i) => ({ ...outcome(i + 1), evidenceUrl }));
+    serve(analysis({ outcomes: { total: 4, counts: {}, list: { items, more: 0, hidden: 0 } } }));
+    renderPanel();
+    const rows = [...(await card('outcomes'))!.querySelectorAll('[data-outcome-row]')];
+    const evidence = rows.map((row) => row.querySelector('[data-outcome-evidence]'));
+    expect(evidence[0]).toHaveAttribute('href', 'https://deals.example/7');
+    expect(evidence[0]).toHaveAttribute('rel', 'noopener noreferrer');
+    expect(evidence[0]).toHaveAttribute('target', '_blank');
+    for (const [i, shown] of evidence.slice(1).entries()) {
+      expect(shown?.tagName).toBe('SPAN');
+      expect(shown).toHaveTextContent(typed[i + 1].trim());
+    }
+    expect(rows[1].querySelector('a[href^="javascript"]')).toBeNull();
+  });
+
   it('shows four outcomes, then the fifth, which without a key opens through its request', async () => {
     const user = userEvent.setup();
     serve(analysis());
@@ -351,14 +376,20 @@ describe('the AI reading', () => {
     expect(screen.getByText('Three tasks are stuck.')).toBeInTheDocument();
   });
 
-  it('keeps the old reading and says so when the server refuses the run', async () => {
+  it.each([
+    ['a refusal of the call', 403, 'You cannot run the reading here'],
+    ['an answer that did not succeed', 200, 'You cannot run the reading here'],
+    ['a failure of the AI', 502, 'The reading failed'],
+  ])('keeps the old reading and says why on %s', async (_case, status, title) => {
     const user = userEvent.setup();
+    const code = status === 502 ? 'AI_FAILED' : 'READING_FORBIDDEN';
     reading.data = { scope: 'org', canGenerate: true, reading: readingOf() };
-    reading.run = () => ({ status: 403, data: { success: false, code: 'READING_FORBIDDEN', message: 'no' } });
+    reading.run = () => ({ status, data: { success: false, code, message: 'no' } });
     serve(analysis());
     renderPanel();
     await user.click(await screen.findByRole('button', { name: 'Read again' }));
     expect(await screen.findByRole('button', { name: 'Read again' })).toBeEnabled();
+    expect(toast).toHaveBeenLastCalledWith({ variant: 'destructive', title });
     expect(screen.getByText('Three tasks are stuck.')).toBeInTheDocument();
   });
 
