@@ -1,13 +1,28 @@
+// The dashboard's weekly flow: the productivity page's chart for one of the viewer's teams or for the
+// viewer alone, as they last chose here, linking to the same view on the productivity page.
+import { clsx } from 'clsx';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { FlowBarsGlyph } from '@/features/productivity/flowHead';
-import { insightTexts } from '../insightTexts';
-import { useDashboardInsights } from '../useDashboardQueries';
-import { CardLink, DashboardCard } from './DashboardCard';
+import { useWorkVolume } from '@/features/productivity/flowParts';
+import { flowTitleText } from '@/features/productivity/flowTitleText';
+import { productivityIndexText } from '@/features/productivity/productivityIndexText';
+import { PRODUCTIVITY_PATH } from '@/features/productivity/workVolumeAPI';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
+import { ErrorState } from '@/shared/ui/ErrorState';
+import { ScopeSwitch } from '@/shared/ui/ScopeSwitch';
+import { cardSurfaceClass } from '@/shared/ui/styleTokens';
+import { useFlowCardBarHeight } from './flowCardBarHeight';
+import { useFlowCardScope, type FlowCardMode } from './flowCardScope';
+import { flowCardText } from './flowCardText';
+import { PickMenu } from './FlowPickMenu';
+import { weekFlowText } from './weekFlowText';
 
-interface TodayStatistics {
-  projects?: { activeProjectsCount?: unknown; inProgressTasksCount?: unknown; overdueTasksCount?: unknown };
-}
-
-const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+// The chart and its reads come after the dashboard's first screen.
+const TeamFlowChart = lazy(() =>
+  import('@/features/productivity/TeamFlowChart').then((module) => ({ default: module.TeamFlowChart })),
+);
 
 /** The flow card's title tile, also heading its loading frame. */
 export function FlowTitleMiniTile() {
@@ -18,39 +33,142 @@ export function FlowTitleMiniTile() {
   );
 }
 
-/** Today's figures of the member's work, from the same briefing the report reads; leads to productivity. */
-export function FlowWeeksCard({ organizationId }: { organizationId: number | null }) {
-  const texts = insightTexts.useText();
-  const insights = useDashboardInsights(organizationId);
-  const projects = (insights.data as { statistics?: TodayStatistics } | undefined)?.statistics?.projects;
-  const figures = [
-    ['active', texts.activeProjects, figure(projects?.activeProjectsCount)],
-    ['inProgress', texts.inProgress, figure(projects?.inProgressTasksCount)],
-    ['overdue', texts.overdue, figure(projects?.overdueTasksCount)],
-  ] as const;
+function Spinner() {
   return (
-    <DashboardCard
+    <div className="grid h-full min-h-40 place-items-center" role="status" aria-busy="true">
+      <span className="size-6 animate-spin rounded-full border-2 border-current/20 border-t-[#5B6CFF] motion-reduce:animate-none" />
+    </div>
+  );
+}
+
+/** The address of the same view on the productivity page, below the organisation's path. */
+export function flowCardTarget(team: { id: number; code?: string | null } | null): string {
+  if (!team) return `${PRODUCTIVITY_PATH}?me=1`;
+  return `${PRODUCTIVITY_PATH}?team=${encodeURIComponent(team.code || String(team.id))}`;
+}
+
+/** A name among others in one place, as wide as the widest, so that switching does not move the head. */
+function NameSlot({ names, children }: { names: readonly string[]; children: ReactNode }) {
+  return (
+    <span className="inline-grid min-w-0 font-normal text-current/70">
+      {names.map((name) => (
+        <span
+          key={name}
+          aria-hidden
+          className="invisible col-start-1 row-start-1 h-0 max-w-[180px] truncate ps-1 pe-4"
+        >
+          {name}
+        </span>
+      ))}
+      <span className="col-start-1 row-start-1 flex min-w-0 items-center">{children}</span>
+    </span>
+  );
+}
+
+export function FlowWeeksCard({ organizationId }: { organizationId: number | null }) {
+  const orgId = organizationId ?? 0;
+  const { user } = useAuth();
+  const text = flowCardText.useText();
+  const title = flowTitleText.useText().title;
+  const { go } = productivityIndexText.useText();
+  const { unavailable } = weekFlowText.useText();
+  const { orgPath } = useOrgNavigate();
+  const scope = useFlowCardScope(orgId);
+  const { team, teams, ready, mode } = scope;
+  const volumeScope = team ? 'team' : 'me';
+  const volume = useWorkVolume(orgId, volumeScope, team?.id ?? null, orgId > 0 && ready);
+  const { bodyRef, barH } = useFlowCardBarHeight(!!volume.data);
+
+  const myName = user?.displayName || user?.name || text.me;
+  const scopeName = team?.name ?? myName;
+  const target = flowCardTarget(team);
+  const picker = mode === 'team' && teams.length > 1;
+  const names = [...teams.map((t) => t.name), myName];
+
+  let body;
+  if (volume.data) {
+    body = (
+      <Suspense fallback={<Spinner />}>
+        <TeamFlowChart
+          key={`${volumeScope}:${team?.id ?? 0}`}
+          orgId={orgId}
+          scope={volumeScope}
+          teamId={team?.id ?? null}
+          data={volume.data}
+          height={barH}
+          dense
+          card
+        />
+      </Suspense>
+    );
+  } else if (volume.isError) {
+    body = (
+      <div className="grid h-full min-h-40 place-items-center text-center">
+        <ErrorState compact title={unavailable} onRetry={() => void volume.refetch()} />
+      </div>
+    );
+  } else body = <Spinner />;
+
+  return (
+    <section
       data-dashboard-flow-weeks
-      className="h-full"
-      title={texts.todayFigures}
-      corner={<CardLink to="/productivity">{texts.productivityLink}</CardLink>}
+      data-flow-card-mode={ready ? mode : undefined}
+      className={clsx(
+        cardSurfaceClass,
+        'group/card flex h-full min-w-0 flex-col gap-4 p-5 min-[1760px]:h-[420px]',
+      )}
     >
-      <dl className="grid grid-cols-3 gap-3">
-        {figures.map(([key, label, value]) => (
-          <div key={key} data-dashboard-figure={key} className="rounded-xl bg-current/[0.03] p-3">
-            <dt className="text-xs text-current/70">{label}</dt>
-            <dd
-              className={
-                key === 'overdue' && value > 0
-                  ? 'text-2xl font-semibold text-rose-600 tabular-nums dark:text-rose-400'
-                  : 'text-2xl font-semibold tabular-nums'
-              }
-            >
-              {value}
-            </dd>
-          </div>
-        ))}
-      </dl>
-    </DashboardCard>
+      <div className="flex flex-wrap items-center gap-2">
+        <CardTitleLink
+          menu="productivity"
+          tile={<FlowTitleMiniTile />}
+          to={target}
+          overlay={teams.length > 1}
+          linkLabel={text.openLabel(title, scopeName)}
+          {...(teams.length > 1 ? {} : { 'aria-label': text.openLabel(title, scopeName) })}
+        >
+          <h3 className="flex min-w-0 items-center gap-1">
+            <span className="shrink-0">{title}</span>
+            {ready ? (
+              <>
+                <span aria-hidden className="font-normal text-current/70">
+                  ·
+                </span>
+                <NameSlot names={names}>
+                  {picker ? (
+                    <PickMenu
+                      ariaLabel={text.pickLabel}
+                      data={{ 'data-flow-card-picker': '' }}
+                      options={teams.map((t) => ({ key: String(t.id), label: t.name }))}
+                      value={String(team?.id ?? '')}
+                      onChange={(key) => scope.chooseTeam(Number(key))}
+                    />
+                  ) : (
+                    <span data-flow-card-name="" className="max-w-[180px] truncate">
+                      {scopeName}
+                    </span>
+                  )}
+                </NameSlot>
+              </>
+            ) : null}
+          </h3>
+        </CardTitleLink>
+        {ready && teams.length > 0 ? (
+          <ScopeSwitch<FlowCardMode>
+            data={{ 'data-flow-card-switch': '' }}
+            options={[
+              { key: 'team', label: text.teamBoard },
+              { key: 'me', label: myName },
+            ]}
+            value={mode}
+            onChange={scope.chooseMode}
+          />
+        ) : null}
+        <CardCornerLink to={orgPath(target)} label={go} className="ms-auto" />
+      </div>
+      <div ref={bodyRef} data-flow-card-body="" className="min-h-0 flex-1 min-[1760px]:overflow-hidden">
+        <div>{body}</div>
+      </div>
+    </section>
   );
 }
