@@ -79,3 +79,21 @@ test('the dashboard’s flow card opens the chosen team, and the viewer alone, o
   await expect(page).toHaveURL(/\/productivity\?me=1$/);
   await expect(page.locator('[data-flow-me-panel]')).toBeVisible({ timeout: 15_000 });
 });
+
+test('from 1760 px the flow card stands 420 px high with its chart fitted inside', async ({ page }) => {
+  await signInAsOwner(page);
+  await page.setViewportSize({ width: 1800, height: 1100 });
+  await page.goto(`${ORG}/dashboard`);
+  const card = (await revealDashboardSection(page, 'insights')).locator('[data-dashboard-flow-weeks]');
+  await expect(card.locator('[data-team-flow-chart="team"]')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await card.boundingBox())?.height).toBe(420);
+  const body = card.locator('[data-flow-card-body]');
+  await expect
+    .poll(() =>
+      body.evaluate((element) => {
+        const content = element.firstElementChild!.getBoundingClientRect().height;
+        return Math.ceil(content - element.getBoundingClientRect().height);
+      }),
+    )
+    .toBeLessThanOrEqual(0);
+});

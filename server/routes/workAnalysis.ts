@@ -723,6 +723,8 @@ function seededReadings(store: Store): Map<string, ReadingRecord[]> {
   const stalled = stalledOf(view, null);
   const index = indexOf(view);
   const open = openWorkOf(view.items, view.weekStarts, view.now);
+  const { normal, large, xlarge } = sizesOf(view).finished;
+  const finished = normal + large + xlarge;
   const texts = RULE_TEXTS.en;
   const today = dayStart(view.now);
   const at = (daysBack: number, hour: number) =>
@@ -741,7 +743,10 @@ function seededReadings(store: Store): Map<string, ReadingRecord[]> {
       keys: stalled.keys,
     },
     {
-      better: `${index.thisWeek} points so far this week, against ${index.average ?? 0} in an average week.`,
+      better:
+        finished > 0
+          ? `${finished} pieces of work were finished over the last ${ANALYSIS_WEEKS} weeks.`
+          : null,
       worse: `${open.now.total} items are open, ${open.now.review} of them waiting in review.`,
       stuck: `${stuck} The oldest task has not moved for ${stalled.tasks.oldestIdleDays ?? 0} days.`,
       source: 'ai',
