@@ -132,6 +132,7 @@ export function AiReadingCard({
             reading={reading}
             tx={tx}
             columns
+            stallDays={d.stallDays}
             under={(kind) => (
               <>
                 {kind === 'stuck' ? (

@@ -344,6 +344,23 @@ describe('the AI reading', () => {
     expect(card.queryByRole('button', { name: /Read/ })).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['stuck', ['No change for 3+ days', 'Requests waiting for a verdict']],
+    ['worse', ['Points so far vs the usual by now', 'Now vs the end of last week']],
+  ])('tells on the basis of %s what it reads', async (kind, facts) => {
+    const user = userEvent.setup();
+    reading.data = { scope: 'org', canGenerate: false, reading: readingOf() };
+    serve(analysis());
+    renderPanel();
+    await user.hover(
+      await screen.findByText(kind === 'stuck' ? 'from stalled work' : 'against past weeks', {
+        selector: `[data-reading-basis="${kind}"]`,
+      }),
+    );
+    const tip = await screen.findByRole('tooltip');
+    for (const fact of facts) expect(tip).toHaveTextContent(fact);
+  });
+
   it('does not pick out numbers of a reading written in another language', async () => {
     reading.data = { scope: 'org', canGenerate: false, reading: readingOf({ language: 'ko' }) };
     serve(analysis());
