@@ -104,9 +104,15 @@ export function AiReadingCard({
               </button>
             </Tooltip>
             {reading ? (
-              <span data-reading-made="" className="text-[12px] text-current/muted tabular-nums">
-                {madeLine(reading, tx, time)}
-              </span>
+              <Tooltip
+                rich
+                disabled={!reading.auto}
+                content={<TipCard title={madeLine(reading, tx, time)} desc={t.madeAutoTip} />}
+              >
+                <span data-reading-made="" className="text-[12px] text-current/muted tabular-nums">
+                  {madeLine(reading, tx, time)}
+                </span>
+              </Tooltip>
             ) : null}
             {canGenerate ? (
               <button

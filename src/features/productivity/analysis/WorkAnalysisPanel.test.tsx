@@ -297,6 +297,25 @@ describe('the cards the record decides', () => {
     expect(breadth.queryByText('Ara')).not.toBeInTheDocument();
   });
 
+  it.each([
+    [10, 10, null],
+    [11, 10, 'Show 1 more'],
+  ])('lists %i people of a flat table as %i rows before showing all', async (people, rows, toggle) => {
+    const user = userEvent.setup();
+    const base = analysis();
+    const everyone = Array.from({ length: people }, (_, i) => personRow(i + 1, `Person ${i + 1}`));
+    serve({ ...base, breadth: { ...base.breadth, teams: null, people: everyone } });
+    renderPanel();
+    const breadth = within((await card('breadth'))!);
+    expect(breadth.getAllByText(/^Person \d+$/)).toHaveLength(rows);
+    if (!toggle) {
+      expect(breadth.queryByRole('button', { name: /^Show \d+ more$/ })).toBeNull();
+      return;
+    }
+    await user.click(breadth.getByRole('button', { name: toggle }));
+    expect(breadth.getAllByText(/^Person \d+$/)).toHaveLength(people);
+  });
+
   it('lists only the viewer’s own row, flat, with a note, when that is all they may see', async () => {
     const base = analysis();
     serve(
