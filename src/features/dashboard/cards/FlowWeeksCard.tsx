@@ -1,27 +1,26 @@
 // The dashboard's weekly flow: the productivity page's chart for one of the viewer's teams or for the
 // viewer alone, as they last chose here, linking to the same view on the productivity page.
 import { clsx } from 'clsx';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { FlowBarsGlyph } from '@/features/productivity/flowHead';
-import { useWorkVolume } from '@/features/productivity/flowParts';
 import { flowTitleText } from '@/features/productivity/flowTitleText';
 import { productivityIndexText } from '@/features/productivity/productivityIndexText';
 import { PRODUCTIVITY_PATH } from '@/features/productivity/workVolumeAPI';
+import { useNearViewport } from '@/shared/lib/hooks/useNearViewport';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
-import { ErrorState } from '@/shared/ui/ErrorState';
 import { ScopeSwitch } from '@/shared/ui/ScopeSwitch';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
-import { useFlowCardBarHeight } from './flowCardBarHeight';
 import { useFlowCardScope, type FlowCardMode } from './flowCardScope';
+import { FlowCardBodyFrame, FlowCardSpinner } from './flowCardFrame';
 import { flowCardText } from './flowCardText';
 import { PickMenu } from './FlowPickMenu';
-import { weekFlowText } from './weekFlowText';
 
-// The chart and its reads come after the dashboard's first screen.
-const TeamFlowChart = lazy(() =>
-  import('@/features/productivity/TeamFlowChart').then((module) => ({ default: module.TeamFlowChart })),
+// The chart and its reads load as the card comes near the window, not with the dashboard's first screen.
+const NEAR_PX = 300;
+const FlowWeeksBody = lazy(() =>
+  import('./FlowWeeksBody').then((module) => ({ default: module.FlowWeeksBody })),
 );
 
 /** The flow card's title tile, also heading its loading frame. */
@@ -30,14 +29,6 @@ export function FlowTitleMiniTile() {
     <span className="grid size-[22px] shrink-0 place-items-center rounded-[7px] bg-[#ECEFF4] dark:bg-current/[0.08]">
       <FlowBarsGlyph size={12} />
     </span>
-  );
-}
-
-function Spinner() {
-  return (
-    <div className="grid h-full min-h-40 place-items-center" role="status" aria-busy="true">
-      <span className="size-6 animate-spin rounded-full border-2 border-current/20 border-t-[#5B6CFF] motion-reduce:animate-none" />
-    </div>
   );
 }
 
@@ -71,13 +62,11 @@ export function FlowWeeksCard({ organizationId }: { organizationId: number | nul
   const text = flowCardText.useText();
   const title = flowTitleText.useText().title;
   const { go } = productivityIndexText.useText();
-  const { unavailable } = weekFlowText.useText();
   const { orgPath } = useOrgNavigate();
   const scope = useFlowCardScope(orgId);
   const { team, teams, ready, mode } = scope;
-  const volumeScope = team ? 'team' : 'me';
-  const volume = useWorkVolume(orgId, volumeScope, team?.id ?? null, orgId > 0 && ready);
-  const { bodyRef, barH } = useFlowCardBarHeight(!!volume.data);
+  const cardRef = useRef<HTMLElement | null>(null);
+  const near = useNearViewport(cardRef, NEAR_PX);
 
   const myName = user?.displayName || user?.name || text.me;
   const scopeName = team?.name ?? myName;
@@ -85,32 +74,9 @@ export function FlowWeeksCard({ organizationId }: { organizationId: number | nul
   const picker = mode === 'team' && teams.length > 1;
   const names = [...teams.map((t) => t.name), myName];
 
-  let body;
-  if (volume.data) {
-    body = (
-      <Suspense fallback={<Spinner />}>
-        <TeamFlowChart
-          key={`${volumeScope}:${team?.id ?? 0}`}
-          orgId={orgId}
-          scope={volumeScope}
-          teamId={team?.id ?? null}
-          data={volume.data}
-          height={barH}
-          dense
-          card
-        />
-      </Suspense>
-    );
-  } else if (volume.isError) {
-    body = (
-      <div className="grid h-full min-h-40 place-items-center text-center">
-        <ErrorState compact title={unavailable} onRetry={() => void volume.refetch()} />
-      </div>
-    );
-  } else body = <Spinner />;
-
   return (
     <section
+      ref={cardRef}
       data-dashboard-flow-weeks
       data-flow-card-mode={ready ? mode : undefined}
       className={clsx(
@@ -166,9 +132,21 @@ export function FlowWeeksCard({ organizationId }: { organizationId: number | nul
         ) : null}
         <CardCornerLink to={orgPath(target)} label={go} className="ms-auto" />
       </div>
-      <div ref={bodyRef} data-flow-card-body="" className="min-h-0 flex-1 min-[1760px]:overflow-hidden">
-        <div>{body}</div>
-      </div>
+      {near ? (
+        <Suspense
+          fallback={
+            <FlowCardBodyFrame>
+              <FlowCardSpinner />
+            </FlowCardBodyFrame>
+          }
+        >
+          <FlowWeeksBody orgId={orgId} teamId={team?.id ?? null} ready={ready} />
+        </Suspense>
+      ) : (
+        <FlowCardBodyFrame>
+          <FlowCardSpinner />
+        </FlowCardBodyFrame>
+      )}
     </section>
   );
 }
