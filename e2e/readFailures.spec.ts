@@ -205,7 +205,7 @@ const homeRows: Row[] = [
         (page: Page) => page.locator('[data-dashboard-flow-weeks] [data-flow-card-body]'),
         (page: Page) => page.locator('[data-dashboard-flow-weeks] [data-team-flow-chart]'),
         'weeks',
-        revealDashboardSections,
+        scrollTo('[data-dashboard-flow-weeks]'),
       ],
       [
         'week flow’s open work',

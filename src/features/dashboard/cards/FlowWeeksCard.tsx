@@ -143,8 +143,9 @@ export function FlowWeeksCard({ organizationId }: { organizationId: number | nul
           <FlowWeeksBody orgId={orgId} teamId={team?.id ?? null} ready={ready} />
         </Suspense>
       ) : (
+        // Out of sight nothing loads yet: room for the chart, and no spinner that says otherwise.
         <FlowCardBodyFrame>
-          <FlowCardSpinner />
+          <div className="min-h-40" />
         </FlowCardBodyFrame>
       )}
     </section>
