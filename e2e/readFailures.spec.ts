@@ -202,6 +202,14 @@ const homeRows: Row[] = [
         revealDashboardSections,
       ],
       [
+        'flow by week',
+        /^\/organizations\/1\/work-volume$/,
+        (page: Page) => page.locator('[data-dashboard-flow-weeks] [data-flow-card-body]'),
+        (page: Page) => page.locator('[data-dashboard-flow-weeks] [data-team-flow-chart]'),
+        'weeks',
+        scrollTo('[data-dashboard-flow-weeks]'),
+      ],
+      [
         'week flow’s open work',
         /^\/organizations\/1\/work-analysis$/,
         (page: Page) => page.locator('[data-week-flow-pane="open"]'),

@@ -193,9 +193,32 @@ describe('the reading of the analysis', () => {
   const run = (who: SeedPersonKey, body: Record<string, unknown>) =>
     suite.t.call('POST', `/organizations/${ORG}/work-analysis/reading`, { token: suite.tokens[who], body });
 
-  it('has none until run; a run is the reading, kept in the history by day', async () => {
-    const before = (await reading('owner', 'scope=org')).body.data;
-    expect(before).toMatchObject({ scope: 'org', canGenerate: true, reading: null });
+  const history = async (query: string) =>
+    (
+      await suite.t.call('GET', `/organizations/${ORG}/work-analysis/reading/history?${query}`, {
+        token: suite.tokens.owner,
+      })
+    ).body.data as { day: string; auto: boolean; source: string }[];
+  const dayOf = (daysBack: number) =>
+    new Date(suite.t.clock.now - daysBack * 86_400_000).toISOString().slice(0, 10);
+
+  it('answers the seeded readings, the morning run’s last, newest first in the history', async () => {
+    const latest = (await reading('owner', 'scope=org')).body.data as {
+      reading: { auto: boolean; source: string };
+    };
+    expect(latest.reading).toMatchObject({ auto: true, source: 'ai', generatedBy: null });
+    expect((await history('scope=org')).map((h) => [h.day, h.auto])).toEqual([
+      [dayOf(1), true],
+      [dayOf(3), false],
+    ]);
+    // The seed's stalled work is what they saw: nothing reads as resolved or added since.
+    const data = (await analysis('owner', 'scope=org')).body.data as Stalled;
+    expect(data.stalled.sinceReading).toMatchObject({ resolved: 0, added: 0 });
+    // A team has read nothing yet.
+    expect((await history('scope=team&teamId=1')).length).toBe(0);
+  });
+
+  it('makes a reading by a run, kept in the history by day', async () => {
     stallTask(null, 5);
     const ran = (await run('owner', { organizationId: ORG, scope: 'org' })) as {
       status: number;
@@ -208,13 +231,12 @@ describe('the reading of the analysis', () => {
       ran.body.data.reading,
     );
     await run('owner', { organizationId: ORG, scope: 'org' });
-    const history = (
-      await suite.t.call('GET', `/organizations/${ORG}/work-analysis/reading/history?scope=org`, {
-        token: suite.tokens.owner,
-      })
-    ).body.data as { day: string }[];
     // A second run the same day replaces that day's reading.
-    expect(history.map((h) => h.day)).toEqual([ran.body.data.reading.generatedAt.slice(0, 10)]);
+    expect((await history('scope=org')).map((h) => h.day)).toEqual([
+      ran.body.data.reading.generatedAt.slice(0, 10),
+      dayOf(1),
+      dayOf(3),
+    ]);
   });
 
   it('counts stalled items resolved since the last reading', async () => {

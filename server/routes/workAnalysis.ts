@@ -7,6 +7,7 @@ import type { Request, Router } from 'express';
 import { authOf, badRequest, bodyOf, forbidden, idParam, orgAccess, requireAuth, sendOk } from '../http';
 import { dayStart, movementScore, noMovement, seededMovement, type MovementCounts } from '../seedMyWeek';
 import type { IssueRecord, ReviewRequestRecord, Store } from '../store';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from '../seed';
 import { sideState } from '../sideState';
 import type { RouteContext } from './context';
 import { mayReadIssue } from './issues';
@@ -671,7 +672,7 @@ interface ReadingRecord {
   better: string | null;
   worse: string | null;
   stuck: string | null;
-  source: 'rule';
+  source: 'ai' | 'rule';
   language: Language;
   auto: boolean;
   generatedAt: string;
@@ -680,11 +681,86 @@ interface ReadingRecord {
   keys: string[];
 }
 
-const readingsOf = (store: Store) =>
-  sideState(store, 'work-analysis-readings', () => new Map<string, ReadingRecord[]>());
-
 const readingKey = (organizationId: number, scope: string, team: { id: number } | null) =>
   `${organizationId}:${scope}:${team?.id ?? 0}`;
+
+/** Everything a read of one scope counts, as the viewer may see it. */
+function scopeViewOf(
+  store: Store,
+  organizationId: number,
+  team: { id: number } | null,
+  userId: number,
+): ScopeView {
+  const now = store.now();
+  const monday = mondayOf(now);
+  const weekStarts = Array.from(
+    { length: ANALYSIS_WEEKS },
+    (_, i) => monday - (ANALYSIS_WEEKS - 1 - i) * WEEK_MS,
+  );
+  const people = team
+    ? teamStateOf(store)
+        .members.filter((m) => m.teamId === team.id && m.leftAt === null)
+        .map((m) => m.userId)
+    : store.fullMembersOf(organizationId).map((m) => m.userId);
+  return {
+    store,
+    organizationId,
+    userId,
+    items: flowItemsOf(store, organizationId, team),
+    people: [...new Set(people)],
+    now,
+    weekStarts,
+  };
+}
+
+// The seed organisation has read its numbers before: by its owner three days ago, and by the morning run
+// yesterday. Both saw the stalled work the seed holds, so nothing reads as resolved since.
+function seededReadings(store: Store): Map<string, ReadingRecord[]> {
+  const readings = new Map<string, ReadingRecord[]>();
+  const organizationId = SEED_ORGANIZATION.id;
+  if (!store.data.organizations.some((o) => o.id === organizationId)) return readings;
+  const view = scopeViewOf(store, organizationId, null, SEED_PEOPLE.owner.id);
+  const stalled = stalledOf(view, null);
+  const index = indexOf(view);
+  const open = openWorkOf(view.items, view.weekStarts, view.now);
+  const { normal, large, xlarge } = sizesOf(view).finished;
+  const finished = normal + large + xlarge;
+  const texts = RULE_TEXTS.en;
+  const today = dayStart(view.now);
+  const at = (daysBack: number, hour: number) =>
+    new Date(today - daysBack * DAY_MS + hour * 3_600_000).toISOString();
+  const stuck = texts.stuck(stalled.tasks.count, STALL_DAYS, stalled.reviews.count);
+  readings.set(readingKey(organizationId, 'org', null), [
+    {
+      better: index.usualSoFar !== null ? texts.better(index.thisWeek, index.usualSoFar) : null,
+      worse: null,
+      stuck,
+      source: 'rule',
+      language: 'en',
+      auto: false,
+      generatedAt: at(3, 9),
+      generatedBy: { name: SEED_PEOPLE.owner.name },
+      keys: stalled.keys,
+    },
+    {
+      better:
+        finished > 0
+          ? `${finished} pieces of work were finished over the last ${ANALYSIS_WEEKS} weeks.`
+          : null,
+      worse: `${open.now.total} items are open, ${open.now.review} of them waiting in review.`,
+      stuck: `${stuck} The oldest task has not moved for ${stalled.tasks.oldestIdleDays ?? 0} days.`,
+      source: 'ai',
+      language: 'en',
+      auto: true,
+      generatedAt: at(1, 8),
+      generatedBy: null,
+      keys: stalled.keys,
+    },
+  ]);
+  return readings;
+}
+
+const readingsOf = (store: Store) => sideState(store, 'work-analysis-readings', () => seededReadings(store));
 
 function leadsTeam(store: Store, organizationId: number, userId: number, teamId?: number) {
   const state = teamStateOf(store);
@@ -706,26 +782,7 @@ export function registerWorkAnalysisRoutes(router: Router, { store }: RouteConte
   const viewOf = (req: Request, userId: number) => {
     const { organizationId, scope, team } = flowScopeOf(store, req, userId);
     const access = orgAccess(store, organizationId, userId);
-    const now = store.now();
-    const monday = mondayOf(now);
-    const weekStarts = Array.from(
-      { length: ANALYSIS_WEEKS },
-      (_, i) => monday - (ANALYSIS_WEEKS - 1 - i) * WEEK_MS,
-    );
-    const people = team
-      ? teamStateOf(store)
-          .members.filter((m) => m.teamId === team.id && m.leftAt === null)
-          .map((m) => m.userId)
-      : store.fullMembersOf(organizationId).map((m) => m.userId);
-    const view: ScopeView = {
-      store,
-      organizationId,
-      userId,
-      items: flowItemsOf(store, organizationId, team),
-      people: [...new Set(people)],
-      now,
-      weekStarts,
-    };
+    const view = scopeViewOf(store, organizationId, team, userId);
     const leader = leadsTeam(store, organizationId, userId, team?.id);
     const rights = {
       stuck: team !== null || access.permissions.includes(ORG_STUCK) || leader,

@@ -159,6 +159,23 @@ export interface WorkAnalysisText {
     emptyDesc: string;
     emptyViewer: string;
     fromRule: string;
+    /** The tooltip of a kind's basis: what it compares, or what it counts as stuck. */
+    basisTip: {
+      compare: string;
+      index: string;
+      indexVs: string;
+      indexNote: string;
+      open: string;
+      openVs: string;
+      workers: string;
+      workersVs: string;
+      stuck: string;
+      tasks: string;
+      projects: string;
+      reviews: string;
+      idle: (days: number) => string;
+      reviewsVs: string;
+    };
     highlights: string;
     highlightsTip: string;
     watch: string;
@@ -389,6 +406,22 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       emptyDesc: '읽기를 눌러 지금 숫자를 읽어 보세요.',
       emptyViewer: '읽기가 만들어지면 여기에 보여요.',
       fromRule: 'AI 없이 숫자 규칙으로 쓴 읽기예요.',
+      basisTip: {
+        compare: '이번 주를 지난 몇 주와 견줘요.',
+        index: '생산성 지수',
+        indexVs: '지금까지 점수 vs 보통 이맘때',
+        indexNote: '지수는 만든 일, 점검, 리뷰, 끝낸 일에 매긴 점수의 합이에요.',
+        open: '열린 일',
+        openVs: '지금 vs 지난주 말',
+        workers: '일한 사람',
+        workersVs: '이번 주 vs 지난주 같은 때까지',
+        stuck: '움직임 없이 멈춘 일을 세요.',
+        tasks: '태스크',
+        projects: '프로젝트',
+        reviews: '리뷰',
+        idle: (days) => `${days}일 넘게 변화 없음`,
+        reviewsVs: '판정을 기다리는 요청',
+      },
       highlights: '이름을 남길 만한 일',
       highlightsTip: '이번 주에 끝낸 일 가운데 눈에 띄는 것이에요.',
       watch: '지켜볼 프로젝트',
@@ -606,6 +639,22 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       emptyDesc: 'Press Read to read the numbers now.',
       emptyViewer: 'Once a reading is made it shows here.',
       fromRule: 'Written from the numbers by rules, without AI.',
+      basisTip: {
+        compare: 'This week against the weeks before it.',
+        index: 'Productivity index',
+        indexVs: 'Points so far vs the usual by now',
+        indexNote: 'The index adds up points for new work, checks, reviews and finished work.',
+        open: 'Open work',
+        openVs: 'Now vs the end of last week',
+        workers: 'People who worked',
+        workersVs: 'This week vs last week up to the same time',
+        stuck: 'Counts work that has stopped moving.',
+        tasks: 'Tasks',
+        projects: 'Projects',
+        reviews: 'Reviews',
+        idle: (days) => `No change for ${days}+ days`,
+        reviewsVs: 'Requests waiting for a verdict',
+      },
       highlights: 'Worth naming',
       highlightsTip: 'Work finished this week that stands out.',
       watch: 'Projects to watch',
@@ -820,6 +869,22 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       emptyDesc: '「読む」を押すと今の数字を読みます。',
       emptyViewer: '読みが作られるとここに表示されます。',
       fromRule: 'AIを使わず数字のルールで書いた読みです。',
+      basisTip: {
+        compare: '今週をそれまでの週と比べます。',
+        index: '生産性指数',
+        indexVs: 'これまでの点数 vs いつものこの時点',
+        indexNote: '指数は新しい作業、点検、レビュー、完了した作業の点数の合計です。',
+        open: '未完了の作業',
+        openVs: '今 vs 先週末',
+        workers: '作業した人',
+        workersVs: '今週 vs 先週の同じ時点まで',
+        stuck: '動きの止まった作業を数えます。',
+        tasks: 'タスク',
+        projects: 'プロジェクト',
+        reviews: 'レビュー',
+        idle: (days) => `${days}日以上変化なし`,
+        reviewsVs: '判定を待っている依頼',
+      },
       highlights: '名前を挙げたい作業',
       highlightsTip: '今週完了した作業のうち目立つものです。',
       watch: '注意したいプロジェクト',
@@ -1038,6 +1103,22 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       emptyDesc: 'اضغط «اقرأ» لقراءة الأرقام الآن.',
       emptyViewer: 'ستظهر القراءة هنا عند إنشائها.',
       fromRule: 'كُتبت من الأرقام بالقواعد، دون ذكاء اصطناعي.',
+      basisTip: {
+        compare: 'هذا الأسبوع مقارنةً بالأسابيع التي سبقته.',
+        index: 'مؤشر الإنتاجية',
+        indexVs: 'النقاط حتى الآن مقابل المعتاد في مثل هذا الوقت',
+        indexNote: 'يجمع المؤشر نقاط العمل الجديد والفحوص والمراجعات والعمل المنجز.',
+        open: 'الأعمال المفتوحة',
+        openVs: 'الآن مقابل نهاية الأسبوع الماضي',
+        workers: 'من عملوا',
+        workersVs: 'هذا الأسبوع مقابل الأسبوع الماضي حتى الوقت نفسه',
+        stuck: 'يعدّ العمل الذي توقف عن الحركة.',
+        tasks: 'المهام',
+        projects: 'المشاريع',
+        reviews: 'المراجعات',
+        idle: (days) => `دون تغيير منذ ${arDays(days)} أو أكثر`,
+        reviewsVs: 'طلبات تنتظر قرارًا',
+      },
       highlights: 'تستحق الذكر',
       highlightsTip: 'أعمال أُنجزت هذا الأسبوع وتبرز.',
       watch: 'مشاريع للمتابعة',

@@ -14,14 +14,23 @@ import {
 import type { WorkAnalysisText } from '../workAnalysisText';
 import type { WeekIndexScope } from '../weekIndex';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
+import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import { TipCard } from '@/shared/ui/TipCard';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { AnalysisCardHead, WorkAnalysisCard } from './analysisParts';
+import { FlowCardHead, FlowTitleTile } from '../flowHead';
+import { WorkAnalysisCard } from './analysisParts';
 import { ReadingHistoryDialog } from './ReadingHistoryDialog';
 import { ReadingSinceLine, ReadingUnderList, readingListOf } from './readingLists';
 import { useStallRowContext } from './stallRows';
 import { hasText, madeLine, ReadingKinds, useReadingTime } from './readingParts';
+
+// A refusal comes either as a failed call or as an answer that says it did not succeed.
+const refusalCode = (error: unknown) => {
+  if (!(error instanceof EnvelopeFailure)) return getApiErrorCode(error);
+  const code = (error.envelope as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+};
 
 export function AiReadingCard({
   orgId,
@@ -60,7 +69,7 @@ export function AiReadingCard({
     } catch (error) {
       toast({
         variant: 'destructive',
-        title: getApiErrorCode(error) === 'READING_FORBIDDEN' ? t.forbidden : t.failed,
+        title: refusalCode(error) === 'READING_FORBIDDEN' ? t.forbidden : t.failed,
       });
     } finally {
       setRunning(false);
@@ -69,16 +78,20 @@ export function AiReadingCard({
 
   return (
     <WorkAnalysisCard name="reading">
-      <AnalysisCardHead
-        icon={<Sparkles aria-hidden className="size-5" />}
-        tone="ai"
+      <FlowCardHead
+        className="mb-4"
+        tile={
+          <FlowTitleTile tone="ai">
+            <Sparkles aria-hidden className="size-5" />
+          </FlowTitleTile>
+        }
         title={
           <Tooltip rich content={<TipCard title={t.title} desc={t.tip} />}>
             <span>{t.title}</span>
           </Tooltip>
         }
         sub={t.sub(scopeLabel, query.data.scope === 'org')}
-        end={
+        right={
           <span className="flex flex-wrap items-center gap-2">
             <Tooltip rich content={<TipCard title={t.historyTitle} desc={t.historyTip} />}>
               <button
@@ -91,9 +104,15 @@ export function AiReadingCard({
               </button>
             </Tooltip>
             {reading ? (
-              <span data-reading-made="" className="text-[12px] text-current/muted tabular-nums">
-                {madeLine(reading, tx, time)}
-              </span>
+              <Tooltip
+                rich
+                disabled={!reading.auto}
+                content={<TipCard title={madeLine(reading, tx, time)} desc={t.madeAutoTip} />}
+              >
+                <span data-reading-made="" className="text-[12px] text-current/muted tabular-nums">
+                  {madeLine(reading, tx, time)}
+                </span>
+              </Tooltip>
             ) : null}
             {canGenerate ? (
               <button
@@ -119,6 +138,7 @@ export function AiReadingCard({
             reading={reading}
             tx={tx}
             columns
+            stallDays={d.stallDays}
             under={(kind) => (
               <>
                 {kind === 'stuck' ? (

@@ -8,7 +8,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
-import { raisedTileClass, softPanelClass } from './analysisParts';
+import { raisedTileClass, softPanelClass } from '../flowParts';
 
 const DAY_MS = 86_400_000;
 const BAR_AREA_PX = 116;
@@ -101,7 +101,10 @@ export function AnalysisWeekBars({
   const scale = weekBarsScale(totals, reference);
   const narrow = weeks.length > 0 && width > 0 && width / weeks.length < NARROW_COLUMN_PX;
   return (
-    <div ref={ref} className={clsx(softPanelClass, 'relative flex gap-1', grow && 'min-h-[180px] items-end')}>
+    <div
+      ref={ref}
+      className={clsx(softPanelClass, 'relative flex gap-1 p-2', grow && 'min-h-[180px] items-end')}
+    >
       {reference !== null && reference > 0 ? (
         <span
           aria-hidden

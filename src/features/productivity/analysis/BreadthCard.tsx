@@ -12,7 +12,8 @@ import {
 import type { WorkAnalysisText } from '../workAnalysisText';
 import type { Team } from '@/shared/lib/types/team';
 import { TipCard } from '@/shared/ui/TipCard';
-import { AnalysisCardHead, AnalysisStatTile, WorkAnalysisCard } from './analysisParts';
+import { FlowCardHead, FlowTitleTile } from '../flowHead';
+import { AnalysisStatTile, WorkAnalysisCard } from './analysisParts';
 import { AnalysisWeekBars, useAnalysisWeekLabel } from './AnalysisWeekBars';
 import { BreadthPeopleTable } from './BreadthPeopleTable';
 
@@ -55,12 +56,16 @@ export function BreadthCard({
   ];
   return (
     <WorkAnalysisCard name="breadth">
-      <AnalysisCardHead
-        icon={<Users aria-hidden className="size-5" />}
-        tone="slate"
+      <FlowCardHead
+        className="mb-4"
+        tile={
+          <FlowTitleTile tone="slate">
+            <Users aria-hidden className="size-5" />
+          </FlowTitleTile>
+        }
         title={t.title}
         sub={t.sub(weekLabel, members)}
-        end={<span className="text-[12px] text-current/muted">{t.pickHint}</span>}
+        right={<span className="text-[12px] text-current/muted">{t.pickHint}</span>}
       />
       <div className="flex flex-col gap-5">
         {rows.map((row) => (

@@ -10,11 +10,13 @@ import { formatOutcomeAmount, normalizeOutcomeKind, OUTCOME_KINDS } from '@/shar
 import { outcomeText } from '@/shared/lib/format/outcomeText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
-import { safeLinkAddress } from '@/shared/lib/text/safeAddress';
+import { linkKind } from '@/shared/lib/text/safeAddress';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { WorkItemMeta, WorkItemRow } from '@/shared/ui/WorkItemRow';
-import { AnalysisCardHead, raisedTileClass, softPanelClass, WorkAnalysisCard } from './analysisParts';
+import { FlowCardHead, FlowTitleTile } from '../flowHead';
+import { raisedTileClass, softPanelClass } from '../flowParts';
+import { WorkAnalysisCard } from './analysisParts';
 import { ListFooter } from './StalledWorkCard';
 import { assigneeNames } from './stallRows';
 
@@ -33,11 +35,16 @@ export function OutcomesCard({ d, tx }: { d: WorkAnalysis; tx: WorkAnalysisText 
   const shown = open ? items : items.slice(0, OUTCOME_LIST_LIMIT);
   return (
     <WorkAnalysisCard fill name="outcomes">
-      <AnalysisCardHead
-        icon={<Trophy aria-hidden className="size-5 text-[#B07A00] dark:text-[#F3CB6B]" />}
+      <FlowCardHead
+        className="mb-4"
+        tile={
+          <FlowTitleTile tone="plain">
+            <Trophy aria-hidden className="size-5 text-[#B07A00] dark:text-[#F3CB6B]" />
+          </FlowTitleTile>
+        }
         title={t.title}
         sub={t.sub}
-        end={
+        right={
           <span className="text-end">
             <span className="block text-[12px] text-current/muted">{t.total}</span>
             <span data-outcomes-total="" className="text-[26px] font-semibold tabular-nums">
@@ -72,7 +79,7 @@ export function OutcomesCard({ d, tx }: { d: WorkAnalysis; tx: WorkAnalysisText 
           );
         })}
       </ul>
-      <div className={softPanelClass}>
+      <div className={clsx(softPanelClass, 'p-2')}>
         <div className={clsx(raisedTileClass, 'flex h-full flex-col p-2')}>
           {shown.length === 0 ? (
             <div className="grid flex-1 place-items-center py-6 text-center text-[13px]">
@@ -89,8 +96,8 @@ export function OutcomesCard({ d, tx }: { d: WorkAnalysis; tx: WorkAnalysisText 
             <ul className="flex flex-col">
               {shown.map((item) => {
                 const kind = normalizeOutcomeKind(item.kind);
-                // Evidence comes from whoever asked for the review: only web addresses become links.
-                const evidence = item.evidenceUrl ? safeLinkAddress(item.evidenceUrl) : null;
+                // Evidence is typed by whoever asked for the review: only a web address becomes a link.
+                const evidence = item.evidenceUrl?.trim() ?? '';
                 return (
                   <li key={item.id} data-outcome-row={item.id}>
                     <WorkItemRow
@@ -120,16 +127,25 @@ export function OutcomesCard({ d, tx }: { d: WorkAnalysis; tx: WorkAnalysisText 
                       ]}
                       to={item.key ? `/tasks/${item.key}` : `/review?request=${item.requestId ?? ''}`}
                       actions={
-                        evidence && /^https?:/i.test(evidence) ? (
+                        !evidence ? undefined : linkKind(evidence) === 'web' ? (
                           <a
                             href={evidence}
                             target="_blank"
                             rel="noopener noreferrer"
+                            data-outcome-evidence="link"
                             className="rounded-md border border-current/20 px-2 py-0.5 text-[12px] font-medium"
                           >
                             {t.evidence}
                           </a>
-                        ) : undefined
+                        ) : (
+                          <span
+                            data-outcome-evidence="text"
+                            title={evidence}
+                            className="max-w-40 truncate text-[12px] text-current/muted"
+                          >
+                            {evidence}
+                          </span>
+                        )
                       }
                     />
                   </li>

@@ -8,7 +8,9 @@ import type { WorkAnalysisText } from '../workAnalysisText';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { VirtualList } from '@/shared/ui/VirtualList';
-import { AnalysisCardHead, raisedTileClass, WorkAnalysisCard } from './analysisParts';
+import { FlowCardHead, FlowTitleTile } from '../flowHead';
+import { raisedTileClass } from '../flowParts';
+import { WorkAnalysisCard } from './analysisParts';
 import {
   StalledProjectRow,
   StalledReviewRow,
@@ -150,9 +152,13 @@ export function StalledWorkCard({
   };
   return (
     <WorkAnalysisCard name="stalled">
-      <AnalysisCardHead
-        icon={<PauseGlyph />}
-        tone="slate"
+      <FlowCardHead
+        className="mb-4"
+        tile={
+          <FlowTitleTile tone="slate">
+            <PauseGlyph />
+          </FlowTitleTile>
+        }
         title={t.title}
         sub={`${scopeLabel} · ${t.sub(d.stallDays)}`}
       />

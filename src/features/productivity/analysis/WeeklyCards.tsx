@@ -8,7 +8,8 @@ import type { WorkAnalysisText } from '../workAnalysisText';
 import { priorityStatusText } from '@/shared/lib/wording/common';
 import { TipCard } from '@/shared/ui/TipCard';
 import { workSizeText } from '@/shared/ui/workSize';
-import { AnalysisCardHead, AnalysisLegend, AnalysisStatTile, WorkAnalysisCard } from './analysisParts';
+import { FlowCardHead, FlowTitleTile, MovementBarsGlyph } from '../flowHead';
+import { AnalysisLegend, AnalysisStatTile, WorkAnalysisCard } from './analysisParts';
 import { AnalysisWeekBars } from './AnalysisWeekBars';
 
 export const scoreBarClass = 'bg-[#5B6CFF] dark:bg-[#7380FA]';
@@ -40,16 +41,6 @@ export function signedCount(diff: number): string {
   return '0';
 }
 
-function MovementBarsGlyph() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
-      <rect x="1" y="12" width="5.5" height="11" rx="1.5" fill="#B9C0FF" />
-      <rect x="9.25" y="6" width="5.5" height="17" rx="1.5" fill="#7482FF" />
-      <rect x="17.5" y="1" width="5.5" height="22" rx="1.5" fill="#5B6CFF" />
-    </svg>
-  );
-}
-
 function SizeLevelsGlyph() {
   return (
     <svg width={22} height={22} viewBox="0 0 22.5 22" aria-hidden>
@@ -66,7 +57,16 @@ export function ProductivityIndexCard({ d, tx }: { d: WorkAnalysis; tx: WorkAnal
   const fmt = (n: number | null) => (n === null ? '-' : formatMovementCount(n));
   return (
     <WorkAnalysisCard fill name="index">
-      <AnalysisCardHead icon={<MovementBarsGlyph />} title={t.title} sub={t.sub} />
+      <FlowCardHead
+        className="mb-4"
+        tile={
+          <FlowTitleTile tone="plain">
+            <MovementBarsGlyph size={20} />
+          </FlowTitleTile>
+        }
+        title={t.title}
+        sub={t.sub}
+      />
       <div className="mb-3 flex flex-wrap gap-3.5">
         <AnalysisStatTile
           fill
@@ -135,9 +135,13 @@ export function OpenWorkCard({ d, tx }: { d: WorkAnalysis; tx: WorkAnalysisText 
   const before = open.weeks.length >= 2 ? open.weeks[open.weeks.length - 2].open : null;
   return (
     <WorkAnalysisCard fill name="open">
-      <AnalysisCardHead
-        icon={<Layers className="size-5" aria-hidden />}
-        tone="slate"
+      <FlowCardHead
+        className="mb-4"
+        tile={
+          <FlowTitleTile tone="slate">
+            <Layers className="size-5" aria-hidden />
+          </FlowTitleTile>
+        }
         title={t.title}
         sub={t.sub}
       />
@@ -203,7 +207,16 @@ export function FinishedSizesCard({ d, tx }: { d: WorkAnalysis; tx: WorkAnalysis
   const levels = workSizeText.useText().levels;
   return (
     <WorkAnalysisCard fill name="sizes">
-      <AnalysisCardHead icon={<SizeLevelsGlyph />} title={t.title} sub={t.sub} />
+      <FlowCardHead
+        className="mb-4"
+        tile={
+          <FlowTitleTile tone="plain">
+            <SizeLevelsGlyph />
+          </FlowTitleTile>
+        }
+        title={t.title}
+        sub={t.sub}
+      />
       <div className="flex flex-col gap-2">
         <AnalysisLegend
           items={[

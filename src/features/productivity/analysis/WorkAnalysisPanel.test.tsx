@@ -2,8 +2,11 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { toast } from '@/shared/ui/toast';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { WorkAnalysisPanel } from './WorkAnalysisPanel';
+
+vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 
 const insight = vi.hoisted(() => ({ numbers: true, loading: false }));
 vi.mock('@/features/teams/useOrgInsight', () => ({
@@ -245,6 +248,28 @@ describe('the cards the record decides', () => {
     expect(stalled.getByText('No waiting reviews')).toBeInTheDocument();
   });
 
+  it('links typed evidence only when it is a web address, and shows anything else as text', async () => {
+    const typed = [
+      'https://deals.example/7',
+      'javascript:alert(1)',
+      ' data:text/html,x',
+      'see the shared drive',
+    ];
+    const items = typed.map((evidenceUrl, i) => ({ ...outcome(i + 1), evidenceUrl }));
+    serve(analysis({ outcomes: { total: 4, counts: {}, list: { items, more: 0, hidden: 0 } } }));
+    renderPanel();
+    const rows = [...(await card('outcomes'))!.querySelectorAll('[data-outcome-row]')];
+    const evidence = rows.map((row) => row.querySelector('[data-outcome-evidence]'));
+    expect(evidence[0]).toHaveAttribute('href', 'https://deals.example/7');
+    expect(evidence[0]).toHaveAttribute('rel', 'noopener noreferrer');
+    expect(evidence[0]).toHaveAttribute('target', '_blank');
+    for (const [i, shown] of evidence.slice(1).entries()) {
+      expect(shown?.tagName).toBe('SPAN');
+      expect(shown).toHaveTextContent(typed[i + 1].trim());
+    }
+    expect(rows[1].querySelector('a[href^="javascript"]')).toBeNull();
+  });
+
   it('shows four outcomes, then the fifth, which without a key opens through its request', async () => {
     const user = userEvent.setup();
     serve(analysis());
@@ -270,6 +295,25 @@ describe('the cards the record decides', () => {
     expect(breadth.getByRole('button', { name: 'Collapse all' })).toBeInTheDocument();
     await user.click(breadth.getByRole('button', { name: 'Close Design' }));
     expect(breadth.queryByText('Ara')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [10, 10, null],
+    [11, 10, 'Show 1 more'],
+  ])('lists %i people of a flat table as %i rows before showing all', async (people, rows, toggle) => {
+    const user = userEvent.setup();
+    const base = analysis();
+    const everyone = Array.from({ length: people }, (_, i) => personRow(i + 1, `Person ${i + 1}`));
+    serve({ ...base, breadth: { ...base.breadth, teams: null, people: everyone } });
+    renderPanel();
+    const breadth = within((await card('breadth'))!);
+    expect(breadth.getAllByText(/^Person \d+$/)).toHaveLength(rows);
+    if (!toggle) {
+      expect(breadth.queryByRole('button', { name: /^Show \d+ more$/ })).toBeNull();
+      return;
+    }
+    await user.click(breadth.getByRole('button', { name: toggle }));
+    expect(breadth.getAllByText(/^Person \d+$/)).toHaveLength(people);
   });
 
   it('lists only the viewer’s own row, flat, with a note, when that is all they may see', async () => {
@@ -319,6 +363,23 @@ describe('the AI reading', () => {
     expect(card.queryByRole('button', { name: /Read/ })).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['stuck', ['No change for 3+ days', 'Requests waiting for a verdict']],
+    ['worse', ['Points so far vs the usual by now', 'Now vs the end of last week']],
+  ])('tells on the basis of %s what it reads', async (kind, facts) => {
+    const user = userEvent.setup();
+    reading.data = { scope: 'org', canGenerate: false, reading: readingOf() };
+    serve(analysis());
+    renderPanel();
+    await user.hover(
+      await screen.findByText(kind === 'stuck' ? 'from stalled work' : 'against past weeks', {
+        selector: `[data-reading-basis="${kind}"]`,
+      }),
+    );
+    const tip = await screen.findByRole('tooltip');
+    for (const fact of facts) expect(tip).toHaveTextContent(fact);
+  });
+
   it('does not pick out numbers of a reading written in another language', async () => {
     reading.data = { scope: 'org', canGenerate: false, reading: readingOf({ language: 'ko' }) };
     serve(analysis());
@@ -351,14 +412,20 @@ describe('the AI reading', () => {
     expect(screen.getByText('Three tasks are stuck.')).toBeInTheDocument();
   });
 
-  it('keeps the old reading and says so when the server refuses the run', async () => {
+  it.each([
+    ['a refusal of the call', 403, 'You cannot run the reading here'],
+    ['an answer that did not succeed', 200, 'You cannot run the reading here'],
+    ['a failure of the AI', 502, 'The reading failed'],
+  ])('keeps the old reading and says why on %s', async (_case, status, title) => {
     const user = userEvent.setup();
+    const code = status === 502 ? 'AI_FAILED' : 'READING_FORBIDDEN';
     reading.data = { scope: 'org', canGenerate: true, reading: readingOf() };
-    reading.run = () => ({ status: 403, data: { success: false, code: 'READING_FORBIDDEN', message: 'no' } });
+    reading.run = () => ({ status, data: { success: false, code, message: 'no' } });
     serve(analysis());
     renderPanel();
     await user.click(await screen.findByRole('button', { name: 'Read again' }));
     expect(await screen.findByRole('button', { name: 'Read again' })).toBeEnabled();
+    expect(toast).toHaveBeenLastCalledWith({ variant: 'destructive', title });
     expect(screen.getByText('Three tasks are stuck.')).toBeInTheDocument();
   });
 

@@ -1,14 +1,11 @@
-// The pieces every analysis card shares: the card frame, its head, the stat tile and the legend row.
+// The pieces every analysis card shares: the card frame, the stat tile and the legend row; the heads are the
+// flow cards' own.
 import { clsx } from 'clsx';
 import type { ReactNode } from 'react';
 import { TrendDelta } from '../TrendDelta';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
-
-export const softPanelClass = 'rounded-xl bg-slate-50 p-2 dark:bg-white/[0.03]';
-export const raisedTileClass =
-  'rounded-lg bg-white shadow-[0_1px_3px_rgb(15_23_42/0.08)] dark:bg-white/[0.06] dark:shadow-none';
 
 /** The frame of every card: a width container, so that its content changes layout by the card's width. */
 export function WorkAnalysisCard({
@@ -31,42 +28,6 @@ export function WorkAnalysisCard({
     >
       {children}
     </section>
-  );
-}
-
-export type AnalysisTileTone = 'plain' | 'slate' | 'ai';
-
-const TILE_TONES: Record<AnalysisTileTone, string> = {
-  plain: 'bg-slate-100 dark:bg-white/[0.06]',
-  slate: 'bg-slate-100 text-slate-600 dark:bg-slate-500/20 dark:text-slate-300',
-  ai: 'bg-purple-100 text-purple-600 dark:bg-purple-500/15 dark:text-purple-300',
-};
-
-/** A card's head: its icon tile, title and subtitle, and what stands at its end. */
-export function AnalysisCardHead({
-  icon,
-  tone = 'plain',
-  title,
-  sub,
-  end,
-}: {
-  icon: ReactNode;
-  tone?: AnalysisTileTone;
-  title: ReactNode;
-  sub?: ReactNode;
-  end?: ReactNode;
-}) {
-  return (
-    <header className="mb-4 flex flex-wrap items-center gap-3">
-      <span className={clsx('grid size-10 shrink-0 place-items-center rounded-xl', TILE_TONES[tone])}>
-        {icon}
-      </span>
-      <span className="min-w-0 flex-1">
-        <h3 className="truncate text-base font-bold">{title}</h3>
-        {sub ? <p className="truncate text-[13px] text-current/muted">{sub}</p> : null}
-      </span>
-      {end}
-    </header>
   );
 }
 

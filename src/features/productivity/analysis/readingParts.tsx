@@ -6,6 +6,8 @@ import { READING_KINDS, type ReadingKind, type WorkAnalysisReading } from '../wo
 import type { WorkAnalysisText } from '../workAnalysisText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
+import { TipCard } from '@/shared/ui/TipCard';
+import { Tooltip } from '@/shared/ui/Tooltip';
 
 const MARKS: Record<ReadingKind, { mark: string; tone: string }> = {
   better: { mark: '▲', tone: 'bg-[#E7F9EE] text-emerald-600 dark:bg-[#4ADE80]/14 dark:text-emerald-400' },
@@ -51,16 +53,56 @@ export function madeLine(reading: WorkAnalysisReading, tx: WorkAnalysisText, tim
 
 export const hasText = (reading: WorkAnalysisReading) => READING_KINDS.some((kind) => !!reading[kind]);
 
+/** What a kind's basis compares, or what it counts as stuck. */
+export function ReadingBasisTip({
+  kind,
+  tx,
+  stallDays,
+}: {
+  kind: ReadingKind;
+  tx: WorkAnalysisText;
+  stallDays: number;
+}) {
+  const t = tx.reading.basisTip;
+  if (kind === 'stuck')
+    return (
+      <TipCard
+        title={tx.reading.basis.stuck}
+        desc={t.stuck}
+        facts={[
+          { label: t.tasks, value: t.idle(stallDays) },
+          { label: t.projects, value: t.idle(stallDays) },
+          { label: t.reviews, value: t.reviewsVs },
+        ]}
+      />
+    );
+  return (
+    <TipCard
+      title={tx.reading.basis[kind]}
+      desc={t.compare}
+      facts={[
+        { label: t.index, value: t.indexVs },
+        { label: t.open, value: t.openVs },
+        { label: t.workers, value: t.workersVs },
+      ]}
+      notes={[t.indexNote]}
+    />
+  );
+}
+
 /** The three kinds of a reading, each with its mark, label, basis and text. */
 export function ReadingKinds({
   reading,
   tx,
   columns,
   under,
+  stallDays,
 }: {
   reading: WorkAnalysisReading;
   tx: WorkAnalysisText;
   columns?: boolean;
+  /** Given, each basis carries its tooltip. */
+  stallDays?: number;
   /** What stands under a kind's text when it has one. */
   under?: (kind: ReadingKind) => ReactNode;
 }) {
@@ -85,7 +127,15 @@ export function ReadingKinds({
               <span className={clsx('text-[16.5px] font-bold', !text && 'text-current/50')}>
                 {t.labels[kind]}
               </span>
-              <span className="truncate text-[13px] text-current/muted">{t.basis[kind]}</span>
+              {stallDays === undefined ? (
+                <span className="truncate text-[13px] text-current/muted">{t.basis[kind]}</span>
+              ) : (
+                <Tooltip rich content={<ReadingBasisTip kind={kind} tx={tx} stallDays={stallDays} />}>
+                  <span data-reading-basis={kind} className="truncate text-[13px] text-current/muted">
+                    {t.basis[kind]}
+                  </span>
+                </Tooltip>
+              )}
             </span>
             <p className="text-[14px] leading-6">
               {text ? (
