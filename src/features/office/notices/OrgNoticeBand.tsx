@@ -5,7 +5,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { useIsGuest } from '@/features/organization/useIsGuest';
-import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeApi';
+import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeReads';
 import { orgNoticeText } from '@/features/office/notices/orgNoticeText';
 import { useNoticeAck } from '@/features/office/notices/noticeParts';
 

@@ -1,9 +1,9 @@
 // The latest company announcement under the team goals, or the band that asks to acknowledge unread ones.
 import { clsx } from 'clsx';
 import { ArrowRight, Check, Megaphone } from 'lucide-react';
+import { lazy, Suspense } from 'react';
 import { Link } from 'react-router';
-import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
-import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeApi';
+import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeReads';
 import { useOrgNotices, type OrgNoticeListItem } from '@/features/office/notices/orgNoticeList';
 import { orgNoticeText } from '@/features/office/notices/orgNoticeText';
 import { useIsGuest } from '@/features/organization/useIsGuest';
@@ -15,6 +15,11 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { orgLineText } from './orgLineText';
+
+// The bar and its acknowledge call load only when something is unread.
+const OrgNoticeBand = lazy(() =>
+  import('@/features/office/notices/OrgNoticeBand').then((module) => ({ default: module.OrgNoticeBand })),
+);
 
 const NOTICES_PATH = '/teams/notices';
 const TEAM_FROM_PX = 560;
@@ -59,7 +64,11 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
 
   if (!on) return null;
   if ((unread.data?.items.length ?? 0) > 0)
-    return <OrgNoticeBand className={clsx('overflow-hidden rounded-2xl', className)} />;
+    return (
+      <Suspense fallback={<div aria-hidden className={clsx('h-[46px] rounded-2xl', className)} />}>
+        <OrgNoticeBand className={clsx('overflow-hidden rounded-2xl', className)} />
+      </Suspense>
+    );
   if (unread.isPending || list.isPending) {
     return (
       <div
