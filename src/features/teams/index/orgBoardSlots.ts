@@ -7,6 +7,8 @@ import type { TeamCropDialogProps } from '@/features/teams/page/teamPageServices
 export interface TeamIndexBoards {
   GoalsCard: ComponentType<{ orgId: number | null | undefined }>;
   NoticeCard: ComponentType<{ orgId: number | null | undefined }>;
+  /** The goals tab: the goals card of the quarter in the address over the past goals. */
+  GoalsTab?: ComponentType<{ orgId: number | null | undefined }>;
   CropDialog: ComponentType<TeamCropDialogProps>;
 }
 
