@@ -66,7 +66,7 @@ export function OrgGoalsCard({
 
   if (goals.isError)
     return (
-      <section data-org-goals-card="" className={SURFACE}>
+      <section aria-label={text.tab} data-org-goals-card="" className={SURFACE}>
         <div className="flex items-center gap-2">
           <TeamGoalGlyph size={28} />
           <span className="text-sm font-medium">{text.loadFailed}</span>
@@ -95,7 +95,7 @@ export function OrgGoalsCard({
 
   return (
     <section
-      aria-label={text.title(period.year, period.quarter, data.current)}
+      aria-label={text.tab}
       data-org-goals-card=""
       data-org-goals-quarter={period.start}
       className={SURFACE}
