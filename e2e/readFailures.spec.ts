@@ -417,6 +417,22 @@ export const ROWS: Row[] = [
   })),
   ...homeRows,
   partRow(
+    'goals tab, the quarter',
+    '/teams/goals',
+    /^\/organizations\/\d+\/goals$/,
+    (page) => page.locator('[data-org-goals-card]'),
+    (page) => page.locator('[data-org-goal="2"]'),
+    'goals',
+  ),
+  partRow(
+    'goals tab, past goals',
+    '/teams/goals',
+    /^\/organizations\/\d+\/goals\/history$/,
+    (page) => page.locator('[data-org-goals-history]'),
+    (page) => page.locator('[data-org-goal-history="11"]'),
+    'quarters',
+  ),
+  partRow(
     'assistant conversation list',
     '/agent',
     /^\/llm\/quen\/sessions$/,

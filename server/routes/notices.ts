@@ -74,6 +74,22 @@ function kindOf(value: unknown): NoticeKind {
 }
 
 /** The "who posted" line: the author's name, with their department when the organisation records one. */
+/** Every other current member of the organisation: who an announcement is for, fixed when it is posted. */
+function noticeRecipients(store: Store, organizationId: number, authorId: number): Set<number> {
+  return new Set(
+    store.data.memberships
+      .filter(
+        (m) =>
+          m.organizationId === organizationId &&
+          m.leftAt === null &&
+          m.role !== 'guest' &&
+          m.role !== 'pending' &&
+          m.userId !== authorId,
+      )
+      .map((m) => m.userId),
+  );
+}
+
 function fromLine(store: Store, organizationId: number, authorId: number): string {
   const author = store.userById(authorId);
   if (!author) return '';
@@ -298,18 +314,7 @@ export function registerNoticeRoutes(router: Router, { store, realtime }: RouteC
     const title = titleOf(body.title);
     const text = bodyTextOf(body.body);
     const kind = kindOf(body.kind);
-    const recipients = new Set(
-      store.data.memberships
-        .filter(
-          (m) =>
-            m.organizationId === caller.organizationId &&
-            m.leftAt === null &&
-            m.role !== 'guest' &&
-            m.role !== 'pending' &&
-            m.userId !== caller.userId,
-        )
-        .map((m) => m.userId),
-    );
+    const recipients = noticeRecipients(store, caller.organizationId, caller.userId);
     const state = noticesOf(store);
     const notice: NoticeRecord = {
       id: state.nextId++,
@@ -645,4 +650,40 @@ export function registerNoticeRoutes(router: Router, { store, realtime }: RouteC
     changed(caller.organizationId);
     sendOk(res, { removed: true });
   });
+}
+
+// For the goals: those who may post announcements set the organisation's goals, and publishing goals with
+// "announce" posts their announcement.
+
+export const mayPostNotices = mayPublish;
+
+/** Posts the announcement of a quarter's goals to every other current member; its id. */
+export function publishGoalsNotice(
+  store: Store,
+  realtime: RouteContext['realtime'],
+  notice: { organizationId: number; authorId: number; title: string; body: string },
+): number {
+  const { organizationId, authorId } = notice;
+  const notices = noticesOf(store);
+  const id = notices.nextId++;
+  notices.items.push({
+    id,
+    organizationId,
+    authorId,
+    kind: 'goals',
+    title: notice.title.slice(0, TITLE_MAX),
+    body: notice.body.slice(0, BODY_MAX),
+    teamName: null,
+    from: fromLine(store, organizationId, authorId),
+    publishedAt: store.nowIso(),
+    editedAt: null,
+    recipients: noticeRecipients(store, organizationId, authorId),
+    acks: new Map(),
+    bandClosed: false,
+    remindedAt: null,
+    attachments: [],
+    comments: [],
+  });
+  realtime.toOrganization(organizationId, 'org_notice_changed', { organizationId });
+  return id;
 }

@@ -8,6 +8,9 @@ provideTeamIndexBoards({
   GoalsCard: lazy(() =>
     import('@/features/office/goals/OrgGoalsCard').then((m) => ({ default: m.OrgGoalsCard })),
   ),
+  GoalsTab: lazy(() =>
+    import('@/features/office/goals/OrgGoalsTab').then((m) => ({ default: m.OrgGoalsTab })),
+  ),
   NoticeCard: lazy(() =>
     import('@/features/office/notices/OrgNoticeCard').then((m) => ({ default: m.OrgNoticeCard })),
   ),

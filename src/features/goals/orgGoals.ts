@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { send } from '@/shared/lib/http/serviceRequest';
+import { longSend, send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
 import { unwrappedData } from '@/shared/lib/http/envelopeData';
 
@@ -13,6 +13,7 @@ export interface GoalPeriod {
   quarter: number;
 }
 
+/** Work items of linked projects by state; cancelled work is left out of `total`. */
 export interface WorkCounts {
   done: number;
   review: number;
@@ -21,22 +22,30 @@ export interface WorkCounts {
   total: number;
 }
 
-export interface OrgGoal {
-  id: number;
-  position: number;
-  name: string;
-  description?: string | null;
-  target: number | null;
-  unit: string | null;
-  current: number | null;
-  projects?: OrgGoalProject[];
-  projectTotals?: WorkCounts | null;
-  /** "projects", "team_reports", or entered by administrators ("manual" or none). */
-  currentSource?: string | null;
-  hiddenProjects?: number;
-  links?: OrgGoalLink[];
-  hiddenLinks?: number;
+export const emptyWorkCounts = (): WorkCounts => ({ done: 0, review: 0, doing: 0, todo: 0, total: 0 });
+
+/** This week's movement of a goal's work; a missing stage counts as 0. */
+export interface GoalWeekCounts {
+  created?: number;
+  started?: number;
+  checks?: number;
+  approved?: number;
+  completed?: number;
 }
+
+/** Kept for the screens that read one project's movement. */
+export type WeekStageCounts = GoalWeekCounts;
+
+export const GOAL_WEEK_STAGES = ['created', 'started', 'checks', 'approved', 'completed'] as const;
+export type GoalWeekStage = (typeof GOAL_WEEK_STAGES)[number];
+
+export function sumWeekCounts(counts: GoalWeekCounts | null | undefined): number {
+  if (!counts) return 0;
+  return GOAL_WEEK_STAGES.reduce((sum, stage) => sum + (counts[stage] ?? 0), 0);
+}
+
+export type GoalCurrentSource = 'manual' | 'projects' | 'team_reports';
+export type GoalMeasure = 'manual' | 'project_progress';
 
 /** A project that serves a goal, with its owning team and where its work stands. */
 export interface OrgGoalProject {
@@ -46,29 +55,48 @@ export interface OrgGoalProject {
   counts?: (Pick<WorkCounts, 'done' | 'total'> & Partial<WorkCounts>) | null;
 }
 
-/** This week's movement of one project's work, by stage. */
-export interface WeekStageCounts {
-  created: number;
-  started: number;
-  checks: number;
-  approved: number;
-  completed: number;
-}
-
-export interface OrgGoalsWeek {
-  goals: Array<{ id: number; projects: Array<{ projectId: number; counts: WeekStageCounts }> }>;
-}
-
-/** A team goal linked to an organisation goal. */
-export interface OrgGoalLink {
+/** A team goal linked to an organisation goal; `locked` withholds its numbers from this viewer. */
+export interface OrgGoalTeamLink {
+  teamId?: number;
+  goalId?: number;
   teamName: string;
+  teamPrivate?: boolean;
+  color?: string | null;
   goalName: string;
   metric: string;
   current: number | null;
   target: number | null;
   unit: string | null;
+  pct?: number | null;
+  periodType?: 'week' | 'month' | 'quarter' | string;
+  onTrack?: boolean | null;
   locked: boolean;
-  color?: string | null;
+}
+
+/** Earlier name of the team goal link, kept for its readers. */
+export type OrgGoalLink = OrgGoalTeamLink;
+
+/** What a goal of any quarter has: its row, name, number and value. */
+interface GoalFigures {
+  id: number;
+  position: number;
+  name: string;
+  description?: string | null;
+  target: number | null;
+  unit: string | null;
+  /** For an ended quarter, the result. */
+  current: number | null;
+  /** "projects", "team_reports", or entered by a goal setter ("manual" or none). */
+  currentSource?: GoalCurrentSource | string | null;
+}
+
+export interface OrgGoal extends GoalFigures {
+  currentUpdatedAt?: string | null;
+  projects?: OrgGoalProject[];
+  hiddenProjects?: number;
+  projectTotals?: WorkCounts | null;
+  links?: OrgGoalTeamLink[];
+  hiddenLinks?: number;
 }
 
 export interface OrgGoalsQuarter {
@@ -77,9 +105,175 @@ export interface OrgGoalsQuarter {
   ended?: boolean;
   editable: boolean;
   canManage: boolean;
+  hasDraft?: boolean;
+  prevStart?: string | null;
+  /** Set only when the next quarter may be opened. */
+  nextStart?: string | null;
   goals: OrgGoal[];
-  /** How many teams are linked to a goal, out of all. */
+  /** Teams that carry a goal of this quarter, of all teams. */
   teams?: { linked: number; total: number } | null;
+  /** Open projects linked to a goal of this quarter, of all open projects. */
+  projects?: { linked: number; total: number } | null;
+  goalsNotice?: { id: number } | null;
+}
+
+/** One goal's movement this week; `projects` splits it by project for the screens that want that. */
+export interface OrgGoalWeekEntry {
+  id: number;
+  counts?: GoalWeekCounts | null;
+  projects?: Array<{ projectId: number; counts: GoalWeekCounts }>;
+}
+
+export interface OrgGoalsWeek {
+  goals: OrgGoalWeekEntry[];
+}
+
+export interface OrgGoalHistoryGoal extends GoalFigures {
+  /** Achievement in percent; may pass 100. */
+  pct: number | null;
+  /** Null for a goal without a number. */
+  achieved: boolean | null;
+  resultEditable: boolean;
+  /** Linked projects and their work as they stood when the quarter ended. */
+  projects: { count: number; done: number; total: number } | null;
+}
+
+export interface OrgGoalHistoryQuarter {
+  period: GoalPeriod;
+  measurable: number;
+  achieved: number;
+  goals: OrgGoalHistoryGoal[];
+}
+
+export interface OrgGoalsHistoryData {
+  quarters: OrgGoalHistoryQuarter[];
+  hasMore: boolean;
+}
+
+export interface OrgGoalEditorGoal {
+  id: number;
+  name: string;
+  description: string | null;
+  target: number | null;
+  unit: string | null;
+  current: number | null;
+  measure: GoalMeasure;
+  /** Every linked project, also those this user cannot open. */
+  projectIds: number[];
+  continuedFromId: number | null;
+  /** A matching team goal is linked, so the current value is the sum of team weekly reports. */
+  currentFromTeams: boolean;
+  computedCurrent: number | null;
+  hiddenProjects: number;
+}
+
+export interface OrgGoalEditorProject {
+  id: number;
+  title: string;
+  team: { name: string } | null;
+  counts: WorkCounts;
+}
+
+export interface MissingProject {
+  title: string;
+  team: string | null;
+  teamId: number | null;
+  why: string | null;
+}
+
+/** One row of the editor's form; numbers are kept as typed. */
+export interface GoalDraftRow {
+  id: number | null;
+  name: string;
+  description: string;
+  target: string;
+  unit: string;
+  current: string;
+  measure: GoalMeasure;
+  projectIds: number[];
+  continuedFromId: number | null;
+  basis?: string;
+  ref?: string;
+  aiProjectIds?: number[];
+  missing?: MissingProject[];
+}
+
+export interface OrgGoalsDraftPayload {
+  goals: GoalDraftRow[];
+  announce: boolean;
+}
+
+export interface OrgGoalsDraft {
+  payload: OrgGoalsDraftPayload;
+  updatedBy: { id: number; name: string };
+}
+
+export interface OrgGoalsPreviousGoal {
+  id: number;
+  name: string;
+  description: string | null;
+  target: number | null;
+  unit: string | null;
+  measure: GoalMeasure;
+  projectIds: number[];
+}
+
+export interface OrgGoalsEditorData {
+  period: GoalPeriod;
+  current: boolean;
+  goals: OrgGoalEditorGoal[];
+  projects: OrgGoalEditorProject[];
+  announceDefault: boolean;
+  draft: OrgGoalsDraft | null;
+  previous: { quarter: number; goals: OrgGoalsPreviousGoal[] } | null;
+}
+
+export interface OrgGoalsSaveGoal {
+  id: number | null;
+  name: string;
+  description: string | null;
+  measure: GoalMeasure;
+  target: number | null;
+  unit: string | null;
+  /** Only for an entered goal whose value does not come from team reports. */
+  current?: number | null;
+  projectIds: number[];
+  continuedFromId: number | null;
+}
+
+export interface OrgGoalsSaveBody {
+  periodStart: string;
+  announce: boolean;
+  /** In position order. */
+  goals: OrgGoalsSaveGoal[];
+}
+
+export interface OrgGoalsSaveResult {
+  noticeId: number | null;
+}
+
+export interface AiDraftGoal {
+  name: string;
+  description: string;
+  target: number | null;
+  unit: string | null;
+  measure: GoalMeasure;
+  projectIds: number[];
+  basis: string | null;
+  ref: string | null;
+  missing: MissingProject[];
+}
+
+export interface AiGoalsDraft {
+  goals: AiDraftGoal[];
+  notes: string[];
+}
+
+export interface AiGoalsDraftRequest {
+  sessionId?: string | null;
+  note?: string | null;
+  periodStart?: string | null;
+  timezone?: string | null;
 }
 
 export interface ProjectGoalPick {
@@ -99,18 +293,57 @@ type OrgId = number;
 
 const unwrapped = <T>(request: Promise<unknown>) => unwrappedData<T>(request);
 
+const SHAPE_ERROR = 'unexpected response shape';
+
+/** Fails the call unless every named field of the answer is a list and, when asked, `period` is there. */
+function checked<T extends object>(data: T, lists: string[], period = false): T {
+  const record = data as Record<string, unknown>;
+  if (lists.some((field) => !Array.isArray(record[field])) || (period && !record.period))
+    throw new Error(SHAPE_ERROR);
+  return data;
+}
+
+const nonEmpty = (value: string | null | undefined) => (value ? value : undefined);
+
 export const orgGoalsApi = {
   async get(org: OrgId, quarter?: string | null): Promise<OrgGoalsQuarter> {
     const data = await unwrapped<OrgGoalsQuarter>(
       send.get(apiPath`/organizations/${org}/goals`, { quarter: quarter || undefined }),
     );
-    if (!Array.isArray(data.goals) || !data.period) throw new Error('unexpected response shape');
-    return data;
+    return checked(data, ['goals'], true);
   },
+  save: (org: OrgId, body: OrgGoalsSaveBody) =>
+    unwrapped<OrgGoalsSaveResult>(send.put(apiPath`/organizations/${org}/goals`, body)),
+  async editor(org: OrgId, quarter?: string | null): Promise<OrgGoalsEditorData> {
+    const data = await unwrapped<OrgGoalsEditorData>(
+      send.get(apiPath`/organizations/${org}/goals/editor`, { quarter: quarter || undefined }),
+    );
+    return checked(data, ['goals', 'projects'], true);
+  },
+  saveDraft: (org: OrgId, draft: { periodStart: string; payload: OrgGoalsDraftPayload }) =>
+    unwrapped<{ saved: boolean }>(send.put(apiPath`/organizations/${org}/goals/draft`, draft)),
+  deleteDraft: (org: OrgId, quarter: string) =>
+    unwrapped<unknown>(send.delete(apiPath`/organizations/${org}/goals/draft`, { quarter })),
   async week(org: OrgId): Promise<OrgGoalsWeek> {
     const data = await unwrapped<OrgGoalsWeek>(send.get(apiPath`/organizations/${org}/goals/week`));
-    if (!Array.isArray(data.goals)) throw new Error('unexpected response shape');
-    return data;
+    return checked(data, ['goals']);
+  },
+  async history(org: OrgId): Promise<OrgGoalsHistoryData> {
+    const data = await unwrapped<OrgGoalsHistoryData>(send.get(apiPath`/organizations/${org}/goals/history`));
+    return checked(data, ['quarters']);
+  },
+  async aiDraft(org: OrgId, request: AiGoalsDraftRequest): Promise<AiGoalsDraft> {
+    const body = {
+      organizationId: org,
+      sessionId: nonEmpty(request.sessionId),
+      note: nonEmpty(request.note),
+      periodStart: nonEmpty(request.periodStart),
+      timezone: nonEmpty(request.timezone),
+    };
+    const data = await unwrapped<AiGoalsDraft>(
+      longSend.post(apiPath`/organizations/${org}/goals/ai-draft`, JSON.parse(JSON.stringify(body))),
+    );
+    return checked(data, ['goals']);
   },
   setProjectGoal: (org: OrgId, projectId: number, goalId: number | null) =>
     unwrapped<{ goal: { position: number } | null }>(
@@ -124,12 +357,17 @@ export const orgGoalsApi = {
         name: pick.name,
       }),
     ),
+  saveResult: (org: OrgId, goalId: number, current: number | null) =>
+    unwrapped<unknown>(send.put(apiPath`/organizations/${org}/goals/${goalId}/result`, { current })),
 };
 
 export const orgGoalKeys = {
   all: (org: OrgId | null | undefined) => ['org-goals', org ?? 0] as const,
   quarter: (org: OrgId | null | undefined, quarter?: string | null) =>
     ['org-goals', org ?? 0, quarter || 'current'] as const,
+  editor: (org: OrgId | null | undefined, quarter?: string | null) =>
+    ['org-goals', org ?? 0, 'editor', quarter || 'current'] as const,
+  history: (org: OrgId | null | undefined) => ['org-goals', org ?? 0, 'history'] as const,
   week: (org: OrgId | null | undefined) => ['org-goals', org ?? 0, 'week'] as const,
 };
 
@@ -146,33 +384,74 @@ export function useOrgGoals(org: OrgId | null | undefined, quarter?: string | nu
   });
 }
 
-const ORG_GOALS_WEEK_STALE_MS = 60_000;
+const ORG_GOALS_SLOW_STALE_MS = 60_000;
 
 export function useOrgGoalsWeek(org: OrgId | null | undefined, enabled = true) {
   return useQuery({
     queryKey: orgGoalKeys.week(org),
     queryFn: () => orgGoalsApi.week(org as OrgId),
     enabled: enabled && !!org,
-    staleTime: ORG_GOALS_WEEK_STALE_MS,
+    staleTime: ORG_GOALS_SLOW_STALE_MS,
     retry: false,
   });
 }
 
-/** The goal whose projects include the project, if any. */
+export function useOrgGoalsHistory(org: OrgId | null | undefined, enabled = true) {
+  return useQuery({
+    queryKey: orgGoalKeys.history(org),
+    queryFn: () => orgGoalsApi.history(org as OrgId),
+    enabled: enabled && !!org,
+    staleTime: ORG_GOALS_SLOW_STALE_MS,
+    retry: false,
+  });
+}
+
+/** Every goal query of the organisation except the open editor's, which must not reload under its user. */
+export const isNonEditorGoalQuery = (org: OrgId | null | undefined) => (query: { queryKey: unknown }) => {
+  const key = query.queryKey as readonly unknown[];
+  return key[0] === 'org-goals' && key[1] === (org ?? 0) && key[2] !== 'editor';
+};
+
+/** A quarter's start moved by whole quarters: Y × 12 + (M − 1) + 3k months. */
+export function shiftQuarterStart(start: string, quarters: number): string {
+  const year = Number(start.slice(0, 4));
+  const month = Number(start.slice(5, 7));
+  const index = year * 12 + (month - 1) + 3 * quarters;
+  const shiftedYear = Math.floor(index / 12);
+  const shiftedMonth = (((index % 12) + 12) % 12) + 1;
+  return `${shiftedYear}-${String(shiftedMonth).padStart(2, '0')}-01`;
+}
+
+/** The first goal whose projects include the project, if any. */
 export function findGoalOfProject(
   answer: Pick<OrgGoalsQuarter, 'goals'> | null | undefined,
-  projectId: number,
+  projectId: number | null | undefined,
 ): OrgGoal | null {
-  return answer?.goals.find((goal) => goal.projects?.some((project) => project.id === projectId)) ?? null;
+  if (!answer || projectId === null || projectId === undefined) return null;
+  return (
+    answer.goals.find((goal) => (goal.projects ?? []).some((project) => project.id === projectId)) ?? null
+  );
 }
 
 export const ORG_GOALS_PATH = '/teams/goals';
 export const ORG_GOALS_EDIT_PATH = '/teams/goals/edit';
 
+// Not anchored at the start, so organisation-prefixed paths pass too.
+const GOALS_PATH_TEST = /\/teams\/goals(\/|$)/;
+const GOALS_EDIT_PATH_TEST = /\/teams\/goals\/edit(\/|$)/;
+
+export const isOrgGoalsPath = (path: string) => GOALS_PATH_TEST.test(path);
+export const isOrgGoalsEditPath = (path: string) => GOALS_EDIT_PATH_TEST.test(path);
+
 const QUARTER_PARAM = /^\d{4}-\d{2}-\d{2}$/;
 
 export function parseQuarterParam(text: string | null | undefined): string | null {
   return text && QUARTER_PARAM.test(text) ? text : null;
+}
+
+/** The goals tab, on the quarter when one is given. */
+export function orgGoalsPath(quarter?: string | null): string {
+  return quarter ? `${ORG_GOALS_PATH}?quarter=${encodeURIComponent(quarter)}` : ORG_GOALS_PATH;
 }
 
 /** The goals editor, back on the quarter (when not the current one) with the project just made. */
@@ -182,7 +461,9 @@ export function orgGoalsEditPath(
 ): string {
   const query = new URLSearchParams();
   if (quarter) query.set('quarter', quarter);
-  if (options.made !== undefined && options.made !== null) query.set('made', String(options.made));
+  // A zero or missing project id is no project.
+  if (options.made !== undefined && options.made !== null && options.made !== 0 && options.made !== '')
+    query.set('made', String(options.made));
   const text = query.toString();
   return text ? `${ORG_GOALS_EDIT_PATH}?${text}` : ORG_GOALS_EDIT_PATH;
 }

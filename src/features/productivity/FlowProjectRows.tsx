@@ -2,7 +2,12 @@
 import { Link } from 'react-router';
 import { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
 import { orgGoalText } from '@/features/goals/orgGoalText';
-import { WorkStatusLegend } from '@/features/goals/WorkStatusParts';
+import {
+  WORK_STATES,
+  WORK_STATUS_COLORS,
+  WorkStatusBar,
+  WorkStatusLegend,
+} from '@/features/goals/orgGoalParts';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { TipCard } from '@/shared/ui/TipCard';
@@ -13,20 +18,6 @@ import { summaryTableClass, TeamSummaryHeader, TeamSummaryRow } from './TeamSumm
 import { teamFlowText } from './teamFlowText';
 import type { ProjectTrendRow, WorkMovementRecord } from './workMovement';
 
-const WORK_STATES = ['done', 'review', 'doing', 'todo'] as const;
-// The states' colours as the goal bars draw them.
-const WORK_STATE_CLASSES: Record<(typeof WORK_STATES)[number], string> = {
-  done: 'bg-emerald-500',
-  review: 'bg-amber-500',
-  doing: 'bg-blue-500',
-  todo: 'bg-slate-300 dark:bg-slate-600',
-};
-const WORK_STATE_DOTS: Record<(typeof WORK_STATES)[number], string> = {
-  done: '#10B981',
-  review: '#F59E0B',
-  doing: '#3B82F6',
-  todo: '#CBD5E1',
-};
 const ROW_PX = 52;
 const LIST_PX = 520;
 const LONG_LIST_ROWS = 40;
@@ -84,28 +75,19 @@ export function FlowProjectProgress({ progress }: { progress: ProjectTrendRow['p
       rich
       content={
         <TipCard
-          title={goals.workTip(counts.done, counts.total)}
+          title={goals.projectDone(counts.done, counts.total)}
           list={{
             rows: WORK_STATES.map((state) => ({
-              label: goals.work[state],
+              label: goals.status[state],
               value: String(counts[state]),
-              dot: WORK_STATE_DOTS[state],
+              dot: WORK_STATUS_COLORS[state],
             })),
           }}
         />
       }
     >
       <span data-flow-project-progress={`${counts.done}/${counts.total}`} className="flex items-center gap-2">
-        <span className="flex h-1.5 w-28 overflow-hidden rounded-full bg-current/[0.08]">
-          {counts.total > 0 &&
-            WORK_STATES.map((state) => (
-              <span
-                key={state}
-                className={WORK_STATE_CLASSES[state]}
-                style={{ width: `${(counts[state] / counts.total) * 100}%` }}
-              />
-            ))}
-        </span>
+        <WorkStatusBar counts={counts} className="w-28" />
         <span className="text-[12px] text-current/70 tabular-nums">
           {counts.done} / {counts.total}
         </span>

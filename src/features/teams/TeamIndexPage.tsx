@@ -60,7 +60,13 @@ const tabClass = (selected: boolean) =>
   );
 
 /** One office card handed in by the app; nothing while none is installed. */
-function Board({ card: Card, orgId }: { card?: TeamIndexBoards['GoalsCard']; orgId: number | null }) {
+function Board({
+  card: Card,
+  orgId,
+}: {
+  card?: TeamIndexBoards['GoalsCard'] | TeamIndexBoards['GoalsTab'];
+  orgId: number | null;
+}) {
   if (!Card) return null;
   return (
     <Suspense fallback={null}>
@@ -266,7 +272,7 @@ export default function TeamIndexPage() {
   if (onGoals && org != null) {
     body = (
       <div className="p-4 md:p-6">
-        <Board card={boards?.GoalsCard} orgId={org} />
+        <Board card={onGoalsEditor ? boards?.GoalsCard : boards?.GoalsTab} orgId={org} />
       </div>
     );
   } else if (onNotices && org != null) {

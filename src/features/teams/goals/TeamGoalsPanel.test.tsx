@@ -132,7 +132,7 @@ describe('the team goals panel and the organisation goals', () => {
       expect.stringMatching(/\/teams\/goals$/),
     );
     await waitFor(() =>
-      expect(strip.querySelector('[data-team-org-goal-week="31"]')).toHaveTextContent('Created 2'),
+      expect(strip.querySelector('[data-team-org-goal-week="31"]')).toHaveTextContent('New work2'),
     );
   });
 

@@ -3,10 +3,9 @@ import { ChevronRight } from 'lucide-react';
 import { Link } from 'react-router';
 import { formatGoalMetricValue } from '@/features/goals/goalMetric';
 import { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
-import { OrgGoalWeekCounts } from '@/features/goals/OrgGoalWeekCounts';
 import { ORG_GOALS_PATH, useOrgGoals, useOrgGoalsWeek, type OrgGoal } from '@/features/goals/orgGoals';
 import { orgGoalText } from '@/features/goals/orgGoalText';
-import { OrgGoalProjectRow, WorkStatusLegend } from '@/features/goals/WorkStatusParts';
+import { OrgGoalProjectRow, OrgGoalWeekCounts, WorkStatusLegend } from '@/features/goals/orgGoalParts';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
@@ -41,7 +40,7 @@ export function TeamOrgGoalsStrip({
     );
   if (carried.length === 0) return null;
   const weekOf = (goalId: number, projectId: number) =>
-    week.data?.goals.find((goal) => goal.id === goalId)?.projects.find((p) => p.projectId === projectId)
+    week.data?.goals.find((goal) => goal.id === goalId)?.projects?.find((p) => p.projectId === projectId)
       ?.counts;
 
   return (
@@ -90,7 +89,7 @@ export function TeamOrgGoalsStrip({
                 const counts = weekOf(goal.id, project.id);
                 return (
                   <div key={project.id} className="flex min-w-0 flex-col gap-0.5">
-                    <OrgGoalProjectRow project={project} showTeam={false} barClass="w-[150px]" />
+                    <OrgGoalProjectRow project={project} showTeam={false} barWidth={150} />
                     {counts ? (
                       <div data-team-org-goal-week={project.id} className="flex items-center gap-2 ps-1">
                         <span className="text-xs font-semibold">{text.groupWeek}</span>

@@ -8,6 +8,9 @@ export interface TeamIndexBoards {
   GoalsCard: ComponentType<{ orgId: number | null | undefined }>;
   NoticeCard: ComponentType<{ orgId: number | null | undefined }>;
   NoticesTab?: ComponentType<{ orgId: number; noticeId: number | null }>;
+
+  /** The goals tab: the goals card of the quarter in the address over the past goals. */
+  GoalsTab?: ComponentType<{ orgId: number | null | undefined }>;
   CropDialog: ComponentType<TeamCropDialogProps>;
 }
 
