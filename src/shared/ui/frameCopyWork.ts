@@ -3,6 +3,7 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 // Texts of the frame dialogs that present the work areas.
 export const frameCopyWork = createLocalizedText(
   {
+    goalsAiReplace: '바꾸기',
     tutorialDesc: '이 메뉴가 무엇을 위한 것인지, 어떻게 쓰고 어떻게 시작하는지 알려 드려요.',
     verdictApproveTitle: (title: string) => `"${title}" 요청을 승인할까요?`,
     verdictApproveDesc: '확인 완료로 표시돼요.',
@@ -10,6 +11,7 @@ export const frameCopyWork = createLocalizedText(
     verdictChangesDesc: '고칠 내용은 확인 요청에 댓글로 남겨 주세요.',
   },
   {
+    goalsAiReplace: 'Replace',
     tutorialDesc: 'What this menu is for, how to use it, and how to get started.',
     verdictApproveTitle: (title: string) => `Approve the request for "${title}"?`,
     verdictApproveDesc: 'It will be marked confirmed.',
@@ -17,6 +19,7 @@ export const frameCopyWork = createLocalizedText(
     verdictChangesDesc: 'Leave what to fix as a comment on the confirmation.',
   },
   {
+    goalsAiReplace: '置き換える',
     tutorialDesc: 'このメニューの目的と使い方、始め方をご案内します。',
     verdictApproveTitle: (title: string) => `「${title}」の依頼を承認しますか？`,
     verdictApproveDesc: '確認済みになります。',
@@ -24,6 +27,7 @@ export const frameCopyWork = createLocalizedText(
     verdictChangesDesc: '直してほしい点は確認依頼にコメントしてください。',
   },
   {
+    goalsAiReplace: 'استبدال',
     tutorialDesc: 'الغرض من هذه القائمة وكيفية استخدامها وكيف تبدأ.',
     verdictApproveTitle: (title: string) => `هل توافق على طلب "${title}"؟`,
     verdictApproveDesc: 'سيُعلَّم كمؤكَّد.',

@@ -8,6 +8,8 @@ export interface TeamIndexBoards {
   GoalsCard: ComponentType<{ orgId: number | null | undefined }>;
   NoticeCard: ComponentType<{ orgId: number | null | undefined }>;
   CropDialog: ComponentType<TeamCropDialogProps>;
+  /** The organisation goals editor of "/teams/goals/edit". */
+  GoalsEditor?: ComponentType<{ orgId: number }>;
 }
 
 let installed: TeamIndexBoards | null = null;
