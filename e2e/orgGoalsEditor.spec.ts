@@ -23,26 +23,26 @@ test('two goal setters share the draft across a reload, and Save publishes it to
   await signInAsOwner(page);
   await page.goto(EDITOR);
   await expect(editor(page)).toBeVisible();
-  // The seeded quarter has two goals and room for a third.
-  await expect(row(page, 2).getByRole('textbox').first()).toHaveValue('Win ten partner accounts');
+  const name = row(page, 1).getByRole('textbox', { name: 'Goal' });
+  await expect(name).not.toHaveValue('');
+  // Opening the editor writes nothing.
   await expect(draftStatus(page)).toHaveAttribute('data-draft-status', 'idle');
 
-  await page.getByRole('button', { name: 'Add a goal' }).click();
-  await row(page, 3).getByRole('textbox').first().fill('Hire two engineers');
+  await name.fill('Hire two engineers');
   await expect(draftStatus(page)).toHaveAttribute('data-draft-status', 'saved', { timeout: 15_000 });
 
   // The other goal setter opens the quarter from the stored draft, named as the owner's.
   const admin = await adminPage(page);
   await admin.goto(EDITOR);
   await expect(admin.locator('[data-org-goals-resumed]')).toContainText(SEED_PEOPLE.owner.name);
-  await expect(row(admin, 3).getByRole('textbox').first()).toHaveValue('Hire two engineers');
-  await row(admin, 3).getByRole('textbox').nth(1).fill('Backend and mobile');
+  await expect(row(admin, 1).getByRole('textbox', { name: 'Goal' })).toHaveValue('Hire two engineers');
+  await row(admin, 1).getByRole('textbox', { name: 'One line' }).fill('Backend and mobile');
   await expect(draftStatus(admin)).toHaveAttribute('data-draft-status', 'saved', { timeout: 15_000 });
 
   // After a reload the owner carries on from the admin's draft.
   await page.reload();
   await expect(page.locator('[data-org-goals-resumed]')).toContainText(SEED_PEOPLE.admin.name);
-  await expect(row(page, 3).getByRole('textbox').nth(1)).toHaveValue('Backend and mobile');
+  await expect(row(page, 1).getByRole('textbox', { name: 'One line' })).toHaveValue('Backend and mobile');
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect.poll(() => pathOf(page), { timeout: 15_000 }).toMatch(/\/teams\/goals$/);
@@ -51,7 +51,7 @@ test('two goal setters share the draft across a reload, and Save publishes it to
 
   // Published goals leave no draft behind for the next visit.
   await admin.goto(EDITOR);
-  await expect(row(admin, 3).getByRole('textbox').first()).toHaveValue('Hire two engineers');
+  await expect(row(admin, 1).getByRole('textbox', { name: 'Goal' })).toHaveValue('Hire two engineers');
   await expect(admin.locator('[data-org-goals-resumed]')).toHaveCount(0);
   await admin.context().close();
 });

@@ -328,7 +328,7 @@ export function OrgGoalsEditor({ orgId }: { orgId: number }) {
         >
           <ArrowLeft className="size-5 rtl:rotate-180" aria-hidden />
         </button>
-        <div className="min-w-0 flex-1">
+        <div className="min-w-0 flex-1 basis-60">
           <h2 className="text-lg font-semibold">{t.editor.title(data.period.year, data.period.quarter)}</h2>
           <p className="text-[13px] text-slate-500">
             {t.range(data.period.start, data.period.end)} · {t.editor.sub}
@@ -450,7 +450,7 @@ export function OrgGoalsEditor({ orgId }: { orgId: number }) {
         </span>
       </label>
 
-      <footer className="sticky bottom-0 flex flex-wrap items-center gap-3 border-t border-slate-200 bg-white/95 py-3 dark:border-slate-800 dark:bg-slate-950/95">
+      <footer className="sticky bottom-0 flex flex-wrap items-center gap-3 border-t border-slate-200 bg-white py-3 dark:border-slate-800 dark:bg-slate-950">
         {error ? (
           <p role="alert" className="min-w-0 flex-1 text-[13px] text-rose-600 dark:text-rose-400">
             {error}
