@@ -267,7 +267,7 @@ export default function TeamIndexPage() {
   if (onGoalsEditor && org != null && GoalsEditor) {
     body = (
       <Suspense fallback={<PageSpinner />}>
-        <GoalsEditor orgId={org} />
+        <GoalsEditor key={org} orgId={org} />
       </Suspense>
     );
   } else if (onGoals && org != null) {

@@ -259,6 +259,37 @@ describe('the organisation goals editor', () => {
     expect(screen.queryByRole('button', { name: t.editor.previousUse })).toBeNull();
   });
 
+  it('asks before an AI draft replaces written goals, then fills at most three rows', async () => {
+    const user = userEvent.setup();
+    const asked = vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const aiGoal = (name: string) => ({
+      name,
+      description: '',
+      target: 5,
+      unit: null,
+      measure: 'manual',
+      projectIds: [],
+      basis: null,
+      ref: null,
+      missing: [],
+    });
+    setup(EMPTY, (request) =>
+      request.path === '/organizations/3/goals/ai-draft'
+        ? ok({ goals: ['A', 'B', 'C', 'D', 'E'].map(aiGoal), notes: [] })
+        : undefined,
+    );
+    await user.type(await screen.findByPlaceholderText(t.namePlaceholder), 'Mine');
+    await user.type(screen.getByPlaceholderText(t.ai.notePlaceholder), 'Plan');
+    await user.click(screen.getByRole('button', { name: t.ai.button }));
+    expect(await screen.findByText(t.ai.done(3))).toBeInTheDocument();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getAllByPlaceholderText(t.namePlaceholder).map((field) => (field as HTMLInputElement).value),
+    ).toEqual(['A', 'B', 'C']);
+    expect(screen.queryByRole('button', { name: t.add })).toBeNull();
+    asked.mockRestore();
+  });
+
   it('says who may set goals when the server refuses the editor', async () => {
     setup(refused(403, 'ORG_GOAL_FORBIDDEN'));
     expect(await screen.findByText(t.editor.forbidden)).toBeInTheDocument();
