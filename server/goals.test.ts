@@ -112,3 +112,100 @@ describe('organisation goals', () => {
     expect((await pick(body, who, projectId)).status).toBe(status);
   });
 });
+
+describe('publishing goals, their shared draft and past results', () => {
+  const call = (method: string, path: string, who: 'owner' | 'admin' | 'member' = 'owner', body?: unknown) =>
+    suite.t.call(method, `/organizations/${ORG}/goals${path}`, { token: suite.tokens[who], body });
+  const Q4_2024 = '2024-10-01';
+  const row = (fields: Record<string, unknown> = {}) => ({
+    id: null,
+    name: 'Open the Berlin office',
+    description: null,
+    measure: 'manual',
+    target: 1,
+    unit: 'office',
+    current: null,
+    projectIds: [],
+    continuedFromId: null,
+    ...fields,
+  });
+
+  it('keeps one draft per quarter for every goal setter, and drops it when the goals are published', async () => {
+    const payload = { goals: [{ ...row(), target: '1', current: '' }], announce: true };
+    expect((await call('PUT', '/draft', 'owner', { periodStart: Q2, payload })).body.data).toEqual({
+      saved: true,
+    });
+    const editor = (await call('GET', `/editor?quarter=${Q2}`, 'admin')).body.data as {
+      draft: { payload: unknown; updatedBy: { id: number } };
+      current: boolean;
+    };
+    expect(editor.current).toBe(false);
+    expect(editor.draft.payload).toEqual(payload);
+    expect((await goalsOf('owner', `?quarter=${Q2}`)) as unknown).toMatchObject({ hasDraft: true });
+    expect((await call('GET', '/editor', 'member')).body.code).toBe('ORG_GOAL_FORBIDDEN');
+
+    const saved = await call('PUT', '', 'admin', { periodStart: Q2, announce: true, goals: [row()] });
+    expect((saved.body.data as { noticeId: number | null }).noticeId).toEqual(expect.any(Number));
+    const quarter = (await goalsOf('member', `?quarter=${Q2}`)) as unknown as {
+      hasDraft: boolean;
+      goals: Array<{ name: string }>;
+      goalsNotice: { id: number } | null;
+    };
+    expect(quarter.hasDraft).toBe(false);
+    expect(quarter.goals.map((g) => g.name)).toEqual(['Open the Berlin office']);
+    expect(quarter.goalsNotice?.id).toBe((saved.body.data as { noticeId: number }).noticeId);
+  });
+
+  it.each([
+    ['a name of 61 characters', [row({ name: 'x'.repeat(61) })], 'ORG_GOAL_NAME_TOO_LONG'],
+    ['progress above 100', [row({ measure: 'project_progress', target: 101 })], 'ORG_GOAL_TARGET_INVALID'],
+    ['a current value below 0', [row({ current: -1 })], 'ORG_GOAL_CURRENT_INVALID'],
+    [
+      'one project in two goals',
+      [row({ projectIds: [WEBSITE] }), row({ projectIds: [WEBSITE] })],
+      'ORG_GOAL_PROJECT_DUPLICATE',
+    ],
+    ['four goals', [row(), row(), row(), row()], 'TOO_MANY_ORG_GOALS'],
+  ])('refuses to publish %s', async (_case, goals, code) => {
+    const answer = await call('PUT', '', 'owner', { periodStart: Q1, announce: false, goals });
+    expect(answer.body.code).toBe(code);
+  });
+
+  it('lists ended quarters newest first with their results, correctable by goal setters', async () => {
+    const history = (await call('GET', '/history', 'member')).body.data as {
+      quarters: Array<{
+        period: { start: string };
+        measurable: number;
+        achieved: number;
+        goals: Array<{ id: number; pct: number | null; achieved: boolean | null; resultEditable: boolean }>;
+      }>;
+      hasMore: boolean;
+    };
+    expect(history.hasMore).toBe(false);
+    expect(history.quarters.map((q) => q.period.start)).toEqual([Q4_2024, '2024-07-01']);
+    const [last] = history.quarters;
+    expect(last).toMatchObject({ measurable: 2, achieved: 1 });
+    expect(last.goals.map((g) => [g.id, g.pct, g.achieved])).toEqual([
+      [11, 85, false],
+      [12, 100, true],
+      [13, null, null],
+    ]);
+    expect(last.goals.every((g) => !g.resultEditable)).toBe(true);
+
+    const mine = (await call('GET', '/history')).body.data as typeof history;
+    expect(mine.quarters[0].goals.map((g) => g.resultEditable)).toEqual([true, false, true]);
+    expect((await call('PUT', '/11/result', 'owner', { current: 21 })).status).toBe(200);
+    const after = (await call('GET', '/history')).body.data as typeof history;
+    expect(after.quarters[0]).toMatchObject({ achieved: 2 });
+  });
+
+  it.each([
+    ['a member who does not set goals', 11, { current: 3 }, 'member', 'ORG_GOAL_FORBIDDEN'],
+    ['a goal of the current quarter', 2, { current: 3 }, 'owner', 'ORG_GOAL_RESULT_PERIOD_INVALID'],
+    ['a goal measured by its projects', 12, { current: 3 }, 'owner', 'ORG_GOAL_RESULT_NOT_MANUAL'],
+    ['a value below 0', 11, { current: -2 }, 'owner', 'ORG_GOAL_CURRENT_INVALID'],
+    ['a goal that is not there', 999, { current: 1 }, 'owner', 'ORG_GOAL_NOT_FOUND'],
+  ] as const)('refuses to correct the result of %s', async (_case, goalId, body, who, code) => {
+    expect((await call('PUT', `/${goalId}/result`, who, body)).body.code).toBe(code);
+  });
+});

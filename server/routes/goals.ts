@@ -1,6 +1,8 @@
 // Organisation goals: up to three per quarter, each with the projects that serve it, plus the goals
-// editor's unpublished draft. Quarters are named by their first day in the organisation's time zone; only
-// the current and the next quarter may change. Owners and administrators manage goals.
+// editor's unpublished draft, shared by everyone who sets goals. Quarters are named by their first day in
+// the organisation's time zone; only the current and the next quarter may change, and only ended quarters'
+// results may be corrected. Those who may post announcements (owners, administrators, members of the teams
+// chosen to announce) set goals.
 import type { Router } from 'express';
 import {
   ApiFailure,
@@ -18,29 +20,19 @@ import {
 import { sideState } from '../sideState';
 import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
+import { mayPostNotices, publishGoalsNotice } from './notices';
+import { ownSourceSession } from '../projectSourceSessions';
 import { positiveId } from './chatShared';
 import { mayReadIssue, rootProjectOf } from './issues';
 import { teamStateOf } from './teams';
 import { periodStartOf } from '../goalPace';
 import { SEED_ORGANIZATION } from '../seed';
+import { seedOrgGoals, type OrgGoalRecord } from '../seedOrgGoals';
 
 const PROJECTS_PER_GOAL = 30;
 const QUARTER_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-export interface OrgGoalRecord {
-  id: number;
-  organizationId: number;
-  /** First day of the quarter, "YYYY-MM-DD". */
-  periodStart: string;
-  position: number;
-  name: string;
-  description: string | null;
-  target: number | null;
-  unit: string | null;
-  current: number | null;
-  measure: 'manual' | 'project_progress';
-  projectIds: number[];
-}
+export type { OrgGoalRecord };
 
 interface DraftRow {
   name?: unknown;
@@ -55,6 +47,9 @@ interface GoalDraft {
 
 interface GoalState {
   goals: OrgGoalRecord[];
+  nextId: number;
+  /** "organisation id:period start" to the announcement that published those goals. */
+  notices: Map<string, number>;
   /** "organisation id:period start" to the editor's draft. */
   drafts: Map<string, GoalDraft>;
   /** The organisations whose current quarter got its seeded goals. */
@@ -62,7 +57,13 @@ interface GoalState {
 }
 
 const stateOf = (store: Store) =>
-  sideState<GoalState>(store, 'goals', () => ({ goals: [], drafts: new Map(), seeded: new Set() }));
+  sideState<GoalState>(store, 'goals', () => ({
+    goals: [],
+    nextId: 1000,
+    notices: new Map(),
+    drafts: new Map(),
+    seeded: new Set(),
+  }));
 
 interface Quarter {
   start: string;
@@ -114,8 +115,10 @@ const periodInvalid = () =>
     'Goals can be set for the current and the next quarter only.',
   );
 
-const mayManage = (access: OrgAccess) =>
-  access.membership.role === 'owner' || access.membership.role === 'admin';
+const goalFailure = (status: number, code: string, message: string) => new ApiFailure(status, code, message);
+
+const forbiddenGoals = () =>
+  goalFailure(403, 'ORG_GOAL_FORBIDDEN', 'Only those who may post announcements set organisation goals.');
 
 /** A member's standing for goals; guests have none. */
 function memberAccess(store: Store, organizationId: number, userId: number): OrgAccess {
@@ -124,43 +127,26 @@ function memberAccess(store: Store, organizationId: number, userId: number): Org
   return access;
 }
 
+const mayManage = (store: Store, access: OrgAccess) =>
+  mayPostNotices(store, access.organization.id, access.membership.userId, access.membership.role);
+
 function managerAccess(store: Store, organizationId: number, userId: number): OrgAccess {
   const access = memberAccess(store, organizationId, userId);
-  if (!mayManage(access)) throw forbidden('Only those who set the organisation’s goals can do this.');
+  if (!mayManage(store, access)) throw forbiddenGoals();
   return access;
 }
 
-// The showcase organisation starts its current quarter with two goals, leaving the third row free.
+// The showcase organisation starts with this quarter's goals and two ended quarters behind it.
 function seedGoals(state: GoalState, organizationId: number, quarter: Quarter): void {
   if (state.seeded.has(organizationId)) return;
   state.seeded.add(organizationId);
   if (organizationId !== SEED_ORGANIZATION.id) return;
-  const base = {
-    organizationId,
-    periodStart: quarter.start,
-    description: null,
-    current: null,
-    projectIds: [],
-  };
   state.goals.push(
-    {
-      ...base,
-      id: 1,
-      position: 1,
-      name: 'Launch the new onboarding',
-      target: 100,
-      unit: '%',
-      measure: 'project_progress',
-    },
-    {
-      ...base,
-      id: 2,
-      position: 2,
-      name: 'Win ten partner accounts',
-      target: 10,
-      unit: 'accounts',
-      measure: 'manual',
-    },
+    ...seedOrgGoals(organizationId, {
+      current: quarter.start,
+      previous: step(quarter, -1).start,
+      earlier: step(quarter, -2).start,
+    }),
   );
 }
 
@@ -186,7 +172,7 @@ function linkProject(
   if (goal && !goal.projectIds.includes(project.id) && goal.projectIds.length >= PROJECTS_PER_GOAL)
     throw new ApiFailure(
       400,
-      'ORG_GOAL_PROJECTS_LIMIT',
+      'ORG_GOAL_PROJECTS_TOO_MANY',
       `A goal takes at most ${PROJECTS_PER_GOAL} projects.`,
     );
   for (const other of state.goals) {
@@ -248,7 +234,7 @@ function goalView(store: Store, goal: OrgGoalRecord, viewerId: number) {
     unit: goal.unit,
     current: goal.measure === 'project_progress' ? progress : goal.current,
     currentSource: goal.measure === 'project_progress' ? 'projects' : 'manual',
-    currentUpdatedAt: null,
+    currentUpdatedAt: goal.measure === 'manual' ? (goal.currentUpdatedAt ?? null) : null,
     projects,
     hiddenProjects: goal.projectIds.length - projects.length,
     projectTotals: goal.projectIds.length > 0 ? totals : null,
@@ -296,7 +282,234 @@ function weekCounts(store: Store, projectId: number, weekStart: number) {
   };
 }
 
-export function registerGoalRoutes(router: Router, { store }: RouteContext): void {
+const draftKey = (organizationId: number, start: string) => `${organizationId}:${start}`;
+
+const goalsOfQuarter = (state: GoalState, organizationId: number, start: string) =>
+  state.goals
+    .filter((g) => g.organizationId === organizationId && g.periodStart === start)
+    .sort((a, b) => a.position - b.position);
+
+const isOpenProject = (issue: IssueRecord) =>
+  issue.type === 'project' &&
+  !issue.isPersonal &&
+  issue.status !== 'completed' &&
+  issue.status !== 'cancelled';
+
+const orgProjects = (store: Store, organizationId: number) =>
+  store.data.issues.filter((i) => i.organizationId === organizationId && isOpenProject(i));
+
+/** Teams that carry a goal through their projects, and open projects linked to a goal, of all. */
+function quarterCoverage(store: Store, organizationId: number, goals: OrgGoalRecord[]) {
+  const linked = new Set(goals.flatMap((g) => g.projectIds));
+  const open = orgProjects(store, organizationId);
+  const teams = teamStateOf(store).teams.filter((t) => t.organizationId === organizationId);
+  const carrying = new Set(
+    store.data.issues.filter((i) => linked.has(i.id) && i.teamId).map((i) => i.teamId as number),
+  );
+  return {
+    teams: { linked: teams.filter((t) => carrying.has(t.id)).length, total: teams.length },
+    projects: { linked: open.filter((p) => linked.has(p.id)).length, total: open.length },
+  };
+}
+
+function editorProjects(store: Store, organizationId: number, userId: number) {
+  return orgProjects(store, organizationId)
+    .filter((p) => mayReadIssue(store, p, userId))
+    .map((p) => {
+      const team = owningTeamOf(store, p);
+      return {
+        id: p.id,
+        title: p.title,
+        team: team ? { name: team.name } : null,
+        counts: workCounts(store, [p.id]),
+      };
+    });
+}
+
+function editorGoal(store: Store, goal: OrgGoalRecord, userId: number) {
+  const visible = goal.projectIds.filter((id) => {
+    const project = store.data.issues.find((i) => i.id === id);
+    return project ? mayReadIssue(store, project, userId) : false;
+  });
+  return {
+    id: goal.id,
+    name: goal.name,
+    description: goal.description,
+    target: goal.target,
+    unit: goal.unit,
+    current: goal.current,
+    measure: goal.measure,
+    projectIds: [...goal.projectIds],
+    continuedFromId: goal.continuedFromId ?? null,
+    // The stand-in links no team goal to an organisation goal's value.
+    currentFromTeams: false,
+    computedCurrent: null,
+    hiddenProjects: goal.projectIds.length - visible.length,
+  };
+}
+
+/** A goal of an ended quarter: its result against its number, and its projects as the quarter left them. */
+function historyGoal(store: Store, goal: OrgGoalRecord, canManage: boolean) {
+  const target = goal.target;
+  const current = goal.current;
+  const pct = target !== null && target > 0 && current !== null ? (current / target) * 100 : null;
+  const live = goal.projectIds.length > 0 ? workCounts(store, goal.projectIds) : null;
+  const projects =
+    goal.frozen ?? (live ? { count: goal.projectIds.length, done: live.done, total: live.total } : null);
+  return {
+    id: goal.id,
+    position: goal.position,
+    name: goal.name,
+    description: goal.description,
+    target,
+    unit: goal.unit,
+    current,
+    pct,
+    achieved: target === null ? null : current !== null && current >= target,
+    currentSource: goal.measure === 'project_progress' ? 'projects' : 'manual',
+    resultEditable: canManage && goal.measure === 'manual',
+    projects,
+  };
+}
+
+const HISTORY_QUARTERS = 8;
+
+const finite = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+interface SaveGoalInput {
+  id: number | null;
+  name: string;
+  description: string | null;
+  measure: 'manual' | 'project_progress';
+  target: number | null;
+  unit: string | null;
+  current: number | null | undefined;
+  projectIds: number[];
+  continuedFromId: number | null;
+}
+
+/** The body's goals checked against the limits, with the refusal codes the editor knows. */
+function readSaveGoals(raw: unknown): SaveGoalInput[] {
+  if (!Array.isArray(raw)) throw badRequest('goals must be a list.', { field: 'goals' });
+  if (raw.length > 3) throw goalFailure(400, 'TOO_MANY_ORG_GOALS', 'Up to 3 organisation goals.');
+  const seen = new Set<number>();
+  return raw.map((item: unknown) => {
+    const row = (item ?? {}) as Record<string, unknown>;
+    const name = norm(row.name);
+    if (!name) throw goalFailure(400, 'ORG_GOAL_NAME_REQUIRED', 'Every goal needs a name.');
+    if (name.length > 60)
+      throw goalFailure(400, 'ORG_GOAL_NAME_TOO_LONG', 'A goal name has up to 60 characters.');
+    const measure = row.measure;
+    if (measure !== 'manual' && measure !== 'project_progress')
+      throw goalFailure(400, 'ORG_GOAL_MEASURE_INVALID', 'measure must be manual or project_progress.');
+    const target = row.target ?? null;
+    if (
+      target !== null &&
+      (!finite(target) ||
+        (target as number) <= 0 ||
+        (measure === 'project_progress' && (target as number) > 100))
+    )
+      throw goalFailure(400, 'ORG_GOAL_TARGET_INVALID', 'Numbers must be above 0; progress at most 100.');
+    const current = row.current;
+    if (current !== undefined && current !== null && (!finite(current) || (current as number) < 0))
+      throw goalFailure(400, 'ORG_GOAL_CURRENT_INVALID', 'The current value must be 0 or more.');
+    const ids = row.projectIds ?? [];
+    if (!Array.isArray(ids) || !ids.every((id) => positiveId(id) !== null))
+      throw goalFailure(400, 'ORG_GOAL_PROJECT_INVALID', 'projectIds must be project ids.');
+    const projectIds = [...new Set(ids as number[])];
+    if (projectIds.length > PROJECTS_PER_GOAL)
+      throw goalFailure(
+        400,
+        'ORG_GOAL_PROJECTS_TOO_MANY',
+        `A goal takes at most ${PROJECTS_PER_GOAL} projects.`,
+      );
+    for (const id of projectIds) {
+      if (seen.has(id))
+        throw goalFailure(400, 'ORG_GOAL_PROJECT_DUPLICATE', 'A project serves one goal only.');
+      seen.add(id);
+    }
+    const description = typeof row.description === 'string' ? row.description.trim().slice(0, 200) : null;
+    const unit =
+      measure === 'project_progress'
+        ? '%'
+        : typeof row.unit === 'string'
+          ? row.unit.trim().slice(0, 10)
+          : null;
+    return {
+      id: positiveId(row.id),
+      name,
+      description: description || null,
+      measure,
+      target: target as number | null,
+      unit: target === null && measure === 'manual' ? null : unit || null,
+      current: current as number | null | undefined,
+      projectIds,
+      continuedFromId: positiveId(row.continuedFromId),
+    };
+  });
+}
+
+/** The announcement's words for published goals: one numbered line per goal, its projects under it. */
+function goalsNoticeText(store: Store, quarter: Quarter, goals: OrgGoalRecord[]) {
+  const lines = goals.map((goal) => {
+    const titles = goal.projectIds
+      .map((id) => store.data.issues.find((i) => i.id === id)?.title)
+      .filter((title): title is string => Boolean(title));
+    const number = goal.target !== null ? ` (${goal.target}${goal.unit ?? ''})` : '';
+    const under = titles.map((title) => `   - ${title}`).join('\n');
+    return `${goal.position}. **${goal.name}**${number}${under ? `\n${under}` : ''}`;
+  });
+  return {
+    title: `Q${quarter.quarter} ${quarter.year} organization goals`,
+    body: `## Company goals this quarter\n\n${lines.join('\n')}\n`,
+  };
+}
+
+// The stand-in has no model: a goal is drafted from each line of the question and the sources that reads
+// like one (a bullet, a number or "Goal:"), and a project is picked when its title shares a word with it.
+const GOAL_LINE = /^\s*(?:[-*•]|\d+[.)]|goal\s*:)\s*(.+)$/i;
+
+function draftedGoals(
+  lines: { text: string; ref: string | null }[],
+  projects: { id: number; title: string }[],
+) {
+  const words = (text: string) => new Set(text.toLowerCase().match(/[\p{L}\p{N}]{4,}/gu) ?? []);
+  const picked = new Set<number>();
+  return lines
+    .flatMap(({ text, ref }) => {
+      const match = GOAL_LINE.exec(text);
+      return match ? [{ name: norm(match[1]).slice(0, 60), line: norm(text), ref }] : [];
+    })
+    .filter((goal) => goal.name)
+    .slice(0, 3)
+    .map((goal) => {
+      const own = words(goal.name);
+      const projectIds = projects
+        .filter((p) => !picked.has(p.id) && [...words(p.title)].some((w) => own.has(w)))
+        .map((p) => p.id);
+      projectIds.forEach((id) => picked.add(id));
+      const number = /(\d+(?:\.\d+)?)\s*(%|[\p{L}]+)?/u.exec(goal.name);
+      const target = number ? Number(number[1]) : null;
+      const unit = number?.[2] ?? null;
+      const measure = unit === '%' && projectIds.length > 0 ? 'project_progress' : 'manual';
+      return {
+        name: goal.name,
+        description: '',
+        target: measure === 'project_progress' ? Math.min(target ?? 100, 100) : target,
+        unit: measure === 'project_progress' ? '%' : unit,
+        measure,
+        projectIds,
+        basis: goal.line,
+        ref: goal.ref,
+        missing:
+          projectIds.length === 0
+            ? [{ title: goal.name.slice(0, 40), team: null, teamId: null, why: null }]
+            : [],
+      };
+    });
+}
+
+export function registerGoalRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
   const state = () => stateOf(store);
 
@@ -315,25 +528,232 @@ export function registerGoalRoutes(router: Router, { store }: RouteContext): voi
     const access = memberAccess(store, idParam(req, 'orgId'), userId);
     const { quarter, current } = quarterFor(access, req.query.quarter);
     const next = step(current, 1);
-    const goals = state()
-      .goals.filter((g) => g.organizationId === access.organization.id && g.periodStart === quarter.start)
-      .sort((a, b) => a.position - b.position);
-    const canManage = mayManage(access);
+    const goals = goalsOfQuarter(state(), access.organization.id, quarter.start);
+    const canManage = mayManage(store, access);
     const open = quarter.start === current.start || quarter.start === next.start;
+    const noticeId = state().notices.get(draftKey(access.organization.id, quarter.start));
     sendOk(res, {
       period: quarter,
       current: quarter.start === current.start,
       ended: quarter.start < current.start,
       editable: canManage && open,
       canManage,
-      hasDraft: state().drafts.has(`${access.organization.id}:${quarter.start}`),
+      hasDraft: state().drafts.has(draftKey(access.organization.id, quarter.start)),
       prevStart: step(quarter, -1).start,
       nextStart: quarter.start < next.start ? step(quarter, 1).start : null,
       goals: goals.map((goal) => goalView(store, goal, userId)),
-      teams: null,
-      projects: null,
-      goalsNotice: null,
+      ...quarterCoverage(store, access.organization.id, goals),
+      goalsNotice: noticeId ? { id: noticeId } : null,
     });
+  });
+
+  /** The current or the next quarter, the only ones whose goals may change. */
+  const openQuarterFor = (access: OrgAccess, named: unknown) => {
+    const { quarter, current } = quarterFor(access, named);
+    if (quarter.start !== current.start && quarter.start !== step(current, 1).start) throw periodInvalid();
+    return { quarter, current };
+  };
+
+  router.get('/organizations/:orgId/goals/editor', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const access = managerAccess(store, idParam(req, 'orgId'), userId);
+    const { quarter, current } = openQuarterFor(access, req.query.quarter);
+    const org = access.organization.id;
+    const goals = goalsOfQuarter(state(), org, quarter.start);
+    const before = step(quarter, -1);
+    const previous = goalsOfQuarter(state(), org, before.start);
+    sendOk(res, {
+      period: quarter,
+      current: quarter.start === current.start,
+      goals: goals.map((goal) => editorGoal(store, goal, userId)),
+      projects: editorProjects(store, org, userId),
+      // A quarter's first goals are worth telling everyone; later edits seldom are.
+      announceDefault: goals.length === 0,
+      draft: state().drafts.get(draftKey(org, quarter.start)) ?? null,
+      previous:
+        previous.length > 0
+          ? {
+              quarter: before.quarter,
+              goals: previous.map((g) => ({
+                id: g.id,
+                name: g.name,
+                description: g.description,
+                target: g.target,
+                unit: g.unit,
+                measure: g.measure,
+                projectIds: [...g.projectIds],
+              })),
+            }
+          : null,
+    });
+  });
+
+  router.put('/organizations/:orgId/goals/draft', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const access = managerAccess(store, idParam(req, 'orgId'), userId);
+    const body = bodyOf(req);
+    const { quarter } = openQuarterFor(access, body.periodStart ?? '');
+    const payload = body.payload as GoalDraft['payload'] | undefined;
+    if (
+      !payload ||
+      typeof payload !== 'object' ||
+      !Array.isArray(payload.goals) ||
+      payload.goals.length > 3 ||
+      typeof payload.announce !== 'boolean'
+    )
+      throw badRequest('payload must hold up to 3 goals and announce.', { field: 'payload' });
+    const user = store.userById(userId);
+    // Stored as written: the editor reads back its own form.
+    state().drafts.set(draftKey(access.organization.id, quarter.start), {
+      payload: JSON.parse(JSON.stringify(payload)) as GoalDraft['payload'],
+      updatedBy: { id: userId, name: user ? user.displayName || user.name : '' },
+    });
+    sendOk(res, { saved: true });
+  });
+
+  router.delete('/organizations/:orgId/goals/draft', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const access = managerAccess(store, idParam(req, 'orgId'), userId);
+    const { quarter } = openQuarterFor(access, req.query.quarter ?? '');
+    const deleted = state().drafts.delete(draftKey(access.organization.id, quarter.start));
+    sendOk(res, { deleted });
+  });
+
+  router.put('/organizations/:orgId/goals', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const access = managerAccess(store, idParam(req, 'orgId'), userId);
+    const org = access.organization.id;
+    const body = bodyOf(req);
+    const { quarter } = openQuarterFor(access, body.periodStart ?? '');
+    const rows = readSaveGoals(body.goals);
+    const saved = goalsOfQuarter(state(), org, quarter.start);
+    for (const row of rows) {
+      if (row.id !== null && !saved.some((g) => g.id === row.id))
+        throw goalFailure(404, 'ORG_GOAL_NOT_FOUND', 'The organisation goal was not found.');
+      const kept = saved.find((g) => g.id === row.id);
+      for (const projectId of row.projectIds) {
+        const project = store.data.issues.find(
+          (i) => i.id === projectId && i.type === 'project' && i.organizationId === org,
+        );
+        // A project the writer cannot open may stay where it was linked, never be added.
+        const stays = kept?.projectIds.includes(projectId) ?? false;
+        if (!project || (!stays && !mayReadIssue(store, project, userId)))
+          throw goalFailure(400, 'ORG_GOAL_PROJECT_INVALID', 'Only projects you can open can be linked.');
+      }
+    }
+    const now = store.nowIso();
+    const next: OrgGoalRecord[] = rows.map((row, index) => {
+      const was = saved.find((g) => g.id === row.id);
+      const entered = row.measure === 'manual' && row.target !== null;
+      const current = entered ? (row.current === undefined ? (was?.current ?? null) : row.current) : null;
+      return {
+        id: was?.id ?? state().nextId++,
+        organizationId: org,
+        periodStart: quarter.start,
+        position: index + 1,
+        name: row.name,
+        description: row.description,
+        target: row.target,
+        unit: row.unit,
+        current,
+        measure: row.measure,
+        projectIds: row.projectIds,
+        continuedFromId: row.continuedFromId,
+        currentUpdatedAt: current !== (was?.current ?? null) ? now : (was?.currentUpdatedAt ?? null),
+      };
+    });
+    const all = state();
+    all.goals = all.goals.filter((g) => !(g.organizationId === org && g.periodStart === quarter.start));
+    all.goals.push(...next);
+    all.drafts.delete(draftKey(org, quarter.start));
+    let noticeId: number | null = null;
+    if (body.announce === true && next.length > 0) {
+      noticeId = publishGoalsNotice(store, realtime, {
+        organizationId: org,
+        authorId: userId,
+        ...goalsNoticeText(store, quarter, next),
+      });
+      all.notices.set(draftKey(org, quarter.start), noticeId);
+    }
+    sendOk(res, { noticeId });
+  });
+
+  router.get('/organizations/:orgId/goals/history', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const access = memberAccess(store, idParam(req, 'orgId'), userId);
+    const { current } = quarterFor(access, undefined);
+    const canManage = mayManage(store, access);
+    const starts = [
+      ...new Set(
+        state()
+          .goals.filter((g) => g.organizationId === access.organization.id && g.periodStart < current.start)
+          .map((g) => g.periodStart),
+      ),
+    ].sort((a, b) => (a < b ? 1 : -1));
+    const quarters = starts.slice(0, HISTORY_QUARTERS).map((start) => {
+      const period = quarterNamed(start) as Quarter;
+      const goals = goalsOfQuarter(state(), access.organization.id, start).map((goal) =>
+        historyGoal(store, goal, canManage),
+      );
+      const measurable = goals.filter((g) => g.target !== null);
+      return {
+        period,
+        measurable: measurable.length,
+        achieved: measurable.filter((g) => g.achieved).length,
+        goals,
+      };
+    });
+    sendOk(res, { quarters, hasMore: starts.length > HISTORY_QUARTERS });
+  });
+
+  router.put('/organizations/:orgId/goals/:goalId/result', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const access = managerAccess(store, idParam(req, 'orgId'), userId);
+    const { current } = quarterFor(access, undefined);
+    const goal = state().goals.find(
+      (g) => g.id === idParam(req, 'goalId') && g.organizationId === access.organization.id,
+    );
+    if (!goal) throw goalFailure(404, 'ORG_GOAL_NOT_FOUND', 'The organisation goal was not found.');
+    if (goal.periodStart >= current.start)
+      throw goalFailure(
+        400,
+        'ORG_GOAL_RESULT_PERIOD_INVALID',
+        'Only ended quarters’ results can be corrected.',
+      );
+    if (goal.measure !== 'manual')
+      throw goalFailure(400, 'ORG_GOAL_RESULT_NOT_MANUAL', 'Only entered goals’ results can be corrected.');
+    const value = bodyOf(req).current;
+    if (value !== null && (!finite(value) || (value as number) < 0))
+      throw goalFailure(400, 'ORG_GOAL_CURRENT_INVALID', 'The result must be 0 or more.');
+    goal.current = value as number | null;
+    goal.currentUpdatedAt = store.nowIso();
+    sendOk(res, { id: goal.id, current: goal.current });
+  });
+
+  router.post('/organizations/:orgId/goals/ai-draft', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const access = managerAccess(store, idParam(req, 'orgId'), userId);
+    const body = bodyOf(req);
+    if (body.periodStart !== undefined) openQuarterFor(access, body.periodStart);
+    const note = typeof body.note === 'string' ? body.note.slice(0, 2000) : '';
+    const session =
+      typeof body.sessionId === 'string' ? ownSourceSession(store, body.sessionId, userId) : undefined;
+    const sources = session?.sources ?? [];
+    if (!note.trim() && sources.length === 0)
+      throw goalFailure(400, 'ORG_GOAL_AI_INPUT_REQUIRED', 'Add a document or write a question.');
+    const lines = [
+      ...note.split('\n').map((text) => ({ text, ref: null })),
+      ...sources.flatMap((source) =>
+        source.text.lines.map((line) => ({
+          text: line.text,
+          ref: line.page !== null ? `p.${line.page}` : source.title,
+        })),
+      ),
+    ];
+    const goals = draftedGoals(lines, editorProjects(store, access.organization.id, userId));
+    const notes =
+      goals.length > 0 && goals.every((g) => g.target === null) ? ['No goal names a number.'] : [];
+    sendOk(res, { goals, notes });
   });
 
   router.get('/organizations/:orgId/goals/week', auth, (req, res) => {
@@ -341,15 +761,20 @@ export function registerGoalRoutes(router: Router, { store }: RouteContext): voi
     const access = memberAccess(store, idParam(req, 'orgId'), userId);
     const weekStart = periodStartOf('week', store.now());
     sendOk(res, {
-      goals: currentOrgGoalsOf(store, access).map((goal) => ({
-        id: goal.id,
-        projects: goal.projectIds.flatMap((projectId) => {
+      goals: currentOrgGoalsOf(store, access).map((goal) => {
+        const projects = goal.projectIds.flatMap((projectId) => {
           const project = store.data.issues.find((i) => i.id === projectId);
           return project && mayReadIssue(store, project, userId)
             ? [{ projectId, counts: weekCounts(store, projectId, weekStart) }]
             : [];
-        }),
-      })),
+        });
+        // The goal's own movement is the sum over the projects this viewer may open.
+        const counts = { created: 0, started: 0, checks: 0, approved: 0, completed: 0 };
+        for (const project of projects)
+          for (const stage of Object.keys(counts) as Array<keyof typeof counts>)
+            counts[stage] += project.counts[stage];
+        return { id: goal.id, counts, projects };
+      }),
     });
   });
 

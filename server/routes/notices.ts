@@ -24,7 +24,7 @@ const TITLE_MAX = 120;
 const BODY_MAX = 20_000;
 // "goals" is published by the goals editor through the server, never through this call.
 const PUBLISHED_KINDS = ['general', 'strategy'] as const;
-type NoticeKind = (typeof PUBLISHED_KINDS)[number];
+type NoticeKind = (typeof PUBLISHED_KINDS)[number] | 'goals';
 
 interface NoticeRecord {
   id: number;
@@ -46,7 +46,7 @@ const noticesOf = (store: Store) =>
 
 function kindOf(value: unknown): NoticeKind {
   if (value === undefined) return 'general';
-  if (!PUBLISHED_KINDS.includes(value as NoticeKind))
+  if (!PUBLISHED_KINDS.includes(value as (typeof PUBLISHED_KINDS)[number]))
     throw badRequest('kind must be general or strategy.', { field: 'kind' });
   return value as NoticeKind;
 }
@@ -253,4 +253,46 @@ export function registerNoticeRoutes(router: Router, { store, realtime }: RouteC
     realtime.toUser(userId, 'org_notice_changed', { organizationId: organization.id });
     sendOk(res, { acked: true });
   });
+}
+
+// For the goals: those who may post announcements set the organisation's goals, and publishing goals with
+// "announce" posts their announcement.
+
+export const mayPostNotices = mayPublish;
+
+/** Posts the announcement of a quarter's goals to every other current member; its id. */
+export function publishGoalsNotice(
+  store: Store,
+  realtime: RouteContext['realtime'],
+  notice: { organizationId: number; authorId: number; title: string; body: string },
+): number {
+  const { organizationId, authorId } = notice;
+  const recipients = new Set(
+    store.data.memberships
+      .filter(
+        (m) =>
+          m.organizationId === organizationId &&
+          m.leftAt === null &&
+          m.role !== 'guest' &&
+          m.role !== 'pending' &&
+          m.userId !== authorId,
+      )
+      .map((m) => m.userId),
+  );
+  const notices = noticesOf(store);
+  const id = notices.nextId++;
+  notices.items.push({
+    id,
+    organizationId,
+    authorId,
+    kind: 'goals',
+    title: notice.title.slice(0, TITLE_MAX),
+    body: notice.body.slice(0, BODY_MAX),
+    from: fromLine(store, organizationId, authorId),
+    publishedAt: store.nowIso(),
+    recipients,
+    acks: new Map(),
+  });
+  realtime.toOrganization(organizationId, 'org_notice_changed', { organizationId });
+  return id;
 }
