@@ -143,6 +143,47 @@ describe('the organisation goals editor', () => {
     expect(screen.getByRole('checkbox', { name: new RegExp(t.announce) })).toBeChecked();
   });
 
+  it('discards the stored draft and returns to the saved goals', async () => {
+    const user = userEvent.setup();
+    const asked = vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const draftRow = {
+      id: null,
+      name: 'Draft only',
+      description: '',
+      target: '',
+      unit: '',
+      current: '',
+      measure: 'manual' as const,
+      projectIds: [],
+      continuedFromId: null,
+    };
+    let reads = 0;
+    const { writes } = setup(EMPTY, (request) => {
+      if (request.method !== 'GET' || !request.path.startsWith('/organizations/3/goals/editor'))
+        return undefined;
+      reads += 1;
+      return ok(
+        reads === 1
+          ? {
+              ...EMPTY,
+              draft: {
+                payload: { announce: false, goals: [draftRow] },
+                updatedBy: { id: 1, name: 'Mina Park' },
+              },
+            }
+          : EMPTY,
+      );
+    });
+    expect(await screen.findByText(t.editor.draftResumed(''))).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: t.editor.draftDiscard }));
+    await waitFor(() => expect(screen.getByPlaceholderText(t.namePlaceholder)).toHaveValue(''));
+    expect(writes()).toEqual([
+      expect.objectContaining({ method: 'DELETE', path: '/organizations/3/goals/draft?quarter=2026-04-01' }),
+    ]);
+    expect(screen.queryByText(t.editor.draftResumed(''))).toBeNull();
+    asked.mockRestore();
+  });
+
   it('publishes with the announcement and returns to the goals page', async () => {
     const user = userEvent.setup();
     const { writes } = setup(EMPTY, (request) =>
