@@ -20,6 +20,9 @@ provideTeamIndexBoards({
   CropDialog: lazy(() =>
     import('@/features/account/AvatarCropModal').then((m) => ({ default: m.AvatarCropModal })),
   ),
+  GoalsEditor: lazy(() =>
+    import('@/features/office/goals/editor/OrgGoalsEditor').then((m) => ({ default: m.OrgGoalsEditor })),
+  ),
 });
 
 export default function TeamIndexRoute() {

@@ -269,7 +269,14 @@ export default function TeamIndexPage() {
   );
 
   let body;
-  if (onGoals && org != null) {
+  const GoalsEditor = boards?.GoalsEditor;
+  if (onGoalsEditor && org != null && GoalsEditor) {
+    body = (
+      <Suspense fallback={<PageSpinner />}>
+        <GoalsEditor key={org} orgId={org} />
+      </Suspense>
+    );
+  } else if (onGoals && org != null) {
     body = (
       <div className="p-4 md:p-6">
         <Board card={onGoalsEditor ? boards?.GoalsCard : boards?.GoalsTab} orgId={org} />

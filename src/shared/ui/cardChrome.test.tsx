@@ -294,5 +294,5 @@ describeTextTables('page chrome texts', [
   ['cardActionText', cardActionText, 14],
   ['returnLinkText', returnLinkText, 1],
   ['titleSwitchText', titleSwitchText],
-  ['frameCopyWork', frameCopyWork, 8],
+  ['frameCopyWork', frameCopyWork, 9],
 ]);

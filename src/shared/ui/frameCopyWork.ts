@@ -6,6 +6,8 @@ export const frameCopyWork = createLocalizedText(
     noticeDiscard: '삭제',
     noticeEditDiscardTitle: '고친 내용을 버릴까요?',
     noticeEditDiscard: '버리기',
+
+    goalsAiReplace: '바꾸기',
     tutorialDesc: '이 메뉴가 무엇을 위한 것인지, 어떻게 쓰고 어떻게 시작하는지 알려 드려요.',
     verdictApproveTitle: (title: string) => `"${title}" 요청을 승인할까요?`,
     verdictApproveDesc: '확인 완료로 표시돼요.',
@@ -16,6 +18,8 @@ export const frameCopyWork = createLocalizedText(
     noticeDiscard: 'Discard',
     noticeEditDiscardTitle: 'Discard your changes?',
     noticeEditDiscard: 'Discard',
+
+    goalsAiReplace: 'Replace',
     tutorialDesc: 'What this menu is for, how to use it, and how to get started.',
     verdictApproveTitle: (title: string) => `Approve the request for "${title}"?`,
     verdictApproveDesc: 'It will be marked confirmed.',
@@ -26,6 +30,8 @@ export const frameCopyWork = createLocalizedText(
     noticeDiscard: '削除',
     noticeEditDiscardTitle: '変更を破棄しますか？',
     noticeEditDiscard: '破棄',
+
+    goalsAiReplace: '置き換える',
     tutorialDesc: 'このメニューの目的と使い方、始め方をご案内します。',
     verdictApproveTitle: (title: string) => `「${title}」の依頼を承認しますか？`,
     verdictApproveDesc: '確認済みになります。',
@@ -36,6 +42,8 @@ export const frameCopyWork = createLocalizedText(
     noticeDiscard: 'حذف',
     noticeEditDiscardTitle: 'هل تتجاهل تغييراتك؟',
     noticeEditDiscard: 'تجاهل',
+
+    goalsAiReplace: 'استبدال',
     tutorialDesc: 'الغرض من هذه القائمة وكيفية استخدامها وكيف تبدأ.',
     verdictApproveTitle: (title: string) => `هل توافق على طلب "${title}"؟`,
     verdictApproveDesc: 'سيُعلَّم كمؤكَّد.',

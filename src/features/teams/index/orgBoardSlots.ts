@@ -12,6 +12,8 @@ export interface TeamIndexBoards {
   /** The goals tab: the goals card of the quarter in the address over the past goals. */
   GoalsTab?: ComponentType<{ orgId: number | null | undefined }>;
   CropDialog: ComponentType<TeamCropDialogProps>;
+  /** The organisation goals editor of "/teams/goals/edit". */
+  GoalsEditor?: ComponentType<{ orgId: number }>;
 }
 
 let installed: TeamIndexBoards | null = null;

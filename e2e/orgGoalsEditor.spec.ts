@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
+import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+const EDITOR = `${ORG}/teams/goals/edit`;
+
+const editor = (page: Page) => page.locator('[data-org-goals-editor]');
+const row = (page: Page, n: number) => page.locator(`[data-org-goal-row="${n}"]`);
+const draftStatus = (page: Page) => page.locator('[data-draft-status]');
+
+async function adminPage(page: Page): Promise<Page> {
+  const admin = await englishPage(page.context().browser()!);
+  await admin.goto('/login');
+  await signIn(admin, SEED_PEOPLE.admin.email as typeof SEED.email, SEED.password);
+  await expect.poll(() => pathOf(admin)).toMatch(SEED_ORG_PATH);
+  return admin;
+}
+
+test('two goal setters share the draft across a reload, and Save publishes it to the goals card', async ({
+  page,
+}) => {
+  await signInAsOwner(page);
+  await page.goto(EDITOR);
+  await expect(editor(page)).toBeVisible();
+  const name = row(page, 1).getByRole('textbox', { name: 'Goal' });
+  await expect(name).not.toHaveValue('');
+  // Opening the editor writes nothing.
+  await expect(draftStatus(page)).toHaveAttribute('data-draft-status', 'idle');
+
+  await name.fill('Hire two engineers');
+  await expect(draftStatus(page)).toHaveAttribute('data-draft-status', 'saved', { timeout: 15_000 });
+
+  // The other goal setter opens the quarter from the stored draft, named as the owner's.
+  const admin = await adminPage(page);
+  await admin.goto(EDITOR);
+  await expect(admin.locator('[data-org-goals-resumed]')).toContainText(SEED_PEOPLE.owner.name);
+  await expect(row(admin, 1).getByRole('textbox', { name: 'Goal' })).toHaveValue('Hire two engineers');
+  await row(admin, 1).getByRole('textbox', { name: 'One line' }).fill('Backend and mobile');
+  await expect(draftStatus(admin)).toHaveAttribute('data-draft-status', 'saved', { timeout: 15_000 });
+
+  // After a reload the owner carries on from the admin's draft.
+  await page.reload();
+  await expect(page.locator('[data-org-goals-resumed]')).toContainText(SEED_PEOPLE.admin.name);
+  await expect(row(page, 1).getByRole('textbox', { name: 'One line' })).toHaveValue('Backend and mobile');
+
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect.poll(() => pathOf(page), { timeout: 15_000 }).toMatch(/\/teams\/goals$/);
+  const card = page.locator('[data-org-goals-card]');
+  await expect(card.getByText('Hire two engineers')).toBeVisible({ timeout: 15_000 });
+
+  // Published goals leave no draft behind for the next visit.
+  await admin.goto(EDITOR);
+  await expect(row(admin, 1).getByRole('textbox', { name: 'Goal' })).toHaveValue('Hire two engineers');
+  await expect(admin.locator('[data-org-goals-resumed]')).toHaveCount(0);
+  await admin.context().close();
+});
