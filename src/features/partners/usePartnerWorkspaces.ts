@@ -116,7 +116,7 @@ export function usePartnerMutations(organizationId: number) {
 /** The text of a failed partner call: its code's entry in the `errors` table, never the server's own words. */
 export function partnerErrorText(
   error: unknown,
-  texts: { errors: Readonly<Record<string, string>> & { generic: string } },
+  texts: { errors: Readonly<Record<string, string>> },
 ): string {
-  return apiErrorText(texts.errors, getApiErrorCode(error), texts.errors.generic);
+  return apiErrorText(texts.errors, getApiErrorCode(error), texts.errors.generic ?? '');
 }

@@ -1,8 +1,8 @@
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
-// The workspace texts load with the partner screens rather than with every signed-in page.
-const useWorkspacesFolder = readsFolders('workspaces');
+// The workspace and guest texts load with the partner screens rather than with every signed-in page.
+const useWorkspacesFolder = readsFolders('workspaces', 'people');
 
 /** The app dictionary's workspace texts in the shown language. */
 export function useWorkspacesText() {
