@@ -53,7 +53,8 @@ test("a manager opens the partner's guest invitation with this project; a member
   await page.goto(`${ORG}/projects/LAUNCH`);
   const members = page.locator('[data-project-members]');
   await members.getByRole('button', { name: 'Confirm link' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Invite a guest of Brightline Agency' });
+  const dialog = page.getByRole('dialog', { name: 'Invite a guest' });
+  await expect(dialog).toContainText('Invite as a guest of Brightline Agency');
   await expect(dialog.getByRole('checkbox', { name: 'Website launch' })).toBeChecked();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);

@@ -93,6 +93,7 @@ import { registerTeamTreeRoutes } from './routes/teamTree';
 import { registerTeamMeetingRoutes } from './routes/teamMeetings';
 import { registerMeetingAgendaRoutes } from './routes/meetingAgendas';
 import { registerPartnerWorkspaceRoutes } from './routes/partnerWorkspaces';
+import { registerGuestRoutes } from './routes/guests';
 import { registerGoalRoutes } from './routes/goals';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerWorkPolicyRoutes } from './routes/workPolicies';
@@ -221,6 +222,7 @@ const RESOURCES = [
   registerTeamTreeRoutes,
   registerTeamMeetingRoutes,
   registerMeetingAgendaRoutes,
+  registerGuestRoutes,
   registerPartnerWorkspaceRoutes,
   registerGoalRoutes,
   registerAttendanceRoutes,

@@ -1,97 +1,38 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-// The guest invitation dialog's texts.
+// Words of guest invitations beside the dictionary's guest table: the link copy of the roster and the
+// invite dialog's toast when the link went to the clipboard.
 
 export interface GuestInviteTexts {
-  title: (partner: string) => string;
-  description: string;
-  email: string;
-  emailInvalid: string;
-  projects: string;
-  projectsNone: string;
-  accessUntil: string;
-  note: string;
-  noteCount: (count: number, max: number) => string;
-  mailLanguage: string;
-  send: string;
-  sending: string;
-  cancel: string;
-  sent: (email: string) => string;
-  sentCopied: string;
-  failed: string;
+  copyLink: string;
+  copied: string;
+  copyFailed: string;
+  sentWithLink: (email: string) => string;
 }
 
 export const guestInviteText = createLocalizedText<GuestInviteTexts>(
   {
-    title: (partner) => `${partner} 게스트 초대`,
-    description: '게스트는 고른 프로젝트에서 검토만 해요. 조직의 좌석을 쓰지 않아요.',
-    email: '이메일',
-    emailInvalid: '이메일 주소를 확인해 주세요',
-    projects: '프로젝트',
-    projectsNone: '프로젝트를 하나 이상 골라 주세요',
-    accessUntil: '접근 기한 (선택)',
-    note: '메모 (선택)',
-    noteCount: (count, max) => `${count} / ${max}`,
-    mailLanguage: '메일 언어',
-    send: '초대 보내기',
-    sending: '보내는 중',
-    cancel: '취소',
-    sent: (email) => `${email}님에게 초대를 보냈어요`,
-    sentCopied: '초대 링크를 복사했어요',
-    failed: '초대를 보내지 못했어요',
+    copyLink: '링크 복사',
+    copied: '초대 링크를 복사했어요',
+    copyFailed: '링크를 복사하지 못했어요',
+    sentWithLink: (email) => `${email}님에게 초대를 보내고 링크를 복사했어요`,
   },
   {
-    title: (partner) => `Invite a guest of ${partner}`,
-    description: 'Guests only confirm work in the chosen projects. They take no seat of the organisation.',
-    email: 'E-mail',
-    emailInvalid: 'Check the e-mail address',
-    projects: 'Projects',
-    projectsNone: 'Choose at least one project',
-    accessUntil: 'Access until (optional)',
-    note: 'Note (optional)',
-    noteCount: (count, max) => `${count} / ${max}`,
-    mailLanguage: 'Mail language',
-    send: 'Send invitation',
-    sending: 'Sending',
-    cancel: 'Cancel',
-    sent: (email) => `Invitation sent to ${email}`,
-    sentCopied: 'The invitation link is copied',
-    failed: "Couldn't send the invitation",
+    copyLink: 'Copy link',
+    copied: 'Invitation link copied',
+    copyFailed: "Couldn't copy the link",
+    sentWithLink: (email) => `Invitation sent to ${email}, and the link was copied`,
   },
   {
-    title: (partner) => `${partner}のゲストを招待`,
-    description: 'ゲストは選んだプロジェクトで確認だけを行います。組織の席は使いません。',
-    email: 'メール',
-    emailInvalid: 'メールアドレスを確認してください',
-    projects: 'プロジェクト',
-    projectsNone: 'プロジェクトを1つ以上選んでください',
-    accessUntil: 'アクセス期限(任意)',
-    note: 'メモ(任意)',
-    noteCount: (count, max) => `${count} / ${max}`,
-    mailLanguage: 'メールの言語',
-    send: '招待を送る',
-    sending: '送信中',
-    cancel: 'キャンセル',
-    sent: (email) => `${email}に招待を送りました`,
-    sentCopied: '招待リンクをコピーしました',
-    failed: '招待を送れませんでした',
+    copyLink: 'リンクをコピー',
+    copied: '招待リンクをコピーしました',
+    copyFailed: 'リンクをコピーできませんでした',
+    sentWithLink: (email) => `${email}に招待を送り、リンクをコピーしました`,
   },
   {
-    title: (partner) => `دعوة ضيف من ${partner}`,
-    description: 'يؤكد الضيوف العمل في المشاريع المختارة فقط، ولا يشغلون مقعدًا في المؤسسة.',
-    email: 'البريد الإلكتروني',
-    emailInvalid: 'تحقق من عنوان البريد الإلكتروني',
-    projects: 'المشاريع',
-    projectsNone: 'اختر مشروعًا واحدًا على الأقل',
-    accessUntil: 'الوصول حتى (اختياري)',
-    note: 'ملاحظة (اختيارية)',
-    noteCount: (count, max) => `${count} / ${max}`,
-    mailLanguage: 'لغة البريد',
-    send: 'إرسال الدعوة',
-    sending: 'جارٍ الإرسال',
-    cancel: 'إلغاء',
-    sent: (email) => `أُرسلت الدعوة إلى ${email}`,
-    sentCopied: 'نُسخ رابط الدعوة',
-    failed: 'تعذّر إرسال الدعوة',
+    copyLink: 'نسخ الرابط',
+    copied: 'نُسخ رابط الدعوة',
+    copyFailed: 'تعذّر نسخ الرابط',
+    sentWithLink: (email) => `أُرسلت الدعوة إلى ${email} ونُسخ الرابط`,
   },
 );

@@ -165,6 +165,8 @@ export const queryKeys = {
   partnerGuestInvitations: (organizationId?: OptionalId, partnershipId?: OptionalId) =>
     ['partner-workspaces', 'guest-invitations', orNull(organizationId), orNull(partnershipId)] as const,
   orgGuestIds: (organizationId?: OptionalId) => ['org-guest-ids', orNull(organizationId)] as const,
+  guestPickableProjects: (organizationId?: OptionalId) =>
+    ['guest-pickable-projects', orNull(organizationId)] as const,
   search: (organizationId: OptionalId, query: string, dateFrom: string | null) =>
     ['search', organizationId, query, dateFrom] as const,
   searchInfinite: (organizationId: OptionalId, query: string, tab: string, dateFrom: string | null) =>

@@ -32,7 +32,7 @@ function serve(
     requests.push(request);
     const path = request.path.replace(/^\/api/, '');
     if (path.startsWith('/partner-workspaces?')) return overview;
-    if (/\/partner-workspaces\/\d+\/guests\/invitations$/.test(path)) return invite(request);
+    if (/\/partner-workspaces\/\d+\/guests\/invitations\?/.test(path)) return invite(request);
     return ok([]);
   });
 }
@@ -66,24 +66,23 @@ describe('the confirm link', () => {
     serve(ok({ canManageGuests: true, hosted: [card(7, 'Brightline', 1)] }));
     show();
     await userEvent.click(await screen.findByRole('button', { name: 'Confirm link' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Invite a guest of Brightline' });
-    expect(within(dialog).getByRole('checkbox', { name: `#${PROJECT}` })).toBeChecked();
-    await userEvent.type(within(dialog).getByLabelText('E-mail'), 'client@brightline.example');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Send invitation' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Invite a guest' });
+    expect(within(dialog).getByText('Invite as a guest of Brightline')).toBeVisible();
+    expect(await within(dialog).findByText('1 selected')).toBeVisible();
+    await userEvent.type(within(dialog).getByLabelText('Email'), 'client@brightline.example');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const sent = requests.find((request) => request.method === 'POST')!;
-    expect(sent.path).toMatch(/\/partner-workspaces\/7\/guests\/invitations$/);
+    expect(sent.path).toBe(`/partner-workspaces/7/guests/invitations?organizationId=${ORG}`);
     expect(sent.body).toEqual({
       email: 'client@brightline.example',
       projectIds: [PROJECT],
       accessUntil: null,
-      note: null,
       language: 'en',
     });
     expect(writeText).toHaveBeenCalledWith(`${window.location.origin}/guest-invitations/tok-1`);
     expect(toast).toHaveBeenCalledWith({
-      title: 'Invitation sent to client@brightline.example',
-      description: 'The invitation link is copied',
+      title: 'Invitation sent to client@brightline.example, and the link was copied',
     });
   });
 
@@ -95,16 +94,12 @@ describe('the confirm link', () => {
     show();
     await userEvent.click(await screen.findByRole('button', { name: 'Confirm link' }));
     const dialog = await screen.findByRole('dialog');
-    await userEvent.type(within(dialog).getByLabelText('E-mail'), 'client@brightline.example');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Send invitation' }));
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith({
-        title: "Couldn't send the invitation",
-        description: 'Already a guest',
-        variant: 'destructive',
-      }),
-    );
-    expect(within(dialog).getByLabelText('E-mail')).toHaveValue('client@brightline.example');
+    await userEvent.type(within(dialog).getByLabelText('Email'), 'client@brightline.example');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Send' }));
+    // A refusal without a known code reads as the generic line, never the server's own words.
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent("Couldn't complete the request");
+    expect(toast).not.toHaveBeenCalled();
+    expect(within(dialog).getByLabelText('Email')).toHaveValue('client@brightline.example');
   });
 
   it('asks which card among several, with guest counts above zero, then opens that invitation', async () => {
@@ -118,7 +113,9 @@ describe('the confirm link', () => {
       .filter((button) => !button.hasAttribute('data-frame-close'));
     expect(rows.map((row) => row.textContent)).toEqual(['Brightline2 guests', 'Harbor Legal']);
     await userEvent.click(rows[1]);
-    expect(await screen.findByRole('dialog', { name: 'Invite a guest of Harbor Legal' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Invite a guest' })).toHaveTextContent(
+      'Invite as a guest of Harbor Legal',
+    );
     expect(screen.queryByRole('dialog', { name: 'Confirm link' })).toBeNull();
   });
 });
