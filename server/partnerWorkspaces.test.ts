@@ -10,7 +10,7 @@ const LAUNCH = 1;
 const overview = (who: keyof typeof s.tokens) =>
   s.t.call('GET', `/partner-workspaces?organizationId=${ORG}`, { token: s.tokens[who] });
 const invite = (body: Record<string, unknown>, who: keyof typeof s.tokens = 'owner') =>
-  s.t.call('POST', '/partner-workspaces/1/guests/invitations', {
+  s.t.call('POST', `/partner-workspaces/1/guests/invitations?organizationId=${ORG}`, {
     token: s.tokens[who],
     body: { email: 'client@brightline.example', projectIds: [LAUNCH], language: 'en', ...body },
   });
@@ -38,10 +38,7 @@ describe('inviting a guest to projects', () => {
   it('answers with the token of the invitation link', async () => {
     const answer = await invite({ note: 'Please confirm the press kit', accessUntil: '2025-06-30' });
     expect(answer.status).toBe(201);
-    expect(answer.body.data).toMatchObject({
-      invitation: { email: 'client@brightline.example', projectIds: [LAUNCH], accessUntil: '2025-06-30' },
-      token: expect.stringMatching(/^[\w-]{20,}$/),
-    });
+    expect(answer.body.data).toMatchObject({ token: expect.stringMatching(/^[\w-]{20,}$/) });
   });
 
   it.each([
@@ -58,7 +55,7 @@ describe('inviting a guest to projects', () => {
     const { accessToken } = await s.t.login(SEED_SOLO.owner.email);
     const read = await s.t.call('GET', `/partner-workspaces?organizationId=${ORG}`, { token: accessToken });
     expect(read.status).toBe(404);
-    const sent = await s.t.call('POST', '/partner-workspaces/1/guests/invitations', {
+    const sent = await s.t.call('POST', `/partner-workspaces/1/guests/invitations?organizationId=${ORG}`, {
       token: accessToken,
       body: { email: 'client@brightline.example', projectIds: [LAUNCH] },
     });

@@ -1,7 +1,7 @@
 // Partnerships: the cards an organisation hosts for outside parties, the connect codes that link a card to
 // the party's own workspace (which then holds a joined partnership), each side's own fields, dated notes,
-// the work of the partner's guests, and inviting one guest by e-mail to chosen projects of the host.
-import { randomBytes, randomInt } from 'node:crypto';
+// the work of the partner's guests; the guests themselves and their invitations are in routes/guests.
+import { randomInt } from 'node:crypto';
 import type { Request, Router } from 'express';
 import {
   ApiFailure,
@@ -18,7 +18,7 @@ import {
   requiredText,
   sendOk,
 } from '../http';
-import { LANGUAGES, type IssueRecord, type Store } from '../store';
+import type { IssueRecord, Store } from '../store';
 import { sideState } from '../sideState';
 import { seedPartners, type PartnerCardRecord, type PartnerState } from '../seedPartners';
 import {
@@ -28,13 +28,11 @@ import {
   type PartnerNoteRecord,
   type PartnerSideRecord,
 } from '../seedPartnerLinks';
+import { guestInvitationViews, guestViews } from './guests';
 import { logsOf } from './issueLogs';
 import { rootProjectOf } from './issues';
 import type { RouteContext } from './context';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const EMAIL_LIMIT = 255;
-const NOTE_LIMIT = 500;
 const NAME_LIMIT = 255;
 const MEMO_LIMIT = 5000;
 const INTRO_LIMIT = 2000;
@@ -149,10 +147,7 @@ function personOf(store: Store, userId: number | null) {
 
 /** Guests of the card who still belong to the host as guests. */
 function guestIdsOf(store: Store, card: PartnerCardRecord): number[] {
-  return card.guestUserIds.filter((userId) => {
-    const membership = store.membership(card.hostOrganizationId, userId);
-    return membership?.role === 'guest' && !membership.leftAt;
-  });
+  return guestViews(store, card).map((guest) => guest.userId);
 }
 
 /** Work items of the host that the guests own or created. */
@@ -296,28 +291,6 @@ function partnershipView(store: Store, side: PartnerSideRecord) {
       : { name: card.counterpart.name, logoUrl: null, website: side.website, intro: null, contact: null },
     mine,
     summary,
-  };
-}
-
-function guestView(store: Store, card: PartnerCardRecord, userId: number) {
-  const user = store.userById(userId);
-  const membership = store.membership(card.hostOrganizationId, userId);
-  const projects = store.data.issues
-    .filter(
-      (issue) =>
-        issue.organizationId === card.hostOrganizationId &&
-        issue.type === 'project' &&
-        issue.memberIds.includes(userId),
-    )
-    .map((project) => ({ id: project.id, key: project.key, title: project.title }));
-  return {
-    userId,
-    name: user ? user.displayName || user.name : '',
-    email: user?.email ?? null,
-    profileImage: user?.profileImage ?? null,
-    projects,
-    accessUntil: null,
-    joinedAt: membership?.joinedAt ?? null,
   };
 }
 
@@ -664,10 +637,7 @@ export function registerPartnerWorkspaceRoutes(router: Router, { store }: RouteC
       card: partnershipView(store, side),
       canManage: me.canManage,
       canManageGuests: me.canManageGuests,
-      guests:
-        hosted && mayEditCard(me)
-          ? guestIdsOf(store, card).map((userId) => guestView(store, card, userId))
-          : null,
+      guests: hosted && mayEditCard(me) ? guestViews(store, card) : null,
       codes:
         hosted && me.canManage
           ? linkStateOf(store)
@@ -832,30 +802,14 @@ export function registerPartnerWorkspaceRoutes(router: Router, { store }: RouteC
   router.get('/partner-guests', auth, (req, res) => {
     const me = viewer(req, res);
     if (!me.canManageGuests) throw forbidden();
-    const state = partnerStateOf(store);
-    const cards = state.cards.filter((card) => card.hostOrganizationId === me.organizationId);
-    const ids = new Set(cards.map((card) => card.partnershipId));
+    const cards = partnerStateOf(store).cards.filter((card) => card.hostOrganizationId === me.organizationId);
+    // Across every hosted partner, soonest access end first (no end last), each with its partner.
     const guests = cards
-      .flatMap((card) =>
-        guestIdsOf(store, card).map((userId) => ({
-          ...guestView(store, card, userId),
-          partnershipId: card.partnershipId,
-        })),
-      )
+      .flatMap((card) => guestViews(store, card))
       .sort((a, b) => (a.accessUntil ?? '9999').localeCompare(b.accessUntil ?? '9999'));
     sendOk(res, {
       guests,
-      invitations: state.invitations
-        .filter((invitation) => ids.has(invitation.partnershipId))
-        .map(({ token: _token, projectIds, ...invitation }) => ({
-          ...invitation,
-          status: 'pending',
-          expiresAt: new Date(Date.parse(invitation.createdAt) + 14 * DAY_MS).toISOString(),
-          projects: projectIds.flatMap((id) => {
-            const project = store.data.issues.find((issue) => issue.id === id);
-            return project ? [{ id: project.id, key: project.key, title: project.title }] : [];
-          }),
-        })),
+      invitations: cards.flatMap((card) => guestInvitationViews(store, card)),
       partners: cards.map((card) => {
         const view = partnershipView(store, hostSideOf(store, card));
         return {
@@ -865,48 +819,5 @@ export function registerPartnerWorkspaceRoutes(router: Router, { store }: RouteC
         };
       }),
     });
-  });
-
-  router.post('/partner-workspaces/:partnershipId/guests/invitations', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const state = partnerStateOf(store);
-    const card = state.cards.find((c) => c.partnershipId === idParam(req, 'partnershipId'));
-    if (!card) throw notFound('Partner card not found.');
-    if (!managesGuests(store, card.hostOrganizationId, userId))
-      throw forbidden('Only owners, administrators and managers invite guests.');
-    const body = bodyOf(req);
-    const email = requiredText(body.email, 'email', EMAIL_LIMIT).trim().toLowerCase();
-    if (!EMAIL.test(email)) throw badRequest('email is not an e-mail address.', { field: 'email' });
-    const { projectIds } = body;
-    if (!Array.isArray(projectIds) || projectIds.length === 0)
-      throw badRequest('projectIds must name at least one project.', { field: 'projectIds' });
-    for (const id of projectIds) {
-      const project = store.data.issues.find((issue) => issue.id === id);
-      if (!project || project.type !== 'project' || project.organizationId !== card.hostOrganizationId)
-        throw badRequest('projectIds names a project outside the organisation.', { field: 'projectIds' });
-    }
-    const accessUntil = optionalText(body.accessUntil, 'accessUntil', 10) ?? null;
-    if (accessUntil !== null && !/^\d{4}-\d{2}-\d{2}$/.test(accessUntil))
-      throw badRequest('accessUntil must be a date.', { field: 'accessUntil' });
-    const note = optionalText(body.note, 'note', NOTE_LIMIT) ?? null;
-    const language =
-      typeof body.language === 'string' && (LANGUAGES as readonly string[]).includes(body.language)
-        ? body.language
-        : 'en';
-    const invitation = {
-      id: Math.max(0, ...state.invitations.map((i) => i.id)) + 1,
-      partnershipId: card.partnershipId,
-      email,
-      projectIds: projectIds as number[],
-      accessUntil,
-      note: note?.trim() || null,
-      language,
-      token: randomBytes(18).toString('base64url'),
-      invitedBy: userId,
-      createdAt: store.nowIso(),
-    };
-    state.invitations.push(invitation);
-    const { token, ...view } = invitation;
-    sendOk(res, { invitation: view, token }, {}, 201);
   });
 }

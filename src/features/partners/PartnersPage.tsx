@@ -293,7 +293,7 @@ export function PartnersGuestsTab({
   const byId = new Map(partners.map((partner) => [partner.partnershipId, partner]));
   const inviteLabel = site.app.guest.inviteButton;
 
-  let right = null;
+  let right;
   if (partners.length === 0) {
     right = onCreate ? (
       <button type="button" onClick={onCreate} className={teamSectionButtonClass}>
