@@ -97,6 +97,7 @@ const failedIn = (part: PartOf) => (page: Page) =>
     .getByRole('alert')
     .filter({ has: tryAgain(page) });
 const eventDialog = (page: Page) => page.locator('[data-calendar-event-dialog]');
+const partnerNotFound = (page: Page) => page.getByRole('heading', { name: "We couldn't find this partner" });
 const sidebarSection = (name: string) => (page: Page) => page.getByRole('region', { name, exact: true });
 
 /** A read of one part of an owner's page: its failure shows in that part, with its own retry. */
@@ -1073,6 +1074,29 @@ export const ROWS: Row[] = [
     real: (page) => page.getByTestId('bot-capabilities'),
     retry: tryAgain,
     required: 'bot',
+  },
+  {
+    screen: 'partners page',
+    as: 'owner',
+    path: `${ORG}/partners`,
+    read: { method: 'GET', path: /^\/partner-workspaces$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-partner-card="1"]'),
+    retry: tryAgain,
+    required: 'hosted',
+  },
+  {
+    screen: 'partner page',
+    as: 'owner',
+    path: `${ORG}/partners/1`,
+    read: { method: 'GET', path: /^\/partner-workspaces\/1$/ },
+    failed: errorState,
+    // A partnership of another workspace is as absent as one that does not exist.
+    notFound: partnerNotFound,
+    noAccess: partnerNotFound,
+    real: (page) => page.getByRole('heading', { name: 'Brightline Agency', level: 1 }),
+    retry: tryAgain,
+    required: 'card',
   },
 ];
 

@@ -1,4 +1,5 @@
-// Partner cards as seeded: the studio hosts one partner, Brightline Agency, whose one guest is Gus.
+// Partner cards as seeded: the studio hosts one partner, Brightline Agency, whose one guest is Gus; Harbor
+// Workshop hosts one for the studio.
 
 export interface PartnerCardRecord {
   partnershipId: number;
@@ -38,6 +39,14 @@ export function seedPartners(): PartnerState {
         hostOrganizationId: NORTHWIND,
         counterpart: { name: 'Brightline Agency' },
         guestUserIds: [GUEST],
+        createdAt: SEED_TIME,
+      },
+      // Harbor Workshop's card for the studio, which the studio has redeemed.
+      {
+        partnershipId: 2,
+        hostOrganizationId: 2,
+        counterpart: { name: 'Northwind Studio' },
+        guestUserIds: [],
         createdAt: SEED_TIME,
       },
     ],

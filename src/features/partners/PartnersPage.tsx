@@ -1,13 +1,390 @@
-import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
+import { useQuery } from '@tanstack/react-query';
+import { clsx } from 'clsx';
+import { Clock, Lock, Mail, Plus, Search, UserPlus, Users, X } from 'lucide-react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { GuestRoster, daysUntilAccessEnds } from '@/features/partners/guests/GuestRoster';
+import { TeamCardGrid } from '@/features/teams/index/TeamCardGrid';
+import { TeamSectionHead, teamSectionButtonClass } from '@/features/teams/TeamSectionHead';
+import { TeamStatStrip } from '@/features/teams/TeamStatStrip';
 import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { partnerListPath, partnerPath } from '@/shared/lib/routing/appRoutes';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { ErrorState } from '@/shared/ui/ErrorState';
+import InterimPageWithSidebar from '@/shared/ui/innerSidebar/InterimPageWithSidebar';
+import { PageSpinner } from '@/shared/ui/PageSpinner';
+import { cardPanelClass } from '@/shared/ui/styleTokens';
+import { SettingsTitleSwitcher } from '@/shared/ui/TitleSwitchers';
+import { PartnerCard } from './PartnerCard';
+import { PartnerLogo } from './PartnerLogo';
+import { partnerWorkspaceApi, type Partnership } from './partnerWorkspaceApi';
+import { partnerText } from './partnerText';
+import { usePartnerWorkspaceList } from './usePartnerWorkspaces';
+import { categoryLabel, useWorkspacesText, type WorkspacesText } from './workspacesTexts';
 
-const area = dictionaryTitle('workspaces', (app) => app.workspaces.tabPartners);
+const PartnerCreateModal = lazy(() =>
+  import('./PartnerCreateModal').then((module) => ({ default: module.PartnerCreateModal })),
+);
+const GuestInviteModal = lazy(() =>
+  import('./GuestInviteModal').then((module) => ({ default: module.GuestInviteModal })),
+);
+
+const pageArea = dictionaryTitle('workspaces', (app) => app.workspaces.tabPartners);
+const ALL_GUESTS_STALE_MS = 15_000;
+export const ACCESS_SOON_DAYS = 30;
 
 export interface PartnersPageProps {
   tab: string;
 }
 
-// Interim page; the area replaces this module with the real page in place.
-export default function PartnersPage(_props: PartnersPageProps) {
-  return <AreaInterimPage area={area} sidebar={{ kind: 'settings' }} />;
+/** The cards a search keeps: by name, website, category label and the names of the preview guests only. */
+export function filterPartners(
+  cards: readonly Partnership[],
+  search: string,
+  texts: WorkspacesText,
+): Partnership[] {
+  const needle = search.trim().toLowerCase();
+  if (!needle) return [...cards];
+  return cards.filter((card) =>
+    [
+      card.counterpart.name,
+      card.counterpart.website ?? '',
+      categoryLabel(texts, card.mine?.category) ?? '',
+      ...(card.summary?.guests ?? []).map((guest) => guest.name),
+    ]
+      .join(' ')
+      .toLowerCase()
+      .includes(needle),
+  );
+}
+
+/** The organisation's hosted partners as a card grid, beside the roster of all their guests. */
+export default function PartnersPage({ tab }: PartnersPageProps) {
+  const t = partnerText.useText();
+  const ws = useWorkspacesText();
+  const { t: site } = useLanguage();
+  const { currentOrganizationId: org } = useAuth();
+  const { orgNavigate } = useOrgNavigate();
+  const list = usePartnerWorkspaceList(org);
+  const [search, setSearch] = useState('');
+  const [creating, setCreating] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const data = list.data;
+  const hosted = useMemo(() => data?.hosted ?? [], [data]);
+  const mayCreate = Boolean(data && (data.canManage || data.canManageGuests));
+  const guestTotal = data ? hosted.reduce((sum, card) => sum + (card.guestCount ?? 0), 0) : null;
+  const shown = useMemo(() => filterPartners(hosted, search, ws), [hosted, search, ws]);
+  const onGuests = tab === 'guests';
+
+  const addButton = mayCreate ? (
+    <button
+      type="button"
+      onClick={() => setCreating(true)}
+      className="flex items-center gap-1.5 rounded-lg bg-indigo-600 px-3 py-2 text-sm font-semibold text-white hover:bg-indigo-700"
+    >
+      <Plus className="size-4" aria-hidden />
+      {ws.addPartner}
+    </button>
+  ) : null;
+
+  let body;
+  if (onGuests) {
+    body = org ? (
+      <PartnersGuestsTab
+        organizationId={org}
+        canManageGuests={data?.canManageGuests ?? false}
+        listLoaded={Boolean(data)}
+        onCreate={mayCreate ? () => setCreating(true) : undefined}
+      />
+    ) : null;
+  } else if (list.isPending) {
+    body = <PageSpinner />;
+  } else if (!data) {
+    body = <ErrorState title={ws.loadFailed} retryLabel={ws.retry} onRetry={() => list.refetch()} />;
+  } else if (hosted.length === 0) {
+    body = (
+      <div
+        className={clsx(cardPanelClass, 'mx-auto mt-6 flex max-w-lg flex-col items-center gap-3 text-center')}
+      >
+        <h2 className="text-base font-bold">{ws.emptyPartnersTitle}</h2>
+        <p className="text-sm text-current/60">{ws.emptyPartnersBody}</p>
+        {addButton ?? <p className="text-xs text-current/50">{ws.partner.guestManageOnly}</p>}
+      </div>
+    );
+  } else if (shown.length === 0) {
+    body = <p className="p-6 text-center text-sm text-current/60">{t.page.noMatch}</p>;
+  } else {
+    body = (
+      <TeamCardGrid
+        label={t.page.tabPartners}
+        teams={shown.map((card) => ({ id: card.partnershipId, card }))}
+        renderCard={({ card }) => <PartnerCard card={card} canEdit={mayCreate} />}
+      />
+    );
+  }
+
+  const tabs = [
+    { key: 'partners', label: t.page.tabPartners, count: data ? hosted.length : null },
+    { key: 'guests', label: t.page.tabGuests, count: guestTotal },
+  ] as const;
+
+  return (
+    <InterimPageWithSidebar area={pageArea} sidebar={{ kind: 'settings' }}>
+      <div className="flex h-dvh min-h-0 flex-col">
+        <header className="flex flex-col gap-3 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5">
+          <h1 className="text-lg font-semibold md:hidden">{site.app.sidebar.officePartners}</h1>
+          <div className="flex flex-wrap items-start justify-between gap-3">
+            <div className="min-w-0">
+              <div className="max-md:hidden">
+                <SettingsTitleSwitcher
+                  activeKey="partners"
+                  nowrap
+                  onTitleClick={() => setGeneration((n) => n + 1)}
+                />
+              </div>
+              <p className="text-sm text-current/60" data-partners-subtitle="">
+                {t.page.subtitle(hosted.length, guestTotal)}
+              </p>
+            </div>
+            <div className="flex flex-wrap items-center gap-2">
+              {!onGuests && hosted.length > 0 ? (
+                <div className="relative flex items-center">
+                  <Search
+                    className="pointer-events-none absolute start-2.5 size-4 text-current/40"
+                    aria-hidden
+                  />
+                  <input
+                    type="search"
+                    value={search}
+                    placeholder={t.page.search}
+                    aria-label={t.page.search}
+                    onChange={(event) => setSearch(event.target.value)}
+                    onKeyDown={(event) => {
+                      if (event.key === 'Escape') setSearch('');
+                    }}
+                    className="h-9 w-60 rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-500"
+                  />
+                  {search ? (
+                    <button
+                      type="button"
+                      aria-label="clear"
+                      onClick={() => setSearch('')}
+                      className="absolute end-2 rounded p-0.5 text-current/50 hover:text-current"
+                    >
+                      <X className="size-3.5" aria-hidden />
+                    </button>
+                  ) : null}
+                </div>
+              ) : null}
+              {addButton}
+            </div>
+          </div>
+          <nav className="-mb-px flex items-center gap-1" aria-label={site.app.sidebar.officePartners}>
+            <div role="tablist" className="flex items-center gap-1">
+              {tabs.map((entry) => {
+                const on = (entry.key === 'guests') === onGuests;
+                return (
+                  <button
+                    key={entry.key}
+                    type="button"
+                    role="tab"
+                    aria-selected={on}
+                    onClick={() => {
+                      if (!on) orgNavigate(partnerListPath(entry.key));
+                    }}
+                    className={clsx(
+                      'flex h-9 items-center gap-1.5 border-b-2 px-2 text-[15px] font-medium whitespace-nowrap',
+                      on
+                        ? 'border-indigo-600 text-indigo-700 dark:border-indigo-400 dark:text-indigo-300'
+                        : 'border-transparent text-current/60 hover:text-current',
+                    )}
+                  >
+                    {entry.label}
+                    {entry.count != null ? <b className="tabular-nums">{entry.count}</b> : null}
+                  </button>
+                );
+              })}
+            </div>
+          </nav>
+        </header>
+        <main
+          key={generation}
+          className={clsx('flex min-h-0 flex-1 flex-col', onGuests && 'overflow-y-auto p-4 md:p-6')}
+        >
+          {body}
+        </main>
+      </div>
+      {org ? (
+        <Suspense fallback={null}>
+          {creating ? (
+            <PartnerCreateModal
+              open
+              organizationId={org}
+              canCreateCode={data?.canManage ?? false}
+              onClose={() => setCreating(false)}
+              onCreated={(card) => {
+                setCreating(false);
+                orgNavigate(partnerPath(card.partnershipId));
+              }}
+            />
+          ) : null}
+        </Suspense>
+      ) : null}
+    </InterimPageWithSidebar>
+  );
+}
+
+interface PartnersGuestsTabProps {
+  organizationId: number;
+  canManageGuests: boolean;
+  listLoaded: boolean;
+  onCreate?: () => void;
+}
+
+/** Every guest of every hosted partner, with the invitations still waiting; only for guest managers. */
+export function PartnersGuestsTab({
+  organizationId,
+  canManageGuests,
+  listLoaded,
+  onCreate,
+}: PartnersGuestsTabProps) {
+  const t = partnerText.useText();
+  const ws = useWorkspacesText();
+  const { t: site } = useLanguage();
+  const { orgPath } = useOrgNavigate();
+  const [picking, setPicking] = useState(false);
+  const [invitee, setInvitee] = useState<{ partnershipId: number; name: string } | null>(null);
+  const pickerRef = useRef<HTMLDivElement | null>(null);
+  const all = useQuery({
+    queryKey: queryKeys.partnerAllGuests(organizationId),
+    queryFn: () => partnerWorkspaceApi.allGuests(organizationId),
+    enabled: listLoaded && canManageGuests,
+    staleTime: ALL_GUESTS_STALE_MS,
+  });
+
+  useEffect(() => {
+    if (!picking) return;
+    const close = (event: MouseEvent) => {
+      if (!pickerRef.current?.contains(event.target as Node)) setPicking(false);
+    };
+    document.addEventListener('mousedown', close);
+    return () => document.removeEventListener('mousedown', close);
+  }, [picking]);
+
+  if (!listLoaded || (canManageGuests && all.isPending)) return <PageSpinner />;
+  if (!canManageGuests)
+    return (
+      <p className="flex items-center gap-2 text-sm text-current/60">
+        <Lock className="size-4" aria-hidden />
+        {ws.partner.guestsNoPermission}
+      </p>
+    );
+  if (!all.data)
+    return <ErrorState title={t.work.loadFailed} retryLabel={ws.retry} onRetry={() => all.refetch()} />;
+
+  const { guests, invitations, partners } = all.data;
+  const expiring = guests.filter((guest) => {
+    const days = daysUntilAccessEnds(guest.accessUntil);
+    return days !== null && days <= ACCESS_SOON_DAYS;
+  }).length;
+  const pending = invitations.filter((invitation) => invitation.status === 'pending').length;
+  const byId = new Map(partners.map((partner) => [partner.partnershipId, partner]));
+  const inviteLabel = site.app.guest.inviteButton;
+
+  let right;
+  if (partners.length === 0) {
+    right = onCreate ? (
+      <button type="button" onClick={onCreate} className={teamSectionButtonClass}>
+        <Plus className="size-4" aria-hidden />
+        {ws.addPartner}
+      </button>
+    ) : null;
+  } else {
+    right = (
+      <div ref={pickerRef} className="relative">
+        <button
+          type="button"
+          aria-expanded={partners.length > 1 ? picking : undefined}
+          onClick={() => {
+            if (partners.length === 1)
+              setInvitee({ partnershipId: partners[0].partnershipId, name: partners[0].name });
+            else setPicking((was) => !was);
+          }}
+          className={teamSectionButtonClass}
+        >
+          <UserPlus className="size-4" aria-hidden />
+          {inviteLabel}
+        </button>
+        {picking ? (
+          <div
+            role="menu"
+            className="absolute end-0 z-20 mt-1 w-64 rounded-lg border border-current/10 bg-white py-1 shadow-lg dark:bg-slate-900"
+          >
+            <p className="px-3 py-1.5 text-xs font-semibold text-current/50">{t.guests.pickPartner}</p>
+            <div className="max-h-64 overflow-y-auto">
+              {partners.map((partner) => (
+                <button
+                  key={partner.partnershipId}
+                  type="button"
+                  role="menuitem"
+                  onClick={() => {
+                    setPicking(false);
+                    setInvitee({ partnershipId: partner.partnershipId, name: partner.name });
+                  }}
+                  className="flex w-full items-center gap-2 px-3 py-1.5 text-start text-sm hover:bg-current/5"
+                >
+                  <PartnerLogo name={partner.name} logoUrl={partner.logoUrl} size={18} />
+                  <span className="truncate">{partner.name}</span>
+                </button>
+              ))}
+            </div>
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+
+  return (
+    <div className="flex flex-col gap-4">
+      <TeamStatStrip
+        title={t.guests.stripTitle}
+        sub={t.guests.stripSub(guests.length, partners.length)}
+        tiles={[
+          { key: 'active', label: t.guests.tileActive, value: guests.length, icon: Users, tone: 'indigo' },
+          { key: 'expiring', label: t.guests.tileExpiring, value: expiring, icon: Clock, tone: 'amber' },
+          { key: 'pending', label: t.guests.tilePending, value: pending, icon: Mail, tone: 'slate' },
+        ]}
+      />
+      <section className={clsx(cardPanelClass, 'flex flex-col gap-3')}>
+        <TeamSectionHead title={t.guests.title} count={guests.length} hint={t.guests.hint} right={right} />
+        {partners.length === 0 ? (
+          <p className="text-sm text-current/60">{t.guests.noPartners}</p>
+        ) : (
+          <GuestRoster
+            organizationId={organizationId}
+            guests={guests}
+            invitations={invitations}
+            canManageGuests
+            partnerOf={(id) => byId.get(id) ?? null}
+            partnerHref={(id) => orgPath(partnerPath(id, 'guests'))}
+            emptyText={t.guests.empty}
+          />
+        )}
+      </section>
+      {invitee ? (
+        <Suspense fallback={null}>
+          <GuestInviteModal
+            open
+            organizationId={organizationId}
+            partnershipId={invitee.partnershipId}
+            partnerName={invitee.name}
+            defaultProjectIds={[]}
+            onClose={() => setInvitee(null)}
+          />
+        </Suspense>
+      ) : null}
+    </div>
+  );
 }

@@ -10,21 +10,21 @@ function columnsOf(slotWidth: unknown, rowWidth: unknown): number {
 }
 
 /** Team cards in rows of the shared card grid, drawn through the virtual list so that many teams stay cheap. */
-export function TeamCardGrid({
+export function TeamCardGrid<T extends Pick<Team, 'id'> = Team>({
   teams,
   renderCard,
   header,
   label,
 }: {
-  teams: readonly Team[];
-  renderCard: (team: Team) => ReactNode;
+  teams: readonly T[];
+  renderCard: (team: T) => ReactNode;
   header?: ReactNode;
   label: string;
 }) {
   const { setGridEl, slotStyle, rowStyle } = useCardGrid();
   const columns = columnsOf(slotStyle.width, rowStyle?.width);
   const rows = useMemo(() => {
-    const list: Team[][] = [];
+    const list: T[][] = [];
     for (let start = 0; start < teams.length; start += columns)
       list.push(teams.slice(start, start + columns));
     return list;
