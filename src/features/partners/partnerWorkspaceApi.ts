@@ -204,14 +204,6 @@ export type HostedPartnerCard = Pick<Partnership, 'partnershipId' | 'counterpart
 /** The organisation's partner overview, as far as other areas read it. */
 export type PartnerOverview = Pick<PartnerWorkspaceList, 'canManageGuests' | 'hosted'>;
 
-export interface GuestInvitationInput {
-  email: string;
-  projectIds: number[];
-  accessUntil: string | null;
-  note: string | null;
-  language: string;
-}
-
 // The fields every reader of a partnership leans on; the rest may be missing and reads as empty.
 const partnershipShape = v.looseObject({
   partnershipId: v.number(),
@@ -311,10 +303,6 @@ export const partnerWorkspaceApi = {
     done(send.delete(apiPath`/partner-workspaces/${partnershipId}/notes/${noteId}`, org(organizationId))),
   allGuests: (organizationId: number) =>
     unwrappedData<PartnerAllGuests>(send.get('/partner-guests', org(organizationId), allGuestsShape)),
-  inviteGuest: (partnershipId: PathValue, input: GuestInvitationInput) =>
-    unwrappedData<{ token?: string | null }>(
-      send.post(apiPath`/partner-workspaces/${partnershipId}/guests/invitations`, input),
-    ),
 };
 
 const PARTNER_OVERVIEW_STALE_MS = 60_000;
