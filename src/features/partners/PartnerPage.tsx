@@ -261,7 +261,8 @@ function PartnerGuestsTab({ detail, organizationId }: { detail: PartnerDetail; o
   const [inviting, setInviting] = useState(false);
   const partnershipId = detail.card.partnershipId;
   const manage = detail.canManageGuests && detail.guests !== null;
-  const invitations = usePartnerGuestInvitations(organizationId, partnershipId, manage).data?.invitations ?? [];
+  const invitations =
+    usePartnerGuestInvitations(organizationId, partnershipId, manage).data?.invitations ?? [];
   return (
     <section className={clsx(cardPanelClass, 'flex flex-col gap-3')}>
       <TeamSectionHead
