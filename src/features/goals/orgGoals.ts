@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { longSend, send } from '@/shared/lib/http/serviceRequest';
+import { lastingSend, longSend, send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
 import { unwrappedData } from '@/shared/lib/http/envelopeData';
 
@@ -321,9 +321,10 @@ export const orgGoalsApi = {
     return checked(data, ['goals', 'projects'], true);
   },
   saveDraft: (org: OrgId, draft: { periodStart: string; payload: OrgGoalsDraftPayload }) =>
-    unwrapped<{ saved: boolean }>(send.put(apiPath`/organizations/${org}/goals/draft`, draft)),
+    unwrapped<{ saved: boolean }>(lastingSend.put(apiPath`/organizations/${org}/goals/draft`, draft)),
+  // A draft flushed as the page hides must reach the server after the window is gone.
   deleteDraft: (org: OrgId, quarter: string) =>
-    unwrapped<unknown>(send.delete(apiPath`/organizations/${org}/goals/draft`, { quarter })),
+    unwrapped<unknown>(lastingSend.delete(apiPath`/organizations/${org}/goals/draft`, { quarter })),
   async week(org: OrgId): Promise<OrgGoalsWeek> {
     const data = await unwrapped<OrgGoalsWeek>(send.get(apiPath`/organizations/${org}/goals/week`));
     return checked(data, ['goals']);

@@ -97,6 +97,13 @@ describe('requests', () => {
     });
   });
 
+  it('asks the wire to outlive the page only for a request that says so', async () => {
+    const sent = wire();
+    await client.put('/draft', { a: 1 }, { keepalive: true });
+    await client.put('/plain', { a: 1 });
+    expect(sent.map((request) => request.keepalive)).toEqual([true, undefined]);
+  });
+
   it('sends no body and no content type without data, and a DELETE body from the options', async () => {
     const sent = wire();
     await client.get('/read', { data: { ignored: true } });

@@ -18,6 +18,8 @@ export interface RequestConfig {
   /** Milliseconds until the request fails without a status (`TIMEOUT_CODE`); 0 or none waits as long as the platform does. */
   timeout?: number;
   signal?: AbortSignal;
+  /** Lets the request outlive the page, for a write sent as the page closes (small bodies only). */
+  keepalive?: boolean;
   /** Set on every replay after a token refresh, so that a replay never starts another refresh. */
   _retry?: boolean;
   /** How often this request was sent again with a newer token. */
@@ -68,6 +70,7 @@ export interface TransportRequest {
   headers: Record<string, string>;
   body: BodyInit | undefined;
   signal: AbortSignal;
+  keepalive?: boolean;
   /** The request as the client sent it, for tests that check its limits. */
   config: RequestConfig;
 }
@@ -75,8 +78,8 @@ export interface TransportRequest {
 export type Transport = (request: TransportRequest) => Promise<Response>;
 
 // Looked up at each call, so that a fetch installed after this module loaded is the one used.
-const fetchTransport: Transport = ({ url, method, headers, body, signal }) =>
-  fetch(url, { method, headers, body, signal });
+const fetchTransport: Transport = ({ url, method, headers, body, signal, keepalive }) =>
+  fetch(url, { method, headers, body, signal, ...(keepalive ? { keepalive } : {}) });
 
 let transport: Transport = fetchTransport;
 
@@ -221,6 +224,7 @@ async function sendOnce(config: RequestConfig): Promise<HttpResponse> {
         headers,
         body,
         signal: controller.signal,
+        keepalive: config.keepalive,
         config,
       });
       // The wait covers the body too: a server that stalls mid-answer times out like one that never answers.

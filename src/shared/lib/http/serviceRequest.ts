@@ -43,3 +43,6 @@ export const send = sendWith();
 
 /** For uploads and AI generation, which may take minutes: the long limit instead of the read limit. */
 export const longSend = sendWith({ timeout: LONG_CALL_TIMEOUT_MS });
+
+/** For small writes that must outlive the page, such as a draft saved as its window closes. */
+export const lastingSend = sendWith({ keepalive: true });
