@@ -55,3 +55,16 @@ test('two goal setters share the draft across a reload, and Save publishes it to
   await expect(admin.locator('[data-org-goals-resumed]')).toHaveCount(0);
   await admin.context().close();
 });
+
+test('an edit made just before a reload is still in the draft after it', async ({ page }) => {
+  await signInAsOwner(page);
+  await page.goto(EDITOR);
+  const name = row(page, 1).getByRole('textbox', { name: 'Goal' });
+  await expect(name).not.toHaveValue('');
+  await name.fill('Open the Busan office');
+  // The reload comes before the draft's quiet time ends: only the save sent as the page hides can keep it.
+  await page.reload();
+  await expect(row(page, 1).getByRole('textbox', { name: 'Goal' })).toHaveValue('Open the Busan office', {
+    timeout: 15_000,
+  });
+});
