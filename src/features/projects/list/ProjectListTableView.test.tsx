@@ -14,7 +14,7 @@ import { ProjectListTableView } from './ProjectListTableView';
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 
 let http: ReturnType<typeof installFakeHttp>;
-let route: (request: FakeRequest) => FakeReply | undefined;
+let route: (request: FakeRequest) => FakeReply | Promise<FakeReply> | undefined;
 const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
 
 const project = (id: number, fields: Partial<ProjectView> = {}) =>
@@ -97,6 +97,35 @@ describe('ProjectListTableView', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ title: message, variant: 'destructive' }));
     expect(within(row(1)).getByRole('button', { name: 'In progress', expanded: false })).toBeInTheDocument();
     expect(http.requests.find((r) => r.method === 'PUT')?.body).toMatchObject({ status: 'on_hold' });
+  });
+
+  it("sends one project's date writes one after another, so a slow first write is never overtaken", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let puts = 0;
+    route = (request) => {
+      if (request.method !== 'PUT') return undefined;
+      puts += 1;
+      return puts === 1 ? held.then(() => ok({})) : ok({});
+    };
+    renderTable([
+      project(1, { startDate: '2026-03-01T00:00:00.000Z', completedAt: '2026-03-10T00:00:00.000Z' }),
+    ]);
+    await userEvent.click(within(row(1)).getByRole('button', { name: /^Start date:/ }));
+    const input = await screen.findByRole('textbox', { name: 'Date' });
+    await userEvent.clear(input);
+    await userEvent.type(input, '2026-05-04');
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(puts).toBe(1));
+    // The clearing of the later dates waits for the start to be stored.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(puts).toBe(1);
+    release();
+    await waitFor(() => expect(http.requests.filter((r) => r.method === 'PUT')).toHaveLength(2));
+    expect(http.requests.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
+      expect.objectContaining({ startDate: expect.stringContaining('2026-05-04') }),
+      expect.objectContaining({ completedAt: null }),
+    ]);
   });
 
   it('a refused assignee change shows the access text and keeps the ticks', async () => {

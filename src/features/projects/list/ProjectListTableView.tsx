@@ -161,7 +161,24 @@ export function ProjectListTableView({
       .finally(() => setOrgMembersLoading(false));
   };
 
-  const saveProjectField = async (projectId: number, field: string, value: unknown) => {
+  // One record's writes go out one after another: a date step writes several fields, and a later pick must
+  // not be overtaken by an earlier write still on its way.
+  const writeChains = useRef(new Map<string, Promise<unknown>>());
+  const inOrder = (key: string, write: () => Promise<void>): Promise<void> => {
+    const next = (writeChains.current.get(key) ?? Promise.resolve()).then(write);
+    writeChains.current.set(
+      key,
+      next.catch(() => undefined),
+    );
+    return next;
+  };
+
+  const saveProjectField = (projectId: number, field: string, value: unknown) =>
+    inOrder(`p${projectId}`, () => writeProjectField(projectId, field, value));
+  const saveTaskField = (projectId: number, taskId: number, field: string, value: unknown) =>
+    inOrder(`t${taskId}`, () => writeTaskField(projectId, taskId, field, value));
+
+  const writeProjectField = async (projectId: number, field: string, value: unknown) => {
     setProjectSaving({ id: projectId, field });
     try {
       const answer = await projectAPI.updateProject(projectId, { [field]: value });
@@ -189,7 +206,7 @@ export function ProjectListTableView({
     }
   };
 
-  const saveTaskField = async (projectId: number, taskId: number, field: string, value: unknown) => {
+  const writeTaskField = async (projectId: number, taskId: number, field: string, value: unknown) => {
     setTaskSaving({ id: taskId, field });
     try {
       const answer = await projectAPI.updateTask(taskId, { [field]: value });
