@@ -158,7 +158,7 @@ describe('leaving', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Leave this workspace' });
     expect(dialog).toHaveAttribute('data-org-leave-dialog', 'self');
     await within(dialog).findByText('Draft');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Hand over and leave' }));
+    fireEvent.click(await within(dialog).findByRole('button', { name: 'Hand over and leave' }));
     expect(http.requests.some((request) => request.path.includes('/handover'))).toBe(false);
 
     fireEvent.click((await within(dialog).findByText('Jonas')).closest('button')!);

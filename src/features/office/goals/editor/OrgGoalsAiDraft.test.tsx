@@ -90,7 +90,7 @@ describe('the AI draft panel', () => {
     expect(
       screen.getByText(new RegExp(t.ai.estimate('4,000').replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))),
     ).toBeInTheDocument();
-    expect(onSourcesChange).toHaveBeenLastCalledWith({ sessionId: 's-1', count: 2 });
+    await waitFor(() => expect(onSourcesChange).toHaveBeenLastCalledWith({ sessionId: 's-1', count: 2 }));
   });
 
   it('uploads what fits when more files are chosen than there is room for', async () => {
