@@ -1322,12 +1322,11 @@ test.describe('first reads answered badly', () => {
     browser,
     request,
   }) => {
-    // A dozen screens at a time: with many screens open at once the machine's own load, not the screen,
-    // decides whether the error state shows in time. Each group gets its own share of the time.
-    const PER_GROUP = 12;
-    const count = Math.ceil(ROWS.length / PER_GROUP);
-    test.setTimeout(60_000 + count * 60_000);
-    const groups = Array.from({ length: count }, (_, i) => ROWS.slice(i * PER_GROUP, (i + 1) * PER_GROUP));
+    test.setTimeout(600_000);
+    // An eighth of the screens at a time: with many screens open at once the machine's own load, not the
+    // screen, decides whether the error state shows in time.
+    const eighth = Math.ceil(ROWS.length / 8);
+    const groups = Array.from({ length: 8 }, (_, i) => ROWS.slice(i * eighth, (i + 1) * eighth));
     for (const rows of groups.filter((group) => group.length > 0)) {
       const screens = await Promise.all(rows.map((row) => openBroken(browser, request, row, 'never-ending')));
       try {
