@@ -1,14 +1,50 @@
-import { InterimPage } from '@/shared/ui/InterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { useLocation } from 'react-router';
+import { usePageMeta } from '@/features/site/frame/usePageMeta';
+import { BrochureContactBlock, BrochurePage, BrochureShell } from '@/features/site/brochure/brochureShell';
+import {
+  OverviewCopyContext,
+  overviewCopyForPath,
+  overviewLangPaths,
+  overviewSheetTotal,
+} from '@/features/site/brochure/overview/overviewCopyContext';
+import {
+  BeforeAfterLedger,
+  BrochureCover,
+  BrochureRolloutSection,
+  BrochureSceneSection,
+  DayTimeline,
+  FeatureGroupsSection,
+} from '@/features/site/brochure/overview/overviewSections';
 
-const area = createLocalizedText(
-  { name: 'ZORVAN 소개서' },
-  { name: 'ZORVAN overview' },
-  { name: 'ZORVAN 紹介資料' },
-  { name: 'نظرة عامة على ZORVAN' },
-);
-
-// Interim page; the area replaces this module with the real page in place.
+/** The customers' printable overview: English at the plain path, Korean below "/ko". */
 export default function BrochureAxPage() {
-  return <InterimPage area={area} />;
+  const { pathname } = useLocation();
+  const copy = overviewCopyForPath(pathname);
+  usePageMeta('/brochure/overview', { lang: copy.lang });
+  return (
+    <OverviewCopyContext.Provider value={copy}>
+      <BrochureShell
+        copy={copy}
+        total={overviewSheetTotal(copy)}
+        audience="customer"
+        langPaths={overviewLangPaths}
+      >
+        <BrochurePage page={1}>
+          <BrochureCover />
+          <DayTimeline />
+          <BeforeAfterLedger />
+        </BrochurePage>
+        <BrochurePage page={2}>
+          <BrochureSceneSection />
+          <BrochureRolloutSection />
+          <BrochureContactBlock />
+        </BrochurePage>
+        {copy.features && (
+          <BrochurePage page={3}>
+            <FeatureGroupsSection />
+          </BrochurePage>
+        )}
+      </BrochureShell>
+    </OverviewCopyContext.Provider>
+  );
 }

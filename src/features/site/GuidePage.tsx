@@ -1,18 +1,22 @@
-import { InterimPage } from '@/shared/ui/InterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { useLocation } from 'react-router';
+import { GuideArticleView } from '@/features/site/guides/GuideArticleView';
+import { readsPublicSite } from '@/locales/site/publicSite';
+import { splitLanguagePrefix } from '@/shared/lib/routing/siteRoutes';
+import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
 
-const area = createLocalizedText(
-  { name: '가이드' },
-  { name: 'Guide' },
-  { name: 'ガイド' },
-  { name: 'الدليل' },
-);
+const usePublicSite = readsPublicSite();
 
 export interface GuidePageProps {
   slug: string;
 }
 
-// Interim page; the area replaces this module with the real page in place.
-export default function GuidePage(_props: GuidePageProps) {
-  return <InterimPage area={area} />;
+export default function GuidePage({ slug }: GuidePageProps) {
+  usePublicSite();
+  const { pathname } = useLocation();
+  // A fresh boundary per address: an error on one guide does not outlive the move to the next page.
+  return (
+    <ErrorBoundary key={pathname}>
+      <GuideArticleView slug={slug} language={splitLanguagePrefix(pathname).language} />
+    </ErrorBoundary>
+  );
 }

@@ -1,24 +1,47 @@
 import { clsx } from 'clsx';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { ChevronRight } from 'lucide-react';
 import { marketingHref } from '@/features/site/marketingHref';
+import { inquiryStore } from '@/shared/lib/inquiryStore';
 
 export const SUPPORT_EMAIL = 'support@zorvan.app';
 
-const footerText = createLocalizedText(
-  { terms: '이용약관', privacy: '개인정보 처리방침', contact: (address: string) => `문의: ${address}` },
+export const legalSupportText = createLocalizedText(
+  {
+    terms: '이용약관',
+    privacy: '개인정보 처리방침',
+    contact: (address: string) => `문의: ${address}`,
+    sectionTitle: '약관 및 지원',
+    inquiry: '문의하기',
+    inquiryDesc: '궁금한 점이나 문제를 알려 주세요',
+  },
   {
     terms: 'Terms of Service',
     privacy: 'Privacy Policy',
     contact: (address: string) => `Contact: ${address}`,
+    sectionTitle: 'Legal and support',
+    inquiry: 'Send an inquiry',
+    inquiryDesc: 'Tell us about a question or a problem',
   },
   {
     terms: '利用規約',
     privacy: 'プライバシーポリシー',
     contact: (address: string) => `お問い合わせ: ${address}`,
+    sectionTitle: '規約とサポート',
+    inquiry: 'お問い合わせ',
+    inquiryDesc: 'ご質問や問題をお知らせください',
   },
-  { terms: 'شروط الخدمة', privacy: 'سياسة الخصوصية', contact: (address: string) => `تواصل معنا: ${address}` },
+  {
+    terms: 'شروط الخدمة',
+    privacy: 'سياسة الخصوصية',
+    contact: (address: string) => `تواصل معنا: ${address}`,
+    sectionTitle: 'الشروط والدعم',
+    inquiry: 'إرسال استفسار',
+    inquiryDesc: 'أخبرنا بسؤال أو مشكلة',
+  },
 );
+const footerText = legalSupportText;
 
 const linkClass = 'underline-offset-2 hover:text-neutral-700 hover:underline dark:hover:text-neutral-200';
 
@@ -52,5 +75,60 @@ export function LegalSupportFooter({ className = '' }: { className?: string }) {
         {text.contact(SUPPORT_EMAIL)}
       </a>
     </p>
+  );
+}
+
+const rowClass =
+  'flex w-full items-center justify-between gap-3 px-4 py-3 text-start text-sm hover:bg-black/[0.03] dark:hover:bg-white/[0.04]';
+
+/** The account settings' section with the legal texts, an inquiry and the support address. */
+export function LegalSupportSection() {
+  const { language } = useLanguage();
+  const text = legalSupportText.useText();
+  const chevron = <ChevronRight aria-hidden className="size-4 shrink-0 text-neutral-400 rtl:rotate-180" />;
+  return (
+    <section
+      data-testid="legal-support-section"
+      className="flex flex-col gap-3 border-t border-black/10 pt-6 dark:border-white/10"
+    >
+      <h3 className="text-base font-semibold">{text.sectionTitle}</h3>
+      <div className="flex flex-col divide-y divide-black/5 rounded-xl border border-black/10 dark:divide-white/10 dark:border-white/10">
+        <a
+          href={marketingHref('/terms', language)}
+          target="_blank"
+          rel="noopener noreferrer"
+          className={rowClass}
+        >
+          {text.terms}
+          {chevron}
+        </a>
+        <a
+          href={marketingHref('/privacy', language)}
+          target="_blank"
+          rel="noopener noreferrer"
+          className={rowClass}
+        >
+          {text.privacy}
+          {chevron}
+        </a>
+        <button
+          type="button"
+          data-inquiry-open="question"
+          onClick={() => inquiryStore.getState().openInquiry('question')}
+          className={rowClass}
+        >
+          <span className="flex flex-col">
+            {text.inquiry}
+            <span className="text-xs text-neutral-500 dark:text-neutral-400">{text.inquiryDesc}</span>
+          </span>
+          {chevron}
+        </button>
+      </div>
+      <p className="text-xs text-neutral-500 dark:text-neutral-400">
+        <a href={`mailto:${SUPPORT_EMAIL}`} className={linkClass}>
+          {text.contact(SUPPORT_EMAIL)}
+        </a>
+      </p>
+    </section>
   );
 }

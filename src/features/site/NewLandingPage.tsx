@@ -1,38 +1,110 @@
-import { Link } from 'react-router';
-import { InterimPage } from '@/shared/ui/InterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { readsPublicSite } from '@/locales/site/publicSite';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { useTheme } from '@/shared/lib/theme/ThemeProvider';
+import { GrainOverlay } from '@/shared/ui/GrainOverlay';
+import { useLandingJumpItems } from './frame/landingJumpItems';
+import { SectionJumpNav } from './frame/SectionJumpNav';
+import { usePageMeta } from './frame/usePageMeta';
+import { LandingHeroSection } from './landing/LandingHeroSection';
+import { LandingTopBar } from './landing/LandingTopBar';
 
-const area = createLocalizedText(
-  { name: 'ZORVAN' },
-  { name: 'ZORVAN' },
-  { name: 'ZORVAN' },
-  { name: 'ZORVAN' },
-);
+const usePublicSite = readsPublicSite();
+// The page ground of the two themes (the body's colours).
+const PAGE_GROUND = { light: '#ffffff', dark: '#0b0d12' };
 
-const text = createLocalizedText(
-  { signIn: '로그인', signUp: '회원가입' },
-  { signIn: 'Log in', signUp: 'Sign up' },
-  { signIn: 'ログイン', signUp: '新規登録' },
-  { signIn: 'تسجيل الدخول', signUp: 'إنشاء حساب' },
-);
+interface LazySection {
+  key: string;
+  /** Empty block shown until the module arrives, so the page keeps about its final height. */
+  placeholder: string;
+  Section: LazyExoticComponent<ComponentType>;
+}
 
-// Interim landing page: the public site replaces this module in place; until then it leads to sign-in.
+const lazyNamed = <K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) =>
+  lazy(() => load().then((module) => ({ default: module[name] })));
+
+// Every module is asked for on the first render, all at once, each behind its own boundary.
+const BEFORE_JUMP_NAV: LazySection[] = [
+  {
+    key: 'loop',
+    placeholder: '760px',
+    Section: lazyNamed(() => import('./loop/WorkLoopSection'), 'WorkLoopSection'),
+  },
+];
+const AFTER_JUMP_NAV: LazySection[] = [
+  {
+    key: 'pilot',
+    placeholder: '150vh',
+    Section: lazyNamed(() => import('./pilot/PilotSection'), 'PilotSection'),
+  },
+  {
+    key: 'carousel',
+    placeholder: '70vh',
+    Section: lazyNamed(() => import('./carousel/FeatureCarouselSection'), 'FeatureCarouselSection'),
+  },
+  {
+    key: 'usecases',
+    placeholder: '50vh',
+    Section: lazyNamed(() => import('./loop/UseCasesSection'), 'UseCasesSection'),
+  },
+  {
+    key: 'final',
+    placeholder: '50vh',
+    Section: lazyNamed(() => import('./frame/FinalCtaSection'), 'FinalCtaSection'),
+  },
+];
+const FOOTER: LazySection = {
+  key: 'footer',
+  placeholder: '30vh',
+  Section: lazyNamed(() => import('./frame/LandingFooter'), 'LandingFooter'),
+};
+
+function Sections({ list }: { list: LazySection[] }) {
+  return list.map(({ key, placeholder, Section }) => {
+    const block = <div data-section-placeholder={key} style={{ height: placeholder }} />;
+    return (
+      <Suspense key={key} fallback={block}>
+        <Section />
+      </Suspense>
+    );
+  });
+}
+
+/** The home page of the public site: the hero with its demo and the landing sections under one top bar. */
 export default function NewLandingPage() {
-  const { signIn, signUp } = text.useText();
+  usePublicSite();
+  usePageMeta('/');
+  const { isTransitioning, language } = useLanguage();
+  const { theme } = useTheme();
+  const jumpItems = useLandingJumpItems();
+
   return (
-    <div className="flex min-h-dvh flex-col">
-      <header className="flex items-center justify-end gap-3 p-4 text-sm">
-        <Link
-          to="/login"
-          className="rounded-md px-3 py-1.5 font-medium hover:bg-black/5 dark:hover:bg-white/10"
+    <main className="relative isolate min-h-dvh">
+      <GrainOverlay />
+      <div
+        aria-hidden
+        data-landing-backdrop={theme}
+        className="fixed inset-0 -z-10"
+        style={{
+          background:
+            theme === 'dark'
+              ? `linear-gradient(to bottom ${language === 'ar' ? 'left' : 'right'}, ${PAGE_GROUND.dark}, #070a10)`
+              : PAGE_GROUND.light,
+        }}
+      />
+      <div className="relative">
+        <div
+          data-landing-column=""
+          className={`transition-opacity ${isTransitioning ? 'opacity-0 duration-75' : 'opacity-100 duration-300'}`}
         >
-          {signIn}
-        </Link>
-        <Link to="/signup" className="rounded-md bg-current/90 px-3 py-1.5 font-medium">
-          <span className="text-white dark:text-black">{signUp}</span>
-        </Link>
-      </header>
-      <InterimPage area={area} />
-    </div>
+          <LandingHeroSection />
+          <Sections list={BEFORE_JUMP_NAV} />
+          <SectionJumpNav items={jumpItems} />
+          <Sections list={AFTER_JUMP_NAV} />
+        </div>
+        <Sections list={[FOOTER]} />
+      </div>
+      <LandingTopBar />
+    </main>
   );
 }

@@ -1,4 +1,4 @@
-import type { SiteDictionary } from './ko';
+import type { SiteCore } from './ko';
 
 /** Arabic counts: one and two have their own forms, three to ten take the plural, larger counts the singular. */
 function arabicMinutes(count: number): string {
@@ -8,7 +8,7 @@ function arabicMinutes(count: number): string {
   return `${count} دقيقة`;
 }
 
-export const arSite: SiteDictionary = {
+export const arSite: SiteCore = {
   auth: {
     login: {
       title: 'مرحبًا بعودتك',
@@ -83,6 +83,7 @@ export const arSite: SiteDictionary = {
       codePlaceholder: 'رمز الدعوة أو رابطها',
       join: 'انضمام',
       enterCode: 'يُرجى إدخال رمز الدعوة.',
+      invalidCode: 'رمز الدعوة غير صالح.',
     },
     create: {
       back: 'رجوع',
@@ -98,6 +99,7 @@ export const arSite: SiteDictionary = {
       industryLabel: 'القطاع',
       industryPlaceholder: 'اختر القطاع (اختياري)',
       customInputPlaceholder: 'اكتب قطاعك',
+      customInputClear: 'العودة إلى قائمة القطاعات',
       timezoneLabel: 'المنطقة الزمنية',
       timezoneHelp: 'تُحسب المواعيد النهائية والحضور بهذه المنطقة الزمنية.',
       cancel: 'إلغاء',

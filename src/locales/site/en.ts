@@ -1,6 +1,6 @@
-import type { SiteDictionary } from './ko';
+import type { SiteCore } from './ko';
 
-export const enSite: SiteDictionary = {
+export const enSite: SiteCore = {
   auth: {
     login: {
       title: 'Welcome back',
@@ -75,6 +75,7 @@ export const enSite: SiteDictionary = {
       codePlaceholder: 'Invitation code or link',
       join: 'Join',
       enterCode: 'Please enter an invitation code.',
+      invalidCode: 'Invalid invitation code.',
     },
     create: {
       back: 'Back',
@@ -90,6 +91,7 @@ export const enSite: SiteDictionary = {
       industryLabel: 'Industry',
       industryPlaceholder: 'Choose an industry (optional)',
       customInputPlaceholder: 'Type your industry',
+      customInputClear: 'Back to the industry list',
       timezoneLabel: 'Time zone',
       timezoneHelp: 'Due dates and attendance are counted in this time zone.',
       cancel: 'Cancel',

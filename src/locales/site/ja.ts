@@ -1,6 +1,6 @@
-import type { SiteDictionary } from './ko';
+import type { SiteCore } from './ko';
 
-export const jaSite: SiteDictionary = {
+export const jaSite: SiteCore = {
   auth: {
     login: {
       title: 'おかえりなさい',
@@ -74,6 +74,7 @@ export const jaSite: SiteDictionary = {
       codePlaceholder: '招待コードまたは招待リンク',
       join: '参加',
       enterCode: '招待コードを入力してください。',
+      invalidCode: '招待コードが正しくありません。',
     },
     create: {
       back: '戻る',
@@ -89,6 +90,7 @@ export const jaSite: SiteDictionary = {
       industryLabel: '業種',
       industryPlaceholder: '業種を選択（任意）',
       customInputPlaceholder: '業種を入力してください',
+      customInputClear: '業種の一覧に戻る',
       timezoneLabel: 'タイムゾーン',
       timezoneHelp: '期限や勤怠はこのタイムゾーンで計算されます。',
       cancel: 'キャンセル',

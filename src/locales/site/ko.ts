@@ -1,3 +1,5 @@
+import type { PublicSiteTexts } from './public/ko';
+
 // Korean site texts: the source language; every other language carries the same keys.
 export const koSite = {
   auth: {
@@ -73,6 +75,7 @@ export const koSite = {
       codePlaceholder: '초대 코드 또는 초대 링크',
       join: '참여',
       enterCode: '초대 코드를 입력해 주세요.',
+      invalidCode: '초대 코드가 올바르지 않아요.',
     },
     create: {
       back: '뒤로',
@@ -88,6 +91,7 @@ export const koSite = {
       industryLabel: '업종',
       industryPlaceholder: '업종 선택 (선택 사항)',
       customInputPlaceholder: '업종을 직접 입력해 주세요',
+      customInputClear: '업종 목록으로 돌아가기',
       timezoneLabel: '시간대',
       timezoneHelp: '마감일과 근태 기록이 이 시간대를 기준으로 계산돼요.',
       cancel: '취소',
@@ -136,4 +140,8 @@ export const koSite = {
   },
 };
 
-export type SiteDictionary = typeof koSite;
+/** The texts of the sign-in, sign-up, invitation and onboarding pages, loaded with every page. */
+export type SiteCore = typeof koSite;
+
+/** Every site namespace; the public site's own (`nav`, `landing`, `contact`, `trust`) load with its pages. */
+export type SiteDictionary = SiteCore & PublicSiteTexts;
