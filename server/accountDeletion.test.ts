@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { SEED_UNASSIGNED } from './seedOrgChart';
+import { SEED_PROFILE_MEMBERS } from './seedProfileMembers';
 import { startTestStandin, TEST_PASSWORD, type TestStandin } from './testing';
 
 let t: TestStandin;
@@ -35,7 +36,8 @@ describe('deletion blockers', () => {
     const entry = {
       orgId: SEED_ORGANIZATION.id,
       name: SEED_ORGANIZATION.name,
-      otherMemberCount: Object.keys(SEED_PEOPLE).length - 1 + SEED_UNASSIGNED.length,
+      otherMemberCount:
+        Object.keys(SEED_PEOPLE).length - 1 + SEED_UNASSIGNED.length + SEED_PROFILE_MEMBERS.length,
     };
     expect(answer.body.data).toEqual({
       blocking: [entry],

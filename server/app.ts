@@ -74,6 +74,7 @@ import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerDemoRoutes } from './routes/demo';
 import { registerExternalSignInRoutes } from './routes/externalSignIn';
 import { registerIntegrationRoutes } from './routes/integrations';
+import { registerActivityRoutes } from './routes/activity';
 import { registerVerificationRoutes } from './routes/verification';
 import { registerAccountDeletionRoutes } from './routes/accountDeletion';
 import { registerOnboardingRoutes } from './routes/onboarding';
@@ -81,10 +82,12 @@ import { registerSkillRoutes } from './routes/skills';
 import { registerTeamSkillRoutes } from './routes/teamSkills';
 import { registerPlanningListRoutes } from './routes/planningLists';
 import { registerSupportRoutes } from './routes/support';
+import { registerContactRoutes } from './routes/contact';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerProjectImageRoutes } from './routes/projectImages';
 import { registerChatUploadRoutes } from './routes/chatUploads';
 import { registerNoticeRoutes } from './routes/notices';
+import { registerOfficeRoutes } from './routes/office';
 import { registerTeamRoutes } from './routes/teams';
 import { registerTeamActivityRoutes } from './routes/teamActivity';
 import { registerTeamAdminRoutes } from './routes/teamAdmin';
@@ -204,6 +207,7 @@ const RESOURCES = [
   registerExternalSignInRoutes,
   registerDemoRoutes,
   registerIntegrationRoutes,
+  registerActivityRoutes,
   registerAppConfigRoutes,
   registerSkillRoutes,
   registerTeamSkillRoutes,
@@ -214,7 +218,9 @@ const RESOURCES = [
   registerChatUploadRoutes,
   registerAccountDeletionRoutes,
   registerSupportRoutes,
+  registerContactRoutes,
   registerNoticeRoutes,
+  registerOfficeRoutes,
   registerTeamRoutes,
   registerTeamActivityRoutes,
   registerTeamAdminRoutes,

@@ -278,3 +278,54 @@ describe("today's insights", () => {
     });
   });
 });
+
+describe('the office reads of a day and a month', () => {
+  const get = async (who: Person, path: string) =>
+    t.call('GET', `/attendance/organization/${ORG}/${path}`, { token: await tokenOf(who) });
+
+  it('reviews the day in the organisation’s calendar: late arrivals and who is not in after the start', async () => {
+    // 09:00 UTC on a Monday is 10:00 in Berlin, after the 09:00 start and its ten minutes of grace.
+    t.clock.now = Date.parse('2025-03-03T09:00:00.000Z');
+    const review = (await get('owner', 'review')).body.data as Record<string, unknown>;
+    expect(review).toMatchObject({
+      workDay: '2025-03-03',
+      prevWorkDay: '2025-02-28',
+      isWorkDay: true,
+      lateStartAt: '2025-03-03T08:10:00.000Z',
+    });
+    expect(review.lateToday).toBe(1);
+    const before = review.absentAfterStart as number;
+    await post('member', 'check-in');
+    const after = (await get('owner', 'review')).body.data as Record<string, unknown>;
+    expect(after).toMatchObject({ lateToday: 2, absentAfterStart: before - 1 });
+  });
+
+  it('names the organisation’s next day once its midnight has passed, before UTC’s', async () => {
+    t.clock.now = Date.parse('2025-03-03T23:30:00.000Z');
+    expect((await get('admin', 'review')).body.data).toMatchObject({ workDay: '2025-03-04' });
+  });
+
+  it('sums the month: work days, closed hours without breaks, and a day of leave', async () => {
+    const answer = (await get('manager', 'month-summary?year=2025&month=3')).body.data as {
+      days: { date: string; isWorkDay: boolean; present: number; onLeave: number }[];
+      [field: string]: unknown;
+    };
+    expect(answer.days).toHaveLength(31);
+    expect(answer).toMatchObject({
+      today: '2025-03-03',
+      totalWorkdays: 21,
+      elapsedWorkdays: 1,
+      leaveDays: 1,
+    });
+    expect(answer.days.find((d) => d.date === '2025-03-03')).toMatchObject({ isWorkDay: true, onLeave: 1 });
+    expect(answer.days.find((d) => d.date === '2025-03-01')).toMatchObject({ isWorkDay: false });
+  });
+
+  it.each([
+    ['member', 'review', 403],
+    ['member', 'month-summary?year=2025&month=3', 403],
+    ['owner', 'month-summary?year=2025&month=13', 400],
+  ] as const)('refuses %s reading %s with %i', async (who, path, status) => {
+    expect((await get(who, path)).status).toBe(status);
+  });
+});

@@ -6,6 +6,7 @@ import { addCalendarEvent } from './seedCalendarEvents';
 import { documentRoomsOf } from './documentRooms';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
+import { contactMessagesOf } from './routes/contact';
 import { announceNew } from './routes/chatMessages';
 import { autoCheckOut } from './routes/attendance';
 import { heldUploadNames, holdChatUploads, releaseChatUploads } from './routes/chatUploads';
@@ -20,6 +21,7 @@ import { failingSearchKinds } from './routes/search';
 import { failingDraftTaskTitles } from './routes/projectDraft';
 import { finishTeamMeetingRuns } from './routes/teamMeetings';
 import { finishAgendaRuns } from './routes/meetingAgendas';
+import { settleSyncJobs } from './routes/integrations';
 
 export interface FailureRule {
   method: string | null;
@@ -247,6 +249,11 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     sendOk(res, mailsTo(store, to));
   });
 
+  // What the public contact form sent, oldest first.
+  router.get('/contact-messages', (_req, res) => {
+    sendOk(res, contactMessagesOf(store));
+  });
+
   // Confirms an account's address as its verification link would.
   router.post('/verify-email', (req, res) => {
     const body = bodyOf(req);
@@ -427,6 +434,21 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     if (failWith !== undefined && (typeof failWith !== 'string' || failWith === ''))
       throw badRequest('failWith must be an error code when given.');
     sendOk(res, { finished: finishAgendaRuns(store, failWith ?? null) });
+  });
+
+  // Ends running integration syncs as the worker would: completed with a count, or failed with a message.
+  router.post('/integration-sync', (req, res) => {
+    const { status, connectionId, documentsProcessed, errorMessage } = bodyOf(req);
+    if (status !== 'completed' && status !== 'failed')
+      throw badRequest('status must be completed or failed.');
+    sendOk(res, {
+      settled: settleSyncJobs(store, {
+        status,
+        connectionId: typeof connectionId === 'number' ? connectionId : undefined,
+        documentsProcessed: typeof documentsProcessed === 'number' ? documentsProcessed : 0,
+        errorMessage: typeof errorMessage === 'string' ? errorMessage : '',
+      }),
+    });
   });
 
   router.post('/drop-sockets', (_req, res) => {

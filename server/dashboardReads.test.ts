@@ -75,7 +75,8 @@ describe('the dashboard’s organisation presence', () => {
     await t.call('POST', '/attendance/pause', { token, body: { organizationId: ORG } });
     const paused = await presenceOf();
     expect(memberOf(paused, 'member')?.status).toBe('paused');
-    expect(paused.summary.present).toBe(2);
+    // The manager, the member and the seeded colleague on a break.
+    expect(paused.summary.present).toBe(3);
   });
 });
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SOLO } from './seed';
 import { SEED_UNASSIGNED } from './seedOrgChart';
+import { SEED_PROFILE_MEMBERS } from './seedProfileMembers';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
 
 const suite = seededSuite();
@@ -158,12 +159,12 @@ describe('the organisation’s member count', () => {
 
   it('counts the joined members, not guests or those who left', async () => {
     expect(await countIn('owner')).toBe(joined());
-    expect(await countIn('owner')).toBe(5 + SEED_UNASSIGNED.length);
+    expect(await countIn('owner')).toBe(5 + SEED_UNASSIGNED.length + SEED_PROFILE_MEMBERS.length);
     const one = suite.t.standin.store.data.memberships.find((m) => m.userId === SEED_PEOPLE.manager.id)!;
     one.leftAt = suite.t.standin.store.nowIso();
-    expect(await countIn('owner')).toBe(4 + SEED_UNASSIGNED.length);
+    expect(await countIn('owner')).toBe(4 + SEED_UNASSIGNED.length + SEED_PROFILE_MEMBERS.length);
     expect((await call('owner', 'GET', `/organizations/${ORG}`)).body.data).toMatchObject({
-      memberCount: 4 + SEED_UNASSIGNED.length,
+      memberCount: 4 + SEED_UNASSIGNED.length + SEED_PROFILE_MEMBERS.length,
     });
   });
 });

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { SEED_UNASSIGNED } from './seedOrgChart';
+import { SEED_PROFILE_MEMBERS } from './seedProfileMembers';
 import { startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
@@ -36,6 +37,8 @@ const listOf = async (who: Person, query = '') =>
   (await as(who, 'GET', `${N}${query}`)).body.data as { items: Row[]; nextCursor: string | null } & Row;
 const detailOf = async (who: Person, id: number) => (await as(who, 'GET', `${N}/${id}`)).body.data as Row;
 const SARA = SEED_UNASSIGNED[1].email;
+// The joined members other than the author (the owner) and the guest.
+const EVERYONE_ELSE = 4 + SEED_UNASSIGNED.length + SEED_PROFILE_MEMBERS.length;
 
 describe('the seeded announcements', () => {
   it('hold a filed, a confirmed and a pending one, waiting on the bar of one member only', async () => {
@@ -60,7 +63,7 @@ describe('publishing', () => {
       kind: 'general',
       title: 'Office party',
       my: { recipient: false },
-      stats: { acked: 0, total: 4 + SEED_UNASSIGNED.length },
+      stats: { acked: 0, total: EVERYONE_ELSE },
       canManage: true,
       attachments: [],
     });
@@ -132,7 +135,7 @@ describe('reading', () => {
     const id = (await published('owner', { title: 'Figures' })).id;
     await as('limited', 'POST', `${N}/${id}/ack`);
     const admin = await detailOf('admin', id);
-    expect(admin.stats).toEqual({ acked: 1, total: 6 });
+    expect(admin.stats).toEqual({ acked: 1, total: EVERYONE_ELSE });
     // The member leads Product (owner, limited and themself; the author is no recipient) and the design team.
     const leader = await detailOf('member', id);
     expect(leader.stats).toBeNull();
@@ -147,7 +150,7 @@ describe('reading', () => {
     const whole = (await as('owner', 'GET', `${N}/${id}/recipients`)).body.data as {
       groups: { teamName: string | null; people: unknown[] }[];
     } & Row;
-    expect(whole).toMatchObject({ scope: 'organization', acked: 1, total: 6 });
+    expect(whole).toMatchObject({ scope: 'organization', acked: 1, total: EVERYONE_ELSE });
     expect(whole.groups.at(-1)).toMatchObject({ teamName: null, teamId: null });
     expect((await as('limited', 'GET', `${N}/${id}/recipients`)).status).toBe(403);
   });
@@ -187,7 +190,7 @@ describe('managing', () => {
     await as('owner', 'PUT', `${N}/${id}/band`, { closed: true });
     expect((await unreadOf('member')).total).toBe(0);
     const reminded = await as('owner', 'POST', `${N}/${id}/remind`);
-    expect(reminded.body.data).toEqual({ sent: 6 });
+    expect(reminded.body.data).toEqual({ sent: EVERYONE_ELSE });
     expect((await unreadOf('member')).items.map((n) => n.id)).toEqual([id]);
     expect((await detailOf('owner', id)).remindedToday).toBe(true);
     expect((await as('owner', 'POST', `${N}/${id}/remind`)).body.code).toBe('ORG_NOTICE_REMIND_TOO_SOON');

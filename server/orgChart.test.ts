@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { SEED_UNASSIGNED } from './seedOrgChart';
+import { SEED_PROFILE_MEMBERS } from './seedProfileMembers';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
 
 const suite = seededSuite();
@@ -18,16 +19,20 @@ const userIdOf = (name: string) => suite.t.standin.store.data.users.find((u) => 
 
 describe('the members on no team', () => {
   it('lists joined members on no team, never guests, and follows joining and leaving', async () => {
-    expect(await unassigned()).toEqual({ status: 200, names: SEED_UNASSIGNED.map((p) => p.name) });
+    const others = SEED_PROFILE_MEMBERS.map((p) => p.name);
+    expect(await unassigned()).toEqual({
+      status: 200,
+      names: [...SEED_UNASSIGNED.map((p) => p.name), ...others],
+    });
     const noah = userIdOf('Noah Brandt');
     const join = await suite.t.call('POST', '/teams/2/members', {
       token: suite.tokens.owner,
       body: { userId: noah },
     });
     expect(join.status).toBe(201);
-    expect((await unassigned()).names).toEqual(['Sara Lind']);
+    expect((await unassigned()).names).toEqual(['Sara Lind', ...others]);
     await suite.t.call('DELETE', `/teams/2/members/${noah}`, { token: suite.tokens.owner });
-    expect((await unassigned()).names).toEqual(['Noah Brandt', 'Sara Lind']);
+    expect((await unassigned()).names).toEqual(['Noah Brandt', 'Sara Lind', ...others]);
   });
 
   it('is kept from members who may not see the member list', async () => {

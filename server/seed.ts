@@ -39,7 +39,8 @@ import { withWorkspaces } from './seedWorkspaces';
 import { withClosedProjects } from './seedProjectListDepth';
 import { withSeededTrash } from './seedTrash';
 import { withUnassignedMembers } from './seedOrgChart';
-import { seedInvitations } from './seedInvitations';
+import { withProfileMembers } from './seedProfileMembers';
+import { seedInvitations, seedSoloInvitation } from './seedInvitations';
 import { withOwnerLockedChannel } from './seedLockedChannel';
 
 export const SEED_ORGANIZATION = {
@@ -296,7 +297,15 @@ export async function buildSeed(
       ],
       memberships,
       roles,
-      invitations: seedInvitations(org.id, SEED_PEOPLE, SEED_TIME),
+      invitations: [
+        ...seedInvitations(org.id, SEED_PEOPLE, SEED_TIME),
+        seedSoloInvitation(
+          SEED_SOLO.organization.id,
+          SEED_SOLO.owner.id,
+          SEED_PEOPLE.limited.email,
+          SEED_TIME,
+        ),
+      ],
       notifications,
       channels: [...channels, showcase, agent.channel, summaryLinks.channel],
       messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],
@@ -360,7 +369,12 @@ export async function buildSeed(
     SEED_TIME,
   );
   return withOwnerLockedChannel(
-    withUnassignedMembers(trashed, org.id, users[0], '2025-01-06T09:10:00.000Z'),
+    withProfileMembers(
+      withUnassignedMembers(trashed, org.id, users[0], '2025-01-06T09:10:00.000Z'),
+      org.id,
+      users[0],
+      '2025-01-06T09:12:00.000Z',
+    ),
     org.id,
     [admin.id, SEED_PEOPLE.manager.id],
     SEED_TIME,

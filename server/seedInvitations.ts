@@ -4,7 +4,35 @@ import type { InvitationRecord } from './store';
 export const SEED_INVITATIONS = {
   open: { email: 'lena.vogt@northwind.example' },
   expired: { email: 'omar.aziz@northwind.example' },
+  /** Harbor Workshop asks a Northwind member in: an invitation the member's workspaces page offers. */
+  harbor: { token: 'seed-invitation-harbor-Xw4Rt9' },
 } as const;
+
+/** One open invitation of the solo organisation, for someone who is not in it yet. */
+export function seedSoloInvitation(
+  organizationId: number,
+  inviterId: number,
+  email: string,
+  seedTime: string,
+): InvitationRecord {
+  return {
+    id: 4,
+    organizationId,
+    teamId: null,
+    department: null,
+    position: null,
+    language: 'en',
+    metadata: {},
+    token: SEED_INVITATIONS.harbor.token,
+    email,
+    role: 'member',
+    inviterId,
+    createdAt: seedTime,
+    expiresAt: '2099-01-01T00:00:00.000Z',
+    acceptedAt: null,
+    status: 'pending',
+  };
+}
 
 export function seedInvitations(
   organizationId: number,

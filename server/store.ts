@@ -63,6 +63,9 @@ export interface MembershipRecord {
   department: string | null;
   position: string | null;
   dutyName: string | null;
+  /** The member's own name and photo in this workspace; none falls back on the account's. */
+  displayName?: string | null;
+  profileImage?: string | null;
   joinedAt: string;
   leftAt: string | null;
 }

@@ -52,6 +52,8 @@ export function memberView(store: Store, membership: MembershipRecord) {
     department: membership.department,
     position: membership.position,
     dutyName: membership.dutyName,
+    displayName: membership.displayName ?? null,
+    profileImage: membership.profileImage ?? null,
     joinedAt: membership.joinedAt,
     leftAt: membership.leftAt,
   };

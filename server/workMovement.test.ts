@@ -124,6 +124,52 @@ describe('the week’s work movement', () => {
   });
 });
 
+describe('the seeded history and the organisation’s goals', () => {
+  type WithGoals = Omit<Movement, 'weeks' | 'thisWeek'> & {
+    weeks: { current: boolean; score: number; goalScore: number; counts: Record<string, number> }[];
+    thisWeek: { counts: Record<string, number>; goalScore: number; score: number };
+    ai: { month: number; total: number };
+    orgGoals?: { goals: { position: number; name: string; score: number }[] };
+  };
+  const read = async (who: SeedPersonKey, query: string) =>
+    (await movement(who, query)).body.data as WithGoals;
+
+  it('gives every earlier week of the three teams movement, while this week holds only live work', async () => {
+    const org = await read('owner', 'scope=org');
+    const whole = org.weeks.filter((w) => !w.current);
+    expect(whole.every((w) => w.counts.completed > 0 && w.counts.started > 0 && w.counts.reviews > 0)).toBe(
+      true,
+    );
+    expect(whole.every((w) => w.counts.aiCalls > 0)).toBe(true);
+    expect(org.thisWeek.counts.aiCalls).toBe(0);
+    expect(org.ai.total).toBeGreaterThan(org.ai.month);
+    // A team's history is its own share of the organisation's.
+    const teams = await Promise.all([1, 2, 3].map((id) => read('owner', `scope=team&teamId=${id}`)));
+    for (const [i, week] of whole.entries()) {
+      const parts = teams.map((t) => t.weeks[i].counts.aiCalls);
+      expect(parts.every((n) => n > 0)).toBe(true);
+      expect(week.counts.aiCalls).toBe(parts.reduce((a, b) => a + b, 0));
+    }
+    // A member's own numbers take none of it.
+    const mine = await read('owner', 'scope=me');
+    expect(mine.weeks.every((w) => (w.counts.aiCalls ?? 0) === 0)).toBe(true);
+  });
+
+  it('lists the current goals in order with this week’s points, and puts part of earlier weeks toward them', async () => {
+    const org = await read('owner', 'scope=org');
+    expect(org.orgGoals!.goals.map((g) => [g.position, g.name])).toEqual([
+      [1, 'Launch the new onboarding'],
+      [2, 'Win ten partner accounts'],
+    ]);
+    expect(org.thisWeek.goalScore).toBe(org.orgGoals!.goals.reduce((total, g) => total + g.score, 0));
+    const whole = org.weeks.filter((w) => !w.current);
+    expect(whole.every((w) => w.goalScore > 0 && w.goalScore < w.score)).toBe(true);
+    // The operations team serves no goal.
+    const operations = await read('owner', 'scope=team&teamId=3');
+    expect(operations.weeks.every((w) => w.goalScore === 0)).toBe(true);
+  });
+});
+
 describe('the work that moved in a week', () => {
   const moved = (who: SeedPersonKey, query: string) =>
     suite.t.call('GET', `/organizations/${ORG}/work-movement/items?${query}`, { token: suite.tokens[who] });

@@ -102,3 +102,29 @@ describe('the weekly work volume', () => {
     expect((await volume(who, query)).status).toBe(status);
   });
 });
+
+describe('finished work by month', () => {
+  const monthly = (who: SeedPersonKey) =>
+    suite.t.call('GET', `/organizations/${ORG}/work-volume/monthly`, { token: suite.tokens[who] });
+
+  it('gives twelve months oldest first, this one last, and totals that hold every month', async () => {
+    const answer = await monthly('owner');
+    expect(answer.status).toBe(200);
+    const data = answer.body.data as {
+      months: { month: string; confirmed: number; unconfirmed: number; current: boolean }[];
+      totals: { tasks: number; tasksConfirmed: number };
+      since: string;
+    };
+    expect(data.months).toHaveLength(12);
+    expect(data.months.map((m) => m.current)).toEqual([...Array(11).fill(false), true]);
+    expect([...data.months.map((m) => m.month)].sort()).toEqual(data.months.map((m) => m.month));
+    expect(data.since).toBe(data.months[0].month);
+    const inWindow = data.months.reduce((n, m) => n + m.confirmed + m.unconfirmed, 0);
+    expect(data.totals.tasks).toBeGreaterThanOrEqual(inWindow);
+    expect(data.totals.tasksConfirmed).toBeLessThanOrEqual(data.totals.tasks);
+  });
+
+  it('is refused to a guest', async () => {
+    expect((await monthly('guest')).status).toBe(403);
+  });
+});

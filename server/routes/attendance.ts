@@ -15,6 +15,7 @@ import {
 } from '../http';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../seed';
 import { seededToday } from '../seedDashboardDay';
+import { SEED_UNASSIGNED } from '../seedOrgChart';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { RouteContext, RealtimeEmitter } from './context';
@@ -26,6 +27,7 @@ import {
   type WorkMode,
 } from './attendanceDay';
 import { leaveOnDate } from './leave';
+import { instantIn } from './scheduledReports';
 import {
   defaultPolicyOf,
   insideAutoCheckInWindow,
@@ -78,12 +80,87 @@ function seededMonth(nowMs: number): AttendanceDay[] {
   return days;
 }
 
+/**
+ * A colleague who came in after the late start and is on a break now. Before the late start of the day
+ * has passed nobody can be late yet, so the day then only shows the break.
+ */
+function seededLateOnBreak(store: Store, id: number): AttendanceDay[] {
+  const person = store.data.users.find((u) => u.email === SEED_UNASSIGNED[0].email);
+  if (!person) return [];
+  const nowMs = store.now();
+  const workDate = workDateOf(nowMs);
+  const lateStart = lateStartOf(store, SEED_ORGANIZATION.id, workDate);
+  const midnight = Date.parse(`${workDate}T00:00:00.000Z`);
+  const checkIn =
+    lateStart !== null && nowMs - lateStart > 20 * 60_000
+      ? lateStart + Math.min(45 * 60_000, (nowMs - lateStart) / 3)
+      : midnight + Math.max(60_000, (nowMs - midnight) / 3);
+  const pause = checkIn + (nowMs - checkIn) / 2;
+  return [
+    {
+      id,
+      userId: person.id,
+      organizationId: SEED_ORGANIZATION.id,
+      workDate,
+      checkInAt: new Date(Math.round(checkIn)).toISOString(),
+      checkOutAt: null,
+      workMode: 'office',
+      pauseSegments: [{ start: new Date(Math.round(pause)).toISOString(), end: null, source: 'manual' }],
+    },
+  ];
+}
+
 export const daysOf = (store: Store) =>
   sideState(store, 'attendance', () => {
     const month = seededMonth(store.now());
-    const items = [...month, ...seededToday(store.now(), month.length + 1)];
+    const today = seededToday(store.now(), month.length + 1);
+    const items = [...month, ...today, ...seededLateOnBreak(store, month.length + today.length + 1)];
     return { nextId: items.length + 1, items };
   });
+
+/** The organisation's zone, or the zone the service assumes when it names none or an unknown one. */
+export function orgZoneOf(store: Store, organizationId: number): string {
+  const zone = store.data.organizations.find((o) => o.id === organizationId)?.timezone?.trim();
+  if (zone) {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone: zone });
+      return zone;
+    } catch {
+      // falls through to the default zone
+    }
+  }
+  return 'Asia/Seoul';
+}
+
+/** The calendar date of an instant in a zone. */
+export const zonedDayOf = (ms: number, zone: string) =>
+  new Date(ms).toLocaleDateString('en-CA', { timeZone: zone });
+
+const weekdayOf = (date: string) => WEEKDAY_KEYS[new Date(`${date}T00:00:00Z`).getUTCDay()];
+
+/** Whether the organisation's policy works on that date; without a policy Monday to Friday. */
+export function isWorkDate(store: Store, organizationId: number, date: string): boolean {
+  const days = defaultPolicyOf(store, organizationId)?.workDays ?? ['mon', 'tue', 'wed', 'thu', 'fri'];
+  return days.includes(weekdayOf(date));
+}
+
+/** The moment after which a check-in on that date is late: the policy's start plus its grace, in the org's zone. */
+export function lateStartOf(store: Store, organizationId: number, date: string): number | null {
+  const policy = defaultPolicyOf(store, organizationId);
+  if (!policy || policy.isFlexible || !isWorkDate(store, organizationId, date)) return null;
+  const start = instantIn(
+    Date.parse(`${date}T00:00:00Z`),
+    policy.workStartTime,
+    orgZoneOf(store, organizationId),
+  );
+  return start + policy.lateGraceMinutes * 60_000;
+}
+
+export function isLateCheckIn(store: Store, day: AttendanceDay): boolean {
+  if (!day.checkInAt) return false;
+  const lateStart = lateStartOf(store, day.organizationId, day.workDate);
+  return lateStart !== null && Date.parse(day.checkInAt) > lateStart;
+}
 
 function pausedMs(day: AttendanceDay, untilMs: number): number {
   let total = 0;
@@ -186,6 +263,22 @@ function workModeOf(value: unknown, fallback: WorkMode): WorkMode {
   if (!WORK_MODES.includes(value as WorkMode))
     throw badRequest('mode must be office, remote or field.', { field: 'mode' });
   return value as WorkMode;
+}
+
+/** The `year` and `month` (1 to 12) a month read names. */
+function monthQueryOf(query: Record<string, unknown>): { year: number; month: number } {
+  const year = Number(query.year);
+  const month = Number(query.month);
+  if (
+    !Number.isInteger(year) ||
+    year < 2000 ||
+    year > 2100 ||
+    !Number.isInteger(month) ||
+    month < 1 ||
+    month > 12
+  )
+    throw badRequest('year and month must name a month.', { field: 'month' });
+  return { year, month };
 }
 
 export function registerAttendanceRoutes(router: Router, { store, realtime }: RouteContext): void {
@@ -387,7 +480,10 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
       (d) => d.organizationId === organizationId && d.userId === memberId && d.workDate === date,
     );
     if (leave && (!day || !day.checkInAt)) return leaveRecordOf(leave.id, date);
-    return day ? { ...view(day, store.now()), currentWorkMode: day.workMode } : null;
+    if (!day) return null;
+    const record = { ...view(day, store.now()), currentWorkMode: day.workMode };
+    // The organisation's views mark a late arrival; the member's own record keeps its work state.
+    return isLateCheckIn(store, day) ? { ...record, status: 'late' } : record;
   };
 
   const membersOf = (organizationId: number) =>
@@ -425,17 +521,7 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
   router.get('/attendance/organization/:orgId/month', auth, (req, res) => {
     const { userId } = authOf(res);
     const organizationId = requireManager(store, idParam(req, 'orgId'), userId).organization.id;
-    const year = Number(req.query.year);
-    const month = Number(req.query.month);
-    if (
-      !Number.isInteger(year) ||
-      year < 2000 ||
-      year > 2100 ||
-      !Number.isInteger(month) ||
-      month < 1 ||
-      month > 12
-    )
-      throw badRequest('year and month must name a month.', { field: 'month' });
+    const { year, month } = monthQueryOf(req.query);
     const dayCount = new Date(Date.UTC(year, month, 0)).getUTCDate();
     const today = workDateOf(store.now());
     const workDays = defaultPolicyOf(store, organizationId)?.workDays ?? ['mon', 'tue', 'wed', 'thu', 'fri'];
@@ -462,6 +548,107 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
         }
         return { user, member, records };
       }),
+    });
+  });
+
+  const addDay = (date: string, days: number) => workDateOf(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS);
+  const orgDays = (organizationId: number) =>
+    daysOf(store).items.filter(
+      (d) =>
+        d.organizationId === organizationId &&
+        store.fullMembersOf(organizationId).some((m) => m.userId === d.userId),
+    );
+  const SELF_CORRECTED_DAYS = 7;
+
+  // The day's review in the organisation's own calendar; only those who run attendance read it.
+  router.get('/attendance/organization/:orgId/review', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = requireManager(store, idParam(req, 'orgId'), userId).organization.id;
+    const now = store.now();
+    const workDay = zonedDayOf(now, orgZoneOf(store, organizationId));
+    let prevWorkDay = addDay(workDay, -1);
+    for (let i = 0; i < 7 && !isWorkDate(store, organizationId, prevWorkDay); i += 1)
+      prevWorkDay = addDay(prevWorkDay, -1);
+    const lateStart = lateStartOf(store, organizationId, workDay);
+    const days = orgDays(organizationId);
+    const ofDay = days.filter((d) => d.workDate === workDay);
+    const members = store.fullMembersOf(organizationId);
+    const absent =
+      lateStart !== null && now > lateStart
+        ? members.filter(
+            (m) =>
+              !ofDay.some((d) => d.userId === m.userId && d.checkInAt) &&
+              !leaveOnDate(store, organizationId, m.userId, workDay),
+          ).length
+        : 0;
+    const correctedSince = now - SELF_CORRECTED_DAYS * DAY_MS;
+    sendOk(res, {
+      workDay,
+      prevWorkDay,
+      isWorkDay: isWorkDate(store, organizationId, workDay),
+      ...(lateStart !== null ? { lateStartAt: new Date(lateStart).toISOString() } : {}),
+      lateToday: ofDay.filter((d) => isLateCheckIn(store, d)).length,
+      absentAfterStart: absent,
+      autoCheckout: days.filter((d) => d.checkOutSource === 'auto' && d.workDate >= prevWorkDay).length,
+      selfCorrected: days.filter(
+        (d) => (d.adjustments?.length ?? 0) > 0 && Date.parse(`${d.workDate}T00:00:00Z`) >= correctedSince,
+      ).length,
+      selfCorrectedDays: SELF_CORRECTED_DAYS,
+    });
+  });
+
+  const LEAVE_SHARE: Record<string, number> = {
+    full: 1,
+    morning_half: 0.5,
+    afternoon_half: 0.5,
+    morning_quarter: 0.25,
+    afternoon_quarter: 0.25,
+  };
+
+  // The month's sums: hours from closed records only, breaks left out; leave counted on work days.
+  router.get('/attendance/organization/:orgId/month-summary', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = requireManager(store, idParam(req, 'orgId'), userId).organization.id;
+    const { year, month } = monthQueryOf(req.query);
+    const today = zonedDayOf(store.now(), orgZoneOf(store, organizationId));
+    const members = store.fullMembersOf(organizationId);
+    const records = orgDays(organizationId);
+    const dayCount = new Date(Date.UTC(year, month, 0)).getUTCDate();
+    const days = [];
+    let worked = 0;
+    let closed = 0;
+    let late = 0;
+    let auto = 0;
+    let leaveDays = 0;
+    for (let d = 1; d <= dayCount; d += 1) {
+      const date = `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+      const isWorkDay = isWorkDate(store, organizationId, date);
+      const ofDay = records.filter((r) => r.workDate === date && r.checkInAt);
+      const away = members
+        .map((m) => leaveOnDate(store, organizationId, m.userId, date))
+        .filter((l) => l !== undefined);
+      days.push({ date, isWorkDay, present: ofDay.length, onLeave: away.length });
+      for (const r of ofDay) {
+        if (isLateCheckIn(store, r)) late += 1;
+        if (r.checkOutSource === 'auto') auto += 1;
+        if (!r.checkOutAt) continue;
+        closed += 1;
+        worked += workedMinutesOf(r, store.now()) ?? 0;
+      }
+      if (isWorkDay && date <= today) for (const l of away) leaveDays += LEAVE_SHARE[l.dayType] ?? 1;
+    }
+    const workDays = days.filter((d) => d.isWorkDay);
+    sendOk(res, {
+      days,
+      today,
+      totalWorkdays: workDays.length,
+      elapsedWorkdays: workDays.filter((d) => d.date <= today).length,
+      memberCount: members.length,
+      totalWorkedMinutes: worked,
+      avgMinutesPerAttendedDay: closed > 0 ? Math.round(worked / closed) : null,
+      lateCount: late,
+      autoCheckoutCount: auto,
+      leaveDays,
     });
   });
 }

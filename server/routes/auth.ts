@@ -242,4 +242,63 @@ export function registerAuthRoutes(router: Router, { store, config, realtime }: 
     }
     sendOk(res, userView(user));
   });
+
+  /** Wrong current passwords of one account within the sign-in window; refused like sign-ins once too many. */
+  function guardPasswordAttempts(userId: number): string {
+    const key = `password:${userId}`;
+    const now = store.now();
+    const recent = (store.loginFailures.get(key) ?? []).filter((t) => now - t < config.loginWindowMs);
+    store.loginFailures.set(key, recent);
+    if (recent.length >= config.loginMaxFailures) {
+      throw new ApiFailure(429, 'TOO_MANY_ATTEMPTS', 'Too many password attempts. Please try again later.');
+    }
+    return key;
+  }
+
+  // The refresh token names the sign-in that stays; it is only checked for its shape here.
+  const readRefreshToken = (value: unknown) => optionalText(value, 'refreshToken', 500);
+
+  router.post('/auth/password', auth, async (req, res) => {
+    const user = store.userById(authOf(res).userId)!;
+    const body = bodyOf(req);
+    readRefreshToken(body.refreshToken);
+    if (user.passwordHash !== null)
+      throw new ApiFailure(409, 'PASSWORD_ALREADY_SET', 'This account already has a password.');
+    if (isAppleRelayAddress(user.email))
+      throw new ApiFailure(
+        400,
+        'APPLE_RELAY_EMAIL',
+        'A hidden Apple address cannot sign in with a password.',
+      );
+    if (!user.emailVerified)
+      throw new ApiFailure(403, 'EMAIL_NOT_VERIFIED', 'Confirm your e-mail address first.');
+    user.passwordHash = await hashPassword(readNewPassword(body.password));
+    sendOk(res, {});
+  });
+
+  router.put('/auth/password', auth, async (req, res) => {
+    const user = store.userById(authOf(res).userId)!;
+    const body = bodyOf(req);
+    readRefreshToken(body.refreshToken);
+    if (user.passwordHash === null)
+      throw new ApiFailure(409, 'PASSWORD_NOT_SET', 'This account has no password yet.');
+    const current = requiredText(body.currentPassword, 'currentPassword', 1000);
+    const password = readNewPassword(body.password);
+    const key = guardPasswordAttempts(user.id);
+    if (!(await verifyPassword(current, user.passwordHash))) {
+      store.loginFailures.set(key, [...(store.loginFailures.get(key) ?? []), store.now()]);
+      throw new ApiFailure(400, 'WRONG_PASSWORD', 'The current password is incorrect.');
+    }
+    store.loginFailures.delete(key);
+    if (current === password)
+      throw new ApiFailure(400, 'SAME_PASSWORD', 'The new password must differ from the current one.');
+    user.passwordHash = await hashPassword(password);
+    sendOk(res, {});
+  });
+}
+
+/** Addresses Apple hands out in place of the real one; mail reaches them only through Apple's relay. */
+function isAppleRelayAddress(email: string | null): boolean {
+  const address = (email ?? '').trim().toLowerCase();
+  return address.slice(address.lastIndexOf('@') + 1) === 'privaterelay.appleid.com';
 }

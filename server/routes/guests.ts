@@ -22,16 +22,12 @@ import {
 import { pageOriginOf, sendMail } from '../mailbox';
 import { startSession } from '../sessions';
 import { sideState } from '../sideState';
-import {
-  seedPartners,
-  type GuestInvitationRecord,
-  type PartnerCardRecord,
-  type PartnerState,
-} from '../seedPartners';
+import { type GuestInvitationRecord, type PartnerCardRecord } from '../seedPartners';
 import { LANGUAGES, type IssueRecord, type MembershipRecord, type Store, type UserRecord } from '../store';
 import { organizationView, userView } from '../views';
 import { createLocalAccount, readEmail, readLanguage, readNewPassword } from './auth';
 import { positiveId } from './chatShared';
+import { managesGuests, partnerStateOf } from './partnerAccess';
 import type { RouteContext } from './context';
 
 const INVITATION_TTL_MS = 7 * 24 * 3600 * 1000;
@@ -100,8 +96,6 @@ export function seedGuests(store: Store): GuestState {
 }
 
 export const guestStateOf = (store: Store) => sideState<GuestState>(store, 'guests', () => seedGuests(store));
-// The partner cards' own state, kept by the partner routes; a joining guest is counted on its card.
-const partnerCardsOf = (store: Store) => sideState<PartnerState>(store, 'partners', seedPartners).cards;
 
 function statusOf(
   store: Store,
@@ -216,7 +210,7 @@ function openInvitation(store: Store, token: string): GuestInvitationEntry {
 }
 
 function cardOf(store: Store, partnershipId: number): PartnerCardRecord {
-  const card = partnerCardsOf(store).find((c) => c.partnershipId === partnershipId);
+  const card = partnerStateOf(store).cards.find((c) => c.partnershipId === partnershipId);
   if (!card) throw notFound('Partner card not found.');
   return card;
 }
@@ -278,8 +272,7 @@ export function registerGuestRoutes(router: Router, { store, config }: RouteCont
     const access = orgAccess(store, organizationId, userId);
     const card = cardOf(store, idParam(req, 'partnershipId'));
     if (card.hostOrganizationId !== organizationId) throw notFound('Partner card not found.');
-    const role = access.membership.role;
-    if (role !== 'owner' && role !== 'admin' && role !== 'manager')
+    if (!managesGuests(store, organizationId, userId))
       throw forbidden('Only owners, administrators and managers manage guests.');
     return { card, access };
   };

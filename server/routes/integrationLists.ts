@@ -2,7 +2,7 @@
 import type { RequestHandler, Router } from 'express';
 import { authOf, orgAccess, requireAuth } from '../http';
 import type { RouteContext } from './context';
-import { connectionsOf } from './integrations';
+import { connectionsOf, connectionView } from './integrations';
 
 interface PullRequestSeed {
   id: number;
@@ -70,14 +70,7 @@ export function registerIntegrationListRoutes(router: Router, { store }: RouteCo
   // A bare list, as the real service answers it.
   router.get('/integrations', auth, (req, res) => {
     const { userId } = authOf(res);
-    res.json(
-      connectionsFor(userId, req.query.organizationId).map((c) => ({
-        provider: c.provider,
-        isActive: true,
-        organizationId: c.organizationId,
-        connectedAt: c.connectedAt,
-      })),
-    );
+    res.json(connectionsFor(userId, req.query.organizationId).map(connectionView));
   });
 
   const listOf =

@@ -24,6 +24,7 @@ import type { InvitationRecord, MemberRole, MembershipRecord, Store } from '../s
 import { invitationView, userView } from '../views';
 import { createLocalAccount, readEmail, readLanguage, readNewPassword } from './auth';
 import type { RouteContext } from './context';
+import { recordAudit } from './office';
 import { notify } from './notifications';
 import { teamStateOf } from './teams';
 
@@ -90,6 +91,12 @@ function join(store: Store, invitation: InvitationRecord, userId: number): Membe
   joinInvitedTeam(store, invitation, userId);
   invitation.status = 'accepted';
   invitation.acceptedAt = membership.joinedAt;
+  recordAudit(store, invitation.organizationId, {
+    action: 'member.joined',
+    actorId: null,
+    targetId: userId,
+    ...(invitation.role === 'guest' ? { detail: { joinedAs: 'guest' } } : {}),
+  });
   return membership;
 }
 

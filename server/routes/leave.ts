@@ -17,6 +17,7 @@ import {
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../seed';
+import { SEED_UNASSIGNED } from '../seedOrgChart';
 import type { RouteContext } from './context';
 import {
   defaultPolicyOf,
@@ -146,9 +147,21 @@ const leaveOf = (store: Store) =>
         createdAt: store.nowIso(),
       },
     ];
+    // A colleague away today, so the office's attendance shows a day of leave whatever the date.
+    const away = store.data.users.find((u) => u.email === SEED_UNASSIGNED[1].email);
+    if (away)
+      requests.push({
+        ...requests[0],
+        id: 2,
+        userId: away.id,
+        startDate: today,
+        endDate: today,
+        status: 'approved',
+        reason: null,
+      });
     return {
       nextTypeId: 6,
-      nextRequestId: 2,
+      nextRequestId: requests.length + 1,
       types: defaultTypes(org, 1),
       requests,
       balances: [

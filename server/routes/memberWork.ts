@@ -130,6 +130,18 @@ export function registerMemberWorkRoutes(router: Router, { store, realtime }: Ro
     });
   });
 
+  // A person's open work by project, for their profile: oneself, or a member who may view members.
+  router.get('/organizations/:orgId/members/:userId/work', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const viewer = access.membership.userId;
+    const memberId = idParam(req, 'userId');
+    if (memberId !== viewer && !access.permissions.includes('member:view'))
+      throw forbidden('You need permission to view members.');
+    const membership = store.membership(access.organization.id, memberId);
+    if (!membership) throw notFound('Member not found.');
+    sendOk(res, memberWorkOf(store, access.organization.id, memberId, viewer, Boolean(membership.leftAt)));
+  });
+
   router.post('/organizations/:orgId/members/:userId/handover', auth, (req, res) => {
     const body = bodyOf(req);
     const leave = body.leave === true;
@@ -291,4 +303,77 @@ export function myWeekSpan(period: (typeof MY_WEEK_PERIODS)[number], now: number
     ((today.getUTCDay() + 6) % 7) * DAY_MS;
   const start = period === 'last_week' ? monday - 7 * DAY_MS : monday;
   return [start, start + 7 * DAY_MS];
+}
+
+const WORK_ITEM_LIMIT = 200;
+
+function personOf(store: Store, userId: number, project: IssueRecord | null) {
+  const user = store.userById(userId);
+  return {
+    id: userId,
+    name: user?.displayName || user?.name || '',
+    profileImage: user?.profileImage ?? null,
+    allocation: project?.allocations?.[String(userId)] ?? null,
+  };
+}
+
+/** The answer of a profile's work block: open tasks the viewer may open, under their projects. */
+export function memberWorkOf(
+  store: Store,
+  organizationId: number,
+  memberId: number,
+  viewer: number,
+  targetLeft: boolean,
+) {
+  const key = String(memberId);
+  const activeProjects = store.data.issues.filter(
+    (i) =>
+      i.organizationId === organizationId && i.type === 'project' && !i.isPersonal && !CLOSED.has(i.status),
+  );
+  const totalAllocation = activeProjects.reduce((sum, p) => sum + (p.allocations?.[key] ?? 0), 0);
+  const open = orgOpenWorkOf(store, organizationId, memberId)
+    .tasks.filter((task) => mayReadIssue(store, task, viewer))
+    .sort((a, b) => Date.parse(b.updatedAt) - Date.parse(a.updatedAt));
+  const kept = open.slice(0, WORK_ITEM_LIMIT);
+  const groups = new Map<number, { project: IssueRecord; items: IssueRecord[] }>();
+  for (const task of kept) {
+    const project = rootProjectOf(store, task);
+    const group = groups.get(project.id) ?? { project, items: [] };
+    group.items.push(task);
+    groups.set(project.id, group);
+  }
+  return {
+    canView: true,
+    totalAllocation,
+    targetLeft,
+    truncated: open.length > kept.length,
+    groups: [...groups.values()].map(({ project, items }) => ({
+      project: {
+        id: project.id,
+        key: project.key,
+        title: project.title,
+        closed: CLOSED.has(project.status) ? project.status : '',
+        allocation: project.allocations?.[key] ?? null,
+        member: project.memberIds.includes(memberId),
+        restricted: project.visibility === 'private',
+        startDate: project.startDate ?? null,
+        dueDate: project.dueDate ?? null,
+        people: project.memberIds.filter((id) => id !== memberId).map((id) => personOf(store, id, project)),
+      },
+      items: items.map((item) => {
+        const parent = item.parentId ? store.data.issues.find((i) => i.id === item.parentId) : undefined;
+        return {
+          type: item.type,
+          id: item.id,
+          key: item.key,
+          title: item.title,
+          startDate: item.startDate ?? null,
+          dueDate: item.dueDate ?? null,
+          parent: item.type === 'subtask' && parent ? { title: parent.title } : null,
+          people: item.assigneeIds.filter((id) => id !== memberId).map((id) => personOf(store, id, null)),
+          children: [],
+        };
+      }),
+    })),
+  };
 }

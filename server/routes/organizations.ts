@@ -22,6 +22,7 @@ import { systemRolesOf } from '../permissions';
 import type { MembershipRecord, MemberRole, OrganizationRecord, RoleRecord, Store } from '../store';
 import { memberView, organizationView } from '../views';
 import type { RouteContext } from './context';
+import { recordAudit } from './office';
 import { openGeneralChannel } from './chat';
 import { orgOpenWorkOf } from './memberWork';
 import { registerOrganizationLogoRoutes } from './organizationLogo';
@@ -189,7 +190,7 @@ export function registerOrganizationRoutes(router: Router, context: RouteContext
       .sort((a, b) => a.joinedAt.localeCompare(b.joinedAt))
       .flatMap((m) => {
         const org = store.organization(m.organizationId);
-        return org ? [withMemberCount(store, organizationView(org, m))] : [];
+        return org ? [{ ...withMemberCount(store, organizationView(org, m)), joinedAt: m.joinedAt }] : [];
       });
     sendOk(res, list, { total: list.length });
   });
@@ -304,6 +305,15 @@ export function registerOrganizationRoutes(router: Router, context: RouteContext
       const value = optionalText(body[field], field, 100);
       if (value !== undefined) access.membership[field] = value;
     }
+    // The empty text clears the workspace's own name or photo, so the account's shows again.
+    for (const [field, max] of [
+      ['displayName', 100],
+      ['profileImage', 2000],
+    ] as const) {
+      const value = optionalText(body[field], field, max);
+      if (value !== undefined) access.membership[field] = value?.trim() || null;
+    }
+    if (access.membership.dutyName === '') access.membership.dutyName = null;
     sendOk(res, memberView(store, access.membership));
   });
 
@@ -316,6 +326,8 @@ export function registerOrganizationRoutes(router: Router, context: RouteContext
     if (work.tasks.length || work.reviews.length)
       throw conflict('MEMBER_HAS_OPEN_WORK', 'Hand over or clear your open work in this workspace first.');
     access.membership.leftAt = store.nowIso();
+    const me = access.membership.userId;
+    recordAudit(store, access.organization.id, { action: 'member.left', actorId: me, targetId: me });
     sendOk(res, null);
   });
 
@@ -379,6 +391,12 @@ export function registerOrganizationRoutes(router: Router, context: RouteContext
       const role = baseRole;
       if (!role) throw new ApiFailure(500, 'INTERNAL_ERROR', 'The built-in role is missing.');
       if (wanted !== 'pending' && !steppingDown) requireHeldPermissions(access, role.permissions);
+      recordAudit(store, orgId, {
+        action: 'member.role_changed',
+        actorId: access.membership.userId,
+        targetId: target.userId,
+        detail: { fromRole: target.role, toRole: wanted },
+      });
       target.role = wanted;
       target.roleId = role.id;
     }
@@ -409,6 +427,11 @@ export function registerOrganizationRoutes(router: Router, context: RouteContext
     target.roleId = ownerRole.id;
     access.membership.role = 'admin';
     access.membership.roleId = adminRole.id;
+    recordAudit(store, access.organization.id, {
+      action: 'owner.transferred',
+      actorId: access.membership.userId,
+      targetId: target.userId,
+    });
     sendOk(res, { owner: memberView(store, target), previousOwner: memberView(store, access.membership) });
   });
 
@@ -424,6 +447,11 @@ export function registerOrganizationRoutes(router: Router, context: RouteContext
     if (work.tasks.length || work.reviews.length)
       throw conflict('MEMBER_HAS_OPEN_WORK', 'Hand over or clear this member’s open work first.');
     target.leftAt = store.nowIso();
+    recordAudit(store, access.organization.id, {
+      action: 'member.removed',
+      actorId: access.membership.userId,
+      targetId: target.userId,
+    });
     sendOk(res, null);
   });
 

@@ -20,7 +20,7 @@ import {
 } from '../http';
 import type { IssueRecord, Store } from '../store';
 import { sideState } from '../sideState';
-import { seedPartners, type PartnerCardRecord, type PartnerState } from '../seedPartners';
+import type { PartnerCardRecord } from '../seedPartners';
 import {
   partnerSide,
   seedPartnerLinks,
@@ -29,6 +29,7 @@ import {
   type PartnerSideRecord,
 } from '../seedPartnerLinks';
 import { guestInvitationViews, guestViews } from './guests';
+import { managesGuests, partnerStateOf } from './partnerAccess';
 import { logsOf } from './issueLogs';
 import { rootProjectOf } from './issues';
 import type { RouteContext } from './context';
@@ -51,14 +52,7 @@ const DONE = new Set(['completed']);
 const CLOSED = new Set(['completed', 'cancelled']);
 const OPEN_REVIEW = new Set(['open', 'in_review']);
 
-export const partnerStateOf = (store: Store) => sideState<PartnerState>(store, 'partners', seedPartners);
 const linkStateOf = (store: Store) => sideState<PartnerLinkState>(store, 'partnerLinks', seedPartnerLinks);
-
-/** Owners, administrators and managers bring guests in. */
-function managesGuests(store: Store, organizationId: number, userId: number): boolean {
-  const role = orgAccess(store, organizationId, userId).membership.role;
-  return role === 'owner' || role === 'admin' || role === 'manager';
-}
 
 /** Owners and administrators manage partnerships: codes, links, deleting cards. */
 function managesPartners(store: Store, organizationId: number, userId: number): boolean {

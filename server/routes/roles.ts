@@ -21,6 +21,7 @@ import { GUEST_PERMISSION_KEYS, PERMISSION_KEYS, isPermissionKey } from '../perm
 import type { MemberRole, RoleRecord, Store } from '../store';
 import { memberView, roleView } from '../views';
 import type { RouteContext } from './context';
+import { recordAudit } from './office';
 
 // Hangul syllables may stay in a slug, as the role editor derives it from a Korean name.
 const ROLE_SLUG_PATTERN = /^[a-z0-9\uAC00-\uD7A3_-]{1,60}$/;
@@ -113,6 +114,12 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
       permissions,
     };
     store.data.roles.push(role);
+    recordAudit(store, caller.organization.id, {
+      action: 'role.created',
+      actorId: caller.membership.userId,
+      targetId: null,
+      detail: { roleName: role.name },
+    });
     sendOk(res, roleView(role), {}, 201);
   });
 
@@ -141,6 +148,12 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
     if (description !== undefined) role.description = description;
     if (color !== undefined) role.color = color;
     if (permissions) role.permissions = permissions;
+    recordAudit(store, caller.organization.id, {
+      action: 'role.updated',
+      actorId: caller.membership.userId,
+      targetId: null,
+      detail: { roleName: role.name },
+    });
     sendOk(res, roleView(role));
   });
 
@@ -153,6 +166,12 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
       throw conflict('ROLE_IN_USE', 'Members still hold this role.');
     }
     store.data.roles = store.data.roles.filter((r) => r !== role);
+    recordAudit(store, caller.organization.id, {
+      action: 'role.deleted',
+      actorId: caller.membership.userId,
+      targetId: null,
+      detail: { roleName: role.name },
+    });
     sendOk(res, null);
   });
 
@@ -166,9 +185,10 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
       throw forbidden('Ownership changes only by a transfer of ownership.');
     }
     requireHeldPermissions(caller, role.permissions);
+    const fromRole = target.role;
+    const builtIn = role.isSystem === 1 && BASE_ROLES.includes(role.slug as MemberRole);
     target.roleId = role.id;
-    if (role.isSystem === 1 && BASE_ROLES.includes(role.slug as MemberRole))
-      target.role = role.slug as MemberRole;
+    if (builtIn) target.role = role.slug as MemberRole;
     else if (
       target.role === 'guest' &&
       role.permissions.some((k) => !(GUEST_PERMISSION_KEYS as readonly string[]).includes(k))
@@ -176,6 +196,24 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
       // A custom role with member keys turns a guest into a member.
       target.role = 'member';
     }
+    recordAudit(
+      store,
+      caller.organization.id,
+      builtIn
+        ? {
+            action: 'member.role_changed',
+            actorId: caller.membership.userId,
+            targetId: target.userId,
+            detail: { fromRole, toRole: target.role },
+          }
+        : {
+            action: 'member.custom_role_assigned',
+            kind: 'role',
+            actorId: caller.membership.userId,
+            targetId: target.userId,
+            detail: { roleName: role.name },
+          },
+    );
     sendOk(res, memberView(store, target));
   });
 

@@ -170,7 +170,7 @@ function zonedParts(ms: number, timeZone: string) {
 }
 
 /** The instant of a wall-clock time on a calendar day in a zone (the day given as a UTC midnight). */
-function instantIn(dayMs: number, time: string, timeZone: string): number {
+export function instantIn(dayMs: number, time: string, timeZone: string): number {
   const [hour, minute] = time.split(':').map(Number);
   const day = new Date(dayMs);
   const wall = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour, minute);

@@ -21,6 +21,7 @@ import { personView, seesEmails } from '../views';
 import type { RouteContext } from './context';
 import { channelSlugFor } from './chat';
 import { buildTeamOverview } from './teamOverview';
+import { recordAudit } from './office';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../seed';
 
 export interface TeamRecord {
@@ -118,7 +119,8 @@ function seedTeams(nowMs: number): TeamState {
           name: 'Vault',
           description: 'Payroll and contracts',
           color: '#334155',
-          leaderId: admin.id,
+          // Its lead handed it over and no one has been named yet, so the office lists it to be seen to.
+          leaderId: null,
           parentTeamId: 2,
         }),
         visibility: 'private',
@@ -138,7 +140,7 @@ function seedTeams(nowMs: number): TeamState {
       // Joined this week and still finding their way in.
       { ...joined(3, manager.id), joinedAt: new Date(nowMs - 2 * DAY_MS).toISOString() },
       joined(4, member.id, 'leader'),
-      joined(5, admin.id, 'leader'),
+      joined(5, admin.id),
       joined(5, manager.id),
     ],
     main: new Map([[`${org}:${owner.id}`, 2]]),
@@ -336,6 +338,27 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
       }
       team.leaderId = leaderId;
     }
+    // A new lead is told apart from the rest of the team’s details; a write of neither is not logged.
+    const leaderChanged = body.leaderId !== undefined;
+    const detailsChanged = ['name', 'description', 'color', 'parentTeamId'].some(
+      (f) => body[f] !== undefined,
+    );
+    if (leaderChanged)
+      recordAudit(store, team.organizationId, {
+        action: 'team.leader_changed',
+        kind: 'team',
+        actorId: userId,
+        targetId: team.leaderId,
+        detail: { teamName: team.name },
+      });
+    if (detailsChanged)
+      recordAudit(store, team.organizationId, {
+        action: 'team.updated',
+        kind: 'team',
+        actorId: userId,
+        targetId: null,
+        detail: { teamName: team.name },
+      });
     sendOk(res, teamView(store, team, userId));
   });
 

@@ -9,6 +9,9 @@ import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { mayReadIssue } from './issues';
 import { teamStateOf } from './teams';
+import { currentOrgGoalsOf } from './goals';
+import { SEED_ORGANIZATION } from '../seed';
+import { historyIn } from '../seedWorkMovement';
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
@@ -55,6 +58,7 @@ const WEIGHTS: Record<string, number> = {
   subtasksDone: 1,
   projectsDone: 5,
   outcomes: 3,
+  aiCalls: 1,
 };
 const SIZE_WEIGHTS = { large: 2, xlarge: 4 };
 const WORK_KINDS = ['projects', 'tasks', 'projectsDone', 'subtasksDone'];
@@ -114,22 +118,54 @@ function countsIn(store: Store, items: readonly IssueRecord[], span: Span): Coun
 const pointsOf = (counts: Counts, kinds: readonly string[]) =>
   sum(kinds.map((kind) => (counts[kind] ?? 0) * (WEIGHTS[kind] ?? 0)));
 
-function spanOf(store: Store, items: readonly IssueRecord[], span: Span) {
+const INDEX_KINDS = [...WORK_KINDS, 'outcomes', ...FLOW_KINDS, 'aiCalls'];
+
+/** What a read adds to the live records: the seeded history of its teams, and the goals work is linked to. */
+export interface MovementContext {
+  teamIds: readonly number[];
+  monday: number;
+  goals: readonly { position: number; projectIds: readonly number[] }[];
+}
+
+const NO_CONTEXT: MovementContext = { teamIds: [], monday: 0, goals: [] };
+
+function spanOf(
+  store: Store,
+  items: readonly IssueRecord[],
+  span: Span,
+  context: MovementContext = NO_CONTEXT,
+) {
   const counts = countsIn(store, items, span);
+  const history = historyIn(context.teamIds, span, context.monday);
+  for (const week of history)
+    for (const [kind, n] of Object.entries(week.counts)) counts[kind] = (counts[kind] ?? 0) + n;
   const parts = {
     work: pointsOf(counts, WORK_KINDS),
     outcome: pointsOf(counts, ['outcomes']),
     flow: pointsOf(counts, FLOW_KINDS),
     people: 0,
-    ai: 0,
+    ai: pointsOf(counts, ['aiCalls']),
   };
   const score = parts.work + parts.outcome + parts.flow + parts.people + parts.ai;
+  // Points toward each goal: the live work of the projects linked to it, and the history's share of its weeks.
+  const byGoal = new Map<number, number>();
+  for (const goal of context.goals) {
+    const linked = new Set(goal.projectIds);
+    const under = items.filter((i) => linked.has(projectOf(store, i)?.id ?? 0));
+    let points = under.length > 0 ? pointsOf(countsIn(store, under, span), INDEX_KINDS) : 0;
+    for (const week of history) {
+      const share = week.goals[goal.position] ?? 0;
+      if (share > 0) points += Math.round(pointsOf(week.counts, INDEX_KINDS) * share);
+    }
+    byGoal.set(goal.position, points);
+  }
   return {
     // Earlier readers find new work among the counts.
     counts: { ...counts, created: counts.projects + counts.tasks },
     outcomes: {},
     score,
-    goalScore: 0,
+    goalScore: Math.min(score, sum([...byGoal.values()])),
+    byGoal,
     parts,
     created: counts.projects + counts.tasks,
     checks: counts.checkups + counts.reviews,
@@ -145,9 +181,15 @@ const fourWeeks = (weeks: readonly SpanNumbers[]) => ({
 });
 
 /** Week by week numbers of some work, with the last four whole weeks and the four before summed. */
-function trendOf(store: Store, items: readonly IssueRecord[], starts: readonly number[], now: number) {
+function trendOf(
+  store: Store,
+  items: readonly IssueRecord[],
+  starts: readonly number[],
+  now: number,
+  context: MovementContext = NO_CONTEXT,
+) {
   const weeks = starts.map((start, i) =>
-    spanOf(store, items, { from: start, to: i === starts.length - 1 ? now + 1 : start + WEEK_MS }),
+    spanOf(store, items, { from: start, to: i === starts.length - 1 ? now + 1 : start + WEEK_MS }, context),
   );
   const whole = weeks.slice(0, WHOLE_WEEKS);
   return { weeks, recent: fourWeeks(whole.slice(HALF)), previous: fourWeeks(whole.slice(0, HALF)) };
@@ -286,14 +328,38 @@ export const personOf = (store: Store, userId: number) => {
     : null;
 };
 
-function movementOf(store: Store, scope: FlowScope, userId: number, now: number) {
+/** The seeded teams a scope's history covers: all three for the organisation, the one team, none for a member. */
+function historyTeamsOf(scope: FlowScope): number[] {
+  if (scope.organizationId !== SEED_ORGANIZATION.id || scope.scope === 'me') return [];
+  return scope.team ? [scope.team.id] : [1, 2, 3];
+}
+
+const spanNumbers = ({ byGoal: _byGoal, ...numbers }: SpanNumbers) => numbers;
+
+function movementOf(
+  store: Store,
+  scope: FlowScope,
+  userId: number,
+  now: number,
+  goals: readonly { position: number; name: string; projectIds: readonly number[] }[],
+) {
   const starts = weekStartsOf(now);
   const items = scopeItemsOf(store, scope, userId);
-  const trend = trendOf(store, items, starts, now);
   const monday = starts[WHOLE_WEEKS];
+  const context: MovementContext = { teamIds: historyTeamsOf(scope), monday, goals };
+  const trend = trendOf(store, items, starts, now, context);
   const lastMonday = monday - WEEK_MS;
-  const thisWeek = spanOf(store, items, { from: monday, to: now + 1 });
-  const lastWeekSameSpan = spanOf(store, items, { from: lastMonday, to: lastMonday + (now + 1 - monday) });
+  const thisWeek = spanOf(store, items, { from: monday, to: now + 1 }, context);
+  const lastWeekSameSpan = spanOf(
+    store,
+    items,
+    { from: lastMonday, to: lastMonday + (now + 1 - monday) },
+    context,
+  );
+  const monthStart = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), 1);
+  const aiMonth =
+    (spanOf(store, items, { from: monthStart, to: now + 1 }, context).counts as Counts).aiCalls ?? 0;
+  const aiTotal = (spanOf(store, items, { from: 0, to: now + 1 }, context).counts as Counts).aiCalls ?? 0;
   const weeks = trend.weeks.map((week, i) => ({
     weekStart: dayOf(starts[i]),
     weekEnd: dayOf(starts[i] + 6 * DAY_MS),
@@ -302,7 +368,7 @@ function movementOf(store: Store, scope: FlowScope, userId: number, now: number)
     created: week.created,
     checks: week.checks,
     score: week.score,
-    goalScore: 0,
+    goalScore: week.goalScore,
     outcomeScore: week.parts.outcome,
   }));
   const answer: Record<string, unknown> = {
@@ -311,15 +377,23 @@ function movementOf(store: Store, scope: FlowScope, userId: number, now: number)
     weeks,
     recent: trend.recent,
     previous: trend.previous,
-    thisWeek: { ...thisWeek, start: new Date(monday).toISOString() },
-    lastWeekSameSpan: { ...lastWeekSameSpan, start: new Date(lastMonday).toISOString() },
+    thisWeek: { ...spanNumbers(thisWeek), start: new Date(monday).toISOString() },
+    lastWeekSameSpan: { ...spanNumbers(lastWeekSameSpan), start: new Date(lastMonday).toISOString() },
     // Earlier readers know last week's span under this name.
-    lastWeek: lastWeekSameSpan,
-    months: monthsOf(store, items, now),
+    lastWeek: spanNumbers(lastWeekSameSpan),
+    months: monthsOf(store, items, now, context),
     weights: WEIGHTS,
     sizeWeights: SIZE_WEIGHTS,
-    ai: { month: 0, total: 0 },
+    ai: { month: aiMonth, total: aiTotal },
   };
+  if (goals.length > 0)
+    answer.orgGoals = {
+      goals: goals.map((goal) => ({
+        position: goal.position,
+        name: goal.name,
+        score: thisWeek.byGoal.get(goal.position) ?? 0,
+      })),
+    };
   const work = items.filter((i) => i.type !== 'project');
   if (scope.scope === 'org') {
     answer.teams = visibleTeamsOf(store, scope.organizationId, userId).map((team) => ({
@@ -330,6 +404,7 @@ function movementOf(store: Store, scope: FlowScope, userId: number, now: number)
           items.filter((i) => projectOf(store, i)?.teamId === team.id),
           starts,
           now,
+          { ...context, teamIds: historyTeamsOf({ ...scope, scope: 'team', team }) },
         ),
       ),
     }));
@@ -403,7 +478,7 @@ function movementOf(store: Store, scope: FlowScope, userId: number, now: number)
 const MONTHS = 6;
 
 /** The calendar months up to this one, oldest first, for the monthly trend; this month runs to now. */
-function monthsOf(store: Store, items: readonly IssueRecord[], now: number) {
+function monthsOf(store: Store, items: readonly IssueRecord[], now: number, context: MovementContext) {
   const today = new Date(now);
   return Array.from({ length: MONTHS }, (_, i) => {
     const from = Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - (MONTHS - 1 - i), 1);
@@ -411,7 +486,7 @@ function monthsOf(store: Store, items: readonly IssueRecord[], now: number) {
     const to = current
       ? now + 1
       : Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - (MONTHS - 2 - i), 1);
-    const month = spanOf(store, items, { from, to });
+    const month = spanOf(store, items, { from, to }, context);
     return {
       monthStart: dayOf(from),
       current,
@@ -490,7 +565,8 @@ export function registerWorkMovementRoutes(router: Router, { store }: RouteConte
   router.get('/organizations/:orgId/work-movement', auth, (req, res) => {
     const { userId } = authOf(res);
     const scope = flowScopeOf(store, req, userId, true);
-    sendOk(res, movementOf(store, scope, userId, store.now()));
+    const goals = currentOrgGoalsOf(store, orgAccess(store, scope.organizationId, userId));
+    sendOk(res, movementOf(store, scope, userId, store.now(), goals));
   });
 
   router.get('/organizations/:orgId/work-movement/items', auth, (req, res) => {

@@ -2,7 +2,9 @@
 // finished with an approval and without one, for the organisation, one team or the member, with the scope's
 // breakdown: the organisation by team, a team by person, the member by project. Weeks start on Monday 00:00 UTC.
 import type { Router } from 'express';
-import { authOf, requireAuth, sendOk } from '../http';
+import { authOf, badRequest, requireAuth, sendOk } from '../http';
+import { SEED_ORGANIZATION } from '../seed';
+import { sideState } from '../sideState';
 import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { mayReadIssue } from './issues';
@@ -163,6 +165,40 @@ function myRows(store: Store, items: readonly IssueRecord[], userId: number, sta
   return { rows };
 }
 
+const MONTHS = 12;
+const monthKeyOf = (ms: number) => new Date(ms).toISOString().slice(0, 7);
+
+/** First instants (UTC) of the last twelve months, oldest first; the last is the month in progress. */
+function monthStartsOf(now: number): number[] {
+  const day = new Date(now);
+  return Array.from({ length: MONTHS }, (_, i) =>
+    Date.UTC(day.getUTCFullYear(), day.getUTCMonth() - (MONTHS - 1 - i), 1),
+  );
+}
+
+interface ArchivedMonth {
+  organizationId: number;
+  month: string;
+  confirmed: number;
+  unconfirmed: number;
+  subtasks: number;
+  projects: number;
+}
+
+// Work finished before the items the stand-in keeps: the seeded workspace's earlier months, as month counts.
+const archiveOf = (store: Store) =>
+  sideState(store, 'finishedArchive', () => {
+    const starts = monthStartsOf(store.now()).slice(0, MONTHS - 1);
+    return starts.map((start, i): ArchivedMonth => ({
+      organizationId: SEED_ORGANIZATION.id,
+      month: monthKeyOf(start),
+      confirmed: 6 + ((i * 7) % 11),
+      unconfirmed: 2 + ((i * 5) % 6),
+      subtasks: 9 + ((i * 3) % 8),
+      projects: i % 4 === 3 ? 1 : 0,
+    }));
+  });
+
 export function registerWorkVolumeRoutes(router: Router, { store }: RouteContext): void {
   router.get('/organizations/:orgId/work-volume', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
@@ -183,6 +219,52 @@ export function registerWorkVolumeRoutes(router: Router, { store }: RouteContext
       recent: sum(whole.slice(HALF)),
       previous: sum(whole.slice(0, HALF)),
       ...breakdown,
+    });
+  });
+
+  // Finished work month by month for the whole organisation, for those who see its numbers.
+  router.get('/organizations/:orgId/work-volume/monthly', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    // The monthly figures are the organisation's only; a read of another scope is refused.
+    const scope = flowScopeOf(store, req, userId);
+    if (scope.scope !== 'org') throw badRequest('scope must be org.', { field: 'scope' });
+    const organizationId = scope.organizationId;
+    const approved = new Set(
+      store.data.reviewRequests
+        .filter((r) => r.targetType === 'issue' && r.status === 'approved')
+        .map((r) => r.targetId),
+    );
+    const finished = store.data.issues.filter(
+      (i) => i.organizationId === organizationId && i.status === 'completed' && i.completedAt,
+    );
+    const isTask = (i: IssueRecord) => i.type !== 'project' && i.type !== 'subtask';
+    const archive = archiveOf(store).filter((a) => a.organizationId === organizationId);
+    const months = monthStartsOf(store.now()).map((start, index) => {
+      const key = monthKeyOf(start);
+      const done = finished.filter((i) => isTask(i) && i.completedAt!.slice(0, 7) === key);
+      const kept = archive.find((a) => a.month === key);
+      const doneConfirmed = done.filter((i) => approved.has(i.id)).length;
+      return {
+        month: key,
+        confirmed: doneConfirmed + (kept?.confirmed ?? 0),
+        unconfirmed: done.length - doneConfirmed + (kept?.unconfirmed ?? 0),
+        current: index === MONTHS - 1,
+      };
+    });
+    const tasks = finished.filter(isTask);
+    const kept = (field: 'confirmed' | 'unconfirmed' | 'subtasks' | 'projects') =>
+      sum(archive.map((a) => a[field]));
+    const organization = store.data.organizations.find((o) => o.id === organizationId);
+    sendOk(res, {
+      months,
+      totals: {
+        tasks: tasks.length + kept('confirmed') + kept('unconfirmed'),
+        tasksConfirmed: tasks.filter((i) => approved.has(i.id)).length + kept('confirmed'),
+        subtasks: finished.filter((i) => i.type === 'subtask').length + kept('subtasks'),
+        projects: finished.filter((i) => i.type === 'project').length + kept('projects'),
+      },
+      ...(organization?.createdAt ? { createdAt: organization.createdAt } : {}),
+      since: months[0].month,
     });
   });
 }
