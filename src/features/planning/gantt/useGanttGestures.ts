@@ -57,12 +57,14 @@ export function useGanttGestures({ cellWidth, onDrop, dayCount }: GanttGestureOp
         suppressed.current = false;
       }, CLICK_SUPPRESS_MS);
     };
-    const stepPan = () => {
-      frame = null;
-      const current = pan.current;
+    const applyPan = (current: Pan | null) => {
       if (!current?.active || current.waiting === null) return;
       current.timeline.scrollLeft = current.startScroll + (current.startX - current.waiting);
       current.waiting = null;
+    };
+    const stepPan = () => {
+      frame = null;
+      applyPan(pan.current);
     };
     const panTo = (x: number) => {
       const current = pan.current;
@@ -123,6 +125,8 @@ export function useGanttGestures({ cellWidth, onDrop, dayCount }: GanttGestureOp
       const current = pan.current;
       pan.current = null;
       if (!current?.active) return;
+      // A release before the next frame still lands the last movement.
+      applyPan(current);
       document.body.style.userSelect = '';
       current.timeline.style.cursor = '';
       suppressBriefly();
