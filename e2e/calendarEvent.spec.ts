@@ -86,7 +86,7 @@ test.describe('adding a calendar event', () => {
     await dialog.getByRole('option', { name: /Jonas Berg/ }).click();
     const busyRow = dialog.locator('[data-availability="conflict"]');
     await expect(busyRow).toContainText('Jonas Berg');
-    await expect(busyRow).toContainText('1 schedule conflict');
+    await expect(busyRow).toContainText('Schedule conflicts: 1');
     await expect(busyRow).toContainText('Supplier call');
     await expect(dialog.locator('[data-availability="free"]')).toContainText(SEED_PEOPLE.owner.name);
 

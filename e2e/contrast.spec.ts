@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { scanPage } from './axeScan';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import { control, expect, revealDashboardSections, SEED, STANDIN, test, type PageScope } from './fixtures';
@@ -41,6 +41,13 @@ interface Screen {
 const SCREENS: Screen[] = [
   { name: 'sign-in', path: '/login', ready: (p) => p.getByRole('heading', { name: 'Welcome back' }) },
   { name: 'sign-up', path: '/signup', ready: (p) => p.getByRole('heading', { name: 'Create your account' }) },
+  { name: 'contact page', path: '/contact', ready: (p) => p.getByRole('button', { name: 'Send' }) },
+  { name: 'download page', path: '/download', ready: (p) => p.locator('[data-platform="android"]') },
+  {
+    name: 'trust page',
+    path: '/trust',
+    ready: (p) => p.getByRole('heading', { name: 'Frequently asked questions' }),
+  },
   {
     name: 'forgot password',
     path: '/forgot-password',
@@ -199,7 +206,7 @@ test.describe('accessibility', () => {
     test(`${screen.name}, ${theme} theme`, async ({ page, request }) => {
       const session = screen.session ? await screen.session(request) : null;
       await openIn(page, screen, theme, session);
-      const results = await new AxeBuilder({ page }).analyze();
+      const results = await scanPage(page);
       const found = results.violations
         .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
         .flatMap((rule) =>

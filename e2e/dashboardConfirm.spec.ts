@@ -20,12 +20,15 @@ const REQUEST = 1;
 const confirmCard = (page: Page) => page.locator('[data-dashboard-confirm]');
 const confirmRow = (page: Page, key: string) => confirmCard(page).locator(`[data-confirm-row="${key}"]`);
 
+// Each person connects an installation of their own: one held by someone else is refused.
+const INSTALLATIONS: Record<string, number> = { [MEMBER]: 7, [SEED.email]: 8 };
+
 /** The daily report, and with it the work row, shows once a service is connected. */
 async function connectService(request: APIRequestContext, email: string) {
   const token = await tokenOf(request, email);
   const connected = await request.post(`${STANDIN}/integrations/connect`, {
     headers: { Authorization: `Bearer ${token}` },
-    data: { provider: 'github', installationId: 7 },
+    data: { provider: 'github', installationId: INSTALLATIONS[email] },
   });
   expect(connected.ok()).toBe(true);
 }

@@ -5,7 +5,13 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 interface GoalsAnswer {
   data: {
     period: { workdaysTotal: number; workdaysElapsed: number };
-    goals: { name: string; target: number; metric: string }[];
+    goals: {
+      name: string;
+      target: number;
+      metric: string;
+      onTrack: boolean | null;
+      projected: number | null;
+    }[];
   };
 }
 
@@ -33,8 +39,12 @@ test('a team picked in the goals card stays picked after a reload and shows its 
   await expect(card.getByRole('button', { name: 'Pick a team' })).toContainText('Delivery');
   const row = card.locator('[data-team-goal]', { hasText: 'Partner demos held' });
   await expect(row).toBeVisible();
-  // Seeded behind its pace whatever the day.
-  await expect(row.getByText(/On the current trend/)).toBeVisible();
+  // Seeded behind its pace, except in a quarter's first days, when nothing is due yet: the row draws the
+  // trend exactly when the server judges the goal behind.
+  const forecast = row.getByText(/On the current trend/);
+  const judged = goals.goals.find((goal) => goal.name === 'Partner demos held')!;
+  if (judged.onTrack === false && judged.projected !== null) await expect(forecast).toBeVisible();
+  else await expect(forecast).toHaveCount(0);
 
   // The tick stands where the quarter's working days have got to; on its very first or last day there is none.
   const { workdaysElapsed, workdaysTotal } = goals.period;

@@ -1,5 +1,6 @@
 import { SEED_PEOPLE } from '../server/seed';
 import { SEED_UNASSIGNED } from '../server/seedOrgChart';
+import { SEED_PROFILE_MEMBERS } from '../server/seedProfileMembers';
 import { expect, revealDashboardSection, SEED, signInAsOwner, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -19,7 +20,9 @@ test('the owner’s seeded GitHub link fills the pull request card once it is sh
 
 test('the dashboard header counts the workspace’s members', async ({ page }) => {
   const joined =
-    Object.values(SEED_PEOPLE).filter((person) => person.role !== 'guest').length + SEED_UNASSIGNED.length;
+    Object.values(SEED_PEOPLE).filter((person) => person.role !== 'guest').length +
+    SEED_UNASSIGNED.length +
+    SEED_PROFILE_MEMBERS.length;
   await signInAsOwner(page);
   await page.goto(`${ORG}/dashboard`);
   await expect(page.locator('[data-dashboard-header]')).toContainText(`${joined} members`);

@@ -48,9 +48,9 @@ test('a selected passage is rewritten by the AI and replaced, and the rewrite is
 test('a selected passage becomes a task whose key follows it as a chip', async ({ page, request }) => {
   const id = await createDocument(request, { title: 'Launch plan', content: 'Book the venue' });
   await openDocument(page, id);
-  await selectParagraph(page, 'Book the venue', 'Make a task');
+  await selectParagraph(page, 'Book the venue', 'Turn into a task');
 
-  await page.getByRole('button', { name: 'Make a task' }).click();
+  await page.getByRole('button', { name: 'Turn into a task' }).click();
   const dialog = page.getByRole('dialog', { name: 'Create a task' });
   await expect(dialog.getByLabel('Task name')).toHaveValue('Book the venue');
   await dialog.getByRole('combobox', { name: 'Project' }).click();

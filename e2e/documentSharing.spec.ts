@@ -19,7 +19,7 @@ test('a document posted to a channel shows there, and taking the share back remo
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Share document' });
   await dialog.getByRole('button', { name: /^general/ }).click();
-  await dialog.getByRole('button', { name: 'Post (1)' }).click();
+  await dialog.getByRole('button', { name: 'Post to channel (1)' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Posted to #general' })).toBeAttached();
   await expect(card).toBeVisible();
   await expect(page.locator('[data-doc-shared-channels]')).toHaveText('#general');

@@ -28,7 +28,7 @@ test('an older version is compared with the one before it and restored', async (
 
   await version.getByRole('button', { name: 'Restore this version' }).click();
   await version.getByRole('button', { name: 'Restore', exact: true }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Restored to version 2' })).toBeAttached();
+  await expect(page.getByRole('status').filter({ hasText: 'Restored version 2' })).toBeAttached();
   await expect(version).toBeHidden();
   await expect(body).toContainText('The press kit is ready.');
 

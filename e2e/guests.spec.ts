@@ -90,6 +90,8 @@ test('an invitee with an account signs in through the return path and accepts', 
   await invitee.goto(path);
   await invitee.getByRole('button', { name: 'Sign in' }).click();
   await expect.poll(() => pathOf(invitee)).toBe('/login');
+  // The sign-in page carries the invitation's own address back, encoded whole.
+  expect(new URL(invitee.url()).search).toBe(`?redirect=${encodeURIComponent(path)}`);
   await signIn(invitee, SEED_SOLO.owner.email as typeof SEED.email);
   await expect.poll(() => pathOf(invitee), { timeout: 20_000 }).toBe(path);
   await expect(invitee.getByText(`Signed in as ${SEED_SOLO.owner.email}`)).toBeVisible({ timeout: 20_000 });

@@ -86,7 +86,11 @@ export const MAIN_SCREENS: Screen[] = [
     },
     ready: (page) => page.getByRole('button', { name: /Channel names.*general/ }),
   },
-  { name: 'settings', path: '/profile', ready: (page) => page.getByRole('heading', { name: 'Settings' }) },
+  {
+    name: 'settings',
+    path: '/profile',
+    ready: (page) => page.getByRole('heading', { name: 'Profile', exact: true }),
+  },
   {
     name: 'My tasks',
     path: '/projects/taskset?tab=all',

@@ -37,7 +37,8 @@ test('a team dragged under another and a member dropped into a team are kept aft
   expect((await moved).ok()).toBe(true);
   await expect(row(page, OPERATIONS)).toHaveAttribute('aria-level', '2');
 
-  await expect(page.locator('[data-office-unassigned]')).toHaveAttribute('data-office-unassigned', '2');
+  // Four seeded members are on no team: Noah Brandt, Sara Lind and the two profile members.
+  await expect(page.locator('[data-office-unassigned]')).toHaveAttribute('data-office-unassigned', '4');
   const added = page.waitForResponse(
     (answer) => answer.request().method() === 'POST' && answer.url().endsWith(`/teams/${PRODUCT}/members`),
   );
@@ -47,7 +48,7 @@ test('a team dragged under another and a member dropped into a team are kept aft
 
   await page.reload();
   await expect(row(page, OPERATIONS)).toHaveAttribute('aria-level', '2');
-  await expect(page.locator('[data-office-unassigned]')).toHaveAttribute('data-office-unassigned', '1');
+  await expect(page.locator('[data-office-unassigned]')).toHaveAttribute('data-office-unassigned', '3');
   await row(page, PRODUCT).click();
   await expect(page).toHaveURL(/[?&]team=product(&|$)/);
   const panel = page.locator(`[data-office-team-panel="${PRODUCT}"]`);

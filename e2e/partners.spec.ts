@@ -1,5 +1,5 @@
 import { SEED_PEOPLE, SEED_SOLO } from '../server/seed';
-import { englishPage, expect, pathOf, signIn, STANDIN, test, tokenOf, SEED } from './fixtures';
+import { englishPage, expect, pathOf, signIn, test, SEED } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const HARBOR = `/${SEED_SOLO.organization.hashCode}/${SEED_SOLO.organization.slug}`;
@@ -7,7 +7,6 @@ const HARBOR = `/${SEED_SOLO.organization.hashCode}/${SEED_SOLO.organization.slu
 test('an admin makes a card with a connection code, another workspace redeems it, and both sides open the partnership', async ({
   page,
   browser,
-  request,
 }) => {
   test.setTimeout(90_000);
   await page.goto('/login');
@@ -33,15 +32,26 @@ test('an admin makes a card with a connection code, another workspace redeems it
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.locator('[data-partner-code="active"]').getByText(code)).toBeVisible();
 
-  // The other workspace redeems the code with the stand-in's redeem call, as its code entry would.
-  const harborToken = await tokenOf(request, SEED_SOLO.owner.email);
-  const redeemed = await request.post(`${STANDIN}/partner-workspaces/redeem`, {
-    headers: { Authorization: `Bearer ${harborToken}` },
-    params: { organizationId: SEED_SOLO.organization.id },
-    data: { code: code.toLowerCase(), intro: 'Furniture makers' },
-  });
-  expect(redeemed.status()).toBe(201);
-  const joined = ((await redeemed.json()) as { data: { partnershipId: number } }).data.partnershipId;
+  // The other workspace's owner looks the code up from the hosts tab and joins.
+  const other = await englishPage(browser);
+  await other.goto('/login');
+  await signIn(other, SEED_SOLO.owner.email as typeof SEED.email);
+  await expect.poll(() => pathOf(other)).toMatch(new RegExp(`^${HARBOR}`));
+  await other.goto(`${HARBOR}/workspaces/hosts`);
+  await expect(other.getByRole('heading', { name: 'You are not a guest anywhere' })).toBeVisible();
+  await other.getByRole('button', { name: 'Join with a code' }).first().click();
+  const join = other.getByRole('dialog', { name: 'Connect a partner' });
+  const field = join.getByRole('textbox', { name: 'Invite code' });
+  await field.fill(code.toLowerCase());
+  await expect(field).toHaveValue(code);
+  await join.getByRole('button', { name: 'Look up' }).click();
+  await expect(join.locator('[data-code-host]')).toContainText('Northwind Studio');
+  await join.getByRole('textbox', { name: 'About us' }).fill('Furniture makers');
+  await join.getByRole('button', { name: 'Connect', exact: true }).click();
+  await expect(other.getByText('Connected with Northwind Studio').first()).toBeVisible();
+  const hostCard = other.locator('[data-host-card]');
+  await expect(hostCard).toHaveCount(1);
+  const joined = Number(await hostCard.getAttribute('data-host-card'));
 
   // The host sees the link once its partner reads again.
   await page.reload();
@@ -52,10 +62,6 @@ test('an admin makes a card with a connection code, another workspace redeems it
   await expect(page.locator('[data-partner-info]').getByText('Connected', { exact: true })).toBeVisible();
   await expect(page.locator('[data-partner-info]').getByText('Furniture makers')).toBeVisible();
 
-  const other = await englishPage(browser);
-  await other.goto('/login');
-  await signIn(other, SEED_SOLO.owner.email as typeof SEED.email);
-  await expect.poll(() => pathOf(other)).toMatch(new RegExp(`^${HARBOR}`));
   await other.goto(`${HARBOR}/partners/${joined}`);
   await expect(other.getByRole('heading', { name: 'Northwind Studio', level: 1 })).toBeVisible();
   await expect(other.getByRole('tab', { name: 'About · Notes' })).toHaveAttribute('aria-selected', 'true');

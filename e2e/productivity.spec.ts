@@ -20,7 +20,9 @@ test.describe('the productivity page', () => {
     const flow = page.locator('[data-flow-card="org"]');
     await expect(flow.getByRole('heading', { name: 'Flow by week' })).toBeVisible();
     const chart = flow.locator('[data-team-flow-chart="org"]');
-    await expect(chart.getByRole('img', { name: /over the last 9 weeks/ })).toBeVisible({ timeout: 15_000 });
+    await expect(chart.getByRole('group', { name: /over the last 9 weeks/ })).toBeVisible({
+      timeout: 15_000,
+    });
     // The side panel lists what moved in the focused week: an answer, never a failure.
     const panel = chart.locator('[data-flow-panel]');
     await expect(panel.getByRole('heading', { name: 'Moved this week' })).toBeVisible();

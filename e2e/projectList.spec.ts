@@ -23,6 +23,13 @@ const firstTitles = (page: Page, count: number) =>
     .locator('h3')
     .evaluateAll((titles, n) => titles.slice(0, n).map((title) => title.textContent), count);
 
+/** The weekly flow card above the grid has drawn its chart, so the cards below it stay where they are. */
+async function flowCardSettled(page: Page) {
+  const flow = page.locator('[data-org-weekly-flow]');
+  await expect(flow).toBeVisible({ timeout: 20_000 });
+  await expect(flow.locator('[aria-busy]')).toHaveCount(0, { timeout: 20_000 });
+}
+
 async function pin(page: Page, title: string) {
   await card(page, title).getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Pin', exact: true }).click();
@@ -55,8 +62,8 @@ test('a pinned card comes first, stays first after a reload and in a second brow
   page,
   browser,
 }) => {
-  // Two rows of cards in view, so that the cards pinned here need no scrolling.
-  await page.setViewportSize({ width: 1280, height: 1200 });
+  // Two rows of cards in view under the weekly flow card, so that the cards pinned here need no scrolling.
+  await page.setViewportSize({ width: 1280, height: 1600 });
   await signInAsOwner(page);
   await page.goto(PROJECTS);
   await expect(card(page, 'Office move')).toBeVisible();
@@ -69,6 +76,7 @@ test('a pinned card comes first, stays first after a reload and in a second brow
 
   await page.reload();
   await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Analytics dashboards']);
+  await flowCardSettled(page);
 
   const other = await ownerInAnotherBrowser(browser);
   await expect.poll(() => firstTitles(other, 2)).toEqual(['Office move', 'Analytics dashboards']);

@@ -109,10 +109,13 @@ test.describe('the project list, as the owner', () => {
     await pickDay(page, '2026-05-20');
     await pickDay(page, '2026-05-29');
     await expect
-      .poll(async () => {
-        const saved = await serverIssue(request, mobile);
-        return [saved.startDate, saved.completedAt, saved.dueDate];
-      })
+      .poll(
+        async () => {
+          const saved = await serverIssue(request, mobile);
+          return [saved.startDate, saved.completedAt, saved.dueDate];
+        },
+        { timeout: 30_000 },
+      )
       .toEqual(['2026-05-04T00:00:00.000Z', '2026-05-20T00:00:00.000Z', '2026-05-29T00:00:00.000Z']);
     await expect(row.getByRole('button', { name: 'Due date: 05/29/2026' })).toBeVisible();
 
@@ -121,8 +124,11 @@ test.describe('the project list, as the owner', () => {
     const editor = page.getByRole('dialog', { name: 'Assignee' });
     await editor.getByRole('checkbox', { name: SEED_PEOPLE.manager.name }).click();
     await expect
-      .poll(async () =>
-        ((await serverIssue(request, mobile)).assignees as { id: number }[]).map((person) => person.id),
+      .poll(
+        async () =>
+          ((await serverIssue(request, mobile)).assignees as { id: number }[]).map((person) => person.id),
+        // Each cell's saves go one after another: the three date saves come first.
+        { timeout: 30_000 },
       )
       .toContain(SEED_PEOPLE.manager.id);
     await expect(editor).toHaveCount(0);

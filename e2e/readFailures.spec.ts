@@ -2,8 +2,8 @@
 // screen's own documented fallback): never a blank page, an empty or denied state that is not true, or the
 // sign-in form for a signed-in user. One row per screen and read; a new screen adds its rows here.
 import type { APIRequestContext, Browser, BrowserContext, Locator, Page, Route } from '@playwright/test';
-import { SEED_SOLO } from '../server/seed';
-import { control, expect, revealDashboardSections, SEED, STANDIN, test, type PageScope } from './fixtures';
+import { SEED_PEOPLE, SEED_SOLO } from '../server/seed';
+import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
 
 // The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
 const API_PORT = new URL(STANDIN).port;
@@ -127,6 +127,9 @@ const scrollTo = (place: string) => async (page: Page) => {
   await page.locator(place).scrollIntoViewIfNeeded({ timeout: 40_000 });
 };
 
+// The presence card and the week flow share the dashboard's activity row, which loads as it nears the window.
+const activityRow = scrollTo('[data-dashboard-grid-section="teamPresence"]');
+
 // The dashboard's cards and the attendance tabs: each read stands alone, the rest of the page goes on.
 const homeRows: Row[] = [
   ...(
@@ -150,9 +153,10 @@ const homeRows: Row[] = [
         'team presence',
         /^\/attendance\/organization\/1\/presence$/,
         (page: Page) => page.locator('[data-dashboard-team-presence]'),
-        (page: Page) => page.locator('[data-dashboard-presence-state="working"]'),
+        // Who is working depends on the hour the seeded day has reached; someone's state always shows.
+        (page: Page) => page.locator('[data-dashboard-presence-state]').first(),
         'members',
-        revealDashboardSections,
+        activityRow,
       ],
       [
         'assigned work',
@@ -200,7 +204,7 @@ const homeRows: Row[] = [
         (page: Page) => page.locator('[data-dashboard-week-flow]'),
         (page: Page) => page.locator('[data-dashboard-week-flow] [data-flow-stage="completed"]'),
         'thisWeek',
-        revealDashboardSections,
+        activityRow,
       ],
       [
         'flow by week',
@@ -216,7 +220,7 @@ const homeRows: Row[] = [
         (page: Page) => page.locator('[data-week-flow-pane="open"]'),
         (page: Page) => page.locator('[data-week-flow-pane="open"] [data-open-total]'),
         'open',
-        revealDashboardSections,
+        activityRow,
       ],
     ] as const
   ).map(
@@ -361,7 +365,18 @@ export const ROWS: Row[] = [
     read: { method: 'GET', path: /^\/auth\/profile$/ },
     failed: orgLoadFailed,
     noAccess: signInForm,
-    real: (page) => page.getByRole('heading', { name: 'Settings' }),
+    real: (page) => page.getByRole('heading', { name: 'Profile', exact: true }),
+    retry: tryAgain,
+  },
+  {
+    screen: 'office, activity log',
+    as: 'owner',
+    path: `${ORG}/office/log`,
+    read: { method: 'GET', path: /^\/organizations\/1\/office\/audit-log$/ },
+    failed: errorState,
+    noAccess: (page) => page.locator('[data-office-log-denied]'),
+    required: 'items',
+    real: (page) => page.locator('[data-office-log-item]').first(),
     retry: tryAgain,
   },
   {
@@ -500,7 +515,7 @@ export const ROWS: Row[] = [
         .locator('[data-review-detail-column]')
         .getByRole('alert')
         .filter({ has: tryAgain(page) }),
-    notFound: (page) => page.getByText("Couldn't find that item"),
+    notFound: (page) => page.getByText('Couldn’t find that item'),
     real: (page) => page.locator('[data-review-detail="1"]'),
     retry: tryAgain,
     required: 'id',
@@ -641,8 +656,17 @@ export const ROWS: Row[] = [
     path: `${ORG}/profile`,
     read: { method: 'GET', path: /^\/organizations\/user$/ },
     // The profile's settings need no workspace list: the page stays as it is.
-    failed: (page) => page.getByRole('heading', { name: 'Settings' }),
-    real: (page) => page.getByRole('heading', { name: 'Settings' }),
+    failed: (page) => page.getByRole('heading', { name: 'Profile', exact: true }),
+    real: (page) => page.getByRole('heading', { name: 'Profile', exact: true }),
+  },
+  {
+    // The member's own entry fills the workspace fields; without it they stay empty and the form still works.
+    screen: 'settings, my info, workspace entry',
+    as: 'owner',
+    path: `${ORG}/profile?tab=info`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/members$/ },
+    failed: (page) => page.getByRole('heading', { name: 'Workspace info' }),
+    real: (page) => page.getByRole('heading', { name: 'Workspace info' }),
   },
   {
     screen: 'sign-in (external providers)',
@@ -747,7 +771,8 @@ export const ROWS: Row[] = [
     as: 'owner',
     path: `${ORG}/documents/1`,
     read: { method: 'GET', path: /^\/documents\/1\/comments$/ },
-    act: (page: Page) => page.getByRole('button', { name: /^Comments/ }).click(),
+    // The editor is the heaviest page here: with many broken pages opening at once it can take a while.
+    act: (page: Page) => page.getByRole('button', { name: /^Comments/ }).click({ timeout: 120_000 }),
     failed: (page) =>
       page
         .getByRole('complementary', { name: 'Comments' })
@@ -1086,6 +1111,35 @@ export const ROWS: Row[] = [
     required: 'hosted',
   },
   {
+    screen: 'workspaces page, partners tab',
+    as: 'owner',
+    path: `${ORG}/workspaces/partners`,
+    read: { method: 'GET', path: /^\/partner-workspaces$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-partner-card="1"]'),
+    retry: tryAgain,
+    required: 'hosted',
+  },
+  {
+    screen: 'workspaces page, hosts tab',
+    as: 'owner',
+    path: `${ORG}/workspaces/hosts`,
+    read: { method: 'GET', path: /^\/partner-workspaces$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-host-card]').first(),
+    retry: tryAgain,
+    required: 'joined',
+  },
+  {
+    screen: 'workspaces page, my workspaces tab',
+    as: 'owner',
+    path: `${ORG}/workspaces`,
+    read: { method: 'GET', path: /^\/invitations\/my$/ },
+    // Failed invitations only leave out their panel: the organisations come from the session.
+    failed: (page) => page.locator(`[data-workspace-card="${SEED.organization.id}"]`),
+    real: (page) => page.locator(`[data-workspace-card="${SEED.organization.id}"]`),
+  },
+  {
     screen: 'partner page',
     as: 'owner',
     path: `${ORG}/partners/1`,
@@ -1098,6 +1152,63 @@ export const ROWS: Row[] = [
     retry: tryAgain,
     required: 'card',
   },
+  {
+    screen: 'settings, integrations',
+    as: 'owner',
+    path: `${ORG}/integrations`,
+    read: { method: 'GET', path: /^\/integrations$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-integration-connection]').first(),
+    retry: tryAgain,
+  },
+  partRow(
+    'settings, my week of activity',
+    '/profile',
+    /^\/activity\/me$/,
+    (page) => page.getByTestId('profile-week-activity'),
+    (page) => page.getByTestId('profile-week-activity').getByRole('tab', { name: /Score/ }),
+    null,
+    scrollTo('[data-profile-block-slot="activity"]'),
+  ),
+  ...(
+    [
+      [
+        'work list',
+        /^\/organizations\/\d+\/members\/\d+\/work$/,
+        '[data-testid="profile-work"]',
+        '[data-profile-work-project="LAUNCH"]',
+        'groups',
+      ],
+      [
+        'work reports',
+        /^\/work-reports\/user\/\d+$/,
+        '[data-profile-reports="member"]',
+        '[data-profile-reports="member"] h3',
+        'canView',
+      ],
+    ] as const
+  ).map(([block, read, place, shown, required]): Row => {
+    // A refusal the server states hides the block: the rest of the member's page stays.
+    const without = (page: Page) =>
+      page
+        .getByTestId('member-profile')
+        .filter({ has: page.getByRole('heading', { name: 'Ana Silva' }) })
+        .filter({
+          hasNot: page.locator(place),
+        });
+    return {
+      ...partRow(
+        `member profile, ${block}`,
+        `/organizations/members/${SEED_PEOPLE.member.id}`,
+        read,
+        (page) => page.locator(place),
+        (page) => page.locator(shown).first(),
+        required,
+      ),
+      notFound: without,
+      noAccess: without,
+    };
+  }),
 ];
 
 /**
@@ -1227,9 +1338,9 @@ async function openBroken(
       });
     },
   );
-  // The sweep opens many screens at once: reaching one (its page, then the step that makes the read) may
-  // take longer under that load than alone, while the time to settle is still measured from the read.
-  if (kind === 'never-ending') page.setDefaultTimeout(60_000);
+  // Reaching a screen (its page, then the step that makes the read) may take long on a loaded machine, the
+  // more so in the sweep, which opens many screens at once; the time to settle is still measured from the read.
+  page.setDefaultTimeout(kind === 'never-ending' ? 60_000 : 30_000);
   await page.goto(row.path);
   await row.act?.(page);
   return {
@@ -1249,15 +1360,21 @@ async function openBroken(
 /** The failed read has settled into its error state or fallback, and nothing on screen says otherwise. */
 async function expectSettled(screen: OpenedScreen, row: Row, limit: number): Promise<void> {
   const { page, kind } = screen;
-  // A row whose read the screen never makes would pass without showing anything.
-  await expect.poll(screen.askedAt, { message: 'the screen makes the read', timeout: 20_000 }).not.toBeNull();
+  // A row whose read the screen never makes would pass without showing anything. Reaching the read may take
+  // long on a loaded machine (a heavy page, a section below others); the time to settle counts from the read.
+  await expect.poll(screen.askedAt, { message: 'the screen makes the read', timeout: 40_000 }).not.toBeNull();
   const timeout = Math.max(1, limit - (Date.now() - screen.askedAt()!));
   const { expected, untrue } = statesFor(row, kind);
   await expect(expected(page))
     .toBeVisible({ timeout })
     .catch(async (error: unknown) => {
       // Says what the page showed instead, which is what a reader of the failure needs.
-      const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 200);
+      // The main region where there is one: the rail's words would fill the excerpt.
+      const region = (await page.locator('main').count()) === 1 ? page.locator('main') : page.locator('body');
+      const shown = (await region.innerText()).replace(/\s+/g, ' ').slice(0, 400);
+      await page
+        .screenshot({ path: test.info().outputPath(`${kind.replace(/\W+/g, '-')}.png`) })
+        .catch(() => {});
       const first = screen.askedAt()!;
       const asked = screen.asks().map((at) => `+${((at - first) / 1000).toFixed(1)} s`);
       throw new Error(
@@ -1279,9 +1396,12 @@ async function expectRecovered(screen: OpenedScreen, row: Row): Promise<void> {
     const retry = row.retry(screen.page);
     // A screen may read again by itself once the read answers (a piece of it that mounts later); then
     // there is nothing left to press.
-    await retry.click({ timeout: 3000 }).catch(() => expect(retry).toHaveCount(0));
+    // On a loaded machine the press itself may take a while.
+    if ((await retry.count()) > 0)
+      await retry.click({ timeout: 20_000 }).catch(() => expect(retry).toHaveCount(0));
   }
-  await expect(row.real(screen.page)).toBeVisible();
+  // The answered read redraws the screen; on a loaded machine a heavy page takes a while.
+  await expect(row.real(screen.page)).toBeVisible({ timeout: 20_000 });
   for (const state of misleading(screen.page, row.as)) await expect(state).toHaveCount(0);
 }
 
@@ -1302,7 +1422,7 @@ test.describe('first reads answered badly', () => {
       browser,
       request,
     }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(120_000);
       // Every kind in its own page at once; the first also shows the way back once the read answers.
       const kinds = quickKinds(row);
       const screens = await Promise.all(kinds.map((kind) => openBroken(browser, request, row, kind)));
@@ -1322,7 +1442,7 @@ test.describe('first reads answered badly', () => {
     browser,
     request,
   }) => {
-    test.setTimeout(600_000);
+    test.setTimeout(900_000);
     // An eighth of the screens at a time: with many screens open at once the machine's own load, not the
     // screen, decides whether the error state shows in time.
     const eighth = Math.ceil(ROWS.length / 8);

@@ -16,10 +16,10 @@ test.describe('a thread under review', () => {
     page,
   }) => {
     const analysis = page.locator('[data-review-thread-analysis]');
-    await analysis.getByRole('button', { name: 'Analyze' }).click();
-    await expect(analysis.getByRole('button', { name: 'Re-analyze' })).toBeDisabled();
+    await analysis.getByRole('button', { name: 'Start analysis' }).click();
+    await expect(analysis.getByRole('button', { name: 'Analyze again' })).toBeDisabled();
     await expect(analysis.getByText('Action items (task candidates)')).toBeVisible();
-    await expect(analysis.getByRole('button', { name: 'Re-analyze' })).toBeEnabled();
+    await expect(analysis.getByRole('button', { name: 'Analyze again' })).toBeEnabled();
 
     const item = analysis
       .getByRole('listitem')

@@ -51,9 +51,9 @@ test('the lead adds two members, hands one’s work to another and removes them,
   const dialog = page.getByRole('dialog');
   await dialog.locator(`[data-team-add-candidate="${member.id}"]`).click();
   await dialog.locator(`[data-team-add-candidate="${limited.id}"]`).click();
-  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(dialog).toContainText('Members added');
-  await dialog.getByRole('button', { name: 'Done' }).click();
+  await dialog.getByRole('button', { name: 'Add member', exact: true }).click();
+  await expect(dialog).toContainText('Member added!');
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('[data-team-member]')).toHaveCount(5);
   await expect(page.locator('[data-team-tab="members"]')).toContainText('5');
 
@@ -106,6 +106,6 @@ test('the members tab reads right to left in Arabic and fits a phone', async ({ 
   await expect(page.locator('[data-team-members-strip]')).toContainText('الأشخاص');
   await expect(page.locator('[data-team-member]')).toHaveCount(3);
   await page.getByRole('button', { name: 'إضافة أعضاء' }).click();
-  await expect(page.getByRole('dialog')).toContainText('إضافة أعضاء إلى الفريق');
+  await expect(page.getByRole('dialog')).toContainText('إضافة عضو إلى الفريق');
   expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
 });

@@ -97,3 +97,17 @@ test('from 1760 px the flow card stands 420 px high with its chart fitted inside
     )
     .toBeLessThanOrEqual(0);
 });
+
+test('the old flow address leads to productivity with its query and hash, and the movement carries the goals', async ({
+  page,
+}) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/teams/flow?team=product#rows`);
+  await expect(page).toHaveURL(/\/productivity\?team=product#rows$/);
+  await expect(page.locator('[data-flow-team-panel="1"]')).toBeVisible({ timeout: 15_000 });
+
+  // The organisation's goals arrive with its movement, and picking them draws the split toward goals.
+  const goals = page.locator('[data-flow-card="movement"] [data-movement-tile="goals"]').first();
+  await goals.click();
+  await expect(goals).toHaveAttribute('aria-pressed', 'true');
+});
