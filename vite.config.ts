@@ -11,6 +11,7 @@ import { textTables } from './scripts/vite/textTables';
 import { plannedChunks } from './scripts/vite/chunkPlan';
 import { preloadLists } from './scripts/vite/preloadLists';
 import { contentPolicy } from './scripts/vite/contentPolicy';
+import { servedDocuments } from './scripts/vite/servedDocuments';
 import { PAGE_FLAVORS, type PageFlavorName } from './scripts/pageFlavors';
 
 // Build flavors fix the API base and the public web origin; the local flavor talks to the stand-in server.
@@ -131,6 +132,19 @@ const chunks = plannedChunks([
   },
 ]);
 const preloads = preloadLists();
+const SRC_ALIAS = { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) };
+const DEFINES = {
+  __ZORVAN_FLAVOR__: JSON.stringify(flavor),
+  __API_BASE_URL__: JSON.stringify(apiBaseUrl),
+  __SITE_ORIGIN__: JSON.stringify(settings.publicWebUrl),
+  __APP_VERSION__: JSON.stringify(pkg.version),
+};
+const documents = servedDocuments({
+  html: APP_HTML,
+  alias: [SRC_ALIAS],
+  define: DEFINES,
+  naverSiteVerification: process.env.ZORVAN_NAVER_SITE_VERIFICATION,
+});
 const policy = contentPolicy({
   html: APP_HTML,
   apiUrl: apiBaseUrl,
@@ -138,21 +152,25 @@ const policy = contentPolicy({
 });
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), fontStylesheet(), textTables(), chunks.plugin, preloads.plugin, policy],
+  plugins: [
+    react(),
+    tailwindcss(),
+    fontStylesheet(),
+    textTables(),
+    chunks.plugin,
+    preloads.plugin,
+    policy,
+    documents,
+  ],
   resolve: {
     alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      SRC_ALIAS,
       // The router's default files are its development build, with every warning and its text; the build
       // takes the production files it ships beside them. Tests keep the warnings.
       ...(process.env.VITEST ? [] : [{ find: /^react-router$/, replacement: routerProductionBuild() }]),
     ],
   },
-  define: {
-    __ZORVAN_FLAVOR__: JSON.stringify(flavor),
-    __API_BASE_URL__: JSON.stringify(apiBaseUrl),
-    __SITE_ORIGIN__: JSON.stringify(settings.publicWebUrl),
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
+  define: DEFINES,
   build: {
     // Files go by their hash alone; the manifest says which holds what, for the browser tests that hold one back.
     manifest: true,

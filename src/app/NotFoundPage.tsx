@@ -1,5 +1,7 @@
 import { Link } from 'react-router';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { NOT_FOUND_PATH } from '@/shared/lib/routing/siteRoutes';
+import { usePageMeta } from '@/features/site/frame/usePageMeta';
 
 const text = createLocalizedText(
   { title: '페이지를 찾을 수 없습니다', body: '주소가 바뀌었거나 없는 페이지입니다.', home: '홈으로' },
@@ -14,6 +16,7 @@ const text = createLocalizedText(
 
 /** The page of addresses that match nothing; also prepared by the public-site build as "/__404". */
 export default function NotFoundPage() {
+  usePageMeta(NOT_FOUND_PATH);
   const { title, body, home } = text.useText();
   return (
     <main className="flex min-h-dvh flex-col items-center justify-center gap-3 p-8 text-center">

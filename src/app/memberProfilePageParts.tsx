@@ -1,4 +1,12 @@
 import { lazy } from 'react';
+import { ProfilePageShell } from '@/features/profile/ProfilePageShell';
+import {
+  MemberReports,
+  MemberWorkList,
+  PROFILE_ROW_GRID,
+  PROFILE_ROW_LABEL,
+  SkillWorkLevels,
+} from '@/features/profile/profileHeadRows';
 import MemberProfilePage from '@/features/organization/MemberProfilePage';
 import { provideMemberProfileParts } from '@/features/organization/profile/memberProfileParts';
 import { useUserPresence } from '@/features/presence/presenceMap';
@@ -30,6 +38,13 @@ provideMemberProfileParts({
     })) ?? [],
   SkillBadges: lazy(() => marks().then((m) => ({ default: m.SkillBadges }))),
   SkillLevelLegend: lazy(() => marks().then((m) => ({ default: m.SkillLevelLegend }))),
+  ProfilePageShell,
+  MemberWorkList,
+  MemberReports,
+  MemberSkillWorkLevels: function MemberSkillWorkLevels({ organizationId, userId }) {
+    return <SkillWorkLevels items={useMemberWorkLevels(organizationId, userId).data?.skills ?? []} />;
+  },
+  profileRows: { grid: PROFILE_ROW_GRID, label: PROFILE_ROW_LABEL },
   findOrCreateDM: async (userId) => (await chat()).channelApi.findOrCreateDM(userId),
 });
 

@@ -1,6 +1,6 @@
 // The pieces of other areas that the organisation's administration screens draw and call, in one chunk
 // that loads with the first of those screens.
-import { lazy } from 'react';
+import { lazy, useMemo } from 'react';
 import { openDirectMessage } from '@/features/chat/dm/openDirectMessage';
 import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
 import { buildTeamTree, canDropTeam } from '@/features/teams/chart/teamTree';
@@ -19,13 +19,17 @@ export const orgAdminParts: OrgAdminParts = {
   canDropTeam: (rows, draggedId, targetId) =>
     canDropTeam(rows as Parameters<typeof canDropTeam>[0], draggedId, targetId),
   teamPath: (team) => teamPath(team),
-  teamTexts: (language) => {
-    const panel = officeTeamsText.pick(language).panel;
-    return {
-      openTeamPage: teamPageText.pick(language).office.openTeamPage,
-      deleteBlocked: panel.deleteBlocked,
-      deleteConfirm: panel.deleteConfirm,
-    };
+  useTeamTexts: () => {
+    const { panel } = officeTeamsText.useText();
+    const { office } = teamPageText.useText();
+    return useMemo(
+      () => ({
+        openTeamPage: office.openTeamPage,
+        deleteBlocked: panel.deleteBlocked,
+        deleteConfirm: panel.deleteConfirm,
+      }),
+      [office, panel],
+    );
   },
   getTeamMembers: (teamId) => teamAPI.getTeamMembers(teamId),
   getOpenWork: (teamId, userId) => teamAPI.getOpenWork(teamId, userId),

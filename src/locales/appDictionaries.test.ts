@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appDictionaries, folderModulesOf } from '@/locales/appDictionaries';
+import { siteDictionaries } from '@/locales/siteDictionaries';
 import { EAGER_FOLDERS } from '@/locales/dictionaryLoader';
 import type { PageFolder } from '@/locales/pageFolderSets';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
@@ -157,5 +158,41 @@ describe('app dictionaries', () => {
       'individual',
       'other',
     ]);
+  });
+});
+
+type SiteShape = string | { fn: number } | SiteShape[] | { [key: string]: SiteShape };
+
+/** A site value's kind; lists keep each item's shape, so their lengths and records must agree too. */
+function siteShapeOf(value: unknown): SiteShape {
+  if (typeof value === 'string' || typeof value === 'number') return typeof value;
+  if (typeof value === 'function') return { fn: value.length };
+  if (Array.isArray(value)) return value.map(siteShapeOf);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.keys(value)
+        .sort()
+        .map((key) => [key, siteShapeOf((value as Record<string, unknown>)[key])]),
+    );
+  }
+  return `unexpected ${typeof value}`;
+}
+
+describe('site dictionaries', () => {
+  it.each(['en', 'ja', 'ar'] as const)(
+    '%s has the Korean namespaces, keys, value kinds and list shapes, and no more',
+    (language) => {
+      expect(siteShapeOf(siteDictionaries[language])).toEqual(siteShapeOf(siteDictionaries.ko));
+    },
+  );
+
+  it.each(['en', 'ja', 'ar'] as const)('%s holds no Korean text of its own', (language) => {
+    const texts: string[] = [];
+    const walk = (value: unknown) => {
+      if (typeof value === 'string') texts.push(value);
+      else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+    };
+    walk(siteDictionaries[language]);
+    expect(texts.filter((text) => /[\uAC00-\uD7A3]/.test(text))).toEqual([]);
   });
 });

@@ -25,11 +25,12 @@ export const signedInModules: Record<UiLanguage, () => Promise<SignedInModule>> 
   ar: () => import('./signedIn/ar'),
 };
 
+// The public site's own namespaces join the site table when its pages load them (`site/publicSite.ts`).
 const siteLoaders: Record<UiLanguage, () => Promise<SiteDictionary>> = {
-  ko: () => import('./site/ko').then((module) => module.koSite),
-  en: () => import('./site/en').then((module) => module.enSite),
-  ja: () => import('./site/ja').then((module) => module.jaSite),
-  ar: () => import('./site/ar').then((module) => module.arSite),
+  ko: () => import('./site/ko').then((module) => module.koSite as SiteDictionary),
+  en: () => import('./site/en').then((module) => module.enSite as SiteDictionary),
+  ja: () => import('./site/ja').then((module) => module.jaSite as SiteDictionary),
+  ar: () => import('./site/ar').then((module) => module.arSite as SiteDictionary),
 };
 
 const folderName = (path: string) => path.split('/').at(-2) ?? path;

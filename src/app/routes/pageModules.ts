@@ -24,9 +24,9 @@ export const pageModules = {
   NotFoundPage: page(() => import('@/app/NotFoundPage')),
 
   // Public site
-  NewLandingPage: page(() => import('@/features/site/NewLandingPage')),
-  FeaturesPage: page(() => import('@/features/site/FeaturesPage')),
-  FeaturesAiPage: page(() => import('@/features/site/FeaturesAiPage')),
+  NewLandingPage: page(() => import('@/app/landingPage')),
+  FeaturesPage: page(() => import('@/app/featuresPage')),
+  FeaturesAiPage: page(() => import('@/app/featuresAiPage')),
   TrustPage: page(() => import('@/features/site/TrustPage')),
   ContactPage: page(() => import('@/features/site/ContactPage')),
   DownloadPage: page(() => import('@/features/site/DownloadPage')),

@@ -1,6 +1,6 @@
 import { Loader2, Plus } from 'lucide-react';
 import { useState } from 'react';
-import { invitationRoleLabel } from '@/features/account/invitationMetadata';
+import { useInvitationRoleLabel } from '@/features/account/invitationMetadata';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { OrganizationInvitation } from '@/shared/lib/types/organization';
 
@@ -29,7 +29,8 @@ export function OnboardingChoiceStep({
   onCreateNew,
   onJoinWithCode,
 }: OnboardingChoiceStepProps) {
-  const { t, language } = useLanguage();
+  const { t } = useLanguage();
+  const roleLabel = useInvitationRoleLabel();
   const text = t.onboarding.choice;
   const [codeOpen, setCodeOpen] = useState(false);
   const [code, setCode] = useState('');
@@ -71,7 +72,7 @@ export function OnboardingChoiceStep({
                       {invitation.organization?.name || text.unknownWorkspace}
                     </p>
                     <p className="truncate text-xs text-current/60">
-                      {text.invitedBy(inviter)} · {invitationRoleLabel(String(invitation.role), language)}
+                      {text.invitedBy(inviter)} · {roleLabel(String(invitation.role))}
                     </p>
                   </div>
                   <div className="flex shrink-0 gap-2">

@@ -1,7 +1,7 @@
 import { ArrowLeft, Loader2, LogOut } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { CreateOrganizationForm } from '@/features/account/CreateOrganizationForm';
+import { OrganizationCreateForm } from '@/features/account/OrganizationCreateForm';
 import {
   invitationDutyName,
   invitationPagePath,
@@ -270,7 +270,7 @@ export default function OnboardingPage() {
           <ArrowLeft aria-hidden className="size-4 rtl:rotate-180" />
           {text.create.back}
         </button>
-        <CreateOrganizationForm
+        <OrganizationCreateForm
           onOrganizationCreated={organizationCreated}
           onCancel={() => setStep('choice')}
         />

@@ -38,7 +38,7 @@ const roles = createLocalizedText<Record<string, string>>(
 );
 
 /** Invitation rows name the role in the interface language; roles without a label show their raw value. */
-export function invitationRoleLabel(role: string, language: string): string {
-  const table = roles.pick(language);
-  return Object.prototype.hasOwnProperty.call(table, role) ? table[role] : role;
+export function useInvitationRoleLabel(): (role: string) => string {
+  const table = roles.useText();
+  return (role) => (Object.prototype.hasOwnProperty.call(table, role) ? table[role] : role);
 }

@@ -8,7 +8,7 @@ import { useLocation, useParams, useSearchParams } from 'react-router';
 import { assistantPieces } from '@/features/assistant/assistantPieces';
 import { AssistantComposer, type AssistantComposerHandle } from '@/features/assistant/view/AssistantComposer';
 import {
-  assistantModeConfig,
+  useAssistantModeConfig,
   modeDisplayName,
   modeOfTab,
   parseAssistantTab,
@@ -26,7 +26,6 @@ import { CurrentQuestionBanner } from '@/features/assistant/view/CurrentQuestion
 import { SessionHeader } from '@/features/assistant/view/SessionHeader';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import {
   AGENT_FEATURES_PATH,
   AGENT_GUIDE_PATH,
@@ -77,8 +76,8 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
   const location = useLocation();
   const { user, currentOrganizationId } = useAuth();
   const { orgNavigate } = useOrgNavigate();
-  const { language } = useLanguage();
   const texts = assistantChatText.useText();
+  const modeConfig = useAssistantModeConfig();
   const pieces = assistantPieces();
   const railDetailed = pieces.useRailDetailed();
   const chat = useQuenChat(agentSlug ?? null);
@@ -101,7 +100,7 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
   const attachInput = useRef<HTMLInputElement>(null);
 
   const tab = parseAssistantTab(searchParams.get('tab'));
-  const look = assistantModeConfig(chat.mode, language);
+  const look = modeConfig(chat.mode);
   const pptFormShown = (tab === 'ppt' && !agentSlug) || chat.mode === 'ppt';
 
   // Without a conversation in the address the tab decides the mode.
@@ -202,7 +201,7 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
 
   const placeholderText = (() => {
     const base = pptFormShown
-      ? assistantModeConfig('ppt', language).placeholder
+      ? modeConfig('ppt').placeholder
       : chat.mode === 'email' && chat.pastedEmailThread && look.placeholderWithThread
         ? look.placeholderWithThread
         : look.placeholder;

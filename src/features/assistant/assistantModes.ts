@@ -1,4 +1,5 @@
 // The look and the words of each assistant mode, and which mode and view the page address asks for.
+import { useCallback } from 'react';
 import { Bot, Mail, Projector, Search, type LucideIcon } from 'lucide-react';
 import type { QuenMode } from '@/features/assistant/quenAPI';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
@@ -201,9 +202,13 @@ export const ASSISTANT_MODE_STYLES: Record<QuenMode, ModeStyle> = {
 
 export type AssistantModeConfig = ModeStyle & ModeTexts & { tones: Record<EmailTone, string> };
 
-export function assistantModeConfig(mode: QuenMode, language: string): AssistantModeConfig {
-  const texts = assistantComposerText.pick(language);
-  return { ...ASSISTANT_MODE_STYLES[mode], ...texts[mode], tones: texts.tones };
+/** A mode's look and words in the shown language; waits until the language's table is there. */
+export function useAssistantModeConfig(): (mode: QuenMode) => AssistantModeConfig {
+  const texts = assistantComposerText.useText();
+  return useCallback(
+    (mode: QuenMode) => ({ ...ASSISTANT_MODE_STYLES[mode], ...texts[mode], tones: texts.tones }),
+    [texts],
+  );
 }
 
 export const modeDisplayName = (config: AssistantModeConfig) => config.botName || config.label;

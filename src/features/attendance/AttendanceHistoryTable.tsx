@@ -236,11 +236,11 @@ export function AttendanceHistoryTable({ organizationId }: { organizationId: num
             <td className="py-2">
               {timeCell(record, 'checkInAt')}
               {record.status === 'late' ? <Chip tone="late">{text.lateChip}</Chip> : null}
-              {record.checkInSource === 'auto' ? <Chip tone="auto">{sourceTexts.autoChip}</Chip> : null}
+              {record.checkInSource === 'auto' ? <Chip tone="auto">{text.autoChip}</Chip> : null}
             </td>
             <td className="py-2">
               {timeCell(record, 'checkOutAt')}
-              {record.checkOutSource === 'auto' ? <Chip tone="auto">{sourceTexts.autoChip}</Chip> : null}
+              {record.checkOutSource === 'auto' ? <Chip tone="auto">{text.autoChip}</Chip> : null}
             </td>
             <td className="py-2 tabular-nums">
               {typeof record.breakMinutes === 'number' ? `${record.breakMinutes}m` : '-'}

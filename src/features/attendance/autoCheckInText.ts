@@ -7,7 +7,6 @@ export interface AutoCheckInTexts {
   checkInAuto: string;
   autoCheckInHint: string;
   checkOutAuto: string;
-  autoChip: string;
   adjusted: (time: string) => string;
   editHint: string;
   adjustSaved: string;
@@ -22,7 +21,6 @@ export const autoCheckInText = createLocalizedText<AutoCheckInTexts>(
     checkInAuto: '첫 활동 기준 · 자동 출근',
     autoCheckInHint: '근무 시간에 5분 이상 사용하면 자동으로 출근합니다',
     checkOutAuto: '활동 없음 · 마지막 활동 시각으로 자동 퇴근',
-    autoChip: '자동',
     adjusted: (time) => `수정됨 · 원래 ${time}`,
     editHint: '눌러서 시각 수정',
     adjustSaved: '시각을 수정했습니다',
@@ -35,7 +33,6 @@ export const autoCheckInText = createLocalizedText<AutoCheckInTexts>(
     checkInAuto: 'Based on first activity · auto check-in',
     autoCheckInHint: 'Auto check-in after 5 min of use during work hours',
     checkOutAuto: 'No activity · auto checked out at last activity',
-    autoChip: 'Auto',
     adjusted: (time) => `Adjusted · was ${time}`,
     editHint: 'Click to fix the time',
     adjustSaved: 'Time updated',
@@ -48,7 +45,6 @@ export const autoCheckInText = createLocalizedText<AutoCheckInTexts>(
     checkInAuto: '最初の活動に基づく · 自動出勤',
     autoCheckInHint: '勤務時間中に5分使うと自動で出勤します',
     checkOutAuto: '活動なし · 最後の活動時刻で自動退勤',
-    autoChip: '自動',
     adjusted: (time) => `修正済み · 元は${time}`,
     editHint: 'クリックして時刻を修正',
     adjustSaved: '時刻を更新しました',
@@ -61,7 +57,6 @@ export const autoCheckInText = createLocalizedText<AutoCheckInTexts>(
     checkInAuto: 'بناءً على أول نشاط · حضور تلقائي',
     autoCheckInHint: 'يُسجَّل الحضور تلقائيًا بعد 5 دقائق من الاستخدام خلال ساعات العمل',
     checkOutAuto: 'لا نشاط · انصراف تلقائي عند آخر نشاط',
-    autoChip: 'تلقائي',
     adjusted: (time) => `معدَّل · كان ${time}`,
     editHint: 'انقر لتصحيح الوقت',
     adjustSaved: 'تم تحديث الوقت',

@@ -5,7 +5,8 @@ import { useHuddleStore } from '@/features/calls/huddleStore';
 import { huddleTexts } from '@/features/calls/huddleTexts';
 import { HuddleTile } from '@/features/calls/HuddleTile';
 import { HuddleControls } from '@/features/calls/HuddleControls';
-import { peopleColumns, useMediumWidth } from '@/features/calls/huddleLayout';
+import { peopleColumns } from '@/features/calls/huddleLayout';
+import { useMediumWidth } from '@/shared/lib/hooks/useMediumWidth';
 
 // Bottom end corner, clear of the channel dock's split column from medium widths.
 const cornerClass = 'fixed bottom-4 end-4 z-[90] md:end-[calc(16px+var(--dock-split-reserve,0px))]';

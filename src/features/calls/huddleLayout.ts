@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import type { PanelMode } from '@/features/calls/huddleStore';
 
 /** Columns of the people grid: floating always 2; expanded by head count, one more from medium widths. */
@@ -7,18 +6,4 @@ export function peopleColumns(mode: PanelMode, people: number, wide: boolean): n
   if (people <= 2) return wide ? 2 : 1;
   if (people <= 4) return 2;
   return wide ? 3 : 2;
-}
-
-const MEDIUM = '(min-width: 768px)';
-
-function subscribe(listener: () => void): () => void {
-  const query = window.matchMedia?.(MEDIUM);
-  query?.addEventListener('change', listener);
-  return () => query?.removeEventListener('change', listener);
-}
-
-const isWide = () => window.matchMedia?.(MEDIUM).matches ?? false;
-
-export function useMediumWidth(): boolean {
-  return useSyncExternalStore(subscribe, isWide, () => false);
 }

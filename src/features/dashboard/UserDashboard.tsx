@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { useDashboardPresence } from '@/features/attendance/orgPresenceQuery';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useNavigate } from 'react-router';
 import { Loader2 } from 'lucide-react';
@@ -42,7 +43,6 @@ import {
   isGithubConnected,
   useDashboardIntegrations,
   useDashboardMyPRs,
-  useDashboardPresence,
   useDashboardReviewPRs,
 } from './useDashboardQueries';
 

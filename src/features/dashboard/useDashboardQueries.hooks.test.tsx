@@ -1,9 +1,9 @@
 import { renderHook, waitFor } from '@testing-library/react';
+import { useDashboardPresence } from '@/features/attendance/orgPresenceQuery';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { withCache } from './dashboardTestCache';
 import {
   useDashboardInsights,
-  useDashboardPresence,
   useDashboardTasks,
   useDashboardTodayReminders,
   useDashboardWorkQuest,

@@ -123,26 +123,8 @@ export function useOpenTaskCount(types: string) {
 }
 
 const MINUTE_MS = 60_000;
-export const PRESENCE_STALE_MS = 30_000;
-export const PRESENCE_POLL_MS = MINUTE_MS;
 export const INSIGHTS_STALE_MS = 5 * MINUTE_MS;
 export const WORK_QUEST_STATS_STALE_MS = 30_000;
-
-/**
- * Who of the organisation is in today, or null when the server has no summary; polled, and not retried so a
- * refusing server is not hammered. A refusal is a failed read, never an empty day.
- */
-export function useDashboardPresence(orgId: number | null | undefined) {
-  return useQuery({
-    queryKey: queryKeys.dashboardPresence(orgId),
-    queryFn: async () =>
-      unwrapEnvelope<unknown>(await attendanceAPI.getOrganizationPresence(orgId as number)),
-    enabled: orgId != null,
-    staleTime: PRESENCE_STALE_MS,
-    refetchInterval: PRESENCE_POLL_MS,
-    retry: false,
-  });
-}
 
 /** All of the member's reminders; readers pick today's. */
 export function useDashboardTodayReminders() {

@@ -104,6 +104,7 @@ function NavigationRail({
   const { logout } = useAuth();
   const { t, language } = useLanguage();
   const labels = t.app.sidebar;
+  const popupText = railText.useText();
   const { orgPath, orgPrefix, currentOrg } = useOrgNavigate();
   const navigate = useNavigate();
   const { pathname } = useLocation();
@@ -386,7 +387,7 @@ function NavigationRail({
       {ownToggle && !phoneOpen ? (
         <button
           type="button"
-          aria-label={railText.pick(language).openNavigation}
+          aria-label={popupText.openNavigation}
           aria-expanded={false}
           data-rail-phone-toggle=""
           onClick={() => setPhoneOpen(true)}

@@ -9,7 +9,8 @@ import {
   testOrganization,
   testQueryClient,
 } from '@/shared/lib/session/testing';
-import { joinCodeOf, WorkspaceSwitcher } from './WorkspaceSwitcher';
+import { joinCodeOf } from '@/features/organization/invitation/invitationLinks';
+import { WorkspaceSwitcher } from './WorkspaceSwitcher';
 
 const PREFIX = '/aaaaaa3/org-3';
 let http: ReturnType<typeof installFakeHttp>;

@@ -2,8 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type FormEvent, type Point
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { invitationAPI } from '@/features/organization/invitationAPI';
-import { organizationAPI } from '@/features/organization/organizationAPI';
-import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
+import { invitationPathOf, openInvitations } from '@/features/organization/invitation/invitationLinks';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
@@ -19,11 +18,8 @@ export interface WorkspaceSwitcherProps {
 }
 
 // Leaving is rare and every page draws the rail: its dialogs load when first asked for.
-const ConfirmDialog = lazy(() =>
-  import('@/shared/ui/ConfirmDialog').then((m) => ({ default: m.ConfirmDialog })),
-);
-const OrgLeaveDialog = lazy(() =>
-  import('@/features/workspaces/OrgLeaveDialog').then((m) => ({ default: m.OrgLeaveDialog })),
+const WorkspaceLeaveFlow = lazy(() =>
+  import('@/features/workspaces/WorkspaceLeaveFlow').then((m) => ({ default: m.WorkspaceLeaveFlow })),
 );
 
 const WorkspaceMenu = lazy(() => import('./WorkspaceMenu').then((m) => ({ default: m.WorkspaceMenu })));
@@ -31,23 +27,6 @@ const WorkspaceMenu = lazy(() => import('./WorkspaceMenu').then((m) => ({ defaul
 const CLOSE_DELAY_MS = 150;
 const INVITATIONS_STALE_MS = 60_000;
 const NO_INVITATIONS: OrganizationInvitation[] = [];
-
-/** A pasted invitation link joins with its last path segment; a bare code is used as typed. */
-export function joinCodeOf(input: string): string {
-  const text = input.trim();
-  if (!text.includes('/')) return text;
-  const segments = text.split('/').filter((segment) => segment !== '');
-  return segments[segments.length - 1] ?? '';
-}
-
-/** Invitations to organisations the user is not yet in. */
-export function openInvitations(
-  invitations: readonly OrganizationInvitation[],
-  organizations: readonly Organization[],
-): OrganizationInvitation[] {
-  const mine = new Set(organizations.map((org) => org.id));
-  return invitations.filter((invite) => invite.organizationId != null && !mine.has(invite.organizationId));
-}
 
 /** The current workspace's logo at the foot of the rail, with the menu that switches, joins and leaves. */
 export function WorkspaceSwitcher({ inline = false }: WorkspaceSwitcherProps) {
@@ -59,9 +38,6 @@ export function WorkspaceSwitcher({ inline = false }: WorkspaceSwitcherProps) {
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [joinText, setJoinText] = useState('');
   const [confirming, setConfirming] = useState(false);
-  const [leaving, setLeaving] = useState(false);
-  const [leaveError, setLeaveError] = useState<string | null>(null);
-  const [handingOver, setHandingOver] = useState(false);
 
   const invitations = useQuery({
     queryKey: queryKeys.myPendingInvitations,
@@ -107,47 +83,16 @@ export function WorkspaceSwitcher({ inline = false }: WorkspaceSwitcherProps) {
   };
   const join = (event: FormEvent) => {
     event.preventDefault();
-    const code = joinCodeOf(joinText);
-    if (!code) return;
+    const path = invitationPathOf(joinText);
+    if (!path) return;
     setJoinText('');
     close();
-    navigate(`/invitations/${code}`);
+    navigate(path);
   };
 
   const afterLeaving = async () => {
     await refreshOrganizations();
     navigate('/dashboard', { replace: true });
-  };
-  const leave = async () => {
-    setLeaving(true);
-    setLeaveError(null);
-    try {
-      const answer = await organizationAPI.leaveOrganization(current.id);
-      if (!isSuccessEnvelope(answer)) {
-        const message = (answer as { message?: unknown } | null)?.message;
-        setLeaveError(typeof message === 'string' && message ? message : text.leaveWorkspace);
-        return;
-      }
-      setConfirming(false);
-      await afterLeaving();
-    } catch (error) {
-      const code = getApiErrorCode(error);
-      if (code === 'MEMBER_HAS_OPEN_WORK') {
-        setConfirming(false);
-        setHandingOver(true);
-        return;
-      }
-      const message = getApiErrorBody(error)?.message;
-      setLeaveError(
-        code === 'LAST_OWNER'
-          ? text.ownerCannotLeave
-          : typeof message === 'string' && message
-            ? message
-            : text.leaveWorkspace,
-      );
-    } finally {
-      setLeaving(false);
-    }
   };
 
   const menu = (
@@ -166,7 +111,6 @@ export function WorkspaceSwitcher({ inline = false }: WorkspaceSwitcherProps) {
         }}
         onLeave={() => {
           close();
-          setLeaveError(null);
           setConfirming(true);
         }}
       />
@@ -207,35 +151,13 @@ export function WorkspaceSwitcher({ inline = false }: WorkspaceSwitcherProps) {
       ) : null}
       <Suspense fallback={null}>
         {confirming ? (
-          <ConfirmDialog
-            open
-            title={text.leaveWorkspaceTitle}
-            description={
-              <>
-                {text.leaveWorkspaceDesc(current.name)}
-                {leaveError ? (
-                  <span role="alert" className="mt-2 block text-red-500">
-                    {leaveError}
-                  </span>
-                ) : null}
-              </>
-            }
-            confirmLabel={text.leaveWorkspaceConfirm}
-            cancelLabel={text.cancelBtn}
-            danger
-            loading={leaving}
-            onConfirm={() => void leave()}
+          <WorkspaceLeaveFlow
+            organization={current}
+            member={user ? { userId: user.id, name: user.name || user.displayName || '' } : null}
+            texts={{ ...text, cancel: text.cancelBtn }}
             onClose={() => setConfirming(false)}
-          />
-        ) : null}
-        {handingOver && user ? (
-          <OrgLeaveDialog
-            orgId={current.id}
-            member={{ userId: user.id, name: user.name || user.displayName || '' }}
-            mode="self"
-            onClose={() => setHandingOver(false)}
-            onDone={() => {
-              setHandingOver(false);
+            onLeft={() => {
+              setConfirming(false);
               void afterLeaving();
             }}
           />

@@ -2,7 +2,6 @@ import { BellOff, Settings2, X } from 'lucide-react';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useSearchParams } from 'react-router';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -59,7 +58,7 @@ export default function NotificationCenterPage() {
   const texts = notificationScreenText.useText();
   const labels = notificationFilterLabels.useText();
   const heldTexts = heldNotificationText.useText();
-  const { language } = useLanguage();
+  const inviteTexts = projectInviteText.useText();
   const { user } = useAuth();
   const { orgNavigate } = useOrgNavigate();
   const location = useLocation();
@@ -104,7 +103,6 @@ export default function NotificationCenterPage() {
   }, [selectedTerm, term]);
 
   const view = useMemo(() => {
-    const inviteTexts = projectInviteText.pick(language);
     const haystackOf = (n: Notification) => {
       const invite = parseProjectInvite(n);
       return notificationHaystack([
@@ -128,7 +126,7 @@ export default function NotificationCenterPage() {
       systemGroups: groupNotificationsByTarget(result.system),
       channelGroups: groupNotificationsByChannel(result.channel),
     };
-  }, [notifications, held, term, applied, category, unreadOnly, language]);
+  }, [notifications, held, term, applied, category, unreadOnly, inviteTexts]);
 
   const filtered = applied.trim() !== '' || category !== 'all' || term !== null || held !== null;
   const anyFilter =

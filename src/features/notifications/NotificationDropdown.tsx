@@ -13,6 +13,7 @@ import {
   notificationBody,
   notificationTitle,
   readNotification,
+  useNotificationTexts,
 } from '@/features/notifications/notificationContent';
 import { NotificationActionRows } from '@/features/notifications/NotificationActionRows';
 import { notificationNavState, notificationTarget } from '@/features/notifications/notificationTarget';
@@ -109,8 +110,9 @@ const DropdownItem = memo(function DropdownItem({
   const { language } = useLanguage();
   const { markAsRead } = useNotifications();
   const { orgNavigate } = useOrgNavigate();
-  const reading = useMemo(() => readNotification(notification, language), [notification, language]);
-  const title = notificationTitle(notification, reading, language);
+  const texts = useNotificationTexts();
+  const reading = useMemo(() => readNotification(notification, texts), [notification, texts]);
+  const title = notificationTitle(notification, reading, texts);
   const sender = notification.fromUser?.name;
 
   const open = () => {
@@ -149,9 +151,7 @@ const DropdownItem = memo(function DropdownItem({
             {formatNotificationTime(notification.timestamp, language)}
           </span>
         </button>
-        <p className="truncate text-xs text-current/60">
-          {notificationBody(notification, reading, language)}
-        </p>
+        <p className="truncate text-xs text-current/60">{notificationBody(notification, reading, texts)}</p>
         <NotificationActionRows notification={notification} reading={reading} compact />
       </div>
     </li>

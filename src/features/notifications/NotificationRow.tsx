@@ -17,6 +17,7 @@ import {
   notificationBody,
   notificationTitle,
   readNotification,
+  useNotificationTexts,
 } from '@/features/notifications/notificationContent';
 import { notificationScreenText } from '@/locales/appScreens/notificationScreenText';
 
@@ -32,9 +33,10 @@ export const NotificationRow = memo(function NotificationRow({
   onOpen: (notification: Notification) => void;
 }) {
   const { language } = useLanguage();
-  const reading = useMemo(() => readNotification(notification, language), [notification, language]);
+  const texts = useNotificationTexts();
+  const reading = useMemo(() => readNotification(notification, texts), [notification, texts]);
   const inChannelCard = form === 'channelCard';
-  const title = notificationTitle(notification, reading, language, inChannelCard);
+  const title = notificationTitle(notification, reading, texts, inChannelCard);
   const sender = notification.fromUser?.name;
   const showSender = !!notification.fromUser && !(reading.channelRow && inChannelCard);
   const normal = form === 'normal';
@@ -70,7 +72,7 @@ export const NotificationRow = memo(function NotificationRow({
           </span>
         </button>
         <p className="line-clamp-2 text-[12.5px] text-current/65">
-          {notificationBody(notification, reading, language)}
+          {notificationBody(notification, reading, texts)}
         </p>
         <NotificationActionRows notification={notification} reading={reading} compact={false} />
       </div>

@@ -14,6 +14,7 @@ import { useNotifications } from '@/features/notifications/NotificationProvider'
 import { confirmationNoticeText, projectInviteText } from '@/features/notifications/notificationPayloadTexts';
 import { assigneeRequestActionText } from '@/locales/appScreens/assigneeRequestActionText';
 import type { ProjectInvite } from '@/features/notifications/notificationPayloads';
+import { inviteRefusalKey } from '@/locales/app/review/reviewKeys';
 
 type InviteAction = 'accept' | 'decline';
 
@@ -108,12 +109,9 @@ export function useProjectInviteResponse() {
         toast({ title: action === 'accept' ? texts.accepted : texts.declined });
       } catch (error) {
         const code = getApiErrorCode(error);
+        const refusal = inviteRefusalKey(code);
         const description =
-          code === 'INVITE_EXPIRED'
-            ? texts.expired
-            : code === 'INVITE_STALE' || code === 'INVITE_TARGET_ONLY'
-              ? texts.stale
-              : texts.submitFailed;
+          refusal === 'expired' || refusal === 'stale' ? texts[refusal] : texts.submitFailed;
         toast({ variant: 'destructive', title: description });
       } finally {
         running.current = false;

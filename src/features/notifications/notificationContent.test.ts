@@ -2,6 +2,7 @@ import type { Notification } from '@/features/notifications/notificationRecord';
 import {
   notificationBodyText,
   notificationTitle,
+  notificationTextsIn,
   readNotification,
 } from '@/features/notifications/notificationContent';
 
@@ -50,17 +51,19 @@ describe('an invite notification as a row reads it', () => {
     ],
   ] as const)('%s', (_case, fields, language, status, title, body) => {
     const notification = invite(fields);
-    const reading = readNotification(notification, language);
+    const texts = notificationTextsIn(language);
+    const reading = readNotification(notification, texts);
     expect(reading.invite?.status).toBe(status);
-    expect(notificationTitle(notification, reading, language)).toBe(title);
-    expect(notificationBodyText(notification, reading, language)).toBe(body);
+    expect(notificationTitle(notification, reading, texts)).toBe(title);
+    expect(notificationBodyText(notification, reading, texts)).toBe(body);
   });
 
   it('without a usable request id falls back to what the server wrote', () => {
     const notification = invite({ collaborationRequestId: 0 });
-    const reading = readNotification(notification, 'en');
+    const texts = notificationTextsIn('en');
+    const reading = readNotification(notification, texts);
     expect(reading.invite).toBeNull();
-    expect(notificationTitle(notification, reading, 'en')).toBe('Server title');
-    expect(notificationBodyText(notification, reading, 'en')).toBe('Server message');
+    expect(notificationTitle(notification, reading, texts)).toBe('Server title');
+    expect(notificationBodyText(notification, reading, texts)).toBe('Server message');
   });
 });

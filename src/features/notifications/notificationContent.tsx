@@ -1,6 +1,6 @@
 // What a notification row shows, read once per row by the rail's dropdown and the centre alike: the
 // payload readers in their fixed order, then the title and body they give.
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { hasRtlText, isolateLtrRuns } from '@/shared/lib/text/bidi';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -11,6 +11,11 @@ import {
   orgNoticeNotificationTexts,
   projectInviteText,
   taskAssignedText,
+  type ConfirmationNoticeTexts,
+  type DocumentNoticeTexts,
+  type OrgNoticeTexts,
+  type ProjectInviteTexts,
+  type TaskAssignedTexts,
 } from '@/features/notifications/notificationPayloadTexts';
 import {
   documentNotificationText,
@@ -35,14 +40,47 @@ export interface NotificationReading {
   channelRow: boolean;
 }
 
-export function readNotification(notification: Notification, language: UiLanguage): NotificationReading {
+/** The words the payload readers fill in, in one language. */
+export interface NotificationTexts {
+  invite: ProjectInviteTexts;
+  confirmation: ConfirmationNoticeTexts;
+  document: DocumentNoticeTexts;
+  taskAssigned: TaskAssignedTexts;
+  orgNotice: OrgNoticeTexts;
+}
+
+/** For code that runs outside a render and names its language. */
+export function notificationTextsIn(language: UiLanguage): NotificationTexts {
+  return {
+    invite: projectInviteText.pick(language),
+    confirmation: confirmationNoticeText.pick(language),
+    document: documentNoticeText.pick(language),
+    taskAssigned: taskAssignedText.pick(language),
+    orgNotice: orgNoticeNotificationTexts.pick(language),
+  };
+}
+
+/** The rows' words, waiting until the shown language's tables are there; the same object while they stay. */
+export function useNotificationTexts(): NotificationTexts {
+  const invite = projectInviteText.useText();
+  const confirmation = confirmationNoticeText.useText();
+  const document = documentNoticeText.useText();
+  const taskAssigned = taskAssignedText.useText();
+  const orgNotice = orgNoticeNotificationTexts.useText();
+  return useMemo(
+    () => ({ invite, confirmation, document, taskAssigned, orgNotice }),
+    [invite, confirmation, document, taskAssigned, orgNotice],
+  );
+}
+
+export function readNotification(notification: Notification, texts: NotificationTexts): NotificationReading {
   return {
     invite: parseProjectInvite(notification),
-    approved: reviewApprovedNotificationText(notification, confirmationNoticeText.pick(language)),
+    approved: reviewApprovedNotificationText(notification, texts.confirmation),
     notice:
-      documentNotificationText(notification, documentNoticeText.pick(language)) ??
-      taskAssignedNotificationText(notification, taskAssignedText.pick(language)) ??
-      orgNoticeNotificationText(notification, orgNoticeNotificationTexts.pick(language)),
+      documentNotificationText(notification, texts.document) ??
+      taskAssignedNotificationText(notification, texts.taskAssigned) ??
+      orgNoticeNotificationText(notification, texts.orgNotice),
     scheduleRequestId: scheduleInvitationRequestId(notification),
     huddle: parseHuddleInvite(notification),
     channelRow: !!notification.channelName && !notification.type.startsWith('huddle_'),
@@ -56,10 +94,10 @@ export function readNotification(notification: Notification, language: UiLanguag
 export function notificationTitle(
   notification: Notification,
   reading: NotificationReading,
-  language: UiLanguage,
+  texts: NotificationTexts,
   inChannelCard = false,
 ): string {
-  if (reading.invite) return projectInviteText.pick(language).notificationTitle;
+  if (reading.invite) return texts.invite.notificationTitle;
   if (reading.approved) return reading.approved.title;
   if (reading.notice) return reading.notice.title;
   if (reading.channelRow) {
@@ -73,12 +111,10 @@ export function notificationTitle(
 export function notificationBodyText(
   notification: Notification,
   reading: NotificationReading,
-  language: UiLanguage,
+  texts: NotificationTexts,
 ): string {
   if (reading.invite) {
-    return projectInviteText
-      .pick(language)
-      .notificationLine(reading.invite.requesterName, reading.invite.projectTitle);
+    return texts.invite.notificationLine(reading.invite.requesterName, reading.invite.projectTitle);
   }
   if (reading.approved) return reading.approved.body;
   if (reading.notice) return reading.notice.body;
@@ -89,9 +125,9 @@ export function notificationBodyText(
 export function notificationBody(
   notification: Notification,
   reading: NotificationReading,
-  language: UiLanguage,
+  texts: NotificationTexts,
 ): ReactNode {
-  const text = notificationBodyText(notification, reading, language);
+  const text = notificationBodyText(notification, reading, texts);
   if (reading.invite || reading.approved || reading.notice) return text;
   return isolateLtrRuns(text, hasRtlText(text));
 }

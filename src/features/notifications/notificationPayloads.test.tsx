@@ -29,7 +29,7 @@ import {
   ScheduleAssigneeActions,
 } from '@/features/notifications/ReviewApprovedActions';
 import { NotificationActionRows } from '@/features/notifications/NotificationActionRows';
-import { readNotification } from '@/features/notifications/notificationContent';
+import { notificationTextsIn, readNotification } from '@/features/notifications/notificationContent';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
@@ -264,7 +264,7 @@ describe('action buttons', () => {
     renderWithProviders(
       <NotificationActionRows
         notification={notification}
-        reading={readNotification(notification, 'en')}
+        reading={readNotification(notification, notificationTextsIn('en'))}
         compact
       />,
     );

@@ -1,11 +1,8 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { CheckCircle2, Loader2 } from 'lucide-react';
 import { authAPI } from '@/features/auth/authAPI';
 import { PasswordPageFrame } from '@/features/auth/ForgotPasswordFrame';
-import { PasswordRules } from '@/features/auth/PasswordRules';
-import { meetsPasswordRules } from '@/features/auth/passwordRules';
-import { marketingHref } from '@/features/site/marketingHref';
 import { getFirstTouchUtm, trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -28,6 +25,7 @@ import {
   type InvitationDetails,
 } from './invitation/invitationModel';
 import { invitationSignupText } from './invitation/invitationSignupText';
+import { InvitationSignupForm } from './invitation/InvitationSignupForm';
 import { joinSkillPicker, type JoinSkill } from './invitation/joinSkillPickerSlot';
 
 const useFolderTexts = readsFolders('memberInvite');
@@ -469,7 +467,12 @@ function InvitationScreen() {
           </button>
         </div>
       ) : (
-        <SignupForm email={invitation.email} onSubmit={register} onSignIn={goToSignIn} />
+        <InvitationSignupForm
+          email={invitation.email}
+          texts={signup}
+          onSubmit={register}
+          onSignIn={goToSignIn}
+        />
       )}
       <p className="text-center text-xs text-neutral-500 dark:text-neutral-400">
         {text.footer(organizationName || text.thisWorkspace)}
@@ -511,111 +514,6 @@ function ProfileField({
         onChange={(event) => onChange(event.target.value)}
       />
     </label>
-  );
-}
-
-function SignupForm({
-  email,
-  onSubmit,
-  onSignIn,
-}: {
-  email: string;
-  /** Resolves with the error to show, or null. */
-  onSubmit: (name: string, password: string) => Promise<string | null>;
-  onSignIn: () => void;
-}) {
-  const { t, language } = useLanguage();
-  const signup = invitationSignupText.useText();
-  const legal = t.auth.signup.legalNotice;
-  const [name, setName] = useState('');
-  const [password, setPassword] = useState('');
-  const [showErrors, setShowErrors] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (submitting) return;
-    setShowErrors(true);
-    if (!name.trim()) return setError(signup.nameRequired);
-    if (!meetsPasswordRules(password)) return setError(signup.passwordWeak);
-    setError(null);
-    setSubmitting(true);
-    try {
-      setError(await onSubmit(name, password));
-    } finally {
-      setSubmitting(false);
-    }
-  };
-
-  const legalLink = (path: string, label: string) => (
-    <a
-      href={marketingHref(path, language)}
-      target="_blank"
-      rel="noopener noreferrer"
-      className="underline underline-offset-2"
-    >
-      {label}
-    </a>
-  );
-
-  return (
-    <form
-      data-invitation-signup
-      onSubmit={(event) => void submit(event)}
-      className="flex flex-col gap-3"
-      noValidate
-    >
-      {error ? (
-        <p role="alert" className={errorClass}>
-          {error}
-        </p>
-      ) : null}
-      <div className="grid gap-1 text-sm">
-        <span className="font-medium">{signup.emailLabel}</span>
-        <span className="[overflow-wrap:anywhere]">{email}</span>
-      </div>
-      <label className="grid gap-1.5 text-sm font-medium">
-        {signup.nameLabel}
-        <input
-          className={inputClass}
-          autoFocus
-          autoComplete="name"
-          maxLength={50}
-          value={name}
-          placeholder={signup.namePlaceholder}
-          onChange={(event) => setName(event.target.value)}
-        />
-      </label>
-      <label className="grid gap-1.5 text-sm font-medium">
-        {signup.passwordLabel}
-        <input
-          className={inputClass}
-          type="password"
-          autoComplete="new-password"
-          value={password}
-          placeholder="••••••••"
-          onChange={(event) => setPassword(event.target.value)}
-        />
-      </label>
-      <PasswordRules password={password} showErrors={showErrors} />
-      <button type="submit" className={`${primaryClass} w-full flex-none`} disabled={submitting}>
-        {submitting ? <Spinner /> : signup.join}
-      </button>
-      <p className="text-center text-xs text-neutral-500 dark:text-neutral-400">
-        {legal.before}
-        {legalLink('/terms', legal.terms)}
-        {legal.middle}
-        {legalLink('/privacy', legal.privacy)}
-        {legal.after}
-      </p>
-      <p className="text-center text-sm text-neutral-600 dark:text-neutral-400">
-        {signup.haveAccount}{' '}
-        <button type="button" className="font-semibold underline underline-offset-2" onClick={onSignIn}>
-          {signup.login}
-        </button>
-      </p>
-    </form>
   );
 }
 

@@ -40,6 +40,16 @@ function setup(path: string, reply: FakeReply, parts: Partial<MemberProfileParts
     useMemberWorkLevels: () => [],
     SkillBadges: ({ items }) => <span>{items.map((item) => item.name).join(', ')}</span>,
     SkillLevelLegend: () => null,
+    ProfilePageShell: ({ title, testId, children }) => (
+      <main data-testid={testId}>
+        <h1>{title}</h1>
+        {children}
+      </main>
+    ),
+    MemberWorkList: ({ left }) => <section data-testid="work-block">{left ? 'left' : 'present'}</section>,
+    MemberReports: () => <section data-testid="reports-block" />,
+    MemberSkillWorkLevels: () => null,
+    profileRows: { grid: 'grid', label: 'label' },
     findOrCreateDM: async () => ({ id: 1, slug: 'dm-7' }),
     ...parts,
   });
@@ -104,6 +114,15 @@ describe('MemberProfilePage', () => {
     setup('7', { status: 500, data: { success: false } });
     expect(await screen.findByText("Couldn't load the profile", {}, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /retry|try again/i })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a present member', null, 'present'],
+    ['a member who left', '2025-06-01T00:00:00Z', 'left'],
+  ])('hands the work and report blocks %s', async (_case, leftAt, shown) => {
+    setup('7', ok({ ...PROFILE, membership: { ...PROFILE.membership, leftAt } }));
+    expect(await screen.findByTestId('work-block')).toHaveTextContent(shown);
+    expect(screen.getByTestId('reports-block')).toBeInTheDocument();
   });
 
   it('draws the member with duty, known teams main first, presence and skills', async () => {

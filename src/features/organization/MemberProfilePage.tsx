@@ -1,6 +1,6 @@
 import { Suspense, useState, type ReactNode } from 'react';
 import { Link, Navigate, useParams } from 'react-router';
-import { ArrowLeft, Clock, Loader2, MessageSquare, Phone } from 'lucide-react';
+import { Clock, Loader2, MessageSquare, Phone } from 'lucide-react';
 import { useHuddleStore } from '@/features/calls/huddleStore';
 import { isHuddleEnabled } from '@/features/calls/huddleSupport';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
@@ -28,7 +28,7 @@ import {
 import { memberProfileParts } from './profile/memberProfileParts';
 import { useMemberProfile } from './profile/useMemberProfile';
 
-const useFolderTexts = readsFolders('memberProfile', 'people', 'profile');
+const useFolderTexts = readsFolders('memberProfile', 'people', 'profile', 'project');
 
 const rowText = createLocalizedText(
   { teams: '팀', skills: '스킬' },
@@ -134,7 +134,8 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
   const roleLabel = roleLabelOf(membership.role, texts.roles);
   const presenceLabel = presence ? t.app.presence[presenceKey(presence)] : '';
   const duty = membership.dutyName || '';
-  const { TeamAvatar, SkillBadges, SkillLevelLegend } = parts;
+  const { TeamAvatar, SkillBadges, SkillLevelLegend, MemberWorkList, MemberReports, MemberSkillWorkLevels } =
+    parts;
   const inCall = callStatus !== 'idle';
 
   const message = async () => {
@@ -256,7 +257,7 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
         </div>
       </section>
       {headRows.length ? (
-        <dl className="grid grid-cols-[auto_1fr] items-center gap-x-6 gap-y-3">
+        <dl className={parts.profileRows.grid}>
           {headRows.map(([label, value]) => (
             <Pair key={label} label={label} value={value} />
           ))}
@@ -281,9 +282,11 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
             <h3 className="text-base font-semibold">{rows.skills}</h3>
             <SkillLevelLegend />
           </div>
-          <SkillBadges items={levels} />
+          <MemberSkillWorkLevels organizationId={organizationId} userId={user.id} />
         </section>
       ) : null}
+      <MemberWorkList organizationId={organizationId} userId={user.id} mode="member" left={left} />
+      <MemberReports organizationId={organizationId} userId={user.id} mode="member" />
     </div>
   );
 }
@@ -291,7 +294,7 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
 function Pair({ label, value }: { label: string; value: ReactNode }) {
   return (
     <>
-      <dt className="text-sm text-slate-500 dark:text-slate-400">{label}</dt>
+      <dt className={memberProfileParts().profileRows.label}>{label}</dt>
       <dd className="min-w-0">{value}</dd>
     </>
   );
@@ -339,21 +342,16 @@ export default function MemberProfilePage() {
       </Suspense>
     );
 
+  const { ProfilePageShell } = memberProfileParts();
   return (
-    <main data-testid="member-profile" className="mx-auto w-full max-w-4xl px-4 py-6 md:px-8">
-      <Link
-        to={orgPath('/organizations/members')}
-        className="inline-flex items-center gap-1 rounded-md px-2 py-1 text-sm text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-slate-800"
-      >
-        <ArrowLeft aria-hidden className="size-4 rtl:rotate-180" />
-        {texts.backToMembers}
-      </Link>
-      <header className="mt-3 mb-6">
-        <h1 className="text-xl font-bold text-slate-900 dark:text-slate-50">{texts.title}</h1>
-        <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">{texts.description}</p>
-      </header>
+    <ProfilePageShell
+      title={texts.title}
+      description={texts.description}
+      back={{ to: orgPath('/organizations/members'), label: texts.backToMembers }}
+      testId="member-profile"
+    >
       {body}
-    </main>
+    </ProfilePageShell>
   );
 }
 

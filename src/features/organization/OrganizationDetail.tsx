@@ -24,6 +24,7 @@ import type { OrgAdminParts } from '@/features/organization/neighbours/orgNeighb
 import { OrgTeamTree } from '@/features/organization/tree/OrgTeamTree';
 import { avatarErrorFallback } from '@/shared/lib/images/initialsAvatar';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
@@ -34,16 +35,18 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { isOrgRole, OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { PermissionGate } from '@/shared/ui/PermissionGate';
 import { VirtualList } from '@/shared/ui/VirtualList';
+import { industryText } from '@/locales/site/siteTexts';
 import {
   detailIdOf,
   EMPTY_DETAIL,
-  INDUSTRY_KEYS,
   invitationStatus,
   isOpenInvitation,
   loadOrganizationDetail,
   type OrganizationDetailData,
 } from './organizationDetailLoad';
 import { organizationDetailText } from './organizationDetailText';
+
+const useOrganizationFolder = readsFolders('organization');
 
 type Tab = 'overview' | 'members' | 'invitations' | 'teams' | 'settings';
 
@@ -82,6 +85,7 @@ export function OrganizationDetail() {
 export default OrganizationDetail;
 
 function DetailPage({ parts }: { parts: OrgAdminParts }) {
+  useOrganizationFolder();
   const text = organizationDetailText.useText();
   const { language, t } = useLanguage();
   const { orgNavigate } = useOrgNavigate();
@@ -221,11 +225,7 @@ function DetailPage({ parts }: { parts: OrgAdminParts }) {
     </PermissionGate>
   );
 
-  const industryText = org.industry
-    ? INDUSTRY_KEYS[org.industry]
-      ? ((t.onboarding.industries as Record<string, string>)[INDUSTRY_KEYS[org.industry]] ?? org.industry)
-      : org.industry
-    : null;
+  const industryShown = org.industry ? industryText(org.industry, t.onboarding.industries) : '';
   const sizeText = org.size ? ((text.size as Record<string, string>)[org.size] ?? '-') : null;
   const infoRow = (label: string, value: ReactNode) => (
     <div className="flex gap-2 py-1 text-[13px]">
@@ -246,7 +246,7 @@ function DetailPage({ parts }: { parts: OrgAdminParts }) {
         </span>
         <div className="min-w-0 flex-1">
           <p dir="auto" className="truncate text-[13px] font-medium text-gray-900 dark:text-gray-100">
-            {name || text.nameFallback}
+            {name || t.app.organization.nameFallback}
           </p>
           <p className="truncate text-[12px] text-gray-600 dark:text-gray-400">{member.user?.email}</p>
           <div className="flex flex-wrap gap-1.5">
@@ -397,7 +397,7 @@ function DetailPage({ parts }: { parts: OrgAdminParts }) {
                   {text.orgInfo}
                 </h2>
                 <dl>
-                  {industryText && infoRow(text.industry, industryText)}
+                  {industryShown && infoRow(text.industry, industryShown)}
                   {sizeText && infoRow(text.sizeLabel, sizeText)}
                   {infoRow(text.timezone, org.timezone || 'UTC')}
                   {org.website &&

@@ -24,7 +24,7 @@ import {
 } from './manager/managerRules';
 import { ManagerPartsContext, useManagerParts, type ManagerParts } from './manager/managerParts';
 import { ManagerTeamsTab } from './manager/ManagerTeamsTab';
-import { organizationManagerText } from './manager/organizationManagerText';
+import { useOrganizationManagerText } from './manager/organizationManagerText';
 import { OrgProfileCard } from './manager/OrgProfileCard';
 import { useOrganizationManager } from './manager/useOrganizationManager';
 
@@ -46,7 +46,7 @@ const InviteMemberModal = lazy(() =>
   import('./InviteMemberModal').then((m) => ({ default: m.InviteMemberModal })),
 );
 
-const pageArea = { useText: () => ({ name: organizationManagerText.useText().inviteMember }) };
+const pageArea = { useText: () => ({ name: useOrganizationManagerText().inviteMember }) };
 
 /** The organisation manager: one page whose tabs are routes, over the lists it reads itself. */
 export default function OrganizationManager({ parts }: { parts: ManagerParts }) {
@@ -58,7 +58,7 @@ export default function OrganizationManager({ parts }: { parts: ManagerParts }) 
 }
 
 function ManagerPage() {
-  const text = organizationManagerText.useText();
+  const text = useOrganizationManagerText();
   const { TeamsTabLink, KeloBotSettings, CreateTeamModal, AddTeamMemberModal } = useManagerParts();
   const { t } = useLanguage();
   const nav = t.app.sidebar;

@@ -97,16 +97,3 @@ export function detailIdOf(param: string | undefined): number {
   const digits = /^\d+/.exec(param ?? '')?.[0];
   return digits ? Number(digits) : NaN;
 }
-
-export const INDUSTRY_KEYS: Readonly<Record<string, string>> = {
-  'IT/소프트웨어': 'it',
-  제조업: 'manufacturing',
-  금융: 'finance',
-  '의료/헬스케어': 'healthcare',
-  교육: 'education',
-  컨설팅: 'consulting',
-  '마케팅/광고': 'marketing',
-  '미디어/엔터테인먼트': 'media',
-  부동산: 'realEstate',
-  '소매/유통': 'retail',
-};

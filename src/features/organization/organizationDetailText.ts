@@ -33,7 +33,6 @@ export interface OrganizationDetailText {
   accepted: string;
   expired: string;
   pending: string;
-  nameFallback: string;
   createTeam: string;
   membersTitle: (n: number) => string;
   invitationsTitle: (n: number) => string;
@@ -79,7 +78,6 @@ export const organizationDetailText = createLocalizedText<OrganizationDetailText
     accepted: '수락됨',
     expired: '만료됨',
     pending: '대기 중',
-    nameFallback: '이름 없음',
     createTeam: '팀 만들기',
     membersTitle: (n) => `멤버 (${n})`,
     invitationsTitle: (n) => `초대 현황 (${n})`,
@@ -123,7 +121,6 @@ export const organizationDetailText = createLocalizedText<OrganizationDetailText
     accepted: 'Accepted',
     expired: 'Expired',
     pending: 'Pending',
-    nameFallback: 'No name',
     createTeam: 'Create team',
     membersTitle: (n) => `Members (${n})`,
     invitationsTitle: (n) => `Invitations (${n})`,
@@ -167,7 +164,6 @@ export const organizationDetailText = createLocalizedText<OrganizationDetailText
     accepted: '承諾済み',
     expired: '期限切れ',
     pending: '保留中',
-    nameFallback: '名前なし',
     createTeam: 'チームを作成',
     membersTitle: (n) => `メンバー (${n})`,
     invitationsTitle: (n) => `招待状況 (${n})`,
@@ -211,7 +207,6 @@ export const organizationDetailText = createLocalizedText<OrganizationDetailText
     accepted: 'مقبولة',
     expired: 'منتهية',
     pending: 'قيد الانتظار',
-    nameFallback: 'بلا اسم',
     createTeam: 'إنشاء فريق',
     membersTitle: (n) => `الأعضاء (${n})`,
     invitationsTitle: (n) => `الدعوات (${n})`,

@@ -1,11 +1,9 @@
 import { Loader2 } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { PasswordPageFrame } from '@/features/auth/ForgotPasswordFrame';
-import { PasswordRules } from '@/features/auth/PasswordRules';
-import { meetsPasswordRules } from '@/features/auth/passwordRules';
+import { InvitationSignupForm } from '@/features/organization/invitation/InvitationSignupForm';
 import { pageLanguageParam } from '@/features/organization/invitation/invitationModel';
-import { marketingHref } from '@/features/site/marketingHref';
 import { classifyLoadError } from '@/shared/lib/http/apiErrors';
 import { TIMEOUT_CODE } from '@/shared/lib/http/httpClient';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
@@ -23,12 +21,9 @@ import {
 } from './usePartnerGuests';
 
 const PREVIEW_RETRIES = 2;
-const NAME_LIMIT = 50;
 
 const primaryClass =
   'inline-flex h-11 w-full items-center justify-center gap-2 rounded-lg bg-neutral-900 px-4 text-sm font-semibold text-white transition-opacity hover:opacity-90 disabled:opacity-60 dark:bg-white dark:text-neutral-900';
-const inputClass =
-  'h-11 w-full rounded-lg border border-neutral-300 bg-white px-3 text-sm outline-none focus-visible:border-[#5B6CFF] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/25 dark:border-neutral-700 dark:bg-neutral-900';
 const boxClass = 'flex flex-col gap-3 rounded-xl border border-neutral-200 p-4 dark:border-neutral-800';
 
 /** The sign-in address that comes back to this invitation. */
@@ -183,11 +178,8 @@ function GuestInvitationScreen() {
     refreshOrganizations,
   } = useAuth();
   const { state, reload } = useGuestPreview(token);
-  const [name, setName] = useState('');
-  const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
 
   // The link's language applies once, to a visitor nobody is signed in as, and is never stored.
   const languageApplied = useRef(false);
@@ -229,23 +221,23 @@ function GuestInvitationScreen() {
     await finish(result);
   };
 
-  const register = async (event: FormEvent) => {
-    event.preventDefault();
-    if (busy) return;
-    setSubmitted(true);
-    if (!name.trim()) return setError(page.nameRequired);
-    if (!meetsPasswordRules(password)) return setError(page.passwordWeak);
+  const register = async (name: string, password: string): Promise<string | null> => {
+    if (busy) return null;
     setError(null);
     setBusy(true);
     let result: GuestJoinResult;
     try {
-      result = await partnerGuestApi.register(token, { name: name.trim(), password, language });
+      result = await partnerGuestApi.register(token, { name, password, language });
       if (!result.auth) throw new Error('register answered without a session');
     } catch (failure) {
-      return failed(failure);
+      setBusy(false);
+      // What became of the invitation meanwhile (expired, withdrawn, taken up) shows at once.
+      reload();
+      return guestErrorText(failure, text);
     }
     adoptSession(result.auth.accessToken, result.auth.refreshToken, result.auth.user);
     await finish(result);
+    return null;
   };
 
   const signIn = () => navigate(guestSignInPath(token));
@@ -325,69 +317,14 @@ function GuestInvitationScreen() {
       </div>
     );
   } else {
-    const legal = page.legalNotice;
-    const legalLink = (path: string, label: string) => (
-      <a
-        href={marketingHref(path, language)}
-        target="_blank"
-        rel="noopener noreferrer"
-        className="underline underline-offset-2"
-      >
-        {label}
-      </a>
-    );
     block = (
-      <form
-        data-guest-signup=""
-        noValidate
-        onSubmit={(event) => void register(event)}
-        className="flex flex-col gap-3"
-      >
-        <div className="grid gap-1 text-sm">
-          <span className="font-medium">{page.emailLabel}</span>
-          <span className="[overflow-wrap:anywhere]">{preview.email}</span>
-        </div>
-        <label className="grid gap-1.5 text-sm font-medium">
-          {page.nameLabel}
-          <input
-            className={inputClass}
-            autoFocus
-            autoComplete="name"
-            maxLength={NAME_LIMIT}
-            value={name}
-            placeholder={page.namePlaceholder}
-            onChange={(event) => setName(event.target.value)}
-          />
-        </label>
-        <label className="grid gap-1.5 text-sm font-medium">
-          {page.passwordLabel}
-          <input
-            className={inputClass}
-            type="password"
-            autoComplete="new-password"
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
-          />
-        </label>
-        <PasswordRules password={password} showErrors={submitted} />
-        <button type="submit" className={primaryClass} disabled={busy}>
-          {busy ? <Spinner /> : null}
-          {page.join}
-        </button>
-        <p className="text-center text-xs text-neutral-500 dark:text-neutral-400">
-          {legal.before}
-          {legalLink('/terms', legal.terms)}
-          {legal.middle}
-          {legalLink('/privacy', legal.privacy)}
-          {legal.after}
-        </p>
-        <p className="text-center text-sm text-neutral-600 dark:text-neutral-400">
-          {page.haveAccount}{' '}
-          <button type="button" className="font-semibold underline underline-offset-2" onClick={signIn}>
-            {page.login}
-          </button>
-        </p>
-      </form>
+      <InvitationSignupForm
+        marker="data-guest-signup"
+        email={preview.email}
+        texts={page}
+        onSubmit={register}
+        onSignIn={signIn}
+      />
     );
   }
 

@@ -154,7 +154,7 @@ describe('the partner service rules', () => {
       card({ partnershipId: 3, direction: 'joined', mine: { memo: 'New' } }),
     );
     const after = cache.getQueryData<PartnerWorkspaceList>(queryKeys.partnerWorkspaces(1))!;
-    expect(after.joined[0].mine.memo).toBe('New');
+    expect(after.joined?.[0]?.mine.memo).toBe('New');
     expect(after.hosted[0]).toBe(list.hosted[0]);
   });
 });

@@ -84,7 +84,8 @@ export interface Partnership {
 
 export interface PartnerWorkspaceList {
   hosted: Partnership[];
-  joined: Partnership[];
+  /** Readers that only need hosted cards accept a list without it; the hosts tab counts that as a failed read. */
+  joined?: Partnership[];
   counts?: { hosted: number; joined: number };
   canManage: boolean;
   canManageGuests: boolean;
@@ -210,7 +211,7 @@ const partnershipShape = v.looseObject({
   counterpart: v.looseObject({ name: v.string() }),
 });
 const listShape = successEnvelopeOf(
-  v.looseObject({ hosted: v.array(partnershipShape), joined: v.optional(v.array(partnershipShape), []) }),
+  v.looseObject({ hosted: v.array(partnershipShape), joined: v.optional(v.array(partnershipShape)) }),
 );
 const detailShape = successEnvelopeOf(v.looseObject({ card: partnershipShape }));
 const workShape = successEnvelopeOf(

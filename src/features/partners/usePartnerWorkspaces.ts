@@ -55,7 +55,11 @@ export function replaceCachedPartnership(
     if (!list) return list;
     const swap = (cards: Partnership[]) =>
       cards.map((entry) => (entry.partnershipId === card.partnershipId ? card : entry));
-    return { ...list, hosted: swap(list.hosted ?? []), joined: swap(list.joined ?? []) };
+    return {
+      ...list,
+      hosted: swap(list.hosted ?? []),
+      ...(list.joined ? { joined: swap(list.joined) } : {}),
+    };
   });
 }
 

@@ -109,7 +109,7 @@ describe('CalendarEventDialog', () => {
     await user.click(await screen.findByRole('option', { name: /Jonas Berg/ }));
     await user.click(screen.getByRole('option', { name: /Leo Kim/ }));
     await user.click(screen.getByRole('button', { name: '1 hour before' }));
-    const busy = await screen.findByText('1 schedule conflict');
+    const busy = await screen.findByText('Schedule conflicts: 1');
     expect(busy.closest('[data-availability]')).toHaveAttribute('data-availability', 'conflict');
     expect(screen.getByText(/^- Dentist \(/)).toBeInTheDocument();
     expect(screen.getByText(/not added at once/)).toBeInTheDocument();

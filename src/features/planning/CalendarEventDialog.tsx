@@ -37,7 +37,7 @@ import {
   readCreatedEvent,
   setEventReminders,
 } from './event/eventCreation';
-import { eventDialogText } from './event/eventDialogText';
+import { useEventDialogText } from './event/eventDialogText';
 import {
   clearEventDraft,
   eventDraftKey,
@@ -119,7 +119,7 @@ const labelClass = 'mb-1 block text-xs font-medium text-current/60';
 
 /** The one dialog that puts an event on the calendars of chosen people. */
 export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialogProps) {
-  const t = eventDialogText.useText();
+  const t = useEventDialogText();
   const queryClient = useQueryClient();
   const { user, currentOrganizationId } = useAuth();
   const userId = user?.id;

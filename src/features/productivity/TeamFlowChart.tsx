@@ -409,7 +409,8 @@ export function TeamFlowChart({
       )}
       <div
         ref={plotRef}
-        role="img"
+        // A group, not a picture: its week columns are buttons of their own.
+        role="group"
         aria-label={text.chart.aria(weeks.length)}
         className="flex min-w-0 items-stretch gap-2"
       >

@@ -5,9 +5,6 @@ export const PRODUCTIVITY_ANALYSIS_PATH = '/productivity/analysis';
 export const PRODUCTIVITY_ROUTE = 'productivity';
 export const PRODUCTIVITY_ANALYSIS_ROUTE = 'productivity/analysis';
 
-/** Minimum height in px of the organisation's weekly flow card. */
-export const FLOW_CARD_MIN_HEIGHT = 379;
-
 export const ESTIMATE_SIZES = [
   { key: 'half', hours: 4 },
   { key: 'day', hours: 8 },

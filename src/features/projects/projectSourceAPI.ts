@@ -2,6 +2,8 @@ import { longSend, send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { arabicCount } from '@/shared/lib/i18n/arabicCount';
+import { useMemo } from 'react';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
 import { isUiLanguage, readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { readProjectSourceOrigin, type ProjectSource } from '@/features/projects/projectSourceOrigin';
@@ -165,70 +167,91 @@ export const sourceInfoText = createLocalizedText<SourceInfoTexts>(
 
 const languageOf = (language: string): UiLanguage => (isUiLanguage(language) ? language : 'ko');
 
-/** The facts of a source: its pages when known and its characters, with the language's digit grouping. */
-export function sourceFacts(source: ProjectSource, language: keyof typeof localeTags): string {
-  const text = sourceInfoText.pick(language);
-  const number = new Intl.NumberFormat(localeTags[language]);
-  const facts: string[] = [];
-  if (typeof source.pages === 'number')
-    facts.push(text.pages(number.format(source.pages), source.pages !== 1));
-  facts.push(text.aboutChars(number.format(source.chars ?? 0)));
-  return facts.join(' · ');
+/** How a source and its references read in one language. */
+export interface SourceWords {
+  /** The facts of a source: its pages when known and its characters, with the language's digit grouping. */
+  facts: (source: ProjectSource) => string;
+  /** One line about a source: how much of it was read, what it is, its size, and whether it was kept. */
+  describe: (source: ProjectSource, organisationName?: string | null) => string;
+  /** "p.12" becomes the language's page label; any other reference is shown as it is. */
+  ref: (ref: string | null | undefined) => string | null;
+  supportedFormats: string;
 }
 
-/** One line about a source: how much of it was read, what it is, its size, and whether it was kept. */
+function sourceWords(text: SourceInfoTexts, lang: UiLanguage): SourceWords {
+  const number = new Intl.NumberFormat(localeTags[lang]);
+  return {
+    facts: (source) => {
+      const facts: string[] = [];
+      if (typeof source.pages === 'number')
+        facts.push(text.pages(number.format(source.pages), source.pages !== 1));
+      facts.push(text.aboutChars(number.format(source.chars ?? 0)));
+      return facts.join(' · ');
+    },
+    describe: (source, organisationName = null) => {
+      const parts: string[] = [];
+      if (source.format === 'pdf' && typeof source.pages === 'number') {
+        const unreadable = source.unreadablePages ?? 0;
+        parts.push(
+          unreadable > 0
+            ? text.partlyRead(
+                number.format(source.pages),
+                number.format(source.pages - unreadable),
+                number.format(unreadable),
+              )
+            : text.allRead(number.format(source.pages), source.pages !== 1),
+        );
+      } else if (source.kind === 'document') {
+        parts.push(text.orgDoc(organisationName));
+      } else {
+        const { formats } = text;
+        parts.push(
+          source.format === 'docx'
+            ? formats.docx
+            : source.format === 'csv'
+              ? formats.csv
+              : source.format === 'markdown'
+                ? formats.markdown
+                : formats.text,
+        );
+      }
+      parts.push(text.aboutChars(number.format(source.chars ?? 0)));
+      if (source.kind === 'file' && source.kept === false) parts.push(text.notKept);
+      return parts.join(' · ');
+    },
+    ref: (ref) => {
+      if (!ref) return null;
+      const page = /^p\.(\d+)$/.exec(ref)?.[1];
+      if (page === undefined) return ref;
+      // Task descriptions carry the Korean label whatever the reader's language, and the build loads only the
+      // shown language's tables: the Korean one is written here so it never falls back to another language.
+      return lang === 'ko' ? `${page}쪽` : text.pageRef(page);
+    },
+    supportedFormats: text.supportedFormats,
+  };
+}
+
+/** For a screen: waits until the shown language's table is there; the same object while it stays. */
+export function useSourceWords(): SourceWords {
+  const text = sourceInfoText.useText();
+  const { language } = useLanguage();
+  const lang = languageOf(language);
+  return useMemo(() => sourceWords(text, lang), [text, lang]);
+}
+
+/** For code outside a render that names its language. */
 export function describeSource(
   source: ProjectSource,
   language: string = 'ko',
   organisationName: string | null = null,
 ): string {
   const lang = languageOf(language);
-  const text = sourceInfoText.pick(lang);
-  const number = new Intl.NumberFormat(localeTags[lang]);
-  const parts: string[] = [];
-  if (source.format === 'pdf' && typeof source.pages === 'number') {
-    const unreadable = source.unreadablePages ?? 0;
-    parts.push(
-      unreadable > 0
-        ? text.partlyRead(
-            number.format(source.pages),
-            number.format(source.pages - unreadable),
-            number.format(unreadable),
-          )
-        : text.allRead(number.format(source.pages), source.pages !== 1),
-    );
-  } else if (source.kind === 'document') {
-    parts.push(text.orgDoc(organisationName));
-  } else {
-    const { formats } = text;
-    parts.push(
-      source.format === 'docx'
-        ? formats.docx
-        : source.format === 'csv'
-          ? formats.csv
-          : source.format === 'markdown'
-            ? formats.markdown
-            : formats.text,
-    );
-  }
-  parts.push(text.aboutChars(number.format(source.chars ?? 0)));
-  if (source.kind === 'file' && source.kept === false) parts.push(text.notKept);
-  return parts.join(' · ');
+  return sourceWords(sourceInfoText.pick(lang), lang).describe(source, organisationName);
 }
 
-/** "p.12" becomes the language's page label; any other reference is shown as it is. */
 export function formatSourceRef(ref: string | null | undefined, language: string = 'ko'): string | null {
-  if (!ref) return null;
-  const page = /^p\.(\d+)$/.exec(ref)?.[1];
-  if (page === undefined) return ref;
   const lang = languageOf(language);
-  // Task descriptions carry the Korean label whatever the reader's language, and the build loads only the
-  // shown language's tables: the Korean one is written here so it never falls back to another language.
-  return lang === 'ko' ? `${page}쪽` : sourceInfoText.pick(lang).pageRef(page);
-}
-
-export function supportedSourceFormats(language: string): string {
-  return sourceInfoText.pick(languageOf(language)).supportedFormats;
+  return sourceWords(sourceInfoText.pick(lang), lang).ref(ref);
 }
 
 export function estimateSourceTokens(sources: readonly ProjectSource[]): number {

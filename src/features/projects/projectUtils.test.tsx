@@ -34,13 +34,15 @@ describe('validateProjectDescription', () => {
     ['enough words', 'Build a new landing page for spring', 10, 3, en.valid],
     ['Arabic words are letters', 'ننقل كل المكاتب إلى الطابق الجديد', 10, 3, en.valid],
   ])('%s', (_case, text, minChars, minWords, message) => {
-    const check = validateProjectDescription(text, minChars, minWords, 'en');
+    const check = validateProjectDescription(text, minChars, minWords, en);
     expect(check).toEqual({ valid: message === en.valid, message });
   });
 
-  it('words its answer in the given language, Korean by default', () => {
-    expect(validateProjectDescription('', 5, 2).message).toBe('프로젝트 내용을 입력해주세요.');
-    expect(validateProjectDescription('hi', 5, 2, 'ja').message).toBe(
+  it('words its answer with the table it is given', () => {
+    expect(validateProjectDescription('', 5, 2, projectInputText.pick('ko')).message).toBe(
+      '프로젝트 내용을 입력해주세요.',
+    );
+    expect(validateProjectDescription('hi', 5, 2, projectInputText.pick('ja')).message).toBe(
       '5文字以上入力してください。(現在2文字)',
     );
   });

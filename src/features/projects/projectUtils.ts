@@ -90,14 +90,18 @@ export function stripMarkup(text: string): string {
   return text.replace(TAG, '');
 }
 
-/** Whether a typed title, prompt or description says enough to send to the AI; the first failing rule wins. */
+export type ProjectInputTexts = ReturnType<typeof projectInputText.useText>;
+
+/**
+ * Whether a typed title, prompt or description says enough to send to the AI; the first failing rule wins.
+ * `t` is the caller's `projectInputText.useText()`, worded in the shown language.
+ */
 export function validateProjectDescription(
   text: string,
   minChars: number,
   minWords: number,
-  language = 'ko',
+  t: ProjectInputTexts,
 ): ProjectInputCheck {
-  const t = projectInputText.pick(language);
   const invalid = (message: string) => ({ valid: false, message });
   const plain = stripMarkup(text ?? '').trim();
   if (!plain) return invalid(t.empty);

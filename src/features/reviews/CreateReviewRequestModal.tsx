@@ -53,6 +53,8 @@ import {
   reviewerRecommendText,
 } from './reviewerCandidates';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { inviteRefusalKey } from '@/locales/app/review/reviewKeys';
+import { retryReadExcept } from '@/shared/lib/queryClient';
 
 const useReviewTexts = readsFolders('review');
 
@@ -252,7 +254,7 @@ export function CreateReviewRequestModal({
   const targetCandidates = useQuery({
     ...reviewerCandidatesQueryOptions(targetId ?? 0),
     enabled: open && targetId !== null,
-    retry: (count, error) => ![403, 404].includes(getHttpStatus(error) ?? 0) && count < 1,
+    retry: retryReadExcept(403, 404),
   });
   const orgCandidates = useQuery({
     queryKey: ['review-reviewer-candidates-org', organizationId],
@@ -394,12 +396,8 @@ export function CreateReviewRequestModal({
 
   const failureText = (error: unknown): string => {
     const code = getApiErrorCode(error);
-    if (code === 'PERSONAL_NOT_REVIEWABLE')
-      return mode === 'thread'
-        ? review.invite.personalChannelNotReviewable
-        : review.invite.personalNotReviewable;
-    if (code === 'INVALID_REVIEWER') return review.invite.invalidReviewer;
-    if (code === 'PRIVATE_PROJECT') return review.invite.privateTarget;
+    const refusal = inviteRefusalKey(code, mode);
+    if (refusal) return review.invite[refusal];
     if (code === 'OUTCOME_REVIEWER_ROLE') return outcome.modal.reviewerRole;
     if (code === 'OUTCOME_EVIDENCE_REQUIRED') return outcome.modal.evidenceRequired;
     if (code === 'OUTCOME_TASK_ONLY' || code === 'OUTCOME_REVIEW_ONLY') return outcome.modal.taskOnly;

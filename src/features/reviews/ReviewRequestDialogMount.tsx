@@ -14,7 +14,8 @@ export default function ReviewRequestDialogMount() {
   useReviewTexts();
   const { open, initialTarget, initialThread, closeModal } = useReviewRequestModalStore();
   const { currentOrganizationId } = useAuth();
-  const { language, t } = useLanguage();
+  const { t } = useLanguage();
+  const checkup = checkupText.useText();
   const queryClient = useQueryClient();
 
   // A collaboration task lives in another organisation; its request is created there. An id of 0 is no
@@ -24,9 +25,7 @@ export default function ReviewRequestDialogMount() {
   const onCreated = (request: CreatedReviewRequest) => {
     void queryClient.invalidateQueries({ queryKey: ['review-requests', organizationId] });
     toast({
-      description: isCheckupRequest(request)
-        ? checkupText.pick(language).created
-        : t.app.review.requestCreated,
+      description: isCheckupRequest(request) ? checkup.created : t.app.review.requestCreated,
     });
   };
 

@@ -23,7 +23,6 @@ export const confirmationText = createLocalizedText(
     panelLine: (name: string, date: string) => `${name}님이 ${date}에 승인`,
     closedByCompletion: '완료로 닫힘',
     closedByCompletionHint: '작업이 완료되어 이 요청이 스스로 닫혔어요. 다시 검토받으려면 다시 요청하세요',
-    forceCompleteHint: '승인된 요청의 작업을 담당자 대신 완료로 옮겨요',
     forceCompleteNotApproved: '승인된 요청만 완료할 수 있어요. 검토자가 먼저 승인해야 해요.',
   },
   {
@@ -50,7 +49,6 @@ export const confirmationText = createLocalizedText(
     closedByCompletion: 'Closed on completion',
     closedByCompletionHint:
       'The task was completed, so this request closed itself. Request again to get another review',
-    forceCompleteHint: 'Move the task of an approved request to done on behalf of the assignee',
     forceCompleteNotApproved: 'Only approved requests can be completed. The reviewer has to approve first.',
   },
   {
@@ -75,7 +73,6 @@ export const confirmationText = createLocalizedText(
     closedByCompletion: '完了により終了',
     closedByCompletionHint:
       'タスクが完了したため、この依頼は自動で終了しました。再度レビューを受けるには再依頼してください',
-    forceCompleteHint: '承認済みの依頼のタスクを担当者に代わって完了にします',
     forceCompleteNotApproved: '承認済みの依頼のみ完了にできます。先にレビュアーの承認が必要です。',
   },
   {
@@ -99,7 +96,6 @@ export const confirmationText = createLocalizedText(
     panelLine: (name: string, date: string) => `وافق ${name} في ${date}`,
     closedByCompletion: 'أُغلق عند الإنجاز',
     closedByCompletionHint: 'أُنجزت المهمة فأُغلق هذا الطلب تلقائيًا. اطلب مجددًا للحصول على مراجعة أخرى',
-    forceCompleteHint: 'نقل مهمة طلب موافق عليه إلى منجز نيابةً عن المكلَّف',
     forceCompleteNotApproved: 'لا يمكن إنجاز إلا الطلبات الموافق عليها. على المراجع أن يوافق أولًا.',
   },
 );

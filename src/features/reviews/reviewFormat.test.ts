@@ -4,8 +4,8 @@ import {
   issueKeyLabel,
   renderMiniMarkdown,
   renderSimpleMarkup,
-  reviewStatusLabelKey,
 } from './reviewFormat';
+import { reviewStatusLabelKey } from '@/locales/app/review/reviewKeys';
 
 describe('comment markup', () => {
   it.each([

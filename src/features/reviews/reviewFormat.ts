@@ -103,20 +103,6 @@ export function renderMiniMarkdown(text: string | null | undefined): MiniMarkdow
   });
 }
 
-export type ReviewStatusLabelKey =
-  'reqOpen' | 'reqInReview' | 'reqApproved' | 'reqChangesRequested' | 'reqClosed' | 'reqCancelled';
-
-export function reviewStatusLabelKey(
-  status: string | null | undefined,
-  closedReason: string | null | undefined,
-): ReviewStatusLabelKey {
-  if (status === 'in_review') return 'reqInReview';
-  if (status === 'approved') return 'reqApproved';
-  if (status === 'changes_requested') return 'reqChangesRequested';
-  if (status === 'closed') return closedReason === 'target_completed' ? 'reqClosed' : 'reqCancelled';
-  return 'reqOpen';
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "2026.03.07 09:05" in local time; an empty text for a value that is no time. */

@@ -5,7 +5,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useIsGuest } from '@/features/organization/useIsGuest';
-import { useIsOrgAdmin } from '@/features/settings/orgRole';
+import { useIsOrgAdmin } from '@/shared/lib/session/orgRole';
 import { SETTINGS_TABS, settingsTabLabel, type SettingsTab } from '@/features/settings/settingsTabs';
 import {
   allFolded,

@@ -36,7 +36,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { TeamAdminButtons } from './admin/TeamAdminButtons';
 import { TeamReviewRulesCard } from './admin/TeamReviewRulesCard';
 import { TeamGoalsPanel } from './goals/TeamGoalsPanel';
-import { teamGoalText } from './goals/teamGoalText';
+import { teamGoalText } from '@/features/goals/teamGoalText';
 import { TeamsTabLink } from './members/TeamsTabLink';
 import type { MemberProject, TeamMemberWork } from './members/memberRules';
 import { TeamNowTab } from './page/TeamNowTab';

@@ -11,6 +11,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     breakpoint: [validators.isTshirtSize],
     color: [validators.isAny],
     container: [validators.isTshirtSize],
+    'drop-shadow': [validators.isTshirtSize],
     ease: ['in', 'out', 'in-out'],
     font: [validators.isAnyNonArbitrary],
     'font-weight': [
@@ -64,6 +65,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     ],
     sr: ['sr-only'],
     'not-sr': ['not-sr-only'],
+    isolation: ['isolate'],
     'object-fit': [{ object: ['contain', 'cover', 'fill', 'none'] }],
     'object-position': [
       {
@@ -562,11 +564,15 @@ export const classMergeConfig = (): Config<string, string> => ({
     ],
     whitespace: [{ whitespace: ['normal', 'nowrap', 'pre', 'pre-line', 'pre-wrap'] }],
     break: [{ break: ['normal', 'words', 'all', 'keep'] }],
+    wrap: [{ wrap: ['anywhere', 'normal'] }],
     content: [{ content: ['none', validators.isArbitraryVariable, validators.isArbitraryValue] }],
     'bg-clip': [{ 'bg-clip': ['border', 'content', 'text'] }],
     'bg-color': [{ bg: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] }],
     'gradient-from': [
       { from: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
+    ],
+    'gradient-via': [
+      { via: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
     'gradient-to': [
       { to: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
@@ -620,6 +626,39 @@ export const classMergeConfig = (): Config<string, string> => ({
     'rounded-b': [
       {
         'rounded-b': [
+          'none',
+          'full',
+          fromTheme('radius'),
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
+    ],
+    'rounded-ss': [
+      {
+        'rounded-ss': [
+          'none',
+          'full',
+          fromTheme('radius'),
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
+    ],
+    'rounded-ee': [
+      {
+        'rounded-ee': [
+          'none',
+          'full',
+          fromTheme('radius'),
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
+    ],
+    'rounded-es': [
+      {
+        'rounded-es': [
           'none',
           'full',
           fromTheme('radius'),
@@ -786,6 +825,17 @@ export const classMergeConfig = (): Config<string, string> => ({
     blur: [
       { blur: ['', 'none', fromTheme('blur'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
+    'drop-shadow': [
+      {
+        'drop-shadow': [
+          '',
+          'none',
+          fromTheme('drop-shadow'),
+          validators.isArbitraryVariableShadow,
+          validators.isArbitraryShadow,
+        ],
+      },
+    ],
     'backdrop-blur': [
       {
         'backdrop-blur': [
@@ -851,6 +901,8 @@ export const classMergeConfig = (): Config<string, string> => ({
           'bottom',
           'left',
           'right',
+          'top-left',
+          'top-right',
           validators.isArbitraryVariable,
           validators.isArbitraryValue,
         ],
@@ -980,7 +1032,9 @@ export const classMergeConfig = (): Config<string, string> => ({
       'whitespace',
     ],
     'not-sr': ['sr'],
-    rounded: ['rounded-s', 'rounded-e', 'rounded-t', 'rounded-b'],
+    rounded: ['rounded-s', 'rounded-e', 'rounded-t', 'rounded-b', 'rounded-ss', 'rounded-ee', 'rounded-es'],
+    'rounded-s': ['rounded-ss', 'rounded-es'],
+    'rounded-e': ['rounded-ee'],
     'border-w': ['border-w-x', 'border-w-y', 'border-w-s', 'border-w-e', 'border-w-t', 'border-w-b'],
     'border-w-x': ['border-w-s', 'border-w-e'],
     'border-w-y': ['border-w-t', 'border-w-b'],

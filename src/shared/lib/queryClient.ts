@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 
 export const DEFAULT_STALE_MS = 30_000;
 export const DEFAULT_GC_MS = 300_000;
@@ -14,6 +15,12 @@ const WAITED_OUT = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 export function retryRead(failureCount: number, error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return failureCount < DEFAULT_READ_RETRIES && !(typeof code === 'string' && WAITED_OUT.has(code));
+}
+
+/** The read retry rule, except that an answer with one of these statuses will not change on a second try. */
+export function retryReadExcept(...statuses: number[]): (failureCount: number, error: unknown) => boolean {
+  return (failureCount, error) =>
+    retryRead(failureCount, error) && !statuses.includes(getHttpStatus(error) ?? 0);
 }
 
 /** Builds a cache with the app's defaults; the page uses the one `queryClient`, tests make their own. */

@@ -61,6 +61,13 @@ export const queryKeys = {
     ['dashboard', 'tasks', 'count', taskType ?? 'all'] as const,
   dashboardPermission: ['dashboard', 'permission'] as const,
   dashboardIntegrations: ['dashboard', 'integrations'] as const,
+  /** The settings tab's connections of every scope. */
+  integrationConnections: ['integrations', 'connections'] as const,
+  /** The signed-in member's own day counters from startDate through endDate. */
+  myActivity: (organizationId: OptionalId, startDate: string, endDate: string) =>
+    ['activity', 'me', orNull(organizationId), startDate, endDate] as const,
+  memberWork: (organizationId: OptionalId, userId: OptionalId) =>
+    ['member-profile', orNull(organizationId), orNull(userId), 'work'] as const,
   dashboardReviewPRs: (organizationId?: OptionalId) =>
     ['dashboard', 'reviewPRs', orNull(organizationId)] as const,
   dashboardMyPRs: (organizationId?: OptionalId) => ['dashboard', 'myPRs', orNull(organizationId)] as const,

@@ -1,5 +1,5 @@
 import { clsx } from 'clsx';
-import { useSiteLanguageChooser } from '@/shared/lib/i18n/languageChooser';
+import { useMarketingLanguage } from '@/shared/lib/i18n/languageChooser';
 import type { SiteLanguage } from '@/shared/lib/routing/siteRoutes';
 
 const LANGUAGES: readonly { code: SiteLanguage; label: string }[] = [
@@ -11,7 +11,7 @@ const LANGUAGES: readonly { code: SiteLanguage; label: string }[] = [
 
 /** Language pill of the sign-in and public pages, with a thumb that slides under the current language. */
 export function LanguageSwitcher() {
-  const { language, choose } = useSiteLanguageChooser();
+  const { language, choose } = useMarketingLanguage();
   const index = Math.max(
     0,
     LANGUAGES.findIndex((entry) => entry.code === language),

@@ -294,5 +294,5 @@ describeTextTables('page chrome texts', [
   ['cardActionText', cardActionText, 14],
   ['returnLinkText', returnLinkText, 1],
   ['titleSwitchText', titleSwitchText],
-  ['frameCopyWork', frameCopyWork, 9],
+  ['frameCopyWork', frameCopyWork, 14],
 ]);

@@ -1,53 +1,70 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-// Texts of the frame dialogs that present the work areas.
+// Texts of the frame dialogs that present the work areas. A quoted title goes in as it is: the screens
+// render the result as text, so quotation marks or markup inside a title stay plain characters.
 export const frameCopyWork = createLocalizedText(
   {
+    leaveRequestDesc: '휴가 종류와 날짜를 골라 신청하세요.',
+    leaveAdjustDesc: '새 총 일수와 사유를 입력하세요.',
+    calendarEventDesc: '고른 프로젝트에 작업을 만들고 담당자의 캘린더에 추가해요.',
     noticeDiscard: '삭제',
     noticeEditDiscardTitle: '고친 내용을 버릴까요?',
     noticeEditDiscard: '버리기',
-
     goalsAiReplace: '바꾸기',
     tutorialDesc: '이 메뉴가 무엇을 위한 것인지, 어떻게 쓰고 어떻게 시작하는지 알려 드려요.',
-    verdictApproveTitle: (title: string) => `"${title}" 요청을 승인할까요?`,
-    verdictApproveDesc: '확인 완료로 표시돼요.',
-    verdictChangesTitle: (title: string) => `"${title}"에 수정을 요청할까요?`,
+    insightHistoryDesc: '월과 날짜를 골라 그날의 브리핑을 다시 읽어 보세요.',
+    historyMonth: '월 선택',
+    verdictApproveTitle: (title: string) => `'${title}' 요청을 승인할까요?`,
+    verdictApproveDesc: "'승인됨'으로 표시돼요.",
+    verdictChangesTitle: (title: string) => `'${title}'에 수정을 요청할까요?`,
     verdictChangesDesc: '고칠 내용은 확인 요청에 댓글로 남겨 주세요.',
   },
   {
+    leaveRequestDesc: 'Pick a leave type and dates to send your request.',
+    leaveAdjustDesc: 'Enter the new total days and a reason.',
+    calendarEventDesc: "Creates a task in the chosen project and adds it to the assignees' calendars.",
     noticeDiscard: 'Discard',
     noticeEditDiscardTitle: 'Discard your changes?',
     noticeEditDiscard: 'Discard',
-
     goalsAiReplace: 'Replace',
     tutorialDesc: 'What this menu is for, how to use it, and how to get started.',
+    insightHistoryDesc: 'Pick a month and a day to read that day’s briefing again.',
+    historyMonth: 'Pick a month',
     verdictApproveTitle: (title: string) => `Approve the request for "${title}"?`,
     verdictApproveDesc: 'It will be marked confirmed.',
     verdictChangesTitle: (title: string) => `Request changes on "${title}"?`,
     verdictChangesDesc: 'Leave what to fix as a comment on the confirmation.',
   },
   {
+    leaveRequestDesc: '休暇の種類と日付を選んで申請してください。',
+    leaveAdjustDesc: '新しい合計日数と理由を入力してください。',
+    calendarEventDesc: '選んだプロジェクトにタスクを作成し、担当者のカレンダーに追加します。',
     noticeDiscard: '削除',
     noticeEditDiscardTitle: '変更を破棄しますか？',
     noticeEditDiscard: '破棄',
-
     goalsAiReplace: '置き換える',
     tutorialDesc: 'このメニューの目的と使い方、始め方をご案内します。',
+    insightHistoryDesc: '月と日を選ぶと、その日のブリーフィングをもう一度読めます。',
+    historyMonth: '月を選択',
     verdictApproveTitle: (title: string) => `「${title}」の依頼を承認しますか？`,
-    verdictApproveDesc: '確認済みになります。',
+    verdictApproveDesc: '「確認済み」になります。',
     verdictChangesTitle: (title: string) => `「${title}」に修正を依頼しますか？`,
     verdictChangesDesc: '直してほしい点は確認依頼にコメントしてください。',
   },
   {
+    leaveRequestDesc: 'اختر نوع الإجازة والتواريخ لإرسال طلبك.',
+    leaveAdjustDesc: 'أدخل إجمالي الأيام الجديد وسببًا.',
+    calendarEventDesc: 'يُنشئ مهمة في المشروع المختار ويضيفها إلى تقويمات المكلَّفين.',
     noticeDiscard: 'حذف',
     noticeEditDiscardTitle: 'هل تتجاهل تغييراتك؟',
     noticeEditDiscard: 'تجاهل',
-
     goalsAiReplace: 'استبدال',
     tutorialDesc: 'الغرض من هذه القائمة وكيفية استخدامها وكيف تبدأ.',
-    verdictApproveTitle: (title: string) => `هل توافق على طلب "${title}"؟`,
-    verdictApproveDesc: 'سيُعلَّم كمؤكَّد.',
-    verdictChangesTitle: (title: string) => `هل تطلب تعديلات على "${title}"؟`,
+    insightHistoryDesc: 'اختر شهرًا ويومًا لتقرأ موجز ذلك اليوم مجددًا.',
+    historyMonth: 'اختر شهرًا',
+    verdictApproveTitle: (title: string) => `هل توافق على طلب «${title}»؟`,
+    verdictApproveDesc: 'ستُعلَّم بـ«تمت الموافقة».',
+    verdictChangesTitle: (title: string) => `هل تطلب تعديلات على «${title}»؟`,
     verdictChangesDesc: 'اكتب ما يلزم إصلاحه تعليقًا على طلب التأكيد.',
   },
 );

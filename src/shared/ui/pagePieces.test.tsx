@@ -118,6 +118,8 @@ describe('LanguageSwitcher', () => {
     ['/ko/features', 'EN', '/features'],
     // The brochure exists in English and Korean only: Japanese falls back to English.
     ['/ko/brochure/overview', 'JA', '/brochure/overview'],
+    ['/ko/features/?a=1', 'JA', '/ja/features?a=1'],
+    ['/ko/trust#faq', 'EN', '/trust#faq'],
   ])('moves the public page %s to its %s address', async (path, label, expected) => {
     const user = userEvent.setup();
     renderSwitcher(path);

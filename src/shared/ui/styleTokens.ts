@@ -8,6 +8,8 @@ export const CARD_GRID_RADIUS = 16;
 export const CARD_GRID_HEIGHT = 420;
 export const PROJECT_CARD_RADIUS = 16;
 export const PROJECT_CARD_HEIGHT = 480;
+/** Minimum height of the organisation's weekly flow card, which its placeholder keeps while it loads. */
+export const FLOW_CARD_MIN_HEIGHT = 379;
 
 export const pressTransitionClass = 'transition-[background-color,box-shadow,transform] duration-200';
 

@@ -1,6 +1,6 @@
 import { CalendarDays, Presentation } from 'lucide-react';
 import { withDatePrefix } from '@/features/assistant/chat/quenChatRules';
-import { assistantModeConfig } from '@/features/assistant/assistantModes';
+import { useAssistantModeConfig } from '@/features/assistant/assistantModes';
 import type { QuenMode } from '@/features/assistant/quenAPI';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { assistantGreetingText } from './assistantHomeTexts';
@@ -35,8 +35,9 @@ export default function AssistantHome({
 }: AssistantHomeProps) {
   const texts = assistantGreetingText.useText();
   const { language } = useLanguage();
-  const config = assistantModeConfig(mode, language);
-  const pptTitle = assistantModeConfig('ppt', language).emptyTitle;
+  const modeConfig = useAssistantModeConfig();
+  const config = modeConfig(mode);
+  const pptTitle = modeConfig('ppt').emptyTitle;
   const greeting = greetingForHour(now().getHours(), texts);
 
   const press = (text: string, position: number) => {

@@ -18,7 +18,7 @@ import clsx from 'clsx';
 import { memo, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Link } from 'react-router';
 import {
-  assistantModeConfig,
+  useAssistantModeConfig,
   modeDisplayName,
   type AssistantModeConfig,
 } from '@/features/assistant/assistantModes';
@@ -420,9 +420,9 @@ export function AssistantMessageList({
   const texts = assistantMessageText.useText();
   const status = assistantChatStatusText.useText();
   useAgentShareTexts();
-  const { language, t } = useLanguage();
+  const { t } = useLanguage();
   const askerOnlyText = t.app.agentShare.askerOnlyAnswer;
-  const look = assistantModeConfig(mode, language);
+  const look = useAssistantModeConfig()(mode);
   const handle = useRef<VirtualListHandle>(null);
   const seen = useRef({ count: 0, firstId: null as string | null });
   const latest = useRef(messages);

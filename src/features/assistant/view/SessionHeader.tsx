@@ -3,10 +3,9 @@
 import { Bell, Menu, MoreVertical, Trash2, UserPlus, Users } from 'lucide-react';
 import clsx from 'clsx';
 import { useEffect, useRef, useState } from 'react';
-import { assistantModeConfig } from '@/features/assistant/assistantModes';
+import { useAssistantModeConfig } from '@/features/assistant/assistantModes';
 import type { QuenMode } from '@/features/assistant/quenAPI';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
 export const assistantSessionHeaderText = createLocalizedText(
@@ -84,8 +83,7 @@ const iconButton = 'flex items-center gap-1 rounded-md p-1.5 text-sm hover:bg-bl
 
 export function SessionHeader(props: SessionHeaderProps) {
   const texts = assistantSessionHeaderText.useText();
-  const { language } = useLanguage();
-  const look = assistantModeConfig(props.mode, language);
+  const look = useAssistantModeConfig()(props.mode);
   const [menuOpen, setMenuOpen] = useState(false);
   const [notify, setNotify] = useState(true);
   const menuRef = useRef<HTMLDivElement>(null);

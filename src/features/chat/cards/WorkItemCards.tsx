@@ -268,29 +268,27 @@ export function reviewCardTime(value: string | undefined): string {
 
 export function TaskReviewCard({ reviewKey }: { reviewKey: string }) {
   const texts = taskReviewCardTexts.useText();
-  const { language } = useLanguage();
   const [state, setState] = useState<TaskReviewState>({ kind: 'loading' });
   const link = useInAppLink(`/reviews/${reviewKey}`);
   useEffect(() => {
     let live = true;
-    const failureTexts = taskReviewCardTexts.pick(language);
     setState({ kind: 'loading' });
     issueAPI.taskReview.getByKey(reviewKey).then(
       (body) => {
         if (!live) return;
         const review = isSuccessEnvelope<TaskReviewRecord>(body) ? body.data : null;
-        setState(review ? { kind: 'ready', review } : { kind: 'error', text: failureTexts.notFound });
+        setState(review ? { kind: 'ready', review } : { kind: 'error', text: texts.notFound });
       },
       (error: unknown) => {
         if (!live) return;
         const message = getApiErrorBody(error)?.message || (error instanceof Error ? error.message : '');
-        setState({ kind: 'error', text: message || failureTexts.loadError });
+        setState({ kind: 'error', text: message || texts.loadError });
       },
     );
     return () => {
       live = false;
     };
-  }, [reviewKey, language]);
+  }, [reviewKey, texts]);
 
   if (state.kind === 'loading') return <ReviewChipPlaceholder>{texts.loadingCard}</ReviewChipPlaceholder>;
   if (state.kind === 'error') {

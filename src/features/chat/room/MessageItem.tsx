@@ -623,7 +623,6 @@ function MessageItemView(props: RowProps) {
 
   const menu: RowMenuSource = {
     message,
-    language,
     t,
     m,
     actions,

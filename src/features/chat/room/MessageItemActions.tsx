@@ -29,6 +29,7 @@ import { REMINDER_TOGGLE_MARK } from '@/features/chat/room/messageReminderState'
 import type { ItemTexts } from '@/features/chat/room/MessageBody';
 import type { MenuEntry, MenuTexts } from '@/features/chat/room/messageMenuEntry';
 import { rowMenuEntries, type RowMenuSource } from '@/features/chat/room/messageRowMenu';
+import { subtaskActionText } from '@/features/chat/thread/task/subtaskActionText';
 import { UNPLACED_MENU, useAnchoredMenuPlace } from '@/shared/ui/useAnchoredMenuPlace';
 
 const toolButton = 'rounded p-1 hover:bg-neutral-100 dark:hover:bg-neutral-800';
@@ -212,7 +213,8 @@ export function MessageToolbar({
     isMyMessage: moderation?.isMyMessage ?? true,
     isKeloBotMessage: moderation?.isKeloBotMessage ?? false,
   });
-  const entries = rowMenuEntries(rowMenu);
+  const subtaskText = subtaskActionText.useText();
+  const entries = rowMenuEntries(rowMenu, subtaskText);
   const menu = moderationItems.length > 0 ? [...entries, ...moderationItems] : entries;
   const [panelAnchor, setPanelAnchor] = useState<HTMLElement | null>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);

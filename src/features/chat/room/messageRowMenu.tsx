@@ -3,11 +3,9 @@
 import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
 import { messageApi, type Message, type Translation } from '@/features/chat/chatApi';
 import { translationLanguageOf } from '@/features/chat/translationLanguages';
-import { subtaskActionText } from '@/features/chat/thread/task/subtaskActionText';
 import { errorMessageOf } from '@/features/chat/room/messageEdit';
 import type { ActionTexts, ItemTexts } from '@/features/chat/room/MessageBody';
 import type { MenuEntry, MenuTexts } from '@/features/chat/room/messageMenuEntry';
-import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { confirm } from '@/shared/ui/confirm';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
@@ -15,7 +13,6 @@ import { ToastAction } from '@/shared/ui/Toaster';
 /** The row's state and handlers the menu is made from. */
 export interface RowMenuSource {
   message: Message;
-  language: UiLanguage;
   t: ItemTexts;
   m: MenuTexts;
   actions: ActionTexts;
@@ -81,7 +78,8 @@ export async function saveMessageAsDocument(
   }
 }
 
-export function rowMenuEntries(source: RowMenuSource): MenuEntry[] {
+/** `subtask` is the reply menu's own entry, read by the toolbar that draws the menu. */
+export function rowMenuEntries(source: RowMenuSource, subtask: { toSubtaskAction: string }): MenuEntry[] {
   const { message, t, m, actions, translation } = source;
   const menu: MenuEntry[] = [];
   if (source.onReply)
@@ -103,7 +101,7 @@ export function rowMenuEntries(source: RowMenuSource): MenuEntry[] {
   if (source.onConvertToSubtask && !source.hasSubtask && message.id > 0 && message.messageType !== 'system')
     menu.push({
       key: 'subtask',
-      label: subtaskActionText.pick(source.language).toSubtaskAction,
+      label: subtask.toSubtaskAction,
       icon: 'check',
       marker: 'data-message-to-subtask',
       run: () => source.onConvertToSubtask!(message),

@@ -3,8 +3,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import { api } from '@/shared/lib/http/api';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
-import { isHttpError } from '@/shared/lib/http/httpClient';
 import { apiPath, queryParams } from '@/shared/lib/http/servicePaths';
+import { retryReadExcept } from '@/shared/lib/queryClient';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 
 export const SUMMARY_PARTS = ['overview', 'decisions', 'open', 'todos', 'subtasks'] as const;
@@ -107,7 +107,7 @@ export const threadSummaryQueryOptions = (rootId: number, version?: number | nul
     queryFn: () => threadSummaryApi.get(rootId, 'full', version),
     staleTime: THREAD_SUMMARY_STALE_MS,
     // A removed version or root will not come back on a second try.
-    retry: (failures, error) => failures < 1 && !(isHttpError(error) && error.response?.status === 404),
+    retry: retryReadExcept(404),
   });
 
 // ---- links to one part ----

@@ -1,4 +1,3 @@
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import type { MenuCardText } from '../texts/menuCards';
 import { dashboardText } from '../texts/dashboardText';
@@ -43,24 +42,28 @@ const sectionOnly = createLocalizedText<
   },
 );
 
-// One view object per language table, so that hooks depending on the texts keep their identity.
-const views = new WeakMap<object, TileTexts>();
+// One view object per pair of language tables, so that hooks depending on the texts keep their identity.
+const views = new WeakMap<object, WeakMap<object, TileTexts>>();
 
-function pick(language: string | null | undefined): TileTexts {
-  const dashboard = dashboardText.pick(language);
-  let view = views.get(dashboard);
+function viewOf(
+  dashboard: ReturnType<typeof dashboardText.pick>,
+  own: ReturnType<typeof sectionOnly.pick>,
+): TileTexts {
+  let byOwn = views.get(dashboard);
+  if (!byOwn) views.set(dashboard, (byOwn = new WeakMap()));
+  let view = byOwn.get(own);
   if (!view) {
     const { menuCards, resetDefault } = dashboard;
-    view = { ...menuCards, cards: menuCards, resetDefault, ...sectionOnly.pick(language) };
-    views.set(dashboard, view);
+    view = { ...menuCards, cards: menuCards, resetDefault, ...own };
+    byOwn.set(own, view);
   }
   return view;
 }
 
 export const tileTexts = {
-  pick,
   useText(): TileTexts {
-    // Same contract as the language-keyed tables: the only thing read is the language context.
-    return pick(useLanguage().language);
+    // Both tables through their hooks: the build loads them with the page, and a plain pick before they are
+    // there would draw the tiles without words.
+    return viewOf(dashboardText.useText(), sectionOnly.useText());
   },
 };

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import type { Editor } from '@tiptap/react';
 import { Loader2, Sparkles, X } from 'lucide-react';
 import { llmAPI } from '@/features/assistant/llmAPI';
-import { assistText } from './assistTexts';
+import { useAssistTexts } from './assistTexts';
 import {
   ASSIST_ACTIONS,
   BOX_MAX_WIDTH,
@@ -51,7 +51,7 @@ export function AiAssistPopover({
   range,
   onClose,
 }: AiAssistPopoverProps) {
-  const texts = assistText.useText();
+  const texts = useAssistTexts();
   const [phase, setPhase] = useState<Phase>('menu');
   const [result, setResult] = useState('');
   const [place, setPlace] = useState<{ top: number; left: number } | null>(null);

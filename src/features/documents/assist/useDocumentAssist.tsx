@@ -6,7 +6,7 @@ import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import type { SelectionAction } from '../editor/editorMenus';
 import type { AiAssistPopoverProps } from './AiAssistPopover';
-import { assistText } from './assistTexts';
+import { useAssistTexts } from './assistTexts';
 
 const popoverModule = preloadableModule(() => import('./AiAssistPopover'));
 
@@ -33,7 +33,7 @@ export function useDocumentAssist({
   docId: number;
   organizationId: number | null;
 }): DocumentAssist {
-  const texts = assistText.useText();
+  const texts = useAssistTexts();
   const { hasPermission } = usePermissions();
   const allowed = canEdit && organizationId !== null && hasPermission(PERMISSIONS.AI_USE);
   const [request, setRequest] = useState<{ editor: Editor; from: number; to: number } | null>(null);

@@ -3,7 +3,7 @@ import type { Editor } from '@tiptap/react';
 import { foundCommentRanges } from '../editor/commentAnchors';
 import { toast } from '@/shared/ui/toast';
 import { DocumentCommentsPanel, type DocumentCommentsPanelProps } from './DocumentCommentsPanel';
-import { commentText } from './commentTexts';
+import { useCommentTexts } from './commentTexts';
 import type { DocumentCommentsData } from './useDocumentComments';
 
 type Positions = ReadonlyMap<number, number>;
@@ -56,7 +56,7 @@ export interface CommentsPanelHostProps extends Omit<DocumentCommentsPanelProps,
 
 /** The panel with its writes: a refused one is said aloud, and a refused text stays in its box. */
 export function CommentsPanelHost({ editor, data, onDraftPosted, ...props }: CommentsPanelHostProps) {
-  const texts = commentText.useText();
+  const texts = useCommentTexts();
   const positions = useAnchorPositions(editor);
   const { draft } = props;
 

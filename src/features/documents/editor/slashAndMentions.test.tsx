@@ -4,12 +4,12 @@ import { TextSelection } from '@tiptap/pm/state';
 import { buildDocumentExtensions } from './documentExtensions';
 import { toMentionCandidates, type MentionCandidate } from './docMention';
 import type { SuggestHost, SuggestLabels } from './docSlashCommand';
-import { enDocumentsEditor } from '@/locales/app/documents/en';
+import { enDocuments } from '@/locales/app/documents/en';
 import { filterSlashItems, slashItems } from './slashItems';
 import { placePopup } from './suggestionPopup';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 
-const texts: SuggestLabels = enDocumentsEditor.docEditor;
+const texts: SuggestLabels = enDocuments.docEditor;
 const labels = { placeholder: '', slashHint: '', headingPlaceholder: () => '' };
 
 const member = (

@@ -7,7 +7,7 @@ import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { toast } from '@/shared/ui/toast';
 import type { DocumentPageLayout } from '../collab/collabSession';
 import type { ExportableDocument } from './documentExport';
-import { exportText } from './exportTexts';
+import { useExportTexts } from './exportTexts';
 
 const exportModule = preloadableModule(() => import('./documentExport'));
 
@@ -39,7 +39,7 @@ function Item({ icon, label, onSelect }: { icon: ReactNode; label: string; onSel
 
 /** The export, print and copy entries of a document's more menu. */
 export function ExportMenuItems({ title, metaParts, editor, storedContent, layout }: ExportMenuItemsProps) {
-  const texts = exportText.useText();
+  const texts = useExportTexts();
   // The menu is open: fetch the exporters now, so that a chosen print still counts as the person's click.
   useEffect(() => void exportModule.load().catch(() => undefined), []);
 

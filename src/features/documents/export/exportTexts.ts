@@ -1,49 +1,34 @@
-// Texts of the export and print entries of a document's more menu, one table per language.
+// The export entries of a document's more menu are the document editor's texts; only the failure line is
+// their own.
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
-export interface ExportTexts {
-  exportMarkdown: string;
-  exportWord: string;
-  exportPdf: string;
-  copyMarkdown: string;
-  copiedMarkdown: string;
+const useDocumentFolder = readsFolders('documents');
+
+interface ExportOwnTexts {
   exportFailed: string;
 }
 
-const ko: ExportTexts = {
-  exportMarkdown: 'Markdown 파일 (.md)',
-  exportWord: 'Word 파일 (.doc)',
-  exportPdf: 'PDF로 인쇄',
-  copyMarkdown: 'Markdown으로 복사',
-  copiedMarkdown: 'Markdown으로 복사했어요',
+const ko: ExportOwnTexts = {
   exportFailed: '내보내기를 준비하지 못했어요. 다시 시도해 주세요',
 };
 
-const en: ExportTexts = {
-  exportMarkdown: 'Markdown file (.md)',
-  exportWord: 'Word file (.doc)',
-  exportPdf: 'Print as PDF',
-  copyMarkdown: 'Copy as Markdown',
-  copiedMarkdown: 'Copied as Markdown',
+const en: ExportOwnTexts = {
   exportFailed: "Couldn't prepare the export. Try again",
 };
 
-const ja: ExportTexts = {
-  exportMarkdown: 'Markdown ファイル (.md)',
-  exportWord: 'Word ファイル (.doc)',
-  exportPdf: 'PDF として印刷',
-  copyMarkdown: 'Markdown としてコピー',
-  copiedMarkdown: 'Markdown としてコピーしました',
+const ja: ExportOwnTexts = {
   exportFailed: 'エクスポートを準備できませんでした。もう一度お試しください',
 };
 
-const ar: ExportTexts = {
-  exportMarkdown: 'ملف Markdown (.md)',
-  exportWord: 'ملف Word (.doc)',
-  exportPdf: 'طباعة بصيغة PDF',
-  copyMarkdown: 'نسخ بتنسيق Markdown',
-  copiedMarkdown: 'تم النسخ بتنسيق Markdown',
+const ar: ExportOwnTexts = {
   exportFailed: 'تعذّر تجهيز التصدير. حاول مرة أخرى',
 };
 
-export const exportText = createLocalizedText<ExportTexts>(ko, en, ja, ar);
+const exportText = createLocalizedText<ExportOwnTexts>(ko, en, ja, ar);
+
+export function useExportTexts() {
+  useDocumentFolder();
+  return { ...useLanguage().t.app.documents.docEditor, ...exportText.useText() };
+}

@@ -178,7 +178,7 @@ export function DocumentIndexSidebar(props: DocumentIndexSidebarProps) {
                         onClick={() => setMany(groupKeys, false)}
                         className={smallButton}
                       >
-                        {texts.docCenter.expandAll}
+                        {texts.expandAll}
                       </button>
                       <span aria-hidden className="text-current/30">
                         ·
@@ -189,7 +189,7 @@ export function DocumentIndexSidebar(props: DocumentIndexSidebarProps) {
                         onClick={() => setMany(groupKeys, true)}
                         className={smallButton}
                       >
-                        {texts.docCenter.collapseAll}
+                        {texts.collapseAll}
                       </button>
                     </span>
                   )

@@ -18,8 +18,8 @@ import {
   frameTextareaClass,
 } from '@/shared/ui/frameClasses';
 import { documentHubServices } from '../hub/hubSlots';
-import { moreText } from './moreTexts';
-import { taskDialogText } from './taskDialogTexts';
+import { useMoreTexts } from './moreTexts';
+import { useTaskDialogTexts } from './taskDialogTexts';
 import {
   createdTaskKey,
   initialTaskName,
@@ -48,8 +48,8 @@ export function CreateTaskFromSelectionDialog({
   onCreated,
   onFailed,
 }: CreateTaskFromSelectionDialogProps) {
-  const texts = taskDialogText.useText();
-  const failed = moreText.useText().createTaskFailed;
+  const texts = useTaskDialogTexts();
+  const failed = useMoreTexts().createTaskFailed;
   const { currentOrganizationId } = useAuth();
   const ids = useId();
   const [name, setName] = useState('');

@@ -7,7 +7,7 @@ import { Dialog, FrameDialogBody, FrameDialogContent, FrameDialogHead } from '@/
 import { frameInputClass } from '@/shared/ui/frameClasses';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { documentHubServices, type AssignedTask } from '../hub/hubSlots';
-import { taskDialogText } from './taskDialogTexts';
+import { useTaskDialogTexts } from './taskDialogTexts';
 import { taskPickerCandidates, taskPickerRows, type PickerWorkItem } from './taskPickerRows';
 
 const PROJECT_ITEMS_FRESH_MS = 30_000;
@@ -50,7 +50,7 @@ function useAssignedTasks(open: boolean) {
 
 /** Finds a task of the document's project or of the user's own (or takes a typed key) to put at the cursor. */
 export function TaskPickerDialog({ open, onClose, projectId, onPick }: TaskPickerDialogProps) {
-  const texts = taskDialogText.useText();
+  const texts = useTaskDialogTexts();
   const [search, setSearch] = useState('');
   const [active, setActive] = useState(0);
   const listRef = useRef<HTMLUListElement>(null);

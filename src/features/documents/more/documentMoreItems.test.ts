@@ -1,5 +1,6 @@
 import { documentMoreItems, type DocumentMoreContext } from './documentMoreItems';
-import { moreText } from './moreTexts';
+import { enDocuments } from '@/locales/app/documents/en';
+import { moreTextsOf } from './moreTexts';
 
 function context(overrides: Partial<DocumentMoreContext> = {}): DocumentMoreContext {
   return {
@@ -7,7 +8,7 @@ function context(overrides: Partial<DocumentMoreContext> = {}): DocumentMoreCont
     kind: 'note',
     canEdit: true,
     canDelete: true,
-    texts: moreText.pick('en'),
+    texts: moreTextsOf(enDocuments),
     deleteLabel: 'Delete document',
     go: vi.fn(),
     onDelete: vi.fn(),

@@ -1,5 +1,9 @@
-// Texts of the document's more-actions menu and of the task dialogs, one table per language.
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+// The document's more-actions menu and the task dialogs take these words from the documents texts.
+import type { DocumentsTexts } from '@/locales/app/documents/ko';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useDocumentFolder = readsFolders('documents');
 
 export interface MoreTexts {
   createProjectBtn: string;
@@ -10,40 +14,13 @@ export interface MoreTexts {
   createTaskFailed: string;
 }
 
-const ko: MoreTexts = {
-  createProjectBtn: '이 노트로 프로젝트 만들기',
-  createQuick: '간단히 만들기',
-  createStep: '단계별로 만들기',
-  createTask: '업무로 만들기',
-  createTaskDone: (key) => `업무 ${key}을(를) 만들었어요`,
-  createTaskFailed: '업무를 만들지 못했어요',
-};
+export function moreTextsOf(documents: DocumentsTexts): MoreTexts {
+  const { createProjectBtn, createQuick, createStep, docEditor } = documents;
+  const { createTask, createTaskDone, createTaskFailed } = docEditor;
+  return { createProjectBtn, createQuick, createStep, createTask, createTaskDone, createTaskFailed };
+}
 
-const en: MoreTexts = {
-  createProjectBtn: 'Create a project from this note',
-  createQuick: 'Quick setup',
-  createStep: 'Step by step',
-  createTask: 'Make a task',
-  createTaskDone: (key) => `Task ${key} created`,
-  createTaskFailed: 'Could not create the task',
-};
-
-const ja: MoreTexts = {
-  createProjectBtn: 'このノートからプロジェクトを作成',
-  createQuick: 'かんたん作成',
-  createStep: 'ステップごとに作成',
-  createTask: 'タスクにする',
-  createTaskDone: (key) => `タスク ${key} を作成しました`,
-  createTaskFailed: 'タスクを作成できませんでした',
-};
-
-const ar: MoreTexts = {
-  createProjectBtn: 'إنشاء مشروع من هذه الملاحظة',
-  createQuick: 'إنشاء سريع',
-  createStep: 'إنشاء خطوة بخطوة',
-  createTask: 'تحويل إلى مهمة',
-  createTaskDone: (key) => `تم إنشاء المهمة ${key}`,
-  createTaskFailed: 'تعذّر إنشاء المهمة',
-};
-
-export const moreText = createLocalizedText<MoreTexts>(ko, en, ja, ar);
+export function useMoreTexts(): MoreTexts {
+  useDocumentFolder();
+  return moreTextsOf(useLanguage().t.app.documents);
+}

@@ -4,7 +4,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { Document } from '../documentAPI';
 import { documentMoreItems } from './documentMoreItems';
 import type { MoreMenuEntry } from './DocumentMoreMenu';
-import { moreText } from './moreTexts';
+import { useMoreTexts } from './moreTexts';
 
 const NONE: MoreMenuEntry[] = [];
 
@@ -20,7 +20,7 @@ export function useDocumentMoreItems({
   canDelete: boolean;
   onDelete: () => void;
 }): MoreMenuEntry[] {
-  const texts = moreText.useText();
+  const texts = useMoreTexts();
   const { t } = useLanguage();
   const deleteLabel = t.app.documents.deleteDoc;
   const { orgNavigate } = useOrgNavigate();

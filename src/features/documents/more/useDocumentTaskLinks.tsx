@@ -5,7 +5,7 @@ import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModu
 import { toast } from '@/shared/ui/toast';
 import type { SelectionAction } from '../editor/editorMenus';
 import type { HubProject } from '../hub/hubItems';
-import { moreText } from './moreTexts';
+import { useMoreTexts } from './moreTexts';
 
 const dialogsModule = preloadableModule(() => import('./TaskLinkDialogs'));
 
@@ -41,7 +41,7 @@ export function useDocumentTaskLinks({
   projectId: number | null;
   editableProjects: readonly HubProject[];
 }): DocumentTaskLinks {
-  const texts = moreText.useText();
+  const texts = useMoreTexts();
   const [mounted, setMounted] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [request, setRequest] = useState<{ title: string; to: number } | null>(null);

@@ -1,8 +1,9 @@
 import { renderHook } from '@testing-library/react';
 import { toast } from '@/shared/ui/toast';
-import { hubText } from '@/features/documents/hub/hubTexts';
+import { hubOwnText } from '@/features/documents/hub/hubTexts';
+import { enDocuments } from '@/locales/app/documents/en';
 
-const enDocumentsHub = hubText.pick('en');
+const enDocumentsHub = { ...enDocuments, ...hubOwnText.pick('en') };
 import type { FailedSave } from '../documentAutosave';
 import { useLeaveGuard, useOrgSwitchGuard, useSaveFailureToast } from './usePageGuards';
 
@@ -46,7 +47,7 @@ describe('page guards', () => {
     rerender(first);
     expect(toast).toHaveBeenCalledTimes(1);
     const request = vi.mocked(toast).mock.calls[0][0];
-    expect(request).toMatchObject({ variant: 'destructive', title: 'Couldn’t save' });
+    expect(request).toMatchObject({ variant: 'destructive', title: 'Save failed' });
     (request.action!.props as { onClick: () => void }).onClick();
     expect(retryLastSave).toHaveBeenCalled();
     rerender({ ...first });

@@ -31,16 +31,7 @@ const Chevron = ({ open }: { open: boolean }) =>
 
 export function kindsSummary(items: readonly HubItem[], texts: DocumentsHubTexts): string {
   const count = (kind: string) => items.filter((item) => itemKindOf(item) === kind).length;
-  const parts: [number, (n: number) => string][] = [
-    [count('report'), texts.docCenter.kindReports],
-    [count('minutes'), texts.docCenter.kindMinutes],
-    [count('note'), texts.docCenter.kindNotes],
-    [count('review'), texts.docCenter.kindReviews],
-  ];
-  return parts
-    .filter(([n]) => n > 0)
-    .map(([n, text]) => text(n))
-    .join(' · ');
+  return texts.docCenter.docKindsSummary(count('report'), count('minutes'), count('note'), count('review'));
 }
 
 interface SectionContext extends Omit<ByProjectViewProps, 'model' | 'isLoading'> {
@@ -228,7 +219,7 @@ export function ByProjectView({ model, isLoading, ...rest }: ByProjectViewProps)
           className="flex cursor-pointer items-center gap-3 text-[13px] text-current/60"
           onClick={() => collapse.setMany(keys, allOpen)}
         >
-          <span className="font-semibold">{texts.docCenter.projectCount(model.projects.length)}</span>
+          <span className="font-semibold">{texts.projectCount(model.projects.length)}</span>
           <button
             type="button"
             onClick={(event) => {
@@ -237,7 +228,7 @@ export function ByProjectView({ model, isLoading, ...rest }: ByProjectViewProps)
             }}
             className="hover:text-current"
           >
-            {texts.docCenter.expandAll}
+            {texts.expandAll}
           </button>
           <button
             type="button"
@@ -247,7 +238,7 @@ export function ByProjectView({ model, isLoading, ...rest }: ByProjectViewProps)
             }}
             className="hover:text-current"
           >
-            {texts.docCenter.collapseAll}
+            {texts.collapseAll}
           </button>
         </div>
       ) : null}

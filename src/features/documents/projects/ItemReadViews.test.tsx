@@ -105,9 +105,7 @@ describe('ProjectDescriptionView', () => {
     );
     await editorIn(container);
     await waitFor(() =>
-      expect(
-        container.querySelector('[data-placeholder="Write a description for this project"]'),
-      ).not.toBeNull(),
+      expect(container.querySelector('[data-placeholder="Describe this project"]')).not.toBeNull(),
     );
   });
 });

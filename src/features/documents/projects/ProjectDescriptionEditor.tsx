@@ -20,7 +20,6 @@ import { useDocumentToc } from '../index/useDocumentToc';
 import { TopBarPortal } from '../page/documentsPageContext';
 import { SaveStatusChip } from '../status/SaveStatusChip';
 import { pageClass } from '../view/DocumentSkeleton';
-import { readViewText } from './readViewTexts';
 
 const useDocumentTexts = readsFolders('documents');
 const NO_MEMBERS: OrganizationMember[] = [];
@@ -41,7 +40,7 @@ export function ProjectDescriptionEditor({
 }: ProjectDescriptionEditorProps) {
   useDocumentTexts();
   const { t } = useLanguage();
-  const texts = readViewText.useText();
+  const texts = t.app.documents;
   const { user, currentOrganizationId } = useAuth();
   const { orgNavigate } = useOrgNavigate();
   const orgMembers = useOrgMembers(currentOrganizationId).data ?? NO_MEMBERS;
@@ -87,7 +86,7 @@ export function ProjectDescriptionEditor({
         <div className="mt-3 mb-6 flex flex-wrap items-center gap-x-2 gap-y-1 text-sm text-slate-500 dark:text-slate-400">
           <span className="inline-flex items-center gap-1.5">
             <FileText aria-hidden className="h-4 w-4" />
-            {texts.bylineDescription}
+            {texts.docEditor.bylineDescription}
           </span>
           <span aria-hidden>·</span>
           <button

@@ -10,7 +10,6 @@ import { parseTimestamp } from '../hub/hubItems';
 import { useHubTexts } from '../hub/hubTexts';
 import { KIND_STYLES } from '../hub/kindStyles';
 import { pageClass } from '../view/DocumentSkeleton';
-import { readViewText } from './readViewTexts';
 import { ReviewSkeleton } from './ReviewSkeleton';
 import { fetchTaskReviewByKey, reviewSections, type KeyedTaskReview } from './taskReviewRead';
 
@@ -30,7 +29,6 @@ const chip = 'inline-flex items-center gap-1 rounded-md px-2 py-0.5 text-xs font
 
 function ReviewStatusChip({ review }: { review: KeyedTaskReview }) {
   const { texts } = useHubTexts();
-  const readTexts = readViewText.useText();
   if (review.status === 'pending' || review.status === 'analyzing' || review.status === 'reviewing')
     return (
       <span data-review-status="running" className="inline-flex items-center gap-1 text-xs text-slate-500">
@@ -44,14 +42,14 @@ function ReviewStatusChip({ review }: { review: KeyedTaskReview }) {
       data-review-status="stopped"
       className={`${chip} bg-amber-50 text-amber-700 dark:bg-amber-500/10 dark:text-amber-300`}
     >
-      {readTexts.reviewInterruptedLabel}
+      {texts.reviewInterruptedLabel}
     </span>
   ) : (
     <span
       data-review-status="failed"
       className={`${chip} bg-rose-50 text-rose-700 dark:bg-rose-500/10 dark:text-rose-300`}
     >
-      {readTexts.reviewFailedLabel}
+      {texts.reviewFailedLabel}
     </span>
   );
 }
@@ -68,7 +66,6 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
 /** The review on its page: status, task, written sections and checklist; read only. */
 export function TaskReviewPage({ reviewKey }: { reviewKey: string }) {
   const { texts } = useHubTexts();
-  const readTexts = readViewText.useText();
   const formatRelative = useFormatRelative();
   const { orgNavigate, orgPath } = useOrgNavigate();
   const query = useQuery({
@@ -100,9 +97,9 @@ export function TaskReviewPage({ reviewKey }: { reviewKey: string }) {
   const shownAt = parseTimestamp(review.completedAt) || parseTimestamp(review.createdAt) || Date.now();
   const { sections, checklist } = reviewSections(review);
   const sectionLabels = {
-    overall: readTexts.reviewOverallLabel,
-    evaluation: readTexts.reviewEvaluationLabel,
-    advice: readTexts.reviewAdviceLabel,
+    overall: texts.reviewOverallLabel,
+    evaluation: texts.reviewEvaluationLabel,
+    advice: texts.reviewAdviceLabel,
   };
   const openIssue = (event: MouseEvent<HTMLAnchorElement>) => {
     if (!issue || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey)
@@ -130,7 +127,7 @@ export function TaskReviewPage({ reviewKey }: { reviewKey: string }) {
           className="ms-auto rounded-lg px-2.5 py-1 text-sm text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-white/10"
           onClick={() => orgNavigate(`/reviews/${key}`)}
         >
-          {readTexts.reviewOpenTask}
+          {texts.reviewOpenTask}
         </button>
       </div>
       {issue && (
@@ -157,7 +154,7 @@ export function TaskReviewPage({ reviewKey }: { reviewKey: string }) {
         </Section>
       ))}
       {checklist.length > 0 && (
-        <Section label={readTexts.reviewChecklistLabel}>
+        <Section label={texts.reviewChecklistLabel}>
           <ul className="flex flex-col gap-2">
             {checklist.map((item) => (
               <li key={item.index} data-review-check={item.ticked ? 'ticked' : 'open'} className="flex gap-2">

@@ -1,8 +1,9 @@
 import type { Document, OrgTaskReview } from '../documentAPI';
 import { docItem, reviewItem, type HubGroupModel } from '../hub/hubItems';
-import { hubText } from '@/features/documents/hub/hubTexts';
+import { hubOwnText } from '@/features/documents/hub/hubTexts';
+import { enDocuments } from '@/locales/app/documents/en';
 
-const enDocumentsHub = hubText.pick('en');
+const enDocumentsHub = { ...enDocuments, ...hubOwnText.pick('en') };
 import { kindsSummary, outsideItems } from './ByProjectView';
 import { projectSections } from './ProjectDocumentsPage';
 
@@ -27,7 +28,7 @@ describe('project views', () => {
       at(3, '', 'report'),
       reviewItem({ id: 9, createdAt: '' } as OrgTaskReview),
     ];
-    expect(kindsSummary(items, enDocumentsHub)).toBe('Reports 2 · Notes 1 · ZA VI reviews 1');
+    expect(kindsSummary(items, enDocumentsHub)).toBe('Reports: 2 · Notes: 1 · ZA VI reviews: 1');
   });
 
   it.each([

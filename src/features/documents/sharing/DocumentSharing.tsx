@@ -2,6 +2,7 @@
 // loads with its services on first opening.
 import { useCallback, useState } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { toast } from '@/shared/ui/toast';
 import type { Document } from '../documentAPI';
@@ -9,6 +10,8 @@ import type { HubProject } from '../hub/hubItems';
 import type { SharedChannel } from '../view/documentViewModel';
 import { shareChipText } from './shareChipTexts';
 import { documentHubServices } from '../hub/hubSlots';
+
+const useDocumentFolder = readsFolders('documents');
 
 const dialogModule = preloadableModule(async () => {
   const [module, services] = await Promise.all([
@@ -60,10 +63,11 @@ export function useDocumentShareDialog({ doc, orgProjects, trackVersion }: Share
 }
 
 export function DocumentShareButton({ onClick, className }: { onClick: () => void; className: string }) {
-  const text = shareChipText.useText();
+  useDocumentFolder();
+  const { shareDoc } = useLanguage().t.app.documents;
   return (
     <button type="button" data-doc-share="" className={className} onClick={onClick}>
-      {text.shareDoc}
+      {shareDoc}
     </button>
   );
 }

@@ -94,7 +94,7 @@ describe('ShareDocumentDialog', () => {
     renderDialog(note);
     const user = userEvent.setup();
     for (const name of ['alpha', 'beta', 'gamma']) await user.click(rowOf(name).querySelector('button')!);
-    await user.click(screen.getByRole('button', { name: 'Post (3)' }));
+    await user.click(screen.getByRole('button', { name: 'Post to channel (3)' }));
 
     // All three are out before any answer comes back.
     await vi.waitFor(() => expect(posts).toHaveLength(3));
@@ -110,7 +110,7 @@ describe('ShareDocumentDialog', () => {
       }),
     );
     // The choice is trimmed in the render after the toast.
-    expect(await screen.findByRole('button', { name: 'Post (1)' })).toBeEnabled();
+    expect(await screen.findByRole('button', { name: 'Post to channel (1)' })).toBeEnabled();
     expect(within(rowOf('alpha')).getAllByRole('button')[0]).toHaveAttribute('aria-pressed', 'true');
     expect(within(rowOf('beta')).getAllByRole('button')[0]).toHaveAttribute('aria-pressed', 'false');
   });
@@ -191,12 +191,12 @@ describe('ShareDocumentDialog', () => {
     await user.type(screen.getByRole('searchbox', { name: 'Find a channel' }), 'a');
     await user.click(rowOf('alpha').querySelector('button')!);
     await user.click(await screen.findByRole('button', { name: 'Remove' }));
-    expect(screen.getByRole('button', { name: 'Post (1)' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Post to channel (1)' })).toBeEnabled();
 
     setOpen(false);
     setOpen(true);
     expect(screen.getByRole('searchbox', { name: 'Find a channel' })).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'Post' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Post to channel' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Remove now' })).not.toBeInTheDocument();
   });
 
@@ -240,7 +240,7 @@ describe('ShareDocumentDialog', () => {
     await user.click(await screen.findByRole('option', { name: 'Launch' }));
     await vi.waitFor(() =>
       expect(toast).toHaveBeenCalledWith({
-        title: 'Visibility not changed',
+        title: 'Couldn’t change the visibility',
         description: 'Nope',
         variant: 'destructive',
       }),

@@ -41,7 +41,7 @@ import {
   type ProjectChoice,
   type ShareChannelRow,
 } from './shareModel';
-import { shareDocumentText } from './shareTexts';
+import { useShareDocumentTexts } from './shareTexts';
 import type { DocumentSharingServices } from './sharingServices';
 import { VISIBILITY_ICON } from './visibilityIcons';
 
@@ -124,7 +124,7 @@ export function ShareDocumentDialog({
   services,
 }: ShareDocumentDialogProps) {
   useDocumentTexts();
-  const text = shareDocumentText.useText();
+  const text = useShareDocumentTexts();
   const { t } = useLanguage();
   const appText = t.app.documents;
   const { user } = useAuth();

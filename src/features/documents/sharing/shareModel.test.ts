@@ -10,9 +10,10 @@ import {
   visibilityStep,
   type ShareChannel,
 } from './shareModel';
-import { shareDocumentText } from './shareTexts';
+import { enDocuments } from '@/locales/app/documents/en';
+import { shareDocumentText, withDocumentTexts } from './shareTexts';
 
-const en = shareDocumentText.pick('en');
+const en = withDocumentTexts(shareDocumentText.pick('en'), enDocuments);
 const ME = 9;
 
 describe('who views and edits', () => {
@@ -202,7 +203,7 @@ describe('postingReport', () => {
       [3, 1],
       [],
       {
-        title: 'Sharing failed',
+        title: 'Couldn’t share',
         description: 'Something went wrong while posting to the channel.',
         variant: 'destructive',
       },

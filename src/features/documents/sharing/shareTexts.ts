@@ -1,17 +1,29 @@
-// Texts of the share dialog; they load with it.
+// Texts of the share dialog that the documents dictionary does not hold; they load with it.
+import { useMemo } from 'react';
+import type { DocumentsTexts } from '@/locales/app/documents/ko';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
-export interface ShareDocumentTexts {
-  shareDialogTitle: string;
+const useDocumentFolder = readsFolders('documents');
+
+/** The dictionary's sharing entries that the dialog shows. */
+const SHARED_KEYS = [
+  'shareDialogTitle',
+  'shareVisibilitySection',
+  'shareChannelSection',
+  'shareToChannelBtn',
+  'sharedToChannelToast',
+  'shareFailed',
+  'shareFailedDesc',
+  'selectProjectFirst',
+  'visibilityChangeFailed',
+] as const satisfies ReadonlyArray<keyof DocumentsTexts>;
+
+export type ShareDocumentTexts = ShareOwnTexts & Pick<DocumentsTexts, (typeof SHARED_KEYS)[number]>;
+
+export interface ShareOwnTexts {
   shareDesc: string;
-  shareVisibilitySection: string;
-  shareChannelSection: string;
-  shareToChannelBtn: string;
-  sharedToChannelToast: (name: string) => string;
-  shareFailed: string;
-  shareFailedDesc: string;
-  selectProjectFirst: string;
-  visibilityChangeFailed: string;
   copyLink: string;
   linkCopied: string;
   linkCopiedDesc: string;
@@ -53,18 +65,9 @@ export interface ShareDocumentTexts {
 const postCount = (label: string, n: number) => (n > 0 ? `${label} (${n})` : label);
 
 // Tables written in the call, so that the build gives each language a module of its own.
-export const shareDocumentText = createLocalizedText<ShareDocumentTexts>(
+export const shareDocumentText = createLocalizedText<ShareOwnTexts>(
   {
-    shareDialogTitle: '문서 공유',
     shareDesc: '누가 보고 고칠지 정하고 채널에 올려요',
-    shareVisibilitySection: '공개 범위',
-    shareChannelSection: '채널에 게시',
-    shareToChannelBtn: '게시',
-    sharedToChannelToast: (name) => `#${name} 채널에 게시했습니다`,
-    shareFailed: '공유 실패',
-    shareFailedDesc: '채널에 게시하는 중 문제가 생겼어요.',
-    selectProjectFirst: '프로젝트 선택',
-    visibilityChangeFailed: '공개 범위 변경 실패',
     copyLink: '링크 복사',
     linkCopied: '링크 복사됨',
     linkCopiedDesc: '볼 수 있는 사람만 열림',
@@ -103,16 +106,7 @@ export const shareDocumentText = createLocalizedText<ShareDocumentTexts>(
     logUnshared: '채널 공유 뺌',
   },
   {
-    shareDialogTitle: 'Share document',
     shareDesc: 'Choose who views and edits it, and post it to channels',
-    shareVisibilitySection: 'Who can see it',
-    shareChannelSection: 'Post to channels',
-    shareToChannelBtn: 'Post',
-    sharedToChannelToast: (name) => `Posted to #${name}`,
-    shareFailed: 'Sharing failed',
-    shareFailedDesc: 'Something went wrong while posting to the channel.',
-    selectProjectFirst: 'Choose a project',
-    visibilityChangeFailed: 'Visibility not changed',
     copyLink: 'Copy link',
     linkCopied: 'Link copied',
     linkCopiedDesc: 'Opens only for people who can see it',
@@ -151,16 +145,7 @@ export const shareDocumentText = createLocalizedText<ShareDocumentTexts>(
     logUnshared: 'Removed from channel',
   },
   {
-    shareDialogTitle: 'ドキュメントを共有',
     shareDesc: '閲覧と編集の範囲を決めて、チャンネルに投稿します',
-    shareVisibilitySection: '公開範囲',
-    shareChannelSection: 'チャンネルに投稿',
-    shareToChannelBtn: '投稿',
-    sharedToChannelToast: (name) => `#${name} に投稿しました`,
-    shareFailed: '共有できませんでした',
-    shareFailedDesc: 'チャンネルへの投稿中に問題が発生しました。',
-    selectProjectFirst: 'プロジェクトを選択',
-    visibilityChangeFailed: '公開範囲を変更できませんでした',
     copyLink: 'リンクをコピー',
     linkCopied: 'リンクをコピーしました',
     linkCopiedDesc: '閲覧できる人だけが開けます',
@@ -199,16 +184,7 @@ export const shareDocumentText = createLocalizedText<ShareDocumentTexts>(
     logUnshared: 'チャンネル共有を解除',
   },
   {
-    shareDialogTitle: 'مشاركة المستند',
     shareDesc: 'حدّد من يشاهده ومن يعدّله، وانشره في القنوات',
-    shareVisibilitySection: 'نطاق الظهور',
-    shareChannelSection: 'النشر في القنوات',
-    shareToChannelBtn: 'نشر',
-    sharedToChannelToast: (name) => `تم النشر في قناة \u200E#${name}`,
-    shareFailed: 'فشلت المشاركة',
-    shareFailedDesc: 'حدث خطأ أثناء النشر في القناة.',
-    selectProjectFirst: 'اختر مشروعًا',
-    visibilityChangeFailed: 'فشل تغيير نطاق الظهور',
     copyLink: 'نسخ الرابط',
     linkCopied: 'تم نسخ الرابط',
     linkCopiedDesc: 'يفتح فقط لمن يمكنهم رؤيته',
@@ -247,3 +223,15 @@ export const shareDocumentText = createLocalizedText<ShareDocumentTexts>(
     logUnshared: 'أُزيل من القناة',
   },
 );
+
+export function withDocumentTexts(own: ShareOwnTexts, documents: DocumentsTexts): ShareDocumentTexts {
+  const shared = Object.fromEntries(SHARED_KEYS.map((key) => [key, documents[key]]));
+  return { ...own, ...(shared as Pick<DocumentsTexts, (typeof SHARED_KEYS)[number]>) };
+}
+
+export function useShareDocumentTexts(): ShareDocumentTexts {
+  useDocumentFolder();
+  const documents = useLanguage().t.app.documents;
+  const own = shareDocumentText.useText();
+  return useMemo(() => withDocumentTexts(own, documents), [own, documents]);
+}

@@ -23,7 +23,7 @@ import { sideFrameCardClass } from '@/shared/ui/frameClasses';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { documentAPI, type DocumentLog, type DocumentRevision } from '../documentAPI';
 import { revisionEditorNames } from './revisionLabels';
-import { versionText, type VersionTexts } from './versionTexts';
+import { useVersionTexts, type VersionTexts } from './versionTexts';
 
 export interface DocumentHistorySheetProps {
   open: boolean;
@@ -93,8 +93,7 @@ function ActivityList({
             <Icon aria-hidden className="mt-0.5 h-4 w-4 shrink-0 text-slate-500" />
             <div className="min-w-0">
               <p>
-                <strong dir="auto">{log.userName || unknownUser}</strong>{' '}
-                {texts.logTexts[log.logType] ?? log.logType}
+                <strong dir="auto">{log.userName || unknownUser}</strong> {texts.logText(log.logType)}
               </p>
               <p className="text-xs text-slate-500">{formatRelative(timeOf(log.createdAt))}</p>
             </div>
@@ -179,7 +178,7 @@ export function DocumentHistorySheet({
   activeRevisionId,
   unknownUser,
 }: DocumentHistorySheetProps) {
-  const texts = versionText.useText();
+  const texts = useVersionTexts();
   const [tab, setTab] = useState<'activity' | 'versions'>('versions');
   const tabClass = (selected: boolean) =>
     clsx(

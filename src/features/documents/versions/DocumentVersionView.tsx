@@ -16,7 +16,7 @@ import { documentOf } from '../editor/documentMarkdown';
 import { useDocumentsPage } from '../page/documentsPageContext';
 import { revisionEditorNames, revisionTimeLabel } from './revisionLabels';
 import { DIFF_CHANGE_ATTR, versionDiffDecorations, versionDiffKey, versionDiffPlugin } from './versionDiff';
-import { versionText } from './versionTexts';
+import { useVersionTexts } from './versionTexts';
 import './versionDiff.css';
 
 export interface DocumentVersionViewProps {
@@ -49,7 +49,7 @@ export function DocumentVersionView({
   untitled,
   unknownUser,
 }: DocumentVersionViewProps) {
-  const texts = versionText.useText();
+  const texts = useVersionTexts();
   const { language } = useLanguage();
   const { scrollContainer } = useDocumentsPage();
   const listKey = queryKeys.documentRevisions(docId);

@@ -1,12 +1,12 @@
 // Who made a revision and when, as the history list and the version view name it.
 import type { DocumentRevision } from '../documentAPI';
-import type { VersionTexts } from './versionTexts';
+import type { VersionOwnTexts } from './versionTexts';
 
 const DAY_MS = 86_400_000;
 
 export function revisionEditorNames(
   revision: Pick<DocumentRevision, 'editors' | 'changedByName'>,
-  texts: Pick<VersionTexts, 'namesMore'>,
+  texts: Pick<VersionOwnTexts, 'namesMore'>,
   unknown: string,
 ): string {
   const names = [...new Set((revision.editors ?? []).map((e) => e.name).filter((name) => name !== ''))];
@@ -21,7 +21,7 @@ const midnight = (time: Date) => new Date(time.getFullYear(), time.getMonth(), t
 export function revisionTimeLabel(
   iso: string | null | undefined,
   locale: string,
-  texts: Pick<VersionTexts, 'today' | 'yesterday'>,
+  texts: Pick<VersionOwnTexts, 'today' | 'yesterday'>,
   now: number,
 ): string {
   const time = new Date(iso ?? '');

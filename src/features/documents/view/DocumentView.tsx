@@ -35,7 +35,7 @@ import { SaveStatusChip } from '../status/SaveStatusChip';
 import { ConflictBanner } from '../status/ConflictBanner';
 import { LazyDocumentHistorySheet, LazyDocumentVersionView } from '../versions/LazyVersionScreens';
 import { restoreRevision } from '../versions/restoreRevision';
-import { versionText } from '../versions/versionTexts';
+import { useVersionTexts } from '../versions/versionTexts';
 import { ExportMenuItems } from '../export/ExportMenuItems';
 import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '../editor/DocumentEditor';
 import { toMentionCandidates } from '../editor/docMention';
@@ -163,7 +163,7 @@ export function DocumentView({
   const [historyMounted, setHistoryMounted] = useState(false);
   // The revision shown in place of the body; the view is keyed per document, so another one starts without.
   const [openRevision, setOpenRevision] = useState<number | null>(null);
-  const versionTexts = versionText.useText();
+  const versionTexts = useVersionTexts();
 
   const cached = useCallback(() => client.getQueryData<Document>(documentKey), [client, documentKey]);
   const patchCache = useCallback(

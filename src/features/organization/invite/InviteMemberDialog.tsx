@@ -17,7 +17,7 @@ import { invitationAPI, type InviteMemberData } from '@/features/organization/in
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { DEFAULT_DUTIES } from '../duties';
 import { DutyChips, NO_DUTY_CHOICE, type DutyChoice } from '../DutyChips';
-import { inviteMemberText } from '../inviteMemberText';
+import { useInviteMemberText } from '../inviteMemberText';
 import {
   effectiveDuty,
   isInviteEmail,
@@ -27,6 +27,7 @@ import {
 } from '../inviteRules';
 import { MailLanguagePicker } from '../MailLanguagePicker';
 import { orgNeighbours } from '../neighbours/orgNeighbours';
+import { conflictKey } from '@/locales/app/organization/organizationKeys';
 
 type InviteRole = 'member' | 'manager' | 'admin';
 const ROLES: readonly InviteRole[] = ['member', 'manager', 'admin'];
@@ -81,7 +82,7 @@ export default function InviteMemberDialog({
   onMemberInvited,
   onInvited,
 }: InviteMemberModalProps) {
-  const text = inviteMemberText.useText();
+  const text = useInviteMemberText();
   const { language } = useLanguage();
   const invited = onMemberInvited ?? onInvited ?? onClose;
   const ids = { email: useId(), role: useId(), duty: useId(), team: useId(), title: useId() };
@@ -146,7 +147,7 @@ export default function InviteMemberDialog({
       const message = getApiErrorBody(failure)?.message;
       setError(
         getHttpStatus(failure) === 409
-          ? text.inviteAlreadyMember
+          ? text[conflictKey('invite')]
           : typeof message === 'string' && message
             ? message
             : text.inviteError,

@@ -13,7 +13,7 @@ import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { toast } from '@/shared/ui/toast';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { invitationState, type InvitationState } from './managerRules';
-import { organizationManagerText } from './organizationManagerText';
+import { useOrganizationManagerText } from './organizationManagerText';
 
 const ROW_PX = 68;
 const LIST_MAX_PX = 560;
@@ -54,7 +54,7 @@ export function InvitationsTab({
   onRetry,
   now = Date.now,
 }: InvitationsTabProps) {
-  const text = organizationManagerText.useText();
+  const text = useOrganizationManagerText();
   const { language } = useLanguage();
   const [sending, setSending] = useState<number | null>(null);
 

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
-import { organizationManagerText } from './organizationManagerText';
+import { useOrganizationManagerText } from './organizationManagerText';
 import { useManagerParts } from './managerParts';
 import type { OrganizationEntry } from './useOrganizationManager';
 
@@ -28,7 +28,7 @@ export function ManagerTeamsTab({
   onCreateTeam,
   onAddMember,
 }: ManagerTeamsTabProps) {
-  const text = organizationManagerText.useText();
+  const text = useOrganizationManagerText();
   const { TeamsChart } = useManagerParts();
 
   if (entry.isLoadingTeams && entry.teams.length === 0) return <PageSpinner />;

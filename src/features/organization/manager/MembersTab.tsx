@@ -24,7 +24,7 @@ import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { filterMembers, mayOfferOptions, roleChoices, type RoleOption, type Viewer } from './managerRules';
 import { useManagerParts } from './managerParts';
-import { organizationManagerText } from './organizationManagerText';
+import { useOrganizationManagerText } from './organizationManagerText';
 
 const ROW_PX = 72;
 const LIST_MAX_PX = 640;
@@ -114,7 +114,7 @@ export function MembersTab({
   onInvite,
   onRetry,
 }: MembersTabProps) {
-  const text = organizationManagerText.useText();
+  const text = useOrganizationManagerText();
   const frame = frameCopyOrgText.useText();
   const { language } = useLanguage();
   const queryClient = useQueryClient();

@@ -18,7 +18,7 @@ import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { foundedDayOf, formatCalendarDay, isLogoLocked, logoFileProblem } from './managerRules';
 import { useManagerParts } from './managerParts';
-import { organizationManagerText } from './organizationManagerText';
+import { useOrganizationManagerText } from './organizationManagerText';
 import type { OrganizationEntry } from './useOrganizationManager';
 
 const LOGO_PX = 154;
@@ -48,7 +48,7 @@ const cornerClass =
 
 /** The organisation's logo, name and dates, with the logo and founding-date controls for owners and admins. */
 export function OrgProfileCard({ entry, patchEntry }: OrgProfileCardProps) {
-  const text = organizationManagerText.useText();
+  const text = useOrganizationManagerText();
   const { t, language } = useLanguage();
   const cropTitle = imageEditText.useText().logoTitle;
   const queryClient = useQueryClient();

@@ -1,8 +1,29 @@
+import { useMemo } from 'react';
+import type organizationTexts from '@/locales/app/organization/ko';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useOrganizationFolder = readsFolders('organization');
+
+/** The organisation texts the manager's screens show beside their own. */
+const ORGANIZATION_KEYS = [
+  'nameFallback',
+  'foundedLabel',
+  'foundedTitle',
+  'foundedAdd',
+  'foundedSaveFailed',
+  'workspaceCreatedLabel',
+  'workspaceCreatedTitle',
+] as const;
+
+type OrganizationTexts = (typeof organizationTexts)['organization'];
+export type OrganizationManagerTexts = ManagerOwnTexts &
+  Pick<OrganizationTexts, (typeof ORGANIZATION_KEYS)[number]>;
 
 type Role = 'owner' | 'admin' | 'manager' | 'member' | 'pending';
 
-export interface OrganizationManagerTexts {
+interface ManagerOwnTexts {
   pageDesc: string;
   inviteMember: string;
   addTeam: string;
@@ -58,14 +79,6 @@ export interface OrganizationManagerTexts {
   accepted: string;
   expired: string;
   pending: string;
-  // The organisation's own words beside the table above.
-  nameFallback: string;
-  foundedLabel: string;
-  foundedTitle: string;
-  foundedAdd: string;
-  foundedSaveFailed: string;
-  workspaceCreatedLabel: string;
-  workspaceCreatedTitle: string;
   membersLoadFailed: string;
   teamsLoadFailed: string;
   invitesLoadFailed: string;
@@ -73,7 +86,7 @@ export interface OrganizationManagerTexts {
   roleMenu: (name: string) => string;
 }
 
-export const organizationManagerText = createLocalizedText<OrganizationManagerTexts>(
+const organizationManagerText = createLocalizedText<ManagerOwnTexts>(
   {
     pageDesc: '조직, 팀, 멤버와 권한을 관리하세요.',
     inviteMember: '멤버 초대',
@@ -139,13 +152,6 @@ export const organizationManagerText = createLocalizedText<OrganizationManagerTe
     accepted: '수락됨',
     expired: '만료됨',
     pending: '대기 중',
-    nameFallback: '이름 없음',
-    foundedLabel: '창립일',
-    foundedTitle: '회사의 창립 기념일이에요',
-    foundedAdd: '창립일 추가',
-    foundedSaveFailed: '창립일을 저장하지 못했어요.',
-    workspaceCreatedLabel: '워크스페이스 생성일',
-    workspaceCreatedTitle: '이 워크스페이스가 만들어진 날이에요',
     membersLoadFailed: '멤버를 불러오지 못했어요.',
     teamsLoadFailed: '팀을 불러오지 못했어요.',
     invitesLoadFailed: '초대 목록을 불러오지 못했어요.',
@@ -217,13 +223,6 @@ export const organizationManagerText = createLocalizedText<OrganizationManagerTe
     accepted: 'Accepted',
     expired: 'Expired',
     pending: 'Pending',
-    nameFallback: 'No name',
-    foundedLabel: 'Founded',
-    foundedTitle: "The company's founding anniversary",
-    foundedAdd: 'Add founding date',
-    foundedSaveFailed: "Couldn't save the founding date.",
-    workspaceCreatedLabel: 'Workspace created',
-    workspaceCreatedTitle: 'The day this workspace was created',
     membersLoadFailed: "Couldn't load the members.",
     teamsLoadFailed: "Couldn't load the teams.",
     invitesLoadFailed: "Couldn't load the invitations.",
@@ -296,13 +295,6 @@ export const organizationManagerText = createLocalizedText<OrganizationManagerTe
     accepted: '承諾済み',
     expired: '期限切れ',
     pending: '保留中',
-    nameFallback: '名前なし',
-    foundedLabel: '創立日',
-    foundedTitle: '会社の創立記念日です',
-    foundedAdd: '創立日を追加',
-    foundedSaveFailed: '創立日を保存できませんでした。',
-    workspaceCreatedLabel: 'ワークスペース作成日',
-    workspaceCreatedTitle: 'このワークスペースが作成された日です',
     membersLoadFailed: 'メンバーを読み込めませんでした。',
     teamsLoadFailed: 'チームを読み込めませんでした。',
     invitesLoadFailed: '招待を読み込めませんでした。',
@@ -374,13 +366,6 @@ export const organizationManagerText = createLocalizedText<OrganizationManagerTe
     accepted: 'مقبولة',
     expired: 'منتهية',
     pending: 'قيد الانتظار',
-    nameFallback: 'بلا اسم',
-    foundedLabel: 'تاريخ التأسيس',
-    foundedTitle: 'ذكرى تأسيس الشركة',
-    foundedAdd: 'إضافة تاريخ التأسيس',
-    foundedSaveFailed: 'تعذر حفظ تاريخ التأسيس.',
-    workspaceCreatedLabel: 'إنشاء مساحة العمل',
-    workspaceCreatedTitle: 'اليوم الذي أُنشئت فيه مساحة العمل هذه',
     membersLoadFailed: 'تعذر تحميل الأعضاء.',
     teamsLoadFailed: 'تعذر تحميل الفرق.',
     invitesLoadFailed: 'تعذر تحميل الدعوات.',
@@ -388,3 +373,13 @@ export const organizationManagerText = createLocalizedText<OrganizationManagerTe
     roleMenu: (name) => `دور ${name}`,
   },
 );
+
+export function useOrganizationManagerText(): OrganizationManagerTexts {
+  useOrganizationFolder();
+  const organization = useLanguage().t.app.organization;
+  const own = organizationManagerText.useText();
+  return useMemo(() => {
+    const shared = Object.fromEntries(ORGANIZATION_KEYS.map((key) => [key, organization[key]]));
+    return { ...own, ...(shared as Pick<OrganizationTexts, (typeof ORGANIZATION_KEYS)[number]>) };
+  }, [own, organization]);
+}

@@ -2,7 +2,6 @@
 // cannot import them back: the app hands their pieces in here, and they load on first use.
 import type { ComponentType } from 'react';
 import type { QueryClient, UseQueryResult } from '@tanstack/react-query';
-import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import type { Team } from '@/shared/lib/types/team';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 
@@ -97,7 +96,7 @@ export interface OrgAdminParts {
   buildTeamTree: (teams: readonly Team[]) => OrgTeamTreeRow[];
   canDropTeam: (rows: readonly OrgTeamTreeRow[], draggedId: number, targetId: number) => boolean;
   teamPath: (team: Pick<Team, 'id' | 'code'>) => string;
-  teamTexts: (language: UiLanguage) => OrgTreeTeamTexts;
+  useTeamTexts: () => OrgTreeTeamTexts;
   /** Each resolves with the envelope. */
   getTeamMembers: (teamId: number) => Promise<unknown>;
   getOpenWork: (teamId: number, userId: number) => Promise<unknown>;

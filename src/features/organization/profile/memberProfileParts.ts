@@ -1,6 +1,6 @@
 // The teams, presence and messenger areas read this one, so the member page cannot import them back: the app
 // installs their pieces with the page module, before the page first draws.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
 
 export interface ProfileTeam {
@@ -17,6 +17,12 @@ export interface ProfileSkill {
   name: string;
   catalogId?: string | null;
   level?: 'high' | 'mid' | 'low';
+}
+
+interface MemberBlockProps {
+  organizationId: number;
+  userId: number;
+  mode: 'member';
 }
 
 export interface MemberProfileParts {
@@ -41,6 +47,22 @@ export interface MemberProfileParts {
   useMemberPresence: (organizationId: number | null, userId: number | null) => PresenceStatus | null;
   useMemberSkills: (organizationId: number | null, userId: number | null) => readonly ProfileSkill[];
   useMemberWorkLevels: (organizationId: number | null, userId: number | null) => readonly ProfileSkill[];
+  /**
+   * The profile blocks and the page frame. They live in the profile area, which reads this one, so the app
+   * hands them in; the work-levels table takes the member's rows itself.
+   */
+  ProfilePageShell: ComponentType<{
+    title: string;
+    description?: string;
+    back?: { to: string; label: string } | { onClick: () => void; label: string };
+    testId: string;
+    children: ReactNode;
+  }>;
+  MemberWorkList: ComponentType<MemberBlockProps & { left?: boolean }>;
+  MemberReports: ComponentType<MemberBlockProps>;
+  MemberSkillWorkLevels: ComponentType<{ organizationId: number; userId: number }>;
+  /** The layout of the head rows: the list and one label. */
+  profileRows: { grid: string; label: string };
   SkillBadges: ComponentType<{ items: readonly ProfileSkill[] }>;
   SkillLevelLegend: ComponentType;
   findOrCreateDM: (userId: number) => Promise<{ id: number; slug: string }>;

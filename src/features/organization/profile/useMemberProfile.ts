@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import type { MemberProfileAnswer } from './memberProfileModel';
+import { retryReadExcept } from '@/shared/lib/queryClient';
 
 const PROFILE_STALE_MS = 30_000;
 
@@ -18,9 +18,6 @@ export function useMemberProfile(organizationId: number | null, userId: number |
     },
     enabled: organizationId != null && userId != null,
     staleTime: PROFILE_STALE_MS,
-    retry: (failures, error) => {
-      const status = getHttpStatus(error);
-      return status !== 403 && status !== 404 && failures < 1;
-    },
+    retry: retryReadExcept(403, 404),
   });
 }

@@ -38,7 +38,7 @@ const parts = {
   buildTeamTree,
   canDropTeam,
   teamPath: (team: Team) => `/teams/${team.code ?? team.id}`,
-  teamTexts: (language: string) => ({ ...officeTeamsText.pick(language).panel, openTeamPage: 'Team page' }),
+  useTeamTexts: () => ({ ...officeTeamsText.useText().panel, openTeamPage: 'Team page' }),
   getTeamMembers,
   getOpenWork,
   ProfileCard: () => null,

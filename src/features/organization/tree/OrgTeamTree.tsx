@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type DragEvent, type
 import { Link } from 'react-router';
 import { ChevronRight, Crown, Loader2, Network, Plus, Trash2, UserMinus, UserPlus } from 'lucide-react';
 import { type OrgAdminParts, type OrgTeamTreeRow } from '@/features/organization/neighbours/orgNeighbours';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
@@ -121,9 +120,8 @@ function TeamTree({
 }: OrgTeamTreeProps & { parts: OrgAdminParts }) {
   const text = teamTreeText.useText();
   const frame = frameCopyOrgText.useText();
-  const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
-  const teamTexts = parts.teamTexts(language);
+  const teamTexts = parts.useTeamTexts();
   const rows: OrgTeamTreeRow[] = useMemo(() => parts.buildTeamTree(teams), [parts, teams]);
   const forest = useMemo(() => teamForest(rows), [rows]);
   const rowOf = useMemo(() => new Map(rows.map((row) => [row.team.id, row])), [rows]);

@@ -95,8 +95,8 @@ export function FilterPanel(props: FilterPanelProps) {
         close: texts.closeFilter,
         recentSearches: texts.recentSearches,
         noHistory: texts.noSearchHistory,
-        status: texts.status,
-        priority: texts.priority,
+        status: calendar.columnStatus,
+        priority: calendar.columnPriority,
         reset: texts.reset,
         participated: texts.participatedOnly,
       }}

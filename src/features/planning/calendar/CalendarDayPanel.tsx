@@ -6,6 +6,7 @@ import { showsConfirmedChip } from '@/features/tasks/pickers/pickerRules';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
+import { CALENDAR_PRIORITY_KEYS, CALENDAR_STATUS_KEYS } from '@/locales/app/dayLabels/calendarKeys';
 import { formatCalendarDate, formatClockTime } from './calendarGrid';
 import { eventsOnDay } from './calendarFilters';
 import { CalendarAssigneeStack, type AssigneeClick } from './CalendarAssigneeStack';
@@ -14,25 +15,10 @@ import { reminderPreviewText } from './reminderTargets';
 
 type CalendarTexts = ReturnType<typeof useLanguage>['t']['app']['calendar'];
 
-const STATUS_TEXT: Record<string, keyof CalendarTexts> = {
-  todo: 'statusTodo',
-  in_progress: 'statusInProgress',
-  in_review: 'statusReview',
-  completed: 'statusDone',
-  on_hold: 'statusOnHold',
-  cancelled: 'statusCanceled',
-};
-const PRIORITY_TEXT: Record<string, keyof CalendarTexts> = {
-  critical: 'priorityCritical',
-  high: 'priorityHigh',
-  medium: 'priorityMedium',
-  low: 'priorityLow',
-};
-
 export const statusLabel = (texts: CalendarTexts, value: string) =>
-  STATUS_TEXT[value] ? String(texts[STATUS_TEXT[value]]) : value;
+  CALENDAR_STATUS_KEYS[value] ? String(texts[CALENDAR_STATUS_KEYS[value]]) : value;
 export const priorityLabel = (texts: CalendarTexts, value: string) =>
-  PRIORITY_TEXT[value] ? String(texts[PRIORITY_TEXT[value]]) : value;
+  CALENDAR_PRIORITY_KEYS[value] ? String(texts[CALENDAR_PRIORITY_KEYS[value]]) : value;
 
 // Relative widths of the seven columns.
 const COLUMNS = '2.6fr 1.15fr 0.9fr 0.9fr 1fr 1fr 1fr';

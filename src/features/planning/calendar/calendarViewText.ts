@@ -18,8 +18,6 @@ interface CalendarViewText {
   removeTerm: (term: string) => string;
   recentSearches: string;
   noSearchHistory: string;
-  status: string;
-  priority: string;
   reset: string;
   participatedOnly: string;
   collapse: string;
@@ -54,8 +52,6 @@ export const calendarViewText = createLocalizedText<CalendarViewText>(
     removeTerm: (term) => `${term} 삭제`,
     recentSearches: '최근 검색',
     noSearchHistory: '검색 기록이 없습니다',
-    status: '상태',
-    priority: '우선순위',
     reset: '초기화',
     participatedOnly: '내가 참여한 일정',
     collapse: '접기',
@@ -84,8 +80,6 @@ export const calendarViewText = createLocalizedText<CalendarViewText>(
     removeTerm: (term) => `Remove ${term}`,
     recentSearches: 'Recent searches',
     noSearchHistory: 'No search history yet',
-    status: 'Status',
-    priority: 'Priority',
     reset: 'Reset',
     participatedOnly: "Events I'm in",
     collapse: 'Collapse',
@@ -108,8 +102,6 @@ export const calendarViewText = createLocalizedText<CalendarViewText>(
     removeTerm: (term) => `${term}を削除`,
     recentSearches: '最近の検索',
     noSearchHistory: '検索履歴はまだありません',
-    status: 'ステータス',
-    priority: '優先度',
     reset: 'リセット',
     participatedOnly: '参加している予定',
     collapse: 'たたむ',
@@ -138,8 +130,6 @@ export const calendarViewText = createLocalizedText<CalendarViewText>(
     removeTerm: (term) => `إزالة ${term}`,
     recentSearches: 'عمليات البحث الأخيرة',
     noSearchHistory: 'لا يوجد سجل بحث بعد',
-    status: 'الحالة',
-    priority: 'الأولوية',
     reset: 'إعادة ضبط',
     participatedOnly: 'الأحداث التي أشارك فيها',
     collapse: 'طي',

@@ -3,7 +3,7 @@ import { Check, Plus, X } from 'lucide-react';
 import { clsx } from 'clsx';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { EventPersonAvatar } from './EventPersonAvatar';
-import { eventDialogText } from './eventDialogText';
+import { useEventDialogText } from './eventDialogText';
 import type { AssigneeCandidate } from './eventFormRules';
 
 export interface EventAssigneesProps {
@@ -22,7 +22,7 @@ export function EventAssignees({
   onToggle,
   children,
 }: EventAssigneesProps) {
-  const t = eventDialogText.useText();
+  const t = useEventDialogText();
   const [menuOpen, setMenuOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const shown = candidates.filter((c) => selectedIds.includes(c.userId));

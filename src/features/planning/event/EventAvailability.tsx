@@ -2,7 +2,7 @@ import { clsx } from 'clsx';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { EventPersonAvatar } from './EventPersonAvatar';
-import { eventDialogText } from './eventDialogText';
+import { useEventDialogText } from './eventDialogText';
 import type { AssigneeCandidate } from './eventFormRules';
 import { TIME_UNKNOWN_TEXT, conflictTimeText } from './eventTime';
 
@@ -31,7 +31,7 @@ export interface EventAvailabilityProps {
 
 /** Who of the chosen people already has something at that time. */
 export function EventAvailability({ people, selfId, fetching, failure, answer }: EventAvailabilityProps) {
-  const t = eventDialogText.useText();
+  const t = useEventDialogText();
   const { language } = useLanguage();
   if (fetching) return <p className="mt-2 text-xs text-current/60">{t.eventCheckConflicts}</p>;
   if (failure !== null) {

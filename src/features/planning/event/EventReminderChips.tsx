@@ -1,6 +1,6 @@
 import { clsx } from 'clsx';
-import { EVENT_REMINDER_OPTIONS } from './eventDraft';
-import { eventDialogText } from './eventDialogText';
+import { EVENT_REMINDER_OPTIONS } from '@/locales/app/dayLabels/calendarKeys';
+import { useEventDialogText } from './eventDialogText';
 
 /** The reminder chips, in table order, and the line of those chosen, in the order chosen. */
 export function EventReminderChips({
@@ -10,7 +10,7 @@ export function EventReminderChips({
   selected: readonly string[];
   onPress: (value: string) => void;
 }) {
-  const t = eventDialogText.useText();
+  const t = useEventDialogText();
   const labelOf = (value: string) => {
     const option = EVENT_REMINDER_OPTIONS.find((o) => o.value === value);
     return option ? t[option.labelKey] : value;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { clsx } from 'clsx';
 import { NumberComboField } from './NumberComboField';
-import { eventDialogText } from './eventDialogText';
+import { useEventDialogText } from './eventDialogText';
 import {
   ALL_DAY_TIME,
   HOUR_OPTIONS,
@@ -37,7 +37,7 @@ function stateFor(value: string, previous: FieldState | null): FieldState {
 
 /** A time of day as AM or PM, hour and minute, or the whole day. */
 export function EventTimeField({ id, value, onChange }: EventTimeFieldProps) {
-  const t = eventDialogText.useText();
+  const t = useEventDialogText();
   const [seen, setSeen] = useState(value);
   const [state, setState] = useState<FieldState>(() => stateFor(value, null));
   // The owner's value wins whenever it changes.

@@ -1,21 +1,6 @@
 // What a person typed into the event dialog, kept per user and organisation until an event is made.
+import { EVENT_REMINDER_OPTIONS } from '@/locales/app/dayLabels/calendarKeys';
 import { isEventTimeValue, parseDateText, type EventDraft } from './eventTime';
-
-export const EVENT_REMINDER_OPTIONS = [
-  { value: 'none', labelKey: 'eventReminderNone' },
-  { value: '0', labelKey: 'eventReminderOnTime' },
-  { value: '5', labelKey: 'eventReminder5m' },
-  { value: '15', labelKey: 'eventReminder15m' },
-  { value: '30', labelKey: 'eventReminder30m' },
-  { value: '60', labelKey: 'eventReminder1h' },
-  { value: '180', labelKey: 'eventReminder3h' },
-  { value: '1440', labelKey: 'eventReminder1d' },
-  { value: '2880', labelKey: 'eventReminder2d' },
-  { value: '4320', labelKey: 'eventReminder3d' },
-  { value: '10080', labelKey: 'eventReminder1w' },
-] as const;
-
-export type ReminderLabelKey = (typeof EVENT_REMINDER_OPTIONS)[number]['labelKey'];
 
 const REMINDER_VALUES: ReadonlySet<string> = new Set(EVENT_REMINDER_OPTIONS.map((o) => o.value));
 

@@ -3,6 +3,7 @@
 import { clsx } from 'clsx';
 import { Layers } from 'lucide-react';
 import { formatMovementCount } from '../movementFormat';
+import { scoreBarClass } from '../movementLook';
 import type { WorkAnalysis } from '../workAnalysis';
 import type { WorkAnalysisText } from '../workAnalysisText';
 import { priorityStatusText } from '@/shared/lib/wording/common';
@@ -12,7 +13,6 @@ import { FlowCardHead, FlowTitleTile, MovementBarsGlyph } from '../flowHead';
 import { AnalysisLegend, AnalysisStatTile, WorkAnalysisCard } from './analysisParts';
 import { AnalysisWeekBars } from './AnalysisWeekBars';
 
-export const scoreBarClass = 'bg-[#5B6CFF] dark:bg-[#7380FA]';
 const OPEN_BAR = 'bg-[#64748B] dark:bg-[#94A3B8]';
 export const sizeLevelClasses = {
   normal: 'bg-[#22C55E] dark:bg-[#15803D]',

@@ -10,6 +10,7 @@ import {
 } from '@/features/projects/projectSourceAPI';
 import {
   formatShortDateTime,
+  projectInputText,
   stripMarkup,
   validateProjectDescription,
 } from '@/features/projects/projectUtils';
@@ -127,6 +128,7 @@ export default function ProjectCreator({ onProjectCreated }: ProjectCreatorProps
 
 function ProjectCreatorBody({ onProjectCreated }: ProjectCreatorProps) {
   const t = creatorText.useText();
+  const inputText = projectInputText.useText();
   const { language } = useLanguage();
   const { user, currentOrganizationId } = useAuth();
   const { orgNavigate } = useOrgNavigate();
@@ -173,8 +175,8 @@ function ProjectCreatorBody({ onProjectCreated }: ProjectCreatorProps) {
   const working = busy || creating;
   const inputLocked = previewShown || summaryShown || busy;
   const previewLocked = working || partial !== null;
-  const titleCheck = validateProjectDescription(title, 5, 2, language);
-  const descriptionCheck = validateProjectDescription(description, 10, 3, language);
+  const titleCheck = validateProjectDescription(title, 5, 2, inputText);
+  const descriptionCheck = validateProjectDescription(description, 10, 3, inputText);
   const canSubmit = hasSources || (titleCheck.valid && descriptionCheck.valid);
   const nobodySelected = members.selectedUserIds.length === 0;
 
@@ -553,7 +555,6 @@ function ProjectCreatorBody({ onProjectCreated }: ProjectCreatorProps) {
           onBack={backFromPreview}
           locked={previewLocked}
           busy={busy}
-          language={language}
           t={t}
           sectionRef={previewRef}
           footer={

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type S
 import { createPortal } from 'react-dom';
 import { checkupStatus, checkupText } from '@/features/reviews/checkup';
 import { issueKeyLabel, REVIEW_STATUS_TONES } from '@/features/reviews/reviewDisplay';
-import { reviewStatusLabelKey } from '@/features/reviews/reviewFormat';
+import { reviewStatusLabelKey } from '@/locales/app/review/reviewKeys';
 import type { ReviewRequest } from '@/features/reviews/reviewRecord';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';

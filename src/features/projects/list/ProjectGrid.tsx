@@ -28,7 +28,8 @@ interface ProjectGridProps {
   lockedIds: ReadonlySet<number>;
   renderCard: (project: ProjectView) => ReactNode;
   onPinDrop: (from: number, to: number | null) => void;
-  header?: ReactNode;
+  /** Drawn above the rows; a function gets the rows' measured width. */
+  header?: ReactNode | ((rowWidth: number | undefined) => ReactNode);
   /** Headers that span a whole row before the card at their start. */
   groups?: readonly GroupHeader[];
   renderGroupHeader?: (group: GroupHeader) => ReactNode;
@@ -152,7 +153,9 @@ export function ProjectGrid({
         header={
           <>
             <div ref={setGridEl} className="w-full" />
-            {header}
+            {typeof header === 'function'
+              ? header(typeof rowStyle?.width === 'number' ? rowStyle.width : undefined)
+              : header}
           </>
         }
         footer={

@@ -20,7 +20,8 @@ import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { toast } from '@/shared/ui/toast';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
-import { PROJECT_CARD_HEIGHT } from '@/shared/ui/styleTokens';
+import { CARD_GRID_GAP, FLOW_CARD_MIN_HEIGHT, PROJECT_CARD_HEIGHT } from '@/shared/ui/styleTokens';
+import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import {
   useProjectBoard,
   useProjectTimeline,
@@ -28,6 +29,7 @@ import {
   type ProjectTimelineProps,
 } from './planningViewSlots';
 import { ProjectGrid } from './ProjectGrid';
+import { useOrgFlowCard } from './orgFlowSlot';
 import { ClosedGroupHeader, ProjectListHeaderControls, ProjectListTabRow } from './ProjectListFilterBar';
 import type { GroupHeader } from './projectListFilters';
 import { EMPTY_TABLE_STATE, type TableState } from './projectTableState';
@@ -214,6 +216,11 @@ export default function ProjectListLegacy() {
         onScroller={setScroller}
         groups={filters.groups}
         renderGroupHeader={groupHeader}
+        header={(rowWidth) =>
+          currentOrganizationId != null && (
+            <OrgFlowHeader orgId={currentOrganizationId} width={rowWidth ?? '100%'} />
+          )
+        }
       />
     );
   }
@@ -235,6 +242,31 @@ function LazyView<M>({ module, children }: { module: PreloadableModule<M>; child
   if (error) return <ErrorState onRetry={() => window.location.reload()} />;
   if (!loaded) return <SkeletonGrid />;
   return children(loaded);
+}
+
+/**
+ * The organisation's weekly flow above the grid, for who may see the organisation's numbers; its code loads
+ * apart, and until it is there a placeholder keeps the card's place so the grid does not jump.
+ */
+function OrgFlowHeader({ orgId, width }: { orgId: number; width: number | string }) {
+  const insight = useOrgInsight(orgId);
+  const FlowCard = useOrgFlowCard();
+  if (!FlowCard || insight.loading || !insight.numbers) return null;
+  return (
+    <div className="empty:hidden" style={{ paddingBottom: CARD_GRID_GAP }}>
+      <Suspense
+        fallback={
+          <Skeleton
+            shape="rounded-2xl"
+            className="mx-auto max-w-full"
+            style={{ width, height: FLOW_CARD_MIN_HEIGHT }}
+          />
+        }
+      >
+        <FlowCard orgId={orgId} width={width} />
+      </Suspense>
+    </div>
+  );
 }
 
 function PlanningView({ children }: { children: ReactNode }) {

@@ -4,7 +4,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { FileText, ListChecks, Loader2, MessageSquare, Pin } from 'lucide-react';
 import { clsx } from 'clsx';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import {
   anchorKey,
@@ -21,58 +23,28 @@ import { loadThreadMessages } from './threadMessages';
 import { reviewCommentsQueryOptions } from '../useReviewComments';
 import { VirtualList } from '@/shared/ui/VirtualList';
 
-export const anchorPickerText = createLocalizedText(
+const useReviewTexts = readsFolders('review');
+
+// The picker's words are the review texts, but for its partial-failure line.
+const anchorPickerText = createLocalizedText(
   {
-    anchorPick: '연결 대상…',
-    anchorPickerHint: '이 댓글이 다루는 항목을 골라 주세요 · 하위 작업은 여러 개 고를 수 있어요',
-    anchorNone: '연결할 항목이 없어요',
-    anchorGroupMessage: '메시지',
-    anchorGroupTask: '대상',
-    anchorGroupSubtask: '하위 작업',
-    anchorGroupChecklist: '체크리스트',
-    anchorDescription: '설명 전체',
     partFailed: '일부 항목을 불러오지 못했어요',
     retry: '다시 시도',
   },
   {
-    anchorPick: 'Attach to…',
-    anchorPickerHint: 'Choose the item this comment is about · You can pick several subtasks',
-    anchorNone: 'Nothing to pin to',
-    anchorGroupMessage: 'Messages',
-    anchorGroupTask: 'Target',
-    anchorGroupSubtask: 'Subtasks',
-    anchorGroupChecklist: 'Checklist',
-    anchorDescription: 'Whole description',
     partFailed: 'Some items couldn’t be loaded',
     retry: 'Try again',
   },
   {
-    anchorPick: '紐付け先…',
-    anchorPickerHint: 'このコメントの対象を選んでください · サブタスクは複数選べます',
-    anchorNone: '紐付けられる項目がありません',
-    anchorGroupMessage: 'メッセージ',
-    anchorGroupTask: '対象',
-    anchorGroupSubtask: 'サブタスク',
-    anchorGroupChecklist: 'チェックリスト',
-    anchorDescription: '説明全体',
     partFailed: '一部の項目を読み込めませんでした',
     retry: '再試行',
   },
   {
-    anchorPick: 'إرفاق بـ…',
-    anchorPickerHint: 'اختر العنصر الذي يتناوله هذا التعليق · يمكنك اختيار عدة مهام فرعية',
-    anchorNone: 'لا يوجد ما يمكن الإرفاق به',
-    anchorGroupMessage: 'الرسائل',
-    anchorGroupTask: 'الهدف',
-    anchorGroupSubtask: 'المهام الفرعية',
-    anchorGroupChecklist: 'قائمة التحقق',
-    anchorDescription: 'الوصف بالكامل',
     partFailed: 'تعذّر تحميل بعض العناصر',
     retry: 'إعادة المحاولة',
   },
 );
 
-type AnchorTexts = ReturnType<typeof anchorPickerText.pick>;
 type GroupKey = 'anchorGroupMessage' | 'anchorGroupTask' | 'anchorGroupSubtask' | 'anchorGroupChecklist';
 
 export interface AnchorOption extends CommentAnchor {
@@ -214,7 +186,10 @@ export interface AnchorPickerProps {
 const NOTHING: readonly CommentAnchor[] = [];
 
 export function AnchorPicker({ request, picked = NOTHING, onPick }: AnchorPickerProps) {
-  const tx: AnchorTexts = anchorPickerText.useText();
+  useReviewTexts();
+  const review = useLanguage().t.app.review;
+  const own = anchorPickerText.useText();
+  const tx = { ...review, ...own };
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement | null>(null);
   const options = useQuery({

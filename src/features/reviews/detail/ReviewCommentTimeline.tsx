@@ -27,49 +27,22 @@ import { CommentVerdictBadge } from './ReviewerVerdictLine';
 
 const useReviewTexts = readsFolders('review');
 
-export const timelineText = createLocalizedText(
+// Only the lines the review texts have no entry for.
+const timelineText = createLocalizedText(
   {
-    timelineEmpty: '아직 댓글이 없어요.',
-    timelineGeneral: '기타',
-    replyHere: '여기에 답하기',
-    edit: '수정',
-    delete: '삭제',
-    deleteConfirm: '이 댓글을 삭제할까요?',
     deleteBody: '삭제한 댓글은 되돌릴 수 없어요.',
-    save: '저장',
     loadFailed: '댓글을 불러오지 못했어요',
   },
   {
-    timelineEmpty: 'No comments yet.',
-    timelineGeneral: 'Other',
-    replyHere: 'Reply here',
-    edit: 'Edit',
-    delete: 'Delete',
-    deleteConfirm: 'Delete this comment?',
     deleteBody: 'A deleted comment can’t be brought back.',
-    save: 'Save',
     loadFailed: 'Couldn’t load the comments',
   },
   {
-    timelineEmpty: 'まだコメントはありません。',
-    timelineGeneral: 'その他',
-    replyHere: 'ここに返信',
-    edit: '編集',
-    delete: '削除',
-    deleteConfirm: 'このコメントを削除しますか？',
     deleteBody: '削除したコメントは元に戻せません。',
-    save: '保存',
     loadFailed: 'コメントを読み込めませんでした',
   },
   {
-    timelineEmpty: 'لا توجد تعليقات بعد.',
-    timelineGeneral: 'أخرى',
-    replyHere: 'الرد هنا',
-    edit: 'تعديل',
-    delete: 'حذف',
-    deleteConfirm: 'هل تريد حذف هذا التعليق؟',
     deleteBody: 'لا يمكن استعادة التعليق المحذوف.',
-    save: 'حفظ',
     loadFailed: 'تعذّر تحميل التعليقات',
   },
 );
@@ -99,7 +72,7 @@ export const ReviewCommentItem = memo(function ReviewCommentItem({
 }: ReviewCommentItemProps) {
   useReviewTexts();
   const { t } = useLanguage();
-  const tx = timelineText.useText();
+  const tx = { ...t.app.review, ...timelineText.useText() };
   const queryClient = useQueryClient();
   const formatRelative = useFormatRelative();
   const [editing, setEditingState] = useState(false);
@@ -305,7 +278,8 @@ export function ReviewCommentTimeline({
   excludeAnchorKinds = NO_KINDS,
   targetPath,
 }: ReviewCommentTimelineProps) {
-  const tx = timelineText.useText();
+  useReviewTexts();
+  const tx = { ...useLanguage().t.app.review, ...timelineText.useText() };
   const { orgPath } = useOrgNavigate();
   const query = useReviewComments(reviewRequestId);
   const [editingIds, setEditingIds] = useState<ReadonlySet<number>>(() => new Set());

@@ -15,6 +15,7 @@ import { trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { outcomeText } from '@/shared/lib/format/outcomeText';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { followUpChangeRequest } from '../changeRequestFollowUp';
@@ -45,6 +46,8 @@ import {
 } from './reviewComposerRules';
 import { reviewComposerText } from './reviewComposerText';
 import { clearReviewDraft, loadReviewDraft, saveReviewDraft, type DraftVerdict } from './reviewDrafts';
+
+const useReviewTexts = readsFolders('review');
 
 export type { ReviewPanelNotice } from './reviewComposerRules';
 
@@ -119,11 +122,17 @@ export function ReviewComposer({
   extraAction,
   handleRef,
 }: ReviewComposerProps) {
-  const text = reviewComposerText.useText();
+  useReviewTexts();
+  const { t } = useLanguage();
+  const review = t.app.review;
+  const text = {
+    ...review,
+    ...reviewComposerText.useText(),
+    anchorClearLabel: (label: string) => `${review.anchorClear}: ${label}`,
+  };
   const checkup = checkupText.useText();
   const deliverables = deliverablesText.useText();
   const outcome = outcomeText.useText();
-  const { t } = useLanguage();
   const queryClient = useQueryClient();
   const field = useRef<HTMLTextAreaElement | null>(null);
   const submittingRef = useRef(false);

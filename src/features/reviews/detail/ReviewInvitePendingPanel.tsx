@@ -11,7 +11,7 @@ import { reviewServices } from '../reviewServices';
 import { displayNameOf, REVIEW_CARD_SURFACE_CLASS } from '../reviewUi';
 import { PersonLine } from './ReviewPanelHeader';
 import { invitationStateOf } from './reviewPanelRules';
-import { reviewPanelText } from './reviewPanelText';
+import { useReviewPanelText } from './reviewPanelText';
 
 const useReviewTexts = readsFolders('review');
 
@@ -32,7 +32,7 @@ export function ReviewInvitePendingPanel({
 }) {
   useReviewTexts();
   const invite = useLanguage().t.app.review.invite;
-  const text = reviewPanelText.useText();
+  const text = useReviewPanelText();
   const requesterName = displayNameOf(request.requester);
   const project = request.target?.projectTitle ?? '';
   const expired = !!request.reviewerInvite && invitationStateOf(request.reviewerInvite, now) === 'expired';

@@ -26,7 +26,7 @@ import { reviewServices } from '../reviewServices';
 import { ReviewSnoozeMenu } from '../ReviewSnooze';
 import { displayNameOf, UserAvatarButton } from '../reviewUi';
 import { invitationStateOf } from './reviewPanelRules';
-import { reviewPanelText } from './reviewPanelText';
+import { useReviewPanelText } from './reviewPanelText';
 
 const useReviewTexts = readsFolders('review');
 
@@ -99,7 +99,7 @@ export function ReviewPanelHeader({
   useReviewTexts();
   const { t, language } = useLanguage();
   const review = t.app.review;
-  const text = reviewPanelText.useText();
+  const text = useReviewPanelText();
   const { orgPath } = useOrgNavigate();
   const [shareAnchor, setShareAnchor] = useState<HTMLElement | null>(null);
   const status = useReviewStatusChip()(request);

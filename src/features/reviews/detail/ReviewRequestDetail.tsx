@@ -42,7 +42,7 @@ import {
   type PanelAbilities,
   type PanelAction,
 } from './reviewPanelRules';
-import { reviewPanelText } from './reviewPanelText';
+import { useReviewPanelText } from './reviewPanelText';
 import { RoundChangesSection } from './RoundChangesSection';
 import { ThreadAnalysisSection } from './ThreadAnalysisSection';
 import { ThreadConversation } from './ThreadConversation';
@@ -100,7 +100,7 @@ function PanelMessage({ icon, text }: { icon: ReactNode; text: string }) {
 }
 
 export function ReviewRequestDetail({ requestId, currentUserId, onChanged }: ReviewRequestDetailProps) {
-  const text = reviewPanelText.useText();
+  const text = useReviewPanelText();
   const one = useReviewRequest(requestId);
   const request = one.data;
   const permissions = usePermissions();
@@ -186,7 +186,7 @@ function LoadedPanel({
   onChanged: () => void;
   onVerdictAccepted: () => void;
 }) {
-  const text = reviewPanelText.useText();
+  const text = useReviewPanelText();
   const checkup = checkupText.useText();
   const confirmation = confirmationText.useText();
   const statusText = priorityStatusText.useText().status;
@@ -496,7 +496,7 @@ function LoadedPanel({
             abilities.mayComplete ? (
               <button
                 type="button"
-                title={confirmation.forceCompleteHint}
+                title={text.forceCompleteHint}
                 disabled={busy === 'complete'}
                 onClick={() => setDialog('complete')}
                 className={clsx(

@@ -1,4 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { clsx } from 'clsx';
 import { Check, Loader2, Lock, Search, UserRound, Users } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
@@ -25,6 +27,8 @@ import {
 } from './reviewerChange';
 import { reviewerChangeText } from './reviewerChangeText';
 
+const useReviewTexts = readsFolders('review');
+
 export interface ReviewerChangeControlProps {
   request: ReviewRequest;
   currentUserId: number | null;
@@ -49,6 +53,8 @@ export function ReviewerChangeControl({
   isOrgAdmin,
   onChanged,
 }: ReviewerChangeControlProps) {
+  useReviewTexts();
+  const review = useLanguage().t.app.review;
   const text = reviewerChangeText.useText();
   const outcome = outcomeText.useText();
   const recommend = reviewerRecommendText.useText();
@@ -107,7 +113,13 @@ export function ReviewerChangeControl({
       });
       onChanged();
     } catch (error) {
-      failed(reviewerChangeFailureText(error, { ...text, outcomeReviewerRole: outcome.modal.reviewerRole }));
+      failed(
+        reviewerChangeFailureText(error, {
+          ...text,
+          invalidReviewer: review.invite.invalidReviewer,
+          outcomeReviewerRole: outcome.modal.reviewerRole,
+        }),
+      );
     } finally {
       inFlightRef.current = false;
       setInFlight(null);

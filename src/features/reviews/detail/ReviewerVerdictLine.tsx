@@ -2,7 +2,6 @@
 // reviewer with the chip of their own verdict. A name mentions the person in the comment being written.
 import { Check, Clock, Loader2, MessageSquare, X, type LucideIcon } from 'lucide-react';
 import { clsx } from 'clsx';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { chipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
@@ -13,80 +12,6 @@ import { reviewersOf, reviewerToPerson, type ReviewPerson, type ReviewRequest } 
 import { displayNameOf, UserAvatarButton } from '../reviewUi';
 
 const useReviewTexts = readsFolders('review');
-
-interface VerdictTexts {
-  summaryApproved: string;
-  summaryChanges: string;
-  summaryTally: (approvals: number, changes: number) => string;
-  verdictApproved: string;
-  verdictChangesRequested: string;
-  verdictCommented: string;
-  verdictRetractApprove: string;
-  verdictRetractChanges: string;
-  reviewerPending: string;
-  mentionTitle: string;
-  retractVerdict: string;
-  retractVerdictAria: string;
-}
-
-export const verdictText = createLocalizedText<VerdictTexts>(
-  {
-    summaryApproved: '승인됨',
-    summaryChanges: '수정 요청됨',
-    summaryTally: (a, c) => `승인 ${a} · 수정 ${c}`,
-    verdictApproved: '승인',
-    verdictChangesRequested: '수정 요청',
-    verdictCommented: '댓글',
-    verdictRetractApprove: '승인 철회',
-    verdictRetractChanges: '수정 요청 철회',
-    reviewerPending: '대기 중',
-    mentionTitle: '@멘션',
-    retractVerdict: '철회',
-    retractVerdictAria: '내 판정 철회',
-  },
-  {
-    summaryApproved: 'Approved',
-    summaryChanges: 'Changes requested',
-    summaryTally: (a, c) => `${a} approve · ${c} changes`,
-    verdictApproved: 'Approved',
-    verdictChangesRequested: 'Changes requested',
-    verdictCommented: 'Commented',
-    verdictRetractApprove: 'Approval withdrawn',
-    verdictRetractChanges: 'Change request withdrawn',
-    reviewerPending: 'Pending',
-    mentionTitle: '@mention',
-    retractVerdict: 'Withdraw',
-    retractVerdictAria: 'Withdraw my verdict',
-  },
-  {
-    summaryApproved: '承認済み',
-    summaryChanges: '修正依頼あり',
-    summaryTally: (a, c) => `承認 ${a} · 修正 ${c}`,
-    verdictApproved: '承認',
-    verdictChangesRequested: '修正依頼',
-    verdictCommented: 'コメント',
-    verdictRetractApprove: '承認を取り消し',
-    verdictRetractChanges: '修正依頼を取り消し',
-    reviewerPending: '保留中',
-    mentionTitle: '@メンション',
-    retractVerdict: '取り消す',
-    retractVerdictAria: '自分の判定を取り消す',
-  },
-  {
-    summaryApproved: 'تمت الموافقة',
-    summaryChanges: 'طُلبت تعديلات',
-    summaryTally: (a, c) => `موافقة ${a} · تعديلات ${c}`,
-    verdictApproved: 'تمت الموافقة',
-    verdictChangesRequested: 'طُلبت تعديلات',
-    verdictCommented: 'علّق',
-    verdictRetractApprove: 'سُحبت الموافقة',
-    verdictRetractChanges: 'سُحب طلب التعديلات',
-    reviewerPending: 'قيد الانتظار',
-    mentionTitle: '@إشارة',
-    retractVerdict: 'سحب',
-    retractVerdictAria: 'سحب حكمي',
-  },
-);
 
 type Chip = { tone: ChipTone | 'muted'; icon: LucideIcon | null; text: string };
 
@@ -108,7 +33,8 @@ function VerdictChip({ chip, small = false }: { chip: Chip; small?: boolean }) {
 
 /** The badge of the verdict a comment carried. */
 export function CommentVerdictBadge({ value }: { value: string | null | undefined }) {
-  const tx = verdictText.useText();
+  useReviewTexts();
+  const tx = useLanguage().t.app.review;
   const checkup = checkupText.useText();
   const chips: Record<string, Chip> = {
     opinion: { tone: 'blue', icon: null, text: checkup.commentBadge },
@@ -144,7 +70,7 @@ export function ReviewerVerdictLine({
 }: ReviewerVerdictLineProps) {
   useReviewTexts();
   const { t } = useLanguage();
-  const tx = verdictText.useText();
+  const tx = t.app.review;
   const checkup = checkupText.useText();
   const entries = reviewersOf(request);
   const isCheck = isCheckupRequest(request);

@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 describe('thread analysis section', () => {
-  it('starts an analysis and follows it every 2.5 s until it is done, with Re-analyze held meanwhile', async () => {
+  it('starts an analysis and follows it every 2.5 s until it is done, with Analyze again held meanwhile', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const list = vi
       .spyOn(threadReviewAPI, 'list')
@@ -43,15 +43,15 @@ describe('thread analysis section', () => {
     expect(
       await screen.findByText('No analysis yet. Mine ideas, gaps and to-dos with AI.'),
     ).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Analyze' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Start analysis' }));
     expect(start).toHaveBeenCalledWith(12);
     expect(await screen.findByText('Analyzing…')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Re-analyze' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Analyze again' })).toBeDisabled();
 
     await act(() => vi.advanceTimersByTimeAsync(2500));
     await act(() => vi.advanceTimersByTimeAsync(2500));
     expect(await screen.findByText('The team picked Friday.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Re-analyze' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Analyze again' })).toBeEnabled();
     const reads = list.mock.calls.length;
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(list).toHaveBeenCalledTimes(reads);
@@ -106,9 +106,9 @@ describe('thread analysis section', () => {
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
     renderInDetail(<ThreadAnalysisSection reviewRequestId={12} />);
     expect(await screen.findByText('Analysis failed')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Re-analyze' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Analyze again' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ variant: 'destructive', title }));
-    expect(screen.getByRole('button', { name: 'Re-analyze' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Analyze again' })).toBeEnabled();
   });
 
   it('offers a retry, not "no analysis yet", when the list cannot be read', async () => {

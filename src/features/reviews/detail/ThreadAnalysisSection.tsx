@@ -17,13 +17,13 @@ import {
   useThreadReviews,
   type ThreadReviewEntry,
 } from './threadReviews';
-import { threadReviewText } from './threadReviewText';
+import { useThreadReviewText, type ThreadReviewTexts } from './threadReviewText';
 
 export interface ThreadAnalysisSectionProps {
   reviewRequestId: number;
 }
 
-type Texts = ReturnType<typeof threadReviewText.pick>;
+type Texts = ThreadReviewTexts;
 
 const priorityChip = (priority: string | null | undefined, text: Texts) =>
   priority === 'high'
@@ -75,7 +75,7 @@ function EntryBox({
 }
 
 export function ThreadAnalysisSection({ reviewRequestId }: ThreadAnalysisSectionProps) {
-  const text = threadReviewText.useText();
+  const text = useThreadReviewText();
   const { t } = useLanguage();
   const { orgPath } = useOrgNavigate();
   const queryClient = useQueryClient();

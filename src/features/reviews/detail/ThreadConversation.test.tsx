@@ -80,7 +80,7 @@ describe('thread conversation', () => {
     expect(screen.queryByText('General')).toBeNull();
     expect(screen.getAllByRole('listitem')[0]).toHaveTextContent('Jonas Berg');
 
-    await userEvent.click(within(entry).getByRole('button', { name: 'Comment' }));
+    await userEvent.click(within(entry).getByRole('button', { name: 'Comment here' }));
     expect(onCommentHere).toHaveBeenCalledWith({
       kind: 'message',
       refId: 51,

@@ -11,7 +11,7 @@ import { UserAvatarButton } from '../reviewUi';
 import { reviewCommentsQueryOptions } from '../useReviewComments';
 import { ReviewCommentItem } from './ReviewCommentTimeline';
 import { threadMessagesQueryOptions } from './threadMessages';
-import { threadReviewText } from './threadReviewText';
+import { useThreadReviewText } from './threadReviewText';
 
 export interface ThreadConversationProps {
   reviewRequestId: number;
@@ -50,7 +50,7 @@ export function ThreadConversation({
   onCommentHere,
   activeMessageId,
 }: ThreadConversationProps) {
-  const text = threadReviewText.useText();
+  const text = useThreadReviewText();
   const { t } = useLanguage();
   const messages = useQuery({ ...threadMessagesQueryOptions(rootMessageId), enabled: rootMessageId > 0 });
   const comments = useQuery({

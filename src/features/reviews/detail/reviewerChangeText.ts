@@ -19,7 +19,6 @@ export const reviewerChangeText = createLocalizedText(
     failedTitle: '검토자를 바꾸지 못했어요',
     failedFallback: '잠시 후 다시 시도해 주세요',
     notAllowed: '이미 판단이 나왔거나 요청이 끝나서 검토자를 바꿀 수 없어요',
-    invalidReviewer: '이 사람은 검토자가 될 수 없어요',
     forbidden: '요청한 사람이나 조직 관리자만 검토자를 바꿀 수 있어요',
   },
   {
@@ -40,7 +39,6 @@ export const reviewerChangeText = createLocalizedText(
     failedTitle: 'Couldn’t change the reviewer',
     failedFallback: 'Please try again shortly',
     notAllowed: 'A verdict was given or the request ended, so the reviewer can’t change',
-    invalidReviewer: "This person can't be a reviewer",
     forbidden: 'Only the requester or an organization admin can change the reviewer',
   },
   {
@@ -61,7 +59,6 @@ export const reviewerChangeText = createLocalizedText(
     failedTitle: 'レビュアーを変更できませんでした',
     failedFallback: 'しばらくしてからもう一度お試しください',
     notAllowed: '判断が出たか依頼が終わったため、レビュアーを変更できません',
-    invalidReviewer: 'この人はレビュアーになれません',
     forbidden: '依頼した人か組織の管理者だけがレビュアーを変更できます',
   },
   {
@@ -82,7 +79,6 @@ export const reviewerChangeText = createLocalizedText(
     failedTitle: 'تعذر تغيير المراجع',
     failedFallback: 'يرجى المحاولة مرة أخرى بعد قليل',
     notAllowed: 'صدر حكم أو انتهى الطلب، فلا يمكن تغيير المراجع',
-    invalidReviewer: 'لا يمكن لهذا الشخص أن يكون مراجعًا',
     forbidden: 'يمكن لصاحب الطلب أو لمسؤول المؤسسة فقط تغيير المراجع',
   },
 );

@@ -1,76 +1,28 @@
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
-export const threadReviewText = createLocalizedText(
+// A thread target's conversation and AI analysis read the review texts; only the comment count is their own.
+const useReviewFolder = readsFolders('review');
+
+const threadReviewText = createLocalizedText(
   {
-    threadConversation: '대화',
-    commentHere: '댓글',
     commentCount: (count: number) => `댓글 ${count}개`,
-    aiThreadAnalysis: 'AI 스레드 분석',
-    analyzeStart: '분석하기',
-    analyzeAgain: '다시 분석',
-    analyzing: '분석하는 중…',
-    analyzeFailed: '분석하지 못했어요',
-    noAnalysis: '아직 분석이 없어요. AI로 아이디어, 빈틈, 할 일을 찾아보세요.',
-    ideasLabel: '아이디어',
-    gapsLabel: '빈틈',
-    actionItemsLabel: '할 일 (작업 후보)',
-    createTask: '작업 만들기',
-    priorityHigh: '높음',
-    priorityMedium: '보통',
-    priorityLow: '낮음',
   },
   {
-    threadConversation: 'Conversation',
-    commentHere: 'Comment',
     commentCount: (count: number) => (count === 1 ? '1 comment' : `${count} comments`),
-    aiThreadAnalysis: 'AI thread analysis',
-    analyzeStart: 'Analyze',
-    analyzeAgain: 'Re-analyze',
-    analyzing: 'Analyzing…',
-    analyzeFailed: 'Analysis failed',
-    noAnalysis: 'No analysis yet. Mine ideas, gaps and to-dos with AI.',
-    ideasLabel: 'Ideas',
-    gapsLabel: 'Gaps',
-    actionItemsLabel: 'Action items (task candidates)',
-    createTask: 'Create task',
-    priorityHigh: 'High',
-    priorityMedium: 'Medium',
-    priorityLow: 'Low',
   },
   {
-    threadConversation: '会話',
-    commentHere: 'コメント',
     commentCount: (count: number) => `コメント${count}件`,
-    aiThreadAnalysis: 'AIスレッド分析',
-    analyzeStart: '分析する',
-    analyzeAgain: '再分析',
-    analyzing: '分析中…',
-    analyzeFailed: '分析できませんでした',
-    noAnalysis: 'まだ分析がありません。AIでアイデア、抜け、やることを掘り出しましょう。',
-    ideasLabel: 'アイデア',
-    gapsLabel: '抜け',
-    actionItemsLabel: 'アクション項目（タスク候補）',
-    createTask: 'タスクを作成',
-    priorityHigh: '高',
-    priorityMedium: '中',
-    priorityLow: '低',
   },
   {
-    threadConversation: 'المحادثة',
-    commentHere: 'تعليق',
     commentCount: (count: number) => `التعليقات: ${count}`,
-    aiThreadAnalysis: 'تحليل السلسلة بالذكاء الاصطناعي',
-    analyzeStart: 'تحليل',
-    analyzeAgain: 'إعادة التحليل',
-    analyzing: 'جارٍ التحليل…',
-    analyzeFailed: 'تعذر التحليل',
-    noAnalysis: 'لا يوجد تحليل بعد. استخرج الأفكار والثغرات والمهام بالذكاء الاصطناعي.',
-    ideasLabel: 'أفكار',
-    gapsLabel: 'ثغرات',
-    actionItemsLabel: 'بنود العمل (مهام مرشحة)',
-    createTask: 'إنشاء مهمة',
-    priorityHigh: 'عالية',
-    priorityMedium: 'متوسطة',
-    priorityLow: 'منخفضة',
   },
 );
+
+export function useThreadReviewText() {
+  useReviewFolder();
+  return { ...useLanguage().t.app.review, ...threadReviewText.useText() };
+}
+
+export type ThreadReviewTexts = ReturnType<typeof useThreadReviewText>;

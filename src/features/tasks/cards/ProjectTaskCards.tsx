@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { CornerDownRight } from 'lucide-react';
-import { CollabIcon } from '@/features/tasks/collab/CollabIcon';
+import { CollabIcon } from '@/shared/ui/CollabIcon';
 import { COLLAB_TEXT_CLASS, collabText } from '@/features/tasks/collab/collabTask';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { TaskCard, type TaskCardProject, type TaskCardTask } from '@/features/tasks/TaskCard';

@@ -3,7 +3,7 @@ import { Link } from 'react-router';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { CollabIcon } from './CollabIcon';
+import { CollabIcon } from '@/shared/ui/CollabIcon';
 import { useIssueCollabs } from './collabQueries';
 import { COLLAB_BG_CLASS, COLLAB_CHIP_BG_VAR, COLLAB_TEXT_CLASS, collabText } from './collabTask';
 

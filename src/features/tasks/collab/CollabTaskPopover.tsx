@@ -12,7 +12,7 @@ import { toast } from '@/shared/ui/toast';
 import { useAnchoredPopover } from '../anchoredPopover';
 import { listState, POPOVER_FRAME, PopoverHeader, PopoverSearch, PrivateBadge } from '../popoverParts';
 import { errorPeople, joinNames, type UseTaskProjects } from '../move/moveRules';
-import { CollabIcon } from './CollabIcon';
+import { CollabIcon } from '@/shared/ui/CollabIcon';
 import { useInvalidateCollabs, useIssueCollabs } from './collabQueries';
 import {
   collabCandidates,

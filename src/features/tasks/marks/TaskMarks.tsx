@@ -3,7 +3,7 @@ import { useEffect, useRef, type MouseEvent } from 'react';
 import { Link } from 'react-router';
 import { CornerDownRight, Star } from 'lucide-react';
 import { clsx } from 'clsx';
-import { CollabIcon } from '@/features/tasks/collab/CollabIcon';
+import { CollabIcon } from '@/shared/ui/CollabIcon';
 import { COLLAB_TEXT_CLASS, collabText } from '@/features/tasks/collab/collabTask';
 import { followUpText } from '@/features/tasks/followUp/followUpText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';

@@ -11,7 +11,7 @@ import {
 } from 'lucide-react';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
-import { createTeamText } from '@/features/teams/create/createTeamText';
+import { useCreateTeamText } from '@/features/teams/create/createTeamText';
 import { isTeamNameTooLong } from '@/features/teams/create/teamName';
 import { TeamAvatar } from '@/features/teams/TeamAvatar';
 import { teamAPI } from '@/features/teams/teamAPI';
@@ -99,7 +99,7 @@ export function TeamPanel({
   const text = officeTeamsText.useText();
   const teamText = teamPageText.useText();
   const frame = frameCopyTeamText.useText();
-  const formText = createTeamText.useText();
+  const formText = useCreateTeamText();
   const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
   const location = useLocation();

@@ -14,8 +14,9 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } f
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { Input } from '@/shared/ui/Input';
 import { Textarea } from '@/shared/ui/Textarea';
-import { createTeamText } from './createTeamText';
+import { useCreateTeamText } from './createTeamText';
 import { isTeamNameTooLong, teamKeyFromName } from './teamName';
+import { conflictKey } from '@/locales/app/organization/organizationKeys';
 
 export const DEFAULT_NEW_TEAM_COLOR = '#6366f1';
 /** The opener hears of the new team at the latest this long after the success. */
@@ -56,7 +57,7 @@ export function CreateTeamModal({
   onClose,
   onTeamCreated,
 }: CreateTeamModalProps) {
-  const t = createTeamText.useText();
+  const t = useCreateTeamText();
   const tt = teamPageText.useText().create;
   const { user } = useAuth();
   const members = useQuery(orgMembersQueryOptions(organizationId));
@@ -147,7 +148,7 @@ export function CreateTeamModal({
       const message = getApiErrorBody(failure)?.message;
       setError(
         getHttpStatus(failure) === 409
-          ? t.teamKeyInUse
+          ? t[conflictKey('newTeam')]
           : typeof message === 'string' && message
             ? message
             : t.teamCreateError,

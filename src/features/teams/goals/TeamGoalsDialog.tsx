@@ -46,7 +46,7 @@ import {
   type OrgGoalOfProject,
   type TeamGoalDraft,
 } from './teamGoalDrafts';
-import { teamGoalText } from './teamGoalText';
+import { teamGoalText } from '@/features/goals/teamGoalText';
 
 export interface TeamGoalsDialogProps {
   teamId: number;

@@ -11,7 +11,7 @@ import { cardPanelClass, chipToneClass } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { goalPeriodTitle, goalRange } from './goalPeriod';
 import { goalBarFill, goalFoot, targetUnit, type FootTone } from './teamGoalCard';
-import { teamGoalText } from './teamGoalText';
+import { teamGoalText } from '@/features/goals/teamGoalText';
 import { TeamOrgGoalsStrip } from './TeamOrgGoalsStrip';
 
 const TeamGoalsDialog = lazy(() => import('./TeamGoalsDialog'));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OrgGoal, OrgGoalProject } from '@/features/goals/orgGoals';
 import { goalPeriodTitle, goalRange } from './goalPeriod';
-import { teamGoalText } from './teamGoalText';
+import { teamGoalText } from '@/features/goals/teamGoalText';
 import { goalsForTeam } from './teamOrgGoals';
 
 const en = teamGoalText.pick('en');

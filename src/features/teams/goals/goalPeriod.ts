@@ -1,12 +1,9 @@
 // A goal period's title and range, read from its "YYYY-MM-DD" days as written, so no time zone moves them.
 import type { TeamGoalPeriodType } from '@/features/teams/teamGoals';
 
-export interface GoalRange {
-  startMonth: number;
-  startDay: number;
-  endMonth: number;
-  endDay: number;
-}
+import type { GoalRange } from '@/features/goals/teamGoalText';
+
+export type { GoalRange };
 
 /** The texts a goal heading is written with. */
 export interface GoalTitleTexts {

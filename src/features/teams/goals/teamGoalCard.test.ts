@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TeamGoal } from '@/features/teams/teamGoals';
 import { goalBarFill, goalFoot } from './teamGoalCard';
-import { teamGoalText } from './teamGoalText';
+import { teamGoalText } from '@/features/goals/teamGoalText';
 
 const en = teamGoalText.pick('en');
 const goal = (fields: Partial<TeamGoal>): TeamGoal => ({

@@ -1,7 +1,7 @@
 // What a goal card says under its bar, and in which tone, from the server's judgement of the goal.
 import { formatGoalMetricValue } from '@/features/goals/goalMetric';
 import type { TeamGoal, TeamGoalPeriodType } from '@/features/teams/teamGoals';
-import type { TeamGoalText } from './teamGoalText';
+import type { TeamGoalText } from '@/features/goals/teamGoalText';
 
 export type FootTone = 'green' | 'amber' | 'muted';
 

@@ -7,7 +7,7 @@ import type {
   TeamGoalRecommendation,
   TeamGoals,
 } from '@/features/teams/teamGoals';
-import type { GoalErrorCode } from './teamGoalText';
+import type { GoalErrorCode } from '@/features/goals/teamGoalText';
 
 export const TEAM_GOALS_MAX = 3;
 export const TEAM_GOAL_NAME_MAX = 40;

@@ -2,11 +2,13 @@ import { Check, Loader2 } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { teamAPI } from '@/features/teams/teamAPI';
-import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
+import { conflictKey } from '@/locales/app/organization/organizationKeys';
+import { getApiErrorBody, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import type { TeamMember } from '@/shared/lib/types/team';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import {
   Dialog,
   FrameDialogBody,
@@ -20,7 +22,7 @@ import {
   framePrimaryButtonClass,
   frameSecondaryButtonClass,
 } from '@/shared/ui/frameClasses';
-import { addTeamMemberText } from './addTeamMemberText';
+import { useAddTeamMemberText } from './addTeamMemberText';
 
 /** After everyone was added the dialog reports a little later; after a partial failure a little later still. */
 export const ADDED_REPORT_MS = 1500;
@@ -47,7 +49,7 @@ export function AddTeamMemberModal({
   onClose,
   onMemberAdded,
 }: AddTeamMemberModalProps) {
-  const text = addTeamMemberText.useText();
+  const text = useAddTeamMemberText();
   const [orgMembers, setOrgMembers] = useState<OrganizationMember[]>([]);
   const [teamIds, setTeamIds] = useState<number[]>([]);
   const [selected, setSelected] = useState<number[]>([]);
@@ -60,6 +62,9 @@ export function AddTeamMemberModal({
   const reported = useRef(false);
   const [timerPending, setTimerPending] = useState(false);
 
+  // Who may be added is known only once both lists are in: until then, or after a failure, nobody is offered.
+  const [lists, setLists] = useState<'loading' | 'failed' | 'ready'>('loading');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void Promise.allSettled([
@@ -67,21 +72,32 @@ export function AddTeamMemberModal({
       teamAPI.getTeamMembers(teamId),
     ]).then(([org, team]) => {
       if (!live) return;
-      if (org.status === 'fulfilled' && isSuccessEnvelope<OrganizationMember[]>(org.value))
-        setOrgMembers(Array.isArray(org.value.data) ? org.value.data : []);
-      else console.warn('The organisation’s members did not load.');
-      if (team.status === 'fulfilled' && isSuccessEnvelope<TeamMember[]>(team.value))
-        setTeamIds(
-          (Array.isArray(team.value.data) ? team.value.data : [])
-            .filter((row) => !row.leftAt)
-            .map((row) => Number(row.userId)),
-        );
-      else console.warn('The team’s members did not load.');
+      if (
+        org.status !== 'fulfilled' ||
+        !isSuccessEnvelope<OrganizationMember[]>(org.value) ||
+        team.status !== 'fulfilled' ||
+        !isSuccessEnvelope<TeamMember[]>(team.value)
+      ) {
+        setLists('failed');
+        return;
+      }
+      setOrgMembers(Array.isArray(org.value.data) ? org.value.data : []);
+      setTeamIds(
+        (Array.isArray(team.value.data) ? team.value.data : [])
+          .filter((row) => !row.leftAt)
+          .map((row) => Number(row.userId)),
+      );
+      setLists('ready');
     });
     return () => {
       live = false;
     };
-  }, [organizationId, teamId]);
+  }, [organizationId, teamId, attempt]);
+
+  const reloadLists = () => {
+    setLists('loading');
+    setAttempt((n) => n + 1);
+  };
 
   useEffect(
     () => () => {
@@ -153,10 +169,13 @@ export function AddTeamMemberModal({
         reportLater(ADDED_REPORT_MS);
       } else if (failed.length === outcomes.length) {
         const first = failed[0];
+        // A conflict means the person is on the team already, whatever the server words it as.
         setError(
           first.error === undefined
             ? (messageOf(first.answer) ?? text.memberAddFailed)
-            : (messageOf(getApiErrorBody(first.error)) ?? text.memberAddError),
+            : getHttpStatus(first.error) === 409
+              ? text[conflictKey('addTeamMember')]
+              : (messageOf(getApiErrorBody(first.error)) ?? text.memberAddError),
         );
       } else {
         setError(text.partialResult(outcomes.length - failed.length, failed.length));
@@ -208,7 +227,17 @@ export function AddTeamMemberModal({
                 <p id="team-add-list" className={frameLabelClass}>
                   {text.memberSelectRequired}
                 </p>
-                {candidates.length === 0 ? (
+                {lists === 'loading' ? (
+                  <div
+                    role="status"
+                    aria-label={text.loadingMembers}
+                    className="grid place-items-center py-6"
+                  >
+                    <Loader2 aria-hidden className="size-5 animate-spin text-current/50" />
+                  </div>
+                ) : lists === 'failed' ? (
+                  <ErrorState compact title={text.membersLoadFailed} onRetry={reloadLists} />
+                ) : candidates.length === 0 ? (
                   <div data-team-add-none="" className="rounded-lg bg-current/[0.04] px-3 py-6 text-center">
                     <p className="text-sm font-semibold">{text.noAddableMembers}</p>
                     <p className="text-xs text-current/60">{text.allOrgMembersInTeam}</p>
@@ -292,7 +321,7 @@ export function AddTeamMemberModal({
               <button
                 type="button"
                 className={framePrimaryButtonClass}
-                disabled={submitting || selected.length === 0 || candidates.length === 0}
+                disabled={submitting || lists !== 'ready' || selected.length === 0 || candidates.length === 0}
                 onClick={() => void submit()}
               >
                 {submitting ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}

@@ -57,7 +57,12 @@ const memberLists = (request: FakeRequest) =>
       ? ok([{ userId: 1, role: 'leader', leftAt: null, user: { id: 1, name: 'Me' } }])
       : undefined;
 
-function addDialog(refuse: (userId: number) => boolean = () => false) {
+const CONFLICT: FakeReply = {
+  status: 409,
+  data: { success: false, code: 'ALREADY_MEMBER', message: 'Already on the team.' },
+};
+
+function addDialog(refuse: (userId: number) => boolean = () => false, refusal: FakeReply = CONFLICT) {
   const onClose = vi.fn();
   const onMemberAdded = vi.fn();
   const sent = renderWith(
@@ -65,7 +70,7 @@ function addDialog(refuse: (userId: number) => boolean = () => false) {
       memberLists(request) ??
       (request.method === 'POST' && request.path === '/teams/7/members'
         ? refuse((request.body as { userId: number }).userId)
-          ? { status: 409, data: { success: false, code: 'ALREADY_MEMBER', message: 'Already on the team.' } }
+          ? refusal
           : ok({})
         : undefined),
     <AddTeamMemberModal teamId={7} organizationId={3} onClose={onClose} onMemberAdded={onMemberAdded} />,
@@ -89,14 +94,14 @@ describe('adding team members', () => {
     await pick(user, 'Bo');
     expect(screen.getByRole('radio', { name: /Leader/ })).toBeDisabled();
     expect(screen.getByText('You can’t make several people leader at once')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Add' }));
-    expect(await screen.findByText('Members added')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Add member' }));
+    expect(await screen.findByText('Member added!')).toBeInTheDocument();
     expect(posts()).toEqual([
       { userId: 2, role: 'member' },
       { userId: 3, role: 'member' },
     ]);
     // Closing the done panel early reports at once, and the timer does not report again.
-    await user.click(screen.getByRole('button', { name: 'Done' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(onMemberAdded).toHaveBeenCalledTimes(1);
   });
@@ -106,7 +111,7 @@ describe('adding team members', () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { onClose, onMemberAdded } = addDialog((userId) => userId === 3);
     await pick(user, 'Ann', 'Bo', 'Cy');
-    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await user.click(screen.getByRole('button', { name: 'Add member' }));
     expect(await screen.findByText('2 added · 1 failed')).toBeInTheDocument();
     expect(onMemberAdded).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -116,14 +121,48 @@ describe('adding team members', () => {
     expect(onMemberAdded).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the form with the server’s words when every addition fails', async () => {
+  it.each([
+    [
+      'a conflict, whatever the server calls it',
+      409,
+      'Already on the team.',
+      'This user is already a member of this team',
+    ],
+    ['another refusal, in the server’s words', 403, 'Not your team.', 'Not your team.'],
+    ['a refusal without words', 500, '', 'Something went wrong while adding the member'],
+  ])('keeps the form when every addition fails with %s', async (_case, status, message, shown) => {
     const user = userEvent.setup();
-    const { onMemberAdded } = addDialog(() => true);
+    const { onMemberAdded } = addDialog(() => true, {
+      status,
+      data: { success: false, code: 'REFUSED', message },
+    });
     await pick(user, 'Ann');
-    await user.click(screen.getByRole('button', { name: 'Add' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Already on the team.');
+    await user.click(screen.getByRole('button', { name: 'Add member' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
     expect(screen.getByRole('button', { name: /^Ann/ })).toHaveAttribute('aria-pressed', 'true');
     expect(onMemberAdded).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the organisation’s members', '/organizations/3/members'],
+    ['the team’s members', '/teams/7/members'],
+  ])('offers no one until %s are read, and reads them again on Retry', async (_case, failing) => {
+    const user = userEvent.setup();
+    let refusals = 1;
+    renderWith(
+      (request) =>
+        request.method === 'GET' && request.path === failing && refusals-- > 0
+          ? { status: 500, data: { success: false, code: 'INTERNAL', message: 'down' } }
+          : memberLists(request),
+      <AddTeamMemberModal teamId={7} organizationId={3} onClose={vi.fn()} onMemberAdded={vi.fn()} />,
+    );
+    expect(await screen.findByText('Couldn’t load the member list')).toBeInTheDocument();
+    expect(screen.queryByText('No members can be added')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Ann/ })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: /^Ann/ })).toBeInTheDocument();
+    // The team's own member is still left out once both lists are in.
+    expect(screen.queryByRole('button', { name: /^Me/ })).not.toBeInTheDocument();
   });
 
   it('offers no one, and no submit, when a search hides every candidate', async () => {
@@ -131,8 +170,8 @@ describe('adding team members', () => {
     addDialog();
     await pick(user, 'Ann');
     await user.type(screen.getByRole('searchbox'), 'nobody');
-    expect(screen.getByText('No one left to add')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+    expect(screen.getByText('No members can be added')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add member' })).toBeDisabled();
   });
 });
 

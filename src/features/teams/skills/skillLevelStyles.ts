@@ -9,7 +9,8 @@ export const skillLevelFillClass: Readonly<Record<SkillLevel, string>> = {
 
 /** Fill and text of a level mark or of a chosen level button. */
 export const skillLevelClass: Readonly<Record<SkillLevel, string>> = {
-  high: `${skillLevelFillClass.high} text-white`,
+  // A shade deeper than the fill, so that small white text on it stays readable.
+  high: 'bg-[#4F5FF0] text-white dark:bg-[#8B97FF] dark:text-[#101436]',
   mid: `${skillLevelFillClass.mid} text-[#26309B] dark:text-white`,
   low: `${skillLevelFillClass.low} text-[#3D4BD6] dark:text-[#8B97FF]`,
 };

@@ -1,9 +1,8 @@
 import { File, FileText, Loader2 } from 'lucide-react';
 import { useState } from 'react';
 import { Link } from 'react-router';
-import { projectSourceAPI, sourceFacts } from '@/features/projects/projectSourceAPI';
+import { projectSourceAPI, useSourceWords } from '@/features/projects/projectSourceAPI';
 import { readProjectSourceOrigin, type ProjectSource } from '@/features/projects/projectSourceOrigin';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 
@@ -20,7 +19,7 @@ const rowKey = (source: ProjectSource, index: number) =>
 /** The documents and files a project was made from, each to be opened again. */
 export function ProjectSourceOrigin({ metadata }: { metadata: Record<string, unknown> | null | undefined }) {
   const text = sourceOriginText.useText();
-  const { language } = useLanguage();
+  const sourceWords = useSourceWords();
   const { orgPath } = useOrgNavigate();
   // One opening and one failure mark for the whole list.
   const [opening, setOpening] = useState<string | null>(null);
@@ -76,7 +75,7 @@ export function ProjectSourceOrigin({ metadata }: { metadata: Record<string, unk
                 <span className="min-w-0 truncate">{source.title}</span>
               )}
               <span className="text-xs text-slate-500 tabular-nums dark:text-slate-400">
-                {sourceFacts(source, language)}
+                {sourceWords.facts(source)}
               </span>
               {source.kind === 'file' && !fileId ? (
                 <span className="text-xs text-slate-500 dark:text-slate-400">{text.notKept}</span>

@@ -83,6 +83,18 @@ export const arAttendance: AttendanceTexts = {
   leaveAdvancedSuffix: 'مأخوذة مقدمًا',
   leaveRemainingFormat: (remaining, total) => `${arDays(remaining)} / ${arDays(total)}`,
   leaveTotalUsedFormat: (total, used) => `${arDays(total)} · ${arDays(used)}`,
+  // A negative carry-over is last year's advance: its size after the minus sign, in words.
+  leaveTotalCarryUsedFormat: (total, carryOver, used) =>
+    carryOver < 0
+      ? `${arDays(total)} − ${arDays(-carryOver)} · ${arDays(used)}`
+      : `${arDays(total)} + ${arDays(carryOver)} · ${arDays(used)}`,
+  leaveCarryInChip: (n) => `مُرحَّلة من العام الماضي: ${arDays(n)}`,
+  leaveCarryInAdvancedChip: (n) => `مأخوذة مقدمًا العام الماضي: ${arDays(n)}`,
+  leaveAdvancedAria: (typeName, advanced) => `${typeName}: ${arDays(advanced)} مأخوذة مقدمًا`,
+  leaveAdjustHistoryTitle: 'سجل تغييرات رصيد الإجازات',
+  leaveAdjustHistoryOpen: 'سجل التغييرات',
+  leaveAdjustHistoryEmpty: 'لا توجد تغييرات أجراها مسؤول',
+  leaveAdjustHistoryRow: (before, after) => `${arDays(before)} ← ${arDays(after)}`,
   leavePendingFormat: (n) => `قيد الانتظار: ${arDays(n)}`,
   leaveAdvancedChip: (n) => `مأخوذة مقدمًا: ${arDays(n)}`,
   leaveVirtualChip: 'لا استخدام بعد',

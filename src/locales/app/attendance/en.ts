@@ -81,6 +81,17 @@ export const enAttendance: AttendanceTexts = {
   leaveAdvancedSuffix: 'taken in advance',
   leaveRemainingFormat: (remaining, total) => `${remaining} / ${total} days`,
   leaveTotalUsedFormat: (total, used) => `Total ${total} · used ${used}`,
+  leaveTotalCarryUsedFormat: (total, carryOver, used) =>
+    carryOver < 0
+      ? `Total ${total} − ${-carryOver} · used ${used}`
+      : `Total ${total} + ${carryOver} · used ${used}`,
+  leaveCarryInChip: (n) => `Carried over: ${n} ${n === 1 ? 'day' : 'days'}`,
+  leaveCarryInAdvancedChip: (n) => `Taken ahead last year: ${n} ${n === 1 ? 'day' : 'days'}`,
+  leaveAdvancedAria: (typeName, advanced) => `${typeName}: ${advanced} days taken in advance`,
+  leaveAdjustHistoryTitle: 'Leave balance changes',
+  leaveAdjustHistoryOpen: 'Change history',
+  leaveAdjustHistoryEmpty: 'No changes made by an administrator',
+  leaveAdjustHistoryRow: (before, after) => `${before} → ${after} days`,
   leavePendingFormat: (n) => `Pending: ${n} ${n === 1 ? 'day' : 'days'}`,
   leaveAdvancedChip: (n) => `In advance: ${n} ${n === 1 ? 'day' : 'days'}`,
   leaveVirtualChip: 'No use yet',

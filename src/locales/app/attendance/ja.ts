@@ -82,6 +82,17 @@ export const jaAttendance: AttendanceTexts = {
   leaveAdvancedSuffix: '前借り',
   leaveRemainingFormat: (remaining, total) => `${remaining} / ${total}日`,
   leaveTotalUsedFormat: (total, used) => `合計${total}日 · 使用${used}日`,
+  leaveTotalCarryUsedFormat: (total, carryOver, used) =>
+    carryOver < 0
+      ? `合計${total}日 − ${jaDays(-carryOver)} · 使用${used}日`
+      : `合計${total}日 + ${jaDays(carryOver)} · 使用${used}日`,
+  leaveCarryInChip: (n) => `前年からの繰越: ${jaDays(n)}`,
+  leaveCarryInAdvancedChip: (n) => `前年の前借り: ${jaDays(n)}`,
+  leaveAdvancedAria: (typeName, advanced) => `${typeName}: 前借り${jaDays(advanced)}`,
+  leaveAdjustHistoryTitle: '休暇残日数の変更履歴',
+  leaveAdjustHistoryOpen: '変更履歴',
+  leaveAdjustHistoryEmpty: '管理者による変更はありません',
+  leaveAdjustHistoryRow: (before, after) => `${jaDays(before)} → ${jaDays(after)}`,
   leavePendingFormat: (n) => `承認待ち: ${jaDays(n)}`,
   leaveAdvancedChip: (n) => `前借り: ${jaDays(n)}`,
   leaveVirtualChip: 'まだ使用なし',

@@ -82,6 +82,17 @@ export const koAttendance = {
   leaveAdvancedSuffix: '미리 사용',
   leaveRemainingFormat: (remaining: number, total: number) => `${remaining} / ${total}일`,
   leaveTotalUsedFormat: (total: number, used: number) => `총 ${total}일 · 사용 ${used}일`,
+  leaveTotalCarryUsedFormat: (total: number, carryOver: number, used: number) =>
+    carryOver < 0
+      ? `총 ${total}일 − ${days(-carryOver)} · 사용 ${used}일`
+      : `총 ${total}일 + ${days(carryOver)} · 사용 ${used}일`,
+  leaveCarryInChip: (n: number) => `작년에서 이월: ${days(n)}`,
+  leaveCarryInAdvancedChip: (n: number) => `작년에 미리 사용: ${days(n)}`,
+  leaveAdvancedAria: (typeName: string, advanced: number) => `${typeName}: ${days(advanced)} 미리 사용`,
+  leaveAdjustHistoryTitle: '휴가 잔여 변경 기록',
+  leaveAdjustHistoryOpen: '변경 기록',
+  leaveAdjustHistoryEmpty: '관리자가 바꾼 기록이 없습니다',
+  leaveAdjustHistoryRow: (before: number, after: number) => `${days(before)} → ${days(after)}`,
   leavePendingFormat: (n: number) => `대기: ${days(n)}`,
   leaveAdvancedChip: (n: number) => `미리 사용: ${days(n)}`,
   leaveVirtualChip: '아직 사용 없음',

@@ -34,7 +34,7 @@ const namespaces: typeof ko = {
     inviteDays: (days: number) => arabicDaysStandalone(days),
     inviteExpiresLabel: 'مدة الصلاحية',
     inviteIntroPlaceholder: 'تعريف قصير يراه شريكك',
-    inviteLinkHint: 'من يحصل على هذا الرابط يمكنه الاتصال دون كتابة الرمز.',
+    inviteLinkHint: 'الصق رابط الدعوة الذي وصلك بالبريد، أو رمزه.',
     inviteLinkTitle: 'رابط الدعوة',
     joinByCode: 'الانضمام برمز',
     joinByInviteLink: 'الانضمام برابط دعوة',
@@ -102,6 +102,7 @@ const namespaces: typeof ko = {
     partner: {
       accessNoLimit: 'بلا تاريخ انتهاء',
       accessUntil: (date: string) => `الوصول حتى ${date}`,
+      addedOn: (date: string) => `أضيف في ${date}`,
       guestJoinedOn: (date: string) => `انضم في ${date}`,
       guestManageOnly: 'يمكن للمالكين والمسؤولين فقط إدارة الضيوف',
       guestProjectsNone: 'لا توجد مشاريع',

@@ -28,7 +28,7 @@ const namespaces: typeof ko = {
     inviteDays: (days: number) => englishCount(days, 'day', 'days'),
     inviteExpiresLabel: 'Valid for',
     inviteIntroPlaceholder: 'A short introduction your partner will see',
-    inviteLinkHint: 'Whoever gets this link can connect without typing the code.',
+    inviteLinkHint: 'Paste the invitation link you got by e-mail, or its code.',
     inviteLinkTitle: 'Invite link',
     joinByCode: 'Join with a code',
     joinByInviteLink: 'Join with an invite link',
@@ -96,6 +96,7 @@ const namespaces: typeof ko = {
     partner: {
       accessNoLimit: 'No end date',
       accessUntil: (date: string) => `Access until ${date}`,
+      addedOn: (date: string) => `Added ${date}`,
       guestJoinedOn: (date: string) => `Joined ${date}`,
       guestManageOnly: 'Only owners and admins can manage guests',
       guestProjectsNone: 'No projects',

@@ -27,7 +27,7 @@ const namespaces: typeof ko = {
     inviteDays: (days: number) => `${days}日`,
     inviteExpiresLabel: '有効期間',
     inviteIntroPlaceholder: 'パートナーに表示する紹介文',
-    inviteLinkHint: 'このリンクを受け取った人はコードを入力せずに接続できます。',
+    inviteLinkHint: 'メールで届いた招待リンク、またはそのコードを貼り付けてください。',
     inviteLinkTitle: '招待リンク',
     joinByCode: 'コードで参加',
     joinByInviteLink: '招待リンクで参加',
@@ -95,6 +95,7 @@ const namespaces: typeof ko = {
     partner: {
       accessNoLimit: '期限なし',
       accessUntil: (date: string) => `${date}までアクセス可能`,
+      addedOn: (date: string) => `${date}に追加`,
       guestJoinedOn: (date: string) => `${date}に参加`,
       guestManageOnly: 'ゲストはオーナーと管理者のみ管理できます',
       guestProjectsNone: '参加中のプロジェクトなし',

@@ -25,7 +25,7 @@ const namespaces = {
     inviteDays: (days: number) => `${days}일`,
     inviteExpiresLabel: '유효 기간',
     inviteIntroPlaceholder: '파트너에게 보여 줄 소개를 적어 주세요',
-    inviteLinkHint: '이 링크를 받은 사람은 코드를 입력하지 않고 연결할 수 있어요.',
+    inviteLinkHint: '메일로 받은 초대 링크나 코드를 붙여 넣으세요.',
     inviteLinkTitle: '초대 링크',
     joinByCode: '코드로 참여',
     joinByInviteLink: '초대 링크로 참여',
@@ -96,6 +96,7 @@ const namespaces = {
     partner: {
       accessNoLimit: '기한 없음',
       accessUntil: (date: string) => `${date}까지 접근`,
+      addedOn: (date: string) => `${date} 추가`,
       guestJoinedOn: (date: string) => `${date} 참여`,
       guestManageOnly: '게스트는 소유자와 관리자만 관리할 수 있어요',
       guestProjectsNone: '참여 중인 프로젝트 없음',

@@ -65,6 +65,16 @@ function textsFor(language: UiLanguage): Texts {
   return texts;
 }
 
+/**
+ * Joins texts that arrive after a language's dictionaries (the public site's) into its site table and into
+ * the `t` already handed out, which is a copy made when the language was first shown.
+ */
+export function joinSiteTexts(language: UiLanguage, site: object, part: object): void {
+  Object.assign(site, part);
+  const texts = textsByLanguage.get(language);
+  if (texts) Object.assign(texts, part);
+}
+
 function currentPath(): string {
   return typeof window === 'undefined' ? '/' : window.location.pathname;
 }

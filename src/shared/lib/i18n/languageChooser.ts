@@ -1,46 +1,37 @@
 import { useCallback } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { storeLanguage } from '@/shared/lib/i18n/languages';
 import {
-  DEFAULT_SITE_LANGUAGE,
   getMarketingRoute,
   isMarketingPath,
   languagePrefixedPath,
-  marketingRouteLanguages,
+  pickRouteLanguage,
   splitLanguagePrefix,
   trimTrailingSlashes,
   type SiteLanguage,
 } from '@/shared/lib/routing/siteRoutes';
 
 /**
- * The public site's language chooser: stores the choice, then moves a public page that exists in several
- * languages to its address in the chosen language, or switches the interface language elsewhere.
+ * The public site's language chooser: stores the choice, then moves a public page to its address in the chosen
+ * language (the interface follows the address), or switches the interface language in place elsewhere.
  */
-export function useSiteLanguageChooser() {
+export function useMarketingLanguage() {
   const { language, setLanguage } = useLanguage();
   const location = useLocation();
   const navigate = useNavigate();
 
   const choose = useCallback(
     (next: SiteLanguage) => {
-      try {
-        localStorage.setItem('language', next);
-      } catch {
-        // The choice still applies to this page.
-      }
+      storeLanguage(next);
       const { rest } = splitLanguagePrefix(trimTrailingSlashes(location.pathname));
+      // The not-found page is never mounted below a prefix, so it switches in place like a sign-in page.
       const record = isMarketingPath(rest) ? getMarketingRoute(rest) : undefined;
-      const languages = record ? marketingRouteLanguages(record) : [];
-      if (record && languages.length > 1) {
-        const target = languages.includes(next)
-          ? next
-          : languages.includes(DEFAULT_SITE_LANGUAGE)
-            ? DEFAULT_SITE_LANGUAGE
-            : languages[0];
-        navigate(languagePrefixedPath(rest, target) + location.search + location.hash);
+      if (!record) {
+        setLanguage(next);
         return;
       }
-      setLanguage(next);
+      navigate(languagePrefixedPath(rest, pickRouteLanguage(record, next)) + location.search + location.hash);
     },
     [location.pathname, location.search, location.hash, navigate, setLanguage],
   );

@@ -1,4 +1,4 @@
-import { loadTableSet, tableSetReady } from '@/locales/dictionaryLoader';
+import { loadTableSet, tableSetReady, type TextTableSet } from '@/locales/dictionaryLoader';
 import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -10,7 +10,11 @@ import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
  * never shows another language or an empty text meanwhile.
  */
 export function readsFolders(...folders: PageFolder[]): () => void {
-  const sets = folders.map(pageFolderSet);
+  return readsTableSets(folders.map(pageFolderSet));
+}
+
+/** The same hold for any registered table sets (the public site's texts, for one). */
+export function readsTableSets(sets: readonly TextTableSet[]): () => void {
   // One promise per language while it loads, so that every waiting screen waits on the same one. A failed
   // load is thrown to the renders of the task that meets it (React retries a failed render at once) and
   // then forgotten, so that a later render (the error boundary's retry) loads again.

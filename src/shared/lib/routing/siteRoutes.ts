@@ -35,6 +35,11 @@ export const marketingRoutes: readonly MarketingRouteRecord[] = [
   { path: '/account-deletion' },
   { path: '/brochure/overview', languages: ['en', 'ko'] },
   { path: '/brochure/ax', languages: ['en', 'ko'] },
+  { path: '/guides/turn-chat-into-tasks' },
+  { path: '/guides/ai-agent-for-teams' },
+  { path: '/guides/team-collaboration-tools-compared', languages: ['en', 'ko'] },
+  { path: '/guides/async-review-workflow' },
+  { path: '/guides/weekly-report-without-meetings', languages: ['en', 'ja', 'ar'] },
   { path: NOT_FOUND_PATH, noindex: true },
 ];
 
@@ -58,6 +63,26 @@ export function getMarketingRoute(path: string): MarketingRouteRecord | undefine
 
 export function marketingRouteLanguages(record: MarketingRouteRecord): readonly SiteLanguage[] {
   return record.languages ?? SITE_LANGUAGES;
+}
+
+/** The language a route is shown in when `wanted` is asked for: that one, else English, else its first. */
+export function pickRouteLanguage(record: MarketingRouteRecord, wanted: SiteLanguage): SiteLanguage {
+  const languages = marketingRouteLanguages(record);
+  if (languages.includes(wanted)) return wanted;
+  return languages.includes('en') ? 'en' : (languages[0] ?? 'en');
+}
+
+/**
+ * A plain public path (with its query and fragment) in a language. The lookup is exact, so sign-in paths,
+ * already prefixed paths and trailing slashes come back as they are.
+ */
+export function localizeMarketingPath(path: string, language: SiteLanguage): string {
+  const cut = path.search(/[?#]/);
+  const routePath = cut === -1 ? path : path.slice(0, cut);
+  const suffix = cut === -1 ? '' : path.slice(cut);
+  const record = getMarketingRoute(routePath);
+  if (!record) return path;
+  return languagePrefixedPath(routePath, pickRouteLanguage(record, language)) + suffix;
 }
 
 export function languagePrefixedPath(path: string, language: SiteLanguage): string {

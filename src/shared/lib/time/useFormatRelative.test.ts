@@ -12,11 +12,11 @@ const DAY = 24 * HOUR;
 
 const appTexts = {
   common: {
+    justNow: 'Edited just now',
     minutesAgo: (n: number) => `${n} min ago`,
     hoursAgo: (n: number) => `${n} hr ago`,
     daysAgo: (n: number) => `${n} days ago`,
   },
-  documents: { justNow: 'Edited just now' },
 };
 
 function setLanguage(code: string, app: object = appTexts) {

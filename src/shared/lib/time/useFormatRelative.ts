@@ -2,9 +2,6 @@ import { useCallback, useMemo } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { countText, elapsedUnit, type TimeAgoTexts } from './relativeTime';
 import { timeLocaleTag } from './timeZones';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-
-const useJustNowTexts = readsFolders('documents');
 
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -60,10 +57,10 @@ function entry(section: unknown, key: string): unknown {
     : undefined;
 }
 
-/** "Just now" comes from the documents section, the counts from the common section of the app dictionary. */
+/** The words come from the common section of the app dictionary, which every page has loaded. */
 function relativeTexts(app: object, localeTag: string): TimeAgoTexts {
   const common = entry(app, 'common');
-  const justNow = entry(entry(app, 'documents'), 'justNow');
+  const justNow = entry(common, 'justNow');
   const count = (key: keyof Omit<TimeAgoTexts, 'justNow'>) => {
     const text = entry(common, key);
     return typeof text === 'function' ? (text as (n: number) => string) : undefined;
@@ -85,7 +82,6 @@ function relativeTexts(app: object, localeTag: string): TimeAgoTexts {
 
 /** A formatter of moments (in ms) in the interface language; `clock` is the source of "now". */
 export function useFormatRelative(clock: () => number = Date.now): (timeMs: number) => string {
-  useJustNowTexts();
   const { language, t } = useLanguage();
   const localeTag = timeLocaleTag(language);
   const texts = useMemo(() => relativeTexts(t.app, localeTag), [t.app, localeTag]);

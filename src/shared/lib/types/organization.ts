@@ -30,6 +30,9 @@ export interface OrganizationMember {
   department?: string | null;
   position?: string | null;
   dutyName?: string | null;
+  /** The member's own name and photo in this workspace. */
+  displayName?: string | null;
+  profileImage?: string | null;
   joinedAt?: string | null;
   leftAt?: string | null;
 }

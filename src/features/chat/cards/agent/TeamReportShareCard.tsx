@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TeamReportShareBody } from '@/features/reports/team/TeamReportShareBody';
 import { reportTypeOf, type TeamReportSharePayload } from '@/features/reports/team/teamReportShare';
-import { teamGoalText } from '@/features/teams/goals/teamGoalText';
+import { teamGoalText } from '@/features/goals/teamGoalText';
 import { teamTabPath } from '@/features/teams/teamPaths';
 import { CardFrame, CardLink } from './agentCardParts';
 

@@ -2,7 +2,7 @@ import { Plus, Sparkles, X } from 'lucide-react';
 import { useId, type ReactNode, type Ref } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { PROJECT_TITLE_WIDTH, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
-import { formatSourceRef } from '@/features/projects/projectSourceAPI';
+import { useSourceWords } from '@/features/projects/projectSourceAPI';
 import { DRAFT_LIMITS, draftCounts, draftEdits, type ProjectDraft } from '../draft/projectDraft';
 import { BackStepButton, CreateFormSection } from '../formBlocks/CreateFormBlocks';
 import {
@@ -22,7 +22,6 @@ export interface DraftPreviewProps {
   /** No edits: a request runs or the saved project awaits its failed tasks. */
   locked: boolean;
   busy: boolean;
-  language: string;
   t: CreatorText;
   sectionRef?: Ref<HTMLElement>;
   /** The error box and the action row or the partial-failure box. */
@@ -39,12 +38,12 @@ export function DraftPreview({
   onBack,
   locked,
   busy,
-  language,
   t,
   sectionRef,
   footer,
 }: DraftPreviewProps) {
   const ids = { name: useId(), description: useId() };
+  const sourceWords = useSourceWords();
   const counts = draftCounts(draft);
   return (
     <CreateFormSection
@@ -125,9 +124,7 @@ export function DraftPreview({
                     />
                     {(task.ref || task.dueDate) && (
                       <div className="flex flex-wrap gap-1.5">
-                        {task.ref && (
-                          <span className={createTagChipClass}>{formatSourceRef(task.ref, language)}</span>
-                        )}
+                        {task.ref && <span className={createTagChipClass}>{sourceWords.ref(task.ref)}</span>}
                         {task.dueDate && (
                           <span className="inline-flex items-center rounded-full bg-amber-100 px-2 py-0.5 text-[12px] font-medium text-amber-800 dark:bg-amber-500/15 dark:text-amber-200">
                             {t.due(task.dueDate.replaceAll('-', '.'))}
@@ -161,9 +158,7 @@ export function DraftPreview({
                               className={mergeClassNames(createInputClass, 'h-8 text-[13px]')}
                             />
                             {subtask.ref && (
-                              <span className={createTagChipClass}>
-                                {formatSourceRef(subtask.ref, language)}
-                              </span>
+                              <span className={createTagChipClass}>{sourceWords.ref(subtask.ref)}</span>
                             )}
                             <button
                               type="button"

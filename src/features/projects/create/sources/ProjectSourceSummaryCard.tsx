@@ -14,12 +14,11 @@ import {
   createSecondaryButtonClass,
 } from '@/features/projects/create/formBlocks/createFormStyles';
 import {
-  formatSourceRef,
   tasksOfEnabledChunks,
   type ProjectSource,
+  useSourceWords,
   type SourceAnalysis,
 } from '@/features/projects/projectSourceAPI';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { sourceSummaryText } from './projectSourcesText';
 import { summaryPeriod } from './sourceCardRules';
 
@@ -69,14 +68,12 @@ export function ProjectSourceSummaryCard({
   className = 'scroll-mt-4',
 }: ProjectSourceSummaryCardProps) {
   const text = sourceSummaryText.useText();
-  const { language } = useLanguage();
+  const sourceWords = useSourceWords();
   const { summary, chunks, blanks } = analysis;
   const enabled = new Set(enabledChunkIds);
   const taskCount = tasksOfEnabledChunks(analysis, enabledChunkIds).length;
   const period = summaryPeriod(summary, text.undecided);
-  const refs = (summary.refs ?? [])
-    .map((ref) => formatSourceRef(ref, language))
-    .filter((ref): ref is string => !!ref);
+  const refs = (summary.refs ?? []).map((ref) => sourceWords.ref(ref)).filter((ref): ref is string => !!ref);
   const locked = disabled || regenerating || continuing;
 
   return (
@@ -124,7 +121,7 @@ export function ProjectSourceSummaryCard({
           <ul className="mt-2 grid grid-cols-1 gap-2 sm:grid-cols-2">
             {chunks.map((chunk) => {
               const on = enabled.has(chunk.id);
-              const ref = formatSourceRef(chunk.ref, language);
+              const ref = sourceWords.ref(chunk.ref);
               return (
                 <li key={chunk.id}>
                   <label

@@ -6,12 +6,11 @@ import { lazy, Suspense, useEffect, useRef, useState, type DragEvent } from 'rea
 import type { Document } from '@/features/documents/documentAPI';
 import { createSmallButtonClass } from '@/features/projects/create/formBlocks/createFormStyles';
 import {
-  describeSource,
   estimateSourceTokens,
   PROJECT_SOURCE_LIMITS,
   projectSourceAPI,
   SOURCE_FILE_ACCEPT,
-  supportedSourceFormats,
+  useSourceWords,
   type ProjectSourceSession,
 } from '@/features/projects/projectSourceAPI';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
@@ -46,6 +45,7 @@ export function ProjectSourcesCard({
   disabled = false,
 }: ProjectSourcesCardProps) {
   const text = projectSourcesText.useText();
+  const sourceWords = useSourceWords();
   const { language } = useLanguage();
   const lang = isUiLanguage(language) ? language : 'ko';
   const { short: orgName } = useOrgShortName(organizationId);
@@ -209,7 +209,7 @@ export function ProjectSourcesCard({
         <span className="text-[12px] text-current/muted">{text.optional}</span>
       </div>
       <p className="mt-1 text-[12.5px] text-current/muted">
-        {text.intro(supportedSourceFormats(lang), maxSources)}
+        {text.intro(sourceWords.supportedFormats, maxSources)}
       </p>
 
       {!full && (
@@ -288,7 +288,7 @@ export function ProjectSourcesCard({
               <span className="min-w-0 flex-1">
                 <span className="block truncate text-[13.5px] font-medium">{source.title}</span>
                 <span className="block text-[12px] text-current/muted tabular-nums">
-                  {describeSource(source, lang, orgName)}
+                  {sourceWords.describe(source, orgName)}
                 </span>
               </span>
               <button

@@ -2,9 +2,8 @@
 import clsx from 'clsx';
 import { Loader2, Plus, X } from 'lucide-react';
 import type { Ref } from 'react';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { cardChipClass, chipToneClass } from '@/shared/ui/styleTokens';
-import { formatSourceRef } from '../../projectSourceAPI';
+import { useSourceWords } from '../../projectSourceAPI';
 import { BackStepButton, CreateActionBar, CreateFormSection } from '../formBlocks/CreateFormBlocks';
 import {
   createInputClass,
@@ -60,7 +59,7 @@ export function StepwiseTaskListSection({
   sectionRef,
 }: StepwiseTaskListSectionProps) {
   const t = stepwiseStepsText.useText();
-  const { language } = useLanguage();
+  const sourceWords = useSourceWords();
   const { state } = run;
   if (state.step === 'generating' || !stepReached(state.step, 'task-list')) return null;
   const atStep = state.step !== 'complete';
@@ -83,7 +82,7 @@ export function StepwiseTaskListSection({
       <fieldset disabled={!atStep || state.creatingTasks} className={clsx(!atStep && 'opacity-60')}>
         <ol className="flex flex-col gap-1.5">
           {state.sourceTasks.map((task, index) => {
-            const ref = formatSourceRef(task.ref, language);
+            const ref = sourceWords.ref(task.ref);
             const subtaskCount = task.subtasks?.length ?? 0;
             return (
               <li key={`source-${index}`} className={rowClass}>

@@ -3,7 +3,7 @@ import { useSearchParams } from 'react-router';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { projectSourceAPI, type ProjectSourceSession } from '@/features/projects/projectSourceAPI';
-import { validateProjectDescription } from '@/features/projects/projectUtils';
+import { projectInputText, validateProjectDescription } from '@/features/projects/projectUtils';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
@@ -60,6 +60,7 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
   const { user, currentOrganizationId } = useAuth();
   const { language } = useLanguage();
   const t = stepwiseText.useText();
+  const inputText = projectInputText.useText();
   const userId = user?.id ?? null;
   const draft = useStepwiseDraft();
   const [searchParams, setSearchParams] = useSearchParams();
@@ -130,7 +131,7 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
 
   const hasSources = hasSourcesOf(sourceSession);
   const analysis = sourceSession?.analysis ?? null;
-  const check = validateProjectDescription(description, MIN_CHARS, MIN_WORDS, language);
+  const check = validateProjectDescription(description, MIN_CHARS, MIN_WORDS, inputText);
   const acceptable = hasSources || check.valid;
   const working = state.busy || analyzing || state.regenerating || state.creatingTasks;
 

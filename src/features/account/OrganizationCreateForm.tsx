@@ -1,6 +1,6 @@
 import { AtSign, Briefcase, Building2, Check, Clock, Loader2, X } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState, type FormEvent } from 'react';
-import { LineSelect } from '@/features/account/LineSelect';
+import { UnderlineSelect } from '@/features/account/UnderlineSelect';
 import {
   CUSTOM_INDUSTRY,
   INDUSTRY_OPTIONS,
@@ -26,7 +26,7 @@ export const INVALID_CHAR_NOTICE_MS = 2000;
 
 type Availability = 'idle' | 'checking' | 'available' | 'unavailable';
 
-export interface CreateOrganizationFormProps {
+export interface OrganizationCreateFormProps {
   onOrganizationCreated: (organization: Organization) => void;
   onCancel: () => void;
 }
@@ -51,7 +51,7 @@ function refusalOf(body: unknown, text: CreateTexts): string | undefined {
   return typeof message === 'string' && message ? message : undefined;
 }
 
-export function CreateOrganizationForm({ onOrganizationCreated, onCancel }: CreateOrganizationFormProps) {
+export function OrganizationCreateForm({ onOrganizationCreated, onCancel }: OrganizationCreateFormProps) {
   const { t, language } = useLanguage();
   const text = t.onboarding.create;
   const industries = t.onboarding.industries;
@@ -274,7 +274,7 @@ export function CreateOrganizationForm({ onOrganizationCreated, onCancel }: Crea
             />
             <button
               type="button"
-              aria-label={text.cancel}
+              aria-label={text.customInputClear}
               onClick={() => {
                 setError(null);
                 setIndustry('');
@@ -286,7 +286,7 @@ export function CreateOrganizationForm({ onOrganizationCreated, onCancel }: Crea
             </button>
           </div>
         ) : (
-          <LineSelect
+          <UnderlineSelect
             id={`${ids}-industry-button`}
             aria-labelledby={industryLabelId}
             options={industryOptions}
@@ -305,7 +305,7 @@ export function CreateOrganizationForm({ onOrganizationCreated, onCancel }: Crea
           <Clock aria-hidden className="size-3.5" />
           {text.timezoneLabel}
         </span>
-        <LineSelect
+        <UnderlineSelect
           id={`${ids}-zone-button`}
           aria-labelledby={zoneLabelId}
           options={zoneOptions}

@@ -1,7 +1,6 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { ARABIC_MONTH_NAMES } from '@/locales/app/ar/arabicPlural';
 import type { GoalMetric } from '@/features/organization/teamGoalsApi';
-import type { GoalRange } from '@/features/teams/goals/goalPeriod';
 
 export type GoalErrorCode =
   | 'TOO_MANY_GOALS'
@@ -10,6 +9,14 @@ export type GoalErrorCode =
   | 'GOAL_PROJECT_REQUIRED'
   | 'GOAL_PROJECT_INVALID'
   | 'TEAM_GOAL_FORBIDDEN';
+
+/** A goal period's days as written, month and day numbers without any zone. */
+export interface GoalRange {
+  startMonth: number;
+  startDay: number;
+  endMonth: number;
+  endDay: number;
+}
 
 // A team's goals card and the dialog that sets them.
 export interface TeamGoalText {
@@ -85,8 +92,8 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     titleQuarter: (quarter) => `${quarter}분기 팀 목표`,
     range: (r) =>
       r.startMonth === r.endMonth
-        ? `${r.startMonth}월 ${r.startDay}일 - ${r.endDay}일`
-        : `${r.startMonth}월 ${r.startDay}일 - ${r.endMonth}월 ${r.endDay}일`,
+        ? `${r.startMonth}월 ${r.startDay}일 ~ ${r.endDay}일`
+        : `${r.startMonth}월 ${r.startDay}일 ~ ${r.endMonth}월 ${r.endDay}일`,
     workdaysLeft: (count) => `근무일 ${count}일 남음`,
     note: '팀 합계만 봐요. 개인 목표나 순위는 없어요.',
     edit: '목표 정하기',
@@ -245,8 +252,8 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     titleQuarter: (quarter) => `第${quarter}四半期のチーム目標`,
     range: (r) =>
       r.startMonth === r.endMonth
-        ? `${r.startMonth}月${r.startDay}日 - ${r.endDay}日`
-        : `${r.startMonth}月${r.startDay}日 - ${r.endMonth}月${r.endDay}日`,
+        ? `${r.startMonth}月${r.startDay}日 ~ ${r.endDay}日`
+        : `${r.startMonth}月${r.startDay}日 ~ ${r.endMonth}月${r.endDay}日`,
     workdaysLeft: (count) => `残り${count}営業日`,
     note: 'チームの合計だけです。個人の目標やランキングはありません。',
     edit: '目標を設定',
@@ -324,8 +331,8 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     titleQuarter: (quarter) => `أهداف الفريق للربع ${quarter}`,
     range: (r) =>
       r.startMonth === r.endMonth
-        ? `${r.startDay} - ${r.endDay} ${arMonth(r.startMonth)}`
-        : `${r.startDay} ${arMonth(r.startMonth)} - ${r.endDay} ${arMonth(r.endMonth)}`,
+        ? `${r.startDay} ~ ${r.endDay} ${arMonth(r.startMonth)}`
+        : `${r.startDay} ${arMonth(r.startMonth)} ~ ${r.endDay} ${arMonth(r.endMonth)}`,
     workdaysLeft: (count) => `أيام العمل المتبقية: ${count}`,
     note: 'مجاميع الفريق فقط. لا أهداف فردية ولا ترتيب.',
     edit: 'تحديد الأهداف',

@@ -1,4 +1,4 @@
-import { useAuth } from '@/shared/lib/session/useAuth';
+import { useAuth } from './useAuth';
 
 /** The signed-in member's role in the current organisation, or null. */
 export function useMyOrgRole(): string | null {

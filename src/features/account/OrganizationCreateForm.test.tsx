@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CreateOrganizationForm } from '@/features/account/CreateOrganizationForm';
+import { OrganizationCreateForm } from '@/features/account/OrganizationCreateForm';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -35,7 +35,7 @@ function renderForm() {
   render(
     <SessionHarness session={signedInSession()} client={testQueryClient()}>
       <LanguageProvider initialLanguage="en">
-        <CreateOrganizationForm onOrganizationCreated={onOrganizationCreated} onCancel={vi.fn()} />
+        <OrganizationCreateForm onOrganizationCreated={onOrganizationCreated} onCancel={vi.fn()} />
       </LanguageProvider>
     </SessionHarness>,
   );
@@ -51,7 +51,7 @@ function renderForm() {
 
 const checks = () => http.requests.filter((r) => r.path.startsWith('/organizations/check-slug'));
 
-describe('CreateOrganizationForm', () => {
+describe('OrganizationCreateForm', () => {
   it('checks the proposed address once, 500 ms after the last keystroke', async () => {
     const { user, name, slug, submit } = renderForm();
     await user.type(name, 'Northwind');
@@ -124,5 +124,40 @@ describe('CreateOrganizationForm', () => {
     await user.click(submit);
     expect(await screen.findByRole('alert')).toHaveTextContent(shown);
     expect(slug).toHaveValue('moss');
+  });
+  it('marks a taken address and keeps the submit disabled until another one is free', async () => {
+    const { user, name, slug, submit } = renderForm();
+    await user.type(name, 'Northwind');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(await screen.findByLabelText(/workspace address/i)).toHaveAttribute('aria-invalid', 'true');
+    expect(submit).toBeDisabled();
+    await user.type(slug, '-2');
+    expect(slug).not.toHaveAttribute('aria-invalid');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await vi.waitFor(() => expect(submit).toBeEnabled());
+  });
+
+  it('sends a custom industry trimmed, from a field focused once it is chosen', async () => {
+    const { user, name, submit } = renderForm();
+    await user.type(name, 'Moss');
+    await user.click(screen.getByRole('button', { name: /industry/i }));
+    await user.click(screen.getByRole('option', { name: 'Other (type it)' }));
+    const custom = screen.getByPlaceholderText('Type your industry');
+    expect(custom).toHaveFocus();
+    await user.type(custom, ' Robotics ');
+    await user.click(submit);
+    expect(http.requests.find((r) => r.method === 'POST')!.body).toMatchObject({ industry: 'Robotics' });
+  });
+
+  it('clears a custom industry back to the list, and then sends none', async () => {
+    const { user, name, submit } = renderForm();
+    await user.type(name, 'Moss');
+    await user.click(screen.getByRole('button', { name: /industry/i }));
+    await user.click(screen.getByRole('option', { name: 'Other (type it)' }));
+    await user.type(screen.getByPlaceholderText('Type your industry'), 'Robotics');
+    await user.click(screen.getByRole('button', { name: 'Back to the industry list' }));
+    expect(screen.queryByPlaceholderText('Type your industry')).not.toBeInTheDocument();
+    await user.click(submit);
+    expect(http.requests.find((r) => r.method === 'POST')!.body).not.toHaveProperty('industry');
   });
 });

@@ -2,13 +2,13 @@ import { Check, ChevronDown } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
-export interface LineSelectOption {
+export interface UnderlineSelectOption {
   value: string;
   label: string;
 }
 
-export interface LineSelectProps {
-  options: readonly LineSelectOption[];
+export interface UnderlineSelectProps {
+  options: readonly UnderlineSelectOption[];
   value: string;
   onChange: (value: string) => void;
   /** When non-empty, the list starts with a row of this text that chooses the empty value. */
@@ -20,7 +20,7 @@ export interface LineSelectProps {
 }
 
 /** The single-choice dropdown of the creation form: a full-width underlined button over a list. */
-export function LineSelect({
+export function UnderlineSelect({
   options,
   value,
   onChange,
@@ -28,12 +28,12 @@ export function LineSelect({
   emptyLabel,
   id,
   'aria-labelledby': labelledBy,
-}: LineSelectProps) {
+}: UnderlineSelectProps) {
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const listId = useId();
   const chosen = options.find((option) => option.value === value);
-  const rows: LineSelectOption[] = placeholder
+  const rows: UnderlineSelectOption[] = placeholder
     ? [{ value: '', label: placeholder }, ...options]
     : [...options];
 

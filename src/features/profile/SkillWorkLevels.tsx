@@ -1,0 +1,235 @@
+import { useState } from 'react';
+import { Link } from 'react-router';
+import { Info, X } from 'lucide-react';
+import { SkillLevelMark } from '@/features/teams/skills/SkillMarks';
+import { localizedSkillName } from '@/features/teams/skills/skillCatalog';
+import { skillLevelClass, skillLevelFillClass } from '@/features/teams/skills/skillLevelStyles';
+import { skillsText } from '@/features/teams/skills/skillsText';
+import type { MemberWorkLevel as SkillWorkLevel, SkillLevel } from '@/features/teams/skills/skillTypes';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { fullDay, isLevelGap, monthDay, orderWorkLevels, recentSlots } from './skillWorkLevelsModel';
+
+export interface SkillWorkLevelsProps {
+  items: SkillWorkLevel[];
+  self?: boolean;
+  onFixLevel?: () => void;
+  className?: string;
+}
+
+function CountedMark({ level }: { level: SkillLevel }) {
+  const text = skillsText.useText();
+  return (
+    <span
+      data-work-level-mark={level}
+      className={mergeClassNames(
+        'inline-flex h-[18px] items-center rounded-full px-1.5 text-[11px] font-semibold',
+        skillLevelClass[level],
+      )}
+    >
+      {text.levels[level]}
+    </span>
+  );
+}
+
+function RecordCard({ item, onClose }: { item: SkillWorkLevel; onClose: () => void }) {
+  const text = skillsText.useText();
+  const { language } = useLanguage();
+  const { orgPath } = useOrgNavigate();
+  const work = text.work;
+  const name = localizedSkillName(item.name, item.catalogId, language);
+  return (
+    <div
+      role="dialog"
+      aria-label={work.dialogTitle(name)}
+      data-work-level-dialog
+      onKeyDown={(event) => event.key === 'Escape' && onClose()}
+      className="mt-2 flex flex-col gap-2 rounded-xl border border-black/10 bg-white p-3 shadow-lg dark:border-white/10 dark:bg-neutral-900"
+    >
+      <div className="flex items-center gap-2">
+        <h4 className="flex-1 text-sm font-semibold">{work.dialogTitle(name)}</h4>
+        {item.level ? <CountedMark level={item.level} /> : null}
+        <button
+          type="button"
+          aria-label={work.close}
+          onClick={onClose}
+          className="rounded p-1 hover:bg-black/5 dark:hover:bg-white/10"
+        >
+          <X aria-hidden className="size-4" />
+        </button>
+      </div>
+      <p className="text-xs text-slate-500 dark:text-slate-400">
+        {work.dialogSub(item.recordCount, fullDay(item.lastAt))}
+      </p>
+      <ul className="flex flex-col gap-1.5">
+        {item.recent.map((record, index) => (
+          <li
+            key={index}
+            data-work-level-record={record.task?.key ?? 'hidden'}
+            className="flex flex-col gap-0.5 text-sm"
+          >
+            <div className="flex items-center gap-2">
+              <CountedMark level={record.level} />
+              <span className="rounded-full bg-black/5 px-1.5 text-[11px] dark:bg-white/10">
+                {record.role === 'reviewer' ? work.roleReviewer : work.roleAssignee}
+              </span>
+              {record.task ? (
+                <Link
+                  data-work-level-task
+                  to={orgPath(`/tasks/${record.task.key || record.task.id}`)}
+                  onClick={onClose}
+                  className="truncate hover:underline"
+                >
+                  {record.task.title}
+                </Link>
+              ) : (
+                <span data-work-level-task-hidden className="text-slate-400">
+                  {work.hiddenTask}
+                </span>
+              )}
+            </div>
+            <div className="text-xs text-slate-500 dark:text-slate-400">
+              {[
+                record.task?.key,
+                work.rounds(record.rounds),
+                record.preReview
+                  ? work.preReview(record.preReview.items, record.preReview.checked)
+                  : work.preReviewNone,
+                fullDay(record.at),
+              ]
+                .filter(Boolean)
+                .join(' · ')}
+            </div>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** A person's skills: the level they listed beside the level their approved work shows. */
+export function SkillWorkLevels({ items, self = false, onFixLevel, className }: SkillWorkLevelsProps) {
+  const text = skillsText.useText();
+  const { language } = useLanguage();
+  const [open, setOpen] = useState<number | null>(null);
+  if (items.length === 0) return null;
+  const work = text.work;
+  const rulesLabel = [work.rulesTitle, ...work.rules].join(', ');
+  return (
+    <div data-skill-work-levels className={mergeClassNames('flex flex-col text-sm', className)}>
+      <div className="hidden grid-cols-[minmax(0,1fr)_9rem_7rem_3.5rem] gap-2 pb-1 text-xs text-slate-500 sm:grid dark:text-slate-400">
+        <span />
+        <span className="flex items-center gap-1">
+          {work.colLevel}
+          <Tooltip
+            content={
+              <div>
+                <div className="font-semibold">{work.rulesTitle}</div>
+                {work.rules.map((line) => (
+                  <div key={line}>{line}</div>
+                ))}
+              </div>
+            }
+          >
+            <span data-work-level-rules role="img" aria-label={rulesLabel} className="inline-flex">
+              <Info aria-hidden className="size-3.5" />
+            </span>
+          </Tooltip>
+        </span>
+        <span>{work.colRecent}</span>
+        <span>{work.colLast}</span>
+      </div>
+      {orderWorkLevels(items).map((item) => {
+        const name = localizedSkillName(item.name, item.catalogId, language);
+        const gap = isLevelGap(item);
+        const counted = item.level ? (
+          <CountedMark level={item.level} />
+        ) : (
+          <span className="text-xs text-slate-400">{work.none}</span>
+        );
+        const ringed = gap ? (
+          self && onFixLevel ? (
+            <button
+              type="button"
+              data-work-level-mismatch
+              title={work.mismatchSelf}
+              onClick={onFixLevel}
+              className="rounded-full ring-2 ring-amber-400"
+            >
+              {counted}
+            </button>
+          ) : (
+            <span
+              data-work-level-mismatch
+              title={self ? work.mismatchSelf : work.mismatch}
+              className="rounded-full ring-2 ring-amber-400"
+            >
+              {counted}
+            </span>
+          )
+        ) : (
+          counted
+        );
+        return (
+          <div
+            key={item.skillId}
+            data-skill-work-level={item.name}
+            className="border-t border-black/5 py-1.5 dark:border-white/10"
+          >
+            <div className="grid grid-cols-[minmax(0,1fr)_auto] items-center gap-2 sm:grid-cols-[minmax(0,1fr)_9rem_7rem_3.5rem]">
+              {item.held ? (
+                <span className="inline-flex min-w-0 items-center gap-1.5 justify-self-start rounded-full bg-black/5 py-0.5 ps-2.5 pe-1 dark:bg-white/10">
+                  <span className="truncate">{name}</span>
+                  <SkillLevelMark level={item.held} size="sm" />
+                </span>
+              ) : (
+                <span
+                  data-work-level-not-held
+                  title={work.notHeld}
+                  className="truncate justify-self-start rounded-full border border-dashed border-current/30 px-2.5 py-0.5"
+                >
+                  {name}
+                </span>
+              )}
+              <span className="justify-self-end sm:justify-self-start">{ringed}</span>
+              <button
+                type="button"
+                disabled={item.recent.length === 0}
+                aria-label={work.openRecent(name)}
+                data-work-level-dots={item.recent.length}
+                onClick={() => setOpen(open === item.skillId ? null : item.skillId)}
+                className="col-span-2 flex items-center gap-1 justify-self-start disabled:cursor-default sm:col-span-1"
+              >
+                {recentSlots(item.recent).map((record, index) =>
+                  record ? (
+                    <span
+                      key={index}
+                      data-work-level-dot={record.level}
+                      title={[
+                        text.levels[record.level],
+                        record.role === 'reviewer' ? work.roleReviewer : work.roleAssignee,
+                        monthDay(record.at),
+                      ].join(' · ')}
+                      className={mergeClassNames('size-2.5 rounded-full', skillLevelFillClass[record.level])}
+                    />
+                  ) : (
+                    <span key={index} className="size-2.5 rounded-full border border-current/25" />
+                  ),
+                )}
+                <span data-work-level-last className="ms-2 text-xs text-slate-500 sm:hidden">
+                  {monthDay(item.lastAt)}
+                </span>
+              </button>
+              <span className="hidden text-xs text-slate-500 sm:inline dark:text-slate-400">
+                {monthDay(item.lastAt)}
+              </span>
+            </div>
+            {open === item.skillId ? <RecordCard item={item} onClose={() => setOpen(null)} /> : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
