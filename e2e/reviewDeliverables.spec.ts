@@ -74,6 +74,10 @@ test('a claimed outcome also wants its evidence opened before the approval', asy
 
   const evidence = detail.getByRole('link', { name: /evidence/i });
   await expect(evidence).toHaveAttribute('target', '_blank');
+  // The evidence lives outside; answered here, its tab never waits on a network this machine lacks.
+  await context.route('https://example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: 'contract' }),
+  );
   const tab = context.waitForEvent('page');
   const opened = page.waitForResponse((r) => r.url().endsWith('/deliverables/opened'));
   await evidence.click();
