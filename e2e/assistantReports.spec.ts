@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+import { expect, flipSwitch, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -49,7 +49,7 @@ test('a digest project switched off stays off after a reload', async ({ page }) 
   const saved = page.waitForResponse(
     (response) => response.url().includes('/morning-digest') && response.request().method() === 'PATCH',
   );
-  await toggle.click({ force: true });
+  await flipSwitch(toggle);
   expect((await saved).status()).toBe(200);
   const off = item.getByRole('checkbox', { name: 'Turn the digest on for this project' });
   await expect(off).not.toBeChecked();

@@ -227,6 +227,14 @@ export async function clearQuest(request: APIRequestContext, token: string, ques
   expect(moved.ok()).toBe(true);
 }
 
+/**
+ * Flips a switch through its visible track. The checkbox itself is visually hidden, and a forced
+ * click on it lands wherever it sat a moment ago, which misses when a section above it loads late.
+ */
+export async function flipSwitch(control: Locator): Promise<void> {
+  await control.locator('xpath=ancestor::label[1]').click();
+}
+
 /** A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow. */
 export async function dragCard(page: Page, from: Locator, to: Locator): Promise<void> {
   await from.scrollIntoViewIfNeeded();

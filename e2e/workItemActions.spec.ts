@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, test } from './fixtures';
+import { control, expect, flipSwitch, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, test } from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -27,7 +27,7 @@ test('a manager switches the visibility after confirming, and a refused switch s
   await page.goto(`${ORG}/projects/LAUNCH?tab=settings`);
   await expect(visibilitySwitch(page)).toBeChecked();
 
-  await visibilitySwitch(page).click({ force: true });
+  await flipSwitch(visibilitySwitch(page));
   const ask = page.getByRole('dialog', { name: 'Make this project private?' });
   await ask.getByRole('button', { name: 'Change' }).click();
   await expect(ask).toBeHidden();
@@ -36,7 +36,7 @@ test('a manager switches the visibility after confirming, and a refused switch s
   await expect(visibilitySwitch(page)).not.toBeChecked();
 
   await control(request, 'fail', { method: 'PUT', path: `/issues/${LAUNCH_ID}`, status: 500, times: 1 });
-  await visibilitySwitch(page).click({ force: true });
+  await flipSwitch(visibilitySwitch(page));
   await page
     .getByRole('dialog', { name: 'Show this project to the organisation?' })
     .getByRole('button', { name: 'Change' })
