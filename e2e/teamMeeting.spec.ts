@@ -1,5 +1,5 @@
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, SEED, signInWithLook, test } from './fixtures';
+import { control, expect, flipSwitch, SEED, signInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const PRODUCT_TEAM = 1;
@@ -29,7 +29,10 @@ test('a meeting set up with AI prep gets its suggestions, and wrapping it up mak
   await dialog.getByRole('radio', { name: 'Once' }).click();
   await dialog.getByLabel('Date').fill(`${when.year}-${pad(when.month)}-${pad(when.day)}`);
   await dialog.getByLabel('Time').fill(`${pad(when.hour)}:00`);
-  await dialog.getByRole('checkbox', { name: 'AI prep' }).check({ force: true });
+  const aiPrep = dialog.getByRole('checkbox', { name: 'AI prep' });
+  await expect(aiPrep).not.toBeChecked();
+  await flipSwitch(aiPrep);
+  await expect(aiPrep).toBeChecked();
   await dialog.getByRole('radio', { name: '1 day before' }).click();
   // The team has no channel: read the weekly sync minutes instead of the chat.
   await dialog.getByRole('button', { name: 'Team chat' }).click();
