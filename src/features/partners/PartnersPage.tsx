@@ -33,7 +33,6 @@ const GuestInviteModal = lazy(() =>
 
 const pageArea = dictionaryTitle('workspaces', (app) => app.workspaces.tabPartners);
 const ALL_GUESTS_STALE_MS = 15_000;
-export const ACCESS_SOON_DAYS = 30;
 
 export interface PartnersPageProps {
   tab: string;
@@ -285,10 +284,7 @@ export function PartnersGuestsTab({
     return <ErrorState title={t.work.loadFailed} retryLabel={ws.retry} onRetry={() => all.refetch()} />;
 
   const { guests, invitations, partners } = all.data;
-  const expiring = guests.filter((guest) => {
-    const days = daysUntilAccessEnds(guest.accessUntil);
-    return days !== null && days <= ACCESS_SOON_DAYS;
-  }).length;
+  const expiring = guests.filter((guest) => daysUntilAccessEnds(guest.accessUntil) !== null).length;
   const pending = invitations.filter((invitation) => invitation.status === 'pending').length;
   const byId = new Map(partners.map((partner) => [partner.partnershipId, partner]));
   const inviteLabel = site.app.guest.inviteButton;
