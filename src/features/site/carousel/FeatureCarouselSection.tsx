@@ -1,5 +1,5 @@
 import { ArrowRight, ChevronLeft, ChevronRight, type LucideIcon } from 'lucide-react';
-import { Component, Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { hasLandingMedia, landingMedia } from '@/features/site/frame/landingMedia';
 import { MarketingLink } from '@/features/site/frame/MarketingLink';
 import { ScaledCanvas } from '@/features/site/frame/ScaledCanvas';
@@ -11,6 +11,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isRtlLanguage } from '@/shared/lib/i18n/languages';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { carouselKeyStep, focusIsInside } from './carouselKeys';
+import { MockBoundary, MockRetryNotice } from './MockBoundary';
 import {
   CAROUSEL_FADE_MS,
   CAROUSEL_SWAP_MS,
@@ -24,7 +25,6 @@ import {
   type CarouselSlideRow,
   type MockLoader,
 } from './carouselSlides';
-import { carouselText } from './carouselText';
 
 type CarouselTexts = ReturnType<typeof useLanguage>['t']['landing']['featureCarousel'];
 type CarouselSlide = CarouselTexts['slides'][number];
@@ -59,38 +59,10 @@ export function CarouselPlaceholder({
   );
 }
 
-/** Keeps a mock that failed to load from taking the page down: its slide offers a retry instead. */
-class MockBoundary extends Component<
-  { fallback: (retry: () => void) => ReactNode; onRetry: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
-  render() {
-    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
-  }
-}
-
 function MockRetry({ row, retry }: { row: CarouselSlideRow; retry: () => void }) {
-  const words = carouselText.useText();
   return (
     <CarouselPlaceholder icon={row.icon} accent={row.accent}>
-      <p role="alert" className="text-sm text-current/70">
-        {words.loadFailed}
-      </p>
-      <button
-        type="button"
-        onClick={retry}
-        className="rounded-full border border-current/20 bg-white px-4 py-1.5 text-sm font-medium dark:bg-white/10"
-      >
-        {words.retry}
-      </button>
+      <MockRetryNotice retry={retry} />
     </CarouselPlaceholder>
   );
 }

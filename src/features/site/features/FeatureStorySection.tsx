@@ -1,5 +1,6 @@
 import { ArrowRight } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { MockBoundary, MockRetryNotice } from '@/features/site/carousel/MockBoundary';
 import { MarketingLink } from '@/features/site/frame/MarketingLink';
 import { Reveal } from '@/features/site/frame/Reveal';
 import { ScaledCanvas, type CanvasSize } from '@/features/site/frame/ScaledCanvas';
@@ -41,6 +42,18 @@ function tileColours(group: FeatureStorySectionProps['group'], tileClassName: st
   if (tileClassName) return tileClassName;
   const tone = group ? MENU_TILE_TONES[group as MenuGroup] : undefined;
   return tone ? `${tone.ground} ${tone.glyph}` : '';
+}
+
+/** A mock whose words or parts did not load: the story stays, and its box offers a retry at full size. */
+function StoryMockFailed({ retry }: { retry: () => void }) {
+  return (
+    <div
+      data-story-mock-failed=""
+      className="flex size-full flex-col items-center justify-center gap-4 rounded-2xl bg-slate-50 dark:bg-white/5"
+    >
+      <MockRetryNotice retry={retry} />
+    </div>
+  );
 }
 
 /** One feature told as numbered steps beside a mock screen of the app; the page's wrapper holds its anchor. */
@@ -126,7 +139,9 @@ export function FeatureStorySection({
         </div>
         <Reveal delay={0.1} className={mergeClassNames('min-w-0', flip && 'lg:order-1')}>
           <div data-story-mock="" className={mergeClassNames('w-full', aspectClassName, MOCK_SHADOW_CLASS)}>
-            <ScaledCanvas canvas={canvas}>{mockup}</ScaledCanvas>
+            <MockBoundary fallback={(retry) => <StoryMockFailed retry={retry} />}>
+              <ScaledCanvas canvas={canvas}>{mockup}</ScaledCanvas>
+            </MockBoundary>
           </div>
         </Reveal>
       </div>
