@@ -1,6 +1,6 @@
 import { ArrowRight, Check, KeyRound, Layers, Shield, type LucideIcon } from 'lucide-react';
-import { useEffect } from 'react';
 import { useLocation } from 'react-router';
+import { useHashScroll } from '@/features/site/features/featuresPageScroll';
 import { MarketingLink } from '@/features/site/frame/MarketingLink';
 import { PublicPageFrame } from '@/features/site/frame/PublicPageFrame';
 import { Reveal } from '@/features/site/frame/Reveal';
@@ -19,22 +19,6 @@ const trustCardIcon = (position: number): LucideIcon => CARD_ICONS[position] ?? 
 
 const faqValue = (position: number) => `faq-${position}`;
 
-/** Scrolls to the element the address's hash names, one frame after the page has drawn it. */
-function useScrollToHash() {
-  const { hash } = useLocation();
-  useEffect(() => {
-    if (!hash || hash === '#') return;
-    let id = hash.slice(1);
-    try {
-      id = decodeURIComponent(id);
-    } catch {
-      // A malformed escape is looked up as written.
-    }
-    const frame = requestAnimationFrame(() => document.getElementById(id)?.scrollIntoView());
-    return () => cancelAnimationFrame(frame);
-  }, [hash]);
-}
-
 const arrowClass =
   'size-4 transition-transform group-hover:translate-x-0.5 rtl:-scale-x-100 rtl:group-hover:-translate-x-0.5';
 
@@ -43,7 +27,7 @@ export default function TrustPage() {
   const { t } = useLanguage();
   const text = t.trust;
   usePageMeta('/trust', { faqItems: text.faq.items });
-  useScrollToHash();
+  useHashScroll(useLocation().hash);
   const faqItems = text.faq.items.map((item, position) => ({
     value: faqValue(position),
     question: item.q,
