@@ -137,7 +137,7 @@ export function QuestActivityCard({ dailyHistory }: { dailyHistory: readonly Que
             data-recent-change={change}
             className={clsx(
               'text-xs font-medium',
-              change > 0 ? 'text-emerald-600 dark:text-emerald-400' : 'text-current/muted',
+              change > 0 ? 'text-emerald-700 dark:text-emerald-400' : 'text-current/muted',
             )}
           >
             {texts.recentDelta(signedChange(change))}

@@ -75,9 +75,10 @@ function weekdayName(key: string, locale: string, style: 'short' | 'long'): stri
 }
 
 function changeTone(change: number): string {
-  if (change > 0) return 'text-emerald-600 dark:text-emerald-400';
-  if (change < 0) return 'text-rose-600 dark:text-rose-400';
-  return 'text-current/50';
+  // The 700 shades keep small text readable on the selected tab's tint too.
+  if (change > 0) return 'text-emerald-700 dark:text-emerald-400';
+  if (change < 0) return 'text-rose-700 dark:text-rose-400';
+  return 'text-current/muted';
 }
 
 /** The signed-in user's week, day by day, in the current organisation. */
@@ -318,7 +319,7 @@ function WeekChart({
               <span
                 className={mergeClassNames(
                   'h-4 text-xs tabular-nums',
-                  valueOn(date, metric.key) === 0 && 'text-current/40',
+                  valueOn(date, metric.key) === 0 && 'text-current/muted',
                 )}
               >
                 {days ? formatActivityValue(metric, valueOn(date, metric.key)) : ''}

@@ -272,7 +272,10 @@ function TaskReviewRow({
             {completed && items.length > 0 && (
               <span
                 data-review-counter=""
-                className={clsx('tabular-nums', checked >= items.length ? 'text-emerald-600' : 'opacity-70')}
+                className={clsx(
+                  'tabular-nums',
+                  checked >= items.length ? 'text-emerald-700 dark:text-emerald-400' : 'opacity-70',
+                )}
               >
                 ({checked}/{items.length})
               </span>

@@ -78,7 +78,9 @@ export function TaskReviewDetail({
                   <span
                     className={clsx(
                       'tabular-nums',
-                      checked >= output.checklist.length ? 'text-emerald-600' : 'opacity-70',
+                      checked >= output.checklist.length
+                        ? 'text-emerald-700 dark:text-emerald-400'
+                        : 'opacity-70',
                     )}
                   >
                     ({checked}/{output.checklist.length})
