@@ -235,6 +235,14 @@ export async function flipSwitch(control: Locator): Promise<void> {
   await control.locator('xpath=ancestor::label[1]').click();
 }
 
+/**
+ * Presses the button that ends a virtual list (its "load more") from the keyboard. Bringing it into view draws
+ * rows above it that then settle their heights, so a pointer press aimed a moment earlier may land beside it.
+ */
+export async function pressListEnd(button: Locator): Promise<void> {
+  await button.press('Enter');
+}
+
 /** A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow. */
 export async function dragCard(page: Page, from: Locator, to: Locator): Promise<void> {
   await from.scrollIntoViewIfNeeded();

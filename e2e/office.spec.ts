@@ -1,7 +1,7 @@
 // The office console: what needs attention, reminding an announcement in place, the activity log's pages,
 // and the log kept to owners and admins.
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+import { expect, pathOf, pressListEnd, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -36,7 +36,7 @@ test.describe('office', () => {
     await expect(log.locator('[data-office-log-item]').first()).toBeVisible({ timeout: 20_000 });
     const first = await log.locator('[data-office-log-item]').first().getAttribute('data-office-log-item');
     const more = log.getByRole('button', { name: 'Load more' });
-    await more.click();
+    await pressListEnd(more);
     await expect(more).toHaveCount(0);
     await expect(log.locator(`[data-office-log-item="${first}"]`)).toBeVisible();
   });

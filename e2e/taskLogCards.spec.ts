@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, STANDIN, signInAsOwner, storedItem, test } from './fixtures';
+import { expect, pressListEnd, STANDIN, signInAsOwner, storedItem, test } from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -60,7 +60,7 @@ test("a project's Logs tab lists today's status, priority and due-date changes, 
   await expect(log.locator('[data-log-id]')).toHaveAttribute('data-log-type', 'due_date_changed');
 
   await all.click();
-  await log.getByRole('button', { name: 'Show earlier activity' }).click();
+  await pressListEnd(log.getByRole('button', { name: 'Show earlier activity' }));
   await expect(all).toHaveText('All 55');
   await expect(log.getByRole('button', { name: 'Show earlier activity' })).toHaveCount(0);
 });

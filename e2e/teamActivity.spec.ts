@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, horizontalOverflow, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
+import {
+  expect,
+  horizontalOverflow,
+  pressListEnd,
+  SEED,
+  signInAsOwner,
+  signInWithLook,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The operations team: its key holds a hyphen, its seeded work sits in a project open to its members.
@@ -52,7 +60,7 @@ test('the history tab charts the weeks, and its activity loads earlier days and 
   const feed = page.locator('[data-team-activity]');
   await expect(dayHeads(page).first()).toBeVisible();
   const firstPage = await dayHeads(page).count();
-  await feed.getByRole('button', { name: 'Load earlier days' }).click();
+  await pressListEnd(feed.getByRole('button', { name: 'Load earlier days' }));
   await expect.poll(() => dayHeads(page).count()).toBeGreaterThan(firstPage);
 
   // One kind narrows the feed to it; the same kind again shows everything.
