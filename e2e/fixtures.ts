@@ -228,11 +228,12 @@ export async function clearQuest(request: APIRequestContext, token: string, ques
 }
 
 /**
- * Flips a switch through its visible track. The checkbox itself is visually hidden, and a forced
- * click on it lands wherever it sat a moment ago, which misses when a section above it loads late.
+ * Flips a switch from the keyboard, as its checkbox takes Space. The checkbox itself is visually hidden, and a
+ * pointer press aimed at it or its track lands where it sat a moment ago, which misses when a section above it
+ * loads late and pushes it down.
  */
 export async function flipSwitch(control: Locator): Promise<void> {
-  await control.locator('xpath=ancestor::label[1]').click();
+  await control.press('Space');
 }
 
 /**
