@@ -18,7 +18,7 @@ interface Insight {
   llmSummary: string | null;
   urgentItems: unknown[];
   actionItems: Array<{ title: string }>;
-  statistics: { projects: { inProgressTasksCount: number } };
+  statistics: { projects: { inProgressTasksCount: number; myIncompleteTasksCount: number } };
 }
 
 const today = async (who: SeedPersonKey) =>
@@ -58,6 +58,23 @@ describe('today’s briefing', () => {
       });
     },
   );
+
+  it('counts the caller’s open tasks of the organisation, whatever their status short of done', async () => {
+    const store = suite.t.standin.store;
+    const mine = (i: (typeof store.data.issues)[number]) =>
+      i.organizationId === ORG &&
+      i.type !== 'project' &&
+      i.assigneeIds.includes(SEED_PEOPLE.owner.id) &&
+      i.status !== 'completed' &&
+      i.status !== 'cancelled';
+    const before = (await today('owner')).statistics.projects;
+    expect(before.myIncompleteTasksCount).toBe(store.data.issues.filter(mine).length);
+    expect(before.myIncompleteTasksCount).toBeGreaterThanOrEqual(before.inProgressTasksCount);
+    store.data.issues.find(mine)!.status = 'completed';
+    expect((await today('owner')).statistics.projects.myIncompleteTasksCount).toBe(
+      before.myIncompleteTasksCount - 1,
+    );
+  });
 
   it.each([
     ['an organisation the caller is not in', `organizationId=${SEED_SOLO.organization.id}`, 404],

@@ -37,6 +37,7 @@ function workOf(store: Store, organizations: number[], userId: number) {
   );
   return {
     projects,
+    open: tasks,
     inProgress: tasks.filter((i) => i.status === 'in_progress'),
     overdue: tasks.filter((i) => i.dueDate !== null && i.dueDate.slice(0, 10) < today),
   };
@@ -48,6 +49,7 @@ function statisticsOf(work: ReturnType<typeof workOf>) {
       activeProjectsCount: work.projects.length,
       inProgressTasksCount: work.inProgress.length,
       overdueTasksCount: work.overdue.length,
+      myIncompleteTasksCount: work.open.length,
     },
   };
 }
