@@ -56,6 +56,11 @@ describe('the fact lines of the organisation and team boards', () => {
     });
   });
 
+  it('reads an index gap of decimal indexes in whole points', () => {
+    const data: BoardAnalysis = { facts: { worse: [{ kind: 'index_below', usual: 72.4, now: 11.7 }] } };
+    expect(analysisBoardFacts(data, en).worse).toEqual(['Productivity index 61 pts below usual']);
+  });
+
   it('has no lines for a record of only unknown facts, or none at all', () => {
     expect(analysisBoardFacts({ facts: { worse: [{ kind: 'weather' }], stuck: [] } }, en)).toEqual({
       worse: [],

@@ -74,7 +74,9 @@ export function analysisBoardFacts(
     if (fact.kind === 'open_up') {
       const weeks = n(fact.weeksRising);
       worse.push(texts.openUp(n(fact.now) - n(fact.before), weeks >= RISING_WEEKS_FROM ? weeks : undefined));
-    } else if (fact.kind === 'index_below') worse.push(texts.indexBelow(n(fact.usual) - n(fact.now)));
+    } else if (fact.kind === 'index_below')
+      // Index values carry decimals; the gap is read in whole points, as indexes are shown everywhere.
+      worse.push(texts.indexBelow(Math.round(n(fact.usual) - n(fact.now))));
     else if (fact.kind === 'workers_down') worse.push(texts.workersDown(n(fact.before) - n(fact.now)));
   }
   const stuck: string[] = [];
