@@ -2,6 +2,7 @@
 import { clsx } from 'clsx';
 import { useCallback, type ReactNode } from 'react';
 import { formatMovementCount } from '../movementFormat';
+import { formatWeekRange, weekOfMonth } from '../workMovement';
 import { workAnalysisText } from '../workAnalysisText';
 import type { AnalysisWeek } from '../workAnalysis';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -18,20 +19,15 @@ const STUB_PX = 3;
 const NARROW_COLUMN_PX = 60;
 
 const utcOf = (day: string) => Date.parse(`${day}T00:00:00Z`);
+const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 const md = (ms: number) => {
   const d = new Date(ms);
   return `${d.getUTCMonth() + 1}/${d.getUTCDate()}`;
 };
 
-/** The month a week belongs to (the one that holds its fourth day) and its place in that month. */
-export function weekOfMonth(weekStart: string) {
-  const fourth = new Date(utcOf(weekStart) + 3 * DAY_MS);
-  return {
-    year: fourth.getUTCFullYear(),
-    month: fourth.getUTCMonth() + 1,
-    nth: Math.ceil(fourth.getUTCDate() / 7),
-  };
-}
+/** A week's range as the movement charts write it: "3/31~4/6", "4/7~13". */
+export const analysisWeekRange = (weekStart: string) =>
+  formatWeekRange(weekStart, isoDay(utcOf(weekStart) + 6 * DAY_MS));
 
 export interface WeekLabel {
   name: string;
@@ -52,7 +48,7 @@ export function useAnalysisWeekLabel() {
       const start = utcOf(week.weekStart);
       return {
         name: week.current ? tx.thisWeek : tx.weekOf(monthName, nth),
-        range: `${md(start)} – ${md(start + 6 * DAY_MS)}`,
+        range: analysisWeekRange(week.weekStart),
         short: md(start),
       };
     },

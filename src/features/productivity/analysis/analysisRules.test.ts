@@ -1,7 +1,8 @@
 import { daysAgo } from './ReadingHistoryDialog';
 import { readWorkAnalysis, workAnalysisKeys, workAnalysisReadingKey } from '../workAnalysis';
 import { workAnalysisText } from '../workAnalysisText';
-import { weekBarHeight, weekBarsScale, weekOfMonth } from './AnalysisWeekBars';
+import { analysisWeekRange, weekBarHeight, weekBarsScale } from './AnalysisWeekBars';
+import { weekOfMonth } from '../workMovement';
 import { breadthChange } from './BreadthCard';
 import { peopleRows, stripBarHeight } from './BreadthPeopleTable';
 import { daysSince, defaultStallTab, nextStepText, oldestAge, stallReasonText } from './stallText';
@@ -104,6 +105,14 @@ describe('the week bars', () => {
     // Monday 29 June 2026: its Thursday is 2 July, the first week of July.
     expect(weekOfMonth('2026-06-29')).toEqual({ year: 2026, month: 7, nth: 1 });
     expect(weekOfMonth('2026-07-20')).toEqual({ year: 2026, month: 7, nth: 4 });
+  });
+
+  it.each([
+    ['2025-03-31', '3/31~4/6'],
+    ['2025-04-07', '4/7~13'],
+    ['2024-12-30', '12/30~1/5'],
+  ])('writes the week from %s as %s', (weekStart, range) => {
+    expect(analysisWeekRange(weekStart)).toBe(range);
   });
 
   it.each([
