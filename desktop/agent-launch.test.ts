@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -279,23 +279,52 @@ describe('resolveScriptShim', () => {
 });
 
 describe('resolveCli', () => {
-  it('runs a shim script through the host executable, and counts a shim without script as missing', async () => {
+  // As the packaged binary never runs as a script runtime, a shim's script goes to the runtime the shim
+  // itself would pick, with no interpreter between: arguments full of its metacharacters arrive as sent.
+  const SHIM_ARGS = ['a & b', '"quoted" \\', '%PATH%', 'Bash(git status:*),Read', '^|<>!', ''];
+
+  function windowsShim(binName: string, runtimeBeside: boolean) {
     const dir = temp.make('zorvan-cli-');
-    const script = writeExecutable(path.join(dir, 'node_modules', 'claude-code', 'cli.js'), '');
-    writeFileSync(path.join(dir, 'claude.cmd'), NPM_SHIM('%dp0%\\node_modules\\claude-code\\cli.js'));
-    writeFileSync(path.join(dir, 'kimi.cmd'), NPM_SHIM('%dp0%\\node_modules\\kimi\\cli.js'));
-    host({
-      platform: 'win32',
-      homeDir: 'C:\\Users\\me',
-      env: { PATH: dir },
-      execPath: 'C:\\App\\zorvan.exe',
+    const script = writeExecutable(
+      path.join(dir, 'node_modules', binName, 'cli.js'),
+      'process.stdout.write(JSON.stringify(process.argv.slice(2)))',
+    );
+    writeFileSync(path.join(dir, `${binName}.cmd`), NPM_SHIM(`%dp0%\\node_modules\\${binName}\\cli.js`));
+    if (runtimeBeside) symlinkSync(process.execPath, path.join(dir, 'node.exe'));
+    return { dir, script };
+  }
+
+  it.each([
+    ['beside the shim, before one on PATH', true, ['node.exe'], 'shim'],
+    ['on PATH when none is beside the shim', false, ['node.cmd', 'node.exe'], 'path'],
+  ])('starts a shim script with the runtime %s', async (_name, beside, onPath, expected) => {
+    const shim = windowsShim('claude', beside);
+    const other = temp.make('zorvan-node-');
+    for (const file of onPath) symlinkSync(process.execPath, path.join(other, file));
+    host({ platform: 'win32', homeDir: 'C:\\Users\\me', env: { PATH: `${other};${shim.dir}` } });
+
+    const cli = await resolveCli({ binName: 'claude', packageName: 'claude' });
+    const runtime = path.join(expected === 'shim' ? shim.dir : other, 'node.exe');
+    expect(cli).toEqual({
+      command: runtime,
+      prefixArgs: [shim.script],
+      env: expect.objectContaining({ GIT_TERMINAL_PROMPT: '0' }),
     });
-    await expect(resolveCli({ binName: 'claude', packageName: 'claude-code' })).resolves.toEqual({
-      command: 'C:\\App\\zorvan.exe',
-      prefixArgs: [script],
-      env: expect.objectContaining({ ELECTRON_RUN_AS_NODE: '1', GIT_TERMINAL_PROMPT: '0' }),
-    });
-    await expect(resolveCli({ binName: 'kimi', packageName: 'kimi' })).resolves.toBeNull();
+    expect(cli?.env).not.toHaveProperty('ELECTRON_RUN_AS_NODE');
+    const started = await run(cli!.command, [...cli!.prefixArgs, ...SHIM_ARGS], { env: cli!.env });
+    expect(JSON.parse(started.stdout)).toEqual(SHIM_ARGS);
+  });
+
+  it.each([
+    ['a shim without its script', 'kimi', true, false],
+    ['a shim whose runtime exists only as a command script', 'claude', false, true],
+  ])('counts %s as not installed', async (_name, binName, beside, scriptPresent) => {
+    const shim = windowsShim(binName, beside);
+    if (!scriptPresent) rmSync(shim.script);
+    const other = temp.make('zorvan-node-');
+    writeFileSync(path.join(other, 'node.cmd'), '@node %*\r\n');
+    host({ platform: 'win32', homeDir: 'C:\\Users\\me', env: { PATH: `${shim.dir};${other}` } });
+    await expect(resolveCli({ binName, packageName: binName })).resolves.toBeNull();
   });
 
   it('starts any other file directly, found on the merged PATH', async () => {

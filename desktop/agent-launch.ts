@@ -40,8 +40,11 @@ export const DEFAULT_RUN_TIMEOUT_MS = 120_000;
 const LOGIN_SHELL_TIMEOUT_MS = 5_000;
 const OUTPUT_GRACE_MS = 2_000;
 const DEFAULT_LOGIN_SHELL = '/bin/zsh';
-// Makes the host's own executable behave as a plain script runtime.
+// Would make a child built on the same shell behave as a plain script runtime.
 const RUN_AS_NODE = 'ELECTRON_RUN_AS_NODE';
+// The runtime a command-script shim starts its script with: only its .exe, as a .cmd needs the interpreter.
+const SCRIPT_RUNTIME = 'node';
+const SCRIPT_RUNTIME_ENDINGS = ['.exe'];
 const WINDOWS_ENDINGS = ['.exe', '.cmd', '.bat', ''];
 const SCRIPT_ENDINGS = /\.(?:c|m)?js$/i;
 const SHIM_SCRIPT = /"(%~?dp0%[\\/][^"]+)"/gi;
@@ -51,14 +54,12 @@ export interface LaunchHost {
   platform: NodeJS.Platform;
   homeDir: string;
   env: NodeJS.ProcessEnv;
-  execPath: string;
 }
 
 const realHost = (): LaunchHost => ({
   platform: process.platform,
   homeDir: homedir(),
   env: process.env,
-  execPath: process.execPath,
 });
 
 let host: LaunchHost = realHost();
@@ -217,8 +218,11 @@ function isFile(file: string): boolean {
 }
 
 /** The first executable file called name in the folders of a PATH text, without asking any shell. */
-export function findOnPath(name: string, pathText: string): string | null {
-  const endings = isWindows() ? WINDOWS_ENDINGS : [''];
+export function findOnPath(
+  name: string,
+  pathText: string,
+  endings: readonly string[] = isWindows() ? WINDOWS_ENDINGS : [''],
+): string | null {
   for (const folder of pathText.split(pathSeparator())) {
     if (folder === '') continue;
     for (const ending of endings) {
@@ -271,16 +275,30 @@ export function resolveScriptShim(shimPath: string, packageName?: string | null)
   return shimTarget(shimPath, folder) ?? (packageName ? packageBin(folder, packageName) : null);
 }
 
+/**
+ * The runtime a command-script shim would start: the one in its own folder, else the first on PATH, as the
+ * shim itself looks. The host's executable cannot stand in: the packaged binary never runs as a script runtime.
+ */
+function shimRuntime(shimPath: string, pathText: string): string | null {
+  return (
+    findOnPath(SCRIPT_RUNTIME, path.dirname(shimPath), SCRIPT_RUNTIME_ENDINGS) ??
+    findOnPath(SCRIPT_RUNTIME, pathText, SCRIPT_RUNTIME_ENDINGS)
+  );
+}
+
 /** How to start an adapter's CLI, or null when it is not installed. */
 export async function resolveCli(adapter: CliLookup): Promise<ResolvedCli | null> {
   const env = await buildEnv();
-  const found = findOnPath(adapter.binName, env.PATH ?? '');
+  const pathText = env.PATH ?? '';
+  const found = findOnPath(adapter.binName, pathText);
   if (!found) return null;
   if (/\.(?:cmd|bat)$/i.test(found)) {
+    // Through the interpreter every argument would be parsed again, and once more by the shim's own %*;
+    // so the shim's script goes straight to its runtime, and a shim that lacks either counts as not installed.
     const script = resolveScriptShim(found, adapter.packageName);
-    if (!script) return null;
-    // The host's executable runs the script itself, so no interpreter parses the arguments again.
-    return { command: host.execPath, prefixArgs: [script], env: { ...env, [RUN_AS_NODE]: '1' } };
+    const runtime = script && shimRuntime(found, pathText);
+    if (!script || !runtime) return null;
+    return { command: runtime, prefixArgs: [script], env };
   }
   return { command: found, prefixArgs: [], env };
 }

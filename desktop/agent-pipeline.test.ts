@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { existsSync, mkdirSync, readFileSync, realpathSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TASK_FILE } from './agent-adapters';
 import * as fake from './test/fakeElectron';
 import { createAgentRig, RIG_REPO, type AgentRig, type FakeProgram } from './test/agentRig';
 import {
@@ -407,6 +408,75 @@ describe('runs on a real repository', () => {
     );
     // Refused before the program ever started.
     expect(rig.record('kimi')).toBeNull();
+  });
+
+  describe("with something of the base branch in the task file's place", () => {
+    /** Commits what make puts at the task file's place to the base branch; answers a file outside the worktree. */
+    function commitAtTaskFile(make: (taskFile: string, outside: string) => void) {
+      const outside = path.join(rig.root, 'outside.txt');
+      make(path.join(rig.clone, TASK_FILE), outside);
+      rig.git(rig.clone, 'add', '-A');
+      rig.git(rig.clone, 'commit', '-q', '-m', 'Add the task file');
+      rig.git(rig.clone, 'push', '-q', 'origin', 'main');
+      return outside;
+    }
+    const linkToFile = (taskFile: string, outside: string) => {
+      writeFileSync(outside, 'keep me');
+      symlinkSync(outside, taskFile);
+    };
+    const linkToNothing = (taskFile: string, outside: string) => symlinkSync(outside, taskFile);
+    const folder = (taskFile: string) => {
+      mkdirSync(taskFile);
+      writeFileSync(path.join(taskFile, 'notes.md'), 'notes');
+    };
+    const outsideAfter = (outside: string) => (existsSync(outside) ? readFileSync(outside, 'utf8') : null);
+
+    it.each([
+      ['a link to a file outside the worktree', linkToFile, 'keep me'],
+      ['a link to a missing file outside the worktree', linkToNothing, null],
+      ['a folder', folder, null],
+    ])('refuses to write the prompt of a kimi run through %s', async (_name, make, kept) => {
+      const outside = commitAtTaskFile(make);
+      rig.installProgram('kimi', { edits: EDIT });
+      approveDialog(1);
+      const runner = makeRunner();
+      const snapshot = await runToEnd(runner, baseSpec({ cli: 'kimi' }));
+
+      expect(snapshot.outcome).toEqual({
+        ok: false,
+        code: 'INTERNAL',
+        message: expect.stringMatching(/^\.zorvan-agent-task\.md 자리에 일반 파일이 아닌 것/),
+      });
+      expect(outsideAfter(outside)).toBe(kept);
+      expect(rig.record('kimi')).toBeNull();
+      expect(rig.remoteBranches()).toEqual(['main']);
+      await expectCleanAndIdle(runner, 7);
+    });
+
+    it('replaces a plain task file with the prompt of a kimi run', async () => {
+      commitAtTaskFile((taskFile) => writeFileSync(taskFile, 'an old task'));
+      rig.installProgram('kimi', { edits: EDIT });
+      approveDialog(1);
+      const snapshot = await runToEnd(makeRunner(), baseSpec({ cli: 'kimi' }));
+      expect(snapshot.outcome).toMatchObject({ ok: true });
+      expect(rig.record('kimi')!.taskFile).toBe(PROMPT);
+    });
+
+    it.each([
+      ['a link', linkToFile, [TASK_FILE, 'src/login.ts']],
+      ['a folder', folder, ['src/login.ts']],
+    ])(
+      "before staging takes away only a link in the task file's place, never what it leads to nor a folder (%s)",
+      async (_name, make, committed) => {
+        const outside = commitAtTaskFile(make);
+        rig.installProgram('claude', { edits: EDIT });
+        const snapshot = await runToEnd(makeRunner(), baseSpec());
+        expect(snapshot.outcome).toMatchObject({ ok: true });
+        const result = snapshot.outcome!.ok ? snapshot.outcome!.result : null;
+        expect(rig.remoteCommit(result!.branchName).files).toEqual(committed);
+        expect(outsideAfter(outside)).toBe(make === linkToFile ? 'keep me' : null);
+      },
+    );
   });
 
   it('ends a repository without a local folder before any phase', async () => {

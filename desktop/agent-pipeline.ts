@@ -1,7 +1,20 @@
 import { app, dialog } from 'electron';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, existsSync, mkdirSync, rmSync, writeFileSync, type WriteStream } from 'node:fs';
+import {
+  closeSync,
+  constants,
+  createWriteStream,
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  openSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+  type Stats,
+  type WriteStream,
+} from 'node:fs';
 import path from 'node:path';
 import { StringDecoder } from 'node:string_decoder';
 import type {
@@ -311,7 +324,7 @@ export function createAgentRunner(options: AgentRunnerOptions = {}) {
 
     // From here a cancel no longer stops the commit and the push.
     setPhase(state, 'pushing');
-    rmSync(path.join(worktree, TASK_FILE), { force: true });
+    removeTaskFile(worktree);
     const inWorktree = (args: string[], extra: { input?: string; timeoutMs?: number } = {}) =>
       git(['-C', worktree, ...args], { timeoutMs: timeouts.gitMs, ...extra });
     const staged = await inWorktree(['add', '-A']);
@@ -374,7 +387,7 @@ export function createAgentRunner(options: AgentRunnerOptions = {}) {
         throw new RunError('USER_DECLINED', `${adapter.label} 실행이 이 컴퓨터에서 거부되었습니다.`);
     }
     const invocation = adapter.invocation(worktree);
-    if (invocation.promptVia === 'file') writeFileSync(path.join(worktree, TASK_FILE), spec.prompt, 'utf8');
+    if (invocation.promptVia === 'file') writeTaskFile(worktree, spec.prompt);
 
     const log = openLog(state.logFile);
     const ctx = createParseContext(state, worktree, (kind, message, data) =>
@@ -549,6 +562,54 @@ export type AgentRunner = ReturnType<typeof createAgentRunner>;
 
 function cancelled() {
   return new RunError('CANCELLED', '취소되었습니다.');
+}
+
+// The worktree holds whatever the base branch holds, so a link in the task file's place could lead a
+// write anywhere on the machine. The file is only ever made anew: exclusive creation fails on anything
+// that stands there, a link included, also one that appears between the check and the write.
+// (Windows has no O_NOFOLLOW; its exclusive creation refuses a link all the same.)
+const NEW_FILE = constants.O_WRONLY | constants.O_CREAT | constants.O_EXCL | (constants.O_NOFOLLOW ?? 0);
+
+function entryAt(file: string): Stats | null {
+  try {
+    return lstatSync(file);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    throw error;
+  }
+}
+
+const taskFileBlocked = () =>
+  new RunError(
+    'INTERNAL',
+    `${TASK_FILE} 자리에 일반 파일이 아닌 것(링크나 폴더)이 있어 작업 내용을 쓰지 않았습니다. 기본 브랜치에서 이 경로를 지워주세요.`,
+  );
+
+function writeTaskFile(worktree: string, prompt: string): void {
+  const file = path.join(worktree, TASK_FILE);
+  const there = entryAt(file);
+  if (there && !there.isFile()) throw taskFileBlocked();
+  // A plain file from the base branch gives way to a new one: only a file made here surely leads nowhere else.
+  if (there) unlinkSync(file);
+  let fd: number;
+  try {
+    fd = openSync(file, NEW_FILE, 0o600);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') throw taskFileBlocked();
+    throw error;
+  }
+  try {
+    writeFileSync(fd, prompt, 'utf8');
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Removes the task file or a link in its place (never what a link leads to); a folder there is not the runner's. */
+function removeTaskFile(worktree: string): void {
+  const file = path.join(worktree, TASK_FILE);
+  const there = entryAt(file);
+  if (there && !there.isDirectory()) unlinkSync(file);
 }
 
 // The run goes on without its log when the file cannot be written.

@@ -53,7 +53,7 @@ if (args[0] === '--version' || args[0] === '-V') {
     const task = path.join(process.cwd(), '.zorvan-agent-task.md');
     fs.writeFileSync(process.env.RIG_RECORD_FILE, JSON.stringify({
       args, stdin: input, cwd: process.cwd(), pid: process.pid,
-      taskFile: fs.existsSync(task) ? fs.readFileSync(task, 'utf8') : null,
+      taskFile: fs.existsSync(task) && fs.statSync(task).isFile() ? fs.readFileSync(task, 'utf8') : null,
     }));
     for (const [file, content] of Object.entries(b.edits || {})) {
       fs.mkdirSync(path.dirname(file), { recursive: true });
