@@ -149,7 +149,7 @@ describe('pictures', () => {
       picture('image/gif'),
       'Only JPG, PNG and WebP pictures can be uploaded.',
     ],
-    ['a picture over 5 MiB', picture('image/jpeg', 5 * 1024 * 1024 + 1), 'Pictures can be up to 5 MB.'],
+    ['a picture over 5 MiB', picture('image/jpeg', 5 * 1024 * 1024 + 1), 'Image must be 5MB or less.'],
   ])('refuses %s before any request', async (_case, file, message) => {
     serve();
     show();
@@ -165,7 +165,7 @@ describe('pictures', () => {
     show();
     await choose('Cover image', picture());
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
-    await waitFor(() => expect(toasts()).toEqual(['Pictures can be up to 5 MB.']));
+    await waitFor(() => expect(toasts()).toEqual(['Image must be 5MB or less.']));
     expect(http.requests).toEqual([]);
     expect(screen.getByRole('dialog', { name: 'Choose the cover area' })).toBeInTheDocument();
   });

@@ -27,7 +27,8 @@ import {
 } from './cardLookRules';
 import { settingsText } from './settingsText';
 
-const useProjectTexts = readsFolders('project');
+// The picture refusals read the profile texts, as every picture field of the app does.
+const useProjectTexts = readsFolders('project', 'profile');
 
 export type CardLookChange = Partial<Pick<ProjectView, 'cardColor' | ProjectImageField>>;
 
@@ -63,7 +64,9 @@ export function ProjectCardLookSettings({
   useProjectTexts();
   const t = settingsText.useText();
   const pictureText = manualProjectFormText.useText();
-  const { managerOnly } = useLanguage().t.app.project.visibility;
+  const { t: dictionary } = useLanguage();
+  const { managerOnly } = dictionary.app.project.visibility;
+  const { errorImageSize } = dictionary.app.profile;
   const queryClient = useQueryClient();
   const [operation, setOperation] = useState<Operation | null>(null);
   const [crop, setCrop] = useState<PendingCrop | null>(null);
@@ -100,7 +103,7 @@ export function ProjectCardLookSettings({
     const problem = checkCardImage(file);
     if (problem) {
       toast({
-        title: problem === 'type' ? pictureText.imageTypeError : pictureText.imageSizeError,
+        title: problem === 'type' ? pictureText.imageTypeError : errorImageSize,
         variant: 'destructive',
       });
       return;
@@ -119,8 +122,7 @@ export function ProjectCardLookSettings({
       // The dialog closes only once the picture is saved, so a failure can be tried again.
       setCrop(null);
     } catch (error) {
-      if (error instanceof CardImageTooLarge)
-        toast({ title: pictureText.imageSizeError, variant: 'destructive' });
+      if (error instanceof CardImageTooLarge) toast({ title: errorImageSize, variant: 'destructive' });
       else failed(error, kind, t.cardImageSaveFailed);
     } finally {
       setOperation(null);
