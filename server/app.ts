@@ -66,6 +66,7 @@ import { registerClientErrorRoutes } from './routes/clientErrors';
 import type { RouteContext } from './routes/context';
 import { registerInvitationRoutes } from './routes/invitations';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerPushDeviceRoutes } from './routes/pushDevices';
 import { registerOrganizationRoutes } from './routes/organizations';
 import { registerOrgChartRoutes } from './routes/orgChart';
 import { registerOrgWorkspaceRoutes } from './routes/orgWorkspace';
@@ -143,6 +144,8 @@ const RESOURCES = [
   registerSearchRoutes,
   registerRoleRoutes,
   registerInvitationRoutes,
+  // Before the notification routes, whose DELETE /notifications/:id would take the devices path.
+  registerPushDeviceRoutes,
   registerNotificationRoutes,
   registerClientErrorRoutes,
   registerChatRoutes,
