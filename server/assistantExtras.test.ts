@@ -93,3 +93,24 @@ describe('the agent bot profile', () => {
     expect(guest.status).toBe(403);
   });
 });
+
+describe('the calendar event description', () => {
+  it('is written from the trimmed title, inside a workspace or outside any', async () => {
+    const inside = await call('owner', 'POST', '/llm/generate-calendar-description', {
+      title: '  Launch review  ',
+      organizationId: org,
+    });
+    expect(inside.status).toBe(200);
+    expect((inside.body.data as { description: string }).description).toMatch(/^Launch review\n/);
+    const outside = await call('owner', 'POST', '/llm/generate-calendar-description', { title: 'Dentist' });
+    expect(outside.status).toBe(200);
+  });
+
+  it.each([
+    ['a member without AI in the workspace', 'guest', { title: 'Sync', organizationId: org }, 403],
+    ['an empty title', 'owner', { title: '   ', organizationId: org }, 400],
+    ['a workspace one is not in', 'owner', { title: 'Sync', organizationId: 99_999 }, 404],
+  ] as const)('refuses %s', async (_case, who, body, status) => {
+    expect((await call(who, 'POST', '/llm/generate-calendar-description', body)).status).toBe(status);
+  });
+});

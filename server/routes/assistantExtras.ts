@@ -1,4 +1,5 @@
-// The assistant page's side calls: the slide drafts, the guide's question box and the agent bot's profile.
+// The assistant page's side calls: the slide drafts, the calendar event's description, the guide's question box
+// and the agent bot's profile.
 // The stand-in has no model: answers are built from the request in a fixed way, so that the same request
 // always gets the same answer.
 import type { Router } from 'express';
@@ -99,6 +100,21 @@ export function registerAssistantExtraRoutes(router: Router, { store }: RouteCon
     ]
       .filter(Boolean)
       .join('\n');
+    sendOk(res, { description });
+  });
+
+  router.post('/llm/generate-calendar-description', auth, (req, res) => {
+    const body = bodyOf(req);
+    // An event outside any workspace names none; one inside is held to the workspace's AI right.
+    if (positiveId(body.organizationId) !== null || positiveId(req.get('x-organization-id')) !== null)
+      aiAccess(store, body, authOf(res).userId, req.get('x-organization-id'));
+    const title = trimmedTitle(body);
+    const description = [
+      `${title}`,
+      '- Purpose: what this time is for and what should be decided.',
+      '- Before: what to read or bring.',
+      '- After: who follows up, and by when.',
+    ].join('\n');
     sendOk(res, { description });
   });
 
