@@ -6,6 +6,7 @@ import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { IssueTab } from '../issuePageRules';
 import type { PageItem } from '../useIssuePage';
 import { TabSpinner } from './TabSpinner';
+import { channelProjectOf } from './projectChannelChoice';
 
 const AllTasksKanban = lazy(() =>
   import('@/features/planning/taskset/AllTasksKanban').then((m) => ({ default: m.AllTasksKanban })),
@@ -87,7 +88,11 @@ function TabContent({
       return <DetailedGantt projects={[asProject(item)]} projectId={item.id} />;
     case 'chat':
       return (
-        <ProjectChannelTab projectId={item.id} projectTitle={item.title} organizationId={organizationId} />
+        <ProjectChannelTab
+          projectId={channelProjectOf(item)}
+          projectTitle={item.title}
+          organizationId={organizationId}
+        />
       );
     case 'bookmarks':
       return <ItemBookmarksTab projectId={isPersonalWorkspaceRoot ? undefined : item.id} />;

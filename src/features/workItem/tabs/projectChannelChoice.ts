@@ -15,3 +15,16 @@ export function withPersonalFlag(channel: Channel, own: readonly Channel[] | und
     ? { ...channel, isPersonal: true }
     : channel;
 }
+
+interface ChannelScope {
+  id: number;
+  type?: string;
+  parentId?: number | null;
+  access?: { rootProject?: { id?: number } | null } | null;
+}
+
+/** Whose channels an item's chat tab shows: a project its own; a task or subtask its root project's. */
+export function channelProjectOf(item: ChannelScope): number {
+  if (item.type === 'project') return item.id;
+  return item.access?.rootProject?.id ?? item.parentId ?? item.id;
+}
