@@ -35,9 +35,9 @@ describe('records stay inside the viewer’s organisation', () => {
     ['PUT', '/sprints/4', { name: 'Taken over' }],
     ['POST', '/sprints/4/start'],
     ['DELETE', '/sprints/4'],
-  ])('%s %s is refused with 403', async (method, path, body?: unknown) => {
+  ])('%s %s is answered as if there were nothing there', async (method, path, body?: unknown) => {
     const answer = await call(method, path, body);
-    expect(answer.status).toBe(403);
+    expect(answer.status).toBe(404);
   });
 
   it('system templates are read by everyone and changed by nobody', async () => {
@@ -93,6 +93,32 @@ describe('webhooks', () => {
     expect(await hook()).toMatchObject({ name: 'Renamed', secret: seeded.secret, events: ['issue.created'] });
     await call('PUT', `/webhooks/${seeded.id}`, { secret: 'whsec_new' });
     expect((await hook()).secret).toBe('whsec_new');
+  });
+
+  it('shows the secret in the list to those who manage webhooks only, and in no answer to a write', async () => {
+    const seeded = await hook();
+    const ana = t.tokenFor(SEED_PEOPLE.member.id);
+    const seen = rows(await t.call('GET', `/webhooks/organization/${ORG}`, { token: ana }));
+    expect(seen.map((w) => w.id)).toContain(seeded.id);
+    expect(seen.every((w) => !('secret' in w))).toBe(true);
+
+    const created = await call('POST', '/webhooks', {
+      organizationId: ORG,
+      name: 'Signed',
+      url: 'https://example.test/in',
+      secret: 'whsec_fresh',
+      events: ['webhook.test'],
+    });
+    const id = (created.body.data as Row).id;
+    const writes = [
+      created,
+      await call('PUT', `/webhooks/${id}`, { name: 'Signed again' }),
+      await call('POST', `/webhooks/${id}/toggle`),
+    ];
+    for (const answer of writes) expect(answer.body.data).not.toHaveProperty('secret');
+    expect(rows(await call('GET', `/webhooks/organization/${ORG}`)).find((w) => w.id === id)?.secret).toBe(
+      'whsec_fresh',
+    );
   });
 
   it('leaves the secret out of a webhook that has none', async () => {

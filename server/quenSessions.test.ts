@@ -12,8 +12,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 beforeEach(async () => {
   await t.call('POST', '/__control/reset');
-  for (const [key, person] of Object.entries(SEED_PEOPLE))
-    tokens[key] = (await t.login(person.email)).accessToken;
+  for (const [key, person] of Object.entries(SEED_PEOPLE)) tokens[key] = t.tokenFor(person.id);
 });
 
 type Person = keyof typeof SEED_PEOPLE;
@@ -101,6 +100,30 @@ describe('assistant conversations', () => {
     expect(
       (await call('owner', 'DELETE', `/llm/quen/sessions/${id}/members/${SEED_PEOPLE.admin.id}`)).status,
     ).toBe(200);
+  });
+});
+
+describe('assistant conversations and ai:use', () => {
+  it.each(['guest', 'limited'] as const)(
+    'refuses the %s, who lacks ai:use, a new conversation',
+    async (who) => {
+      const answer = await call(who, 'POST', '/llm/quen/sessions', {
+        mode: 'agent',
+        title: 'x',
+        organizationId,
+      });
+      expect(answer).toMatchObject({ status: 403, body: { data: { requiredPermission: 'ai:use' } } });
+      expect(data<unknown[]>(await call(who, 'GET', '/llm/quen/sessions'))).toEqual([]);
+    },
+  );
+
+  it('lets an invited member without ai:use read the conversation but store no turn in it', async () => {
+    const { id } = await session();
+    await call('owner', 'POST', `/llm/quen/sessions/${id}/members`, { userIds: [SEED_PEOPLE.limited.id] });
+    expect((await call('limited', 'GET', `/llm/quen/sessions/${id}/messages`)).status).toBe(200);
+    const turn = { sessionId: id, role: 'user', content: 'q' };
+    expect((await call('limited', 'POST', '/llm/quen/messages', turn)).status).toBe(403);
+    expect((await call('owner', 'POST', '/llm/quen/messages', turn)).status).toBe(201);
   });
 });
 

@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { createStandin, type Standin, type StandinOptions } from './app';
 import { readConfig, type StandinConfig } from './config';
 import { buildSeed } from './seed';
+import { startSession } from './sessions';
 import type { StoreData } from './store';
 
 // The shared test setup empties page storage after each test; these tests run in Node, which has none.
@@ -33,6 +34,8 @@ export interface TestStandin {
     options?: { body?: unknown; token?: string; headers?: Record<string, string> },
   ): Promise<Answer>;
   login(email: string, password?: string): Promise<{ accessToken: string; refreshToken: string }>;
+  /** An access token of a fresh session of the account, without the password check's deliberate slowness. */
+  tokenFor(userId: number): string;
   close(): Promise<void>;
 }
 
@@ -83,6 +86,7 @@ export async function startTestStandin(
         throw new Error(`login failed: ${answer.status} ${JSON.stringify(answer.body)}`);
       return answer.body.data as { accessToken: string; refreshToken: string };
     },
+    tokenFor: (userId) => startSession(standin.store, config, userId).accessToken,
     close: () => standin.close(),
   };
 }

@@ -1,7 +1,7 @@
 // The office console's own reads: people over time, the organisation's counts and its activity log. The
 // log is written by the member, role, team, invitation and permission routes through `recordAudit`; the seed
 // holds enough entries of the seeded workspace for more than one page.
-import type { Router } from 'express';
+import type { Request, Response, Router } from 'express';
 import { authOf, badRequest, forbidden, idParam, orgAccess, requireAuth, sendOk } from '../http';
 import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_TIME } from '../seed';
 import { sideState } from '../sideState';
@@ -168,14 +168,18 @@ function pageLimit(value: unknown): number {
 export function registerOfficeRoutes(router: Router, { store }: RouteContext): void {
   const auth = requireAuth(store);
 
-  router.get('/organizations/:orgId/office/headcount', auth, (req, res) => {
+  const officeAccess = (req: Request, res: Response) => {
     const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
     if (access.membership.role === 'guest') throw forbidden('Guests have no office.');
-    sendOk(res, headcountOf(store, access.organization.id));
+    return access;
+  };
+
+  router.get('/organizations/:orgId/office/headcount', auth, (req, res) => {
+    sendOk(res, headcountOf(store, officeAccess(req, res).organization.id));
   });
 
   router.get('/organizations/:orgId/office/counts', auth, (req, res) => {
-    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const access = officeAccess(req, res);
     const orgId = access.organization.id;
     const present = store.data.memberships.filter((m) => m.organizationId === orgId && m.leftAt === null);
     const open = store.data.invitations.filter(

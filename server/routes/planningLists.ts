@@ -7,8 +7,11 @@ import {
   forbidden,
   idParam,
   notFound,
+  orgAccess,
   requireAuth,
+  requirePermission,
   sendOk,
+  type OrgAccess,
 } from '../http';
 import {
   seedPlanningLists,
@@ -44,28 +47,50 @@ function nextId(state: PlanningListRecords): number {
   return state.nextId++;
 }
 
-/** Members read and write their own organisation's records; anyone else is refused outright. */
-function requireMember(store: Store, organizationId: unknown, userId: number): number {
-  const id = typeof organizationId === 'string' ? Number(organizationId) : organizationId;
+type AccessRule = (store: Store, organizationId: unknown, userId: number) => OrgAccess;
+
+function organizationIdOf(value: unknown): number {
+  const id = typeof value === 'string' ? Number(value) : value;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0)
     throw badRequest('organizationId is required.', { field: 'organizationId' });
-  const membership = store.organization(id) ? store.membership(id, userId) : undefined;
-  if (!membership || membership.role === 'pending')
-    throw forbidden('You are not a member of this organization.');
   return id;
 }
+
+/** The lists span the whole organisation, while a guest sees only the projects it was brought into. */
+const mayRead: AccessRule = (store, organizationId, userId) => {
+  const access = orgAccess(store, organizationIdOf(organizationId), userId);
+  if (access.membership.role === 'guest')
+    throw forbidden('Guests see only the projects they were invited to.');
+  requirePermission(access, 'portfolio:view');
+  return access;
+};
+
+/** Sprints, versions and templates shape the organisation's projects. */
+const mayPlan: AccessRule = (store, organizationId, userId) => {
+  const access = mayRead(store, organizationId, userId);
+  requirePermission(access, 'portfolio:create');
+  return access;
+};
+
+/** Webhooks send the organisation's events elsewhere, signed with their secret. */
+const mayManageWebhooks: AccessRule = (store, organizationId, userId) => {
+  const access = mayRead(store, organizationId, userId);
+  requirePermission(access, 'org:settings');
+  return access;
+};
 
 function ownRecord<T extends { id: number; organizationId: number | null }>(
   store: Store,
   list: T[],
   req: Request,
   userId: number,
+  rule: AccessRule,
 ): T {
   const id = idParam(req, 'id');
   const record = list.find((item) => item.id === id);
   if (!record) throw notFound();
   if (record.organizationId === null) throw forbidden('System templates cannot be changed.');
-  requireMember(store, record.organizationId, userId);
+  rule(store, record.organizationId, userId);
   return record;
 }
 
@@ -129,10 +154,10 @@ function templateView(record: PlanningListRecords['templates'][number]) {
   return { ...rest, isSystem: rest.organizationId === null };
 }
 
-// A secret travels only in the list read, as the record's field; unset secrets are left out entirely.
-function webhookView(record: PlanningListRecords['webhooks'][number]) {
+// A secret travels only in the list read, to those who manage webhooks; unset secrets are left out entirely.
+function webhookView(record: PlanningListRecords['webhooks'][number], withSecret = false) {
   const { secret, ...rest } = record;
-  return secret ? { ...rest, secret } : rest;
+  return secret && withSecret ? { ...rest, secret } : rest;
 }
 
 export function registerPlanningListRoutes(router: Router, { store }: RouteContext): void {
@@ -141,7 +166,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
 
   // Sprints
   router.get('/sprints/organization/:orgId', auth, (req, res) => {
-    const orgId = requireMember(store, idParam(req, 'orgId'), userOf(res));
+    const orgId = mayRead(store, idParam(req, 'orgId'), userOf(res)).organization.id;
     const status = typeof req.query.status === 'string' && req.query.status ? req.query.status : null;
     const list = stateOf(store).sprints.filter(
       (s) => s.organizationId === orgId && (status === null || s.status === status),
@@ -151,7 +176,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
 
   router.post('/sprints', auth, (req, res) => {
     const body = bodyOf(req);
-    const organizationId = requireMember(store, body.organizationId, userOf(res));
+    const organizationId = mayPlan(store, body.organizationId, userOf(res)).organization.id;
     const name = requiredName(body.name);
     const startDate = dateField(body.startDate, 'startDate', true)!;
     const endDate = dateField(body.endDate, 'endDate', true)!;
@@ -171,7 +196,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
   });
 
   router.put('/sprints/:id', auth, (req, res) => {
-    const sprint = ownRecord(store, stateOf(store).sprints, req, userOf(res));
+    const sprint = ownRecord(store, stateOf(store).sprints, req, userOf(res), mayPlan);
     const body = bodyOf(req);
     const next = { ...sprint };
     if ('name' in body) next.name = requiredName(body.name);
@@ -185,14 +210,14 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
   });
 
   router.post('/sprints/:id/start', auth, (req, res) => {
-    const sprint = ownRecord(store, stateOf(store).sprints, req, userOf(res));
+    const sprint = ownRecord(store, stateOf(store).sprints, req, userOf(res), mayPlan);
     if (sprint.status !== 'planned') throw wrongState('Only a planned sprint can start.');
     sprint.status = 'active';
     sendOk(res, sprint);
   });
 
   router.post('/sprints/:id/complete', auth, (req, res) => {
-    const sprint = ownRecord(store, stateOf(store).sprints, req, userOf(res));
+    const sprint = ownRecord(store, stateOf(store).sprints, req, userOf(res), mayPlan);
     if (sprint.status !== 'active') throw wrongState('Only an active sprint can complete.');
     sprint.status = 'completed';
     sendOk(res, sprint);
@@ -200,7 +225,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
 
   router.delete('/sprints/:id', auth, (req, res) => {
     const state = stateOf(store);
-    const sprint = ownRecord(store, state.sprints, req, userOf(res));
+    const sprint = ownRecord(store, state.sprints, req, userOf(res), mayPlan);
     if (sprint.status !== 'planned') throw wrongState('Only a planned sprint can be deleted.');
     state.sprints = state.sprints.filter((s) => s !== sprint);
     sendOk(res, { id: sprint.id });
@@ -208,7 +233,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
 
   // Versions
   router.get('/versions/organization/:orgId', auth, (req, res) => {
-    const orgId = requireMember(store, idParam(req, 'orgId'), userOf(res));
+    const orgId = mayRead(store, idParam(req, 'orgId'), userOf(res)).organization.id;
     const status = typeof req.query.status === 'string' && req.query.status ? req.query.status : null;
     const list = stateOf(store).versions.filter(
       (v) => v.organizationId === orgId && (status === null || v.status === status),
@@ -218,7 +243,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
 
   router.post('/versions', auth, (req, res) => {
     const body = bodyOf(req);
-    const organizationId = requireMember(store, body.organizationId, userOf(res));
+    const organizationId = mayPlan(store, body.organizationId, userOf(res)).organization.id;
     const state = stateOf(store);
     const version = {
       id: nextId(state),
@@ -234,7 +259,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
   });
 
   router.put('/versions/:id', auth, (req, res) => {
-    const version = ownRecord(store, stateOf(store).versions, req, userOf(res));
+    const version = ownRecord(store, stateOf(store).versions, req, userOf(res), mayPlan);
     const body = bodyOf(req);
     const next = { ...version };
     if ('name' in body) next.name = requiredName(body.name);
@@ -246,7 +271,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
   });
 
   router.post('/versions/:id/release', auth, (req, res) => {
-    const version = ownRecord(store, stateOf(store).versions, req, userOf(res));
+    const version = ownRecord(store, stateOf(store).versions, req, userOf(res), mayPlan);
     if (version.status === 'released' || version.status === 'archived')
       throw wrongState('This version is already out.');
     version.status = 'released';
@@ -256,7 +281,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
 
   router.delete('/versions/:id', auth, (req, res) => {
     const state = stateOf(store);
-    const version = ownRecord(store, state.versions, req, userOf(res));
+    const version = ownRecord(store, state.versions, req, userOf(res), mayPlan);
     if (version.status !== 'planned') throw wrongState('Only a planned version can be deleted.');
     state.versions = state.versions.filter((v) => v !== version);
     sendOk(res, { id: version.id });
@@ -269,7 +294,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
   });
 
   router.get('/templates/organization/:orgId', auth, (req, res) => {
-    const orgId = requireMember(store, idParam(req, 'orgId'), userOf(res));
+    const orgId = mayRead(store, idParam(req, 'orgId'), userOf(res)).organization.id;
     const list = stateOf(store).templates.filter((t) => t.organizationId === orgId);
     sendOk(res, list.map(templateView), { total: list.length });
   });
@@ -292,7 +317,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
 
   router.post('/templates', auth, (req, res) => {
     const body = bodyOf(req);
-    const organizationId = requireMember(store, body.organizationId, userOf(res));
+    const organizationId = mayPlan(store, body.organizationId, userOf(res)).organization.id;
     const state = stateOf(store);
     const template = {
       id: nextId(state),
@@ -308,7 +333,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
   });
 
   router.put('/templates/:id', auth, (req, res) => {
-    const template = ownRecord(store, stateOf(store).templates, req, userOf(res));
+    const template = ownRecord(store, stateOf(store).templates, req, userOf(res), mayPlan);
     const body = bodyOf(req);
     const next = { ...template };
     if ('name' in body) next.name = requiredName(body.name);
@@ -324,7 +349,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
     const id = idParam(req, 'id');
     const template = stateOf(store).templates.find((t) => t.id === id);
     if (!template) throw notFound();
-    const organizationId = requireMember(store, bodyOf(req).organizationId, userOf(res));
+    const organizationId = mayPlan(store, bodyOf(req).organizationId, userOf(res)).organization.id;
     if (template.organizationId !== null && template.organizationId !== organizationId) throw forbidden();
     template.useCount += 1;
     sendOk(res, { templateId: template.id, organizationId, useCount: template.useCount });
@@ -332,14 +357,15 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
 
   router.delete('/templates/:id', auth, (req, res) => {
     const state = stateOf(store);
-    const template = ownRecord(store, state.templates, req, userOf(res));
+    const template = ownRecord(store, state.templates, req, userOf(res), mayPlan);
     state.templates = state.templates.filter((t) => t !== template);
     sendOk(res, { id: template.id });
   });
 
   // Webhooks
   router.get('/webhooks/organization/:orgId', auth, (req, res) => {
-    const orgId = requireMember(store, idParam(req, 'orgId'), userOf(res));
+    const access = mayRead(store, idParam(req, 'orgId'), userOf(res));
+    const orgId = access.organization.id;
     const portfolioId = req.query.portfolioId;
     if (portfolioId !== undefined && portfolioId !== '') {
       // Webhooks here belong to the organisation as a whole, so no project holds any of its own.
@@ -347,12 +373,17 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
       return;
     }
     const list = stateOf(store).webhooks.filter((w) => w.organizationId === orgId);
-    sendOk(res, list.map(webhookView), { total: list.length });
+    const manages = access.permissions.includes('org:settings');
+    sendOk(
+      res,
+      list.map((w) => webhookView(w, manages)),
+      { total: list.length },
+    );
   });
 
   router.post('/webhooks', auth, (req, res) => {
     const body = bodyOf(req);
-    const organizationId = requireMember(store, body.organizationId, userOf(res));
+    const organizationId = mayManageWebhooks(store, body.organizationId, userOf(res)).organization.id;
     const state = stateOf(store);
     const webhook = {
       id: nextId(state),
@@ -371,7 +402,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
   });
 
   router.put('/webhooks/:id', auth, (req, res) => {
-    const webhook = ownRecord(store, stateOf(store).webhooks, req, userOf(res));
+    const webhook = ownRecord(store, stateOf(store).webhooks, req, userOf(res), mayManageWebhooks);
     const body = bodyOf(req);
     const next = { ...webhook };
     if ('name' in body) next.name = requiredName(body.name);
@@ -386,7 +417,7 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
   });
 
   router.post('/webhooks/:id/toggle', auth, (req, res) => {
-    const webhook = ownRecord(store, stateOf(store).webhooks, req, userOf(res));
+    const webhook = ownRecord(store, stateOf(store).webhooks, req, userOf(res), mayManageWebhooks);
     const body = bodyOf(req);
     webhook.isActive = typeof body.isActive === 'boolean' ? body.isActive : !webhook.isActive;
     sendOk(res, webhookView(webhook));
@@ -394,14 +425,14 @@ export function registerPlanningListRoutes(router: Router, { store }: RouteConte
 
   // The stand-in reaches no outside address; every stored address is well formed, so a test delivery counts as sent.
   router.post('/webhooks/:id/test', auth, (req, res) => {
-    const webhook = ownRecord(store, stateOf(store).webhooks, req, userOf(res));
+    const webhook = ownRecord(store, stateOf(store).webhooks, req, userOf(res), mayManageWebhooks);
     webhook.lastTriggeredAt = new Date(store.now()).toISOString();
     sendOk(res, { success: true, statusCode: 200, event: 'webhook.test' });
   });
 
   router.delete('/webhooks/:id', auth, (req, res) => {
     const state = stateOf(store);
-    const webhook = ownRecord(store, state.webhooks, req, userOf(res));
+    const webhook = ownRecord(store, state.webhooks, req, userOf(res), mayManageWebhooks);
     state.webhooks = state.webhooks.filter((w) => w !== webhook);
     sendOk(res, { id: webhook.id });
   });

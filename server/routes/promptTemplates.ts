@@ -1,8 +1,7 @@
 // The server's LLM prompt templates: a system prompt and a user prompt per provider, one default per provider.
-// Kept and changed only by the people the prompt permission check allows.
+// Kept and changed only by the holders of the prompt permission.
 import type { Request, Router } from 'express';
 import {
-  ApiFailure,
   authOf,
   badRequest,
   bodyOf,
@@ -17,7 +16,7 @@ import {
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { RouteContext } from './context';
-import { mayEditPrompts } from './promptPermission';
+import { requirePromptEditor } from './promptPermission';
 
 export type PromptProvider = 'openai' | 'anthropic';
 
@@ -74,11 +73,6 @@ function seedTemplates(store: Store): PromptTemplateRecord[] {
 }
 
 const templatesOf = (store: Store) => sideState(store, 'promptTemplates', () => seedTemplates(store));
-
-function requirePromptEditor(store: Store, userId: number): void {
-  if (!mayEditPrompts(store, userId))
-    throw new ApiFailure(403, 'FORBIDDEN', 'You do not have permission to edit prompts.');
-}
 
 function templateOf(store: Store, req: Request): PromptTemplateRecord {
   const id = idParam(req, 'id');

@@ -12,6 +12,7 @@ import {
   orgAccess,
   plainData,
   requireAuth,
+  requirePermission,
   sendOk,
 } from '../http';
 import { sideState } from '../sideState';
@@ -110,11 +111,11 @@ function memberView(store: Store, member: QuenMemberRecord) {
 
 const sessionView = (session: QuenSessionRecord) => ({ ...session });
 
-/** The conversation's organisation: the body's, else the page's header; the caller must belong to it. */
+/** The conversation's organisation: the body's, else the page's header; the caller must use AI in it. */
 function organizationOf(store: Store, raw: unknown, header: string | undefined, userId: number): number {
   const organizationId = positiveId(raw) ?? positiveId(header);
   if (organizationId === null) throw badRequest('organizationId is required.', { field: 'organizationId' });
-  orgAccess(store, organizationId, userId);
+  requirePermission(orgAccess(store, organizationId, userId), 'ai:use');
   return organizationId;
 }
 
@@ -201,6 +202,8 @@ export function registerQuenSessionRoutes(router: Router, { store }: RouteContex
     )
       throw badRequest('metadata must be an object.', { field: 'metadata' });
     const { state, session } = sessionFor(store, sessionId, userId);
+    // Turns are stored after an AI answer, so someone without AI in the organisation has none to store.
+    requirePermission(orgAccess(store, session.organizationId, userId), 'ai:use');
     const message: QuenMessageRecord = {
       id: state.next.message++,
       sessionId,

@@ -1,16 +1,18 @@
-import type { Router } from 'express';
+import type { Request, Response, Router } from 'express';
 import {
   ApiFailure,
   authOf,
   badRequest,
   bodyOf,
   conflict,
+  forbidden,
   idParam,
   notFound,
   orgAccess,
   requireAuth,
   requirePermission,
   sendOk,
+  type OrgAccess,
 } from '../http';
 import { SEED_ORGANIZATION } from '../seed';
 import { SEED_MEMBER_SKILLS, SEED_SKILLS } from '../seedSkills';
@@ -201,13 +203,20 @@ function moveRequirements(store: Store, state: SkillState, from: OrgSkillRecord,
   }
 }
 
+/** The catalogue is the organisation's own: a guest neither reads it, nor anyone's skills, nor adds names to it. */
+export function skillsAccess(store: Store, req: Request, res: Response): OrgAccess {
+  const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+  if (access.membership.role === 'guest') throw forbidden('Guests have no skills here.');
+  return access;
+}
+
 const LEVEL_RANK: Record<SkillLevel, number> = { high: 3, mid: 2, low: 1 };
 
 export function registerSkillRoutes(router: Router, { store }: RouteContext): void {
   const auth = requireAuth(store);
 
   router.get('/organizations/:orgId/skills', auth, (req, res) => {
-    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const access = skillsAccess(store, req, res);
     const state = stateOf(store);
     const list = state.skills
       .filter((s) => s.organizationId === access.organization.id)
@@ -216,7 +225,7 @@ export function registerSkillRoutes(router: Router, { store }: RouteContext): vo
   });
 
   router.put('/organizations/:orgId/skills/me', auth, (req, res) => {
-    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const access = skillsAccess(store, req, res);
     const body = bodyOf(req);
     if (!Array.isArray(body.skills)) throw badRequest('skills must be a list.', { field: 'skills' });
     if (body.skills.length > MAX_MEMBER_SKILLS) throw badRequest(`At most ${MAX_MEMBER_SKILLS} skills.`);
@@ -234,7 +243,7 @@ export function registerSkillRoutes(router: Router, { store }: RouteContext): vo
   });
 
   router.get('/organizations/:orgId/skills/members/:userId', auth, (req, res) => {
-    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const access = skillsAccess(store, req, res);
     const userId = idParam(req, 'userId');
     if (userId !== access.membership.userId) requirePermission(access, 'member:view');
     if (!store.membership(access.organization.id, userId)) throw notFound('Member not found.');

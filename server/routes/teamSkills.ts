@@ -1,9 +1,16 @@
 import type { Router } from 'express';
-import { authOf, idParam, notFound, orgAccess, requireAuth, requirePermission, sendOk } from '../http';
+import { authOf, idParam, notFound, requireAuth, requirePermission, sendOk } from '../http';
 import type { Store } from '../store';
 import type { RouteContext } from './context';
 import { mayReadIssue } from './issues';
-import { findSkill, memberSkillsView, skillStateOf, type OrgSkillRecord, type SkillLevel } from './skills';
+import {
+  findSkill,
+  memberSkillsView,
+  skillsAccess,
+  skillStateOf,
+  type OrgSkillRecord,
+  type SkillLevel,
+} from './skills';
 import { teamStateOf, visibleTeam, type TeamRecord } from './teams';
 
 const LEVEL_RANK: Record<SkillLevel, number> = { high: 0, mid: 1, low: 2 };
@@ -116,7 +123,7 @@ export function registerTeamSkillRoutes(router: Router, { store }: RouteContext)
 
   // The stand-in keeps no record of approvals per skill, so every level counted from work is still empty.
   router.get('/organizations/:orgId/skills/members/:userId/work-levels', auth, (req, res) => {
-    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const access = skillsAccess(store, req, res);
     const userId = idParam(req, 'userId');
     if (userId !== access.membership.userId) requirePermission(access, 'member:view');
     if (!store.membership(access.organization.id, userId)) throw notFound('Member not found.');

@@ -205,8 +205,10 @@ export function registerWorkPolicyRoutes(router: Router, { store }: RouteContext
 
   router.get('/attendance/work-policies', auth, (req, res) => {
     const { userId } = authOf(res);
-    const organizationId = orgAccess(store, organizationIdOf(req.query.organizationId), userId).organization
-      .id;
+    const access = orgAccess(store, organizationIdOf(req.query.organizationId), userId);
+    // Guests keep no attendance, so the rules of the organisation's work days are not theirs to read.
+    if (access.membership.role === 'guest') throw forbidden('Guests do not record attendance.');
+    const organizationId = access.organization.id;
     sendOk(
       res,
       policiesOf(store)
