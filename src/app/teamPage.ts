@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import TeamPage from '@/features/teams/TeamPage';
 import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
 import { provideTeamReportTab } from '@/features/teams/page/teamReportTabSlot';
-import { provideTeamActivityParts } from '@/features/teams/activity/activityParts';
 import { useTeamScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
 import { useOrgNotices } from '@/features/office/notices/orgNoticeList';
@@ -49,7 +48,6 @@ provideTeamPageServices({
 provideTeamReportTab(() =>
   import('@/features/reports/team/TeamReportTab').then((module) => ({ default: module.TeamReportTab })),
 );
-provideTeamActivityParts(() => import('./teamActivityParts').then((module) => module.teamActivityParts));
 
 function useUnackedNotices(organizationId: number | null): number | null {
   const list = useOrgNotices(organizationId);

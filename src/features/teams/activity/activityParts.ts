@@ -1,5 +1,6 @@
 // The feed draws log entries with the issue log's pieces and people with the profile card, both of areas
-// that read this one; the app hands a loader of them in here before the team page first draws.
+// that read this one; the app hands a loader of them in here at start-up, so every screen that draws the
+// feed (a team's history, a partner's work) finds it, whichever page the visit opened first.
 import { use, type ComponentType, type ReactNode } from 'react';
 import type { IssueLogEntry, IssueLogPerson } from '@/shared/lib/types/issue';
 
@@ -33,18 +34,15 @@ export type TeamActivityPartsLoader = () => Promise<TeamActivityParts>;
 
 let loader: TeamActivityPartsLoader | null = null;
 let loading: Promise<TeamActivityParts> | null = null;
-let loaded: TeamActivityParts | null = null;
 
 /** Installs the loader; returns the function that removes exactly it. */
 export function provideTeamActivityParts(load: TeamActivityPartsLoader): () => void {
   loader = load;
   loading = null;
-  loaded = null;
   return () => {
     if (loader !== load) return;
     loader = null;
     loading = null;
-    loaded = null;
   };
 }
 
@@ -52,11 +50,27 @@ export function provideTeamActivityParts(load: TeamActivityPartsLoader): () => v
 export function loadTeamActivityParts(): Promise<TeamActivityParts> {
   if (!loader)
     return Promise.reject(new Error('The team activity feed drew before its parts were installed.'));
-  loading ??= loader().then((parts) => (loaded = parts));
+  loading ??= settledMark(loader());
   return loading;
 }
 
-/** The parts, suspending the first screen that asks until they have loaded. */
+/**
+ * Marks the promise as React's `use` reads a settled one, so a screen drawn after the load reads the parts
+ * at once instead of suspending for a turn.
+ */
+function settledMark<T>(promise: Promise<T>): Promise<T> {
+  const marked = promise as Promise<T> & { status?: string; value?: T; reason?: unknown };
+  marked.then(
+    (value) => Object.assign(marked, { status: 'fulfilled', value }),
+    (reason: unknown) => Object.assign(marked, { status: 'rejected', reason }),
+  );
+  return marked;
+}
+
+/**
+ * The parts, suspending the first screen that asks until they have loaded. `use` reads the one cached
+ * promise on every render, so React sees the same call each time and answers at once once it settled.
+ */
 export function useTeamActivityParts(): TeamActivityParts {
-  return loaded ?? use(loadTeamActivityParts());
+  return use(loadTeamActivityParts());
 }
