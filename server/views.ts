@@ -48,7 +48,7 @@ export function memberView(store: Store, membership: MembershipRecord) {
     roleName: role?.name ?? null,
     customRoleId: role && role.isSystem === 0 ? role.id : null,
     // Member records go to holders of `member:view` and to the member themself, never to other guests.
-    user: user ? personView(user, true) : null,
+    user: user ? { ...personView(user, true), timezone: user.timezone } : null,
     department: membership.department,
     position: membership.position,
     dutyName: membership.dutyName,

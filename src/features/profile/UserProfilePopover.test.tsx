@@ -91,7 +91,19 @@ beforeEach(() => {
       ]);
     if (asked.includes('/members'))
       return ok([
-        { userId: ANA, role: 'admin', dutyName: '디자인' },
+        {
+          userId: ANA,
+          role: 'admin',
+          dutyName: '디자인',
+          user: {
+            id: ANA,
+            name: 'Ana Ito',
+            displayName: null,
+            email: 'ana@northwind.example',
+            profileImage: null,
+            timezone: 'Europe/Berlin',
+          },
+        },
         { userId: GUEST, role: 'guest' },
       ]);
     if (asked.startsWith('/chat/presence'))
@@ -109,6 +121,12 @@ describe('the card of another member', () => {
     expect(card.querySelector('[data-org-role="admin"]')).not.toBeNull();
     expect(await screen.findByText('Away')).toBeInTheDocument();
     expect(card).toHaveTextContent(/local time \(JST\)/);
+  });
+
+  it('takes the member’s own zone for the local time when the card was opened without one', async () => {
+    const { card } = openCard();
+    await waitFor(() => expect(card).toHaveTextContent(/local time \((CET|CEST|GMT\+1|GMT\+2)\)/));
+    expect(card).not.toHaveTextContent('KST');
   });
 
   it('writes a message and closes', async () => {

@@ -232,7 +232,8 @@ export function UserProfilePopover({
   const { byId } = useOrgTeams();
   const memberMap = useOrgTeamMemberMap(botSettled && !bot);
   const teams = teamsShown ? personTeams(user.id, memberMap.teamsOf, memberMap.mainOf, byId) : [];
-  const zone = user.timezone || SEOUL;
+  // A card opened from a message knows only the author; the member record carries their own zone.
+  const zone = user.timezone || member?.user?.timezone || SEOUL;
 
   useEffect(() => {
     const onPress = (event: MouseEvent) => {

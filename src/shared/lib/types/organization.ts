@@ -19,6 +19,8 @@ export interface MemberPerson {
   displayName: string | null;
   email: string;
   profileImage: string | null;
+  /** The person's own IANA time zone. */
+  timezone?: string | null;
 }
 
 export interface OrganizationMember {
