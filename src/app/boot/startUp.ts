@@ -13,7 +13,6 @@ import { preloadFirstPage } from '@/app/routes/firstPage';
 import { installAppRail } from '@/app/appRail';
 import { ACCESS_TOKEN_KEY, readStored } from '@/shared/lib/session/storedSession';
 import { startStoredSessionReads } from '@/app/providers/sessionStart';
-import { provideTeamActivityParts } from '@/features/teams/activity/activityParts';
 
 // Order matters: digits are fixed before anything formats, and the reporter is in place before the
 // remaining steps can fail.
@@ -25,8 +24,6 @@ migrateLegacyStorage();
 initAnalytics();
 installPreloadReload();
 installAppRail();
-// Declared here and loaded with the first feed drawn: a team's history and a partner's work both draw it.
-provideTeamActivityParts(() => import('@/app/teamActivityParts').then((module) => module.teamActivityParts));
 
 const sessionStored = readStored(ACCESS_TOKEN_KEY) != null;
 if (sessionStored) startStoredSessionReads();

@@ -1,6 +1,6 @@
 // The feed draws log entries with the issue log's pieces and people with the profile card, both of areas
-// that read this one; the app hands a loader of them in here at start-up, so every screen that draws the
-// feed (a team's history, a partner's work) finds it, whichever page the visit opened first.
+// that read this one; every page module whose screens draw the feed hands a loader of them in here, so the
+// feed works whichever page the visit opened first.
 import { use, type ComponentType, type ReactNode } from 'react';
 import type { IssueLogEntry, IssueLogPerson } from '@/shared/lib/types/issue';
 
