@@ -190,6 +190,17 @@ describe('review composer', () => {
     expect(status).toHaveAttribute('data-review-notice', kind);
   });
 
+  it('says why a chosen verdict cannot be sent until a comment is typed', async () => {
+    const { field } = draw();
+    await userEvent.click(screen.getByRole('button', { name: 'Approve', pressed: false }));
+    const submit = screen.getAllByRole('button', { name: 'Approve' }).at(-1)!;
+    expect(submit).toBeDisabled();
+    expect(submit).toHaveAccessibleDescription('A verdict goes out with a comment: write one first.');
+    await userEvent.type(field, 'Good');
+    expect(submit).toBeEnabled();
+    expect(screen.queryByText('A verdict goes out with a comment: write one first.')).not.toBeInTheDocument();
+  });
+
   it('keeps everything typed when the comment does not go out', async () => {
     vi.spyOn(reviewRequestAPI, 'addComment').mockRejectedValue({
       response: { status: 403, data: { code: 'REVIEWER_INVITE_PENDING' } },

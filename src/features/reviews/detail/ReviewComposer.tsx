@@ -3,6 +3,7 @@ import { clsx } from 'clsx';
 import { Loader2, X } from 'lucide-react';
 import {
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -159,6 +160,10 @@ export function ReviewComposer({
 
   const effective = effectiveVerdict(progressCheck, state.chosen);
   const sent = sentVerdict(effective, canJudge);
+  // A verdict is sent with a comment; the disabled button says why until one is typed.
+  const needsComment =
+    (sent === 'approve' || sent === 'request_changes') && !state.text.trim() && !submitting;
+  const needsCommentId = useId();
   const names = useMemo(() => mentionNames(request), [request]);
 
   // Every change is written at once: a reload right after typing keeps it.
@@ -407,6 +412,7 @@ export function ReviewComposer({
           <button
             type="button"
             disabled={!state.text.trim() || submitting}
+            aria-describedby={needsComment ? needsCommentId : undefined}
             onClick={() => void submit()}
             className={clsx(
               'inline-flex h-8 items-center gap-1.5 rounded-lg px-3 text-sm font-medium text-white disabled:opacity-50',
@@ -419,6 +425,11 @@ export function ReviewComposer({
         </div>
       </div>
       <div className="flex flex-col gap-1 px-1 text-xs">
+        {needsComment ? (
+          <p id={needsCommentId} className="opacity-70" data-review-needs-comment="">
+            {text.verdictNeedsComment}
+          </p>
+        ) : null}
         {!canJudge ? (
           <p className="opacity-70">
             {lacksPermission

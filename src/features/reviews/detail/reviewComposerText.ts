@@ -14,6 +14,7 @@ export const reviewComposerText = createLocalizedText(
     movedToInProgress: '진행 중으로 되돌렸어요.',
     statusChangeForbidden: '판단은 기록됐지만 상태를 바꿀 권한이 없어요.',
     statusChangeFailed: '판단은 기록됐지만 상태를 바꾸지 못했어요. 다시 시도해 주세요.',
+    verdictNeedsComment: '판단은 댓글과 함께 보내요. 먼저 댓글을 적어 주세요.',
   },
   {
     submitComment: 'Post comment',
@@ -25,6 +26,7 @@ export const reviewComposerText = createLocalizedText(
     movedToInProgress: 'Moved back to In progress.',
     statusChangeForbidden: "Verdict recorded, but you don't have permission to change the status.",
     statusChangeFailed: 'Verdict recorded, but the status could not be changed. Please try again.',
+    verdictNeedsComment: 'A verdict goes out with a comment: write one first.',
   },
   {
     submitComment: 'コメントを投稿',
@@ -36,6 +38,7 @@ export const reviewComposerText = createLocalizedText(
     movedToInProgress: '進行中に戻しました。',
     statusChangeForbidden: '判断は記録されましたが、ステータスを変更する権限がありません。',
     statusChangeFailed: '判断は記録されましたが、ステータスを変更できませんでした。もう一度お試しください。',
+    verdictNeedsComment: '判断はコメントと一緒に送られます。先にコメントを書いてください。',
   },
   {
     submitComment: 'نشر التعليق',
@@ -47,5 +50,6 @@ export const reviewComposerText = createLocalizedText(
     movedToInProgress: 'أُعيدت إلى قيد التنفيذ.',
     statusChangeForbidden: 'سُجّل الحكم، لكن ليست لديك صلاحية تغيير الحالة.',
     statusChangeFailed: 'سُجّل الحكم، لكن تعذّر تغيير الحالة. يرجى المحاولة مرة أخرى.',
+    verdictNeedsComment: 'يُرسَل الحكم مع تعليق: اكتب تعليقًا أولًا.',
   },
 );
