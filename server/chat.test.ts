@@ -284,6 +284,26 @@ describe('writes and their socket events', () => {
     expect(elsewhere.status).toBe(400);
   });
 
+  it('tells a member who joins a public channel by themselves no invitation, and an added colleague one', async () => {
+    const made = await as('owner').post('/channels', {
+      organizationId: 1,
+      name: 'open-room',
+      type: 'public',
+    });
+    const open = made.body.data as { id: number };
+    const joiner = await openSocket('member');
+    const heard = nextEvent<Record<string, unknown>>(joiner, 'channel_invited');
+    expect(
+      (await as('member').post(`/channels/${open.id}/members`, { userIds: [SEED_PEOPLE.member.id] })).status,
+    ).toBe(200);
+    await expect(heard).resolves.toEqual({ channelIds: [open.id] });
+
+    const colleague = await openSocket('admin');
+    const invited = nextEvent<Record<string, unknown>>(colleague, 'channel_invited');
+    await as('owner').post(`/channels/${open.id}/members`, { userIds: [SEED_PEOPLE.admin.id] });
+    await expect(invited).resolves.toMatchObject({ channelId: open.id });
+  });
+
   it('announces a thread reply both as a message and as a thread update', async () => {
     const reader = await openSocket('member');
     const thread = nextEvent<{ parentMessageId: number; threadReplyCount: number }>(reader, 'thread_reply');

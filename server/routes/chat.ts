@@ -378,7 +378,15 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
       const latest = channelTimeline(store, channel.id).at(-1)?.id ?? 0;
       channel.lastReadMessageIds ??= {};
       for (const id of added) channel.lastReadMessageIds[id] = latest;
-      announceInvite(channel, added);
+      // Who joined by themselves was invited by nobody: their other tabs only list the channel.
+      announceInvite(
+        channel,
+        added.filter((id) => id !== userId),
+      );
+      if (added.includes(userId)) {
+        realtime.addToChannel(channel.id, [userId]);
+        realtime.toUser(userId, 'channel_invited', { channelIds: [channel.id] });
+      }
       realtime.toChannel(channel.id, 'user_joined', { channelId: channel.id, userIds: added });
     }
     sendOk(res, null);
