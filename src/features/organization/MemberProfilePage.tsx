@@ -268,8 +268,9 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
           {own.basicInfo}
         </h3>
         <dl className="grid gap-x-8 gap-y-3 md:grid-cols-2">
-          {info.map(([label, value]) => (
-            <div key={label} className="flex flex-col gap-0.5">
+          {info.map(([label, value], index) => (
+            // Keyed by place: a label may repeat in a language.
+            <div key={index} className="flex flex-col gap-0.5">
               <dt className="text-xs text-slate-500 dark:text-slate-400">{label}</dt>
               <dd className="text-sm">{value}</dd>
             </div>

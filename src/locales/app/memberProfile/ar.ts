@@ -12,8 +12,8 @@ const namespaces: typeof ko = {
     leftNotice: 'غادر هذا العضو مساحة العمل',
     loadFailed: 'تعذّر تحميل الملف الشخصي',
     notFound: 'لم نعثر على هذا العضو',
-    position: 'المسمى الوظيفي',
-    role: 'الدور',
+    position: 'المنصب',
+    role: 'مستوى الصلاحية',
     title: 'الملف الشخصي للعضو',
     roles: {
       owner: 'المالك',

@@ -12,8 +12,8 @@ const namespaces: typeof ko = {
     leftNotice: 'This member has left the workspace',
     loadFailed: "Couldn't load the profile",
     notFound: "We couldn't find this member",
-    position: 'Title',
-    role: 'Role',
+    position: 'Position',
+    role: 'Permission level',
     title: 'Member profile',
     roles: {
       owner: 'Owner',

@@ -12,8 +12,8 @@ const namespaces: typeof ko = {
     leftNotice: 'このメンバーはワークスペースを退出しました',
     loadFailed: 'プロフィールを読み込めませんでした',
     notFound: 'メンバーが見つかりません',
-    position: '役職',
-    role: 'ロール',
+    position: '職位',
+    role: '権限レベル',
     title: 'メンバープロフィール',
     roles: {
       owner: 'オーナー',

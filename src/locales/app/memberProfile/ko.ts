@@ -10,8 +10,8 @@ const namespaces = {
     leftNotice: '이 멤버는 워크스페이스를 떠났어요',
     loadFailed: '프로필을 불러오지 못했어요',
     notFound: '멤버를 찾을 수 없어요',
-    position: '직함',
-    role: '역할',
+    position: '직위',
+    role: '권한 등급',
     title: '멤버 프로필',
     roles: {
       owner: '소유자',
