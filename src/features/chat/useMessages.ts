@@ -93,15 +93,6 @@ export function newerPageParam(page: MessagePage | undefined, param: MessagePage
   return undefined;
 }
 
-/** Per cache, the newest message each channel's newest page held when the server made it. */
-const readThrough = new WeakMap<QueryClient, Map<number, number>>();
-
-function noteReadThrough(queryClient: QueryClient, channelId: number, page: MessagePage) {
-  const marks = readThrough.get(queryClient) ?? new Map<number, number>();
-  readThrough.set(queryClient, marks);
-  marks.set(channelId, lastPositiveId(page.items) ?? 0);
-}
-
 export function channelMessagesQueryOptions(channelId: number, aroundId?: number | null) {
   return infiniteQueryOptions<
     MessagePage,
@@ -112,15 +103,12 @@ export function channelMessagesQueryOptions(channelId: number, aroundId?: number
   >({
     queryKey: queryKeys.messages(channelId),
     queryFn: async ({ pageParam, client }) => {
-      const cached = () => client.getQueryData<MessagesCache>(queryKeys.messages(channelId));
-      const before = cached();
       const page = await fetchPage(channelId, pageParam);
-      const kept = await unsentCopies(channelId, page);
-      const now = cached();
-      // An older page holds nothing that came live, whatever it says about newer messages.
-      if ('before' in pageParam) return withLocalCopies(now, page, kept);
-      if (!page.hasMoreAfter) noteReadThrough(client, channelId, page);
-      return withLocalCopies(now, withLiveArrivals(before, now, page), kept);
+      return withLocalCopies(
+        client.getQueryData<MessagesCache>(queryKeys.messages(channelId)),
+        page,
+        await unsentCopies(channelId, page),
+      );
     },
     initialPageParam: aroundId ? { around: aroundId } : LATEST_PAGE_PARAM,
     // Pages run newest first: "next" pages are older, "previous" pages newer.
@@ -477,28 +465,6 @@ export function withLocalCopies(
   return local.length === 0 ? page : { ...page, items: [...page.items, ...local] };
 }
 
-/**
- * A fresh newest page also holds the messages that reached the cache live while it was being read: the
- * server made the page before they were posted, and replacing the pages with it would drop them. Taken
- * by id, once, after the page's own messages and in id order; one deleted meanwhile has left the cache.
- */
-export function withLiveArrivals(
-  before: MessagesCache | undefined,
-  now: MessagesCache | undefined,
-  page: MessagePage,
-): MessagePage {
-  if (page.hasMoreAfter || !now) return page;
-  const known = new Set(page.items.map((m) => m.id));
-  for (const p of before?.pages ?? []) for (const m of p.items) known.add(m.id);
-  const newest = lastPositiveId(page.items) ?? 0;
-  const arrived = new Map<number, Message>();
-  for (const p of now.pages)
-    for (const m of p.items)
-      if (m.id > newest && !known.has(m.id) && !arrived.has(m.id)) arrived.set(m.id, m);
-  if (arrived.size === 0) return page;
-  return { ...page, items: [...page.items, ...[...arrived.values()].sort((a, b) => a.id - b.id)] };
-}
-
 // Waiting in the queue: a message written later must not overtake the ones queued before it.
 const QUEUED_BEHIND: ChatError = { message: 'queued behind earlier messages of the channel' };
 
@@ -610,48 +576,10 @@ export function appendIncomingMessage(
   }
   // Reading older history: the message arrives with the newer pages.
   if (hasNewerPages(entry)) return entry;
-  // One read late, after the join, can be older than one heard live meanwhile: it goes before the first
-  // stored message newer than it. Copies still sending have negative ids and stay before it.
-  const placeIn = (items: Message[]) => {
-    const at = items.findIndex((m) => m.id > incoming.id);
-    return at < 0 ? [...items, incoming] : [...items.slice(0, at), incoming, ...items.slice(at)];
-  };
   return {
     ...entry,
-    pages: entry.pages.map((page, i) => (i === 0 ? { ...page, items: placeIn(page.items) } : page)),
+    pages: entry.pages.map((page, i) => (i === 0 ? { ...page, items: [...page.items, incoming] } : page)),
   };
-}
-
-/**
- * Reads what the channel got after the newest loaded message, once the channel's room is joined: a message
- * posted between the room's first read and the join reached no listener. It is merged as a live one is. A
- * read of the pages still on its way may have been answered before the join, so this one follows it.
- */
-export async function catchUpAfterJoin(queryClient: QueryClient, channelId: number): Promise<void> {
-  const key = queryKeys.messages(channelId);
-  try {
-    const query = queryClient.getQueryCache().find({ queryKey: key, exact: true });
-    if (query?.state.fetchStatus === 'fetching') await query.promise?.catch(() => undefined);
-    const entry = queryClient.getQueryData<MessagesCache>(key);
-    // Nothing loaded yet, or older history on view: the reads still to come are made after the join.
-    if (!entry || hasNewerPages(entry)) return;
-    // From what the read held: a message heard live since may be newer than the ones the join missed.
-    const newest =
-      readThrough.get(queryClient)?.get(channelId) ?? lastPositiveId(entry.pages[0]?.items ?? []);
-    const page = await fetchPage(channelId, newest ? { after: newest } : LATEST_PAGE_PARAM);
-    if (page.hasMoreAfter) {
-      // More came than one read brings: the window is read again from the newest end.
-      await queryClient.invalidateQueries({ queryKey: key, exact: true });
-      return;
-    }
-    queryClient.setQueryData<MessagesCache>(key, (current) =>
-      current
-        ? page.items.reduce((merged, m) => appendIncomingMessage(merged, m) ?? merged, current)
-        : current,
-    );
-  } catch (error) {
-    console.error('[chat] catching up after the join failed', error);
-  }
 }
 
 export function useAppendIncomingMessage() {
