@@ -1,5 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageApi, type Message } from '@/features/chat/chatApi';
@@ -50,16 +50,16 @@ function setup(entry: string, messages: Message[]) {
   return { showThread, hook };
 }
 
-describe('the thread left open in a channel', () => {
-  beforeEach(() => {
-    setChatStorageUserId(3);
-    useAppStore.getState().setThreadMessage(null);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    localStorage.clear();
-  });
+beforeEach(() => {
+  setChatStorageUserId(3);
+  useAppStore.getState().setThreadMessage(null);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+});
 
+describe('the thread left open in a channel', () => {
   it('opens again from the loaded page and names itself in the address', async () => {
     saveChannelOpenThread(CHANNEL, 2);
     const { showThread } = setup('/channel/general', [msg(1), msg(2)]);
@@ -131,15 +131,7 @@ describe('the thread left open in a channel', () => {
 });
 
 describe('while the remembered thread is being restored', () => {
-  beforeEach(() => {
-    setChatStorageUserId(3);
-    useAppStore.getState().setThreadMessage(null);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    localStorage.clear();
-  });
+  afterEach(() => vi.useRealTimers());
 
   const never = () => vi.spyOn(messageApi, 'getMessage').mockReturnValue(new Promise<Message>(() => {}));
 
@@ -183,5 +175,47 @@ describe('while the remembered thread is being restored', () => {
     expect(hook.result.current.restorePending).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(hook.result.current.restorePending).toBe(false);
+  });
+});
+
+/** A room that takes the address, mounted as the app mounts it: under StrictMode, every effect runs twice. */
+function AddressedRoom({
+  messages,
+  showThread,
+}: {
+  messages: Message[];
+  showThread: (root: Message) => void;
+}) {
+  useThreadAddress({ channelId: CHANNEL, enabled: true, messages, showThread, closeThread: vi.fn() });
+  return null;
+}
+
+describe('a thread named by the address', () => {
+  it.each([
+    ['its id', '/channel/general?thread=60', 'getMessage'],
+    ['its slug', '/channel/general?thread=m60', 'getMessageBySlug'],
+  ] as const)('opens a root beyond the loaded page by %s under StrictMode', async (_case, entry, reader) => {
+    const answers: ((m: Message) => void)[] = [];
+    const read = vi
+      .spyOn(messageApi, reader)
+      .mockImplementation(() => new Promise<Message>((resolve) => answers.push(resolve)));
+    const showThread = vi.fn();
+    render(
+      <StrictMode>
+        <MemoryRouter initialEntries={[entry]}>
+          <Routes>
+            <Route
+              path="/channel/:slug/:messageSlug?"
+              element={<AddressedRoom messages={[msg(1), msg(2)]} showThread={showThread} />}
+            />
+          </Routes>
+        </MemoryRouter>
+      </StrictMode>,
+    );
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    // Every read answers; only the one of the run that stayed may open the thread.
+    await act(async () => answers.forEach((answer) => answer(msg(60))));
+    expect(showThread).toHaveBeenCalledTimes(1);
+    expect(showThread).toHaveBeenCalledWith(expect.objectContaining({ id: 60 }), null);
   });
 });

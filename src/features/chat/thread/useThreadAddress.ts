@@ -117,22 +117,29 @@ export function useThreadAddress({
       return;
     }
     if (handled.current === value) return;
-    handled.current = value;
     const loaded = live.current.messages.find((m) => namesRoot(value, m));
     if (loaded) {
+      handled.current = value;
       live.current.showThread(loaded, null);
       return;
     }
+    // Handled once the read answers: a run whose read its cleanup cancelled (StrictMode runs every effect
+    // twice) leaves the address to the next run.
     let cancelled = false;
     const read = /^\d+$/.test(value)
       ? messageApi.getMessage(Number(value))
       : messageApi.getMessageBySlug(value);
     read
       .then((root) => {
-        if (!cancelled && root.channelId === channelId && !root.parentMessageId)
-          live.current.showThread(root, null);
+        if (cancelled) return;
+        handled.current = value;
+        if (root.channelId === channelId && !root.parentMessageId) live.current.showThread(root, null);
       })
-      .catch((error: unknown) => console.error('[thread] the root of the address could not be read', error));
+      .catch((error: unknown) => {
+        if (cancelled) return;
+        handled.current = value;
+        console.error('[thread] the root of the address could not be read', error);
+      });
     return () => {
       cancelled = true;
     };
