@@ -13,7 +13,7 @@ async function adminPage(page: Page): Promise<Page> {
   const admin = await englishPage(page.context().browser()!);
   await admin.goto('/login');
   await signIn(admin, SEED_PEOPLE.admin.email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(admin)).toMatch(SEED_ORG_PATH);
+  await admin.waitForURL((url) => SEED_ORG_PATH.test(url.pathname));
   return admin;
 }
 
