@@ -9,20 +9,30 @@ const SETTINGS_TASK = `${ORG}/tasks/LAUNCH-2`;
 
 const section = (page: Page) => page.locator('section#comments');
 
-/** The comments load as they come into view: scrolls down until they show. */
+/**
+ * The comments load as their place comes into view. That place is drawn with the task, which on a busy machine
+ * comes well after the address has loaded, and a scroll before then moves nothing: so the place itself is
+ * brought into view once it is there.
+ */
 async function showComments(page: Page) {
-  await page.mouse.move(640, 360);
-  await expect(async () => {
-    if ((await section(page).count()) === 0) await page.mouse.wheel(0, 600);
-    await expect(section(page)).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  const place = page.locator('[data-comments-holder]');
+  await place.or(section(page)).first().scrollIntoViewIfNeeded();
+  // Parts of the task drawn late above the place may push it out again before it was seen.
+  await expect
+    .poll(async () => {
+      await place.evaluateAll((found) => found.forEach((one) => one.scrollIntoView({ block: 'center' })));
+      return section(page).count();
+    })
+    .toBe(1);
+  await expect(section(page)).toBeVisible();
 }
 const entry = (page: Page, text: string) => section(page).locator('[data-comment-id]', { hasText: text });
 
+/** Signs in, on to the workspace; the URL is awaited as it changes, not polled, which a busy machine pays for. */
 async function signInAs(page: Page, email: string) {
   await page.goto('/login');
   await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.waitForURL((url) => SEED_ORG_PATH.test(url.pathname));
 }
 
 async function write(page: Page, box: string, text: string) {
@@ -36,7 +46,7 @@ test('two people comment, answer, edit and delete on a task, each seeing the oth
   page,
   browser,
 }) => {
-  await signInAsOwner(page);
+  await signInAs(page, SEED.email);
   await page.goto(DRAFT_POST);
   await showComments(page);
   await expect(section(page).getByRole('heading', { name: '2 comments' })).toBeVisible();

@@ -13,7 +13,7 @@ async function adminPage(page: Page): Promise<Page> {
   const admin = await englishPage(page.context().browser()!);
   await admin.goto('/login');
   await signIn(admin, SEED_PEOPLE.admin.email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(admin)).toMatch(SEED_ORG_PATH);
+  await admin.waitForURL((url) => SEED_ORG_PATH.test(url.pathname));
   return admin;
 }
 
@@ -36,7 +36,16 @@ test('two goal setters share the draft across a reload, and Save publishes it to
   await admin.goto(EDITOR);
   await expect(admin.locator('[data-org-goals-resumed]')).toContainText(SEED_PEOPLE.owner.name);
   await expect(row(admin, 1).getByRole('textbox', { name: 'Goal' })).toHaveValue('Hire two engineers');
+  // Opened from a stored draft, the admin's status reads "saved" before this edit is stored; the owner must not
+  // reload until the server has answered the save that holds it.
+  const stored = admin.waitForResponse(
+    (r) =>
+      r.request().method() === 'PUT' &&
+      r.url().endsWith('/goals/draft') &&
+      (r.request().postData() ?? '').includes('Backend and mobile'),
+  );
   await row(admin, 1).getByRole('textbox', { name: 'One line' }).fill('Backend and mobile');
+  await stored;
   await expect(draftStatus(admin)).toHaveAttribute('data-draft-status', 'saved', { timeout: 15_000 });
 
   // After a reload the owner carries on from the admin's draft.
