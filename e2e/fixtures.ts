@@ -244,16 +244,43 @@ export async function pressListEnd(button: Locator): Promise<void> {
   await button.press('Enter');
 }
 
-/** A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow. */
-export async function dragCard(page: Page, from: Locator, to: Locator): Promise<void> {
+/** What the board's drag library tells a screen reader about the drag under way. */
+const dragNews = (page: Page) => page.locator('[id^="DndLiveRegion"]');
+
+/** Whether the board holds the column, or one of its cards, as the place under the dragged card. */
+async function heldOver(page: Page, card: string, column: Locator): Promise<boolean> {
+  const news = (await dragNews(page).textContent()) ?? '';
+  const place = new RegExp(`^Draggable item ${card} was moved over droppable area (.+)\\.$`).exec(news)?.[1];
+  if (!place) return false;
+  if ((await column.getAttribute('data-kanban-column')) === place) return true;
+  return (await column.locator(`[data-kanban-card="${place}"]`).count()) > 0;
+}
+
+/**
+ * A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow, each
+ * waiting for the board as a hand does for the screen: the press has become a drag before the card travels,
+ * and the board holds the column as the place under the card before it is let go. The board learns where the
+ * card is a render or two after each move, so a release sent at once lands where it last saw the card. It is
+ * let go near the column's top unless `dropAt` is its middle.
+ */
+export async function dragCard(
+  page: Page,
+  from: Locator,
+  to: Locator,
+  { dropAt = 'top' }: { dropAt?: 'top' | 'middle' } = {},
+): Promise<void> {
   await from.scrollIntoViewIfNeeded();
+  const id = (await from.getAttribute('data-kanban-card'))!;
   const start = (await from.boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + 12);
   await page.mouse.down();
   await page.mouse.move(start.x + start.width / 2 + 10, start.y + 20, { steps: 3 });
+  await expect(from).toHaveAttribute('aria-pressed', 'true');
   const end = (await to.boundingBox())!;
-  await page.mouse.move(end.x + end.width / 2, end.y + 60, { steps: 12 });
-  await page.mouse.move(end.x + end.width / 2, end.y + 64, { steps: 2 });
+  const y = dropAt === 'middle' ? end.y + end.height / 2 : end.y + 60;
+  await page.mouse.move(end.x + end.width / 2, y, { steps: 12 });
+  await page.mouse.move(end.x + end.width / 2, y + 4, { steps: 2 });
+  await expect.poll(() => heldOver(page, id, to)).toBe(true);
   await page.mouse.up();
 }
 

@@ -149,16 +149,9 @@ test.describe('my tasks, as the owner', () => {
     expect(await todo.locator('[data-kanban-card]').count()).toBeLessThan(40);
     await expect(todo.locator(card(page, ids[0]))).toHaveCount(0);
 
-    // Picked up once it has stopped moving (the rows around it are measured as they come), and let go
-    // in the middle of the next column, clear of the edges where a held card scrolls the page.
-    await last.hover({ position: { x: 20, y: 12 } });
-    await page.mouse.down();
-    const at = (await last.boundingBox())!;
-    await page.mouse.move(at.x + 30, at.y + 20, { steps: 3 });
+    // Let go in the middle of the next column, clear of the edges where a held card scrolls the page.
     const doing = column(page, LAUNCH, 'in_progress');
-    const target = (await doing.boundingBox())!;
-    await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await drag(page, last, doing, { dropAt: 'middle' });
     await expect(doing.locator(last)).toBeVisible();
     await expect(todo.getByText(String(COUNT - 1), { exact: true })).toBeVisible();
     await expect.poll(async () => (await serverTask(request, ids[COUNT - 1])).status).toBe('in_progress');
