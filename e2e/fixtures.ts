@@ -183,6 +183,16 @@ export async function tokenOf(request: APIRequestContext, email: string): Promis
 /** The seeded owner's access token. */
 export const ownerToken = (request: APIRequestContext): Promise<string> => tokenOf(request, SEED.email);
 
+const ownerTokens = new WeakMap<APIRequestContext, Promise<string>>();
+/**
+ * The seeded owner's access token, signed in once for the test's request context: each sign-in costs the
+ * stand-in a password hash, and a test that reads or writes hundreds of times would crowd a busy machine.
+ */
+export function ownerTokenOnce(request: APIRequestContext): Promise<string> {
+  if (!ownerTokens.has(request)) ownerTokens.set(request, ownerToken(request));
+  return ownerTokens.get(request)!;
+}
+
 /** A note of the seeded organisation that every member reads, made straight on the stand-in; its id. */
 export async function createOrgNote(
   request: APIRequestContext,
@@ -335,6 +345,40 @@ export async function englishPage(browser: Browser): Promise<Page> {
     if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
   });
   return context.newPage();
+}
+
+/**
+ * Signs the page's browser in straight on the stand-in, as a sign-in there would have left it: its next page
+ * opens in the workspace, with no sign-in page and no first workspace page to draw on the way.
+ */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  email: string = SEED.email,
+): Promise<void> {
+  const login = await request.post(`${STANDIN}/auth/login`, { data: { email, password: SEED.password } });
+  expect(login.ok(), `sign-in of ${email}`).toBe(true);
+  const { accessToken, refreshToken } = ((await login.json()) as { data: Record<string, string> }).data;
+  await page.context().addInitScript(
+    (session) => {
+      const { localStorage } = globalThis as unknown as PageScope;
+      // Only into an empty browser: tokens the page has refreshed since are its own.
+      if (localStorage.getItem('refreshToken') !== null) return;
+      for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
+    },
+    { accessToken, refreshToken, currentOrganizationId: String(SEED.organization.id) },
+  );
+}
+
+/** Another browser of a person, in English, signed in straight on the stand-in. */
+export async function signedInPage(
+  browser: Browser,
+  request: APIRequestContext,
+  email: string = SEED.email,
+): Promise<Page> {
+  const page = await englishPage(browser);
+  await startSignedIn(page, request, email);
+  return page;
 }
 
 /** A second person in a browser context of their own, in English, with the channel open. */
