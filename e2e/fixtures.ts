@@ -193,6 +193,15 @@ export function ownerTokenOnce(request: APIRequestContext): Promise<string> {
   return ownerTokens.get(request)!;
 }
 
+/** The id of the seeded organisation's project with the key, read straight from the stand-in. */
+export async function projectIdOf(request: APIRequestContext, key: string): Promise<number> {
+  const answer = await request.get(`${STANDIN}/issues/organization/${SEED.organization.id}/projects`, {
+    headers: { Authorization: `Bearer ${await ownerTokenOnce(request)}` },
+  });
+  const list = ((await answer.json()) as { data: { id: number; key: string }[] }).data;
+  return list.find((project) => project.key === key)!.id;
+}
+
 /** A note of the seeded organisation that every member reads, made straight on the stand-in; its id. */
 export async function createOrgNote(
   request: APIRequestContext,

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
-import { expect, ownerTokenOnce, signedInPage, STANDIN, startSignedIn, test } from './fixtures';
+import { expect, ownerTokenOnce, projectIdOf, signedInPage, STANDIN, startSignedIn, test } from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 // The all tab: the closed projects pinned here are left out of the member's own tab.
@@ -59,10 +59,25 @@ async function dragOnto(page: Page, from: Locator, to: Locator) {
   await page.mouse.up();
 }
 
+/** Pins the seeded projects with these keys, in this order, straight on the stand-in. */
+async function pinOnServer(request: APIRequestContext, keys: string[]) {
+  const ids = await Promise.all(keys.map((key) => projectIdOf(request, key)));
+  const answer = await request.put(`${STANDIN}/auth/profile`, {
+    headers: { Authorization: `Bearer ${await ownerTokenOnce(request)}` },
+    data: { preferences: { projectPins: { [SEED_ORGANIZATION.id]: ids } } },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
 test.describe('pinned cards', () => {
-  test.beforeEach(async ({ page, request }) => {
-    // Two rows of cards in view under the weekly flow card, so that the cards pinned here need no scrolling.
-    await page.setViewportSize({ width: 1280, height: 1600 });
+  // Two rows of cards in view under the weekly flow card, so that the cards pinned here need no scrolling.
+  test.beforeEach(({ page }) => page.setViewportSize({ width: 1280, height: 1600 }));
+
+  test('come first in the order pinned, after a reload and in a second browser', async ({
+    page,
+    browser,
+    request,
+  }) => {
     await startSignedIn(page, request);
     await page.goto(PROJECTS);
     await expect(card(page, 'Office move')).toBeVisible();
@@ -72,17 +87,10 @@ test.describe('pinned cards', () => {
     await expect.poll(() => firstTitles(page, 1)).toEqual(['Office move']);
     await pin(page, 'Analytics dashboards');
     await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Analytics dashboards']);
-  });
 
-  test('come first in the order pinned, after a reload and in a second browser', async ({
-    page,
-    browser,
-    request,
-  }) => {
-    await page.reload();
+    // Reloaded here while a second browser opens: both read what the server kept.
+    const [, other] = await Promise.all([page.reload(), ownerInAnotherBrowser(browser, request)]);
     await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Analytics dashboards']);
-
-    const other = await ownerInAnotherBrowser(browser, request);
     await expect.poll(() => firstTitles(other, 2)).toEqual(['Office move', 'Analytics dashboards']);
     await other.context().close();
   });
@@ -92,7 +100,12 @@ test.describe('pinned cards', () => {
     browser,
     request,
   }) => {
+    await pinOnServer(request, ['OFFICE', 'DATA']);
+    await startSignedIn(page, request);
+    await page.goto(PROJECTS);
+    await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Analytics dashboards']);
     await flowCardSettled(page);
+
     // The second pinned card dragged onto the first takes its place, here and there.
     const reordered = pinsSaved(page);
     await dragOnto(page, card(page, 'Analytics dashboards'), card(page, 'Office move'));
