@@ -183,6 +183,25 @@ export async function tokenOf(request: APIRequestContext, email: string): Promis
 /** The seeded owner's access token. */
 export const ownerToken = (request: APIRequestContext): Promise<string> => tokenOf(request, SEED.email);
 
+const ownerTokens = new WeakMap<APIRequestContext, Promise<string>>();
+/**
+ * The seeded owner's access token, signed in once for the test's request context: each sign-in costs the
+ * stand-in a password hash, and a test that reads or writes hundreds of times would crowd a busy machine.
+ */
+export function ownerTokenOnce(request: APIRequestContext): Promise<string> {
+  if (!ownerTokens.has(request)) ownerTokens.set(request, ownerToken(request));
+  return ownerTokens.get(request)!;
+}
+
+/** The id of the seeded organisation's project with the key, read straight from the stand-in. */
+export async function projectIdOf(request: APIRequestContext, key: string): Promise<number> {
+  const answer = await request.get(`${STANDIN}/issues/organization/${SEED.organization.id}/projects`, {
+    headers: { Authorization: `Bearer ${await ownerTokenOnce(request)}` },
+  });
+  const list = ((await answer.json()) as { data: { id: number; key: string }[] }).data;
+  return list.find((project) => project.key === key)!.id;
+}
+
 /** A note of the seeded organisation that every member reads, made straight on the stand-in; its id. */
 export async function createOrgNote(
   request: APIRequestContext,
@@ -244,16 +263,43 @@ export async function pressListEnd(button: Locator): Promise<void> {
   await button.press('Enter');
 }
 
-/** A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow. */
-export async function dragCard(page: Page, from: Locator, to: Locator): Promise<void> {
+/** What the board's drag library tells a screen reader about the drag under way. */
+const dragNews = (page: Page) => page.locator('[id^="DndLiveRegion"]');
+
+/** Whether the board holds the column, or one of its cards, as the place under the dragged card. */
+async function heldOver(page: Page, card: string, column: Locator): Promise<boolean> {
+  const news = (await dragNews(page).textContent()) ?? '';
+  const place = new RegExp(`^Draggable item ${card} was moved over droppable area (.+)\\.$`).exec(news)?.[1];
+  if (!place) return false;
+  if ((await column.getAttribute('data-kanban-column')) === place) return true;
+  return (await column.locator(`[data-kanban-card="${place}"]`).count()) > 0;
+}
+
+/**
+ * A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow, each
+ * waiting for the board as a hand does for the screen: the press has become a drag before the card travels,
+ * and the board holds the column as the place under the card before it is let go. The board learns where the
+ * card is a render or two after each move, so a release sent at once lands where it last saw the card. It is
+ * let go near the column's top unless `dropAt` is its middle.
+ */
+export async function dragCard(
+  page: Page,
+  from: Locator,
+  to: Locator,
+  { dropAt = 'top' }: { dropAt?: 'top' | 'middle' } = {},
+): Promise<void> {
   await from.scrollIntoViewIfNeeded();
+  const id = (await from.getAttribute('data-kanban-card'))!;
   const start = (await from.boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + 12);
   await page.mouse.down();
   await page.mouse.move(start.x + start.width / 2 + 10, start.y + 20, { steps: 3 });
+  await expect(from).toHaveAttribute('aria-pressed', 'true');
   const end = (await to.boundingBox())!;
-  await page.mouse.move(end.x + end.width / 2, end.y + 60, { steps: 12 });
-  await page.mouse.move(end.x + end.width / 2, end.y + 64, { steps: 2 });
+  const y = dropAt === 'middle' ? end.y + end.height / 2 : end.y + 60;
+  await page.mouse.move(end.x + end.width / 2, y, { steps: 12 });
+  await page.mouse.move(end.x + end.width / 2, y + 4, { steps: 2 });
+  await expect.poll(() => heldOver(page, id, to)).toBe(true);
   await page.mouse.up();
 }
 
@@ -308,6 +354,40 @@ export async function englishPage(browser: Browser): Promise<Page> {
     if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
   });
   return context.newPage();
+}
+
+/**
+ * Signs the page's browser in straight on the stand-in, as a sign-in there would have left it: its next page
+ * opens in the workspace, with no sign-in page and no first workspace page to draw on the way.
+ */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  email: string = SEED.email,
+): Promise<void> {
+  const login = await request.post(`${STANDIN}/auth/login`, { data: { email, password: SEED.password } });
+  expect(login.ok(), `sign-in of ${email}`).toBe(true);
+  const { accessToken, refreshToken } = ((await login.json()) as { data: Record<string, string> }).data;
+  await page.context().addInitScript(
+    (session) => {
+      const { localStorage } = globalThis as unknown as PageScope;
+      // Only into an empty browser: tokens the page has refreshed since are its own.
+      if (localStorage.getItem('refreshToken') !== null) return;
+      for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
+    },
+    { accessToken, refreshToken, currentOrganizationId: String(SEED.organization.id) },
+  );
+}
+
+/** Another browser of a person, in English, signed in straight on the stand-in. */
+export async function signedInPage(
+  browser: Browser,
+  request: APIRequestContext,
+  email: string = SEED.email,
+): Promise<Page> {
+  const page = await englishPage(browser);
+  await startSignedIn(page, request, email);
+  return page;
 }
 
 /** A second person in a browser context of their own, in English, with the channel open. */

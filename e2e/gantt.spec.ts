@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_ORGANIZATION } from '../server/seed';
-import { control, expect, holdRequests, ownerToken, signInAsOwner, STANDIN, test } from './fixtures';
+import { control, expect, holdRequests, ownerTokenOnce, STANDIN, startSignedIn, test } from './fixtures';
 
 const PROJECTS = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projects`;
 const LAUNCH = 1;
@@ -12,7 +12,7 @@ type Dates = { startDate: string | null; endDate: string | null; dueDate: string
 async function api(request: APIRequestContext, method: 'GET' | 'PUT' | 'POST', path: string, data?: unknown) {
   const answer = await request.fetch(`${STANDIN}${path}`, {
     method,
-    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
+    headers: { Authorization: `Bearer ${await ownerTokenOnce(request)}` },
     data,
   });
   expect(answer.ok()).toBe(true);
@@ -62,9 +62,9 @@ const saveOf = (page: Page, id: number) =>
   page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith(`/issues/${id}`));
 
 test.describe('the detailed gantt', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, request }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
   });
 
   test('a bar dragged two days keeps its dates after a reload', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_ORGANIZATION } from '../server/seed';
-import { dragCard as drag, expect, ownerToken, pathOf, signInAsOwner, STANDIN, test } from './fixtures';
+import { dragCard as drag, expect, ownerTokenOnce, pathOf, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const TASKSET = `${ORG}/projects/taskset`;
@@ -14,7 +14,7 @@ const card = (page: Page, id: number) => page.locator(`[data-kanban-card="${id}"
 
 async function serverTask(request: APIRequestContext, id: number) {
   const answer = await request.get(`${STANDIN}/issues/${id}`, {
-    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
+    headers: { Authorization: `Bearer ${await ownerTokenOnce(request)}` },
   });
   return ((await answer.json()) as { data: { status: string; parentId: number } }).data;
 }
@@ -31,9 +31,9 @@ async function openBoard(page: Page) {
 }
 
 test.describe('my tasks, as the owner', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, request }) => {
     await page.setViewportSize({ width: 1440, height: 1000 });
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
   });
 
   test('the tab, the search and the recent terms survive a reload; an unknown tab is "mine"', async ({
@@ -77,8 +77,7 @@ test.describe('my tasks, as the owner', () => {
   }) => {
     const other = await context.newPage();
     await other.setViewportSize({ width: 1440, height: 1000 });
-    await openBoard(other);
-    await openBoard(page);
+    await Promise.all([openBoard(other), openBoard(page)]);
 
     await drag(page, card(page, PRESS_KIT), column(page, LAUNCH, 'in_progress'));
     await expect(column(page, LAUNCH, 'in_progress').locator(card(page, PRESS_KIT))).toBeVisible();
@@ -107,7 +106,7 @@ test.describe('my tasks, as the owner', () => {
     // Three hundred cards to create first.
     test.setTimeout(60_000);
     const COUNT = 300;
-    const headers = { Authorization: `Bearer ${await ownerToken(request)}` };
+    const headers = { Authorization: `Bearer ${await ownerTokenOnce(request)}` };
     for (let from = 1; from <= COUNT; from += 50) {
       const batch = Array.from({ length: Math.min(50, COUNT - from + 1) }, (_, i) =>
         request.post(`${STANDIN}/issues`, {
@@ -149,16 +148,9 @@ test.describe('my tasks, as the owner', () => {
     expect(await todo.locator('[data-kanban-card]').count()).toBeLessThan(40);
     await expect(todo.locator(card(page, ids[0]))).toHaveCount(0);
 
-    // Picked up once it has stopped moving (the rows around it are measured as they come), and let go
-    // in the middle of the next column, clear of the edges where a held card scrolls the page.
-    await last.hover({ position: { x: 20, y: 12 } });
-    await page.mouse.down();
-    const at = (await last.boundingBox())!;
-    await page.mouse.move(at.x + 30, at.y + 20, { steps: 3 });
+    // Let go in the middle of the next column, clear of the edges where a held card scrolls the page.
     const doing = column(page, LAUNCH, 'in_progress');
-    const target = (await doing.boundingBox())!;
-    await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await drag(page, last, doing, { dropAt: 'middle' });
     await expect(doing.locator(last)).toBeVisible();
     await expect(todo.getByText(String(COUNT - 1), { exact: true })).toBeVisible();
     await expect.poll(async () => (await serverTask(request, ids[COUNT - 1])).status).toBe('in_progress');

@@ -1,18 +1,10 @@
-import type { Browser, Page } from '@playwright/test';
-import { SEED_PEOPLE } from '../server/seed';
-import {
-  expect,
-  pathOf,
-  SEED,
-  SEED_ORG_PATH,
-  signIn,
-  signInAsOwner,
-  signInWithLook,
-  test,
-  type PageScope,
-} from './fixtures';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
+import { expect, signedInPage, signInWithLook, startSignedIn, test, watchLinks } from './fixtures';
 
 const owner = SEED_PEOPLE.owner;
+// Every workspace page carries the rail with the card; a light one leaves a busy machine to the card.
+const HOME = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/notifications`;
 
 /** The statuses of the owner that reach a page through its real-time link, in arrival order. */
 function ownerStatuses(page: Page): string[] {
@@ -31,30 +23,35 @@ function ownerStatuses(page: Page): string[] {
   return heard;
 }
 
-/** The seeded member in a browser of their own, listening for the owner's presence. */
-async function watchingMember(browser: Browser): Promise<{ page: Page; heard: string[] }> {
-  const context = await browser.newContext({ locale: 'en-US' });
-  await context.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-  });
-  const page = await context.newPage();
+/**
+ * The seeded member in a browser of their own, listening for the owner's presence from the moment the link is
+ * up: a change raised before it would not reach them.
+ */
+async function watchingMember(
+  browser: Browser,
+  request: APIRequestContext,
+): Promise<{ page: Page; heard: string[] }> {
+  const page = await signedInPage(browser, request, SEED_PEOPLE.member.email);
   const heard = ownerStatuses(page);
-  await page.goto('/login');
-  await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  const links = watchLinks(page);
+  await page.goto(HOME);
+  await expect.poll(links).toBeGreaterThan(0);
   return { page, heard };
 }
 
 async function openCard(page: Page) {
   const avatar = page.getByRole('link', { name: owner.name, exact: true });
   const card = page.getByRole('region', { name: owner.name });
-  // The first pointer move of a visit also loads the channel dock; point again if the card missed it.
+  // The first pointer move of a visit also loads the channel dock; point again if the card missed it. A card
+  // that did open is left to finish loading: pointing away would close it.
   await expect(async () => {
-    await page.mouse.move(0, 0);
-    await avatar.hover();
-    await expect(card.locator('[data-attendance-status]')).toBeVisible({ timeout: 2000 });
+    if (!(await card.isVisible())) {
+      await page.mouse.move(0, 0);
+      await avatar.hover();
+    }
+    await expect(card).toBeVisible({ timeout: 2000 });
   }).toPass();
+  await expect(card.locator('[data-attendance-status]')).toBeVisible();
   return card;
 }
 
@@ -62,9 +59,11 @@ test.describe('the work day from the profile card', () => {
   test('starts, pauses, resumes and ends the day, then goes offline for the other members', async ({
     page,
     browser,
+    request,
   }) => {
-    const member = await watchingMember(browser);
-    await signInAsOwner(page);
+    const member = await watchingMember(browser, request);
+    await startSignedIn(page, request);
+    await page.goto(HOME);
     await expect.poll(() => member.heard.at(-1)).toBe('online');
 
     const card = await openCard(page);

@@ -1,15 +1,5 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-import {
-  expect,
-  pathOf,
-  SEED,
-  SEED_ORG_PATH,
-  signIn,
-  signInAsOwner,
-  STANDIN,
-  test,
-  type PageScope,
-} from './fixtures';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import { expect, ownerTokenOnce, projectIdOf, signedInPage, STANDIN, startSignedIn, test } from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 // The all tab: the closed projects pinned here are left out of the member's own tab.
@@ -30,87 +20,125 @@ async function flowCardSettled(page: Page) {
   await expect(flow.locator('[aria-busy]')).toHaveCount(0, { timeout: 20_000 });
 }
 
+/**
+ * The pin list's save reaching the server. The grid shows a change at once, before it is saved: a reload or
+ * another browser reads what the server holds, so they wait for this.
+ */
+const pinsSaved = (page: Page) =>
+  page.waitForResponse(
+    (answer) =>
+      answer.request().method() === 'PUT' &&
+      new URL(answer.url()).pathname === '/auth/profile' &&
+      (answer.request().postDataJSON() as { preferences?: { projectPins?: unknown } })?.preferences
+        ?.projectPins !== undefined,
+  );
+
 async function pin(page: Page, title: string) {
+  const saved = pinsSaved(page);
   await card(page, title).getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Pin', exact: true }).click();
+  expect((await saved).ok()).toBe(true);
 }
 
-async function ownerInAnotherBrowser(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ locale: 'en-US' });
-  await context.addInitScript(() =>
-    (globalThis as unknown as PageScope).localStorage.setItem('language', 'en'),
-  );
-  const page = await context.newPage();
-  await page.goto('/login');
-  await signIn(page, SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+async function ownerInAnotherBrowser(browser: Browser, request: APIRequestContext): Promise<Page> {
+  const page = await signedInPage(browser, request);
   await page.goto(PROJECTS);
   return page;
 }
 
 async function dragOnto(page: Page, from: Locator, to: Locator) {
+  // The grid scrolls in a box of its own, which a click further down may have left scrolled.
+  await from.scrollIntoViewIfNeeded();
   const start = (await from.boundingBox())!;
-  const end = (await to.boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + start.height - 40);
   await page.mouse.down();
   await page.mouse.move(start.x + start.width / 2 + 10, start.y + start.height - 40, { steps: 2 });
+  // Where the target is once the drag has begun.
+  const end = (await to.boundingBox())!;
   await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 8 });
   await page.mouse.up();
 }
 
-test('a pinned card comes first, stays first after a reload and in a second browser, and pins reorder by dragging', async ({
-  page,
-  browser,
-}) => {
+/** Pins the seeded projects with these keys, in this order, straight on the stand-in. */
+async function pinOnServer(request: APIRequestContext, keys: string[]) {
+  const ids = await Promise.all(keys.map((key) => projectIdOf(request, key)));
+  const answer = await request.put(`${STANDIN}/auth/profile`, {
+    headers: { Authorization: `Bearer ${await ownerTokenOnce(request)}` },
+    data: { preferences: { projectPins: { [SEED_ORGANIZATION.id]: ids } } },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+test.describe('pinned cards', () => {
   // Two rows of cards in view under the weekly flow card, so that the cards pinned here need no scrolling.
-  await page.setViewportSize({ width: 1280, height: 1600 });
-  await signInAsOwner(page);
-  await page.goto(PROJECTS);
-  await expect(card(page, 'Office move')).toBeVisible();
-  expect((await firstTitles(page, 1))[0]).not.toBe('Office move');
+  test.beforeEach(({ page }) => page.setViewportSize({ width: 1280, height: 1600 }));
 
-  await pin(page, 'Office move');
-  await expect.poll(() => firstTitles(page, 1)).toEqual(['Office move']);
-  await pin(page, 'Analytics dashboards');
-  await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Analytics dashboards']);
+  test('come first in the order pinned, after a reload and in a second browser', async ({
+    page,
+    browser,
+    request,
+  }) => {
+    await startSignedIn(page, request);
+    await page.goto(PROJECTS);
+    await expect(card(page, 'Office move')).toBeVisible();
+    expect((await firstTitles(page, 1))[0]).not.toBe('Office move');
 
-  await page.reload();
-  await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Analytics dashboards']);
-  await flowCardSettled(page);
+    await pin(page, 'Office move');
+    await expect.poll(() => firstTitles(page, 1)).toEqual(['Office move']);
+    await pin(page, 'Analytics dashboards');
+    await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Analytics dashboards']);
 
-  const other = await ownerInAnotherBrowser(browser);
-  await expect.poll(() => firstTitles(other, 2)).toEqual(['Office move', 'Analytics dashboards']);
+    // Reloaded here while a second browser opens: both read what the server kept.
+    const [, other] = await Promise.all([page.reload(), ownerInAnotherBrowser(browser, request)]);
+    await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Analytics dashboards']);
+    await expect.poll(() => firstTitles(other, 2)).toEqual(['Office move', 'Analytics dashboards']);
+    await other.context().close();
+  });
 
-  // The second pinned card dragged onto the first takes its place, here and, after a reload, there.
-  await dragOnto(page, card(page, 'Analytics dashboards'), card(page, 'Office move'));
-  await expect.poll(() => firstTitles(page, 2)).toEqual(['Analytics dashboards', 'Office move']);
-  await other.reload();
-  await expect.poll(() => firstTitles(other, 2)).toEqual(['Analytics dashboards', 'Office move']);
+  test('reorder by dragging, here and in a second browser, and an unpinned card stays', async ({
+    page,
+    browser,
+    request,
+  }) => {
+    await pinOnServer(request, ['OFFICE', 'DATA']);
+    await startSignedIn(page, request);
+    await page.goto(PROJECTS);
+    await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Analytics dashboards']);
+    await flowCardSettled(page);
 
-  // An unpinned card does not move.
-  const third = (await firstTitles(page, 3))[2]!;
-  await dragOnto(page, card(page, third), card(page, 'Analytics dashboards'));
-  await expect.poll(() => firstTitles(page, 3)).toEqual(['Analytics dashboards', 'Office move', third]);
-  await other.context().close();
+    // The second pinned card dragged onto the first takes its place, here and there.
+    const reordered = pinsSaved(page);
+    await dragOnto(page, card(page, 'Analytics dashboards'), card(page, 'Office move'));
+    await expect.poll(() => firstTitles(page, 2)).toEqual(['Analytics dashboards', 'Office move']);
+    expect((await reordered).ok()).toBe(true);
+    const other = await ownerInAnotherBrowser(browser, request);
+    await expect.poll(() => firstTitles(other, 2)).toEqual(['Analytics dashboards', 'Office move']);
+    await other.context().close();
+
+    // An unpinned card does not move.
+    const third = (await firstTitles(page, 3))[2]!;
+    await dragOnto(page, card(page, third), card(page, 'Analytics dashboards'));
+    await expect.poll(() => firstTitles(page, 3)).toEqual(['Analytics dashboards', 'Office move', third]);
+  });
 });
 
 test('hundreds of projects arrive page by page and the grid keeps only the rows near the view', async ({
   page,
+  request,
 }) => {
   // Room for the paging poll's own limit below.
   test.setTimeout(90_000);
-  await signInAsOwner(page);
-  const token = await page.evaluate(() =>
-    (globalThis as unknown as PageScope).localStorage.getItem('accessToken'),
-  );
+  // Made before any page is open: each new project tells open pages to read their project lists again.
+  const token = await ownerTokenOnce(request);
   const create = (n: number) =>
-    page.request.post(`${STANDIN}/issues`, {
+    request.post(`${STANDIN}/issues`, {
       headers: { Authorization: `Bearer ${token}` },
       data: { type: 'project', title: `Bulk ${n}`, organizationId: SEED_ORGANIZATION.id },
     });
   for (let start = 0; start < 240; start += 40)
     await Promise.all(Array.from({ length: 40 }, (_, i) => create(start + i)));
 
+  await startSignedIn(page, request);
   await page.goto(PROJECTS);
   await expect(page.getByText('258 projects total')).toBeVisible();
   const scroller = page.locator('#pinned-projects');

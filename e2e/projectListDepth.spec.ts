@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
-import { dragCard, expect, ownerToken, signInAsOwner, signInWithLook, STANDIN, test } from './fixtures';
+import {
+  dragCard,
+  expect,
+  ownerToken,
+  projectIdOf,
+  signInAsOwner,
+  signInWithLook,
+  STANDIN,
+  test,
+} from './fixtures';
 
 const PROJECTS = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projects`;
 const LAUNCH = 1;
@@ -24,14 +33,6 @@ async function serverIssue(request: APIRequestContext, id: number) {
     headers: { Authorization: `Bearer ${await ownerToken(request)}` },
   });
   return ((await answer.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function projectIdOf(request: APIRequestContext, key: string): Promise<number> {
-  const answer = await request.get(`${STANDIN}/issues/organization/${SEED_ORGANIZATION.id}/projects`, {
-    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
-  });
-  const list = ((await answer.json()) as { data: { id: number; key: string }[] }).data;
-  return list.find((project) => project.key === key)!.id;
 }
 
 /** Types a day into the open date picker. */

@@ -172,3 +172,51 @@ describe('dragging a bar', () => {
     expect(puts()).toEqual([]);
   });
 });
+
+describe('scrolling a section sideways', () => {
+  /** Gives an element a scroll position of its own, as jsdom lays nothing out. */
+  const scrollable = (element: HTMLElement, left: number) => {
+    let position = left;
+    Object.defineProperty(element, 'scrollLeft', {
+      configurable: true,
+      get: () => position,
+      set: (value: number) => {
+        position = value;
+      },
+    });
+    Object.defineProperty(element, 'scrollWidth', { configurable: true, value: 10_000 });
+    Object.defineProperty(element, 'clientWidth', { configurable: true, value: 800 });
+    return element;
+  };
+  const parts = async (container: HTMLElement) => {
+    await screen.findAllByText('Task 1');
+    const of = (selector: string) => scrollable(container.querySelector<HTMLElement>(selector)!, 500);
+    return { timeline: of('[data-gantt-timeline]'), strip: of('[data-gantt-strip]') };
+  };
+
+  // Scroll events come a frame after the write: on a busy machine the strip's event for the position it
+  // was given may arrive after the timeline has moved on.
+  it('keeps the timeline where a pan left it when the strip reports an earlier position late', async () => {
+    const { container } = show();
+    const { timeline, strip } = await parts(container);
+    timeline.scrollLeft = 584;
+    fireEvent.scroll(timeline);
+    expect(strip.scrollLeft).toBe(584);
+    timeline.scrollLeft = 600;
+    fireEvent.scroll(strip);
+    fireEvent.scroll(timeline);
+    fireEvent.scroll(strip);
+    expect([timeline.scrollLeft, strip.scrollLeft]).toEqual([600, 600]);
+  });
+
+  it('moves the timeline with the strip scrolled by hand, also right after following it', async () => {
+    const { container } = show();
+    const { timeline, strip } = await parts(container);
+    timeline.scrollLeft = 584;
+    fireEvent.scroll(timeline);
+    strip.scrollLeft = 700;
+    fireEvent.scroll(strip);
+    fireEvent.scroll(timeline);
+    expect([timeline.scrollLeft, strip.scrollLeft]).toEqual([700, 700]);
+  });
+});

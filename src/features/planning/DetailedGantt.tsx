@@ -248,8 +248,19 @@ function GanttChart({ projects, projectId, tasks, queryKey, loadedAt }: GanttCha
     setRange((shown) => ({ ...shown, days: extendDays(shown.days, side, count) }));
   }, []);
 
+  // A position written here comes back as a scroll event a frame later, by when the scroller that led may
+  // have moved on: that echo is dropped, or it would pull the leader back to where it was.
+  const written = useRef(new WeakMap<HTMLElement, number>());
   const follow = (element: HTMLElement, left: number) => {
-    if (Math.abs(element.scrollLeft - left) > 1) element.scrollLeft = left;
+    if (Math.abs(element.scrollLeft - left) <= 1) return;
+    const before = element.scrollLeft;
+    element.scrollLeft = left;
+    if (element.scrollLeft !== before) written.current.set(element, element.scrollLeft);
+  };
+  const isEcho = (element: HTMLElement) => {
+    const mine = written.current.get(element);
+    written.current.delete(element);
+    return mine === element.scrollLeft;
   };
 
   const onHeaderScroll = (element: HTMLElement) => {
@@ -275,6 +286,7 @@ function GanttChart({ projects, projectId, tasks, queryKey, loadedAt }: GanttCha
 
   const onSectionScroll = useCallback(
     (id: number, part: 'strip' | 'timeline', element: HTMLElement) => {
+      if (isEcho(element)) return;
       const other = registry.current.get(id)?.[part === 'strip' ? 'timeline' : 'strip'];
       if (other) follow(other, element.scrollLeft);
       edgeCheck(element);
