@@ -57,7 +57,12 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [[CI ? 'line' : 'list'], ['./e2e/noSkipReporter.ts'], ['./e2e/failureDigest.ts']],
+  reporter: [
+    [CI ? 'line' : 'list'],
+    ['./e2e/noSkipReporter.ts'],
+    ['./e2e/slowestTests.ts'],
+    ['./e2e/failureDigest.ts'],
+  ],
   use: {
     ...devices['Desktop Chrome'],
     locale: 'en-US',

@@ -3,7 +3,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import appConfig from './vite.config.js';
+import appConfig from './vite.config.ts';
 
 const page = (name: string) => fileURLToPath(new URL(`./bench/plain/${name}.html`, import.meta.url));
 

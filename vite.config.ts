@@ -7,12 +7,12 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
-import { textTables } from './scripts/vite/textTables';
-import { plannedChunks } from './scripts/vite/chunkPlan';
-import { preloadLists } from './scripts/vite/preloadLists';
-import { contentPolicy } from './scripts/vite/contentPolicy';
-import { servedDocuments } from './scripts/vite/servedDocuments';
-import { PAGE_FLAVORS, type PageFlavorName } from './scripts/pageFlavors';
+import { textTables } from './scripts/vite/textTables.ts';
+import { plannedChunks } from './scripts/vite/chunkPlan.ts';
+import { preloadLists } from './scripts/vite/preloadLists.ts';
+import { contentPolicy } from './scripts/vite/contentPolicy.ts';
+import { servedDocuments } from './scripts/vite/servedDocuments.ts';
+import { PAGE_FLAVORS, type PageFlavorName } from './scripts/pageFlavors.ts';
 
 // Build flavors fix the API base and the public web origin; the local flavor talks to the stand-in server.
 type Flavor = PageFlavorName;

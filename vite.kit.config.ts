@@ -2,7 +2,7 @@
 // own plugins, aliases and build-time constants, so the kit behaves there exactly as in the app.
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import appConfig from './vite.config.js';
+import appConfig from './vite.config.ts';
 
 export const KIT_PORT = 4174;
 

@@ -96,8 +96,10 @@ describe('presence relay', () => {
     const memberHeard = heard(member, 'presence_changed');
 
     owner.emit('presence_update', { status: 'away' });
-    // A relay on loopback arrives well within this.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // The owner's typing is handled after the report, so any relay of the report reaches the member first.
+    const typing = next(member, 'user_typing');
+    owner.emit('typing', { channelId: 1, isTyping: true });
+    await typing;
     expect(memberHeard).toEqual([]);
   });
 

@@ -4,8 +4,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { buildContentSecurityPolicy, type PagePolicyOptions } from '../pagePolicy';
-import { shellHashes } from '../shellHashes';
+import { buildContentSecurityPolicy, type PagePolicyOptions } from '../pagePolicy.ts';
+import { shellHashes } from '../shellHashes.ts';
 
 export type ContentPolicyOptions = Pick<PagePolicyOptions, 'apiUrl' | 'fileOrigins' | 'analytics'> & {
   /** The app's page; other pages built with the same plugins (the UI kit gallery) are left alone. */

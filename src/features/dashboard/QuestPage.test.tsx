@@ -160,15 +160,13 @@ describe('a linked quest', () => {
       expect(scrolled).toHaveBeenCalledTimes(1);
       expect(scrolled).toHaveBeenCalledWith({ behavior: 'smooth', block: 'center' });
 
-      // The clock also runs with real time here, so the ring is timed from when it was seen, with room for
-      // a slow machine; a ring restarted by the second read would last a whole second longer.
-      const seen = Date.now();
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(card).toHaveAttribute('data-highlighted', 'true');
       board = { ...BOARD, profile: { ...BOARD.profile, completedToday: 2 } };
       await act(() => view.client.invalidateQueries({ queryKey: ['workquest'] }));
-      await waitFor(() => expect(card).not.toHaveAttribute('data-highlighted'), { timeout: 5000 });
-      expect(Date.now() - seen).toBeLessThan(LINKED_QUEST_RING_MS + 900);
+      // The rest of the first ring; one restarted by the second read would still be on.
+      await act(() => vi.advanceTimersByTimeAsync(LINKED_QUEST_RING_MS - 1000));
+      expect(card).not.toHaveAttribute('data-highlighted');
       await act(() => vi.advanceTimersByTimeAsync(LINKED_QUEST_RING_MS));
       expect(card).not.toHaveAttribute('data-highlighted');
       expect(scrolled).toHaveBeenCalledTimes(1);

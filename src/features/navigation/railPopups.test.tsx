@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { AppSidebar } from '@/features/navigation/AppSidebar';
+import { AppSidebar, SEARCH_CLOSE_DELAY_MS } from '@/features/navigation/AppSidebar';
 import { QuickMenu } from '@/features/navigation/QuickMenu';
 import { WorkStatTiles } from '@/features/navigation/WorkStatTiles';
 import { useAppStore } from '@/features/chat/appStore';
@@ -89,6 +89,7 @@ beforeEach(() => {
 afterEach(() => {
   http.restore();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('rail search popup', () => {
@@ -129,16 +130,22 @@ describe('rail search popup', () => {
     renderAt(<AppSidebar showFromMd />);
     await user.hover(searchEntry());
     await user.type(await screen.findByRole('searchbox'), 'draft');
-    await user.unhover(searchEntry());
+    // From here the clock moves only when told, so a slow machine cannot stretch the quick return past the
+    // delay; the pointer moves are plain events, which wait on no timer.
+    vi.useFakeTimers();
+    const mouse = { pointerType: 'mouse' };
+    fireEvent.pointerLeave(searchEntry(), mouse);
+    act(() => vi.advanceTimersByTime(SEARCH_CLOSE_DELAY_MS - 1));
     expect(screen.getByRole('search')).toBeInTheDocument();
-    await user.hover(searchEntry());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 160)));
+    fireEvent.pointerEnter(searchEntry(), mouse);
+    act(() => vi.advanceTimersByTime(SEARCH_CLOSE_DELAY_MS * 2));
     expect(screen.getByRole('searchbox')).toHaveValue('draft');
 
-    await user.unhover(searchEntry());
-    await waitFor(() => expect(screen.queryByRole('search')).not.toBeInTheDocument());
-    await user.hover(searchEntry());
-    expect(await screen.findByRole('searchbox')).toHaveValue('draft');
+    fireEvent.pointerLeave(searchEntry(), mouse);
+    act(() => vi.advanceTimersByTime(SEARCH_CLOSE_DELAY_MS));
+    expect(screen.queryByRole('search')).not.toBeInTheDocument();
+    fireEvent.pointerEnter(searchEntry(), mouse);
+    expect(screen.getByRole('searchbox')).toHaveValue('draft');
   });
 
   it('clears the text and closes on Escape', async () => {

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -97,16 +97,15 @@ describe('InvitationPage', () => {
   });
 
   it('accepts, asks only for the duty when the user has an organisation, and opens its dashboard', async () => {
-    const user = userEvent.setup();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const setCurrentOrganizationId = vi.fn();
     const { calls } = setup(signedInSession({ setCurrentOrganizationId }));
     await user.click(await screen.findByRole('button', { name: 'Accept invitation' }));
     expect(await screen.findByText('You joined the workspace')).toBeInTheDocument();
-    // The inviter's duty comes preselected.
-    expect(await screen.findByRole('button', { name: 'QA' }, { timeout: 3000 })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    // The profile step follows the welcome after a moment; the inviter's duty comes preselected.
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(await screen.findByRole('button', { name: 'QA' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.queryByLabelText(/Display name/)).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/abc1234/acme/dashboard'));
@@ -138,11 +137,13 @@ describe('InvitationPage', () => {
   });
 
   it('declines, shows the check mark, and goes home after two seconds', async () => {
-    const user = userEvent.setup();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     setup(signedInSession({ organizations: [testOrganization(3)] }));
     await user.click(await screen.findByRole('button', { name: 'Decline' }));
     expect(await screen.findByText('You joined the workspace')).toBeInTheDocument();
     expect(screen.getByTestId('where')).toHaveTextContent('/invitations/tok');
-    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent(/^\/$/), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('where')).toHaveTextContent(/^\/$/);
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import type { SaveConflict } from '../documentAutosave';
@@ -33,13 +33,19 @@ function stubClipboard(writeText: (text: string) => Promise<void>) {
 
 describe('ConflictBanner', () => {
   it('copies the user’s own text and says so for a moment', async () => {
-    const user = userEvent.setup();
-    const writeText = stubClipboard(async () => {});
-    renderBanner();
-    await user.click(screen.getByRole('button', { name: 'Copy mine' }));
-    expect(writeText).toHaveBeenCalledWith('a\nmine\nc');
-    expect(await screen.findByRole('button', { name: 'Copied' })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: 'Copy mine' }, { timeout: 3000 })).toBeInTheDocument();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const writeText = stubClipboard(async () => {});
+      renderBanner();
+      await user.click(screen.getByRole('button', { name: 'Copy mine' }));
+      expect(writeText).toHaveBeenCalledWith('a\nmine\nc');
+      expect(await screen.findByRole('button', { name: 'Copied' })).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1600));
+      expect(screen.getByRole('button', { name: 'Copy mine' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens the comparison when the clipboard refuses, with the latest text as removed and the own as added', async () => {

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import type { OrgGoalsEditorData } from '@/features/goals/orgGoals';
@@ -7,6 +7,7 @@ import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { Toaster } from '@/shared/ui/Toaster';
+import { GOAL_DRAFT_DELAY_MS, GOAL_DRAFT_RETRY_MAX_MS } from './goalDraftSaver';
 import { OrgGoalsEditor } from './OrgGoalsEditor';
 
 const t = orgGoalText.pick('en');
@@ -34,7 +35,10 @@ const EMPTY: OrgGoalsEditorData = {
 };
 
 let restore = () => undefined as void;
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  vi.useRealTimers();
+});
 
 function Where() {
   const location = useLocation();
@@ -89,7 +93,8 @@ function setup(
 
 describe('the organisation goals editor', () => {
   it('opens an empty quarter with one row and stores a draft after the pause, removed again when undone', async () => {
-    const user = userEvent.setup();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { writes } = setup(EMPTY);
     const name = await screen.findByPlaceholderText(t.namePlaceholder);
     expect(screen.getByRole('button', { name: t.save })).toBeDisabled();
@@ -97,7 +102,8 @@ describe('the organisation goals editor', () => {
     expect(document.querySelector('[data-draft-status]')).toHaveTextContent('');
 
     await user.type(name, 'Grow');
-    await waitFor(() => expect(screen.getByText(t.editor.draftSaved)).toBeInTheDocument(), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(GOAL_DRAFT_DELAY_MS));
+    expect(await screen.findByText(t.editor.draftSaved)).toBeInTheDocument();
     expect(writes()).toHaveLength(1);
     expect(writes()[0]).toMatchObject({
       method: 'PUT',
@@ -107,7 +113,8 @@ describe('the organisation goals editor', () => {
     expect(screen.getByRole('button', { name: t.save })).toBeEnabled();
 
     await user.clear(name);
-    await waitFor(() => expect(writes()).toHaveLength(2), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(GOAL_DRAFT_DELAY_MS));
+    await waitFor(() => expect(writes()).toHaveLength(2));
     expect(writes()[1]).toMatchObject({
       method: 'DELETE',
       path: '/organizations/3/goals/draft?quarter=2026-04-01',
@@ -231,15 +238,18 @@ describe('the organisation goals editor', () => {
   });
 
   it('shows the draft failure and stops asking after the server refused it', async () => {
-    const user = userEvent.setup();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { writes } = setup(EMPTY, (request) =>
       request.method === 'PUT' && request.path === '/organizations/3/goals/draft'
         ? refused(403, 'ORG_GOAL_FORBIDDEN')
         : undefined,
     );
     await user.type(await screen.findByPlaceholderText(t.namePlaceholder), 'Grow');
-    expect(await screen.findByText(t.editor.draftFailed, {}, { timeout: 3000 })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await act(() => vi.advanceTimersByTimeAsync(GOAL_DRAFT_DELAY_MS));
+    expect(await screen.findByText(t.editor.draftFailed)).toBeInTheDocument();
+    // Past the longest wait between tries.
+    await act(() => vi.advanceTimersByTimeAsync(GOAL_DRAFT_RETRY_MAX_MS));
     expect(writes()).toHaveLength(1);
     expect(screen.getByText(t.editor.draftFailed)).toBeInTheDocument();
   });

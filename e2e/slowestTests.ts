@@ -1,0 +1,41 @@
+import path from 'node:path';
+import type { Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
+
+// The slowest tests are where a long run's time goes: they are named at its end, with their files.
+const SHOWN = 10;
+
+interface Timed {
+  title: string;
+  where: string;
+  ms: number;
+}
+
+function fileSuiteOf(test: TestCase): Suite | undefined {
+  let suite: Suite | undefined = test.parent;
+  while (suite && suite.type !== 'file') suite = suite.parent;
+  return suite;
+}
+
+export default class SlowestTests implements Reporter {
+  private timed: Timed[] = [];
+
+  onTestEnd(test: TestCase, result: TestResult): void {
+    if (result.status === 'skipped') return;
+    const inFile = fileSuiteOf(test)?.titlePath().length ?? 0;
+    const retry = result.retry > 0 ? ` (try ${result.retry + 1})` : '';
+    this.timed.push({
+      title: test.titlePath().slice(inFile).join(' › ') + retry,
+      where: `${path.relative(process.cwd(), test.location.file)}:${test.location.line}`,
+      ms: result.duration,
+    });
+  }
+
+  onEnd(): void {
+    if (this.timed.length === 0) return;
+    const slowest = [...this.timed].sort((a, b) => b.ms - a.ms).slice(0, SHOWN);
+    const lines = slowest.map(
+      ({ title, where, ms }) => `${`${(ms / 1000).toFixed(1)}s`.padStart(7)}  ${where}  ${title}`,
+    );
+    console.log(`\nThe ${slowest.length} slowest tests:\n${lines.join('\n')}`);
+  }
+}
