@@ -1,25 +1,16 @@
 // The status and priority chips of the dock's task rows, in the task screens' tones, without the class merge.
 import { plainChipClass, priorityTone, statusTone } from '@/features/tasks/pickers/chipTones';
 import { showsConfirmedChip } from '@/features/tasks/pickers/pickerRules';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { priorityStatusText } from '@/shared/lib/wording/common';
 import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
 
-const STATUS_TEXT = {
-  completed: 'taskStatusDone',
-  in_progress: 'taskStatusInProgress',
-  in_review: 'taskStatusReview',
-  on_hold: 'taskStatusOnHold',
-  cancelled: 'taskStatusCanceled',
-} as const;
+// Any other status reads as to do, any other priority as low. The words come through the reader that waits
+// for the project texts: the dock shows on pages that never load them themselves.
+const STATUSES = ['completed', 'in_progress', 'in_review', 'on_hold', 'cancelled'] as const;
+const PRIORITIES = ['critical', 'high', 'medium'] as const;
 
-const PRIORITY_TEXT = {
-  critical: 'priorityCritical',
-  high: 'priorityHigh',
-  medium: 'priorityMedium',
-} as const;
-
-const known = <T extends object>(table: T, value: string | null | undefined): value is keyof T & string =>
-  value != null && Object.hasOwn(table, value);
+const known = <T extends string>(values: readonly T[], value: string | null | undefined): value is T =>
+  (values as readonly (string | null | undefined)[]).includes(value);
 
 export function DockTaskStatusChip({
   status,
@@ -28,22 +19,22 @@ export function DockTaskStatusChip({
   status?: string | null;
   confirmedAt?: string | null;
 }) {
-  const project = useLanguage().t.app.project;
+  const words = priorityStatusText.useText();
   if (showsConfirmedChip(status, Boolean(confirmedAt))) return <ConfirmedChip size="sm" />;
-  const value = known(STATUS_TEXT, status) ? status : 'todo';
+  const value = known(STATUSES, status) ? status : 'todo';
   return (
     <span data-status-chip={value} className={plainChipClass(statusTone(value), 'sm')}>
-      {project[known(STATUS_TEXT, status) ? STATUS_TEXT[status] : 'taskStatusTodo']}
+      {words.status[value]}
     </span>
   );
 }
 
 export function DockPriorityChip({ priority }: { priority?: string | null }) {
-  const project = useLanguage().t.app.project;
+  const words = priorityStatusText.useText();
   if (!priority) return null;
   return (
     <span data-priority-chip={priority} className={plainChipClass(priorityTone(priority), 'sm')}>
-      {project[known(PRIORITY_TEXT, priority) ? PRIORITY_TEXT[priority] : 'priorityLow']}
+      {words.priority[known(PRIORITIES, priority) ? priority : 'low']}
     </span>
   );
 }
