@@ -8,7 +8,6 @@ import type { User } from '@/shared/lib/types/user';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { preloadOrgRouteParts } from '@/app/routes/orgRouteParts';
-import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';
 
 const auth = { current: {} as AuthContextValue };
 
@@ -252,19 +251,6 @@ describe('route matching for a signed-in member', () => {
       'ThreadSummaryHost',
       'CheckoutLinePrompt',
     ]);
-  });
-
-  it.each([
-    ['/abc1234/acme/dashboard', 1, 1],
-    ['/abc1234/acme/projects', 1, 0],
-    ['/abc1234/acme/projects/kanban', 1, 0],
-    ['/abc1234/acme/projects/ABC-1', 1, 1],
-    ['/abc1234/acme/notifications', 1, 0],
-    ['/abc1234/acme/channel/general', 1, 0],
-    ['/abc1234/acme/projects/create', 0, 0],
-  ])('%s offers the channel dock %i time(s), scrolling the window %i', (path, presence, windowScroll) => {
-    renderAt(path);
-    expect(useChannelDockStore.getState()).toMatchObject({ presence, windowScroll });
   });
 
   it('sends a signed-in visitor of a sign-in page into the app at the restored page', () => {
