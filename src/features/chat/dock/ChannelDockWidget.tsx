@@ -36,10 +36,10 @@ import type { TaskView } from '@/features/projects/taskViewModel';
 import {
   useChannelDockPrefs,
   useChannelDockPrefsStore,
-  useDmAlignRight,
-  useThreadAlignStore,
   type ChannelDockPrefs,
 } from '@/shared/lib/channelDock/dockPrefs';
+import { useDmAlignRight } from '@/shared/lib/channelDock/dmAlign';
+import { useThreadAlignStore } from '@/shared/lib/channelDock/threadAlign';
 import { useChannelDockStore, type DockView } from '@/shared/lib/channelDock/dockStore';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
