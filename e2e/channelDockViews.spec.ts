@@ -75,6 +75,8 @@ test.describe('the dock’s views', () => {
     { name: 'right to left, dark', dir: 'rtl', signIn: (page: Page) => signInWithLook(page, 'AR', 'dark') },
   ] as const) {
     test(`every view opens from the dashboard, ${look.name}`, async ({ page }) => {
+      // One visit through all five views, each loading its own part on first opening.
+      test.slow();
       await page.setViewportSize({ width: 1280, height: 900 });
       await look.signIn(page);
       await page.goto(`${ORG}/dashboard`);
