@@ -1,6 +1,16 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { chatComposer, control, expect, openChannelAs, pointUntilDock, SEED, test } from './fixtures';
+import {
+  chatComposer,
+  control,
+  expect,
+  flipSwitch,
+  openChannelAs,
+  pointUntilDock,
+  SEED,
+  signInAsOwner,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const GENERAL_ID = 1;
@@ -119,5 +129,36 @@ test.describe('the dock beside a page’s own conversation', () => {
     await expect(panel).toBeVisible();
     await expect(thread(page)).toHaveCount(0);
     expect(new URL(page.url()).searchParams.has('thread')).toBe(false);
+  });
+
+  test('the dock’s alignment switch puts own direct messages at the end in the page’s room too', async ({
+    page,
+    request,
+  }) => {
+    const text = `Mine ${Date.now()}`;
+    await post(request, DM_ID, text);
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/dashboard`);
+    await pointUntilDock(page);
+    const panel = page.locator('[data-dock-root]').getByRole('dialog');
+    await page
+      .locator('[data-dock-root]')
+      .getByRole('button', { name: /^Channels/ })
+      .click();
+    await panel.getByRole('button', { name: 'Direct messages' }).click();
+    await panel.getByRole('button', { name: new RegExp(`^${SEED_PEOPLE.member.name}`) }).click();
+
+    // The dock's room starts with own messages at the end; switched off and on, that is the member's choice.
+    const inDock = rowWith(panel, text);
+    const alignSwitch = panel.getByTestId('align-switch-dock');
+    await expect(inDock).toHaveCSS('flex-direction', 'row-reverse');
+    await flipSwitch(alignSwitch);
+    await expect(inDock).toHaveCSS('flex-direction', 'row');
+    await flipSwitch(alignSwitch);
+    await expect(alignSwitch).toHaveAttribute('aria-checked', 'true');
+
+    await page.goto(`${ORG}/directmessage/dm-${SEED_PEOPLE.owner.id}-${SEED_PEOPLE.member.id}`);
+    await expect(rowWith(messageLog(page), text)).toHaveCSS('flex-direction', 'row-reverse');
+    await expect(page.getByTestId('align-switch-dm')).toHaveAttribute('aria-checked', 'true');
   });
 });

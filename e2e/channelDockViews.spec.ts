@@ -6,6 +6,7 @@ import {
   pointUntilDock,
   SEED,
   signInAsOwner,
+  signInWithLook,
   STANDIN,
   test,
 } from './fixtures';
@@ -69,6 +70,54 @@ async function openDockOnDashboard(page: Page) {
 }
 
 test.describe('the dock’s views', () => {
+  for (const look of [
+    { name: 'left to right', dir: 'ltr', signIn: signInAsOwner },
+    { name: 'right to left, dark', dir: 'rtl', signIn: (page: Page) => signInWithLook(page, 'AR', 'dark') },
+  ] as const) {
+    test(`every view opens from the dashboard, ${look.name}`, async ({ page }) => {
+      // One visit through all five views, each loading its own part on first opening.
+      test.slow();
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await look.signIn(page);
+      await page.goto(`${ORG}/dashboard`);
+      await expect(page.locator('html')).toHaveAttribute('dir', look.dir);
+      await pointUntilDock(page);
+      const root = page.locator('[data-dock-root]');
+      const panel = dockPanel(page);
+
+      // The tray's tasks pill: the member's tasks, each with its status in the shown language.
+      await root.locator('[data-pill-mode="tasks"]').click();
+      await expect(panel).toHaveAttribute('data-dock-view', 'tasks');
+      const row = panel.locator('[data-dock-task-row]').first();
+      await expect(row.locator('[data-status-chip], [data-status-confirmed]')).not.toHaveText('');
+
+      // A task slides over the list with its preview, and goes back to the list.
+      await row.locator(':scope > button').click();
+      await expect(panel.locator('[data-task-preview="ready"]')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(panel.locator('[data-task-preview]')).toHaveCount(0);
+      await expect(row).toBeVisible();
+
+      await panel.locator('[data-dock-tab="bookmarks"]').click();
+      await expect(panel).toHaveAttribute('data-dock-view', 'bookmarks');
+      await expect(panel.locator('[data-dock-bookmark-chip="all"]')).toBeVisible();
+
+      // The panel's tasks tab lists them as the pill did.
+      await panel.locator('[data-dock-tab="tasks"]').click();
+      await expect(panel).toHaveAttribute('data-dock-view', 'tasks');
+      await expect(panel.locator('[data-dock-task-row] [data-status-chip]').first()).not.toHaveText('');
+
+      await panel.locator('[data-dock-tab="channels"]').click();
+      await expect(panel).toHaveAttribute('data-dock-view', 'channels');
+      await dockRow(page, 'general').click();
+      await expect(panel.getByRole('textbox')).toBeEditable();
+
+      // Back at the list, the dock is still here: nothing on the way took it down.
+      await page.keyboard.press('Escape');
+      await expect(dockRow(page, 'general')).toBeVisible();
+    });
+  }
+
   test('writes in a channel from the dashboard; the channel’s own page takes it back from the dock', async ({
     page,
   }) => {

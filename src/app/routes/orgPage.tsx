@@ -13,6 +13,7 @@ export type OrgPageProps = {
 export const DOCK_PAGES: Partial<Record<OrgPageName, { windowScroll?: boolean }>> = {
   UserDashboard: { windowScroll: true },
   IssueDetail: { windowScroll: true },
+  ProjectListLegacy: {},
   TaskSetPage: {},
   DocumentsPage: {},
   TrashPage: {},

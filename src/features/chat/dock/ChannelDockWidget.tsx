@@ -28,6 +28,7 @@ import { loadDockChatRoom } from '@/features/chat/dock/shell/DockChatRoom';
 import { useDockRequests } from '@/features/chat/dock/peek/useDockRequests';
 import { secondPillMode } from '@/features/chat/dock/tasks/dockPills';
 import { useDockTasks } from '@/features/chat/dock/tasks/useDockTasks';
+import { useEarlyLoad } from '@/features/chat/dock/shell/useEarlyLoad';
 import { useHuddleStore } from '@/features/calls/huddleStore';
 import { dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
 import { usePrefetchProjectPhotos } from '@/features/projects/photos/useProjectPhotos';
@@ -35,11 +36,12 @@ import type { TaskView } from '@/features/projects/taskViewModel';
 import {
   useChannelDockPrefs,
   useChannelDockPrefsStore,
-  useDmAlignRight,
-  useThreadAlignStore,
   type ChannelDockPrefs,
 } from '@/shared/lib/channelDock/dockPrefs';
+import { useDmAlignRight } from '@/shared/lib/channelDock/dmAlign';
+import { useThreadAlignStore } from '@/shared/lib/channelDock/threadAlign';
 import { useChannelDockStore, type DockView } from '@/shared/lib/channelDock/dockStore';
+import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
@@ -61,8 +63,7 @@ const LazyDockOpenPanel = lazy(() =>
 const LazyDockSplitColumn = lazy(() =>
   splitColumnModule.load().then((module) => ({ default: module.DockSplitColumn })),
 );
-// Reaching the tray also warms the embedded room: the first conversation then opens without a wait. Pages
-// only load it then, never on a timer, so that a page's first load carries none of it.
+// Reaching the tray also warms the embedded room: the first conversation then opens without a wait.
 const preloadOpenPanel = () => {
   openPanelModule.load().catch(() => {});
   loadDockChatRoom().catch(() => {});
@@ -117,6 +118,7 @@ function DockFrame({
   const dmAlignRight = useDmAlignRight(userId, false);
   const currentChannelId = useSyncExternalStore(subscribeCurrentChannel, getCurrentChannelId);
   const canSplit = useCanSplitDock();
+  const mobile = useIsMobileViewport();
 
   const channelList = useChannelList();
   const channels = givenChannels ?? (canChannels ? channelList.data : undefined);
@@ -156,6 +158,10 @@ function DockFrame({
   const setLauncher = useCallback((element: HTMLElement | null) => {
     launcherRef.current = element;
   }, []);
+
+  // The room a conversation opens loads in idle time before the first one; the dock itself arrives only with
+  // a person's first input, so no page's first load carries it. A page's own room has loaded it already.
+  useEarlyLoad(canChannels && count === 0 && !mobile, loadDockChatRoom);
 
   // ---- Pinned dock across reloads ----
   useEffect(() => {

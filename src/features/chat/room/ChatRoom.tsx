@@ -44,6 +44,7 @@ import { useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBi
 import { distanceFromNewest, useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
 import { useMessageWindow } from '@/features/chat/room/useMessageWindow';
 import { useRoomJumps } from '@/features/chat/room/useRoomJumps';
+import { useDmAlignment } from '@/features/chat/room/useDmAlignment';
 import { channelDisplayName, useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useListNarrow, useMobilePageLock, useRoomNarrow } from '@/features/chat/room/useRoomLayout';
 import { useRoomLiveHandlers } from '@/features/chat/room/useRoomLiveHandlers';
@@ -146,6 +147,7 @@ export function ChatRoom({
   const canSend = hasPermission(PERMISSIONS.MESSAGE_SEND);
   const canEdit = canSend && !partnerLeft;
   const displayName = channelDisplayName(channel);
+  const alignment = useDmAlignment(direct, userId, compact);
 
   const projectTasks = useRoomProjectTasks(channel.projectId);
   const [localTab, setLocalTab] = useState<ChannelTabKey>('main');
@@ -748,6 +750,7 @@ export function ChatRoom({
                     channel={channel}
                     onTabChange={setMainTab}
                     onPinnedMessageClick={onPinnedMessageClick}
+                    {...alignment}
                   />
                   {!embedded && roomNotice(boxRef)}
                 </>
@@ -782,6 +785,7 @@ export function ChatRoom({
                     channelSlug={channel.slug}
                     currentUserId={userId ?? undefined}
                     mergeConsecutive={direct}
+                    alignRight={alignment.alignRight}
                     openThreadMessageId={!direct && threadOfThisChannel ? (threadRoot?.id ?? null) : null}
                     isChannelAdmin={actions.isChannelAdmin}
                     {...actions.listHandlers}

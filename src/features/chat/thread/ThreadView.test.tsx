@@ -9,7 +9,7 @@ import { messageApi, type Message } from '@/features/chat/chatApi';
 import { clearThreadRepliesCache, setCachedThreadReplies } from '@/features/chat/threadRepliesCache';
 import { emitServerEvent } from '@/shared/lib/realtime/fakeChatSocket';
 import { ThreadView, SKELETON_DELAY_MS } from '@/features/chat/thread/ThreadView';
-import { useThreadAlignStore } from '@/shared/lib/channelDock/dockPrefs';
+import { useThreadAlignStore } from '@/shared/lib/channelDock/threadAlign';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 

@@ -51,7 +51,7 @@ import {
   WHOLE_THREAD_PAGE_SIZE,
 } from '@/features/chat/thread/threadReplies';
 import { ThreadSummaryButton } from '@/features/chat/thread/summary/ThreadSummaryButton';
-import { useThreadAlignStore } from '@/shared/lib/channelDock/dockPrefs';
+import { useThreadAlignStore } from '@/shared/lib/channelDock/threadAlign';
 import { ToggleSwitch } from '@/shared/ui/ToggleSwitch';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { channelTabTexts } from '@/features/chat/texts/channelTabTexts';

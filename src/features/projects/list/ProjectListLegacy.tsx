@@ -228,7 +228,7 @@ export default function ProjectListLegacy() {
   return (
     <div className="flex h-dvh overflow-hidden">
       <WorkPageSidebars />
-      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)]">
+      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
         {loadError === null && header}
         {body}
       </main>

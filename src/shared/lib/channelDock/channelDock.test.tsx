@@ -1,21 +1,10 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { ChannelDock } from './ChannelDock';
 import { arabicCountPhrase } from '@/locales/app/ar/arabicPlural';
-import {
-  ARABIC_MESSAGE_FORMS,
-  channelDisplayName,
-  dueBucket,
-  isClosedTask,
-  userDisplayName,
-} from './dockHelpers';
-import {
-  DEFAULT_DOCK_PREFS,
-  useChannelDockPrefs,
-  useChannelDockPrefsStore,
-  useDmAlignRight,
-  useDmAlignStore,
-  useThreadAlignStore,
-} from './dockPrefs';
+import { ARABIC_MESSAGE_FORMS, channelDisplayName, isClosedTask, userDisplayName } from './dockHelpers';
+import { DEFAULT_DOCK_PREFS, useChannelDockPrefs, useChannelDockPrefsStore } from './dockPrefs';
+import { useDmAlignRight, useDmAlignStore } from './dmAlign';
+import { useThreadAlignStore } from './threadAlign';
 import { useDockSidePanelYield } from './dockSidePanelYield';
 import { useChannelDockStore } from './dockStore';
 
@@ -107,18 +96,6 @@ describe('dock preferences', () => {
 });
 
 describe('dock helpers', () => {
-  const now = new Date(2026, 5, 10, 15, 0);
-  it.each([
-    [{ status: 'todo', dueDate: '2026-06-09' }, 0],
-    [{ status: 'todo', dueDate: '2026-06-10' }, 1],
-    [{ status: 'in_progress', dueDate: '2026-06-17' }, 2],
-    [{ status: 'todo', dueDate: '2026-06-18' }, 3],
-    [{ status: 'completed', dueDate: '2026-06-01' }, 3],
-    [{ status: 'todo', dueDate: null }, 3],
-  ])('puts %o in due bucket %i', (task, bucket) => {
-    expect(dueBucket(task, now)).toBe(bucket);
-  });
-
   it('names people and channels', () => {
     const texts = { deletedUser: 'Deleted user' };
     expect(userDisplayName({ name: 'Kim', deletedAt: '2026-01-01' }, texts)).toBe('Deleted user');

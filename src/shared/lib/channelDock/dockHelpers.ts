@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { daysUntilDate } from '@/shared/lib/time/calendarDay';
 
 export const MOBILE_BREAKPOINT_PX = 768;
 
@@ -43,23 +42,10 @@ export function userDisplayName(
 
 interface TaskLike {
   status?: string | null;
-  dueDate?: string | null;
 }
 
 export const isClosedTask = (task: TaskLike): boolean =>
   task.status === 'completed' || task.status === 'cancelled';
-
-export const isOpenTask = (task: TaskLike): boolean => !isClosedTask(task);
-
-/** 0 overdue, 1 due today, 2 due within a week, 3 otherwise (no due day, closed, or later). */
-export function dueBucket(task: TaskLike, now: Date = new Date()): 0 | 1 | 2 | 3 {
-  if (isClosedTask(task)) return 3;
-  const days = daysUntilDate(task.dueDate, now);
-  if (days === null) return 3;
-  if (days < 0) return 0;
-  if (days === 0) return 1;
-  return days <= 7 ? 2 : 3;
-}
 
 interface ChannelLike {
   channelType?: string | null;

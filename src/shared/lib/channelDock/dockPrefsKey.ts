@@ -20,3 +20,12 @@ export function storedPinnedOpen(userId: UserId): boolean {
     return false;
   }
 }
+
+/** A flag kept as the text "true"; false when storage cannot be read. */
+export function readStoredFlag(key: string): boolean {
+  try {
+    return localStorage.getItem(key) === 'true';
+  } catch {
+    return false;
+  }
+}

@@ -47,7 +47,7 @@ export function priorityStatusOf(project: ProjectTexts): PriorityStatusTexts {
 }
 
 export const priorityStatusText = {
-  /** In the shown language; signed-in screens only, as the namespace loads with the signed-in set. */
+  /** In the shown language; holds the screen back (Suspense) until the project texts are there. */
   useText(): PriorityStatusTexts {
     useProjectTexts();
     const project = useLanguage().t.app.project;

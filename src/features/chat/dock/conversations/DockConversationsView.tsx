@@ -10,7 +10,7 @@ import { useChannelList, useSetUnreadCount } from '@/features/chat/useChannels';
 import { channelDockTexts } from '@/features/chat/texts/channelDockTexts';
 import { DockChatRoom } from '@/features/chat/dock/shell/DockChatRoom';
 import { ChannelGlyph } from '@/features/chat/dock/pieces/ChannelGlyph';
-import { useDmAlignRight, useDmAlignStore } from '@/shared/lib/channelDock/dockPrefs';
+import { useDmAlignRight, useDmAlignStore } from '@/shared/lib/channelDock/dmAlign';
 import { channelDisplayName, isDirectChannel } from '@/shared/lib/channelDock/dockHelpers';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';

@@ -9,12 +9,12 @@ import {
   DockConversationHeader,
   DockConversationsView,
 } from '@/features/chat/dock/conversations/DockConversationsView';
+import { DockRailJump } from '@/features/chat/dock/conversations/DockRailJump';
 import type { DockConversations } from '@/features/chat/dock/conversations/useDockConversations';
 import type { DockPageFlags } from '@/features/chat/dock/conversations/dockUnread';
 import { useDockOutsideClose } from '@/features/chat/dock/contract/dockOutsideClick';
 import { useDockEscape } from '@/features/chat/dock/contract/useDockEscape';
 import { DockPeekEndButton } from '@/features/chat/dock/peek/DockPeekEndButton';
-import { DockUnreadJump } from '@/features/chat/dock/pieces/DockUnreadJump';
 import { PushPinGlyph } from '@/features/chat/dock/pieces/PushPinGlyph';
 import { DockShortcutRow } from '@/features/chat/dock/tasks/DockShortcutRow';
 import { DockTabSwitcher } from '@/features/chat/dock/tasks/DockTabSwitcher';
@@ -191,16 +191,7 @@ export function DockOpenPanel(props: DockOpenPanelProps) {
       style={panelStyle}
       onEntered={props.onEntered}
       openFull={{ label: openFull.label, onClick: () => openFull.path && orgNavigate(openFull.path) }}
-      unreadJump={
-        openConversation && conversations.jumpItems.length > 0 ? (
-          <DockUnreadJump
-            items={conversations.jumpItems}
-            total={conversations.jumpTotal}
-            onJump={conversations.select}
-            onSeeAll={conversations.backToList}
-          />
-        ) : null
-      }
+      unreadJump={openConversation ? <DockRailJump conversations={conversations} /> : null}
       railEnd={railEnd}
       title={title}
       headerExtras={<DockPeekEndButton />}

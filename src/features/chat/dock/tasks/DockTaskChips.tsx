@@ -2,7 +2,11 @@
 import { plainChipClass, priorityTone, statusTone } from '@/features/tasks/pickers/chipTones';
 import { showsConfirmedChip } from '@/features/tasks/pickers/pickerRules';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
+
+// The words are the project texts', which the pages the dock shows on need not load themselves.
+const useProjectTexts = readsFolders('project');
 
 const STATUS_TEXT = {
   completed: 'taskStatusDone',
@@ -28,6 +32,7 @@ export function DockTaskStatusChip({
   status?: string | null;
   confirmedAt?: string | null;
 }) {
+  useProjectTexts();
   const project = useLanguage().t.app.project;
   if (showsConfirmedChip(status, Boolean(confirmedAt))) return <ConfirmedChip size="sm" />;
   const value = known(STATUS_TEXT, status) ? status : 'todo';
@@ -39,6 +44,7 @@ export function DockTaskStatusChip({
 }
 
 export function DockPriorityChip({ priority }: { priority?: string | null }) {
+  useProjectTexts();
   const project = useLanguage().t.app.project;
   if (!priority) return null;
   return (

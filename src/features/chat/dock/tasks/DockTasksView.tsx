@@ -9,7 +9,6 @@ import { TaskStatusGlyph } from '@/features/chat/dock/pieces/TaskStatusGlyph';
 import { dockViewTexts } from '@/features/chat/dock/conversations/dockViewTexts';
 import { channelDockTexts } from '@/features/chat/texts/channelDockTexts';
 import { useTaskSharePopover } from '@/features/tasks/taskShareSlot';
-import { isOpenTask } from '@/shared/lib/channelDock/dockHelpers';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -17,7 +16,7 @@ import { VirtualList } from '@/shared/ui/VirtualList';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { DockPriorityChip, DockTaskStatusChip } from './DockTaskChips';
 import { shortDay, shortMomentDay } from './dockDates';
-import { dockTaskList, isUrgentTask } from './dockTaskList';
+import { dockTaskList, isOpenTask, isUrgentTask } from './dockTaskList';
 import { useOpenDockTask, useSelectDockTask } from './useDockTasks';
 
 const ROW_PX = 64;

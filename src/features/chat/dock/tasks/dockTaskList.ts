@@ -1,5 +1,6 @@
 // The member's own tasks in the dock: open ones unless done ones are asked for, most urgent first.
-import { dueBucket, isOpenTask } from '@/shared/lib/channelDock/dockHelpers';
+import { isClosedTask } from '@/shared/lib/channelDock/dockHelpers';
+import { daysUntilDate } from '@/shared/lib/time/calendarDay';
 
 export interface DockTask {
   id: number;
@@ -13,6 +14,19 @@ export interface DockTask {
   updatedAt?: string;
   assigneeId?: number | null;
   assignees?: ReadonlyArray<{ id: number }>;
+}
+
+// The dock's own rules: kept here rather than with the helpers every chat page loads.
+export const isOpenTask = (task: Pick<DockTask, 'status'>): boolean => !isClosedTask(task);
+
+/** 0 overdue, 1 due today, 2 due within a week, 3 otherwise (no due day, closed, or later). */
+export function dueBucket(task: Pick<DockTask, 'status' | 'dueDate'>, now: Date = new Date()): 0 | 1 | 2 | 3 {
+  if (isClosedTask(task)) return 3;
+  const days = daysUntilDate(task.dueDate, now);
+  if (days === null) return 3;
+  if (days < 0) return 0;
+  if (days === 0) return 1;
+  return days <= 7 ? 2 : 3;
 }
 
 const isMine = (task: DockTask, userId: number) =>

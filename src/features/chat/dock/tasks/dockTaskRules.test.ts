@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dockTaskList, type DockTask } from './dockTaskList';
+import { dockTaskList, dueBucket, type DockTask } from './dockTaskList';
 import { secondPillMode } from './dockPills';
 import { shortcutRowMaxWidth } from './DockShortcutRow';
 import { dockTabs } from './DockTabSwitcher';
@@ -14,6 +14,17 @@ const task = (id: number, fields: Partial<DockTask> = {}): DockTask => ({
 });
 
 describe('the dock’s task list', () => {
+  it.each([
+    [{ status: 'todo', dueDate: '2026-03-09' }, 0],
+    [{ status: 'todo', dueDate: '2026-03-10' }, 1],
+    [{ status: 'in_progress', dueDate: '2026-03-17' }, 2],
+    [{ status: 'todo', dueDate: '2026-03-18' }, 3],
+    [{ status: 'completed', dueDate: '2026-03-01' }, 3],
+    [{ status: 'todo', dueDate: null }, 3],
+  ])('puts %o in due bucket %i', (fields, bucket) => {
+    expect(dueBucket(fields, now)).toBe(bucket);
+  });
+
   it('orders overdue, today, this week, the rest; newest update first within each', () => {
     const tasks = [
       task(1, { updatedAt: '2026-03-01' }),

@@ -1,0 +1,72 @@
+import { renderHook } from '@testing-library/react';
+import { EARLY_LOAD_DELAY_MS, EARLY_LOAD_IDLE_TIMEOUT_MS, useEarlyLoad } from './useEarlyLoad';
+
+describe('the early load of the dock’s room', () => {
+  const load = vi.fn(() => Promise.resolve());
+  const idle = { run: null as (() => void) | null, cancelled: vi.fn() };
+  const requestIdle = vi.fn((run: () => void, options?: { timeout?: number }) => {
+    void options;
+    idle.run = run;
+    return 7;
+  });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    load.mockClear();
+    requestIdle.mockClear();
+    idle.cancelled.mockClear();
+    idle.run = null;
+    vi.stubGlobal('requestIdleCallback', requestIdle);
+    vi.stubGlobal('cancelIdleCallback', idle.cancelled);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('waits a second once the conditions hold, then loads in idle time', () => {
+    renderHook(() => useEarlyLoad(true, load));
+    vi.advanceTimersByTime(EARLY_LOAD_DELAY_MS - 1);
+    expect(requestIdle).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(requestIdle).toHaveBeenCalledWith(expect.any(Function), { timeout: EARLY_LOAD_IDLE_TIMEOUT_MS });
+    expect(load).not.toHaveBeenCalled();
+    idle.run?.();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads at once after the second where the browser has no idle callbacks', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    renderHook(() => useEarlyLoad(true, load));
+    vi.advanceTimersByTime(EARLY_LOAD_DELAY_MS);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the second is up', EARLY_LOAD_DELAY_MS - 1, false],
+    ['while it waits for idle time', EARLY_LOAD_DELAY_MS, true],
+  ])('leaving the conditions %s cancels the load', (_when, elapsed, idleAsked) => {
+    const { rerender } = renderHook(({ on }) => useEarlyLoad(on, load), { initialProps: { on: true } });
+    vi.advanceTimersByTime(elapsed);
+    rerender({ on: false });
+    vi.advanceTimersByTime(EARLY_LOAD_DELAY_MS);
+    expect(requestIdle).toHaveBeenCalledTimes(idleAsked ? 1 : 0);
+    expect(idle.cancelled).toHaveBeenCalledTimes(idleAsked ? 1 : 0);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('starts its second only when the conditions hold, and ignores a failed load', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const { rerender, unmount } = renderHook(({ on }) => useEarlyLoad(on, failing), {
+      initialProps: { on: false },
+    });
+    vi.advanceTimersByTime(EARLY_LOAD_DELAY_MS * 3);
+    expect(requestIdle).not.toHaveBeenCalled();
+    rerender({ on: true });
+    vi.advanceTimersByTime(EARLY_LOAD_DELAY_MS);
+    idle.run?.();
+    expect(failing).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    unmount();
+  });
+});
