@@ -34,7 +34,7 @@ export function registerPushDeviceRoutes(router: Router, { store }: RouteContext
 
   router.delete('/notifications/devices/:token', auth, (req, res) => {
     const devices = devicesOf(store);
-    const device = devices.get(req.params.token);
+    const device = devices.get(String(req.params.token));
     if (!device || device.userId !== authOf(res).userId) throw notFound('Device not found.');
     devices.delete(device.token);
     sendOk(res, null);
