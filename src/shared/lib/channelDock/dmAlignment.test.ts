@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { useDmAlignStore } from '@/shared/lib/channelDock/dmAlign';
-import { useDmAlignment } from './useDmAlignment';
+import { useDmAlignStore, useDmAlignment } from './dmAlign';
 
 const USER = 5;
 
