@@ -44,8 +44,8 @@ import { useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBi
 import { distanceFromNewest, useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
 import { useMessageWindow } from '@/features/chat/room/useMessageWindow';
 import { useRoomJumps } from '@/features/chat/room/useRoomJumps';
+import { useDmAlignment } from '@/features/chat/room/useDmAlignment';
 import { channelDisplayName, useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
-import { useDmAlignment } from '@/shared/lib/channelDock/dmAlign';
 import { useListNarrow, useMobilePageLock, useRoomNarrow } from '@/features/chat/room/useRoomLayout';
 import { useRoomLiveHandlers } from '@/features/chat/room/useRoomLiveHandlers';
 import { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { dockUserKey, readStoredFlag } from './dockPrefsKey';
@@ -39,33 +38,4 @@ export function useDmAlignRight(userId: UserId, fallback: boolean): boolean {
 
 export function useDmAlignButtonHidden(userId: UserId): boolean {
   return useDmAlignStore((state) => state.hiddenByUser[dockUserKey(userId)] === true);
-}
-
-export interface DmAlignment {
-  alignRight: boolean;
-  onAlignRightToggle?: (value: boolean) => void;
-  alignButtonHidden?: boolean;
-}
-
-const NOT_DIRECT: DmAlignment = { alignRight: false };
-
-/**
- * What a room hands its list and tab bar: own messages on the end side of a direct conversation, by the one
- * choice of the page's rooms and the dock's, wherever it was switched; without one, a compact room starts
- * with it on.
- */
-export function useDmAlignment(direct: boolean, userId: UserId, compact: boolean): DmAlignment {
-  const alignRight = useDmAlignRight(userId, compact);
-  const alignButtonHidden = useDmAlignButtonHidden(userId);
-  return useMemo(
-    () =>
-      direct
-        ? {
-            alignRight,
-            alignButtonHidden,
-            onAlignRightToggle: (value: boolean) => useDmAlignStore.getState().setAlignRight(userId, value),
-          }
-        : NOT_DIRECT,
-    [direct, alignRight, alignButtonHidden, userId],
-  );
 }

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { useDmAlignStore, useDmAlignment } from './dmAlign';
+import { useDmAlignStore } from '@/shared/lib/channelDock/dmAlign';
+import { useDmAlignment } from './useDmAlignment';
 
 const USER = 5;
 
