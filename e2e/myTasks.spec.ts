@@ -77,7 +77,8 @@ test.describe('my tasks, as the owner', () => {
   }) => {
     const other = await context.newPage();
     await other.setViewportSize({ width: 1440, height: 1000 });
-    await Promise.all([openBoard(other), openBoard(page)]);
+    await openBoard(other);
+    await openBoard(page);
 
     await drag(page, card(page, PRESS_KIT), column(page, LAUNCH, 'in_progress'));
     await expect(column(page, LAUNCH, 'in_progress').locator(card(page, PRESS_KIT))).toBeVisible();
