@@ -1,10 +1,28 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
-import { expect, signedInPage, signInWithLook, startSignedIn, test, watchLinks } from './fixtures';
+import {
+  expect,
+  ownerTokenOnce,
+  signedInPage,
+  signInWithLook,
+  STANDIN,
+  startSignedIn,
+  test,
+  watchLinks,
+} from './fixtures';
 
 const owner = SEED_PEOPLE.owner;
 // Every workspace page carries the rail with the card; a light one leaves a busy machine to the card.
 const HOME = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/notifications`;
+
+/** The owner's work day as the server keeps it. */
+async function todayOf(request: APIRequestContext): Promise<{ status: string }> {
+  const answer = await request.get(`${STANDIN}/attendance/today`, {
+    headers: { Authorization: `Bearer ${await ownerTokenOnce(request)}` },
+    params: { organizationId: SEED_ORGANIZATION.id },
+  });
+  return ((await answer.json()) as { data: { status: string } }).data;
+}
 
 /** The statuses of the owner that reach a page through its real-time link, in arrival order. */
 function ownerStatuses(page: Page): string[] {
@@ -91,11 +109,22 @@ test.describe('the work day from the profile card', () => {
       page.getByRole('link', { name: owner.name, exact: true }).getByRole('img', { name: 'Offline' }),
     ).toBeVisible();
     await expect.poll(() => member.heard.at(-1)).toBe('offline');
-
-    // The day stays ended after a reload.
-    await page.reload();
-    await expect((await openCard(page)).locator('[data-attendance-status]')).toHaveText('Checked out');
+    // Kept by the server, which is what a page opened later reads (the next test).
+    expect((await todayOf(request)).status).toBe('checked_out');
     await member.page.context().close();
+  });
+
+  test('a day ended earlier reads as ended when a page opens', async ({ page, request }) => {
+    for (const step of ['check-in', 'check-out']) {
+      const answer = await request.post(`${STANDIN}/attendance/${step}`, {
+        headers: { Authorization: `Bearer ${await ownerTokenOnce(request)}` },
+        data: { organizationId: SEED_ORGANIZATION.id },
+      });
+      expect(answer.ok(), step).toBe(true);
+    }
+    await startSignedIn(page, request);
+    await page.goto(HOME);
+    await expect((await openCard(page)).locator('[data-attendance-status]')).toHaveText('Checked out');
   });
 
   for (const [language, theme, notIn, start, direction] of [
