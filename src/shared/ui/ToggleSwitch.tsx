@@ -10,7 +10,8 @@ export interface ToggleSwitchProps {
   /** A checked track stays grey-violet until the pointer is over the enclosing hover group. */
   mutedUntilHover?: boolean;
   testId?: string;
-  ariaLabel?: string;
+  /** A switch has no text of its own, so its name is always given. */
+  ariaLabel: string;
 }
 
 const track = cva(

@@ -109,14 +109,14 @@ export const ChannelTabBar = memo(function ChannelTabBar(props: ChannelTabBarPro
   const showPreview = previewOpen && activeTab !== 'pinned' && pinnedMessages.length > 0 && !direct;
 
   return (
-    <div className="relative border-b border-current/10">
+    <div className="relative flex items-center border-b border-current/10">
       <div
         ref={rowRef}
         role="tablist"
         aria-label={tx.channelMain}
         onPointerEnter={preloadPinnedPreview}
         onFocus={preloadPinnedPreview}
-        className="flex items-center gap-1 overflow-x-auto px-2 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
+        className="flex min-w-0 flex-1 items-center gap-1 overflow-x-auto px-2 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
       >
         {tabs.map(({ key, label, count, Glyph }) => {
           const selected = key === activeTab;
@@ -151,18 +151,20 @@ export const ChannelTabBar = memo(function ChannelTabBar(props: ChannelTabBarPro
             </div>
           );
         })}
-        {direct && props.onAlignRightToggle && !props.alignButtonHidden && (
-          <span className="ms-auto flex items-center gap-2 px-2 text-xs">
-            {tx.alignment}
-            <ToggleSwitch
-              size="sm"
-              checked={!!props.alignRight}
-              onChange={props.onAlignRightToggle}
-              testId="align-switch-dm"
-            />
-          </span>
-        )}
       </div>
+      {/* Beside the tab row, not in it: a tab list holds tabs only. */}
+      {direct && props.onAlignRightToggle && !props.alignButtonHidden && (
+        <span className="flex shrink-0 items-center gap-2 px-2 text-xs">
+          {tx.alignment}
+          <ToggleSwitch
+            size="sm"
+            checked={!!props.alignRight}
+            onChange={props.onAlignRightToggle}
+            testId="align-switch-dm"
+            ariaLabel={tx.alignment}
+          />
+        </span>
+      )}
     </div>
   );
 });
