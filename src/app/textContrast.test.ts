@@ -70,12 +70,12 @@ describe('text tokens reach 4.5:1 on their grounds', () => {
     ['secondary text on the page', 'light', 'slate-500', 'white'],
     ['secondary text on a grey segment', 'light', 'slate-500', 'slate-100'],
     ['secondary text on a stat tile', 'light', 'slate-500', '#f7f7f7'],
-    ['secondary text on the page', 'dark', 'slate-500', '#0b0d12'],
+    ['secondary text on the page', 'dark', 'slate-500', 'night'],
     ['secondary text on a panel', 'dark', 'slate-500', 'slate-900'],
     ['secondary text on a dark segment', 'dark', 'slate-500', 'slate-800'],
-    ['a brand button label', 'light', 'white', '#4F5FE8'],
+    ['a brand button label', 'light', 'white', 'brand-hover'],
     ['an assigned chip', 'light', 'amber-950', 'amber-500'],
-    ['a late date', 'dark', 'rose-400', '#0b0d12'],
+    ['a late date', 'dark', 'rose-400', 'night'],
     ['a done date', 'light', 'emerald-700', 'white'],
   ])('%s (%s): %s on %s', (_name, theme, text, ground) => {
     expect(contrastRatio(colour(theme, text), colour(theme, ground))).toBeGreaterThanOrEqual(4.5);

@@ -243,7 +243,7 @@ export function AvatarCropModal({
               value={zoom}
               disabled={busy || !imageSrc}
               onChange={(event) => setZoom(Number(event.target.value))}
-              className="flex-1 accent-[#5B6CFF]"
+              className="flex-1 accent-brand"
             />
             <ZoomIn aria-hidden className="size-4 opacity-60" />
           </div>
@@ -265,7 +265,7 @@ export function AvatarCropModal({
                     style={{ background: option.color }}
                     className={mergeClassNames(
                       'size-6 rounded-full border border-black/15 disabled:opacity-50 dark:border-white/20',
-                      background === option.color && 'ring-2 ring-[#5B6CFF] ring-offset-2',
+                      background === option.color && 'ring-2 ring-brand ring-offset-2',
                     )}
                   />
                 ))}

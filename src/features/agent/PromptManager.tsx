@@ -231,7 +231,7 @@ export default function PromptManager() {
 
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <RailPageFrame main className="bg-white text-slate-900 dark:bg-[#0b0d12] dark:text-slate-100">
+    <RailPageFrame main className="bg-white text-slate-900 dark:bg-night dark:text-slate-100">
       {children}
     </RailPageFrame>
   );

@@ -32,7 +32,7 @@ const worthAsking = (status: WorkReportToday) =>
   status.lines.length === 0 && (status.hasTeam || status.recentDays > 0);
 
 const buttonClass =
-  'inline-flex h-8 items-center gap-1.5 rounded-lg px-3 text-[13px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:opacity-40';
+  'inline-flex h-8 items-center gap-1.5 rounded-lg px-3 text-[13px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-brand/40 disabled:opacity-40';
 
 export default function CheckoutLinePanel({
   request,
@@ -123,7 +123,7 @@ export default function CheckoutLinePanel({
       className="fixed bottom-6 left-1/2 z-50 w-[min(420px,calc(100vw-32px))] -translate-x-1/2 rounded-2xl border border-black/10 bg-white p-4 text-slate-900 shadow-xl dark:border-white/10 dark:bg-slate-900 dark:text-slate-100"
     >
       <div className="flex items-start gap-3">
-        <NotebookPen aria-hidden className="mt-0.5 size-5 shrink-0 text-[#5B6CFF]" />
+        <NotebookPen aria-hidden className="mt-0.5 size-5 shrink-0 text-brand" />
         <div className="min-w-0 flex-1">
           <h2 id={titleId} className="text-[14px] font-semibold">
             {copy.title}
@@ -136,7 +136,7 @@ export default function CheckoutLinePanel({
           type="button"
           aria-label={copy.skip}
           onClick={onDone}
-          className="rounded-md p-1 text-current/60 outline-none hover:bg-current/[0.06] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+          className="rounded-md p-1 text-current/60 outline-none hover:bg-current/[0.06] focus-visible:ring-2 focus-visible:ring-brand/40"
         >
           <X aria-hidden className="size-4" />
         </button>
@@ -164,7 +164,7 @@ export default function CheckoutLinePanel({
         placeholder={copy.placeholder}
         aria-label={copy.title}
         data-checkout-line-input=""
-        className="mt-3 h-9 w-full rounded-lg border border-current/15 bg-transparent px-3 text-[13.5px] outline-none placeholder:text-current/60 focus-visible:border-[#5B6CFF]/60 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/20"
+        className="mt-3 h-9 w-full rounded-lg border border-current/15 bg-transparent px-3 text-[13.5px] outline-none placeholder:text-current/60 focus-visible:border-brand/60 focus-visible:ring-2 focus-visible:ring-brand/20"
       />
       <div className="mt-3 flex flex-wrap items-center justify-end gap-2">
         <button
@@ -188,7 +188,7 @@ export default function CheckoutLinePanel({
           data-checkout-line-save=""
           disabled={saving || !line.trim()}
           onClick={() => void save()}
-          className={`${buttonClass} bg-[#5B6CFF] text-white hover:bg-[#4B5CF0]`}
+          className={`${buttonClass} bg-brand text-white hover:bg-[#4B5CF0]`}
         >
           {saving && <Loader2 aria-hidden className="size-3.5 animate-spin" />}
           {copy.save}

@@ -52,7 +52,7 @@ export function ScreenSourcePicker({ onSelect, onClose }: ScreenSourcePickerProp
                 key={source.id}
                 type="button"
                 onClick={() => onSelect(source.id)}
-                className="flex flex-col gap-1.5 rounded-lg p-2 text-start hover:bg-slate-100 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 focus-visible:outline-none dark:hover:bg-slate-800"
+                className="flex flex-col gap-1.5 rounded-lg p-2 text-start hover:bg-slate-100 focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:outline-none dark:hover:bg-slate-800"
               >
                 <img
                   src={source.thumbnailDataUrl}

@@ -90,7 +90,7 @@ export default function MeetingRoomPage() {
         )}
         {lookup.state === 'ready' && (
           <div className="flex flex-col items-center gap-4">
-            <Video className="size-10 text-[#5B6CFF]" aria-hidden />
+            <Video className="size-10 text-brand" aria-hidden />
             <h1 className="text-xl font-semibold">{lookup.room.huddle.title || text.meetingRoom}</h1>
             <p className="text-sm text-slate-500 dark:text-slate-400">
               {lookup.room.participantCount > 0
@@ -109,7 +109,7 @@ export default function MeetingRoomPage() {
                 type="button"
                 disabled={joining || status !== 'idle'}
                 onClick={() => void join()}
-                className="rounded-lg bg-[#4F5FE8] px-5 py-2 text-sm font-medium text-white hover:bg-[#4A5AE8] disabled:opacity-50"
+                className="rounded-lg bg-brand-hover px-5 py-2 text-sm font-medium text-white hover:bg-[#4A5AE8] disabled:opacity-50"
               >
                 {joining ? text.joining : text.join}
               </button>

@@ -244,7 +244,7 @@ function DashboardPage() {
             <button
               type="button"
               onClick={() => inquiryStore.getState().openInquiry('question')}
-              className="font-medium text-[#4A5AF0] dark:text-[#B9C2FF] hover:underline"
+              className="font-medium text-brand-strong dark:text-brand-pale hover:underline"
             >
               {inquiry.open}
             </button>

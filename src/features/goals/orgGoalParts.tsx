@@ -127,7 +127,7 @@ export function OrgGoalProjectRow({
       <span
         data-org-goal-project={project.id}
         tabIndex={0}
-        className="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1 rounded text-[12.5px] outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 sm:flex-nowrap"
+        className="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1 rounded text-[12.5px] outline-none focus-visible:ring-2 focus-visible:ring-brand/40 sm:flex-nowrap"
       >
         <span className="flex min-w-0 basis-full items-center gap-1.5 sm:flex-1 sm:basis-auto">
           {showTeam ? (

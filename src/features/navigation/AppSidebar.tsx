@@ -369,7 +369,7 @@ function NavigationRail({
         data-rail="inline"
         onPointerEnter={preloadProjectsPopup}
         style={{ width: INLINE_RAIL_WIDTH }}
-        className="flex h-full shrink-0 flex-col items-center border-e border-black/10 bg-white py-3 dark:border-white/10 dark:bg-[#0b0d12]"
+        className="flex h-full shrink-0 flex-col items-center border-e border-black/10 bg-white py-3 dark:border-white/10 dark:bg-night"
       >
         {content}
       </aside>
@@ -414,7 +414,7 @@ function NavigationRail({
         data-rail-density={detailed ? 'detailed' : 'compact'}
         style={{ width: railLayout(detailed).railWidth }}
         className={clsx(
-          'app-rail-edge-glow fixed start-0 top-0 z-50 h-dvh flex-col items-center border-e border-black/10 bg-white py-3 transition-[width] duration-200 motion-reduce:transition-none dark:border-white/10 dark:bg-[#0b0d12]',
+          'app-rail-edge-glow fixed start-0 top-0 z-50 h-dvh flex-col items-center border-e border-black/10 bg-white py-3 transition-[width] duration-200 motion-reduce:transition-none dark:border-white/10 dark:bg-night',
           mobileOpen ? 'flex shadow-2xl' : 'hidden',
           SHOWN_FROM[breakpoint],
           mobileOpen && PLAIN_FROM[breakpoint],
@@ -491,7 +491,7 @@ function RailEntry({
           inline && 'scale-[1.02]',
           OverlayIcon && 'rail-zavi',
           active
-            ? 'bg-[#5B6CFF]/10 text-[#4453E6] dark:bg-[#5B6CFF]/20 dark:text-[#7380FA]'
+            ? 'bg-brand/10 text-[#4453E6] dark:bg-brand/20 dark:text-brand-night'
             : 'text-slate-600 hover:bg-black/5 dark:text-slate-300 dark:hover:bg-white/10',
           dimmed && 'opacity-40',
         )}

@@ -59,7 +59,7 @@ export function ChannelsPopup({ channels, currentPath }: ChannelsPopupProps) {
                     className={mergeClassNames(
                       'flex h-9 items-center gap-1.5 rounded-lg ps-7 pe-2 text-sm transition-colors',
                       active
-                        ? 'bg-[#5B6CFF]/10 text-[#4453E6] dark:bg-[#5B6CFF]/20 dark:text-[#7380FA]'
+                        ? 'bg-brand/10 text-[#4453E6] dark:bg-brand/20 dark:text-brand-night'
                         : 'text-slate-700 hover:bg-black/5 dark:text-slate-200 dark:hover:bg-white/10',
                     )}
                   >
@@ -80,7 +80,7 @@ export function ChannelsPopup({ channels, currentPath }: ChannelsPopupProps) {
                     className={mergeClassNames(
                       'absolute start-0.5 top-1/2 flex size-6 -translate-y-1/2 items-center justify-center rounded-md',
                       starred
-                        ? 'text-[#5B6CFF]'
+                        ? 'text-brand'
                         : 'text-slate-400 opacity-0 group-hover/row:opacity-100 focus-visible:opacity-100',
                     )}
                   >

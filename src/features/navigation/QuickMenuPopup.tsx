@@ -122,7 +122,7 @@ export function QuickMenuPopup({ guest, onClose }: { guest: boolean; onClose: ()
                 onClick={toggleSidebarDetailed}
                 className={mergeClassNames(
                   'relative h-[18px] w-8 shrink-0 rounded-full transition-colors',
-                  detailed ? 'bg-[#5B6CFF]' : 'bg-slate-300 dark:bg-slate-600',
+                  detailed ? 'bg-brand' : 'bg-slate-300 dark:bg-slate-600',
                 )}
               >
                 <span
@@ -157,7 +157,7 @@ export function QuickMenuPopup({ guest, onClose }: { guest: boolean; onClose: ()
                   className={mergeClassNames(
                     'flex size-8 items-center justify-center rounded-full transition-colors',
                     themeMode === mode
-                      ? 'bg-[#4F5FE8] text-white'
+                      ? 'bg-brand-hover text-white'
                       : 'text-slate-500 hover:bg-black/5 dark:text-slate-400 dark:hover:bg-white/10',
                   )}
                 >
@@ -195,7 +195,7 @@ export function QuickMenuPopup({ guest, onClose }: { guest: boolean; onClose: ()
                   className={mergeClassNames(
                     'flex aspect-square flex-col items-center justify-center gap-1.5 rounded-xl border text-[11.5px] font-medium transition-colors',
                     active
-                      ? 'border-[#5B6CFF] text-[#4453E6] dark:text-[#7380FA]'
+                      ? 'border-brand text-[#4453E6] dark:text-brand-night'
                       : 'border-transparent text-slate-700 hover:bg-black/[0.04] dark:text-slate-200 dark:hover:bg-white/[0.06]',
                     tile.needsIssueView && !canViewIssues && 'opacity-40',
                   )}

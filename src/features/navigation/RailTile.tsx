@@ -38,7 +38,7 @@ export function RailTile({
       className={mergeClassNames(
         'group/tile flex min-h-16 flex-col items-center justify-center gap-1.5 rounded-xl px-2 py-2.5 text-center transition-colors',
         active
-          ? 'bg-[#5B6CFF]/10 text-[#4453E6] dark:bg-[#5B6CFF]/20 dark:text-[#7380FA]'
+          ? 'bg-brand/10 text-[#4453E6] dark:bg-brand/20 dark:text-brand-night'
           : 'bg-black/[0.03] text-slate-700 hover:bg-black/[0.06] dark:bg-white/[0.04] dark:text-slate-200 dark:hover:bg-white/[0.08]',
         className,
       )}
@@ -51,7 +51,7 @@ export function RailTile({
         className={
           active
             ? undefined
-            : 'text-slate-500 transition-colors group-hover/tile:text-[#5B6CFF] dark:text-slate-400'
+            : 'text-slate-500 transition-colors group-hover/tile:text-brand dark:text-slate-400'
         }
       />
       <span className="text-[13px] leading-tight text-balance break-keep">{keepDotWithPrevious(label)}</span>

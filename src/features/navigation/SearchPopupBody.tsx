@@ -73,7 +73,7 @@ export function SearchPopupBody({ text, onText: setText, onClose }: SearchPopupB
             placeholder={t.app.sidebar.search}
             onChange={(event) => setText(event.target.value)}
             onKeyDown={onKeyDown}
-            className="h-9 w-[208px] rounded-lg border border-black/10 bg-black/[0.03] ps-8 pe-8 text-sm outline-none focus:border-[#5B6CFF] dark:border-white/10 dark:bg-white/[0.05]"
+            className="h-9 w-[208px] rounded-lg border border-black/10 bg-black/[0.03] ps-8 pe-8 text-sm outline-none focus:border-brand dark:border-white/10 dark:bg-white/[0.05]"
           />
           <CornerDownLeft
             aria-hidden

@@ -97,7 +97,7 @@ export function WorkStatTiles({ size = 'menu', onNavigate }: WorkStatTilesProps)
             className={mergeClassNames(
               'group/stat flex min-w-0 flex-col items-center justify-center rounded-xl tabular-nums transition-colors',
               active
-                ? 'bg-[#5B6CFF]/10 text-[#4453E6] dark:bg-[#5B6CFF]/20 dark:text-[#7380FA]'
+                ? 'bg-brand/10 text-[#4453E6] dark:bg-brand/20 dark:text-brand-night'
                 : 'bg-black/[0.03] hover:bg-black/[0.06] dark:bg-white/[0.04] dark:hover:bg-white/[0.08]',
             )}
           >

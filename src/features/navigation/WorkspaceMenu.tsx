@@ -76,7 +76,7 @@ export function WorkspaceMenu({
               role="menuitem"
               data-workspace-row={org.id}
               onClick={() => onSwitch(org)}
-              className={mergeClassNames(rowClass, isCurrent && 'bg-[#5B6CFF]/10 dark:bg-[#5B6CFF]/20')}
+              className={mergeClassNames(rowClass, isCurrent && 'bg-brand/10 dark:bg-brand/20')}
             >
               <OrgLogo org={org} size={28} />
               <span className="flex min-w-0 flex-1 flex-col">
@@ -90,7 +90,7 @@ export function WorkspaceMenu({
                   role="img"
                   aria-label={text.currentWorkspace}
                   size={16}
-                  className="shrink-0 text-[#5B6CFF]"
+                  className="shrink-0 text-brand"
                 />
               ) : null}
             </button>
@@ -140,12 +140,12 @@ export function WorkspaceMenu({
           placeholder={text.joinCodePlaceholder}
           aria-label={text.joinWithCode}
           onChange={(event) => onJoinText(event.target.value)}
-          className="h-8 min-w-0 flex-1 rounded-md border border-black/10 bg-transparent px-2 text-sm outline-none focus:border-[#5B6CFF] dark:border-white/15"
+          className="h-8 min-w-0 flex-1 rounded-md border border-black/10 bg-transparent px-2 text-sm outline-none focus:border-brand dark:border-white/15"
         />
         <button
           type="submit"
           disabled={!joinText.trim()}
-          className="h-8 shrink-0 rounded-md bg-[#4F5FE8] px-2.5 text-sm font-medium text-white disabled:opacity-40"
+          className="h-8 shrink-0 rounded-md bg-brand-hover px-2.5 text-sm font-medium text-white disabled:opacity-40"
         >
           {text.joinBtn}
         </button>

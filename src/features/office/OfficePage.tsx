@@ -97,7 +97,7 @@ export default function OfficePage() {
     mergeClassNames(
       'border-b-2 px-1 pb-2 text-sm font-medium',
       active
-        ? 'border-[#5B6CFF] text-slate-900 dark:text-slate-50'
+        ? 'border-brand text-slate-900 dark:text-slate-50'
         : 'border-transparent text-slate-500 hover:text-slate-800 dark:text-slate-400 dark:hover:text-slate-200',
     );
 
@@ -126,7 +126,7 @@ export default function OfficePage() {
                   <button
                     type="button"
                     onClick={() => setInviting(true)}
-                    className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-[#5B6CFF] px-3 text-sm font-medium text-white hover:bg-[#4B5BEF]"
+                    className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand px-3 text-sm font-medium text-white hover:bg-[#4B5BEF]"
                   >
                     <UserPlus aria-hidden className="size-4" />
                     {text.inviteMember}

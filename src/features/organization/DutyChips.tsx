@@ -54,7 +54,7 @@ export function DutyChips({
             className={mergeClassNames(
               'h-8 rounded-full border px-3 text-[13px] transition-colors disabled:cursor-not-allowed disabled:opacity-50',
               selected
-                ? 'border-[#5B6CFF] bg-[#5B6CFF] font-semibold text-white'
+                ? 'border-brand bg-brand font-semibold text-white'
                 : 'border-black/[0.12] hover:bg-black/[0.04] dark:border-white/[0.12] dark:hover:bg-white/[0.06]',
             )}
           >
@@ -77,7 +77,7 @@ export function DutyChips({
           onBlur={() => {
             if (!value.custom.trim()) onChange({ ...value, custom: '', customOpen: false });
           }}
-          className="h-8 w-40 rounded-full border border-[#5B6CFF] bg-transparent px-3 text-[13px] outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/30"
+          className="h-8 w-40 rounded-full border border-brand bg-transparent px-3 text-[13px] outline-none focus-visible:ring-2 focus-visible:ring-brand/30"
         />
       ) : (
         <button

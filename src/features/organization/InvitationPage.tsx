@@ -35,7 +35,7 @@ const DECLINED_HOME_DELAY_MS = 2000;
 const PRESET_DUTY_NAMES = DEFAULT_DUTIES.map((duty) => duty.name);
 
 const inputClass =
-  'h-11 w-full rounded-lg border border-neutral-300 bg-white px-3 text-sm outline-none focus-visible:border-[#5B6CFF] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/25 dark:border-neutral-700 dark:bg-neutral-900';
+  'h-11 w-full rounded-lg border border-neutral-300 bg-white px-3 text-sm outline-none focus-visible:border-brand focus-visible:ring-2 focus-visible:ring-brand/25 dark:border-neutral-700 dark:bg-neutral-900';
 const primaryClass =
   'inline-flex h-11 flex-1 items-center justify-center gap-2 rounded-lg bg-neutral-900 px-4 text-sm font-semibold text-white transition-opacity hover:opacity-90 disabled:opacity-60 dark:bg-white dark:text-neutral-900';
 const secondaryClass =

@@ -178,7 +178,7 @@ export function FilterPopover({
           onClick={onParticipated}
           className={clsx(
             'rounded-lg border px-2.5 py-1.5 text-sm',
-            participated ? 'border-[#5B6CFF] bg-[#4F5FE8] text-white' : 'border-current/15',
+            participated ? 'border-brand bg-brand-hover text-white' : 'border-current/15',
           )}
         >
           {labels.participated}

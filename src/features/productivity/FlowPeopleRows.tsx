@@ -92,7 +92,7 @@ export function FlowPersonName({
         <button
           type="button"
           onClick={(event) => onOpen(person, event.currentTarget)}
-          className="flex min-w-0 items-center gap-2 rounded-full pe-2 outline-none hover:bg-current/[0.05] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+          className="flex min-w-0 items-center gap-2 rounded-full pe-2 outline-none hover:bg-current/[0.05] focus-visible:ring-2 focus-visible:ring-brand/40"
         >
           {face}
         </button>
@@ -105,7 +105,7 @@ export function FlowPersonName({
         </span>
       )}
       {me && (
-        <span className="shrink-0 rounded bg-[#5B6CFF]/10 px-1 text-[11px] text-[#4A5AF0] dark:text-[#98A3FF]">
+        <span className="shrink-0 rounded bg-brand/10 px-1 text-[11px] text-brand-strong dark:text-[#98A3FF]">
           {text.rows.me}
         </span>
       )}

@@ -35,7 +35,7 @@ export function FlowProjectName({ entry }: { entry: ProjectTrendRow }) {
   const title = entry.title ?? '';
   return (
     <span className="flex min-w-0 items-center gap-2">
-      <span aria-hidden className="size-6 shrink-0 rounded-md bg-[#5B6CFF]/15" />
+      <span aria-hidden className="size-6 shrink-0 rounded-md bg-brand/15" />
       {entry.key ? (
         <Link
           to={orgPath(`/projects/${encodeURIComponent(entry.key)}`)}

@@ -115,7 +115,7 @@ function RowName({ row }: { row: VolumeRow }) {
           </span>
         )}
         {row.isMe && (
-          <span className="shrink-0 rounded bg-[#5B6CFF]/10 px-1 text-[11px] text-[#4A5AF0] dark:text-[#98A3FF]">
+          <span className="shrink-0 rounded bg-brand/10 px-1 text-[11px] text-brand-strong dark:text-[#98A3FF]">
             {rows.me}
           </span>
         )}
@@ -176,7 +176,7 @@ export function flowRowHref(row: VolumeRow): string | null {
 }
 
 export const flowRowButtonClass =
-  'rounded-lg outline-none hover:bg-current/[0.04] focus-visible:bg-current/[0.04] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40';
+  'rounded-lg outline-none hover:bg-current/[0.04] focus-visible:bg-current/[0.04] focus-visible:ring-2 focus-visible:ring-brand/40';
 
 export function FlowRows({ data }: { data: WorkVolume }) {
   const text = teamFlowText.useText();

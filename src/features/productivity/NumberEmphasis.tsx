@@ -19,7 +19,11 @@ export function NumberEmphasis({ text }: { text: string }) {
         typeof part === 'string' ? (
           part
         ) : (
-          <span key={i} data-number className="font-semibold tabular-nums text-[#4A5AF0] dark:text-[#B9C2FF]">
+          <span
+            key={i}
+            data-number
+            className="font-semibold tabular-nums text-brand-strong dark:text-brand-pale"
+          >
             {part.number}
           </span>
         ),

@@ -82,7 +82,7 @@ function ManageLink() {
         to={to}
         state={{ returnTo }}
         data-org-teams-manage=""
-        className="inline-flex items-center gap-1 rounded-md text-sm font-medium text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+        className="inline-flex items-center gap-1 rounded-md text-sm font-medium text-brand-strong hover:underline dark:text-brand-pale"
       >
         {text.teamsManage}
         <ArrowRight aria-hidden className="size-4 rtl:-scale-x-100" />

@@ -40,9 +40,9 @@ export const isAnalysisPath = (path: string) => /\/productivity\/analysis(\/|$)/
 
 const tabClass = (selected: boolean) =>
   mergeClassNames(
-    'flex h-9 shrink-0 items-center border-b-2 px-1 text-[15px] outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+    'flex h-9 shrink-0 items-center border-b-2 px-1 text-[15px] outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
     selected
-      ? 'border-[#5B6CFF] font-semibold text-[#5B6CFF]'
+      ? 'border-brand font-semibold text-brand'
       : 'border-transparent text-[#94A3B8] hover:text-current',
   );
 

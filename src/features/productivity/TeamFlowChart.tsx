@@ -219,7 +219,7 @@ export function TeamFlowChart({
           onClick={() => pickWeek(week)}
           onKeyDown={(event) => onKey(event, () => pickWeek(week))}
           className={mergeClassNames(
-            'flex w-full cursor-pointer flex-col items-center rounded-xl px-1 pt-1 outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+            'flex w-full cursor-pointer flex-col items-center rounded-xl px-1 pt-1 outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
             isFocused && 'bg-white shadow-sm dark:bg-white/[0.08]',
           )}
         >
@@ -270,7 +270,7 @@ export function TeamFlowChart({
           <span
             className={mergeClassNames(
               'mt-2 mb-1 flex h-[30px] flex-col items-center text-[11px] leading-[15px] tabular-nums',
-              week.current ? 'text-[#4A5AF0] dark:text-[#98A3FF]' : 'text-current/65',
+              week.current ? 'text-brand-strong dark:text-[#98A3FF]' : 'text-current/65',
               isFocused && 'font-bold',
             )}
           >
@@ -329,7 +329,7 @@ export function TeamFlowChart({
         aria-label={text.chart.groupPrevious}
         onClick={() => setPickedGroup('previous')}
         onKeyDown={(event) => onKey(event, () => setPickedGroup('previous'))}
-        className="flex shrink-0 cursor-pointer flex-col items-center rounded-xl pt-1 outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+        className="flex shrink-0 cursor-pointer flex-col items-center rounded-xl pt-1 outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
         style={{ width: card ? FOLDED_CARD_PX : FOLDED_PX }}
       >
         <span className="flex items-end gap-[3px]" style={{ height: Math.max(26, Math.round(height * 0.5)) }}>
@@ -429,7 +429,7 @@ export function TeamFlowChart({
               style={isFolded ? undefined : { flex: `${indexes.length} 1 0%` }}
             >
               <span className="flex items-center justify-center gap-1 truncate text-[11px] font-medium text-current/65">
-                {group === 'current' && <span aria-hidden className="size-1.5 rounded-full bg-[#5B6CFF]" />}
+                {group === 'current' && <span aria-hidden className="size-1.5 rounded-full bg-brand" />}
                 {groupLabel[group]}
               </span>
               <div className="flex min-w-0 items-end gap-2">
@@ -468,7 +468,7 @@ export function TeamFlowChart({
                 className={mergeClassNames(
                   'h-7 rounded-lg px-2 text-[12px]',
                   selected
-                    ? 'bg-[#5B6CFF]/10 font-semibold text-[#4A5AF0] dark:text-[#98A3FF]'
+                    ? 'bg-brand/10 font-semibold text-brand-strong dark:text-[#98A3FF]'
                     : 'text-current/65 hover:bg-current/5',
                 )}
               >

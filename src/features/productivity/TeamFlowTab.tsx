@@ -218,7 +218,7 @@ function FlowMeRow({ orgId, open, onToggle }: { orgId: number; open: boolean; on
             <span className="flex min-w-0 items-center gap-2">
               <UserAvatar size={26} src={user?.profileImage} name={name} />
               <span className="truncate font-bold">{name}</span>
-              <span className="shrink-0 rounded bg-[#5B6CFF]/10 px-1 text-[11px] text-[#4A5AF0] dark:text-[#98A3FF]">
+              <span className="shrink-0 rounded bg-brand/10 px-1 text-[11px] text-brand-strong dark:text-[#98A3FF]">
                 {text.rows.me}
               </span>
             </span>
@@ -241,7 +241,7 @@ function FlowMeRow({ orgId, open, onToggle }: { orgId: number; open: boolean; on
               <h3 className="text-[14px] font-semibold">{text.chart.title}</h3>
               <Link
                 to={orgPath('/achievement')}
-                className="text-[12.5px] text-[#4A5AF0] hover:underline dark:text-[#98A3FF]"
+                className="text-[12.5px] text-brand-strong hover:underline dark:text-[#98A3FF]"
               >
                 {text.me.goAchievement}
               </Link>

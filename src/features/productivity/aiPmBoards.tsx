@@ -285,7 +285,7 @@ function FirstLook({
           <CircleCheck aria-hidden size={15} className="shrink-0 text-emerald-600" />
         )}
         <span className="min-w-0 flex-1 truncate">{empty.text}</span>
-        <span className="shrink-0 rounded-full bg-[#5B6CFF]/10 px-2 py-0.5 text-xs font-medium text-[#4A5AF0] dark:text-[#B9C2FF]">
+        <span className="shrink-0 rounded-full bg-brand/10 px-2 py-0.5 text-xs font-medium text-brand-strong dark:text-brand-pale">
           {empty.go}
         </span>
       </Link>

@@ -35,7 +35,7 @@ export function MovementBarsGlyph(props: GlyphProps) {
 }
 
 const TILE_TONES = {
-  indigo: 'bg-[#E9ECFF] text-[#4A5AF0] dark:bg-[#5B6CFF]/20 dark:text-[#98A3FF]',
+  indigo: 'bg-[#E9ECFF] text-brand-strong dark:bg-brand/20 dark:text-[#98A3FF]',
   slate: 'bg-[#ECEFF4] text-[#5A6578] dark:bg-white/[0.08] dark:text-[#B6BFCC]',
   plain: 'bg-[#ECEFF4] dark:bg-white/[0.08]',
   ai: 'bg-[#F3E8FF] text-[#9333EA] dark:bg-[#A855F7]/20 dark:text-[#C9A4F9]',
@@ -74,7 +74,7 @@ export function FlowCardHead({
   const text = (
     <span className="flex min-w-0 flex-col">
       <span className="flex items-center gap-1">
-        <h2 className="truncate text-[17px] font-bold group-hover/head:text-[#4A5AF0] dark:group-hover/head:text-[#98A3FF]">
+        <h2 className="truncate text-[17px] font-bold group-hover/head:text-brand-strong dark:group-hover/head:text-[#98A3FF]">
           {title}
         </h2>
         {to && (
@@ -93,7 +93,7 @@ export function FlowCardHead({
         <Tooltip content={toTip} multiline>
           <Link
             to={orgPath(to)}
-            className="group/head flex min-w-0 items-center gap-3 rounded-xl outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+            className="group/head flex min-w-0 items-center gap-3 rounded-xl outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
           >
             {tile}
             {text}

@@ -183,11 +183,11 @@ export const raisedTileClass =
 export const statChipClass =
   'inline-flex h-7 items-center gap-1.5 rounded-lg bg-white px-2 text-[12px] shadow-[0_1px_1px_rgb(15_23_42/0.06)] ring-[0.5px] ring-black/[0.08] dark:bg-white/[0.06] dark:ring-white/10';
 export const flowOutlineButtonClass =
-  'inline-flex h-9 items-center justify-center gap-1.5 rounded-lg border border-current/15 px-3 text-[13px] font-medium hover:bg-current/5 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 focus-visible:outline-none';
+  'inline-flex h-9 items-center justify-center gap-1.5 rounded-lg border border-current/15 px-3 text-[13px] font-medium hover:bg-current/5 focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:outline-none';
 export const weekPeriodSurfaces = {
   previous: '',
   recent: raisedTileClass,
-  current: 'rounded-xl bg-[#5B6CFF]/[0.08] dark:bg-[#5B6CFF]/[0.16]',
+  current: 'rounded-xl bg-brand/[0.08] dark:bg-brand/[0.16]',
   picked:
-    'rounded-xl bg-white shadow-[0_2px_8px_rgb(15_23_42/0.08)] ring-1 ring-[#5B6CFF]/20 dark:bg-white/[0.08]',
+    'rounded-xl bg-white shadow-[0_2px_8px_rgb(15_23_42/0.08)] ring-1 ring-brand/20 dark:bg-white/[0.08]',
 } as const;

@@ -1,5 +1,5 @@
 // The movement view's own colours: the index, its part toward company goals, and results.
-export const scoreBarClass = 'bg-[#5B6CFF] dark:bg-[#7380FA]';
+export const scoreBarClass = 'bg-brand dark:bg-brand-night';
 // The part toward goals is the index's own colour, so a split bar reads as the index with a lighter rest.
 export const goalBarClass = scoreBarClass;
 export const goalOutsideBarClass = 'bg-[#C7CDFE] dark:bg-[#4B5399]';

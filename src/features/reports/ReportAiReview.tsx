@@ -91,7 +91,7 @@ export function ReportAiReview({
     >
       <div>
         <h2 id="report-ai-title" className="flex items-center gap-1.5 text-[14px] font-semibold">
-          <Sparkles aria-hidden className="size-4 text-[#5B6CFF]" />
+          <Sparkles aria-hidden className="size-4 text-brand" />
           {ai.title}
         </h2>
         <p className="text-[12px] text-current/65">{ai.hint}</p>
@@ -114,7 +114,7 @@ export function ReportAiReview({
                     aria-hidden
                     className={clsx(
                       'mt-1.5 size-2 shrink-0 rounded-full',
-                      finding.tone === 'amber' ? 'bg-amber-500' : 'bg-[#5B6CFF]',
+                      finding.tone === 'amber' ? 'bg-amber-500' : 'bg-brand',
                     )}
                   />
                   <span className="min-w-0 flex-1">{finding.text}</span>
@@ -128,7 +128,7 @@ export function ReportAiReview({
                       <button
                         type="button"
                         onClick={() => void apply(finding, index)}
-                        className="inline-flex h-7 shrink-0 items-center gap-1 rounded-md bg-[#5B6CFF]/10 px-2 text-[12px] font-medium text-[#4B5CF0] hover:bg-[#5B6CFF]/15 dark:text-[#AEB6FF]"
+                        className="inline-flex h-7 shrink-0 items-center gap-1 rounded-md bg-brand/10 px-2 text-[12px] font-medium text-[#4B5CF0] hover:bg-brand/15 dark:text-[#AEB6FF]"
                       >
                         {finding.action.label}
                         {finding.action.kind === 'open_task' && (
@@ -149,7 +149,7 @@ export function ReportAiReview({
           onClick={() => void run()}
           data-report-ai-run
           className={clsx(
-            'inline-flex h-8 items-center justify-center gap-1.5 rounded-lg border border-[#5B6CFF]/40 px-3 font-medium text-[#4B5CF0] hover:bg-[#5B6CFF]/10 disabled:opacity-60 dark:text-[#AEB6FF]',
+            'inline-flex h-8 items-center justify-center gap-1.5 rounded-lg border border-brand/40 px-3 font-medium text-[#4B5CF0] hover:bg-brand/10 disabled:opacity-60 dark:text-[#AEB6FF]',
             !review && 'w-full',
           )}
         >

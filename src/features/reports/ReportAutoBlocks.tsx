@@ -310,7 +310,7 @@ export function ReportAutoBlocks({
         <p className="text-[12px] text-current/60">{texts.hiddenNote(auto.hiddenCount ?? 0)}</p>
       )}
       {focus && (
-        <p className="rounded-lg bg-[#5B6CFF]/10 px-3 py-2 text-[13px]" data-report-focus={focus.kind}>
+        <p className="rounded-lg bg-brand/10 px-3 py-2 text-[13px]" data-report-focus={focus.kind}>
           {texts.focus(texts.kinds[focus.kind], focus.count, focus.project, focus.percent)}
         </p>
       )}
@@ -420,7 +420,7 @@ export function ReportAutoBlocks({
                         aria-label={goal.name}
                         value={goalValues[goal.goalId] ?? ''}
                         onChange={(event) => onGoalValue(goal.goalId, event.target.value)}
-                        className="h-8 w-20 rounded-lg border border-current/15 bg-transparent px-2 text-[13px] outline-none focus-visible:border-[#5B6CFF]/60"
+                        className="h-8 w-20 rounded-lg border border-current/15 bg-transparent px-2 text-[13px] outline-none focus-visible:border-brand/60"
                       />
                     ) : (
                       <span>{goal.mine ?? 0}</span>

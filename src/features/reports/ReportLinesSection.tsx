@@ -24,11 +24,11 @@ const TONE_CLASS = {
 const isComposing = (event: KeyboardEvent) => event.nativeEvent.isComposing || event.keyCode === 229;
 
 const inputClass =
-  'h-8 w-full min-w-0 rounded-lg border border-current/15 bg-transparent px-2.5 text-[13px] outline-none placeholder:text-current/60 focus-visible:border-[#5B6CFF]/60 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/20';
+  'h-8 w-full min-w-0 rounded-lg border border-current/15 bg-transparent px-2.5 text-[13px] outline-none placeholder:text-current/60 focus-visible:border-brand/60 focus-visible:ring-2 focus-visible:ring-brand/20';
 const chipClass =
   'inline-flex h-6 shrink-0 items-center gap-1 rounded-md px-2 text-[12px] font-medium outline-none';
 const toolClass =
-  'inline-flex size-7 items-center justify-center rounded-md text-current/65 outline-none hover:bg-current/[0.06] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40';
+  'inline-flex size-7 items-center justify-center rounded-md text-current/65 outline-none hover:bg-current/[0.06] focus-visible:ring-2 focus-visible:ring-brand/40';
 
 export interface ReportLinesSectionProps {
   page: WorkReport;
@@ -81,7 +81,7 @@ export function ReportLinesSection({ page, editable, actions, onMakeTask }: Repo
                     onClick={() => setAlso(on ? also.filter((id) => id !== team.id) : [...also, team.id])}
                     className={clsx(
                       chipClass,
-                      on ? 'bg-[#5B6CFF]/15 text-[#4B5CF0] dark:text-[#AEB6FF]' : 'bg-current/[0.05]',
+                      on ? 'bg-brand/15 text-[#4B5CF0] dark:text-[#AEB6FF]' : 'bg-current/[0.05]',
                     )}
                   >
                     {on && <Check aria-hidden className="size-3" />}
@@ -258,7 +258,7 @@ function ReportLineComposer({
             disabled={adding || !text.trim()}
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => void add()}
-            className={clsx(chipClass, 'h-8 bg-[#5B6CFF] px-3 text-white disabled:opacity-40')}
+            className={clsx(chipClass, 'h-8 bg-brand px-3 text-white disabled:opacity-40')}
           >
             {adding && <Loader2 aria-hidden className="size-3.5 animate-spin" />}
             {texts.lines.add}
@@ -313,7 +313,7 @@ function ReportLineRow({
         <button
           type="button"
           onClick={() => void save()}
-          className={clsx(chipClass, 'h-8 bg-[#5B6CFF] px-3 text-white')}
+          className={clsx(chipClass, 'h-8 bg-brand px-3 text-white')}
         >
           {texts.lines.save}
         </button>

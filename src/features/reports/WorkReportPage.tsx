@@ -359,7 +359,7 @@ function LoadedReport({
                   className={clsx(
                     'inline-flex items-center gap-1 rounded-lg px-3 py-1 text-[13px]',
                     page.team?.id === team.id
-                      ? 'bg-[#5B6CFF]/15 text-[#4B5CF0] dark:text-[#AEB6FF]'
+                      ? 'bg-brand/15 text-[#4B5CF0] dark:text-[#AEB6FF]'
                       : 'bg-current/[0.05]',
                   )}
                 >
@@ -375,7 +375,7 @@ function LoadedReport({
                   onClick={() => page.team && chooseTeam(0)}
                   className={clsx(
                     'inline-flex items-center gap-1 rounded-lg px-3 py-1 text-[13px]',
-                    !page.team ? 'bg-[#5B6CFF]/15 text-[#4B5CF0] dark:text-[#AEB6FF]' : 'bg-current/[0.05]',
+                    !page.team ? 'bg-brand/15 text-[#4B5CF0] dark:text-[#AEB6FF]' : 'bg-current/[0.05]',
                   )}
                 >
                   {!page.team && <Check aria-hidden className="size-3.5" />}
@@ -403,7 +403,7 @@ function LoadedReport({
                     aria-label={texts.bundle.commentTitle}
                     onChange={(event) => edit({ comment: event.target.value })}
                     data-report-comment
-                    className="w-full rounded-lg border border-current/15 bg-transparent p-2.5 text-[13.5px] outline-none focus-visible:border-[#5B6CFF]/60"
+                    className="w-full rounded-lg border border-current/15 bg-transparent p-2.5 text-[13.5px] outline-none focus-visible:border-brand/60"
                   />
                 ) : (
                   <p className="text-[13.5px] whitespace-pre-line">{stored?.comment || texts.noneYet}</p>
@@ -499,7 +499,7 @@ function LoadedReport({
                     disabled={submitting}
                     onClick={() => void submit()}
                     data-report-submit
-                    className="inline-flex h-9 items-center justify-center gap-1.5 rounded-lg bg-[#5B6CFF] px-4 font-medium text-white hover:bg-[#4B5CF0] disabled:opacity-50"
+                    className="inline-flex h-9 items-center justify-center gap-1.5 rounded-lg bg-brand px-4 font-medium text-white hover:bg-[#4B5CF0] disabled:opacity-50"
                   >
                     {submitting && <Loader2 aria-hidden className="size-4 animate-spin" />}
                     {texts.submitCard.submit}

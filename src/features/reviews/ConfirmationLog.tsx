@@ -452,7 +452,7 @@ export function ConfirmationLog({ projectId, projectKey, projectTitle }: Confirm
               className={clsx(
                 'rounded-full px-3 py-1 text-xs',
                 preset === value
-                  ? 'bg-[#4F5FE8] text-white'
+                  ? 'bg-brand-hover text-white'
                   : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300',
               )}
             >

@@ -68,7 +68,7 @@ function RedirectErrorView({ kind, onRetry }: { kind: RedirectError; onRetry: ()
             </span>
             <h1 className="text-lg font-semibold">{view.title}</h1>
             <p className="text-sm text-slate-500 dark:text-slate-400">{view.body}</p>
-            {back('rounded-lg bg-[#4F5FE8] px-4 py-2 text-sm font-medium text-white')}
+            {back('rounded-lg bg-brand-hover px-4 py-2 text-sm font-medium text-white')}
           </div>
         )}
       </main>

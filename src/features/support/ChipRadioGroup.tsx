@@ -60,10 +60,10 @@ export function ChipRadioGroup<T extends string>({
               onClick={() => onChange(option)}
               onKeyDown={(event) => onKeyDown(event, index)}
               className={mergeClassNames(
-                'rounded-full border px-3 py-1.5 text-[13px] transition-colors outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:opacity-50',
+                'rounded-full border px-3 py-1.5 text-[13px] transition-colors outline-none focus-visible:ring-2 focus-visible:ring-brand/40 disabled:opacity-50',
                 checked
                   ? tone === 'brand'
-                    ? 'border-[#5B6CFF] bg-[#4F5FE8] text-white'
+                    ? 'border-brand bg-brand-hover text-white'
                     : 'border-rose-500 bg-rose-500 text-white'
                   : 'border-black/10 hover:bg-black/[0.04] dark:border-white/15 dark:hover:bg-white/[0.06]',
               )}

@@ -287,7 +287,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
               setOpen(false);
               setReviewOpen(true);
             }}
-            className={clsx(iconButton, awaitingReview && 'text-[#5B6CFF] opacity-100')}
+            className={clsx(iconButton, awaitingReview && 'text-brand opacity-100')}
           >
             <MessageSquareText className="size-3.5" strokeWidth={awaitingReview ? 2.75 : 2} aria-hidden />
           </button>
@@ -514,7 +514,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       data-followup-origin-target={task.id}
       onClick={stop}
       style={{ maxHeight }}
-      className="group absolute inset-x-0 top-0 z-20 flex flex-col gap-2 rounded-lg border border-current/15 bg-white p-3 shadow-xl hover:z-30 focus-within:z-30 data-followup-highlight:border-[#5B6CFF] dark:bg-slate-900"
+      className="group absolute inset-x-0 top-0 z-20 flex flex-col gap-2 rounded-lg border border-current/15 bg-white p-3 shadow-xl hover:z-30 focus-within:z-30 data-followup-highlight:border-brand dark:bg-slate-900"
     >
       {header(true, true)}
       {title}
@@ -554,7 +554,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
         onClick={() => (onCardClick ? onCardClick() : setOpen(true))}
         className={mergeClassNames(
           'group flex h-[140px] w-full flex-col gap-1.5 rounded-lg border border-current/15 p-3 transition-[border-color,box-shadow] duration-700',
-          'cursor-pointer hover:border-current/30 data-followup-highlight:border-[#5B6CFF] data-followup-highlight:shadow-lg',
+          'cursor-pointer hover:border-current/30 data-followup-highlight:border-brand data-followup-highlight:shadow-lg',
           className,
         )}
       >

@@ -53,9 +53,9 @@ const wantsOrgTab = (state: unknown) =>
 
 const tabClass = (selected: boolean) =>
   mergeClassNames(
-    'flex h-9 shrink-0 items-center gap-1.5 border-b-2 px-1 text-[15px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+    'flex h-9 shrink-0 items-center gap-1.5 border-b-2 px-1 text-[15px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
     selected
-      ? 'border-[#5B6CFF] text-current'
+      ? 'border-brand text-current'
       : 'border-transparent text-slate-500 hover:text-current dark:text-slate-400',
   );
 
@@ -205,7 +205,7 @@ export default function TeamIndexPage() {
                 onKeyDown={(event) => {
                   if (event.key === 'Escape') setSearch('');
                 }}
-                className="h-9 w-52 rounded-lg border border-black/10 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-[#5B6CFF] dark:border-white/15"
+                className="h-9 w-52 rounded-lg border border-black/10 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-brand dark:border-white/15"
               />
               {search ? (
                 <button
@@ -234,7 +234,7 @@ export default function TeamIndexPage() {
                   type="button"
                   data-team-create=""
                   onClick={() => setCreating(true)}
-                  className="flex h-9 items-center gap-1.5 rounded-lg bg-[#5B6CFF] px-3 text-sm font-medium text-white hover:bg-[#4A5AF0]"
+                  className="flex h-9 items-center gap-1.5 rounded-lg bg-brand px-3 text-sm font-medium text-white hover:bg-brand-strong"
                 >
                   <Plus aria-hidden className="size-4" />
                   {t.index.create}

@@ -30,7 +30,7 @@ export function TrashTabLink({ variant = 'underline', type }: TrashTabLinkProps)
               to={to}
               data-trash-tab-link
               className={mergeClassNames(
-                'group flex shrink-0 items-center gap-1.5 text-[14px] font-semibold text-current/muted outline-none hover:text-current focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+                'group flex shrink-0 items-center gap-1.5 text-[14px] font-semibold text-current/muted outline-none hover:text-current focus-visible:ring-2 focus-visible:ring-brand/40',
                 pill
                   ? 'h-8 rounded-full border border-current/10 px-3'
                   : 'h-9 rounded-md border-b-2 border-transparent px-1',

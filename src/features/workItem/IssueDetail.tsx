@@ -147,7 +147,7 @@ function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => P
   useProjectTexts();
   const { access } = useLanguage().t.app.project;
   const { orgPath } = useOrgNavigate();
-  const primary = 'rounded-lg bg-[#4F5FE8] px-4 py-2 text-sm font-medium text-white';
+  const primary = 'rounded-lg bg-brand-hover px-4 py-2 text-sm font-medium text-white';
   const secondary = 'rounded-lg px-4 py-2 text-sm font-medium hover:bg-black/5 dark:hover:bg-white/5';
   const back = (className: string) => (
     <Link to={orgPath('/dashboard')} className={className}>
@@ -527,7 +527,7 @@ function IssuePage({
             className={mergeClassNames(
               'border-b-2 px-3 py-2.5 text-sm whitespace-nowrap',
               activeTab === tab
-                ? 'border-[#5B6CFF] font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]'
+                ? 'border-brand font-semibold text-brand-strong dark:text-brand-pale'
                 : 'border-transparent text-slate-500',
             )}
           >

@@ -110,7 +110,7 @@ function TitleField({
         } else if (event.key === 'Escape') end(false);
       }}
       onBlur={() => end(true)}
-      className="w-full min-w-0 rounded-md border border-black/10 bg-transparent px-2 py-0.5 text-sm outline-none focus:border-[#5B6CFF] dark:border-white/15"
+      className="w-full min-w-0 rounded-md border border-black/10 bg-transparent px-2 py-0.5 text-sm outline-none focus:border-brand dark:border-white/15"
     />
   );
 }
@@ -443,12 +443,12 @@ export function QuickAdd({ underTask, onCreate }: QuickAddProps) {
         placeholder={underTask ? text.newSubtaskPlaceholder : text.newTaskPlaceholder}
         onChange={(event) => setTitle((previous) => clampTitle(previous, event.target.value, limit))}
         onKeyDown={onKeyDown}
-        className="min-w-0 flex-1 rounded-md border border-black/10 bg-transparent px-2 py-1 text-sm outline-none focus:border-[#5B6CFF] dark:border-white/15"
+        className="min-w-0 flex-1 rounded-md border border-black/10 bg-transparent px-2 py-1 text-sm outline-none focus:border-brand dark:border-white/15"
       />
       <button
         type="button"
         onClick={() => void save()}
-        className="rounded-md bg-[#4F5FE8] px-3 py-1 text-sm text-white"
+        className="rounded-md bg-brand-hover px-3 py-1 text-sm text-white"
       >
         {text.save}
       </button>

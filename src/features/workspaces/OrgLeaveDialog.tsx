@@ -272,7 +272,7 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                           className={mergeClassNames(
                             'flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-start',
                             receiverId === receiver.userId
-                              ? 'bg-[#5B6CFF]/15 text-[#4453E6] dark:text-[#8A95FF]'
+                              ? 'bg-brand/15 text-[#4453E6] dark:text-[#8A95FF]'
                               : 'hover:bg-current/5',
                           )}
                         >
@@ -409,7 +409,7 @@ function CheckRow({
         type="checkbox"
         checked={checked}
         onChange={onToggle}
-        className="mt-0.5 size-4 shrink-0 accent-[#5B6CFF]"
+        className="mt-0.5 size-4 shrink-0 accent-brand"
       />
       <span className="min-w-0" data-translate="">
         {children}

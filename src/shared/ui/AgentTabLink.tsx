@@ -43,7 +43,7 @@ export function AgentTabLink({
               state={state}
               data-agent-tab-link=""
               className={mergeClassNames(
-                'agent-tab-link group/agent flex shrink-0 items-center gap-1.5 text-[15px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+                'agent-tab-link group/agent flex shrink-0 items-center gap-1.5 text-[15px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
                 pill
                   ? 'h-8 rounded-full px-3 text-current/60 hover:bg-violet-500/[0.06]'
                   : mergeClassNames(

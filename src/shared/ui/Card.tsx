@@ -7,7 +7,7 @@ export function Card({ className, ...props }: ComponentProps<'div'>) {
     <div
       data-slot="card"
       className={mergeClassNames(
-        'flex flex-col gap-6 rounded-2xl border border-black/[0.06] bg-white py-6 dark:border-white/[0.08] dark:bg-[#0b0d12]',
+        'flex flex-col gap-6 rounded-2xl border border-black/[0.06] bg-white py-6 dark:border-white/[0.08] dark:bg-night',
         cardShadowClass,
         className,
       )}

@@ -122,7 +122,7 @@ function CardTitleTile({ entry }: { entry: CardMenu }) {
       className={mergeClassNames(
         'grid size-[22px] shrink-0 place-items-center rounded-[7px] shadow-[inset_0_0_0_0.5px_var(--tile-ring)]',
         line
-          ? 'bg-[#5B6CFF]/[0.14] text-[#5B6CFF] dark:bg-[#5B6CFF]/[0.22] dark:text-[#A5B0FF]'
+          ? 'bg-brand/[0.14] text-brand dark:bg-brand/[0.22] dark:text-[#A5B0FF]'
           : `${tone.ground} ${tone.glyph}`,
       )}
     >
@@ -151,7 +151,7 @@ export function CardTitleLink({
     'shadow-[inset_0_0_0_1px_rgb(15_23_42/0.05)] dark:shadow-[inset_0_0_0_1px_rgb(255_255_255/0.07)]',
     '[&_:is(h1,h2,h3,h4)]:text-[15px] [&_[data-card-count]]:text-[13px]',
     target &&
-      'group/title outline-none transition-shadow hover:shadow-[inset_0_0_0_1px_rgb(15_23_42/0.12),0_2px_8px_-2px_rgb(15_23_42/0.12)] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:hover:shadow-[inset_0_0_0_1px_rgb(255_255_255/0.16)]',
+      'group/title outline-none transition-shadow hover:shadow-[inset_0_0_0_1px_rgb(15_23_42/0.12),0_2px_8px_-2px_rgb(15_23_42/0.12)] focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:shadow-[inset_0_0_0_1px_rgb(255_255_255/0.16)]',
     CARD_TITLE_SHIFT,
     className,
   );
@@ -169,7 +169,7 @@ export function CardTitleLink({
           aria-label={linkLabel}
           draggable={false}
           data-card-title-overlay=""
-          className="absolute inset-0 rounded-[inherit] outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+          className="absolute inset-0 rounded-[inherit] outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
         />
         {tileNode}
         {/* Controls inside the title lie above the overlay link and keep their own clicks. */}
@@ -217,8 +217,8 @@ export function CardCornerLink({
   const classes = mergeClassNames(
     'grid size-6 shrink-0 place-items-center rounded-full border outline-none transition-colors',
     'border-current/[0.08] text-current/30 group-hover/card:border-current/[0.16] group-hover/card:text-current/65',
-    'hover:border-[#5B6CFF]/40 hover:bg-[#5B6CFF]/[0.06] hover:text-[#5B6CFF] group-hover/card:hover:border-[#5B6CFF]/40 group-hover/card:hover:text-[#5B6CFF]',
-    'focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+    'hover:border-brand/40 hover:bg-brand/[0.06] hover:text-brand group-hover/card:hover:border-brand/40 group-hover/card:hover:text-brand',
+    'focus-visible:ring-2 focus-visible:ring-brand/40',
     '[@media(hover:none)]:border-current/[0.14] [@media(hover:none)]:text-current/60',
     shift && CARD_TITLE_SHIFT,
     className,

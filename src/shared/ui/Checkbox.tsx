@@ -33,8 +33,8 @@ export function Checkbox({
         onChange={(event) => onCheckedChange(event.target.checked)}
         className={clsx(
           'peer size-4 cursor-pointer appearance-none rounded-[4px] border border-black/25 bg-white outline-none',
-          'checked:border-[#5B6CFF] checked:bg-[#5B6CFF] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
-          'disabled:cursor-not-allowed disabled:opacity-50 dark:border-white/30 dark:bg-transparent dark:checked:bg-[#5B6CFF]',
+          'checked:border-brand checked:bg-brand focus-visible:ring-2 focus-visible:ring-brand/40',
+          'disabled:cursor-not-allowed disabled:opacity-50 dark:border-white/30 dark:bg-transparent dark:checked:bg-brand',
         )}
       />
       <Check

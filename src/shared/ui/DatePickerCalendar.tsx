@@ -40,11 +40,11 @@ export interface DatePickerCalendarProps {
 
 const navButtonClass =
   'flex h-7 w-7 items-center justify-center rounded-md text-lg leading-none outline-none hover:bg-current/[0.07] ' +
-  'focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:cursor-not-allowed disabled:opacity-30 disabled:hover:bg-transparent';
+  'focus-visible:ring-2 focus-visible:ring-brand/40 disabled:cursor-not-allowed disabled:opacity-30 disabled:hover:bg-transparent';
 
 const footerButtonClass =
   'rounded-md px-2 py-1 text-xs font-medium outline-none hover:bg-current/[0.07] focus-visible:ring-2 ' +
-  'focus-visible:ring-[#5B6CFF]/40 disabled:cursor-not-allowed disabled:opacity-40 disabled:hover:bg-transparent';
+  'focus-visible:ring-brand/40 disabled:cursor-not-allowed disabled:opacity-40 disabled:hover:bg-transparent';
 
 function weekendClass(column: number): string {
   if (column === 0) return 'text-red-500';
@@ -188,7 +188,7 @@ export function DatePickerCalendar({
             placeholder="YYYY-MM-DD"
             aria-label={text.dateInput}
             inputMode="numeric"
-            className="mb-2 h-8 w-full rounded-md border border-current/15 bg-transparent px-2 text-center text-sm outline-none focus:border-[#5B6CFF] focus:ring-[3px] focus:ring-[#5B6CFF]/12"
+            className="mb-2 h-8 w-full rounded-md border border-current/15 bg-transparent px-2 text-center text-sm outline-none focus:border-brand focus:ring-[3px] focus:ring-brand/12"
           />
         )}
         <div className="mb-1 flex items-center justify-between">
@@ -235,7 +235,7 @@ export function DatePickerCalendar({
                 aria-current={isToday ? 'date' : undefined}
                 onClick={() => pick(date)}
                 className={mergeClassNames(
-                  'mx-auto flex h-8 w-8 items-center justify-center rounded-full text-[13px] tabular-nums outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+                  'mx-auto flex h-8 w-8 items-center justify-center rounded-full text-[13px] tabular-nums outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
                   disabled
                     ? 'cursor-not-allowed text-current/20'
                     : isChosen

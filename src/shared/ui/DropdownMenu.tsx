@@ -209,7 +209,7 @@ export function CustomDropdown<T>({
               role="menuitem"
               data-dropdown-action=""
               onClick={() => runAction(menuAction)}
-              className="flex h-[30px] w-full items-center gap-1.5 rounded-lg px-1.5 text-start text-[12.5px] font-semibold text-[#5B6CFF] outline-none hover:bg-[#5B6CFF]/[0.08] focus-visible:bg-[#5B6CFF]/[0.08]"
+              className="flex h-[30px] w-full items-center gap-1.5 rounded-lg px-1.5 text-start text-[12.5px] font-semibold text-brand outline-none hover:bg-brand/[0.08] focus-visible:bg-brand/[0.08]"
             >
               {menuAction.icon ? <span className="inline-flex shrink-0">{menuAction.icon}</span> : null}
               <span className="min-w-0 truncate">{menuAction.label}</span>
@@ -288,7 +288,7 @@ export function CustomDropdown<T>({
         aria-expanded={open}
         aria-label={ariaLabel}
         onClick={() => setOpen((current) => !current)}
-        className="inline-flex max-w-full min-w-0 items-center rounded-md outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+        className="inline-flex max-w-full min-w-0 items-center rounded-md outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
       >
         {renderValue(value)}
       </button>

@@ -72,7 +72,7 @@ function ErrorPage({ error }: { error: unknown }) {
         <button
           type="button"
           onClick={() => window.location.reload()}
-          className="h-9 rounded-[10px] bg-[#4F5FE8] px-4 text-[13.5px] font-semibold text-white hover:bg-[#4453E6]"
+          className="h-9 rounded-[10px] bg-brand-hover px-4 text-[13.5px] font-semibold text-white hover:bg-[#4453E6]"
         >
           {text.retry}
         </button>
@@ -89,7 +89,7 @@ function ErrorPage({ error }: { error: unknown }) {
           {text.persist}{' '}
           <button
             type="button"
-            className="font-medium text-[#5B6CFF] underline-offset-2 hover:underline"
+            className="font-medium text-brand underline-offset-2 hover:underline"
             onClick={() => inquiryStore.getState().openInquiry('bug', errorInquiryInfo(error))}
           >
             {text.inquiry}

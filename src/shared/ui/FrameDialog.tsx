@@ -126,7 +126,7 @@ export function DialogContent({
           loading={loading}
           closeLabel={closeLabel}
           iconClassName="size-4"
-          className="absolute end-4 top-4 rounded-sm opacity-70 transition-opacity outline-none hover:opacity-100 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:pointer-events-none"
+          className="absolute end-4 top-4 rounded-sm opacity-70 transition-opacity outline-none hover:opacity-100 focus-visible:ring-2 focus-visible:ring-brand/40 disabled:pointer-events-none"
         />
       </DialogPrimitive.Content>
     </DialogPrimitive.Portal>

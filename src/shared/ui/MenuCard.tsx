@@ -39,7 +39,7 @@ export interface MenuCardProps {
 }
 
 const ACTION_CLASS =
-  'relative z-10 inline-flex h-7 shrink-0 items-center gap-1 rounded-full border border-current/10 px-2.5 text-[12px] font-medium text-current/70 outline-none transition-colors group-hover/menu:border-[#5B6CFF]/40 group-hover/menu:text-[#5B6CFF] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40';
+  'relative z-10 inline-flex h-7 shrink-0 items-center gap-1 rounded-full border border-current/10 px-2.5 text-[12px] font-medium text-current/70 outline-none transition-colors group-hover/menu:border-brand/40 group-hover/menu:text-brand focus-visible:ring-2 focus-visible:ring-brand/40';
 
 /** One area of the app as a catalogue tile; a click anywhere outside its own controls opens the area. */
 export function MenuCard({
@@ -94,10 +94,10 @@ export function MenuCard({
           aria-pressed={pinned}
           onClick={onTogglePin}
           className={mergeClassNames(
-            'relative z-10 grid w-[19px] shrink-0 place-items-center border-e border-current/[0.06] outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+            'relative z-10 grid w-[19px] shrink-0 place-items-center border-e border-current/[0.06] outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
             pinned
-              ? 'text-[#5B6CFF]'
-              : 'text-current/[0.045] group-hover/menu:text-current/[0.13] hover:!text-[#5B6CFF]',
+              ? 'text-brand'
+              : 'text-current/[0.045] group-hover/menu:text-current/[0.13] hover:!text-brand',
           )}
         >
           <Pin aria-hidden size={15} strokeWidth={2.4} />
@@ -180,7 +180,7 @@ export function MenuCard({
             aria-label={tutorialLabel}
             data-menu-tutorial-open=""
             onClick={onTutorial}
-            className="grid size-7 place-items-center rounded-full border border-current/10 text-current/muted opacity-0 outline-none transition group-hover/menu:opacity-100 hover:border-[#5B6CFF]/50 hover:text-[#5B6CFF] hover:shadow-[0_2px_8px_-2px_rgb(91_108_255/0.35)] focus-visible:opacity-100 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 [@media(hover:none)]:opacity-100"
+            className="grid size-7 place-items-center rounded-full border border-current/10 text-current/muted opacity-0 outline-none transition group-hover/menu:opacity-100 hover:border-brand/50 hover:text-brand hover:shadow-[0_2px_8px_-2px_rgb(91_108_255/0.35)] focus-visible:opacity-100 focus-visible:ring-2 focus-visible:ring-brand/40 [@media(hover:none)]:opacity-100"
           >
             <CircleHelp aria-hidden size={15} strokeWidth={2.6} />
           </button>

@@ -29,7 +29,7 @@ export function MiniBarChart({
   height = 56,
   max,
   barClassName = 'bg-current/15',
-  emphasizedClassName = 'bg-[#5B6CFF] dark:bg-[#7380FA]',
+  emphasizedClassName = 'bg-brand dark:bg-brand-night',
   showEdgeLabels = true,
   formatTooltip,
   animateOnMount = true,

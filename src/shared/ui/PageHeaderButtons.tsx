@@ -115,7 +115,7 @@ export function PageHeaderButtons({
                   }
                 }}
                 className={mergeClassNames(
-                  'group/view relative flex h-8 items-center gap-1.5 rounded-lg px-2 text-[13px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+                  'group/view relative flex h-8 items-center gap-1.5 rounded-lg px-2 text-[13px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
                   active
                     ? 'cursor-default bg-white text-current shadow-sm dark:bg-white/[0.12]'
                     : 'text-current/muted hover:text-current',
@@ -173,7 +173,7 @@ function CreateProjectSplitButton() {
       <div className="flex overflow-hidden rounded-[10px]">
         <Link
           to={orgPath(CREATE_MODE_PATHS.stepwise)}
-          className="flex h-9 items-center gap-1.5 bg-[#4F5FE8] ps-3 pe-2.5 text-[13.5px] font-semibold text-white hover:bg-[#4453E6]"
+          className="flex h-9 items-center gap-1.5 bg-brand-hover ps-3 pe-2.5 text-[13.5px] font-semibold text-white hover:bg-[#4453E6]"
         >
           <Plus aria-hidden className="size-4" />
           {t.newProject}
@@ -201,7 +201,7 @@ function CreateProjectSplitButton() {
             }
             setOpen((was) => !was);
           }}
-          className="flex h-9 items-center border-s border-white/25 bg-[#4F5FE8] px-1.5 text-white hover:bg-[#4453E6]"
+          className="flex h-9 items-center border-s border-white/25 bg-brand-hover px-1.5 text-white hover:bg-[#4453E6]"
         >
           <ChevronDown aria-hidden className="size-4" />
         </button>

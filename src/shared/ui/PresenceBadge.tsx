@@ -10,7 +10,7 @@ export interface PresenceBadgeProps {
 
 // The page-ground ring makes the badge read as cut out of the avatar under it.
 const badgeClass =
-  'absolute -end-0.5 -bottom-0.5 flex items-center justify-center rounded-full ring-[3px] ring-white dark:ring-[#0b0d12]';
+  'absolute -end-0.5 -bottom-0.5 flex items-center justify-center rounded-full ring-[3px] ring-white dark:ring-night';
 
 function styleOf(status: string): PresenceStyle {
   // Anything but the five statuses is drawn as offline.

@@ -55,7 +55,7 @@ export function ReturnTabLink({
           aria-label={name}
           data-return-link={variant}
           className={mergeClassNames(
-            'group/return flex min-w-0 items-center rounded-md outline-none transition-colors focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+            'group/return flex min-w-0 items-center rounded-md outline-none transition-colors focus-visible:ring-2 focus-visible:ring-brand/40',
             look.link,
           )}
         >

@@ -24,7 +24,7 @@ export function SelectTrigger({
     <SelectPrimitive.Trigger
       className={mergeClassNames(
         'group flex h-10 w-full items-center justify-between gap-2 rounded-[10px] border border-black/[0.12] bg-transparent px-3 text-start text-[13.5px] outline-none transition-[border-color,box-shadow] duration-150 hover:border-black/20 dark:border-white/[0.12] dark:hover:border-white/20',
-        'focus-visible:border-[#5B6CFF] focus-visible:ring-[3px] focus-visible:ring-[#5B6CFF]/12 data-[state=open]:border-[#5B6CFF] data-[state=open]:ring-[3px] data-[state=open]:ring-[#5B6CFF]/12',
+        'focus-visible:border-brand focus-visible:ring-[3px] focus-visible:ring-brand/12 data-[state=open]:border-brand data-[state=open]:ring-[3px] data-[state=open]:ring-brand/12',
         'data-[placeholder]:text-current/muted disabled:cursor-not-allowed disabled:opacity-50 [&>span]:line-clamp-1 [&>span]:min-w-0',
         className,
       )}
@@ -57,7 +57,7 @@ export function SelectContent({
         position={position}
         sideOffset={popper ? sideOffset : undefined}
         className={mergeClassNames(
-          'zorvan-fade-quick relative z-[150] min-w-32 overflow-hidden rounded-xl border border-black/10 bg-white text-slate-900 shadow-lg dark:border-white/10 dark:bg-[#0b0d12] dark:text-slate-50',
+          'zorvan-fade-quick relative z-[150] min-w-32 overflow-hidden rounded-xl border border-black/10 bg-white text-slate-900 shadow-lg dark:border-white/10 dark:bg-night dark:text-slate-50',
           popper &&
             'max-h-[var(--radix-select-content-available-height)] w-full min-w-[max(8rem,var(--radix-select-trigger-width))]',
           className,
@@ -86,7 +86,7 @@ export function SelectItem({
       className={mergeClassNames(
         'relative flex w-full cursor-default items-center gap-2 rounded-lg py-1.5 ps-2.5 pe-2 text-[13.5px] font-medium text-current/85 outline-none select-none',
         'data-[highlighted]:bg-black/5 dark:data-[highlighted]:bg-white/5',
-        'data-[state=checked]:text-[#5B6CFF] dark:data-[state=checked]:text-[#9AA5FF]',
+        'data-[state=checked]:text-brand dark:data-[state=checked]:text-[#9AA5FF]',
         'data-[disabled]:pointer-events-none data-[disabled]:opacity-50',
         className,
       )}

@@ -93,7 +93,7 @@ export function SideFrameBody({ className, ...props }: HTMLAttributes<HTMLDivEle
     <div
       {...props}
       className={mergeClassNames(
-        'flex min-h-0 flex-1 flex-col gap-6 bg-[#F5F6F9] dark:bg-[#0b0d12]',
+        'flex min-h-0 flex-1 flex-col gap-6 bg-[#F5F6F9] dark:bg-night',
         inplaceScrollClass,
         'pt-5 pe-3.5 pb-5 ps-5',
         className,

@@ -104,7 +104,7 @@ export function TabsTrigger({
       onClick={() => tabs.onValueChange(value)}
       className={clsx(
         'inline-flex items-center justify-center rounded-md px-3 py-1.5 text-sm font-medium whitespace-nowrap outline-none transition-colors',
-        'focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+        'focus-visible:ring-2 focus-visible:ring-brand/40',
         selected
           ? 'bg-white text-slate-900 shadow-sm dark:bg-slate-900 dark:text-slate-50'
           : 'hover:text-slate-700 dark:hover:text-slate-200',

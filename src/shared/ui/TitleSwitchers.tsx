@@ -167,7 +167,7 @@ export function WorkTabs({ activeKey }: { activeKey: WorkTabKey }) {
                     aria-selected={selected}
                     onClick={() => open(tab.key, tab.path)}
                     className={mergeClassNames(
-                      'relative h-9 text-[14px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+                      'relative h-9 text-[14px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
                       selected
                         ? 'text-current after:absolute after:inset-x-0 after:bottom-0 after:h-0.5 after:rounded-full after:bg-current'
                         : 'text-current/muted hover:text-current/80',

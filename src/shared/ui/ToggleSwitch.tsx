@@ -16,14 +16,14 @@ export interface ToggleSwitchProps {
 
 const track = cva(
   'relative inline-flex shrink-0 rounded-full outline-none transition-colors duration-[350ms] ease-in-out ' +
-    'focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 focus-visible:ring-offset-1 motion-reduce:transition-none',
+    'focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:ring-offset-1 motion-reduce:transition-none',
   {
     variants: {
       size: { md: 'h-[22px] w-10', sm: 'h-[18px] w-8' },
       tone: {
         off: 'bg-current/20',
-        on: 'bg-[#5B6CFF]',
-        muted: `${PRESENCE_MUTED_BG_CLASS} group-hover:bg-[#5B6CFF]`,
+        on: 'bg-brand',
+        muted: `${PRESENCE_MUTED_BG_CLASS} group-hover:bg-brand`,
       },
       disabled: { true: 'cursor-not-allowed opacity-50', false: 'cursor-pointer' },
     },

@@ -26,9 +26,9 @@ import {
 
 const navLinkClass = (current: boolean) =>
   mergeClassNames(
-    'flex items-center gap-2.5 rounded-lg px-2.5 py-2 text-[13.5px] font-medium outline-none transition-colors focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+    'flex items-center gap-2.5 rounded-lg px-2.5 py-2 text-[13.5px] font-medium outline-none transition-colors focus-visible:ring-2 focus-visible:ring-brand/40',
     current
-      ? 'bg-[#5B6CFF]/[0.08] font-semibold text-[#4A5AF0] dark:bg-[#7380FA]/15 dark:text-[#B9C2FF]'
+      ? 'bg-brand/[0.08] font-semibold text-brand-strong dark:bg-brand-night/15 dark:text-brand-pale'
       : 'text-current/70 hover:bg-black/[0.04] hover:text-current dark:hover:bg-white/[0.06]',
   );
 

@@ -113,7 +113,7 @@ describe('ToggleSwitch', () => {
     );
     const classes = screen.getByRole('switch').className.split(' ');
     expect(classes.includes('bg-[#8B91BA]')).toBe(greyViolet);
-    expect(classes.includes('group-hover:bg-[#5B6CFF]')).toBe(greyViolet);
+    expect(classes.includes('group-hover:bg-brand')).toBe(greyViolet);
   });
 
   it.each([

@@ -18,7 +18,7 @@ export const inplaceScrollClass =
   'inplace-scroll overflow-y-auto overscroll-contain [scrollbar-gutter:stable]';
 
 const frameButtonShape =
-  'inline-flex h-9 shrink-0 items-center justify-center rounded-[10px] px-4 text-[13.5px] outline-none select-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:cursor-not-allowed';
+  'inline-flex h-9 shrink-0 items-center justify-center rounded-[10px] px-4 text-[13.5px] outline-none select-none focus-visible:ring-2 focus-visible:ring-brand/40 disabled:cursor-not-allowed';
 
 export const frameSecondaryButtonClass = mergeClassNames(
   frameButtonShape,
@@ -34,7 +34,7 @@ export const framePrimaryButtonClass = mergeClassNames(
   frameButtonShape,
   pressTransitionClass,
   frameSolidButton,
-  'bg-[#5B6CFF] shadow-[inset_0_1px_0_rgb(255_255_255/0.16),0_2px_6px_-1px_rgb(91_108_255/0.35)] hover:bg-[#4F5FE8] disabled:hover:bg-[#5B6CFF]',
+  'bg-brand shadow-[inset_0_1px_0_rgb(255_255_255/0.16),0_2px_6px_-1px_rgb(91_108_255/0.35)] hover:bg-brand-hover disabled:hover:bg-brand',
 );
 
 export const frameDangerButtonClass = mergeClassNames(
@@ -45,7 +45,7 @@ export const frameDangerButtonClass = mergeClassNames(
 );
 
 export const frameInputClass =
-  'h-10 w-full rounded-[10px] border border-black/[0.12] bg-transparent px-3 text-[13.5px] text-inherit outline-none transition-[border-color,box-shadow] duration-150 placeholder:text-current/35 hover:border-black/20 focus:border-[#5B6CFF] focus:ring-[3px] focus:ring-[#5B6CFF]/12 disabled:cursor-not-allowed disabled:opacity-50 dark:border-white/[0.12] dark:hover:border-white/20 dark:focus:border-[#5B6CFF]';
+  'h-10 w-full rounded-[10px] border border-black/[0.12] bg-transparent px-3 text-[13.5px] text-inherit outline-none transition-[border-color,box-shadow] duration-150 placeholder:text-current/35 hover:border-black/20 focus:border-brand focus:ring-[3px] focus:ring-brand/12 disabled:cursor-not-allowed disabled:opacity-50 dark:border-white/[0.12] dark:hover:border-white/20 dark:focus:border-brand';
 
 export const frameTextareaClass = mergeClassNames(
   frameInputClass,
@@ -55,11 +55,11 @@ export const frameTextareaClass = mergeClassNames(
 export const frameLabelClass = 'mb-1.5 block text-[12.5px] font-semibold text-current/60';
 
 export const frameBoxClass =
-  'rounded-xl border border-black/[0.08] bg-white dark:border-white/[0.08] dark:bg-[#0b0d12]';
+  'rounded-xl border border-black/[0.08] bg-white dark:border-white/[0.08] dark:bg-night';
 
 // Close control shared by the frame dialog and the side frame; each places and marks it.
 export const frameCloseButtonClass =
-  'absolute z-20 rounded-lg p-2 text-current outline-none transition-colors hover:bg-current/[0.07] focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-[#5B6CFF]/40 disabled:pointer-events-none disabled:opacity-40';
+  'absolute z-20 rounded-lg p-2 text-current outline-none transition-colors hover:bg-current/[0.07] focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand/40 disabled:pointer-events-none disabled:opacity-40';
 
 export const sideFrameCardClass = `rounded-2xl border border-black/5 bg-white dark:border-white/5 dark:bg-white/[0.03] ${cardShadowClass}`;
 
@@ -81,6 +81,6 @@ export const workspaceModalTextareaClass = mergeClassNames(
 export function workspaceModalChipClass(selected: boolean): string {
   const base = 'rounded-lg border px-3 py-1.5 text-sm font-medium transition-colors';
   return selected
-    ? `${base} border-slate-900 bg-slate-900 text-white dark:border-white dark:bg-white dark:text-[#0b0d12]`
+    ? `${base} border-slate-900 bg-slate-900 text-white dark:border-white dark:bg-white dark:text-night`
     : `${base} border-current/10 text-current/60 hover:border-current/25 hover:text-current/85`;
 }

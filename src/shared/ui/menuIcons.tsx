@@ -396,7 +396,7 @@ const officeDrawing = (m: Motion) => (
       fill="currentColor"
       opacity={0.55}
       className={m(
-        `${PART_BOTTOM} fill-current group-hover:scale-y-108 group-hover:fill-[#5B6CFF] group-hover:opacity-100`,
+        `${PART_BOTTOM} fill-current group-hover:scale-y-108 group-hover:fill-brand group-hover:opacity-100`,
       )}
     />
   </g>

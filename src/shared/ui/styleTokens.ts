@@ -16,7 +16,7 @@ export const pressTransitionClass = 'transition-[background-color,box-shadow,tra
 export const cardShadowClass = 'shadow-[0_1px_3px_rgb(15_23_42/0.05),0_5px_16px_-6px_rgb(15_23_42/0.07)]';
 
 const cardShellBase =
-  'group/card relative flex min-w-0 flex-col overflow-hidden border border-black/10 bg-white transition-shadow duration-200 dark:border-white/10 dark:bg-[#0b0d12]';
+  'group/card relative flex min-w-0 flex-col overflow-hidden border border-black/10 bg-white transition-shadow duration-200 dark:border-white/10 dark:bg-night';
 
 /** Notice and partner cards. */
 export const gridCardClass = `${cardShellBase} rounded-2xl shadow-sm hover:shadow-[3px_3px_6px_rgb(0_0_0/0.072)]`;
@@ -34,7 +34,7 @@ export const cardPanelClass = `${cardSurfaceClass} p-5`;
 export const cardTitleClass = 'text-base font-bold text-current';
 
 export const cardLinkClass =
-  'flex items-center gap-0.5 text-[13px] font-medium text-current/muted transition-colors hover:text-[#5B6CFF] dark:hover:text-[#7380FA]';
+  'flex items-center gap-0.5 text-[13px] font-medium text-current/muted transition-colors hover:text-brand dark:hover:text-brand-night';
 
 export const cardCountClass = 'text-sm font-medium text-current/muted tabular-nums';
 
@@ -76,11 +76,11 @@ export const BUTTON_TONE_CLASSES: Readonly<Record<ButtonTone, string>> = {
     'bg-black/[0.05] text-slate-900/75 hover:bg-black/[0.08] hover:text-slate-900 ' +
     'dark:bg-white/[0.08] dark:text-white/75 dark:hover:bg-white/[0.12] dark:hover:text-white',
   indigoQuiet:
-    'bg-[#5B6CFF]/[0.07] text-[#4A5AF0] hover:bg-[#5B6CFF]/[0.12] ' +
-    'dark:bg-[#7380FA]/10 dark:text-[#B9C2FF] dark:hover:bg-[#7380FA]/[0.16]',
+    'bg-brand/[0.07] text-brand-strong hover:bg-brand/[0.12] ' +
+    'dark:bg-brand-night/10 dark:text-brand-pale dark:hover:bg-brand-night/[0.16]',
   indigo:
-    'bg-[#5B6CFF]/10 text-[#4A5AF0] hover:bg-[#5B6CFF]/[0.16] ' +
-    'dark:bg-[#7380FA]/15 dark:text-[#B9C2FF] dark:hover:bg-[#7380FA]/25',
+    'bg-brand/10 text-brand-strong hover:bg-brand/[0.16] ' +
+    'dark:bg-brand-night/15 dark:text-brand-pale dark:hover:bg-brand-night/25',
   blue: 'bg-blue-500/10 text-blue-700 hover:bg-blue-500/[0.16] dark:bg-blue-400/15 dark:text-blue-300 dark:hover:bg-blue-400/25',
 };
 
@@ -94,7 +94,7 @@ export const sideButtonIconClass = 'h-3.5 w-3.5 shrink-0';
 
 const sideButtonBase =
   'group/side-button flex h-8 w-full items-center justify-center gap-[5px] rounded-[9px] px-1.5 outline-none ' +
-  'focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 active:scale-[0.97] motion-reduce:active:scale-100 ' +
+  'focus-visible:ring-2 focus-visible:ring-brand/40 active:scale-[0.97] motion-reduce:active:scale-100 ' +
   pressTransitionClass;
 
 // The rail loads these on every signed-in page, so each state is written out with no utility set twice:
@@ -102,16 +102,16 @@ const sideButtonBase =
 const SIDE_BUTTON_CLASSES: Readonly<Record<SideButtonState, string>> = {
   rest: `${sideButtonBase} ${BUTTON_TONE_CLASSES.indigoQuiet}`,
   on:
-    `${sideButtonBase} bg-[#5B6CFF]/[0.19] text-[#5B6CFF] shadow-[inset_0_1px_0_rgb(255_255_255/0.45)] ` +
-    'dark:bg-[#5B6CFF]/30 dark:text-[#B9C2FF] dark:shadow-none',
+    `${sideButtonBase} bg-brand/[0.19] text-brand shadow-[inset_0_1px_0_rgb(255_255_255/0.45)] ` +
+    'dark:bg-brand/30 dark:text-brand-pale dark:shadow-none',
   held:
-    `${sideButtonBase} text-[#4A5AF0] dark:text-[#B9C2FF] ` +
+    `${sideButtonBase} text-brand-strong dark:text-brand-pale ` +
     'bg-[#7386DB]/[0.19] hover:bg-[#7386DB]/[0.19] dark:bg-[#7386DB]/[0.28] dark:hover:bg-[#7386DB]/[0.28]',
 };
 
 const SIDE_BUTTON_LABEL_CLASSES: Readonly<Record<SideButtonState, string>> = {
   rest: 'truncate text-[13px] font-medium transition-colors text-current group-hover/side-button:text-current',
-  on: 'truncate text-[13px] font-medium transition-colors text-[#4A5AF0] dark:text-[#B9C2FF]',
+  on: 'truncate text-[13px] font-medium transition-colors text-brand-strong dark:text-brand-pale',
   held: 'truncate text-[13px] font-medium transition-colors text-current',
 };
 

@@ -94,7 +94,7 @@ export const AgentRunRow = memo(function AgentRunRow({
           href={link.href}
           {...NEW_TAB}
           title={link.kind === 'compare' ? text.compareLinkTitle : undefined}
-          className="inline-flex shrink-0 items-center gap-1 text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+          className="inline-flex shrink-0 items-center gap-1 text-brand-strong hover:underline dark:text-brand-pale"
         >
           {link.kind === 'pr' ? (
             <GitPullRequest className="size-3.5" aria-hidden />

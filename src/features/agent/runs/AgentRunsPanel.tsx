@@ -229,7 +229,7 @@ export function AgentRunsPanel({ issueId, canRun }: AgentRunsPanelProps) {
                     className={mergeClassNames(
                       'rounded px-2 py-0.5 text-xs',
                       selected === id
-                        ? 'bg-[#4F5FE8] text-white'
+                        ? 'bg-brand-hover text-white'
                         : 'bg-slate-100 text-slate-600 hover:bg-slate-200 dark:bg-slate-800 dark:text-slate-300',
                     )}
                   >
@@ -253,7 +253,7 @@ export function AgentRunsPanel({ issueId, canRun }: AgentRunsPanelProps) {
               disabled={!startAllowed}
               title={activeRun ? text.alreadyRunning : undefined}
               onClick={() => void start()}
-              className="inline-flex items-center gap-1 rounded bg-[#4F5FE8] px-2.5 py-1 text-xs font-medium text-white disabled:cursor-not-allowed disabled:opacity-50"
+              className="inline-flex items-center gap-1 rounded bg-brand-hover px-2.5 py-1 text-xs font-medium text-white disabled:cursor-not-allowed disabled:opacity-50"
             >
               {starting ? (
                 <Loader2 className="size-3.5 animate-spin" aria-hidden />
@@ -398,7 +398,7 @@ function InfoLine({
       <button
         type="button"
         onClick={onChooseFolder}
-        className="rounded px-1.5 py-0.5 text-[#4A5AF0] hover:bg-black/5 dark:text-[#B9C2FF] dark:hover:bg-white/10"
+        className="rounded px-1.5 py-0.5 text-brand-strong hover:bg-black/5 dark:text-brand-pale dark:hover:bg-white/10"
       >
         {text.change}
       </button>

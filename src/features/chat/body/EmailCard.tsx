@@ -145,7 +145,7 @@ export function EmailCard({ email, anchorRect, onClose, onInvite }: EmailCardPro
               onInvite();
               onClose();
             }}
-            className={`${action} bg-[#4F5FE8] text-white hover:bg-[#4b5cf0]`}
+            className={`${action} bg-brand-hover text-white hover:bg-[#4b5cf0]`}
           >
             <UserPlus aria-hidden size={15} />
             {text.invite}

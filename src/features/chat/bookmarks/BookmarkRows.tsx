@@ -75,7 +75,7 @@ function RemoveButton({ label, onClick }: { label: string; onClick: () => void }
           event.stopPropagation();
           onClick();
         }}
-        className="rounded-md p-1 text-[#4A5AF0] hover:bg-current/10 dark:text-[#B9C2FF]"
+        className="rounded-md p-1 text-brand-strong hover:bg-current/10 dark:text-brand-pale"
       >
         <BookmarkCheck className="size-4 fill-current" aria-hidden />
       </button>
@@ -145,7 +145,7 @@ export const BookmarkMessageRow = memo(function BookmarkMessageRow({
                 key={index}
                 to={part.path}
                 onClick={stop}
-                className="me-1 rounded bg-[#4A5AF0]/10 px-1 font-medium text-[#4A5AF0] dark:text-[#B9C2FF]"
+                className="me-1 rounded bg-brand-strong/10 px-1 font-medium text-brand-strong dark:text-brand-pale"
               >
                 {part.label}
               </Link>
@@ -178,7 +178,7 @@ export const BookmarkMessageRow = memo(function BookmarkMessageRow({
                   event.stopPropagation();
                   onOpenThread(item);
                 }}
-                className="inline-flex items-center gap-1 text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+                className="inline-flex items-center gap-1 text-brand-strong hover:underline dark:text-brand-pale"
               >
                 <MessageCircle className="size-3.5" aria-hidden />
                 {texts.threadCount(replies)}
@@ -243,7 +243,7 @@ export const BookmarkTaskRow = memo(function BookmarkTaskRow({
       className="relative flex cursor-pointer items-center gap-3 border-b border-current/5 px-4 py-3 text-sm outline-none hover:bg-current/[0.03] focus-visible:bg-current/5"
     >
       <ProjectPhotoTile projectId={task.rootProjectId ?? null} size={32} icon={Glyph}>
-        <span className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-[#4A5AF0]/10 text-[#4A5AF0] dark:text-[#B9C2FF]">
+        <span className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-brand-strong/10 text-brand-strong dark:text-brand-pale">
           <Glyph className="size-4" aria-hidden />
         </span>
       </ProjectPhotoTile>

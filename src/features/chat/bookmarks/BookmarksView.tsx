@@ -143,7 +143,7 @@ export default function BookmarksView({ personalChannel = null, onMobileMenuTogg
         <div className="flex items-stretch border-b border-current/10 px-2">
           <span
             aria-current="page"
-            className="flex items-center gap-1.5 border-b-2 border-[#5B6CFF] px-3 py-2 text-sm font-semibold"
+            className="flex items-center gap-1.5 border-b-2 border-brand px-3 py-2 text-sm font-semibold"
           >
             <BookmarkCheck aria-hidden className="size-4" />
             {text.title}

@@ -36,7 +36,7 @@ export function FilterChipGroup({
       'inline-flex shrink-0 items-center gap-1 rounded-full border px-2.5 text-xs font-medium tabular-nums',
       size === 'md' ? 'h-7' : 'h-6',
       pressed
-        ? 'border-[#4A5AF0] bg-[#4A5AF0] text-white dark:border-[#B9C2FF] dark:bg-[#B9C2FF] dark:text-slate-900'
+        ? 'border-brand-strong bg-brand-strong text-white dark:border-brand-pale dark:bg-brand-pale dark:text-slate-900'
         : 'border-current/15 hover:bg-current/5',
     );
   return (

@@ -38,7 +38,7 @@ const MentionRow = memo(function MentionRow({
       data-mention-option={member.id}
       className={clsx(
         'flex h-10 cursor-pointer items-center gap-2 rounded-md px-2 text-sm',
-        active && 'bg-[#5B6CFF]/12 dark:bg-[#5B6CFF]/25',
+        active && 'bg-brand/12 dark:bg-brand/25',
       )}
       onMouseDown={(event) => {
         event.preventDefault();
@@ -47,7 +47,7 @@ const MentionRow = memo(function MentionRow({
       onMouseEnter={() => onHover(index)}
     >
       {member.isBot ? (
-        <span className="flex size-6 items-center justify-center rounded-full bg-[#4F5FE8] text-white">
+        <span className="flex size-6 items-center justify-center rounded-full bg-brand-hover text-white">
           <Bot className="size-3.5" aria-hidden />
         </span>
       ) : (

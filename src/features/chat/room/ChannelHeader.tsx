@@ -56,8 +56,8 @@ function useHeaderNarrow(ref: React.RefObject<HTMLElement | null>) {
 }
 
 const barButton =
-  'inline-flex h-8 items-center gap-1.5 rounded-md px-2 text-sm hover:bg-current/10 focus-visible:outline-2 focus-visible:outline-[#5B6CFF]';
-const activeButton = 'bg-[#5B6CFF]/15 text-[#3F4FE0] dark:text-[#AEB7FF]';
+  'inline-flex h-8 items-center gap-1.5 rounded-md px-2 text-sm hover:bg-current/10 focus-visible:outline-2 focus-visible:outline-brand';
+const activeButton = 'bg-brand/15 text-[#3F4FE0] dark:text-[#AEB7FF]';
 
 export const ChannelHeader = memo(function ChannelHeader(props: ChannelHeaderProps) {
   const {
@@ -158,7 +158,7 @@ export const ChannelHeader = memo(function ChannelHeader(props: ChannelHeaderPro
             }}
             className={clsx(
               'flex h-8 items-center rounded-md border border-current/15 ps-2',
-              props.isSearchPanelOpen && 'border-[#5B6CFF]',
+              props.isSearchPanelOpen && 'border-brand',
             )}
           >
             <input

@@ -240,7 +240,7 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
             data-invite-submit=""
             onClick={() => void invite()}
             disabled={selected.length === 0 || inviting}
-            className="h-9 rounded-md bg-[#4F5FE8] px-4 text-sm font-medium text-white disabled:opacity-50"
+            className="h-9 rounded-md bg-brand-hover px-4 text-sm font-medium text-white disabled:opacity-50"
           >
             {inviting ? chat.inviting : chat.inviteCount(selected.length)}
           </button>
@@ -270,7 +270,7 @@ const CandidateTile = memo(function CandidateTile({
       onClick={() => onToggle(candidate)}
       className={clsx(
         'flex min-w-0 items-center gap-2 rounded-md border p-2 text-start text-sm',
-        selected ? 'border-[#5B6CFF] bg-[#5B6CFF]/10' : 'border-current/10 hover:bg-current/5',
+        selected ? 'border-brand bg-brand/10' : 'border-current/10 hover:bg-current/5',
       )}
     >
       <span className="flex size-8 shrink-0 items-center justify-center rounded-full bg-current/10 font-semibold">
@@ -282,7 +282,7 @@ const CandidateTile = memo(function CandidateTile({
         </span>
         <span className="block truncate text-xs opacity-60">{candidate.email}</span>
       </span>
-      {selected && <Check className="size-4 shrink-0 text-[#5B6CFF]" aria-hidden />}
+      {selected && <Check className="size-4 shrink-0 text-brand" aria-hidden />}
     </button>
   );
 });

@@ -134,9 +134,7 @@ export const ChannelTabBar = memo(function ChannelTabBar(props: ChannelTabBarPro
                 onClick={() => onTabChange(key)}
                 className={clsx(
                   'flex w-full items-center justify-center gap-1.5 whitespace-nowrap border-b-2 px-3 py-2 text-sm',
-                  selected
-                    ? 'border-[#5B6CFF] font-semibold'
-                    : 'border-transparent opacity-70 hover:opacity-100',
+                  selected ? 'border-brand font-semibold' : 'border-transparent opacity-70 hover:opacity-100',
                 )}
               >
                 <Glyph className="size-4" aria-hidden />

@@ -760,7 +760,7 @@ export function ChatRoom({
                 <button
                   type="button"
                   onClick={onJumpClick}
-                  className="absolute inset-x-0 bottom-[max(170px,calc(var(--dock-chat-bottom,0px)+60px))] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#4F5FE8] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
+                  className="absolute inset-x-0 bottom-[max(170px,calc(var(--dock-chat-bottom,0px)+60px))] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-brand-hover px-3 py-1.5 text-xs font-medium text-white shadow-lg"
                 >
                   <ArrowDown className="size-3.5" aria-hidden />
                   {reads.newWhileDetached || reads.newBelow

@@ -10,7 +10,7 @@ export function DemoComposerNotice() {
       <button
         type="button"
         onClick={() => leaveDemoSession('/signup')}
-        className="rounded-lg bg-[#4F5FE8] px-3 py-1.5 text-sm font-medium text-white"
+        className="rounded-lg bg-brand-hover px-3 py-1.5 text-sm font-medium text-white"
       >
         {tx.startFree}
       </button>

@@ -884,7 +884,7 @@ export function MessageInput({
       {replyToMessage && !editing && (
         <div
           role="note"
-          className="flex items-center gap-2 rounded-lg border-s-4 border-[#5B6CFF] bg-current/5 px-2 py-1 text-xs"
+          className="flex items-center gap-2 rounded-lg border-s-4 border-brand bg-current/5 px-2 py-1 text-xs"
         >
           <div className="min-w-0 flex-1">
             <p className="font-medium">{extras.replyingTo(replyAuthor ?? '')}</p>
@@ -1034,7 +1034,7 @@ export function MessageInput({
               data-composer-fixed
               disabled={editMode.saving}
               onClick={saveEdit}
-              className="rounded-lg bg-[#4F5FE8] px-3 py-1.5 text-sm font-medium text-white disabled:opacity-60"
+              className="rounded-lg bg-brand-hover px-3 py-1.5 text-sm font-medium text-white disabled:opacity-60"
             >
               {editMode.saving ? menuWords.saving : menuWords.save}
             </button>
@@ -1066,7 +1066,7 @@ export function MessageInput({
             aria-label={photoRule ? wordsOfSending.sendAsDocument : sendLabel}
             title={photoRule ? wordsOfSending.sendAsDocumentTip : undefined}
             disabled={empty || disabled || postingDocument}
-            className={clsx('rounded-lg bg-[#4F5FE8] p-2 text-white disabled:opacity-40')}
+            className={clsx('rounded-lg bg-brand-hover p-2 text-white disabled:opacity-40')}
           >
             {/* The arrow points the way text runs. */}
             <SendHorizontal className="size-4 rtl:-scale-x-100" aria-hidden />

@@ -110,8 +110,8 @@ export function RoomSideColumn({ kind, roomRef, children }: ColumnProps) {
         onPointerDown={onPointerDown}
         style={{ touchAction: 'none' }}
         className={clsx(
-          'absolute inset-y-0 -start-1 z-20 w-2 cursor-col-resize hover:bg-[#5B6CFF]/30',
-          isSnapped && 'bg-[#5B6CFF]/60',
+          'absolute inset-y-0 -start-1 z-20 w-2 cursor-col-resize hover:bg-brand/30',
+          isSnapped && 'bg-brand/60',
         )}
       />
       <div className="flex min-h-0 flex-1 flex-col" style={frozenPx ? { width: frozenPx } : undefined}>

@@ -291,12 +291,10 @@ describe('AttachmentGallery', () => {
     const gallery = openGallery([[[root, ...own], true]]);
     gallery.step();
     const ringed = () => screen.getByText('b.png', { selector: '[data-viewer-key]' }).className;
-    expect(ringed()).toContain('ring-[#5B6CFF]');
+    expect(ringed()).toContain('ring-brand');
     await userEvent.click(screen.getByRole('button', { name: 'thread root' }));
     expect(counter()).toBe('1 / 3');
-    expect(screen.getByText('root.png', { selector: '[data-viewer-key]' }).className).toContain(
-      'ring-[#5B6CFF]',
-    );
+    expect(screen.getByText('root.png', { selector: '[data-viewer-key]' }).className).toContain('ring-brand');
   });
 
   it('drops the aside below 1024 px and pages over its own items again', () => {

@@ -394,7 +394,7 @@ export function AttachmentViewer({
                   onClick={() => goTo(position)}
                   className={mergeClassNames(
                     'flex h-14 w-[72px] shrink-0 flex-col items-center justify-center gap-0.5 overflow-hidden rounded-md bg-white/10 transition-opacity',
-                    current ? 'opacity-100 ring-2 ring-[#5B6CFF]' : 'opacity-55 hover:opacity-80',
+                    current ? 'opacity-100 ring-2 ring-brand' : 'opacity-55 hover:opacity-80',
                   )}
                 >
                   {entry.kind === 'image' ? (

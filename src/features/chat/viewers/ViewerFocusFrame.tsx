@@ -18,7 +18,7 @@ export function ViewerFocusFrame({
       data-viewer-key={viewerKey}
       className={mergeClassNames(
         'rounded-lg transition-shadow duration-150',
-        focused && 'ring-2 ring-[#5B6CFF] ring-offset-2 ring-offset-background',
+        focused && 'ring-2 ring-brand ring-offset-2 ring-offset-background',
         className,
       )}
     >

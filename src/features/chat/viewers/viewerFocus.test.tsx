@@ -31,7 +31,7 @@ describe('viewer focus', () => {
     );
     const ringed = () =>
       ['first', 'second', 'unlinked'].filter((text) =>
-        screen.getByText(text).className.includes('ring-[#5B6CFF]'),
+        screen.getByText(text).className.includes('ring-brand'),
       );
     expect(ringed()).toEqual(['first']);
     act(() => store.set('1:b'));

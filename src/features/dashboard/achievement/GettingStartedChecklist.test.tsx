@@ -67,7 +67,7 @@ describe('the getting-started checklist', () => {
     expect(stepCard('receiveConfirmation')).toHaveAttribute('data-done', 'false');
     expect(within(stepCard('receiveConfirmation')).getByRole('button', { name: 'Get your first review' }));
     expect(screen.getByText("Each step checks itself off once you've done it")).toBeInTheDocument();
-    expect(document.querySelector('.bg-\\[\\#5B6CFF\\]')).not.toBeNull();
+    expect(document.querySelector('.bg-brand')).not.toBeNull();
   });
 
   it('starts folded for a member already done, opens without confetti and folds again', async () => {

@@ -145,7 +145,7 @@ export function GettingStartedChecklist() {
           segments={[
             {
               value: figures.doneCount,
-              className: allDone ? 'bg-emerald-500' : 'bg-[#5B6CFF]',
+              className: allDone ? 'bg-emerald-500' : 'bg-brand',
             },
           ]}
         />
@@ -237,7 +237,7 @@ function FoldButton({
       onClick={onClick}
       className={clsx(
         'rounded-lg px-2.5 py-1 text-sm font-medium hover:bg-current/[0.06]',
-        accent ? 'text-[#5B6CFF] dark:text-indigo-300' : 'text-current/70',
+        accent ? 'text-brand dark:text-indigo-300' : 'text-current/70',
       )}
     >
       {children}

@@ -69,7 +69,7 @@ export function MyWeekStrip({ organizationId, now }: { organizationId: number | 
                 className={clsx(
                   'rounded-md px-2.5 py-1 text-xs font-medium',
                   key === period
-                    ? 'bg-[#4A5AF0] text-white'
+                    ? 'bg-brand-strong text-white'
                     : 'text-current/70 hover:bg-current/[0.06] hover:text-current',
                 )}
               >

@@ -60,7 +60,7 @@ const MODE_TONES = {
   field: 'bg-amber-50 text-amber-700 dark:bg-amber-500/15 dark:text-amber-300',
 } as const;
 const BUTTON =
-  'relative inline-flex h-9 shrink-0 items-center justify-center gap-1.5 overflow-hidden rounded-lg px-3 text-sm font-medium transition-colors outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:cursor-not-allowed disabled:opacity-50';
+  'relative inline-flex h-9 shrink-0 items-center justify-center gap-1.5 overflow-hidden rounded-lg px-3 text-sm font-medium transition-colors outline-none focus-visible:ring-2 focus-visible:ring-brand/40 disabled:cursor-not-allowed disabled:opacity-50';
 const ICON_ONLY = 'w-7 px-0';
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 
@@ -355,7 +355,7 @@ function AttendanceRowBody({
                   <button
                     type="button"
                     onClick={() => void balances.refetch()}
-                    className="font-semibold text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+                    className="font-semibold text-brand-strong hover:underline dark:text-brand-pale"
                   >
                     {t.app.common.retry}
                   </button>
@@ -378,7 +378,7 @@ function AttendanceRowBody({
                 <div className="flex flex-col items-center gap-2 py-6 text-sm text-current/70">
                   <Building2 aria-hidden className="size-8 opacity-40" />
                   <p>{dashboard.needOrgForFeature}</p>
-                  <Link to="/organizations" className="font-medium text-[#5B6CFF] hover:underline">
+                  <Link to="/organizations" className="font-medium text-brand hover:underline">
                     {dashboard.createOrJoinOrg}
                   </Link>
                 </div>

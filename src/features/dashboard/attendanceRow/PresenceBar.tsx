@@ -76,7 +76,7 @@ export function PresenceBar({ className, parts = 'all' }: { className?: string; 
           <Link
             to={orgPath('/profile')}
             aria-label={text.profile}
-            className="rounded-full transition-transform focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 focus-visible:outline-none active:scale-95"
+            className="rounded-full transition-transform focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:outline-none active:scale-95"
           >
             <UserAvatar
               src={user.profileImage}

@@ -62,7 +62,7 @@ export function AssignedWorkPanel({
               {rest > 0 && (
                 <Link
                   to={orgPath(TASKSET_PATH)}
-                  className="block px-2 py-1.5 text-xs font-medium text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+                  className="block px-2 py-1.5 text-xs font-medium text-brand-strong hover:underline dark:text-brand-pale"
                 >
                   {own.moreInTasks(rest)}
                 </Link>

@@ -38,14 +38,14 @@ export function IntegrationsEmptyState() {
       data-dashboard-insights-empty
       className={clsx(cardSurfaceClass, 'flex flex-col items-center gap-3 p-8 text-center')}
     >
-      <span className="grid size-12 place-items-center rounded-full bg-[#5B6CFF]/10 text-[#4A5AF0] dark:bg-[#5B6CFF]/20 dark:text-[#B9C2FF]">
+      <span className="grid size-12 place-items-center rounded-full bg-brand/10 text-brand-strong dark:bg-brand/20 dark:text-brand-pale">
         <Plug aria-hidden className="size-5" />
       </span>
       <h3 className="text-base font-semibold">{texts.insightsEmptyTitle}</h3>
       <p className="max-w-[20rem] text-sm text-current/70">{texts.insightsEmptyDesc}</p>
       <Link
         to={orgPath('/integrations')}
-        className="inline-flex items-center gap-1.5 rounded-lg bg-[#4F5FE8] px-4 py-2 text-sm font-semibold text-white outline-none hover:bg-[#4353D6] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 focus-visible:ring-offset-2"
+        className="inline-flex items-center gap-1.5 rounded-lg bg-brand-hover px-4 py-2 text-sm font-semibold text-white outline-none hover:bg-[#4353D6] focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:ring-offset-2"
       >
         <Plus aria-hidden className="size-4" />
         {texts.connectService}

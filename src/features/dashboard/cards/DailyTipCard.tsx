@@ -120,7 +120,7 @@ export function DailyTipCard({ middleSlot, className, now = () => new Date() }: 
         <Link
           to={orgPath(menu.path)}
           aria-label={tip.title}
-          className="grid size-10 shrink-0 place-items-center rounded-xl bg-[#5B6CFF]/10 text-[#5B6CFF] dark:text-[#B9C2FF]"
+          className="grid size-10 shrink-0 place-items-center rounded-xl bg-brand/10 text-brand dark:text-brand-pale"
         >
           <TipIcon aria-hidden className="size-5" />
         </Link>
@@ -188,7 +188,9 @@ export function DailyTipCard({ middleSlot, className, now = () => new Date() }: 
                 onClick={() => setThemeMode(mode)}
                 className={mergeClassNames(
                   'grid size-7 place-items-center rounded-full',
-                  themeMode === mode ? 'bg-[#4F5FE8] text-white' : 'text-current/70 hover:bg-current/[0.06]',
+                  themeMode === mode
+                    ? 'bg-brand-hover text-white'
+                    : 'text-current/70 hover:bg-current/[0.06]',
                 )}
               >
                 <Icon aria-hidden className="size-3.5" />

@@ -50,7 +50,7 @@ export function CardTitle({
 }) {
   return (
     <span className="flex items-center gap-2">
-      {Icon && <Icon aria-hidden className="size-4 text-[#5B6CFF]" />}
+      {Icon && <Icon aria-hidden className="size-4 text-brand" />}
       {children}
       {count !== undefined && <span className="rounded-full bg-current/[0.06] px-2 text-xs">{count}</span>}
     </span>
@@ -61,7 +61,7 @@ export function CardTitle({
 export function CardLink({ to, children }: { to: string; children: ReactNode }) {
   const { orgPath } = useOrgNavigate();
   return (
-    <Link to={orgPath(to)} className="text-xs text-[#4A5AF0] dark:text-[#B9C2FF]">
+    <Link to={orgPath(to)} className="text-xs text-brand-strong dark:text-brand-pale">
       {children}
     </Link>
   );

@@ -132,7 +132,7 @@ function QuestLine({ quest, now, to }: { quest: WorkQuest; now: number; to: stri
     <Link
       data-quest-id={quest.id}
       to={to}
-      className="flex h-7 min-w-0 items-center gap-2 rounded-md text-[13px] outline-none hover:text-[#4A5AF0] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:hover:text-[#B9C2FF]"
+      className="flex h-7 min-w-0 items-center gap-2 rounded-md text-[13px] outline-none hover:text-brand-strong focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:text-brand-pale"
     >
       <QuestMiniIcon aria-hidden className="size-4 shrink-0" />
       <span className="min-w-0 flex-1 truncate">{heading}</span>

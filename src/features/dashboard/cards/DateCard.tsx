@@ -88,7 +88,7 @@ export function DateCard({ size = 244 }: { size?: number }) {
       <Link
         to={orgPath('/calendar')}
         aria-label={`${monthLine} ${day} ${weekday}`}
-        className="absolute inset-0 rounded-[inherit] outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+        className="absolute inset-0 rounded-[inherit] outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
       />
       <span className="text-sm text-current/70">{monthLine}</span>
       <span
@@ -106,7 +106,7 @@ export function DateCard({ size = 244 }: { size?: number }) {
                 type="button"
                 data-date-item={item.kind}
                 onClick={() => open(item)}
-                className="flex w-full min-w-0 items-center gap-1.5 rounded px-1 py-0.5 text-start hover:bg-current/[0.05] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 focus-visible:outline-none"
+                className="flex w-full min-w-0 items-center gap-1.5 rounded px-1 py-0.5 text-start hover:bg-current/[0.05] focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:outline-none"
               >
                 {item.kind === 'reminder' ? (
                   <Bell role="img" aria-label={reminderLabel} size={14} className="shrink-0" />

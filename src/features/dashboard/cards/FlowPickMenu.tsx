@@ -41,7 +41,7 @@ export function PickMenu({
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         onClick={() => setOpen((was) => !was)}
-        className="inline-flex min-w-0 items-center gap-0.5 rounded-md px-1 outline-none hover:bg-current/[0.06] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+        className="inline-flex min-w-0 items-center gap-0.5 rounded-md px-1 outline-none hover:bg-current/[0.06] focus-visible:ring-2 focus-visible:ring-brand/40"
       >
         <span className="max-w-[180px] truncate">{chosen?.label}</span>
         <ChevronDown
@@ -71,7 +71,7 @@ export function PickMenu({
                   }}
                   className={clsx(
                     'flex w-full items-center gap-1.5 rounded-lg px-2 py-1.5 text-start hover:bg-current/[0.06]',
-                    picked && 'font-semibold text-[#4A5AF0] dark:text-[#98A3FF]',
+                    picked && 'font-semibold text-brand-strong dark:text-[#98A3FF]',
                   )}
                 >
                   <span className="min-w-0 flex-1 truncate">

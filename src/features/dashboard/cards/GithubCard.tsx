@@ -52,7 +52,7 @@ export function GithubCard({
         <p>{kind === 'reviews' ? texts.githubConnectReviewHint : texts.githubConnectPRHint}</p>
         <Link
           to={orgPath('/integrations')}
-          className="mt-2 inline-block font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]"
+          className="mt-2 inline-block font-semibold text-brand-strong dark:text-brand-pale"
         >
           {texts.connectService}
         </Link>
@@ -127,7 +127,7 @@ export function GithubCard({
             href={GITHUB_LISTS[kind]}
             target="_blank"
             rel="noopener noreferrer"
-            className="text-xs text-[#4A5AF0] dark:text-[#B9C2FF]"
+            className="text-xs text-brand-strong dark:text-brand-pale"
           >
             {texts.viewOnGitHub}
           </a>

@@ -40,7 +40,7 @@ export function RecentNotesCard({ orgId, orgLoading }: { orgId: number | null; o
           </p>
           <Link
             to={orgPath('/documents')}
-            className="flex items-center gap-1.5 text-[#4A5AF0] dark:text-[#B9C2FF]"
+            className="flex items-center gap-1.5 text-brand-strong dark:text-brand-pale"
           >
             <PenLine aria-hidden className="size-3.5" />
             {texts.writeNote}

@@ -339,7 +339,7 @@ function TeamChips({
       className={clsx(
         'h-6 shrink-0 rounded-full px-2.5 text-xs whitespace-nowrap transition-colors',
         active === teamId
-          ? 'bg-[#4A5AF0] text-white'
+          ? 'bg-brand-strong text-white'
           : 'bg-current/[0.05] text-current/70 hover:bg-current/[0.09]',
       )}
     >

@@ -67,7 +67,7 @@ export function Face({
         data-presence-face={member.user.id}
         onClick={(event) => onFace(member, event)}
         className={clsx(
-          'relative size-9 shrink-0 rounded-full focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 focus-visible:outline-none',
+          'relative size-9 shrink-0 rounded-full focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:outline-none',
           dim && 'opacity-60',
         )}
       >

@@ -231,7 +231,7 @@ export function WeekCalendarCard({ clock = Date.now }: { clock?: () => number })
             <span aria-hidden className="font-normal text-current/40">
               ·
             </span>
-            <span className="font-normal text-[#4A5AF0] dark:text-[#B9C2FF]">
+            <span className="font-normal text-brand-strong dark:text-brand-pale">
               {texts.range(format.monthDay(week.monday), format.monthDay(week.sunday))}
             </span>
           </h3>

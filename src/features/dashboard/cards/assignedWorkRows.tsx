@@ -40,7 +40,7 @@ export function JumpChips({
           type="button"
           data-assigned-jump={group.id}
           onClick={() => onJump(group.id)}
-          className="inline-flex h-6 items-center gap-1.5 rounded-full bg-current/[0.05] px-2 text-xs font-medium outline-none hover:bg-current/[0.09] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+          className="inline-flex h-6 items-center gap-1.5 rounded-full bg-current/[0.05] px-2 text-xs font-medium outline-none hover:bg-current/[0.09] focus-visible:ring-2 focus-visible:ring-brand/40"
         >
           <span
             aria-hidden
@@ -96,7 +96,7 @@ export function AssignedRowView({
           <WorkItemMeta code={row.code} parts={row.parts}>
             {row.quest && (
               <Tooltip content={row.quest}>
-                <span className="shrink-0 rounded-full bg-[#5B6CFF]/12 px-1.5 text-[10px] leading-4 font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]">
+                <span className="shrink-0 rounded-full bg-brand/12 px-1.5 text-[10px] leading-4 font-semibold text-brand-strong dark:text-brand-pale">
                   {badge}
                 </span>
               </Tooltip>
@@ -153,7 +153,7 @@ function ActionButton({ action, controls }: { action: AssignedAction; controls: 
       aria-busy={spinning || undefined}
       data-assigned-action={kind}
       onClick={() => (kind === 'review' ? controls.review(task) : controls.run(kind, task))}
-      className="inline-flex h-7 shrink-0 items-center gap-1 rounded-lg bg-[#5B6CFF]/10 px-2 text-xs font-semibold text-[#4A5AF0] outline-none hover:bg-[#5B6CFF]/[0.16] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:opacity-50 dark:text-[#B9C2FF]"
+      className="inline-flex h-7 shrink-0 items-center gap-1 rounded-lg bg-brand/10 px-2 text-xs font-semibold text-brand-strong outline-none hover:bg-brand/[0.16] focus-visible:ring-2 focus-visible:ring-brand/40 disabled:opacity-50 dark:text-brand-pale"
     >
       <Icon aria-hidden size={14} className={spinning ? 'motion-safe:animate-spin' : undefined} />
       {labels[kind]}

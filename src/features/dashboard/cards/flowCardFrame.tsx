@@ -4,7 +4,7 @@ import type { ReactNode, Ref } from 'react';
 export function FlowCardSpinner() {
   return (
     <div className="grid h-full min-h-40 place-items-center" role="status" aria-busy="true">
-      <span className="size-6 animate-spin rounded-full border-2 border-current/20 border-t-[#5B6CFF] motion-reduce:animate-none" />
+      <span className="size-6 animate-spin rounded-full border-2 border-current/20 border-t-brand motion-reduce:animate-none" />
     </div>
   );
 }

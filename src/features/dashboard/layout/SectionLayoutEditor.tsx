@@ -126,7 +126,7 @@ export function SectionLayoutEditor({
           'relative flex min-w-0 items-center gap-2 rounded-lg border border-current/10 bg-white px-2.5 py-2 text-sm dark:bg-neutral-900',
           wide && 'col-span-2',
           !shown && 'opacity-60',
-          dragged === section.id && 'border-[#5B6CFF] bg-[#5B6CFF]/[0.06]',
+          dragged === section.id && 'border-brand bg-brand/[0.06]',
           !locked && 'cursor-grab',
         )}
       >
@@ -156,7 +156,7 @@ export function SectionLayoutEditor({
           <span
             aria-hidden
             className={mergeClassNames(
-              'pointer-events-none absolute inset-y-0 w-1/2 rounded-lg bg-[#5B6CFF]/20',
+              'pointer-events-none absolute inset-y-0 w-1/2 rounded-lg bg-brand/20',
               pairHere === 'left' ? 'start-0' : 'end-0',
             )}
           />
@@ -170,7 +170,7 @@ export function SectionLayoutEditor({
       <span
         aria-hidden
         className={mergeClassNames(
-          'pointer-events-none absolute inset-x-0 h-0.5 bg-[#5B6CFF]',
+          'pointer-events-none absolute inset-x-0 h-0.5 bg-brand',
           place === 'before' ? '-top-[5px]' : '-bottom-[5px]',
         )}
       />

@@ -78,8 +78,8 @@ export function QuestCard({
         onClick={() => onOpen(quest)}
         onKeyDown={onKey}
         className={clsx(
-          'flex h-full cursor-pointer gap-3 rounded-2xl border border-current/10 bg-white p-4 transition-shadow outline-none hover:shadow-md focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/50 dark:bg-white/[0.04]',
-          highlighted && 'ring-2 ring-[#5B6CFF] ring-inset dark:ring-[#7380FA]',
+          'flex h-full cursor-pointer gap-3 rounded-2xl border border-current/10 bg-white p-4 transition-shadow outline-none hover:shadow-md focus-visible:ring-2 focus-visible:ring-brand/50 dark:bg-white/[0.04]',
+          highlighted && 'ring-2 ring-brand ring-inset dark:ring-brand-night',
         )}
       >
         <div className="shrink-0">
@@ -146,7 +146,7 @@ export function QuestCard({
             aria-label={texts.reroll}
             disabled={swapping}
             onClick={() => onSwap(quest)}
-            className="flex size-8 items-center justify-center rounded-lg text-current/60 hover:bg-current/[0.06] hover:text-current focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/50 focus-visible:outline-none disabled:opacity-60"
+            className="flex size-8 items-center justify-center rounded-lg text-current/60 hover:bg-current/[0.06] hover:text-current focus-visible:ring-2 focus-visible:ring-brand/50 focus-visible:outline-none disabled:opacity-60"
           >
             {swapping ? (
               <Loader2 aria-hidden className="size-4 animate-spin" />

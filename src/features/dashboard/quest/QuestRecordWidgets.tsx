@@ -38,7 +38,7 @@ export function MilestoneMeter({ totalCompleted }: { totalCompleted: unknown }) 
             strokeWidth="4"
             strokeLinecap="round"
             strokeDasharray={`${fraction * RING_LENGTH} ${RING_LENGTH}`}
-            className="stroke-[#5B6CFF] transition-[stroke-dasharray] duration-[600ms] ease-out dark:stroke-[#7380FA]"
+            className="stroke-brand transition-[stroke-dasharray] duration-[600ms] ease-out dark:stroke-brand-night"
           />
         </svg>
         <span className="absolute inset-0 flex items-center justify-center text-sm font-bold tabular-nums">
@@ -55,10 +55,10 @@ export function MilestoneMeter({ totalCompleted }: { totalCompleted: unknown }) 
 
 const HEAT_CLASSES = [
   'bg-current/[0.06]',
-  'bg-[#5B6CFF]/25 dark:bg-[#7380FA]/30',
-  'bg-[#5B6CFF]/45 dark:bg-[#7380FA]/50',
-  'bg-[#5B6CFF]/70 dark:bg-[#7380FA]/75',
-  'bg-[#5B6CFF] dark:bg-[#7380FA]',
+  'bg-brand/25 dark:bg-brand-night/30',
+  'bg-brand/45 dark:bg-brand-night/50',
+  'bg-brand/70 dark:bg-brand-night/75',
+  'bg-brand dark:bg-brand-night',
 ] as const;
 
 export interface HeatDay {
@@ -109,7 +109,7 @@ export function QuestActivityCard({ dailyHistory }: { dailyHistory: readonly Que
   return (
     <section aria-labelledby="quest-activity-title" className={clsx(cardPanelClass, 'flex flex-col gap-4')}>
       <header className="flex items-center gap-2">
-        <Activity aria-hidden className="size-4 text-[#5B6CFF] dark:text-[#7380FA]" />
+        <Activity aria-hidden className="size-4 text-brand dark:text-brand-night" />
         <h2 id="quest-activity-title" className="text-base font-bold">
           {texts.activityTitle}
         </h2>

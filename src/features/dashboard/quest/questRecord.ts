@@ -64,7 +64,7 @@ export function questTitle(
 
 export const QUEST_OBJECTIVE_TONES: Readonly<Record<QuestObjective, { chip: ChipTone; bar: string }>> = {
   complete: { chip: 'green', bar: 'bg-emerald-500' },
-  progress: { chip: 'indigo', bar: 'bg-[#5B6CFF] dark:bg-[#7380FA]' },
+  progress: { chip: 'indigo', bar: 'bg-brand dark:bg-brand-night' },
   start: { chip: 'amber', bar: 'bg-amber-500' },
 };
 

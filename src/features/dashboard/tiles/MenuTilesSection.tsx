@@ -132,7 +132,7 @@ function WorkspaceLogos({
             }}
             className={mergeClassNames(
               'grid size-8 place-items-center overflow-hidden rounded-lg bg-current/10 text-[11px] font-bold',
-              org.id === current ? 'ring-2 ring-[#5B6CFF]' : 'opacity-60 hover:opacity-100',
+              org.id === current ? 'ring-2 ring-brand' : 'opacity-60 hover:opacity-100',
             )}
           >
             {org.name.slice(0, 2).toUpperCase()}
@@ -441,7 +441,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
             aria-expanded={open}
             data-menu-settings-button=""
             onClick={() => setOpen((value) => !value)}
-            className="grid size-8 place-items-center rounded-full border border-current/15 text-current/60 hover:text-[#5B6CFF]"
+            className="grid size-8 place-items-center rounded-full border border-current/15 text-current/60 hover:text-brand"
           >
             <Settings2 aria-hidden size={15} />
           </button>
@@ -534,14 +534,14 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
                   type="button"
                   disabled={large.length === 0}
                   onClick={() => saveHidden([...MENU_TILE_KEYS])}
-                  className="ms-auto text-sm text-current/70 hover:text-[#5B6CFF] disabled:opacity-40"
+                  className="ms-auto text-sm text-current/70 hover:text-brand disabled:opacity-40"
                 >
                   {text.clearAll}
                 </button>
                 <button
                   type="button"
                   onClick={() => saveHidden([...DEFAULT_HIDDEN_TILES])}
-                  className="text-sm text-current/70 hover:text-[#5B6CFF]"
+                  className="text-sm text-current/70 hover:text-brand"
                 >
                   {text.resetDefault}
                 </button>
@@ -577,7 +577,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
                         }}
                         className={mergeClassNames(
                           'flex items-center gap-2 rounded-xl border px-3 py-2 text-start text-sm disabled:opacity-40',
-                          isLarge ? 'border-[#5B6CFF]/50 bg-[#5B6CFF]/[0.06]' : 'border-current/10',
+                          isLarge ? 'border-brand/50 bg-brand/[0.06]' : 'border-current/10',
                         )}
                       >
                         <Icon aria-hidden className="size-4 shrink-0" />

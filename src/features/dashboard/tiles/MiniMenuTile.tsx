@@ -68,7 +68,7 @@ export function MiniMenuTile({
     </>
   );
   const inner =
-    'flex h-full w-full flex-col gap-2 p-3 text-start outline-none @[9.5rem]:flex-row @[9.5rem]:items-center focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40';
+    'flex h-full w-full flex-col gap-2 p-3 text-start outline-none @[9.5rem]:flex-row @[9.5rem]:items-center focus-visible:ring-2 focus-visible:ring-brand/40';
   return (
     <div
       data-mini-menu-tile=""
@@ -89,7 +89,7 @@ export function MiniMenuTile({
             type="button"
             aria-label={tutorialLabel}
             onClick={onTutorial}
-            className="absolute end-1.5 top-1.5 grid size-6 place-items-center rounded-full text-current/muted opacity-0 transition-opacity group-hover/mini:opacity-100 hover:text-[#5B6CFF] focus-visible:opacity-100"
+            className="absolute end-1.5 top-1.5 grid size-6 place-items-center rounded-full text-current/muted opacity-0 transition-opacity group-hover/mini:opacity-100 hover:text-brand focus-visible:opacity-100"
           >
             <CircleHelp aria-hidden size={14} />
           </button>

@@ -97,7 +97,7 @@ export const HubListRow = memo(function HubListRow({
       onOpen={() => onOpenItem(item)}
       {...openIntent(item)}
       data-hub-row={item.key}
-      className="grid cursor-pointer grid-cols-[auto_minmax(0,1fr)_auto] items-center gap-3 rounded-xl px-3 py-2.5 outline-none hover:bg-black/[0.03] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 md:grid-cols-[auto_minmax(0,1fr)_120px_110px] lg:grid-cols-[auto_minmax(0,1fr)_180px_120px_110px] dark:hover:bg-white/[0.04]"
+      className="grid cursor-pointer grid-cols-[auto_minmax(0,1fr)_auto] items-center gap-3 rounded-xl px-3 py-2.5 outline-none hover:bg-black/[0.03] focus-visible:ring-2 focus-visible:ring-brand/40 md:grid-cols-[auto_minmax(0,1fr)_120px_110px] lg:grid-cols-[auto_minmax(0,1fr)_180px_120px_110px] dark:hover:bg-white/[0.04]"
     >
       <KindTile item={item} texts={texts} />
       <div className="min-w-0">

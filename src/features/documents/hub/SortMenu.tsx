@@ -87,7 +87,7 @@ export function SortMenu({
         <ul
           role="listbox"
           className={mergeClassNames(
-            'absolute top-full z-30 mt-1 min-w-full rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/10 dark:bg-[#0b0d12]',
+            'absolute top-full z-30 mt-1 min-w-full rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/10 dark:bg-night',
             align === 'right' ? 'end-0' : 'start-0',
             dropdownClassName,
           )}

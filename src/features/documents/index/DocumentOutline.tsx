@@ -16,7 +16,7 @@ export function DocumentOutline({ toc, indentPx }: { toc: DocumentToc; indentPx:
               aria-hidden
               className={mergeClassNames(
                 'w-0.5 shrink-0',
-                active ? 'bg-[#5B6CFF]' : 'bg-black/[0.08] dark:bg-white/10',
+                active ? 'bg-brand' : 'bg-black/[0.08] dark:bg-white/10',
               )}
             />
             <button
@@ -28,7 +28,7 @@ export function DocumentOutline({ toc, indentPx }: { toc: DocumentToc; indentPx:
               className={mergeClassNames(
                 'min-w-0 flex-1 truncate py-1 pe-2 text-start text-[12.5px]',
                 active
-                  ? 'font-semibold text-[#5B6CFF] dark:text-[#9AA5FF]'
+                  ? 'font-semibold text-brand dark:text-[#9AA5FF]'
                   : 'text-current/60 hover:text-current',
               )}
             >

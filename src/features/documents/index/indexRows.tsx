@@ -74,7 +74,7 @@ export const IndexRow = memo(function IndexRow({
         className={mergeClassNames(
           'flex h-8 w-full min-w-0 items-center gap-2 rounded-md pe-2 text-start text-[13.5px]',
           active
-            ? 'bg-[#5B6CFF]/10 font-semibold text-[#3B4BE0] dark:text-[#AEB7FF]'
+            ? 'bg-brand/10 font-semibold text-[#3B4BE0] dark:text-[#AEB7FF]'
             : 'hover:bg-black/[0.04] dark:hover:bg-white/[0.06]',
           dim && 'opacity-50',
         )}
@@ -104,7 +104,7 @@ function ShowMoreRow({
         type="button"
         onClick={onClick}
         style={{ paddingInlineStart: INDENT_PX[level] + 32 }}
-        className="h-7 w-full text-start text-[12.5px] font-medium text-[#5B6CFF] hover:underline"
+        className="h-7 w-full text-start text-[12.5px] font-medium text-brand hover:underline"
       >
         {ctx.texts.docCenter.showMore(hidden)}
       </button>
@@ -192,7 +192,7 @@ export function ProjectIndexGroup({ group, ctx }: { group: HubProjectGroup; ctx:
       <div
         className={mergeClassNames(
           'flex h-8 items-center rounded-md',
-          headerActive ? 'bg-[#5B6CFF]/10' : 'hover:bg-black/[0.04] dark:hover:bg-white/[0.06]',
+          headerActive ? 'bg-brand/10' : 'hover:bg-black/[0.04] dark:hover:bg-white/[0.06]',
         )}
       >
         <button

@@ -86,7 +86,7 @@ export function NewDocumentMenu({
             <div className="fixed inset-0 z-[120]" onClick={() => setPosition(null)} data-new-document-layer>
               <div
                 role="menu"
-                className="fixed min-w-[200px] rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/10 dark:bg-[#0b0d12]"
+                className="fixed min-w-[200px] rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/10 dark:bg-night"
                 style={{ left: position.left, top: position.top }}
                 onClick={(event) => event.stopPropagation()}
               >

@@ -34,7 +34,7 @@ export const ProjectViewRow = memo(function ProjectViewRow({
       onOpen={() => onOpenItem(item)}
       {...openIntent(item)}
       data-project-row={item.key}
-      className="flex min-w-0 cursor-pointer items-center gap-3 rounded-lg px-2 py-2 outline-none hover:bg-black/[0.03] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:hover:bg-white/[0.04]"
+      className="flex min-w-0 cursor-pointer items-center gap-3 rounded-lg px-2 py-2 outline-none hover:bg-black/[0.03] focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/[0.04]"
     >
       <KindTile item={item} texts={texts} size="sm" />
       <span className="max-w-[42%] shrink-0 truncate text-[13.5px] font-semibold">

@@ -100,7 +100,7 @@ function OptionRow<K extends string>({
               className={clsx(
                 'inline-flex h-8 items-center gap-1.5 rounded-full border px-3 text-[13px] transition-colors disabled:cursor-not-allowed disabled:opacity-45',
                 chosen
-                  ? 'border-[#5B6CFF] bg-[#5B6CFF]/10 font-semibold text-[#3F4FE0] dark:text-[#AAB4FF]'
+                  ? 'border-brand bg-brand/10 font-semibold text-[#3F4FE0] dark:text-[#AAB4FF]'
                   : 'border-black/10 hover:bg-current/[0.05] dark:border-white/10',
               )}
             >
@@ -368,7 +368,7 @@ export function ShareDocumentDialog({
                       data-share-channel={row.channelId}
                       className={clsx(
                         'flex items-center gap-2 rounded-xl px-2 py-1.5',
-                        selected && 'bg-[#5B6CFF]/[0.07]',
+                        selected && 'bg-brand/[0.07]',
                         !row.selectable && 'opacity-60',
                       )}
                     >
@@ -377,7 +377,7 @@ export function ShareDocumentDialog({
                           type="button"
                           aria-pressed={selected}
                           onClick={() => toggle(row.channelId)}
-                          className="flex min-w-0 flex-1 items-center gap-2.5 rounded-lg text-start outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+                          className="flex min-w-0 flex-1 items-center gap-2.5 rounded-lg text-start outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
                         >
                           <RowIcon aria-hidden className="h-4 w-4 shrink-0 opacity-55" />
                           <RowText row={row} meta={meta} armed={isArmed} badge={text.thisProject} />
@@ -414,7 +414,7 @@ export function ShareDocumentDialog({
                           className={clsx(
                             'flex h-5 w-5 shrink-0 cursor-pointer items-center justify-center rounded-full border',
                             selected
-                              ? 'border-[#5B6CFF] bg-[#5B6CFF] text-white'
+                              ? 'border-brand bg-brand text-white'
                               : 'border-black/20 dark:border-white/25',
                           )}
                         >

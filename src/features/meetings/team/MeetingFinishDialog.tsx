@@ -53,7 +53,7 @@ const chipClass = (chosen: boolean) =>
   mergeClassNames(
     'h-7 rounded-full border px-2.5 text-[12.5px] font-medium',
     chosen
-      ? 'border-[#5B6CFF] bg-[#5B6CFF]/10 text-[#3F4FE0] dark:text-[#AEB7FF]'
+      ? 'border-brand bg-brand/10 text-[#3F4FE0] dark:text-[#AEB7FF]'
       : 'border-black/10 text-current/75 hover:bg-current/[0.05] dark:border-white/15',
   );
 
@@ -255,7 +255,7 @@ export function MeetingFinishDialog({
                           aria-label={todo.text}
                           checked={todo.ticked}
                           onChange={(event) => updateTodo(todo.key, { ticked: event.target.checked })}
-                          className="size-4 accent-[#5B6CFF]"
+                          className="size-4 accent-brand"
                         />
                         <span className="min-w-0 flex-1 text-sm break-words">{todo.text}</span>
                         <button

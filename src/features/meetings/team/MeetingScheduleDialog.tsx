@@ -193,7 +193,7 @@ function ScheduleDialogBody({ teamId, organizationId, board, onClose, onSaved }:
                             className={mergeClassNames(
                               'size-9 rounded-full border text-[12.5px] font-semibold transition-colors',
                               pressed
-                                ? 'border-[#5B6CFF] bg-[#5B6CFF] text-white'
+                                ? 'border-brand bg-brand text-white'
                                 : 'border-black/10 text-current/75 hover:bg-current/[0.05] dark:border-white/15',
                             )}
                           >
@@ -282,7 +282,7 @@ function ScheduleDialogBody({ teamId, organizationId, board, onClose, onSaved }:
                             className={mergeClassNames(
                               'inline-flex h-8 items-center gap-1.5 rounded-full border px-3 text-[13px]',
                               form.teamChat
-                                ? 'border-[#5B6CFF] bg-[#5B6CFF]/10 text-[#3F4FE0] dark:text-[#AEB7FF]'
+                                ? 'border-brand bg-brand/10 text-[#3F4FE0] dark:text-[#AEB7FF]'
                                 : 'border-black/10 dark:border-white/15',
                             )}
                           >
@@ -294,7 +294,7 @@ function ScheduleDialogBody({ teamId, organizationId, board, onClose, onSaved }:
                           <button
                             type="button"
                             onClick={() => setPicking(true)}
-                            className="inline-flex h-8 items-center gap-1 px-2 text-[13px] font-medium text-[#5B6CFF] hover:underline"
+                            className="inline-flex h-8 items-center gap-1 px-2 text-[13px] font-medium text-brand hover:underline"
                           >
                             <Plus aria-hidden className="size-3.5" />
                             {text.addDoc}

@@ -16,7 +16,7 @@ export function SidebarAddEvent() {
       <button
         type="button"
         onClick={() => setOpen(true)}
-        className="w-full max-w-[261px] rounded-lg bg-[#4F5FE8] px-3 py-2 text-[13px] font-semibold text-white hover:bg-[#4A5AF0]"
+        className="w-full max-w-[261px] rounded-lg bg-brand-hover px-3 py-2 text-[13px] font-semibold text-white hover:bg-brand-strong"
       >
         {t.newEvent}
       </button>

@@ -67,7 +67,7 @@ export function SidebarOrgHeader({ workButtons = false }: { workButtons?: boolea
     <Link
       to={orgPath(isGuest ? GUEST_HOME_PATH : '/organizations')}
       data-variant="plain"
-      className="flex items-center gap-2.5 rounded-xl px-1 pb-3 outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+      className="flex items-center gap-2.5 rounded-xl px-1 pb-3 outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
     >
       {orgsLoading ? (
         <LogoPlaceholder />

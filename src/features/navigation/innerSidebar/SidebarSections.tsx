@@ -76,7 +76,7 @@ export function SidebarSectionHeader({
       <Link
         to={to}
         state={state}
-        className="flex min-w-0 flex-1 items-baseline gap-1.5 rounded-md px-1 py-0.5 text-[13px] font-bold hover:text-[#4A5AF0] dark:hover:text-[#B9C2FF]"
+        className="flex min-w-0 flex-1 items-baseline gap-1.5 rounded-md px-1 py-0.5 text-[13px] font-bold hover:text-brand-strong dark:hover:text-brand-pale"
       >
         <span className="truncate">{title}</span>
         <span className="text-[12px] font-semibold text-current/60 tabular-nums">{count}</span>
@@ -162,7 +162,7 @@ export function SidebarListRow({
       state={state}
       onClick={onClick}
       className={mergeClassNames(
-        'flex h-8 items-center gap-1.5 rounded-lg px-2 text-[13px] outline-none hover:bg-black/[0.04] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:hover:bg-white/[0.06]',
+        'flex h-8 items-center gap-1.5 rounded-lg px-2 text-[13px] outline-none hover:bg-black/[0.04] focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/[0.06]',
         strong ? 'font-semibold text-current' : 'text-current/70',
       )}
     >

@@ -58,9 +58,9 @@ type Texts = ReturnType<typeof innerSidebarTexts.pick>;
 
 const rowClass = (current: boolean) =>
   mergeClassNames(
-    'flex min-w-0 flex-1 items-center gap-2.5 rounded-lg px-2.5 py-1.5 text-[13.5px] font-medium outline-none transition-colors focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+    'flex min-w-0 flex-1 items-center gap-2.5 rounded-lg px-2.5 py-1.5 text-[13.5px] font-medium outline-none transition-colors focus-visible:ring-2 focus-visible:ring-brand/40',
     current
-      ? 'bg-[#5B6CFF]/[0.08] font-semibold text-[#4A5AF0] dark:bg-[#7380FA]/15 dark:text-[#B9C2FF]'
+      ? 'bg-brand/[0.08] font-semibold text-brand-strong dark:bg-brand-night/15 dark:text-brand-pale'
       : 'text-current/75 hover:bg-black/[0.04] hover:text-current dark:hover:bg-white/[0.06]',
   );
 
@@ -134,7 +134,7 @@ function ClosedItemsToggle({
         onClick={onToggle}
         className={mergeClassNames(
           'rounded-md p-1 hover:bg-black/[0.05] dark:hover:bg-white/[0.08]',
-          shown ? 'text-[#4A5AF0] dark:text-[#B9C2FF]' : 'text-current/60',
+          shown ? 'text-brand-strong dark:text-brand-pale' : 'text-current/60',
         )}
       >
         <Icon aria-hidden className="size-3.5" />

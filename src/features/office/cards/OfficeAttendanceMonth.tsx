@@ -118,7 +118,7 @@ export function OfficeAttendanceMonth({ organizationId }: OfficeAttendanceMonthP
         <span className="truncate">{text.month.note}</span>
         <Link
           to={orgPath(ATTENDANCE_PATH)}
-          className="flex shrink-0 items-center gap-1 font-medium text-[#5B6CFF]"
+          className="flex shrink-0 items-center gap-1 font-medium text-brand"
         >
           {text.goAll}
           <ArrowRight aria-hidden size={12} className="rtl:-scale-x-100" />
@@ -249,7 +249,7 @@ function MonthBody({
                     <span
                       className={mergeClassNames(
                         'h-[14px] text-[10px] tabular-nums',
-                        column.isToday && 'font-bold text-[#5B6CFF]',
+                        column.isToday && 'font-bold text-brand',
                         column.future && 'text-current/35',
                       )}
                     >

@@ -264,7 +264,7 @@ export function OfficeAttendanceToday({ organizationId }: OfficeAttendanceTodayP
           {rows.length > TODAY_ROWS_SHOWN ? (
             <Link
               to={orgPath(ATTENDANCE_PATH)}
-              className="text-[12px] font-medium text-[#5B6CFF] hover:underline"
+              className="text-[12px] font-medium text-brand hover:underline"
             >
               {text.today.more(number.format(rows.length - TODAY_ROWS_SHOWN))}
             </Link>

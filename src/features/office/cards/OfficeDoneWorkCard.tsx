@@ -157,11 +157,11 @@ export function OfficeDoneWorkCard({ organizationId }: OfficeDoneWorkCardProps) 
             </div>
           ) : null}
           <div
-            className="flex min-w-[96px] flex-col gap-1 rounded-xl bg-[#5B6CFF]/[0.06] p-2"
+            className="flex min-w-[96px] flex-col gap-1 rounded-xl bg-brand/[0.06] p-2"
             style={{ flex: past.length > 0 ? 1.25 : 1 }}
           >
             <span className="flex items-center gap-1 text-[12px] font-medium">
-              <span aria-hidden className="size-1.5 rounded-full bg-[#5B6CFF]" />
+              <span aria-hidden className="size-1.5 rounded-full bg-brand" />
               {text.done.thisMonth}
             </span>
             <div ref={plotRef} className="flex flex-1 items-end justify-center">
@@ -238,7 +238,7 @@ function MonthColumn({
           maxWidth={28}
           compact
         />
-        <span className={mergeClassNames('text-[11px]', isCurrent && 'font-bold text-[#5B6CFF]')}>
+        <span className={mergeClassNames('text-[11px]', isCurrent && 'font-bold text-brand')}>
           {monthColumnLabel(month.month, locale, labelWidth)}
         </span>
       </span>

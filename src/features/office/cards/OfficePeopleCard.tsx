@@ -190,7 +190,7 @@ function HeadcountColumn({
           maxWidth={22}
           totalText={month.headcount > 0 ? number.format(month.headcount) : null}
         />
-        <span className={mergeClassNames('text-[11px]', month.current && 'font-bold text-[#5B6CFF]')}>
+        <span className={mergeClassNames('text-[11px]', month.current && 'font-bold text-brand')}>
           {monthColumnLabel(month.month, locale, labelWidth)}
         </span>
       </span>
@@ -217,7 +217,7 @@ function RecentLog({
     <div className="grid gap-1.5" data-people-log="">
       <div className="flex items-center justify-between text-[12px]">
         <span className="font-medium">{pageWords.tabs.log}</span>
-        <Link to={seeAll} className="font-medium text-[#5B6CFF] hover:underline">
+        <Link to={seeAll} className="font-medium text-brand hover:underline">
           {text.people.seeAll}
         </Link>
       </div>

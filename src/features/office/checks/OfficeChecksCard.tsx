@@ -360,7 +360,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
                     aria-label={
                       item.key === 'notices' && item.canRemind ? `${lines.title} ${lines.count}` : undefined
                     }
-                    className="absolute inset-0 rounded-xl outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+                    className="absolute inset-0 rounded-xl outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
                   />
                   <p className="text-sm">
                     {lines.title} <b className="font-semibold tabular-nums">{lines.count}</b>
@@ -425,7 +425,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
                       {date(entry.date, { month: 'long', day: 'numeric', weekday: 'short' })}
                     </span>
                     <span
-                      className={`${DAY_COLUMN[language]} shrink-0 text-xs ${n <= 1 ? 'font-semibold text-[#5B6CFF] dark:text-[#A5B0FF]' : 'text-slate-500 dark:text-slate-400'}`}
+                      className={`${DAY_COLUMN[language]} shrink-0 text-xs ${n <= 1 ? 'font-semibold text-brand dark:text-[#A5B0FF]' : 'text-slate-500 dark:text-slate-400'}`}
                     >
                       {relative}
                     </span>

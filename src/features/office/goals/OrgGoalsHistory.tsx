@@ -105,7 +105,7 @@ export function OrgGoalsHistoryQuarter({
   return (
     <li data-org-goals-history-quarter={period.start} className="flex flex-col gap-2 py-3 first:pt-0">
       <div className="flex flex-wrap items-center gap-x-2 gap-y-1">
-        <h4 className={selected ? 'font-semibold text-[#5B6CFF]' : 'font-semibold'}>
+        <h4 className={selected ? 'font-semibold text-brand' : 'font-semibold'}>
           {text.quarter(period.year, period.quarter)}
         </h4>
         <span className="text-xs text-current/muted tabular-nums">{all.range(period.start, period.end)}</span>
@@ -240,7 +240,7 @@ export function OrgGoalsHistoryGoal({
             if (event.key === 'Escape') setTyped(null);
             if (event.key === 'Enter' && !event.nativeEvent.isComposing) void save();
           }}
-          className="h-7 w-20 rounded-md border border-current/15 bg-transparent px-2 text-sm tabular-nums outline-none focus:border-[#5B6CFF]"
+          className="h-7 w-20 rounded-md border border-current/15 bg-transparent px-2 text-sm tabular-nums outline-none focus:border-brand"
         />
         <span className="text-xs text-current/muted"> / {target}</span>
         <button
@@ -248,7 +248,7 @@ export function OrgGoalsHistoryGoal({
           aria-label={all.save}
           disabled={saving}
           onClick={() => void save()}
-          className="grid size-7 place-items-center rounded-md bg-[#5B6CFF] text-white disabled:opacity-60"
+          className="grid size-7 place-items-center rounded-md bg-brand text-white disabled:opacity-60"
         >
           {saving ? (
             <Loader2 aria-hidden className="size-3.5 animate-spin" />

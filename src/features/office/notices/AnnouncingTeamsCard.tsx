@@ -74,7 +74,7 @@ export function AnnouncingTeamsCard({ organizationId, cardClass }: AnnouncingTea
                   'inline-flex h-8 max-w-[220px] items-center gap-1.5 rounded-full border px-3 text-xs font-medium',
                   'disabled:cursor-not-allowed disabled:opacity-60',
                   chosen
-                    ? 'border-[#5B6CFF] bg-[#5B6CFF]/10 text-[#3F4CCB] dark:text-[#AEB6FF]'
+                    ? 'border-brand bg-brand/10 text-[#3F4CCB] dark:text-[#AEB6FF]'
                     : 'border-current/15 hover:bg-current/[0.04]',
                 )}
               >

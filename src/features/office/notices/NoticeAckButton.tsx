@@ -18,7 +18,7 @@ export function NoticePendingDot({ large = false }: { large?: boolean }) {
     <span
       aria-hidden
       data-notice-pending-dot=""
-      className={mergeClassNames('shrink-0 rounded-full bg-[#5B6CFF]', large ? 'size-2' : 'size-1.5')}
+      className={mergeClassNames('shrink-0 rounded-full bg-brand', large ? 'size-2' : 'size-1.5')}
     />
   );
 }

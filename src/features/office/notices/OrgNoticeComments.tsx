@@ -144,13 +144,13 @@ export function OrgNoticeComments({ orgId, notice }: { orgId: number; notice: { 
             event.preventDefault();
             void send();
           }}
-          className="min-h-[60px] min-w-0 flex-1 resize-y rounded-lg border border-slate-200 bg-transparent px-3 py-2 text-sm outline-none focus:border-[#5B6CFF] dark:border-slate-700"
+          className="min-h-[60px] min-w-0 flex-1 resize-y rounded-lg border border-slate-200 bg-transparent px-3 py-2 text-sm outline-none focus:border-brand dark:border-slate-700"
         />
         <button
           type="button"
           disabled={sending || !draft.trim()}
           onClick={() => void send()}
-          className="inline-flex h-9 shrink-0 items-center gap-1.5 rounded-lg bg-[#5B6CFF] px-3 text-sm font-medium text-white hover:bg-[#4A5AF0] disabled:opacity-50"
+          className="inline-flex h-9 shrink-0 items-center gap-1.5 rounded-lg bg-brand px-3 text-sm font-medium text-white hover:bg-brand-strong disabled:opacity-50"
         >
           {sending ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
           {text.commentSend}

@@ -27,7 +27,7 @@ export interface OrgDuty {
 const useDutyTexts = readsFolders('organization');
 
 const fieldClass =
-  'h-9 w-full rounded-lg border border-current/15 bg-transparent px-3 text-sm outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40';
+  'h-9 w-full rounded-lg border border-current/15 bg-transparent px-3 text-sm outline-none focus-visible:ring-2 focus-visible:ring-brand/40';
 
 /** The presets whose name no duty of the list carries exactly, in preset order. */
 export function dutySuggestions(duties: readonly Pick<OrgDuty, 'name'>[]): PresetDuty[] {
@@ -242,7 +242,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
           <button
             type="button"
             onClick={() => setAddForm({ ...addForm, open: true })}
-            className="inline-flex h-8 shrink-0 items-center gap-1 rounded-lg bg-[#5B6CFF] px-3 text-xs font-semibold text-white"
+            className="inline-flex h-8 shrink-0 items-center gap-1 rounded-lg bg-brand px-3 text-xs font-semibold text-white"
           >
             <Plus className="size-3.5" aria-hidden />
             {text.addBtn}
@@ -301,7 +301,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
                   type="button"
                   onClick={() => void onAdd()}
                   disabled={adding || !addForm.name.trim()}
-                  className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-[#5B6CFF] px-3 text-xs font-semibold text-white disabled:opacity-50"
+                  className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand px-3 text-xs font-semibold text-white disabled:opacity-50"
                 >
                   {adding ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
                   {text.confirmAdd}
@@ -315,7 +315,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
           ) : null}
 
           {edited ? (
-            <div className="flex flex-col gap-2 rounded-xl border border-[#5B6CFF]/40 p-3">
+            <div className="flex flex-col gap-2 rounded-xl border border-brand/40 p-3">
               <div className="flex items-center gap-2">
                 <input
                   autoFocus
@@ -337,7 +337,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
                   aria-label={text.save}
                   onClick={() => void onSaveEdit()}
                   disabled={savingEdit || !edited.name.trim()}
-                  className="rounded p-1.5 text-[#4F5BD5] hover:bg-[#5B6CFF]/10 disabled:opacity-50"
+                  className="rounded p-1.5 text-[#4F5BD5] hover:bg-brand/10 disabled:opacity-50"
                 >
                   {savingEdit ? (
                     <Loader2 className="size-4 animate-spin" aria-hidden />
@@ -369,7 +369,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
                   key={duty.id}
                   className={mergeClassNames(
                     'group inline-flex h-8 items-center gap-1.5 rounded-full border px-3 text-sm',
-                    edited?.id === duty.id ? 'border-[#5B6CFF] bg-[#5B6CFF]/10' : 'border-current/15',
+                    edited?.id === duty.id ? 'border-brand bg-brand/10' : 'border-current/15',
                   )}
                 >
                   <span

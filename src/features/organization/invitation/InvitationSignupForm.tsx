@@ -31,7 +31,7 @@ export interface InvitationSignupFormProps {
 
 const NAME_LIMIT = 50;
 const inputClass =
-  'h-11 w-full rounded-lg border border-neutral-300 bg-white px-3 text-sm outline-none focus-visible:border-[#5B6CFF] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/25 dark:border-neutral-700 dark:bg-neutral-900';
+  'h-11 w-full rounded-lg border border-neutral-300 bg-white px-3 text-sm outline-none focus-visible:border-brand focus-visible:ring-2 focus-visible:ring-brand/25 dark:border-neutral-700 dark:bg-neutral-900';
 const primaryClass =
   'inline-flex h-11 w-full items-center justify-center gap-2 rounded-lg bg-neutral-900 px-4 text-sm font-semibold text-white transition-opacity hover:opacity-90 disabled:opacity-60 dark:bg-white dark:text-neutral-900';
 

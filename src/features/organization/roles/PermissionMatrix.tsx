@@ -57,7 +57,7 @@ function GroupBox({
       aria-checked={state === 'some' ? 'mixed' : state === 'all'}
       disabled={disabled}
       onChange={onPress}
-      className="size-4 cursor-pointer accent-[#5B6CFF] disabled:cursor-not-allowed disabled:opacity-50"
+      className="size-4 cursor-pointer accent-brand disabled:cursor-not-allowed disabled:opacity-50"
     />
   );
 }
@@ -206,7 +206,7 @@ export function PermissionMatrix({
               type="button"
               onClick={onSaveAll}
               disabled={busy}
-              className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-[#5B6CFF] px-3 text-xs font-semibold text-white disabled:opacity-60"
+              className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand px-3 text-xs font-semibold text-white disabled:opacity-60"
             >
               {busy ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
               {text.saveDirtyRoles(dirty.size)}
@@ -320,7 +320,7 @@ export function PermissionMatrix({
                                   disabled={cellDisabled(role)}
                                   onChange={() => onToggleCell(role, key)}
                                   className={mergeClassNames(
-                                    'size-4 cursor-pointer accent-[#5B6CFF]',
+                                    'size-4 cursor-pointer accent-brand',
                                     'disabled:cursor-not-allowed disabled:opacity-50',
                                   )}
                                 />

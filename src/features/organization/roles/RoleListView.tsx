@@ -29,7 +29,7 @@ export interface RoleListViewProps {
 }
 
 const fieldClass =
-  'h-9 w-full rounded-lg border border-current/15 bg-transparent px-3 text-sm outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40';
+  'h-9 w-full rounded-lg border border-current/15 bg-transparent px-3 text-sm outline-none focus-visible:ring-2 focus-visible:ring-brand/40';
 
 /** The organisation's roles in role order, with the form that makes a custom role. */
 export function RoleListView({
@@ -56,7 +56,7 @@ export function RoleListView({
           <button
             type="button"
             onClick={onOpenForm}
-            className="ms-auto inline-flex h-8 items-center gap-1 rounded-lg bg-[#5B6CFF] px-3 text-xs font-semibold text-white"
+            className="ms-auto inline-flex h-8 items-center gap-1 rounded-lg bg-brand px-3 text-xs font-semibold text-white"
           >
             <Plus className="size-3.5" aria-hidden />
             {text.newRole}
@@ -157,7 +157,7 @@ export function RoleListView({
                 type="button"
                 onClick={onCreate}
                 disabled={busy || !form.name.trim()}
-                className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-[#5B6CFF] px-3 text-xs font-semibold text-white disabled:opacity-50"
+                className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand px-3 text-xs font-semibold text-white disabled:opacity-50"
               >
                 {busy ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
                 {text.create}

@@ -364,7 +364,7 @@ export function RolesPermissionsPanel({
             className={mergeClassNames(
               '-mb-px h-9 border-b-2 px-3 text-sm font-medium',
               view === tab
-                ? 'border-[#5B6CFF] text-current'
+                ? 'border-brand text-current'
                 : 'border-transparent text-current/60 hover:text-current',
             )}
           >

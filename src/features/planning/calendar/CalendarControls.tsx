@@ -144,9 +144,7 @@ export function ChipRow({
           onClick={() => onChip(value)}
           className={clsx(
             'shrink-0 border-b-2 pb-1 whitespace-nowrap',
-            chip === value
-              ? 'border-[#5B6CFF] font-semibold text-[#5B6CFF]'
-              : 'border-transparent opacity-70',
+            chip === value ? 'border-brand font-semibold text-brand' : 'border-transparent opacity-70',
           )}
         >
           {texts.chips[value]} {counts[value]}

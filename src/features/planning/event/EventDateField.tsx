@@ -23,7 +23,7 @@ export function EventDateField({ id, value, open, onToggle, onChange, onClose }:
         aria-haspopup="dialog"
         aria-expanded={open}
         onClick={onToggle}
-        className="flex h-10 w-full items-center justify-between gap-2 rounded-lg border border-black/10 bg-white px-3 text-sm tabular-nums dark:border-white/15 dark:bg-[#0b0d12]"
+        className="flex h-10 w-full items-center justify-between gap-2 rounded-lg border border-black/10 bg-white px-3 text-sm tabular-nums dark:border-white/15 dark:bg-night"
       >
         <span className={clsx(!value && 'text-current/40')}>{value || 'YYYY-MM-DD'}</span>
         <svg

@@ -46,7 +46,7 @@ export function EventProjectSelect({
         aria-expanded={open}
         aria-controls={listId}
         onClick={() => setOpen((was) => !was)}
-        className="flex h-10 w-full items-center justify-between gap-2 rounded-lg border border-black/10 bg-white px-3 text-start text-sm disabled:opacity-50 dark:border-white/15 dark:bg-[#0b0d12]"
+        className="flex h-10 w-full items-center justify-between gap-2 rounded-lg border border-black/10 bg-white px-3 text-start text-sm disabled:opacity-50 dark:border-white/15 dark:bg-night"
       >
         <span className={clsx('truncate', !chosen && 'text-current/40')}>{chosen?.label ?? placeholder}</span>
         <svg
@@ -78,7 +78,7 @@ export function EventProjectSelect({
                 }}
                 className={clsx(
                   'block w-full truncate px-3 py-2 text-start text-sm hover:bg-current/[0.06]',
-                  option.id === value && 'bg-[#5B6CFF]/10 font-semibold',
+                  option.id === value && 'bg-brand/10 font-semibold',
                 )}
               >
                 {option.label}

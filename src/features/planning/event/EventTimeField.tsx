@@ -72,8 +72,8 @@ export function EventTimeField({ id, value, onChange }: EventTimeFieldProps) {
           className={clsx(
             'h-10 min-w-[58px] rounded-lg border px-2 text-[13px] font-semibold',
             allDay
-              ? 'border-[#5B6CFF]/40 bg-[#5B6CFF]/10 text-[#4F5FE8] dark:text-[#A9B3FF]'
-              : 'border-black/10 bg-white dark:border-white/15 dark:bg-[#0b0d12]',
+              ? 'border-brand/40 bg-brand/10 text-brand-hover dark:text-[#A9B3FF]'
+              : 'border-black/10 bg-white dark:border-white/15 dark:bg-night',
           )}
         >
           {allDay ? t.allDay : state.mode}

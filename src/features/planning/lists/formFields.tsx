@@ -7,8 +7,8 @@ import { Textarea } from '@/shared/ui/Textarea';
 // The labelled fields of the lists' dialogs and filters.
 
 export const selectClass =
-  'h-9 rounded-lg border border-black/10 bg-white px-2 text-sm text-inherit outline-none focus:border-[#5B6CFF] ' +
-  'focus:ring-[3px] focus:ring-[#5B6CFF]/12 dark:border-white/15 dark:bg-[#0b0d12]';
+  'h-9 rounded-lg border border-black/10 bg-white px-2 text-sm text-inherit outline-none focus:border-brand ' +
+  'focus:ring-[3px] focus:ring-brand/12 dark:border-white/15 dark:bg-night';
 
 interface FieldProps {
   label: string;

@@ -18,7 +18,7 @@ import type { RecordDialogProps } from '@/features/planning/lists/useRecordDialo
 type ButtonVariant = 'default' | 'outline' | 'destructive';
 
 const BUTTON_VARIANTS: Record<ButtonVariant, string> = {
-  default: 'bg-[#5B6CFF] text-white hover:bg-[#4F5FE8]',
+  default: 'bg-brand text-white hover:bg-brand-hover',
   outline:
     'border border-black/15 bg-transparent hover:bg-black/[0.04] dark:border-white/20 dark:hover:bg-white/[0.06]',
   destructive: 'bg-rose-500 text-white hover:bg-rose-600',
@@ -28,7 +28,7 @@ const BUTTON_VARIANTS: Record<ButtonVariant, string> = {
 export function buttonClass(variant: ButtonVariant = 'default', size: 'default' | 'sm' = 'default') {
   return clsx(
     'inline-flex shrink-0 items-center justify-center gap-1.5 rounded-lg font-medium outline-none transition-colors',
-    'focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:cursor-not-allowed disabled:opacity-50',
+    'focus-visible:ring-2 focus-visible:ring-brand/40 disabled:cursor-not-allowed disabled:opacity-50',
     size === 'sm' ? 'h-8 px-3 text-[13px]' : 'h-9 px-4 text-sm',
     BUTTON_VARIANTS[variant],
   );

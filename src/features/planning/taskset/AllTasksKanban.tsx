@@ -576,7 +576,7 @@ function Column({
       data-kanban-column={id}
       className={clsx(
         'flex min-h-[400px] min-w-[180px] flex-1 flex-col gap-2 rounded-lg bg-current/[0.03] p-2',
-        isOver && 'ring-2 ring-[#5B6CFF]/50',
+        isOver && 'ring-2 ring-brand/50',
       )}
     >
       <div className="flex items-center justify-between">

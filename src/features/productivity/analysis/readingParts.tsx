@@ -24,7 +24,7 @@ export function ReadingText({ text, split }: { text: string; split: boolean }) {
     <span>
       {text.split(NUMBER).map((part, i) =>
         i % 2 === 1 ? (
-          <b key={i} data-reading-number="" className="font-semibold text-[#2B3A9E] dark:text-[#B9C2FF]">
+          <b key={i} data-reading-number="" className="font-semibold text-[#2B3A9E] dark:text-brand-pale">
             {part}
           </b>
         ) : (

@@ -209,7 +209,7 @@ export function MemberRow({
                 src={avatarSrcOrFallback(member.profileImage, member.name, CARD_MEMBER_FACE_SIZE)}
                 onError={avatarErrorFallback(member.name, CARD_MEMBER_FACE_SIZE)}
                 alt={member.name}
-                className="block rounded-full object-cover ring-2 ring-white dark:ring-[#0b0d12]"
+                className="block rounded-full object-cover ring-2 ring-white dark:ring-night"
                 style={{ width: CARD_MEMBER_FACE_SIZE, height: CARD_MEMBER_FACE_SIZE }}
               />
             </button>

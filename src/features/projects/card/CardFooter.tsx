@@ -117,7 +117,7 @@ export function CardFooter({
         aria-haspopup="menu"
         aria-expanded={menuOpen}
         data-card-status={status}
-        className="inline-flex rounded-full outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+        className="inline-flex rounded-full outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
         onClick={() => setMenuOpen((open) => !open)}
       >
         {showsConfirmedChip(status, Boolean(confirmedAt)) ? (
@@ -144,7 +144,7 @@ export function CardFooter({
                 aria-checked={current}
                 className={mergeClassNames(
                   'flex h-[30px] w-full items-center justify-between gap-1 rounded-lg px-1.5 hover:bg-black/5 dark:hover:bg-white/5',
-                  current && 'bg-[#5B6CFF]/[0.08]',
+                  current && 'bg-brand/[0.08]',
                 )}
                 onClick={() => void choose(value)}
               >

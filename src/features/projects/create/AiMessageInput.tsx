@@ -195,7 +195,7 @@ export function AiMessageInput({
   return (
     <div
       className={mergeClassNames(
-        'rounded-[10px] border border-black/[0.12] focus-within:border-[#5B6CFF] focus-within:ring-[3px] focus-within:ring-[#5B6CFF]/12 dark:border-white/[0.12]',
+        'rounded-[10px] border border-black/[0.12] focus-within:border-brand focus-within:ring-[3px] focus-within:ring-brand/12 dark:border-white/[0.12]',
         disabled && 'opacity-60',
       )}
     >
@@ -307,7 +307,7 @@ function ToolButton({
         aria-label={label}
         disabled={disabled}
         onClick={onClick}
-        className="flex size-8 items-center justify-center rounded-md text-current/70 outline-none hover:bg-black/[0.05] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:cursor-not-allowed disabled:opacity-40 dark:hover:bg-white/[0.08]"
+        className="flex size-8 items-center justify-center rounded-md text-current/70 outline-none hover:bg-black/[0.05] focus-visible:ring-2 focus-visible:ring-brand/40 disabled:cursor-not-allowed disabled:opacity-40 dark:hover:bg-white/[0.08]"
       >
         <span aria-hidden>{children}</span>
       </button>

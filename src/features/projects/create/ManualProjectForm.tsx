@@ -433,7 +433,7 @@ function ManualProjectFormBody({ onProjectCreated }: ManualProjectFormProps) {
               <span className="block text-[13px] text-current/muted">
                 {t.advancedSummary}
                 {optionalCount > 0 && (
-                  <span className="ms-2 font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]">
+                  <span className="ms-2 font-semibold text-brand-strong dark:text-brand-pale">
                     {t.advancedCount(optionalCount)}
                   </span>
                 )}

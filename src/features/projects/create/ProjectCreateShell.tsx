@@ -75,7 +75,7 @@ export function ProjectCreateShell({ mode, children, scrollRef }: ProjectCreateS
                           className={mergeClassNames(
                             '-mb-px inline-flex h-10 items-center border-b-2 text-[14px] outline-none focus-visible:text-current',
                             current
-                              ? 'border-[#5B6CFF] font-semibold text-current'
+                              ? 'border-brand font-semibold text-current'
                               : 'border-transparent text-current/muted hover:text-current/80',
                           )}
                         >

@@ -151,9 +151,7 @@ export function TaskRecommendationDialog({
               onClick={() => setCount(option)}
               className={clsx(
                 'rounded-lg border px-3 py-1.5 text-sm',
-                count === option
-                  ? 'border-[#5B6CFF] bg-[#5B6CFF]/10'
-                  : 'border-black/10 dark:border-white/15',
+                count === option ? 'border-brand bg-brand/10' : 'border-black/10 dark:border-white/15',
               )}
             >
               {texts.countOption(option)}

@@ -64,7 +64,7 @@ export function ProjectPhotoTile({
       {loaded ? (
         <span
           aria-hidden="true"
-          className="absolute bg-white p-[2px] dark:bg-[#0b0d12]"
+          className="absolute bg-white p-[2px] dark:bg-night"
           style={{ bottom: -badge.offset, insetInlineEnd: -badge.offset, borderRadius: badge.radius + 2 }}
         >
           <span

@@ -68,10 +68,7 @@ function NoticeButton({ notice }: { notice: CardNotice | null }) {
       </span>
       {isUnacked(notice) ? (
         <Tooltip content={text.cardNoticeUnackedTip}>
-          <span
-            aria-label={text.cardNoticeUnackedTip}
-            className="size-1.5 shrink-0 rounded-full bg-[#5B6CFF]"
-          />
+          <span aria-label={text.cardNoticeUnackedTip} className="size-1.5 shrink-0 rounded-full bg-brand" />
         </Tooltip>
       ) : null}
       <span className="ms-auto shrink-0 text-xs opacity-60">{date}</span>

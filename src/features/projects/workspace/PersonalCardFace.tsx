@@ -92,10 +92,7 @@ export function PersonalCardBody({
         </span>
         <span className="relative h-1.5 min-w-0 flex-1 overflow-hidden rounded-full bg-black/[0.06] dark:bg-white/10">
           <span
-            className={clsx(
-              'absolute inset-y-0 start-0 rounded-full',
-              level ? LEVEL_BAR[level] : 'bg-[#5B6CFF]',
-            )}
+            className={clsx('absolute inset-y-0 start-0 rounded-full', level ? LEVEL_BAR[level] : 'bg-brand')}
             style={{ width: allocationLoading ? '0%' : `${Math.min(100, total)}%` }}
           />
         </span>

@@ -44,7 +44,7 @@ function ProjectCard({ card }: { card: MockProjectCard }) {
   const copy = useLanguage().t.landing.carouselMockups.projectList;
   return (
     <div className="relative flex flex-col gap-1.5 overflow-hidden rounded-xl border border-current/8 bg-white p-3 text-[11px] shadow-sm dark:bg-[#121827]">
-      <span className="absolute start-0 top-0 h-1 w-14 rounded-e-full bg-[#5B6CFF]" />
+      <span className="absolute start-0 top-0 h-1 w-14 rounded-e-full bg-brand" />
       <div className="flex items-center justify-end gap-1 text-[9.5px] text-current/45">
         <CalendarDays className="size-2.5" />
         <span>
@@ -66,7 +66,7 @@ function ProjectCard({ card }: { card: MockProjectCard }) {
       </div>
       <div className="flex items-center gap-2">
         <span className="h-1.5 flex-1 overflow-hidden rounded-full bg-current/8">
-          <span className="block h-full rounded-full bg-[#5B6CFF]" style={{ width: `${card.progress}%` }} />
+          <span className="block h-full rounded-full bg-brand" style={{ width: `${card.progress}%` }} />
         </span>
         <span className="text-[10px] font-semibold tabular-nums">{card.progress}%</span>
       </div>
@@ -186,7 +186,7 @@ export function ProjectListMockup() {
             <span className="flex size-7 items-center justify-center rounded-lg border border-current/12 text-current/55">
               <SlidersHorizontal className="size-3.5" />
             </span>
-            <span className="flex h-7 items-stretch overflow-hidden rounded-lg bg-[#5B6CFF] text-[11px] font-semibold text-white">
+            <span className="flex h-7 items-stretch overflow-hidden rounded-lg bg-brand text-[11px] font-semibold text-white">
               <span className="flex items-center gap-1 px-2">
                 <Plus className="size-3.5" />
                 {copy.newProject}
@@ -200,14 +200,14 @@ export function ProjectListMockup() {
             {tabs.map((tab) => (
               <span
                 key={tab.label}
-                className={`-mb-px flex shrink-0 items-center gap-1 border-b-2 py-1.5 ${tab.active ? 'border-[#5B6CFF] font-semibold text-[#5B6CFF]' : 'border-transparent text-current/60'}`}
+                className={`-mb-px flex shrink-0 items-center gap-1 border-b-2 py-1.5 ${tab.active ? 'border-brand font-semibold text-brand' : 'border-transparent text-current/60'}`}
               >
                 {tab.label}
                 <b className="tabular-nums">{tab.count}</b>
               </span>
             ))}
             <span className="ms-auto flex items-center gap-1 text-current/45">
-              <span className="flex items-center gap-1 rounded-md bg-[#5B6CFF]/10 px-1.5 py-0.5 text-[10px] font-semibold text-[#5B6CFF]">
+              <span className="flex items-center gap-1 rounded-md bg-brand/10 px-1.5 py-0.5 text-[10px] font-semibold text-brand">
                 <LayoutGrid className="size-3" />
                 {copy.grid}
               </span>

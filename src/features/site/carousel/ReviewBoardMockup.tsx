@@ -39,7 +39,7 @@ export function ReviewBoardRequestCard({ request }: { request: ReviewBoardReques
       data-selected={request.selected ? '' : undefined}
       className={mergeClassNames(
         'space-y-1.5 rounded-xl border px-3 py-2 text-[11px]',
-        request.selected ? 'border-[#5B6CFF] bg-[#5B6CFF]/[0.06]' : 'border-current/10',
+        request.selected ? 'border-brand bg-brand/[0.06]' : 'border-current/10',
       )}
     >
       <div className="flex items-center gap-1.5">

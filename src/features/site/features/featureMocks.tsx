@@ -196,14 +196,14 @@ export function FollowUpTaskMockup() {
           <MockStep entrance={entrance} delay={0} className="flex items-center gap-2 text-[10.5px]">
             <span className="shrink-0 text-current/55">{followUp.chainLabel}</span>
             <span className="flex shrink-0 items-center gap-1">
-              <span className="flex size-4 items-center justify-center rounded-full border-2 border-[#5B6CFF] text-[#5B6CFF]">
+              <span className="flex size-4 items-center justify-center rounded-full border-2 border-brand text-brand">
                 <Check className="size-2.5" strokeWidth={3.5} />
               </span>
               <MockKey>{ORIGIN_KEY}</MockKey>
             </span>
-            <span className="h-0.5 w-6 shrink-0 rounded-full bg-[#5B6CFF]" />
+            <span className="h-0.5 w-6 shrink-0 rounded-full bg-brand" />
             <span className="flex shrink-0 items-center gap-1">
-              <span className="flex size-4 items-center justify-center rounded-full bg-[#5B6CFF] ring-3 ring-[#5B6CFF]/20">
+              <span className="flex size-4 items-center justify-center rounded-full bg-brand ring-3 ring-brand/20">
                 <span className="size-1.5 rounded-full bg-white" />
               </span>
               <MockKey className="font-semibold text-current/80">{FOLLOW_UP_KEY}</MockKey>
@@ -232,7 +232,7 @@ export function FollowUpTaskMockup() {
             className="overflow-hidden rounded-xl border border-current/10"
           >
             <div className="flex items-center gap-1.5 border-b border-current/8 bg-current/[0.03] px-3 py-1.5 text-[10.5px]">
-              <CornerDownRight className="size-3.5 shrink-0 text-[#5B6CFF] rtl:-scale-x-100" />
+              <CornerDownRight className="size-3.5 shrink-0 text-brand rtl:-scale-x-100" />
               <span className="shrink-0 font-semibold">{followUp.originTitle}</span>
               <MockKey className="ms-auto">{ORIGIN_KEY}</MockKey>
               <span className="max-w-[150px] truncate text-current/70">{copy.title}</span>
@@ -300,7 +300,7 @@ function DayChips({ order, selected, labels }: { order: number[]; selected: numb
             data-selected={on ? '' : undefined}
             className={mergeClassNames(
               'flex h-5 min-w-5 items-center justify-center rounded-md px-1 text-[9.5px] font-semibold',
-              on ? 'bg-[#5B6CFF] text-white' : 'border border-current/15 text-current/55',
+              on ? 'bg-brand text-white' : 'border border-current/15 text-current/55',
             )}
           >
             {labels[day]}
@@ -365,7 +365,7 @@ export function ScheduledReportsMockup() {
                   className={mergeClassNames(
                     'truncate border-b-2 pb-1.5',
                     tab.active
-                      ? 'border-[#5B6CFF] font-semibold text-[#5B6CFF] dark:text-[#8F9BFF]'
+                      ? 'border-brand font-semibold text-brand dark:text-[#8F9BFF]'
                       : 'border-transparent text-current/50',
                   )}
                 >
@@ -389,7 +389,7 @@ export function ScheduledReportsMockup() {
                       {card.schedule} · {card.destination}
                     </p>
                   </div>
-                  <span className="flex h-[18px] w-8 shrink-0 items-center justify-end rounded-full bg-[#5B6CFF] px-0.5">
+                  <span className="flex h-[18px] w-8 shrink-0 items-center justify-end rounded-full bg-brand px-0.5">
                     <span className="size-3.5 rounded-full bg-white" />
                   </span>
                 </div>

@@ -61,7 +61,7 @@ export function FollowUpNodeGlyph({ node }: { node: FollowUpChainNode }) {
     );
   if (node.current)
     return (
-      <span className="inline-flex size-4 shrink-0 items-center justify-center rounded-full bg-[#5B6CFF] ring-3 ring-[#5B6CFF]/20">
+      <span className="inline-flex size-4 shrink-0 items-center justify-center rounded-full bg-brand ring-3 ring-brand/20">
         {done ? (
           <Check className="size-2.5 text-white" aria-hidden />
         ) : (
@@ -71,8 +71,8 @@ export function FollowUpNodeGlyph({ node }: { node: FollowUpChainNode }) {
     );
   if (done)
     return (
-      <span className="inline-flex size-4 shrink-0 items-center justify-center rounded-full border-[1.5px] border-[#5B6CFF]">
-        <Check className="size-2.5 text-[#5B6CFF]" aria-hidden />
+      <span className="inline-flex size-4 shrink-0 items-center justify-center rounded-full border-[1.5px] border-brand">
+        <Check className="size-2.5 text-brand" aria-hidden />
       </span>
     );
   return <span className="inline-block size-4 shrink-0 rounded-full border-[1.5px] border-current/30" />;
@@ -103,7 +103,7 @@ export function FollowUpNodePreview({ node, anchor }: { node: FollowUpChainNode;
             <span className="text-slate-500 dark:text-slate-400 tabular-nums">{node.key}</span>
             {node.status ? <StatusChip value={node.status} size="sm" /> : null}
             {node.current ? (
-              <span className="ms-auto text-[#4A5AF0] dark:text-[#B9C2FF]">{text.chainCurrent}</span>
+              <span className="ms-auto text-brand-strong dark:text-brand-pale">{text.chainCurrent}</span>
             ) : null}
           </p>
           <p className="mt-1 line-clamp-2 text-[13px] font-medium" data-translate="">
@@ -121,7 +121,7 @@ export function FollowUpNodePreview({ node, anchor }: { node: FollowUpChainNode;
             ) : null}
             {node.movedToNext > 0 ? (
               <li className="flex items-center gap-1">
-                <CornerDownRight className="size-3 text-[#5B6CFF] rtl:-scale-x-100" aria-hidden />
+                <CornerDownRight className="size-3 text-brand rtl:-scale-x-100" aria-hidden />
                 {text.previewMoved(node.movedToNext)}
               </li>
             ) : null}
@@ -210,7 +210,7 @@ export function FollowUpChainNav({ issueId }: { issueId: number }) {
             index > 0 ? (
               <span
                 aria-hidden
-                className={mergeClassNames('h-px w-3 shrink-0', accent ? 'bg-[#5B6CFF]' : 'bg-current/20')}
+                className={mergeClassNames('h-px w-3 shrink-0', accent ? 'bg-brand' : 'bg-current/20')}
               />
             ) : null;
           if (item.kind === 'more')
@@ -243,7 +243,7 @@ export function FollowUpChainNav({ issueId }: { issueId: number }) {
           );
           const linkable = !node.current && !node.restricted && Boolean(node.key);
           const itemClass =
-            'inline-flex min-w-0 items-center gap-1.5 rounded-md px-1 py-0.5 outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40';
+            'inline-flex min-w-0 items-center gap-1.5 rounded-md px-1 py-0.5 outline-none focus-visible:ring-2 focus-visible:ring-brand/40';
           return (
             <li key={node.id} className="flex min-w-0 shrink-0 items-center gap-1" data-chain-node={node.id}>
               {connector}

@@ -106,7 +106,7 @@ export function FollowUpOrigin({ issueId }: { issueId: number }) {
       className="rounded-xl border border-black/10 bg-white/60 p-3 dark:border-white/10 dark:bg-white/[0.03]"
     >
       <div className="flex min-w-0 items-center gap-2 text-[13px]">
-        <CornerDownRight className="size-4 shrink-0 text-[#5B6CFF] rtl:-scale-x-100" aria-hidden />
+        <CornerDownRight className="size-4 shrink-0 text-brand rtl:-scale-x-100" aria-hidden />
         <span className="shrink-0 font-semibold">{text.originTitle}</span>
         <Link
           to={orgPath(`/tasks/${origin.key}`)}
@@ -153,7 +153,7 @@ export function FollowUpOrigin({ issueId }: { issueId: number }) {
           {many ? (
             <button
               type="button"
-              className="font-medium text-[#4A5AF0] dark:text-[#B9C2FF]"
+              className="font-medium text-brand-strong dark:text-brand-pale"
               onClick={() => setExpanded((value) => !value)}
             >
               {expanded ? text.showLess : text.showAll(origin.completed.length)}

@@ -79,8 +79,8 @@ export function FollowUpTargetPicker({ excludeId, value, onChange }: FollowUpTar
                 data-follow-up-target={target.id}
                 onClick={() => onChange(target.id)}
                 className={mergeClassNames(
-                  'flex w-full items-center gap-2.5 rounded-lg px-2 py-1.5 text-start outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:hover:bg-white/5',
-                  chosen && 'bg-[#5B6CFF]/8',
+                  'flex w-full items-center gap-2.5 rounded-lg px-2 py-1.5 text-start outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5',
+                  chosen && 'bg-brand/8',
                 )}
               >
                 <Icon className="size-4 shrink-0 text-slate-500 dark:text-slate-400" aria-hidden />
@@ -105,7 +105,7 @@ export function FollowUpTargetPicker({ excludeId, value, onChange }: FollowUpTar
                   className={mergeClassNames(
                     'flex size-4 shrink-0 items-center justify-center rounded-full border',
                     chosen
-                      ? 'border-[#5B6CFF] bg-[#4F5FE8] text-white'
+                      ? 'border-brand bg-brand-hover text-white'
                       : 'border-black/20 dark:border-white/25',
                   )}
                 >

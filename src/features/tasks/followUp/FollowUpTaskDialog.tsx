@@ -61,7 +61,7 @@ interface Suggestion {
 const sectionLabel = 'mb-1.5 block text-[13px] font-semibold';
 const hintClass = 'mb-2 text-xs text-slate-500 dark:text-slate-400';
 const fieldClass =
-  'w-full rounded-lg border border-black/10 bg-transparent px-3 py-2 text-[13px] outline-none focus:border-[#5B6CFF] dark:border-white/15';
+  'w-full rounded-lg border border-black/10 bg-transparent px-3 py-2 text-[13px] outline-none focus:border-brand dark:border-white/15';
 
 export default function FollowUpTaskDialog({ info, members, onClose, onCreated }: FollowUpTaskDialogProps) {
   const text = followUpText.useText();
@@ -225,7 +225,7 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
       >
         <FrameDialogHead title={text.dialogTitle} description={text.intro} />
         <FrameDialogBody className="space-y-5">
-          <ul className="list-disc space-y-1 rounded-xl bg-[#5B6CFF]/6 py-3 ps-8 pe-4 text-xs leading-relaxed">
+          <ul className="list-disc space-y-1 rounded-xl bg-brand/6 py-3 ps-8 pe-4 text-xs leading-relaxed">
             {(info.targetRequired ? text.pointsClosed : text.points).map((point) => (
               <li key={point}>{point}</li>
             ))}
@@ -278,7 +278,7 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
             {otherProject ? (
               <p
                 role="note"
-                className="mt-2 flex items-start gap-1.5 text-xs text-[#4A5AF0] dark:text-[#B9C2FF]"
+                className="mt-2 flex items-start gap-1.5 text-xs text-brand-strong dark:text-brand-pale"
               >
                 <Info className="mt-0.5 size-3.5 shrink-0" aria-hidden />
                 {text.targetNotice}
@@ -424,7 +424,7 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
             <h3 className={mergeClassNames(sectionLabel, 'flex items-center gap-2')}>
               {text.improvementsLabel}
               {aiFromItems ? (
-                <span className="rounded bg-[#5B6CFF]/12 px-1.5 py-0.5 text-[10px] font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]">
+                <span className="rounded bg-brand/12 px-1.5 py-0.5 text-[10px] font-semibold text-brand-strong dark:text-brand-pale">
                   {text.aiBadge}
                 </span>
               ) : null}
@@ -511,7 +511,7 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
             type="button"
             disabled={!canCreate}
             onClick={() => void create()}
-            className="inline-flex items-center gap-1.5 rounded-lg bg-[#4F5FE8] px-3 py-1.5 text-[13px] font-medium text-white disabled:opacity-50"
+            className="inline-flex items-center gap-1.5 rounded-lg bg-brand-hover px-3 py-1.5 text-[13px] font-medium text-white disabled:opacity-50"
           >
             {creating ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
             {creating ? text.creating : text.create}

@@ -199,7 +199,7 @@ export function MoveTaskPopover({
         {nonMembers.length === 0 ? (
           <button
             type="button"
-            className={mergeClassNames(actionButton, 'w-full bg-[#4F5FE8] text-white')}
+            className={mergeClassNames(actionButton, 'w-full bg-brand-hover text-white')}
             disabled={running !== null}
             onClick={() => void moveWith('plain')}
           >
@@ -217,7 +217,7 @@ export function MoveTaskPopover({
             <div className="flex gap-1.5">
               <button
                 type="button"
-                className={mergeClassNames(actionButton, 'bg-[#4F5FE8] text-white')}
+                className={mergeClassNames(actionButton, 'bg-brand-hover text-white')}
                 disabled={running !== null}
                 onClick={() => void moveWith('exclude')}
               >
@@ -228,7 +228,7 @@ export function MoveTaskPopover({
                 type="button"
                 className={mergeClassNames(
                   actionButton,
-                  'border border-[#5B6CFF] text-[#4A5AF0] dark:text-[#B9C2FF]',
+                  'border border-brand text-brand-strong dark:text-brand-pale',
                 )}
                 disabled={running !== null || !usable.canInvite}
                 title={usable.canInvite ? undefined : inviteRefusal(texts, usable)}
@@ -278,7 +278,7 @@ export function MoveTaskPopover({
                 onClick={() => choose(target.id)}
                 className={mergeClassNames(
                   'flex w-full items-center gap-2.5 rounded-lg px-2.5 py-2 text-start disabled:cursor-not-allowed disabled:opacity-60',
-                  selected ? 'bg-[#5B6CFF]/10' : 'hover:bg-black/5 dark:hover:bg-white/5',
+                  selected ? 'bg-brand/10' : 'hover:bg-black/5 dark:hover:bg-white/5',
                 )}
               >
                 <Icon className="size-4 shrink-0 text-slate-500" aria-hidden />
@@ -295,7 +295,7 @@ export function MoveTaskPopover({
                   className={mergeClassNames(
                     'flex size-4 shrink-0 items-center justify-center rounded-full border',
                     selected
-                      ? 'border-[#5B6CFF] bg-[#4F5FE8] text-white'
+                      ? 'border-brand bg-brand-hover text-white'
                       : 'border-slate-300 dark:border-slate-600',
                   )}
                   aria-hidden
@@ -324,7 +324,7 @@ export function MoveTaskPopover({
       <PopoverHeader
         icon={<ArrowRightLeft className="size-3.5" aria-hidden />}
         label={texts.title}
-        labelClassName="text-[#4A5AF0] dark:text-[#B9C2FF]"
+        labelClassName="text-brand-strong dark:text-brand-pale"
         title={task.title}
         closeLabel={texts.cancel}
         onClose={onClose}

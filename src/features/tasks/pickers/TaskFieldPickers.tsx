@@ -506,7 +506,7 @@ export function AssigneeDropdown({
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={toggleOpen}
-        className="inline-flex max-w-full min-w-0 items-center rounded-md px-1 py-0.5 outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:hover:bg-white/5"
+        className="inline-flex max-w-full min-w-0 items-center rounded-md px-1 py-0.5 outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5"
       >
         {trigger ?? <AssigneeSummary value={value} />}
       </button>

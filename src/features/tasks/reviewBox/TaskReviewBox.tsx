@@ -128,7 +128,7 @@ export function TaskReviewBox({
     >
       <header className="flex flex-wrap items-center gap-2">
         <h3 className="flex items-center gap-1.5 text-sm font-semibold">
-          <Sparkles className="size-4 text-[#5B6CFF]" aria-hidden />
+          <Sparkles className="size-4 text-brand" aria-hidden />
           {plate ? texts.aiPmReview : isProject ? texts.projectReview : texts.taskReview}
         </h3>
         <span className="ms-auto flex items-center gap-2">
@@ -436,7 +436,7 @@ export function ReviewRequestCta({
 }) {
   const texts = reviewBoxText.useText();
   const look = clsx(
-    'inline-flex items-center gap-1 rounded-lg px-2.5 py-1 text-xs font-medium text-[#4A5AF0] hover:bg-[#5B6CFF]/10 dark:text-[#B9C2FF]',
+    'inline-flex items-center gap-1 rounded-lg px-2.5 py-1 text-xs font-medium text-brand-strong hover:bg-brand/10 dark:text-brand-pale',
     className,
   );
   if (activeRequest && onView) {

@@ -56,7 +56,7 @@ export function IssueReviewResultBox({ issueId }: { issueId: number }) {
         <h3 className="font-semibold">{text.title}</h3>
         <Link
           to={orgPath(`/review?request=${view.requestId}`)}
-          className="ms-auto text-xs font-medium text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+          className="ms-auto text-xs font-medium text-brand-strong hover:underline dark:text-brand-pale"
         >
           {text.open}
         </Link>

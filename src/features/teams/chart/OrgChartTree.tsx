@@ -185,7 +185,7 @@ export function OrgChartTree({
         onDrop={(event) => dropOn(event, team)}
         onDragEnd={clearDrag}
         className={mergeClassNames(
-          'relative flex cursor-pointer items-center gap-2 rounded-lg pe-2 outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/60',
+          'relative flex cursor-pointer items-center gap-2 rounded-lg pe-2 outline-none focus-visible:ring-2 focus-visible:ring-brand/60',
           selected
             ? 'bg-white shadow-sm ring-1 ring-black/5 dark:bg-white/10 dark:ring-white/10'
             : 'hover:bg-black/[0.04] dark:hover:bg-white/5',

@@ -110,7 +110,7 @@ export function TeamFieldEditor({
         onKeyDown={onKeyDown}
         className={mergeClassNames(
           'w-full min-w-0 border-b bg-transparent outline-none',
-          problem ? 'border-red-500' : 'border-[#5B6CFF]',
+          problem ? 'border-red-500' : 'border-brand',
           saving !== null && 'opacity-60',
           className,
         )}

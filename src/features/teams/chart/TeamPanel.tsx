@@ -363,7 +363,7 @@ export function TeamPanel({
               data-office-team-open=""
               to={pageLink.to}
               state={pageLink.state}
-              className="flex h-8 items-center rounded-lg bg-[#5B6CFF] px-3 text-sm font-medium text-white hover:bg-[#4B5BEF]"
+              className="flex h-8 items-center rounded-lg bg-brand px-3 text-sm font-medium text-white hover:bg-[#4B5BEF]"
             >
               {text.panel.openTeam}
             </Link>

@@ -304,7 +304,7 @@ export function SectionAddButton({
       type="button"
       {...mark}
       onClick={onClick}
-      className="flex items-center gap-1 rounded-lg px-2 py-1 text-sm font-medium text-[#4B5BEF] hover:bg-[#5B6CFF]/10 dark:text-[#aab4ff]"
+      className="flex items-center gap-1 rounded-lg px-2 py-1 text-sm font-medium text-[#4B5BEF] hover:bg-brand/10 dark:text-[#aab4ff]"
     >
       <Icon aria-hidden className="size-4" />
       {children}

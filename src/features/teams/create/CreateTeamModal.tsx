@@ -46,7 +46,7 @@ const optionClass = (chosen: boolean) =>
   mergeClassNames(
     'rounded-full border px-3 py-1 text-[13px] transition-colors disabled:opacity-50',
     chosen
-      ? 'border-[#5B6CFF] bg-[#5B6CFF]/10 text-[#3b4bd8] dark:text-[#aab4ff]'
+      ? 'border-brand bg-brand/10 text-[#3b4bd8] dark:text-[#aab4ff]'
       : 'border-black/10 hover:bg-black/5 dark:border-white/15 dark:hover:bg-white/10',
   );
 
@@ -304,7 +304,7 @@ export function CreateTeamModal({
                       >
                         <span
                           aria-hidden
-                          className="grid size-6 shrink-0 place-items-center rounded-full bg-[#5B6CFF]/15 text-xs font-semibold"
+                          className="grid size-6 shrink-0 place-items-center rounded-full bg-brand/15 text-xs font-semibold"
                         >
                           {(name.charAt(0) || 'U').toUpperCase()}
                         </span>
@@ -314,7 +314,7 @@ export function CreateTeamModal({
                             <span className="ms-1.5 text-xs text-current/55">{tt.leaderMe}</span>
                           ) : null}
                         </span>
-                        {chosen ? <Check className="size-4 text-[#5B6CFF]" aria-hidden /> : null}
+                        {chosen ? <Check className="size-4 text-brand" aria-hidden /> : null}
                       </button>
                     </li>
                   );

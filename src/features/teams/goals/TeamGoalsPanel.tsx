@@ -20,9 +20,9 @@ const METRIC_LOOK: Record<
   GoalMetric,
   { icon: ComponentType<{ className?: string }>; tone: string; bar: string }
 > = {
-  confirmed: { icon: CheckCircle2, tone: 'green', bar: 'bg-[#5B6CFF]' },
-  on_time: { icon: Clock, tone: 'blue', bar: 'bg-[#5B6CFF]' },
-  project_progress: { icon: FolderKanban, tone: 'blue', bar: 'bg-[#5B6CFF]' },
+  confirmed: { icon: CheckCircle2, tone: 'green', bar: 'bg-brand' },
+  on_time: { icon: Clock, tone: 'blue', bar: 'bg-brand' },
+  project_progress: { icon: FolderKanban, tone: 'blue', bar: 'bg-brand' },
   manual: { icon: PencilLine, tone: 'purple', bar: 'bg-purple-500' },
 };
 

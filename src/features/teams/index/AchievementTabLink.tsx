@@ -21,7 +21,7 @@ export function AchievementTabLink({ returnLabel }: { returnLabel?: string }) {
       data-achievement-tab-link=""
       className={mergeClassNames(
         pageTabItemClass,
-        'group/win flex shrink-0 items-center gap-1.5 border-b-2 border-transparent px-1 text-[15px] font-medium text-slate-500 outline-none hover:text-orange-500 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:text-slate-400 dark:hover:text-orange-400',
+        'group/win flex shrink-0 items-center gap-1.5 border-b-2 border-transparent px-1 text-[15px] font-medium text-slate-500 outline-none hover:text-orange-500 focus-visible:ring-2 focus-visible:ring-brand/40 dark:text-slate-400 dark:hover:text-orange-400',
       )}
     >
       <Award aria-hidden className="size-4 group-hover/win:hidden" />

@@ -35,7 +35,7 @@ export function MainTeamStar({ filled, className = 'size-3.5' }: { filled: boole
     <Star
       aria-hidden
       strokeWidth={2.2}
-      className={mergeClassNames(className, filled ? 'fill-[#5B6CFF] text-[#5B6CFF]' : 'text-current/25')}
+      className={mergeClassNames(className, filled ? 'fill-brand text-brand' : 'text-current/25')}
     />
   );
 }
@@ -372,7 +372,7 @@ export const TeamCard = memo(function TeamCard({
                 nowCount > 0
                   ? overdue > 0
                     ? 'bg-red-500/12 text-red-600 dark:text-red-400'
-                    : 'bg-[#5B6CFF]/12 text-[#4A5AF0] dark:text-[#B9C2FF]'
+                    : 'bg-brand/12 text-brand-strong dark:text-brand-pale'
                   : 'text-current/50',
               )}
               onClick={(event) => {
@@ -477,7 +477,7 @@ export const TeamCard = memo(function TeamCard({
         {isMine ? (
           <span
             data-team-card-mine=""
-            className="ms-auto rounded-full bg-[#5B6CFF]/10 px-2 py-0.5 text-[11px] font-medium text-[#4A5AF0] dark:text-[#B9C2FF]"
+            className="ms-auto rounded-full bg-brand/10 px-2 py-0.5 text-[11px] font-medium text-brand-strong dark:text-brand-pale"
           >
             {t.card.mine}
           </span>

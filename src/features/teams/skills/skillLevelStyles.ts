@@ -2,9 +2,9 @@ import type { SkillLevel } from './skillTypes';
 
 /** Three strengths of the brand indigo; the dark theme uses the lighter indigo at the same strengths. */
 export const skillLevelFillClass: Readonly<Record<SkillLevel, string>> = {
-  high: 'bg-[#5B6CFF] dark:bg-[#8B97FF]',
-  mid: 'bg-[#5B6CFF]/45 dark:bg-[#8B97FF]/45',
-  low: 'bg-[#5B6CFF]/20 dark:bg-[#8B97FF]/20',
+  high: 'bg-brand dark:bg-[#8B97FF]',
+  mid: 'bg-brand/45 dark:bg-[#8B97FF]/45',
+  low: 'bg-brand/20 dark:bg-[#8B97FF]/20',
 };
 
 /** Fill and text of a level mark or of a chosen level button. */

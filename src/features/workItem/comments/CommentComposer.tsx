@@ -45,7 +45,7 @@ export function CommentComposer({ prompt, sendLabel, saving, onSend }: CommentCo
         type="submit"
         aria-label={sendLabel}
         disabled={saving || !text.trim()}
-        className="rounded-lg bg-[#4F5FE8] p-2 text-white disabled:opacity-40"
+        className="rounded-lg bg-brand-hover p-2 text-white disabled:opacity-40"
       >
         {saving ? (
           <Loader2 className="size-4 animate-spin" aria-hidden />

@@ -212,7 +212,7 @@ export function IssueComments({
                   type="button"
                   disabled={saving || !editing.text.trim()}
                   onClick={() => void saveEdit()}
-                  className="inline-flex items-center gap-1.5 rounded-lg bg-[#4F5FE8] px-3 py-1 text-sm font-medium text-white disabled:opacity-50"
+                  className="inline-flex items-center gap-1.5 rounded-lg bg-brand-hover px-3 py-1 text-sm font-medium text-white disabled:opacity-50"
                 >
                   {saving ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
                   {saving ? project.editing : words.save}

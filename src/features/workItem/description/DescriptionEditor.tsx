@@ -116,7 +116,7 @@ export default function DescriptionEditor({ initial, onSave, onDone }: Descripti
         </button>
         <button
           type="button"
-          className={`${buttonClass} bg-[#4F5FE8] text-white hover:bg-[#4453d6] dark:hover:bg-[#4453d6]`}
+          className={`${buttonClass} bg-brand-hover text-white hover:bg-[#4453d6] dark:hover:bg-[#4453d6]`}
           disabled={saving}
           onClick={() => void save()}
         >

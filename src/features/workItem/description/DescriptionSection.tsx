@@ -32,7 +32,7 @@ export function DescriptionSection({ value, canEdit, onSave }: DescriptionSectio
         {canEdit && !editing ? (
           <button
             type="button"
-            className="ms-auto text-xs text-[#4A5AF0] dark:text-[#B9C2FF]"
+            className="ms-auto text-xs text-brand-strong dark:text-brand-pale"
             onPointerEnter={() => void loadEditor()}
             onFocus={() => void loadEditor()}
             onClick={() => setEditing(true)}

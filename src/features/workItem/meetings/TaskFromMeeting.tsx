@@ -21,7 +21,7 @@ export function TaskFromMeeting({ issueId }: { issueId: number }) {
       {source.viewable ? (
         <Link
           to={orgPath(`/documents/${source.documentId}`)}
-          className="inline-flex min-w-0 items-center gap-1 font-medium text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+          className="inline-flex min-w-0 items-center gap-1 font-medium text-brand-strong hover:underline dark:text-brand-pale"
         >
           <span className="max-w-[320px] truncate" data-translate="">
             {source.title}

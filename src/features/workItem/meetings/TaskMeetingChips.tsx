@@ -43,7 +43,7 @@ export function TaskMeetingChips({ issueId, onOpen, popoverOpen = false }: TaskM
           className={mergeClassNames(
             'inline-flex items-center gap-1 rounded-full px-2.5 py-1 text-xs font-medium',
             on
-              ? 'bg-[#4F5FE8] text-white'
+              ? 'bg-brand-hover text-white'
               : 'border border-dashed border-slate-300 text-slate-600 dark:border-slate-600 dark:text-slate-300',
           )}
         >

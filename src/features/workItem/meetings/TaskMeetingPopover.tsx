@@ -217,7 +217,7 @@ export function TaskMeetingPopover({ anchorEl, issueId, taskTitle, onClose }: Ta
       <PopoverHeader
         icon={<Flag className="size-3.5" aria-hidden />}
         label={texts.tableAction}
-        labelClassName="text-[#4A5AF0] dark:text-[#B9C2FF]"
+        labelClassName="text-brand-strong dark:text-brand-pale"
         title={taskTitle}
         closeLabel={texts.cancel}
         onClose={onClose}

@@ -148,7 +148,7 @@ export function InviteTab({
                     className={mergeClassNames(
                       'flex w-full items-center gap-2 rounded-lg border p-2 text-start',
                       on
-                        ? 'border-[#5B6CFF] bg-[#5B6CFF]/10'
+                        ? 'border-brand bg-brand/10'
                         : 'border-transparent hover:bg-slate-50 dark:hover:bg-slate-800/60',
                     )}
                   >
@@ -157,7 +157,7 @@ export function InviteTab({
                       <span className="block truncate text-sm font-medium">{candidate.name}</span>
                       <span className="block truncate text-xs text-slate-500">{candidate.email}</span>
                     </span>
-                    {on ? <Check className="size-4 text-[#5B6CFF]" aria-hidden /> : null}
+                    {on ? <Check className="size-4 text-brand" aria-hidden /> : null}
                   </button>
                 </li>
               );
@@ -169,7 +169,7 @@ export function InviteTab({
         type="button"
         disabled={!selected.size || inviting}
         onClick={() => void invite()}
-        className="rounded-lg bg-[#4F5FE8] px-4 py-2 text-sm font-medium text-white disabled:opacity-50"
+        className="rounded-lg bg-brand-hover px-4 py-2 text-sm font-medium text-white disabled:opacity-50"
       >
         {inviting ? t.inviting : t.inviteCount(selected.size)}
       </button>

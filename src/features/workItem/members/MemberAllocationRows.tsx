@@ -107,7 +107,7 @@ export function MemberAllocationRows({
                 ? 'bg-slate-400 dark:bg-slate-600'
                 : projected !== undefined && projected > 200
                   ? 'bg-red-500'
-                  : 'bg-[#5B6CFF]',
+                  : 'bg-brand',
             )}
             data-allocation-fill={
               locked ? 'muted' : projected !== undefined && projected > 200 ? 'over' : 'normal'

@@ -139,7 +139,7 @@ export function MembersPanel(props: MembersPanelProps) {
     mergeClassNames(
       'border-b-2 px-3 py-2 text-sm',
       on
-        ? 'border-[#5B6CFF] font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]'
+        ? 'border-brand font-semibold text-brand-strong dark:text-brand-pale'
         : 'border-transparent text-slate-500',
     );
 

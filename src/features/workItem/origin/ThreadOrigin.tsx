@@ -32,12 +32,12 @@ export function ThreadOrigin({ messageId }: { messageId: number | null | undefin
       data-thread-origin=""
       className="flex min-w-0 items-center gap-2 rounded-lg border border-black/10 px-3 py-2 text-[13px] dark:border-white/10"
     >
-      <MessageSquareText className="size-4 shrink-0 text-[#5B6CFF]" aria-hidden />
+      <MessageSquareText className="size-4 shrink-0 text-brand" aria-hidden />
       <span className="shrink-0 font-medium text-slate-600 dark:text-slate-300">{text.originTitle}</span>
       <Link
         to={orgPath(data.path)}
         aria-label={text.originOpen}
-        className="group ms-auto flex min-w-0 items-center gap-1.5 text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+        className="group ms-auto flex min-w-0 items-center gap-1.5 text-brand-strong hover:underline dark:text-brand-pale"
       >
         {/* Isolated, so a Latin name keeps its "# " in front on a right-to-left page. */}
         {data.channelName ? <bdi className="shrink-0 font-semibold"># {data.channelName}</bdi> : null}

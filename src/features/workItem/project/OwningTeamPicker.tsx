@@ -119,7 +119,7 @@ export function OwningTeamPicker({
         <Link
           to={orgPath(teamPath(current))}
           data-project-team-link=""
-          className="text-xs text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+          className="text-xs text-brand-strong hover:underline dark:text-brand-pale"
         >
           {texts.office.openTeamPage}
         </Link>
@@ -153,7 +153,7 @@ export function OwningTeamPicker({
                 type="button"
                 data-project-team-confirm-save=""
                 onClick={() => void save(chosen, picked ?? [])}
-                className="rounded-lg bg-[#4F5FE8] px-2.5 py-1 text-xs font-medium text-white"
+                className="rounded-lg bg-brand-hover px-2.5 py-1 text-xs font-medium text-white"
               >
                 {text.confirmButton(picked?.length ?? 0)}
               </button>

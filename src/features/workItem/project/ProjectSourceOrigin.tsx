@@ -57,7 +57,7 @@ export function ProjectSourceOrigin({ metadata }: { metadata: Record<string, unk
               {source.kind === 'document' && source.documentId != null ? (
                 <Link
                   to={orgPath(`/documents/${source.documentId}`)}
-                  className="min-w-0 truncate text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+                  className="min-w-0 truncate text-brand-strong hover:underline dark:text-brand-pale"
                 >
                   {source.title}
                 </Link>
@@ -66,7 +66,7 @@ export function ProjectSourceOrigin({ metadata }: { metadata: Record<string, unk
                   type="button"
                   disabled={opening === fileId}
                   onClick={() => void open(fileId)}
-                  className="inline-flex min-w-0 items-center gap-1 truncate text-[#4A5AF0] hover:underline disabled:opacity-60 dark:text-[#B9C2FF]"
+                  className="inline-flex min-w-0 items-center gap-1 truncate text-brand-strong hover:underline disabled:opacity-60 dark:text-brand-pale"
                 >
                   {source.title}
                   {opening === fileId ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}

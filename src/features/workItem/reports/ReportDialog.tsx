@@ -23,7 +23,7 @@ import type { IssueReports } from './useIssueReports';
 const plainButton =
   'rounded-lg px-3 py-1.5 text-[13px] hover:bg-black/5 disabled:opacity-50 dark:hover:bg-white/5';
 const primaryButton =
-  'inline-flex items-center gap-1.5 rounded-lg bg-[#4F5FE8] px-3 py-1.5 text-[13px] font-medium text-white disabled:opacity-50';
+  'inline-flex items-center gap-1.5 rounded-lg bg-brand-hover px-3 py-1.5 text-[13px] font-medium text-white disabled:opacity-50';
 
 /** The report dialog: the reader, or the editor of a new or an existing task report. */
 export default function ReportDialog({ reports }: { reports: IssueReports }) {
@@ -107,7 +107,7 @@ function ReportReader({ reports, id }: { reports: IssueReports; id: string }) {
                   onClick={() => reports.openReport(entry.id)}
                   className={
                     entry.id === report.id
-                      ? 'w-full rounded-md bg-[#5B6CFF]/10 px-2 py-1.5 text-start text-[#4A5AF0] dark:text-[#B9C2FF]'
+                      ? 'w-full rounded-md bg-brand/10 px-2 py-1.5 text-start text-brand-strong dark:text-brand-pale'
                       : 'w-full rounded-md px-2 py-1.5 text-start hover:bg-black/5 dark:hover:bg-white/5'
                   }
                 >

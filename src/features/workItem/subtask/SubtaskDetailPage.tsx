@@ -334,7 +334,7 @@ export default function SubtaskDetailPage({ page, item }: { page: IssuePageState
                 type="button"
                 disabled={!isAdmin}
                 onClick={requestCompletion}
-                className="rounded-lg bg-[#4F5FE8] px-3 py-1.5 text-sm font-medium text-white disabled:opacity-50"
+                className="rounded-lg bg-brand-hover px-3 py-1.5 text-sm font-medium text-white disabled:opacity-50"
               >
                 {text.requestCompletion}
               </button>

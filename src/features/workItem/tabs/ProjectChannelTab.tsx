@@ -86,7 +86,7 @@ export function ProjectChannelTab({ projectId, organizationId }: ProjectChannelT
             <button
               type="button"
               onClick={() => void openDialog()}
-              className="text-sm font-medium text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+              className="text-sm font-medium text-brand-strong hover:underline dark:text-brand-pale"
             >
               {text.createChannel}
             </button>

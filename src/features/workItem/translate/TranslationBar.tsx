@@ -91,7 +91,7 @@ function LanguagePicker({
               }}
               className={clsx(
                 'flex cursor-pointer items-center gap-2 px-3 py-1.5 text-sm hover:bg-black/5 dark:hover:bg-white/5',
-                language.code === chosen && 'bg-[#5B6CFF]/10',
+                language.code === chosen && 'bg-brand/10',
               )}
             >
               <span className="w-6 text-[11px] text-slate-500 dark:text-slate-400">
@@ -99,7 +99,7 @@ function LanguagePicker({
               </span>
               <span aria-hidden>{language.flag}</span>
               <span className="flex-1">{names[language.code]}</span>
-              {language.code === chosen ? <Check className="size-3.5 text-[#5B6CFF]" aria-hidden /> : null}
+              {language.code === chosen ? <Check className="size-3.5 text-brand" aria-hidden /> : null}
             </li>
           ))}
         </ul>
@@ -161,9 +161,9 @@ export function TranslationBar({
           className={clsx(
             pill,
             code === currentLang
-              ? 'border-[#5B6CFF] bg-[#5B6CFF] text-white'
+              ? 'border-brand bg-brand text-white'
               : code === chosen
-                ? 'border-[#5B6CFF] text-[#4A5AF0] dark:text-[#B9C2FF]'
+                ? 'border-brand text-brand-strong dark:text-brand-pale'
                 : idle,
           )}
         >
@@ -176,7 +176,7 @@ export function TranslationBar({
         type="button"
         disabled={!chosen || isTranslating}
         onClick={() => chosen && onTranslate(chosen)}
-        className="inline-flex items-center gap-1.5 rounded-lg bg-[#4F5FE8] px-3 py-1 text-xs font-medium text-white disabled:opacity-50"
+        className="inline-flex items-center gap-1.5 rounded-lg bg-brand-hover px-3 py-1 text-xs font-medium text-white disabled:opacity-50"
       >
         {isTranslating ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
         {isTranslating ? project.translating : project.translateAction}

@@ -96,7 +96,7 @@ function InnerSidebarPanel({
       data-inner-sidebar
       style={resizable ? { width } : undefined}
       className={mergeClassNames(
-        'fixed top-0 z-20 h-dvh flex-col border-e border-current/10 bg-white dark:bg-[#0b0d12]',
+        'fixed top-0 z-20 h-dvh flex-col border-e border-current/10 bg-white dark:bg-night',
         'start-[var(--app-sidebar-width)]',
         resizable
           ? 'transition-[inset-inline-start] duration-200'
@@ -120,14 +120,14 @@ function InnerSidebarPanel({
           onPointerDown={startResize}
           className={mergeClassNames(
             'group/handle absolute inset-y-0 -end-0.5 w-1 cursor-col-resize touch-none',
-            dragging ? 'bg-[#5B6CFF]/30' : 'hover:bg-[#5B6CFF]/20',
+            dragging ? 'bg-brand/30' : 'hover:bg-brand/20',
           )}
         >
           <span
             aria-hidden
             className={mergeClassNames(
               'absolute top-1/2 start-0 h-12 w-1 -translate-y-1/2 rounded-full',
-              dragging ? 'bg-[#5B6CFF]' : 'bg-current/15 group-hover/handle:bg-[#5B6CFF]/70',
+              dragging ? 'bg-brand' : 'bg-current/15 group-hover/handle:bg-brand/70',
             )}
           />
         </div>

@@ -34,7 +34,7 @@ export function AttachmentStrip({ attachments, highlighted, ...handlers }: Attac
   return (
     <ul
       aria-label={tx.attachmentsLabel}
-      className={clsx('flex flex-wrap gap-2 px-2 pt-2', highlighted && 'rounded-lg ring-2 ring-[#5B6CFF]/50')}
+      className={clsx('flex flex-wrap gap-2 px-2 pt-2', highlighted && 'rounded-lg ring-2 ring-brand/50')}
     >
       {shown.map((entry) => (
         <li key={entry.id} className="group relative">

@@ -171,7 +171,7 @@ export function ScheduledMessagesBar({
                           setOpen(false);
                           setTarget(message);
                         }}
-                        className="text-[#5B6CFF] disabled:opacity-40"
+                        className="text-brand disabled:opacity-40"
                       >
                         {tx.reschedule}
                       </button>

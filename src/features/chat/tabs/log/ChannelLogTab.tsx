@@ -59,7 +59,7 @@ const LogRow = memo(function LogRow({
         {typeof parentSlug === 'string' && parentSlug && (
           <Link
             to={orgPath(`/channel/${channelSlug}/${encodeURIComponent(parentSlug)}?thread`)}
-            className="ms-2 text-xs text-[#5B6CFF] hover:underline"
+            className="ms-2 text-xs text-brand hover:underline"
           >
             {texts.viewThread}
           </Link>
@@ -131,10 +131,7 @@ export function ChannelLogTab({ channel }: RoomTabProps) {
     <div className="space-y-4 p-4">
       <section className="space-y-3 rounded-lg border border-current/10 p-4">
         {channel.projectId != null && (
-          <Link
-            to={orgPath(`/projects/${channel.projectId}`)}
-            className="text-xs text-[#5B6CFF] hover:underline"
-          >
+          <Link to={orgPath(`/projects/${channel.projectId}`)} className="text-xs text-brand hover:underline">
             {texts.goToProject}
           </Link>
         )}
@@ -180,7 +177,7 @@ export function ChannelLogTab({ channel }: RoomTabProps) {
             type="button"
             disabled={!note.trim() || addNote.isPending}
             onClick={submitNote}
-            className="flex items-center gap-1 rounded bg-[#4F5FE8] px-3 py-1 text-sm text-white disabled:opacity-40"
+            className="flex items-center gap-1 rounded bg-brand-hover px-3 py-1 text-sm text-white disabled:opacity-40"
           >
             {addNote.isPending && <Loader2 className="size-3.5 animate-spin" aria-hidden />}
             {texts.add}

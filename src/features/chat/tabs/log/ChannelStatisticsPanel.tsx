@@ -119,7 +119,7 @@ export function ChannelAiUsagePanel({ channelId }: { channelId: number }) {
                     {formatCompactCount(max)}
                   </span>
                 )}
-                {height > 0 && <span className="w-full rounded-t bg-[#5B6CFF]" style={{ height }} />}
+                {height > 0 && <span className="w-full rounded-t bg-brand" style={{ height }} />}
               </button>
             ))}
           </div>

@@ -36,14 +36,14 @@ const PinnedGroup = memo(function PinnedGroup({
             key={message.id}
             type="button"
             onClick={() => onOpen(group.slug, message)}
-            className="flex h-[120px] w-[268px] flex-col rounded-lg border border-current/10 bg-white p-3 text-start shadow-sm hover:border-[#5B6CFF]/50 dark:bg-neutral-900"
+            className="flex h-[120px] w-[268px] flex-col rounded-lg border border-current/10 bg-white p-3 text-start shadow-sm hover:border-brand/50 dark:bg-neutral-900"
           >
             <span className="flex w-full items-center gap-2 text-xs">
               <span dir="auto" className="max-w-[168px] truncate font-semibold">
                 {message.user?.name}
               </span>
               <span className="opacity-60">{day.format(new Date(message.createdAt))}</span>
-              <Pin className="ms-auto size-3.5 fill-current text-[#5B6CFF]" aria-hidden />
+              <Pin className="ms-auto size-3.5 fill-current text-brand" aria-hidden />
             </span>
             <span dir="auto" className="mt-1.5 line-clamp-2 text-sm break-words whitespace-pre-line">
               {message.content}

@@ -41,7 +41,7 @@ const PinnedCard = memo(function PinnedCard({
       onKeyDown={(event) => {
         if (event.key === 'Enter') onOpen(pinned);
       }}
-      className="flex h-[120px] w-[268px] cursor-pointer flex-col rounded-lg border border-current/10 bg-white p-3 text-start shadow-sm hover:border-[#5B6CFF]/50 dark:bg-neutral-900"
+      className="flex h-[120px] w-[268px] cursor-pointer flex-col rounded-lg border border-current/10 bg-white p-3 text-start shadow-sm hover:border-brand/50 dark:bg-neutral-900"
     >
       <div className="flex items-center gap-2 text-xs">
         <span dir="auto" className="max-w-[168px] truncate font-semibold">
@@ -59,7 +59,7 @@ const PinnedCard = memo(function PinnedCard({
                 onTogglePin(pinned.id);
               }}
             >
-              <Pin className="size-3.5 fill-current text-[#5B6CFF]" aria-hidden />
+              <Pin className="size-3.5 fill-current text-brand" aria-hidden />
             </button>
           )}
           {live.isImportant && onToggleImportant && (

@@ -147,7 +147,7 @@ export function ThreadTaskProjectPicker({
                 onClick={() => setChosen(project.id)}
                 className={mergeClassNames(
                   'flex w-full items-center gap-3 rounded-xl px-2 py-2 text-start hover:bg-black/[0.04] dark:hover:bg-white/[0.06]',
-                  picked && 'bg-[#5B6CFF]/[0.08] dark:bg-[#7380FA]/15',
+                  picked && 'bg-brand/[0.08] dark:bg-brand-night/15',
                 )}
               >
                 <span className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-black/[0.05] text-slate-600 dark:bg-white/10 dark:text-slate-300">
@@ -174,7 +174,7 @@ export function ThreadTaskProjectPicker({
                   className={mergeClassNames(
                     'flex size-5 shrink-0 items-center justify-center rounded-full border',
                     picked
-                      ? 'border-[#5B6CFF] bg-[#4F5FE8] text-white'
+                      ? 'border-brand bg-brand-hover text-white'
                       : 'border-black/15 dark:border-white/20',
                   )}
                 >
@@ -191,7 +191,7 @@ export function ThreadTaskProjectPicker({
           type="button"
           disabled={chosen == null || busy}
           onClick={() => chosen != null && onConfirm(chosen)}
-          className="flex h-9 w-full items-center justify-center gap-1.5 rounded-xl bg-[#4F5FE8] text-[13px] font-semibold text-white hover:bg-[#4A5AF0] disabled:cursor-not-allowed disabled:opacity-50"
+          className="flex h-9 w-full items-center justify-center gap-1.5 rounded-xl bg-brand-hover text-[13px] font-semibold text-white hover:bg-brand-strong disabled:cursor-not-allowed disabled:opacity-50"
         >
           {busy ? (
             <Loader2 className="size-4 animate-spin" aria-hidden />

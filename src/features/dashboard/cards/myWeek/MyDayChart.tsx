@@ -98,8 +98,8 @@ export function MyDayChart({
               data-my-day={day.day}
               onClick={() => onSelect(day.day)}
               className={clsx(
-                'flex min-w-0 flex-1 flex-col items-center gap-1 rounded-lg px-0.5 pt-1 pb-1 outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
-                pressed ? 'bg-[#5B6CFF]/[0.08]' : 'hover:bg-current/[0.04]',
+                'flex min-w-0 flex-1 flex-col items-center gap-1 rounded-lg px-0.5 pt-1 pb-1 outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
+                pressed ? 'bg-brand/[0.08]' : 'hover:bg-current/[0.04]',
               )}
             >
               <span aria-hidden className="flex h-[62px] items-end justify-center gap-[3px]">

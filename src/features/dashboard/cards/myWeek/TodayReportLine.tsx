@@ -33,11 +33,11 @@ const TAG_TONE_CLASS = {
 } as const;
 
 const inputClass =
-  'h-8 w-full min-w-0 rounded-lg border border-current/15 bg-transparent px-2.5 text-[13px] outline-none placeholder:text-current/65 focus-visible:border-[#5B6CFF]/60 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/20';
+  'h-8 w-full min-w-0 rounded-lg border border-current/15 bg-transparent px-2.5 text-[13px] outline-none placeholder:text-current/65 focus-visible:border-brand/60 focus-visible:ring-2 focus-visible:ring-brand/20';
 const buttonClass =
-  'inline-flex h-7 shrink-0 items-center gap-1 rounded-md px-2.5 text-[12.5px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:opacity-40';
+  'inline-flex h-7 shrink-0 items-center gap-1 rounded-md px-2.5 text-[12.5px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-brand/40 disabled:opacity-40';
 const quietButton = `${buttonClass} text-current/65 hover:bg-current/[0.06]`;
-const mainButton = `${buttonClass} bg-[#5B6CFF] text-white hover:bg-[#4B5CF0]`;
+const mainButton = `${buttonClass} bg-brand text-white hover:bg-[#4B5CF0]`;
 
 /**
  * Today's lines of the member's week report: the last three, edited in place, and the input for a new one.
@@ -222,7 +222,7 @@ export function TodayReportLine({ orgId, onLoaded }: { orgId: number; onLoaded: 
                   <button
                     type="button"
                     aria-label={reportTexts.lines.edit}
-                    className="grid size-6 shrink-0 place-items-center rounded-md text-current/65 opacity-0 outline-none group-hover/line:opacity-100 hover:bg-current/[0.06] focus-visible:opacity-100 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 [@media(hover:none)]:opacity-100"
+                    className="grid size-6 shrink-0 place-items-center rounded-md text-current/65 opacity-0 outline-none group-hover/line:opacity-100 hover:bg-current/[0.06] focus-visible:opacity-100 focus-visible:ring-2 focus-visible:ring-brand/40 [@media(hover:none)]:opacity-100"
                     onClick={() => {
                       setAdding(false);
                       setEditing({ id: line.id, text: line.text });

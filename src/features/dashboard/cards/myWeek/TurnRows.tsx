@@ -23,7 +23,7 @@ const EVENT_COLORS: Record<string, string> = {
 
 const ROW = 'flex h-10 min-w-0 items-center gap-2.5 px-1 text-[13.5px]';
 const LINKED =
-  'rounded-md outline-none hover:bg-current/[0.04] focus-visible:bg-current/[0.06] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40';
+  'rounded-md outline-none hover:bg-current/[0.04] focus-visible:bg-current/[0.06] focus-visible:ring-2 focus-visible:ring-brand/40';
 const DUE_TONES = {
   rose: 'text-rose-600 dark:text-rose-400',
   amber: 'text-amber-700 dark:text-amber-400',

@@ -1,6 +1,6 @@
 import { myWeekText } from './myWeekText';
 
-export const THIS_WEEK_BAR = 'bg-[#5B6CFF] dark:bg-[#7380FA]';
+export const THIS_WEEK_BAR = 'bg-brand dark:bg-brand-night';
 export const TODAY_BAR = 'bg-[#C7CDFE] dark:bg-[#4B5399]';
 export const LAST_WEEK_BAR = 'bg-[#DCE0EA] dark:bg-white/16';
 

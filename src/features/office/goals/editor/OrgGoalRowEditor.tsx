@@ -39,7 +39,7 @@ export interface OrgGoalRowEditorProps {
 }
 
 const FIELD =
-  'min-w-0 rounded-lg border border-slate-200 bg-white px-2.5 py-1.5 text-sm outline-none placeholder:text-slate-400 focus-visible:border-[#5B6CFF] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/30 disabled:cursor-not-allowed disabled:opacity-50 dark:border-slate-700 dark:bg-slate-900 dark:placeholder:text-slate-500';
+  'min-w-0 rounded-lg border border-slate-200 bg-white px-2.5 py-1.5 text-sm outline-none placeholder:text-slate-400 focus-visible:border-brand focus-visible:ring-2 focus-visible:ring-brand/30 disabled:cursor-not-allowed disabled:opacity-50 dark:border-slate-700 dark:bg-slate-900 dark:placeholder:text-slate-500';
 const LABEL = 'shrink-0 text-[13px] font-medium text-slate-600 dark:text-slate-300';
 
 const formatOneDecimal = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
@@ -159,7 +159,7 @@ export const OrgGoalRowEditor = memo(function OrgGoalRowEditor({
                   className={clsx(
                     'inline-flex items-center gap-1 rounded-full border px-3 py-1 text-[13px]',
                     chosen
-                      ? 'border-[#5B6CFF] bg-[#5B6CFF] font-semibold text-white'
+                      ? 'border-brand bg-brand font-semibold text-white'
                       : 'border-slate-200 text-slate-600 hover:border-slate-300 dark:border-slate-700 dark:text-slate-300',
                   )}
                 >
@@ -293,7 +293,7 @@ export function GoalProjectChip({
       className={clsx(
         'inline-flex max-w-full items-center gap-1 rounded-full border px-2.5 py-1 text-[13px] sm:max-w-[280px]',
         chosen
-          ? 'border-[#5B6CFF]/50 bg-[#5B6CFF]/10 font-semibold text-[#3F4FE0] dark:text-[#A5AFFF]'
+          ? 'border-brand/50 bg-brand/10 font-semibold text-[#3F4FE0] dark:text-[#A5AFFF]'
           : elsewhere !== null
             ? 'border-dashed border-slate-300 text-slate-400 opacity-70 dark:border-slate-600'
             : 'border-slate-200 text-slate-700 hover:border-slate-300 dark:border-slate-700 dark:text-slate-200',

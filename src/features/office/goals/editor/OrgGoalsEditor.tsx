@@ -442,7 +442,7 @@ export function OrgGoalsEditor({ orgId }: { orgId: number }) {
           type="checkbox"
           checked={announce}
           onChange={(event) => setAnnounce(event.target.checked)}
-          className="mt-0.5 size-4 accent-[#5B6CFF]"
+          className="mt-0.5 size-4 accent-brand"
         />
         <span className="flex flex-col gap-0.5">
           <span className="text-sm font-semibold">{t.announce}</span>
@@ -470,7 +470,7 @@ export function OrgGoalsEditor({ orgId }: { orgId: number }) {
           type="button"
           onClick={() => void save()}
           disabled={publishing || !valid}
-          className="inline-flex items-center gap-1.5 rounded-lg bg-[#5B6CFF] px-4 py-2 text-sm font-semibold text-white hover:bg-[#4F5FE8] disabled:opacity-50"
+          className="inline-flex items-center gap-1.5 rounded-lg bg-brand px-4 py-2 text-sm font-semibold text-white hover:bg-brand-hover disabled:opacity-50"
         >
           {publishing ? (
             <Loader2 className="size-4 animate-spin" aria-hidden />

@@ -42,8 +42,8 @@ export function CreateFormSection({
             className={mergeClassNames(
               'mt-px flex size-6 shrink-0 items-center justify-center rounded-full text-[12px] font-bold tabular-nums',
               done
-                ? 'bg-[#4F5FE8] text-white'
-                : 'bg-[#5B6CFF]/10 text-[#4A5AF0] dark:bg-[#7380FA]/15 dark:text-[#B9C2FF]',
+                ? 'bg-brand-hover text-white'
+                : 'bg-brand/10 text-brand-strong dark:bg-brand-night/15 dark:text-brand-pale',
             )}
           >
             {done ? <Check aria-hidden className="size-3.5" strokeWidth={3} /> : step}

@@ -36,7 +36,7 @@ export function DraftResumeList({
             type="button"
             onClick={onNew}
             disabled={newDisabled}
-            className="ms-auto inline-flex h-8 items-center gap-1 rounded-lg px-2.5 text-[13px] font-medium text-[#4A5AF0] hover:bg-[#5B6CFF]/[0.08] disabled:cursor-not-allowed disabled:opacity-50 dark:text-[#B9C2FF]"
+            className="ms-auto inline-flex h-8 items-center gap-1 rounded-lg px-2.5 text-[13px] font-medium text-brand-strong hover:bg-brand/[0.08] disabled:cursor-not-allowed disabled:opacity-50 dark:text-brand-pale"
           >
             <Plus aria-hidden className="size-4" />
             {t.startNew}
@@ -84,9 +84,9 @@ export function DraftTile({
       }}
       onKeyDown={onKeyDown}
       className={mergeClassNames(
-        'group relative flex min-w-0 flex-col rounded-xl border px-3.5 py-2.5 pe-9 text-start outline-none transition-colors focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+        'group relative flex min-w-0 flex-col rounded-xl border px-3.5 py-2.5 pe-9 text-start outline-none transition-colors focus-visible:ring-2 focus-visible:ring-brand/40',
         active
-          ? 'border-[#5B6CFF]/60 bg-[#5B6CFF]/[0.06] dark:bg-[#7380FA]/10'
+          ? 'border-brand/60 bg-brand/[0.06] dark:bg-brand-night/10'
           : 'border-black/[0.08] hover:border-black/20 dark:border-white/[0.1] dark:hover:border-white/20',
         disabled ? 'cursor-not-allowed opacity-60' : 'cursor-pointer',
         className,
@@ -96,7 +96,7 @@ export function DraftTile({
       <span
         className={mergeClassNames(
           'truncate text-[13.5px] font-semibold',
-          active && 'text-[#4A5AF0] dark:text-[#B9C2FF]',
+          active && 'text-brand-strong dark:text-brand-pale',
         )}
       >
         {title}

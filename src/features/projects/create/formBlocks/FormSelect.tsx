@@ -51,7 +51,7 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
         aria-controls={open ? listId : undefined}
         aria-labelledby={label ? labelId : undefined}
         onClick={() => setOpen((was) => !was)}
-        className="flex h-10 w-full items-center justify-between gap-2 rounded-[10px] border border-black/[0.12] px-3 text-start text-[13.5px] outline-none hover:border-black/20 focus-visible:border-[#5B6CFF] focus-visible:ring-[3px] focus-visible:ring-[#5B6CFF]/12 dark:border-white/[0.12] dark:hover:border-white/20"
+        className="flex h-10 w-full items-center justify-between gap-2 rounded-[10px] border border-black/[0.12] px-3 text-start text-[13.5px] outline-none hover:border-black/20 focus-visible:border-brand focus-visible:ring-[3px] focus-visible:ring-brand/12 dark:border-white/[0.12] dark:hover:border-white/20"
       >
         <span className={mergeClassNames('min-w-0 truncate', !chosen && 'text-current/muted')}>
           {chosen ? chosen.label : placeholder}
@@ -71,7 +71,7 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
           <li role="option" aria-selected={empty}>
             <button type="button" className={rowClass} onClick={() => choose('')}>
               <span className="min-w-0 flex-1 text-current/muted">{placeholder}</span>
-              {empty && <Check aria-hidden className="size-4 shrink-0 text-[#5B6CFF]" />}
+              {empty && <Check aria-hidden className="size-4 shrink-0 text-brand" />}
             </button>
           </li>
           {options.map((option) => {
@@ -80,7 +80,7 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
               <li key={option.value} role="option" aria-selected={selected}>
                 <button
                   type="button"
-                  className={mergeClassNames(rowClass, selected && 'bg-[#5B6CFF]/[0.07]')}
+                  className={mergeClassNames(rowClass, selected && 'bg-brand/[0.07]')}
                   onClick={() => choose(option.value)}
                 >
                   <span className="min-w-0 flex-1">
@@ -89,7 +89,7 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
                       <span className="block text-[12px] text-current/muted">{option.description}</span>
                     )}
                   </span>
-                  {selected && <Check aria-hidden className="size-4 shrink-0 text-[#5B6CFF]" />}
+                  {selected && <Check aria-hidden className="size-4 shrink-0 text-brand" />}
                 </button>
               </li>
             );

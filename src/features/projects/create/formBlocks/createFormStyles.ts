@@ -13,7 +13,7 @@ export const createLabelHintClass = 'ms-1.5 text-[12px] font-normal text-current
 
 const fieldFrame =
   'rounded-[10px] border border-black/[0.12] bg-transparent px-3 text-[14px] outline-none transition-[border-color,box-shadow] duration-150 ' +
-  'placeholder:text-current/35 hover:border-black/20 focus:border-[#5B6CFF] focus:ring-[3px] focus:ring-[#5B6CFF]/12 ' +
+  'placeholder:text-current/35 hover:border-black/20 focus:border-brand focus:ring-[3px] focus:ring-brand/12 ' +
   'dark:border-white/[0.12] dark:hover:border-white/20';
 
 export const createInputClass = mergeClassNames(fieldFrame, 'h-10 w-full');
@@ -25,12 +25,12 @@ export const createTextareaClass = mergeClassNames(
 
 const buttonShape =
   'inline-flex shrink-0 items-center justify-center gap-1.5 rounded-[10px] text-[14px] outline-none select-none ' +
-  'focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:cursor-not-allowed disabled:opacity-50';
+  'focus-visible:ring-2 focus-visible:ring-brand/40 disabled:cursor-not-allowed disabled:opacity-50';
 
 export const createPrimaryButtonClass = mergeClassNames(
   buttonShape,
   pressTransitionClass,
-  'h-10 bg-[#4F5FE8] px-5 font-semibold text-white hover:bg-[#4453E6] active:scale-[0.98] disabled:hover:bg-[#5B6CFF] disabled:active:scale-100',
+  'h-10 bg-brand-hover px-5 font-semibold text-white hover:bg-[#4453E6] active:scale-[0.98] disabled:hover:bg-brand disabled:active:scale-100',
 );
 
 export const createSecondaryButtonClass = mergeClassNames(
@@ -48,7 +48,7 @@ export const createSmallButtonClass = mergeClassNames(
 export const createDashedAddButtonClass = mergeClassNames(
   buttonShape,
   pressTransitionClass,
-  'h-10 w-full border border-dashed border-black/20 text-[13px] font-medium text-current/60 hover:border-[#5B6CFF]/50 hover:text-[#5B6CFF] dark:border-white/20',
+  'h-10 w-full border border-dashed border-black/20 text-[13px] font-medium text-current/60 hover:border-brand/50 hover:text-brand dark:border-white/20',
 );
 
 export const createBoxClass = 'rounded-xl border border-black/[0.08] p-3 dark:border-white/[0.1]';

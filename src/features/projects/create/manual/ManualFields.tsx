@@ -50,7 +50,7 @@ export function ChipMenu<T extends string>({
         aria-describedby={`${labelId}-value`}
         disabled={disabled}
         onClick={() => setOpen((was) => !was)}
-        className="flex h-10 w-full items-center justify-between gap-2 rounded-[10px] border border-black/[0.12] px-3 outline-none hover:border-black/20 focus-visible:border-[#5B6CFF] dark:border-white/[0.12]"
+        className="flex h-10 w-full items-center justify-between gap-2 rounded-[10px] border border-black/[0.12] px-3 outline-none hover:border-black/20 focus-visible:border-brand dark:border-white/[0.12]"
       >
         <span id={`${labelId}-value`} className={chipClass(value)}>
           {labelOf(value)}
@@ -76,7 +76,7 @@ export function ChipMenu<T extends string>({
               className="flex w-full items-center justify-between gap-2 rounded-lg px-2.5 py-1.5 hover:bg-black/[0.04] dark:hover:bg-white/[0.06]"
             >
               <span className={chipClass(option)}>{labelOf(option)}</span>
-              {option === value && <Check aria-hidden className="size-4 text-[#5B6CFF]" />}
+              {option === value && <Check aria-hidden className="size-4 text-brand" />}
             </button>
           ))}
         </div>

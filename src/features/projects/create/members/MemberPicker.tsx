@@ -140,7 +140,7 @@ export function MemberPicker({
           onChange={(event) => setSearch(event.target.value)}
           placeholder={text.searchPlaceholder}
           aria-label={text.searchPlaceholder}
-          className="h-10 w-full rounded-[10px] border border-black/[0.12] bg-transparent ps-9 pe-3 text-[13.5px] outline-none focus-visible:border-[#5B6CFF] focus-visible:ring-[3px] focus-visible:ring-[#5B6CFF]/12 dark:border-white/[0.12]"
+          className="h-10 w-full rounded-[10px] border border-black/[0.12] bg-transparent ps-9 pe-3 text-[13.5px] outline-none focus-visible:border-brand focus-visible:ring-[3px] focus-visible:ring-brand/12 dark:border-white/[0.12]"
         />
       </label>
       <div style={{ height: MEMBER_LIST_HEIGHT }} aria-busy={query.isPending || undefined}>
@@ -168,7 +168,7 @@ function MemberTile({ member, chosen, locked, isMe, text, onToggle }: MemberTile
       aria-disabled={locked || undefined}
       onClick={() => onToggle(member.userId)}
       className={mergeClassNames(
-        'relative flex min-w-0 items-center gap-2.5 rounded-xl border px-3 py-2 text-start outline-none transition-colors focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+        'relative flex min-w-0 items-center gap-2.5 rounded-xl border px-3 py-2 text-start outline-none transition-colors focus-visible:ring-2 focus-visible:ring-brand/40',
         chosen
           ? 'border-indigo-500 bg-indigo-50 dark:border-indigo-400 dark:bg-indigo-500/10'
           : 'border-black/[0.08] hover:bg-black/[0.03] dark:border-white/[0.1] dark:hover:bg-white/[0.05]',

@@ -49,7 +49,7 @@ export function DraftDoneCriteria({ value, onChange, disabled = false }: DraftDo
           onChange={(event) => setEditing(event.target.value)}
           onKeyDown={onKeyDown}
           onBlur={save}
-          className="h-7 min-w-0 flex-1 rounded-md border border-black/10 bg-transparent px-2 outline-none focus:border-[#5B6CFF] dark:border-white/15"
+          className="h-7 min-w-0 flex-1 rounded-md border border-black/10 bg-transparent px-2 outline-none focus:border-brand dark:border-white/15"
         />
       ) : (
         <button

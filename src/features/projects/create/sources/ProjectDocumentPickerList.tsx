@@ -104,7 +104,7 @@ export function ProjectDocumentPickerList({
                   className={clsx(
                     'flex w-full items-start gap-2.5 rounded-lg px-2.5 py-2 text-start hover:bg-black/[0.04] disabled:cursor-not-allowed disabled:hover:bg-transparent dark:hover:bg-white/[0.06]',
                     unreadable && 'opacity-50',
-                    isSelected && 'bg-[#5B6CFF]/[0.08] dark:bg-[#7380FA]/15',
+                    isSelected && 'bg-brand/[0.08] dark:bg-brand-night/15',
                   )}
                 >
                   <FileText aria-hidden className={clsx('mt-0.5 size-4 shrink-0', ORG_DOC_GLYPH_CLASS)} />
@@ -130,7 +130,7 @@ export function ProjectDocumentPickerList({
                       className={clsx(
                         'mt-0.5 flex size-5 shrink-0 items-center justify-center rounded-full border',
                         isSelected
-                          ? 'border-[#4F5FE8] bg-[#4F5FE8] text-white'
+                          ? 'border-brand-hover bg-brand-hover text-white'
                           : 'border-black/20 dark:border-white/25',
                       )}
                     >

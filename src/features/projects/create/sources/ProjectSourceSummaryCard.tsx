@@ -136,7 +136,7 @@ export function ProjectSourceSummaryCard({
                       checked={on}
                       disabled={locked}
                       onChange={() => onToggleChunk(chunk.id)}
-                      className="mt-0.5 size-4 accent-[#4F5FE8]"
+                      className="mt-0.5 size-4 accent-brand-hover"
                     />
                     <span className={clsx('min-w-0 flex-1', !on && 'text-current/50 line-through')}>
                       {chunk.title} <span className="tabular-nums">({chunk.taskCount})</span>

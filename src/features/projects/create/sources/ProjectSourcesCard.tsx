@@ -222,12 +222,12 @@ export function ProjectSourcesCard({
           onDrop={onDrop}
           className={clsx(
             'mt-3 flex flex-col items-center gap-2 rounded-xl border border-dashed px-4 py-5 text-center transition-colors',
-            dragOver ? 'border-[#5B6CFF] bg-[#5B6CFF]/[0.06]' : 'border-black/15 dark:border-white/20',
+            dragOver ? 'border-brand bg-brand/[0.06]' : 'border-black/15 dark:border-white/20',
             locked && 'opacity-60',
           )}
         >
           {busy ? (
-            <Loader2 aria-hidden className="size-5 animate-spin text-[#4F5FE8]" />
+            <Loader2 aria-hidden className="size-5 animate-spin text-brand-hover" />
           ) : (
             <Upload aria-hidden className="size-5 text-current/50" />
           )}

@@ -44,9 +44,9 @@ export function StepTracker({ steps, current, onPick }: StepTrackerProps) {
                 onClick={() => onPick(step)}
                 className={clsx(
                   'inline-flex h-8 items-center gap-1.5 rounded-full px-3 text-[13px] font-medium whitespace-nowrap',
-                  isCurrent && 'bg-[#5B6CFF] text-white',
+                  isCurrent && 'bg-brand text-white',
                   done &&
-                    'bg-[#5B6CFF]/10 text-[#4A5AF0] hover:bg-[#5B6CFF]/15 dark:bg-[#7380FA]/15 dark:text-[#B9C2FF]',
+                    'bg-brand/10 text-brand-strong hover:bg-brand/15 dark:bg-brand-night/15 dark:text-brand-pale',
                   !done && !isCurrent && 'bg-black/[0.04] text-current/50 dark:bg-white/[0.06]',
                 )}
               >

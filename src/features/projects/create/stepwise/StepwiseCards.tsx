@@ -33,9 +33,9 @@ function CardFrame({ state, busy, onChoose, label, children }: CardFrameProps) {
       className={clsx(
         'flex min-w-0 flex-col gap-3 rounded-xl border p-4 transition-[border-color,opacity,box-shadow]',
         state === 'chosen'
-          ? 'border-[#5B6CFF] ring-2 ring-[#5B6CFF]/20'
+          ? 'border-brand ring-2 ring-brand/20'
           : 'border-black/[0.1] dark:border-white/[0.12]',
-        choosable && 'cursor-pointer hover:border-[#5B6CFF]/60 hover:shadow-sm',
+        choosable && 'cursor-pointer hover:border-brand/60 hover:shadow-sm',
         state === 'other' && 'opacity-50',
       )}
     >

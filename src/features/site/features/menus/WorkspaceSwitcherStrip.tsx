@@ -28,12 +28,12 @@ export function WorkspaceSwitcherStrip({ addLabel, onAdd }: { addLabel: string; 
                 setSelected(index);
               }}
               className={mergeClassNames(
-                'grid size-8 place-items-center overflow-hidden rounded-[9px] outline-none transition-[box-shadow,opacity] duration-200 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+                'grid size-8 place-items-center overflow-hidden rounded-[9px] outline-none transition-[box-shadow,opacity] duration-200 focus-visible:ring-2 focus-visible:ring-brand/40',
                 workspace.logo
                   ? 'bg-white shadow-[inset_0_0_0_1px_rgb(15_23_42/0.08)]'
                   : 'bg-sky-100 dark:bg-sky-900',
                 current
-                  ? 'opacity-100 ring-[1.5px] ring-[#5B6CFF] ring-offset-2 ring-offset-white dark:ring-offset-neutral-900'
+                  ? 'opacity-100 ring-[1.5px] ring-brand ring-offset-2 ring-offset-white dark:ring-offset-neutral-900'
                   : 'opacity-70 hover:opacity-100',
               )}
             >
@@ -56,7 +56,7 @@ export function WorkspaceSwitcherStrip({ addLabel, onAdd }: { addLabel: string; 
             keepFromTile(event);
             onAdd();
           }}
-          className="relative grid size-8 place-items-center text-current/35 outline-none transition-colors hover:text-[#5B6CFF] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+          className="relative grid size-8 place-items-center text-current/35 outline-none transition-colors hover:text-brand focus-visible:ring-2 focus-visible:ring-brand/40"
         >
           <svg aria-hidden viewBox="0 0 32 32" className="absolute inset-0 size-8" fill="none">
             <rect

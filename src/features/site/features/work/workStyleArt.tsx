@@ -123,7 +123,7 @@ export function MenuRowArt({ texts }: { texts: ProblemTexts }) {
     <ArtFrame className="flex items-center justify-center px-4">
       <div className="w-full max-w-[320px] rounded-2xl border border-black/[0.06] bg-white px-2 py-4 shadow-sm dark:border-white/[0.08] dark:bg-neutral-900">
         <div className="relative grid grid-cols-4">
-          <span className="absolute inset-x-[12.5%] top-[20.5px] h-[3px] rounded-full bg-[#5B6CFF]/20" />
+          <span className="absolute inset-x-[12.5%] top-[20.5px] h-[3px] rounded-full bg-brand/20" />
           {MENU_TILES.map(({ key, Icon, group, ai }) => (
             <div key={key} className="relative flex min-w-0 flex-col items-center gap-2">
               <span className="relative rounded-[13px] bg-white dark:bg-neutral-900">
