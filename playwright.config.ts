@@ -35,11 +35,6 @@ export const CHROMIUM_ARGS = [
 ];
 
 const WORKERS = Math.max(1, Math.floor(availableParallelism() / 2));
-/**
- * The longest file: a table of screens whose every case opens many pages at once. It starts first, so that it
- * ends with the rest, and runs its cases in order: side by side they load the machine past the screens' timers.
- */
-const LONGEST = ['readFailures.spec.ts'];
 
 for (const built of ['./dist/index.html', './dist-kit/index.html']) {
   if (!existsSync(fileURLToPath(new URL(built, import.meta.url)))) {
@@ -71,10 +66,7 @@ export default defineConfig({
     actionTimeout: 10_000,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
-  projects: [
-    { name: 'chromium, longest first', testMatch: LONGEST, use: { browserName: 'chromium' } },
-    { name: 'chromium', testIgnore: LONGEST, use: { browserName: 'chromium' } },
-  ],
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
     {
       command: 'npx vite preview --port 4173 --strictPort --bypass-lock',

@@ -9,7 +9,7 @@ const API_PORT = new URL(STANDIN).port;
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 // The reads the signed-in shell needs to draw an organisation page at all; their failures have their own rows
-// in readFailures.spec.ts.
+// in the readFailures*.spec.ts files.
 const SHELL_READS = [
   /^\/auth\//,
   /^\/organizations\/user$/,

@@ -8,7 +8,8 @@ import {
 
 /**
  * Warms the dashboard's core queries (projects, assigned tasks, subtasks, teams) and returns at once. Start-up
- * must not fail for a warm-up: a failed prefetch leaves its entry empty and the first reader fetches again.
+ * must not fail for a warm-up: a failed prefetch leaves its entry failed, which a reader that mounts soon after
+ * shows with its retry, and a later one reads again.
  */
 export function prefetchDashboardCore(queryClient: QueryClient): void {
   const warmUps = [

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type Query } from '@tanstack/react-query';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 
 export const DEFAULT_STALE_MS = 30_000;
@@ -23,6 +23,17 @@ export function retryReadExcept(...statuses: number[]): (failureCount: number, e
     retryRead(failureCount, error) && !statuses.includes(getHttpStatus(error) ?? 0);
 }
 
+/**
+ * A part that mounts while the read it shares failed a moment ago shows that failure rather than reading again.
+ * The parts of one screen mount over seconds (lazy cards, sections near the viewport, the sidebar's blocks), and
+ * each new read would send the parts already showing the error back to loading, and make a hung server's
+ * read wait its whole time again. A failure older than an answer stays fresh is read again by the next
+ * screen that mounts; "Try again" reads again at any time.
+ */
+export function rereadFailureOnMount(query: Pick<Query, 'state'>): boolean {
+  return Date.now() - query.state.errorUpdatedAt >= DEFAULT_STALE_MS;
+}
+
 /** Builds a cache with the app's defaults; the page uses the one `queryClient`, tests make their own. */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
@@ -31,6 +42,7 @@ export function createAppQueryClient(): QueryClient {
         staleTime: DEFAULT_STALE_MS,
         gcTime: DEFAULT_GC_MS,
         retry: retryRead,
+        retryOnMount: rereadFailureOnMount,
         refetchOnWindowFocus: false,
       },
     },

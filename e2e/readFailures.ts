@@ -1,0 +1,491 @@
+// Every first read of every built screen, answered badly, must end in an error state with retry (or the
+// screen's own documented fallback): never a blank page, an empty or denied state that is not true, or the
+// sign-in form for a signed-in user. The rows, one per screen and read, sit in the readFailures*.spec.ts files,
+// one file per area, so that the sweep runs spread over the workers; a new screen adds its rows to its area.
+import type {
+  APIRequestContext,
+  Browser,
+  BrowserContext,
+  Locator,
+  Page,
+  Request,
+  Route,
+} from '@playwright/test';
+import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
+
+// The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
+const API_PORT = new URL(STANDIN).port;
+export const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+type AnswerKind =
+  | 'status 500'
+  | 'status 403'
+  | 'status 404'
+  | 'invalid JSON'
+  | 'empty object'
+  | 'null data'
+  | 'wrong type'
+  | 'missing field'
+  | 'HTML error page'
+  | 'never-ending';
+
+/** Kinds answered by the real answer with the row's required field taken out, or never answered. */
+type MadeAnswerKind = 'missing field' | 'never-ending';
+
+const refusal = (code: string) => `{"success":false,"code":"${code}","message":"Injected failure."}`;
+
+const BROKEN_ANSWERS: Record<
+  Exclude<AnswerKind, MadeAnswerKind>,
+  { status: number; type: string; body: string }
+> = {
+  'status 500': { status: 500, type: 'application/json', body: refusal('INTERNAL_ERROR') },
+  // The server's own refusals: only these may show a screen's not-found or no-access state.
+  'status 403': { status: 403, type: 'application/json', body: refusal('FORBIDDEN') },
+  'status 404': { status: 404, type: 'application/json', body: refusal('NOT_FOUND') },
+  'invalid JSON': { status: 200, type: 'application/json', body: '{"success":true,"data":[{"id":' },
+  'empty object': { status: 200, type: 'application/json', body: '{}' },
+  'null data': { status: 200, type: 'application/json', body: '{"success":true,"data":null}' },
+  'wrong type': { status: 200, type: 'application/json', body: '{"success":true,"data":"oops"}' },
+  'HTML error page': {
+    status: 502,
+    type: 'text/html',
+    body: '<!doctype html><html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>',
+  },
+};
+
+/**
+ * The kinds a row meets, a few pages at a time: side by side, many heavy pages load a busy machine past what any
+ * one screen does. The first kind of the first group also shows the way back once the read answers.
+ */
+const KIND_GROUPS: ReadonlyArray<{ title: string; kinds: (row: Row) => AnswerKind[] }> = [
+  {
+    title: 'refused by the server',
+    kinds: () => ['status 500', 'status 403', 'status 404', 'HTML error page'],
+  },
+  {
+    title: 'answered in a shape it cannot read',
+    kinds: (row) => [
+      'invalid JSON',
+      'empty object',
+      'null data',
+      'wrong type',
+      ...(row.required ? (['missing field'] as const) : []),
+    ],
+  },
+  { title: 'never answered', kinds: () => ['never-ending'] },
+];
+
+/**
+ * How long a held read may stay unanswered, in the page's own time, before the screen shows its failure: past
+ * the HTTP client's limit (`API_TIMEOUT_MS`, 30 s, a timer of the page), under which every first read here runs.
+ */
+const NEVER_ANSWERED_MS = 35_000;
+
+/**
+ * How long, in real time, a failed read may take to show once the part that shows it has made the read: the
+ * page's one retry waits a second, and the rest is rendering.
+ */
+const SETTLE_MS = 20_000;
+
+export type Locate = (page: Page) => Locator;
+
+/** Who opens the screen: the seeded owner, a verified newcomer without a workspace, or a visitor. */
+type Visitor = 'owner' | 'newcomer' | 'visitor';
+
+export interface Row {
+  screen: string;
+  as: Visitor;
+  path: string;
+  /** The screen's first read (method and API path); only that read is answered badly. */
+  read: { method: string; path: RegExp };
+  /** What a failed read leaves on screen: the error state with retry, or the screen's documented fallback. */
+  failed: Locate;
+  /**
+   * The screen's own states for a 404 or a 403 the server stated (an item's page); where one is left out, that
+   * refusal is a failure like any other and shows `failed`. No other kind may show them.
+   */
+  notFound?: Locate;
+  noAccess?: Locate;
+  /** A field every good answer carries (in each entry of a list); 'missing field' takes it out of the real answer. */
+  required?: string;
+  /** The real screen, once the read answers. */
+  real: (page: Page) => Locator;
+  /** Pressed once the read answers again; none where the fallback already is the working screen. */
+  retry?: (page: Page) => Locator;
+  /** What the visitor does on the opened page to make the read (a search typed and sent). */
+  act?: (page: Page) => Promise<void>;
+  /**
+   * The card, section or panel where the failure shows, drawn while the read is still on its way. The page may
+   * make the read before the part is there (a lazy card, the sidebar's blocks, a section near the viewport);
+   * the part then takes up the read on its way, shows its failure, or reads again once that failure is old.
+   * The time to settle counts from the part's own read: the first one made once it is drawn, or its drawing
+   * when the read was already out.
+   */
+  place?: Locate;
+}
+
+export const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+export const errorState = (page: Page) => page.getByRole('alert').filter({ has: tryAgain(page) });
+export const composer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
+export const railHome = (page: Page) => page.getByRole('link', { name: 'Home' }).first();
+/** The sign-in form: for a signed-in user only where the server refused the session itself. */
+export const signInForm = (page: Page) => page.getByLabel(/^password$/i);
+export const orgLoadFailed = (page: Page) =>
+  page.getByRole('heading', { name: 'Couldn’t load your workspace' });
+
+/** In a card or section: its error with retry stands where its rows or figures would be. */
+export type PartOf = (page: Page) => Locator;
+export const failedIn = (part: PartOf) => (page: Page) =>
+  part(page)
+    .getByRole('alert')
+    .filter({ has: tryAgain(page) });
+
+/** What a part's row needs: the part, its real content, the field its answer carries, the step to reach it. */
+type PartFacts = [part: PartOf, real: PartOf, required: string | null, act?: Row['act']];
+
+/** A read of one part of an owner's page: its failure shows in that part, with its own retry. */
+export const partRow = (
+  screen: string,
+  path: string,
+  read: RegExp,
+  ...[part, real, required, act]: PartFacts
+): Row => ({
+  screen,
+  as: 'owner',
+  path: `${ORG}${path}`,
+  read: { method: 'GET', path: read },
+  failed: failedIn(part),
+  real,
+  retry: (page) => failedIn(part)(page).getByRole('button', { name: 'Try again' }),
+  ...(required ? { required } : {}),
+  ...(act ? { act } : {}),
+});
+
+/**
+ * A card or section of the dashboard: the page may make its read for another part first (the rail's counts,
+ * the start-up warm-up, another card), so the part is the place its failure shows.
+ */
+export const dashboardPart = (name: string, read: RegExp, ...facts: PartFacts): Row => ({
+  ...partRow(`dashboard, ${name}`, '/dashboard', read, ...facts),
+  place: facts[0],
+});
+
+/** Parts that load as their place nears the viewport read only once the page is scrolled to them. */
+export const scrollTo = (place: string) => async (page: Page) => {
+  const target = page.locator(place);
+  // The page above may still be growing as its own reads answer, so the place may never hold still for a
+  // scroll that waits for it: scroll it into the window again until it is there.
+  await expect(async () => {
+    await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expect(target).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 40_000 });
+};
+
+/**
+ * The state this kind must end in, and the row's states that would be untrue for it: the not-found and no-access
+ * states belong to the server's own 404 and 403, and a refusal the screen states is not a failure to retry.
+ */
+function statesFor(row: Row, kind: AnswerKind): { expected: Locate; untrue: Locate[] } {
+  const stated = kind === 'status 404' ? row.notFound : kind === 'status 403' ? row.noAccess : undefined;
+  const expected = stated ?? row.failed;
+  const others = [stated ? row.failed : undefined, row.notFound, row.noAccess];
+  return { expected, untrue: others.filter((state): state is Locate => !!state && state !== expected) };
+}
+
+/** The data with one field taken out of it (of every entry, for a list), and whether it was there at all. */
+function takeField(data: unknown, field: string): { data: unknown; found: boolean } {
+  let found = false;
+  const take = (entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null || !(field in entry)) return entry;
+    found = true;
+    const { [field]: _taken, ...rest } = entry as Record<string, unknown>;
+    return rest;
+  };
+  return { data: Array.isArray(data) ? data.map(take) : take(data), found };
+}
+
+/** States that would tell the user something untrue about their data or session. */
+function misleading(page: Page, visitor: Visitor, signedOut = false): Locator[] {
+  const states = [
+    page.getByText('No permission', { exact: true }),
+    page.getByText('There is no channel to open.'),
+    page.getByText('Start the conversation'),
+  ];
+  if (visitor !== 'visitor' && !signedOut) states.push(signInForm(page));
+  return states;
+}
+
+async function sessionFor(request: APIRequestContext, visitor: Visitor): Promise<Record<string, string>> {
+  if (visitor === 'visitor') return {};
+  let answer;
+  if (visitor === 'owner') {
+    answer = await request.post(`${STANDIN}/auth/login`, {
+      data: { email: SEED.email, password: SEED.password },
+    });
+  } else {
+    const email = `newcomer.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.org`;
+    answer = await request.post(`${STANDIN}/auth/register`, {
+      data: { name: 'New Person', email, password: 'Sunrise-2025', language: 'en' },
+    });
+    await control(request, 'verify-email', { email });
+  }
+  expect(answer.ok(), `${visitor} session`).toBe(true);
+  const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
+  return { accessToken: data.accessToken, refreshToken: data.refreshToken };
+}
+
+interface OpenedScreen {
+  page: Page;
+  context: BrowserContext;
+  kind: AnswerKind;
+  /** The real answer carried the row's required field, so 'missing field' took something out. */
+  fieldTaken: () => boolean;
+  /** From now on the read reaches the server again (a held never-ending one is let through). */
+  release: () => void;
+  /** When the page first made the read (null until it has). */
+  askedAt: () => number | null;
+  /** Every time the page made the read while it was broken, first one first. */
+  asks: () => readonly number[];
+  /** When the part that shows the failure was first drawn; the opening itself for a row without one. */
+  placed: Promise<number>;
+  /** The page's other reads still on their way (counted where the read is held). */
+  othersOut: () => number;
+}
+
+/** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
+async function openBroken(
+  browser: Browser,
+  request: APIRequestContext,
+  row: Row,
+  kind: AnswerKind,
+): Promise<OpenedScreen> {
+  const context = await browser.newContext({ locale: 'en-US' });
+  // A read that never answers fails by the page's own timer, which the test moves on instead of waiting.
+  if (kind === 'never-ending') await context.clock.install();
+  const session = await sessionFor(request, row.as);
+  await context.addInitScript((stored) => {
+    const { localStorage } = globalThis as unknown as PageScope;
+    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
+    // Signed in from the first load; a sign-out later in the page is not undone.
+    if (!localStorage.getItem('readFailures.seeded')) {
+      localStorage.setItem('readFailures.seeded', '1');
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }
+  }, session);
+
+  let broken = true;
+  let fieldTaken = false;
+  let askedAt: number | null = null;
+  const asks: number[] = [];
+  let letThrough!: () => void;
+  const released = new Promise<void>((resolve) => (letThrough = resolve));
+  const page = await context.newPage();
+  // Moving the page's time on fails every read then on its way: the test waits for the others to answer first.
+  const othersOut = new Set<Request>();
+  if (kind === 'never-ending') {
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      const held = row.read.path.test(url.pathname) && request.method() === row.read.method;
+      if (url.port === API_PORT && !held) othersOut.add(request);
+    });
+    const answered = (request: Request) => void othersOut.delete(request);
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
+  }
+  await page.route(
+    (url) => url.port === API_PORT && row.read.path.test(url.pathname),
+    async (route: Route) => {
+      const request = route.request();
+      if (!broken || request.method() !== row.read.method) return route.fallback();
+      askedAt ??= Date.now();
+      asks.push(Date.now());
+      if (kind === 'never-ending') {
+        await released;
+        return route.fallback().catch(() => undefined);
+      }
+      if (kind === 'missing field') {
+        try {
+          const response = await route.fetch();
+          const body = (await response.json()) as { data?: unknown };
+          const taken = takeField(body.data, row.required!);
+          fieldTaken ||= taken.found;
+          await route.fulfill({ response, json: { ...body, data: taken.data } });
+        } catch {
+          // The page closed while the read was on its way; a read that failed otherwise took no field,
+          // which the settled check reports.
+        }
+        return;
+      }
+      const answer = BROKEN_ANSWERS[kind];
+      const origin = (await request.headerValue('origin')) ?? '*';
+      await route.fulfill({
+        status: answer.status,
+        contentType: answer.type,
+        body: answer.body,
+        headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
+      });
+    },
+  );
+  // Reaching a screen (its page, then the step that makes the read) may take long on a loaded machine, the
+  // more so with a row's pages opening at once; the time to settle is measured from the read.
+  page.setDefaultTimeout(30_000);
+  const opened = Date.now();
+  // Watched from the start, so that a part drawn while the other pages are still opening is timed when it was.
+  const placed = row.place
+    ? row
+        .place(page)
+        .first()
+        .waitFor({ state: 'attached', timeout: 60_000 })
+        .then(() => Date.now())
+    : Promise.resolve(opened);
+  // A page closed before its part came leaves no unhandled rejection; `settlingFrom` reports the wait.
+  placed.catch(() => undefined);
+  await page.goto(row.path);
+  await row.act?.(page);
+  return {
+    page,
+    context,
+    kind,
+    fieldTaken: () => fieldTaken,
+    askedAt: () => askedAt,
+    asks: () => asks,
+    placed,
+    othersOut: () => othersOut.size,
+    release: () => {
+      broken = false;
+      letThrough();
+    },
+  };
+}
+
+/**
+ * When the time to settle starts: the part's own read (the first one made once it was drawn), or its drawing
+ * when the read was already on its way. A row whose read the screen never makes would pass without showing
+ * anything, so the read must come; reaching it, or the part, may take long on a loaded machine.
+ */
+async function settlingFrom(screen: OpenedScreen): Promise<number> {
+  await expect.poll(screen.askedAt, { message: 'the screen makes the read', timeout: 40_000 }).not.toBeNull();
+  const placed = await screen.placed.catch((error: unknown) => {
+    throw new Error(`the part where the failure shows was not drawn: ${String(error).split('\n')[0]}`);
+  });
+  return screen.asks().find((at) => at >= placed) ?? Math.max(placed, screen.askedAt()!);
+}
+
+/**
+ * The state shows within the time to settle. A held read fails by the page's own timer, whose time the test
+ * moves on: each read the page makes while held gets that time at once, and its failure then has the time to
+ * settle to show (a part that mounts later and reads again gets the same).
+ */
+async function expectShownInTime(screen: OpenedScreen, state: Locator, start: number): Promise<void> {
+  const held = screen.kind === 'never-ending';
+  let from = start;
+  let timed = 0;
+  for (;;) {
+    if (held && screen.asks().length > timed) {
+      timed = screen.asks().length;
+      // The others answer at once unless the machine is slow; a page that reads on and on is moved on anyway.
+      await expect
+        .poll(screen.othersOut, { message: "the page's other reads have answered", timeout: 20_000 })
+        .toBe(0)
+        .catch(() => undefined);
+      // To the held read's limit, counted from the latest time the page made it.
+      const since = Date.now() - screen.asks()[timed - 1];
+      await screen.page.clock.fastForward(Math.max(1, NEVER_ANSWERED_MS - since));
+      from = Date.now();
+    }
+    try {
+      // In short steps, so that a read made meanwhile is seen.
+      const left = SETTLE_MS - (Date.now() - from);
+      await expect(state).toBeVisible({ timeout: Math.max(1, Math.min(left, 2_000)) });
+      return;
+    } catch (error) {
+      const readAgain = held && screen.asks().length > timed;
+      if (!readAgain && Date.now() - from >= SETTLE_MS) throw error;
+    }
+  }
+}
+
+/** The failed read has settled into its error state or fallback, and nothing on screen says otherwise. */
+async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
+  const { page, kind } = screen;
+  const from = await settlingFrom(screen);
+  const { expected, untrue } = statesFor(row, kind);
+  await expectShownInTime(screen, expected(page), from).catch(async (error: unknown) => {
+    // Says what the page showed instead, which is what a reader of the failure needs.
+    // The main region where there is one: the rail's words would fill the excerpt.
+    const region = (await page.locator('main').count()) === 1 ? page.locator('main') : page.locator('body');
+    const shown = (await region.innerText()).replace(/\s+/g, ' ').slice(0, 400);
+    await page
+      .screenshot({ path: test.info().outputPath(`${kind.replace(/\W+/g, '-')}.png`) })
+      .catch(() => {});
+    const first = screen.askedAt()!;
+    const at = (time: number) => `+${((time - first) / 1000).toFixed(1)} s`;
+    const placed = row.place ? `, its part drawn at ${at(await screen.placed)}` : '';
+    throw new Error(
+      `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${screen.asks().map(at).join(', ')}${placed}, showing "${shown}"`,
+    );
+  });
+  // By now the answer has come: a row whose answer never held its field tested nothing.
+  if (kind === 'missing field') expect(screen.fieldTaken(), `the answer carries ${row.required}`).toBe(true);
+  await expect.poll(() => page.locator('body').innerText(), { message: 'no blank page' }).not.toBe('');
+  const signedOut = expected === signInForm;
+  for (const state of [...misleading(page, row.as, signedOut), ...untrue.map((state) => state(page))])
+    await expect(state).toHaveCount(0);
+  if (row.as !== 'visitor' && !signedOut) expect(new URL(page.url()).pathname).not.toBe('/login');
+}
+
+async function expectRecovered(screen: OpenedScreen, row: Row): Promise<void> {
+  screen.release();
+  if (row.retry) {
+    const retry = row.retry(screen.page);
+    // A screen may read again by itself once the read answers (a piece of it that mounts later); then
+    // there is nothing left to press.
+    // On a loaded machine the press itself may take a while.
+    if ((await retry.count()) > 0)
+      await retry.click({ timeout: 20_000 }).catch(() => expect(retry).toHaveCount(0));
+  }
+  // The answered read redraws the screen; on a loaded machine a heavy page takes a while.
+  await expect(row.real(screen.page)).toBeVisible({ timeout: 20_000 });
+  for (const state of misleading(screen.page, row.as)) await expect(state).toHaveCount(0);
+}
+
+/** Runs the checks side by side and names every one that failed, not only the first. */
+async function expectAllSettled(checks: Array<() => Promise<void>>, names: readonly string[]): Promise<void> {
+  const results = await Promise.allSettled(checks.map((check) => check()));
+  const failures = results.flatMap((result, i) =>
+    result.status === 'rejected' ? [`${names[i]}: ${String(result.reason).split('\n')[0]}`] : [],
+  );
+  expect(failures, 'cases that did not settle as they should').toEqual([]);
+}
+
+const rowName = (row: Row) => `${row.screen}: ${row.read.method} ${row.read.path.source}`;
+
+/**
+ * For each row, a test per group of kinds, each kind in a page of its own; the first group's first page then
+ * gets the real answer and retries its way back to the screen.
+ */
+export function readFailureTests(rows: readonly Row[]): void {
+  test.describe('first reads answered badly', () => {
+    for (const row of rows) {
+      KIND_GROUPS.forEach(({ title, kinds: kindsFor }, group) => {
+        const recovers = group === 0;
+        const name = `${rowName(row)}, ${title}, ends in an error state or its fallback`;
+        test(recovers ? `${name}, and retry reaches the screen` : name, async ({ browser, request }) => {
+          test.setTimeout(120_000);
+          const kinds = kindsFor(row);
+          const screens = await Promise.all(kinds.map((kind) => openBroken(browser, request, row, kind)));
+          try {
+            await expectAllSettled(
+              screens.map((screen) => () => expectSettled(screen, row)),
+              kinds,
+            );
+            if (recovers) await expectRecovered(screens[0], row);
+          } finally {
+            for (const screen of screens) screen.release();
+            await Promise.all(screens.map((screen) => screen.context.close()));
+          }
+        });
+      });
+    }
+  });
+}

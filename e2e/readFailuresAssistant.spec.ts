@@ -1,0 +1,43 @@
+// First reads answered badly (the table and its checks are in e2e/readFailures.ts): the assistant's pages and the
+// work report page.
+import { ORG, tryAgain, errorState, partRow, readFailureTests, type Row } from './readFailures';
+
+const ROWS: Row[] = [
+  partRow(
+    'assistant conversation list',
+    '/agent',
+    /^\/llm\/quen\/sessions$/,
+    (page) => page.locator('aside').filter({ has: page.getByRole('searchbox', { name: 'Search chats...' }) }),
+    (page) => page.getByText('No conversations yet', { exact: true }),
+    null,
+  ),
+  partRow(
+    'assistant reports, upcoming meetings',
+    '/agent/reports',
+    /^\/meeting-agendas$/,
+    (page) => page.getByRole('region', { name: 'Upcoming meetings' }),
+    (page) => page.locator('[data-agenda-row]').first(),
+    null,
+  ),
+  {
+    screen: 'assistant page, reports view',
+    as: 'owner',
+    path: `${ORG}/agent/reports`,
+    read: { method: 'GET', path: /^\/scheduled-reports$/ },
+    failed: (page) => page.locator('[data-personal-reports]').getByRole('alert'),
+    real: (page) => page.locator('[data-scheduled-report]').first(),
+    retry: (page) => page.locator('[data-personal-reports]').getByRole('button', { name: 'Try again' }),
+  },
+  {
+    screen: 'work report page',
+    as: 'owner',
+    path: `${ORG}/achievement/report/week/2025-01-06`,
+    read: { method: 'GET', path: /^\/work-reports\/mine\/period$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-report-title]'),
+    retry: tryAgain,
+    required: 'period',
+  },
+];
+
+readFailureTests(ROWS);

@@ -1,0 +1,32 @@
+// First reads answered badly (the table and its checks are in e2e/readFailures.ts): the attendance pages: the
+// member's records, the day and the policy.
+import { ORG, tryAgain, errorState, readFailureTests, type Row } from './readFailures';
+
+const ROWS: Row[] = [
+  ...(
+    [
+      ['my history', '/attendance', /^\/attendance\/history$/, null, 'Working hours history'],
+      ['day timeline', '/attendance/operations', /^\/attendance\/organization\/1\/today$/, null, 'Mina Park'],
+      [
+        'leave balances',
+        '/attendance/leave',
+        /^\/attendance\/leave-balance\/organization$/,
+        null,
+        'Mina Park',
+      ],
+      // Without a policy the editor opens on the defaults, which a save creates.
+      ['work policy', '/attendance/policy', /^\/attendance\/work-policies$/, 'Work hours', 'Work hours'],
+    ] as const
+  ).map(([name, path, read, fallback, real]): Row => ({
+    screen: `attendance, ${name}`,
+    as: 'owner',
+    path: `${ORG}${path}`,
+    read: { method: 'GET', path: read },
+    failed: (page) =>
+      fallback ? errorState(page).or(page.getByText(fallback, { exact: true })) : errorState(page),
+    real: (page) => page.getByRole('main').getByText(real, { exact: true }).first(),
+    retry: tryAgain,
+  })),
+];
+
+readFailureTests(ROWS);

@@ -1,0 +1,50 @@
+// First reads answered badly (the table and its checks are in e2e/readFailures.ts): the project list and the forms
+// that read projects or documents.
+import type { Page } from '@playwright/test';
+import { ORG, tryAgain, errorState, failedIn, readFailureTests, type Row } from './readFailures';
+
+const eventDialog = (page: Page) => page.locator('[data-calendar-event-dialog]');
+
+const ROWS: Row[] = [
+  {
+    screen: 'project list',
+    as: 'owner',
+    path: `${ORG}/projects`,
+    read: { method: 'GET', path: /^\/issues\/user\/me$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-project-card]').getByRole('heading', { name: 'Website launch' }),
+    retry: tryAgain,
+  },
+  {
+    screen: 'project list, gantt',
+    as: 'owner',
+    path: `${ORG}/projects/gantt`,
+    read: { method: 'GET', path: /^\/issues\/user\/me\/tasks$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-gantt-section]').first(),
+    retry: tryAgain,
+  },
+  {
+    screen: 'manual project form, document pre-fill',
+    as: 'owner',
+    path: `${ORG}/projects/create/manual?docId=local-1`,
+    read: { method: 'GET', path: /^\/documents\/1$/ },
+    // A document that cannot be read fills nothing: the form stays as opened, ready to type.
+    failed: (page) => page.getByRole('textbox', { name: 'Project name' }),
+    real: (page) => page.getByRole('textbox', { name: 'Project name' }),
+  },
+  {
+    // The new event's project field: a failed list of projects is not a member without projects.
+    screen: 'calendar, new event',
+    as: 'owner',
+    path: `${ORG}/calendar`,
+    read: { method: 'GET', path: /^\/issues\/user\/me$/ },
+    failed: failedIn(eventDialog),
+    real: (page) => eventDialog(page).getByRole('button', { name: 'Project', exact: true }),
+    retry: (page) => failedIn(eventDialog)(page).getByRole('button', { name: 'Try again' }),
+    required: 'id',
+    act: (page) => page.getByRole('button', { name: 'New event' }).click(),
+  },
+];
+
+readFailureTests(ROWS);

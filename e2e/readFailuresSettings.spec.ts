@@ -1,0 +1,138 @@
+// First reads answered badly (the table and its checks are in e2e/readFailures.ts): settings, the office and the
+// organisation manager, and member and bot profiles.
+import type { Page } from '@playwright/test';
+import { SEED_PEOPLE, SEED_SOLO } from '../server/seed';
+import {
+  ORG,
+  tryAgain,
+  errorState,
+  signInForm,
+  orgLoadFailed,
+  partRow,
+  scrollTo,
+  readFailureTests,
+  type Row,
+} from './readFailures';
+
+const ROWS: Row[] = [
+  {
+    screen: 'settings, profile read at start',
+    as: 'owner',
+    path: `${ORG}/profile`,
+    read: { method: 'GET', path: /^\/auth\/profile$/ },
+    failed: orgLoadFailed,
+    noAccess: signInForm,
+    real: (page) => page.getByRole('heading', { name: 'Profile', exact: true }),
+    retry: tryAgain,
+  },
+  {
+    screen: 'office, activity log',
+    as: 'owner',
+    path: `${ORG}/office/log`,
+    read: { method: 'GET', path: /^\/organizations\/1\/office\/audit-log$/ },
+    failed: errorState,
+    noAccess: (page) => page.locator('[data-office-log-denied]'),
+    required: 'items',
+    real: (page) => page.locator('[data-office-log-item]').first(),
+    retry: tryAgain,
+  },
+  {
+    // The organisation manager's own read: a failed list of invitations is not an organisation without any.
+    screen: 'organisation manager, invitations',
+    as: 'owner',
+    path: `${ORG}/organizations/invitations`,
+    read: { method: 'GET', path: /^\/invitations$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-org-invitation]').first(),
+    retry: tryAgain,
+  },
+  {
+    screen: 'settings',
+    as: 'owner',
+    path: `${ORG}/profile`,
+    read: { method: 'GET', path: /^\/organizations\/user$/ },
+    // The profile's settings need no workspace list: the page stays as it is.
+    failed: (page) => page.getByRole('heading', { name: 'Profile', exact: true }),
+    real: (page) => page.getByRole('heading', { name: 'Profile', exact: true }),
+  },
+  {
+    // The member's own entry fills the workspace fields; without it they stay empty and the form still works.
+    screen: 'settings, my info, workspace entry',
+    as: 'owner',
+    path: `${ORG}/profile?tab=info`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/members$/ },
+    failed: (page) => page.getByRole('heading', { name: 'Workspace info' }),
+    real: (page) => page.getByRole('heading', { name: 'Workspace info' }),
+  },
+  {
+    screen: 'settings, integrations',
+    as: 'owner',
+    path: `${ORG}/integrations`,
+    read: { method: 'GET', path: /^\/integrations$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-integration-connection]').first(),
+    retry: tryAgain,
+  },
+  partRow(
+    'settings, my week of activity',
+    '/profile',
+    /^\/activity\/me$/,
+    (page) => page.getByTestId('profile-week-activity'),
+    (page) => page.getByTestId('profile-week-activity').getByRole('tab', { name: /Score/ }),
+    null,
+    scrollTo('[data-profile-block-slot="activity"]'),
+  ),
+  ...(
+    [
+      [
+        'work list',
+        /^\/organizations\/\d+\/members\/\d+\/work$/,
+        '[data-testid="profile-work"]',
+        '[data-profile-work-project="LAUNCH"]',
+        'groups',
+      ],
+      [
+        'work reports',
+        /^\/work-reports\/user\/\d+$/,
+        '[data-profile-reports="member"]',
+        '[data-profile-reports="member"] h3',
+        'canView',
+      ],
+    ] as const
+  ).map(([block, read, place, shown, required]): Row => {
+    // A refusal the server states hides the block: the rest of the member's page stays.
+    const without = (page: Page) =>
+      page
+        .getByTestId('member-profile')
+        .filter({ has: page.getByRole('heading', { name: 'Ana Silva' }) })
+        .filter({
+          hasNot: page.locator(place),
+        });
+    return {
+      ...partRow(
+        `member profile, ${block}`,
+        `/organizations/members/${SEED_PEOPLE.member.id}`,
+        read,
+        (page) => page.locator(place),
+        (page) => page.locator(shown).first(),
+        required,
+      ),
+      notFound: without,
+      noAccess: without,
+    };
+  }),
+  {
+    // The agent bot is the seed's user after its last person, the second organisation's owner.
+    screen: 'bot profile',
+    as: 'owner',
+    path: `${ORG}/organizations/bots/${SEED_SOLO.owner.id + 1}`,
+    read: { method: 'GET', path: /^\/chat\/kelo-bot\/profile$/ },
+    failed: errorState,
+    notFound: (page) => page.getByText("We couldn't find this bot"),
+    real: (page) => page.getByTestId('bot-capabilities'),
+    retry: tryAgain,
+    required: 'bot',
+  },
+];
+
+readFailureTests(ROWS);

@@ -1,0 +1,61 @@
+// First reads answered badly (the table and its checks are in e2e/readFailures.ts): the organisation chart and a
+// team's tabs.
+import { ORG, tryAgain, errorState, readFailureTests, type Row } from './readFailures';
+
+const ROWS: Row[] = [
+  {
+    screen: 'organisation chart',
+    as: 'owner',
+    path: `${ORG}/organizations/teams`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/teams$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-office-tree-team]').first(),
+    retry: tryAgain,
+    required: 'name',
+  },
+  {
+    screen: 'team page, history tab activity',
+    as: 'owner',
+    path: `${ORG}/teams/design-ops/history`,
+    read: { method: 'GET', path: /^\/teams\/\d+\/activity$/ },
+    failed: (page) => page.locator('[data-team-activity]').getByRole('alert'),
+    real: (page) => page.locator('[data-team-activity-day-head]').first(),
+    retry: (page) => page.locator('[data-team-activity]').getByRole('button', { name: 'Retry' }),
+    required: 'days',
+  },
+  {
+    screen: 'team page, scheduled reports tab',
+    as: 'owner',
+    path: `${ORG}/teams/product/reports`,
+    read: { method: 'GET', path: /^\/teams\/\d+\/scheduled-reports$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-scheduled-report]').first(),
+    retry: tryAgain,
+    required: 'reports',
+  },
+  {
+    screen: 'team page, meetings board',
+    as: 'owner',
+    path: `${ORG}/teams/product/meetings`,
+    read: { method: 'GET', path: /^\/teams\/\d+\/meeting$/ },
+    failed: (page) => page.locator('[data-meeting-board-failed]').getByRole('alert'),
+    noAccess: (page) => page.locator('[data-meeting-forbidden]'),
+    real: (page) => page.locator('[data-meeting-header]'),
+    retry: tryAgain,
+    required: 'meeting',
+  },
+  {
+    screen: 'team page, weekly report tab',
+    as: 'owner',
+    path: `${ORG}/teams/product/weekly`,
+    read: { method: 'GET', path: /^\/teams\/\d+\/work-reports$/ },
+    failed: (page) => errorState(page).filter({ hasText: 'Could not load the report' }),
+    // A viewer the server keeps from the team's reports sees the tab and nothing in it.
+    noAccess: (page) => page.locator('[data-team-report-closed]'),
+    real: (page) => page.locator('[data-team-report-members]'),
+    retry: tryAgain,
+    required: 'period',
+  },
+];
+
+readFailureTests(ROWS);
