@@ -12,6 +12,7 @@ import { plannedChunks } from './scripts/vite/chunkPlan.ts';
 import { preloadLists } from './scripts/vite/preloadLists.ts';
 import { contentPolicy } from './scripts/vite/contentPolicy.ts';
 import { servedDocuments } from './scripts/vite/servedDocuments.ts';
+import { socketTransports } from './scripts/vite/socketTransports.ts';
 import { PAGE_FLAVORS, type PageFlavorName } from './scripts/pageFlavors.ts';
 
 // Build flavors fix the API base and the public web origin; the local flavor talks to the stand-in server.
@@ -157,6 +158,7 @@ export default defineConfig({
     tailwindcss(),
     fontStylesheet(),
     textTables(),
+    socketTransports(),
     chunks.plugin,
     preloads.plugin,
     policy,
