@@ -22,10 +22,11 @@ const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
 const toast = (page: Page, text: string) =>
   page.getByRole('region', { name: 'Notifications (F8)' }).getByRole('listitem').filter({ hasText: text });
 
-async function openChannel(page: Page, slug = 'general') {
+async function openChannel(page: Page, slug = 'general', beforeEntry?: () => Promise<unknown>) {
   await page.goto('/login');
   await signIn(page);
   await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^${ORG}(/|$)`));
+  await beforeEntry?.();
   await page.goto(`${ORG}/channel/${slug}`);
   await expect(composer(page)).toBeVisible();
 }
@@ -307,5 +308,69 @@ test.describe('the open channel', () => {
     await post(DESIGN_CRIT_ID, 'Posted in another channel');
     await expect(toast(page, 'Posted in another channel')).toBeVisible();
     await expect(toast(page, 'Posted while you read')).toHaveCount(0);
+  });
+
+  test.describe('a message posted while the room is being entered', () => {
+    const post = (request: APIRequestContext, content: string) =>
+      control(request, 'post-message', { email: SEED_PEOPLE.member.email, channelId: GENERAL_ID, content });
+
+    test('after the first read was answered and before it reached the page, it shows once', async ({
+      page,
+      request,
+    }) => {
+      await post(request, 'Posted before you came');
+      // The server answers the channel's first read at once; the page gets the answer only after the test
+      // has posted, as with a slow line.
+      let made!: () => void;
+      const answerMade = new Promise<void>((resolve) => (made = resolve));
+      let handOver!: () => void;
+      const handedOver = new Promise<void>((resolve) => (handOver = resolve));
+      let first = true;
+      const holdFirstRead = () =>
+        page.route(
+          (url) => url.pathname.endsWith(SEND_PATH),
+          async (route) => {
+            if (route.request().method() !== 'GET' || !first) return route.fallback();
+            first = false;
+            const response = await route.fetch();
+            made();
+            await handedOver;
+            await route.fulfill({ response });
+          },
+        );
+      const joined = channelJoined(page, GENERAL_ID);
+      await openChannel(page, 'general', holdFirstRead);
+      await Promise.all([answerMade, joined]);
+
+      await post(request, 'Posted during the read');
+      // Heard live before the answer lands: the answer must not take it away again.
+      await expect(messageLog(page).getByText('Posted during the read')).toBeVisible();
+      handOver();
+      await expect(messageLog(page).getByText('Posted before you came')).toBeVisible();
+      await expect(messageLog(page).getByText('Posted during the read')).toHaveCount(1);
+      await expect(messageLog(page).getByText('Posted during the read')).toBeVisible();
+    });
+
+    test('after the first read and before the join of the channel was answered, it shows once', async ({
+      page,
+      request,
+    }) => {
+      await post(request, 'Posted before you came');
+      // The stand-in lets sockets into the channel's room, and answers their joins, only when told.
+      await control(request, 'hold-channel-joins', { channelId: GENERAL_ID });
+      await openChannel(page);
+      await expect(messageLog(page).getByText('Posted before you came')).toBeVisible();
+      const waitingJoins = async () => {
+        const answer = await request.get(`${STANDIN}/__control/held-channel-joins?channelId=${GENERAL_ID}`);
+        return ((await answer.json()) as { data: { waiting: number } }).data.waiting;
+      };
+      await expect.poll(waitingJoins).toBeGreaterThan(0);
+
+      // No live event can reach the page for this one: its socket is not in the room yet.
+      await post(request, 'Posted before the join');
+      await control(request, 'release-channel-joins', { channelId: GENERAL_ID });
+      await expect(messageLog(page).getByText('Posted before the join')).toBeVisible();
+      await expect(messageLog(page).getByText('Posted before the join')).toHaveCount(1);
+    });
   });
 });

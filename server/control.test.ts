@@ -217,6 +217,40 @@ describe('chat socket', () => {
     expect(await reason).toBe('io server disconnect');
   });
 
+  it('holds the joins of a channel: its events and the join answer wait until released', async () => {
+    await t.call('POST', '/__control/hold-channel-joins', { body: { channelId: 1 } });
+    const owner = await t.login(OWNER);
+    const socket = openSocket(owner.accessToken);
+    await connected(socket);
+    const heard: string[] = [];
+    socket.on('new_message', (p: { message: { content: string } }) => heard.push(p.message.content));
+    let answered = false;
+    const answer = new Promise<unknown>((resolve) =>
+      socket.emit('join_channel', { channelId: 1 }, (a: unknown) => {
+        answered = true;
+        resolve(a);
+      }),
+    );
+    const waiting = async () =>
+      ((await t.call('GET', '/__control/held-channel-joins?channelId=1')).body.data as { waiting: number })
+        .waiting;
+    await expect.poll(waiting).toBe(1);
+    const post = (content: string) =>
+      t.call('POST', '/__control/post-message', {
+        body: { email: SEED_PEOPLE.member.email, channelId: 1, content },
+      });
+    await post('Before the join');
+    expect(answered).toBe(false);
+
+    const released = await t.call('POST', '/__control/release-channel-joins', { body: { channelId: 1 } });
+    expect(released.body.data).toEqual({ released: 1 });
+    expect(await answer).toMatchObject({ success: true });
+    const after = new Promise<void>((resolve) => socket.once('new_message', () => resolve()));
+    await post('After the join');
+    await after;
+    expect(heard).toEqual(['After the join']);
+  });
+
   it('signing out closes the sockets of that session only', async () => {
     const mine = await t.login(OWNER);
     const other = await t.login(OWNER);

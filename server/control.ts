@@ -138,6 +138,7 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     store.reset();
     documentRoomsOf(store)?.reset();
     failures.clear();
+    realtime.releaseAllChannelJoins();
     realtime.dropAll();
     sendOk(res, { reset: true });
   });
@@ -449,6 +450,23 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
         errorMessage: typeof errorMessage === 'string' ? errorMessage : '',
       }),
     });
+  });
+
+  // Sockets enter the channel's room only once released, so a page's join of it waits for its answer.
+  const channelIdOf = (value: unknown) => {
+    const channelId = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+    if (typeof channelId !== 'number') throw badRequest('channelId is required.');
+    return channelId;
+  };
+  router.post('/hold-channel-joins', (req, res) => {
+    realtime.holdChannelJoins(channelIdOf(bodyOf(req).channelId));
+    sendOk(res, { held: true });
+  });
+  router.get('/held-channel-joins', (req, res) => {
+    sendOk(res, { waiting: realtime.heldChannelJoins(channelIdOf(req.query.channelId)) });
+  });
+  router.post('/release-channel-joins', (req, res) => {
+    sendOk(res, { released: realtime.releaseChannelJoins(channelIdOf(bodyOf(req).channelId)) });
   });
 
   router.post('/drop-sockets', (_req, res) => {

@@ -11,6 +11,17 @@ import { presenceEnabled, type Store } from './store';
 export interface Realtime extends RealtimeEmitter {
   /** Closes every socket connection; returns how many there were. */
   dropAll(): number;
+  /**
+   * From now on sockets enter the channel's room only at `releaseChannelJoins`: the joins at connection
+   * and the asked ones, whose answers wait with them.
+   */
+  holdChannelJoins(channelId: number): void;
+  /** How many asked joins of the channel wait. */
+  heldChannelJoins(channelId: number): number;
+  /** Lets the waiting joins of the channel through and stops holding; returns how many were asked. */
+  releaseChannelJoins(channelId: number): number;
+  /** Lets every waiting join through. */
+  releaseAllChannelJoins(): void;
   close(): Promise<void>;
 }
 
@@ -89,14 +100,35 @@ export function attachRealtime(
     }
   }
 
+  interface HeldJoin {
+    asked: boolean;
+    run: () => void;
+  }
+  const heldJoins = new Map<number, HeldJoin[]>();
+  function joinChannelRoom(socket: Socket, channelId: number, answer?: () => void): void {
+    const run = () => {
+      if (!socket.connected) return;
+      void socket.join(channelRoom(channelId));
+      answer?.();
+    };
+    const held = heldJoins.get(channelId);
+    if (held) held.push({ asked: answer !== undefined, run });
+    else run();
+  }
+  function releaseJoins(channelId: number): number {
+    const held = heldJoins.get(channelId) ?? [];
+    heldJoins.delete(channelId);
+    for (const join of held) join.run();
+    return held.filter((join) => join.asked).length;
+  }
+
   chat.on('connection', (socket: Socket) => {
     const data = socket.data as SocketData;
     const { userId } = data;
     void socket.join(userRoom(userId));
     for (const m of store.activeMemberships(userId)) void socket.join(orgRoom(m.organizationId));
     for (const c of store.data.channels)
-      if (c.memberIds.includes(userId) && mayReadChannel(store, c, userId))
-        void socket.join(channelRoom(c.id));
+      if (c.memberIds.includes(userId) && mayReadChannel(store, c, userId)) joinChannelRoom(socket, c.id);
 
     const on = (event: string, handler: (payload: unknown, ack?: (answer: unknown) => void) => void) => {
       socket.on(event, (payload: unknown, ack?: unknown) =>
@@ -115,8 +147,8 @@ export function attachRealtime(
         ack?.({ success: false, code: 'NOT_CHANNEL_MEMBER', message: 'Join the channel first.' });
         return;
       }
-      void socket.join(channelRoom(target.channel.id));
-      ack?.({ success: true, data: { channelId: target.channel.id } });
+      const channelId = target.channel.id;
+      joinChannelRoom(socket, channelId, () => ack?.({ success: true, data: { channelId } }));
     });
 
     // Members stay in their channels' rooms for the unread counts and the caches of channels not on
@@ -205,6 +237,16 @@ export function attachRealtime(
       const count = chat.sockets.size;
       chat.disconnectSockets(true);
       return count;
+    },
+    holdChannelJoins(channelId) {
+      if (!heldJoins.has(channelId)) heldJoins.set(channelId, []);
+    },
+    heldChannelJoins(channelId) {
+      return (heldJoins.get(channelId) ?? []).filter((join) => join.asked).length;
+    },
+    releaseChannelJoins: releaseJoins,
+    releaseAllChannelJoins() {
+      for (const channelId of [...heldJoins.keys()]) releaseJoins(channelId);
     },
     close: () => new Promise<void>((resolve) => void io.close(() => resolve())),
   };

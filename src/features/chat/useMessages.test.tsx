@@ -24,6 +24,7 @@ import {
   useSendMessage,
   type MessagesCache,
 } from './useMessages';
+import { catchUpAfterJoin } from './catchUpAfterJoin';
 
 const CHANNEL = 7;
 const ME = { id: 1, name: 'Mina', email: 'm@x.io', profileImage: null };
@@ -452,6 +453,83 @@ describe('live events', () => {
     ],
   ])('mergeMessageUpdate %s', (_label, cached, update, expected) => {
     expect(mergeMessageUpdate(cached, update, 1)).toMatchObject(expected);
+  });
+});
+
+describe('a read of the newest page while live events come in', () => {
+  const deleted = (id: number) => (items: Message[]) => items.filter((m) => m.id !== id);
+  it.each([
+    ['keeps a message heard during the read, after the page', [], [31], null, [30, 31]],
+    ['keeps several in id order, whatever order they were heard in', [], [33, 31], null, [30, 31, 33]],
+    ['keeps one the page holds as well only once', [31], [31], null, [30, 31]],
+    ['drops one deleted during the read', [], [31, 32], 31, [30, 32]],
+  ])('%s', async (_case, inPage, heard, deletedId, expected) => {
+    const answer = deferred<MessagePage>();
+    vi.spyOn(messageApi, 'getMessages').mockReturnValue(answer.promise);
+    const hooks = roomHooks();
+    const read = client.fetchInfiniteQuery(channelMessagesQueryOptions(CHANNEL));
+    for (const id of heard) act(() => hooks.current.append(CHANNEL, msg(id)));
+    if (deletedId !== null)
+      client.setQueryData<MessagesCache>(queryKeys.messages(CHANNEL), (entry) =>
+        entry
+          ? { ...entry, pages: entry.pages.map((p) => ({ ...p, items: deleted(deletedId)(p.items) })) }
+          : entry,
+      );
+    answer.resolve(page([msg(30), ...inPage.map((id) => msg(id))]));
+    await act(() => read);
+    expect(ids()).toEqual(expected);
+  });
+
+  it('does not bring back a message that left the channel before a read again', async () => {
+    seed(page([msg(30), msg(31)]));
+    const answer = deferred<MessagePage>();
+    vi.spyOn(messageApi, 'getMessages').mockReturnValue(answer.promise);
+    const read = client.fetchInfiniteQuery({ ...channelMessagesQueryOptions(CHANNEL), staleTime: 0 });
+    answer.resolve(page([msg(30)]));
+    await act(() => read);
+    expect(ids()).toEqual([30]);
+  });
+});
+
+describe('catching up after the join', () => {
+  it('follows a first read still on its way, from what that read held, and merges by id, in order, once', async () => {
+    const first = deferred<MessagePage>();
+    const getMessages = vi
+      .spyOn(messageApi, 'getMessages')
+      .mockImplementation(async (_c, options) =>
+        options?.after ? page([msg(31), msg(32), msg(33)]) : first.promise,
+      );
+    const hooks = roomHooks();
+    const { result } = renderHook(() => useChannelMessages(CHANNEL), { wrapper });
+    await waitFor(() => expect(getMessages).toHaveBeenCalledTimes(1));
+
+    // The join is answered while the first read is out; 31 and 32 were posted before the join, 33 after.
+    const caughtUp = catchUpAfterJoin(client, CHANNEL);
+    act(() => hooks.current.append(CHANNEL, msg(33)));
+    await act(async () => first.resolve(page([msg(30)])));
+    await act(() => caughtUp);
+    expect(getMessages.mock.calls.map(([, options]) => options)).toEqual([
+      { limit: 30 },
+      { limit: 20, after: 30 },
+    ]);
+    await waitFor(() =>
+      expect(result.current.data?.pages[0].items.map((m) => m.id)).toEqual([30, 31, 32, 33]),
+    );
+  });
+
+  it('reads nothing while older history is on view; more than one read brings has the window read again', async () => {
+    const getMessages = vi
+      .spyOn(messageApi, 'getMessages')
+      .mockResolvedValue(page([msg(31)], { hasMoreAfter: true }));
+    seed(page([msg(30)], { hasMoreAfter: true }));
+    await catchUpAfterJoin(client, CHANNEL);
+    expect(getMessages).not.toHaveBeenCalled();
+
+    seed(page([msg(30)]));
+    await catchUpAfterJoin(client, CHANNEL);
+    expect(getMessages).toHaveBeenCalledWith(CHANNEL, { limit: 20, after: 30 });
+    expect(ids()).toEqual([30]);
+    expect(client.getQueryState(queryKeys.messages(CHANNEL))?.isInvalidated).toBe(true);
   });
 });
 

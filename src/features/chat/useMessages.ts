@@ -60,9 +60,9 @@ export function hasNewerPages(entry: MessagesCache | undefined): boolean {
 }
 
 const firstPositiveId = (items: Message[]) => items.find((m) => m.id > 0)?.id;
-const lastPositiveId = (items: Message[]) => [...items].reverse().find((m) => m.id > 0)?.id;
+export const lastPositiveId = (items: Message[]) => [...items].reverse().find((m) => m.id > 0)?.id;
 
-function fetchPage(channelId: number, param: MessagePageParam): Promise<MessagePage> {
+export function fetchPage(channelId: number, param: MessagePageParam): Promise<MessagePage> {
   if ('around' in param)
     return messageApi.getMessages(channelId, { limit: MESSAGE_PAGE_SIZE, around: param.around });
   if ('after' in param)
@@ -93,6 +93,18 @@ export function newerPageParam(page: MessagePage | undefined, param: MessagePage
   return undefined;
 }
 
+/** Per cache, the newest message each channel's newest page held when the server made it. */
+const readThrough = new WeakMap<QueryClient, Map<number, number>>();
+
+function noteReadThrough(queryClient: QueryClient, channelId: number, page: MessagePage) {
+  const marks = readThrough.get(queryClient) ?? new Map<number, number>();
+  readThrough.set(queryClient, marks);
+  marks.set(channelId, lastPositiveId(page.items) ?? 0);
+}
+
+export const readThroughOf = (queryClient: QueryClient, channelId: number) =>
+  readThrough.get(queryClient)?.get(channelId);
+
 export function channelMessagesQueryOptions(channelId: number, aroundId?: number | null) {
   return infiniteQueryOptions<
     MessagePage,
@@ -103,12 +115,15 @@ export function channelMessagesQueryOptions(channelId: number, aroundId?: number
   >({
     queryKey: queryKeys.messages(channelId),
     queryFn: async ({ pageParam, client }) => {
+      const cached = () => client.getQueryData<MessagesCache>(queryKeys.messages(channelId));
+      const before = cached();
       const page = await fetchPage(channelId, pageParam);
-      return withLocalCopies(
-        client.getQueryData<MessagesCache>(queryKeys.messages(channelId)),
-        page,
-        await unsentCopies(channelId, page),
-      );
+      const kept = await unsentCopies(channelId, page);
+      const now = cached();
+      // An older page holds nothing that came live, whatever it says about newer messages.
+      if ('before' in pageParam) return withLocalCopies(now, page, kept);
+      if (!page.hasMoreAfter) noteReadThrough(client, channelId, page);
+      return withLocalCopies(now, withLiveArrivals(before, now, page), kept);
     },
     initialPageParam: aroundId ? { around: aroundId } : LATEST_PAGE_PARAM,
     // Pages run newest first: "next" pages are older, "previous" pages newer.
@@ -465,6 +480,28 @@ export function withLocalCopies(
   return local.length === 0 ? page : { ...page, items: [...page.items, ...local] };
 }
 
+/**
+ * A fresh newest page also holds the messages that reached the cache live while it was being read: the
+ * server made the page before they were posted, and replacing the pages with it would drop them. Taken
+ * by id, once, after the page's own messages and in id order; one deleted meanwhile has left the cache.
+ */
+export function withLiveArrivals(
+  before: MessagesCache | undefined,
+  now: MessagesCache | undefined,
+  page: MessagePage,
+): MessagePage {
+  if (page.hasMoreAfter || !now) return page;
+  const known = new Set(page.items.map((m) => m.id));
+  for (const p of before?.pages ?? []) for (const m of p.items) known.add(m.id);
+  const newest = lastPositiveId(page.items) ?? 0;
+  const arrived = new Map<number, Message>();
+  for (const p of now.pages)
+    for (const m of p.items)
+      if (m.id > newest && !known.has(m.id) && !arrived.has(m.id)) arrived.set(m.id, m);
+  if (arrived.size === 0) return page;
+  return { ...page, items: [...page.items, ...[...arrived.values()].sort((a, b) => a.id - b.id)] };
+}
+
 // Waiting in the queue: a message written later must not overtake the ones queued before it.
 const QUEUED_BEHIND: ChatError = { message: 'queued behind earlier messages of the channel' };
 
@@ -576,9 +613,15 @@ export function appendIncomingMessage(
   }
   // Reading older history: the message arrives with the newer pages.
   if (hasNewerPages(entry)) return entry;
+  // One read late, after the join, can be older than one heard live meanwhile: it goes before the first
+  // stored message newer than it. Copies still sending have negative ids and stay before it.
+  const placeIn = (items: Message[]) => {
+    const at = items.findIndex((m) => m.id > incoming.id);
+    return at < 0 ? [...items, incoming] : [...items.slice(0, at), incoming, ...items.slice(at)];
+  };
   return {
     ...entry,
-    pages: entry.pages.map((page, i) => (i === 0 ? { ...page, items: [...page.items, incoming] } : page)),
+    pages: entry.pages.map((page, i) => (i === 0 ? { ...page, items: placeIn(page.items) } : page)),
   };
 }
 

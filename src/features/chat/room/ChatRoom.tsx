@@ -40,7 +40,7 @@ import { UserMessageNav } from '@/features/chat/room/UserMessageNav';
 import { DateJumpContext } from '@/features/chat/room/chatRoomContexts';
 import { RoomProviders } from '@/features/chat/room/RoomProviders';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
-import { useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBinding';
+import { useChannelRoomJoin, useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBinding';
 import { distanceFromNewest, useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
 import { useMessageWindow } from '@/features/chat/room/useMessageWindow';
 import { useRoomJumps } from '@/features/chat/room/useRoomJumps';
@@ -429,11 +429,7 @@ export function ChatRoom({
   );
 
   // ---- Socket room and live events ----
-  useEffect(() => {
-    if (userId === null) return;
-    chatSocket.joinChannel(channel.id);
-    return () => chatSocket.leaveChannel(channel.id);
-  }, [channel.id, userId]);
+  useChannelRoomJoin(channel.id, userId);
 
   // Leaving the channel remembers where the user was; a layout clean-up still sees the list.
   const { saveScrollPosition } = scroll;

@@ -1,5 +1,10 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
+import { catchUpAfterJoin } from '@/features/chat/catchUpAfterJoin';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import {
+  useChannelRoomJoin,
   useChannelSocketBinding,
   type ChannelSocketHandlers,
 } from '@/features/chat/room/useChannelSocketBinding';
@@ -17,8 +22,11 @@ vi.mock('@/shared/lib/realtime/chatSocket', () => ({
       registered.set(event, set);
       return () => set.delete(listener);
     },
+    joinChannel: vi.fn(),
+    leaveChannel: vi.fn(),
   },
 }));
+vi.mock('@/features/chat/catchUpAfterJoin', () => ({ catchUpAfterJoin: vi.fn(() => Promise.resolve()) }));
 
 const emit = (event: string, payload: Record<string, unknown>) =>
   registered.get(event)?.forEach((listener) => listener(payload));
@@ -39,7 +47,10 @@ function handlers(): ChannelSocketHandlers {
   };
 }
 
-beforeEach(() => registered.clear());
+beforeEach(() => {
+  registered.clear();
+  vi.clearAllMocks();
+});
 
 describe('room socket binding', () => {
   it('registers every listener at once, also while the link is down, and removes them all on unmount', () => {
@@ -105,5 +116,41 @@ describe('room socket binding', () => {
       originalTextTranslation: null,
     });
     expect(h.onMessageTranslationAdded).toHaveBeenCalledWith(5, null, [], undefined, undefined);
+  });
+});
+
+describe('the room of the channel on the socket', () => {
+  const client = new QueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(QueryClientProvider, { client }, children);
+  const join = (userId: number | null = 1) => renderHook(() => useChannelRoomJoin(3, userId), { wrapper });
+  const answerJoin = (answer: unknown) => {
+    const [channelId, onAnswer] = vi.mocked(chatSocket.joinChannel).mock.calls.at(-1)!;
+    expect(channelId).toBe(3);
+    onAnswer?.(answer);
+  };
+  const caughtUp = () => vi.mocked(catchUpAfterJoin).mock.calls;
+
+  it('reads the messages again once the join is answered, and leaves the room on unmount', () => {
+    const { unmount } = join();
+    expect(caughtUp()).toEqual([]);
+    answerJoin({ success: true });
+    expect(caughtUp()).toEqual([[client, 3]]);
+    unmount();
+    expect(chatSocket.leaveChannel).toHaveBeenCalledWith(3);
+  });
+
+  it.each([
+    ['a refused join', () => answerJoin({ success: false, code: 'NOT_CHANNEL_MEMBER' })],
+    ['an answer after the room left', (unmount: () => void) => (unmount(), answerJoin({ success: true }))],
+  ])('reads nothing on %s', (_case, after) => {
+    const { unmount } = join();
+    after(unmount);
+    expect(caughtUp()).toEqual([]);
+  });
+
+  it('joins nothing without a signed-in user', () => {
+    join(null);
+    expect(chatSocket.joinChannel).not.toHaveBeenCalled();
   });
 });

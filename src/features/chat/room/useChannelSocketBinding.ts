@@ -1,5 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { catchUpAfterJoin } from '@/features/chat/catchUpAfterJoin';
 import type {
   MessageRecord,
   ReactionRecord,
@@ -137,4 +139,26 @@ export function useChannelSocketBinding({
       for (const remove of removers) remove();
     };
   }, [channelId]);
+}
+
+const refused = (answer: unknown) => (answer as { success?: unknown } | null)?.success === false;
+
+/**
+ * Holds the channel's socket room while the room shows the channel. A message posted between the room's
+ * first read and the join reaches no listener, so once the join is answered (asked while the link is down,
+ * that is when the link comes up) the room reads what came after its newest message.
+ */
+export function useChannelRoomJoin(channelId: number, userId: number | null | undefined) {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    if (userId == null) return;
+    let held = true;
+    chatSocket.joinChannel(channelId, (answer) => {
+      if (held && !refused(answer)) void catchUpAfterJoin(queryClient, channelId);
+    });
+    return () => {
+      held = false;
+      chatSocket.leaveChannel(channelId);
+    };
+  }, [channelId, userId, queryClient]);
 }

@@ -563,6 +563,24 @@ describe('rooms', () => {
   });
 });
 
+describe('a channel join asked while the link is down', () => {
+  it('is answered to its caller when it goes out at connect, once; one left before is not', async () => {
+    const answered = vi.fn();
+    const left = vi.fn();
+    client.joinChannel(3, answered);
+    client.joinChannel(4, left);
+    client.leaveChannel(4);
+    await client.connect(7);
+
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledWith({ success: true, echo: 'join_channel' }));
+    expect(eventsOf(0, 'join_channel')).toEqual([{ channelId: 3 }]);
+    await dropAndReconnect(1);
+    await vi.waitFor(() => expect(eventsOf(1, 'join_channel')).toEqual([{ channelId: 3 }]));
+    expect(answered).toHaveBeenCalledTimes(1);
+    expect(left).not.toHaveBeenCalled();
+  });
+});
+
 describe('listeners', () => {
   it('gives each registration its own remover, also for the same callback twice', async () => {
     const heard = vi.fn();

@@ -174,6 +174,8 @@ export class ChatSocketClient {
   private registeredListeners: Registration[] = [];
   private activeChannels = new Set<number>();
   private channelRoomRefs = new Map<number, number>();
+  /** Callers of joins asked while the link was down: they hear the answer of the join that goes out at connect. */
+  private channelJoinAnswers = new Map<number, ((answer: unknown) => void)[]>();
   private activeIssueRooms = new Set<number>();
   private issueRoomRefs = new Map<number, number>();
   private activeDocumentRooms = new Set<number>();
@@ -230,6 +232,7 @@ export class ChatSocketClient {
     this.userId = null;
     this.activeChannels.clear();
     this.channelRoomRefs.clear();
+    this.channelJoinAnswers.clear();
     this.activeIssueRooms.clear();
     this.issueRoomRefs.clear();
     this.registeredListeners = [];
@@ -294,12 +297,16 @@ export class ChatSocketClient {
    */
   joinChannel(channelId: number, onAnswer?: (answer: unknown) => void): void {
     this.hold(this.channelRoomRefs, this.activeChannels, channelId);
-    this.emitIfUp('join_channel', { channelId }, (answer: unknown) => onAnswer?.(answer));
+    const sent = this.emitIfUp('join_channel', { channelId }, (answer: unknown) => onAnswer?.(answer));
+    // Asked while down, the join goes out with the remembered rooms at connect; its answer comes then.
+    if (!sent && onAnswer)
+      this.channelJoinAnswers.set(channelId, [...(this.channelJoinAnswers.get(channelId) ?? []), onAnswer]);
   }
 
   leaveChannel(channelId: number, onAnswer?: (answer: unknown) => void): void {
-    if (this.release(this.channelRoomRefs, this.activeChannels, channelId))
-      this.emitIfUp('leave_channel', { channelId }, (answer: unknown) => onAnswer?.(answer));
+    if (!this.release(this.channelRoomRefs, this.activeChannels, channelId)) return;
+    this.channelJoinAnswers.delete(channelId);
+    this.emitIfUp('leave_channel', { channelId }, (answer: unknown) => onAnswer?.(answer));
   }
 
   joinIssue(issueId: number): void {
@@ -602,7 +609,15 @@ export class ChatSocketClient {
 
     for (const registration of this.registeredListeners)
       loose(socket).on(registration.event, registration.handler);
-    for (const channelId of this.activeChannels) socket.emit('join_channel', { channelId });
+    for (const channelId of this.activeChannels) {
+      const answers = this.channelJoinAnswers.get(channelId);
+      this.channelJoinAnswers.delete(channelId);
+      if (answers)
+        loose(socket).emit('join_channel', { channelId }, (answer: unknown) => {
+          for (const answered of answers) answered(answer);
+        });
+      else socket.emit('join_channel', { channelId });
+    }
     for (const issueId of this.activeIssueRooms) socket.emit('join_issue', { issueId });
     for (const documentId of this.activeDocumentRooms) socket.emit('join_document', { documentId });
     if (this.viewingChannelId !== null) socket.emit('viewing_channel', { channelId: this.viewingChannelId });
