@@ -3,13 +3,12 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { UserPlus, Users } from 'lucide-react';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { OFFICE_LOG_PATH, OFFICE_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import InterimPageWithSidebar from '@/shared/ui/innerSidebar/InterimPageWithSidebar';
+import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { PermissionGate } from '@/shared/ui/PermissionGate';
 import { SettingsTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { invalidateOrgNotices } from '@/features/office/notices/orgNoticeReads';
@@ -28,13 +27,6 @@ const InviteMemberModal = lazy(() =>
 );
 const CreateTeamModal = lazy(() =>
   import('@/features/teams/create/CreateTeamModal').then((m) => ({ default: m.CreateTeamModal })),
-);
-
-const pageArea = createLocalizedText(
-  { name: '오피스' },
-  { name: 'Office' },
-  { name: 'オフィス' },
-  { name: 'المكتب' },
 );
 
 export default function OfficePage() {
@@ -102,7 +94,7 @@ export default function OfficePage() {
     );
 
   return (
-    <InterimPageWithSidebar area={pageArea} sidebar={{ kind: 'settings' }}>
+    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
       <div data-office-page="" className="flex h-dvh min-h-0 flex-col">
         <header className="mx-auto flex w-full max-w-[1544px] flex-col gap-3 px-4 pt-3 md:px-6 md:pt-5">
           <div className="flex flex-wrap items-start justify-between gap-3">
@@ -199,6 +191,6 @@ export default function OfficePage() {
           />
         </Suspense>
       ) : null}
-    </InterimPageWithSidebar>
+    </SidebarPageFrame>
   );
 }

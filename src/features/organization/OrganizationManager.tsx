@@ -9,7 +9,7 @@ import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import InterimPageWithSidebar from '@/shared/ui/innerSidebar/InterimPageWithSidebar';
+import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { PermissionGate } from '@/shared/ui/PermissionGate';
@@ -45,8 +45,6 @@ const RolesPermissionsPanel = lazy(() =>
 const InviteMemberModal = lazy(() =>
   import('./InviteMemberModal').then((m) => ({ default: m.InviteMemberModal })),
 );
-
-const pageArea = { useText: () => ({ name: useOrganizationManagerText().inviteMember }) };
 
 /** The organisation manager: one page whose tabs are routes, over the lists it reads itself. */
 export default function OrganizationManager({ parts }: { parts: ManagerParts }) {
@@ -203,7 +201,7 @@ function ManagerPage() {
   }
 
   return (
-    <InterimPageWithSidebar area={pageArea} sidebar={{ kind: 'settings' }}>
+    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
       <header className="flex flex-col gap-3 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5">
         <h1 className="text-lg font-semibold md:hidden">{nav.officeOrg}</h1>
         <div className="flex flex-wrap items-start justify-between gap-3">
@@ -313,6 +311,6 @@ function ManagerPage() {
           ) : null}
         </Suspense>
       ) : null}
-    </InterimPageWithSidebar>
+    </SidebarPageFrame>
   );
 }

@@ -6,7 +6,6 @@ import { GuestRoster } from '@/features/partners/guests/GuestRoster';
 import { usePartnerGuestInvitations } from '@/features/partners/usePartnerGuests';
 import { TeamSectionHead, teamSectionButtonClass } from '@/features/teams/TeamSectionHead';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
-import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import {
   PARTNER_TABS,
@@ -18,7 +17,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import InterimPageWithSidebar from '@/shared/ui/innerSidebar/InterimPageWithSidebar';
+import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import { cardPanelClass, cardSurfaceClass } from '@/shared/ui/styleTokens';
@@ -35,8 +34,6 @@ const PartnerSettingsTab = lazy(() => import('./PartnerSettingsTab'));
 const GuestInviteModal = lazy(() =>
   import('./GuestInviteModal').then((module) => ({ default: module.GuestInviteModal })),
 );
-
-const pageArea = dictionaryTitle('workspaces', (app) => app.workspaces.tabPartners);
 
 /** A route id that names a partnership: a whole number above 0, else none. */
 export function partnershipIdOf(raw: string | undefined): number | null {
@@ -170,7 +167,7 @@ export default function PartnerPage() {
   }
 
   return (
-    <InterimPageWithSidebar area={pageArea} sidebar={{ kind: 'settings' }}>
+    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
       <div className="flex h-dvh min-h-0 flex-col">
         <header className="relative mx-auto flex w-full max-w-[1544px] flex-col gap-2 px-4 pt-3 md:px-6 md:pt-5">
           <div className="flex items-center gap-3">
@@ -250,7 +247,7 @@ export default function PartnerPage() {
           ) : null}
         </Suspense>
       ) : null}
-    </InterimPageWithSidebar>
+    </SidebarPageFrame>
   );
 }
 

@@ -6,14 +6,13 @@ import { GuestRoster, daysUntilAccessEnds } from '@/features/partners/guests/Gue
 import { TeamCardGrid } from '@/features/teams/index/TeamCardGrid';
 import { TeamSectionHead, teamSectionButtonClass } from '@/features/teams/TeamSectionHead';
 import { TeamStatStrip } from '@/features/teams/TeamStatStrip';
-import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { partnerListPath, partnerPath } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import InterimPageWithSidebar from '@/shared/ui/innerSidebar/InterimPageWithSidebar';
+import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
 import { SettingsTitleSwitcher } from '@/shared/ui/TitleSwitchers';
@@ -31,7 +30,6 @@ const GuestInviteModal = lazy(() =>
   import('./GuestInviteModal').then((module) => ({ default: module.GuestInviteModal })),
 );
 
-const pageArea = dictionaryTitle('workspaces', (app) => app.workspaces.tabPartners);
 const ALL_GUESTS_STALE_MS = 15_000;
 
 export interface PartnersPageProps {
@@ -130,7 +128,7 @@ export default function PartnersPage({ tab }: PartnersPageProps) {
   ] as const;
 
   return (
-    <InterimPageWithSidebar area={pageArea} sidebar={{ kind: 'settings' }}>
+    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
       <div className="flex h-dvh min-h-0 flex-col">
         <header className="flex flex-col gap-3 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5">
           <h1 className="text-lg font-semibold md:hidden">{site.app.sidebar.officePartners}</h1>
@@ -231,7 +229,7 @@ export default function PartnersPage({ tab }: PartnersPageProps) {
           ) : null}
         </Suspense>
       ) : null}
-    </InterimPageWithSidebar>
+    </SidebarPageFrame>
   );
 }
 

@@ -9,7 +9,7 @@ import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
+import { AreaSidebarPage } from '@/shared/ui/AreaSidebarPage';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { toast } from '@/shared/ui/toast';
@@ -59,9 +59,9 @@ export interface WorkReportPageProps {
 
 export default function WorkReportPage({ mode }: WorkReportPageProps) {
   return (
-    <AreaInterimPage area={area} sidebar={{ kind: 'work', active: 'reports' }}>
+    <AreaSidebarPage area={area} sidebar={{ kind: 'work', active: 'reports' }}>
       <WorkReportBody mode={mode} />
-    </AreaInterimPage>
+    </AreaSidebarPage>
   );
 }
 

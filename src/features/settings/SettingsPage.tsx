@@ -16,7 +16,7 @@ import { normalizeProfileTab, PROFILE_TABS, type ProfileTab } from '@/shared/lib
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { isOrgHashCode, useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useMergedRefs, useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
-import InterimPageWithSidebar from '@/shared/ui/innerSidebar/InterimPageWithSidebar';
+import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import { WithPageChromeFacts } from '@/shared/ui/pageChromeFacts';
@@ -109,7 +109,7 @@ export default function SettingsPage() {
   }
 
   return (
-    <InterimPageWithSidebar area={area} sidebar={{ kind: 'settings' }}>
+    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
       <main className="flex h-dvh min-h-0 flex-col">
         <header
           ref={shadowRef}
@@ -184,6 +184,6 @@ export default function SettingsPage() {
           </Suspense>
         </div>
       </main>
-    </InterimPageWithSidebar>
+    </SidebarPageFrame>
   );
 }

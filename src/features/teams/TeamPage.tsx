@@ -26,7 +26,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { AgentTabLink } from '@/shared/ui/AgentTabLink';
-import InterimPageWithSidebar from '@/shared/ui/innerSidebar/InterimPageWithSidebar';
+import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
@@ -67,8 +67,6 @@ const TeamMembersTab = lazy(() =>
 );
 
 const noCount = () => null;
-
-const area = { useText: () => ({ name: teamPageText.useText().sidebar }) };
 
 /** One team's page: resolved from its key or id, kept at its canonical address, locked for outsiders. */
 export default function TeamPage() {
@@ -244,7 +242,7 @@ export default function TeamPage() {
   );
 
   return (
-    <InterimPageWithSidebar area={area} sidebar={{ kind: 'work', active: 'teams' }} head={header}>
+    <SidebarPageFrame sidebar={{ kind: 'work', active: 'teams' }} head={header}>
       <main
         className={clsx(
           'mx-auto flex w-full flex-col gap-4 px-4 py-4 md:px-6',
@@ -269,7 +267,7 @@ export default function TeamPage() {
           noticeId={noticeIdFromPath(below)}
         />
       </main>
-    </InterimPageWithSidebar>
+    </SidebarPageFrame>
   );
 }
 

@@ -11,7 +11,6 @@ import { usePartnerWorkspaceList } from '@/features/partners/usePartnerWorkspace
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useWorkspacesText } from '@/features/partners/workspacesTexts';
 import { TeamCardGrid } from '@/features/teams/index/TeamCardGrid';
-import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import {
@@ -25,7 +24,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import type { OrganizationInvitation } from '@/shared/lib/types/organization';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
-import InterimPageWithSidebar from '@/shared/ui/innerSidebar/InterimPageWithSidebar';
+import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
 import { SettingsTitleSwitcher } from '@/shared/ui/TitleSwitchers';
@@ -47,7 +46,6 @@ const InviteLinkDialog = lazy(() =>
   import('./InviteLinkDialog').then((m) => ({ default: m.InviteLinkDialog })),
 );
 
-const pageArea = dictionaryTitle('workspaces', (app) => app.workspaces.title);
 const INVITATIONS_STALE_MS = 60_000;
 const NO_INVITATIONS: OrganizationInvitation[] = [];
 const CREATE_PATH = '/workspaces/new';
@@ -291,7 +289,7 @@ export default function WorkspacesPage({ tab: tabProp }: WorkspacesPageProps) {
   ];
 
   return (
-    <InterimPageWithSidebar area={pageArea} sidebar={{ kind: 'settings' }}>
+    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
       <div className="flex h-dvh min-h-0 flex-col">
         <header className="flex flex-col gap-3 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5">
           <h1 className="text-lg font-semibold md:hidden">{ws.title}</h1>
@@ -379,6 +377,6 @@ export default function WorkspacesPage({ tab: tabProp }: WorkspacesPageProps) {
           />
         ) : null}
       </Suspense>
-    </InterimPageWithSidebar>
+    </SidebarPageFrame>
   );
 }

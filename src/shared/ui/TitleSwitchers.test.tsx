@@ -15,7 +15,7 @@ import {
   type PageChromeFacts,
 } from '@/shared/ui/pageChromeFacts';
 import { ProjectsTitleSwitcher, workSwitchItems } from '@/shared/ui/ProjectsTitleSwitcher';
-import { interimPageKind } from '@/shared/ui/interimTitles';
+import { sidebarPageKind } from '@/shared/ui/sidebarPageTitles';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import { SettingsTitleSwitcher, UtilityTitleSwitcher, WorkTabs } from '@/shared/ui/TitleSwitchers';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
@@ -251,7 +251,7 @@ describe('utility switcher', () => {
   });
 });
 
-describe('interimPageKind', () => {
+describe('sidebarPageKind', () => {
   it.each([
     ['/projects/taskset', { kind: 'work', key: 'taskset' }],
     ['/projects', null],
@@ -265,6 +265,6 @@ describe('interimPageKind', () => {
     ['/trash', { kind: 'utility', key: 'trash' }],
     ['/calendar', null],
   ])('%s', (path, expected) => {
-    expect(interimPageKind(path)).toEqual(expected);
+    expect(sidebarPageKind(path)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
+import { AreaSidebarPage } from '@/shared/ui/AreaSidebarPage';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { KeloBotSettings } from './KeloBotSettings';
 import { keloBotSettingsText } from './keloBotSettingsText';
@@ -11,12 +11,12 @@ const area = { useText: () => ({ name: keloBotSettingsText.useText().title }) };
 export default function KeloBotSettingsPage() {
   const { currentOrganizationId } = useAuth();
   return (
-    <AreaInterimPage area={area} sidebar={{ kind: 'settings' }}>
+    <AreaSidebarPage area={area} sidebar={{ kind: 'settings' }}>
       {currentOrganizationId == null ? (
         <PageSpinner />
       ) : (
         <KeloBotSettings key={currentOrganizationId} organizationId={currentOrganizationId} />
       )}
-    </AreaInterimPage>
+    </AreaSidebarPage>
   );
 }

@@ -13,13 +13,13 @@ import {
 } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
 import { useStoredSidebarWidth } from '@/shared/ui/innerSidebar/storedSidebarWidth';
-import { InterimPage, type InterimPageProps } from '@/shared/ui/InterimPage';
 import { PhoneMenuButton } from '@/shared/ui/RailPageFrame';
 
-/** The inner sidebar of the page's kind: a work area's navigation, or the my-projects/tasks/channels sections. */
-export type InterimSidebar = { kind: 'work'; active: WorkArea } | { kind: 'sections' } | { kind: 'settings' };
+/** The inner sidebar of the page's kind: a work area's navigation, the sections, or the settings navigation. */
+export type InnerSidebarKind =
+  { kind: 'work'; active: WorkArea } | { kind: 'sections' } | { kind: 'settings' };
 
-function SidebarBlocks({ sidebar, onNavigate }: { sidebar: InterimSidebar; onNavigate?: () => void }) {
+function SidebarBlocks({ sidebar, onNavigate }: { sidebar: InnerSidebarKind; onNavigate?: () => void }) {
   if (sidebar.kind === 'settings') return <SidebarSettingsNav onNavigate={onNavigate} />;
   return sidebar.kind === 'work' ? (
     <>
@@ -35,13 +35,16 @@ function SidebarBlocks({ sidebar, onNavigate }: { sidebar: InterimSidebar; onNav
   );
 }
 
-/** An interim page with the rail and the inner sidebar of its kind beside the placeholder. */
-export default function InterimPageWithSidebar({
-  area,
+/** The frame of a signed-in page with an inner sidebar: the rail and the sidebar of its kind beside the screen. */
+export default function SidebarPageFrame({
   sidebar,
   head,
   children,
-}: InterimPageProps & { sidebar: InterimSidebar; head?: ReactNode; children?: ReactNode }) {
+}: {
+  sidebar: InnerSidebarKind;
+  head?: ReactNode;
+  children: ReactNode;
+}) {
   const [width, setWidth] = useStoredSidebarWidth();
   const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
   return (
@@ -60,7 +63,7 @@ export default function InterimPageWithSidebar({
       <div className="flex min-w-0 flex-1 flex-col md:ms-[calc(var(--app-sidebar-width)+var(--inner-sidebar-width))]">
         <PhoneMenuButton open={drawerOpen} onOpen={() => setDrawerOpen(true)} />
         {head}
-        {children ?? <InterimPage area={area} />}
+        {children}
       </div>
       {drawerOpen ? (
         <SidebarDrawer onClose={() => setDrawerOpen(false)}>

@@ -16,7 +16,7 @@ import {
 } from '@/shared/ui/TitleSwitchers';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
 
-export type InterimPageKind =
+export type SidebarPageKind =
   | { kind: 'work'; key: ProjectsTitleKey; tabs?: WorkTabKey }
   | { kind: 'settings'; key: SettingsSwitchKey }
   | { kind: 'agent' }
@@ -32,8 +32,8 @@ const SETTINGS_SEGMENTS: Record<string, SettingsSwitchKey> = {
 };
 const TEAM_INDEX_PAGES = new Set(['notices', 'goals', 'flow']);
 
-/** Which title an interim page carries, from its path below the organisation prefix. */
-export function interimPageKind(path: string): InterimPageKind | null {
+/** Which title a sidebar page carries, from its path below the organisation prefix. */
+export function sidebarPageKind(path: string): SidebarPageKind | null {
   const [first = '', second] = path.split(/[?#]/, 1)[0].split('/').filter(Boolean);
   switch (first) {
     case 'projects':
@@ -62,10 +62,10 @@ export function interimPageKind(path: string): InterimPageKind | null {
 }
 
 /**
- * The head of an interim page: the title switcher of its page kind, the work tabs where the kind has them,
+ * The head of a sidebar page: the title switcher of its page kind, the work tabs where the kind has them,
  * and the way back when the opening page handed one over.
  */
-export function InterimPageHead({ name }: { name: string }) {
+export function SidebarPageHead({ name }: { name: string }) {
   const { pathname, state } = useLocation();
   const { orgPrefix } = useOrgNavigate();
   const text = titleSwitchText.useText();
@@ -74,7 +74,7 @@ export function InterimPageHead({ name }: { name: string }) {
     orgPrefix && (pathname === orgPrefix || pathname.startsWith(`${orgPrefix}/`))
       ? pathname.slice(orgPrefix.length)
       : pathname;
-  const page = interimPageKind(below);
+  const page = sidebarPageKind(below);
   const returnTo = readReturnTo(state);
   if (!page && !returnTo) return null;
   const labels: Record<ProjectsTitleKey, string> = { ...text, create };

@@ -5,7 +5,7 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { provideAppRail, type AppRailProps } from '@/shared/ui/AppRail';
 import { provideInnerSidebarBlocks } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
-import InterimPageWithSidebar, { type InterimSidebar } from './InterimPageWithSidebar';
+import SidebarPageFrame, { type InnerSidebarKind } from './SidebarPageFrame';
 
 const railCalls: AppRailProps[] = [];
 function StubRail(props: AppRailProps) {
@@ -16,7 +16,6 @@ function StubRail(props: AppRailProps) {
     </button>
   ) : null;
 }
-const area = { useText: () => ({ name: 'Quests' }) };
 
 let removers: (() => void)[] = [];
 beforeEach(() => {
@@ -38,12 +37,14 @@ beforeEach(() => {
 });
 afterEach(() => removers.forEach((remove) => remove()));
 
-function renderPage(sidebar: InterimSidebar) {
+function renderPage(sidebar: InnerSidebarKind) {
   return render(
     <SessionHarness session={signedInSession()} client={testQueryClient()}>
       <LanguageProvider initialLanguage="en">
         <MemoryRouter initialEntries={['/workquest']}>
-          <InterimPageWithSidebar area={area} sidebar={sidebar} />
+          <SidebarPageFrame sidebar={sidebar}>
+            <main>Quests</main>
+          </SidebarPageFrame>
         </MemoryRouter>
       </LanguageProvider>
     </SessionHarness>,
@@ -52,12 +53,13 @@ function renderPage(sidebar: InterimSidebar) {
 
 const drawer = () => document.querySelector('[data-sidebar-drawer]');
 
-describe('the narrow-screen drawer of an interim page', () => {
+describe('the narrow-screen drawer of a sidebar page', () => {
   it('leaves the phone button to the page and opens the blocks of its kind beside the inline rail', async () => {
     const user = userEvent.setup();
     renderPage({ kind: 'work', active: 'quest' });
     expect(railCalls.every((props) => props.pageMenu || props.inline)).toBe(true);
     expect(drawer()).toBeNull();
+    expect(screen.getByRole('main')).toHaveTextContent('Quests');
 
     await user.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(drawer()).not.toBeNull();
