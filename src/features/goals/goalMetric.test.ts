@@ -8,6 +8,7 @@ describe('formatGoalMetricValue', () => {
     ['an hour sign too', 16.54, 'h', '16.5h'],
     ['a Korean counter too', 3, '건', '3건'],
     ['a Japanese counter too', 3, '件', '3件'],
+    ['a two-syllable Korean unit too', 12, '시간', '12시간'],
     ['a sign too', 40, '%', '40%'],
     ['no unit', 7.25, null, '7.3'],
   ])('%s: %s with "%s" reads "%s"', (_, value, unit, text) => {

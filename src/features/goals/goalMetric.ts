@@ -7,8 +7,8 @@ export function isPersonalGoalMetric(metric: string): boolean {
 }
 
 // A unit that is a word ("accounts", "deals", an Arabic noun) stands a space apart from the number; a sign, a
-// short abbreviation ("km", "h") or a Korean, Japanese or Chinese counter ("건", "件") is written against it.
-const WORD_UNIT = /^(?:[\p{Script=Latin}\p{Script=Greek}\p{Script=Cyrillic}]{3}|\p{Script=Arabic})/u;
+// short abbreviation ("km", "h") or a counter word ("건", "件", "시간") is written against it.
+const WORD_UNIT = /^(?:\p{L}{3}|\p{Script=Arabic})/u;
 
 /** A goal's metric value for display: whole numbers as they are, others to one decimal, then % or the unit. */
 export function formatGoalMetricValue(

@@ -168,7 +168,7 @@ export default function PartnersPage({ tab }: PartnersPageProps) {
                   {search ? (
                     <button
                       type="button"
-                      aria-label={site.app.common.clearSearch}
+                      aria-label={t.page.clearSearch}
                       onClick={() => setSearch('')}
                       className="absolute end-2 rounded p-0.5 text-current/50 hover:text-current"
                     >

@@ -17,7 +17,6 @@ import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Team } from '@/shared/lib/types/team';
 import { AgentTabLink } from '@/shared/ui/AgentTabLink';
@@ -81,7 +80,6 @@ export default function TeamIndexPage() {
   const t = teamPageText.useText();
   const tabText = indexTabsText.useText();
   const goalText = orgGoalText.useText();
-  const { common } = useLanguage().t.app;
   const { user, currentOrganizationId: org } = useAuth();
   const isGuest = useIsGuest();
   const location = useLocation();
@@ -212,7 +210,7 @@ export default function TeamIndexPage() {
               {search ? (
                 <button
                   type="button"
-                  aria-label={common.clearSearch}
+                  aria-label={t.index.clearSearch}
                   onClick={() => setSearch('')}
                   className="absolute end-2 grid size-5 place-items-center rounded hover:bg-current/10"
                 >

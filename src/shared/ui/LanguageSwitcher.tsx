@@ -1,7 +1,7 @@
 import { clsx } from 'clsx';
 import { useMarketingLanguage } from '@/shared/lib/i18n/languageChooser';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { SiteLanguage } from '@/shared/lib/routing/siteRoutes';
+import { pageControlsText } from '@/shared/ui/pageControlsText';
 
 const LANGUAGES: readonly { code: SiteLanguage; label: string }[] = [
   { code: 'ko', label: 'KR' },
@@ -13,7 +13,7 @@ const LANGUAGES: readonly { code: SiteLanguage; label: string }[] = [
 /** Language pill of the sign-in and public pages, with a thumb that slides under the current language. */
 export function LanguageSwitcher() {
   const { language, choose } = useMarketingLanguage();
-  const { t } = useLanguage();
+  const text = pageControlsText.useText();
   const index = Math.max(
     0,
     LANGUAGES.findIndex((entry) => entry.code === language),
@@ -24,7 +24,7 @@ export function LanguageSwitcher() {
   return (
     <div
       role="group"
-      aria-label={t.app.common.languageChoice}
+      aria-label={text.languageChoice}
       className="relative inline-flex rounded-full border border-current/20 bg-current/10 p-0.5 backdrop-blur-sm"
     >
       <span

@@ -2,91 +2,77 @@ import { useMemo } from 'react';
 import type { Active, Announcements, Over, ScreenReaderInstructions } from '@dnd-kit/core';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-// What a screen reader hears while something is dragged with the keyboard or the pointer. dnd-kit's own
-// words are English and name items by their ids, so every drag area passes these instead.
+// Every drag area passes these to dnd-kit, whose own words are English and read items out by their ids.
 
 export interface DragTexts {
-  /** How to drag with the keyboard: the keys of dnd-kit's keyboard sensor. */
+  /** The keys of dnd-kit's keyboard sensor. */
   instructions: string;
   pickedUp: (item: string) => string;
   over: (item: string, place: string) => string;
   notOver: (item: string) => string;
   dropped: (item: string, place: string) => string;
-  droppedNowhere: (item: string) => string;
+  /** Cancelled, or let go where it cannot be dropped. */
   cancelled: (item: string) => string;
-  /** A board's column, by its name. */
   column: (name: string) => string;
   /** A column of one of several groups on a board (a project's). */
   columnIn: (name: string, group: string) => string;
-  /** A place in an ordered list. */
   position: (place: number, total: number) => string;
-  /** Stands for an item whose name is not known. */
-  someItem: string;
 }
 
 export const dragText = createLocalizedText<DragTexts>(
   {
     instructions:
-      '항목을 집으려면 스페이스 바나 Enter 키를 누르세요. 집은 동안 방향키로 옮기고, 스페이스 바나 Enter 키를 다시 누르면 놓여요. 취소하려면 Esc 키를 누르세요.',
-    pickedUp: (item) => `'${item}' 항목을 집었어요.`,
-    over: (item, place) => `'${item}' 항목이 ${place} 위에 있어요.`,
-    notOver: (item) => `'${item}' 항목이 놓을 수 있는 곳을 벗어났어요.`,
-    dropped: (item, place) => `'${item}' 항목을 ${place}에 놓았어요.`,
-    droppedNowhere: (item) => `'${item}' 항목을 놓을 수 없는 곳에 놓아 제자리에 두었어요.`,
-    cancelled: (item) => `끌기를 취소했어요. '${item}' 항목은 제자리에 있어요.`,
+      '스페이스 바나 Enter 키로 집고, 방향키로 옮긴 뒤 다시 누르면 놓여요. Esc 키를 누르면 취소돼요.',
+    pickedUp: (item) => `'${item}'을(를) 집었어요.`,
+    over: (item, place) => `'${item}'이(가) ${place} 위에 있어요.`,
+    notOver: (item) => `'${item}'이(가) 놓을 수 있는 곳 밖에 있어요.`,
+    dropped: (item, place) => `'${item}'을(를) ${place}에 놓았어요.`,
+    cancelled: (item) => `'${item}'은(는) 제자리에 있어요.`,
     column: (name) => `${name} 열`,
     columnIn: (name, group) => `${group}의 ${name} 열`,
     position: (place, total) => `${total}개 중 ${place}번째`,
-    someItem: '항목',
   },
   {
     instructions:
-      'To pick up an item, press Space or Enter. While dragging, use the arrow keys to move it. Press Space or Enter again to drop it, or Escape to cancel.',
+      'Space or Enter picks the item up, the arrow keys move it, Space or Enter drops it, Escape cancels.',
     pickedUp: (item) => `Picked up ${item}.`,
     over: (item, place) => `${item} is over ${place}.`,
-    notOver: (item) => `${item} is no longer over a place to drop it.`,
+    notOver: (item) => `${item} is over no place to drop it.`,
     dropped: (item, place) => `${item} was dropped on ${place}.`,
-    droppedNowhere: (item) => `${item} was dropped outside a drop area and stays where it was.`,
-    cancelled: (item) => `Dragging was cancelled. ${item} stays where it was.`,
+    cancelled: (item) => `${item} stays where it was.`,
     column: (name) => `the ${name} column`,
     columnIn: (name, group) => `the ${name} column of ${group}`,
     position: (place, total) => `position ${place} of ${total}`,
-    someItem: 'the item',
   },
   {
     instructions:
-      '項目を持ち上げるには、スペースキーか Enter キーを押します。ドラッグ中は矢印キーで移動し、もう一度スペースキーか Enter キーを押すと置けます。キャンセルするには Esc キーを押します。',
+      'スペースキーか Enter キーで持ち上げ、矢印キーで動かし、もう一度押すと置けます。Esc キーでキャンセルします。',
     pickedUp: (item) => `「${item}」を持ち上げました。`,
-    over: (item, place) => `「${item}」は${place}の上にあります。`,
-    notOver: (item) => `「${item}」は置ける場所から外れました。`,
+    over: (item, place) => `「${item}」は${place}の上です。`,
+    notOver: (item) => `「${item}」は置ける場所の外です。`,
     dropped: (item, place) => `「${item}」を${place}に置きました。`,
-    droppedNowhere: (item) => `「${item}」は置ける場所の外で離されたため、元の場所のままです。`,
-    cancelled: (item) => `ドラッグをキャンセルしました。「${item}」は元の場所のままです。`,
+    cancelled: (item) => `「${item}」は元の場所のままです。`,
     column: (name) => `「${name}」列`,
     columnIn: (name, group) => `${group}の「${name}」列`,
     position: (place, total) => `${total}件中${place}番目`,
-    someItem: '項目',
   },
   {
     instructions:
-      'لالتقاط عنصر، اضغط مفتاح المسافة أو Enter. أثناء السحب، استخدم مفاتيح الأسهم لتحريكه. اضغط المسافة أو Enter مرة أخرى لإفلاته، أو Escape للإلغاء.',
+      'المسافة أو Enter لالتقاط العنصر، والأسهم لتحريكه، والمسافة أو Enter لإفلاته، وEscape للإلغاء.',
     pickedUp: (item) => `تم التقاط «${item}».`,
     over: (item, place) => `«${item}» فوق ${place}.`,
-    notOver: (item) => `لم يعد «${item}» فوق مكان يمكن إفلاته فيه.`,
+    notOver: (item) => `«${item}» خارج أماكن الإفلات.`,
     dropped: (item, place) => `تم إفلات «${item}» في ${place}.`,
-    droppedNowhere: (item) => `أُفلت «${item}» خارج أي مكان للإفلات فبقي في مكانه.`,
-    cancelled: (item) => `أُلغي السحب. بقي «${item}» في مكانه.`,
+    cancelled: (item) => `بقي «${item}» في مكانه.`,
     column: (name) => `عمود «${name}»`,
     columnIn: (name, group) => `عمود «${name}» في ${group}`,
     position: (place, total) => `الموضع ${place} من ${total}`,
-    someItem: 'العنصر',
   },
 );
 
-/** How one drag area names what is dragged and where it is; undefined when it cannot tell. */
-export interface DragNames {
-  item: (active: Active) => string | undefined;
-  place: (over: Over) => string | undefined;
+export interface DraggedItem {
+  id: number | string;
+  title: string;
 }
 
 export interface DragAccessibility {
@@ -94,30 +80,36 @@ export interface DragAccessibility {
   screenReaderInstructions: ScreenReaderInstructions;
 }
 
-/** dnd-kit's `accessibility` texts in the given language's words. */
-export function dragAccessibility(text: DragTexts, names: DragNames): DragAccessibility {
-  const item = (active: Active) => names.item(active) || text.someItem;
-  const place = (over: Over | null) => (over ? names.place(over) : undefined);
+/**
+ * dnd-kit's `accessibility` texts in the given words: items by their titles, places as `place` names them
+ * (undefined where nothing can be dropped).
+ */
+export function dragAccessibility(
+  text: DragTexts,
+  items: readonly DraggedItem[],
+  place: (over: Over) => string | undefined,
+): DragAccessibility {
+  const item = ({ id }: Active) => items.find((each) => String(each.id) === String(id))?.title ?? String(id);
+  const at = (active: Active, over: Over | null, on: (item: string, place: string) => string) => {
+    const where = over && place(over);
+    return where ? on(item(active), where) : undefined;
+  };
   return {
     screenReaderInstructions: { draggable: text.instructions },
     announcements: {
       onDragStart: ({ active }) => text.pickedUp(item(active)),
-      onDragOver: ({ active, over }) => {
-        const where = place(over);
-        return where ? text.over(item(active), where) : text.notOver(item(active));
-      },
-      onDragEnd: ({ active, over }) => {
-        const where = place(over);
-        return where ? text.dropped(item(active), where) : text.droppedNowhere(item(active));
-      },
+      onDragOver: ({ active, over }) => at(active, over, text.over) ?? text.notOver(item(active)),
+      onDragEnd: ({ active, over }) => at(active, over, text.dropped) ?? text.cancelled(item(active)),
       onDragCancel: ({ active }) => text.cancelled(item(active)),
     },
   };
 }
 
-/** The same for a component: the words follow the interface language, the names the latest render. */
-export function useDragAccessibility(names: DragNames): DragAccessibility {
+/** The same in the interface language, kept while the items and the place names stay. */
+export function useDragAccessibility(
+  items: readonly DraggedItem[],
+  place: (over: Over) => string | undefined,
+): DragAccessibility {
   const text = dragText.useText();
-  const { item, place } = names;
-  return useMemo(() => dragAccessibility(text, { item, place }), [text, item, place]);
+  return useMemo(() => dragAccessibility(text, items, place), [text, items, place]);
 }

@@ -20,7 +20,6 @@ import {
   useDroppable,
   useSensor,
   useSensors,
-  type Active,
   type DragEndEvent,
   type DragStartEvent,
   type Over,
@@ -294,11 +293,7 @@ export function AllTasksKanban({
     [],
   );
 
-  // Read out by title and by column (and project, when the board shows several), not by ids.
-  const dragItem = useCallback(
-    (active: Active) => tasks.find((t) => String(t.id) === String(active.id))?.title,
-    [tasks],
-  );
+  // Read out by column, and by project when the board shows several.
   const dragPlace = useCallback(
     (over: Over) => {
       const sortable = over.data.current?.sortable as { containerId: string } | undefined;
@@ -311,7 +306,7 @@ export function AllTasksKanban({
     },
     [tasks, single, statusNames, drag, texts],
   );
-  const accessibility = useDragAccessibility({ item: dragItem, place: dragPlace });
+  const accessibility = useDragAccessibility(tasks, dragPlace);
 
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 5 } }),

@@ -7,7 +7,6 @@ import {
   PointerSensor,
   useSensor,
   useSensors,
-  type Active,
   type DragEndEvent,
   type Over,
 } from '@dnd-kit/core';
@@ -339,11 +338,7 @@ function SortableTaskList({
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const drag = dragText.useText();
-  // Read out by title and by place in the list, not by ids.
-  const dragItem = useCallback(
-    (active: Active) => tasks.find((task) => String(task.id) === String(active.id))?.title,
-    [tasks],
-  );
+  // Read out by the place among the tasks.
   const dragPlace = useCallback(
     (over: Over) => {
       const index = tasks.findIndex((task) => String(task.id) === String(over.id));
@@ -351,7 +346,7 @@ function SortableTaskList({
     },
     [tasks, drag],
   );
-  const accessibility = useDragAccessibility({ item: dragItem, place: dragPlace });
+  const accessibility = useDragAccessibility(tasks, dragPlace);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over) return;
     const from = ids.indexOf(String(active.id));

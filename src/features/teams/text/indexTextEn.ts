@@ -8,6 +8,7 @@ export const indexTextEn: TeamIndexText = {
   mine: 'My teams',
   org: 'Organization',
   searchPlaceholder: 'Search by team name',
+  clearSearch: 'Clear search',
   create: 'New team',
   manage: 'Manage teams',
   emptyTitle: 'No teams yet',

@@ -22,9 +22,6 @@ const namespaces: typeof ko = {
     errorTitle: 'حدث خطأ ما',
     mailLanguage: 'لغة البريد',
     mailLanguageHint: 'تُرسل رسائل الدعوة بهذه اللغة',
-    toggleTheme: 'تبديل المظهر',
-    languageChoice: 'اللغة (Language)',
-    clearSearch: 'مسح البحث',
   },
 };
 

@@ -21,9 +21,6 @@ const namespaces: typeof ko = {
     errorTitle: 'Something went wrong',
     mailLanguage: 'Email language',
     mailLanguageHint: 'Invitation emails are sent in this language',
-    toggleTheme: 'Toggle theme',
-    languageChoice: 'Language',
-    clearSearch: 'Clear search',
   },
 };
 

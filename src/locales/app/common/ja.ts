@@ -21,9 +21,6 @@ const namespaces: typeof ko = {
     errorTitle: '問題が発生しました',
     mailLanguage: 'メールの言語',
     mailLanguageHint: '招待メールはこの言語で送信されます',
-    toggleTheme: 'テーマを切り替え',
-    languageChoice: '言語 (Language)',
-    clearSearch: '検索語を消去',
   },
 };
 

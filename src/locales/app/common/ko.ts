@@ -20,10 +20,6 @@ const namespaces = {
     errorTitle: '문제가 생겼어요',
     mailLanguage: '메일 언어',
     mailLanguageHint: '초대 메일을 이 언어로 보내요',
-    toggleTheme: '화면 테마 바꾸기',
-    // Also in English, so that a visitor who cannot read the page still finds the way to another language.
-    languageChoice: '언어 (Language)',
-    clearSearch: '검색어 지우기',
   },
 };
 
