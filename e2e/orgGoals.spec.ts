@@ -29,7 +29,7 @@ test('steps through quarters on the card and opens past quarters from the past g
 
   await card(page).getByRole('button', { name: 'Previous quarter' }).click();
   await expect.poll(() => quarterOf(page)).toBe(prevStart);
-  await expect(card(page).locator('[data-org-goal="11"]')).toContainText('Result 17 / 20deals');
+  await expect(card(page).locator('[data-org-goal="11"]')).toContainText('Result 17 / 20 deals');
   const history = page.locator('[data-org-goals-history]');
   const shown = history.locator(`[data-org-goals-history-quarter="${prevStart}"]`);
   await expect(shown).toContainText('Shown above');

@@ -68,7 +68,7 @@ test('the team lead sets the look, two goals and the visibility, and the page ke
   await page.reload();
   const panel = page.locator('[data-team-goals]');
   await expect(panel.locator('[data-team-goal] h3')).toHaveText(['Ship approved work', 'Calls made']);
-  await expect(panel.locator('[data-team-goal-metric="manual"]')).toContainText('30calls');
+  await expect(panel.locator('[data-team-goal-metric="manual"]')).toContainText('30 calls');
   await expect(page.locator('[data-team-look-open]')).toContainText('PD');
   await expect(page.locator('[data-team-visibility="private"]')).toBeVisible();
 });

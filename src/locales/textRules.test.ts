@@ -152,6 +152,37 @@ describe('review, attendance, calendar and organisation texts', () => {
     expect(read(language, pick)).toBe(expected);
   });
 
+  // Counts: English turns the noun for exactly one; Arabic stands one and two alone, puts the plural after
+  // 3 to 10 and the singular after 11 and up.
+  it.each([
+    ['en', (d: Dict) => d.quest.dueInDays(1), '1 day left'],
+    ['en', (d: Dict) => d.quest.dueInDays(3), '3 days left'],
+    ['en', (d: Dict) => d.quest.todayGoalAria(0, 1), '0 of 1 quest cleared today'],
+    ['ar', (d: Dict) => d.quest.todayGoalAria(1, 2), 'أُنجزت 1 من مهمتين اليوم'],
+    ['ar', (d: Dict) => d.quest.todayGoalAria(2, 11), 'أُنجزت 2 من 11 مهمة اليوم'],
+    ['en', (d: Dict) => d.review.summaryTally(2, 1), '2 approve · 1 change'],
+    ['en', (d: Dict) => d.review.verdictProgressAria(1, 1, 0), '1 approved · 1 change requested · 0 pending'],
+    ['en', (d: Dict) => d.review.roundChangesLabel(1), '1 change since last round'],
+    ['en', (d: Dict) => d.review.overviewDistributionAria(1), 'Status distribution of 1 request'],
+    ['en', (d: Dict) => d.project.subtaskCompletion(1, 1, 100), '1/1 subtask done (100%)'],
+    ['en', (d: Dict) => d.project.subtaskCompletion(1, 3, 33), '1/3 subtasks done (33%)'],
+    ['en', (d: Dict) => d.attendance.leaveRemainingFormat(0.5, 1), '0.5 / 1 day'],
+    ['en', (d: Dict) => d.attendance.leaveAdvancedAria('Annual', 1), 'Annual: 1 day taken in advance'],
+    ['en', (d: Dict) => d.attendance.leaveAdjustHistoryRow(2, 1), '2 → 1 day'],
+    ['ar', (d: Dict) => d.common.minutesAgo(1), 'منذ دقيقة'],
+    ['ar', (d: Dict) => d.common.minutesAgo(2), 'منذ دقيقتين'],
+    ['ar', (d: Dict) => d.common.minutesAgo(5), 'منذ 5 دقائق'],
+    ['ar', (d: Dict) => d.common.hoursAgo(2), 'منذ ساعتين'],
+    ['ar', (d: Dict) => d.common.hoursAgo(11), 'منذ 11 ساعة'],
+    ['ar', (d: Dict) => d.common.daysAgo(1), 'منذ يوم'],
+    ['ar', (d: Dict) => d.common.daysAgo(3), 'منذ 3 أيام'],
+    ['en', (d: Dict) => d.calendar.personProfile('Ana'), 'Ana profile'],
+    ['ja', (d: Dict) => d.calendar.personProfile('Ana'), 'Anaさんのプロフィール'],
+    ['ar', (d: Dict) => d.calendar.personProfile('Ana'), 'الملف الشخصي لـAna'],
+  ] as const)('%s: %s gives "%s"', (language, pick, expected) => {
+    expect(read(language, pick)).toBe(expected);
+  });
+
   it.each([
     ['todo', 'To do'],
     ['in_progress', 'In progress'],

@@ -46,7 +46,7 @@ export default function DirectMessageApp() {
   const { user } = useAuth();
   const userId = user?.id;
   const tx = dmPageTexts.useText();
-  const chat = useLanguage().t.app.chat;
+  const { chat, innerSidebar } = useLanguage().t.app;
   const { orgNavigate } = useOrgNavigate();
   const channelsQuery = useChannelList();
   const setUnreadCount = useSetUnreadCount();
@@ -174,7 +174,7 @@ export default function DirectMessageApp() {
             <div className="flex h-12 shrink-0 items-center gap-2 border-b border-current/10 px-2">
               <button
                 type="button"
-                aria-label="menu"
+                aria-label={innerSidebar.openMenu}
                 className="rounded-lg p-2 hover:bg-black/5 dark:hover:bg-white/10"
                 onClick={openDrawer}
               >

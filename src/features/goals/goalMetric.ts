@@ -6,6 +6,10 @@ export function isPersonalGoalMetric(metric: string): boolean {
   return PERSONAL_METRICS.has(metric);
 }
 
+// A unit that is a word ("accounts", "deals", an Arabic noun) stands a space apart from the number; a sign, a
+// short abbreviation ("km", "h") or a counter word ("건", "件", "시간") is written against it.
+const WORD_UNIT = /^(?:\p{L}{3}|\p{Script=Arabic})/u;
+
 /** A goal's metric value for display: whole numbers as they are, others to one decimal, then % or the unit. */
 export function formatGoalMetricValue(
   metric: string,
@@ -15,5 +19,6 @@ export function formatGoalMetricValue(
   if (typeof value !== 'number' || !Number.isFinite(value)) return '-';
   const written = Number.isInteger(value) ? String(value) : String(Math.round(value * 10) / 10);
   if (PERCENT_METRICS.has(metric)) return `${written}%`;
-  return unit ? `${written}${unit}` : written;
+  if (!unit) return written;
+  return WORD_UNIT.test(unit) ? `${written} ${unit}` : `${written}${unit}`;
 }

@@ -4,6 +4,7 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 // what project creation shows about a goal; the project page's own goal chip and menu keep their table
 // apart (`projectGoalLinkText`) so that only that page loads them.
 
+// A number, or one already written out in the page's locale ("1,200").
 type Count = number | string;
 
 export interface OrgGoalErrorTexts {
@@ -599,7 +600,7 @@ export const orgGoalText = createLocalizedText<OrgGoalText>(
       supported: 'PDF, Word (.docx), text · 20MB · up to 5',
       reading: (name) => `Reading ${name}`,
       removeDoc: (title) => `Remove ${title}`,
-      docPages: (count) => `${count} pages`,
+      docPages: (count) => `${count} ${String(count) === '1' ? 'page' : 'pages'}`,
       docChars: (count) => `about ${count} characters`,
       noteLabel: 'Question to AI',
       notePlaceholder:
@@ -608,7 +609,10 @@ export const orgGoalText = createLocalizedText<OrgGoalText>(
       estimate: (tokens) => `about ${tokens} AI tokens`,
       needInput: 'Add a document or write a question.',
       replaceConfirm: 'Replace the goals written here with the AI draft?',
-      done: (count) => `AI drafted ${count} goals. Edit them, then save.`,
+      done: (count) =>
+        String(count) === '1'
+          ? 'AI drafted 1 goal. Edit it, then save.'
+          : `AI drafted ${count} goals. Edit them, then save.`,
       empty: 'AI couldn’t form goals. Make the document or question a little more specific.',
       failed: 'AI couldn’t prepare a draft. Try again shortly.',
       limit: 'This month’s AI usage is used up.',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { goalRange } from '@/features/teams/goals/goalPeriod';
+import { orgGoalText } from './orgGoalText';
 import { teamGoalText } from './teamGoalText';
 
 describe('a goal period’s range in each language', () => {
@@ -17,5 +18,21 @@ describe('a goal period’s range in each language', () => {
 
   it('puts the count word after approved work in Korean and Japanese only', () => {
     expect(['ko', 'en', 'ja', 'ar'].map((l) => teamGoalText.pick(l).countUnit)).toEqual(['건', '', '件', '']);
+  });
+});
+
+// English turns the noun for exactly one; Arabic counts the tasks with its own number forms.
+describe('goal counts', () => {
+  it.each([
+    ['en', '1 workday left', () => teamGoalText.pick('en').workdaysLeft(1)],
+    ['en', '0 of 1 task done', () => teamGoalText.pick('en').projectDone(0, 1)],
+    ['en', '2 of 5 tasks done', () => teamGoalText.pick('en').projectDone(2, 5)],
+    ['ar', 'أُنجزت 1 من مهمتين', () => teamGoalText.pick('ar').projectDone(1, 2)],
+    ['ar', 'أُنجزت 3 من 7 مهام', () => teamGoalText.pick('ar').projectDone(3, 7)],
+    ['en', '1 page', () => orgGoalText.pick('en').ai.docPages(1)],
+    ['en', '12 pages', () => orgGoalText.pick('en').ai.docPages(12)],
+    ['en', 'AI drafted 1 goal. Edit it, then save.', () => orgGoalText.pick('en').ai.done(1)],
+  ])('%s reads "%s"', (_, expected, text) => {
+    expect(text()).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import { ARABIC_MONTH_NAMES } from '@/locales/app/ar/arabicPlural';
+import { ARABIC_MONTH_NAMES, arabicPlural } from '@/locales/app/ar/arabicPlural';
+import { englishCount } from '@/locales/app/englishCount';
 import type { GoalMetric } from '@/features/organization/teamGoalsApi';
 
 export type GoalErrorCode =
@@ -174,7 +175,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
       r.startMonth === r.endMonth
         ? `${enMonth(r.startMonth)} ${r.startDay} - ${r.endDay}`
         : `${enMonth(r.startMonth)} ${r.startDay} - ${enMonth(r.endMonth)} ${r.endDay}`,
-    workdaysLeft: (count) => `${count} workdays left`,
+    workdaysLeft: (count) => `${englishCount(count, 'workday', 'workdays')} left`,
     note: 'Team totals only. No per-person goals or rankings.',
     edit: 'Set goals',
     emptyManager: 'Set this month’s team goals. You can have up to 3.',
@@ -205,7 +206,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     noForecastYet: 'The trend shows after the first workday',
     onTimeNone: 'Nothing is due in this period yet',
     onTimeBehind: (target) => `Short of the ${target} goal`,
-    projectDone: (done, total) => `${done} of ${total} tasks done`,
+    projectDone: (done, total) => `${done} of ${englishCount(total, 'task', 'tasks')} done`,
     lockedProject: 'A private project you can’t open',
     privateProject: 'Private project',
     movedProject: 'This project moved to another team. Pick the goal again',
@@ -364,7 +365,8 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     noForecastYet: 'يظهر الاتجاه بعد أول يوم عمل',
     onTimeNone: 'لا شيء مستحق في هذه الفترة بعد',
     onTimeBehind: (target) => `دون هدف ${target}`,
-    projectDone: (done, total) => `أُنجزت ${done} من ${total} مهام`,
+    projectDone: (done, total) =>
+      `أُنجزت ${done} من ${arabicPlural(total, 'مهمة واحدة', 'مهمتين', 'مهام', 'مهمة', 'مهمة')}`,
     lockedProject: 'مشروع خاص لا يمكنك فتحه',
     privateProject: 'مشروع خاص',
     movedProject: 'انتقل هذا المشروع إلى فريق آخر. اختر الهدف من جديد',

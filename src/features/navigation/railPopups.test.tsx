@@ -277,7 +277,7 @@ describe('work counters', () => {
     renderAt(<WorkStatTiles />);
     await waitFor(() => expect(values().achievement[0]).toBe('-'));
     expect(values().achievement[1]).toBe('0 approved done this week · 0 done');
-    await waitFor(() => expect(values().review).toEqual(['1', '1 review requests waiting on you']));
+    await waitFor(() => expect(values().review).toEqual(['1', '1 review request waiting on you']));
   });
 
   it('shows the approved completions of the week', async () => {

@@ -132,7 +132,7 @@ function DetailPage({ parts }: { parts: OrgAdminParts }) {
   if (loading || permissionsLoading)
     return (
       <Frame>
-        <Loader2 aria-label="loading" className="m-auto size-6 animate-spin text-gray-500" />
+        <Loader2 aria-label={t.app.common.loading} className="m-auto size-6 animate-spin text-gray-500" />
       </Frame>
     );
 

@@ -166,7 +166,7 @@ export default function PartnersPage({ tab }: PartnersPageProps) {
                   {search ? (
                     <button
                       type="button"
-                      aria-label="clear"
+                      aria-label={t.page.clearSearch}
                       onClick={() => setSearch('')}
                       className="absolute end-2 rounded p-0.5 text-current/50 hover:text-current"
                     >

@@ -8,6 +8,7 @@ const ko = {
     tabPartners: '협력사',
     tabGuests: '전체 게스트',
     search: '협력사 또는 게스트 이름',
+    clearSearch: '검색어 지우기',
     noMatch: '맞는 협력사가 없어요',
   },
   card: {
@@ -121,6 +122,7 @@ const en: PartnerText = {
     tabPartners: 'Partners',
     tabGuests: 'All guests',
     search: 'Partner or guest name',
+    clearSearch: 'Clear search',
     noMatch: 'No matching partners',
   },
   card: {
@@ -231,6 +233,7 @@ const ja: PartnerText = {
     tabPartners: 'パートナー',
     tabGuests: 'すべてのゲスト',
     search: 'パートナー名またはゲスト名',
+    clearSearch: '検索語を消去',
     noMatch: '一致するパートナーはありません',
   },
   card: {
@@ -341,6 +344,7 @@ const ar: PartnerText = {
     tabPartners: 'الشركاء',
     tabGuests: 'كل الضيوف',
     search: 'اسم الشريك أو الضيف',
+    clearSearch: 'مسح البحث',
     noMatch: 'لا يوجد شركاء مطابقون',
   },
   card: {

@@ -1,5 +1,6 @@
 import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { englishCount } from '@/locales/app/englishCount';
 
 // The board card of the work analysis: the organisation's, a team's, or the member's own.
 export interface AiPmBoardTexts {
@@ -104,17 +105,17 @@ export const aiPmBoardText = createLocalizedText<AiPmBoardTexts>(
     myBasisWorse: 'Piling up on you',
     myBasisStuck: 'Stuck in your hands',
     myBusyTasks: (n) => `${n} in progress`,
-    myBusyReviews: (n) => `${n} reviews waiting on you`,
+    myBusyReviews: (n) => `${englishCount(n, 'review', 'reviews')} waiting on you`,
     noBusy: 'Nothing piling up',
     myBusyRule: (tasks, reviews) =>
       `Overload rule · ${tasks}+ in progress · ${reviews}+ reviews waiting (same as Analysis tab clues)`,
-    myStalledReviews: (days, n) => `${n} reviews waiting ${days}+ days`,
-    stalledTasks: (days, n) => `${n} tasks stalled ${days}+ days`,
+    myStalledReviews: (days, n) => `${englishCount(n, 'review', 'reviews')} waiting ${days}+ days`,
+    stalledTasks: (days, n) => `${englishCount(n, 'task', 'tasks')} stalled ${days}+ days`,
     noStuck: 'Nothing stuck',
     myStuckRule: (days) =>
       `Your tasks in progress unchanged for ${days}+ days · reviews waiting ${days}+ days for your verdict · same count as bottleneck alerts`,
     waitingDays: (days) => `${days}d pending`,
-    idleDays: (days) => `Stuck ${days} days`,
+    idleDays: (days) => `Stuck ${englishCount(days, 'day', 'days')}`,
     myNoFirstLook: 'Nothing of yours to look at first',
     myStaleOnly: (days) => `All your work left has been idle for over ${days} days`,
     myEmptyGo: 'Open my tasks',
@@ -123,12 +124,14 @@ export const aiPmBoardText = createLocalizedText<AiPmBoardTexts>(
     basisWorse: 'What got worse over the last weeks',
     basisStuck: 'What is standing still now',
     openUp: (increase, weeks) =>
-      weeks ? `Open work +${increase} · ${weeks} weeks in a row` : `Open work +${increase}`,
+      weeks
+        ? `Open work +${increase} · ${englishCount(weeks, 'week', 'weeks')} in a row`
+        : `Open work +${increase}`,
     indexBelow: (points) => `Productivity index ${points} pts below usual`,
-    workersDown: (n) => `${n} fewer people moved work`,
+    workersDown: (n) => `${n} fewer ${n === 1 ? 'person' : 'people'} moved work`,
     noWorse: 'No changes to watch',
-    waitingReviews: (n) => `${n} reviews pending`,
-    stalledProjects: (n) => `${n} projects stuck`,
+    waitingReviews: (n) => `${englishCount(n, 'review', 'reviews')} pending`,
+    stalledProjects: (n) => `${englishCount(n, 'project', 'projects')} stuck`,
     noFirstLook: 'Nothing to look at first',
     staleOnlyShort: (days) => `Everything left has been idle for over ${days} days`,
     emptyGoAnalysis: 'Open Analysis',
@@ -200,7 +203,7 @@ export const aiPmBoardText = createLocalizedText<AiPmBoardTexts>(
     basisWorse: 'ما تراجع خلال الأسابيع الأخيرة',
     basisStuck: 'ما هو متوقف الآن',
     openUp: (increase, weeks) =>
-      weeks ? `العمل المفتوح +${increase} · ${weeks} أسابيع متتالية` : `العمل المفتوح +${increase}`,
+      weeks ? `العمل المفتوح +${increase} · أسابيع متتالية: ${weeks}` : `العمل المفتوح +${increase}`,
     indexBelow: (points) => `مؤشر الإنتاجية أقل من المعتاد بـ${arPoints(points)}`,
     workersDown: (n) => `انخفض عدد من حرّكوا العمل بمقدار ${n}`,
     noWorse: 'لا تغييرات تستحق المتابعة',

@@ -36,7 +36,7 @@ describe("the member's board", () => {
 
   it('lists stuck reviews before stuck tasks, with the stall days', () => {
     const data = analysis({ stuck: { tasks: 2, reviews: 1 } });
-    expect(myBoardFacts(data, en).stuck).toEqual(['1 reviews waiting 3+ days', '2 tasks stalled 3+ days']);
+    expect(myBoardFacts(data, en).stuck).toEqual(['1 review waiting 3+ days', '2 tasks stalled 3+ days']);
   });
 
   it('reads the longer list when there is one, at most ten rows, linking reviews and keyed tasks only', () => {

@@ -1,5 +1,6 @@
 import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { englishCount } from '@/locales/app/englishCount';
 
 // How the work analysis reads a stalled item: the step expected next and the clue why it waits.
 export interface WorkAnalysisText {
@@ -216,7 +217,6 @@ export interface WorkAnalysisText {
   };
 }
 
-const enCount = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 const arDays = (n: number) =>
   arabicCount(n, {
     one: 'يومًا واحدًا',
@@ -232,6 +232,14 @@ const arWeeks = (n: number) =>
     few: (c) => `${c} أسابيع`,
     many: (c) => `${c} أسبوعًا`,
     other: (c) => `${c} أسبوع`,
+  });
+const arSubtasks = (n: number) =>
+  arabicCount(n, {
+    one: 'مهمة فرعية واحدة',
+    two: 'مهمتين فرعيتين',
+    few: (c) => `${c} مهام فرعية`,
+    many: (c) => `${c} مهمة فرعية`,
+    other: (c) => `${c} مهمة فرعية`,
   });
 const arItems = (n: number) =>
   arabicCount(n, {
@@ -494,9 +502,9 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       vsUsual: 'against the usual by now',
       usual: 'Usual by now',
       usualTip: (weeks) =>
-        `The average of the last ${enCount(weeks, 'week', 'weeks')} up to this point of the week.`,
+        `The average of the last ${englishCount(weeks, 'week', 'weeks')} up to this point of the week.`,
       average: 'Weekly average',
-      averageTip: (weeks) => `The average points of the last ${enCount(weeks, 'week', 'weeks')}.`,
+      averageTip: (weeks) => `The average points of the last ${englishCount(weeks, 'week', 'weeks')}.`,
       noHistory: 'No past weeks to compare with yet.',
       score: 'Index',
       averageLine: (n) => `Average ${n}`,
@@ -519,15 +527,15 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
     },
     stalled: {
       title: 'Stalled work',
-      sub: (days) => `No movement for more than ${enCount(days, 'day', 'days')}`,
+      sub: (days) => `No movement for more than ${englishCount(days, 'day', 'days')}`,
       tasks: 'Tasks',
       projects: 'Projects',
       reviews: 'Reviews',
-      tasksTip: (days) => `Open tasks unchanged for more than ${enCount(days, 'day', 'days')}.`,
+      tasksTip: (days) => `Open tasks unchanged for more than ${englishCount(days, 'day', 'days')}.`,
       projectsTip: (days) =>
-        `Projects with open tasks where nothing moved for more than ${enCount(days, 'day', 'days')}.`,
+        `Projects with open tasks where nothing moved for more than ${englishCount(days, 'day', 'days')}.`,
       reviewsTip: 'Reviews and check-ups waiting for a verdict.',
-      oldest: (days) => `oldest ${enCount(days, 'day', 'days')}`,
+      oldest: (days) => `oldest ${englishCount(days, 'day', 'days')}`,
       emptyTasks: 'No stalled tasks',
       emptyProjects: 'No stalled projects',
       emptyReviews: 'No waiting reviews',
@@ -539,7 +547,7 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       requestedBy: (name) => `requested by ${name}`,
       kindCheckup: 'Check-up',
       kindReview: 'Review',
-      openTasks: (n) => enCount(n, 'open task', 'open tasks'),
+      openTasks: (n) => englishCount(n, 'open task', 'open tasks'),
     },
     outcomes: {
       title: 'Outcomes',
@@ -553,7 +561,8 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
     },
     breadth: {
       title: 'Who took part',
-      sub: (week, members) => `${week} · ${members} members`,
+      // The count comes written out in the page's locale.
+      sub: (week, members) => `${week} · ${members} ${members === '1' ? 'member' : 'members'}`,
       pickHint: 'Pick a week to see each person’s work in it',
       weekNow: 'This week so far',
       workers: 'Worked',
@@ -661,9 +670,9 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       watchTip: 'Projects whose open work grew.',
       watchAdded: (n) => `+${n} added`,
       projectDone: 'Project done',
-      firstLook: (days) => `Look at first (within ${enCount(days, 'day', 'days')})`,
-      firstLookTip: (days) => `Work older than ${enCount(days, 'day', 'days')} is left out.`,
-      firstLookStaleOnly: (days) => `Everything stalled is older than ${enCount(days, 'day', 'days')}.`,
+      firstLook: (days) => `Look at first (within ${englishCount(days, 'day', 'days')})`,
+      firstLookTip: (days) => `Work older than ${englishCount(days, 'day', 'days')} is left out.`,
+      firstLookStaleOnly: (days) => `Everything stalled is older than ${englishCount(days, 'day', 'days')}.`,
       since: (time) => `Since the reading of ${time}`,
       sinceResolved: (n) => `${n} resolved`,
       sinceAdded: (n) => `${n} newly stuck`,
@@ -693,15 +702,15 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
       },
       why: {
         tip: 'What the server reads as the reason this waits.',
-        ago: (days) => (days === 0 ? 'today' : `${enCount(days, 'day', 'days')} ago`),
+        ago: (days) => (days === 0 ? 'today' : `${englishCount(days, 'day', 'days')} ago`),
         label: 'Why',
         owner_left: 'The assignee left the organization',
         owner_away: (until) => (until ? `The assignee is away until ${until}` : 'The assignee is away'),
-        overdueTask: (n) => `${enCount(n, 'day', 'days')} past due`,
-        overdueReview: (n) => `Review ${enCount(n, 'day', 'days')} past due`,
-        owner_busy: (n) => `The assignee has ${enCount(n, 'open item', 'open items')}`,
-        subtasks_open: (n, total) => `${n} of ${total} subtasks still open`,
-        reviewer_busy: (n) => `The reviewer has ${enCount(n, 'review', 'reviews')} waiting`,
+        overdueTask: (n) => `${englishCount(n, 'day', 'days')} past due`,
+        overdueReview: (n) => `Review ${englishCount(n, 'day', 'days')} past due`,
+        owner_busy: (n) => `The assignee has ${englishCount(n, 'open item', 'open items')}`,
+        subtasks_open: (n, total) => `${n} of ${englishCount(total, 'subtask', 'subtasks')} still open`,
+        reviewer_busy: (n) => `The reviewer has ${englishCount(n, 'review', 'reviews')} waiting`,
         re_requested: (n) => `Requested again ${n === 1 ? 'once' : `${n} times`}`,
       },
     },
@@ -1164,7 +1173,7 @@ export const workAnalysisText = createLocalizedText<WorkAnalysisText>(
         overdueTask: (n) => `تجاوزت الموعد بـ${arDays(n)}`,
         overdueReview: (n) => `تجاوزت المراجعة موعدها بـ${arDays(n)}`,
         owner_busy: (n) => `لدى المسؤول ${arItems(n)} مفتوحة`,
-        subtasks_open: (n, total) => `${n} من ${total} مهام فرعية ما زالت مفتوحة`,
+        subtasks_open: (n, total) => `${n} من ${arSubtasks(total)} ما زالت مفتوحة`,
         reviewer_busy: (n) => `لدى المراجع ${arItems(n)} بانتظار المراجعة`,
         re_requested: (n) => `أُعيد الطلب ${n} مرة`,
       },

@@ -161,7 +161,11 @@ export function MonthBundle({ page, mine }: { page: WorkReport; mine: boolean })
                   <Icon aria-hidden className="size-3.5 shrink-0 text-current/60" />
                   <span className="min-w-0 flex-1 truncate">{goal.name}</span>
                   <span>
-                    {texts.goalMine(manual ? `${goal.mine ?? 0}${goal.unit ?? ''}` : `+${goal.mine ?? 0}`)}
+                    {texts.goalMine(
+                      manual
+                        ? formatGoalMetricValue('manual', goal.mine ?? 0, goal.unit)
+                        : `+${goal.mine ?? 0}`,
+                    )}
                   </span>
                   {goal.teamCurrent !== null && (
                     <span className="text-[12px] text-current/60">

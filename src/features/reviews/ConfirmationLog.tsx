@@ -5,6 +5,7 @@ import { clsx } from 'clsx';
 import { Download, Loader2, Printer, ScrollText } from 'lucide-react';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { englishCount } from '@/locales/app/englishCount';
 import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -97,7 +98,7 @@ const confirmationLogText = createLocalizedText(
     sub: 'Every review request in this project · who asked, who decided, and when',
     presets: { all: 'All', thisMonth: 'This month', lastMonth: 'Last month' },
     summary: (requests: number, approved: number, changes: number, open: number) =>
-      `${requests} requests · ${approved} approved · ${changes} changes requested · ${open} open`,
+      `${englishCount(requests, 'request', 'requests')} · ${approved} approved · ${englishCount(changes, 'change', 'changes')} requested · ${open} open`,
     col: {
       assignee: 'Assignee',
       issue: 'Task',

@@ -84,7 +84,8 @@ export const reviewReadinessText = createLocalizedText(
   {
     title: 'Before you ask',
     noteEmpty: 'The completion note is empty',
-    openSubtasks: (count: number) => `${count} subtasks are not finished`,
+    openSubtasks: (count: number) =>
+      count === 1 ? '1 subtask is not finished' : `${count} subtasks are not finished`,
     noDeliverableTrace: 'No trace of the deliverables the project expects',
     noteLabel: 'Completion note',
     notePlaceholder: 'Say briefly what was done',

@@ -17,7 +17,7 @@ export const taskPreviewTexts = createLocalizedText<TaskPreviewTexts>(
   {
     loadFailedTitle: 'Couldn’t load this page',
     openTask: 'Open task',
-    chooserTitle: (count) => `All ${count} subtasks are done`,
+    chooserTitle: (count) => (count === 1 ? 'The subtask is done' : `All ${count} subtasks are done`),
     chooserLines: [
       'Get a review before finishing and the work size gets rated.',
       'Completing now leaves it at normal.',
@@ -35,7 +35,12 @@ export const taskPreviewTexts = createLocalizedText<TaskPreviewTexts>(
   {
     loadFailedTitle: 'تعذّر التحميل',
     openTask: 'فتح المهمة',
-    chooserTitle: (count) => `اكتملت المهام الفرعية الـ ${count} كلها`,
+    chooserTitle: (count) =>
+      count === 1
+        ? 'اكتملت المهمة الفرعية'
+        : count === 2
+          ? 'اكتملت المهمتان الفرعيتان كلتاهما'
+          : `اكتملت المهام الفرعية الـ ${count} كلها`,
     chooserLines: ['اطلب مراجعة قبل الإنهاء ليُقيَّم حجم العمل.', 'الإكمال الآن يُبقيه بحجم عادي.'],
   },
 );

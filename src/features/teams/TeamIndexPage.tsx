@@ -210,7 +210,7 @@ export default function TeamIndexPage() {
               {search ? (
                 <button
                   type="button"
-                  aria-label="clear"
+                  aria-label={t.index.clearSearch}
                   onClick={() => setSearch('')}
                   className="absolute end-2 grid size-5 place-items-center rounded hover:bg-current/10"
                 >

@@ -1,3 +1,4 @@
+import { englishCount } from '@/locales/app/englishCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import type { TeamHistoryText } from './text/historyText';
 import { historyTextAr } from './text/historyTextAr';
@@ -466,7 +467,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
         'Anything not handed over is unassigned, and they leave this team’s projects (unless they created the project).',
       submit: 'Hand over',
       lockedNote: (count) =>
-        `${count} items in private projects you can't open can't be handed over here. A member of that project needs to do it.`,
+        `${englishCount(count, 'item', 'items')} in private projects you can't open can't be handed over here. A member of that project needs to do it.`,
       unassignSubmit: 'Unassign',
       submitting: 'Handing over…',
       nothing: 'No open work in their hands.',
@@ -527,7 +528,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
     card: cardTextEn,
     create: createTextEn,
     memberPick: {
-      count: (picked, total) => `${picked}/${total} members`,
+      count: (picked, total) => `${picked}/${englishCount(total, 'member', 'members')}`,
       selectAll: 'Select all',
       selectNone: 'Select none',
       leader: 'Leader',

@@ -5,6 +5,7 @@ import { renderCard } from '@/features/chat/cards/testing';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { QuickAdd, TaskTable, type TaskTableProps } from './TaskTable';
 import type { IssueChildEntry } from './useIssuePage';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 
 const LONG = 'x'.repeat(120);
 
@@ -60,13 +61,18 @@ describe('TaskTable', () => {
     ...fields,
   });
   // Rows of 40 px in a 400 px box: ten in view and the overscan beyond them are drawn.
-  const renderTable = (table: ReactNode) =>
+  const renderTable = (table: ReactNode, language: UiLanguage = 'en') =>
     renderCard(
       <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
         {table}
       </VirtualListMockContext.Provider>,
+      { language },
     );
-  const showTable = (children: IssueChildEntry[], props: Partial<TaskTableProps> = {}) =>
+  const showTable = (
+    children: IssueChildEntry[],
+    props: Partial<TaskTableProps> = {},
+    language?: UiLanguage,
+  ) =>
     renderTable(
       <TaskTable
         children={children}
@@ -80,12 +86,28 @@ describe('TaskTable', () => {
         underTask={false}
         {...props}
       />,
+      language,
     );
   // The local calendar day, as the due-date rule counts days.
   const now = new Date();
   const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
     .map((n) => String(n).padStart(2, '0'))
     .join('-');
+
+  // Below the wide layout the column heads are hidden and each field carries its own label.
+  it.each([
+    ['ko', ['우선순위:', '담당자:', '상태:']],
+    ['en', ['Priority:', 'Assignee:', 'Status:']],
+    ['ja', ['優先度:', '担当者:', 'ステータス:']],
+    ['ar', ['الأولوية:', 'المسؤول:', 'الحالة:']],
+  ] as const)('labels a row’s fields in %s', (language, labels) => {
+    showTable([child({ id: 1, title: 'Open' })], { canEdit: false }, language);
+    const row = document.querySelector('[data-task-row="1"]') as HTMLElement;
+    const fieldLabels = [...row.querySelectorAll('[role="cell"] > span.md\\:hidden')].map(
+      (label) => label.textContent,
+    );
+    expect(fieldLabels).toEqual(labels);
+  });
 
   it('marks a due day that has come only on open work, and lists follow-ups after their origin', () => {
     showTable([

@@ -236,7 +236,7 @@ const TaskRow = memo(function TaskRow({
         </div>
       </div>
       <div role="cell" className="flex items-center gap-1 md:col-span-2">
-        <span className="text-xs text-slate-500 md:hidden">Priority:</span>
+        <span className="text-xs text-slate-500 md:hidden">{text.priority}:</span>
         <PriorityPicker
           value={task.priority || 'medium'}
           itemStatus={task.status}
@@ -245,7 +245,7 @@ const TaskRow = memo(function TaskRow({
         />
       </div>
       <div role="cell" className="flex items-center gap-1 md:col-span-2">
-        <span className="text-xs text-slate-500 md:hidden">Assignee:</span>
+        <span className="text-xs text-slate-500 md:hidden">{text.assignee}:</span>
         <AssigneeAvatarStack users={task.assignees} size={30} />
         {canEdit ? (
           <AssigneeDropdown
@@ -258,7 +258,7 @@ const TaskRow = memo(function TaskRow({
         ) : null}
       </div>
       <div role="cell" className="flex items-center gap-1 md:col-span-2">
-        <span className="text-xs text-slate-500 md:hidden">Status:</span>
+        <span className="text-xs text-slate-500 md:hidden">{text.status}:</span>
         <StatusPicker
           value={task.status}
           disabled={!canEdit}

@@ -116,6 +116,19 @@ describe('screen text tables', () => {
     expect(searchScreenText.pick('ar').resultCount(count)).toBe(text);
   });
 
+  // English takes the singular noun for exactly one.
+  it.each([
+    ['· 1 result', () => searchScreenText.pick('en').resultCount(1)],
+    ['1 result for "roadmap"', () => searchScreenText.pick('en').resultCountTitle('roadmap', 1)],
+    ['· 0 results', () => searchScreenText.pick('en').resultCount(0)],
+    ['1 notification', () => notificationScreenText.pick('en').groupCount(1)],
+    ['4 notifications', () => notificationScreenText.pick('en').groupCount(4)],
+    ['1 review request waiting on you', () => headerActionText.pick('en').reviewTip(1)],
+    ['1 of 1 quest cleared today · 2-day streak', () => headerActionText.pick('en').questTip(1, 1, 2)],
+  ])('English reads "%s"', (expected, text) => {
+    expect(text()).toBe(expected);
+  });
+
   it('puts the numbers where each language wants them', () => {
     const [ko, en, ja] = (['ko', 'en', 'ja'] as const).map((code) => headerActionText.pick(code));
     expect(en.streakDays(1)).toBe('1d');

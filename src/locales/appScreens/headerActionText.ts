@@ -1,3 +1,4 @@
+import { englishCount } from '@/locales/app/englishCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { arabicCountPhrase } from '@/locales/app/ar/arabicPlural';
 
@@ -40,9 +41,9 @@ export const headerActionText = createLocalizedText<HeaderActionText>(
     headerQuest: 'Quest',
     headerAchievement: 'Wins',
     questTipNone: 'No quests yet today',
-    reviewTip: (count) => `${count} review requests waiting on you`,
+    reviewTip: (count) => `${englishCount(count, 'review request', 'review requests')} waiting on you`,
     questTip: (cleared, total, streak) =>
-      `${cleared} of ${total} quests cleared today · ${streak}-day streak`,
+      `${cleared} of ${englishCount(total, 'quest', 'quests')} cleared today · ${streak}-day streak`,
     achievementTip: (approved, done) => `${approved} approved done this week · ${done} done`,
     streakDays: (days) => `${days}d`,
   },

@@ -1,3 +1,4 @@
+import { englishCount } from '@/locales/app/englishCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { arabicCountPhrase } from '@/locales/app/ar/arabicPlural';
 
@@ -68,7 +69,7 @@ export const notificationScreenText = createLocalizedText(
     manage: 'Manage notifications',
     channelRead: 'Mark this channel read',
     channelPref: 'Notifications for this channel',
-    groupCount: (count: number) => `${count} notifications`,
+    groupCount: (count: number) => englishCount(count, 'notification', 'notifications'),
     removeTerm: (term: string) => `Remove ${term}`,
   },
   {

@@ -1,3 +1,4 @@
+import { englishCount } from '@/locales/app/englishCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { arabicCountPhrase } from '@/locales/app/ar/arabicPlural';
 
@@ -88,8 +89,9 @@ export const searchScreenText = createLocalizedText(
     scrollMore: 'Scroll to load more',
     allLoaded: 'All results loaded',
     removeTerm: (term: string) => `Remove ${term}`,
-    resultCountTitle: (query: string, count: number) => `${count} results for "${query}"`,
-    resultCount: (count: number) => `· ${count} results`,
+    resultCountTitle: (query: string, count: number) =>
+      `${englishCount(count, 'result', 'results')} for "${query}"`,
+    resultCount: (count: number) => `· ${englishCount(count, 'result', 'results')}`,
     partialFailure: (kinds: string) => `Couldn't load ${kinds} results - showing the rest`,
     noResults: (query: string) => `No results for "${query}"`,
     capped: (limit: number) => `Too many results - showing the first ${limit}. Try narrowing your search`,

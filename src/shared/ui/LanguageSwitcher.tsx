@@ -1,6 +1,7 @@
 import { clsx } from 'clsx';
 import { useMarketingLanguage } from '@/shared/lib/i18n/languageChooser';
 import type { SiteLanguage } from '@/shared/lib/routing/siteRoutes';
+import { pageControlsText } from '@/shared/ui/pageControlsText';
 
 const LANGUAGES: readonly { code: SiteLanguage; label: string }[] = [
   { code: 'ko', label: 'KR' },
@@ -12,6 +13,7 @@ const LANGUAGES: readonly { code: SiteLanguage; label: string }[] = [
 /** Language pill of the sign-in and public pages, with a thumb that slides under the current language. */
 export function LanguageSwitcher() {
   const { language, choose } = useMarketingLanguage();
+  const text = pageControlsText.useText();
   const index = Math.max(
     0,
     LANGUAGES.findIndex((entry) => entry.code === language),
@@ -22,7 +24,7 @@ export function LanguageSwitcher() {
   return (
     <div
       role="group"
-      aria-label="Language"
+      aria-label={text.languageChoice}
       className="relative inline-flex rounded-full border border-current/20 bg-current/10 p-0.5 backdrop-blur-sm"
     >
       <span

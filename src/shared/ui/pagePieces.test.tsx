@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, useLocation } from 'react-router';
@@ -8,6 +9,8 @@ import { LanguageSwitcher } from '@/shared/ui/LanguageSwitcher';
 import { PermissionGate } from '@/shared/ui/PermissionGate';
 import { ReserveTopPillSpace } from '@/shared/ui/ReserveTopPillSpace';
 import { ScopeSwitch } from '@/shared/ui/ScopeSwitch';
+import { ThemeToggle } from '@/shared/ui/ThemeToggle';
+import { ThemeProvider } from '@/shared/lib/theme/ThemeProvider';
 
 const held = vi.hoisted(() => ({ keys: [] as string[] }));
 vi.mock('@/shared/lib/permissions/usePermissions', () => ({
@@ -88,18 +91,33 @@ describe('LanguageSwitcher', () => {
     return <div data-testid="location">{pathname + search + hash}</div>;
   }
 
-  function renderSwitcher(path: string, language: 'ko' | 'en' | 'ja' | 'ar' = 'en') {
+  function renderSwitcher(path: string, language: 'ko' | 'en' | 'ja' | 'ar' = 'en', beside?: ReactNode) {
     return render(
       <AuthContext.Provider value={{ user: null } as AuthContextValue}>
         <LanguageProvider initialLanguage={language}>
-          <MemoryRouter initialEntries={[path]}>
-            <LanguageSwitcher />
-            <LocationProbe />
-          </MemoryRouter>
+          <ThemeProvider>
+            <MemoryRouter initialEntries={[path]}>
+              <LanguageSwitcher />
+              {beside}
+              <LocationProbe />
+            </MemoryRouter>
+          </ThemeProvider>
         </LanguageProvider>
       </AuthContext.Provider>,
     );
   }
+
+  // The switch also says "Language" in English, for a visitor who cannot read the page's language.
+  it.each([
+    ['ko', '언어 (Language)', '화면 테마 바꾸기'],
+    ['en', 'Language', 'Toggle theme'],
+    ['ja', '言語 (Language)', 'テーマを切り替え'],
+    ['ar', 'اللغة (Language)', 'تبديل المظهر'],
+  ] as const)('names the language switch and the theme button in %s', (language, switchName, themeName) => {
+    renderSwitcher('/login', language, <ThemeToggle />);
+    expect(screen.getByRole('group', { name: switchName })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: themeName })).toBeInTheDocument();
+  });
 
   it.each([
     ['ko', 0],

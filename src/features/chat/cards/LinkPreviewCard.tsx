@@ -259,7 +259,7 @@ function CompactCard({ url, title, description, image, host, degraded, loading }
         {loading ? (
           <span className={`size-full ${pulse}`} />
         ) : image ? (
-          <img src={image} alt={title || 'Preview'} className="size-full object-cover" />
+          <img src={image} alt={title || texts.imageAlt} className="size-full object-cover" />
         ) : (
           host.charAt(0).toUpperCase()
         )}

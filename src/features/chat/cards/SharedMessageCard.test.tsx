@@ -193,4 +193,16 @@ describe('SharedMessageCard', () => {
       expect(screen.getByTestId('location')).toHaveTextContent('/aaaaaa3/org-3/channel/dev?thread=m10'),
     );
   });
+
+  it.each([
+    ['ko', '북마크 안 됨', '알 수 없음'],
+    ['ja', 'ブックマークなし', '不明'],
+    ['ar', 'غير محفوظة', 'غير معروف'],
+  ] as const)('names an unbookmarked message and an unknown author in %s', async (language, mark, author) => {
+    serve('/chat/messages/by-slug/m10', linked({ user: null }));
+    renderCard(<SharedMessageCard messageSlug="m10" url="u" />, { language });
+    expect(await screen.findByRole('img', { name: mark })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: author })).toBeInTheDocument();
+    expect(screen.getByText(author)).toBeInTheDocument();
+  });
 });

@@ -298,11 +298,11 @@ function LoadedCard({
         <div className="flex items-center gap-2">
           <img
             src={avatarSrcOrFallback(message.user?.profileImage, userName)}
-            alt={userName || 'User'}
+            alt={userName || texts.unknownUser}
             onError={avatarErrorFallback(userName)}
             className="size-8 rounded-full object-cover"
           />
-          <span className="truncate text-sm font-semibold">{userName || 'Unknown'}</span>
+          <span className="truncate text-sm font-semibold">{userName || texts.unknownUser}</span>
           <span className="text-xs text-slate-500">{posted}</span>
           <span className="ms-auto flex items-center gap-1">
             {isReply ? null : (
@@ -317,7 +317,7 @@ function LoadedCard({
               {(className) => (
                 <Bookmark
                   role="img"
-                  aria-label={message.isBookmarked ? texts.bookmarked : 'Not bookmarked'}
+                  aria-label={message.isBookmarked ? texts.bookmarked : texts.notBookmarked}
                   className={className}
                 />
               )}

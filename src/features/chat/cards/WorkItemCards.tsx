@@ -345,7 +345,7 @@ export function TaskReviewCard({ reviewKey }: { reviewKey: string }) {
           {checklist.slice(0, 3).map((item, index) => (
             <li key={index} className="flex items-center gap-1.5 text-slate-600">
               {checks[String(index)] ? (
-                <Check aria-label="checked" className="size-3.5 text-green-600" />
+                <Check aria-label={texts.itemChecked} className="size-3.5 text-green-600" />
               ) : (
                 <Circle aria-hidden="true" className="size-3.5 text-slate-300" />
               )}

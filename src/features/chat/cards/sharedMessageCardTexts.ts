@@ -12,6 +12,8 @@ export interface SharedMessageCardTexts {
   importantOff: string;
   bookmarked: string;
   unbookmarked: string;
+  notBookmarked: string;
+  unknownUser: string;
   download: string;
   downloadFirstOf: (count: number) => string;
   originalPrefix: string;
@@ -32,6 +34,8 @@ export const sharedMessageCardTexts = createLocalizedText<SharedMessageCardTexts
     importantOff: '중요 해제',
     bookmarked: '북마크됨',
     unbookmarked: '북마크 해제',
+    notBookmarked: '북마크 안 됨',
+    unknownUser: '알 수 없음',
     download: '다운로드',
     downloadFirstOf: (count) => `파일 ${count}개 중 첫 파일 다운로드`,
     originalPrefix: '원문: ',
@@ -50,6 +54,8 @@ export const sharedMessageCardTexts = createLocalizedText<SharedMessageCardTexts
     importantOff: 'Unmarked',
     bookmarked: 'Bookmarked',
     unbookmarked: 'Removed',
+    notBookmarked: 'Not bookmarked',
+    unknownUser: 'Unknown',
     download: 'Download',
     downloadFirstOf: (count) => `Download the first of ${count} files`,
     originalPrefix: 'Original: ',
@@ -68,6 +74,8 @@ export const sharedMessageCardTexts = createLocalizedText<SharedMessageCardTexts
     importantOff: '重要マーク解除',
     bookmarked: 'ブックマーク済み',
     unbookmarked: 'ブックマーク解除',
+    notBookmarked: 'ブックマークなし',
+    unknownUser: '不明',
     download: 'ダウンロード',
     downloadFirstOf: (count) => `${count}件のうち最初のファイルをダウンロード`,
     originalPrefix: '元のメッセージ: ',
@@ -86,6 +94,8 @@ export const sharedMessageCardTexts = createLocalizedText<SharedMessageCardTexts
     importantOff: 'أُلغي التمييز',
     bookmarked: 'محفوظة',
     unbookmarked: 'أُزيلت من المحفوظات',
+    notBookmarked: 'غير محفوظة',
+    unknownUser: 'غير معروف',
     download: 'تنزيل',
     downloadFirstOf: (count) =>
       `تنزيل الملف الأول من ${arabicCount(count, {

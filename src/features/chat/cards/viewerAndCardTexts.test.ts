@@ -11,8 +11,8 @@ import { taskSearchTexts } from '@/features/projects/taskSearchTexts';
 const tables: [string, LocalizedText<object>, number][] = [
   ['fileViewerTexts', fileViewerTexts, 19],
   ['attachmentGalleryTexts', attachmentGalleryTexts, 7],
-  ['sharedMessageCardTexts', sharedMessageCardTexts, 16],
-  ['taskReviewCardTexts', taskReviewCardTexts, 10],
+  ['sharedMessageCardTexts', sharedMessageCardTexts, 18],
+  ['taskReviewCardTexts', taskReviewCardTexts, 11],
   ['emailCardTexts', emailCardTexts, 7],
   ['taskSearchTexts', taskSearchTexts, 33],
 ];

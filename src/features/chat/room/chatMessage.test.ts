@@ -78,6 +78,14 @@ describe('English counts', () => {
     expect(typing.many('A', 'B', others)).toBe(expected);
   });
 
+  it.each([
+    ['1', 'Move 1 message'],
+    ['3', 'Move 3 messages'],
+    ['1+4', 'Move 1+4 messages'],
+  ])('moving %s reads %j', (count, expected) => {
+    expect(actions.moveMessages(count)).toBe(expected);
+  });
+
   it('keeps the line break of the failed-usage note', () => {
     expect(actions.aiUsageFailed).toBe("Couldn't write a reply\nNot counted toward usage");
   });

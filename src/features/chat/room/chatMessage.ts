@@ -110,7 +110,7 @@ export const messageActionTexts = createLocalizedText(
     taskCollapseAll: '모두 접기',
   },
   {
-    moveMessages: (count: string) => `Move ${count} messages`,
+    moveMessages: (count: string) => `Move ${count} ${count === '1' ? 'message' : 'messages'}`,
     notMovable: "Only channel admins can move other people's messages",
     pinned: 'Pinned',
     unpinned: 'Unpinned',

@@ -158,6 +158,14 @@ describe('texts formed from values', () => {
     expect(info.tokensUnit(1500)).toBe('1,500 tokens');
   });
 
+  it.each([
+    [1, '1 call', '1 token'],
+    [2, '2 calls', '2 tokens'],
+  ])('counts %i call and token in English', (n, calls, tokens) => {
+    const info = channelInfoPanelTexts.pick('en');
+    expect([info.callsUnit(n), info.tokensUnit(n)]).toEqual([calls, tokens]);
+  });
+
   // The browser's confirm box shows these as a title, an empty line and the explanation.
   it.each(UI_LANGUAGES)('splits the header menu confirmations in %s', (language) => {
     const menu = channelHeaderMenuTexts.pick(language);

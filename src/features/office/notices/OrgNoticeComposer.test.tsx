@@ -309,8 +309,8 @@ describe('OrgNoticeComposer', () => {
     pickFiles(container, [fileOf('new.pdf', 2048)]);
     expect(await screen.findByText('new.pdf')).toBeInTheDocument();
     expect(screen.getByText('2KB')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'remove' })[0]).toBeEnabled());
-    await userEvent.click(screen.getAllByRole('button', { name: 'remove' })[0]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Remove old.pdf' })).toBeEnabled());
+    await userEvent.click(screen.getByRole('button', { name: 'Remove old.pdf' }));
     await waitFor(() => expect(screen.queryByText('old.pdf')).toBeNull());
     expect(removeFile).toHaveBeenCalledWith(7, 9, 3);
   });

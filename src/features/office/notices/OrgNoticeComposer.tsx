@@ -60,6 +60,7 @@ function FileRow({
   disabled: boolean;
   onRemove: () => void;
 }) {
+  const text = orgNoticeText.useText();
   return (
     <li className="flex min-w-0 items-center gap-2">
       <Icon className="size-4 shrink-0 text-current/55" aria-hidden />
@@ -67,7 +68,7 @@ function FileRow({
       <span className="shrink-0 text-xs text-current/55">{formatFileSize(size)}</span>
       <button
         type="button"
-        aria-label="remove"
+        aria-label={text.removeFile(name)}
         disabled={disabled}
         onClick={onRemove}
         className="ms-auto shrink-0 rounded p-1 text-current/55 hover:bg-black/5 disabled:opacity-40 dark:hover:bg-white/5"

@@ -39,6 +39,7 @@ export interface OrgNoticeTexts {
   titlePlaceholder: string;
   bodyPlaceholder: string;
   attach: string;
+  removeFile: (fileName: string) => string;
   cancel: string;
   save: string;
   publishTo: (count: number) => string;
@@ -181,6 +182,7 @@ export const orgNoticeText = createLocalizedText<OrgNoticeTexts>(
     titlePlaceholder: '예: 4분기 방향과 회사 목표',
     bodyPlaceholder: '마크다운을 쓸 수 있어요: 제목(##), 목록, 굵게, 표, 링크.',
     attach: '파일 첨부',
+    removeFile: (fileName) => `${fileName} 빼기`,
     cancel: '취소',
     save: '저장',
     publishTo: (count) => (count > 0 ? `게시 · ${count}명에게 알림` : '게시'),
@@ -315,6 +317,7 @@ export const orgNoticeText = createLocalizedText<OrgNoticeTexts>(
     titlePlaceholder: 'e.g. Q4 direction and company goals',
     bodyPlaceholder: 'Markdown works: headings (##), lists, bold, tables and links.',
     attach: 'Attach files',
+    removeFile: (fileName) => `Remove ${fileName}`,
     cancel: 'Cancel',
     save: 'Save',
     publishTo: (count) =>
@@ -453,6 +456,7 @@ export const orgNoticeText = createLocalizedText<OrgNoticeTexts>(
     titlePlaceholder: '例: 第4四半期の方針と会社の目標',
     bodyPlaceholder: 'マークダウンが使えます: 見出し(##)、リスト、太字、表、リンク。',
     attach: 'ファイルを添付',
+    removeFile: (fileName) => `${fileName} を外す`,
     cancel: 'キャンセル',
     save: '保存',
     publishTo: (count) => (count > 0 ? `投稿 · ${count}人に通知` : '投稿'),
@@ -587,6 +591,7 @@ export const orgNoticeText = createLocalizedText<OrgNoticeTexts>(
     titlePlaceholder: 'مثال: توجه الربع الرابع وأهداف الشركة',
     bodyPlaceholder: 'يدعم Markdown: العناوين (##) والقوائم والخط العريض والجداول والروابط.',
     attach: 'إرفاق ملفات',
+    removeFile: (fileName) => `إزالة ${fileName}`,
     cancel: 'إلغاء',
     save: 'حفظ',
     publishTo: (count) => (count > 0 ? `نشر · إشعار ${arabicPeopleCount(count)}` : 'نشر'),

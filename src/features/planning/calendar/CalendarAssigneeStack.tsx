@@ -44,6 +44,7 @@ export function AssigneeAvatars({
   onAssigneeClick: AssigneeClick;
   className?: string;
 }) {
+  const texts = useLanguage().t.app.calendar;
   const shown = people.slice(0, MAX_SHOWN);
   const press = (person: CalendarPerson) => (event: MouseEvent<HTMLButtonElement>) => {
     event.stopPropagation();
@@ -55,8 +56,8 @@ export function AssigneeAvatars({
         <button
           key={person.id}
           type="button"
-          title={`${person.name} profile`}
-          aria-label={`${person.name} profile`}
+          title={texts.personProfile(person.name)}
+          aria-label={texts.personProfile(person.name)}
           onClick={press(person)}
           onDoubleClick={(event) => event.stopPropagation()}
           className="relative -ms-1.5 rounded-full ring-2 ring-white first:ms-0 dark:ring-zinc-900"

@@ -1,3 +1,5 @@
+import { arabicDaysFractional } from '@/locales/app/ar/arabicPlural';
+import { englishCount } from '@/locales/app/englishCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 interface PlanningListText {
@@ -209,7 +211,7 @@ export const planningListText = createLocalizedText<PlanningListText>(
     startLine: 'Start:',
     endLine: 'End:',
     durationLine: 'Duration:',
-    days: (n) => `${n} days`,
+    days: (n) => englishCount(n, 'day', 'days'),
     datesOutOfOrder: "The end date can't be before the start date",
     saveFailed: "Couldn't save. Your entries are kept; please try again.",
     actionFailed: (record) => `The request for "${record}" didn't go through.`,
@@ -287,7 +289,7 @@ export const planningListText = createLocalizedText<PlanningListText>(
     eventsToSubscribe: 'Events to Subscribe *',
     selectAll: 'Select All',
     deselectAll: 'Deselect All',
-    selectedEvents: (n) => `Selected: ${n} events`,
+    selectedEvents: (n) => `Selected: ${englishCount(n, 'event', 'events')}`,
     fillRequired: 'Please fill in all required fields and select at least one event',
     selectOneEvent: 'Please select at least one event',
   },
@@ -411,7 +413,7 @@ export const planningListText = createLocalizedText<PlanningListText>(
     startLine: 'البدء:',
     endLine: 'الانتهاء:',
     durationLine: 'المدة:',
-    days: (n) => `${n} يوم`,
+    days: (n) => arabicDaysFractional(n),
     datesOutOfOrder: 'لا يمكن أن يسبق تاريخ الانتهاء تاريخ البدء',
     saveFailed: 'تعذّر الحفظ. ما أدخلته باقٍ كما هو؛ يُرجى المحاولة مرة أخرى.',
     actionFailed: (record) => `لم يكتمل الطلب الخاص بـ "${record}".`,

@@ -8,6 +8,10 @@ import { resetToastsForTest } from '@/shared/ui/toast';
 import { ToastTitles } from '@/shared/test/ToastTitles';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { provideReviewServices, type ReviewServices } from '@/features/reviews/reviewServices';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import { priorityStatusOf } from '@/shared/lib/wording/common';
+import { dragText } from '@/shared/ui/dragAnnouncements';
+import { appDictionaries } from '@/locales/appDictionaries';
 import { AllTasksKanban } from './AllTasksKanban';
 import { KANBAN_SYNC_CHANNEL } from './kanbanRules';
 
@@ -30,7 +34,7 @@ let http: ReturnType<typeof installFakeHttp>;
 let tasks: Record<string, unknown>[];
 let writes: (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
-function show() {
+function show(language: UiLanguage = 'en') {
   http = installFakeHttp((request) => {
     if (request.method === 'GET' && request.path.includes('/issues/user/me/tasks'))
       return { status: 200, data: { success: true, data: tasks } };
@@ -42,6 +46,7 @@ function show() {
       <AllTasksKanban projects={[]} />
       <ToastTitles />
     </VirtualListMockContext.Provider>,
+    { language },
   );
 }
 
@@ -224,6 +229,54 @@ describe('a confirmed task on the board', () => {
     await waitFor(() => expect(loads()).toHaveLength(2));
     remove();
   });
+});
+
+describe('what the board says in the interface language', () => {
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['ko', 2, '(업무 2개)'],
+    ['en', 2, '(2 tasks)'],
+    ['en', 1, '(1 task)'],
+    ['ja', 2, '(2 件のタスク)'],
+    ['ar', 1, '(مهمة واحدة)'],
+    ['ar', 2, '(مهمتان)'],
+    ['ar', 3, '(3 مهام)'],
+    ['ar', 11, '(11 مهمة)'],
+  ] as const)('%s counts the tasks of a project holding %i', async (language, count, words) => {
+    tasks = Array.from({ length: count }, (_, i) => task(i + 1));
+    show(language);
+    await screen.findByText('Task 1');
+    expect(screen.getByRole('button', { expanded: true })).toHaveTextContent(words);
+  });
+
+  it.each(['ko', 'en', 'ja', 'ar'] as const)(
+    '%s tells how to drag with the keys, and reads out the task and the column it is over',
+    async (language) => {
+      Element.prototype.scrollIntoView = () => {};
+      // One box for every element, so that the lifted card lies over a place at once (its own, in its
+      // column), which is read out right after it is picked up.
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+        DOMRect.fromRect({ x: 0, y: 0, width: 100, height: 100 }),
+      );
+      const words = dragText.pick(language);
+      // Both tasks are in one project's to-do column, where the lifted card starts.
+      const column = (name: string) => words.columnIn(name, 'Website');
+      show(language);
+      const first = (await screen.findByText('Task 1')).closest('article')!;
+      expect(first).toHaveAccessibleDescription(words.instructions);
+      const live = () => document.querySelector('[role="status"][aria-live="assertive"]');
+      first.focus();
+      fireEvent.keyDown(first, { code: 'Space' });
+      const todo = priorityStatusOf(appDictionaries[language].project).status.todo;
+      await waitFor(() => expect(live()).toHaveTextContent(words.over('Task 1', column(todo))));
+      await userEvent.keyboard('{Escape}');
+      await waitFor(() => expect(live()).toHaveTextContent(words.cancelled('Task 1')));
+    },
+  );
 });
 
 describe('a long column', () => {

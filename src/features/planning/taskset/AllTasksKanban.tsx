@@ -22,6 +22,7 @@ import {
   useSensors,
   type DragEndEvent,
   type DragStartEvent,
+  type Over,
 } from '@dnd-kit/core';
 import {
   SortableContext,
@@ -51,6 +52,7 @@ import { confirm } from '@/shared/ui/confirm';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { dragText, useDragAccessibility } from '@/shared/ui/dragAnnouncements';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import {
   applyDrop,
@@ -99,6 +101,8 @@ export function AllTasksKanban({
   useProjectTexts();
   const texts = useTaskSetTexts();
   const lock = fieldLockText.useText();
+  const statusNames = priorityStatusText.useText().status;
+  const drag = dragText.useText();
   const project = useLanguage().t.app.project;
   const { orgNavigate } = useOrgNavigate();
   const requestConfirm = useRequestConfirm();
@@ -289,6 +293,21 @@ export function AllTasksKanban({
     [],
   );
 
+  // Read out by column, and by project when the board shows several.
+  const dragPlace = useCallback(
+    (over: Over) => {
+      const sortable = over.data.current?.sortable as { containerId: string } | undefined;
+      const { projectId, status } = parseAreaId(String(sortable?.containerId ?? over.id));
+      const column = statusNames[status as keyof typeof statusNames] ?? status;
+      if (single) return drag.column(column);
+      const head = tasks.find((t) => t.projectId === projectId)?.project as
+        { title?: string } | null | undefined;
+      return drag.columnIn(column, head?.title || texts.projectWithId(projectId));
+    },
+    [tasks, single, statusNames, drag, texts],
+  );
+  const accessibility = useDragAccessibility(tasks, dragPlace);
+
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 5 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
@@ -329,6 +348,7 @@ export function AllTasksKanban({
   const dragArea = (children: ReactNode) => (
     <DndContext
       sensors={sensors}
+      accessibility={accessibility}
       onDragStart={onDragStart}
       onDragCancel={() => setDragged(null)}
       onDragEnd={(event) => void onDragEnd(event)}
@@ -472,7 +492,7 @@ function ProjectGroup({
           {title}
         </span>
         <span className="opacity-60" data-no-translate="">
-          ({group.tasks.length} tasks)
+          ({card.texts.taskCount(group.tasks.length)})
         </span>
         {status && (
           <span className={statusChipClass(PROJECT_STATUS[status] ?? status, 'sm')}>

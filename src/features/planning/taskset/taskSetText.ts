@@ -2,11 +2,15 @@ import { useMemo } from 'react';
 import type { AppDictionary } from '@/locales/dictionaryLoader';
 import { pickEntries } from '@/locales/app/project/pickEntries';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { arabicCountPhrase } from '@/locales/app/ar/arabicPlural';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import type { TaskSetTab } from './taskSetRules';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useProjectTexts = readsFolders('project');
+
+// An arrow rather than a list, so that the build carries it along with the Arabic table.
+const arabicTasks = (n: number) => arabicCountPhrase(n, ['مهمة واحدة', 'مهمتان', 'مهام', 'مهمة', 'مهمة']);
 
 // The board's texts that other task screens show too live in the app dictionary's `project` namespace.
 const PROJECT_KEYS = [
@@ -219,7 +223,7 @@ const taskSetOwnText = createLocalizedText<TaskSetOwnTexts>(
     mobileTitle: 'المهام',
     openMenu: 'فتح القائمة',
     totalLoading: '... مهمة إجمالًا',
-    total: (n) => `${n} مهمة إجمالًا`,
+    total: (n) => `${arabicTasks(n)} إجمالًا`,
     tabs: {
       mine: 'مهامي',
       all: 'الكل',
@@ -252,7 +256,7 @@ const taskSetOwnText = createLocalizedText<TaskSetOwnTexts>(
       completed: 'المهام المنجزة',
       unassigned: 'المهام غير المسندة',
     },
-    taskCount: (n) => `${n} مهمة`,
+    taskCount: (n) => arabicTasks(n),
     completedTasks: 'المهام المنجزة',
     openAllPopups: 'فتح كل النوافذ المنبثقة',
     noDate: 'بلا تاريخ',

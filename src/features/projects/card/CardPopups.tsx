@@ -8,6 +8,7 @@ import {
   useSensor,
   useSensors,
   type DragEndEvent,
+  type Over,
 } from '@dnd-kit/core';
 import {
   SortableContext,
@@ -33,6 +34,7 @@ import { Link } from 'react-router';
 import { ReviewRequestSection } from '@/features/reviews/ReviewRequestSection';
 import type { ReviewRequest } from '@/features/reviews/reviewRecord';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
+import { dragText, useDragAccessibility } from '@/shared/ui/dragAnnouncements';
 import { PROJECT_CARD_RADIUS } from '@/shared/ui/styleTokens';
 import { SubtaskTotals, TaskLine } from './CardBody';
 import type { CardMember, CardTask, CardTotals } from './cardModel';
@@ -335,6 +337,16 @@ function SortableTaskList({
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  const drag = dragText.useText();
+  // Read out by the place among the tasks.
+  const dragPlace = useCallback(
+    (over: Over) => {
+      const index = tasks.findIndex((task) => String(task.id) === String(over.id));
+      return index < 0 ? undefined : drag.position(index + 1, tasks.length);
+    },
+    [tasks, drag],
+  );
+  const accessibility = useDragAccessibility(tasks, dragPlace);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over) return;
     const from = ids.indexOf(String(active.id));
@@ -345,6 +357,7 @@ function SortableTaskList({
   return (
     <DndContext
       sensors={sensors}
+      accessibility={accessibility}
       collisionDetection={closestCenter}
       onDragEnd={onDragEnd}
       // Only the popup's own body scrolls while dragging: scrolling the page would move the card from under it.

@@ -5,6 +5,9 @@ import type { ProjectView } from '@/features/projects/projectViewModel';
 import { orgTeamsQueryKey } from '@/features/teams/useOrgTeams';
 import { installFakeHttp, type FakeHandler } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import { dragText } from '@/shared/ui/dragAnnouncements';
+import { projectCardText } from './cardTexts';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { resetToastsForTest, useToast } from '@/shared/ui/toast';
@@ -54,7 +57,11 @@ function Probe() {
 
 function renderCard(
   props: Partial<ProjectCardProps> = {},
-  { permissions = ['issue:delete'], handler }: { permissions?: string[]; handler?: FakeHandler } = {},
+  {
+    permissions = ['issue:delete'],
+    handler,
+    language = 'en',
+  }: { permissions?: string[]; handler?: FakeHandler; language?: UiLanguage } = {},
 ) {
   http = installFakeHttp(handler ?? (() => ({ status: 200, data: { success: true, data: [] } })));
   const client = testQueryClient();
@@ -67,7 +74,7 @@ function renderCard(
   const wrap = (children: ReactNode) => (
     <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects']}>
       <SessionHarness session={signedInSession()} client={client}>
-        <LanguageProvider initialLanguage="en">
+        <LanguageProvider initialLanguage={language}>
           {children}
           <Probe />
         </LanguageProvider>
@@ -317,6 +324,30 @@ describe('ProjectCard', () => {
     onPopupOpenChange.mockClear();
     unmount();
     expect(onPopupOpenChange).toHaveBeenCalledWith(false, 42);
+  });
+
+  it.each(['ja', 'ar'] as const)('tells how to reorder the tasks with the keys in %s', async (language) => {
+    const words = dragText.pick(language);
+    const card = projectCardText.pick(language);
+    const tasks = [1, 2].map((id) => ({ id, key: `T-${id}`, title: `Task ${id}`, status: 'todo' }));
+    const summary = {
+      totalTasks: 2,
+      completedTasks: 0,
+      totalSubtasks: 0,
+      completedSubtasks: 0,
+      topTasks: tasks,
+    };
+    renderCard(
+      { batchSummary: summary },
+      { handler: () => ({ status: 200, data: { success: true, data: { 42: tasks } } }), language },
+    );
+    fireEvent.click(screen.getByRole('button', { name: `${card.tasks} 2` }));
+    const popup = await screen.findByRole('dialog', { name: card.tasks });
+    // The text every drag handle of the list is described by.
+    expect(await within(popup).findByText(words.instructions)).toHaveAttribute(
+      'id',
+      expect.stringMatching(/^DndDescribedBy/),
+    );
   });
 
   it.each<[string, number, string | null, string, 'popup row' | 'card face']>([

@@ -1,5 +1,7 @@
 import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { arabicDays } from '@/locales/app/ar/arabicPlural';
+import { englishCount } from '@/locales/app/englishCount';
 
 // Texts of the organisation workspace's two faces: its card on the project list and its overview page.
 export interface OrgOverviewText {
@@ -170,7 +172,7 @@ export const orgOverviewText = createLocalizedText<OrgOverviewText>(
     unassigned: 'Unassigned',
     editorTitle: 'Onboarding bundle',
     editorIntro: (days) =>
-      `When a new member joins, one task assigned to them is created with a subtask per line. It is due ${days} days after joining. Changes apply from the next person who joins.`,
+      `When a new member joins, one task assigned to them is created with a subtask per line. It is due ${englishCount(days, 'day', 'days')} after joining. Changes apply from the next person who joins.`,
     itemTitle: 'To-do',
     itemTitlePlaceholder: 'e.g. Set up accounts',
     itemDescPlaceholder: 'Description (optional)',
@@ -300,7 +302,7 @@ export const orgOverviewText = createLocalizedText<OrgOverviewText>(
     unassigned: 'بلا مسؤول',
     editorTitle: 'حزمة التهيئة',
     editorIntro: (days) =>
-      `عند انضمام عضو جديد تُنشأ له مهمة واحدة مع مهمة فرعية لكل سطر. موعدها بعد ${days} من الأيام من الانضمام. تسري التعديلات من الشخص التالي الذي ينضم.`,
+      `عند انضمام عضو جديد تُنشأ له مهمة واحدة مع مهمة فرعية لكل سطر. موعدها بعد ${arabicDays(days)} من الانضمام. تسري التعديلات من الشخص التالي الذي ينضم.`,
     itemTitle: 'مهمة',
     itemTitlePlaceholder: 'مثال: إعداد الحسابات',
     itemDescPlaceholder: 'وصف (اختياري)',

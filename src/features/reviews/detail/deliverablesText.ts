@@ -49,7 +49,7 @@ const en: DeliverablesTexts = {
   openFirst: 'Open a deliverable to enable Approve',
   confirm: 'Checked',
   times: (count) => (count === 1 ? '1 time' : `${count} times`),
-  itemsOf: (opened, total) => `${opened}/${total} items`,
+  itemsOf: (opened, total) => `${opened}/${total} ${total === 1 ? 'item' : 'items'}`,
   noneYet: 'No one has checked yet',
   tipWho: 'Checked by',
   tipTimes: 'Times',
@@ -101,7 +101,8 @@ const ar: DeliverablesTexts = {
   openFirst: 'افتح أحد المخرجات لتفعيل الموافقة',
   confirm: 'تم التحقق',
   times: arTimes,
-  itemsOf: (opened, total) => `${opened}/${total} عناصر`,
+  // The count after the label, so that the noun needs no number form.
+  itemsOf: (opened, total) => `العناصر: ${opened}/${total}`,
   noneYet: 'لم يتحقق أحد بعد',
   tipWho: 'تحقق منه',
   tipTimes: 'المرات',

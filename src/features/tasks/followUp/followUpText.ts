@@ -267,7 +267,7 @@ export const followUpText = createLocalizedText<FollowUpTexts>(
     previewMoved: (count) => `${count} moved to the next task`,
     originTitle: 'Follows up',
     originTaskCompleted: (date, name) => `Done ${date}${byName(name, ' by ')}`,
-    originDone: (done, total) => `${done}/${total} subtasks done`,
+    originDone: (done, total) => `${done}/${total} ${total === 1 ? 'subtask' : 'subtasks'} done`,
     originMoved: (count) => `${count} moved here`,
     originLeft: (count) => `${count} left`,
     originCancelled: (count) => `${count} canceled`,

@@ -43,7 +43,7 @@ describe('the line under a goal', () => {
       'by hand and ahead',
       { metric: 'manual', unit: 'calls', thisWeek: 3, onTrack: true },
       'month',
-      'Collected from weekly reports · +3calls this week',
+      'Collected from weekly reports · +3 calls this week',
       'green',
     ],
     [

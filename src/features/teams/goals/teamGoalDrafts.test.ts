@@ -53,7 +53,7 @@ describe('the goals dialog rows', () => {
       },
       'x',
     );
-    expect(rows.map((r) => r.current)).toEqual(['4calls', '-', null]);
+    expect(rows.map((r) => r.current)).toEqual(['4 calls', '-', null]);
   });
 
   it.each([

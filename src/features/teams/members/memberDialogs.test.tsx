@@ -211,7 +211,7 @@ describe('handing work over', () => {
       ok({ tasks: { handed: [11], skipped: [] }, reviews: { handed: [21], skipped: [] }, removed: true }),
     );
     expect(await screen.findByText('Renew the lease')).toBeInTheDocument();
-    expect(screen.getByText(/1 items in private projects/)).toBeInTheDocument();
+    expect(screen.getByText(/1 item in private projects/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Hand over' }));
     expect(await screen.findByText('Pick a receiver or choose to leave it empty.')).toBeInTheDocument();
     expect(handovers()).toEqual([]);

@@ -1,5 +1,6 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { arabicPlural } from '@/locales/app/ar/arabicPlural';
+import { englishCount } from '@/locales/app/englishCount';
 
 type ErrorCode =
   'SKILL_NAME_TAKEN' | 'SKILL_NAME_EMPTY' | 'SKILL_IN_USE' | 'SKILL_MERGE_SELF' | 'ORG_SKILL_NOT_FOUND';
@@ -119,7 +120,7 @@ export interface SkillsText {
 /** Arabic counts of people: singular and dual stand alone, 3–10 the plural, 11–99 the accusative. */
 export const arabicPeopleCount = (n: number) => arabicPlural(n, 'شخص واحد', 'شخصان', 'أشخاص', 'شخصًا', 'شخص');
 
-const enPlural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+const arabicSkills = (n: number) => arabicPlural(n, 'مهارة واحدة', 'مهارتان', 'مهارات', 'مهارةً', 'مهارة');
 
 const ko: SkillsText = {
   tab: '기술',
@@ -265,7 +266,7 @@ const en: SkillsText = {
   title: 'Skill dictionary',
   desc: 'One list of names shared by the skills projects need and the skills members have.',
   searchPlaceholder: 'Search skills',
-  count: (n) => `${n} skills`,
+  count: (n) => englishCount(n, 'skill', 'skills'),
   colName: 'Skill',
   colMembers: 'People',
   colProjects: 'Projects',
@@ -353,10 +354,10 @@ const en: SkillsText = {
   },
   team: {
     title: 'Team skills',
-    headSkills: (n) => enPlural(n, 'skill', 'skills'),
+    headSkills: (n) => englishCount(n, 'skill', 'skills'),
     headMissing: (n) => `${n} needed but missing`,
-    people: (n) => enPlural(n, 'person', 'people'),
-    count: (n, high) => `${enPlural(n, 'person', 'people')}${high > 0 ? ` · High ${high}` : ''}`,
+    people: (n) => englishCount(n, 'person', 'people'),
+    count: (n, high) => `${englishCount(n, 'person', 'people')}${high > 0 ? ` · High ${high}` : ''}`,
     split: (high, mid, low) => `High ${high} · Mid ${mid} · Low ${low}`,
     needNone: 'None',
     needSingle: 'Only one',
@@ -367,7 +368,7 @@ const en: SkillsText = {
     empty: 'No one has added skills yet',
     emptyCta: 'Add my skills',
     loadFailed: 'Could not load team skills',
-    holdersTitle: (n, m) => `${n} of ${m} teammates`,
+    holdersTitle: (n, m) => `${n} of ${englishCount(m, 'teammate', 'teammates')}`,
     holdersHead: 'Teammates with it',
     holdersNone: 'No teammate has it',
     projectsHead: 'Projects that need it',
@@ -393,13 +394,14 @@ const en: SkillsText = {
     mismatchSelf: 'Two steps from the level you listed · click to update',
     roleAssignee: 'Assignee',
     roleReviewer: 'Reviewer',
-    rounds: (n) => enPlural(n, 'round', 'rounds'),
-    preReview: (items, checked) => `Pre-review: ${checked} of ${items} items checked`,
+    rounds: (n) => englishCount(n, 'round', 'rounds'),
+    preReview: (items, checked) =>
+      `Pre-review: ${checked} of ${englishCount(items, 'item', 'items')} checked`,
     preReviewNone: 'No pre-review',
     hiddenTask: "A task you can't open",
     openRecent: (name) => `See recent records for ${name}`,
     dialogTitle: (name) => `${name} · last 5`,
-    dialogSub: (n, date) => `${enPlural(n, 'record', 'records')} · last ${date}`,
+    dialogSub: (n, date) => `${englishCount(n, 'record', 'records')} · last ${date}`,
     close: 'Close',
   },
 };
@@ -548,7 +550,7 @@ const ar: SkillsText = {
   title: 'قاموس المهارات',
   desc: 'قائمة أسماء واحدة تجمع المهارات التي تحتاجها المشاريع والمهارات التي يملكها الأعضاء.',
   searchPlaceholder: 'ابحث في المهارات',
-  count: (n) => `${n} مهارة`,
+  count: (n) => arabicSkills(n),
   colName: 'المهارة',
   colMembers: 'الأشخاص',
   colProjects: 'المشاريع',
@@ -607,7 +609,7 @@ const ar: SkillsText = {
     catalogHint: 'القائمة الافتراضية',
     popular: 'الأكثر استخدامًا في مساحة العمل هذه',
     suggested: (duty) => `مقترحة لـ ${duty}`,
-    maxReached: (n) => `حتى ${n} مهارات`,
+    maxReached: (n) => `حتى ${arabicSkills(n)}`,
     remove: (name) => `إزالة ${name}`,
   },
   project: {
@@ -636,7 +638,7 @@ const ar: SkillsText = {
   },
   team: {
     title: 'مهارات الفريق',
-    headSkills: (n) => `${n} مهارة`,
+    headSkills: (n) => arabicSkills(n),
     headMissing: (n) => `${n} مطلوبة وغير متوفرة`,
     people: (n) => arabicPeopleCount(n),
     count: (n, high) => `${arabicPeopleCount(n)}${high > 0 ? ` · عالٍ ${high}` : ''}`,
@@ -650,7 +652,7 @@ const ar: SkillsText = {
     empty: 'لم يُضف أحد مهارات بعد',
     emptyCta: 'أضف مهاراتي',
     loadFailed: 'تعذّر تحميل مهارات الفريق',
-    holdersTitle: (n, m) => `${n} من ${m} زملاء`,
+    holdersTitle: (n, m) => `${n} من ${arabicPlural(m, 'زميل واحد', 'زميلين', 'زملاء', 'زميلًا', 'زميل')}`,
     holdersHead: 'الزملاء الذين يملكونها',
     holdersNone: 'لا يملكها أي زميل',
     projectsHead: 'المشاريع التي تحتاجها',
@@ -676,13 +678,15 @@ const ar: SkillsText = {
     mismatchSelf: 'يبعد درجتين عن المستوى الذي أدرجته · انقر للتحديث',
     roleAssignee: 'المُكلَّف',
     roleReviewer: 'المُراجع',
-    rounds: (n) => (n === 1 ? 'جولة واحدة' : `${n} جولات`),
-    preReview: (items, checked) => `المراجعة المسبقة: ${checked} من ${items} بنود محددة`,
+    rounds: (n) => arabicPlural(n, 'جولة واحدة', 'جولتان', 'جولات', 'جولةً', 'جولة'),
+    preReview: (items, checked) =>
+      `المراجعة المسبقة: ${checked} من ${arabicPlural(items, 'بند واحد', 'بندين', 'بنود', 'بندًا', 'بند')} محددة`,
     preReviewNone: 'لا مراجعة مسبقة',
     hiddenTask: 'مهمة لا يمكنك فتحها',
     openRecent: (name) => `عرض السجلات الأخيرة لـ ${name}`,
     dialogTitle: (name) => `${name} · آخر 5`,
-    dialogSub: (n, date) => `${n === 1 ? 'سجل واحد' : `${n} سجلات`} · الأخير ${date}`,
+    dialogSub: (n, date) =>
+      `${arabicPlural(n, 'سجل واحد', 'سجلان', 'سجلات', 'سجلًا', 'سجل')} · الأخير ${date}`,
     close: 'إغلاق',
   },
 };

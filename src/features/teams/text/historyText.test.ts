@@ -29,6 +29,9 @@ describe('history texts', () => {
     ['ar', 'title', 2, 'آخر أسبوعين'],
     ['ar', 'flowTitle', 14, 'آخر أسبوعين'],
     ['ar', 'flowTitle', 30, 'آخر 30 يومًا'],
+    ['en', 'flowTitle', 7, 'Last 1 week'],
+    ['en', 'flowTitle', 1, 'Last 1 day'],
+    ['en', 'flowTitle', 30, 'Last 30 days'],
   ] as const)('%s %s(%i) reads "%s"', (language, key, count, expected) => {
     expect(history(language)[key](count)).toBe(expected);
   });

@@ -1,7 +1,8 @@
+import { englishCount } from '@/locales/app/englishCount';
 import type { TeamHistoryText } from './historyText';
 
 export const historyTextEn: TeamHistoryText = {
-  title: (weeks) => `Last ${weeks} weeks`,
+  title: (weeks) => `Last ${englishCount(weeks, 'week', 'weeks')}`,
   legendConfirmed: 'Approved done',
   legendUnconfirmed: 'Done without review',
   thisWeek: 'This week',
@@ -28,7 +29,10 @@ export const historyTextEn: TeamHistoryText = {
   nextWeek: 'Next week',
   axisThisWeek: 'This\nweek',
   axisNextWeek: 'Next\nweek',
-  flowTitle: (days) => (days % 7 === 0 ? `Last ${days / 7} weeks` : `Last ${days} days`),
+  flowTitle: (days) =>
+    days % 7 === 0
+      ? `Last ${englishCount(days / 7, 'week', 'weeks')}`
+      : `Last ${englishCount(days, 'day', 'days')}`,
   flowHint: 'Click one to show only that in the activity. Click again to show all.',
   flowChanged: 'What changed',
   flowSignals: 'Worth a look',

@@ -5,6 +5,7 @@ export interface TeamIndexText {
   mine: string;
   org: string;
   searchPlaceholder: string;
+  clearSearch: string;
   create: string;
   manage: string;
   emptyTitle: string;

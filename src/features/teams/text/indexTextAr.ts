@@ -16,6 +16,7 @@ export const indexTextAr: TeamIndexText = {
   mine: 'فرقي',
   org: 'المؤسسة',
   searchPlaceholder: 'ابحث باسم الفريق',
+  clearSearch: 'مسح البحث',
   create: 'فريق جديد',
   manage: 'إدارة الفرق',
   emptyTitle: 'لا توجد فرق بعد',

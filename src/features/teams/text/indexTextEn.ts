@@ -1,11 +1,14 @@
+import { englishCount } from '@/locales/app/englishCount';
 import type { TeamIndexText } from './indexText';
 
 export const indexTextEn: TeamIndexText = {
   title: 'Team overview',
-  count: (count) => `${count} teams`,
+  // The count is a placeholder while the teams load.
+  count: (count) => (typeof count === 'string' ? `${count} teams` : englishCount(count, 'team', 'teams')),
   mine: 'My teams',
   org: 'Organization',
   searchPlaceholder: 'Search by team name',
+  clearSearch: 'Clear search',
   create: 'New team',
   manage: 'Manage teams',
   emptyTitle: 'No teams yet',

@@ -6,6 +6,7 @@ export const indexTextJa: TeamIndexText = {
   mine: 'マイチーム',
   org: '組織',
   searchPlaceholder: 'チーム名で検索',
+  clearSearch: '検索語を消去',
   create: '新しいチーム',
   manage: 'チームを管理',
   emptyTitle: 'まだチームがありません',

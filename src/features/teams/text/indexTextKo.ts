@@ -6,6 +6,7 @@ export const indexTextKo: TeamIndexText = {
   mine: '내 팀',
   org: '조직',
   searchPlaceholder: '팀 이름으로 찾기',
+  clearSearch: '검색어 지우기',
   create: '새 팀',
   manage: '팀 관리',
   emptyTitle: '아직 팀이 없어요',

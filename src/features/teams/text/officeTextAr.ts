@@ -81,7 +81,8 @@ export const officeTextAr: TeamOfficeText = {
     white: 'أبيض',
     black: 'أسود',
   },
-  lockedProjectsTitle: (count) => `${count} مشاريع خاصة مملوكة لا يمكنك فتحها`,
+  // The count after a label, so that the noun needs no number form.
+  lockedProjectsTitle: (count) => `مشاريع خاصة مملوكة لا يمكنك فتحها: ${count}`,
   lockedProjectsHint:
     'لست عضوًا، لذا تُخفى مهامها وأرقامها ولا تُحتسب أعلاه. لا يرى هذه القائمة إلا مالكو المؤسسة.',
   lockedMembers: (count) => `${arPeople(count)}`,

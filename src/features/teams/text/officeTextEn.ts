@@ -1,3 +1,4 @@
+import { englishCount } from '@/locales/app/englishCount';
 import type { TeamOfficeText } from './officeText';
 
 export const officeTextEn: TeamOfficeText = {
@@ -9,7 +10,10 @@ export const officeTextEn: TeamOfficeText = {
   channelCreateFailed: "Couldn't create the team channel",
   channelLocked: 'Private team channel',
   channelLockedHint: 'Only team members can join',
-  toPrivateWarning: (count) => `${count} people who aren't on the team will leave the channel.`,
+  toPrivateWarning: (count) =>
+    count === 1
+      ? "1 person who isn't on the team will leave the channel."
+      : `${count} people who aren't on the team will leave the channel.`,
   visibilityApply: 'Change',
   visibilityCancel: 'Cancel',
   teamPublic: 'Public team',
@@ -80,8 +84,9 @@ export const officeTextEn: TeamOfficeText = {
     white: 'White',
     black: 'Black',
   },
-  lockedProjectsTitle: (count) => `${count} private owned projects you can't open`,
+  lockedProjectsTitle: (count) =>
+    `${englishCount(count, 'private owned project', 'private owned projects')} you can't open`,
   lockedProjectsHint:
     "You aren't a member, so their tasks and numbers are hidden and not counted above. Only organization owners see this list.",
-  lockedMembers: (count) => `${count} members`,
+  lockedMembers: (count) => englishCount(count, 'member', 'members'),
 };

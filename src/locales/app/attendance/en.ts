@@ -79,7 +79,7 @@ export const enAttendance: AttendanceTexts = {
   leaveBalanceLoadFailed: 'Could not load the leave balance',
   leaveDaysLeftSuffix: 'days left',
   leaveAdvancedSuffix: 'taken in advance',
-  leaveRemainingFormat: (remaining, total) => `${remaining} / ${total} days`,
+  leaveRemainingFormat: (remaining, total) => `${remaining} / ${total} ${total === 1 ? 'day' : 'days'}`,
   leaveTotalUsedFormat: (total, used) => `Total ${total} · used ${used}`,
   leaveTotalCarryUsedFormat: (total, carryOver, used) =>
     carryOver < 0
@@ -87,11 +87,12 @@ export const enAttendance: AttendanceTexts = {
       : `Total ${total} + ${carryOver} · used ${used}`,
   leaveCarryInChip: (n) => `Carried over: ${n} ${n === 1 ? 'day' : 'days'}`,
   leaveCarryInAdvancedChip: (n) => `Taken ahead last year: ${n} ${n === 1 ? 'day' : 'days'}`,
-  leaveAdvancedAria: (typeName, advanced) => `${typeName}: ${advanced} days taken in advance`,
+  leaveAdvancedAria: (typeName, advanced) =>
+    `${typeName}: ${advanced} ${advanced === 1 ? 'day' : 'days'} taken in advance`,
   leaveAdjustHistoryTitle: 'Leave balance changes',
   leaveAdjustHistoryOpen: 'Change history',
   leaveAdjustHistoryEmpty: 'No changes made by an administrator',
-  leaveAdjustHistoryRow: (before, after) => `${before} → ${after} days`,
+  leaveAdjustHistoryRow: (before, after) => `${before} → ${after} ${after === 1 ? 'day' : 'days'}`,
   leavePendingFormat: (n) => `Pending: ${n} ${n === 1 ? 'day' : 'days'}`,
   leaveAdvancedChip: (n) => `In advance: ${n} ${n === 1 ? 'day' : 'days'}`,
   leaveVirtualChip: 'No use yet',

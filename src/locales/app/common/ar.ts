@@ -1,5 +1,6 @@
 // Words every screen shares, the sign-in page and the public site included.
 import type ko from './ko';
+import { arabicDays, arabicHours, arabicMinutes } from '@/locales/app/ar/arabicPlural';
 
 const namespaces: typeof ko = {
   common: {
@@ -11,9 +12,9 @@ const namespaces: typeof ko = {
     orgLoadFailedTitle: 'تعذّر تحميل مساحة العمل',
     orgLoadFailedBody: 'لا يمكن تحميل معلومات مساحة العمل الآن. يُرجى المحاولة مرة أخرى بعد قليل.',
     justNow: 'الآن',
-    minutesAgo: (n: number) => `منذ ${n} دقيقة`,
-    hoursAgo: (n: number) => `منذ ${n} ساعة`,
-    daysAgo: (n: number) => `منذ ${n} يوم`,
+    minutesAgo: (n: number) => `منذ ${arabicMinutes(n)}`,
+    hoursAgo: (n: number) => `منذ ${arabicHours(n)}`,
+    daysAgo: (n: number) => `منذ ${arabicDays(n)}`,
     localTime: 'التوقيت المحلي',
     delete: 'حذف',
     deletedUser: 'مستخدم محذوف',

@@ -20,6 +20,7 @@ const arCalendarTexts: typeof koCalendarTexts = {
   columnStartAt: 'تاريخ البدء',
   columnEndAt: 'تاريخ الانتهاء',
   unassigned: 'غير مسند',
+  personProfile: (name: string) => `الملف الشخصي لـ${name}`,
   statusTodo: 'للتنفيذ',
   statusInProgress: 'قيد التنفيذ',
   statusReview: 'قيد المراجعة',

@@ -20,6 +20,7 @@ const enCalendarTexts: typeof koCalendarTexts = {
   columnStartAt: 'Start date',
   columnEndAt: 'End date',
   unassigned: 'Unassigned',
+  personProfile: (name: string) => `${name} profile`,
   statusTodo: 'To do',
   statusInProgress: 'In progress',
   statusReview: 'In review',

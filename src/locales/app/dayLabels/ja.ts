@@ -20,6 +20,7 @@ const jaCalendarTexts: typeof koCalendarTexts = {
   columnStartAt: '開始日',
   columnEndAt: '終了日',
   unassigned: '未割り当て',
+  personProfile: (name: string) => `${name}さんのプロフィール`,
   statusTodo: '未着手',
   statusInProgress: '進行中',
   statusReview: 'レビュー中',

@@ -23,6 +23,7 @@ export const koCalendarTexts = {
   columnStartAt: '시작일',
   columnEndAt: '종료일',
   unassigned: '미배정',
+  personProfile: (name: string) => `${name} 프로필`,
   statusTodo: '할 일',
   statusInProgress: '진행 중',
   statusReview: '검토 중',

@@ -128,7 +128,8 @@ const namespaces: typeof ko = {
     statusLabel: 'Status',
     subtaskAddPlaceholder: 'Add a subtask',
     subtaskAssignLockedByParent: 'Only the parent task’s assignee can assign this',
-    subtaskCompletion: (done, total, percent) => `${done}/${total} subtasks done (${percent}%)`,
+    subtaskCompletion: (done, total, percent) =>
+      `${done}/${total} ${total === 1 ? 'subtask' : 'subtasks'} done (${percent}%)`,
     subtaskCountLabel: (count) => englishCount(count, 'subtask', 'subtasks'),
     taskPreviewUnavailable: (key) => `Task ${key} isn't available`,
     taskReview: 'Task review',

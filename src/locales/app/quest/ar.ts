@@ -11,7 +11,8 @@ export const arQuest: QuestTexts = {
   todaySection: 'تستحق نظرة اليوم',
   completedSection: 'أُنجزت',
   todayGoalLabel: 'مهام اليوم',
-  todayGoalAria: (done: number, total: number) => `أُنجزت ${done} من ${total} مهام اليوم`,
+  todayGoalAria: (done: number, total: number) =>
+    `أُنجزت ${done} من ${arabicPlural(total, 'مهمة واحدة', 'مهمتين', 'مهام', 'مهمة')} اليوم`,
   remainingLabel: 'المتبقية',
   dueToday: 'تستحق اليوم',
   dueTomorrow: 'تستحق غدًا',

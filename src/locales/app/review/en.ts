@@ -1,3 +1,4 @@
+import { englishCount } from '../englishCount';
 import type { ReviewTexts } from './ko';
 
 export const enReview: ReviewTexts = {
@@ -27,7 +28,8 @@ export const enReview: ReviewTexts = {
     `Showing the ${count} most recently ended items (all in-progress requests are listed).`,
   overviewMyOpen: 'My open requests',
   overviewResolved: 'Resolved',
-  overviewDistributionAria: (total: number) => `Status distribution of ${total} requests`,
+  overviewDistributionAria: (total: number) =>
+    `Status distribution of ${englishCount(total, 'request', 'requests')}`,
   boardSettings: 'Review settings',
   autoReviewToggleLabel: "Auto-request review on 'In review'",
   autoReviewToggleHint:
@@ -145,10 +147,11 @@ export const enReview: ReviewTexts = {
   commentOnlyNote: 'You can comment (only reviewers can give a verdict).',
   summaryApproved: 'Approved',
   summaryChanges: 'Changes requested',
-  summaryTally: (approvals: number, changes: number) => `${approvals} approve · ${changes} changes`,
+  summaryTally: (approvals: number, changes: number) =>
+    `${approvals} approve · ${englishCount(changes, 'change', 'changes')}`,
   verdictProgressTitle: 'Verdict progress',
   verdictProgressAria: (approved: number, changes: number, pending: number) =>
-    `${approved} approved · ${changes} changes requested · ${pending} pending`,
+    `${approved} approved · ${englishCount(changes, 'change', 'changes')} requested · ${pending} pending`,
   approve: 'Approve',
   requestChanges: 'Request changes',
   comment: 'Comment',
@@ -196,7 +199,7 @@ export const enReview: ReviewTexts = {
   anchorThisSubtask: 'Attach to this subtask',
   anchorClear: 'Remove attachment',
   anchorClearAll: 'Clear all',
-  roundChangesLabel: (count: number) => `${count} changes since last round`,
+  roundChangesLabel: (count: number) => `${englishCount(count, 'change', 'changes')} since last round`,
   logStatusChanged: 'Status',
   logPriorityChanged: 'Priority',
   logStartDateChanged: 'Start date',
