@@ -11,6 +11,7 @@ import {
   pathOf,
   SEED,
   SEED_ORG_PATH,
+  signInAsOwner,
   STANDIN,
   test,
 } from './fixtures';
@@ -145,6 +146,27 @@ test.describe('addresses that would run script', () => {
     await expect(body).toContainText('doc script');
     await expect(body).toContainText('doc page');
     await body.getByText('doc script').click();
+    await expectNothingRan(page, dialogs);
+  });
+
+  test('a task description draws them as text, on its page and on its cards', async ({ page, request }) => {
+    const saved = await request.put(`${STANDIN}/issues/3`, {
+      headers: { Authorization: `Bearer ${await tokenOf(request, SEED.email)}` },
+      data: { description: `<script>${RUN}</script>\n\n${DOCUMENT}` },
+    });
+    expect(saved.ok()).toBe(true);
+    const dialogs = watchDialogs(page);
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/tasks/LAUNCH-2`);
+    const description = page.getByRole('region', { name: 'Description' });
+    await expect(description).toContainText('doc script');
+    await expect(description.getByRole('link')).toHaveCount(0);
+    await expect(description.locator('img, script')).toHaveCount(0);
+    await description.getByText('doc script').click();
+    await expectNothingRan(page, dialogs);
+
+    await page.goto(`${ORG}/projects/LAUNCH?tab=kanban`);
+    await expect(page.locator('[data-kanban-card="3"]')).toContainText('doc script');
     await expectNothingRan(page, dialogs);
   });
 });

@@ -37,9 +37,9 @@ test('a description formatted with the toolbar is saved and reads the same after
   expect((await saved).ok()).toBe(true);
   await expect(field).toBeHidden();
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Description' })).toContainText(
-    'The new site, the settings page and the **media kit**.',
-  );
+  const shown = page.getByRole('region', { name: 'Description' });
+  await expect(shown).toContainText('The new site, the settings page and the media kit.');
+  await expect(shown.locator('strong')).toHaveText('media kit');
 });
 
 test('a new card colour and a cropped cover are saved and stay after a reload', async ({ page }) => {

@@ -2,12 +2,14 @@ import type { Browser, Page } from '@playwright/test';
 import {
   control,
   expect,
+  ownerToken,
   pathOf,
   SEED,
   SEED_ORG_PATH,
   signIn,
   signInAsOwner,
   signInWithLook,
+  STANDIN,
   test,
 } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
@@ -109,6 +111,40 @@ test('a refused change rolls back to what the server kept', async ({ page, reque
   await row(page, 'Press kit translations').getByRole('button', { name: 'In progress' }).click();
   await expect(statusChip(page, 'Press kit translations')).toHaveText('To do');
   await expect(row(page, 'Press kit translations').locator('[data-due-reached]')).toBeVisible();
+});
+
+test('a task description written in markdown reads formatted on its page and as plain words on its cards', async ({
+  page,
+  request,
+}) => {
+  const saved = await request.put(`${STANDIN}/issues/3`, {
+    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
+    data: { description: '## Goals\n- Tidy the **forms**\n- Check the dark theme' },
+  });
+  expect(saved.ok()).toBe(true);
+  const words = 'Goals Tidy the forms Check the dark theme';
+  await signInAsOwner(page);
+
+  await page.goto(`${ORG}/tasks/LAUNCH-2`);
+  const description = page.getByRole('region', { name: 'Description' });
+  await expect(description.getByRole('heading', { name: 'Goals' })).toBeVisible();
+  await expect(description.getByRole('listitem')).toHaveText(['Tidy the forms', 'Check the dark theme']);
+  await expect(description.locator('strong')).toHaveText('forms');
+  await expect(description).not.toContainText('##');
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Task settings' })).toBeVisible();
+  // A task without one says so in a task's words.
+  await page.goto(`${ORG}/tasks/LAUNCH-4`);
+  await expect(page.getByRole('region', { name: 'Description' })).toContainText('No task description.');
+
+  const card = (at: string) => page.locator(at).filter({ hasText: 'Settings page polish' }).first();
+  await page.goto(`${ORG}/projects/LAUNCH?tab=tasks`);
+  await expect(card('[data-taskcard-root]')).toContainText(words);
+  await page.goto(`${ORG}/projects/LAUNCH?tab=kanban`);
+  await expect(card('[data-kanban-card="3"]')).toContainText(words);
+  await page.goto(`${ORG}/review?request=1`);
+  await expect(card('[data-review-detail="1"] [data-taskcard-root]')).toContainText(words);
+  await expect(page.locator('[data-review-detail="1"]')).not.toContainText('##');
 });
 
 for (const [language, button] of [

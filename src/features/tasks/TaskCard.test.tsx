@@ -35,6 +35,15 @@ describe('TaskCard', () => {
     ['81 characters', 'b'.repeat(81), false, `${'b'.repeat(80)}…`],
     ['no description', null, false, 'No description'],
     ['121 characters, embedded', 'c'.repeat(121), true, `${'c'.repeat(120)}…`],
+    ['markdown as its plain words', '## Goals\n- one\n- **two**', false, 'Goals one two'],
+    [
+      'markdown, embedded',
+      '# Scope\n\n[The brief](https://example.com) and `code`',
+      true,
+      'Scope The brief and code',
+    ],
+    ['80 characters inside bold marks', `**${'d'.repeat(80)}**`, false, 'd'.repeat(80)],
+    ['a heading mark and nothing else', '## ', false, 'No description'],
   ])('shows %s as it should', (_case, description, embedded, shown) => {
     renderCard(<TaskCard task={task({ description })} embedded={embedded} />);
     expect(screen.getByText(shown)).toBeInTheDocument();

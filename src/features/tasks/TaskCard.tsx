@@ -1,5 +1,6 @@
 import {
   Fragment,
+  lazy,
   memo,
   Suspense,
   useEffect,
@@ -13,6 +14,7 @@ import { Link } from 'react-router';
 import { CalendarDays, MessageSquareText, Share2, X } from 'lucide-react';
 import { clsx } from 'clsx';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { markdownPlainText } from '@/shared/lib/text/messagePreviewText';
 import { taskCardText } from '@/features/tasks/TaskCardText';
 import {
   TaskCardSubtasks,
@@ -20,7 +22,6 @@ import {
   type CardSubtask,
   type SubtaskHandlers,
 } from '@/features/tasks/cards/TaskCardSubtasks';
-import { TaskReviewPopup } from '@/features/tasks/cards/TaskReviewPopup';
 import { useTaskReviewTip } from '@/features/tasks/cards/taskReviewSummary';
 import { BookmarkToggle, CollabMark, FollowUpMark } from '@/features/tasks/marks/TaskMarks';
 import { PriorityPicker, StatusPicker, useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
@@ -122,8 +123,16 @@ export function popupHeightFor(top: number, windowHeight: number): number {
 const KEEP_OPEN =
   '[data-taskcard-root], [data-dropdown-menu], [data-share-popover], [data-popup-toggle], [data-user-profile-popover]';
 
-export const cutDescription = (text: string | null | undefined, limit: number) =>
-  !text ? null : text.length > limit ? `${text.slice(0, limit)}…` : text;
+// Descriptions are written in markdown; a card reads its words, cut by their count.
+export function cutDescription(text: string | null | undefined, limit: number): string | null {
+  const plain = markdownPlainText(text);
+  return !plain ? null : plain.length > limit ? `${plain.slice(0, limit)}…` : plain;
+}
+
+// The review list and its actions load when a card's review button is first pressed.
+const TaskReviewPopup = lazy(() =>
+  import('@/features/tasks/cards/TaskReviewPopup').then((module) => ({ default: module.TaskReviewPopup })),
+);
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
@@ -455,12 +464,14 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     ) : null;
 
   const reviewPopup = reviewOpen ? (
-    <TaskReviewPopup
-      task={task}
-      parentProject={parentProject}
-      subtasks={subtasks}
-      onClose={() => setReviewOpen(false)}
-    />
+    <Suspense fallback={null}>
+      <TaskReviewPopup
+        task={task}
+        parentProject={parentProject}
+        subtasks={subtasks}
+        onClose={() => setReviewOpen(false)}
+      />
+    </Suspense>
   ) : null;
 
   if (headerOnly) {

@@ -243,6 +243,38 @@ describe('the work-item page', () => {
     expect(within(list).queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
+  it('the tasks tab draws each task card with its own description', async () => {
+    serve({
+      item: project({ id: 1, key: 'LAUNCH', title: 'Website launch' }),
+      children: [
+        {
+          id: 5,
+          key: 'LAUNCH-5',
+          type: 'task',
+          title: 'Press kit',
+          status: 'todo',
+          parentId: 1,
+          description: '## Kit\n- logos',
+        },
+        {
+          id: 6,
+          key: 'LAUNCH-6',
+          type: 'task',
+          title: 'Site map',
+          status: 'todo',
+          parentId: 1,
+          description: '',
+        },
+      ],
+    });
+    open('/projects/LAUNCH?tab=tasks');
+    const card = (title: string) =>
+      screen.findByText(title).then((found) => found.closest('[data-taskcard-root]')!);
+    expect(await card('Press kit')).toHaveTextContent('Kit logos');
+    expect(await card('Press kit')).not.toHaveTextContent('No description');
+    expect(await card('Site map')).toHaveTextContent('No description');
+  });
+
   describe('review requests of the item', () => {
     const TASK = {
       id: 20,

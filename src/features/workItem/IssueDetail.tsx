@@ -600,6 +600,7 @@ function IssuePage({
         {activeTab === 'content' ? (
           <DescriptionSection
             value={item.description}
+            isProject={item.type === 'project'}
             canEdit={isParticipant && item.status !== 'completed'}
             onSave={(text) => page.setIssueField('description', text)}
           />

@@ -19,6 +19,7 @@ export interface IssueChildEntry {
   type: Issue['type'];
   projectId: number;
   title: string;
+  description?: string | null;
   status: string;
   priority: string;
   assignees: IssuePerson[];
@@ -62,6 +63,7 @@ export function toChildEntry(child: Issue, parentId: number): IssueChildEntry {
     type: child.type,
     projectId: child.parentId ?? parentId,
     title: child.title,
+    description: child.description,
     status: child.status ?? 'todo',
     priority: child.priority ?? 'medium',
     assignees: child.assignees ?? [],

@@ -6,7 +6,7 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { linkKind, safePictureAddress } from '@/shared/lib/text/safeAddress';
 import { loadHighlighter } from '@/shared/ui/markdownHighlight';
-import './markdownView.css';
+import { markdownViewClass } from '@/shared/ui/markdownViewClass';
 
 export interface MarkdownViewProps {
   content: string;
@@ -207,13 +207,7 @@ export const MarkdownView = memo(function MarkdownView({
     [untrusted, image],
   );
   return (
-    <div
-      className={mergeClassNames(
-        'user-content break-words [overflow-wrap:anywhere]',
-        compact ? 'user-content-compact text-[12px]' : 'text-sm md:text-base',
-        className,
-      )}
-    >
+    <div className={markdownViewClass(compact, className)}>
       <Markdown
         remarkPlugins={remarkPlugins}
         rehypePlugins={rehypePlugins}

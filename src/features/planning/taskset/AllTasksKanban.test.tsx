@@ -163,6 +163,21 @@ describe('many projects', () => {
   });
 });
 
+describe('the description on a card', () => {
+  it.each([
+    ['markdown as its plain words', '## Goals\n- one\n- **two**', 'Goals one two'],
+    ['typed HTML as text', '<img src="x" onerror="alert(1)">', '<img src="x" onerror="alert(1)">'],
+    ['nothing for markup alone', '## ', null],
+  ])('shows %s', async (_case, description, shown) => {
+    tasks = [task(1, { description })];
+    show();
+    const card = (await screen.findByText('Task 1')).closest('article')!;
+    const line = card.querySelector('p[data-translate]');
+    expect(line?.textContent ?? null).toBe(shown);
+    expect(card.querySelector('img')).toBeNull();
+  });
+});
+
 describe('priority on the card', () => {
   it('shows the new priority at once, and a refusal puts the old one back with a toast', async () => {
     let answer: (reply: FakeReply) => void = () => {};

@@ -46,6 +46,7 @@ import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { markdownPlainText } from '@/shared/lib/text/messagePreviewText';
 import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
 import { fieldLockText, priorityStatusText } from '@/shared/lib/wording/common';
 import { confirm } from '@/shared/ui/confirm';
@@ -680,6 +681,8 @@ function CardFace({
     : (task.assignee?.name ?? '');
   const dates = kanbanDateLine(task, localeTags[language], texts);
   const subtasks = task.subtaskCount ?? 0;
+  // Written in markdown; the card reads its words.
+  const description = markdownPlainText(task.description);
   const finish = (save: boolean) => {
     const text = editing?.trim() ?? '';
     onEdit(task, null);
@@ -773,9 +776,9 @@ function CardFace({
           </span>
         </div>
       )}
-      {task.description && (
+      {description && (
         <p data-translate="" dir="auto" className="line-clamp-2 text-xs opacity-60">
-          {task.description}
+          {description}
         </p>
       )}
       {task.priority && (

@@ -7,6 +7,8 @@ import { listPrefixAt, wrapDescriptionSelection, type TextSelection } from './wr
 export interface DescriptionEditorProps {
   /** The stored text the edit starts from. */
   initial: string;
+  /** Names what the item is: a project's words differ from a task's. */
+  placeholder: string;
   /** Resolves false when the server did not store the text. */
   onSave: (text: string) => Promise<boolean>;
   /** The edit ended: saved, unchanged or cancelled. */
@@ -34,7 +36,7 @@ const buttonClass =
   'rounded-md px-3 py-1.5 text-sm font-medium disabled:opacity-50 hover:bg-black/5 dark:hover:bg-white/10';
 
 /** Editing the description as markdown, with a toolbar that formats the selection. */
-export default function DescriptionEditor({ initial, onSave, onDone }: DescriptionEditorProps) {
+export default function DescriptionEditor({ initial, placeholder, onSave, onDone }: DescriptionEditorProps) {
   const t = descriptionText.useText();
   const [draft, setDraft] = useState(initial);
   const [saving, setSaving] = useState(false);
@@ -100,7 +102,7 @@ export default function DescriptionEditor({ initial, onSave, onDone }: Descripti
       <textarea
         ref={fieldRef}
         aria-label={t.description}
-        placeholder={t.descriptionPlaceholder}
+        placeholder={placeholder}
         value={draft}
         readOnly={saving}
         rows={6}

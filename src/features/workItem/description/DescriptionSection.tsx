@@ -1,8 +1,11 @@
 import { lazy, Suspense, useState } from 'react';
+import { DeferredMarkdownView } from '@/shared/ui/DeferredMarkdownView';
 import { descriptionText } from './descriptionText';
 
 export interface DescriptionSectionProps {
   value: string | null | undefined;
+  /** A project's page; tasks and bugs have their own words. */
+  isProject: boolean;
   canEdit: boolean;
   /** Resolves false when the server did not store the text. */
   onSave: (text: string) => Promise<boolean>;
@@ -12,17 +15,19 @@ export interface DescriptionSectionProps {
 const loadEditor = () => import('./DescriptionEditor');
 const DescriptionEditor = lazy(loadEditor);
 
-/** The item's description as written; participants edit it as markdown with a formatting toolbar. */
-export function DescriptionSection({ value, canEdit, onSave }: DescriptionSectionProps) {
+/** The item's description drawn from its markdown; participants edit it with a formatting toolbar. */
+export function DescriptionSection({ value, isProject, canEdit, onSave }: DescriptionSectionProps) {
   const t = descriptionText.useText();
   const [editing, setEditing] = useState(false);
   const stored = value ?? '';
   const shown = stored.trim() ? (
-    <p className="text-sm break-words whitespace-pre-wrap" data-translate="">
-      {stored}
-    </p>
+    <div data-translate="">
+      <DeferredMarkdownView content={stored} className="md:text-sm" />
+    </div>
   ) : (
-    <p className="text-sm text-slate-500 dark:text-slate-400">{t.noDescription}</p>
+    <p className="text-sm text-slate-500 dark:text-slate-400">
+      {isProject ? t.noDescription : t.taskNoDescription}
+    </p>
   );
 
   return (
@@ -43,7 +48,12 @@ export function DescriptionSection({ value, canEdit, onSave }: DescriptionSectio
       </div>
       {editing ? (
         <Suspense fallback={shown}>
-          <DescriptionEditor initial={stored} onSave={onSave} onDone={() => setEditing(false)} />
+          <DescriptionEditor
+            initial={stored}
+            placeholder={isProject ? t.descriptionPlaceholder : t.taskDescriptionPlaceholder}
+            onSave={onSave}
+            onDone={() => setEditing(false)}
+          />
         </Suspense>
       ) : (
         shown

@@ -98,6 +98,16 @@ describe('settings forms', () => {
     expect(screen.getByRole('radio', { name: 'Default' })).toBeDisabled();
   });
 
+  it.each([
+    ['task', 'Task settings'],
+    ['bug', 'Task settings'],
+    ['project', 'Project settings'],
+  ])("a %s's settings are headed in its own words", (type, heading) => {
+    serve();
+    show({ item: { ...PROJECT, type } as PageItem });
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(heading);
+  });
+
   it('shows nothing to someone who neither works on the project nor manages it', () => {
     serve();
     show({ isParticipant: false, canManageProject: false });

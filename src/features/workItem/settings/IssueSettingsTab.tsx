@@ -77,7 +77,7 @@ export default function IssueSettingsTab(props: IssueSettingsTabProps) {
   return (
     <section aria-labelledby="project-settings-title" className="flex max-w-3xl flex-col gap-6">
       <h2 id="project-settings-title" className="text-base font-semibold">
-        {t.projectSettings}
+        {isProject ? t.projectSettings : t.taskSettings}
       </h2>
       {body}
     </section>

@@ -3,6 +3,7 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 export const settingsText = createLocalizedText(
   {
     projectSettings: '프로젝트 설정',
+    taskSettings: '태스크 설정',
     cardLookTitle: '프로젝트 꾸미기',
     cardLookBody: '목록 카드와 프로젝트 페이지에 보이는 색과 이미지예요.',
     cardLookPersonalNote: '대표 이미지는 프로필 사진이에요.',
@@ -32,6 +33,7 @@ export const settingsText = createLocalizedText(
   },
   {
     projectSettings: 'Project settings',
+    taskSettings: 'Task settings',
     cardLookTitle: 'Project look',
     cardLookBody: 'Colors and images shown on the list card and the project page.',
     cardLookPersonalNote: 'Your profile photo is used as the project image.',
@@ -61,6 +63,7 @@ export const settingsText = createLocalizedText(
   },
   {
     projectSettings: 'プロジェクト設定',
+    taskSettings: 'タスク設定',
     cardLookTitle: 'プロジェクトの見た目',
     cardLookBody: '一覧のカードとプロジェクトページに表示される色と画像です。',
     cardLookPersonalNote: 'プロジェクト画像にはプロフィール写真が使われます。',
@@ -90,6 +93,7 @@ export const settingsText = createLocalizedText(
   },
   {
     projectSettings: 'إعدادات المشروع',
+    taskSettings: 'إعدادات المهمة',
     cardLookTitle: 'مظهر المشروع',
     cardLookBody: 'الألوان والصور التي تظهر على بطاقة القائمة وصفحة المشروع.',
     cardLookPersonalNote: 'تُستخدم صورة ملفك الشخصي صورةً للمشروع.',

@@ -32,12 +32,17 @@ const MARKUP_STEPS: readonly [RegExp, string][] = [
   [/^[#>\-*\s]+/gm, ''],
 ];
 
-/** One line of plain text from a chat message or an AI text, for lists, notifications and review cards. */
-export function messagePreviewText(text: string | null | undefined, maxLength: number): string {
+/** Light markdown made one line of plain text, uncut: for previews that cut it by their own rule. */
+export function markdownPlainText(text: string | null | undefined): string {
   if (!text) return '';
   let plain = flattenTables(text.replace(/\r\n?/g, '\n'));
   for (const [pattern, replacement] of MARKUP_STEPS) plain = plain.replace(pattern, replacement);
-  plain = plain.replace(/\s+/g, ' ').trim();
+  return plain.replace(/\s+/g, ' ').trim();
+}
+
+/** One line of plain text from a chat message or an AI text, for lists, notifications and review cards. */
+export function messagePreviewText(text: string | null | undefined, maxLength: number): string {
+  const plain = markdownPlainText(text);
   if (plain.length <= maxLength) return plain;
 
   let end = Math.max(0, maxLength - 1);
