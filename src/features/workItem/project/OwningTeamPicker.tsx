@@ -3,7 +3,7 @@ import { Check, Users } from 'lucide-react';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { projectAPI } from '@/features/projects/projectAPI';
-import { teamPageText } from '@/features/teams/teamPageText';
+import { owningTeamText } from '@/features/teams/owningTeamText';
 import { teamPath } from '@/features/teams/teamPaths';
 import { useOrgTeams } from '@/features/teams/useOrgTeams';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
@@ -41,8 +41,7 @@ export function OwningTeamPicker({
   canEdit,
   onChanged,
 }: OwningTeamPickerProps) {
-  const texts = teamPageText.useText();
-  const text = texts.owningTeam;
+  const text = owningTeamText.useText();
   const { user } = useAuth();
   const { orgPath } = useOrgNavigate();
   const queryClient = useQueryClient();
@@ -121,7 +120,7 @@ export function OwningTeamPicker({
           data-project-team-link=""
           className="text-xs text-brand-strong hover:underline dark:text-brand-pale"
         >
-          {texts.office.openTeamPage}
+          {text.teamPage}
         </Link>
       ) : null}
       {open && chosen ? (
@@ -186,7 +185,7 @@ export function OwningTeamPicker({
                   <span className="min-w-0 flex-1 truncate">{team.name}</span>
                   {typeof team.memberCount === 'number' ? (
                     <span className="text-xs text-slate-500 tabular-nums">
-                      {texts.memberCount(team.memberCount)}
+                      {text.memberCount(team.memberCount)}
                     </span>
                   ) : null}
                   {team.id === current?.id ? <Check className="size-3.5" aria-hidden /> : null}
