@@ -29,7 +29,7 @@ const CEILING_KB: Record<string, number> = {
   'notification centre': 313.4,
   search: 325.7,
   settings: 400.0,
-  'My tasks': 384.8,
+  'My tasks': 385.3,
   calendar: 313.6,
   assistant: 329.9,
 };

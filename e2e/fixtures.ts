@@ -263,17 +263,8 @@ export async function pressListEnd(button: Locator): Promise<void> {
   await button.press('Enter');
 }
 
-/** What the board's drag library tells a screen reader about the drag under way. */
-const dragNews = (page: Page) => page.locator('[id^="DndLiveRegion"]');
-
-/** Whether the board holds the column, or one of its cards, as the place under the dragged card. */
-async function heldOver(page: Page, card: string, column: Locator): Promise<boolean> {
-  const news = (await dragNews(page).textContent()) ?? '';
-  const place = new RegExp(`^Draggable item ${card} was moved over droppable area (.+)\\.$`).exec(news)?.[1];
-  if (!place) return false;
-  if ((await column.getAttribute('data-kanban-column')) === place) return true;
-  return (await column.locator(`[data-kanban-card="${place}"]`).count()) > 0;
-}
+/** Whether the board holds the column as the place under the dragged card (over it or one of its cards). */
+const heldOver = async (column: Locator) => (await column.getAttribute('data-drop-target')) !== null;
 
 /**
  * A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow, each
@@ -289,7 +280,6 @@ export async function dragCard(
   { dropAt = 'top' }: { dropAt?: 'top' | 'middle' } = {},
 ): Promise<void> {
   await from.scrollIntoViewIfNeeded();
-  const id = (await from.getAttribute('data-kanban-card'))!;
   const start = (await from.boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + 12);
   await page.mouse.down();
@@ -299,7 +289,7 @@ export async function dragCard(
   const y = dropAt === 'middle' ? end.y + end.height / 2 : end.y + 60;
   await page.mouse.move(end.x + end.width / 2, y, { steps: 12 });
   await page.mouse.move(end.x + end.width / 2, y + 4, { steps: 2 });
-  await expect.poll(() => heldOver(page, id, to)).toBe(true);
+  await expect.poll(() => heldOver(to)).toBe(true);
   await page.mouse.up();
 }
 

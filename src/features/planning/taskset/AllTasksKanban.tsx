@@ -581,7 +581,10 @@ function Column({
   ...card
 }: CardActions & HeldCards & { id: string; status: string; tasks: TaskView[]; drawn: boolean }) {
   const label = priorityStatusText.useText().status[status as 'todo'];
-  const { setNodeRef, isOver } = useDroppable({ id });
+  const { setNodeRef, isOver, over } = useDroppable({ id });
+  // A card dragged over one of the column's cards is over the column too.
+  const held =
+    isOver || (over?.data.current?.sortable as { containerId?: unknown } | undefined)?.containerId === id;
   const ids = useMemo(() => tasks.map((t) => String(t.id)), [tasks]);
   const editedId = editing?.id ?? null;
   const keepMounted = useMemo(
@@ -595,9 +598,10 @@ function Column({
     <div
       ref={setNodeRef}
       data-kanban-column={id}
+      data-drop-target={held || undefined}
       className={clsx(
         'flex min-h-[400px] min-w-[180px] flex-1 flex-col gap-2 rounded-lg bg-current/[0.03] p-2',
-        isOver && 'ring-2 ring-brand/50',
+        held && 'ring-2 ring-brand/50',
       )}
     >
       <div className="flex items-center justify-between">
