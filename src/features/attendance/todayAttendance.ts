@@ -3,7 +3,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
-import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
+import { isKnownMember } from '@/shared/lib/permissions/guestAccess';
 import { attendanceAPI, attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { notifyAttendanceOrgUpdate } from '@/features/attendance/attendanceEvents';
 import {
@@ -59,7 +59,7 @@ export function useDashboardAttendance(organizationId: number | null | undefined
     // The work-hours card swaps its parts as the read settles; a part that mounts must not read again, or
     // a failing read would loop between loading and failed. Retry reads again.
     retryOnMount: false,
-    enabled: enabled && organizationId != null && !isGuestMembership(organization),
+    enabled: enabled && organizationId != null && isKnownMember(organization),
     refetchOnWindowFocus: true,
   });
 }

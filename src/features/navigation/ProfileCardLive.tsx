@@ -8,7 +8,7 @@ import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
+import { isKnownMember } from '@/shared/lib/permissions/guestAccess';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { useClockOutOffer, useWorkModeDraft } from './profileCardState';
 import { ProfileCardBody } from './ProfileCardBody';
@@ -72,7 +72,7 @@ export function ProfileCardLive({ open, onClose }: ProfileCardProps) {
   const { user } = useAuth();
   const { currentOrg, orgNavigate } = useOrgNavigate();
   const native = isNativeApp();
-  const member = !isGuestMembership(currentOrg);
+  const member = isKnownMember(currentOrg);
   const organizationId = member ? (currentOrg?.id ?? null) : null;
   const { insights, loading } = useTodayInsights(open && !native && !!user && member);
 

@@ -9,7 +9,7 @@ import { PriorityPicker, StatusPicker, useRequestConfirm } from '@/features/task
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
-import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
+import { isKnownMember } from '@/shared/lib/permissions/guestAccess';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { formatDateOnly } from '@/shared/lib/time/calendarDay';
@@ -133,7 +133,7 @@ function GanttChart({ projects, projectId, tasks, queryKey, loadedAt }: GanttCha
   const { orgPath, orgNavigate, currentOrg } = useOrgNavigate();
   const queryClient = useQueryClient();
   const requestConfirm = useRequestConfirm();
-  const policy = useWorkPolicy(currentOrg?.id, !isGuestMembership(currentOrg)).data ?? null;
+  const policy = useWorkPolicy(currentOrg?.id, isKnownMember(currentOrg)).data ?? null;
   const workDays = useMemo(
     () => (policy ? workDaysOf(policy) : defaultWorkDays(currentOrg?.timezone)),
     [policy, currentOrg?.timezone],

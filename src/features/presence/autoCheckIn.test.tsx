@@ -116,6 +116,8 @@ describe('eligibility', () => {
     ['a phone', { isMobileDevice: true }, false],
     ['a client without attendance', { attendanceOffered: false }, false],
     ['no organisation', { organizationId: undefined }, false],
+    // The membership is not known yet: it may be a guest's, whom attendance refuses.
+    ['an organisation list still loading', { organization: undefined }, false],
   ])('%s', (_label, overrides, expected) => {
     expect(isAutoCheckInEligible({ ...eligible, ...overrides })).toBe(expected);
   });

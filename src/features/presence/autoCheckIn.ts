@@ -8,7 +8,7 @@ import { usePresenceStore } from '@/features/presence/presenceStore';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { attendanceAPI, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
+import { isKnownMember } from '@/shared/lib/permissions/guestAccess';
 import type { Organization } from '@/shared/lib/types/organization';
 import { localWorkMode } from '@/features/attendance/attendanceSession';
 import { applyCheckInResult, useDashboardAttendance } from '@/features/attendance/todayAttendance';
@@ -84,7 +84,7 @@ export function isAutoCheckInEligible({
   return (
     userId != null &&
     organizationId != null &&
-    !isGuestMembership(organization) &&
+    isKnownMember(organization) &&
     !isMobileDevice &&
     attendanceOffered
   );

@@ -9,7 +9,7 @@ import { envelopeDataOr, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { readTeamMemberMap, teamAPI } from '@/features/teams/teamAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
-import { useIsGuest } from '@/features/organization/useIsGuest';
+import { useIsKnownMember } from '@/features/organization/useIsGuest';
 
 export const ORG_TEAMS_STALE_MS = 60_000;
 
@@ -89,11 +89,11 @@ export interface OrgTeams {
 /** Every team of the organisation (the current one by default); guests get none. */
 export function useOrgTeams(orgId?: OrgId): OrgTeams {
   const { currentOrganizationId } = useAuth();
-  const isGuest = useIsGuest();
+  const isMember = useIsKnownMember();
   const organizationId = orgId ?? currentOrganizationId;
   const query = useQuery({
     ...orgTeamsQueryOptions(organizationId),
-    enabled: organizationId != null && !isGuest,
+    enabled: organizationId != null && isMember,
   });
   const teams = query.data ?? NO_TEAMS;
   const byId = useMemo(() => new Map(teams.map((team) => [team.id, team])), [teams]);
@@ -123,7 +123,7 @@ const EMPTY_MAP = { teams: {}, main: {} };
 
 export function useOrgTeamMemberMap(enabled = true): OrgTeamMemberMap {
   const { currentOrganizationId } = useAuth();
-  const isGuest = useIsGuest();
+  const isMember = useIsKnownMember();
   const query = useQuery({
     queryKey: orgTeamMemberMapQueryKey(currentOrganizationId),
     queryFn: async () => {
@@ -132,7 +132,7 @@ export function useOrgTeamMemberMap(enabled = true): OrgTeamMemberMap {
     },
     staleTime: ORG_TEAMS_STALE_MS,
     retry: false,
-    enabled: enabled && currentOrganizationId != null && !isGuest,
+    enabled: enabled && currentOrganizationId != null && isMember,
   });
   const map = query.data ?? EMPTY_MAP;
   return { teamsOf: map.teams, mainOf: map.main, loaded: query.isSuccess };

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { organizationAPI } from '@/features/organization/organizationAPI';
-import { useIsGuest } from '@/features/organization/useIsGuest';
+import { useIsKnownMember } from '@/features/organization/useIsGuest';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -31,29 +31,29 @@ export function retryUnlessRefused(failureCount: number, error: unknown): boolea
 export const memberSkillsKey = (orgId: Id, userId: Id) => queryKeys.memberSkills(orgId, userId);
 
 export function useOrgSkills(orgId: Id) {
-  const isGuest = useIsGuest();
+  const isMember = useIsKnownMember();
   return useQuery({
     queryKey: queryKeys.orgSkills(orgId),
     queryFn: async () => dataOrThrow<OrgSkill[]>(await organizationAPI.getSkills(orgId!), isList, 'skills'),
-    enabled: Boolean(orgId) && !isGuest,
+    enabled: Boolean(orgId) && isMember,
     staleTime: SKILLS_STALE_MS,
   });
 }
 
 export function useTeamSkills(teamId: number) {
-  const isGuest = useIsGuest();
+  const isMember = useIsKnownMember();
   return useQuery({
     queryKey: queryKeys.teamSkills(teamId),
     queryFn: async () =>
       dataOrThrow<TeamSkills>(await teamAPI.getTeamSkills(teamId), isPresent, 'team-skills'),
-    enabled: teamId > 0 && !isGuest,
+    enabled: teamId > 0 && isMember,
     staleTime: SKILLS_STALE_MS,
     retry: retryUnlessRefused,
   });
 }
 
 export function useMemberSkills(orgId: Id, userId: Id) {
-  const isGuest = useIsGuest();
+  const isMember = useIsKnownMember();
   return useQuery({
     queryKey: memberSkillsKey(orgId, userId),
     queryFn: async () =>
@@ -62,13 +62,13 @@ export function useMemberSkills(orgId: Id, userId: Id) {
         isList,
         'member-skills',
       ),
-    enabled: Boolean(orgId) && Boolean(userId) && !isGuest,
+    enabled: Boolean(orgId) && Boolean(userId) && isMember,
     staleTime: SKILLS_STALE_MS,
   });
 }
 
 export function useMemberWorkLevels(orgId: Id, userId: Id) {
-  const isGuest = useIsGuest();
+  const isMember = useIsKnownMember();
   return useQuery({
     queryKey: queryKeys.memberWorkLevels(orgId, userId),
     queryFn: async () =>
@@ -77,7 +77,7 @@ export function useMemberWorkLevels(orgId: Id, userId: Id) {
         isPresent,
         'work-levels',
       ),
-    enabled: Boolean(orgId) && Boolean(userId) && !isGuest,
+    enabled: Boolean(orgId) && Boolean(userId) && isMember,
     staleTime: SKILLS_STALE_MS,
     retry: retryUnlessRefused,
   });

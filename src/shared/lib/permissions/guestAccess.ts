@@ -9,6 +9,14 @@ export function isGuestMembership(organization: Pick<Organization, 'myRole'> | n
   return organization?.myRole === 'guest';
 }
 
+/**
+ * A membership that is known and is not a guest's. Reads that guests may not make wait on this rather than
+ * on `!isGuestMembership`, which also holds while the organisation list is still loading.
+ */
+export function isKnownMember(organization: Pick<Organization, 'myRole'> | null | undefined): boolean {
+  return organization != null && organization.myRole !== 'guest';
+}
+
 /** Whether a path below the organisation prefix lies in an area open to guests (the query is ignored). */
 export function isGuestAllowedPath(path: string): boolean {
   const queryStart = path.indexOf('?');

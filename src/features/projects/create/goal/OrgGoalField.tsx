@@ -1,7 +1,7 @@
 import { useOrgGoals } from '@/features/goals/orgGoals';
 import { orgGoalText } from '@/features/goals/orgGoalText';
 import { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
-import { useIsGuest } from '@/features/organization/useIsGuest';
+import { useIsKnownMember } from '@/features/organization/useIsGuest';
 import { FormSelect } from '@/features/projects/create/formBlocks/FormSelect';
 import { createFieldLabelClass } from '@/features/projects/create/formBlocks/createFormStyles';
 import type { OrgGoalHandoff } from './useOrgGoalHandoff';
@@ -18,8 +18,8 @@ const hintClass = 'mt-1.5 text-[12.5px] text-current/muted';
 /** The organisation goal a new project serves: fixed by a hand-off, else a choice for goal setters. */
 export function OrgGoalField({ organizationId, value, onChange, handoff }: OrgGoalFieldProps) {
   const text = orgGoalText.useText().projectLink;
-  const isGuest = useIsGuest();
-  const goals = useOrgGoals(organizationId, null, !handoff && !isGuest && !!organizationId);
+  const isMember = useIsKnownMember();
+  const goals = useOrgGoals(organizationId, null, !handoff && isMember && !!organizationId);
 
   if (handoff) {
     return (
@@ -38,7 +38,7 @@ export function OrgGoalField({ organizationId, value, onChange, handoff }: OrgGo
   }
 
   const data = goals.data;
-  if (isGuest || !data?.current || !data.canManage || !data.editable || data.goals.length === 0) return null;
+  if (!isMember || !data?.current || !data.canManage || !data.editable || data.goals.length === 0) return null;
   return (
     <div>
       <FormSelect
