@@ -1,21 +1,28 @@
 // A control that holds another reaches assistive technologies as one thing: the inner one is lost, or read
 // twice. Screens list the pairs they have, so a test can expect none.
 
-const WIDGET_ROLES = ['button', 'link', 'checkbox', 'switch', 'radio', 'tab', 'menuitem', 'option', 'slider'];
+const roles = (...names: string[]) => names.map((name) => `[role="${name}"]`);
 
 /** What a person operates as one thing. */
-const CONTROL = ['a[href]', 'button', 'summary', ...WIDGET_ROLES.map((role) => `[role="${role}"]`)].join(',');
+const CONTROLS = [
+  'a[href]',
+  'button',
+  'summary',
+  ...roles('button', 'link', 'checkbox', 'switch', 'radio', 'tab', 'menuitem', 'option', 'slider'),
+];
 
-/** What takes focus or input inside one, a negative tab index included (it still reaches screen readers). */
+/** What hides its parts as a control does: a picture, a gauge. */
+const WHOLES = [...CONTROLS, ...roles('img', 'progressbar', 'meter')].join(',');
+
+/** What takes focus or input, a negative tab index included (it still reaches screen readers). */
 const INTERACTIVE = [
-  CONTROL,
+  ...CONTROLS,
   'input',
   'select',
   'textarea',
   '[tabindex]',
   '[contenteditable="true"]',
-  '[role="combobox"]',
-  '[role="textbox"]',
+  ...roles('combobox', 'textbox'),
 ].join(',');
 
 const describe = (element: Element) => {
@@ -23,9 +30,9 @@ const describe = (element: Element) => {
   return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}"`;
 };
 
-/** Every control under `root` that holds something interactive, as "outer > inner". */
+/** Every control or picture under `root` that holds something interactive, as "outer > inner". */
 export function nestedControls(root: ParentNode): string[] {
-  return [...root.querySelectorAll(CONTROL)].flatMap((outer) =>
+  return [...root.querySelectorAll(WHOLES)].flatMap((outer) =>
     [...outer.querySelectorAll(INTERACTIVE)].map((inner) => `${describe(outer)} > ${describe(inner)}`),
   );
 }
