@@ -104,6 +104,18 @@ const SCREENS: Screen[] = [
     ready: (p) => p.getByRole('group', { name: 'Page banner' }),
   },
   {
+    name: 'project board',
+    path: `${ORG}/projects/kanban`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-kanban-card]').first(),
+  },
+  {
+    name: 'gantt',
+    path: `${ORG}/projects/gantt`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-gantt-row]').first(),
+  },
+  {
     name: 'task page with subtasks',
     path: `${ORG}/tasks/LAUNCH-2`,
     session: ownerSession,
@@ -114,6 +126,20 @@ const SCREENS: Screen[] = [
     path: `${ORG}/documents/1`,
     session: ownerSession,
     ready: (p) => p.locator('.doc-editor-content'),
+  },
+  {
+    name: 'calendar month',
+    path: `${ORG}/calendar`,
+    session: ownerSession,
+    // The owner's seeded work is due from today on, so the month always holds a bar.
+    ready: (p) => p.getByRole('grid').locator('[data-calendar-bar]').first(),
+  },
+  {
+    name: 'team history',
+    path: `${ORG}/teams/design-ops/history`,
+    session: ownerSession,
+    // The activity under the chart loads last.
+    ready: (p) => p.locator('[data-team-activity-day-head]').first(),
   },
   {
     name: 'review board',

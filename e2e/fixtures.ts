@@ -284,7 +284,8 @@ export async function dragCard(
   await page.mouse.move(start.x + start.width / 2, start.y + 12);
   await page.mouse.down();
   await page.mouse.move(start.x + start.width / 2 + 10, start.y + 20, { steps: 3 });
-  await expect(from).toHaveAttribute('aria-pressed', 'true');
+  // The card's title is its drag handle, pressed while the card is held.
+  await expect(from.getByRole('button', { pressed: true })).toBeVisible();
   const end = (await to.boundingBox())!;
   const y = dropAt === 'middle' ? end.y + end.height / 2 : end.y + 60;
   await page.mouse.move(end.x + end.width / 2, y, { steps: 12 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import palette from 'tailwindcss/colors';
 import { contrastRatio, over, parseHexColour, type Rgb } from '@/shared/lib/theme/contrast';
+import { BAR_TONE } from '@/features/planning/gantt/GanttSection';
 import { chipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
 
 type Theme = 'light' | 'dark';
@@ -93,21 +94,25 @@ describe('text tokens reach 4.5:1 on their grounds', () => {
     expect(contrastRatio(muted(theme, ground), ground)).toBeGreaterThanOrEqual(4.5);
   });
 
+  /**
+   * The colour of one kind (`bg-`, `text-`) in a class list as one theme draws it: its `dark:` variant there,
+   * else the plain one, with its alpha.
+   */
+  function classColour(classes: string, prefix: string, theme: Theme) {
+    const names = classes.split(' ');
+    const pick = (list: string[]) => list.find((name) => name.startsWith(prefix))?.slice(prefix.length);
+    const plain = pick(names.filter((name) => !name.includes(':')));
+    const dark = pick(names.filter((name) => name.startsWith('dark:')).map((name) => name.slice(5)));
+    const [name, alpha] = ((theme === 'dark' ? (dark ?? plain) : plain) as string).split('/');
+    return { rgb: colour(theme, name), alpha: alpha ? Number(alpha) / 100 : 1 };
+  }
+
   /** The chip's text and ground classes of one theme, a translucent ground laid over the page. */
   function chip(tone: ChipTone, theme: Theme): [Rgb, Rgb] {
-    const classes = chipToneClass(tone)
-      .split(' ')
-      .filter((name) => name.startsWith('dark:') === (theme === 'dark'))
-      .map((name) => name.replace(/^dark:/, ''));
-    const pick = (prefix: string) => {
-      const [name, alpha] = (classes.find((c) => c.startsWith(prefix)) as string)
-        .slice(prefix.length)
-        .split('/');
-      return { rgb: colour(theme, name), alpha: alpha ? Number(alpha) / 100 : 1 };
-    };
-    const ground = pick('bg-');
+    const classes = chipToneClass(tone);
+    const ground = classColour(classes, 'bg-', theme);
     const drawn = over(ground.rgb, page(theme), ground.alpha);
-    return [pick('text-').rgb, drawn];
+    return [classColour(classes, 'text-', theme).rgb, drawn];
   }
 
   it.each(
@@ -117,5 +122,18 @@ describe('text tokens reach 4.5:1 on their grounds', () => {
   )('the %s chip (%s)', (tone, theme) => {
     const [text, ground] = chip(tone, theme);
     expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The bar's title is white, and grey (slate-100) for a task on hold.
+  it.each(
+    Object.entries(BAR_TONE).flatMap(([tone, classes]) =>
+      (['light', 'dark'] as const).flatMap((theme) =>
+        ['white', 'slate-100'].map((text) => [tone, theme, text, classes] as const),
+      ),
+    ),
+  )('the %s gantt bar (%s) under a %s title', (_tone, theme, text, classes) => {
+    expect(contrastRatio(colour(theme, text), classColour(classes, 'bg-', theme).rgb)).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 });

@@ -4,6 +4,7 @@ import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { addDays, toLocalDateKey } from '@/shared/lib/time/calendarDay';
+import { nestedControls } from '@/shared/test/nestedControls';
 import { DetailedGantt } from './DetailedGantt';
 
 const task = (id: number, projectId: number, fields: Record<string, unknown> = {}) => ({
@@ -117,6 +118,37 @@ describe('loading the chart', () => {
     expect(within(row).getByText('Unscheduled')).toBeVisible();
     expect(container.querySelectorAll('[data-gantt-bar]')).toHaveLength(1);
     expect(container.querySelector('[data-gantt-bar]')).toHaveAttribute('data-task-id', '1');
+  });
+});
+
+describe('a section', () => {
+  it("holds no control in another: its toggle and its project's link sit side by side", async () => {
+    show();
+    const website = await screen.findByRole('region', { name: 'Website' });
+    expect(nestedControls(website)).toEqual([]);
+    const toggle = within(website).getByRole('button', { name: 'Website', expanded: true });
+
+    // Anywhere on the header, off its two controls.
+    await userEvent.click(website.querySelector('[data-gantt-section-head]')!);
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.keyboard(' ');
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+
+    await userEvent.click(within(website).getByRole('link', { name: 'Website' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/projects/WEB');
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('opens a task from a click on its row, and lets the scrolled days take focus by name', async () => {
+    show();
+    const website = await screen.findByRole('region', { name: 'Website' });
+    for (const name of ['Timeline days', 'Website timeline'])
+      expect(screen.getByRole('group', { name })).toHaveAttribute('tabindex', '0');
+    const row = within(website).getAllByText('Task 1')[0].closest('[data-timeline-row]') as HTMLElement;
+    await userEvent.click(within(row).getByText('WEB-1'));
+    expect(screen.getByTestId('location')).toHaveTextContent('/tasks/WEB-1');
   });
 });
 

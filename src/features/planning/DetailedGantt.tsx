@@ -46,18 +46,26 @@ const ganttText = createLocalizedText(
   {
     scale: '보기 단위',
     resizePanel: '목록 너비 조절',
+    days: '타임라인 날짜',
+    timeline: (project: string) => `${project} 타임라인`,
   },
   {
     scale: 'Scale',
     resizePanel: 'Resize the task list',
+    days: 'Timeline days',
+    timeline: (project: string) => `${project} timeline`,
   },
   {
     scale: '表示単位',
     resizePanel: 'リストの幅を調整',
+    days: 'タイムラインの日付',
+    timeline: (project: string) => `${project}のタイムライン`,
   },
   {
     scale: 'المقياس',
     resizePanel: 'تغيير عرض القائمة',
+    days: 'أيام المخطط الزمني',
+    timeline: (project: string) => `المخطط الزمني لـ ${project}`,
   },
 );
 
@@ -435,7 +443,7 @@ function GanttChart({ projects, projectId, tasks, queryKey, loadedAt }: GanttCha
     (task: TaskView) => (
       <>
         <div className="flex min-w-0 items-baseline gap-1.5 text-sm">
-          <span className="shrink-0 text-xs text-slate-400 tabular-nums" data-no-translate="">
+          <span className="shrink-0 text-xs text-slate-500 tabular-nums" data-no-translate="">
             {formatIssueKey(task) ?? task.key}
             {(task.subtaskCount ?? 0) > 0
               ? ` / (${task.completedSubtaskCount ?? 0}/${task.subtaskCount})`
@@ -471,7 +479,7 @@ function GanttChart({ projects, projectId, tasks, queryKey, loadedAt }: GanttCha
           </span>
           {task.dueDate ? <span className="shrink-0 tabular-nums">{shortDate(task.dueDate)}</span> : null}
           {hasSchedule(task) ? null : (
-            <span className="flex shrink-0 items-center gap-0.5 text-amber-600 dark:text-amber-400">
+            <span className="flex shrink-0 items-center gap-0.5 text-amber-700 dark:text-amber-400">
               <TriangleAlert className="size-3" aria-hidden />
               {views.noSchedule}
             </span>
@@ -506,6 +514,7 @@ function GanttChart({ projects, projectId, tasks, queryKey, loadedAt }: GanttCha
     openTask,
     renderTaskInfo,
     panelGrip,
+    timelineName: text.timeline,
   });
 
   const toggle = useCallback((id: number) => {
@@ -591,9 +600,13 @@ function GanttChart({ projects, projectId, tasks, queryKey, loadedAt }: GanttCha
           </div>
           {panelGrip}
         </div>
+        {/* Days only: the scroller itself takes focus for the arrow keys. */}
         <div
           ref={headerElement}
           data-gantt-top-header=""
+          role="group"
+          tabIndex={0}
+          aria-label={text.days}
           className="min-w-0 flex-1 self-end overflow-x-auto overflow-y-hidden [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
           onScroll={(event) => onHeaderScroll(event.currentTarget)}
         >

@@ -31,7 +31,7 @@ export function TeamSectionHead({ title, count, hint, right, titleExtra, countAt
         {titleExtra ? <span className="ms-1.5 flex items-center">{titleExtra}</span> : null}
         {right ? <div className="ms-auto flex items-center">{right}</div> : null}
       </div>
-      {hint ? <p className="mt-1 text-[13.5px] leading-relaxed opacity-50">{hint}</p> : null}
+      {hint ? <p className="mt-1 text-[13.5px] leading-relaxed text-current/muted">{hint}</p> : null}
     </div>
   );
 }

@@ -35,10 +35,10 @@ export function TeamStatStrip({ title, sub, note, action, tiles, cols = 4, dataA
     >
       <div className="flex flex-wrap items-baseline gap-x-3 gap-y-2">
         <h2 className="text-base font-bold">{title}</h2>
-        {sub ? <span className="text-[13.5px] tabular-nums opacity-45">{sub}</span> : null}
+        {sub ? <span className="text-[13.5px] text-current/muted tabular-nums">{sub}</span> : null}
         {note || action ? (
           <div className="ms-auto flex items-center gap-2">
-            {note ? <span className="text-[12.5px] opacity-40">{note}</span> : null}
+            {note ? <span className="text-[12.5px] text-current/muted">{note}</span> : null}
             {action}
           </div>
         ) : null}

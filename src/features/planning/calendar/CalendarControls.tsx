@@ -144,7 +144,9 @@ export function ChipRow({
           onClick={() => onChip(value)}
           className={clsx(
             'shrink-0 border-b-2 pb-1 whitespace-nowrap',
-            chip === value ? 'border-brand font-semibold text-brand' : 'border-transparent opacity-70',
+            chip === value
+              ? 'border-brand font-semibold text-brand-strong dark:text-brand-night'
+              : 'border-transparent opacity-70',
           )}
         >
           {texts.chips[value]} {counts[value]}

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { clsx } from 'clsx';
+import { Link } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import type { CalendarSegment } from './calendarGrid';
+import { LANE_PITCH_PX, LANE_TOP_PX, type CalendarSegment } from './calendarGrid';
 import { AssigneeAvatars, eventPeople, type AssigneeClick } from './CalendarAssigneeStack';
 
 /** The bar's fill and text by the task's status; any other status looks like todo. */
@@ -15,6 +16,10 @@ export const CALENDAR_BAR_TONES: Record<string, string> = {
   cancelled: 'bg-zinc-100 text-red-600 line-through dark:bg-zinc-800 dark:text-red-400',
 };
 
+/**
+ * One segment of a task across a week, drawn in the cell of its first day and reaching over the days it
+ * spans (each cell but the last of a row has a 1 px end border), so the grid's rows hold cells only.
+ */
 export const CalendarTaskBar = memo(function CalendarTaskBar({
   segment,
   onAssigneeClick,
@@ -23,33 +28,39 @@ export const CalendarTaskBar = memo(function CalendarTaskBar({
   onAssigneeClick: AssigneeClick;
 }) {
   const texts = useLanguage().t.app.calendar;
-  const { orgNavigate } = useOrgNavigate();
+  const { orgNavigate, orgPath } = useOrgNavigate();
   const { event, isStart, isEnd } = segment;
+  const path = event.key ? `/tasks/${event.key}` : null;
   const tooltip = event.placedByCreatedAt
     ? `${event.title} · ${texts.dateUnset} (${texts.placedByCreatedAt})`
     : event.title;
+  const title = (
+    <span dir="auto" data-translate className="min-w-0 truncate">
+      {event.title}
+    </span>
+  );
   return (
+    // The bar opens its task on a click anywhere; its title is the control, since a control may not hold
+    // the assignees' buttons. No click here selects the day beneath.
     <div
-      role="button"
-      tabIndex={0}
       title={tooltip ?? undefined}
       data-calendar-bar={event.key ?? event.id}
       data-placed-by-created={event.placedByCreatedAt ? 'true' : undefined}
       onClick={(click) => {
         click.stopPropagation();
-        if (event.key) void orgNavigate(`/tasks/${event.key}`);
+        if (path) void orgNavigate(path);
       }}
       onDoubleClick={(click) => click.stopPropagation()}
-      onKeyDown={(key) => {
-        if (key.key === 'Enter' && event.key) void orgNavigate(`/tasks/${event.key}`);
-      }}
       className={clsx(
-        'flex h-[26px] min-w-0 cursor-pointer items-center gap-1 px-1.5 text-xs font-medium',
+        'absolute start-0 z-[1] flex h-[26px] min-w-0 cursor-pointer items-center gap-1 px-1.5 text-xs font-medium',
         CALENDAR_BAR_TONES[event.status ?? 'todo'] ?? CALENDAR_BAR_TONES.todo,
         isStart && 'rounded-s-md',
         isEnd && 'rounded-e-md',
       )}
-      style={{ gridColumn: `${segment.startCol + 1} / span ${segment.spanCols}` }}
+      style={{
+        top: LANE_TOP_PX + segment.lane * LANE_PITCH_PX,
+        width: `calc(${segment.spanCols} * (100% + 1px) - 1px)`,
+      }}
     >
       {/* A phone's day column is narrower than the avatars; there the title keeps the bar. */}
       {isStart && (
@@ -60,9 +71,18 @@ export const CalendarTaskBar = memo(function CalendarTaskBar({
           className="max-md:hidden"
         />
       )}
-      <span dir="auto" data-translate className="min-w-0 truncate">
-        {event.title}
-      </span>
+      {path ? (
+        <Link
+          to={orgPath(path)}
+          className="flex min-w-0"
+          onClick={(click) => click.stopPropagation()}
+          onDoubleClick={(click) => click.stopPropagation()}
+        >
+          {title}
+        </Link>
+      ) : (
+        title
+      )}
     </div>
   );
 });

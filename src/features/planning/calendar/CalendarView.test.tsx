@@ -5,6 +5,7 @@ import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { resetToastsForTest } from '@/shared/ui/toast';
+import { nestedControls } from '@/shared/test/nestedControls';
 import { ToastTitles } from '@/shared/test/ToastTitles';
 import { CalendarView } from './CalendarView';
 
@@ -149,6 +150,24 @@ describe('the calendar page view', () => {
     expect(within(panel).getAllByText('All day').length).toBeGreaterThan(0);
     await user.click(day('2026-2-11'));
     expect(screen.getByText('No tasks are scheduled on this date')).toBeInTheDocument();
+  });
+
+  it('keeps to cells in its rows and to one control per bar, and a bar opens its task from anywhere on it', async () => {
+    const user = userEvent.setup();
+    show();
+    await screen.findByText('4 events in total');
+    const grid = screen.getByRole('grid');
+    const rows = within(grid).getAllByRole('row');
+    expect(rows).toHaveLength(6);
+    for (const row of rows)
+      for (const child of row.children)
+        expect(['gridcell', 'columnheader']).toContain(child.getAttribute('role'));
+    expect(nestedControls(grid)).toEqual([]);
+
+    // The bar stands in the cell of its first day, its title the link.
+    const title = within(day('2026-2-12')).getByRole('link', { name: 'Design review' });
+    await user.click(title.closest('[data-calendar-bar]')!);
+    expect(screen.getByTestId('location')).toHaveTextContent('/aaaaaa3/org-3/tasks/WEB-1');
   });
 
   it('shows a failed read as an error with retry, not as an empty month', async () => {

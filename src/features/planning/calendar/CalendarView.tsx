@@ -230,7 +230,7 @@ export function CalendarView({
       type="button"
       onClick={() => setDialog({ initialDate: selected })}
       style={addButtonRightInsetPx > 0 ? { marginInlineEnd: addButtonRightInsetPx } : undefined}
-      className="flex items-center gap-1 rounded-md bg-brand px-2.5 py-1.5 text-xs font-semibold text-white hover:bg-[#4A5BEE]"
+      className="flex items-center gap-1 rounded-md bg-brand-hover px-2.5 py-1.5 text-xs font-semibold text-white hover:bg-brand-strong"
     >
       <Plus className="size-3.5" aria-hidden />
       {panelMode ? <span className="sr-only">{calendar.addSchedule}</span> : calendar.addSchedule}

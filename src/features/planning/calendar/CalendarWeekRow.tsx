@@ -8,7 +8,6 @@ import {
   expandedRowMinHeight,
   formatCalendarDate,
   isSameLocalDay,
-  LANE_TOP_PX,
   type Week,
   type WeekLayout,
 } from './calendarGrid';
@@ -20,8 +19,13 @@ import { ReminderBell, reminderToneClass } from './ReminderBell';
 
 export type RestTone = (weekday: number) => 'rest' | 'second' | null;
 
+// Shades that keep 4.5:1 on the page and on a hovered day, in both themes.
 export const restToneClass = (tone: 'rest' | 'second' | null) =>
-  tone === 'rest' ? 'text-red-500' : tone === 'second' ? 'text-blue-500' : '';
+  tone === 'rest'
+    ? 'text-red-700 dark:text-red-400'
+    : tone === 'second'
+      ? 'text-blue-600 dark:text-blue-400'
+      : '';
 
 export interface CalendarWeekRowProps {
   week: Week;
@@ -62,13 +66,11 @@ export const CalendarWeekRow = memo(function CalendarWeekRow({
   const texts = useLanguage().t.app.calendar;
   const viewTexts = calendarViewText.useText();
   const showStrips = collapsed.overflow.size > 0 || expanded;
-  const stripColumns = [...collapsed.overflow.keys()].sort((a, b) => a - b);
-  const lanes = displayed.segments.reduce((max, segment) => Math.max(max, segment.lane + 1), 0);
   return (
     <div
       role="row"
       data-calendar-week={index}
-      className="relative grid grid-cols-7 border-b border-current/10"
+      className="relative isolate grid grid-cols-7 border-b border-current/10"
       style={expanded ? { minHeight: expandedRowMinHeight(displayed) } : undefined}
     >
       {week.map((day, col) => {
@@ -107,7 +109,7 @@ export const CalendarWeekRow = memo(function CalendarWeekRow({
                     ? 'font-bold text-blue-600 dark:text-blue-400'
                     : inMonth
                       ? restToneClass(restTone(col))
-                      : 'opacity-30',
+                      : 'text-current/muted',
               )}
             >
               {day.getDate()}
@@ -130,50 +132,37 @@ export const CalendarWeekRow = memo(function CalendarWeekRow({
                 {dayReminders.length >= 2 && dayReminders.length}
               </button>
             )}
-          </div>
-        );
-      })}
-      <div
-        className="pointer-events-none absolute inset-x-0 flex flex-col gap-0.5"
-        style={{ top: LANE_TOP_PX }}
-      >
-        {Array.from({ length: lanes }, (_, lane) => (
-          <div key={lane} className="grid h-[26px] grid-cols-7 *:pointer-events-auto">
             {displayed.segments
-              .filter((segment) => segment.lane === lane)
+              .filter((segment) => segment.startCol === col)
               .map((segment) => (
                 <CalendarTaskBar key={segment.event.id} segment={segment} onAssigneeClick={onAssigneeClick} />
               ))}
+            {showStrips && collapsed.overflow.has(col) && (
+              // Above the bars that reach into this day from the days before.
+              <div className="absolute inset-x-0 bottom-0 z-[2] h-6 px-px">
+                <button
+                  type="button"
+                  title={expanded ? viewTexts.collapse : viewTexts.expand}
+                  aria-label={expanded ? texts.collapseWeek : texts.expandWeek}
+                  aria-expanded={expanded}
+                  onClick={(click) => {
+                    click.stopPropagation();
+                    onToggleExpanded(index);
+                  }}
+                  onDoubleClick={(click) => click.stopPropagation()}
+                  className="flex h-full w-full items-center justify-center rounded bg-current/5 hover:bg-current/10"
+                >
+                  {expanded ? (
+                    <ChevronUp className="size-4" aria-hidden />
+                  ) : (
+                    <ChevronDown className="size-4" aria-hidden />
+                  )}
+                </button>
+              </div>
+            )}
           </div>
-        ))}
-      </div>
-      {showStrips &&
-        stripColumns.map((col) => (
-          <div
-            key={col}
-            className="absolute bottom-0 h-6 px-px"
-            style={{ insetInlineStart: `${(col / 7) * 100}%`, width: `${100 / 7}%` }}
-          >
-            <button
-              type="button"
-              title={expanded ? viewTexts.collapse : viewTexts.expand}
-              aria-label={expanded ? texts.collapseWeek : texts.expandWeek}
-              aria-expanded={expanded}
-              onClick={(click) => {
-                click.stopPropagation();
-                onToggleExpanded(index);
-              }}
-              onDoubleClick={(click) => click.stopPropagation()}
-              className="flex h-full w-full items-center justify-center rounded bg-current/5 hover:bg-current/10"
-            >
-              {expanded ? (
-                <ChevronUp className="size-4" aria-hidden />
-              ) : (
-                <ChevronDown className="size-4" aria-hidden />
-              )}
-            </button>
-          </div>
-        ))}
+        );
+      })}
     </div>
   );
 });

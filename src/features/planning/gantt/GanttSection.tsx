@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { clsx } from 'clsx';
 import { ChevronDown, ChevronRight } from 'lucide-react';
-import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import type { WeekdayName } from '@/features/attendance/workPolicy';
 import type { TaskView } from '@/features/projects/taskViewModel';
@@ -49,19 +49,22 @@ export interface GanttFrame {
   renderTaskInfo: (task: TaskView) => ReactNode;
   /** The grip at the inner edge of every left panel. */
   panelGrip: ReactNode;
+  /** The name of a section's timeline, which takes focus to scroll. */
+  timelineName: (project: string) => string;
 }
 
-const BAR_TONE: Record<ChipTone, string> = {
-  slate: 'bg-slate-500',
-  blue: 'bg-blue-500',
-  purple: 'bg-purple-500',
-  green: 'bg-emerald-500',
-  amber: 'bg-amber-500',
-  rose: 'bg-rose-500',
-  indigo: 'bg-indigo-500',
+// Fills deep enough for the bar's white title (grey on hold) to reach 4.5:1 in both themes.
+export const BAR_TONE: Record<ChipTone, string> = {
+  slate: 'bg-slate-500 dark:bg-slate-600',
+  blue: 'bg-blue-600',
+  purple: 'bg-purple-600',
+  green: 'bg-emerald-700',
+  amber: 'bg-amber-700',
+  rose: 'bg-rose-700',
+  indigo: 'bg-indigo-600',
 };
 const barToneOf = (status: string | undefined) =>
-  BAR_TONE[statusTone(status ?? '') ?? 'slate'] ?? 'bg-slate-400';
+  BAR_TONE[statusTone(status ?? '') ?? 'slate'] ?? BAR_TONE.slate;
 
 const GRIP = 'absolute inset-y-0 z-[1] w-1.5 cursor-ew-resize hover:bg-white/40';
 
@@ -104,7 +107,7 @@ const GanttBar = memo(function GanttBar({ task, span, frame }: GanttBarProps) {
           tabIndex={-1}
           className={clsx(
             'absolute inset-y-0 start-1.5 end-1.5 cursor-grab truncate px-1 text-start text-xs leading-7 font-medium',
-            task.status === 'on_hold' ? 'text-slate-200' : 'text-white',
+            task.status === 'on_hold' ? 'text-slate-100' : 'text-white',
           )}
           onMouseDown={press('move')}
           onClick={() => {
@@ -168,29 +171,42 @@ export const GanttSection = memo(function GanttSection({
   projectPath,
 }: GanttSectionProps) {
   const Chevron = expanded ? ChevronDown : ChevronRight;
+  const titleId = useId();
+  const toggle = () => onToggle(project.id);
   return (
     <section
       aria-label={project.title}
       data-gantt-section={project.id}
       className="border-b border-slate-200 dark:border-slate-800"
     >
+      {/* The header toggles on a click anywhere; its button is the control, since a control may not hold
+          the project's link. */}
       <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={expanded}
+        data-gantt-section-head=""
         className="flex cursor-pointer items-center gap-2 bg-slate-50 px-3 text-sm font-semibold select-none hover:bg-slate-100 dark:bg-slate-900 dark:hover:bg-slate-800"
         style={{ height: SECTION_HEADER_HEIGHT }}
-        onClick={() => onToggle(project.id)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            onToggle(project.id);
-          }
-        }}
+        onClick={toggle}
       >
-        <Chevron className="size-4 shrink-0 text-slate-500" aria-hidden />
+        <button
+          type="button"
+          aria-expanded={expanded}
+          aria-labelledby={showProjectLink ? titleId : undefined}
+          className="flex min-w-0 items-center gap-2 self-stretch"
+          onClick={(event) => {
+            event.stopPropagation();
+            toggle();
+          }}
+        >
+          <Chevron className="size-4 shrink-0 text-slate-500" aria-hidden />
+          {showProjectLink ? null : (
+            <span className="min-w-0 truncate" data-translate="" dir="auto">
+              {project.title}
+            </span>
+          )}
+        </button>
         {showProjectLink ? (
           <Link
+            id={titleId}
             to={projectPath}
             className="min-w-0 truncate hover:underline"
             data-translate=""
@@ -199,11 +215,7 @@ export const GanttSection = memo(function GanttSection({
           >
             {project.title}
           </Link>
-        ) : (
-          <span className="min-w-0 truncate" data-translate="" dir="auto">
-            {project.title}
-          </span>
-        )}
+        ) : null}
         <span className="rounded-full bg-slate-200 px-2 text-xs font-medium text-slate-600 tabular-nums dark:bg-slate-700 dark:text-slate-200">
           {tasks.length}
         </span>
@@ -278,9 +290,13 @@ function SectionBody({
         >
           <div style={{ width, height: 1 }} />
         </div>
+        {/* Its bars are no tab stops, so the scroller itself takes focus for the arrow keys. */}
         <div
           ref={timelineRef}
           data-gantt-timeline=""
+          role="group"
+          tabIndex={0}
+          aria-label={frame.timelineName(project.title)}
           className="overflow-x-auto overflow-y-hidden [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
           onScroll={(event) => onSectionScroll(project.id, 'timeline', event.currentTarget)}
           onMouseDown={(event) => {

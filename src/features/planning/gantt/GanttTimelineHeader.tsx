@@ -35,7 +35,11 @@ interface GanttTimelineHeaderProps {
   scroller: HTMLElement | null;
 }
 
-const toneClass = { rest: 'text-rose-500', second: 'text-sky-500' } as const;
+// 10 px figures: each tone reaches 4.5:1 on the chart's ground in its theme.
+const toneClass = {
+  rest: 'text-rose-600 dark:text-rose-400',
+  second: 'text-sky-700 dark:text-sky-400',
+} as const;
 
 /** The labelled groups of days, and at week scale a row of day numbers; only the columns in view are drawn. */
 export const GanttTimelineHeader = memo(function GanttTimelineHeader({
@@ -99,9 +103,7 @@ export const GanttTimelineHeader = memo(function GanttTimelineHeader({
                 {day.getDate()}
               </span>
             ) : (
-              <span className={tone ? toneClass[tone] : 'text-slate-400 dark:text-slate-500'}>
-                {day.getDate()}
-              </span>
+              <span className={tone ? toneClass[tone] : 'text-slate-500'}>{day.getDate()}</span>
             )}
           </div>
         );

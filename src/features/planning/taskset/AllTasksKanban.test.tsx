@@ -5,6 +5,7 @@ import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { confirm } from '@/shared/ui/confirm';
 import { resetToastsForTest } from '@/shared/ui/toast';
+import { nestedControls } from '@/shared/test/nestedControls';
 import { ToastTitles } from '@/shared/test/ToastTitles';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { provideReviewServices, type ReviewServices } from '@/features/reviews/reviewServices';
@@ -98,6 +99,39 @@ describe('deleting from the board', () => {
     await userEvent.click(within(card.closest('article')!).getByRole('button', { name: 'Delete task' }));
     expect(await screen.findByText('Not yours to delete')).toBeVisible();
     expect(screen.getByText('Task 1')).toBeVisible();
+  });
+});
+
+describe('a card', () => {
+  it('is a title control beside its other controls, and a click anywhere else on it opens the task', async () => {
+    tasks = [task(1, { description: 'What it is about', subtaskCount: 2, dueDate: '2026-03-10' })];
+    show();
+    const title = await screen.findByRole('button', { name: 'Task 1' });
+    const card = title.closest('article')!;
+    expect(card).not.toHaveAttribute('role');
+    expect(card).not.toHaveAttribute('tabindex');
+    expect(nestedControls(card)).toEqual([]);
+    // The title is the one place a keyboard picks the card up.
+    expect(title).toHaveAttribute('aria-roledescription', 'sortable');
+
+    await userEvent.click(within(card).getByText('What it is about'));
+    expect(screen.getByTestId('location')).toHaveTextContent('/aaaaaa3/org-3/tasks/WEB-1');
+  });
+
+  it('starts a keyboard drag from its title only, not from the controls beside it', async () => {
+    // The keyboard drag brings the card into view first; the test's document has no layout to scroll.
+    Element.prototype.scrollIntoView = () => {};
+    onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollIntoView);
+    show();
+    const title = await screen.findByRole('button', { name: 'Task 1' });
+    const hide = within(title.closest('article')!).getByRole('button', { name: 'Delete task' });
+    hide.focus();
+    fireEvent.keyDown(hide, { code: 'Space' });
+    expect(document.body).not.toHaveTextContent(/Picked up draggable item/);
+    title.focus();
+    fireEvent.keyDown(title, { code: 'Space' });
+    expect(await screen.findByText(/Picked up draggable item 1/)).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
   });
 });
 
@@ -330,9 +364,10 @@ describe('a long column', () => {
     // The keyboard drag brings the card into view first; the test's document has no layout to scroll.
     Element.prototype.scrollIntoView = () => {};
     const { container } = show();
-    const first = (await screen.findByText('Task 1')).closest('article')!;
-    first.focus();
-    fireEvent.keyDown(first, { code: 'Space' });
+    const handle = await screen.findByRole('button', { name: 'Task 1' });
+    const first = handle.closest('article')!;
+    handle.focus();
+    fireEvent.keyDown(handle, { code: 'Space' });
     scrollToEnd(column(container, 'todo'));
     expect(within(column(container, 'todo')).getByText('Task 300')).toBeVisible();
     expect(first).toBeInTheDocument();

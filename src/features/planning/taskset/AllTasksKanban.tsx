@@ -641,15 +641,15 @@ type CardProps = CardActions & {
 };
 
 const KanbanCard = memo(function KanbanCard(props: CardProps) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: String(props.task.id),
-  });
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({ id: String(props.task.id) });
   return (
     <CardFace
       {...props}
       nodeRef={setNodeRef}
       style={{ transform: CSS.Transform.toString(transform), transition }}
-      dragHandle={{ ...attributes, ...listeners }}
+      dragListeners={listeners}
+      handle={{ ...attributes, ref: setActivatorNodeRef }}
       placeholder={isDragging}
     />
   );
@@ -667,13 +667,17 @@ function CardFace({
   onMoved,
   nodeRef,
   style,
-  dragHandle,
+  dragListeners,
+  handle,
   placeholder = false,
   lifted = false,
 }: CardProps & {
   nodeRef?: Ref<HTMLElement>;
   style?: CSSProperties;
-  dragHandle?: HTMLAttributes<HTMLElement>;
+  /** A press anywhere on the card starts a drag; a key starts one only on the handle. */
+  dragListeners?: HTMLAttributes<HTMLElement>;
+  /** The title: the card's one control in the tab order, and its keyboard drag handle. */
+  handle?: HTMLAttributes<HTMLElement> & { ref: (element: HTMLElement | null) => void };
   /** The card's place in its column while its copy is dragged. */
   placeholder?: boolean;
   /** The copy that follows the pointer. */
@@ -700,11 +704,12 @@ function CardFace({
     } else if (event.key === 'Escape') finish(false);
   };
   return (
+    // The card opens on a click anywhere; its title is the control, since a control may not hold the others.
     <article
       ref={nodeRef}
       data-kanban-card={lifted ? undefined : task.id}
       style={style}
-      {...dragHandle}
+      {...dragListeners}
       onClick={(event) => {
         if (
           editing !== null ||
@@ -740,19 +745,26 @@ function CardFace({
         </Tooltip>
       </div>
       {editing === null ? (
-        <span
+        <button
+          type="button"
+          {...handle}
           data-translate=""
           dir="auto"
-          className="font-medium"
+          className="text-start font-medium"
           onClick={(event) => {
             event.stopPropagation();
             onEdit(task, task.title);
           }}
         >
           {task.title}
-        </span>
+        </button>
       ) : (
-        <div className="flex flex-col gap-1" onPointerDown={(event) => event.stopPropagation()}>
+        // The handle is gone while the title is edited: no key or press in here may start a drag.
+        <div
+          className="flex flex-col gap-1"
+          onPointerDown={(event) => event.stopPropagation()}
+          onKeyDown={(event) => event.stopPropagation()}
+        >
           <textarea
             autoFocus
             rows={1}

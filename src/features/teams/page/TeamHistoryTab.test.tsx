@@ -1,11 +1,10 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
-import { MemoryRouter } from 'react-router';
+import { renderCard } from '@/features/chat/cards/testing';
 import { loadTeamActivityParts, provideTeamActivityParts } from '@/features/teams/activity/activityParts';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
-import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
-import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { nestedControls } from '@/shared/test/nestedControls';
 import { TeamHistoryTab } from './TeamHistoryTab';
 
 const nothing = () => null;
@@ -29,16 +28,11 @@ async function renderTab(props: Parameters<typeof TeamHistoryTab>[0]) {
     status: 200,
     data: { success: true, data: { days: [], summary: { days: 28 }, hasMore: false } },
   }));
-  render(
-    <SessionHarness session={signedInSession()} client={testQueryClient()}>
-      <LanguageProvider initialLanguage="en">
-        <MemoryRouter>
-          <Suspense fallback={null}>
-            <TeamHistoryTab {...props} />
-          </Suspense>
-        </MemoryRouter>
-      </LanguageProvider>
-    </SessionHarness>,
+  renderCard(
+    <Suspense fallback={null}>
+      <TeamHistoryTab {...props} />
+    </Suspense>,
+    { at: '/aaaaaa3/org-3/teams/3/history' },
   );
   return () => (removeParts(), http.restore());
 }
@@ -55,7 +49,45 @@ const week = (weekStart: string, weekEnd: string, fields: Record<string, unknown
   ...fields,
 });
 
+const due = (id: number, title: string, dueDate: string) => ({
+  id,
+  key: `OPS-${id}`,
+  title,
+  assignees: [],
+  dueDate,
+  status: 'todo',
+  completedAt: null,
+});
+
 describe('the history tab', () => {
+  it('offers its weeks as buttons in a named group, none inside another, and a week’s item opens', async () => {
+    const cleanup = await renderTab({
+      teamId: 3,
+      weeks: [
+        week('2026-04-27', '2026-05-03', { completed: 2, confirmed: 1 }),
+        week('2026-05-04', '2026-05-10', {
+          current: true,
+          deadline: {
+            onTime: 0,
+            late: 0,
+            overdue: 0,
+            upcoming: 1,
+            items: [due(1, 'Renew the lease', '2026-05-08')],
+          },
+        }),
+      ],
+      nextWeek: null,
+      confirmTrackedSince: null,
+    });
+    const chart = screen.getByRole('group', { name: 'Last 2 weeks' });
+    expect(within(chart).getAllByRole('button')).toHaveLength(2);
+    expect(nestedControls(document.body)).toEqual([]);
+
+    await userEvent.click(screen.getByRole('link', { name: /^Renew the lease/ }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/aaaaaa3/org-3/tasks/OPS-1');
+    cleanup();
+  });
+
   it('without weeks shows eight weeks of nothing, no controls, and still the activity', async () => {
     const cleanup = await renderTab({ teamId: 3, weeks: [], nextWeek: null, confirmTrackedSince: null });
     const stats = document.querySelector('[data-team-history-stats]') as HTMLElement;

@@ -264,8 +264,9 @@ function HistoryBars({
   const h = text.history;
   const top = mode === 'done' ? doneScaleTop(history) : dueScaleTop(columns);
   return (
+    // A group of week buttons, not a picture: a picture's parts are hidden from assistive technologies.
     <div
-      role="img"
+      role="group"
       aria-label={h.title(history.length)}
       className="flex items-stretch border-b border-current/15"
       style={{ height: CHART_PX, gap: COLUMN_GAP_PX }}
@@ -373,7 +374,7 @@ function AxisLabel({
         column.current
           ? 'font-semibold text-indigo-600 dark:text-indigo-300'
           : column.next
-            ? 'text-indigo-600/70 dark:text-indigo-300/70'
+            ? 'text-indigo-600 dark:text-indigo-300'
             : selected
               ? 'font-semibold'
               : 'text-current/muted',
