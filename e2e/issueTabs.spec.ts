@@ -74,6 +74,22 @@ test.describe('the tabs of a work item', () => {
     await openTab(page, 'Work status', (panel) => panel.getByText('By team', { exact: true }));
   });
 
+  for (const key of ['LAUNCH-4', 'MOBILE-2']) {
+    test(`every tab task ${key} offers draws a body, and a task offers no review log`, async ({ page }) => {
+      await page.goto(`${ORG}/tasks/${key}`);
+      const tabs = page.getByRole('tablist').getByRole('tab');
+      await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+      for (const name of await tabs.allTextContents()) {
+        const tab = page.getByRole('tab', { name, exact: true });
+        await tab.click();
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+        await expect(body(page).locator('[data-tab-loading]')).toHaveCount(0);
+        await expect(body(page), `the ${name} tab`).not.toBeEmpty();
+      }
+      await expect(page.getByRole('tab', { name: 'Approvals', exact: true })).toHaveCount(0);
+    });
+  }
+
   test('a task’s tasks tab lists its subtasks in the subtask panel', async ({ page }) => {
     await page.goto(`${ORG}/tasks/LAUNCH-2`);
     await expect(page.getByRole('heading', { name: 'Settings page polish' })).toBeVisible();

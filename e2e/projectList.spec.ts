@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { expect, ownerTokenOnce, projectIdOf, signedInPage, STANDIN, startSignedIn, test } from './fixtures';
-import { SEED_ORGANIZATION } from '../server/seed';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 
 // The all tab: the closed projects pinned here are left out of the member's own tab.
 const PROJECTS = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projects?filter=all`;
@@ -120,6 +120,46 @@ test.describe('pinned cards', () => {
     await dragOnto(page, card(page, third), card(page, 'Analytics dashboards'));
     await expect.poll(() => firstTitles(page, 3)).toEqual(['Analytics dashboards', 'Office move', third]);
   });
+});
+
+test('an owner finds the private projects they cannot open after the grid of the all tab, and no one else does', async ({
+  page,
+  browser,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  await page.goto(PROJECTS);
+  // The operations team's project, which the owner is no member of.
+  const locked = page.getByRole('region', { name: "Private projects you can't open (1)" });
+  await expect(locked).toContainText('TOPSOffice operations· 2 members');
+  await expect(page.getByText('Scroll to see more...')).toHaveCount(0);
+  await locked.scrollIntoViewIfNeeded();
+  const lastCard = (await cards(page).last().boundingBox())!;
+  expect((await locked.boundingBox())!.y).toBeGreaterThanOrEqual(lastCard.y + lastCard.height);
+  // The chip only names it: it leads nowhere.
+  await expect(locked.getByRole('link')).toHaveCount(0);
+
+  // Not on the member's own tab.
+  await page
+    .getByRole('navigation', { name: 'Project scope' })
+    .getByRole('button', { name: /My projects/ })
+    .click();
+  await expect(page).toHaveURL(/\/projects$/);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByRole('region', { name: /Private projects/ })).toHaveCount(0);
+
+  // An admin is no owner: the list is not even asked for.
+  const admin = await signedInPage(browser, request, SEED_PEOPLE.admin.email);
+  const asked: string[] = [];
+  admin.on('request', (sent) => {
+    if (sent.url().includes('/projects/locked')) asked.push(sent.url());
+  });
+  await admin.goto(PROJECTS);
+  await expect(card(admin, 'Office operations')).toBeVisible();
+  await expect(admin.getByText('Scroll to see more...')).toHaveCount(0);
+  await expect(admin.getByRole('region', { name: /Private projects/ })).toHaveCount(0);
+  expect(asked).toEqual([]);
+  await admin.context().close();
 });
 
 test('hundreds of projects arrive page by page and the grid keeps only the rows near the view', async ({

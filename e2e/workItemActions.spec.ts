@@ -101,3 +101,22 @@ test('the item and each row of its table open the share popover for themselves',
   await expect(rowShare.getByRole('button', { name: 'Request review' })).toBeVisible();
   await expect(rowShare.getByRole('button', { name: 'Copy' })).toBeVisible();
 });
+
+test('the share popover finds a person by name and sends them the link', async ({ page }) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/tasks/LAUNCH-4`);
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  const share = page.getByRole('dialog', { name: 'Press kit', exact: true });
+  await share.getByRole('searchbox', { name: 'Search people or chat rooms' }).fill('jonas');
+  // No conversation with him yet: he is offered as a person, by his address.
+  const person = share.getByRole('button', { name: /^Jonas Berg/ });
+  await expect(person).toContainText('admin@northwind.example');
+  await person.click();
+  await share.getByRole('textbox', { name: 'Add a message (optional)' }).fill('The press kit, for you');
+  await share.getByRole('button', { name: 'Send (1)' }).click();
+  await expect(share).toBeHidden();
+
+  await page.getByRole('button', { name: 'Shared to 1 chat. · Click to open' }).click();
+  await expect.poll(() => pathOf(page)).toMatch(/\/directmessage\//);
+  await expect(page.getByText('The press kit, for you')).toBeVisible();
+});

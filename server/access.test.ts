@@ -66,10 +66,14 @@ const tokenOf = async (who: Role): Promise<string | undefined> => {
 };
 const as = async (who: Role) => {
   const token = await tokenOf(who);
-  const send = (method: string, path: string, body?: unknown) => t.call(method, path, { token, body });
+  const send = (method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
+    t.call(method, path, { token, body, headers });
   return {
     token,
     get: (path: string) => send('GET', path),
+    /** A read that names its organisation only in the header every page request carries. */
+    getIn: (path: string, organizationId: number) =>
+      send('GET', path, undefined, { 'X-Organization-Id': String(organizationId) }),
     post: (path: string, body: unknown = {}) => send('POST', path, body),
     put: (path: string, body: unknown = {}) => send('PUT', path, body),
     delete: (path: string) => send('DELETE', path),
@@ -427,6 +431,16 @@ const ACTIONS: Action[] = [
     name: 'adds names to the skills catalogue through its own skills',
     run: (c) => c.put(`/organizations/${ORG}/skills/me`, { skills: [{ name: 'Knot tying', level: 'mid' }] }),
     expected: only(200, READERS),
+  },
+  {
+    name: 'searches the organisation’s people by name',
+    run: (c) => c.getIn('/auth/users/search?q=jonas', ORG),
+    expected: only(200, STAFF),
+  },
+  {
+    name: 'names the private projects it cannot open',
+    run: (c) => c.get(`/issues/organization/${ORG}/projects/locked`),
+    expected: only(200, ['owner']),
   },
   {
     name: 'reads the work policies',

@@ -6,15 +6,18 @@ import {
   bodyOf,
   conflict,
   optionalText,
+  orgAccess,
   plainData,
   requireAuth,
+  requirePermission,
   requiredText,
   sendOk,
 } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import { endSessionByRefreshToken, rotateRefreshToken, startSession } from '../sessions';
 import { LANGUAGES, type Language, type Store, type UserRecord } from '../store';
-import { userView } from '../views';
+import { personView, seesEmails, userView } from '../views';
+import { positiveId } from './chatShared';
 import { pageOriginOf } from '../mailbox';
 import { sendVerificationMail } from '../verificationMail';
 import type { RouteContext } from './context';
@@ -118,6 +121,8 @@ const PROFILE_TEXT_LIMITS = {
 
 export function registerAuthRoutes(router: Router, { store, config, realtime }: RouteContext): void {
   const auth = requireAuth(store);
+
+  registerPeopleSearch(router, store);
 
   router.get('/auth/providers', (_req, res) => {
     sendOk(res, { google: true, apple: config.appleSignIn });
@@ -294,6 +299,48 @@ export function registerAuthRoutes(router: Router, { store, config, realtime }: 
       throw new ApiFailure(400, 'SAME_PASSWORD', 'The new password must differ from the current one.');
     user.passwordHash = await hashPassword(password);
     sendOk(res, {});
+  });
+}
+
+const PEOPLE_FOUND_MAX = 20;
+
+/**
+ * The people of the organisation the request is made in whose name, display name or e-mail address holds the
+ * text, leaving out the ids given. They are the organisation's member records, so finding them takes what
+ * reading the member list takes.
+ */
+function registerPeopleSearch(router: Router, store: Store): void {
+  router.get('/auth/users/search', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = positiveId(req.get('x-organization-id'));
+    if (organizationId === null)
+      throw badRequest('The organization header is required.', { field: 'X-Organization-Id' });
+    requirePermission(orgAccess(store, organizationId, userId), 'member:view');
+    const needle = (typeof req.query.q === 'string' ? req.query.q : '').trim().toLowerCase();
+    const excluded = new Set(
+      String(req.query.exclude ?? '')
+        .split(',')
+        .map((id) => positiveId(id.trim()))
+        .filter((id) => id !== null),
+    );
+    const withEmail = seesEmails(store, organizationId, userId);
+    const found = !needle
+      ? []
+      : store.data.memberships
+          .filter((m) => m.organizationId === organizationId && m.leftAt === null && m.role !== 'pending')
+          .filter((m) => !excluded.has(m.userId))
+          .map((m) => store.userById(m.userId))
+          .filter((user): user is UserRecord => !!user && !user.isBot)
+          .filter((user) =>
+            [user.name, user.displayName, withEmail ? user.email : null].some((text) =>
+              (text ?? '').toLowerCase().includes(needle),
+            ),
+          )
+          .slice(0, PEOPLE_FOUND_MAX);
+    sendOk(
+      res,
+      found.map((user) => personView(user, withEmail)),
+    );
   });
 }
 

@@ -4,7 +4,8 @@ import { provideOrgNeighbours } from '@/features/organization/neighbours/orgNeig
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
-import { OwnerLockedChannels, OwnerLockedProjects } from './OwnerLockedLists';
+import { OwnerLockedChannels } from './OwnerLockedLists';
+import { OwnerLockedProjects } from './OwnerLockedProjects';
 
 const getLockedChannels = vi.fn();
 const getLockedProjects = vi.fn();

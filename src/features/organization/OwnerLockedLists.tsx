@@ -1,5 +1,6 @@
 // Private projects and channels open only to their members; an owner who is not one sees that they exist,
-// with their name and headcount, and nothing of their contents.
+// with their name and headcount, and nothing of their contents. The project list's part lives in
+// OwnerLockedProjects, so that the channel list's owners do not fetch it.
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ChevronDown, Lock } from 'lucide-react';
@@ -10,7 +11,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
-const LOCKED_STALE_MS = 60_000;
+export const LOCKED_STALE_MS = 60_000;
 
 export const ownerLockedText = createLocalizedText(
   {
@@ -52,13 +53,6 @@ export const ownerLockedText = createLocalizedText(
   },
 );
 
-interface LockedProject {
-  id: number;
-  key?: string | null;
-  title: string;
-  memberCount: number;
-}
-
 interface LockedChannel {
   id: number;
   name: string;
@@ -75,32 +69,15 @@ export function useIsOrgOwner(): { isOwner: boolean; organizationId: number | nu
   return { isOwner: String(me?.role ?? '').trim() === 'owner', organizationId };
 }
 
-const listOf = <T,>(value: unknown, valid: (item: unknown) => boolean): T[] =>
+export const listOf = <T,>(value: unknown, valid: (item: unknown) => boolean): T[] =>
   Array.isArray(value) ? (value.filter(valid) as T[]) : [];
 
-const isRecord = (item: unknown): item is Record<string, unknown> => !!item && typeof item === 'object';
-const validProject = (item: unknown) =>
-  isRecord(item) && typeof item.id === 'number' && typeof item.title === 'string';
+export const isRecord = (item: unknown): item is Record<string, unknown> =>
+  !!item && typeof item === 'object';
 const validChannel = (item: unknown) =>
   isRecord(item) && typeof item.id === 'number' && typeof item.name === 'string';
-const headcount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-function useLockedProjects() {
-  const { isOwner, organizationId } = useIsOrgOwner();
-  return useQuery({
-    queryKey: queryKeys.ownerLockedProjects(organizationId),
-    queryFn: async () => {
-      const answer = (await orgNeighbours().getLockedProjects(organizationId!)) as {
-        success?: unknown;
-        data?: unknown;
-      } | null;
-      return answer?.success === true ? listOf<LockedProject>(answer.data, validProject) : [];
-    },
-    enabled: isOwner && Boolean(organizationId),
-    staleTime: LOCKED_STALE_MS,
-    retry: false,
-  }).data;
-}
+export const headcount = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 function useLockedChannels() {
   const { isOwner, organizationId } = useIsOrgOwner();
@@ -112,39 +89,6 @@ function useLockedChannels() {
     staleTime: LOCKED_STALE_MS,
     retry: false,
   }).data;
-}
-
-/** The owner's private projects that they cannot open; nothing for anyone else or with none. */
-export function OwnerLockedProjects() {
-  const text = ownerLockedText.useText();
-  const { isOwner } = useIsOrgOwner();
-  const projects = useLockedProjects();
-  if (!isOwner || !projects || projects.length === 0) return null;
-  return (
-    <section className="mt-6" aria-label={text.projectsTitle(projects.length)}>
-      <h3 className="flex items-center gap-1.5 text-[13px] font-semibold text-gray-700 dark:text-gray-200">
-        <Lock aria-hidden className="size-3.5" />
-        {text.projectsTitle(projects.length)}
-      </h3>
-      <p className="mt-1 text-[12px] text-gray-600 dark:text-gray-400">{text.projectsHint}</p>
-      <ul className="mt-2 flex flex-wrap gap-2">
-        {projects.map((project) => (
-          <li key={project.id}>
-            <Tooltip content={text.locked}>
-              <span className="inline-flex items-center gap-1.5 rounded-lg border border-dashed border-gray-300 px-2.5 py-1 text-[12px] text-gray-700 dark:border-white/20 dark:text-gray-300">
-                <Lock aria-hidden className="size-3" />
-                {project.key && <span className="font-mono text-[11px]">{project.key}</span>}
-                <span dir="auto">{project.title}</span>
-                <span className="text-gray-600 dark:text-gray-400">
-                  · {text.members(headcount(project.memberCount))}
-                </span>
-              </span>
-            </Tooltip>
-          </li>
-        ))}
-      </ul>
-    </section>
-  );
 }
 
 /** The owner's private channels that they cannot join, folded under a header; nothing for anyone else. */

@@ -42,7 +42,7 @@ import { useIssueLive } from './live/useIssueLive';
 import {
   appendChildOnce,
   isItemParticipant,
-  ISSUE_TABS,
+  offeredIssueTabs,
   resolveActiveTab,
   searchForTab,
   type IssueTab,
@@ -282,9 +282,7 @@ function IssuePage({
     canManageProject,
   };
   const activeTab = resolveActiveTab(new URLSearchParams(location.search).get('tab'), gate);
-  const offeredTabs = ISSUE_TABS.filter(
-    (tab) => tab === 'content' || resolveActiveTab(tab, { ...gate, accessLoading: false }) === tab,
-  );
+  const offeredTabs = offeredIssueTabs(gate, item.type === 'project');
 
   // Read at the time of the switch: a toast's action may run long after the render that made it.
   const locationRef = useRef(location);

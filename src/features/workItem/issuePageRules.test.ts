@@ -3,6 +3,7 @@ import {
   avatarOverlap,
   canonicalItemPath,
   isDueReached,
+  offeredIssueTabs,
   resolveActiveTab,
   searchForTab,
   type TabGate,
@@ -43,6 +44,31 @@ describe('resolveActiveTab', () => {
     ['logs on a project without manage', 'logs', project, 'logs'],
   ] as const)('%s shows %s', (_, param, gate, expected) => {
     expect(resolveActiveTab(param, gate)).toBe(expected);
+  });
+});
+
+describe('offeredIssueTabs', () => {
+  it.each([
+    [
+      'a project',
+      project,
+      true,
+      ['content', 'tasks', 'kanban', 'gantt', 'chat', 'bookmarks', 'logs', 'confirmations', 'settings'],
+    ],
+    [
+      'a task, which has no review log',
+      project,
+      false,
+      ['content', 'tasks', 'kanban', 'gantt', 'chat', 'bookmarks', 'logs', 'settings'],
+    ],
+    [
+      'the workspace while access loads, as it will be once loaded',
+      { ...workspace, accessLoading: true, numbers: false },
+      true,
+      ['content', 'chat', 'confirmations', 'org-chart'],
+    ],
+  ] as const)('offers %s its tabs', (_, gate, isProject, expected) => {
+    expect(offeredIssueTabs(gate, isProject)).toEqual(expected);
   });
 });
 

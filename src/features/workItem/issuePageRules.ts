@@ -47,6 +47,19 @@ export function resolveActiveTab(param: string | null, gate: TabGate): IssueTab 
   return gate.accessLoading || passesAccess(param, gate) ? (param as IssueTab) : 'content';
 }
 
+// The review log belongs to a project; a task or a bug has no body for its tab.
+const ONLY_FOR_PROJECTS: ReadonlySet<string> = new Set(['confirmations']);
+
+/** The tabs the bar offers: those the address may open for the item, without those it has no body for. */
+export function offeredIssueTabs(gate: TabGate, isProject: boolean): IssueTab[] {
+  const settled = { ...gate, accessLoading: false };
+  return ISSUE_TABS.filter(
+    (tab) =>
+      (isProject || !ONLY_FOR_PROJECTS.has(tab)) &&
+      (tab === 'content' || resolveActiveTab(tab, settled) === tab),
+  );
+}
+
 /** The query string a switch leads to, or null when the address stays as it is. Only `tab` survives. */
 export function searchForTab(search: string, tab: IssueTab): string | null {
   const current = new URLSearchParams(search).get('tab');

@@ -33,6 +33,8 @@ interface ProjectGridProps {
   /** Headers that span a whole row before the card at their start. */
   groups?: readonly GroupHeader[];
   renderGroupHeader?: (group: GroupHeader) => ReactNode;
+  /** Drawn under the rows, as wide as they are, once every card is rendered. */
+  trailer?: ReactNode;
   onScroller: (element: HTMLElement | null) => void;
 }
 
@@ -55,6 +57,7 @@ export function ProjectGrid({
   header,
   groups = [],
   renderGroupHeader,
+  trailer,
   onScroller,
 }: ProjectGridProps) {
   const tx = projectListText.useText();
@@ -162,7 +165,10 @@ export function ProjectGrid({
           shown < projects.length ? (
             <p className="pb-6 text-center text-sm text-current/muted">{tx.scrollForMore}</p>
           ) : (
-            <div className="h-6" />
+            <>
+              {trailer ? <div style={{ ...rowStyle, marginInline: 'auto' }}>{trailer}</div> : null}
+              <div className="h-6" />
+            </>
           )
         }
         scrollerRef={setScroller}

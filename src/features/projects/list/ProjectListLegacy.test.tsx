@@ -1,12 +1,20 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
+import { onTestFinished } from 'vitest';
 import { MemoryRouter, useLocation } from 'react-router';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
-import { signedInSession, SessionHarness, testQueryClient, testUser } from '@/shared/lib/session/testing';
+import {
+  signedInSession,
+  SessionHarness,
+  testOrganization,
+  testQueryClient,
+  testUser,
+} from '@/shared/lib/session/testing';
 import type { User } from '@/shared/lib/types/user';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
+import { provideOrgNeighbours } from '@/features/organization/neighbours/orgNeighbours';
 import ProjectListLegacy from './ProjectListLegacy';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -47,12 +55,20 @@ function LocationProbe() {
 function renderPage(
   user: User = testUser({ preferences: { projectPins: { '3': [3] } } }),
   entry = '/aaaaaa3/org-3/projects',
+  myRole = 'member',
 ) {
   const client = testQueryClient();
   function Harness({ children }: { children: ReactNode }) {
     const [current, setCurrent] = useState<User | null>(user);
     return (
-      <SessionHarness session={signedInSession({ user: current, updateUser: setCurrent })} client={client}>
+      <SessionHarness
+        session={signedInSession({
+          user: current,
+          updateUser: setCurrent,
+          organizations: [testOrganization(3, { myRole })],
+        })}
+        client={client}
+      >
         {children}
       </SessionHarness>
     );
@@ -124,6 +140,35 @@ describe('ProjectListLegacy', () => {
     expect(new URLSearchParams(shownSearch).get('filter')).toBe('all');
     await userEvent.click(within(tabs).getByRole('button', { name: /My projects/ }));
     expect(shownSearch).toBe('?x=1');
+  });
+
+  it("puts the owner's locked projects after the grid on the all tab, and not on the mine tab", async () => {
+    const getLockedProjects = vi.fn(async () => ({
+      success: true,
+      data: [{ id: 40, key: 'VAULT', title: 'Payroll migration', memberCount: 2 }],
+    }));
+    const remove = provideOrgNeighbours({
+      loadAdminParts: async () => ({}) as never,
+      getLockedProjects,
+      getLockedChannels: async () => [],
+      getOrganizationTeams: async () => ({ success: true, data: [] }),
+    });
+    onTestFinished(remove);
+    route = (request) =>
+      request.path === '/organizations/3/members' ? ok([{ userId: 1, role: 'owner' }]) : undefined;
+    renderPage(undefined, '/aaaaaa3/org-3/projects?filter=all', 'owner');
+
+    const locked = await screen.findByRole('region', { name: "Private projects you can't open (1)" });
+    expect(within(locked).getByText('Payroll migration')).toBeInTheDocument();
+    expect(getLockedProjects).toHaveBeenCalledWith(3);
+    const cards = screen.getAllByRole('article');
+    expect(cards).toHaveLength(3);
+    expect(cards[2].compareDocumentPosition(locked) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    const tabs = screen.getByRole('navigation', { name: 'Project scope' });
+    await userEvent.click(within(tabs).getByRole('button', { name: /My projects/ }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: /Private projects/ })).toBeNull());
+    expect(cardTitles()).toHaveLength(3);
   });
 
   it('filters titles on Enter and remembers only terms that found something', async () => {

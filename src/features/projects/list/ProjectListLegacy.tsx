@@ -22,6 +22,7 @@ import { toast } from '@/shared/ui/toast';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { CARD_GRID_GAP, FLOW_CARD_MIN_HEIGHT, PROJECT_CARD_HEIGHT } from '@/shared/ui/styleTokens';
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
+import { LazyOwnerLockedProjects } from '@/features/organization/LazyOwnerLockedProjects';
 import {
   useProjectBoard,
   useProjectTimeline,
@@ -216,6 +217,7 @@ export default function ProjectListLegacy() {
         onScroller={setScroller}
         groups={filters.groups}
         renderGroupHeader={groupHeader}
+        trailer={filters.tab === 'all' ? <LazyOwnerLockedProjects /> : undefined}
         header={(rowWidth) =>
           currentOrganizationId != null && (
             <OrgFlowHeader orgId={currentOrganizationId} width={rowWidth ?? '100%'} />
