@@ -154,6 +154,8 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
           <div
             className="h-1.5 overflow-hidden rounded-full bg-current/10"
             role="progressbar"
+            aria-label={t.card.work}
+            aria-valuetext={workTotal > 0 ? t.card.workTip(workDone, workTotal) : t.card.noWork}
             aria-valuenow={percent}
             aria-valuemin={0}
             aria-valuemax={100}
