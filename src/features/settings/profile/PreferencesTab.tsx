@@ -231,7 +231,11 @@ export function AccountTab({
           <dt className="text-current/60">{text.email}</dt>
           <dd className="mt-0.5 flex flex-wrap items-center gap-2">
             <span dir="ltr">{profile.email}</span>
-            <span className={verified ? 'text-emerald-600 dark:text-emerald-400' : 'text-amber-600'}>
+            <span
+              className={
+                verified ? 'text-emerald-700 dark:text-emerald-400' : 'text-amber-700 dark:text-amber-500'
+              }
+            >
               {verified ? text.verified : text.unverified}
             </span>
           </dd>
