@@ -132,7 +132,7 @@ describe('TaskReviewCard', () => {
       'c',
       '+2 more',
     ]);
-    expect(screen.getAllByLabelText('checked')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Checked')).toHaveLength(1);
   });
 
   it.each([

@@ -12,7 +12,7 @@ const tables: [string, LocalizedText<object>, number][] = [
   ['fileViewerTexts', fileViewerTexts, 19],
   ['attachmentGalleryTexts', attachmentGalleryTexts, 7],
   ['sharedMessageCardTexts', sharedMessageCardTexts, 16],
-  ['taskReviewCardTexts', taskReviewCardTexts, 10],
+  ['taskReviewCardTexts', taskReviewCardTexts, 11],
   ['emailCardTexts', emailCardTexts, 7],
   ['taskSearchTexts', taskSearchTexts, 33],
 ];

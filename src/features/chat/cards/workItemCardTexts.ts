@@ -95,6 +95,8 @@ export interface TaskReviewCardTexts {
   unknownCause: string;
   inProgress: string;
   moreItems: (count: number) => string;
+  /** A ticked item's mark, for assistive technology. */
+  checked: string;
 }
 
 export const taskReviewCardTexts = createLocalizedText<TaskReviewCardTexts>(
@@ -109,6 +111,7 @@ export const taskReviewCardTexts = createLocalizedText<TaskReviewCardTexts>(
     unknownCause: '알 수 없는 원인',
     inProgress: '검토 중…',
     moreItems: (count) => `+${count}개 더`,
+    checked: '체크됨',
   },
   {
     notFound: 'Review not found.',
@@ -121,6 +124,7 @@ export const taskReviewCardTexts = createLocalizedText<TaskReviewCardTexts>(
     unknownCause: 'Unknown cause',
     inProgress: 'Review in progress…',
     moreItems: (count) => `+${count} more`,
+    checked: 'Checked',
   },
   {
     notFound: 'レビューが見つかりません。',
@@ -133,6 +137,7 @@ export const taskReviewCardTexts = createLocalizedText<TaskReviewCardTexts>(
     unknownCause: '原因不明',
     inProgress: 'レビュー中…',
     moreItems: (count) => `ほか${count}件`,
+    checked: 'チェック済み',
   },
   {
     notFound: 'لم يُعثر على المراجعة.',
@@ -145,5 +150,6 @@ export const taskReviewCardTexts = createLocalizedText<TaskReviewCardTexts>(
     unknownCause: 'سبب غير معروف',
     inProgress: 'المراجعة جارية…',
     moreItems: (count) => `+${count} أخرى`,
+    checked: 'تم التحديد',
   },
 );
