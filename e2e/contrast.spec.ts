@@ -184,6 +184,60 @@ const SCREENS: Screen[] = [
     session: ownerSession,
     ready: (p) => p.getByRole('main').getByRole('heading').first(),
   },
+  {
+    name: 'settings account tab',
+    path: `${ORG}/profile?tab=account`,
+    session: ownerSession,
+    ready: (p) => p.getByTestId('profile-account').getByRole('heading', { name: 'Account', exact: true }),
+  },
+  {
+    name: 'showcase channel',
+    path: `${ORG}/channel/showcase`,
+    session: ownerSession,
+    ready: (p) => p.getByRole('log', { name: 'Messages' }).locator('img[src$="_thumb.webp"]').first(),
+  },
+  {
+    name: 'office',
+    path: `${ORG}/office`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-office-check="notices"]'),
+  },
+  {
+    name: 'office log',
+    path: `${ORG}/office/log`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-office-log-item]').first(),
+  },
+  {
+    name: 'announcements',
+    path: `${ORG}/teams/notices`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-notice-list-row]').first(),
+  },
+  {
+    name: 'work analysis',
+    path: `${ORG}/productivity/analysis`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-work-analysis]').getByRole('heading').first(),
+  },
+  {
+    name: 'workspaces, partners tab',
+    path: `${ORG}/workspaces/partners`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-partner-card]').first(),
+  },
+  {
+    name: 'workspaces, guest-in tab',
+    path: `${ORG}/workspaces/hosts`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-host-card]').first(),
+  },
+  {
+    name: 'partners',
+    path: `${ORG}/partners`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-partner-card]').first(),
+  },
   { name: 'public landing page', path: '/', ready: (p) => p.getByRole('heading', { level: 1 }) },
 ];
 

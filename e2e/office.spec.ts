@@ -23,6 +23,11 @@ test.describe('office', () => {
     await expect(page.getByText(/^Reminded \d+ (person|people)$/).first()).toBeVisible();
     // Once the list is read again the announcement was reminded today: no button, the row stays.
     await expect(notices.getByRole('button', { name: 'Remind' })).toHaveCount(0);
+    // Each row's title is its link, and a click anywhere on the row follows it.
+    const leaders = card.locator('[data-office-check="leaders"]');
+    await expect(leaders.getByRole('link', { name: /^Teams without a lead \d+$/ })).toBeVisible();
+    await leaders.click();
+    await expect.poll(() => pathOf(page)).toBe(`${ORG}/organizations/teams`);
   });
 
   test('the activity log loads older entries with "Load more" and keeps the loaded ones', async ({

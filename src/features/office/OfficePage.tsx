@@ -118,7 +118,7 @@ export default function OfficePage() {
                   <button
                     type="button"
                     onClick={() => setInviting(true)}
-                    className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand px-3 text-sm font-medium text-white hover:bg-[#4B5BEF]"
+                    className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand-hover px-3 text-sm font-medium text-white hover:bg-brand-strong"
                   >
                     <UserPlus aria-hidden className="size-4" />
                     {text.inviteMember}

@@ -27,7 +27,9 @@ describe('the partner card', () => {
   it('draws a card without figures as empty work, the fallback project count and no menu', async () => {
     show(card());
     expect(await screen.findByText('No shared projects yet')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    const bar = screen.getByRole('progressbar', { name: 'Guest work' });
+    expect(bar).toHaveAttribute('aria-valuenow', '0');
+    expect(bar).toHaveAttribute('aria-valuetext', 'No guest work yet');
     expect(screen.getByText('Shared projects').parentElement).toHaveTextContent('Shared projects 2');
     expect(screen.queryByRole('button', { name: 'More' })).not.toBeInTheDocument();
     expect(screen.queryByText('Projects appear here once you invite guests')).not.toBeInTheDocument();
@@ -40,7 +42,9 @@ describe('the partner card', () => {
   ])('with %i guests and three faces shows %s', async (guestCount, more) => {
     show(card({ guestCount, summary: { guests, workTotal: 3, workDone: 2 } }));
     expect(await screen.findByText('Done 2/3')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '67');
+    const bar = screen.getByRole('progressbar', { name: 'Guest work' });
+    expect(bar).toHaveAttribute('aria-valuenow', '67');
+    expect(bar).toHaveAttribute('aria-valuetext', '2 of 3 guest tasks done');
     if (more) expect(screen.getByText(more)).toBeInTheDocument();
     else expect(screen.queryByText(/^\+/)).not.toBeInTheDocument();
   });

@@ -127,7 +127,7 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
           name
         )}
       </div>
-      <p className="-mt-2 truncate text-[12.5px] text-current/55">
+      <p className="-mt-2 truncate text-[12.5px] text-current/muted">
         {categoryLabel(ws, card.mine?.category) ?? t.card.noCategory}
         {second ? ` · ${second}` : ''}
       </p>
@@ -154,6 +154,8 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
           <div
             className="h-1.5 overflow-hidden rounded-full bg-current/10"
             role="progressbar"
+            aria-label={t.card.work}
+            aria-valuetext={workTotal > 0 ? t.card.workTip(workDone, workTotal) : t.card.noWork}
             aria-valuenow={percent}
             aria-valuemin={0}
             aria-valuemax={100}
@@ -192,7 +194,7 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
             {t.card.projects} <b className="tabular-nums">{summary.projectTotal ?? card.projectCount ?? 0}</b>
           </span>
           {card.summary ? (
-            <span className="text-current/50">{t.card.openParen(summary.openTasks ?? 0)}</span>
+            <span className="text-current/muted">{t.card.openParen(summary.openTasks ?? 0)}</span>
           ) : null}
           <Tooltip content={t.card.waitingTip(waiting)} className="ms-auto">
             <button
@@ -205,7 +207,7 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
                 'flex size-7 items-center justify-center rounded-full text-[12px] font-bold',
                 waiting > 0
                   ? overdue > 0
-                    ? 'bg-rose-500 text-white'
+                    ? 'bg-rose-600 text-white'
                     : 'bg-indigo-500 text-white'
                   : 'bg-current/5 text-current/50',
               )}
@@ -215,9 +217,9 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
           </Tooltip>
         </div>
         {projects.length === 0 ? (
-          <div className="text-[12.5px] text-current/55">
+          <div className="text-[12.5px] text-current/muted">
             <p>{t.card.noProjects}</p>
-            {canEdit ? <p className="text-current/45">{t.card.noProjectsHint}</p> : null}
+            {canEdit ? <p>{t.card.noProjectsHint}</p> : null}
           </div>
         ) : (
           <ul className="flex min-h-0 flex-col gap-0.5 overflow-hidden">
@@ -235,7 +237,7 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
                     {project.title}
                   </span>
                   <Tooltip content={t.card.ratioTip}>
-                    <span className="tabular-nums text-current/50">
+                    <span className="tabular-nums text-current/muted">
                       ({project.doneTasks}/{project.doneTasks + project.openTasks})
                     </span>
                   </Tooltip>

@@ -42,8 +42,8 @@ const tabClass = (selected: boolean) =>
   mergeClassNames(
     'flex h-9 shrink-0 items-center border-b-2 px-1 text-[15px] outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
     selected
-      ? 'border-brand font-semibold text-brand'
-      : 'border-transparent text-[#94A3B8] hover:text-current',
+      ? 'border-brand font-semibold text-brand-strong dark:text-brand-night'
+      : 'border-transparent text-current/muted hover:text-current',
   );
 
 /** The page's lists and the props both tabs receive. */

@@ -24,6 +24,7 @@ import { FlowMovedList } from './FlowMovedList';
 import {
   checkupBarClass,
   confirmedBarClass,
+  confirmedBarTextClass,
   createdBarClass,
   reviewBarClass,
   softPanelClass,
@@ -254,7 +255,7 @@ export function TeamFlowChart({
             <FlowCountBar
               kind="finished"
               parts={[
-                { value: week.confirmed, barClass: confirmedBarClass, textClass: 'text-white' },
+                { value: week.confirmed, barClass: confirmedBarClass, textClass: confirmedBarTextClass },
                 {
                   value: week.unconfirmed,
                   barClass: unconfirmedBarClass,

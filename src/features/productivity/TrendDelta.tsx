@@ -5,10 +5,11 @@ import { formatHours } from './workVolumeRequests';
 export function TrendDelta({ value, label }: { value: number; label: string }) {
   return (
     <span
-      aria-label={label}
       data-trend-delta={value}
       className="inline-flex items-center gap-1 text-[12px] font-medium tabular-nums"
     >
+      {/* Read before the change; a bare span may not carry a name of its own. */}
+      <span className="sr-only">{label}</span>
       <TrendMark d={value} />
       {value !== 0 && <span>{formatHours(Math.abs(value))}</span>}
     </span>

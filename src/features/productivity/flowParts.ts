@@ -191,3 +191,7 @@ export const weekPeriodSurfaces = {
   picked:
     'rounded-xl bg-white shadow-[0_2px_8px_rgb(15_23_42/0.08)] ring-1 ring-brand/20 dark:bg-white/[0.08]',
 } as const;
+/** The label of the current period, on the current surface: the accent, a shade darker where the tint is. */
+export const currentPeriodTextClass = 'font-bold text-indigo-700 dark:text-brand-pale';
+/** A count written on the confirmed part of a bar. */
+export const confirmedBarTextClass = 'text-green-950';

@@ -265,7 +265,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
         {formatIssueKey(task)}
       </Link>
       {total > 0 && (
-        <span className="shrink-0 text-emerald-600 tabular-nums">
+        <span className="shrink-0 text-emerald-700 tabular-nums dark:text-emerald-400">
           <span className="opacity-50">/</span> ({done}/{total})
         </span>
       )}

@@ -34,7 +34,7 @@ export const framePrimaryButtonClass = mergeClassNames(
   frameButtonShape,
   pressTransitionClass,
   frameSolidButton,
-  'bg-brand shadow-[inset_0_1px_0_rgb(255_255_255/0.16),0_2px_6px_-1px_rgb(91_108_255/0.35)] hover:bg-brand-hover disabled:hover:bg-brand',
+  'bg-brand-hover shadow-[inset_0_1px_0_rgb(255_255_255/0.16),0_2px_6px_-1px_rgb(91_108_255/0.35)] hover:bg-brand-strong disabled:hover:bg-brand-hover',
 );
 
 export const frameDangerButtonClass = mergeClassNames(

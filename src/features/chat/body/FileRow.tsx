@@ -52,24 +52,17 @@ export function FileRow({ attachment, viewerKey, onOpen, downloadLabel, openInNe
       </div>
     );
   }
+  const open = (event: MouseEvent) => {
+    event.stopPropagation();
+    onOpen(attachment.url);
+  };
   return (
     <ViewerFocusFrame viewerKey={viewerKey}>
-      <div
-        role="button"
-        tabIndex={0}
-        data-file-row
-        className={`${fileRowFrame} cursor-pointer`}
-        onClick={(event) => {
-          event.stopPropagation();
-          onOpen(attachment.url);
-        }}
-        onKeyDown={(event) => {
-          if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-          event.preventDefault();
-          onOpen(attachment.url);
-        }}
-      >
-        <FileLabel attachment={attachment} />
+      {/* The row opens on a click anywhere; its name is the control, since a control may not hold the links. */}
+      <div data-file-row className={`${fileRowFrame} cursor-pointer`} onClick={open}>
+        <button type="button" className="flex min-w-0 flex-1 items-center gap-2 text-start" onClick={open}>
+          <FileLabel attachment={attachment} />
+        </button>
         {canDownloadFiles() && (
           <SignedChatLink
             href={attachment.url}

@@ -62,13 +62,14 @@ export function documentAuthorLine(document: Document): { edited: boolean; name:
   return { edited: false, name: document.createdByName || '', at: created };
 }
 
+// The page drawn on the cover is dark in the dark theme, as the document itself is.
 const lineClass: Record<OutlineLine['kind'], string> = {
-  h: 'font-semibold text-slate-800',
-  li: 'text-slate-600',
-  quote: 'border-s-2 border-slate-300 ps-1.5 text-slate-500',
-  code: 'font-mono text-[10.5px] text-slate-600',
-  row: 'border-b border-slate-200 text-slate-600',
-  p: 'text-slate-600',
+  h: 'font-semibold text-slate-800 dark:text-slate-100',
+  li: 'text-slate-600 dark:text-slate-300',
+  quote: 'border-s-2 border-slate-300 ps-1.5 text-slate-500 dark:border-slate-600',
+  code: 'font-mono text-[10.5px] text-slate-600 dark:text-slate-300',
+  row: 'border-b border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300',
+  p: 'text-slate-600 dark:text-slate-300',
 };
 
 export function DocumentCard({
@@ -159,10 +160,10 @@ export function DocumentCard({
               className="size-full cursor-pointer object-cover"
             />
           ) : (
-            <div className="absolute inset-x-5 top-3 -bottom-2 rounded-t bg-white px-3 py-2 shadow-sm">
+            <div className="absolute inset-x-5 top-3 -bottom-2 rounded-t bg-white px-3 py-2 shadow-sm dark:bg-slate-900">
               {outline.map((line, index) => (
                 <p key={index} className={`truncate text-[11px] leading-4 ${lineClass[line.kind]}`}>
-                  {line.marker ? <span className="me-1 text-slate-400">{line.marker}</span> : null}
+                  {line.marker ? <span className="me-1 text-slate-500">{line.marker}</span> : null}
                   {line.text}
                 </p>
               ))}

@@ -373,18 +373,23 @@ function LoadedCard({
               </span>
             </span>
           ) : null}
-          <span className={`flex items-center gap-1 ${reactionCount ? '' : 'opacity-50'}`}>
-            <SmilePlus aria-hidden="true" className="size-3.5" />
+          {/* A count of none is told by its faded mark; its words keep the footer's readable colour. */}
+          <span className="flex items-center gap-1">
+            <SmilePlus aria-hidden="true" className={`size-3.5 ${reactionCount ? '' : 'opacity-50'}`} />
             {texts.reactions(reactionCount)}
           </span>
           {isReply ? null : replyCount > 0 ? (
-            <button type="button" onClick={openThread} className="flex items-center gap-1 text-blue-600">
+            <button
+              type="button"
+              onClick={openThread}
+              className="flex items-center gap-1 text-blue-600 dark:text-blue-400"
+            >
               <MessageSquare aria-hidden="true" className="size-3.5" />
               {texts.thread(replyCount)}
             </button>
           ) : (
-            <span className="flex items-center gap-1 opacity-50">
-              <MessageSquare aria-hidden="true" className="size-3.5" />
+            <span className="flex items-center gap-1">
+              <MessageSquare aria-hidden="true" className="size-3.5 opacity-50" />
               {texts.thread(0)}
             </span>
           )}
@@ -394,7 +399,7 @@ function LoadedCard({
               download={content.files[0].filename.normalize('NFC')}
               title={content.files.length > 1 ? texts.downloadFirstOf(content.files.length) : texts.download}
               onClick={(event) => event.stopPropagation()}
-              className="ms-auto text-blue-600"
+              className="ms-auto text-blue-600 dark:text-blue-400"
             >
               {texts.download}
             </SignedChatLink>

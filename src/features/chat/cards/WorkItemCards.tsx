@@ -320,7 +320,9 @@ export function TaskReviewCard({ reviewKey }: { reviewKey: string }) {
         <span className="font-mono">{reviewKey}</span>
         <span>· {reviewCardTime(review.createdAt)}</span>
         {completed && checklist.length ? (
-          <span className={`ms-auto tabular-nums ${ticked === checklist.length ? 'text-green-600' : ''}`}>
+          <span
+            className={`ms-auto tabular-nums ${ticked === checklist.length ? 'text-green-700 dark:text-green-400' : ''}`}
+          >
             ({ticked}/{checklist.length})
           </span>
         ) : null}
@@ -329,7 +331,7 @@ export function TaskReviewCard({ reviewKey }: { reviewKey: string }) {
         {review.issue?.title ? texts.titleWithTask(review.issue.title) : texts.title}
       </span>
       {completed && assessment ? (
-        <span className="line-clamp-2 block text-slate-600">{assessment}</span>
+        <span className="line-clamp-2 block text-slate-600 dark:text-slate-300">{assessment}</span>
       ) : null}
       {review.status === 'failed' ? (
         <span className="block text-red-600">{texts.failed(review.errorMessage || texts.unknownCause)}</span>
@@ -343,7 +345,7 @@ export function TaskReviewCard({ reviewKey }: { reviewKey: string }) {
       {completed && checklist.length ? (
         <ul className="mt-1 space-y-0.5">
           {checklist.slice(0, 3).map((item, index) => (
-            <li key={index} className="flex items-center gap-1.5 text-slate-600">
+            <li key={index} className="flex items-center gap-1.5 text-slate-600 dark:text-slate-300">
               {checks[String(index)] ? (
                 <Check aria-label={texts.itemChecked} className="size-3.5 text-green-600" />
               ) : (

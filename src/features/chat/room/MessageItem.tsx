@@ -829,7 +829,7 @@ function MessageItemView(props: RowProps) {
         {!isInThread && onOpenThread && (message.threadReplyCount ?? 0) > 0 && (
           <button
             type="button"
-            className="mt-1 flex items-center gap-1 text-sm text-blue-600"
+            className="mt-1 flex items-center gap-1 text-sm text-blue-600 dark:text-blue-400"
             onClick={toggleThread}
           >
             {(message.threadParticipants ?? []).slice(0, 3).map((p) => (

@@ -7,7 +7,12 @@ import {
   attendanceEventOrganization,
 } from '@/features/attendance/attendanceEvents';
 import { FlowCountBar } from '@/features/productivity/flowBars';
-import { confirmedBarClass, statChipClass, weekPeriodSurfaces } from '@/features/productivity/flowParts';
+import {
+  confirmedBarClass,
+  currentPeriodTextClass,
+  statChipClass,
+  weekPeriodSurfaces,
+} from '@/features/productivity/flowParts';
 import {
   officeKeys,
   orgLocalDay,
@@ -93,7 +98,7 @@ export function OfficeAttendanceMonth({ organizationId }: OfficeAttendanceMonthP
           <span aria-hidden className="text-current/40">
             ·
           </span>
-          <span className="truncate text-[13px] text-current/55">{monthName}</span>
+          <span className="truncate text-[13px] text-current/muted">{monthName}</span>
         </CardTitleLink>
       }
       corner={<CardCornerLink to={orgPath(ATTENDANCE_PATH)} label={text.goAll} />}
@@ -101,7 +106,7 @@ export function OfficeAttendanceMonth({ organizationId }: OfficeAttendanceMonthP
       {summary.data ? (
         <MonthBody data={summary.data} text={text} locale={locale} />
       ) : summary.isError ? (
-        <div role="alert" className="grid min-h-[160px] place-items-center text-[13px] text-current/60">
+        <div role="alert" className="grid min-h-[160px] place-items-center text-[13px] text-current/muted">
           {text.loadFailed}
         </div>
       ) : (
@@ -114,11 +119,11 @@ export function OfficeAttendanceMonth({ organizationId }: OfficeAttendanceMonthP
           <Skeleton className="h-[225px] w-full" />
         </div>
       )}
-      <footer className="flex items-center justify-between gap-2 text-[12px] text-current/55">
+      <footer className="flex items-center justify-between gap-2 text-[12px] text-current/muted">
         <span className="truncate">{text.month.note}</span>
         <Link
           to={orgPath(ATTENDANCE_PATH)}
-          className="flex shrink-0 items-center gap-1 font-medium text-brand"
+          className="flex shrink-0 items-center gap-1 font-medium text-brand-strong dark:text-brand-night"
         >
           {text.goAll}
           <ArrowRight aria-hidden size={12} className="rtl:-scale-x-100" />
@@ -188,8 +193,8 @@ function MonthBody({
       <div className="flex flex-wrap gap-2">
         {cells.map((cell) => (
           <span key={cell.key} data-month-cell={cell.key} className={statChipClass}>
-            <span className="text-current/55">{cell.label}</span>
-            <b className={mergeClassNames('font-semibold tabular-nums', cell.dim && 'text-current/35')}>
+            <span className="text-current/muted">{cell.label}</span>
+            <b className={mergeClassNames('font-semibold tabular-nums', cell.dim && 'text-current/muted')}>
               {cell.value}
             </b>
           </span>
@@ -198,7 +203,7 @@ function MonthBody({
       <div className="grid gap-2 rounded-xl bg-current/[0.03] p-3">
         <div className="flex items-center justify-between text-[12px]">
           <span className="font-medium">{text.month.graphTitle}</span>
-          <span className="text-current/55">{ofMembers}</span>
+          <span className="text-current/muted">{ofMembers}</span>
         </div>
         <div
           ref={plotRef}
@@ -207,7 +212,7 @@ function MonthBody({
           className="flex min-h-[225px] items-end gap-[2px]"
         >
           {columns.length === 0 ? (
-            <p className="m-auto text-[13px] text-current/55">{text.month.noWorkdays}</p>
+            <p className="m-auto text-[13px] text-current/muted">{text.month.noWorkdays}</p>
           ) : (
             columns.map((column, index) => {
               const date = parseDateKeyUtc(column.date);
@@ -249,8 +254,8 @@ function MonthBody({
                     <span
                       className={mergeClassNames(
                         'h-[14px] text-[10px] tabular-nums',
-                        column.isToday && 'font-bold text-brand',
-                        column.future && 'text-current/35',
+                        column.isToday && currentPeriodTextClass,
+                        column.future && 'text-current/muted',
                       )}
                     >
                       {showsDayLabel(index, wide, column.isToday) ? column.day : ''}

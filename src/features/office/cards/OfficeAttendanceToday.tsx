@@ -198,7 +198,7 @@ export function OfficeAttendanceToday({ organizationId }: OfficeAttendanceTodayP
           <span aria-hidden className="text-current/40">
             ·
           </span>
-          <span className="truncate text-[13px] text-current/55">{dayLabel}</span>
+          <span className="truncate text-[13px] text-current/muted">{dayLabel}</span>
         </CardTitleLink>
       }
       corner={<CardCornerLink to={orgPath(ATTENDANCE_PATH)} label={text.goAll} />}
@@ -212,7 +212,7 @@ export function OfficeAttendanceToday({ organizationId }: OfficeAttendanceTodayP
           ))}
         </div>
       ) : failed ? (
-        <div role="alert" className="grid min-h-[120px] place-items-center text-[13px] text-current/60">
+        <div role="alert" className="grid min-h-[120px] place-items-center text-[13px] text-current/muted">
           {text.loadFailed}
         </div>
       ) : (
@@ -248,7 +248,7 @@ export function OfficeAttendanceToday({ organizationId }: OfficeAttendanceTodayP
             ))}
           </ul>
           {rows.length === 0 ? (
-            <p className="py-4 text-center text-[13px] text-current/55">{text.today.empty}</p>
+            <p className="py-4 text-center text-[13px] text-current/muted">{text.today.empty}</p>
           ) : (
             <ul className="grid gap-1" data-today-rows="">
               {rows.slice(0, TODAY_ROWS_SHOWN).map((row) => (
@@ -264,7 +264,7 @@ export function OfficeAttendanceToday({ organizationId }: OfficeAttendanceTodayP
           {rows.length > TODAY_ROWS_SHOWN ? (
             <Link
               to={orgPath(ATTENDANCE_PATH)}
-              className="text-[12px] font-medium text-brand hover:underline"
+              className="text-[12px] font-medium text-brand-strong hover:underline dark:text-brand-night"
             >
               {text.today.more(number.format(rows.length - TODAY_ROWS_SHOWN))}
             </Link>
@@ -313,7 +313,7 @@ function TodayRowItem({
       </Avatar>
       <span className="flex min-w-0 flex-1 items-baseline gap-1.5">
         <span className="truncate text-[13px] font-medium">{row.name}</span>
-        {row.duty ? <span className="truncate text-[12px] text-current/50">{row.duty}</span> : null}
+        {row.duty ? <span className="truncate text-[12px] text-current/muted">{row.duty}</span> : null}
       </span>
       <span
         className={mergeClassNames(
@@ -344,14 +344,14 @@ function TodayRowItem({
 function WeekLeaveLine({ items, title, none }: { items: string[]; title: string; none: string }) {
   if (items.length === 0)
     return (
-      <p data-week-leave="" className="text-[12px] text-current/55">
+      <p data-week-leave="" className="text-[12px] text-current/muted">
         {none}
       </p>
     );
   return (
     <Tooltip content={items.join('\n')} multiline keepLines>
       <p data-week-leave="" className="truncate text-[12px] text-current/65">
-        <span className="font-medium text-current/80">{title}</span> · {items.join(' · ')}
+        <span className="font-medium">{title}</span> · {items.join(' · ')}
       </p>
     </Tooltip>
   );

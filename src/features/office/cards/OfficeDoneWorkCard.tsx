@@ -1,6 +1,12 @@
 import { FlowCountBar } from '@/features/productivity/flowBars';
 import { FlowBarsGlyph } from '@/features/productivity/flowHead';
-import { confirmedBarClass, statChipClass, unconfirmedBarClass } from '@/features/productivity/flowParts';
+import {
+  confirmedBarClass,
+  confirmedBarTextClass,
+  currentPeriodTextClass,
+  statChipClass,
+  unconfirmedBarClass,
+} from '@/features/productivity/flowParts';
 import { PRODUCTIVITY_PATH } from '@/features/productivity/workVolumeAPI';
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { useOfficeWorkVolumeMonthly, type OfficeWorkVolumeMonth } from '@/features/office/officeApi';
@@ -35,7 +41,7 @@ export function OfficeStatChip({ label, value, swatch }: { label: string; value:
   return (
     <span className={statChipClass}>
       {swatch ? <span aria-hidden className={mergeClassNames('size-2 rounded-[2px]', swatch)} /> : null}
-      <span className="text-current/55">{label}</span>
+      <span className="text-current/muted">{label}</span>
       <b className="font-semibold tabular-nums">{value}</b>
     </span>
   );
@@ -84,7 +90,7 @@ export function OfficeDoneWorkCard({ organizationId }: OfficeDoneWorkCardProps) 
       <span aria-hidden className="text-current/40">
         ·
       </span>
-      <span className="truncate text-[13px] text-current/55">{text.scopeOrg}</span>
+      <span className="truncate text-[13px] text-current/muted">{text.scopeOrg}</span>
     </CardTitleLink>
   );
   const corner = <CardCornerLink to={orgPath(PRODUCTIVITY_PATH)} label={text.done.open} />;
@@ -127,7 +133,7 @@ export function OfficeDoneWorkCard({ organizationId }: OfficeDoneWorkCardProps) 
   return (
     <OfficeCardFrame data-office-done-work="" title={head} corner={corner}>
       <div className="flex flex-wrap items-center gap-2">
-        <span className="text-[12px] font-medium text-current/55">{text.done.totalLabel}</span>
+        <span className="text-[12px] font-medium text-current/muted">{text.done.totalLabel}</span>
         <OfficeStatChip
           label={text.done.confirmed}
           value={count(data.totals.tasksConfirmed)}
@@ -148,7 +154,7 @@ export function OfficeDoneWorkCard({ organizationId }: OfficeDoneWorkCardProps) 
               className="flex min-w-0 flex-col gap-1 rounded-xl bg-current/[0.03] p-2"
               style={{ flex: past.length }}
             >
-              <span className="text-[12px] text-current/55">
+              <span className="text-[12px] text-current/muted">
                 {formatMonthRange(past[0].month, past[past.length - 1].month, referenceYear, locale)}
               </span>
               <div ref={pastRowRef} className="flex flex-1 items-end gap-1">
@@ -170,11 +176,11 @@ export function OfficeDoneWorkCard({ organizationId }: OfficeDoneWorkCardProps) 
           </div>
         </div>
       ) : (
-        <div className="grid min-h-[160px] place-items-center text-[13px] text-current/55">
+        <div className="grid min-h-[160px] place-items-center text-[13px] text-current/muted">
           {data.totals.tasks > 0 ? text.done.emptyWindow : text.done.empty}
         </div>
       )}
-      <footer className="flex flex-wrap items-center gap-2 text-[12px] text-current/55">
+      <footer className="flex flex-wrap items-center gap-2 text-[12px] text-current/muted">
         <span className="flex items-center gap-1">
           <span aria-hidden className={mergeClassNames('size-2 rounded-[2px]', confirmedBarClass)} />
           {text.done.confirmed}
@@ -230,7 +236,11 @@ function MonthColumn({
         <FlowCountBar
           kind="done"
           parts={[
-            { value: Math.max(0, month.confirmed), barClass: confirmedBarClass, textClass: 'text-white' },
+            {
+              value: Math.max(0, month.confirmed),
+              barClass: confirmedBarClass,
+              textClass: confirmedBarTextClass,
+            },
             { value: Math.max(0, month.unconfirmed), barClass: unconfirmedBarClass },
           ]}
           max={max}
@@ -238,7 +248,7 @@ function MonthColumn({
           maxWidth={28}
           compact
         />
-        <span className={mergeClassNames('text-[11px]', isCurrent && 'font-bold text-brand')}>
+        <span className={mergeClassNames('text-[11px]', isCurrent && currentPeriodTextClass)}>
           {monthColumnLabel(month.month, locale, labelWidth)}
         </span>
       </span>

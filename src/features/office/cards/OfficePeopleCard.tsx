@@ -1,6 +1,6 @@
 import { Link } from 'react-router';
 import { FlowCountBar } from '@/features/productivity/flowBars';
-import { weekPeriodSurfaces } from '@/features/productivity/flowParts';
+import { currentPeriodTextClass, weekPeriodSurfaces } from '@/features/productivity/flowParts';
 import { auditActor, describeAuditEntry, useAuditWords } from '@/features/office/log/auditWords';
 import {
   useOfficeAuditLogRecent,
@@ -56,7 +56,7 @@ export function OfficePeopleCard({ organizationId }: OfficePeopleCardProps) {
       <span aria-hidden className="text-current/40">
         ·
       </span>
-      <span className="truncate text-[13px] text-current/55">{text.scopeOrg}</span>
+      <span className="truncate text-[13px] text-current/muted">{text.scopeOrg}</span>
     </CardTitleLink>
   );
   const corner = logOn ? (
@@ -111,7 +111,7 @@ export function OfficePeopleCard({ organizationId }: OfficePeopleCardProps) {
       <div className="grid gap-2 rounded-xl bg-current/[0.03] p-3">
         <div className="flex items-center justify-between text-[12px]">
           <span className="font-medium">{text.people.plateTitle}</span>
-          <span className="text-emerald-600 dark:text-emerald-400">{text.people.joinedLegend}</span>
+          <span className="text-emerald-700 dark:text-emerald-400">{text.people.joinedLegend}</span>
         </div>
         <div ref={plotRef} className="flex min-h-[141px] items-end gap-1">
           {data.months.map((month) => (
@@ -128,7 +128,7 @@ export function OfficePeopleCard({ organizationId }: OfficePeopleCardProps) {
         </div>
       </div>
       {logOn ? <RecentLog query={log} text={text} locale={locale} seeAll={orgPath(LOG_PATH)} /> : null}
-      <footer className="text-[12px] text-current/55" data-people-foot="">
+      <footer className="text-[12px] text-current/muted" data-people-foot="">
         {foot}
       </footer>
     </OfficeCardFrame>
@@ -179,7 +179,7 @@ function HeadcountColumn({
           month.current && weekPeriodSurfaces.current,
         )}
       >
-        <span className="h-4 text-[11px] font-medium text-emerald-600 dark:text-emerald-400">
+        <span className="h-4 text-[11px] font-medium text-emerald-700 dark:text-emerald-400">
           {month.joined > 0 ? `+${number.format(month.joined)}` : ''}
         </span>
         <FlowCountBar
@@ -190,7 +190,7 @@ function HeadcountColumn({
           maxWidth={22}
           totalText={month.headcount > 0 ? number.format(month.headcount) : null}
         />
-        <span className={mergeClassNames('text-[11px]', month.current && 'font-bold text-brand')}>
+        <span className={mergeClassNames('text-[11px]', month.current && currentPeriodTextClass)}>
           {monthColumnLabel(month.month, locale, labelWidth)}
         </span>
       </span>
@@ -217,7 +217,7 @@ function RecentLog({
     <div className="grid gap-1.5" data-people-log="">
       <div className="flex items-center justify-between text-[12px]">
         <span className="font-medium">{pageWords.tabs.log}</span>
-        <Link to={seeAll} className="font-medium text-brand hover:underline">
+        <Link to={seeAll} className="font-medium text-brand-strong hover:underline dark:text-brand-night">
           {text.people.seeAll}
         </Link>
       </div>
@@ -228,9 +228,9 @@ function RecentLog({
           ))}
         </div>
       ) : query.isError && !query.data ? (
-        <p className="text-[12px] text-current/60">{text.people.logFailed}</p>
+        <p className="text-[12px] text-current/muted">{text.people.logFailed}</p>
       ) : items.length === 0 ? (
-        <p className="text-[12px] text-current/55">{text.people.logEmpty}</p>
+        <p className="text-[12px] text-current/muted">{text.people.logEmpty}</p>
       ) : (
         <ul className="grid gap-1">
           {items.map((item) => {
@@ -239,7 +239,7 @@ function RecentLog({
             const doer = auditActor(item);
             return (
               <li key={item.key} className="flex min-w-0 items-center gap-2 text-[12px]">
-                <span className="w-12 shrink-0 text-current/50 tabular-nums">
+                <span className="w-12 shrink-0 text-current/muted tabular-nums">
                   {Number.isFinite(at) ? dayFormat.format(new Date(at)) : ''}
                 </span>
                 <span className="min-w-0 flex-1 truncate">
@@ -247,7 +247,7 @@ function RecentLog({
                   {said.subject ? ' · ' : null}
                   {said.text}
                 </span>
-                <span className="max-w-[120px] shrink-0 truncate text-current/50">
+                <span className="max-w-[120px] shrink-0 truncate text-current/muted">
                   {doer.kind === 'support'
                     ? text.support
                     : doer.kind === 'person'

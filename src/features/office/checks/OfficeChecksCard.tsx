@@ -355,15 +355,14 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
                   <Icon size={16} />
                 </span>
                 <div className="min-w-0 flex-1">
-                  <Link
-                    to={orgPath(TARGETS[item.key])}
-                    aria-label={
-                      item.key === 'notices' && item.canRemind ? `${lines.title} ${lines.count}` : undefined
-                    }
-                    className="absolute inset-0 rounded-xl outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
-                  />
                   <p className="text-sm">
-                    {lines.title} <b className="font-semibold tabular-nums">{lines.count}</b>
+                    {/* The title is the link, named by its words; its layer spreads over the row. */}
+                    <Link
+                      to={orgPath(TARGETS[item.key])}
+                      className="outline-none after:absolute after:inset-0 after:rounded-xl focus-visible:after:ring-2 focus-visible:after:ring-brand/40"
+                    >
+                      {lines.title} <b className="font-semibold tabular-nums">{lines.count}</b>
+                    </Link>
                   </p>
                   {lines.sub ? (
                     <p className="truncate text-xs text-slate-500 dark:text-slate-400">{lines.sub}</p>
@@ -425,7 +424,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
                       {date(entry.date, { month: 'long', day: 'numeric', weekday: 'short' })}
                     </span>
                     <span
-                      className={`${DAY_COLUMN[language]} shrink-0 text-xs ${n <= 1 ? 'font-semibold text-brand dark:text-[#A5B0FF]' : 'text-slate-500 dark:text-slate-400'}`}
+                      className={`${DAY_COLUMN[language]} shrink-0 text-xs ${n <= 1 ? 'font-semibold text-brand-strong dark:text-[#A5B0FF]' : 'text-slate-500 dark:text-slate-400'}`}
                     >
                       {relative}
                     </span>

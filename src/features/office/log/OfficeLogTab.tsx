@@ -213,6 +213,13 @@ export function OfficeLogTab({ organizationId }: { organizationId: number | null
           itemKey={(line) => line.key}
           estimatedRowHeight={ROW_PX}
           style={{ height }}
+          // Its rows hold no control, so the box itself takes the focus, and a name, for keys to scroll it.
+          scrollerProps={{
+            role: 'group',
+            tabIndex: 0,
+            'aria-label': page.tabs.log,
+            className: 'rounded-lg outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
+          }}
           renderItem={(line) =>
             line.kind === 'head' ? (
               <h3

@@ -74,6 +74,14 @@ describe('the confirmations panel', () => {
     expect(screen.getByText('No team')).toBeVisible();
   });
 
+  it('lets the keyboard reach the list of people, which holds no control, under the panel title', async () => {
+    showPanel({ props: { canManage: false } });
+    const list = await screen.findByRole('group', { name: 'Confirmations' });
+    expect(within(list).getByText('Person 2')).toBeVisible();
+    await userEvent.tab();
+    expect(list).toHaveFocus();
+  });
+
   it('reminds and tells how many were reminded', async () => {
     const { asked } = showPanel();
     await userEvent.click(await screen.findByRole('button', { name: 'Remind' }));

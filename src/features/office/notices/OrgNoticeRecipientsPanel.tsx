@@ -184,7 +184,13 @@ export function OrgNoticeRecipientsPanel({
             itemKey={(line) => line.key}
             estimatedRowHeight={ROW_PX}
             style={{ height: Math.min(LIST_MAX_PX, lines.length * ROW_PX) }}
-            scrollerProps={{ 'aria-label': teamsOnly ? text.statusTeamsTitle : text.statusTitle }}
+            // Its rows hold no control, so the box itself takes the focus, and a name, for keys to scroll it.
+            scrollerProps={{
+              role: 'group',
+              tabIndex: 0,
+              'aria-label': teamsOnly ? text.statusTeamsTitle : text.statusTitle,
+              className: 'rounded-lg outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
+            }}
             renderItem={(line) => (
               <div style={{ height: ROW_PX }}>
                 {line.kind === 'group' ? (

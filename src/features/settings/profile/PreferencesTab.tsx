@@ -225,33 +225,36 @@ export function AccountTab({
   return (
     <div data-testid="profile-account">
       <h2 className="text-base font-semibold">{text.account}</h2>
-      <dl className="mt-4 flex flex-col gap-4 text-sm">
-        <div>
+      {/* A list of terms holds its groups directly: the grid lays them out, no box between. */}
+      <dl className="mt-4 grid grid-cols-2 gap-4 text-sm">
+        <div className="col-span-2">
           <dt className="text-current/60">{text.email}</dt>
           <dd className="mt-0.5 flex flex-wrap items-center gap-2">
             <span dir="ltr">{profile.email}</span>
-            <span className={verified ? 'text-emerald-600 dark:text-emerald-400' : 'text-amber-600'}>
+            <span
+              className={
+                verified ? 'text-emerald-700 dark:text-emerald-400' : 'text-amber-700 dark:text-amber-500'
+              }
+            >
               {verified ? text.verified : text.unverified}
             </span>
           </dd>
         </div>
-        <div className="grid grid-cols-2 gap-4">
-          {joined ? (
-            <div>
-              <dt className="text-current/60">{text.joinedAt}</dt>
-              <dd>{joined}</dd>
-            </div>
-          ) : null}
-          {lastLogin ? (
-            <div>
-              <dt className="text-current/60">{text.lastLogin}</dt>
-              <dd>{lastLogin}</dd>
-            </div>
-          ) : null}
+        {joined ? (
           <div>
-            <dt className="text-current/60">{text.accountStatus}</dt>
-            <dd>{profile.isActive === false ? text.statusInactive : text.statusActive}</dd>
+            <dt className="text-current/60">{text.joinedAt}</dt>
+            <dd>{joined}</dd>
           </div>
+        ) : null}
+        {lastLogin ? (
+          <div>
+            <dt className="text-current/60">{text.lastLogin}</dt>
+            <dd>{lastLogin}</dd>
+          </div>
+        ) : null}
+        <div>
+          <dt className="text-current/60">{text.accountStatus}</dt>
+          <dd>{profile.isActive === false ? text.statusInactive : text.statusActive}</dd>
         </div>
       </dl>
       <SignInMethodsSection user={profile} onUserChange={onUserChange} />

@@ -579,7 +579,7 @@ function InfoTab({
             <span
               role="status"
               data-testid="profile-status"
-              className="animate-[zorvan-fade_2.5s_ease-out_forwards] text-xs text-emerald-600 dark:text-emerald-400"
+              className="animate-[zorvan-fade_2.5s_ease-out_forwards] text-xs text-emerald-700 dark:text-emerald-400"
             >
               {status}
             </span>

@@ -43,7 +43,7 @@ function readRefreshToken(): string | undefined {
 }
 
 const sectionClass = 'mt-8 border-t border-current/10 pt-6';
-const greenClass = 'text-emerald-600 dark:text-emerald-400';
+const greenClass = 'text-emerald-700 dark:text-emerald-400';
 
 export function SignInMethodsSection({
   user,
