@@ -127,10 +127,11 @@ describe('a card', () => {
     const hide = within(title.closest('article')!).getByRole('button', { name: 'Delete task' });
     hide.focus();
     fireEvent.keyDown(hide, { code: 'Space' });
-    expect(document.body).not.toHaveTextContent(/Picked up draggable item/);
+    const pickedUp = dragText.pick('en').pickedUp('Task 1');
+    expect(document.body).not.toHaveTextContent(pickedUp);
     title.focus();
     fireEvent.keyDown(title, { code: 'Space' });
-    expect(await screen.findByText(/Picked up draggable item 1/)).toBeInTheDocument();
+    expect(await screen.findByText(pickedUp)).toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
   });
 });
@@ -315,7 +316,8 @@ describe('what the board says in the interface language', () => {
       // Both tasks are in one project's to-do column, where the lifted card starts.
       const column = (name: string) => words.columnIn(name, 'Website');
       show(language);
-      const first = (await screen.findByText('Task 1')).closest('article')!;
+      // The card's title is its drag handle.
+      const first = await screen.findByRole('button', { name: 'Task 1' });
       expect(first).toHaveAccessibleDescription(words.instructions);
       const live = () => document.querySelector('[role="status"][aria-live="assertive"]');
       first.focus();
