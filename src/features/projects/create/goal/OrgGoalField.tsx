@@ -38,7 +38,8 @@ export function OrgGoalField({ organizationId, value, onChange, handoff }: OrgGo
   }
 
   const data = goals.data;
-  if (!isMember || !data?.current || !data.canManage || !data.editable || data.goals.length === 0) return null;
+  if (!isMember || !data?.current || !data.canManage || !data.editable || data.goals.length === 0)
+    return null;
   return (
     <div>
       <FormSelect
