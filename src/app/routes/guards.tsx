@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Navigate, useLocation, useNavigate } from 'react-router';
+import { Navigate, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { isDemoUser } from '@/shared/lib/http/api';
 import { isAppShell } from '@/shared/lib/bridge/appShell';
 import { firstPathSegment, isAppRoutePrefix } from '@/shared/lib/routing/appRoutes';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { restoreStartPath } from '@/shared/lib/routing/lastVisitedPage';
-import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
+import { orgScopedPath, safeReturnPath } from '@/shared/lib/routing/orgPaths';
 import type { Organization } from '@/shared/lib/types/organization';
 import { loginRedirectPath } from '@/app/routes/loginRedirectPath';
 import { pageModules } from '@/app/routes/pageModules';
@@ -82,12 +82,15 @@ export function ProtectedRoute({
 /** Hands out the start path once per mount: restoring counts attempts, so a second render must not ask again. */
 function StartPathRedirect({ organization }: { organization: Organization | undefined }) {
   const navigate = useNavigate();
+  const [searchParams] = useSearchParams();
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    navigate(orgScopedPath(organization, restoreStartPath()), { replace: true });
-  }, [navigate, organization]);
+    // The page a sign-in was asked for wins, as the sign-in form's own move does: the two must agree.
+    const asked = safeReturnPath(searchParams.get('redirect'));
+    navigate(asked ?? orgScopedPath(organization, restoreStartPath()), { replace: true });
+  }, [navigate, organization, searchParams]);
   return <PageSpinner />;
 }
 
