@@ -79,3 +79,38 @@ test('a member who may not manage sees the digest and the alert read-only', asyn
     alert.getByText('Only organization owners, admins, and managers can change this'),
   ).toBeVisible();
 });
+
+test('a report scheduled to oneself runs now into the conversation with KELO', async ({ page }) => {
+  await openReportsAs(page, SEED_PEOPLE.owner.email);
+  await expect(page.locator('[data-personal-reports]').locator(cardOf(page, 'Morning briefing'))).toBeVisible(
+    LOAD,
+  );
+  await page.getByRole('button', { name: 'Add schedule' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('radio', { name: 'To me' })).toHaveAttribute('aria-checked', 'true');
+  await dialog.getByLabel('Title').fill('Evening check');
+  await dialog.getByLabel('What the report covers').fill('What I finished today and what is left.');
+  const created = page.waitForResponse(
+    (response) => response.url().endsWith('/scheduled-reports') && response.request().method() === 'POST',
+  );
+  await dialog.getByRole('button', { name: 'Schedule' }).click();
+  expect((await created).status()).toBe(201);
+  await expect(dialog).toBeHidden();
+
+  const card = page.locator('[data-personal-reports]').locator(cardOf(page, 'Evening check'));
+  await expect(card).toContainText('To me');
+  await card.getByRole('button', { name: 'Run now' }).click();
+  await expect(
+    page
+      .getByRole('region', { name: 'Notifications (F8)' })
+      .getByRole('listitem')
+      .filter({ hasText: 'Report started' }),
+  ).toBeVisible();
+
+  await page.goto(`${ORG}/directmessage`);
+  await page
+    .getByRole('complementary', { name: 'Direct Messages' })
+    .getByRole('link', { name: /KELO/ })
+    .click();
+  await expect(page.getByText('What I finished today and what is left.')).toBeVisible(LOAD);
+});

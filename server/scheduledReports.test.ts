@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { nextRunOf, setTeamReportShare, type ScheduledReportRecord } from './routes/scheduledReports';
 import { teamStateOf } from './routes/teams';
-import { SEED_ORGANIZATION } from './seed';
+import { organizationBotOf } from './keloBotIdentity';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
 
 const suite = seededSuite();
@@ -64,8 +65,10 @@ describe('team scheduled reports', () => {
 
   it.each([
     ['a manager who does not lead the team', 'manager', 403],
+    // Administering the organisation is not managing its teams: admins lack "member:handover".
+    ['an admin who does not lead the team', 'admin', 403],
     ['the team lead', 'member', 201],
-    ['an admin of the organisation', 'admin', 201],
+    ['a holder of "member:handover"', 'owner', 201],
   ] as const)('lets %s add a report: %s', async (_who, person, status) => {
     const answer = await call('POST', `/teams/${PRODUCT}/scheduled-reports`, person, newTeamReport);
     expect(answer.status).toBe(status);
@@ -103,12 +106,12 @@ describe('team scheduled reports', () => {
 });
 
 describe('changing and running a report', () => {
-  it('keeps the content to its creator while a manager may change the schedule', async () => {
+  it('keeps the content to its creator while another team manager may change the schedule', async () => {
     const byLead = (await call('POST', `/teams/${PRODUCT}/scheduled-reports`, 'member', newTeamReport)).body
       .data as Report;
-    const retitle = await call('PATCH', `/scheduled-reports/${byLead.id}`, 'admin', { title: 'Mine now' });
+    const retitle = await call('PATCH', `/scheduled-reports/${byLead.id}`, 'owner', { title: 'Mine now' });
     expect(retitle.status).toBe(403);
-    const days = await call('PATCH', `/scheduled-reports/${byLead.id}`, 'admin', {
+    const days = await call('PATCH', `/scheduled-reports/${byLead.id}`, 'owner', {
       frequency: 'weekdays',
       daysOfWeek: [1, 2, 3, 4, 5],
     });
@@ -150,6 +153,30 @@ describe('changing and running a report', () => {
     expect(refused.status).toBe(200);
     expect(refused.body).toMatchObject({ success: false });
     expect((await call('POST', `/scheduled-reports/1/run`, 'manager')).status).toBe(403);
+  });
+
+  it('runs a report without a channel into its creator’s conversation with KELO, the same one each time', async () => {
+    const store = suite.t.standin.store;
+    const bot = organizationBotOf(store, ORG)!;
+    const briefing = (
+      (await call('GET', `/scheduled-reports?organizationId=${ORG}`, 'owner')).body.data as Report[]
+    ).find((r) => r.title === 'Morning briefing')!;
+    for (let run = 0; run < 2; run++)
+      expect((await call('POST', `/scheduled-reports/${briefing.id}/run`, 'owner')).body).toMatchObject({
+        success: true,
+      });
+    const withBot = store.data.channels.filter(
+      (c) =>
+        c.type === 'direct' && c.memberIds.includes(bot.id) && c.memberIds.includes(SEED_PEOPLE.owner.id),
+    );
+    expect(withBot).toHaveLength(1);
+    const posted = (await call('GET', `/chat/channels/${withBot[0].id}/messages`, 'owner')).body.data as {
+      userId: number;
+      content: string;
+    }[];
+    expect(
+      posted.filter((m) => m.userId === bot.id && m.content.startsWith('Morning briefing')),
+    ).toHaveLength(2);
   });
 
   it('deletes for good', async () => {

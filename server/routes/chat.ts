@@ -66,6 +66,8 @@ interface NewChannel {
   invitedIds?: number[];
   description?: string | null;
   projectId?: number | null;
+  /** What the slug is made from, when not the name. */
+  slugFrom?: string;
 }
 
 /** Stores a channel made by a member, who is its first member and joins its room at once. */
@@ -79,13 +81,14 @@ function createChannel(
     invitedIds = [],
     description = null,
     projectId = null,
+    slugFrom = name,
   }: NewChannel,
 ): ChannelRecord {
   const channel: ChannelRecord = {
     id: store.nextId('channels'),
     organizationId,
     name,
-    slug: channelSlugFor(store, organizationId, name),
+    slug: channelSlugFor(store, organizationId, slugFrom),
     type,
     memberIds: [creatorId, ...invitedIds],
     description,
@@ -112,6 +115,54 @@ export function openGeneralChannel(
   return createChannel(context, { organizationId, name: 'general', type: 'public', creatorId });
 }
 
+/**
+ * The direct conversation of two people in an organisation, opened by the first when there is none yet:
+ * both join its room and the other is told of it.
+ */
+export function openDirectChannel(
+  context: Pick<RouteContext, 'store' | 'realtime'>,
+  organizationId: number,
+  openerId: number,
+  otherId: number,
+): { channel: ChannelRecord; created: boolean } {
+  const { store } = context;
+  const pair = [...new Set([openerId, otherId])].sort((a, b) => a - b);
+  const existing = store.data.channels.find(
+    (c) =>
+      c.organizationId === organizationId &&
+      c.type === 'direct' &&
+      c.memberIds.length === pair.length &&
+      pair.every((id) => c.memberIds.includes(id)),
+  );
+  if (existing) return { channel: existing, created: false };
+  const others = pair.filter((id) => id !== openerId);
+  const channel = createChannel(context, {
+    organizationId,
+    name: store.userById(otherId)?.name ?? 'direct',
+    type: 'direct',
+    creatorId: openerId,
+    invitedIds: others,
+    slugFrom: `dm-${pair.join('-')}`,
+  });
+  announceChannelInvite(context.realtime, channel, others);
+  return { channel, created: true };
+}
+
+/** Puts the people into the channel's room and tells each of them that they are in it. */
+function announceChannelInvite(
+  realtime: RouteContext['realtime'],
+  channel: ChannelRecord,
+  userIds: number[],
+) {
+  realtime.addToChannel(channel.id, userIds);
+  for (const id of userIds) {
+    realtime.toUser(id, 'channel_invited', {
+      channelId: channel.id,
+      channel: { name: channel.name, slug: channel.slug },
+    });
+  }
+}
+
 function readUserIds(value: unknown, field: string): number[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw badRequest(`${field} must be a list of user ids.`, { field });
@@ -125,15 +176,8 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
   const { store, realtime } = context;
   const auth = requireAuth(store);
 
-  const announceInvite = (channel: ChannelRecord, userIds: number[]) => {
-    realtime.addToChannel(channel.id, userIds);
-    for (const id of userIds) {
-      realtime.toUser(id, 'channel_invited', {
-        channelId: channel.id,
-        channel: { name: channel.name, slug: channel.slug },
-      });
-    }
-  };
+  const announceInvite = (channel: ChannelRecord, userIds: number[]) =>
+    announceChannelInvite(realtime, channel, userIds);
   const mayManageVisibility = (target: ChannelAccess, userId: number) =>
     target.channel.createdBy === userId || target.access.permissions.includes('channel:delete');
   const holdsOpenWork = (projectId: number, userId: number) =>
@@ -277,34 +321,8 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     const current = requestedOrganization(req, undefined);
     const organizationId = current !== null && shared.includes(current) ? current : shared[0];
     if (organizationId === undefined) throw forbidden('You can only message members of your workspace.');
-    const pair = [...new Set([userId, targetUserId])].sort((a, b) => a - b);
-    const existing = store.data.channels.find(
-      (c) =>
-        c.organizationId === organizationId &&
-        c.type === 'direct' &&
-        c.memberIds.length === pair.length &&
-        pair.every((id) => c.memberIds.includes(id)),
-    );
-    if (existing) return sendOk(res, channelView(store, existing, userId));
-    const target = store.userById(targetUserId);
-    const channel: ChannelRecord = {
-      id: store.nextId('channels'),
-      organizationId,
-      name: target?.name ?? 'direct',
-      slug: channelSlugFor(store, organizationId, `dm-${pair.join('-')}`),
-      type: 'direct',
-      memberIds: pair,
-      createdBy: userId,
-      createdAt: store.nowIso(),
-      lastReadMessageIds: {},
-    };
-    store.data.channels.push(channel);
-    realtime.addToChannel(channel.id, [userId]);
-    announceInvite(
-      channel,
-      pair.filter((id) => id !== userId),
-    );
-    sendOk(res, channelView(store, channel, userId), {}, 201);
+    const { channel, created } = openDirectChannel(context, organizationId, userId, targetUserId);
+    sendOk(res, channelView(store, channel, userId), {}, created ? 201 : 200);
   });
 
   router.put('/chat/channels/:channelId', auth, (req, res) => {

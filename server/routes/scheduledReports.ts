@@ -1,6 +1,7 @@
 // Scheduled AI reports (a member's own, or a team's posted to one of its channels) and the organisation's
-// morning digest per project. Team reports are written by the team's lead and the organisation's admins;
-// a personal report belongs to the member who made it.
+// morning digest per project. Team reports are managed by the team's lead and holders of "member:handover";
+// a personal report belongs to the member who made it. KELO writes them, so making or running one takes
+// "ai:use".
 import type { Router } from 'express';
 import {
   authOf,
@@ -11,6 +12,7 @@ import {
   notFound,
   orgAccess,
   requireAuth,
+  requirePermission,
   sendOk,
   type OrgAccess,
 } from '../http';
@@ -18,10 +20,11 @@ import { sideState } from '../sideState';
 import { newChatMessage, type ChannelRecord, type Language, type Store } from '../store';
 import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_TIME } from '../seed';
 import { organizationBotOf } from '../keloBotIdentity';
+import { openDirectChannel } from './chat';
 import { announceNew } from './chatMessages';
 import type { RouteContext } from './context';
 import { mayReadIssue } from './issues';
-import { teamChannelView, teamStateOf, visibleTeam, type TeamRecord } from './teams';
+import { mayManageTeam, teamChannelView, teamStateOf, visibleTeam, type TeamRecord } from './teams';
 import { defaultPolicyOf, isManagerRole, WEEKDAY_KEYS } from './workPolicies';
 
 const FREQUENCIES = ['daily', 'weekdays', 'weekly', 'monthly'] as const;
@@ -271,17 +274,6 @@ function memberAccess(store: Store, organizationId: number, userId: number): Org
   return access;
 }
 
-/** The team's lead, holders of "member:handover" and the organisation's owners and administrators. */
-function mayWriteTeam(store: Store, team: TeamRecord, userId: number): boolean {
-  if (team.leaderId === userId) return true;
-  const access = orgAccess(store, team.organizationId, userId);
-  return (
-    access.permissions.includes('member:handover') ||
-    access.membership.role === 'owner' ||
-    access.membership.role === 'admin'
-  );
-}
-
 function seesTeam(store: Store, teamId: number, userId: number): TeamRecord | null {
   try {
     return visibleTeam(store, teamId, userId);
@@ -333,7 +325,7 @@ function teamChannels(store: Store, team: TeamRecord, userId: number) {
 function mayManage(store: Store, report: ScheduledReportRecord, userId: number): boolean {
   if (report.teamId === null) return report.createdBy === userId;
   const team = teamStateOf(store).teams.find((t) => t.id === report.teamId);
-  return team !== undefined && mayWriteTeam(store, team, userId);
+  return team !== undefined && mayManageTeam(store, team, userId);
 }
 
 const mayEdit = (store: Store, report: ScheduledReportRecord, userId: number) =>
@@ -529,6 +521,26 @@ function digestView(store: Store, access: OrgAccess, userId: number) {
 export function registerScheduledReportRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
 
+  /**
+   * Where a run posts: the report's channel, or without one the creator's direct conversation with the
+   * organisation's bot. A run with nowhere to post is refused with the reason, as the real server does.
+   */
+  const runTarget = (report: ScheduledReportRecord): { channel: ChannelRecord; botId: number } | string => {
+    const bot = organizationBotOf(store, report.organizationId);
+    if (!bot) return 'KELO is not set up in this workspace.';
+    if (report.channelId === null) {
+      const { channel } = openDirectChannel(
+        { store, realtime },
+        report.organizationId,
+        bot.id,
+        report.createdBy,
+      );
+      return { channel, botId: bot.id };
+    }
+    const channel = openChannel(store.data.channels.find((c) => c.id === report.channelId));
+    return channel ? { channel, botId: bot.id } : 'The report’s channel is no longer available.';
+  };
+
   router.get('/scheduled-reports', auth, (req, res) => {
     const { userId } = authOf(res);
     const organizationId = Number(req.query.organizationId ?? req.get('x-organization-id'));
@@ -554,7 +566,8 @@ export function registerScheduledReportRoutes(router: Router, { store, realtime 
     const organizationId = Number(body.organizationId);
     if (!Number.isInteger(organizationId) || organizationId <= 0)
       throw badRequest('organizationId is required.', { field: 'organizationId' });
-    memberAccess(store, organizationId, userId);
+    // KELO writes the report, so only someone who may use AI here schedules one.
+    requirePermission(memberAccess(store, organizationId, userId), 'ai:use');
     let channelId: number | null = null;
     if (body.channelId !== null && body.channelId !== undefined) {
       const channel = openChannel(
@@ -611,26 +624,21 @@ export function registerScheduledReportRoutes(router: Router, { store, realtime 
     const { userId } = authOf(res);
     const report = visibleReport(store, idParam(req, 'id'), userId);
     if (!mayManage(store, report, userId)) throw forbidden('Only the team lead can run this report.');
-    const channel = report.channelId
-      ? openChannel(store.data.channels.find((c) => c.id === report.channelId))
-      : undefined;
-    // A run needs somewhere to post: a channel that went away refuses it, as the real server does.
-    if (report.channelId !== null && !channel) {
-      res.json({ success: false, data: null, message: 'The report’s channel is no longer available.' });
+    requirePermission(orgAccess(store, report.organizationId, userId), 'ai:use');
+    const target = runTarget(report);
+    if (typeof target === 'string') {
+      res.json({ success: false, data: null, message: target });
       return;
     }
-    const bot = organizationBotOf(store, report.organizationId);
-    if (channel && bot) {
-      const message = newChatMessage({
-        id: store.nextId('messages'),
-        channelId: channel.id,
-        userId: bot.id,
-        content: `${report.title}\n\n${report.instruction}`,
-        createdAt: store.nowIso(),
-      });
-      store.data.messages.push(message);
-      announceNew(store, realtime, message);
-    }
+    const message = newChatMessage({
+      id: store.nextId('messages'),
+      channelId: target.channel.id,
+      userId: target.botId,
+      content: `${report.title}\n\n${report.instruction}`,
+      createdAt: store.nowIso(),
+    });
+    store.data.messages.push(message);
+    announceNew(store, realtime, message);
     Object.assign(report, { lastRunStatus: 'success', lastRunError: null, lastRunAt: store.nowIso() });
     sendOk(res, { id: report.id, started: true });
   });
@@ -638,12 +646,15 @@ export function registerScheduledReportRoutes(router: Router, { store, realtime 
   router.get('/teams/:teamId/scheduled-reports', auth, (req, res) => {
     const { userId } = authOf(res);
     const team = visibleTeam(store, idParam(req, 'teamId'), userId);
-    memberAccess(store, team.organizationId, userId);
+    const access = memberAccess(store, team.organizationId, userId);
     const channels = teamChannels(store, team, userId);
     const reports = scheduledReportStateOf(store).reports.filter((r) => r.teamId === team.id);
     sendOk(res, {
       reports: reports.map((report) => reportView(store, report, userId, false)),
-      canCreate: mayWriteTeam(store, team, userId) && channels.some((channel) => channel.canPost),
+      canCreate:
+        access.permissions.includes('ai:use') &&
+        mayManageTeam(store, team, userId) &&
+        channels.some((channel) => channel.canPost),
       channels,
     });
   });
@@ -651,8 +662,8 @@ export function registerScheduledReportRoutes(router: Router, { store, realtime 
   router.post('/teams/:teamId/scheduled-reports', auth, (req, res) => {
     const { userId } = authOf(res);
     const team = visibleTeam(store, idParam(req, 'teamId'), userId);
-    memberAccess(store, team.organizationId, userId);
-    if (!mayWriteTeam(store, team, userId)) throw forbidden('Only the team lead can add team reports.');
+    requirePermission(memberAccess(store, team.organizationId, userId), 'ai:use');
+    if (!mayManageTeam(store, team, userId)) throw forbidden('Only the team lead can add team reports.');
     const body = bodyOf(req);
     const channel = teamChannels(store, team, userId).find((c) => c.id === Number(body.channelId));
     if (!channel) throw badRequest('Choose one of the team’s channels.', { field: 'channelId' });

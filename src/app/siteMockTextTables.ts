@@ -3,7 +3,7 @@ import { assistantSessionText } from '@/features/assistant/sidebar/sessionSideba
 import { assistantMessageText } from '@/features/assistant/view/assistantMessageTexts';
 import { confirmationText } from '@/features/reviews/confirmation';
 import type { MockAppTexts } from '@/features/site/carousel/mockAppTexts';
-import { assistantTabsText } from '@/features/assistant/AssistantPageHeader';
+import { assistantTabsText } from '@/features/assistant/assistantTabsText';
 import { scheduledReportsText } from '@/features/reports/scheduled/scheduledReportsText';
 import { CollabIcon } from '@/shared/ui/CollabIcon';
 import {

@@ -36,7 +36,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { AppRail } from '@/shared/ui/AppRail';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { confirm } from '@/shared/ui/confirm';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Switch } from '@/shared/ui/Switch';
 
@@ -88,7 +88,6 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
     open: false,
     tab: 'members',
   });
-  const [confirmDelete, setConfirmDelete] = useState(false);
   const [copiedMessageId, setCopiedMessageId] = useState<string | null>(null);
   const [pendingAsk, setPendingAsk] = useState<string | null>(null);
   const [reportRequests, setReportRequests] = useState(0);
@@ -196,6 +195,18 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
       () => {},
     );
   }, []);
+
+  // The dialog loads with the first question it asks, not with the page.
+  const askDelete = async () => {
+    const confirmed = await confirm({
+      title: texts.deleteChatTitle(chat.sessionTitle || texts.untitledChat),
+      description: texts.deleteChatDesc,
+      confirmLabel: texts.delete,
+      cancelLabel: texts.cancel,
+      danger: true,
+    });
+    if (confirmed) void chat.handleDeleteSession();
+  };
 
   const userMessages = useMemo(() => chat.messages.filter((m) => m.role === 'user'), [chat.messages]);
 
@@ -443,7 +454,7 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
               onCancelEditTitle={() => chat.setIsEditingTitle(false)}
               onMembersClick={() => setMembers({ open: true, tab: 'members' })}
               onInviteClick={() => setMembers({ open: true, tab: 'invite' })}
-              onDeleteClick={() => setConfirmDelete(true)}
+              onDeleteClick={() => void askDelete()}
               onMobileMenuToggle={() => setDrawerOpen(true)}
             />
           ) : (
@@ -500,19 +511,6 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
           />
         </Suspense>
       )}
-      <ConfirmDialog
-        open={confirmDelete}
-        danger
-        title={texts.deleteChatTitle(chat.sessionTitle || texts.untitledChat)}
-        description={texts.deleteChatDesc}
-        confirmLabel={texts.delete}
-        cancelLabel={texts.cancel}
-        onConfirm={() => {
-          setConfirmDelete(false);
-          void chat.handleDeleteSession();
-        }}
-        onClose={() => setConfirmDelete(false)}
-      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
-// The heading of the assistant page's views: the four view tabs with the number of scheduled reports, a
-// line about the shown view, the reports view's refresh and add buttons, and the way back when the page
-// was opened from elsewhere.
+// The heading of the assistant page's views: the title with its sibling pages, the four view tabs with the
+// number of scheduled reports, a line about the shown view, the reports view's refresh and add buttons,
+// and the way back when the page was opened from elsewhere.
 import { Plus, RefreshCw } from 'lucide-react';
 import clsx from 'clsx';
 import type { Ref } from 'react';
@@ -9,69 +9,11 @@ import { useQuery } from '@tanstack/react-query';
 import { countDoneSteps, onboardingProgressQueryOptions } from '@/features/account/onboardingAPI';
 import type { AssistantView } from '@/features/assistant/assistantModes';
 import { assistantPieces } from '@/features/assistant/assistantPieces';
+import { assistantTabsText } from '@/features/assistant/assistantTabsText';
 import { useScheduledReports } from '@/features/reports/scheduledReportsAPI';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
-
-export const assistantTabsText = createLocalizedText(
-  {
-    title: 'ZA VI',
-    tabHome: '홈',
-    tabReports: '예약 리포트',
-    tabFeatures: 'AI 기능',
-    tabGuide: '시작 가이드',
-    followups: (n: number | string) => `확인할 것 ${n}건`,
-    reports: (n: number | string) => `총 ${n}개의 예약 리포트`,
-    guide: (done: number | string, total: number) => `시작 가이드 ${done}/${total} 완료`,
-    features: '지금 쓸 수 있는 AI 기능 - 누르면 바로 해 볼 수 있어요',
-    refresh: '새로고침',
-    addReport: '예약 추가',
-    views: '보기',
-  },
-  {
-    title: 'ZA VI',
-    tabHome: 'Home',
-    tabReports: 'Scheduled reports',
-    tabFeatures: 'AI features',
-    tabGuide: 'Getting started',
-    followups: (n: number | string) => `${n} to check`,
-    reports: (n: number | string) => `${n} scheduled reports`,
-    guide: (done: number | string, total: number) => `Getting started ${done}/${total} done`,
-    features: 'AI features you can use now - tap one to try it',
-    refresh: 'Refresh',
-    addReport: 'Add schedule',
-    views: 'Views',
-  },
-  {
-    title: 'ZA VI',
-    tabHome: 'ホーム',
-    tabReports: '予約レポート',
-    tabFeatures: 'AI機能',
-    tabGuide: 'スタートガイド',
-    followups: (n: number | string) => `確認すること ${n}件`,
-    reports: (n: number | string) => `予約レポート 全${n}件`,
-    guide: (done: number | string, total: number) => `スタートガイド ${done}/${total} 完了`,
-    features: '今すぐ使えるAI機能 - タップして試してみましょう',
-    refresh: '更新',
-    addReport: 'スケジュールを追加',
-    views: '表示',
-  },
-  {
-    title: 'ZA VI',
-    tabHome: 'الرئيسية',
-    tabReports: 'التقارير المجدولة',
-    tabFeatures: 'ميزات الذكاء الاصطناعي',
-    tabGuide: 'دليل البدء',
-    followups: (n: number | string) => `للتحقق: ${n}`,
-    reports: (n: number | string) => `التقارير المجدولة: ${n}`,
-    guide: (done: number | string, total: number) => `دليل البدء: اكتمل ${done}/${total}`,
-    features: 'ميزات ذكاء اصطناعي يمكنك استخدامها الآن - اضغط على إحداها لتجربتها',
-    refresh: 'تحديث',
-    addReport: 'إضافة جدول',
-    views: 'العروض',
-  },
-);
+import { AgentTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 
 export interface AssistantPageHeaderProps {
   view: AssistantView;
@@ -119,14 +61,13 @@ export function AssistantPageHeader({
             : texts.guide('...', GUIDE_STEPS_GUESS)
           : texts.followups(followups.loading ? '...' : followups.total);
   return (
-    <div ref={shadowRef} className="shrink-0 px-4 pb-2 pt-3 md:px-8">
+    <div ref={shadowRef} className="title-reveal-zone shrink-0 px-4 pb-2 pt-3 md:px-8">
       <div className="flex items-center gap-1">
-        <h1 className="text-lg font-bold">
-          {/* The title reads the counts again. */}
-          <button type="button" onClick={() => void Promise.all([followups.refetch(), reports.refetch()])}>
-            {texts.title}
-          </button>
-        </h1>
+        {/* The title reads the counts again. */}
+        <AgentTitleSwitcher
+          title={texts.title}
+          onTitleClick={() => void Promise.all([followups.refetch(), reports.refetch()])}
+        />
         {view === 'reports' && (
           <span className="ms-auto flex gap-1">
             <button

@@ -1,6 +1,6 @@
 import { describeTextTables } from '@/shared/test/textTableShape';
 import { assistantComposerText } from './assistantModes';
-import { assistantTabsText } from './AssistantPageHeader';
+import { assistantTabsText } from './assistantTabsText';
 import { assistantChatStatusText, assistantChatText } from './chat/assistantChatTexts';
 import { assistantFeaturesText } from './features/aiFeaturesText';
 import { assistantFollowupText, assistantGreetingText } from './home/assistantHomeTexts';

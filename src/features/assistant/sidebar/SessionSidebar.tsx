@@ -20,7 +20,7 @@ import type { QuenSession } from '@/features/assistant/chat/quenChatRules';
 import { assistantChatText } from '@/features/assistant/chat/assistantChatTexts';
 import { useTextCut } from '@/shared/lib/hooks/useTextCut';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { confirm } from '@/shared/ui/confirm';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -326,9 +326,6 @@ export function SessionSidebar({
     () =>
       Object.fromEntries(SESSION_GROUPS.map((g) => [g, readCollapsed(g)])) as Record<SessionGroup, boolean>,
   );
-  const [deleting, setDeleting] = useState<QuenSession | null>(null);
-  const lastDeleting = useRef<QuenSession | null>(null);
-  if (deleting) lastDeleting.current = deleting;
 
   const { groups, now } = useMemo(() => {
     const at = new Date();
@@ -363,10 +360,16 @@ export function SessionSidebar({
     else toast({ variant: 'destructive', title: texts.renameFailed, description: texts.tryAgain });
   };
 
-  const confirmDelete = async () => {
-    const target = deleting;
-    setDeleting(null);
-    if (!target) return;
+  // The dialog loads with the first question it asks; the list never needs it otherwise.
+  const askDelete = async (target: QuenSession) => {
+    const confirmed = await confirm({
+      title: chat.deleteChatTitle(titleOf(target)),
+      description: chat.deleteChatDesc,
+      confirmLabel: texts.delete,
+      cancelLabel: texts.cancel,
+      danger: true,
+    });
+    if (!confirmed) return;
     const ok = (await onDeleteSession?.(target.id)) ?? false;
     if (ok) toast({ title: texts.deleted });
     else toast({ variant: 'destructive', title: texts.deleteFailed, description: texts.tryAgain });
@@ -429,7 +432,7 @@ export function SessionSidebar({
                 onSelect={onSelectChat}
                 onTogglePin={onTogglePin}
                 onRename={rename}
-                onRequestDelete={setDeleting}
+                onRequestDelete={(session) => void askDelete(session)}
               />
             </div>
           )
@@ -437,7 +440,6 @@ export function SessionSidebar({
       />
     );
 
-  const shownDeleting = deleting ?? lastDeleting.current;
   return (
     <aside
       className={clsx(
@@ -487,16 +489,6 @@ export function SessionSidebar({
         </div>
       </div>
       <div className="flex min-h-0 flex-1 flex-col">{body}</div>
-      <ConfirmDialog
-        open={deleting !== null}
-        danger
-        title={chat.deleteChatTitle(shownDeleting ? titleOf(shownDeleting) : chat.untitledChat)}
-        description={chat.deleteChatDesc}
-        confirmLabel={texts.delete}
-        cancelLabel={texts.cancel}
-        onConfirm={() => void confirmDelete()}
-        onClose={() => setDeleting(null)}
-      />
     </aside>
   );
 }

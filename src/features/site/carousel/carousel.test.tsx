@@ -5,7 +5,7 @@ import { assistantComposerText } from '@/features/assistant/assistantModes';
 import { assistantSessionText } from '@/features/assistant/sidebar/sessionSidebarTexts';
 import { assistantMessageText } from '@/features/assistant/view/assistantMessageTexts';
 import { confirmationText } from '@/features/reviews/confirmation';
-import { assistantTabsText } from '@/features/assistant/AssistantPageHeader';
+import { assistantTabsText } from '@/features/assistant/assistantTabsText';
 import { scheduledReportsText } from '@/features/reports/scheduled/scheduledReportsText';
 import { CollabIcon } from '@/shared/ui/CollabIcon';
 import {
