@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { projectAPI } from './projectAPI';
 import type { TaskView } from './taskViewModel';
+import { readAllPages } from './myProjectsQuery';
 import { isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
@@ -11,6 +12,20 @@ export async function fetchMyAssignedTasks(): Promise<TaskView[]> {
 
 export function dashboardTasksQueryOptions() {
   return queryOptions({ queryKey: queryKeys.dashboardTasks, queryFn: fetchMyAssignedTasks });
+}
+
+const TASK_PAGE_SIZE = 100;
+// A guard against a server that never ends the list, far above any one person's tasks.
+const MAX_TASK_PAGES = 100;
+
+/** Every task and bug assigned to the user, page by page: what the calendar places on its days. */
+export function fetchAllMyAssignedTasks(): Promise<TaskView[]> {
+  return readAllPages((cursor) => projectAPI.getMyAssignedTasks(TASK_PAGE_SIZE, cursor), MAX_TASK_PAGES);
+}
+
+/** Every page of the user's tasks, under the dashboard list's key prefix: refreshing that list refreshes this. */
+export function allMyTasksQueryOptions() {
+  return queryOptions({ queryKey: queryKeys.allMyTasks, queryFn: fetchAllMyAssignedTasks });
 }
 
 const NO_TASKS: TaskView[] = [];
