@@ -8,8 +8,8 @@
 //   room     a channel of 2,000 and of 10,000 messages (BENCH_SIZES) wheeled up to the first message and
 //            back, beside a plain react-virtuoso list of the same messages: frames, long tasks, DOM, heap.
 //   thread   the thread panel with 2,000 replies (BENCH_THREAD_REPLIES), the same way, the same budgets.
-//   kanban   the task-set kanban with 1,000 tasks (BENCH_TASKS), wheeled top to bottom beside a plain list
-//            of as many rows and the same height.
+//   kanban   the kanban of the projects' tasks on its own page, a project holding 1,000 of them
+//            (BENCH_TASKS), wheeled top to bottom beside a plain list of as many rows and the same height.
 //   table    a project's task table with 1,000 tasks, the same way.
 //   typing   key press to character painted, 200 keys (BENCH_KEYS), beside a bare page of the document
 //            editor's library with the pages' extensions: the chat composer beside it empty, a 3,000-line
