@@ -11,20 +11,22 @@ const MAX_PROJECT_PAGES = 20;
 export type PageCursor = string | number | null | undefined;
 
 /**
- * Every item of one of the user's paged lists, asking `readPage` from a null cursor on. A repeated or empty
- * cursor, `hasMore` false or a refused later page ends the walk, and so does `maxPages`, against a server
- * that never says it is done. A refused first page is a failed read, not an empty list. An item delivered
- * twice keeps its first place. It lives here, not in a module of its own, which would be one more file on
- * every page that reads the user's projects or tasks.
+ * Every item of one of the user's paged lists, asking `readPage` from a null cursor on, or after the pages
+ * already read (`from`: their items and the cursor after them). A repeated or empty cursor, `hasMore` false
+ * or a refused later page ends the walk, and so does `maxPages`, against a server that never says it is
+ * done. A refused first page is a failed read, not an empty list. An item delivered twice keeps its first
+ * place. It lives here, not in a module of its own, which would be one more file on every page that reads
+ * the user's projects or tasks.
  */
 export async function readAllPages<T extends { id: number }>(
   readPage: (cursor: PageCursor) => Promise<ApiEnvelope<T[]>>,
   maxPages: number,
+  from?: { items: readonly T[]; cursor: PageCursor },
 ): Promise<T[]> {
-  const seen = new Set<number>();
-  const items: T[] = [];
-  let cursor: PageCursor = null;
-  for (let page = 0; page < maxPages; page++) {
+  const items: T[] = [...(from?.items ?? [])];
+  const seen = new Set(items.map((item) => item.id));
+  let cursor: PageCursor = from ? from.cursor : null;
+  for (let page = from ? 1 : 0; page < maxPages; page++) {
     const answer = await readPage(cursor);
     if (!answer?.success || !Array.isArray(answer.data)) {
       if (page === 0) throw new EnvelopeFailure(answer);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
-import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { installFakeHttp, pagedReply, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { resetToastsForTest } from '@/shared/ui/toast';
 import { ToastTitles } from '@/shared/test/ToastTitles';
 import { CalendarView } from './CalendarView';
@@ -168,22 +168,7 @@ describe('the calendar page view', () => {
       const day = `2026-03-${String((i % 28) + 1).padStart(2, '0')}`;
       return task(i + 1, { startDate: day, dueDate: day });
     });
-    // As the server pages: at most `limit` at a time, from the offset the previous page's cursor names.
-    tasks = (request) => {
-      const query = new URL(request.url, 'http://x').searchParams;
-      const from = Number(query.get('cursor') ?? 0);
-      const to = Math.min(from + Number(query.get('limit') ?? 100), from + 100);
-      const hasMore = to < march.length;
-      return {
-        status: 200,
-        data: {
-          success: true,
-          data: march.slice(from, to),
-          hasMore,
-          ...(hasMore && { nextCursor: String(to) }),
-        },
-      };
-    };
+    tasks = (request) => pagedReply(request, march);
     show();
     expect(await screen.findByText('300 events in total')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'All 300' })).toBeInTheDocument();
