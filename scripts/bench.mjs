@@ -8,8 +8,8 @@
 //   room     a channel of 2,000 and of 10,000 messages (BENCH_SIZES) wheeled up to the first message and
 //            back, beside a plain react-virtuoso list of the same messages: frames, long tasks, DOM, heap.
 //   thread   the thread panel with 2,000 replies (BENCH_THREAD_REPLIES), the same way, the same budgets.
-//   kanban   the task-set kanban with 1,000 tasks (BENCH_TASKS), wheeled top to bottom beside a plain list
-//            of as many rows and the same height.
+//   kanban   the kanban of the projects' tasks on its own page, a project holding 1,000 of them
+//            (BENCH_TASKS), wheeled top to bottom beside a plain list of as many rows and the same height.
 //   table    a project's task table with 1,000 tasks, the same way.
 //   typing   key press to character painted, 200 keys (BENCH_KEYS), beside a bare page of the document
 //            editor's library with the pages' extensions: the chat composer beside it empty, a 3,000-line
@@ -20,7 +20,9 @@
 // Budgets: frame p95 16.7 ms and no long task while wheeling, fewer than 2,000 elements in a list, time to
 // the end within 1.3x of the plain list, 40 MB heap at 10,000 messages, typing within 1.3x of the bare editor
 // (p50 and p95) and no long task on a key, co-editing of the long document within 1.5x of the seeded note
-// (p95), main pages usable in 800 ms and "/login" in 350 ms. Exits 1 when a budget is missed.
+// (p95), main pages usable in 800 ms and "/login" in 350 ms. A figure no measurement can give (below zero,
+// not a number) misses its budget; a part that fails misses one of its own and the next part runs. Exits 1
+// when a budget is missed.
 // Other knobs: BENCH_SCROLL_LIMIT_S bounds every wheeled scroll; BENCH_RUNS, BENCH_JS_BUDGET_KB and
 // BENCH_READY_BUDGET_MS adjust the sign-in part; BENCH_USABLE_RUNS (5); BENCH_TRACE=<dir> writes a Chromium
 // trace and CPU profile of each list's first wheel; BENCH_SOAK_SNAPSHOT=<dir> writes heap snapshots of the
@@ -34,6 +36,7 @@ import {
   build,
   preview,
   root,
+  runParts,
   start,
   STANDIN_PORT,
   stopAll,
@@ -104,16 +107,11 @@ async function main() {
   const site = await benchSite({ previewUrl, plainUrl, standinUrl });
 
   console.log(`[bench] parts: ${parts.join(', ')}`);
-  const budgets = [];
-  for (const name of parts) {
-    const started = Date.now();
-    budgets.push(...(await PARTS[name](site)));
-    console.log(`[bench] ${name} took ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  }
+  const budgets = await runParts(parts, PARTS, site);
 
   console.log('\nBudgets:');
-  for (const b of budgets) console.log(`  ${b.ok ? 'met   ' : 'MISSED'}  ${b.name}: ${b.text}`);
-  const missed = budgets.filter((b) => !b.ok).length;
+  for (const b of budgets) console.log(`  ${b.ok === true ? 'met   ' : 'MISSED'}  ${b.name}: ${b.text}`);
+  const missed = budgets.filter((b) => b.ok !== true).length;
   if (missed > 0) console.error(`\n[bench] ${missed} of ${budgets.length} budgets missed`);
   return missed > 0 ? 1 : 0;
 }

@@ -1,6 +1,7 @@
 // Long work lists, ours beside a plain react-virtuoso list of as many rows with the same height to scroll
-// through, in the same run: the task-set kanban ("/projects/taskset?tab=all") and a project's task table
-// ("/projects/LAUNCH"), each with BENCH_TASKS tasks added to the project, wheeled from the top to the bottom.
+// through, in the same run: the kanban of the projects' tasks on its own page ("/projects/kanban") and a
+// project's task table ("/projects/LAUNCH"), each with BENCH_TASKS tasks added to the project, wheeled from
+// the top to the bottom.
 import { BUDGET, launch, positive, printTable, SCROLL_ARGS, SCROLL_LIMIT_MS, sleep } from './common.mjs';
 import { notePlainFrames, phaseRows, scrollBudgets, scrollList, timeBudget, timeRatio } from './scroll.mjs';
 
@@ -11,9 +12,11 @@ const PLAIN_LIMIT_MS = SCROLL_LIMIT_MS || 900_000;
 const PROJECT_KEY = 'LAUNCH';
 
 export const BOARDS = {
+  // The board's own page: on the task set's page the same board sits under the card list, 2,000 px down,
+  // where its groups draw no cards.
   kanban: {
-    title: 'Kanban of a task set',
-    path: '/projects/taskset?tab=all',
+    title: "Kanban of the projects' tasks",
+    path: '/projects/kanban',
     list: '[data-kanban-board]',
     item: '[data-kanban-card]',
     // Only the first project's group opens by itself; a lead opens them all to see every card.
@@ -21,6 +24,17 @@ export const BOARDS = {
       const expand = page.getByRole('button', { name: /^expand all$/i });
       if (await expand.isVisible()) await expand.click();
     },
+    // The cards the open groups hold, by their columns' counts: a column draws only the cards near its view.
+    holds: (page) =>
+      page
+        .locator('[data-kanban-column]')
+        .evaluateAll((columns) =>
+          columns.reduce(
+            (sum, column) =>
+              sum + Number(/\d+\s*$/.exec(column.firstElementChild?.textContent ?? '')?.[0] ?? 0),
+            0,
+          ),
+        ),
   },
   table: {
     title: "A project's task table",
@@ -51,6 +65,12 @@ export async function benchBoard(site, name) {
         if (board.prepare) {
           await board.prepare(page);
           await filled(page, board);
+        }
+        if (board.holds) {
+          const cards = await board.holds(page);
+          console.log(`[bench] ours ${name} ${TASKS}: the board holds ${cards} cards`);
+          if (cards < TASKS)
+            throw new Error(`the board holds ${cards} cards, fewer than the ${TASKS} tasks added`);
         }
       },
       phases: down(OURS_LIMIT_MS),

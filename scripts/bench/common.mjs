@@ -7,7 +7,6 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(path.join(root, 'package.json'));
@@ -175,22 +174,68 @@ export function printTable(title, columns, rows) {
     );
 }
 
+/** A figure a measurement can give: a finite number, not below zero. */
+export const possible = (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/**
+ * A budget, met when `ok` is true and each of its `figures` (by name) is possible. A figure no measurement
+ * can give (a latency below zero: an end seen before its start; not a number) means the bench measured
+ * something else: it misses the budget and is named, whatever `ok` says.
+ */
+export function budget(name, figures, ok, text) {
+  const impossible = Object.entries(figures).filter(([, value]) => !possible(value));
+  if (impossible.length === 0) return { name, ok: ok === true, text };
+  const named = impossible.map(([figure, value]) => `${figure} ${value}`).join(', ');
+  return { name, ok: false, text: `${text}; impossible figure: ${named}` };
+}
+
 /** A budget on ours over its peer: the ratio printed, met when it is at most `limit`. */
 export function ratioBudget(name, ours, peer, limit, unit = 'ms') {
   const ratio = ours / peer;
   const known = Number.isFinite(ratio);
-  return {
+  return budget(
     name,
-    ok: known && ratio <= limit,
-    text: `${ms(ours)} ${unit} against ${ms(peer)} ${unit}: ${known ? ratio.toFixed(2) : '–'}x, budget ${limit}x`,
-  };
+    { ours, peer },
+    known && ratio <= limit,
+    `${ms(ours)} ${unit} against ${ms(peer)} ${unit}: ${known ? ratio.toFixed(2) : '–'}x, budget ${limit}x`,
+  );
+}
+
+/**
+ * Runs the named parts in turn and answers their budgets. A part that throws misses a budget of its own,
+ * named after it, with the error, and the parts after it still run.
+ */
+export async function runParts(names, parts, site) {
+  const budgets = [];
+  for (const name of names) {
+    const started = Date.now();
+    try {
+      budgets.push(...(await parts[name](site)));
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      console.error(
+        `[bench] the ${name} part failed: ${error instanceof Error ? (error.stack ?? message) : message}`,
+      );
+      budgets.push({
+        name: `${name}: the part ran to its end`,
+        ok: false,
+        text: `failed: ${message.split('\n')[0]}`,
+      });
+    }
+    console.log(`[bench] ${name} took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  }
+  return budgets;
 }
 
 // ---------------------------------------------------------------------------------------------------------
 // The stand-in
 
-/** A TypeScript module of the project (the seed, the main screens), loaded as the stand-in and the tests load it. */
-export const projectModule = (file) => tsImport(path.join(root, file), import.meta.url);
+/**
+ * A TypeScript module of the project (the seed, the main screens), loaded as the stand-in and the tests load
+ * it. The loader comes with the first call, so that the unit tests of the figures load without it.
+ */
+export const projectModule = async (file) =>
+  (await import('tsx/esm/api')).tsImport(path.join(root, file), import.meta.url);
 
 export async function call(standinUrl, method, pathname, { body, token } = {}) {
   const answer = await fetch(`${standinUrl}${pathname}`, {

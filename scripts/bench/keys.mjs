@@ -42,10 +42,10 @@ export function installKeyProbe({ field }) {
     true,
   );
 
-  // A colleague's copy: each new character of the first paragraph of `field`, painted.
+  // A colleague's copy: each new character typed into the first paragraph of `field`, painted.
   const seen = [];
   let base = null;
-  const watchedLength = () => document.querySelector(`${field} p`)?.textContent.length ?? 0;
+  const watchedLength = () => typedLength(document.querySelector(`${field} p`));
   const changes = new MutationObserver(() => {
     const grown = watchedLength() - base;
     while (seen.length < grown) {
@@ -74,7 +74,25 @@ export function installKeyProbe({ field }) {
   };
 }
 
-export const keyProbe = (field) => [installKeyProbe, { field }];
+/**
+ * How many characters were typed into a paragraph: its text less what the editor draws into it between the
+ * characters (widgets: a writer's caret with their name above it), which comes and goes as the caret moves.
+ */
+export function typedLength(paragraph) {
+  if (!paragraph) return 0;
+  let length = 0;
+  const texts = paragraph.ownerDocument.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
+  for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+    const widget = text.parentElement.closest('.ProseMirror-widget, [contenteditable="false"]');
+    if (!widget || !paragraph.contains(widget) || widget === paragraph) length += text.length;
+  }
+  return length;
+}
+
+/** The probe as a script for the page, with what it calls there. */
+export const keyProbe = (field) => [
+  `(() => {\n${typedLength}\n(${installKeyProbe})(${JSON.stringify({ field })});\n})();`,
+];
 
 /**
  * Types KEYS keys (after a few to warm up) into the focused field of `page`, each once the one before has

@@ -4,6 +4,7 @@
 // thread panel, wheeled the same way.
 import {
   BUDGET,
+  budget,
   englishContext,
   launch,
   MB,
@@ -178,11 +179,14 @@ function messageBudgets(results) {
   for (const r of results) {
     budgets.push(...scrollBudgets(r.label, r.ours, ['up', 'down']));
     if (r.messages >= BUDGET.heapAtMessages)
-      budgets.push({
-        name: `${r.label}: JS heap, all loaded`,
-        ok: r.ours.heapAfter <= BUDGET.heapBytes,
-        text: `${MB(r.ours.heapAfter)} MB, budget ${MB(BUDGET.heapBytes)} MB`,
-      });
+      budgets.push(
+        budget(
+          `${r.label}: JS heap, all loaded`,
+          { heap: r.ours.heapAfter },
+          r.ours.heapAfter <= BUDGET.heapBytes,
+          `${MB(r.ours.heapAfter)} MB, budget ${MB(BUDGET.heapBytes)} MB`,
+        ),
+      );
     budgets.push(
       timeBudget(`${r.label}: time to the first message`, r.ours.up, r.plain.up, BUDGET.timeRatio),
     );

@@ -2,7 +2,16 @@
 // with the frame-rate cap on, long tasks, DOM elements in the list, the JS heap and the time to a target.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { englishContext, FRAME_LIMIT_MS, median, ms, percentile, sleep, VIEWPORT } from './common.mjs';
+import {
+  budget,
+  englishContext,
+  FRAME_LIMIT_MS,
+  median,
+  ms,
+  percentile,
+  sleep,
+  VIEWPORT,
+} from './common.mjs';
 
 export const TRACE_DIR = process.env.BENCH_TRACE ? path.resolve(process.env.BENCH_TRACE) : null;
 // What the frames spend: scripts, style, layout, pre-paint, paint, hit testing.
@@ -293,23 +302,28 @@ export function scrollBudgets(prefix, ours, phaseNames) {
   for (const name of phaseNames) {
     const phase = ours[name];
     budgets.push(
-      {
-        name: `${prefix}: frame p95 scrolling ${name}`,
-        ok: phase.frameP95 <= FRAME_LIMIT_MS,
-        text: `${phase.frameP95.toFixed(1)} ms, budget 16.7 ms`,
-      },
-      {
-        name: `${prefix}: long tasks scrolling ${name}`,
-        ok: phase.longTasks === 0,
-        text: `${phase.longTasks} over 50 ms (${(phase.longTaskMs / 1000).toFixed(2)} s), budget none`,
-      },
+      budget(
+        `${prefix}: frame p95 scrolling ${name}`,
+        { 'frame p95': phase.frameP95 },
+        phase.frameP95 <= FRAME_LIMIT_MS,
+        `${ms(phase.frameP95)} ms, budget 16.7 ms`,
+      ),
+      budget(
+        `${prefix}: long tasks scrolling ${name}`,
+        { 'long tasks': phase.longTasks },
+        phase.longTasks === 0,
+        `${phase.longTasks} over 50 ms (${(phase.longTaskMs / 1000).toFixed(2)} s), budget none`,
+      ),
     );
   }
-  budgets.push({
-    name: `${prefix}: DOM elements in the list`,
-    ok: ours.elements < 2000,
-    text: `${ours.elements}, budget fewer than 2000`,
-  });
+  budgets.push(
+    budget(
+      `${prefix}: DOM elements in the list`,
+      { elements: ours.elements },
+      ours.elements < 2000,
+      `${ours.elements}, budget fewer than 2000`,
+    ),
+  );
   return budgets;
 }
 
@@ -321,15 +335,22 @@ export function timeRatio(ours, plain) {
 
 export function timeBudget(name, ours, plain, limit) {
   const ratio = timeRatio(ours, plain);
-  return {
+  // Not getting there is a miss of its own; a time it did take must be one a wheel can take.
+  const figures = Object.fromEntries(
+    [
+      ['ours', ours.reachedMs],
+      ['plain', plain.reachedMs],
+    ].filter(([, reached]) => reached !== null),
+  );
+  return budget(
     name,
-    ok: ours.reachedMs !== null && ratio !== null && ratio <= limit,
-    text:
-      ours.reachedMs === null
-        ? `did not get there in ${(ours.limitMs / 1000).toFixed(0)} s`
-        : `${(ours.reachedMs / 1000).toFixed(1)} s against ${(plain.reachedMs / 1000).toFixed(1)} s: ` +
+    figures,
+    ours.reachedMs !== null && ratio !== null && ratio <= limit,
+    ours.reachedMs === null
+      ? `did not get there in ${(ours.limitMs / 1000).toFixed(0)} s`
+      : `${(ours.reachedMs / 1000).toFixed(1)} s against ${plain.reachedMs === null ? '–' : (plain.reachedMs / 1000).toFixed(1)} s: ` +
           `${ratio === null ? '–' : ratio.toFixed(2)}x the plain list, budget ${limit}x`,
-  };
+  );
 }
 
 /** The per-phase rows of a side-by-side table. */

@@ -1,7 +1,7 @@
 // "/login": the JavaScript it costs (gzip, as a compressing server sends it) and the median time until its
 // e-mail field accepts typing, over fresh browser contexts.
 import { gzipSync } from 'node:zlib';
-import { CHROMIUM_ARGS, kB, launch, median, positive } from './common.mjs';
+import { budget, CHROMIUM_ARGS, kB, launch, median, positive } from './common.mjs';
 
 const RUNS = Math.floor(positive(process.env.BENCH_RUNS, 7));
 const JS_BUDGET_KB = positive(process.env.BENCH_JS_BUDGET_KB, 120);
@@ -79,15 +79,17 @@ export async function benchSignIn({ previewUrl }) {
       `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}, ${RUNS} fresh loads)`,
   );
   return [
-    {
-      name: '/login JavaScript',
-      ok: gzip <= JS_BUDGET_KB * 1000,
-      text: `${kB(gzip)} kB gzip, budget ${JS_BUDGET_KB} kB`,
-    },
-    {
-      name: '/login accepts typing',
-      ok: readyMedian <= READY_BUDGET_MS,
-      text: `median ${readyMedian.toFixed(0)} ms, budget ${READY_BUDGET_MS} ms`,
-    },
+    budget(
+      '/login JavaScript',
+      { gzip },
+      gzip <= JS_BUDGET_KB * 1000,
+      `${kB(gzip)} kB gzip, budget ${JS_BUDGET_KB} kB`,
+    ),
+    budget(
+      '/login accepts typing',
+      { median: readyMedian },
+      readyMedian <= READY_BUDGET_MS,
+      `median ${readyMedian.toFixed(0)} ms, budget ${READY_BUDGET_MS} ms`,
+    ),
   ];
 }

@@ -4,7 +4,7 @@
 // shows must hold each message once, in order.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { BUDGET, englishContext, launch, MB, OWNER_EMAIL, SCROLL_ARGS, sleep } from './common.mjs';
+import { BUDGET, budget, englishContext, launch, MB, OWNER_EMAIL, SCROLL_ARGS, sleep } from './common.mjs';
 import { CHAT_CHANNEL } from './messages.mjs';
 import { heapBytes, probe, WHEEL_EVERY_MS, waitSeen } from './scroll.mjs';
 
@@ -164,20 +164,21 @@ export async function benchSoak(site) {
     await context.close();
     const ratio = heapEnd / heapStart;
     return [
-      {
-        name: `soak of ${posted.length} messages: JS heap`,
-        ok: ratio <= BUDGET.soakHeapRatio,
-        text:
-          `${MB(heapStart)} -> ${MB(heapEnd)} MB (${ratio.toFixed(2)}x), budget ${BUDGET.soakHeapRatio}x; ` +
+      budget(
+        `soak of ${posted.length} messages: JS heap`,
+        { 'heap at the start': heapStart, 'heap at the end': heapEnd, ratio },
+        ratio <= BUDGET.soakHeapRatio,
+        `${MB(heapStart)} -> ${MB(heapEnd)} MB (${ratio.toFixed(2)}x), budget ${BUDGET.soakHeapRatio}x; ` +
           `${MB(heapOpen)} MB at open (${(heapEnd / heapOpen).toFixed(2)}x)`,
-      },
-      {
-        name: `soak of ${posted.length} messages: read back`,
-        ok: back.reached && back.lost + back.doubled + back.outOfOrder === 0,
-        text: back.reached
+      ),
+      budget(
+        `soak of ${posted.length} messages: read back`,
+        { lost: back.lost, doubled: back.doubled, 'out of order': back.outOfOrder },
+        back.reached && back.lost + back.doubled + back.outOfOrder === 0,
+        back.reached
           ? `${back.lost} lost, ${back.doubled} doubled, ${back.outOfOrder} out of order, budget none`
           : `did not reach the first posted message in ${back.seconds.toFixed(0)} s`,
-      },
+      ),
     ];
   } finally {
     await browser.close();

@@ -1,7 +1,17 @@
 // Typing, from key press to the character painted, KEYS keys, each beside a bare page of the document editor's
 // library with the pages' extensions in a box of the same size and type: the chat composer beside the bare
 // editor left empty, and a long document (BENCH_DOC_LINES lines) beside the bare editor with the same text.
-import { BUDGET, englishContext, launch, median, ms, positive, printTable, ratioBudget } from './common.mjs';
+import {
+  BUDGET,
+  budget,
+  englishContext,
+  launch,
+  median,
+  ms,
+  positive,
+  printTable,
+  ratioBudget,
+} from './common.mjs';
 import { CHAT_CHANNEL } from './messages.mjs';
 import { keyFigures, KEYS, keyProbe, typeKeys } from './keys.mjs';
 
@@ -187,10 +197,11 @@ function typingBudgets(name, ours, bare) {
   return [
     ratioBudget(`typing in the ${name}: p50 against the bare editor`, ours.p50, bare.p50, BUDGET.timeRatio),
     ratioBudget(`typing in the ${name}: p95 against the bare editor`, ours.p95, bare.p95, BUDGET.timeRatio),
-    {
-      name: `typing in the ${name}: keys with a long task`,
-      ok: ours.longTaskKeys === 0,
-      text: `${ours.longTaskKeys} of ${ours.keys} (bare editor: ${bare.longTaskKeys}), budget none`,
-    },
+    budget(
+      `typing in the ${name}: keys with a long task`,
+      { 'keys with a long task': ours.longTaskKeys },
+      ours.longTaskKeys === 0,
+      `${ours.longTaskKeys} of ${ours.keys} (bare editor: ${bare.longTaskKeys}), budget none`,
+    ),
   ];
 }

@@ -1,7 +1,16 @@
 // Usable at once: every main page of a signed-in member (e2e/mainScreens.ts) from navigation until its main
 // content is drawn and its main input accepts typing, each load in a cold browser context (empty cache,
 // the session already stored), median of BENCH_USABLE_RUNS; and "/login" until its form accepts typing.
-import { CHROMIUM_ARGS, launch, median, positive, printTable, projectModule, sleep } from './common.mjs';
+import {
+  budget,
+  CHROMIUM_ARGS,
+  launch,
+  median,
+  positive,
+  printTable,
+  projectModule,
+  sleep,
+} from './common.mjs';
 import { measureSignIn, READY_BUDGET_MS } from './signIn.mjs';
 
 const RUNS = Math.floor(positive(process.env.BENCH_USABLE_RUNS, 5));
@@ -114,9 +123,12 @@ export async function benchUsable(site) {
     metrics.map(([title, figure]) => ({ title, data: figure })),
     rows.map((r) => [`${r.name} (${r.path})`, (figure) => figure(r)]),
   );
-  return rows.map((r) => ({
-    name: `${r.name} (${r.path}) usable`,
-    ok: median(r.times) <= r.budget,
-    text: `median ${median(r.times).toFixed(0)} ms of ${RUNS} cold loads, budget ${r.budget} ms`,
-  }));
+  return rows.map((r) =>
+    budget(
+      `${r.name} (${r.path}) usable`,
+      { median: median(r.times) },
+      median(r.times) <= r.budget,
+      `median ${median(r.times).toFixed(0)} ms of ${RUNS} cold loads, budget ${r.budget} ms`,
+    ),
+  );
 }

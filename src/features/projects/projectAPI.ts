@@ -229,10 +229,15 @@ async function getMyIssues(
   }
 }
 
-async function getMyWork(type: string, limit: number): Promise<ApiEnvelope<TaskView[]>> {
-  const answer = await getMyIssues({ type, limit });
+/** One page of the user's items of `type`; `nextCursor` and `hasMore` say where the next page starts. */
+async function getMyWork(
+  type: string,
+  limit: number,
+  cursor?: string | number | null,
+): Promise<ApiEnvelope<TaskView[]>> {
+  const answer = await getMyIssues({ type, limit, cursor });
   return hasData(answer) && Array.isArray(answer.data)
-    ? { success: true, data: answer.data.map(taskViewModel) }
+    ? { ...answer, data: answer.data.map(taskViewModel) }
     : { success: false, data: [], message: answer?.message };
 }
 
@@ -350,7 +355,7 @@ export const projectAPI = {
       : answer;
   },
   getMyTasks: (limit = 100) => getMyWork('task,bug', limit),
-  getMyAssignedTasks: (limit = 100) => getMyWork('task,bug', limit),
+  getMyAssignedTasks: (limit = 100, cursor?: string | number | null) => getMyWork('task,bug', limit, cursor),
   getMySubtasks: (limit = 100) => getMyWork('subtask', limit),
   getProjectTasks: async (projectId: Id) => {
     const answer = await issueAPI.getChildren(projectId);

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { budget, ratioBudget, runParts } from './common.mjs';
+import { scrollBudgets, timeBudget } from './scroll.mjs';
+
+describe('judging a budget', () => {
+  it.each([
+    ['within the ratio', 12, 10, true],
+    ['over the ratio', 16, 10, false],
+    ['ours below zero: a key seen before it was pressed', -40, 10, false],
+    ['both below zero, whose ratio reads as within', -5, -10, false],
+    ['a figure that is not a number', NaN, 10, false],
+    ['a peer of zero', 5, 0, false],
+    ['an infinite peer, whose ratio reads as zero', 5, Infinity, false],
+  ])('a ratio budget %s', (_name, ours, peer, met) => {
+    expect(ratioBudget('co-editing p95', ours, peer, 1.5).ok).toBe(met);
+  });
+
+  it('names the impossible figure in the line it prints', () => {
+    expect(ratioBudget('co-editing p95', -40, 10, 1.5).text).toMatch(/impossible figure: ours -40$/);
+    expect(budget('usable', { median: 120 }, true, '120 ms').text).toBe('120 ms');
+  });
+
+  it.each([
+    ['a frame time below zero', { frameP95: -3, longTasks: 0, longTaskMs: 0 }, 1000],
+    ['long tasks not counted', { frameP95: 12, longTasks: NaN, longTaskMs: 0 }, 1000],
+    ['an element count not read', { frameP95: 12, longTasks: 0, longTaskMs: 0 }, undefined],
+  ])('a wheeled list misses with %s', (_name, down, elements) => {
+    const budgets = scrollBudgets('kanban 1000', { down, elements }, ['down']);
+    expect(budgets.filter((b) => !b.ok)).toHaveLength(1);
+  });
+
+  it.each([
+    ['in time', 2000, 1800, true],
+    ['too slow', 3000, 1800, false],
+    ['reached before it started', -200, 1800, false],
+    ['not reached', null, 1800, false],
+    ['against a plain list that did not get there', 2000, null, false],
+  ])('a time to the end %s', (_name, ours, plain, met) => {
+    const phase = (reachedMs) => ({ reachedMs, limitMs: 120_000 });
+    expect(timeBudget('kanban 1000: time', phase(ours), phase(plain), 1.3).ok).toBe(met);
+  });
+});
+
+describe('running the parts', () => {
+  it('misses a budget named after a part that throws, and still runs the parts after it', async () => {
+    const ran = [];
+    const parts = {
+      signin: async () => (ran.push('signin'), [{ name: 'signin', ok: true, text: '' }]),
+      kanban: async () => {
+        ran.push('kanban');
+        throw new Error('locator.waitFor: Timeout 60000ms exceeded.\n  waiting for [data-kanban-card]');
+      },
+      table: async () => (ran.push('table'), [{ name: 'table', ok: true, text: '' }]),
+    };
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const budgets = await runParts(['signin', 'kanban', 'table'], parts, {});
+    expect(ran).toEqual(['signin', 'kanban', 'table']);
+    expect(budgets).toEqual([
+      { name: 'signin', ok: true, text: '' },
+      {
+        name: 'kanban: the part ran to its end',
+        ok: false,
+        text: 'failed: locator.waitFor: Timeout 60000ms exceeded.',
+      },
+      { name: 'table', ok: true, text: '' },
+    ]);
+    expect(error.mock.calls[0][0]).toMatch(/^\[bench\] the kanban part failed: Error: locator\.waitFor/);
+  });
+});

@@ -1,0 +1,78 @@
+import { installKeyProbe, typedLength } from './keys.mjs';
+
+// The writer's caret as the colleague's editor draws it: a widget with their name in a label above it. Built
+// node by node, as the editor does (markup would end the paragraph at the label's block).
+function caret(name) {
+  const widget = document.createElement('span');
+  widget.className = 'ProseMirror-widget';
+  widget.contentEditable = 'false';
+  const mark = widget.appendChild(document.createElement('span'));
+  mark.className = 'collaboration-carets__caret';
+  const label = mark.appendChild(document.createElement('div'));
+  label.className = 'collaboration-carets__label';
+  label.textContent = name;
+  return widget;
+}
+
+/** A paragraph of the editor holding `parts`: markup, or nodes such as the caret. */
+function editor(...parts) {
+  document.body.innerHTML = '<div class="ProseMirror" contenteditable="true"><p></p></div>';
+  const paragraph = document.querySelector('.ProseMirror p');
+  for (const part of parts)
+    if (typeof part === 'string') paragraph.insertAdjacentHTML('beforeend', part);
+    else paragraph.append(part);
+  return paragraph;
+}
+
+describe('the characters typed into a paragraph', () => {
+  it.each([
+    ['plain text', () => ['Launch'], 6, 6],
+    [
+      'text in marks and a selection highlight',
+      () => ['La<strong>un</strong><span class="sel">ch</span>'],
+      6,
+      6,
+    ],
+    ['the writer’s caret and name at the end', () => ['Launch', caret('Mina Park')], 6, 15],
+    ['the caret in the middle', () => ['Lau', caret('Mina Park'), 'nch'], 6, 15],
+    ['an empty paragraph holding only the caret', () => [caret('Mina Park')], 0, 9],
+  ])('%s: %i typed of %i drawn', (_name, parts, typed, drawn) => {
+    const paragraph = editor(...parts());
+    expect([typedLength(paragraph), paragraph.textContent.length]).toEqual([typed, drawn]);
+  });
+
+  it('counts the text of a read-only editor, whose root is not editable', () => {
+    document.body.innerHTML = '<div class="ProseMirror" contenteditable="false"><p>Launch</p></div>';
+    expect(typedLength(document.querySelector('p'))).toBe(6);
+  });
+
+  it('reads no paragraph as nothing typed', () => {
+    expect(typedLength(null)).toBe(0);
+  });
+});
+
+describe('what the colleague’s page counts as seen', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('counts each typed character once, and never the caret label arriving, leaving or moving', async () => {
+    const paragraph = editor('Launch');
+    installKeyProbe({ field: '.ProseMirror' });
+    window.__keys.watch();
+    const seen = () => window.__keys.seenTimes().length;
+
+    paragraph.append(caret('Mina Park'));
+    await flush();
+    expect(seen()).toBe(0);
+
+    paragraph.querySelector('.ProseMirror-widget').before('a');
+    await flush();
+    expect(seen()).toBe(1);
+
+    // The caret goes as the update lands, and comes back after the next character.
+    paragraph.querySelector('.ProseMirror-widget').remove();
+    await flush();
+    paragraph.append('b', caret('Mina Park'));
+    await flush();
+    expect(seen()).toBe(2);
+  });
+});
