@@ -399,7 +399,6 @@ export function LiveNotifications({ onValue }: { onValue: (value: NotificationCo
         chatSocket.on('calendar_issue_updated', () => {
           void Promise.all([
             queryClient.invalidateQueries({ queryKey: queryKeys.dashboardTasks, exact: true }),
-            queryClient.invalidateQueries({ queryKey: queryKeys.allMyTasks }),
             queryClient.invalidateQueries({ queryKey: ['calendar', 'mine-day'] }),
           ]);
         }),

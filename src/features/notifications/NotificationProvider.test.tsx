@@ -449,7 +449,6 @@ describe('cache refreshes from socket events', () => {
     const { queryClient } = await renderLoaded();
     for (const key of [
       ['dashboard', 'tasks'],
-      ['dashboard', 'tasks', 'all'],
       ['calendar', 'mine-day', '2025-01-01'],
       ['channel', 4],
       ['channel', 5],
@@ -460,7 +459,6 @@ describe('cache refreshes from socket events', () => {
     act(() => emitServerEvent('channel_state_changed', { channelId: 4 }));
     const stale = (key: unknown[]) => queryClient.getQueryState(key)?.isInvalidated;
     expect(stale(['dashboard', 'tasks'])).toBe(true);
-    expect(stale(['dashboard', 'tasks', 'all'])).toBe(true);
     expect(stale(['calendar', 'mine-day', '2025-01-01'])).toBe(true);
     expect(stale(['channel', 4])).toBe(true);
     expect(stale(['channel', 5])).toBe(false);

@@ -1,9 +1,8 @@
 // The user's tasks placed on the days of one month grid (Sunday before the 1st to Saturday after the
-// last day). The server cannot be asked for one month's tasks, so the calendar reads every page of them
-// (one cached list for every month) and only selects from it.
+// last day). The task list is the dashboard's cached one; this only selects from it.
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { allMyTasksQueryOptions } from '@/features/projects/myTasksQuery';
+import { dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { parseCalendarMoment } from '@/shared/lib/time/calendarMoment';
 
@@ -92,9 +91,9 @@ export function monthEventsOf(tasks: readonly TaskView[], year: number, month: n
 
 const NO_EVENTS: CalendarMonthEvent[] = [];
 
-/** The query of all the user's tasks, its data replaced by the month's events. */
+/** The shared task query, its data replaced by the month's events. */
 export function useCalendarMonthEvents(year: number, month: number) {
   const select = useCallback((tasks: TaskView[]) => monthEventsOf(tasks, year, month), [year, month]);
-  const query = useQuery({ ...allMyTasksQueryOptions(), select });
+  const query = useQuery({ ...dashboardTasksQueryOptions(), select });
   return { ...query, data: query.data ?? NO_EVENTS };
 }

@@ -45,10 +45,9 @@ describe('queryKeys', () => {
       client = new QueryClient();
     });
 
-    it('refreshes every task count and the whole task list with the task list, and the leave balance with the dashboard only', async () => {
+    it('refreshes every task count with the task list, and the leave balance with the dashboard only', async () => {
       seed(
         queryKeys.dashboardTasks,
-        queryKeys.allMyTasks,
         queryKeys.dashboardTaskCount(),
         queryKeys.dashboardTaskCount('bug'),
         queryKeys.leaveBalance(2, 2025),
@@ -57,7 +56,6 @@ describe('queryKeys', () => {
       await client.invalidateQueries({ queryKey: queryKeys.dashboardTasks });
       expect(stale()).toEqual([
         queryKeys.dashboardTasks,
-        queryKeys.allMyTasks,
         queryKeys.dashboardTaskCount(),
         queryKeys.dashboardTaskCount('bug'),
       ]);

@@ -55,8 +55,6 @@ export const queryKeys = {
   dashboardTeams: ['dashboard', 'teams'] as const,
   dashboardSubtasks: ['dashboard', 'subtasks'] as const,
   dashboardTasks: ['dashboard', 'tasks'] as const,
-  /** Every page of the user's tasks; under the dashboardTasks prefix, so a task change refreshes it too. */
-  allMyTasks: ['dashboard', 'tasks', 'all'] as const,
   dashboardTodayReminders: ['dashboard', 'todayReminders'] as const,
   // Under the dashboardTasks prefix on purpose: refreshing the task list refreshes every count.
   dashboardTaskCount: (taskType?: string | null) =>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
-import { installFakeHttp, pagedReply, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { resetToastsForTest } from '@/shared/ui/toast';
 import { nestedControls } from '@/shared/test/nestedControls';
 import { ToastTitles } from '@/shared/test/ToastTitles';
@@ -26,7 +26,7 @@ const task = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let tasks: FakeReply | ((request: FakeRequest) => FakeReply);
+let tasks: FakeReply;
 let dm: FakeReply;
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -43,8 +43,7 @@ const reminders = [
 
 function show(panelMode = false) {
   http = installFakeHttp((request) => {
-    if (request.path.startsWith('/issues/user/me'))
-      return typeof tasks === 'function' ? tasks(request) : tasks;
+    if (request.path.startsWith('/issues/user/me')) return tasks;
     if (request.method === 'POST' && request.path.startsWith('/chat/dm')) return dm;
     if (request.path.startsWith('/notifications/reminders'))
       return { status: 200, data: { success: true, data: reminders } };
@@ -180,21 +179,6 @@ describe('the calendar page view', () => {
     tasks = { status: 200, data: { success: true, data: [task(1)] } };
     await user.click(retry);
     await waitFor(() => expect(bars()).toEqual(['Task 1']));
-  });
-
-  it('counts every event of a month whose tasks take more than one page', async () => {
-    const march = Array.from({ length: 300 }, (_, i) => {
-      const day = `2026-03-${String((i % 28) + 1).padStart(2, '0')}`;
-      return task(i + 1, { startDate: day, dueDate: day });
-    });
-    tasks = (request) => pagedReply(request, march);
-    show();
-    expect(await screen.findByText('300 events in total')).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: 'All 300' })).toBeInTheDocument();
-    const cursors = http.requests
-      .filter((request) => request.path.startsWith('/issues/user/me'))
-      .map((request) => new URL(request.url, 'http://x').searchParams.get('cursor'));
-    expect(cursors).toEqual([null, '100', '200']);
   });
 });
 

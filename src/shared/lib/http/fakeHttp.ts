@@ -70,18 +70,3 @@ export function installFakeHttp(handler: FakeHandler) {
   });
   return { requests, restore };
 }
-
-/**
- * One page of a cursor-paged list, as the server pages it: at most `limit` items, and never more than `cap`,
- * from the offset the request's cursor names, with `hasMore` and, while more follow, `nextCursor`.
- */
-export function pagedReply(request: FakeRequest, items: readonly unknown[], cap = 100): FakeReply {
-  const query = new URL(request.url, 'http://x').searchParams;
-  const from = Number(query.get('cursor') ?? 0);
-  const to = Math.min(from + Number(query.get('limit') ?? cap), from + cap);
-  const hasMore = to < items.length;
-  return {
-    status: 200,
-    data: { success: true, data: items.slice(from, to), hasMore, ...(hasMore && { nextCursor: String(to) }) },
-  };
-}
