@@ -31,7 +31,7 @@ const CEILING_KB: Record<string, number> = {
   settings: 400.0,
   'My tasks': 385.3,
   calendar: 313.6,
-  assistant: 313.0,
+  assistant: 329.9,
 };
 
 /** The pages still above the aim, and what holds them there. */

@@ -1,17 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, useLocation } from 'react-router';
+import { MemoryRouter } from 'react-router';
 import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
 import type { AssistantCheckCounts } from '@/features/assistant/home/checkCounts';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
-import {
-  SessionHarness,
-  signedInSession,
-  testOrganization,
-  testQueryClient,
-} from '@/shared/lib/session/testing';
-import { FALLBACK_PAGE_CHROME_FACTS, providePageChromeFacts } from '@/shared/ui/pageChromeFacts';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { AssistantPageHeader } from './AssistantPageHeader';
 
 let followups: AssistantCheckCounts;
@@ -35,17 +29,10 @@ const counts = (fields: Partial<AssistantCheckCounts>): AssistantCheckCounts => 
   ...fields,
 });
 
-function Where() {
-  return <output data-testid="where">{useLocation().pathname}</output>;
-}
-
 function header() {
-  const session = signedInSession({
-    organizations: [testOrganization(3, { hashCode: 'abc1234', slug: 'acme' })],
-  });
   return render(
-    <MemoryRouter initialEntries={['/abc1234/acme/agent']}>
-      <SessionHarness session={session} client={testQueryClient()}>
+    <MemoryRouter>
+      <SessionHarness session={signedInSession()} client={testQueryClient()}>
         <LanguageProvider initialLanguage="en">
           <AssistantPageHeader
             view="home"
@@ -53,7 +40,6 @@ function header() {
             onSelectView={() => {}}
             onAddReport={() => {}}
           />
-          <Where />
         </LanguageProvider>
       </SessionHarness>
     </MemoryRouter>,
@@ -80,43 +66,8 @@ describe('the assistant header on the home view', () => {
     header();
     const reportReads = () => http.requests.filter((r) => r.path.startsWith('/scheduled-reports')).length;
     await vi.waitFor(() => expect(reportReads()).toBe(1));
-    await userEvent.click(await screen.findByRole('button', { name: 'Zezevor AV AD' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ZA VI' }));
     expect(followups.refetch).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(reportReads()).toBe(2));
-  });
-});
-
-describe('the assistant header’s title', () => {
-  let removeFacts: (() => void) | null = null;
-  afterEach(() => {
-    removeFacts?.();
-    removeFacts = null;
-  });
-  const siblings = () =>
-    Array.from(document.querySelectorAll('[data-switch-key]'), (node) =>
-      node.getAttribute('data-switch-key'),
-    );
-
-  it.each([
-    ['a member', false, ['teams', 'documents', 'review']],
-    ['a guest', true, []],
-  ])('offers %s the pages beside the assistant', async (_who, isGuest, keys) => {
-    followups = counts({});
-    removeFacts = providePageChromeFacts(({ children }) =>
-      children({ ...FALLBACK_PAGE_CHROME_FACTS, isGuest, teamsHomePath: '/teams/design' }),
-    );
-    header();
-    expect(await screen.findByRole('button', { name: 'Zezevor AV AD' })).toBeVisible();
-    expect(siblings()).toEqual(keys);
-  });
-
-  it('leads to a sibling page below the organisation', async () => {
-    followups = counts({});
-    removeFacts = providePageChromeFacts(({ children }) =>
-      children({ ...FALLBACK_PAGE_CHROME_FACTS, teamsHomePath: '/teams/design' }),
-    );
-    header();
-    await userEvent.click(await screen.findByRole('button', { name: 'Team overview' }));
-    expect(screen.getByTestId('where')).toHaveTextContent('/abc1234/acme/teams/design');
   });
 });

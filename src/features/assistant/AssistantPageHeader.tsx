@@ -1,6 +1,6 @@
-// The heading of the assistant page's views: the title with its sibling pages, the four view tabs with the
-// number of scheduled reports, a line about the shown view, the reports view's refresh and add buttons,
-// and the way back when the page was opened from elsewhere.
+// The heading of the assistant page's views: the four view tabs with the number of scheduled reports, a
+// line about the shown view, the reports view's refresh and add buttons, and the way back when the page
+// was opened from elsewhere.
 import { Plus, RefreshCw } from 'lucide-react';
 import clsx from 'clsx';
 import type { Ref } from 'react';
@@ -13,7 +13,6 @@ import { assistantTabsText } from '@/features/assistant/assistantTabsText';
 import { useScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
-import { AgentTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 
 export interface AssistantPageHeaderProps {
   view: AssistantView;
@@ -61,13 +60,14 @@ export function AssistantPageHeader({
             : texts.guide('...', GUIDE_STEPS_GUESS)
           : texts.followups(followups.loading ? '...' : followups.total);
   return (
-    <div ref={shadowRef} className="title-reveal-zone shrink-0 px-4 pb-2 pt-3 md:px-8">
+    <div ref={shadowRef} className="shrink-0 px-4 pb-2 pt-3 md:px-8">
       <div className="flex items-center gap-1">
-        {/* The title reads the counts again. */}
-        <AgentTitleSwitcher
-          title={texts.title}
-          onTitleClick={() => void Promise.all([followups.refetch(), reports.refetch()])}
-        />
+        <h1 className="text-lg font-bold">
+          {/* The title reads the counts again. */}
+          <button type="button" onClick={() => void Promise.all([followups.refetch(), reports.refetch()])}>
+            {texts.title}
+          </button>
+        </h1>
         {view === 'reports' && (
           <span className="ms-auto flex gap-1">
             <button

@@ -4,7 +4,7 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 export const assistantTabsText = createLocalizedText(
   {
-    title: 'Zezevor AV AD',
+    title: 'ZA VI',
     tabHome: '홈',
     tabReports: '예약 리포트',
     tabFeatures: 'AI 기능',
@@ -18,7 +18,7 @@ export const assistantTabsText = createLocalizedText(
     views: '보기',
   },
   {
-    title: 'Zezevor AV AD',
+    title: 'ZA VI',
     tabHome: 'Home',
     tabReports: 'Scheduled reports',
     tabFeatures: 'AI features',
@@ -32,7 +32,7 @@ export const assistantTabsText = createLocalizedText(
     views: 'Views',
   },
   {
-    title: 'Zezevor AV AD',
+    title: 'ZA VI',
     tabHome: 'ホーム',
     tabReports: '予約レポート',
     tabFeatures: 'AI機能',
@@ -46,7 +46,7 @@ export const assistantTabsText = createLocalizedText(
     views: '表示',
   },
   {
-    title: 'Zezevor AV AD',
+    title: 'ZA VI',
     tabHome: 'الرئيسية',
     tabReports: 'التقارير المجدولة',
     tabFeatures: 'ميزات الذكاء الاصطناعي',
