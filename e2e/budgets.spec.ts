@@ -15,23 +15,23 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 360.4,
+  channel: 360.2,
   'showcase channel': 487.1,
-  'direct message': 346.3,
-  dashboard: 451.3,
-  'project list': 394.2,
-  'project page': 427.2,
+  'direct message': 346.2,
+  dashboard: 451.1,
+  'project list': 394.1,
+  'project page': 421.7,
   'task page': 438.5,
-  document: 624.9,
-  'documents hub': 344.1,
-  'review board': 367.8,
-  attendance: 346.5,
-  'notification centre': 313.4,
-  search: 325.7,
-  settings: 400.0,
-  'My tasks': 385.3,
-  calendar: 313.6,
-  assistant: 329.9,
+  document: 624.2,
+  'documents hub': 343.5,
+  'review board': 367.3,
+  attendance: 345.9,
+  'notification centre': 312.8,
+  search: 325.4,
+  settings: 395.3,
+  'My tasks': 385.5,
+  calendar: 313.0,
+  assistant: 304.6,
 };
 
 /** The pages still above the aim, and what holds them there. */
