@@ -51,8 +51,9 @@ async function watchPolicy(page: Page) {
 
 async function openNewestThread(page: Page) {
   const newest = messageLog(page).locator('[id^="message-"]').last();
-  await newest.hover();
-  await newest.getByRole('button', { name: 'Reply in thread' }).click();
+  // From the keyboard: the focus keeps the row's toolbar up, where a row settling under the pointer would not.
+  await newest.focus();
+  await newest.getByRole('button', { name: 'Reply in thread' }).press('Enter');
   await expect(page.getByRole('region', { name: /thread$/i })).toBeVisible();
 }
 

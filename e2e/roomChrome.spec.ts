@@ -10,11 +10,12 @@ const threadRegion = (page: Page) => page.getByRole('region', { name: 'Thread' }
 const filesRegion = (page: Page) => page.getByRole('region', { name: 'Files and links' });
 const search = (page: Page) => new URL(page.url()).searchParams;
 
-/** Opens the thread of the newest message from its hover toolbar. */
+/** Opens the thread of the newest message from its toolbar. */
 async function openNewestThread(page: Page) {
   const newest = messageLog(page).locator('[id^="message-"]').last();
-  await newest.hover();
-  await newest.getByRole('button', { name: 'Reply in thread' }).click();
+  // From the keyboard: the focus keeps the row's toolbar up, where a row settling under the pointer would not.
+  await newest.focus();
+  await newest.getByRole('button', { name: 'Reply in thread' }).press('Enter');
   await expect(threadRegion(page)).toBeVisible();
 }
 
