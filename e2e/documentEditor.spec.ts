@@ -47,6 +47,13 @@ test('with co-editing off, edits of different lines from two pages merge three w
     (r) => r.method() === 'PATCH' && new URL(r.url()).pathname === `/documents/${id}`,
   );
 
+  // "Saved" shows for a moment only, which a slow step before the check can miss: the save itself is awaited.
+  const firstSaved = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PATCH' &&
+      new URL(response.url()).pathname === `/documents/${id}` &&
+      response.ok(),
+  );
   await body(page).getByText('Alpha').click();
   await page.keyboard.press('End');
   await page.keyboard.type(' first');
@@ -55,7 +62,7 @@ test('with co-editing off, edits of different lines from two pages merge three w
   await other.keyboard.type(' second');
 
   await held.requested;
-  await expect(saved(page)).toBeVisible();
+  await firstSaved;
   // Its answer cannot come before the release; waiting from here keeps the typing above out of the wait's time.
   const conflict = other.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 409);
   held.release();
