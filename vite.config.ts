@@ -176,6 +176,9 @@ export default defineConfig({
   build: {
     // Files go by their hash alone; the manifest says which holds what, for the browser tests that hold one back.
     manifest: true,
+    // The editor and the media library are each one planned chunk of about 770 kB, loaded only where used; the
+    // pages' weights are held by e2e/budgets.spec.ts. A chunk past this limit is new and worth a look.
+    chunkSizeWarningLimit: 800,
     // A font inlined into the sheet would be downloaded by every page, whatever characters it draws.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     modulePreload: {
@@ -206,16 +209,28 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/shared/test/setup.ts', './src/app/testSetup.ts'],
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'server/**/*.test.ts',
-      'desktop/**/*.test.ts',
-      'scripts/**/*.test.{ts,js}',
+    projects: [
+      {
+        // The pages' tests reuse each worker's loaded DOM between files (a fresh VM context per file), where a
+        // fresh process per file spent more time starting than testing.
+        extends: true,
+        test: { name: 'pages', include: ['src/**/*.test.{ts,tsx}'], pool: 'vmForks' },
+      },
+      {
+        // Node's own modules and CommonJS packages behave as in Node only outside a VM context.
+        extends: true,
+        test: {
+          name: 'node',
+          include: ['server/**/*.test.ts', 'desktop/**/*.test.ts', 'scripts/**/*.test.{ts,js}'],
+          pool: 'forks',
+        },
+      },
     ],
     css: false,
     restoreMocks: true,
     // Tests wait on conditions; the limit only ends a hung one. A busy machine runs the page's screens
     // several times slower, and a tight limit there fails tests that are right.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });

@@ -13,7 +13,12 @@ export default defineConfig({
   plugins: appConfig.plugins,
   resolve: appConfig.resolve,
   define: appConfig.define,
-  build: { outDir: fileURLToPath(new URL('./dist-kit', import.meta.url)), emptyOutDir: true },
+  // The gallery is one page that shows every kit part at once.
+  build: {
+    outDir: fileURLToPath(new URL('./dist-kit', import.meta.url)),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 550,
+  },
   server: { port: KIT_PORT, strictPort: true },
   preview: { port: KIT_PORT, strictPort: true },
 });

@@ -1,27 +1,56 @@
-// `npm test`: every check in order, stopping at the first that fails. The time of each stage that ran is printed
-// last, so the slow one shows at the end of a run's log. With TEST_TIMES_FILE set, the same text is kept there
-// after each stage, for a caller that prints the times of its own stages beside them (.ci/run).
-import { spawnSync } from 'node:child_process';
+// `npm test`: every check, stopping after the first group in which one fails. The time of each stage that ran
+// is printed last, so the slow one shows at the end of a run's log. With TEST_TIMES_FILE set, the same text is
+// kept there after each stage, for a caller that prints the times of its own stages beside them (.ci/run).
+import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
-const STAGES = [
-  ['typecheck', 'typecheck'],
-  ['lint', 'lint'],
-  ['unit', 'test:unit'],
-  ['build', 'build'],
-  ['browser', 'test:e2e'],
+// The checks of the first group each keep about one core busy and need nothing from each other, so they run
+// side by side; the unit and browser tests use every core and run alone, the browser tests on the build.
+const GROUPS = [
+  [
+    ['typecheck', 'typecheck'],
+    ['lint', 'lint'],
+    ['build', 'build'],
+  ],
+  [['unit', 'test:unit']],
+  [['browser', 'test:e2e']],
 ];
 
 const times = [];
-let code = 0;
-for (const [stage, script] of STAGES) {
-  const began = performance.now();
-  const run = spawnSync('npm', ['run', script], { stdio: 'inherit', shell: process.platform === 'win32' });
-  code = run.status ?? 1;
-  const seconds = Math.round((performance.now() - began) / 1000);
-  times.push(`${stage} ${seconds}s${code === 0 ? '' : ' (failed)'}`);
+
+function record(stage, seconds, ok) {
+  times.push(`${stage} ${seconds}s${ok ? '' : ' (failed)'}`);
   if (process.env.TEST_TIMES_FILE) writeFileSync(process.env.TEST_TIMES_FILE, times.join(' · '));
-  if (code !== 0) break;
+}
+
+/** Runs one npm script; alone it prints as it goes, beside others its output is printed whole when it ends. */
+function runStage([stage, script], alone) {
+  const began = performance.now();
+  return new Promise((resolve) => {
+    const child = spawn('npm', ['run', script], {
+      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      shell: process.platform === 'win32',
+    });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.on('close', (status) => {
+      const ok = status === 0;
+      if (!alone) {
+        process.stdout.write(`\n[test] ${stage}${ok ? '' : ' (failed)'}:\n`);
+        process.stdout.write(Buffer.concat(output));
+      }
+      record(stage, Math.round((performance.now() - began) / 1000), ok);
+      resolve(ok);
+    });
+  });
+}
+
+let ok = true;
+for (const group of GROUPS) {
+  const results = await Promise.all(group.map((stage) => runStage(stage, group.length === 1)));
+  ok = results.every(Boolean);
+  if (!ok) break;
 }
 console.log(`[test] times: ${times.join(' · ')}`);
-process.exit(code);
+process.exit(ok ? 0 : 1);

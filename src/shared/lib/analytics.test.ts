@@ -111,10 +111,14 @@ describe('clearAnalyticsCookies', () => {
       .mockReturnValue('_ga=1; _ga_ABC=2; theme=dark; _clck=3');
     vi.spyOn(document, 'cookie', 'set').mockImplementation((value: string) => void writes.push(value));
     // jsdom serves pages from localhost; a three-label host shows the parent-domain candidates.
-    const location = { ...window.location, hostname: 'app.zorvan.app' };
-    vi.spyOn(window, 'location', 'get').mockReturnValue(location as Location);
-
-    clearAnalyticsCookies();
+    const dom = (globalThis as unknown as { jsdom: { reconfigure(settings: { url: string }): void } }).jsdom;
+    const address = window.location.href;
+    dom.reconfigure({ url: 'https://app.zorvan.app/' });
+    try {
+      clearAnalyticsCookies();
+    } finally {
+      dom.reconfigure({ url: address });
+    }
     expect(cookie).toHaveBeenCalled();
     const forGa = writes.filter((w) => w.startsWith('_ga='));
     expect(forGa.map((w) => w.match(/domain=([^;]+)/)?.[1] ?? 'host-only')).toEqual([

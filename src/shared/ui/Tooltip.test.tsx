@@ -38,9 +38,11 @@ afterEach(() => {
 
 describe('Tooltip', () => {
   it('costs only a span while closed: no portal, no listener, however many there are', () => {
+    // React listens on the document once, as its root is made; only what the tooltips add counts.
+    const { container, rerender } = render(<></>);
     const addWindow = vi.spyOn(window, 'addEventListener');
     const addDocument = vi.spyOn(document, 'addEventListener');
-    const { container } = render(
+    rerender(
       <>
         {Array.from({ length: 200 }, (_, i) => (
           <Tooltip key={i} content={`Bar ${i}`}>
@@ -49,11 +51,12 @@ describe('Tooltip', () => {
         ))}
       </>,
     );
+    // Read before the checks below query the page: jsdom's selector engine listens on the window itself.
+    const listened = [...addWindow.mock.calls, ...addDocument.mock.calls].map(([type]) => type);
+    expect(listened).not.toEqual(expect.arrayContaining([expect.stringMatching(/scroll|pointer|mouse/)]));
     expect(container.querySelectorAll(':scope > span.inline-flex')).toHaveLength(200);
     expect(document.body.children).toHaveLength(1);
     expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
-    const listened = [...addWindow.mock.calls, ...addDocument.mock.calls].map(([type]) => type);
-    expect(listened).not.toEqual(expect.arrayContaining([expect.stringMatching(/scroll|pointer|mouse/)]));
   });
 
   // Bar charts lay their triggers out as a flex column or a block; the display is asked for, not overridden.

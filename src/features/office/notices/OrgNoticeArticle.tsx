@@ -2,6 +2,7 @@
 import { FileText, Loader2 } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { pageLoad } from '@/shared/lib/pageLoad';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { linkKind } from '@/shared/lib/text/safeAddress';
 import { MarkdownView } from '@/shared/ui/MarkdownView';
@@ -26,7 +27,7 @@ export async function openNoticeAttachment(fetchUrl: () => Promise<string>): Pro
     const kind = linkKind(url);
     if (kind !== 'web' && kind !== 'app') throw new Error('unsafe file address');
     if (opened) opened.location.href = url;
-    else window.location.assign(url);
+    else pageLoad.assign(url);
     return true;
   } catch {
     opened?.close();

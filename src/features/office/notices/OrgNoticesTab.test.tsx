@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ok, ORG, ORG_PREFIX, refused, renderNoticeScreen, testNotice } from './noticeTestKit';
+import { pageLoad } from '@/shared/lib/pageLoad';
 import { openNoticeAttachment } from './OrgNoticeArticle';
 import { mergeNoticePages, OrgNoticesTab, selectedNoticeId } from './OrgNoticesTab';
 
@@ -196,8 +197,7 @@ describe('opening a file', () => {
 
   it('loads the file in the current window when no window could be opened', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
-    const assign = vi.fn();
-    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign });
+    const assign = vi.spyOn(pageLoad, 'assign').mockImplementation(() => {});
     expect(await openNoticeAttachment(async () => 'https://files.example.com/a.pdf')).toBe(true);
     expect(assign).toHaveBeenCalledWith('https://files.example.com/a.pdf');
   });
