@@ -36,6 +36,9 @@ async function send(page: Page, text: string) {
   await composer(page).press('Enter');
 }
 
+// A poll that moves the page's clock on at each look takes many looks.
+const LONG_POLL = { timeout: 30_000 };
+
 const isSend = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname.endsWith(SEND_PATH);
 
@@ -110,7 +113,11 @@ test.describe('sending', () => {
     page,
     request,
   }) => {
-    test.setTimeout(180_000);
+    // Many steps, each of which a busy machine draws slowly.
+    test.setTimeout(90_000);
+    // The queue's tries and the socket's back-off run on the page's clock, which the test moves on instead of
+    // waiting them out.
+    await page.clock.install();
     // All ten rows are counted in the list, so the list must be tall enough to draw them all.
     await page.setViewportSize({ width: 1280, height: 1000 });
     await openChannel(page);
@@ -133,18 +140,35 @@ test.describe('sending', () => {
     // The queue tries every 10 s. Five failed tries of the first message span more than 30 s, by which
     // time a queue that counted them would have given all ten up.
     await expect
-      .poll(() => failedTries.filter((t) => t === texts[0]).length, { timeout: 80_000 })
+      .poll(async () => {
+        await page.clock.runFor(5_000);
+        return failedTries.filter((t) => t === texts[0]).length;
+      }, LONG_POLL)
       .toBeGreaterThanOrEqual(5);
     await expect(messageLog(page).getByText('Not sent')).toHaveCount(0);
     expect(await composer(page).innerText()).toBe('');
 
     await control(request, 'outage', { active: false });
-    await expect(messageLog(page).getByText('Sending…')).toHaveCount(0, { timeout: 15_000 });
+    const sending = messageLog(page).getByText('Sending…');
+    await expect
+      .poll(async () => {
+        if ((await sending.count()) > 0) await page.clock.runFor(2_000);
+        return sending.count();
+      }, LONG_POLL)
+      .toBe(0);
     expect(await storedTexts(page, request, 10)).toEqual(texts);
     // The socket comes back after its back-off, which has grown to at most 30 s.
-    await expect(page.getByRole('status').filter({ hasText: 'Connected again.' })).toBeVisible({
-      timeout: 35_000,
-    });
+    const back = page.getByRole('status').filter({ hasText: 'Connected again.' });
+    let waited = 0;
+    await expect
+      .poll(async () => {
+        if (await back.isVisible()) return true;
+        await page.clock.runFor(1_000);
+        waited += 1_000;
+        return false;
+      }, LONG_POLL)
+      .toBe(true);
+    expect(waited).toBeLessThanOrEqual(35_000);
     await page.reload();
     for (const text of texts) await expect(messageLog(page).getByText(text, { exact: true })).toHaveCount(1);
   });
