@@ -209,22 +209,11 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/shared/test/setup.ts', './src/app/testSetup.ts'],
-    projects: [
-      {
-        // The pages' tests reuse each worker's loaded DOM between files (a fresh VM context per file), where a
-        // fresh process per file spent more time starting than testing.
-        extends: true,
-        test: { name: 'pages', include: ['src/**/*.test.{ts,tsx}'], pool: 'vmForks' },
-      },
-      {
-        // Node's own modules and CommonJS packages behave as in Node only outside a VM context.
-        extends: true,
-        test: {
-          name: 'node',
-          include: ['server/**/*.test.ts', 'desktop/**/*.test.ts', 'scripts/**/*.test.{ts,js}'],
-          pool: 'forks',
-        },
-      },
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'server/**/*.test.ts',
+      'desktop/**/*.test.ts',
+      'scripts/**/*.test.{ts,js}',
     ],
     css: false,
     restoreMocks: true,

@@ -1,10 +1,13 @@
 import path from 'node:path';
 import type { Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
 
-// The slowest tests are where a long run's time goes: they are named at its end, with their files.
+// The slowest tests are where a long run's time goes: they are named at its end, with their files. A file's
+// tests run in order in one worker, so the slowest files bound how well the run spreads over the workers.
 const SHOWN = 10;
+const FILES_SHOWN = 5;
 
 interface Timed {
+  file: string;
   title: string;
   where: string;
   ms: number;
@@ -24,6 +27,7 @@ export default class SlowestTests implements Reporter {
     const inFile = fileSuiteOf(test)?.titlePath().length ?? 0;
     const retry = result.retry > 0 ? ` (try ${result.retry + 1})` : '';
     this.timed.push({
+      file: path.relative(process.cwd(), test.location.file),
       title: test.titlePath().slice(inFile).join(' › ') + retry,
       where: `${path.relative(process.cwd(), test.location.file)}:${test.location.line}`,
       ms: result.duration,
@@ -37,5 +41,13 @@ export default class SlowestTests implements Reporter {
       ({ title, where, ms }) => `${`${(ms / 1000).toFixed(1)}s`.padStart(7)}  ${where}  ${title}`,
     );
     console.log(`\nThe ${slowest.length} slowest tests:\n${lines.join('\n')}`);
+    const byFile = new Map<string, number>();
+    for (const { file, ms } of this.timed) byFile.set(file, (byFile.get(file) ?? 0) + ms);
+    const files = [...byFile].sort((a, b) => b[1] - a[1]).slice(0, FILES_SHOWN);
+    const total = this.timed.reduce((sum, { ms }) => sum + ms, 0);
+    const fileLines = files.map(([file, ms]) => `${`${(ms / 1000).toFixed(1)}s`.padStart(7)}  ${file}`);
+    console.log(
+      `\nThe ${files.length} slowest files, of ${(total / 1000).toFixed(0)} s of tests in all:\n${fileLines.join('\n')}`,
+    );
   }
 }
