@@ -1,15 +1,18 @@
 import { createElement } from 'react';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { provideAppRail, type AppRailProps } from '@/shared/ui/AppRail';
-import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
 
 // The rail stays out of the entry: it loads with the first signed-in page (or beside it, see preload).
 const loadRail = () => import('@/features/navigation/AppSidebar');
 
 // A rail that throws (a bad answer behind one of its entries) shows nothing and is reported; the page beside
-// it stays. Preloadable: a rail that is still loading when its page first renders suspends the whole page.
+// it stays. The boundary is taken on demand with the rail, so the modules the slot pulls in stay small.
+// Preloadable: a rail that is still loading when its page first renders suspends the whole page.
 const LazyAppSidebar = preloadableLazy(async () => {
-  const { AppSidebar } = await loadRail();
+  const [{ AppSidebar }, { ErrorBoundary }] = await Promise.all([
+    loadRail(),
+    import('@/shared/ui/ErrorBoundary'),
+  ]);
   const GuardedRail = (props: AppRailProps) =>
     createElement(ErrorBoundary, { quiet: 'rail', children: createElement(AppSidebar, props) });
   return { default: GuardedRail };

@@ -1,12 +1,11 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
 import type { InnerSidebarBlocks } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 
 // Each block loads with the first page that places it. A block that throws shows nothing and is reported;
 // the panel and the page stay.
 function guarded<P extends object>(load: () => Promise<ComponentType<P>>, name: string) {
   return lazy(async () => {
-    const Block = await load();
+    const [Block, { ErrorBoundary }] = await Promise.all([load(), import('@/shared/ui/ErrorBoundary')]);
     const Guarded = (props: P) =>
       createElement(ErrorBoundary, { quiet: name, children: createElement(Block, props) });
     return { default: Guarded };
