@@ -23,7 +23,7 @@ import { readableIssue } from './issueReviews';
 import { canManageProject, rootProjectOf } from './issues';
 import { mayReviewRequest, requireTargetAccess, reviewRequestView, reviewTargetIssue } from './reviews';
 import { completionNoteOf } from './completionChecklists';
-import { notify } from './notifications';
+import { notify } from '../notify';
 import { projectInviteNotification } from '../projectInvites';
 
 const OUTCOME_KINDS = new Set(['contract', 'renewal', 'investment', 'grant', 'saving']);
