@@ -10,7 +10,7 @@ import { contactMessagesOf } from './routes/contact';
 import { announceNew } from './routes/chatMessages';
 import { autoCheckOut } from './routes/attendance';
 import { heldUploadNames, holdChatUploads, releaseChatUploads } from './routes/chatUploads';
-import { notify } from './routes/notifications';
+import { notify } from './notify';
 import { isOnboardingStepId, markOnboardingStep } from './routes/onboarding';
 import type { Realtime } from './socket';
 import { expireAllAccessTokens, invalidateAllRefreshTokens } from './sessions';

@@ -3,13 +3,14 @@ import { isAllowedOrigin } from './cors';
 import { sideState } from './sideState';
 import type { Store } from './store';
 
-export type MailKind = 'verify-email' | 'reset-password' | 'invitation';
+export type MailKind = 'verify-email' | 'reset-password' | 'invitation' | 'review-request' | 'review-verdict';
 
 /** A mail the stand-in "sent": nothing leaves the process; tests read it through the control surface. */
 export interface Mail {
   to: string;
   kind: MailKind;
-  token: string;
+  /** The one-time token the link carries, for the mails that have one. */
+  token?: string;
   link: string;
   sentAt: string;
 }

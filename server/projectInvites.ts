@@ -58,11 +58,26 @@ export function projectInviteNotification(
   };
 }
 
-/** The notification's metadata as it reads now: an invite's status follows its request. */
+/**
+ * An approval notice offers its move-to-done button while its round stays approved and the work is open;
+ * a change request or a new round withdraws it, and finished work needs it no more.
+ */
+function approvalNoticeStatus(store: Store, metadata: Record<string, unknown>): string {
+  const request = store.data.reviewRequests.find((r) => r.id === metadata.reviewRequestId);
+  const issue = store.data.issues.find((i) => i.id === metadata.issueId);
+  if (!issue || issue.status === 'completed') return 'done';
+  if (!request || request.status !== 'approved' || (request.round ?? 1) !== metadata.round)
+    return 'withdrawn';
+  return 'pending';
+}
+
+/** The notification's metadata as it reads now: an invite's status follows its request, an approval's too. */
 export function liveNotificationMetadata(
   store: Store,
   metadata: Record<string, unknown>,
 ): Record<string, unknown> {
+  if (metadata.kind === 'review_approved')
+    return { ...metadata, status: approvalNoticeStatus(store, metadata) };
   if (metadata.kind !== 'project_invite' || typeof metadata.collaborationRequestId !== 'number')
     return metadata;
   const request = reviewRequestOfInvite(store.data.reviewRequests, metadata.collaborationRequestId);

@@ -13,7 +13,7 @@ import {
 } from '../http';
 import { newChatMessage, type ChatAttachmentRecord, type ChatMessageRecord, type Store } from '../store';
 import type { RealtimeEmitter, RouteContext } from './context';
-import { notify } from './notifications';
+import { notify } from '../notify';
 import {
   channelAccess,
   channelTimeline,

@@ -25,7 +25,7 @@ import { invitationView, userView } from '../views';
 import { createLocalAccount, readEmail, readLanguage, readNewPassword } from './auth';
 import type { RouteContext } from './context';
 import { recordAudit } from './office';
-import { notify } from './notifications';
+import { notify } from '../notify';
 import { teamStateOf } from './teams';
 
 const INVITABLE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'guest'];

@@ -28,6 +28,7 @@ import { announceProjectsChanged } from './projectsChanged';
 import { projectAllDoneExtras } from './projectAllDone';
 import { logSnapshot, logVia, recordIssueChanges, recordIssueLog } from './issueLogs';
 import { moveIssueToTrash } from './trashRecords';
+import { notifyNewAssignees } from './workNotices';
 
 const BATCH_LIMIT = 500;
 
@@ -666,6 +667,7 @@ export function createIssue(
     });
     subtaskChanged(realtime, issue, userId, 'created');
   }
+  notifyNewAssignees({ store, realtime }, issue, [], userId);
   return issue;
 }
 
@@ -721,6 +723,7 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     const before = logSnapshot(issue);
     applyFields(store, issue, pickFields(bodyOf(req), UPDATE_FIELDS));
     recordIssueChanges(store, before, issue, userId, logVia(bodyOf(req).via));
+    notifyNewAssignees(context, issue, before.assigneeIds, userId, logVia(bodyOf(req).via));
     subtaskChanged(realtime, issue, userId, 'updated');
     threadTaskChanged(realtime, store, issue);
     if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);

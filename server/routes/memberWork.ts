@@ -16,7 +16,7 @@ import {
 } from '../http';
 import type { IssueRecord, ReviewRequestRecord, Store } from '../store';
 import type { RouteContext } from './context';
-import { notify } from './notifications';
+import { notify } from '../notify';
 import { recordHandover } from './orgWorkspaceRecord';
 import { mayReadIssue, rootProjectOf } from './issues';
 import { teamGoalsOf } from './myAchievement';

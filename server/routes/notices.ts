@@ -18,7 +18,7 @@ import {
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { RouteContext } from './context';
-import { notify } from './notifications';
+import { notify } from '../notify';
 import { teamStateOf } from './teams';
 import { parseMultipart } from './uploads';
 import { seedNotices, type NoticeKind, type NoticeRecord, type NoticeState } from '../seedNotices';

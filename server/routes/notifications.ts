@@ -1,32 +1,15 @@
 import type { Router } from 'express';
 import { authOf, badRequest, bodyOf, idParam, notFound, requireAuth, sendOk } from '../http';
 import { reminderStateOf, reminderView, type ReminderRecord } from '../reminderState';
-import type { NotificationRecord, Store } from '../store';
+import type { Store } from '../store';
 import { notificationView } from '../views';
 import { positiveId, readableMessage } from './chatShared';
 import { mayReadIssue } from './issues';
-import type { RealtimeEmitter, RouteContext } from './context';
+import type { RouteContext } from './context';
 
 const MAX_PAGE = 100;
 const MAX_PREVIEW = 200;
 const SEEN_KINDS = new Set(['mention', 'reaction', 'thread', 'reply']);
-
-/** Stores a notification and pushes it to the addressee's open connections. */
-export function notify(
-  store: Store,
-  realtime: RealtimeEmitter,
-  fields: Omit<NotificationRecord, 'id' | 'createdAt' | 'isRead'>,
-): NotificationRecord {
-  const record: NotificationRecord = {
-    ...fields,
-    id: store.nextId('notifications'),
-    createdAt: store.nowIso(),
-    isRead: false,
-  };
-  store.data.notifications.push(record);
-  realtime.toUser(record.userId, 'new_notification', notificationView(store, record));
-  return record;
-}
 
 function pageNumber(raw: unknown, fallback: number, max: number): number {
   const value = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : fallback;

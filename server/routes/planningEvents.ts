@@ -20,7 +20,7 @@ import type { IssueRecord, Store } from '../store';
 import { positiveId } from './chatShared';
 import type { RouteContext } from './context';
 import { createIssue, issueView, mayReadIssue, requireIssueAccess } from './issues';
-import { notify } from './notifications';
+import { notify } from '../notify';
 import { DATE_TIME, eventSpan } from './planningCalendar';
 
 export interface ScheduleRequestRecord {

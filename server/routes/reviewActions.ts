@@ -10,6 +10,8 @@ import { rootProjectOf, setStatus } from './issues';
 import { announceReviewUpdate, OUTCOME_APPROVER_ROLES, readableReviewRequest } from './reviewRequests';
 import { isInvitePending, mayReviewRequest, reviewRequestView, reviewTargetIssue } from './reviews';
 import { recordRoundStart } from './reviewComments';
+import { pageOriginOf } from '../mailbox';
+import { notifyReviewRequested } from './reviewNotices';
 
 const OPEN: ReadonlySet<string> = new Set(['open', 'in_review']);
 
@@ -87,6 +89,10 @@ export function registerReviewActionRoutes(router: Router, { store, realtime }: 
       setStatus(store, issue, 'in_review');
       issue.updatedAt = store.nowIso();
     }
+    // The new round waits for the same reviewers, who are asked again.
+    const asked = request.assignedReviewerId ?? null;
+    for (const reviewerId of asked === null ? request.reviewers.map((r) => r.userId) : [asked])
+      notifyReviewRequested({ store, realtime }, request, reviewerId, userId, pageOriginOf(req));
     sendOk(res, done(request, userId));
   });
 
@@ -151,6 +157,8 @@ export function registerReviewActionRoutes(router: Router, { store, realtime }: 
     request.assignedReviewerId = reviewerId;
     // The one handed off owes nothing any more.
     request.reviewers = request.reviewers.filter((r) => r.userId !== previous || r.verdict !== null);
+    if (reviewerId !== null && reviewerId !== previous)
+      notifyReviewRequested({ store, realtime }, request, reviewerId, userId, pageOriginOf(req));
     sendOk(res, done(request, userId));
   });
 }

@@ -23,8 +23,10 @@ import { readableIssue } from './issueReviews';
 import { canManageProject, rootProjectOf } from './issues';
 import { mayReviewRequest, requireTargetAccess, reviewRequestView, reviewTargetIssue } from './reviews';
 import { completionNoteOf } from './completionChecklists';
-import { notify } from './notifications';
+import { notify } from '../notify';
 import { projectInviteNotification } from '../projectInvites';
+import { pageOriginOf } from '../mailbox';
+import { notifyReviewRequested } from './reviewNotices';
 
 const OUTCOME_KINDS = new Set(['contract', 'renewal', 'investment', 'grant', 'saving']);
 const OUTCOME_CURRENCIES = new Set(['KRW', 'USD', 'JPY']);
@@ -298,6 +300,8 @@ export function registerReviewRequestRoutes(router: Router, { store, realtime }:
     if (reviewerId !== null || invite) markOnboardingStep(store, userId, organizationId, 'inviteReviewer');
     const inviteNotice = project && projectInviteNotification(request, project, store.userById(userId));
     if (inviteNotice) notify(store, realtime, inviteNotice);
+    if (reviewerId !== null)
+      notifyReviewRequested({ store, realtime }, request, reviewerId, userId, pageOriginOf(req));
     // A task asking to be confirmed waits in review; a progress check leaves it where it is.
     if (
       issue &&

@@ -25,6 +25,8 @@ import { announceReviewUpdate, readableReviewRequest } from './reviewRequests';
 import { isInvitePending, mayReviewRequest, reviewRequestView, reviewTargetIssue } from './reviews';
 import { deliverableItemIds, deliverablesOf, EVIDENCE_ITEM_ID, openedItemIds } from './reviewDeliverables';
 import { seedTeamRules, type TeamRuleRecord } from '../seedTeamRules';
+import { pageOriginOf } from '../mailbox';
+import { notifyReviewVerdict } from './reviewNotices';
 
 const RULE_MAX = 2000;
 
@@ -103,6 +105,7 @@ export function registerReviewVerdictRoutes(router: Router, { store, realtime }:
         createdAt: now,
       });
     }
+    notifyReviewVerdict({ store, realtime }, request, userId, verdict, pageOriginOf(req));
     announce(request.organizationId);
     sendOk(res, reviewRequestView(store, request, userId));
   });

@@ -33,7 +33,7 @@ import type { RealtimeEmitter, RouteContext } from './context';
 import { addDocument } from './documents';
 import { requireDocumentAccess } from './documentAccess';
 import { createIssue, mayReadIssue, requireIssueAccess, rootProjectOf } from './issues';
-import { notify } from './notifications';
+import { notify } from '../notify';
 import { teamChannelView, teamStateOf, type TeamRecord } from './teams';
 
 const ITEM_LIMIT = 50;

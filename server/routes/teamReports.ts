@@ -21,7 +21,7 @@ import { sideState } from '../sideState';
 import { newChatMessage, type Store } from '../store';
 import { announceNew } from './chatMessages';
 import type { RealtimeEmitter, RouteContext } from './context';
-import { notify } from './notifications';
+import { notify } from '../notify';
 import { goalsAnswer } from './teamGoals';
 import { teamStateOf, type TeamRecord } from './teams';
 import { reportStateOf, type LineRecord, type ReportRecord } from './workReports';
