@@ -27,7 +27,8 @@ export default class SlowestTests implements Reporter {
     const inFile = fileSuiteOf(test)?.titlePath().length ?? 0;
     const retry = result.retry > 0 ? ` (try ${result.retry + 1})` : '';
     this.timed.push({
-      file: path.relative(process.cwd(), test.location.file),
+      // The spec file that holds the test, which may define it through a shared table elsewhere.
+      file: fileSuiteOf(test)?.title ?? path.relative(process.cwd(), test.location.file),
       title: test.titlePath().slice(inFile).join(' › ') + retry,
       where: `${path.relative(process.cwd(), test.location.file)}:${test.location.line}`,
       ms: result.duration,
