@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { send, longSend, type QueryRecord } from '@/shared/lib/http/serviceRequest';
+import { send, longSend } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
-import { checkAnswer, type AnswerSchema } from '@/shared/lib/http/answerShape';
-import { isSuccessEnvelope, unwrappedData } from '@/shared/lib/http/envelope';
+import { envelopeOf } from '@/shared/lib/http/answerShape';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { getApiErrorBody, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 
@@ -193,29 +193,21 @@ const documentSummary = v.looseObject({
   kind: v.nullish(v.string()),
   updatedAt: v.nullish(v.string()),
 });
-const documentListShape = v.array(documentSummary);
-const reviewListShape = v.looseObject({
-  items: v.array(v.looseObject({ id: v.number(), status: v.string() })),
-});
-const documentShape = v.looseObject({ ...documentSummary.entries, content: v.string() });
+const documentListAnswer = envelopeOf(v.array(documentSummary));
+const reviewListAnswer = envelopeOf(
+  v.looseObject({ items: v.array(v.looseObject({ id: v.number(), status: v.string() })) }),
+);
+const documentAnswer = envelopeOf(v.looseObject({ ...documentSummary.entries, content: v.string() }));
 // The panel builds threads from these fields and draws every body.
-const commentListShape = v.array(
-  v.looseObject({ id: v.number(), parentId: v.nullable(v.number()), body: v.string() }),
+const commentListAnswer = envelopeOf(
+  v.array(v.looseObject({ id: v.number(), parentId: v.nullable(v.number()), body: v.string() })),
 );
 
 /** The envelope's data; a refusal or an empty answer fails with the server's message, else the generic text. */
-const dataOf = <T>(request: Promise<unknown>) => unwrappedData<T>(request, text('requestFailed'));
-
-/**
- * A read whose data is checked for the fields its readers need. The envelope is read first, so that an empty
- * or refused answer fails as the service's own failure, not as a malformed one.
- */
-async function checkedRead<T>(
-  path: string,
-  params: QueryRecord | undefined,
-  shape: AnswerSchema,
-): Promise<T> {
-  return checkAnswer<T>(shape, await dataOf<T>(send.get(path, params)), path);
+function unwrap<T>(body: unknown): T {
+  if (isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null) return body.data;
+  const message = (body as { message?: unknown } | null)?.message;
+  throw new Error(typeof message === 'string' && message ? message : text('requestFailed'));
 }
 
 /** For deletions: the server's message is not shown, only whether it worked. */
@@ -234,37 +226,48 @@ type Id = PathValue;
 export const documentAPI = {
   /** Summaries of the documents the user may read; absent filters are not sent. */
   async list(params: DocumentListParams): Promise<Document[]> {
-    return checkedRead<Document[]>('/documents', { ...params }, documentListShape);
+    return unwrap<Document[]>(await send.get<Document[]>('/documents', { ...params }, documentListAnswer));
   },
 
   async get(documentId: Id): Promise<Document> {
-    return checkedRead<Document>(apiPath`/documents/${documentId}`, undefined, documentShape);
+    return unwrap<Document>(
+      await send.get<Document>(apiPath`/documents/${documentId}`, undefined, documentAnswer),
+    );
   },
 
   async confirm(documentId: Id): Promise<Document> {
-    return dataOf<Document>(send.post<Document>(apiPath`/documents/${documentId}/confirm`));
+    return unwrap<Document>(await send.post<Document>(apiPath`/documents/${documentId}/confirm`));
   },
 
   async unconfirm(documentId: Id): Promise<Document> {
-    return dataOf<Document>(send.delete<Document>(apiPath`/documents/${documentId}/confirm`));
+    return unwrap<Document>(await send.delete<Document>(apiPath`/documents/${documentId}/confirm`));
   },
 
   async setPageLayout(documentId: Id, pageLayout: 'portrait' | 'landscape'): Promise<Document> {
-    return dataOf<Document>(send.patch<Document>(apiPath`/documents/${documentId}/layout`, { pageLayout }));
+    return unwrap<Document>(
+      await send.patch<Document>(apiPath`/documents/${documentId}/layout`, { pageLayout }),
+    );
   },
 
   async create(fields: DocumentCreateFields): Promise<Document> {
-    return dataOf<Document>(send.post<Document>('/documents', fields));
+    return unwrap<Document>(await send.post<Document>('/documents', fields));
   },
 
   /** A 409 becomes a `DocumentConflictError`; every other failure passes through as it came. */
   async update(documentId: Id, patch: DocumentPatch): Promise<Document> {
-    const sent = send.patch<Document>(apiPath`/documents/${documentId}`, patch).catch((error: unknown) => {
-      if (getHttpStatus(error) !== 409) throw error;
-      const current = (getApiErrorBody(error) as { current?: unknown } | undefined)?.current;
-      throw new DocumentConflictError(current && typeof current === 'object' ? (current as Document) : null);
-    });
-    return dataOf<Document>(sent);
+    let body: unknown;
+    try {
+      body = await send.patch<Document>(apiPath`/documents/${documentId}`, patch);
+    } catch (error) {
+      if (getHttpStatus(error) === 409) {
+        const current = (getApiErrorBody(error) as { current?: unknown } | undefined)?.current;
+        throw new DocumentConflictError(
+          current && typeof current === 'object' ? (current as Document) : null,
+        );
+      }
+      throw error;
+    }
+    return unwrap<Document>(body);
   },
 
   async remove(documentId: Id): Promise<void> {
@@ -272,65 +275,67 @@ export const documentAPI = {
   },
 
   async shareToChannel(documentId: Id, channelId: number): Promise<DocumentShare> {
-    return dataOf<DocumentShare>(
-      send.post<DocumentShare>(apiPath`/documents/${documentId}/share/channel`, { channelId }),
+    return unwrap<DocumentShare>(
+      await send.post<DocumentShare>(apiPath`/documents/${documentId}/share/channel`, { channelId }),
     );
   },
 
   async listShares(documentId: Id): Promise<DocumentShare[]> {
-    return dataOf<DocumentShare[]>(send.get<DocumentShare[]>(apiPath`/documents/${documentId}/shares`));
+    return unwrap<DocumentShare[]>(await send.get<DocumentShare[]>(apiPath`/documents/${documentId}/shares`));
   },
 
   async unshareFromChannel(documentId: Id, channelId: Id): Promise<unknown> {
-    return dataOf<unknown>(send.delete(apiPath`/documents/${documentId}/shares/${channelId}`));
+    return unwrap<unknown>(await send.delete(apiPath`/documents/${documentId}/shares/${channelId}`));
   },
 
   async listLogs(documentId: Id): Promise<DocumentLog[]> {
-    return dataOf<DocumentLog[]>(send.get<DocumentLog[]>(apiPath`/documents/${documentId}/logs`));
+    return unwrap<DocumentLog[]>(await send.get<DocumentLog[]>(apiPath`/documents/${documentId}/logs`));
   },
 
   /** Newest first; the last one is the revision made at creation. */
   async listRevisions(documentId: Id): Promise<DocumentRevision[]> {
-    return dataOf<DocumentRevision[]>(
-      send.get<DocumentRevision[]>(apiPath`/documents/${documentId}/revisions`),
+    return unwrap<DocumentRevision[]>(
+      await send.get<DocumentRevision[]>(apiPath`/documents/${documentId}/revisions`),
     );
   },
 
   async getRevision(documentId: Id, revisionId: Id): Promise<DocumentRevision> {
-    return dataOf<DocumentRevision>(
-      send.get<DocumentRevision>(apiPath`/documents/${documentId}/revisions/${revisionId}`),
+    return unwrap<DocumentRevision>(
+      await send.get<DocumentRevision>(apiPath`/documents/${documentId}/revisions/${revisionId}`),
     );
   },
 
   async restoreRevision(documentId: Id, revisionId: Id): Promise<Document> {
-    return dataOf<Document>(
-      send.post<Document>(apiPath`/documents/${documentId}/revisions/${revisionId}/restore`, {}),
+    return unwrap<Document>(
+      await send.post<Document>(apiPath`/documents/${documentId}/revisions/${revisionId}/restore`, {}),
     );
   },
 
   async uploadFile(documentId: Id, file: Blob): Promise<DocumentFile> {
-    return dataOf<DocumentFile>(
-      longSend.post<DocumentFile>(apiPath`/documents/${documentId}/files`, fileForm(file)),
+    return unwrap<DocumentFile>(
+      await longSend.post<DocumentFile>(apiPath`/documents/${documentId}/files`, fileForm(file)),
     );
   },
 
   async getFileUrl(fileId: Id): Promise<{ url: string; expiresAt: string }> {
-    return dataOf<{ url: string; expiresAt: string }>(
-      send.get<{ url: string; expiresAt: string }>(apiPath`/documents/files/${fileId}/url`),
+    return unwrap<{ url: string; expiresAt: string }>(
+      await send.get<{ url: string; expiresAt: string }>(apiPath`/documents/files/${fileId}/url`),
     );
   },
 
   async listComments(documentId: Id): Promise<DocumentComment[]> {
-    return checkedRead<DocumentComment[]>(
-      apiPath`/documents/${documentId}/comments`,
-      undefined,
-      commentListShape,
+    return unwrap<DocumentComment[]>(
+      await send.get<DocumentComment[]>(
+        apiPath`/documents/${documentId}/comments`,
+        undefined,
+        commentListAnswer,
+      ),
     );
   },
 
   async createComment(documentId: Id, comment: NewDocumentComment): Promise<DocumentComment> {
-    return dataOf<DocumentComment>(
-      send.post<DocumentComment>(apiPath`/documents/${documentId}/comments`, comment),
+    return unwrap<DocumentComment>(
+      await send.post<DocumentComment>(apiPath`/documents/${documentId}/comments`, comment),
     );
   },
 
@@ -339,8 +344,8 @@ export const documentAPI = {
     commentId: Id,
     patch: { resolved?: boolean; body?: string },
   ): Promise<DocumentComment> {
-    return dataOf<DocumentComment>(
-      send.patch<DocumentComment>(apiPath`/documents/${documentId}/comments/${commentId}`, patch),
+    return unwrap<DocumentComment>(
+      await send.patch<DocumentComment>(apiPath`/documents/${documentId}/comments/${commentId}`, patch),
     );
   },
 
@@ -355,6 +360,8 @@ export const documentAPI = {
     organizationId: number;
     limit?: number;
   }): Promise<{ items: OrgTaskReview[] }> {
-    return checkedRead<{ items: OrgTaskReview[] }>('/task-reviews', { ...params }, reviewListShape);
+    return unwrap<{ items: OrgTaskReview[] }>(
+      await send.get<{ items: OrgTaskReview[] }>('/task-reviews', { ...params }, reviewListAnswer),
+    );
   },
 };

@@ -2,8 +2,6 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Editor } from '@tiptap/core';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { clipboardHasText } from '@/shared/lib/images/pastedImages';
-import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
-import { resolveDocumentImageSrc } from '../view/documentImages';
 import { DocumentEditor, type DocumentEditorFeatures } from './DocumentEditor';
 import { buildDocumentExtensions } from './documentExtensions';
 import { cleanPastedImages, uploadImagesAt, type DocumentImageOptions } from './documentImage';
@@ -150,11 +148,6 @@ describe('cleanPastedImages', () => {
     ['turns an emoji picture into its text', '<img class="emoji" alt="🎉" src="https://x/e.png">', '🎉'],
     ['takes a lazy-load source', '<img data-src="https://x/lazy.png">', '<img src="https://x/lazy.png">'],
     ['leaves a stored file', '<img src="docfile:3" srcset="a 1x">', '<img src="docfile:3" srcset="a 1x">'],
-    [
-      'leaves a stored file copied from a document',
-      '<img data-doc-src="docfile:3" alt="a">',
-      '<img data-doc-src="docfile:3" alt="a">',
-    ],
   ])('%s', (_case, html, cleaned) => {
     expect(cleanPastedImages(html)).toBe(cleaned);
   });
@@ -214,84 +207,5 @@ describe('DocumentEditor with image services', () => {
     const { editor } = mount({ uploadImage: vi.fn(), onUploadRejected });
     paste(editor(), transfer([file('scan.bmp', 'image/bmp')]));
     expect(onUploadRejected).toHaveBeenCalledWith('type');
-  });
-});
-
-describe('a stored picture of a document', () => {
-  let http: ReturnType<typeof installFakeHttp> | undefined;
-  afterEach(() => http?.restore());
-
-  /** Every source handed to an element of the page itself: what the browser starts loading at once. */
-  function watchLoadedSources() {
-    const attribute = vi.spyOn(Element.prototype, 'setAttribute');
-    const property = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
-    const ofPage = (target: unknown) => (target as Element).ownerDocument === document;
-    return () => [
-      ...attribute.mock.calls
-        .filter(([name], at) => /^src(set)?$/i.test(name) && ofPage(attribute.mock.contexts[at]))
-        .map(([, value]) => value),
-      ...property.mock.calls.filter((_, at) => ofPage(property.mock.contexts[at])).map(([value]) => value),
-      ...[...document.querySelectorAll('[src]')].map((element) => element.getAttribute('src') ?? ''),
-    ];
-  }
-
-  const found = (url: string): FakeReply => ({ status: 200, data: { success: true, data: { url } } });
-
-  // Under strict mode the editor's surface mounts twice, and between the two the editor draws its document
-  // without its own views, from the node's markup alone.
-  it.each([
-    ['editor', true, 31, found('https://files.test/31'), 'https://files.test/31'],
-    ['read-only view', false, 32, found('https://files.test/32'), 'https://files.test/32'],
-    ['editor', true, 33, { status: 404, data: { success: false, message: 'File not found.' } }, null],
-    ['read-only view', false, 34, { status: 200, data: { success: true, data: null } }, null],
-  ] satisfies [string, boolean, number, FakeReply, string | null][])(
-    'the %s (editable: %s) never hands file %i to the browser as its reference',
-    async (_view, editable, fileId, reply, url) => {
-      let answer: () => void = () => {};
-      const answered = new Promise<void>((resolve) => (answer = resolve));
-      http = installFakeHttp((request) =>
-        request.path.endsWith(`/documents/files/${fileId}/url`)
-          ? answered.then(() => reply)
-          : { status: 404, data: { success: false } },
-      );
-      const loaded = watchLoadedSources();
-      const { container } = render(
-        <InLanguage>
-          <DocumentEditor
-            docKey={`doc-${fileId}`}
-            value={`Intro\n\n![Banner](docfile:${fileId})`}
-            editable={editable}
-            features={{ resolveImageSrc: (src) => resolveDocumentImageSrc(src) }}
-          />
-        </InLanguage>,
-        { reactStrictMode: true },
-      );
-      const shown = () => container.querySelector('figure.doc-image') as HTMLElement;
-      await waitFor(() => expect(http!.requests).toHaveLength(1));
-      expect(shown().classList).toContain('is-loading');
-      expect(shown().querySelector('img')?.hasAttribute('src')).toBe(false);
-
-      answer();
-      if (url) {
-        await waitFor(() => expect(shown().querySelector('img')?.getAttribute('src')).toBe(url));
-        expect(shown().className).not.toMatch(/is-(loading|broken)/);
-      } else {
-        await waitFor(() => expect(shown().classList).toContain('is-broken'));
-        expect(shown().querySelector('img')?.hasAttribute('src')).toBe(false);
-        expect(shown().querySelector('.doc-image-missing-label')?.textContent).toBe('Image here');
-      }
-      expect(loaded().filter((src) => /docfile:/i.test(src))).toEqual([]);
-    },
-  );
-
-  it('writes markup that keeps the reference out of src and reads back as the same pictures', () => {
-    const editor = editorWith('![a](docfile:5)\n\n![b](https://x.io/b.png)');
-    const html = editor.getHTML();
-    expect(html).not.toMatch(/\ssrc="docfile:/);
-    const copy = editorWith('');
-    copy.commands.setContent(html);
-    expect(copy.getMarkdown().trim()).toBe('![a](docfile:5)\n\n![b](https://x.io/b.png)');
-    editor.destroy();
-    copy.destroy();
   });
 });

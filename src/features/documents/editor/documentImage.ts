@@ -27,16 +27,6 @@ export const IMAGE_MAX_BYTES = 10 * 1024 * 1024;
 
 const isWebAddress = (src: string) => /^https?:\/\//i.test(src);
 
-// Markup written from the node (the clipboard, and the editor itself while it draws without its node views,
-// as it does for a moment when its surface is remounted) keeps a source other than a web address here, never
-// in `src`: a picture made in the page loads its `src` at once, and a stored file's reference is no address.
-const SOURCE_ATTRIBUTE = 'data-doc-src';
-
-const sourceOf = (img: Element) => img.getAttribute(SOURCE_ATTRIBUTE) ?? img.getAttribute('src') ?? '';
-
-// Inline data is no image of a document.
-const notInlineData = (img: HTMLElement) => (/^data:/i.test(sourceOf(img)) ? false : null);
-
 /** The markdown of one image: parentheses of the source percent-written, quotes of the title escaped. */
 export function imageMarkdown(alt: string, src: string, title: string | null | undefined): string {
   const address = src.replace(/\(/g, '%28').replace(/\)/g, '%29');
@@ -95,7 +85,7 @@ export function cleanPastedImages(html: string): string {
   if (!/<img/i.test(html)) return html;
   const doc = new DOMParser().parseFromString(html, 'text/html');
   for (const img of [...doc.body.querySelectorAll('img')]) {
-    if (isStoredFileRef(sourceOf(img))) continue;
+    if (isStoredFileRef(img.getAttribute('src') ?? '')) continue;
     const kind = classifyPastedImage(img);
     if (kind.kind === 'emoji') img.replaceWith(doc.createTextNode(kind.text));
     else if (kind.kind === 'tiny') img.remove();
@@ -219,17 +209,16 @@ export const DocumentImage = Node.create<DocumentImageOptions>({
   draggable: true,
   addOptions: () => ({}),
   addAttributes: () => ({
-    src: {
-      default: '',
-      parseHTML: sourceOf,
-      renderHTML: ({ src }) => (isWebAddress(String(src)) ? { src } : { [SOURCE_ATTRIBUTE]: src }),
-    },
+    src: { default: '' },
     alt: { default: '' },
     title: { default: null },
   }),
   parseHTML: () => [
-    { tag: 'img[src]', getAttrs: notInlineData },
-    { tag: `img[${SOURCE_ATTRIBUTE}]`, getAttrs: notInlineData },
+    {
+      tag: 'img[src]',
+      // Inline data is no image of a document.
+      getAttrs: (el) => (/^data:/i.test((el as HTMLElement).getAttribute('src') ?? '') ? false : null),
+    },
   ],
   renderHTML: ({ HTMLAttributes }) => ['img', mergeAttributes(HTMLAttributes)],
   markdownTokenName: 'image',

@@ -24,17 +24,6 @@ export function unwrapEnvelope<T>(body: ApiEnvelope<T> | unknown, fallbackMessag
   return body.data;
 }
 
-/** The payload of a successful envelope that carries one; a refused or empty answer throws its message. */
-export async function unwrappedData<T>(
-  request: Promise<unknown>,
-  fallbackMessage = 'request failed',
-): Promise<T> {
-  const body = await request;
-  const data = unwrapEnvelope<T | null | undefined>(body, fallbackMessage);
-  if (data === undefined || data === null) throw new EnvelopeFailure(body, fallbackMessage);
-  return data;
-}
-
 /** The payload of a successful envelope that carries one, else the fallback (never a refused answer's data). */
 export function envelopeDataOr<T>(body: ApiEnvelope<T> | unknown, fallback: T): T {
   return isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null ? body.data : fallback;
