@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import palette from 'tailwindcss/colors';
 import { contrastRatio, over, parseHexColour, type Rgb } from '@/shared/lib/theme/contrast';
 import { BAR_TONE } from '@/features/planning/gantt/GanttSection';
-import { chipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
+import { chipToneClass, solidChipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
 
 type Theme = 'light' | 'dark';
 
@@ -74,7 +74,14 @@ describe('text tokens reach 4.5:1 on their grounds', () => {
     ['secondary text on the page', 'dark', 'slate-500', 'night'],
     ['secondary text on a panel', 'dark', 'slate-500', 'slate-900'],
     ['secondary text on a dark segment', 'dark', 'slate-500', 'slate-800'],
+    ['secondary text on a menu or popover', 'dark', 'slate-500', 'night-raised'],
     ['a brand button label', 'light', 'white', 'brand-hover'],
+    ['a brand button label on hover', 'light', 'white', 'brand-strong'],
+    ['a brand link', 'light', 'brand-strong', 'white'],
+    ['a brand link on a menu or popover', 'dark', 'brand-pale', 'night-raised'],
+    ['a tooltip', 'light', 'white', 'gray-600'],
+    ['a tooltip', 'dark', 'neutral-900', 'gray-200'],
+    ['a count badge', 'light', 'white', 'red-600'],
     ['an assigned chip', 'light', 'amber-950', 'amber-500'],
     ['a late date', 'dark', 'rose-400', 'night'],
     ['a done date', 'light', 'emerald-700', 'white'],
@@ -89,6 +96,7 @@ describe('text tokens reach 4.5:1 on their grounds', () => {
     ['dark', 'page'],
     ['dark', '#0e182a'],
     ['dark', 'slate-800'],
+    ['dark', 'night-raised'],
   ])('muted text (%s) on %s', (theme, name) => {
     const ground = name === 'page' ? page(theme) : colour(theme, name);
     expect(contrastRatio(muted(theme, ground), ground)).toBeGreaterThanOrEqual(4.5);
@@ -122,6 +130,26 @@ describe('text tokens reach 4.5:1 on their grounds', () => {
   )('the %s chip (%s)', (tone, theme) => {
     const [text, ground] = chip(tone, theme);
     expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // A selected brand item: brand text on the brand tint laid over the page.
+  it.each<[Theme, string, number, string]>([
+    ['light', 'brand-strong', 0.15, 'brand'],
+    ['dark', 'brand-pale', 0.2, 'brand'],
+  ])('selected brand text (%s): %s on %s of %s', (theme, text, alpha, tint) => {
+    const ground = over(colour(theme, tint), page(theme), alpha);
+    expect(contrastRatio(colour(theme, text), ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(
+    (['green', 'amber', 'indigo', 'blue', 'slate', 'purple', 'rose'] as const).flatMap((tone) =>
+      (['light', 'dark'] as const).map((theme) => [tone, theme] as const),
+    ),
+  )('the pressed %s chip (%s)', (tone, theme) => {
+    const classes = solidChipToneClass(tone);
+    expect(
+      contrastRatio(classColour(classes, 'text-', theme).rgb, classColour(classes, 'bg-', theme).rgb),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 
   // The bar's title is white, and grey (slate-100) for a task on hold.

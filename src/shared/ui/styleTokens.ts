@@ -13,18 +13,16 @@ export const FLOW_CARD_MIN_HEIGHT = 379;
 
 export const pressTransitionClass = 'transition-[background-color,box-shadow,transform] duration-200';
 
-export const cardShadowClass = 'shadow-[0_1px_3px_rgb(15_23_42/0.05),0_5px_16px_-6px_rgb(15_23_42/0.07)]';
+export const cardShadowClass = 'shadow-card';
 
 const cardShellBase =
   'group/card relative flex min-w-0 flex-col overflow-hidden border border-black/10 bg-white transition-shadow duration-200 dark:border-white/10 dark:bg-night';
 
 /** Notice and partner cards. */
-export const gridCardClass = `${cardShellBase} rounded-2xl shadow-sm hover:shadow-[3px_3px_6px_rgb(0_0_0/0.072)]`;
+export const gridCardClass = `${cardShellBase} rounded-2xl shadow-sm hover:shadow-card-lift`;
 
 /** Project cards. */
-export const projectCardClass =
-  `${cardShellBase} rounded-2xl shadow-[0_1px_2px_rgb(15_23_42/0.04),0_3px_10px_-2px_rgb(15_23_42/0.07)] ` +
-  'hover:shadow-[0_2px_4px_rgb(15_23_42/0.06),3px_6px_16px_-2px_rgb(15_23_42/0.14)]';
+export const projectCardClass = `${cardShellBase} rounded-2xl shadow-card ` + 'hover:shadow-card-lift';
 
 export const cardSurfaceClass =
   'rounded-2xl border border-black/[0.03] bg-white transition-colors hover:border-black/10 dark:border-white/[0.03] dark:bg-white/[0.03] dark:hover:border-white/10';
@@ -68,6 +66,21 @@ export function chipToneClass(tone: ChipTone | (string & {}) | null | undefined)
   return tone && Object.hasOwn(CHIP_TONES, tone) ? CHIP_TONES[tone] : NEUTRAL_CHIP_TONE;
 }
 
+const SOLID_CHIP_TONES: Readonly<Record<ChipTone, string>> = {
+  green: 'bg-green-700 text-white',
+  amber: 'bg-amber-700 text-white',
+  indigo: 'bg-indigo-600 text-white',
+  blue: 'bg-blue-600 text-white',
+  slate: 'bg-slate-600 text-white',
+  purple: 'bg-purple-600 text-white',
+  rose: 'bg-rose-600 text-white',
+};
+
+/** A pressed chip of a tone: its colour as the ground under white text, the same in both themes. */
+export function solidChipToneClass(tone: ChipTone): string {
+  return SOLID_CHIP_TONES[tone];
+}
+
 export type ButtonTone = 'gray' | 'indigoQuiet' | 'indigo' | 'blue';
 
 /** Quiet tinted grounds, their text and a deeper ground on hover, shared by small buttons. */
@@ -102,11 +115,11 @@ const sideButtonBase =
 const SIDE_BUTTON_CLASSES: Readonly<Record<SideButtonState, string>> = {
   rest: `${sideButtonBase} ${BUTTON_TONE_CLASSES.indigoQuiet}`,
   on:
-    `${sideButtonBase} bg-brand/[0.19] text-brand shadow-[inset_0_1px_0_rgb(255_255_255/0.45)] ` +
+    `${sideButtonBase} bg-brand/[0.19] text-brand shadow-gloss ` +
     'dark:bg-brand/30 dark:text-brand-pale dark:shadow-none',
   held:
     `${sideButtonBase} text-brand-strong dark:text-brand-pale ` +
-    'bg-[#7386DB]/[0.19] hover:bg-[#7386DB]/[0.19] dark:bg-[#7386DB]/[0.28] dark:hover:bg-[#7386DB]/[0.28]',
+    'bg-brand-night/[0.19] hover:bg-brand-night/[0.19] dark:bg-brand-night/[0.28] dark:hover:bg-brand-night/[0.28]',
 };
 
 const SIDE_BUTTON_LABEL_CLASSES: Readonly<Record<SideButtonState, string>> = {
