@@ -24,9 +24,9 @@ export function CardBarPill({ label, expanded, onClick, held = false, children }
         data-card-inplace-open={expanded ? undefined : ''}
         onClick={onClick}
         className={clsx(
-          'grid h-6 w-9 place-items-center rounded-full border border-current/10 bg-[var(--page-bg,#fff)] text-current/muted outline-none transition-colors hover:text-current/80 focus-visible:ring-2 focus-visible:ring-brand/40 dark:bg-[var(--page-bg,#0b0f19)]',
+          'grid h-6 w-9 place-items-center rounded-full border border-current/10 bg-white text-current/muted outline-none transition-colors hover:text-current/80 focus-visible:ring-2 focus-visible:ring-brand/40 dark:bg-night',
           held ? 'pointer-events-none' : 'pointer-events-auto',
-          expanded && 'shadow-[0_2px_6px_-1px_rgb(15_23_42/0.18)]',
+          expanded && 'shadow-md',
         )}
       >
         {children}

@@ -81,11 +81,11 @@ export const CARD_MENUS = {
 
 export type CardMenuKey = keyof typeof CARD_MENUS;
 
-const LINE_RING = 'rgba(115,128,250,0.36)';
+const LINE_RING = 'color-mix(in srgb, var(--color-brand-night) 36%, transparent)';
 
-/** A glow colour with its alpha replaced: the hairline ring around a menu tile. */
+/** A glow with its share of colour replaced: the hairline ring around a menu tile. */
 export function ringFromGlow(glow: string, alpha = 0.3): string {
-  return glow.replace(/([,/]\s*)[\d.]+%?(\s*\))$/, `$1${alpha}$2`);
+  return glow.replace(/[\d.]+%(?=, transparent\)$)/, `${Math.round(alpha * 100)}%`);
 }
 
 /** The chip's target: a ready `href`, else `to` (null: none), else the menu's default path. */
@@ -122,7 +122,7 @@ function CardTitleTile({ entry }: { entry: CardMenu }) {
       className={mergeClassNames(
         'grid size-[22px] shrink-0 place-items-center rounded-[7px] shadow-[inset_0_0_0_0.5px_var(--tile-ring)]',
         line
-          ? 'bg-brand/[0.14] text-brand dark:bg-brand/[0.22] dark:text-[#A5B0FF]'
+          ? 'bg-brand/[0.14] text-brand dark:bg-brand/[0.22] dark:text-brand-pale'
           : `${tone.ground} ${tone.glyph}`,
       )}
     >
@@ -148,10 +148,10 @@ export function CardTitleLink({
   const target = cardTitleTarget(key, to, href, orgPath);
   const chipClass = mergeClassNames(
     'relative -ms-2 inline-flex h-[30px] min-w-0 items-center gap-[7px] rounded-[11px] ps-1 pe-[11px] select-none',
-    'shadow-[inset_0_0_0_1px_rgb(15_23_42/0.05)] dark:shadow-[inset_0_0_0_1px_rgb(255_255_255/0.07)]',
+    'shadow-[inset_0_0_0_1px] shadow-slate-900/5 dark:shadow-white/7',
     '[&_:is(h1,h2,h3,h4)]:text-[15px] [&_[data-card-count]]:text-[13px]',
     target &&
-      'group/title outline-none transition-shadow hover:shadow-[inset_0_0_0_1px_rgb(15_23_42/0.12),0_2px_8px_-2px_rgb(15_23_42/0.12)] focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:shadow-[inset_0_0_0_1px_rgb(255_255_255/0.16)]',
+      'group/title outline-none transition-shadow hover:shadow-[inset_0_0_0_1px,0_2px_8px_-2px] hover:shadow-slate-900/12 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:shadow-[inset_0_0_0_1px] dark:hover:shadow-white/16',
     CARD_TITLE_SHIFT,
     className,
   );

@@ -29,7 +29,7 @@ export function CardInplaceOpenPanel({
   label,
   lessLabel,
   children,
-  boxClassName = 'rounded-2xl border border-current/10 bg-[var(--page-bg,#fff)] px-5 py-4 dark:bg-[var(--page-bg,#0b0f19)]',
+  boxClassName = 'rounded-2xl border border-current/10 bg-white px-5 py-4 dark:bg-night',
 }: CardInplaceOpenPanelProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef(onClose);
@@ -94,7 +94,7 @@ export function CardInplaceOpenPanel({
       data-card-inplace-top={isTop ? '' : undefined}
       data-card-inplace-hold={hold ? '' : undefined}
       className={mergeClassNames(
-        'absolute -start-px -top-px z-[99] flex max-h-[64vh] min-h-[calc(100%+2px)] w-[calc(100%+2px)] flex-col shadow-[0_24px_64px_-16px_rgb(15_23_42/0.35)] outline-none',
+        'absolute -start-px -top-px z-[99] flex max-h-[64vh] min-h-[calc(100%+2px)] w-[calc(100%+2px)] flex-col shadow-dialog outline-none',
         boxClassName,
       )}
     >

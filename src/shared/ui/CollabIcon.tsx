@@ -2,7 +2,7 @@
 export function CollabIcon({
   className,
   strokeWidth = 2,
-  cut = 'var(--color-white, #fff)',
+  cut = 'var(--color-white)',
 }: {
   className?: string;
   strokeWidth?: number;

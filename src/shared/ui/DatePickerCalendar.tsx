@@ -177,7 +177,7 @@ export function DatePickerCalendar({
         aria-label={text.monthTitle(view.year, view.month)}
         // A modal dialog turns pointer events off on everything outside it; the popup takes them back.
         style={{ top: position.top, left: position.left, pointerEvents: 'auto' }}
-        className="fixed z-[9999] w-[260px] rounded-lg border border-current/15 bg-white p-3 text-slate-900 shadow-lg dark:bg-[#16181f] dark:text-slate-100"
+        className="fixed z-[9999] w-[260px] rounded-lg border border-current/15 bg-white p-3 text-slate-900 shadow-lg dark:bg-night-raised dark:text-slate-100"
       >
         {!hideInput && (
           <input

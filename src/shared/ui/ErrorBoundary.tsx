@@ -72,7 +72,7 @@ function ErrorPage({ error }: { error: unknown }) {
         <button
           type="button"
           onClick={() => window.location.reload()}
-          className="h-9 rounded-[10px] bg-brand-hover px-4 text-[13.5px] font-semibold text-white hover:bg-[#4453E6]"
+          className="h-9 rounded-[10px] bg-brand-hover px-4 text-[13.5px] font-semibold text-white hover:bg-brand-strong"
         >
           {text.retry}
         </button>

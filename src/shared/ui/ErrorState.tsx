@@ -93,7 +93,7 @@ export function ErrorState({
           onClick={() => void retry()}
           disabled={busy}
           aria-busy={busy || undefined}
-          className="inline-flex h-9 items-center gap-2 rounded-[10px] bg-brand-hover px-4 text-[13.5px] font-semibold text-white hover:bg-[#4353D6] disabled:opacity-60"
+          className="inline-flex h-9 items-center gap-2 rounded-[10px] bg-brand-hover px-4 text-[13.5px] font-semibold text-white hover:bg-brand-strong disabled:opacity-60"
         >
           {busy ? <Loader2 className="size-4 animate-spin motion-reduce:animate-none" aria-hidden /> : null}
           {busy ? text.retrying : (retryLabel ?? text.retry)}

@@ -207,7 +207,7 @@ export function FrameDialogContent({
         aria-busy={loading || undefined}
         className={mergeClassNames(
           'zorvan-fade fixed flex flex-col overflow-hidden bg-white text-slate-900 outline-none dark:bg-slate-900 dark:text-slate-50',
-          'shadow-[0_24px_64px_-16px_rgb(15_23_42/0.3)] ring-[0.5px] ring-black/[0.04] dark:ring-white/10',
+          'shadow-dialog ring-[0.5px] ring-black/[0.04] dark:ring-white/10',
           top ? 'z-[110]' : 'z-[100]',
           // Phones: a sheet anchored to the bottom.
           'inset-x-0 bottom-0 max-h-[88dvh] rounded-t-2xl',
@@ -246,7 +246,7 @@ export function FrameDialogHead({ title, description, className, children, ...pr
       {...props}
       className={mergeClassNames(
         // Above the body so that its shadow falls on it; room at the end for the close control.
-        'relative z-10 shrink-0 border-b border-black/[0.07] bg-[#F7F8FA] pt-5 pe-14 pb-4 ps-6 shadow-[0_2px_6px_-3px_rgb(15_23_42/0.12)] dark:border-white/[0.07] dark:bg-white/[0.04]',
+        'relative z-10 shrink-0 border-b border-black/[0.07] bg-gray-50 pt-5 pe-14 pb-4 ps-6 shadow-sm dark:border-white/[0.07] dark:bg-white/[0.04]',
         // Long words break anywhere; Korean words stay whole.
         'break-keep [overflow-wrap:anywhere]',
         className,

@@ -180,7 +180,7 @@ export function MenuCard({
             aria-label={tutorialLabel}
             data-menu-tutorial-open=""
             onClick={onTutorial}
-            className="grid size-7 place-items-center rounded-full border border-current/10 text-current/muted opacity-0 outline-none transition group-hover/menu:opacity-100 hover:border-brand/50 hover:text-brand hover:shadow-[0_2px_8px_-2px_rgb(91_108_255/0.35)] focus-visible:opacity-100 focus-visible:ring-2 focus-visible:ring-brand/40 [@media(hover:none)]:opacity-100"
+            className="grid size-7 place-items-center rounded-full border border-current/10 text-current/muted opacity-0 outline-none transition group-hover/menu:opacity-100 hover:border-brand/50 hover:text-brand hover:shadow-button focus-visible:opacity-100 focus-visible:ring-2 focus-visible:ring-brand/40 [@media(hover:none)]:opacity-100"
           >
             <CircleHelp aria-hidden size={15} strokeWidth={2.6} />
           </button>

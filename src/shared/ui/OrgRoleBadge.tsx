@@ -18,21 +18,20 @@ const LOOKS: Record<
 > = {
   owner: {
     className:
-      'bg-gradient-to-b from-[#7A4677] to-[#532C50] text-white shadow-[inset_0_1px_0_rgb(255_255_255/0.25)] dark:from-[#8D5689] dark:to-[#61375D]',
+      'bg-gradient-to-b from-fuchsia-900 to-purple-950 text-white shadow-gloss dark:from-fuchsia-800 dark:to-purple-900',
     icon: Crown,
-    iconClass: 'text-[#FFD23F]',
+    iconClass: 'text-amber-300',
     stroke: 2,
   },
   admin: {
-    className:
-      'bg-gradient-to-b from-[#4C7DEB] to-[#2F59C6] text-white shadow-[inset_0_1px_0_rgb(255_255_255/0.25)] dark:from-[#5C8AF0] dark:to-[#3A66D2]',
+    className: 'bg-gradient-to-b from-blue-600 to-blue-800 text-white shadow-gloss',
     icon: ShieldCheck,
     iconClass: 'fill-white/40',
     stroke: 3.25,
   },
-  manager: { className: 'bg-[#10B981] text-white', icon: BadgeCheck, stroke: 3.25 },
-  member: { className: 'bg-[#6B7280] text-white dark:bg-[#5B616E]', icon: UserRound, stroke: 3.25 },
-  guest: { className: 'bg-[#F59E0B] text-white' },
+  manager: { className: 'bg-emerald-700 text-white', icon: BadgeCheck, stroke: 3.25 },
+  member: { className: 'bg-gray-500 text-white dark:bg-gray-600', icon: UserRound, stroke: 3.25 },
+  guest: { className: 'bg-amber-700 text-white' },
   pending: { className: 'bg-current/[0.06] text-current/muted' },
 };
 

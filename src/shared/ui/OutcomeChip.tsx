@@ -16,7 +16,7 @@ export interface OutcomeChipProps {
 }
 
 // The outcome amber of both themes, apart from the other chip tones.
-const OUTCOME_TONE = 'bg-[#FFF1CC] text-[#7A4F00] dark:bg-[#BF8A00]/25 dark:text-[#F3CB6B]';
+const OUTCOME_TONE = 'bg-amber-100 text-yellow-800 dark:bg-yellow-600/25 dark:text-amber-200';
 
 /** The business outcome a piece of work claims; nothing for a kind that is not one of the outcomes. */
 export function OutcomeChip({

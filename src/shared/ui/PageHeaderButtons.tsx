@@ -127,7 +127,7 @@ export function PageHeaderButtons({
                 ) : (
                   <span
                     aria-hidden
-                    className="pointer-events-none absolute start-1/2 top-full z-30 mt-1 -translate-x-1/2 rounded-md bg-[#4E5466] px-1.5 py-0.5 text-[11px] whitespace-nowrap text-white opacity-0 transition-opacity duration-150 group-hover/view:opacity-100 rtl:translate-x-1/2 dark:bg-[#E8EAF0] dark:text-[#111318]"
+                    className="pointer-events-none absolute start-1/2 top-full z-30 mt-1 -translate-x-1/2 rounded-md bg-gray-600 px-1.5 py-0.5 text-[11px] whitespace-nowrap text-white opacity-0 transition-opacity duration-150 group-hover/view:opacity-100 rtl:translate-x-1/2 dark:bg-gray-200 dark:text-neutral-900"
                   >
                     {t[view]}
                   </span>
@@ -173,7 +173,7 @@ function CreateProjectSplitButton() {
       <div className="flex overflow-hidden rounded-[10px]">
         <Link
           to={orgPath(CREATE_MODE_PATHS.stepwise)}
-          className="flex h-9 items-center gap-1.5 bg-brand-hover ps-3 pe-2.5 text-[13.5px] font-semibold text-white hover:bg-[#4453E6]"
+          className="flex h-9 items-center gap-1.5 bg-brand-hover ps-3 pe-2.5 text-[13.5px] font-semibold text-white hover:bg-brand-strong"
         >
           <Plus aria-hidden className="size-4" />
           {t.newProject}
@@ -201,7 +201,7 @@ function CreateProjectSplitButton() {
             }
             setOpen((was) => !was);
           }}
-          className="flex h-9 items-center border-s border-white/25 bg-brand-hover px-1.5 text-white hover:bg-[#4453E6]"
+          className="flex h-9 items-center border-s border-white/25 bg-brand-hover px-1.5 text-white hover:bg-brand-strong"
         >
           <ChevronDown aria-hidden className="size-4" />
         </button>

@@ -12,7 +12,7 @@ import {
 } from '@/shared/ui/FrameDialog';
 import { frameCloseButtonClass, inplaceScrollClass } from '@/shared/ui/frameClasses';
 
-const sheetBorderClass = 'border-[#D9DEEA] dark:border-white/10';
+const sheetBorderClass = 'border-slate-200 dark:border-white/10';
 
 export interface SideFrameContentProps extends ComponentPropsWithoutRef<typeof DialogPrimitive.Content> {
   /** 560 px instead of 480 px at most, from the small breakpoint. */
@@ -47,7 +47,7 @@ export function SideFrameContent({
           sheetBorderClass,
           wide ? 'sm:max-w-[560px]' : 'sm:max-w-[480px]',
           // The shadow falls towards the page, so it flips with the end edge.
-          'shadow-[-12px_0_28px_rgb(0_0_0/0.1)] rtl:shadow-[12px_0_28px_rgb(0_0_0/0.1)] dark:shadow-[-12px_0_28px_rgb(0_0_0/0.45)] dark:rtl:shadow-[12px_0_28px_rgb(0_0_0/0.45)]',
+          'shadow-[-12px_0_28px] shadow-black/10 rtl:shadow-[12px_0_28px] dark:shadow-black/45',
           !reduceMotion && 'zorvan-side-slide',
           className,
         )}
@@ -93,7 +93,7 @@ export function SideFrameBody({ className, ...props }: HTMLAttributes<HTMLDivEle
     <div
       {...props}
       className={mergeClassNames(
-        'flex min-h-0 flex-1 flex-col gap-6 bg-[#F5F6F9] dark:bg-night',
+        'flex min-h-0 flex-1 flex-col gap-6 bg-gray-100 dark:bg-night',
         inplaceScrollClass,
         'pt-5 pe-3.5 pb-5 ps-5',
         className,

@@ -73,16 +73,16 @@ export interface TipCardProps {
 }
 
 const swatchColours: Record<Exclude<TipSwatch, 'tick'>, string> = {
-  navy: 'bg-[#7482FF]',
-  navyLight: 'bg-[#B9C0FF]',
+  navy: 'bg-brand-night',
+  navyLight: 'bg-brand-pale',
   green: 'bg-green-500',
-  greenLight: 'bg-[#86EFAC]',
+  greenLight: 'bg-green-300',
   amber: 'bg-amber-400',
-  gray: 'bg-[#CFD3D9] dark:bg-[#7D8594]',
-  blue: 'bg-[#2563EB] dark:bg-[#60A5FA]',
-  checkup: 'bg-[#CFE3FE] dark:bg-[#2D5596]',
-  review: 'bg-[#2563EB] dark:bg-[#60A5FA]',
-  gold: 'bg-[#EDA100] dark:bg-[#BF8A00]',
+  gray: 'bg-gray-300 dark:bg-gray-500',
+  blue: 'bg-blue-600 dark:bg-blue-400',
+  checkup: 'bg-blue-100 dark:bg-blue-800',
+  review: 'bg-blue-600 dark:bg-blue-400',
+  gold: 'bg-yellow-500 dark:bg-yellow-600',
 };
 
 // Tip cards sit on the "dark" tooltip: dark ground in the light theme, pale ground in the dark theme.

@@ -241,7 +241,7 @@ export function UtilityTitleSwitcher({
                   <span
                     data-switch-badge={key}
                     className={mergeClassNames(
-                      'ms-1.5 inline-grid place-items-center rounded-full bg-[#F04452] px-1.5 font-bold text-white tabular-nums',
+                      'ms-1.5 inline-grid place-items-center rounded-full bg-red-600 px-1.5 font-bold text-white tabular-nums',
                       desktop ? 'h-5 min-w-5 text-[11.5px]' : 'h-4 min-w-4 text-[10px]',
                     )}
                   >

@@ -54,10 +54,10 @@ type Layout = 'rich' | 'fitTrigger' | 'keepLines' | 'multiline' | 'line';
 const tooltipBox = cva('pointer-events-none fixed z-[9999] text-xs', {
   variants: {
     variant: {
-      dark: 'bg-[#4E5466] text-white shadow-[0_4px_14px_-2px_rgb(15_23_42/0.25)] dark:bg-[#E8EAF0] dark:text-[#111318]',
-      light: 'border border-black/[0.06] bg-white text-[#111318] shadow-[0_2px_10px_-2px_rgb(15_23_42/0.12)]',
-      blue: 'bg-[#5688F8] text-white shadow-xl',
-      black: 'bg-black text-white shadow-[0_4px_14px_-2px_rgb(0_0_0/0.3)] dark:ring-1 dark:ring-white/20',
+      dark: 'bg-gray-600 text-white shadow-tip dark:bg-gray-200 dark:text-neutral-900',
+      light: 'border border-black/[0.06] bg-white text-neutral-900 shadow-tip',
+      blue: 'bg-blue-600 text-white shadow-xl',
+      black: 'bg-black text-white shadow-tip dark:ring-1 dark:ring-white/20',
     },
     layout: {
       rich: 'w-max max-w-[320px] rounded-xl px-3 py-2.5 leading-normal break-keep',

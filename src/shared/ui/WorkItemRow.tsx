@@ -18,22 +18,22 @@ const TONES: Record<WorkRowTone, { tile: string; badge?: string; chip: ChipTone 
   neutral: { tile: 'bg-current/[0.06] text-current/70', chip: 'muted' },
   green: { tile: 'bg-emerald-500/12 text-emerald-600 dark:text-emerald-300', chip: 'green' },
   task: {
-    tile: 'bg-[#E8EDFF] text-[#4A5BDC] dark:bg-[#2A3160] dark:text-[#AEB8FF]',
-    badge: 'bg-[#4A5BDC]',
+    tile: 'bg-brand/10 text-brand-strong dark:bg-brand-night/25 dark:text-brand-pale',
+    badge: 'bg-brand-strong',
     chip: 'indigo',
   },
-  work: { tile: 'bg-[#E8EDFF] text-[#4A5BDC] dark:bg-[#2A3160] dark:text-[#AEB8FF]', chip: 'indigo' },
+  work: { tile: 'bg-brand/10 text-brand-strong dark:bg-brand-night/25 dark:text-brand-pale', chip: 'indigo' },
   talk: {
-    tile: 'bg-[#E3F6EC] text-[#1F9D5C] dark:bg-[#1D3A2C] dark:text-[#8EE0B5]',
-    badge: 'bg-[#1F9D5C]',
+    tile: 'bg-emerald-500/12 text-emerald-700 dark:text-emerald-300',
+    badge: 'bg-emerald-700',
     chip: 'green',
   },
   reminder: {
-    tile: 'bg-[#E6F5F1] text-[#168A73] dark:bg-[#1B3A34] dark:text-[#86DCC9]',
-    badge: 'bg-[#168A73]',
+    tile: 'bg-teal-500/12 text-teal-700 dark:text-teal-300',
+    badge: 'bg-teal-700',
     chip: 'green',
   },
-  growth: { tile: 'bg-[#FFF1DB] text-[#C77700] dark:bg-[#3D2E14] dark:text-[#FFC870]', chip: 'amber' },
+  growth: { tile: 'bg-amber-500/14 text-amber-700 dark:text-amber-300', chip: 'amber' },
 };
 
 const CHIP_TONES: Record<ChipTone, string> = {

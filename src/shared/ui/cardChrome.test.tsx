@@ -76,8 +76,14 @@ describe('CardTitleLink', () => {
   });
 
   it.each([
-    ['rgba(91,108,255,0.55)', 'rgba(91,108,255,0.3)'],
-    ['rgba(79, 70, 229, 0.28)', 'rgba(79, 70, 229, 0.3)'],
+    [
+      'color-mix(in srgb, var(--color-brand) 55%, transparent)',
+      'color-mix(in srgb, var(--color-brand) 30%, transparent)',
+    ],
+    [
+      'color-mix(in srgb, var(--color-indigo-600) 28%, transparent)',
+      'color-mix(in srgb, var(--color-indigo-600) 30%, transparent)',
+    ],
   ])('rings %s as %s', (glow, ring) => {
     expect(ringFromGlow(glow)).toBe(ring);
   });

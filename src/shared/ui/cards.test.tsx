@@ -93,7 +93,7 @@ describe('style tokens', () => {
   it('gives a held side button the quiet tone under the held ground, and an "on" one never the quiet tone', () => {
     const held = sideButtonClass('held').split(' ');
     expect(held).toContain('text-brand-strong');
-    expect(held).toContain('bg-[#7386DB]/[0.19]');
+    expect(held).toContain('bg-brand-night/[0.19]');
     expect(held).not.toContain('bg-brand/[0.07]');
     const on = sideButtonClass('on').split(' ');
     const quietGrounds = BUTTON_TONE_CLASSES.indigoQuiet.split(' ').filter((name) => name.includes('bg-'));

@@ -112,7 +112,7 @@ describe('ToggleSwitch', () => {
       <ToggleSwitch checked={checked} mutedUntilHover={mutedUntilHover} onChange={() => {}} ariaLabel="S" />,
     );
     const classes = screen.getByRole('switch').className.split(' ');
-    expect(classes.includes('bg-[#8B91BA]')).toBe(greyViolet);
+    expect(classes.includes('bg-slate-400')).toBe(greyViolet);
     expect(classes.includes('group-hover:bg-brand')).toBe(greyViolet);
   });
 

@@ -34,14 +34,14 @@ export const framePrimaryButtonClass = mergeClassNames(
   frameButtonShape,
   pressTransitionClass,
   frameSolidButton,
-  'bg-brand-hover shadow-[inset_0_1px_0_rgb(255_255_255/0.16),0_2px_6px_-1px_rgb(91_108_255/0.35)] hover:bg-brand-strong disabled:hover:bg-brand-hover',
+  'bg-brand-hover shadow-button hover:bg-brand-strong disabled:hover:bg-brand-hover',
 );
 
 export const frameDangerButtonClass = mergeClassNames(
   frameButtonShape,
   pressTransitionClass,
   frameSolidButton,
-  'bg-rose-500 shadow-[inset_0_1px_0_rgb(255_255_255/0.16),0_2px_6px_-1px_rgb(244_63_94/0.35)] hover:bg-rose-600 disabled:hover:bg-rose-500',
+  'bg-rose-500 shadow-button-danger hover:bg-rose-600 disabled:hover:bg-rose-500',
 );
 
 export const frameInputClass =

@@ -70,11 +70,11 @@ export function createMenuIcon(
 // Drawing vocabulary
 
 // Details that read as holes are painted: white on light, the dark ground colour on dark.
-export const CUT = 'fill-white dark:fill-[#0A0F1C]/70';
-export const CUT_STROKE = 'stroke-white dark:stroke-[#0A0F1C]/70';
+export const CUT = 'fill-white dark:fill-night/70';
+export const CUT_STROKE = 'stroke-white dark:stroke-night/70';
 // The project sheet and the bookmark line stay white in both themes.
 const SHEET = 'fill-white dark:fill-white/85';
-const STAR = 'fill-white stroke-white dark:fill-[#0A0F1C] dark:stroke-[#0A0F1C] dark:opacity-70';
+const STAR = 'fill-white stroke-white dark:fill-night dark:stroke-night dark:opacity-70';
 // Every moving part transforms about its own box.
 export const PART = '[transform-box:fill-box] origin-center transition duration-200 ease-out';
 export const PART_BOTTOM = '[transform-box:fill-box] origin-bottom transition duration-200 ease-out';
@@ -249,7 +249,7 @@ const taskDrawing = (m: Motion, mini: boolean) => (
           height={1.2}
           rx={0.6}
           fill="currentColor"
-          className={`${PART} group-hover:fill-white dark:group-hover:fill-[#0A0F1C]/70`}
+          className={`${PART} group-hover:fill-white dark:group-hover:fill-night/70`}
         />
       </>
     )}
@@ -355,7 +355,7 @@ const dmPerson = (
 );
 
 // Dark theme: these two keep a muted foreground whatever colour their context gives.
-const MUTED_DARK = 'dark:text-[#f1f5f9]/55 dark:group-hover:text-[#f1f5f9]/66 transition-colors duration-200';
+const MUTED_DARK = 'dark:text-slate-100/55 dark:group-hover:text-slate-100/66 transition-colors duration-200';
 
 const officeDrawing = (m: Motion) => (
   <g className={m(MUTED_DARK)}>
@@ -372,7 +372,7 @@ const officeDrawing = (m: Motion) => (
       fill="currentColor"
       opacity={0.55}
       className={m(
-        `${PART_BOTTOM} fill-current group-hover:scale-y-80 group-hover:fill-[#EF4444] group-hover:opacity-100`,
+        `${PART_BOTTOM} fill-current group-hover:scale-y-80 group-hover:fill-red-500 group-hover:opacity-100`,
       )}
     />
     <rect
@@ -384,7 +384,7 @@ const officeDrawing = (m: Motion) => (
       fill="currentColor"
       opacity={0.55}
       className={m(
-        `${PART_BOTTOM} fill-current group-hover:scale-y-140 group-hover:fill-[#22C55E] group-hover:opacity-100`,
+        `${PART_BOTTOM} fill-current group-hover:scale-y-140 group-hover:fill-green-500 group-hover:opacity-100`,
       )}
     />
     <rect
@@ -535,7 +535,7 @@ const bookmarkDrawing = (m: Motion) => (
       strokeWidth={1.4}
       strokeLinejoin="round"
       className={m(
-        'stroke-transparent transition-colors duration-200 group-hover:fill-[#FED7AA] group-hover:stroke-[#F97316] dark:group-hover:fill-[#F97316]/35',
+        'stroke-transparent transition-colors duration-200 group-hover:fill-orange-200 group-hover:stroke-orange-500 dark:group-hover:fill-orange-500/35',
       )}
     />
     <rect
@@ -861,7 +861,7 @@ export interface MenuTileTone {
   ground: string;
   /** Glyph colour: the icon's current colour. */
   glyph: string;
-  /** rgba() glow under icon squares; with its alpha replaced, the hairline ring. */
+  /** Glow under icon squares, a theme colour mixed with transparency; at another share, the hairline ring. */
   glow: string;
 }
 
@@ -870,40 +870,39 @@ export const MENU_TILE_TONES: Readonly<Record<MenuGroup, MenuTileTone>> = {
   alert: {
     ground: 'bg-rose-100 dark:bg-rose-500/15',
     glyph: 'text-rose-600 dark:text-rose-300',
-    glow: 'rgba(225, 29, 72, 0.28)',
+    glow: 'color-mix(in srgb, var(--color-rose-600) 28%, transparent)',
   },
   work: {
     ground: 'bg-indigo-100 dark:bg-indigo-500/15',
     glyph: 'text-indigo-600 dark:text-indigo-300',
-    glow: 'rgba(79, 70, 229, 0.28)',
+    glow: 'color-mix(in srgb, var(--color-indigo-600) 28%, transparent)',
   },
   ai: {
     ground: 'bg-violet-100 dark:bg-violet-500/15',
     glyph: 'text-violet-600 dark:text-violet-300',
-    glow: 'rgba(124, 58, 237, 0.28)',
+    glow: 'color-mix(in srgb, var(--color-violet-600) 28%, transparent)',
   },
   growth: {
     ground: 'bg-amber-100 dark:bg-amber-500/15',
     glyph: 'text-amber-600 dark:text-amber-300',
-    glow: 'rgba(217, 119, 6, 0.28)',
+    glow: 'color-mix(in srgb, var(--color-amber-600) 28%, transparent)',
   },
   space: {
     ground: 'bg-sky-100 dark:bg-sky-500/15',
     glyph: 'text-sky-600 dark:text-sky-300',
-    glow: 'rgba(2, 132, 199, 0.28)',
+    glow: 'color-mix(in srgb, var(--color-sky-600) 28%, transparent)',
   },
   records: {
     ground: 'bg-emerald-100 dark:bg-emerald-500/15',
     glyph: 'text-emerald-600 dark:text-emerald-300',
-    glow: 'rgba(5, 150, 105, 0.28)',
+    glow: 'color-mix(in srgb, var(--color-emerald-600) 28%, transparent)',
   },
   talk: {
     ground: 'bg-blue-100 dark:bg-blue-500/15',
     glyph: 'text-blue-600 dark:text-blue-300',
-    glow: 'rgba(37, 99, 235, 0.28)',
+    glow: 'color-mix(in srgb, var(--color-blue-600) 28%, transparent)',
   },
 };
 
 /** Shared by every menu tile: a hairline inner edge so light grounds hold on white. */
-export const menuTileClass =
-  'shadow-[inset_0_0_0_1px_rgb(15_23_42/0.04)] dark:shadow-[inset_0_0_0_1px_rgb(255_255_255/0.06)]';
+export const menuTileClass = 'shadow-[inset_0_0_0_1px] shadow-slate-900/4 dark:shadow-white/6';

@@ -7,9 +7,8 @@ export type OutcomeKind = (typeof OUTCOME_KINDS)[number];
 export const OUTCOME_CURRENCIES = ['KRW', 'USD', 'JPY'] as const;
 export type OutcomeCurrency = (typeof OUTCOME_CURRENCIES)[number];
 
-/** Accent of outcomes in charts; the swatch darkens in the dark theme. */
-export const OUTCOME_COLOR = '#EDA100';
-export const OUTCOME_COLOR_DARK = '#BF8A00';
+/** Accent of outcomes in charts. */
+export const OUTCOME_COLOR = 'var(--color-yellow-500)';
 
 export type OutcomeFitLevel = 'match' | 'thin' | 'mismatch';
 export type OutcomeWhy = 'not_done' | 'kind' | 'amount' | 'no_amount' | 'unclear';

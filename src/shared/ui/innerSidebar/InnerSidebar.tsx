@@ -103,7 +103,7 @@ function InnerSidebarPanel({
           : 'w-[calc(var(--app-main-margin-left)-var(--app-sidebar-width))] transition-[width,inset-inline-start] duration-200',
         showFromMd ? 'hidden md:flex' : 'hidden lg:flex',
         edgeShadow &&
-          'shadow-[2px_0_12px_-8px_rgba(0,0,0,0.25)] print:shadow-none [@media(hover:hover)]:hover:shadow-[4px_0_18px_-8px_rgba(0,0,0,0.35)] rtl:shadow-[-2px_0_12px_-8px_rgba(0,0,0,0.25)]',
+          'shadow-[2px_0_12px_-8px] shadow-black/25 print:shadow-none [@media(hover:hover)]:hover:shadow-[4px_0_18px_-8px] [@media(hover:hover)]:hover:shadow-black/35 rtl:shadow-[-2px_0_12px_-8px]',
       )}
     >
       <div className="flex min-h-0 flex-1 flex-col gap-1 overflow-y-auto px-3 py-4 [scrollbar-width:thin]">
