@@ -431,7 +431,7 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
 
   const sidebarWidth = railDetailed ? SIDEBAR_WIDTH : SIDEBAR_WIDTH_COMPACT;
   return (
-    <div className="flex h-dvh bg-white text-slate-900 dark:bg-[#111318] dark:text-slate-100">
+    <div className="flex h-dvh bg-white text-slate-900 dark:bg-night dark:text-slate-100">
       <AppRail showFromMd pageMenu />
       <div className="flex min-w-0 flex-1 md:ms-[var(--app-sidebar-width)] md:me-[var(--dock-split-reserve,0px)]">
         <div
@@ -493,7 +493,7 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
           />
           <div className="relative flex h-full max-w-[92vw]">
             <AppRail inline onMobileToggle={() => setDrawerOpen(false)} />
-            <div className="w-[289px] max-w-[70vw] bg-slate-50 dark:bg-[#15171c]">{sidebar(true)}</div>
+            <div className="w-[289px] max-w-[70vw] bg-slate-50 dark:bg-night-raised">{sidebar(true)}</div>
           </div>
         </div>
       )}

@@ -109,7 +109,7 @@ export default function MeetingRoomPage() {
                 type="button"
                 disabled={joining || status !== 'idle'}
                 onClick={() => void join()}
-                className="rounded-lg bg-brand-hover px-5 py-2 text-sm font-medium text-white hover:bg-[#4A5AE8] disabled:opacity-50"
+                className="rounded-lg bg-brand-hover px-5 py-2 text-sm font-medium text-white hover:bg-brand-strong disabled:opacity-50"
               >
                 {joining ? text.joining : text.join}
               </button>

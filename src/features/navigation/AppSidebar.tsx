@@ -230,7 +230,7 @@ function NavigationRail({
           hover === 'agent' ? (
             <>
               {labels.quenTooltipBrand}{' '}
-              <span className="bg-gradient-to-r from-[#7C8CFF] via-[#A78BFA] to-[#F0ABFC] bg-clip-text font-semibold text-transparent">
+              <span className="bg-gradient-to-r from-indigo-400 via-violet-400 to-fuchsia-300 bg-clip-text font-semibold text-transparent">
                 {labels.quenTooltipName}
               </span>
             </>
@@ -392,7 +392,7 @@ function NavigationRail({
           data-rail-phone-toggle=""
           onClick={() => setPhoneOpen(true)}
           className={clsx(
-            'fixed start-3 bottom-3 z-40 flex size-11 items-center justify-center rounded-full border border-black/10 bg-white text-slate-600 shadow-lg dark:border-white/10 dark:bg-[#15171d] dark:text-slate-300',
+            'fixed start-3 bottom-3 z-40 flex size-11 items-center justify-center rounded-full border border-black/10 bg-white text-slate-600 shadow-lg dark:border-white/10 dark:bg-night-raised dark:text-slate-300',
             DIMMER_HIDDEN_FROM[breakpoint],
           )}
         >
@@ -491,7 +491,7 @@ function RailEntry({
           inline && 'scale-[1.02]',
           OverlayIcon && 'rail-zavi',
           active
-            ? 'bg-brand/10 text-[#4453E6] dark:bg-brand/20 dark:text-brand-night'
+            ? 'bg-brand/10 text-brand-strong dark:bg-brand/20 dark:text-brand-night'
             : 'text-slate-600 hover:bg-black/5 dark:text-slate-300 dark:hover:bg-white/10',
           dimmed && 'opacity-40',
         )}
@@ -520,7 +520,7 @@ function RailHint({ kind, children }: { kind: RailFlyoutKind; children: ReactNod
     <RailFlyout kind={kind} className="pointer-events-none">
       <span
         role="tooltip"
-        className="rail-hint block w-max rounded-md bg-[#4E5466] px-2.5 py-1.5 text-xs whitespace-nowrap text-white shadow-[0_4px_14px_-2px_rgb(15_23_42/0.25)] dark:bg-[#E8EAF0] dark:text-[#111318]"
+        className="rail-hint block w-max rounded-md bg-gray-600 px-2.5 py-1.5 text-xs whitespace-nowrap text-white shadow-tip dark:bg-gray-200 dark:text-neutral-900"
       >
         {children}
       </span>

@@ -59,7 +59,7 @@ export function ChannelsPopup({ channels, currentPath }: ChannelsPopupProps) {
                     className={mergeClassNames(
                       'flex h-9 items-center gap-1.5 rounded-lg ps-7 pe-2 text-sm transition-colors',
                       active
-                        ? 'bg-brand/10 text-[#4453E6] dark:bg-brand/20 dark:text-brand-night'
+                        ? 'bg-brand/10 text-brand-strong dark:bg-brand/20 dark:text-brand-night'
                         : 'text-slate-700 hover:bg-black/5 dark:text-slate-200 dark:hover:bg-white/10',
                     )}
                   >

@@ -111,7 +111,7 @@ export function ProfileCardLive({ open, onClose }: ProfileCardProps) {
           aria-label={user.displayName || user.name}
           aria-busy={loading || undefined}
           onClick={stopClick}
-          className="w-[280px] divide-y divide-black/[0.06] rounded-2xl border border-black/10 bg-white text-start shadow-[0_12px_32px_-8px_rgb(15_23_42/0.28)] dark:divide-white/[0.08] dark:border-white/10 dark:bg-[#151821]"
+          className="w-[280px] divide-y divide-black/[0.06] rounded-2xl border border-black/10 bg-white text-start shadow-popover dark:divide-white/[0.08] dark:border-white/10 dark:bg-night-raised"
         >
           {loading ? (
             <CardSkeleton />

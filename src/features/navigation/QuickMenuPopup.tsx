@@ -97,7 +97,7 @@ export function QuickMenuPopup({ guest, onClose }: { guest: boolean; onClose: ()
         data-rail-popup="quick-menu"
         style={{ width: QUICK_MENU_WIDTH }}
         className={mergeClassNames(
-          'relative rounded-2xl border bg-white p-3 shadow-xl dark:bg-[#15171d]',
+          'relative rounded-2xl border bg-white p-3 shadow-xl dark:bg-night-raised',
           theme === 'dark' ? 'border-white/10 shadow-black/40' : 'border-black/10 shadow-slate-900/10',
         )}
       >
@@ -195,7 +195,7 @@ export function QuickMenuPopup({ guest, onClose }: { guest: boolean; onClose: ()
                   className={mergeClassNames(
                     'flex aspect-square flex-col items-center justify-center gap-1.5 rounded-xl border text-[11.5px] font-medium transition-colors',
                     active
-                      ? 'border-brand text-[#4453E6] dark:text-brand-night'
+                      ? 'border-brand text-brand-strong dark:text-brand-night'
                       : 'border-transparent text-slate-700 hover:bg-black/[0.04] dark:text-slate-200 dark:hover:bg-white/[0.06]',
                     tile.needsIssueView && !canViewIssues && 'opacity-40',
                   )}

@@ -38,7 +38,7 @@ export function RailTile({
       className={mergeClassNames(
         'group/tile flex min-h-16 flex-col items-center justify-center gap-1.5 rounded-xl px-2 py-2.5 text-center transition-colors',
         active
-          ? 'bg-brand/10 text-[#4453E6] dark:bg-brand/20 dark:text-brand-night'
+          ? 'bg-brand/10 text-brand-strong dark:bg-brand/20 dark:text-brand-night'
           : 'bg-black/[0.03] text-slate-700 hover:bg-black/[0.06] dark:bg-white/[0.04] dark:text-slate-200 dark:hover:bg-white/[0.08]',
         className,
       )}

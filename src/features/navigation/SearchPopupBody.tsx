@@ -56,7 +56,7 @@ export function SearchPopupBody({ text, onText: setText, onClose }: SearchPopupB
     <RailFlyout kind="main" className="-mt-[47px]">
       <div
         data-rail-popup="search"
-        className="w-[232px] rounded-2xl border border-black/10 bg-white p-3 shadow-xl dark:border-white/10 dark:bg-[#15171d]"
+        className="w-[232px] rounded-2xl border border-black/10 bg-white p-3 shadow-xl dark:border-white/10 dark:bg-night-raised"
       >
         <form role="search" onSubmit={submit} className="relative">
           <Search
@@ -122,7 +122,7 @@ export function SearchHistoryRow({ term, onSelect }: { term: string; onSelect: (
       {bubble ? (
         <span
           role="tooltip"
-          className="pointer-events-none absolute start-1/2 top-full z-10 mt-1 block max-w-[280px] -translate-x-1/2 truncate rounded-md bg-[#4E5466] px-2 py-1 text-xs text-white shadow-lg rtl:translate-x-1/2 dark:bg-[#E8EAF0] dark:text-[#111318]"
+          className="pointer-events-none absolute start-1/2 top-full z-10 mt-1 block max-w-[280px] -translate-x-1/2 truncate rounded-md bg-gray-600 px-2 py-1 text-xs text-white shadow-lg rtl:translate-x-1/2 dark:bg-gray-200 dark:text-neutral-900"
         >
           {term}
         </span>

@@ -97,7 +97,7 @@ export function WorkStatTiles({ size = 'menu', onNavigate }: WorkStatTilesProps)
             className={mergeClassNames(
               'group/stat flex min-w-0 flex-col items-center justify-center rounded-xl tabular-nums transition-colors',
               active
-                ? 'bg-brand/10 text-[#4453E6] dark:bg-brand/20 dark:text-brand-night'
+                ? 'bg-brand/10 text-brand-strong dark:bg-brand/20 dark:text-brand-night'
                 : 'bg-black/[0.03] hover:bg-black/[0.06] dark:bg-white/[0.04] dark:hover:bg-white/[0.08]',
             )}
           >
@@ -108,8 +108,8 @@ export function WorkStatTiles({ size = 'menu', onNavigate }: WorkStatTilesProps)
                 header ? 'text-[15px]' : 'text-[14px]',
                 tile.value === PENDING && 'opacity-40',
                 active || tile.accented
-                  ? 'text-[#4453E6] dark:text-[#9AA5FF]'
-                  : 'text-slate-500 group-hover/stat:text-[#4453E6] dark:text-slate-400 dark:group-hover/stat:text-[#9AA5FF]',
+                  ? 'text-brand-strong dark:text-brand-pale'
+                  : 'text-slate-500 group-hover/stat:text-brand-strong dark:text-slate-400 dark:group-hover/stat:text-brand-pale',
               )}
             >
               {tile.value}

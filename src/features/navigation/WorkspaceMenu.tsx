@@ -61,7 +61,7 @@ export function WorkspaceMenu({
       role="menu"
       aria-label={text.workspaces}
       data-rail-popup="workspaces"
-      className="w-[264px] rounded-2xl border border-black/10 bg-white p-2 shadow-xl dark:border-white/10 dark:bg-[#15171d]"
+      className="w-[264px] rounded-2xl border border-black/10 bg-white p-2 shadow-xl dark:border-white/10 dark:bg-night-raised"
     >
       <p className="px-2 pt-1 pb-1.5 text-[11.5px] font-semibold text-slate-500 dark:text-slate-400">
         {text.workspaces}

@@ -10,7 +10,4 @@ export function sidebarRowIconTone(active: boolean): string {
 
 /** The red count badge pinned over the top end corner of a button; it never takes the pointer. */
 export const SIDEBAR_COUNT_BADGE =
-  'pointer-events-none absolute -top-[7px] -end-[6px] flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-red-500 px-[5px] text-[10.5px] font-bold leading-none text-white tabular-nums';
-
-/** Brand indigo of active entries. */
-export const RAIL_BRAND = '#5B6CFF';
+  'pointer-events-none absolute -top-[7px] -end-[6px] flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-red-600 px-[5px] text-[10.5px] font-bold leading-none text-white tabular-nums';

@@ -14,7 +14,7 @@ import { SIDEBAR_COUNT_BADGE } from './railPieces';
 
 // Pieces the rail's popups share: their frame and the row of shared and personal spaces at their foot.
 export const RAIL_POPUP_CLASS =
-  'w-[220px] rounded-2xl border border-black/10 bg-white p-2.5 shadow-xl dark:border-white/10 dark:bg-[#15171d]';
+  'w-[220px] rounded-2xl border border-black/10 bg-white p-2.5 shadow-xl dark:border-white/10 dark:bg-night-raised';
 
 /** The row of shared and personal spaces at the foot of a popup, under a line when something is above. */
 export function SpaceRow({ separated, children }: { separated: boolean; children: ReactNode }) {

@@ -103,7 +103,7 @@ export function ChannelNotificationMenu({ value, onChange, label }: ChannelNotif
               data-floating-layer=""
               style={style}
               onClick={(event) => event.stopPropagation()}
-              className="rounded-lg border border-black/10 bg-white p-1 text-slate-800 shadow-lg dark:border-white/10 dark:bg-[#1b1e25] dark:text-slate-100"
+              className="rounded-lg border border-black/10 bg-white p-1 text-slate-800 shadow-lg dark:border-white/10 dark:bg-night-raised dark:text-slate-100"
             >
               {CHANNEL_NOTIFICATION_LEVELS.map((level) => {
                 const LevelGlyph = CHANNEL_LEVEL_GLYPHS[level];

@@ -53,7 +53,7 @@ export default function NotificationDropdown({ onClose, onOpenCentre }: Notifica
     <div
       role="dialog"
       aria-label={texts.notificationTitle}
-      className="flex w-[360px] flex-col overflow-hidden rounded-2xl border border-black/10 bg-white text-slate-800 shadow-xl dark:border-white/10 dark:bg-[#15171d] dark:text-slate-100"
+      className="flex w-[360px] flex-col overflow-hidden rounded-2xl border border-black/10 bg-white text-slate-800 shadow-xl dark:border-white/10 dark:bg-night-raised dark:text-slate-100"
     >
       <div
         onClick={onOpenCentre}

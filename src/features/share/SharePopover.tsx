@@ -434,7 +434,7 @@ export function SharePopover({
       aria-label={title ?? text.copy}
       style={style}
       onClick={(event) => event.stopPropagation()}
-      className="z-[9999] flex flex-col overflow-hidden rounded-2xl border border-black/[0.08] bg-white text-slate-900 shadow-[0_16px_48px_-12px_rgb(15_23_42/0.35)] dark:border-white/10 dark:bg-slate-900 dark:text-slate-50"
+      className="z-[9999] flex flex-col overflow-hidden rounded-2xl border border-black/[0.08] bg-white text-slate-900 shadow-popover dark:border-white/10 dark:bg-slate-900 dark:text-slate-50"
     >
       <div className="flex flex-col gap-2 p-3 pe-10">
         <div className="flex flex-wrap items-center gap-1.5">

@@ -16,7 +16,7 @@ export function KeloDefaultAvatar({
       aria-label={label}
       data-kelo-default-avatar=""
       onClick={onClick}
-      className={`kelo-avatar flex shrink-0 items-center justify-center rounded-full bg-gradient-to-b from-[#F5F0FF] to-[#E9E0FF] text-[#7A45EB] ${className}`}
+      className={`kelo-avatar flex shrink-0 items-center justify-center rounded-full bg-gradient-to-b from-violet-50 to-violet-100 text-violet-600 ${className}`}
     >
       <KeloAvatarGlyph size="60%" aria-hidden />
     </span>

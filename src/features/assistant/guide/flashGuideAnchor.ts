@@ -3,7 +3,7 @@ const SCROLL_END_FALLBACK_MS = 1200;
 
 function ring(element: HTMLElement) {
   if (typeof element.animate !== 'function') return;
-  const color = 'rgb(79 70 229 / 0.55)';
+  const color = 'color-mix(in srgb, var(--color-indigo-600) 55%, transparent)';
   element.animate(
     [
       { boxShadow: `0 0 0 3px ${color}`, offset: 0 },

@@ -443,7 +443,7 @@ export function SessionSidebar({
   return (
     <aside
       className={clsx(
-        'flex h-full min-h-0 flex-col border-e border-slate-200 bg-slate-50 dark:border-white/10 dark:bg-[#15171c]',
+        'flex h-full min-h-0 flex-col border-e border-slate-200 bg-slate-50 dark:border-white/10 dark:bg-night-raised',
         className,
       )}
     >

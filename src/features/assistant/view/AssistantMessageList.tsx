@@ -180,7 +180,7 @@ export function AssistantUserText({ content }: { content: string }) {
       {overflows && !expanded && (
         <div
           aria-hidden
-          className="pointer-events-none absolute inset-x-0 bottom-6 h-8 bg-gradient-to-t from-white dark:from-[#111318]"
+          className="pointer-events-none absolute inset-x-0 bottom-6 h-8 bg-gradient-to-t from-white dark:from-night"
         />
       )}
       {overflows && (

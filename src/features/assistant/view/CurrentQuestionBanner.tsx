@@ -75,7 +75,7 @@ export function CurrentQuestionBanner({
   if (!shown) return null;
   return (
     <div
-      className="absolute inset-x-0 top-0 z-10 flex items-start gap-2 border-b border-slate-200 bg-white/95 px-4 py-2 text-sm backdrop-blur dark:border-white/10 dark:bg-[#111318]/95 md:px-8"
+      className="absolute inset-x-0 top-0 z-10 flex items-start gap-2 border-b border-slate-200 bg-white/95 px-4 py-2 text-sm backdrop-blur dark:border-white/10 dark:bg-night/95 md:px-8"
       data-current-question
     >
       <img src={userAvatarSrc} alt="" className="size-7 shrink-0 rounded-full" />

@@ -99,7 +99,7 @@ export function EmailCard({ email, anchorRect, onClose, onInvite }: EmailCardPro
       onClick={stop}
       onDoubleClick={stop}
       style={{ left: place.left, top: place.top, width: EMAIL_CARD_WIDTH }}
-      className="fixed z-[120] rounded-2xl border border-black/10 bg-white p-4 text-start text-slate-900 shadow-[0_12px_32px_-8px_rgb(15_23_42/0.28)] dark:border-white/10 dark:bg-[#151821] dark:text-white"
+      className="fixed z-[120] rounded-2xl border border-black/10 bg-white p-4 text-start text-slate-900 shadow-popover dark:border-white/10 dark:bg-night-raised dark:text-white"
     >
       <button
         type="button"
@@ -145,7 +145,7 @@ export function EmailCard({ email, anchorRect, onClose, onInvite }: EmailCardPro
               onInvite();
               onClose();
             }}
-            className={`${action} bg-brand-hover text-white hover:bg-[#4b5cf0]`}
+            className={`${action} bg-brand-hover text-white hover:bg-brand-strong`}
           >
             <UserPlus aria-hidden size={15} />
             {text.invite}

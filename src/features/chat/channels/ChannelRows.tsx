@@ -96,8 +96,8 @@ function rowClass(isSelected: boolean, muted: boolean, dragMark: RowDragMark): s
     isSelected ? 'bg-indigo-500/15 font-medium' : 'hover:bg-black/5 dark:hover:bg-white/5',
     muted ? 'text-current/muted' : '',
     dragMark === 'source' ? 'opacity-50' : '',
-    dragMark === 'before' ? 'shadow-[inset_0_2px_0_#6366f1]' : '',
-    dragMark === 'after' ? 'shadow-[inset_0_-2px_0_#6366f1]' : '',
+    dragMark === 'before' ? 'shadow-[inset_0_2px_0_var(--color-brand)]' : '',
+    dragMark === 'after' ? 'shadow-[inset_0_-2px_0_var(--color-brand)]' : '',
   ].join(' ');
 }
 

@@ -57,7 +57,7 @@ function useHeaderNarrow(ref: React.RefObject<HTMLElement | null>) {
 
 const barButton =
   'inline-flex h-8 items-center gap-1.5 rounded-md px-2 text-sm hover:bg-current/10 focus-visible:outline-2 focus-visible:outline-brand';
-const activeButton = 'bg-brand/15 text-[#3F4FE0] dark:text-[#AEB7FF]';
+const activeButton = 'bg-brand/15 text-brand-strong dark:text-brand-pale';
 
 export const ChannelHeader = memo(function ChannelHeader(props: ChannelHeaderProps) {
   const {

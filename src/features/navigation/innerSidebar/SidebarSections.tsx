@@ -130,7 +130,7 @@ export function SidebarShortcutChip({
         <Icon aria-hidden className="size-3.5 shrink-0" />
         {label && <span>{label}</span>}
         {unread > 0 && (
-          <span className="absolute -top-1.5 -end-1.5 min-w-4 rounded-full bg-[#F04452] px-1 text-center text-[10px] leading-4 font-bold text-white">
+          <span className="absolute -top-1.5 -end-1.5 min-w-4 rounded-full bg-red-600 px-1 text-center text-[10px] leading-4 font-bold text-white">
             {badgeCount(unread)}
           </span>
         )}
@@ -280,7 +280,7 @@ export function SidebarSectionList<T>({
               aria-label={name}
               tabIndex={-1}
               data-floating-layer=""
-              className="fixed z-[61] flex flex-col rounded-xl border border-current/10 bg-white p-1.5 shadow-[0_12px_32px_-12px_rgba(15,23,42,0.35)] outline-none dark:bg-[#161a22]"
+              className="fixed z-[61] flex flex-col rounded-xl border border-current/10 bg-white p-1.5 shadow-popover outline-none dark:bg-night-raised"
               style={{
                 top: box.top,
                 insetInlineStart: undefined,
@@ -417,7 +417,7 @@ export function SidebarProjectsSection({
                 <span
                   role="img"
                   aria-label={t.newUpdate}
-                  className="size-1.5 shrink-0 rounded-full bg-[#F04452]"
+                  className="size-1.5 shrink-0 rounded-full bg-red-600"
                 />
               ) : null
             }
@@ -558,7 +558,7 @@ export function SidebarChannelsSection({
               onClick={markRead(channel.id, close)}
               badge={
                 unread > 0 ? (
-                  <span className="shrink-0 rounded-full bg-[#F04452] px-1.5 text-[10.5px] leading-4 font-bold text-white tabular-nums">
+                  <span className="shrink-0 rounded-full bg-red-600 px-1.5 text-[10.5px] leading-4 font-bold text-white tabular-nums">
                     {badgeCount(unread)}
                   </span>
                 ) : null

@@ -287,8 +287,8 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
           ? 'opacity-50'
           : drag.to === row.index
             ? drag.to < drag.from
-              ? 'shadow-[inset_0_2px_0_#6366f1]'
-              : 'shadow-[inset_0_-2px_0_#6366f1]'
+              ? 'shadow-[inset_0_2px_0_var(--color-brand)]'
+              : 'shadow-[inset_0_-2px_0_var(--color-brand)]'
             : ''
         : '';
     return (
@@ -306,7 +306,7 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
             row.kind === 'project' && row.muted && 'text-current/60',
           )}
         >
-          {pinned && <Pin aria-label={t.pinned} className="size-3 shrink-0 fill-current text-[#3B82F6]" />}
+          {pinned && <Pin aria-label={t.pinned} className="size-3 shrink-0 fill-current text-blue-500" />}
           <TruncatingTitle title={project.title} />
         </Link>
         {draggable && (

@@ -46,7 +46,7 @@ export function DockRailButton({ label, onClick, className, children }: DockRail
           <span
             role="tooltip"
             data-dock-rail-tip
-            className="pointer-events-none fixed z-[9999] -translate-y-1/2 rounded-md bg-[#4E5466] px-2 py-1 text-xs whitespace-nowrap text-white shadow-lg dark:bg-[#E8EAF0] dark:text-[#111318]"
+            className="pointer-events-none fixed z-[9999] -translate-y-1/2 rounded-md bg-gray-600 px-2 py-1 text-xs whitespace-nowrap text-white shadow-lg dark:bg-gray-200 dark:text-neutral-900"
             style={tip}
           >
             {label}

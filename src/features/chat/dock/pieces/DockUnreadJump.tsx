@@ -95,7 +95,7 @@ export function DockUnreadJump({ items, total, onJump, onSeeAll, className }: Do
           <div
             data-floating-layer
             data-dock-unread-list
-            className="fixed z-[9999] w-[264px] rounded-xl border border-slate-200 bg-white p-2 text-sm shadow-xl dark:border-white/10 dark:bg-[#1d2027] dark:text-slate-100"
+            className="fixed z-[9999] w-[264px] rounded-xl border border-slate-200 bg-white p-2 text-sm shadow-xl dark:border-white/10 dark:bg-night-raised dark:text-slate-100"
             style={place}
             {...listHandlers}
           >

@@ -47,7 +47,7 @@ export const DockHandle = forwardRef<HTMLButtonElement, DockHandleProps>(functio
       onClick={onExpand}
       onAnimationEnd={(event) => event.target === event.currentTarget && onArrived()}
       className={clsx(
-        'relative flex w-8 items-center justify-center rounded-s-full border border-e-0 border-slate-200 bg-white text-slate-600 shadow-lg hover:text-slate-900 dark:border-white/10 dark:bg-[#1d2027] dark:text-slate-300',
+        'relative flex w-8 items-center justify-center rounded-s-full border border-e-0 border-slate-200 bg-white text-slate-600 shadow-lg hover:text-slate-900 dark:border-white/10 dark:bg-night-raised dark:text-slate-300',
         flat ? 'h-8' : 'h-12',
       )}
     >
@@ -102,7 +102,7 @@ export const DockTray = forwardRef<HTMLDivElement, DockTrayProps>(function DockT
         aria-label={collapseLabel}
         onClick={onCollapse}
         className={clsx(
-          'flex items-center justify-center rounded-full border border-slate-200 bg-white text-slate-500 shadow transition-opacity dark:border-white/10 dark:bg-[#1d2027] dark:text-slate-400',
+          'flex items-center justify-center rounded-full border border-slate-200 bg-white text-slate-500 shadow transition-opacity dark:border-white/10 dark:bg-night-raised dark:text-slate-400',
           flat ? 'size-7' : 'size-9',
         )}
       >
@@ -119,7 +119,7 @@ export const DockTray = forwardRef<HTMLDivElement, DockTrayProps>(function DockT
             aria-label={pill.label}
             onClick={() => onOpen(pill.mode)}
             className={clsx(
-              'flex items-center gap-2 rounded-full border border-slate-200 bg-white font-medium text-slate-700 shadow-lg hover:bg-slate-50 dark:border-white/10 dark:bg-[#1d2027] dark:text-slate-100 dark:hover:bg-[#262a33]',
+              'flex items-center gap-2 rounded-full border border-slate-200 bg-white font-medium text-slate-700 shadow-lg hover:bg-slate-50 dark:border-white/10 dark:bg-night-raised dark:text-slate-100 dark:hover:bg-zinc-800',
               flat ? 'h-8 px-3 text-xs' : 'h-12 px-4 text-sm',
             )}
           >

@@ -95,18 +95,17 @@ export function DockPageScrollbar() {
       aria-hidden
       data-dock-page-scrollbar
       onMouseDown={pageByTrack}
-      className="fixed inset-y-0 z-[45]"
+      className="fixed inset-y-0 z-[45] bg-black/[0.04]"
       style={{
         insetInlineEnd: 'var(--dock-split-w)',
         width: 'var(--scrollbar-size, 15px)',
-        background: 'var(--scrollbar-track, rgb(0 0 0 / 0.04))',
       }}
     >
       <div
         ref={thumbRef}
         data-dock-page-scrollbar-thumb
         onMouseDown={dragThumb}
-        className="absolute top-0 rounded-full bg-[var(--scrollbar-thumb,rgb(0_0_0/0.25))] hover:bg-[var(--scrollbar-thumb-hover,rgb(0_0_0/0.35))] active:bg-[var(--scrollbar-thumb-active,rgb(0_0_0/0.45))]"
+        className="absolute top-0 rounded-full bg-black/25 hover:bg-black/35 active:bg-black/45"
         style={{
           insetInlineStart: 'var(--scrollbar-pad-l, 6px)',
           insetInlineEnd: 'var(--scrollbar-pad-r, 3px)',

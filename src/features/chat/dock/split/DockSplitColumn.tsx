@@ -18,14 +18,16 @@ import { DockPageScrollbar } from './DockPageScrollbar';
 const SPLIT_CLASS = 'dock-split-on';
 const RESERVE = 'calc(var(--dock-split-w) + var(--dock-split-sb, 0px))';
 
+const FLASH_GROUND = 'color-mix(in srgb, black 30%, transparent)';
+
 function flashHandle(handle: HTMLElement): Animation | null {
   if (typeof handle.animate !== 'function') return null;
   return handle.animate(
     [
-      { backgroundColor: 'rgb(0 0 0 / 0)' },
-      { backgroundColor: 'rgb(0 0 0 / 0.3)', offset: 0.05 / 0.6 },
-      { backgroundColor: 'rgb(0 0 0 / 0.3)', offset: 0.2 / 0.6 },
-      { backgroundColor: 'rgb(0 0 0 / 0)' },
+      { backgroundColor: 'transparent' },
+      { backgroundColor: FLASH_GROUND, offset: 0.05 / 0.6 },
+      { backgroundColor: FLASH_GROUND, offset: 0.2 / 0.6 },
+      { backgroundColor: 'transparent' },
     ],
     { duration: 600 },
   );
@@ -114,7 +116,7 @@ export function DockSplitColumn({ wanted }: { wanted: boolean }) {
     <div
       ref={columnRef}
       data-dock-split-column
-      className="fixed inset-y-0 end-0 z-[45] border-s border-slate-200 bg-white dark:border-white/10 dark:bg-[#16181d]"
+      className="fixed inset-y-0 end-0 z-[45] border-s border-slate-200 bg-white dark:border-white/10 dark:bg-night-raised"
       style={{ width: 'var(--dock-split-w)', display: active ? undefined : 'none' }}
     >
       <div

@@ -117,7 +117,7 @@ export function SummarySection({
     <section
       data-thread-summary-section={part}
       className={mergeClassNames(
-        'group/summary rounded-xl bg-white p-3 shadow-[0_1px_2px_rgba(15,23,42,0.06)] ring-[0.5px] ring-black/5 dark:bg-white/5 dark:ring-white/10',
+        'group/summary rounded-xl bg-white p-3 shadow-xs ring-[0.5px] ring-black/5 dark:bg-white/5 dark:ring-white/10',
         className,
       )}
     >

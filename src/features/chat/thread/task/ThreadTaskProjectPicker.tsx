@@ -100,7 +100,7 @@ export function ThreadTaskProjectPicker({
         width: PICKER_WIDTH,
         maxHeight: `calc(100vh - ${PICKER_MARGIN * 2}px)`,
       }}
-      className="fixed z-[9999] flex flex-col overflow-hidden rounded-2xl border border-black/10 bg-white text-slate-900 shadow-xl dark:border-white/10 dark:bg-[#1f2129] dark:text-white"
+      className="fixed z-[9999] flex flex-col overflow-hidden rounded-2xl border border-black/10 bg-white text-slate-900 shadow-xl dark:border-white/10 dark:bg-night-raised dark:text-white"
     >
       <div className="flex items-center justify-between gap-2 px-4 pt-3 pb-2">
         <h2 className="truncate text-sm font-semibold">{text.pickTitle}</h2>
