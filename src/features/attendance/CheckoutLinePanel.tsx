@@ -188,7 +188,7 @@ export default function CheckoutLinePanel({
           data-checkout-line-save=""
           disabled={saving || !line.trim()}
           onClick={() => void save()}
-          className={`${buttonClass} bg-brand text-white hover:bg-[#4B5CF0]`}
+          className={`${buttonClass} bg-brand text-white hover:bg-brand-strong`}
         >
           {saving && <Loader2 aria-hidden className="size-3.5 animate-spin" />}
           {copy.save}

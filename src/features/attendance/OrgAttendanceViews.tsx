@@ -147,10 +147,12 @@ export function policyBands(policy: WorkPolicy | null | undefined, day: string):
 
 // Stripes drawn inline: the track's hours off work, and the policy's break window.
 const OFF_HOURS_STYLE = {
-  backgroundImage: 'repeating-linear-gradient(135deg, rgb(148 163 184 / 0.18) 0 3px, transparent 3px 7px)',
+  backgroundImage:
+    'repeating-linear-gradient(135deg, color-mix(in srgb, var(--color-slate-400) 18%, transparent) 0 3px, transparent 3px 7px)',
 };
 const BREAK_STYLE = {
-  backgroundImage: 'repeating-linear-gradient(135deg, rgb(245 158 11 / 0.28) 0 3px, transparent 3px 7px)',
+  backgroundImage:
+    'repeating-linear-gradient(135deg, color-mix(in srgb, var(--color-amber-500) 28%, transparent) 0 3px, transparent 3px 7px)',
 };
 
 /** One row per member, only those near the view in the page, however many there are. */

@@ -30,32 +30,36 @@ export const DASHBOARD_LANGUAGES = [
   { code: 'ar', label: 'العربية' },
 ] as const;
 
-const BRAND = '#5B6CFF';
+const BRAND = 'var(--color-brand)';
 
 export const ASSIGNED_GROUP_COLORS = {
-  overdue: '#F43F5E',
-  today: '#F59E0B',
-  week: '#FCD34D',
-  inProgress: '#3B82F6',
-  todo: '#9CA3AF',
-  quests: 'rgba(91, 108, 255, 0.4)',
+  overdue: 'var(--color-rose-500)',
+  today: 'var(--color-amber-500)',
+  week: 'var(--color-amber-300)',
+  inProgress: 'var(--color-blue-500)',
+  todo: 'var(--color-gray-400)',
+  quests: 'color-mix(in srgb, var(--color-brand) 40%, transparent)',
 } as const;
 
 export const TIMELINE_MODE_COLORS = {
   office: BRAND,
-  remote: '#3B82F6',
-  field: '#F59E0B',
-  paused: '#9CA3AF',
+  remote: 'var(--color-blue-500)',
+  field: 'var(--color-amber-500)',
+  paused: 'var(--color-gray-400)',
 } as const;
 
 export const ATTENDANCE_STATE_COLORS = {
-  working: '#22C55E',
-  paused: '#F59E0B',
-  checkedOut: '#9CA3AF',
-  leave: '#38BDF8',
+  working: 'var(--color-green-500)',
+  paused: 'var(--color-amber-500)',
+  checkedOut: 'var(--color-gray-400)',
+  leave: 'var(--color-sky-400)',
 } as const;
 
-export const WEEK_BAR_COLORS = { lastWeek: '#C7CEDB', thisWeek: BRAND, today: '#9BA6FF' } as const;
+export const WEEK_BAR_COLORS = {
+  lastWeek: 'var(--color-slate-300)',
+  thisWeek: BRAND,
+  today: 'var(--color-indigo-300)',
+} as const;
 
 export const WEEK_DUE_WINDOW_DAYS = 7;
 export const MENU_SEARCH_MAX_LENGTH = 100;

@@ -20,21 +20,21 @@ export const WORK_STATES = ['done', 'review', 'doing', 'todo'] as const;
 export type WorkState = (typeof WORK_STATES)[number];
 
 export const WORK_STATUS_COLORS: Record<WorkState, string> = {
-  done: '#16A34A',
-  review: '#F59E0B',
-  doing: '#3B82F6',
-  todo: 'rgba(148, 163, 184, 0.45)',
+  done: 'var(--color-green-600)',
+  review: 'var(--color-amber-500)',
+  doing: 'var(--color-blue-500)',
+  todo: 'color-mix(in srgb, var(--color-slate-400) 45%, transparent)',
 };
 
 export const WEEK_STAGE_COLORS: Record<GoalWeekStage, string> = {
-  created: '#A3A3A3',
-  started: '#3B82F6',
-  checks: '#F59E0B',
-  approved: '#22C55E',
-  completed: '#16A34A',
+  created: 'var(--color-neutral-400)',
+  started: 'var(--color-blue-500)',
+  checks: 'var(--color-amber-500)',
+  approved: 'var(--color-green-500)',
+  completed: 'var(--color-green-600)',
 };
 
-const NO_TEAM_COLOR = '#94A3B8';
+const NO_TEAM_COLOR = 'var(--color-slate-400)';
 
 type PartialCounts = Partial<WorkCounts> | null | undefined;
 

@@ -105,7 +105,7 @@ export function FlowPersonName({
         </span>
       )}
       {me && (
-        <span className="shrink-0 rounded bg-brand/10 px-1 text-[11px] text-brand-strong dark:text-[#98A3FF]">
+        <span className="shrink-0 rounded bg-brand/10 px-1 text-[11px] text-brand-strong dark:text-brand-pale">
           {text.rows.me}
         </span>
       )}

@@ -59,7 +59,7 @@ export function FlowProjectName({ entry }: { entry: ProjectTrendRow }) {
         </Tooltip>
       )}
       {entry.status === 'completed' && (
-        <span className="shrink-0 rounded bg-[#22C55E]/15 px-1 text-[11px] text-[#15803D] dark:text-[#4ADE80]">
+        <span className="shrink-0 rounded bg-green-500/15 px-1 text-[11px] text-green-800 dark:text-green-400">
           {text.projectDone}
         </span>
       )}

@@ -115,7 +115,7 @@ function RowName({ row }: { row: VolumeRow }) {
           </span>
         )}
         {row.isMe && (
-          <span className="shrink-0 rounded bg-brand/10 px-1 text-[11px] text-brand-strong dark:text-[#98A3FF]">
+          <span className="shrink-0 rounded bg-brand/10 px-1 text-[11px] text-brand-strong dark:text-brand-pale">
             {rows.me}
           </span>
         )}

@@ -111,7 +111,7 @@ function Tile({
     'block w-full rounded-xl px-2.5 py-2 outline-none',
     compact ? 'min-h-[58px]' : 'min-h-[68px]',
     selected
-      ? 'bg-white shadow-[0_2px_8px_rgb(15_23_42/0.1)] ring-1 ring-brand/30 dark:bg-white/[0.1]'
+      ? 'bg-white shadow-md ring-1 ring-brand/30 dark:bg-white/[0.1]'
       : empty
         ? 'ring-1 ring-current/[0.08]'
         : 'bg-current/[0.03]',

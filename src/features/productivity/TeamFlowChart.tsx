@@ -243,7 +243,7 @@ export function TeamFlowChart({
                   {
                     value: week.checkups ?? 0,
                     barClass: checkupBarClass,
-                    textClass: 'text-[#1E40AF] dark:text-white',
+                    textClass: 'text-blue-800 dark:text-white',
                   },
                 ]}
                 max={scales.checks}
@@ -259,7 +259,7 @@ export function TeamFlowChart({
                 {
                   value: week.unconfirmed,
                   barClass: unconfirmedBarClass,
-                  textClass: 'text-[#166534] dark:text-white',
+                  textClass: 'text-green-800 dark:text-white',
                 },
               ]}
               max={scales.total}
@@ -271,7 +271,7 @@ export function TeamFlowChart({
           <span
             className={mergeClassNames(
               'mt-2 mb-1 flex h-[30px] flex-col items-center text-[11px] leading-[15px] tabular-nums',
-              week.current ? 'text-brand-strong dark:text-[#98A3FF]' : 'text-current/65',
+              week.current ? 'text-brand-strong dark:text-brand-pale' : 'text-current/65',
               isFocused && 'font-bold',
             )}
           >
@@ -469,7 +469,7 @@ export function TeamFlowChart({
                 className={mergeClassNames(
                   'h-7 rounded-lg px-2 text-[12px]',
                   selected
-                    ? 'bg-brand/10 font-semibold text-brand-strong dark:text-[#98A3FF]'
+                    ? 'bg-brand/10 font-semibold text-brand-strong dark:text-brand-pale'
                     : 'text-current/65 hover:bg-current/5',
                 )}
               >

@@ -4,6 +4,7 @@ import { ChevronDown, Users } from 'lucide-react';
 import { useMemo, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { TeamAvatar } from '@/features/teams/TeamAvatar';
+import { DEFAULT_TEAM_COLOR } from '@/features/teams/teamLook';
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -178,7 +179,7 @@ function FlowTeamRow({
               <TeamAvatar
                 size={26}
                 name={team.name}
-                color={team.color || '#6366f1'}
+                color={team.color || DEFAULT_TEAM_COLOR}
                 imageUrl={team.avatarImageUrl}
                 initials={team.avatarInitials}
                 textColor={team.avatarTextColor}
@@ -218,7 +219,7 @@ function FlowMeRow({ orgId, open, onToggle }: { orgId: number; open: boolean; on
             <span className="flex min-w-0 items-center gap-2">
               <UserAvatar size={26} src={user?.profileImage} name={name} />
               <span className="truncate font-bold">{name}</span>
-              <span className="shrink-0 rounded bg-brand/10 px-1 text-[11px] text-brand-strong dark:text-[#98A3FF]">
+              <span className="shrink-0 rounded bg-brand/10 px-1 text-[11px] text-brand-strong dark:text-brand-pale">
                 {text.rows.me}
               </span>
             </span>
@@ -241,7 +242,7 @@ function FlowMeRow({ orgId, open, onToggle }: { orgId: number; open: boolean; on
               <h3 className="text-[14px] font-semibold">{text.chart.title}</h3>
               <Link
                 to={orgPath('/achievement')}
-                className="text-[12.5px] text-brand-strong hover:underline dark:text-[#98A3FF]"
+                className="text-[12.5px] text-brand-strong hover:underline dark:text-brand-pale"
               >
                 {text.me.goAchievement}
               </Link>

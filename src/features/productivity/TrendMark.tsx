@@ -1,7 +1,7 @@
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
-export const trendUpClass = 'text-[#21CF63] dark:text-[#4ADE80]';
-export const trendDownClass = 'text-[#F43F5E] dark:text-[#FB7185]';
+export const trendUpClass = 'text-green-600 dark:text-green-400';
+export const trendDownClass = 'text-rose-500 dark:text-rose-400';
 
 /**
  * The direction of a change: an up triangle for a rise, a down one for a fall, "-" for none. Rises and falls

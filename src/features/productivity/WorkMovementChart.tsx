@@ -220,7 +220,7 @@ export function WorkMovementChart({
           type="button"
           data-movement-reset
           onClick={onReset}
-          className="text-[12px] text-brand-strong hover:underline dark:text-[#98A3FF]"
+          className="text-[12px] text-brand-strong hover:underline dark:text-brand-pale"
         >
           {m.showScore}
         </button>
@@ -428,7 +428,7 @@ export function WorkMovementChart({
         <span
           className={mergeClassNames(
             'mt-1.5 flex h-[30px] flex-col items-center text-[11px] leading-[15px] tabular-nums',
-            slot.current ? 'text-brand-strong dark:text-[#98A3FF]' : 'text-current/65',
+            slot.current ? 'text-brand-strong dark:text-brand-pale' : 'text-current/65',
           )}
         >
           {wideSlots ? (

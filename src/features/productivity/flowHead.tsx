@@ -9,16 +9,11 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 
 type GlyphProps = SVGProps<SVGSVGElement> & { size?: number };
 
-function Bars({
-  size = 24,
-  heights,
-  colours,
-  ...rest
-}: GlyphProps & { heights: number[]; colours: string[] }) {
+function Bars({ size = 24, heights, fills, ...rest }: GlyphProps & { heights: number[]; fills: string[] }) {
   return (
     <svg {...rest} width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
       {heights.map((h, i) => (
-        <rect key={i} x={0.75 + i * 8.5} y={22.5 - h} width="5.5" height={h} rx="1.5" fill={colours[i]} />
+        <rect key={i} x={0.75 + i * 8.5} y={22.5 - h} width="5.5" height={h} rx="1.5" className={fills[i]} />
       ))}
     </svg>
   );
@@ -26,19 +21,23 @@ function Bars({
 
 /** The flow cards' mark: three bottom-aligned bars in the flow series' colours (new work, checks, finished). */
 export function FlowBarsGlyph(props: GlyphProps) {
-  return <Bars {...props} heights={[10, 16, 21]} colours={['#CFD3D9', '#2563EB', '#22C55E']} />;
+  return (
+    <Bars {...props} heights={[10, 16, 21]} fills={['fill-gray-300', 'fill-blue-600', 'fill-green-500']} />
+  );
 }
 
 /** The work movement cards' mark, in the index's indigo shades. */
 export function MovementBarsGlyph(props: GlyphProps) {
-  return <Bars {...props} heights={[9, 15, 21]} colours={['#B7BFFF', '#7F8CFF', '#5B6CFF']} />;
+  return (
+    <Bars {...props} heights={[9, 15, 21]} fills={['fill-brand-pale', 'fill-brand-night', 'fill-brand']} />
+  );
 }
 
 const TILE_TONES = {
-  indigo: 'bg-[#E9ECFF] text-brand-strong dark:bg-brand/20 dark:text-[#98A3FF]',
-  slate: 'bg-[#ECEFF4] text-[#5A6578] dark:bg-white/[0.08] dark:text-[#B6BFCC]',
-  plain: 'bg-[#ECEFF4] dark:bg-white/[0.08]',
-  ai: 'bg-[#F3E8FF] text-[#9333EA] dark:bg-[#A855F7]/20 dark:text-[#C9A4F9]',
+  indigo: 'bg-brand/10 text-brand-strong dark:bg-brand/20 dark:text-brand-pale',
+  slate: 'bg-slate-100 text-slate-500 dark:bg-white/[0.08] dark:text-slate-300',
+  plain: 'bg-slate-100 dark:bg-white/[0.08]',
+  ai: 'bg-purple-100 text-purple-600 dark:bg-purple-500/20 dark:text-purple-300',
 } as const;
 
 export function FlowTitleTile({ tone, children }: { tone: keyof typeof TILE_TONES; children: ReactNode }) {
@@ -74,7 +73,7 @@ export function FlowCardHead({
   const text = (
     <span className="flex min-w-0 flex-col">
       <span className="flex items-center gap-1">
-        <h2 className="truncate text-[17px] font-bold group-hover/head:text-brand-strong dark:group-hover/head:text-[#98A3FF]">
+        <h2 className="truncate text-[17px] font-bold group-hover/head:text-brand-strong dark:group-hover/head:text-brand-pale">
           {title}
         </h2>
         {to && (

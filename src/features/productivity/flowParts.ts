@@ -164,32 +164,31 @@ export const completeWeekDates = (data: { weeks: readonly { weekStart: string; c
   data.weeks.filter((week) => !week.current).map((week) => week.weekStart);
 
 // Series colours of the flow.
-export const createdBarClass = 'bg-[#CFD3D9] dark:bg-[#7D8594]';
+export const createdBarClass = 'bg-gray-300 dark:bg-gray-500';
 export const checkupBarClass =
-  'bg-[#CFE3FE] shadow-[inset_0_0_0_0.75px_#93C5FD] dark:bg-[#2D5596] dark:shadow-none';
-export const reviewBarClass = 'bg-[#2563EB] dark:bg-[#60A5FA]';
-export const confirmedBarClass = 'bg-[#22C55E]';
-export const unconfirmedBarClass = 'bg-[#86EFAC] dark:bg-[#22C55E]/35';
+  'bg-blue-100 shadow-[inset_0_0_0_0.75px] shadow-blue-300 dark:bg-blue-800 dark:shadow-none';
+export const reviewBarClass = 'bg-blue-600 dark:bg-blue-400';
+export const confirmedBarClass = 'bg-green-500';
+export const unconfirmedBarClass = 'bg-green-300 dark:bg-green-500/35';
 export const workStatusBarClasses = {
-  overdue: 'bg-[#F43F5E]',
-  inProgress: 'bg-[#3B82F6]',
-  completed: 'bg-[#22C55E]',
+  overdue: 'bg-rose-500',
+  inProgress: 'bg-blue-500',
+  completed: 'bg-green-500',
 } as const;
 
 // Surfaces of the flow cards.
-export const softPanelClass = 'rounded-2xl bg-[#F6F7F9] dark:bg-white/[0.04]';
+export const softPanelClass = 'rounded-2xl bg-gray-100 dark:bg-white/[0.04]';
 export const raisedTileClass =
-  'rounded-xl bg-white shadow-[0_1px_1px_rgb(15_23_42/0.06)] ring-[0.5px] ring-black/[0.08] dark:bg-white/[0.06] dark:ring-white/10';
+  'rounded-xl bg-white shadow-xs ring-[0.5px] ring-black/[0.08] dark:bg-white/[0.06] dark:ring-white/10';
 export const statChipClass =
-  'inline-flex h-7 items-center gap-1.5 rounded-lg bg-white px-2 text-[12px] shadow-[0_1px_1px_rgb(15_23_42/0.06)] ring-[0.5px] ring-black/[0.08] dark:bg-white/[0.06] dark:ring-white/10';
+  'inline-flex h-7 items-center gap-1.5 rounded-lg bg-white px-2 text-[12px] shadow-xs ring-[0.5px] ring-black/[0.08] dark:bg-white/[0.06] dark:ring-white/10';
 export const flowOutlineButtonClass =
   'inline-flex h-9 items-center justify-center gap-1.5 rounded-lg border border-current/15 px-3 text-[13px] font-medium hover:bg-current/5 focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:outline-none';
 export const weekPeriodSurfaces = {
   previous: '',
   recent: raisedTileClass,
   current: 'rounded-xl bg-brand/[0.08] dark:bg-brand/[0.16]',
-  picked:
-    'rounded-xl bg-white shadow-[0_2px_8px_rgb(15_23_42/0.08)] ring-1 ring-brand/20 dark:bg-white/[0.08]',
+  picked: 'rounded-xl bg-white shadow-md ring-1 ring-brand/20 dark:bg-white/[0.08]',
 } as const;
 /** The label of the current period, on the current surface: the accent, a shade darker where the tint is. */
 export const currentPeriodTextClass = 'font-bold text-indigo-700 dark:text-brand-pale';

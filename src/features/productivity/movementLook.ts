@@ -2,8 +2,9 @@
 export const scoreBarClass = 'bg-brand dark:bg-brand-night';
 // The part toward goals is the index's own colour, so a split bar reads as the index with a lighter rest.
 export const goalBarClass = scoreBarClass;
-export const goalOutsideBarClass = 'bg-[#C7CDFE] dark:bg-[#4B5399]';
-export const outcomeSwatchClass = 'bg-[#EDA100] dark:bg-[#BF8A00]';
+export const goalOutsideBarClass = 'bg-indigo-200 dark:bg-brand-night/60';
+export const outcomeSwatchClass = 'bg-yellow-500 dark:bg-yellow-600';
 export const scoreDotGradient =
-  'conic-gradient(from 210deg, #6B7BFF, #22C55E, #FBBF24, #FB7185, #C084FC, #6B7BFF)';
-export const goalDotGradient = 'linear-gradient(to right, #5B6CFF 50%, #C7CDFE 50%)';
+  'conic-gradient(from 210deg, var(--color-brand), var(--color-green-500), var(--color-amber-400), var(--color-rose-400), var(--color-purple-400), var(--color-brand))';
+export const goalDotGradient =
+  'linear-gradient(to right, var(--color-brand) 50%, var(--color-indigo-200) 50%)';

@@ -367,8 +367,8 @@ export interface WorkAnalysisReadingData {
 export type ReadingHistoryEntry = WorkAnalysisReading & { day: string };
 
 /** The bars of people who worked and of people who used AI. */
-export const breadthWorkersBarClass = 'bg-[#0D9488]';
-export const breadthAiUsersBarClass = 'bg-[#A855F7] dark:bg-[#9F75F5]';
+export const breadthWorkersBarClass = 'bg-teal-600';
+export const breadthAiUsersBarClass = 'bg-purple-500 dark:bg-violet-400';
 
 const answer = envelopeOf(v.unknown());
 const ANALYSIS_STALE_MS = 30_000;

@@ -113,7 +113,7 @@ export function MonthBundle({ page, mine }: { page: WorkReport; mine: boolean })
                     to={orgPath(
                       mine ? workReportPath('week', row.week.start, teamId) : workReportViewPath(row.week.id),
                     )}
-                    className="ms-auto text-[12px] text-[#4B5CF0] hover:underline dark:text-[#AEB6FF]"
+                    className="ms-auto text-[12px] text-brand-strong hover:underline dark:text-brand-pale"
                   >
                     {texts.openWeek}
                   </Link>

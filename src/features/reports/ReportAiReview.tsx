@@ -128,7 +128,7 @@ export function ReportAiReview({
                       <button
                         type="button"
                         onClick={() => void apply(finding, index)}
-                        className="inline-flex h-7 shrink-0 items-center gap-1 rounded-md bg-brand/10 px-2 text-[12px] font-medium text-[#4B5CF0] hover:bg-brand/15 dark:text-[#AEB6FF]"
+                        className="inline-flex h-7 shrink-0 items-center gap-1 rounded-md bg-brand/10 px-2 text-[12px] font-medium text-brand-strong hover:bg-brand/15 dark:text-brand-pale"
                       >
                         {finding.action.label}
                         {finding.action.kind === 'open_task' && (
@@ -149,7 +149,7 @@ export function ReportAiReview({
           onClick={() => void run()}
           data-report-ai-run
           className={clsx(
-            'inline-flex h-8 items-center justify-center gap-1.5 rounded-lg border border-brand/40 px-3 font-medium text-[#4B5CF0] hover:bg-brand/10 disabled:opacity-60 dark:text-[#AEB6FF]',
+            'inline-flex h-8 items-center justify-center gap-1.5 rounded-lg border border-brand/40 px-3 font-medium text-brand-strong hover:bg-brand/10 disabled:opacity-60 dark:text-brand-pale',
             !review && 'w-full',
           )}
         >

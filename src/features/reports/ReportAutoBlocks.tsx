@@ -289,7 +289,7 @@ export function ReportAutoBlocks({
               </span>
               <Link
                 to={orgPath(`/documents/${meeting.documentId}`)}
-                className="shrink-0 text-[12px] text-[#4B5CF0] hover:underline dark:text-[#AEB6FF]"
+                className="shrink-0 text-[12px] text-brand-strong hover:underline dark:text-brand-pale"
               >
                 {texts.minutes}
               </Link>

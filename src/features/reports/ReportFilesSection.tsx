@@ -185,7 +185,7 @@ export function ReportFilesSection({ page, editable, pageKey, ensureReport }: Re
                 <button
                   type="button"
                   onClick={() => void attach(row.documentId)}
-                  className="ms-auto h-7 shrink-0 rounded-md bg-brand/10 px-2 text-[12px] font-medium text-[#4B5CF0] hover:bg-brand/15 dark:text-[#AEB6FF]"
+                  className="ms-auto h-7 shrink-0 rounded-md bg-brand/10 px-2 text-[12px] font-medium text-brand-strong hover:bg-brand/15 dark:text-brand-pale"
                 >
                   {texts.attach}
                 </button>

@@ -81,7 +81,7 @@ export function ReportLinesSection({ page, editable, actions, onMakeTask }: Repo
                     onClick={() => setAlso(on ? also.filter((id) => id !== team.id) : [...also, team.id])}
                     className={clsx(
                       chipClass,
-                      on ? 'bg-brand/15 text-[#4B5CF0] dark:text-[#AEB6FF]' : 'bg-current/[0.05]',
+                      on ? 'bg-brand/15 text-brand-strong dark:text-brand-pale' : 'bg-current/[0.05]',
                     )}
                   >
                     {on && <Check aria-hidden className="size-3" />}
@@ -136,7 +136,10 @@ function ReportDayRow({
     <li data-report-day={day.day} className={clsx('flex gap-3 py-2', day.future && 'opacity-55')}>
       <div className="w-16 shrink-0 pt-1">
         <div
-          className={clsx('text-[13px] font-semibold', day.isToday && 'text-[#4B5CF0] dark:text-[#AEB6FF]')}
+          className={clsx(
+            'text-[13px] font-semibold',
+            day.isToday && 'text-brand-strong dark:text-brand-pale',
+          )}
         >
           {label}
         </div>

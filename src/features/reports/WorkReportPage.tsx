@@ -359,7 +359,7 @@ function LoadedReport({
                   className={clsx(
                     'inline-flex items-center gap-1 rounded-lg px-3 py-1 text-[13px]',
                     page.team?.id === team.id
-                      ? 'bg-brand/15 text-[#4B5CF0] dark:text-[#AEB6FF]'
+                      ? 'bg-brand/15 text-brand-strong dark:text-brand-pale'
                       : 'bg-current/[0.05]',
                   )}
                 >
@@ -375,7 +375,7 @@ function LoadedReport({
                   onClick={() => page.team && chooseTeam(0)}
                   className={clsx(
                     'inline-flex items-center gap-1 rounded-lg px-3 py-1 text-[13px]',
-                    !page.team ? 'bg-brand/15 text-[#4B5CF0] dark:text-[#AEB6FF]' : 'bg-current/[0.05]',
+                    !page.team ? 'bg-brand/15 text-brand-strong dark:text-brand-pale' : 'bg-current/[0.05]',
                   )}
                 >
                   {!page.team && <Check aria-hidden className="size-3.5" />}
@@ -499,7 +499,7 @@ function LoadedReport({
                     disabled={submitting}
                     onClick={() => void submit()}
                     data-report-submit
-                    className="inline-flex h-9 items-center justify-center gap-1.5 rounded-lg bg-brand px-4 font-medium text-white hover:bg-[#4B5CF0] disabled:opacity-50"
+                    className="inline-flex h-9 items-center justify-center gap-1.5 rounded-lg bg-brand px-4 font-medium text-white hover:bg-brand-strong disabled:opacity-50"
                   >
                     {submitting && <Loader2 aria-hidden className="size-4 animate-spin" />}
                     {texts.submitCard.submit}

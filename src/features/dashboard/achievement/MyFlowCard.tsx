@@ -51,7 +51,7 @@ export function MyFlowCard({ organizationId }: { organizationId: number | string
   return (
     <section data-my-flow className={cardPanelClass}>
       <div data-my-flow-head className="mb-3 flex items-center gap-2.5">
-        <span className="grid size-8 shrink-0 place-items-center rounded-lg bg-[#ECEFF4] dark:bg-current/[0.08]">
+        <span className="grid size-8 shrink-0 place-items-center rounded-lg bg-slate-100 dark:bg-current/[0.08]">
           <FlowBarsGlyph size={16} />
         </span>
         <div className="min-w-0">

@@ -37,7 +37,13 @@ export function onboardingFigures(progress: OnboardingProgress | null | undefine
   return { done, doneCount, total, percent: Math.round((doneCount / total) * 100) };
 }
 
-export const CONFETTI_COLORS = ['#5B6CFF', '#22c55e', '#f59e0b', '#ec4899', '#38bdf8'] as const;
+export const CONFETTI_COLORS = [
+  'var(--color-brand)',
+  'var(--color-green-500)',
+  'var(--color-amber-500)',
+  'var(--color-pink-500)',
+  'var(--color-sky-400)',
+] as const;
 export const CONFETTI_COUNT = 16;
 export const CONFETTI_MS = 1600;
 

@@ -11,9 +11,9 @@ import { attendanceRowText } from './attendanceRowText';
 import { buildTimelinePieces, kindTotals, timelineFrame, type TimelineKind } from './timelineModel';
 
 export const TIMELINE_COLORS: Record<TimelineKind, string> = {
-  office: '#5B6CFF',
-  remote: '#3B82F6',
-  field: '#F59E0B',
+  office: 'var(--color-brand)',
+  remote: 'var(--color-blue-500)',
+  field: 'var(--color-amber-500)',
   paused: 'color-mix(in srgb, currentColor 25%, transparent)',
 };
 

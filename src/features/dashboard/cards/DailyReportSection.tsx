@@ -45,7 +45,7 @@ export function IntegrationsEmptyState() {
       <p className="max-w-[20rem] text-sm text-current/70">{texts.insightsEmptyDesc}</p>
       <Link
         to={orgPath('/integrations')}
-        className="inline-flex items-center gap-1.5 rounded-lg bg-brand-hover px-4 py-2 text-sm font-semibold text-white outline-none hover:bg-[#4353D6] focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:ring-offset-2"
+        className="inline-flex items-center gap-1.5 rounded-lg bg-brand-hover px-4 py-2 text-sm font-semibold text-white outline-none hover:bg-brand-strong focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:ring-offset-2"
       >
         <Plus aria-hidden className="size-4" />
         {texts.connectService}

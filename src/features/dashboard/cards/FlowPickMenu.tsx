@@ -71,7 +71,7 @@ export function PickMenu({
                   }}
                   className={clsx(
                     'flex w-full items-center gap-1.5 rounded-lg px-2 py-1.5 text-start hover:bg-current/[0.06]',
-                    picked && 'font-semibold text-brand-strong dark:text-[#98A3FF]',
+                    picked && 'font-semibold text-brand-strong dark:text-brand-pale',
                   )}
                 >
                   <span className="min-w-0 flex-1 truncate">

@@ -26,7 +26,7 @@ const FlowWeeksBody = lazy(() =>
 /** The flow card's title tile, also heading its loading frame. */
 export function FlowTitleMiniTile() {
   return (
-    <span className="grid size-[22px] shrink-0 place-items-center rounded-[7px] bg-[#ECEFF4] dark:bg-current/[0.08]">
+    <span className="grid size-[22px] shrink-0 place-items-center rounded-[7px] bg-slate-100 dark:bg-current/[0.08]">
       <FlowBarsGlyph size={12} />
     </span>
   );

@@ -4,8 +4,8 @@ export type GoalBarTone = 'navy' | 'green';
 
 // Front and back layer of each tone; the back one is the lighter of the two.
 export const GOAL_BAR_TONES: Record<GoalBarTone, { front: string; back: string }> = {
-  navy: { front: 'bg-[#7482FF]', back: 'bg-[#7482FF]/30' },
-  green: { front: 'bg-green-500', back: 'bg-[#86EFAC] dark:bg-green-500/35' },
+  navy: { front: 'bg-brand-night', back: 'bg-brand-night/30' },
+  green: { front: 'bg-green-500', back: 'bg-green-300 dark:bg-green-500/35' },
 };
 
 const widthOf = (percent: number) => `${Math.min(100, Math.max(0, percent))}%`;

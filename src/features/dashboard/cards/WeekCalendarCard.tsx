@@ -26,7 +26,7 @@ import { taskRowChips } from './taskRowChips';
 import { weekSchedule, type WeekRow, type WeekSchedule } from './weekSchedule';
 
 const CALENDAR_PATH = '/calendar';
-const DAY_BAR = '#5B6CFF';
+const DAY_BAR = 'var(--color-brand)';
 const ENTRANCE_STEP_MS = 60;
 const ENTRANCE_STEPS = 4;
 

@@ -27,8 +27,8 @@ const OPEN_STATUSES = [
   ['review', 'in_review'],
   ['hold', 'on_hold'],
 ] as const;
-const WORKERS_BAR = 'bg-[#0D9488]';
-const AI_USERS_BAR = 'bg-[#A855F7] dark:bg-[#9F75F5]';
+const WORKERS_BAR = 'bg-teal-600';
+const AI_USERS_BAR = 'bg-purple-500 dark:bg-violet-400';
 
 function PaneFrame({ pane, children }: { pane: string; children: React.ReactNode }) {
   return (

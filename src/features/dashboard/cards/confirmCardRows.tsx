@@ -168,7 +168,7 @@ function VerdictButtons({ row, verdict }: { row: ConfirmRow; verdict: CardVerdic
         type="button"
         disabled={busy}
         onClick={() => verdict.give(row, 'approve')}
-        className={clsx(button, 'bg-brand-strong text-white hover:bg-[#3F4FE0]')}
+        className={clsx(button, 'bg-brand-hover text-white hover:bg-brand-strong')}
       >
         {verdict.busyId === row.verdictFor?.id && <Loader2 aria-hidden className="size-3 animate-spin" />}
         {texts.approve}

@@ -128,7 +128,7 @@ export function MenuSearchBox({
             data-menu-search-recent=""
             onMouseDown={(event) => event.preventDefault()}
             style={{ position: 'fixed', top: place.top, left: place.left, width: place.width }}
-            className="z-50 rounded-xl border border-current/10 bg-white p-1 text-sm shadow-lg dark:bg-[#151821]"
+            className="z-50 rounded-xl border border-current/10 bg-white p-1 text-sm shadow-lg dark:bg-night-raised"
           >
             <p className="px-2 py-1.5 text-xs text-current/70">{recentLabel}</p>
             {recent.map((term) => (

@@ -521,7 +521,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
               aria-label={text.settings}
               data-menu-settings=""
               style={{ top: place.top, left: place.left, width: place.width, maxHeight: place.maxHeight }}
-              className="fixed z-50 flex flex-col overflow-hidden rounded-2xl border border-current/10 bg-white shadow-xl dark:bg-[#151821]"
+              className="fixed z-50 flex flex-col overflow-hidden rounded-2xl border border-current/10 bg-white shadow-xl dark:bg-night-raised"
             >
               <div className="flex items-center gap-2 border-b border-current/10 px-4 py-3">
                 <h3 className="font-semibold">

@@ -15,7 +15,7 @@ export function OfficeCardFrame({ title, corner, busy, children, className, ...r
       {...rest}
       aria-busy={busy || undefined}
       className={mergeClassNames(
-        'group/card flex min-w-0 flex-col gap-3 rounded-2xl bg-white p-4 shadow-[0_1px_2px_rgb(15_23_42/0.06)] ring-[0.5px] ring-black/[0.08] dark:bg-white/[0.04] dark:ring-white/10',
+        'group/card flex min-w-0 flex-col gap-3 rounded-2xl bg-white p-4 shadow-xs ring-[0.5px] ring-black/[0.08] dark:bg-white/[0.04] dark:ring-white/10',
         className,
       )}
     >

@@ -50,7 +50,7 @@ export function OfficeStatChip({ label, value, swatch }: { label: string; value:
 /** The grey tile with the flow-bars glyph heading the record cards. */
 export function OfficeFlowTile() {
   return (
-    <span className="grid size-[22px] shrink-0 place-items-center rounded-[7px] bg-[#ECEFF4] dark:bg-current/[0.08]">
+    <span className="grid size-[22px] shrink-0 place-items-center rounded-[7px] bg-slate-100 dark:bg-current/[0.08]">
       <FlowBarsGlyph size={12} />
     </span>
   );

@@ -32,7 +32,7 @@ export interface OfficePeopleCardProps {
 const LOG_PATH = '/office/log';
 const MEMBERS_PATH = '/organizations/members';
 const RECENT_LOG = 4;
-const headcountBarClass = 'bg-[#1E3A8A] dark:bg-[#93A5E8]';
+const headcountBarClass = 'bg-blue-900 dark:bg-indigo-300';
 
 export function OfficePeopleCard({ organizationId }: OfficePeopleCardProps) {
   const role = useMyOrgRole();

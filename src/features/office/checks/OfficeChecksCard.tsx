@@ -424,7 +424,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
                       {date(entry.date, { month: 'long', day: 'numeric', weekday: 'short' })}
                     </span>
                     <span
-                      className={`${DAY_COLUMN[language]} shrink-0 text-xs ${n <= 1 ? 'font-semibold text-brand-strong dark:text-[#A5B0FF]' : 'text-slate-500 dark:text-slate-400'}`}
+                      className={`${DAY_COLUMN[language]} shrink-0 text-xs ${n <= 1 ? 'font-semibold text-brand-strong dark:text-brand-pale' : 'text-slate-500 dark:text-slate-400'}`}
                     >
                       {relative}
                     </span>

@@ -33,7 +33,7 @@ const SURFACE =
   'flex min-w-0 flex-col gap-3 rounded-xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900';
 const ICON_BUTTON =
   'grid size-8 place-items-center rounded-lg border border-current/10 hover:bg-current/5 disabled:pointer-events-none disabled:opacity-40';
-const NO_TEAM_COLOR = '#94A3B8';
+const NO_TEAM_COLOR = 'var(--color-slate-400)';
 
 const clampPct = (value: number) => Math.min(100, Math.max(0, value));
 const entered = (value: number | null | undefined, unit?: string | null) =>
@@ -401,7 +401,10 @@ function OrgGoalTeamLinkRow({ link }: { link: OrgGoalTeamLink }) {
       >
         <span
           className="block h-full rounded-full"
-          style={{ width: `${fill}%`, backgroundColor: link.onTrack === false ? '#F59E0B' : '#5B6CFF' }}
+          style={{
+            width: `${fill}%`,
+            backgroundColor: link.onTrack === false ? 'var(--color-amber-500)' : 'var(--color-brand)',
+          }}
         />
       </span>
       <span className="w-[76px] shrink-0 text-end tabular-nums">

@@ -281,7 +281,7 @@ export function OrgGoalsHistoryGoal({
             className="block h-full rounded-full"
             style={{
               width: `${Math.min(100, Math.max(0, goal.pct ?? 0))}%`,
-              backgroundColor: goal.achieved ? '#16A34A' : '#F59E0B',
+              backgroundColor: goal.achieved ? 'var(--color-green-600)' : 'var(--color-amber-500)',
             }}
           />
         </span>

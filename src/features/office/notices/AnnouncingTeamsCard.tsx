@@ -13,7 +13,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { useToast } from '@/shared/ui/toast';
 
 const SETTINGS_FRESH_MS = 30_000;
-const TEAM_FALLBACK_COLOR = '#94A3B8';
+const TEAM_FALLBACK_COLOR = 'var(--color-slate-400)';
 
 export interface AnnouncingTeamsCardProps {
   organizationId: number;
@@ -74,7 +74,7 @@ export function AnnouncingTeamsCard({ organizationId, cardClass }: AnnouncingTea
                   'inline-flex h-8 max-w-[220px] items-center gap-1.5 rounded-full border px-3 text-xs font-medium',
                   'disabled:cursor-not-allowed disabled:opacity-60',
                   chosen
-                    ? 'border-brand bg-brand/10 text-[#3F4CCB] dark:text-[#AEB6FF]'
+                    ? 'border-brand bg-brand/10 text-brand-strong dark:text-brand-pale'
                     : 'border-current/15 hover:bg-current/[0.04]',
                 )}
               >

@@ -126,7 +126,7 @@ describe('the card rows', () => {
     expect(within(card).getByText('Confirmed 1/3')).toBeVisible();
     expect(card.querySelector('[style*="width: 33%"]')).not.toBeNull();
     expect(within(card).getByText(/Ops 2\/5/)).toBeVisible();
-    expect(card.querySelector('[data-team-dot="#94A3B8"]')).not.toBeNull();
+    expect(card.querySelector('[data-team-dot="var(--color-slate-400)"]')).not.toBeNull();
   });
 
   it.each([

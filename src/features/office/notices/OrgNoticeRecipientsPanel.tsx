@@ -26,7 +26,7 @@ type Person = Group['people'][number];
 const DETAIL_FRESH_MS = 15_000;
 const ROW_PX = 34;
 const LIST_MAX_PX = 480;
-const NO_COLOR = '#CBD2DD';
+const NO_COLOR = 'var(--color-slate-300)';
 
 type Line = { kind: 'group'; key: string; group: Group } | { kind: 'person'; key: string; person: Person };
 

@@ -3,7 +3,7 @@
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { orgNoticeText } from './orgNoticeText';
 
-const NO_COLOR = '#94A3B8';
+const NO_COLOR = 'var(--color-slate-400)';
 
 /** Acknowledged over total as a whole percent, halves up; 0 when nobody is counted. */
 export function noticeShare(acked: number, total: number): number {

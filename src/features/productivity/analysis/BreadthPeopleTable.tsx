@@ -14,6 +14,7 @@ import {
 } from '../workAnalysis';
 import type { WorkAnalysisText } from '../workAnalysisText';
 import { TeamAvatar } from '@/features/teams/TeamAvatar';
+import { DEFAULT_TEAM_COLOR } from '@/features/teams/teamLook';
 import type { Team } from '@/shared/lib/types/team';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -22,7 +23,6 @@ import { VirtualList } from '@/shared/ui/VirtualList';
 import { useAnalysisWeekLabel } from './AnalysisWeekBars';
 
 export const PEOPLE_LIST_LIMIT = 10;
-const DEFAULT_TEAM_COLOR = '#6366f1';
 const ROW_PX = 48;
 const LIST_MAX_PX = 576;
 const STRIP_PX = 22;

@@ -39,7 +39,7 @@ export function OutcomesCard({ d, tx }: { d: WorkAnalysis; tx: WorkAnalysisText 
         className="mb-4"
         tile={
           <FlowTitleTile tone="plain">
-            <Trophy aria-hidden className="size-5 text-[#B07A00] dark:text-[#F3CB6B]" />
+            <Trophy aria-hidden className="size-5 text-yellow-700 dark:text-amber-200" />
           </FlowTitleTile>
         }
         title={t.title}

@@ -13,11 +13,11 @@ import { FlowCardHead, FlowTitleTile, MovementBarsGlyph } from '../flowHead';
 import { AnalysisLegend, AnalysisStatTile, WorkAnalysisCard } from './analysisParts';
 import { AnalysisWeekBars } from './AnalysisWeekBars';
 
-const OPEN_BAR = 'bg-[#64748B] dark:bg-[#94A3B8]';
+const OPEN_BAR = 'bg-slate-500 dark:bg-slate-400';
 export const sizeLevelClasses = {
-  normal: 'bg-[#22C55E] dark:bg-[#15803D]',
-  large: 'bg-[#15803D] dark:bg-[#22C55E]',
-  xlarge: 'bg-[#14532D] dark:bg-[#4ADE80]',
+  normal: 'bg-green-500 dark:bg-green-700',
+  large: 'bg-green-700 dark:bg-green-500',
+  xlarge: 'bg-green-900 dark:bg-green-400',
 } as const;
 const SIZE_LEVELS = ['normal', 'large', 'xlarge'] as const;
 // The tones of the task status chips; the tasks area sits above this one, so they are named here.
@@ -44,9 +44,9 @@ export function signedCount(diff: number): string {
 function SizeLevelsGlyph() {
   return (
     <svg width={22} height={22} viewBox="0 0 22.5 22" aria-hidden>
-      <rect x="0" y="13" width="5.5" height="9" rx="1.5" className="fill-[#22C55E]" />
-      <rect x="8.5" y="7" width="5.5" height="15" rx="1.5" className="fill-[#15803D]" />
-      <rect x="17" y="1" width="5.5" height="21" rx="1.5" className="fill-[#14532D]" />
+      <rect x="0" y="13" width="5.5" height="9" rx="1.5" className="fill-green-500" />
+      <rect x="8.5" y="7" width="5.5" height="15" rx="1.5" className="fill-green-700" />
+      <rect x="17" y="1" width="5.5" height="21" rx="1.5" className="fill-green-900" />
     </svg>
   );
 }

@@ -10,7 +10,7 @@ import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
 const MARKS: Record<ReadingKind, { mark: string; tone: string }> = {
-  better: { mark: '▲', tone: 'bg-[#E7F9EE] text-emerald-600 dark:bg-[#4ADE80]/14 dark:text-emerald-400' },
+  better: { mark: '▲', tone: 'bg-emerald-50 text-emerald-600 dark:bg-green-400/14 dark:text-emerald-400' },
   worse: { mark: '▼', tone: 'bg-rose-50 text-rose-600 dark:bg-rose-500/15 dark:text-rose-400' },
   stuck: { mark: '', tone: 'bg-amber-50 text-amber-600 dark:bg-amber-500/15 dark:text-amber-300' },
 };
@@ -24,7 +24,7 @@ export function ReadingText({ text, split }: { text: string; split: boolean }) {
     <span>
       {text.split(NUMBER).map((part, i) =>
         i % 2 === 1 ? (
-          <b key={i} data-reading-number="" className="font-semibold text-[#2B3A9E] dark:text-brand-pale">
+          <b key={i} data-reading-number="" className="font-semibold text-brand-strong dark:text-brand-pale">
             {part}
           </b>
         ) : (

@@ -26,30 +26,30 @@ export const ACTIVITY_SCORE_WEIGHTS = [
 ] as const satisfies ReadonlyArray<readonly [string, number, number]>;
 
 export const ACTIVITY_ALL_GRADIENT =
-  'conic-gradient(from 210deg, #6B7BFF, #22C55E, #FBBF24, #FB7185, #C084FC, #6B7BFF)';
+  'conic-gradient(from 210deg, var(--color-brand), var(--color-green-500), var(--color-amber-400), var(--color-rose-400), var(--color-purple-400), var(--color-brand))';
 
 /** The series in tab order, each with its colour and whether it is a minute count shown in hours. */
 export const ACTIVITY_METRICS = [
-  { key: 'score', color: '#4F46E5', kind: 'score' },
-  { key: 'onlineMinutes', color: '#6B7BFF', kind: 'hours' },
-  { key: 'workOfficeMinutes', color: '#0EA5E9', kind: 'hours' },
-  { key: 'workRemoteMinutes', color: '#22C55E', kind: 'hours' },
-  { key: 'workFieldMinutes', color: '#F97316', kind: 'hours' },
-  { key: 'workCreated', color: '#64748B', kind: 'count' },
-  { key: 'workStarted', color: '#3B82F6', kind: 'count' },
-  { key: 'checkupsSent', color: '#93C5FD', kind: 'count' },
-  { key: 'reviewsSent', color: '#F59E0B', kind: 'count' },
-  { key: 'approvalsReceived', color: '#15803D', kind: 'count' },
-  { key: 'changesReceived', color: '#F43F5E', kind: 'count' },
-  { key: 'subtasksDone', color: '#34D399', kind: 'count' },
-  { key: 'tasksDone', color: '#38BDF8', kind: 'count' },
-  { key: 'messagesSent', color: '#FBBF24', kind: 'count' },
-  { key: 'threadReplies', color: '#FB923C', kind: 'count' },
-  { key: 'reactionsGiven', color: '#FB7185', kind: 'count' },
-  { key: 'aiCalls', color: '#C084FC', kind: 'count' },
-  { key: 'questsDone', color: '#FCD34D', kind: 'count' },
-  { key: 'reviewsResolved', color: '#2DD4BF', kind: 'count' },
-  { key: 'docEdits', color: '#94A3B8', kind: 'count' },
+  { key: 'score', color: 'var(--color-indigo-600)', kind: 'score' },
+  { key: 'onlineMinutes', color: 'var(--color-brand)', kind: 'hours' },
+  { key: 'workOfficeMinutes', color: 'var(--color-sky-500)', kind: 'hours' },
+  { key: 'workRemoteMinutes', color: 'var(--color-green-500)', kind: 'hours' },
+  { key: 'workFieldMinutes', color: 'var(--color-orange-500)', kind: 'hours' },
+  { key: 'workCreated', color: 'var(--color-slate-500)', kind: 'count' },
+  { key: 'workStarted', color: 'var(--color-blue-500)', kind: 'count' },
+  { key: 'checkupsSent', color: 'var(--color-blue-300)', kind: 'count' },
+  { key: 'reviewsSent', color: 'var(--color-amber-500)', kind: 'count' },
+  { key: 'approvalsReceived', color: 'var(--color-green-700)', kind: 'count' },
+  { key: 'changesReceived', color: 'var(--color-rose-500)', kind: 'count' },
+  { key: 'subtasksDone', color: 'var(--color-emerald-400)', kind: 'count' },
+  { key: 'tasksDone', color: 'var(--color-sky-400)', kind: 'count' },
+  { key: 'messagesSent', color: 'var(--color-amber-400)', kind: 'count' },
+  { key: 'threadReplies', color: 'var(--color-orange-400)', kind: 'count' },
+  { key: 'reactionsGiven', color: 'var(--color-rose-400)', kind: 'count' },
+  { key: 'aiCalls', color: 'var(--color-purple-400)', kind: 'count' },
+  { key: 'questsDone', color: 'var(--color-amber-300)', kind: 'count' },
+  { key: 'reviewsResolved', color: 'var(--color-teal-400)', kind: 'count' },
+  { key: 'docEdits', color: 'var(--color-slate-400)', kind: 'count' },
 ] as const;
 
 export type ActivityMetricKey = (typeof ACTIVITY_METRICS)[number]['key'];

@@ -59,7 +59,7 @@ export function DayFlowStrip({ label, counts }: { label: string; counts: Movemen
                 level === 0 ? 'px-2.5' : level === 1 ? 'px-2' : 'px-1.5',
                 n === 0
                   ? 'text-current/65'
-                  : 'bg-white shadow-[0_1px_1px_rgb(15_23_42/0.06)] ring-[0.5px] ring-current/10 dark:bg-white/[0.06]',
+                  : 'bg-white shadow-xs ring-[0.5px] ring-current/10 dark:bg-white/[0.06]',
               )}
             >
               <span aria-hidden className="size-1.5 rounded-full" style={{ background: cell.color }} />

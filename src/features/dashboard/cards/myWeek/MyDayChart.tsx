@@ -112,7 +112,7 @@ export function MyDayChart({
                 className={clsx(
                   'flex items-center text-[11px] leading-tight whitespace-nowrap',
                   stacked ? 'flex-col' : 'gap-1',
-                  day.today ? 'font-semibold text-[#4353E0] dark:text-[#A5B0FF]' : 'text-current/65',
+                  day.today ? 'font-semibold text-brand-strong dark:text-brand-pale' : 'text-current/65',
                 )}
               >
                 <span>{day.today ? texts.today : weekday}</span>

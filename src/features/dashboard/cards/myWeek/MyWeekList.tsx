@@ -43,7 +43,7 @@ export function MyWeekListHead({ day, turns, onBackToWeek }: Omit<MyWeekListProp
         <button
           type="button"
           onClick={onBackToWeek}
-          className="ms-auto shrink-0 rounded-md px-2 py-1 text-[12px] font-medium text-[#4353E0] outline-none hover:bg-brand/[0.08] focus-visible:ring-2 focus-visible:ring-brand/40 dark:text-[#A5B0FF]"
+          className="ms-auto shrink-0 rounded-md px-2 py-1 text-[12px] font-medium text-brand-strong outline-none hover:bg-brand/[0.08] focus-visible:ring-2 focus-visible:ring-brand/40 dark:text-brand-pale"
         >
           {texts.backToWeek}
         </button>

@@ -10,15 +10,15 @@ import type { Turn } from './turnsModel';
 
 // Colours of the movement kinds a day's item went through.
 const EVENT_COLORS: Record<string, string> = {
-  tasks: '#38BDF8',
-  subtasks: '#7DD3FC',
-  started: '#3B82F6',
-  checkups: '#93C5FD',
-  reviews: '#F59E0B',
-  approved: '#22C55E',
-  changes: '#F97316',
-  completed: '#16A34A',
-  subtasksDone: '#4ADE80',
+  tasks: 'var(--color-sky-400)',
+  subtasks: 'var(--color-sky-300)',
+  started: 'var(--color-blue-500)',
+  checkups: 'var(--color-blue-300)',
+  reviews: 'var(--color-amber-500)',
+  approved: 'var(--color-green-500)',
+  changes: 'var(--color-orange-500)',
+  completed: 'var(--color-green-600)',
+  subtasksDone: 'var(--color-green-400)',
 };
 
 const ROW = 'flex h-10 min-w-0 items-center gap-2.5 px-1 text-[13.5px]';
@@ -118,7 +118,7 @@ export function DayTaskRow({ task, last }: { task: DayTask; last: boolean }) {
               <span
                 aria-hidden
                 className="size-1.5 rounded-full"
-                style={{ background: EVENT_COLORS[event] ?? '#9CA3AF' }}
+                style={{ background: EVENT_COLORS[event] ?? 'var(--color-gray-400)' }}
               />
               {texts.events[event] ?? event}
             </span>

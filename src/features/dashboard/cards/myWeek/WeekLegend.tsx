@@ -1,8 +1,8 @@
 import { myWeekText } from './myWeekText';
 
 export const THIS_WEEK_BAR = 'bg-brand dark:bg-brand-night';
-export const TODAY_BAR = 'bg-[#C7CDFE] dark:bg-[#4B5399]';
-export const LAST_WEEK_BAR = 'bg-[#DCE0EA] dark:bg-white/16';
+export const TODAY_BAR = 'bg-indigo-200 dark:bg-brand-night/60';
+export const LAST_WEEK_BAR = 'bg-slate-200 dark:bg-white/16';
 
 /** This week's and last week's bar colours with their texts. */
 export function WeekLegend({ now, before }: { now?: string; before?: string }) {

@@ -13,12 +13,12 @@ export type FlowCellKey = 'created' | 'started' | 'checkups' | 'reviews' | 'appr
 
 /** The six cells of the flow strip and the chart's tips, in flow order, with the kinds each one adds up. */
 export const DAY_FLOW_CELLS: ReadonlyArray<{ key: FlowCellKey; color: string; kinds: readonly string[] }> = [
-  { key: 'created', color: '#38BDF8', kinds: ['projects', 'tasks'] },
-  { key: 'started', color: '#3B82F6', kinds: ['started'] },
-  { key: 'checkups', color: '#93C5FD', kinds: ['checkups'] },
-  { key: 'reviews', color: '#F59E0B', kinds: ['reviews'] },
-  { key: 'approved', color: '#22C55E', kinds: ['approved'] },
-  { key: 'completed', color: '#16A34A', kinds: ['completed'] },
+  { key: 'created', color: 'var(--color-sky-400)', kinds: ['projects', 'tasks'] },
+  { key: 'started', color: 'var(--color-blue-500)', kinds: ['started'] },
+  { key: 'checkups', color: 'var(--color-blue-300)', kinds: ['checkups'] },
+  { key: 'reviews', color: 'var(--color-amber-500)', kinds: ['reviews'] },
+  { key: 'approved', color: 'var(--color-green-500)', kinds: ['approved'] },
+  { key: 'completed', color: 'var(--color-green-600)', kinds: ['completed'] },
 ];
 
 export function cellCount(counts: MovementCounts | null | undefined, kinds: readonly string[]): number {

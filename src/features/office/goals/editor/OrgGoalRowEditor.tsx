@@ -293,7 +293,7 @@ export function GoalProjectChip({
       className={clsx(
         'inline-flex max-w-full items-center gap-1 rounded-full border px-2.5 py-1 text-[13px] sm:max-w-[280px]',
         chosen
-          ? 'border-brand/50 bg-brand/10 font-semibold text-[#3F4FE0] dark:text-[#A5AFFF]'
+          ? 'border-brand/50 bg-brand/10 font-semibold text-brand-strong dark:text-brand-pale'
           : elsewhere !== null
             ? 'border-dashed border-slate-300 text-slate-400 opacity-70 dark:border-slate-600'
             : 'border-slate-200 text-slate-700 hover:border-slate-300 dark:border-slate-700 dark:text-slate-200',
@@ -337,7 +337,7 @@ export function MissingProjectLine({
       {missing.title}
     </b>
   );
-  const linkClass = 'font-medium text-[#3F4FE0] underline-offset-2 hover:underline dark:text-[#A5AFFF]';
+  const linkClass = 'font-medium text-brand-strong underline-offset-2 hover:underline dark:text-brand-pale';
   return (
     <p data-org-goal-missing="" className="flex flex-wrap items-center gap-x-1.5 gap-y-1 text-[13px]">
       <Sparkles className="size-3.5 shrink-0 text-violet-500" aria-hidden />

@@ -287,7 +287,7 @@ export function OrgGoalsEditor({ orgId }: { orgId: number }) {
       <button
         type="button"
         onClick={goBack}
-        className="text-sm font-medium text-[#3F4FE0] hover:underline dark:text-[#A5AFFF]"
+        className="text-sm font-medium text-brand-strong hover:underline dark:text-brand-pale"
       >
         {t.editor.back}
       </button>
@@ -402,7 +402,7 @@ export function OrgGoalsEditor({ orgId }: { orgId: number }) {
           <button
             type="button"
             onClick={() => data.previous && setRows(rowsFromPrevious(data.previous))}
-            className="ms-auto font-semibold text-[#3F4FE0] hover:underline dark:text-[#A5AFFF]"
+            className="ms-auto font-semibold text-brand-strong hover:underline dark:text-brand-pale"
           >
             {t.editor.previousUse}
           </button>
