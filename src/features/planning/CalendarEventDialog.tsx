@@ -437,7 +437,7 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
                     title={title ? t.eventAiGenerateTooltip : t.eventAiNeedsTitle}
                     disabled={!title || generating}
                     onClick={generateDescription}
-                    className="inline-flex size-7 items-center justify-center rounded-md text-brand-hover hover:bg-brand/10 disabled:opacity-40 dark:text-[#A9B3FF]"
+                    className="inline-flex size-7 items-center justify-center rounded-md text-brand-hover hover:bg-brand/10 disabled:opacity-40 dark:text-brand-pale"
                   >
                     {generating ? (
                       <Loader2 aria-hidden className="size-4 animate-spin" />

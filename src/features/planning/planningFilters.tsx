@@ -3,21 +3,23 @@
 import type { ReactNode } from 'react';
 import { X } from 'lucide-react';
 import { clsx } from 'clsx';
+import type { ChipTone } from '@/shared/ui/styleTokens';
+import { ToneFilterPill } from '@/shared/ui/ToneFilterPill';
 
 export const STATUS_PILLS = [
-  ['todo', '#6B7280'],
-  ['in_progress', '#3B82F6'],
-  ['in_review', '#F59E0B'],
-  ['completed', '#22C55E'],
-  ['on_hold', '#9CA3AF'],
-  ['cancelled', '#EF4444'],
-] as const;
+  ['todo', 'slate'],
+  ['in_progress', 'blue'],
+  ['in_review', 'amber'],
+  ['completed', 'green'],
+  ['on_hold', 'slate'],
+  ['cancelled', 'rose'],
+] as const satisfies ReadonlyArray<readonly [string, ChipTone]>;
 export const PRIORITY_PILLS = [
-  ['critical', '#DC2626'],
-  ['high', '#EF4444'],
-  ['medium', '#CA8A04'],
-  ['low', '#16A34A'],
-] as const;
+  ['critical', 'rose'],
+  ['high', 'rose'],
+  ['medium', 'amber'],
+  ['low', 'green'],
+] as const satisfies ReadonlyArray<readonly [string, ChipTone]>;
 
 export function HistoryChips({
   history,
@@ -48,30 +50,6 @@ export function HistoryChips({
         </li>
       ))}
     </ul>
-  );
-}
-
-function Pill({
-  label,
-  color,
-  on,
-  onClick,
-}: {
-  label: string;
-  color: string;
-  on: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-pressed={on}
-      onClick={onClick}
-      className="rounded-full px-2.5 py-1 text-xs font-medium"
-      style={on ? { backgroundColor: color, color: '#fff' } : { color, backgroundColor: `${color}1A` }}
-    >
-      {label}
-    </button>
   );
 }
 
@@ -139,11 +117,11 @@ export function FilterPopover({
       <section className="flex flex-col gap-1.5">
         <h3 className="text-xs font-medium opacity-60">{labels.status}</h3>
         <div className="flex flex-wrap gap-1.5">
-          {STATUS_PILLS.map(([value, color]) => (
-            <Pill
+          {STATUS_PILLS.map(([value, tone]) => (
+            <ToneFilterPill
               key={value}
               label={statusLabel(value)}
-              color={color}
+              tone={tone}
               on={statuses.has(value)}
               onClick={() => onStatus(value)}
             />
@@ -153,11 +131,11 @@ export function FilterPopover({
       <section className="flex flex-col gap-1.5">
         <h3 className="text-xs font-medium opacity-60">{labels.priority}</h3>
         <div className="flex flex-wrap gap-1.5">
-          {PRIORITY_PILLS.map(([value, color]) => (
-            <Pill
+          {PRIORITY_PILLS.map(([value, tone]) => (
+            <ToneFilterPill
               key={value}
               label={priorityLabel(value)}
-              color={color}
+              tone={tone}
               on={priorities.has(value)}
               onClick={() => onPriority(value)}
             />

@@ -185,7 +185,7 @@ function HubToolbar({
         className={mergeClassNames(
           'h-8 rounded-lg border px-2.5 text-[13px] font-medium',
           mineOnly
-            ? 'border-brand bg-brand/10 text-brand dark:text-[#9AA5FF]'
+            ? 'border-brand bg-brand/10 text-brand dark:text-brand-pale'
             : 'border-black/10 hover:bg-black/[0.04] dark:border-white/10 dark:hover:bg-white/[0.06]',
         )}
       >

@@ -127,7 +127,7 @@ export function DocumentIndexSidebar(props: DocumentIndexSidebarProps) {
               type="button"
               aria-haspopup="menu"
               onClick={(event) => open(event.currentTarget)}
-              className="flex h-8 flex-1 items-center justify-center gap-1.5 rounded-lg bg-brand-hover px-3 text-[13px] font-semibold text-white hover:bg-[#4A5BF0]"
+              className="flex h-8 flex-1 items-center justify-center gap-1.5 rounded-lg bg-brand-hover px-3 text-[13px] font-semibold text-white hover:bg-brand-strong"
             >
               <Plus aria-hidden className="size-4" />
               {texts.newDocument}

@@ -28,7 +28,7 @@ export function DocumentOutline({ toc, indentPx }: { toc: DocumentToc; indentPx:
               className={mergeClassNames(
                 'min-w-0 flex-1 truncate py-1 pe-2 text-start text-[12.5px]',
                 active
-                  ? 'font-semibold text-brand dark:text-[#9AA5FF]'
+                  ? 'font-semibold text-brand dark:text-brand-pale'
                   : 'text-current/60 hover:text-current',
               )}
             >

@@ -74,7 +74,7 @@ export const IndexRow = memo(function IndexRow({
         className={mergeClassNames(
           'flex h-8 w-full min-w-0 items-center gap-2 rounded-md pe-2 text-start text-[13.5px]',
           active
-            ? 'bg-brand/10 font-semibold text-[#3B4BE0] dark:text-[#AEB7FF]'
+            ? 'bg-brand/10 font-semibold text-brand-strong dark:text-brand-pale'
             : 'hover:bg-black/[0.04] dark:hover:bg-white/[0.06]',
           dim && 'opacity-50',
         )}

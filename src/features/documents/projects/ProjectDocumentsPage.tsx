@@ -159,7 +159,7 @@ export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
             type="button"
             disabled={busy}
             onClick={() => void create()}
-            className="flex h-8 items-center gap-1.5 rounded-lg bg-brand-hover px-3 text-[13px] font-semibold text-white hover:bg-[#4A5BF0] disabled:opacity-60"
+            className="flex h-8 items-center gap-1.5 rounded-lg bg-brand-hover px-3 text-[13px] font-semibold text-white hover:bg-brand-strong disabled:opacity-60"
           >
             {busy ? (
               <Loader2 aria-hidden className="size-4 animate-spin" />

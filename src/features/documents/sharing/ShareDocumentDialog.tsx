@@ -100,7 +100,7 @@ function OptionRow<K extends string>({
               className={clsx(
                 'inline-flex h-8 items-center gap-1.5 rounded-full border px-3 text-[13px] transition-colors disabled:cursor-not-allowed disabled:opacity-45',
                 chosen
-                  ? 'border-brand bg-brand/10 font-semibold text-[#3F4FE0] dark:text-[#AAB4FF]'
+                  ? 'border-brand bg-brand/10 font-semibold text-brand-strong dark:text-brand-pale'
                   : 'border-black/10 hover:bg-current/[0.05] dark:border-white/10',
               )}
             >

@@ -31,7 +31,7 @@ export interface DocumentVersionViewProps {
 }
 
 const FLASH = [
-  { outline: '2px solid rgb(99 102 241 / 0.55)', outlineOffset: '2px' },
+  { outline: '2px solid color-mix(in srgb, var(--color-brand) 55%, transparent)', outlineOffset: '2px' },
   { outline: '2px solid transparent', outlineOffset: '2px' },
 ];
 

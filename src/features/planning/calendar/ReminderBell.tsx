@@ -2,9 +2,9 @@ import { Bell } from 'lucide-react';
 import { clsx } from 'clsx';
 
 /** Reminder times and counts. */
-export const reminderToneClass = 'text-[#1A9E20] dark:text-[#6EF277]';
+export const reminderToneClass = 'text-green-700 dark:text-green-300';
 /** The badge's fill with a white glyph. */
-export const reminderBadgeClass = 'bg-[#22C32A] text-white';
+export const reminderBadgeClass = 'bg-green-700 text-white';
 
 export function ReminderBell({
   size = 14,

@@ -30,7 +30,7 @@ export function EventReminderChips({
               className={clsx(
                 'rounded-full border px-2.5 py-1 text-xs font-medium',
                 chosen
-                  ? 'border-brand bg-brand/10 text-brand-hover dark:text-[#A9B3FF]'
+                  ? 'border-brand bg-brand/10 text-brand-hover dark:text-brand-pale'
                   : 'border-current/15 text-current/70 hover:bg-current/[0.04]',
               )}
             >

@@ -72,7 +72,7 @@ export function EventTimeField({ id, value, onChange }: EventTimeFieldProps) {
           className={clsx(
             'h-10 min-w-[58px] rounded-lg border px-2 text-[13px] font-semibold',
             allDay
-              ? 'border-brand/40 bg-brand/10 text-brand-hover dark:text-[#A9B3FF]'
+              ? 'border-brand/40 bg-brand/10 text-brand-hover dark:text-brand-pale'
               : 'border-black/10 bg-white dark:border-white/15 dark:bg-night',
           )}
         >
@@ -81,7 +81,7 @@ export function EventTimeField({ id, value, onChange }: EventTimeFieldProps) {
         <span
           role="tooltip"
           id={tooltipId}
-          className="pointer-events-none absolute bottom-full start-0 z-30 mb-1 hidden rounded-md bg-[#4E5466] px-2 py-1 text-xs whitespace-nowrap text-white group-hover:block dark:bg-[#E8EAF0] dark:text-[#111318] [@media(hover:hover)]:group-focus-within:block"
+          className="pointer-events-none absolute bottom-full start-0 z-30 mb-1 hidden rounded-md bg-gray-600 px-2 py-1 text-xs whitespace-nowrap text-white group-hover:block dark:bg-gray-200 dark:text-neutral-900 [@media(hover:hover)]:group-focus-within:block"
         >
           {t.modeTooltip}
         </span>

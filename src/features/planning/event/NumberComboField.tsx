@@ -125,7 +125,7 @@ export function NumberComboField({
                 onClick={() => choose(option)}
                 className={clsx(
                   'block w-full py-1 text-center text-sm hover:bg-current/[0.06]',
-                  option === value && 'bg-brand/10 font-semibold text-brand-hover dark:text-[#A9B3FF]',
+                  option === value && 'bg-brand/10 font-semibold text-brand-hover dark:text-brand-pale',
                 )}
               >
                 {option}

@@ -324,7 +324,7 @@ function SectionBody({
               height: rowsHeight,
               backgroundImage:
                 frame.scale === 'week'
-                  ? `repeating-linear-gradient(to right, transparent 0 ${cellWidth - 1}px, rgb(148 163 184 / 0.15) ${cellWidth - 1}px ${cellWidth}px)`
+                  ? `repeating-linear-gradient(to right, transparent 0 ${cellWidth - 1}px, color-mix(in srgb, var(--color-slate-400) 15%, transparent) ${cellWidth - 1}px ${cellWidth}px)`
                   : undefined,
             }}
           >

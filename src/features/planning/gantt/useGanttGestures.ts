@@ -84,7 +84,7 @@ export function useGanttGestures({ cellWidth, onDrop, dayCount }: GanttGestureOp
     const previewDrag = (current: BarDrag) => {
       const { kind, offset, bar, solid, faded, solidWidth, fadedWidth, left } = current;
       bar.style.opacity = '0.9';
-      bar.style.boxShadow = '0 4px 12px rgb(15 23 42 / 0.25)';
+      bar.style.boxShadow = 'var(--shadow-tip)';
       bar.style.zIndex = '5';
       const setWidths = (solidPx: number, fadedPx: number) => {
         if (solid) solid.style.width = `${solidPx}px`;

@@ -40,7 +40,7 @@ export function CardMenuLayer({ anchorRef, side, width, label, onClose, children
         role="menu"
         aria-label={label}
         style={{ ...(place ?? UNPLACED_MENU), width }}
-        className="fixed z-[9999] rounded-xl border border-black/10 bg-white p-1 text-[#141413] shadow-lg dark:border-white/10 dark:bg-[#1b1d24] dark:text-white"
+        className="fixed z-[9999] rounded-xl border border-black/10 bg-white p-1 text-neutral-900 shadow-lg dark:border-white/10 dark:bg-night-raised dark:text-white"
         onKeyDown={(event) => {
           if (event.key === 'Escape') onClose();
         }}

@@ -134,7 +134,7 @@ export function CardPopupPanel({
         role="dialog"
         aria-label={label}
         data-card-popup=""
-        className="fixed z-[9999] flex flex-col overflow-hidden border border-black/10 bg-white text-[#141413] shadow-2xl dark:border-white/10 dark:bg-[#1b1d24] dark:text-white"
+        className="fixed z-[9999] flex flex-col overflow-hidden border border-black/10 bg-white text-neutral-900 shadow-2xl dark:border-white/10 dark:bg-night-raised dark:text-white"
         style={{
           top: box.top,
           left: box.left,
@@ -215,10 +215,10 @@ export function PopupTaskRow({ task, text, subtaskTip, onOpen, handle, dragging 
     <div
       data-popup-task={task.id}
       className={clsx(
-        'flex items-stretch rounded-xl border bg-white dark:bg-[#1b1d24]',
+        'flex items-stretch rounded-xl border bg-white dark:bg-night-raised',
         dragging
-          ? 'border-[#3B82F6] shadow-xl'
-          : 'border-black/[0.08] hover:border-[#3B82F6] dark:border-white/10',
+          ? 'border-blue-500 shadow-xl'
+          : 'border-black/[0.08] hover:border-blue-500 dark:border-white/10',
       )}
     >
       <div className="flex w-6 shrink-0 items-center justify-center">{handle}</div>
@@ -228,14 +228,14 @@ export function PopupTaskRow({ task, text, subtaskTip, onOpen, handle, dragging 
         className="flex min-w-0 flex-1 flex-col gap-1 py-2 pe-3 text-start"
       >
         <span className="flex w-full min-w-0 items-center gap-2 text-[13px]">
-          <TaskLine task={task} subtaskTip={subtaskTip} tallyClassName="text-[#15803D]" />
+          <TaskLine task={task} subtaskTip={subtaskTip} tallyClassName="text-green-700" />
         </span>
         {names.length > 0 ? (
           <span className="flex flex-wrap gap-1">
             {names.map((name, index) => (
               <span
                 key={`${name}-${index}`}
-                className="max-w-[150px] truncate rounded-full bg-[#3B82F6]/10 px-2 py-0.5 text-[11px] font-medium text-[#1D4ED8] dark:text-[#93C5FD]"
+                className="max-w-[150px] truncate rounded-full bg-blue-500/10 px-2 py-0.5 text-[11px] font-medium text-blue-700 dark:text-blue-300"
               >
                 @{name}
               </span>
@@ -469,7 +469,7 @@ export function MembersPopupBody({
                 src={avatarSrcOrFallback(member.profileImage, member.name, MEMBER_FACE)}
                 onError={avatarErrorFallback(member.name, MEMBER_FACE)}
                 alt=""
-                className="shrink-0 rounded-full object-cover ring-1 ring-black/10 group-hover:ring-2 group-hover:ring-[#3B82F6] dark:ring-white/15"
+                className="shrink-0 rounded-full object-cover ring-1 ring-black/10 group-hover:ring-2 group-hover:ring-blue-500 dark:ring-white/15"
                 style={{ width: MEMBER_FACE, height: MEMBER_FACE }}
               />
               <span className="min-w-0 truncate text-[13px]">{member.name}</span>

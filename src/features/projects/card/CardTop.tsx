@@ -219,7 +219,8 @@ export function CardMenuButton({ label, hasCover, open, onToggle, buttonRef }: M
 export interface CardBadge {
   label: string;
   status: string;
-  color: string;
+  /** The date's text colour class. */
+  colorClass: string;
   /** The completer's name under a completed project's date. */
   tip?: string;
 }
@@ -345,8 +346,7 @@ function DateBadge({ badge }: { badge: CardBadge }) {
       // A new key replays the entry animation whenever the text or the shown status changes.
       key={`${badge.status}:${badge.label}`}
       data-date-badge={badge.label}
-      className="inline-flex h-5 shrink-0 animate-[card-badge-in_240ms_ease-out] items-center rounded-md bg-white px-1.5 text-[11px] font-bold tabular-nums motion-reduce:animate-none"
-      style={{ color: badge.color }}
+      className={`inline-flex h-5 shrink-0 animate-[card-badge-in_240ms_ease-out] items-center rounded-md bg-white px-1.5 text-[11px] font-bold tabular-nums motion-reduce:animate-none ${badge.colorClass}`}
     >
       {badge.label}
     </span>

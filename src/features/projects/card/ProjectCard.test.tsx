@@ -109,15 +109,15 @@ describe('ProjectCard', () => {
       'a completed project: its completion date in green',
       { status: 'completed', statusCompletedAt: '2025-02-03T09:00:00', completedAt: '2025-01-31' },
       '02/03/25',
-      '#15803D',
+      'text-green-700',
     ],
     [
       'completed without a status time: the planned end',
       { status: 'completed', completedAt: '2025-01-31' },
       '01/31/25',
-      '#15803D',
+      'text-green-700',
     ],
-    ['no due date: counted to the completion date', { completedAt: '2000-01-01' }, null, '#DC2626'],
+    ['no due date: counted to the completion date', { completedAt: '2000-01-01' }, null, 'text-red-600'],
     ['no dates at all: no badge', {}, null, null],
   ])('%s', (_name, fields, label, color) => {
     renderCard({ project: project(fields) });
@@ -127,7 +127,7 @@ describe('ProjectCard', () => {
       return;
     }
     if (label) expect(badge?.textContent).toBe(label);
-    expect(badge?.style.color).toBe(hexToRgb(color));
+    expect(badge?.classList).toContain(color);
   });
 
   it('shows the date range pieces that exist', () => {
@@ -415,11 +415,6 @@ describe('ProjectCard', () => {
     expect(screen.getByRole('button', { name: 'Comments 5' })).toBeTruthy();
   });
 });
-
-function hexToRgb(hex: string) {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 describe('the personal workspace card', () => {
   const mine = project({ isPersonal: true, reporterId: ME, title: 'My space', createdAt: '2025-01-02' });

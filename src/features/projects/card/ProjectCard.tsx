@@ -77,9 +77,9 @@ export interface ProjectCardProps {
 
 type CardKind = 'personal' | 'org' | 'standard';
 
-const GREEN = '#15803D';
-const RED = '#DC2626';
-const NEAR_BLACK = '#141413';
+const DONE_TEXT = 'text-green-700';
+const URGENT_TEXT = 'text-red-600';
+const DUE_TEXT = 'text-neutral-900';
 const CARD_MENU_WIDTH = 160;
 const NO_MEMBERS: readonly CardMemberEntry[] = [];
 
@@ -123,13 +123,17 @@ function statusBadge(
     return {
       label,
       status: shown.status,
-      color: GREEN,
+      colorClass: DONE_TEXT,
       tip: `${text.completedTip} · ${shown.statusCompletedByName || text.unknown}`,
     };
   }
   const days = daysUntil(project.dueDate ?? shown.completedAt);
   if (days === null) return null;
-  return { label: dDayLabel(days), status: shown.status, color: isUrgent(days) ? RED : NEAR_BLACK };
+  return {
+    label: dDayLabel(days),
+    status: shown.status,
+    colorClass: isUrgent(days) ? URGENT_TEXT : DUE_TEXT,
+  };
 }
 
 /** Image addresses that failed, each remembered until its address changes. */
@@ -289,7 +293,7 @@ function ProjectCardView({
       data-project-card={project.id}
       data-popup-open={popup ?? undefined}
       data-card-kind={kind}
-      className={mergeClassNames(projectCardClass, 'shrink-0 text-[#141413] dark:text-white')}
+      className={mergeClassNames(projectCardClass, 'shrink-0 text-neutral-900 dark:text-white')}
       style={{ height: PROJECT_CARD_HEIGHT, borderRadius: PROJECT_CARD_RADIUS, width: width ?? '100%' }}
     >
       <CoverLayer
@@ -425,7 +429,7 @@ function ProjectCardView({
               }}
             >
               <Pin
-                className={mergeClassNames('size-4', isPinned && 'text-[#3B82F6]')}
+                className={mergeClassNames('size-4', isPinned && 'text-blue-500')}
                 fill={isPinned ? 'currentColor' : 'none'}
                 aria-hidden
               />
@@ -436,7 +440,7 @@ function ProjectCardView({
             <button
               type="button"
               role="menuitem"
-              className="flex h-9 w-full items-center gap-2 rounded-lg px-2 text-[13px] font-medium text-[#DC2626] hover:bg-[#DC2626]/[0.08]"
+              className="flex h-9 w-full items-center gap-2 rounded-lg px-2 text-[13px] font-medium text-red-600 hover:bg-red-600/[0.08]"
               onClick={() => {
                 setMenuOpen(false);
                 setConfirmOpen(true);
@@ -458,7 +462,7 @@ function ProjectCardView({
             <b data-translate="">&quot;{project.title}&quot;</b>
             {text.deleteConfirmAfter}
             {'\n'}
-            <span className="text-[#DC2626]">{text.deleteWarning}</span>
+            <span className="text-red-600">{text.deleteWarning}</span>
           </>
         }
         confirmLabel={text.delete}

@@ -1,8 +1,10 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ChevronLeft, ChevronRight, ChevronDown, Filter, RotateCcw, Search, X } from 'lucide-react';
 import { clsx } from 'clsx';
 import { TrashTabLink } from '@/features/trash/TrashTabLink';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
+import type { ChipTone } from '@/shared/ui/styleTokens';
+import { ToneFilterPill } from '@/shared/ui/ToneFilterPill';
 import { PROJECT_PRIORITIES, PROJECT_STATUSES, TAB_ORDER, type ClosedGroupKind } from './projectListFilters';
 import { projectListText } from './projectListText';
 import type { ProjectListFilterState } from './useProjectListFilters';
@@ -18,20 +20,20 @@ const TAB_TEXT = {
 } as const satisfies Record<(typeof TAB_ORDER)[number], keyof Texts>;
 
 const STATUS_CHIPS = {
-  draft: { text: 'statusDraft', colour: '#6B7280' },
-  active: { text: 'statusActive', colour: '#3B82F6' },
-  in_review: { text: 'statusInReview', colour: '#F59E0B' },
-  completed: { text: 'statusCompleted', colour: '#22C55E' },
-  on_hold: { text: 'statusOnHold', colour: '#9CA3AF' },
-  cancelled: { text: 'statusCancelled', colour: '#EF4444' },
-} as const satisfies Record<(typeof PROJECT_STATUSES)[number], { text: keyof Texts; colour: string }>;
+  draft: { text: 'statusDraft', tone: 'slate' },
+  active: { text: 'statusActive', tone: 'blue' },
+  in_review: { text: 'statusInReview', tone: 'amber' },
+  completed: { text: 'statusCompleted', tone: 'green' },
+  on_hold: { text: 'statusOnHold', tone: 'slate' },
+  cancelled: { text: 'statusCancelled', tone: 'rose' },
+} as const satisfies Record<(typeof PROJECT_STATUSES)[number], { text: keyof Texts; tone: ChipTone }>;
 
 const PRIORITY_CHIPS = {
-  critical: { text: 'priorityCritical', colour: '#DC2626' },
-  high: { text: 'priorityHigh', colour: '#EF4444' },
-  medium: { text: 'priorityMedium', colour: '#CA8A04' },
-  low: { text: 'priorityLow', colour: '#16A34A' },
-} as const satisfies Record<(typeof PROJECT_PRIORITIES)[number], { text: keyof Texts; colour: string }>;
+  critical: { text: 'priorityCritical', tone: 'rose' },
+  high: { text: 'priorityHigh', tone: 'rose' },
+  medium: { text: 'priorityMedium', tone: 'amber' },
+  low: { text: 'priorityLow', tone: 'green' },
+} as const satisfies Record<(typeof PROJECT_PRIORITIES)[number], { text: keyof Texts; tone: ChipTone }>;
 
 const HEADER_CONTROL = 'data-filter-control';
 
@@ -112,7 +114,7 @@ export function ProjectListHeaderControls({
           ref={panel}
           role="dialog"
           aria-label={tx.filter}
-          className="absolute end-0 top-full z-40 mt-2 w-80 max-w-[calc(100vw-2rem)] rounded-xl border border-current/10 bg-white p-4 shadow-xl dark:bg-[#1c1e24]"
+          className="absolute end-0 top-full z-40 mt-2 w-80 max-w-[calc(100vw-2rem)] rounded-xl border border-current/10 bg-white p-4 shadow-xl dark:bg-night-raised"
         >
           <div className="mb-3 flex items-center justify-between">
             <h3 className="text-sm font-semibold">{tx.recentSearches}</h3>
@@ -162,7 +164,7 @@ function ChipGroup({
   onToggle,
 }: {
   title: string;
-  chips: Record<string, { text: keyof Texts; colour: string }>;
+  chips: Record<string, { text: keyof Texts; tone: ChipTone }>;
   selected: ReadonlySet<string>;
   onToggle: (value: string) => void;
 }) {
@@ -171,24 +173,15 @@ function ChipGroup({
     <fieldset className="mt-4">
       <legend className="mb-2 text-sm font-semibold">{title}</legend>
       <div className="flex flex-wrap gap-1.5">
-        {Object.entries(chips).map(([value, { text, colour }]) => {
-          const on = selected.has(value);
-          const style: CSSProperties = on
-            ? { backgroundColor: colour, color: '#fff' }
-            : { backgroundColor: `${colour}1A`, color: colour };
-          return (
-            <button
-              key={value}
-              type="button"
-              aria-pressed={on}
-              onClick={() => onToggle(value)}
-              style={style}
-              className="rounded-full px-2.5 py-1 text-xs font-medium"
-            >
-              {tx[text] as string}
-            </button>
-          );
-        })}
+        {Object.entries(chips).map(([value, { text, tone }]) => (
+          <ToneFilterPill
+            key={value}
+            label={tx[text] as string}
+            tone={tone}
+            on={selected.has(value)}
+            onClick={() => onToggle(value)}
+          />
+        ))}
       </div>
     </fieldset>
   );

@@ -579,7 +579,7 @@ function Avatar({ person, px }: { person: IssuePerson; px: number }) {
       alt=""
       width={px}
       height={px}
-      className="shrink-0 rounded-full border-2 border-white object-cover dark:border-[#1c1e24]"
+      className="shrink-0 rounded-full border-2 border-white object-cover dark:border-night-raised"
       style={{ width: px, height: px }}
     />
   );
@@ -662,7 +662,7 @@ function AssigneeCell({
           ref={popup}
           role="dialog"
           aria-label={tx.colAssignee}
-          className="absolute start-0 top-full z-30 mt-1 max-h-[250px] min-w-[180px] overflow-y-auto rounded-lg border border-current/10 bg-white p-1 shadow-lg dark:bg-[#1c1e24]"
+          className="absolute start-0 top-full z-30 mt-1 max-h-[250px] min-w-[180px] overflow-y-auto rounded-lg border border-current/10 bg-white p-1 shadow-lg dark:bg-night-raised"
         >
           {membersLoading ? (
             <p role="status" className="flex items-center gap-2 p-2 text-xs">

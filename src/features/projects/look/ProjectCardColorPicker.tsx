@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react';
-import { useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { useRef, type KeyboardEvent } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { cardColorText } from '@/features/projects/look/cardColorText';
@@ -16,28 +16,21 @@ export interface ProjectCardColorPickerProps {
 
 const COLUMNS = 6;
 
-// The plain swatch shows both themes' bands at once.
-const PLAIN_SWATCH_STYLE: CSSProperties = {
-  background: 'linear-gradient(135deg, #FFFFFF 49.5%, #36363B 50.5%)',
-  boxShadow: 'inset 0 0 0 1px rgba(128,128,128,0.45)',
-};
-
 function SwatchCheck({ color }: { color: CardColor }) {
   if (color.ink === 'auto') {
     // A white check over a wider dark one reads on both halves.
     return (
       <span aria-hidden="true" className="relative flex size-4 items-center justify-center">
-        <Check className="absolute size-4" strokeWidth={5} color="rgba(20,20,19,0.6)" />
-        <Check className="absolute size-4" strokeWidth={3} color="#FFFFFF" />
+        <Check className="absolute size-4 text-neutral-900/60" strokeWidth={5} />
+        <Check className="absolute size-4 text-white" strokeWidth={3} />
       </span>
     );
   }
   return (
     <Check
       aria-hidden="true"
-      className="size-4"
+      className={color.ink === 'light' ? 'size-4 text-white' : 'size-4 text-neutral-900'}
       strokeWidth={3}
-      color={color.ink === 'light' ? '#FFFFFF' : '#141413'}
     />
   );
 }
@@ -99,10 +92,12 @@ export function ProjectCardColorPicker({
               disabled={disabled}
               onClick={() => choose(color.key)}
               onKeyDown={(event) => onKeyDown(event, index)}
-              style={color.ink === 'auto' ? PLAIN_SWATCH_STYLE : { backgroundColor: color.hex }}
+              style={color.ink === 'auto' ? undefined : { backgroundColor: color.hex }}
               className={mergeClassNames(
                 'card-color-swatch flex size-7 items-center justify-center rounded-full',
-                color.ink !== 'auto' && 'border border-[#141413]/10 dark:border-white/15',
+                color.ink === 'auto'
+                  ? 'card-color-swatch-plain'
+                  : 'border border-neutral-900/10 dark:border-white/15',
                 disabled && 'cursor-not-allowed opacity-60',
               )}
             >

@@ -70,8 +70,8 @@ export const CARD_MEMBER_OVERLAP = 4;
 export const CARD_MEMBER_LEAD = 14;
 export const CARD_MEMBER_RESERVE = 46;
 
-export const COVER_DIM_OVER_PHOTO = 'rgba(20,20,19,0.30)';
-export const COVER_LIFT_COLOR = 'rgba(255,255,255,0.06)';
+export const COVER_DIM_OVER_PHOTO = 'color-mix(in srgb, var(--color-neutral-900) 30%, transparent)';
+export const COVER_LIFT_COLOR = 'color-mix(in srgb, white 6%, transparent)';
 
 export const COVER_OVERLAY_CLASS =
   'pointer-events-none absolute inset-0 transition-opacity duration-150 motion-reduce:transition-none';
@@ -79,15 +79,14 @@ export const COVER_OVERLAY_CLASS =
 export const BAND_GLASS_STYLE = {
   backdropFilter: 'blur(8px) saturate(170%)',
   WebkitBackdropFilter: 'blur(8px) saturate(170%)',
-  boxShadow: 'inset 0 1px 0 rgba(255,255,255,0.35)',
+  boxShadow: 'inset 0 1px 0 color-mix(in srgb, white 35%, transparent)',
 } as const;
 
-export const COVER_TEXT_SHADOW_CLASS = '[text-shadow:0_1px_2px_rgba(0,0,0,0.3)]';
+export const COVER_TEXT_SHADOW_CLASS = '[text-shadow:0_1px_2px_--alpha(var(--color-black)/30%)]';
 
-export const PLAIN_BAND_DIVIDER_CLASS = 'border-b border-[#141413]/[0.07] dark:border-transparent';
+export const PLAIN_BAND_DIVIDER_CLASS = 'border-b border-neutral-900/[0.07] dark:border-transparent';
 
-const avatarTileBase =
-  'bg-white shadow-[0_1px_2px_rgba(20,20,19,0.08),0_4px_12px_-2px_rgba(20,20,19,0.16)] overflow-hidden';
+const avatarTileBase = 'bg-white shadow-md overflow-hidden';
 export const CARD_AVATAR_TILE_CLASS = `${avatarTileBase} rounded-[18px]`;
 export const CARD_AVATAR_ROUND_CLASS = `${avatarTileBase} rounded-full`;
 

@@ -56,7 +56,7 @@ export function ProjectPhotoTile({
         }}
         onError={() => setFailedUrl(url)}
         className={mergeClassNames(
-          'absolute inset-0 size-full bg-white object-cover shadow-[0_0_0_1px_rgba(20,20,19,0.04),0_1px_2px_rgba(20,20,19,0.08)]',
+          'absolute inset-0 size-full bg-white object-cover shadow-xs',
           radiusClass,
           !loaded && 'opacity-0',
         )}

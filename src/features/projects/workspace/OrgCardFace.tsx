@@ -125,7 +125,7 @@ export function OrgChannelUnreadBadge() {
           count > 0 ? (
             <span
               data-org-unread={count}
-              className="inline-flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-[#DC2626] px-1 text-[11px] font-bold text-white"
+              className="inline-flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-red-600 px-1 text-[11px] font-bold text-white"
             >
               {unreadBadgeText(count)}
             </span>

@@ -126,7 +126,7 @@ export function PersonalCardBody({
             key={team.id}
             type="button"
             data-team-pill={team.id}
-            className="w-[130px] min-w-0 shrink truncate rounded-full border border-black/10 bg-white px-2 py-0.5 text-start text-[12.5px] text-[#141413] dark:border-white/15"
+            className="w-[130px] min-w-0 shrink truncate rounded-full border border-black/10 bg-white px-2 py-0.5 text-start text-[12.5px] text-neutral-900 dark:border-white/15"
             onClick={(event) => {
               stop(event);
               orgNavigate(teamPath(team));

@@ -279,7 +279,7 @@ function CollabPicker({
                   className={mergeClassNames(
                     'flex size-4 shrink-0 items-center justify-center rounded border',
                     on
-                      ? 'border-[#0F766E] bg-[#0F766E] text-white dark:border-[#2DD4BF] dark:bg-[#2DD4BF]'
+                      ? 'border-teal-700 bg-teal-700 text-white dark:border-teal-400 dark:bg-teal-400'
                       : 'border-slate-300 dark:border-slate-600',
                   )}
                 >
@@ -306,7 +306,7 @@ function CollabPicker({
           type="button"
           disabled={adding}
           onClick={() => void requestAll()}
-          className="inline-flex w-full items-center justify-center gap-1.5 rounded-lg bg-[#0F766E] px-3 py-2 text-xs font-semibold text-white disabled:opacity-60 dark:bg-[#2DD4BF] dark:text-slate-900"
+          className="inline-flex w-full items-center justify-center gap-1.5 rounded-lg bg-teal-700 px-3 py-2 text-xs font-semibold text-white disabled:opacity-60 dark:bg-teal-400 dark:text-slate-900"
         >
           {adding ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
           {adding ? texts.adding : selected.length === 1 ? texts.add : texts.addMany(selected.length)}

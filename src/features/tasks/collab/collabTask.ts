@@ -2,9 +2,9 @@ import { apiErrorText, getApiErrorCode, getHttpStatus } from '@/shared/lib/http/
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 // The collaboration colour: teal text, and a chip whose colour the sign's cut-out repeats.
-export const COLLAB_TEXT_CLASS = 'text-[#0F766E] dark:text-[#2DD4BF]';
+export const COLLAB_TEXT_CLASS = 'text-teal-700 dark:text-teal-400';
 export const COLLAB_BG_CLASS =
-  'bg-[#E3F6F4] [--collab-chip-bg:#E3F6F4] dark:bg-[#273E3B] dark:[--collab-chip-bg:#273E3B]';
+  'bg-teal-50 [--collab-chip-bg:var(--color-teal-50)] dark:bg-teal-950 dark:[--collab-chip-bg:var(--color-teal-950)]';
 export const COLLAB_CHIP_BG_VAR = 'var(--collab-chip-bg)';
 
 export interface CollabProjectSummary {

@@ -87,7 +87,7 @@ export function FollowUpNodePreview({ node, anchor }: { node: FollowUpChainNode;
       role="tooltip"
       data-follow-up-preview=""
       style={{ top, left, width: PREVIEW_WIDTH }}
-      className="pointer-events-none fixed z-[9999] rounded-xl bg-white p-3 text-xs text-slate-900 shadow-[0_12px_32px_-8px_rgb(15_23_42/0.3)] ring-1 ring-black/5 dark:bg-slate-900 dark:text-slate-50 dark:ring-white/10"
+      className="pointer-events-none fixed z-[9999] rounded-xl bg-white p-3 text-xs text-slate-900 shadow-popover ring-1 ring-black/5 dark:bg-slate-900 dark:text-slate-50 dark:ring-white/10"
     >
       {node.restricted ? (
         <>

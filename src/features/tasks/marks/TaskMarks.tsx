@@ -12,7 +12,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { marksText } from './marksText';
 import { useBookmarkedTasks, type BookmarkableTask, type BookmarkedTaskParent } from './useBookmarkedTasks';
 
-export const FOLLOW_UP_COLOUR = '#5B6CFF';
+export const FOLLOW_UP_COLOUR = 'var(--color-brand)';
 
 export function BookmarkToggle({
   task,

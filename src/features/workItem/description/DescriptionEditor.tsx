@@ -118,7 +118,7 @@ export default function DescriptionEditor({ initial, placeholder, onSave, onDone
         </button>
         <button
           type="button"
-          className={`${buttonClass} bg-brand-hover text-white hover:bg-[#4453d6] dark:hover:bg-[#4453d6]`}
+          className={`${buttonClass} bg-brand-hover text-white hover:bg-brand-strong`}
           disabled={saving}
           onClick={() => void save()}
         >

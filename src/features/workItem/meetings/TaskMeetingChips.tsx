@@ -58,7 +58,7 @@ export function TaskMeetingChips({ issueId, onOpen, popoverOpen = false }: TaskM
             key={target.teamId}
             data-meeting-chip={target.teamId}
             to={orgPath(teamTabPath(target.teamCode || target.teamId, 'meetings'))}
-            className="inline-flex items-center gap-1 rounded-full bg-[#EEF0FF] px-2.5 py-1 text-xs text-[#3B4BD8] dark:bg-[#262B4F] dark:text-[#C5CCFF]"
+            className="inline-flex items-center gap-1 rounded-full bg-brand/10 px-2.5 py-1 text-xs text-brand-strong dark:bg-brand-night/25 dark:text-brand-pale"
           >
             <Clock className="size-3.5 shrink-0" aria-hidden />
             <span className="max-w-[160px] truncate">{target.teamName}</span>

@@ -92,7 +92,7 @@ export function TaskMeetingPopover({ anchorEl, issueId, taskTitle, onClose }: Ta
       <span className="flex items-center gap-1.5 text-sm font-medium">
         <span className="truncate">{names.meetingName(target.teamName)}</span>
         {target.owned ? (
-          <span className="shrink-0 rounded bg-[#EEF0FF] px-1 text-[10px] text-[#3B4BD8] dark:bg-[#262B4F] dark:text-[#C5CCFF]">
+          <span className="shrink-0 rounded bg-brand/10 px-1 text-[10px] text-brand-strong dark:bg-brand-night/25 dark:text-brand-pale">
             {names.ownTeam}
           </span>
         ) : null}

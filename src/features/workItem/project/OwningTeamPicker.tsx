@@ -21,7 +21,7 @@ export interface OwningTeamPickerProps {
   onChanged: () => void;
 }
 
-const DEFAULT_COLOR = '#6366f1';
+const DEFAULT_COLOR = 'var(--color-indigo-500)';
 // Loads with the first confirm step.
 const TeamMemberPickList = lazy(() =>
   import('@/features/teams/TeamMemberPickList').then((module) => ({ default: module.TeamMemberPickList })),

@@ -30,7 +30,7 @@ const buttonShape =
 export const createPrimaryButtonClass = mergeClassNames(
   buttonShape,
   pressTransitionClass,
-  'h-10 bg-brand-hover px-5 font-semibold text-white hover:bg-[#4453E6] active:scale-[0.98] disabled:hover:bg-brand disabled:active:scale-100',
+  'h-10 bg-brand-hover px-5 font-semibold text-white hover:bg-brand-strong active:scale-[0.98] disabled:hover:bg-brand disabled:active:scale-100',
 );
 
 export const createSecondaryButtonClass = mergeClassNames(

@@ -28,7 +28,7 @@ export function StepTracker({ steps, current, onPick }: StepTrackerProps) {
   return (
     <nav
       aria-label={t.trackerLabel}
-      className="sticky top-0 z-10 -mx-1 rounded-xl bg-[var(--page-bg,#fff)] px-1 py-2 dark:bg-[var(--page-bg,#0b0f19)]"
+      className="sticky top-0 z-10 -mx-1 rounded-xl bg-white px-1 py-2 dark:bg-night"
     >
       <ol ref={rowRef} className="flex items-center gap-1.5 overflow-x-auto [scrollbar-width:none]">
         {steps.map((step, index) => {
