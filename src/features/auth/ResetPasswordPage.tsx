@@ -20,7 +20,7 @@ import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 export const RESET_DONE_REDIRECT_MS = 3000;
 
 // The field draws its red border only next to a message; a failure the checklist or hint reports needs it too.
-const failedBorder = (failed: boolean) => (failed ? { borderColor: 'rgb(239 68 68)' } : undefined);
+const failedBorder = (failed: boolean) => (failed ? { borderColor: 'var(--color-red-500)' } : undefined);
 
 // The page of "/reset-password", opened from the reset mail; it never signs the person in.
 export default function ResetPasswordPage() {

@@ -39,7 +39,7 @@ export function MailLanguagePicker({ value, onChange, disabled = false }: MailLa
               className={mergeClassNames(
                 'h-8 rounded-lg border px-3 text-[13px] transition-colors disabled:cursor-not-allowed disabled:opacity-50',
                 selected
-                  ? 'border-brand bg-brand/10 font-semibold text-[#3F4FD6] dark:text-[#AEB7FF]'
+                  ? 'border-brand bg-brand/10 font-semibold text-brand-strong dark:text-brand-pale'
                   : 'border-black/[0.12] hover:bg-black/[0.04] dark:border-white/[0.12] dark:hover:bg-white/[0.06]',
               )}
             >

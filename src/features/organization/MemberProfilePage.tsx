@@ -37,7 +37,7 @@ const rowText = createLocalizedText(
   { teams: 'الفرق', skills: 'المهارات' },
 );
 
-const DUTY_FALLBACK_COLOR = '#64748B';
+const DUTY_FALLBACK_COLOR = 'var(--color-slate-500)';
 const presetColors = new Map(DEFAULT_DUTIES.map((duty) => [duty.name, duty.color]));
 
 function DutyChip({ name }: { name: string }) {

@@ -67,7 +67,7 @@ const REVEAL =
   'group-focus-within:[transition-delay:var(--reveal-delay)] ease-[cubic-bezier(0.22,1,0.36,1)] ' +
   'motion-reduce:transition-none motion-reduce:opacity-100 motion-reduce:translate-x-0';
 const AUTO_GRADIENT =
-  'bg-[radial-gradient(circle_at_15%_85%,rgb(74_222_128/0.5),transparent_55%),radial-gradient(circle_at_85%_15%,rgb(96_165_250/0.5),transparent_55%),linear-gradient(135deg,#6366F1,#8B5CF6)]';
+  'bg-[radial-gradient(circle_at_15%_85%,--alpha(var(--color-green-400)/50%),transparent_55%),radial-gradient(circle_at_85%_15%,--alpha(var(--color-blue-400)/50%),transparent_55%),linear-gradient(135deg,var(--color-indigo-500),var(--color-violet-500))]';
 
 export function PresencePicker({
   status,

@@ -305,7 +305,7 @@ export function UserProfilePopover({
 
   const fit = useChipRowFit(teams.length, { gap: CHIP_GAP, reserve: CHIP_RESERVE });
   const hidden = teams.length - fit.shown;
-  const dutyColour = DEFAULT_DUTIES.find((d) => d.name === duty)?.color ?? '#64748B';
+  const dutyColour = DEFAULT_DUTIES.find((d) => d.name === duty)?.color ?? 'var(--color-slate-500)';
 
   let presenceLine: ReactNode = null;
   if (self && status) {
@@ -446,7 +446,7 @@ export function UserProfilePopover({
                       <span
                         aria-hidden
                         className="flex size-[22px] shrink-0 items-center justify-center rounded-full text-[10px] font-bold text-white"
-                        style={{ backgroundColor: team.color || '#64748B' }}
+                        style={{ backgroundColor: team.color || 'var(--color-slate-500)' }}
                       >
                         {team.name.slice(0, 1)}
                       </span>

@@ -20,7 +20,7 @@ export const REVIEW_CARD_SURFACE_CLASS =
   'rounded-2xl border border-current/10 bg-white dark:bg-white/[0.03] dark:border-white/10';
 export const REVIEW_PLATE_SURFACE_CLASS = 'rounded-2xl bg-slate-100 dark:bg-white/[0.05]';
 export const REVIEW_ROW_SURFACE_CLASS =
-  'bg-white shadow-[0_1px_2px_rgba(0,0,0,0.06)] ring-[0.5px] ring-black/10 dark:bg-white/[0.06] dark:shadow-none dark:ring-white/10';
+  'bg-white shadow-xs ring-[0.5px] ring-black/10 dark:bg-white/[0.06] dark:shadow-none dark:ring-white/10';
 export const REVIEW_COMPOSER_SURFACE_CLASS =
   'rounded-2xl border border-current/10 bg-white dark:bg-neutral-800';
 

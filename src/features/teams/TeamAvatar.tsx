@@ -45,13 +45,13 @@ export function TeamAvatar({
       data-team-avatar=""
       className={mergeClassNames(
         'inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full leading-none font-bold whitespace-nowrap select-none',
-        ring && 'shadow-[0_0_0_1.5px_rgba(255,255,255,0.75)]',
+        ring && 'ring-[1.5px] ring-white/75',
         className,
       )}
       style={{
         width: size,
         height: size,
-        backgroundColor: showImage ? '#FFFFFF' : background || DEFAULT_TEAM_COLOR,
+        backgroundColor: showImage ? 'white' : background || DEFAULT_TEAM_COLOR,
         color: teamAvatarTextColor(background, textColor),
         fontSize,
         letterSpacing,

@@ -230,10 +230,10 @@ export function teamAvatarTextColor(background: string | null | undefined, chose
 export const TEAM_CHIP_AVATAR_SIZE = 22;
 export const TEAM_CHIP_CLASS =
   'inline-flex h-7 max-w-full min-w-0 items-center gap-[7px] rounded-full ps-[3px] pe-[11px] text-[13px] font-semibold whitespace-nowrap';
-export const TEAM_CHIP_ON_BAND_CLASS = 'bg-white/85 text-[#141413] hover:bg-white';
+export const TEAM_CHIP_ON_BAND_CLASS = 'bg-white/85 text-neutral-900 hover:bg-white';
 export const TEAM_CHIP_ON_COVER_CLASS =
-  'bg-[#141413]/72 text-white ring-1 ring-white/25 hover:bg-[#141413]/85';
+  'bg-neutral-900/72 text-white ring-1 ring-white/25 hover:bg-neutral-900/85';
 export const TEAM_CHIP_SURFACE_CLASS =
-  'bg-white text-[#141413] ring-1 ring-[#141413]/10 ring-inset hover:bg-[#141413]/[0.04] ' +
+  'bg-white text-neutral-900 ring-1 ring-neutral-900/10 ring-inset hover:bg-neutral-900/[0.04] ' +
   'dark:bg-current/[0.08] dark:text-current dark:ring-0 dark:hover:bg-current/[0.12]';
-export const PLAIN_BAND_RING_CLASS = 'ring-1 ring-[#141413]/10 ring-inset dark:ring-0';
+export const PLAIN_BAND_RING_CLASS = 'ring-1 ring-neutral-900/10 ring-inset dark:ring-0';

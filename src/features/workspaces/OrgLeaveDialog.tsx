@@ -272,7 +272,7 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                           className={mergeClassNames(
                             'flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-start',
                             receiverId === receiver.userId
-                              ? 'bg-brand/15 text-[#4453E6] dark:text-[#8A95FF]'
+                              ? 'bg-brand/15 text-brand-strong dark:text-brand-pale'
                               : 'hover:bg-current/5',
                           )}
                         >
@@ -384,7 +384,7 @@ function PickSection({
         <button
           type="button"
           onClick={() => onPick(all ? new Set() : new Set(ids))}
-          className="rounded px-1.5 py-0.5 text-[12px] font-medium text-[#4453E6] hover:bg-current/5 dark:text-[#8A95FF]"
+          className="rounded px-1.5 py-0.5 text-[12px] font-medium text-brand-strong hover:bg-current/5 dark:text-brand-pale"
         >
           {all ? noneLabel : allLabel}
         </button>

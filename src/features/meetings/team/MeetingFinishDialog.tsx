@@ -53,7 +53,7 @@ const chipClass = (chosen: boolean) =>
   mergeClassNames(
     'h-7 rounded-full border px-2.5 text-[12.5px] font-medium',
     chosen
-      ? 'border-brand bg-brand/10 text-[#3F4FE0] dark:text-[#AEB7FF]'
+      ? 'border-brand bg-brand/10 text-brand-strong dark:text-brand-pale'
       : 'border-black/10 text-current/75 hover:bg-current/[0.05] dark:border-white/15',
   );
 

@@ -282,7 +282,7 @@ function ScheduleDialogBody({ teamId, organizationId, board, onClose, onSaved }:
                             className={mergeClassNames(
                               'inline-flex h-8 items-center gap-1.5 rounded-full border px-3 text-[13px]',
                               form.teamChat
-                                ? 'border-brand bg-brand/10 text-[#3F4FE0] dark:text-[#AEB7FF]'
+                                ? 'border-brand bg-brand/10 text-brand-strong dark:text-brand-pale'
                                 : 'border-black/10 dark:border-white/15',
                             )}
                           >

@@ -31,7 +31,7 @@ export function MeetingSegmentedChoice<T extends string | number>({
             className={mergeClassNames(
               'h-8 rounded-full border px-3 text-[13px] font-medium transition-colors outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
               selected
-                ? 'border-brand bg-brand/10 text-[#3F4FE0] dark:text-[#AEB7FF]'
+                ? 'border-brand bg-brand/10 text-brand-strong dark:text-brand-pale'
                 : 'border-black/10 text-current/75 hover:bg-current/[0.05] dark:border-white/15',
             )}
           >

@@ -337,7 +337,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
                   aria-label={text.save}
                   onClick={() => void onSaveEdit()}
                   disabled={savingEdit || !edited.name.trim()}
-                  className="rounded p-1.5 text-[#4F5BD5] hover:bg-brand/10 disabled:opacity-50"
+                  className="rounded p-1.5 text-brand-strong hover:bg-brand/10 disabled:opacity-50"
                 >
                   {savingEdit ? (
                     <Loader2 className="size-4 animate-spin" aria-hidden />
@@ -415,7 +415,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
                 <button
                   type="button"
                   onClick={() => void onAddAll()}
-                  className="ms-auto text-xs font-semibold text-[#4F5BD5] hover:underline dark:text-[#9AA3FF]"
+                  className="ms-auto text-xs font-semibold text-brand-strong hover:underline dark:text-brand-pale"
                 >
                   {text.addAll}
                 </button>

@@ -137,7 +137,7 @@ function RoleHead({
           type="button"
           onClick={onSave}
           disabled={saving}
-          className="text-[11px] font-semibold text-[#4F5BD5] hover:underline disabled:opacity-60 dark:text-[#9AA3FF]"
+          className="text-[11px] font-semibold text-brand-strong hover:underline disabled:opacity-60 dark:text-brand-pale"
         >
           {saving ? text.saving : text.save}
         </button>
@@ -221,7 +221,7 @@ export function PermissionMatrix({
             <tr className="border-b border-current/10">
               <th
                 scope="col"
-                className="sticky start-0 z-10 min-w-[180px] bg-white px-3 py-2 text-start text-xs font-semibold text-current/60 dark:bg-[#1B1D22]"
+                className="sticky start-0 z-10 min-w-[180px] bg-white px-3 py-2 text-start text-xs font-semibold text-current/60 dark:bg-night-raised"
               >
                 {text.permissionColumn}
               </th>
@@ -250,7 +250,7 @@ export function PermissionMatrix({
                 <tr className="border-b border-current/10 bg-current/[0.03]">
                   <th
                     scope="row"
-                    className="sticky start-0 z-10 bg-[#F7F8FA] px-1 py-1.5 text-start dark:bg-[#23252B]"
+                    className="sticky start-0 z-10 bg-gray-50 px-1 py-1.5 text-start dark:bg-zinc-800"
                   >
                     <button
                       type="button"
@@ -303,7 +303,7 @@ export function PermissionMatrix({
                         <tr key={key} className="border-b border-current/[0.06] last:border-b-0">
                           <th
                             scope="row"
-                            className="sticky start-0 z-10 bg-white px-3 py-1.5 text-start font-normal dark:bg-[#1B1D22]"
+                            className="sticky start-0 z-10 bg-white px-3 py-1.5 text-start font-normal dark:bg-night-raised"
                           >
                             <div className="ps-5 text-sm">{actionLabel}</div>
                             {hint ? <div className="ps-5 text-[11px] text-current/55">{hint}</div> : null}

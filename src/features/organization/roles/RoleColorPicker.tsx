@@ -25,7 +25,7 @@ export function RoleColorPicker({ value, onChange, label }: RoleColorPickerProps
             className={mergeClassNames(
               'size-6 rounded-full transition-transform motion-reduce:transition-none',
               chosen &&
-                'scale-110 ring-2 ring-current/60 ring-offset-2 ring-offset-white dark:ring-offset-[#1B1D22]',
+                'scale-110 ring-2 ring-current/60 ring-offset-2 ring-offset-white dark:ring-offset-night-raised',
             )}
             style={{ backgroundColor: color }}
           />

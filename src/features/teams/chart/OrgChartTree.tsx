@@ -289,7 +289,7 @@ export function OrgChartTree({
   return (
     <section
       data-office-team-tree=""
-      className="flex flex-col gap-3 rounded-2xl border border-black/5 bg-[#F7F8FA] p-3 dark:border-white/10 dark:bg-white/[0.03]"
+      className="flex flex-col gap-3 rounded-2xl border border-black/5 bg-gray-50 p-3 dark:border-white/10 dark:bg-white/[0.03]"
     >
       <header className="flex items-start gap-2 px-1">
         <div className="min-w-0 flex-1">

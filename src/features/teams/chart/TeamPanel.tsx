@@ -363,7 +363,7 @@ export function TeamPanel({
               data-office-team-open=""
               to={pageLink.to}
               state={pageLink.state}
-              className="flex h-8 items-center rounded-lg bg-brand px-3 text-sm font-medium text-white hover:bg-[#4B5BEF]"
+              className="flex h-8 items-center rounded-lg bg-brand px-3 text-sm font-medium text-white hover:bg-brand-strong"
             >
               {text.panel.openTeam}
             </Link>
@@ -385,7 +385,7 @@ export function TeamPanel({
                 <div
                   role="menu"
                   data-office-team-menu-list=""
-                  className="absolute end-0 top-9 z-20 flex max-h-40 w-[200px] flex-col overflow-y-auto rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/15 dark:bg-[#1f2330]"
+                  className="absolute end-0 top-9 z-20 flex max-h-40 w-[200px] flex-col overflow-y-auto rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/15 dark:bg-night-raised"
                 >
                   {menuItems.map((item, index) => (
                     <button
@@ -425,7 +425,7 @@ export function TeamPanel({
                 data-office-team-strip-open=""
                 to={pageLink.to}
                 state={pageLink.state}
-                className="ms-auto text-sm font-medium text-[#4B5BEF] hover:underline dark:text-[#aab4ff]"
+                className="ms-auto text-sm font-medium text-brand-strong hover:underline dark:text-brand-pale"
               >
                 {text.strip.open}
               </Link>

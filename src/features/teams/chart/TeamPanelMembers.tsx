@@ -199,7 +199,7 @@ export function TeamPanelMembers({
                 <div
                   data-office-team-member-actions=""
                   className={mergeClassNames(
-                    'absolute inset-y-1 end-1 flex items-center gap-1 rounded-lg bg-white px-1 shadow-sm dark:bg-[#1f2330]',
+                    'absolute inset-y-1 end-1 flex items-center gap-1 rounded-lg bg-white px-1 shadow-sm dark:bg-night-raised',
                     busy === userId
                       ? 'opacity-100'
                       : 'opacity-0 group-focus-within:opacity-100 group-hover:opacity-100',
@@ -304,7 +304,7 @@ export function SectionAddButton({
       type="button"
       {...mark}
       onClick={onClick}
-      className="flex items-center gap-1 rounded-lg px-2 py-1 text-sm font-medium text-[#4B5BEF] hover:bg-brand/10 dark:text-[#aab4ff]"
+      className="flex items-center gap-1 rounded-lg px-2 py-1 text-sm font-medium text-brand-strong hover:bg-brand/10 dark:text-brand-pale"
     >
       <Icon aria-hidden className="size-4" />
       {children}

@@ -46,7 +46,7 @@ const optionClass = (chosen: boolean) =>
   mergeClassNames(
     'rounded-full border px-3 py-1 text-[13px] transition-colors disabled:opacity-50',
     chosen
-      ? 'border-brand bg-brand/10 text-[#3b4bd8] dark:text-[#aab4ff]'
+      ? 'border-brand bg-brand/10 text-brand-strong dark:text-brand-pale'
       : 'border-black/10 hover:bg-black/5 dark:border-white/15 dark:hover:bg-white/10',
   );
 

@@ -77,7 +77,7 @@ export function SkillDetailCard({
       aria-labelledby={headingId}
       style={{ top, left, width, maxHeight: skillCardMaxHeight(view.height) }}
       className={mergeClassNames(
-        'fixed z-[1000] flex flex-col overflow-hidden rounded-2xl border border-black/[0.06] bg-white text-[#111318] shadow-[0_12px_32px_-8px_rgb(15_23_42/0.25)] dark:border-white/10 dark:bg-[#1C1F26] dark:text-white',
+        'fixed z-[1000] flex flex-col overflow-hidden rounded-2xl border border-black/[0.06] bg-white text-neutral-900 shadow-popover dark:border-white/10 dark:bg-night-raised dark:text-white',
         className,
       )}
     >

@@ -197,7 +197,7 @@ export function SkillCombobox({
           data-skill-menu={upward ? 'up' : 'down'}
           onMouseDown={(event) => event.preventDefault()}
           className={mergeClassNames(
-            'absolute start-0 z-50 w-full min-w-[220px] max-w-[360px] overflow-y-auto rounded-lg border border-current/10 bg-white py-1 shadow-lg max-h-[176px] dark:bg-[#1C1F26]',
+            'absolute start-0 z-50 w-full min-w-[220px] max-w-[360px] overflow-y-auto rounded-lg border border-current/10 bg-white py-1 shadow-lg max-h-[176px] dark:bg-night-raised',
             upward ? 'bottom-full mb-1' : 'top-full mt-1',
           )}
         >

@@ -111,7 +111,7 @@ function Faces({ row, people }: { row: TeamSkillRow; people: ReadonlyMap<number,
             src={avatarSrcOrFallback(person.profileImage, person.name, 48)}
             onError={avatarErrorFallback(person.name, 48)}
             alt=""
-            className="size-6 rounded-full ring-2 ring-white dark:ring-[#16181D]"
+            className="size-6 rounded-full ring-2 ring-white dark:ring-night-raised"
           />
         );
       })}

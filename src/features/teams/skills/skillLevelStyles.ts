@@ -2,17 +2,17 @@ import type { SkillLevel } from './skillTypes';
 
 /** Three strengths of the brand indigo; the dark theme uses the lighter indigo at the same strengths. */
 export const skillLevelFillClass: Readonly<Record<SkillLevel, string>> = {
-  high: 'bg-brand dark:bg-[#8B97FF]',
-  mid: 'bg-brand/45 dark:bg-[#8B97FF]/45',
-  low: 'bg-brand/20 dark:bg-[#8B97FF]/20',
+  high: 'bg-brand dark:bg-brand-night',
+  mid: 'bg-brand/45 dark:bg-brand-night/45',
+  low: 'bg-brand/20 dark:bg-brand-night/20',
 };
 
 /** Fill and text of a level mark or of a chosen level button. */
 export const skillLevelClass: Readonly<Record<SkillLevel, string>> = {
   // A shade deeper than the fill, so that small white text on it stays readable.
-  high: 'bg-[#4F5FF0] text-white dark:bg-[#8B97FF] dark:text-[#101436]',
-  mid: `${skillLevelFillClass.mid} text-[#26309B] dark:text-white`,
-  low: `${skillLevelFillClass.low} text-[#3D4BD6] dark:text-[#8B97FF]`,
+  high: 'bg-brand-strong text-white dark:bg-brand-night dark:text-night',
+  mid: `${skillLevelFillClass.mid} text-indigo-900 dark:text-white`,
+  low: `${skillLevelFillClass.low} text-indigo-900 dark:text-brand-pale`,
 };
 
 export const skillInputClass =
