@@ -11,7 +11,7 @@ import { LandingTopBar } from './landing/LandingTopBar';
 
 const usePublicSite = readsPublicSite();
 // The page ground of the two themes (the body's colours).
-const PAGE_GROUND = { light: '#ffffff', dark: '#0b0d12' };
+const PAGE_GROUND = { light: 'var(--color-white)', dark: 'var(--color-night)' };
 
 interface LazySection {
   key: string;
@@ -88,7 +88,7 @@ export default function NewLandingPage() {
         style={{
           background:
             theme === 'dark'
-              ? `linear-gradient(to bottom ${language === 'ar' ? 'left' : 'right'}, ${PAGE_GROUND.dark}, #070a10)`
+              ? `linear-gradient(to bottom ${language === 'ar' ? 'left' : 'right'}, ${PAGE_GROUND.dark}, var(--color-gray-950))`
               : PAGE_GROUND.light,
         }}
       />

@@ -26,7 +26,7 @@ export function MockTaskCard({ projectKey, taskKey, title, assignee, due }: Mock
   return (
     <div
       data-mock-task-card=""
-      className="mt-2 flex w-full max-w-[380px] flex-col gap-1.5 rounded-xl border border-current/10 bg-white p-3 shadow-sm dark:bg-[#121826]"
+      className="mt-2 flex w-full max-w-[380px] flex-col gap-1.5 rounded-xl border border-current/10 bg-white p-3 shadow-sm dark:bg-night-raised"
     >
       <div className="flex items-center gap-1.5 text-[12px]">
         <span dir="ltr" className="flex min-w-0 items-center gap-1 font-mono font-bold">

@@ -39,7 +39,7 @@ export function ToneIconTile({
     <span
       aria-hidden
       data-tile-tone={tone}
-      className={`inline-flex shrink-0 items-center justify-center bg-gradient-to-b shadow-[inset_0_1px_0_rgba(255,255,255,0.9)] ${round ? 'rounded-full' : 'rounded-xl'} ${tile} ${tileClass}`}
+      className={`inline-flex shrink-0 items-center justify-center bg-gradient-to-b shadow-gloss ${round ? 'rounded-full' : 'rounded-xl'} ${tile} ${tileClass}`}
     >
       <Icon className={`${glyph} ${iconClass}`} />
     </span>

@@ -18,13 +18,13 @@ export const BROCHURE_LOGO = '/favicon.svg';
 // The sheets are white in either theme, so the menu glyphs keep the white cut-outs of the light one.
 const BROCHURE_RULES = `
 @page { size: A4; margin: 0; }
-.dark [data-brochure-root] svg [class*="dark:fill-[#0A0F1C]"] { fill: #fff; }
-.dark [data-brochure-root] svg [class*="dark:stroke-[#0A0F1C]"] { stroke: #fff; }
+.dark [data-brochure-root] svg [class*="dark:fill-night"] { fill: white; }
+.dark [data-brochure-root] svg [class*="dark:stroke-night"] { stroke: white; }
 .dark [data-brochure-root] svg [class*="dark:opacity-70"] { opacity: 1; }
-.dark [data-brochure-root] svg [class*="dark:text-[#f1f5f9]"] { color: inherit; }
+.dark [data-brochure-root] svg [class*="dark:text-slate-100/"] { color: inherit; }
 @media print {
-  html, body { background: #fff !important; }
-  [data-brochure-root] { min-height: 0 !important; background: #fff !important; }
+  html, body { background: white !important; }
+  [data-brochure-root] { min-height: 0 !important; background: white !important; }
   [data-brochure-column] { max-width: none !important; padding: 0 !important; margin: 0 !important; gap: 0 !important; }
   [data-brochure-sheet] {
     box-sizing: border-box; width: 210mm; height: 297mm; margin: 0 auto !important; padding: 9mm 14mm 7mm !important;
@@ -90,7 +90,7 @@ export function BrochurePage({ page, children }: { page: number; children: React
     <section
       aria-label={`${copy.edition} ${page}/${total}`}
       data-brochure-sheet=""
-      className="flex flex-col rounded-2xl bg-white px-5 pt-5 pb-4 shadow-[0_10px_40px_-16px_rgba(15,23,42,0.25)] sm:px-9 sm:pt-8 sm:pb-6"
+      className="flex flex-col rounded-2xl bg-white px-5 pt-5 pb-4 shadow-popover sm:px-9 sm:pt-8 sm:pb-6"
     >
       <header className="flex items-center justify-between gap-3 pb-5 print:pb-3">
         <Link

@@ -14,6 +14,7 @@ import { carouselKeyStep, focusIsInside } from './carouselKeys';
 import { MockBoundary, MockRetryNotice } from './MockBoundary';
 import {
   CAROUSEL_FADE_MS,
+  CAROUSEL_FRAME_GLOW,
   CAROUSEL_SWAP_MS,
   carouselAccents,
   forgetMock,
@@ -72,7 +73,7 @@ function LiveMock({ row, load }: { row: CarouselSlideRow; load: MockLoader }) {
   return (
     <div
       data-carousel-mock=""
-      className={mergeClassNames('aspect-[4/3] w-full rounded-2xl', carouselAccents[row.accent].frameGlow)}
+      className={mergeClassNames('aspect-[4/3] w-full rounded-2xl', CAROUSEL_FRAME_GLOW)}
     >
       <MockBoundary
         fallback={(retry) => <MockRetry row={row} retry={retry} />}

@@ -20,14 +20,10 @@ export interface CarouselAccentClasses {
   ring: string;
   /** Around a picture or placeholder box. */
   glow: string;
-  /** Under a mock window. */
-  frameGlow: string;
 }
 
-// Frame glows: a slate shadow and one tinted with the accent (light), black and the lighter accent (dark).
-const frameGlow = (light: string, dark: string) =>
-  `shadow-[0_24px_60px_-28px_rgb(15_23_42/0.22),0_18px_48px_-20px_rgb(${light}/0.16)] ` +
-  `dark:shadow-[0_24px_60px_-28px_rgb(0_0_0/0.5),0_18px_48px_-20px_rgb(${dark}/0.14)]`;
+/** The shadow under a mock window, whatever its accent. */
+export const CAROUSEL_FRAME_GLOW = 'shadow-[0_24px_60px_-28px] shadow-slate-900/22 dark:shadow-black/50';
 
 export const carouselAccents: Readonly<Record<CarouselAccent, CarouselAccentClasses>> = {
   violet: {
@@ -35,48 +31,42 @@ export const carouselAccents: Readonly<Record<CarouselAccent, CarouselAccentClas
     step: 'bg-violet-600 text-white dark:bg-violet-400 dark:text-violet-950',
     soft: 'bg-violet-500/10 dark:bg-violet-400/10',
     ring: 'ring-violet-500 dark:ring-violet-300',
-    glow: 'shadow-[0_20px_60px_-24px_rgb(139_92_246/0.45)] dark:shadow-[0_20px_60px_-24px_rgb(167_139_250/0.35)]',
-    frameGlow: frameGlow('139_92_246', '167_139_250'),
+    glow: 'shadow-[0_20px_60px_-24px] shadow-violet-500/45 dark:shadow-violet-400/35',
   },
   blue: {
     text: 'text-blue-600 dark:text-blue-300',
     step: 'bg-blue-600 text-white dark:bg-blue-400 dark:text-blue-950',
     soft: 'bg-blue-500/10 dark:bg-blue-400/10',
     ring: 'ring-blue-500 dark:ring-blue-300',
-    glow: 'shadow-[0_20px_60px_-24px_rgb(59_130_246/0.45)] dark:shadow-[0_20px_60px_-24px_rgb(96_165_250/0.35)]',
-    frameGlow: frameGlow('59_130_246', '96_165_250'),
+    glow: 'shadow-[0_20px_60px_-24px] shadow-blue-500/45 dark:shadow-blue-400/35',
   },
   green: {
     text: 'text-emerald-600 dark:text-emerald-300',
     step: 'bg-emerald-600 text-white dark:bg-emerald-400 dark:text-emerald-950',
     soft: 'bg-emerald-500/10 dark:bg-emerald-400/10',
     ring: 'ring-emerald-500 dark:ring-emerald-300',
-    glow: 'shadow-[0_20px_60px_-24px_rgb(16_185_129/0.45)] dark:shadow-[0_20px_60px_-24px_rgb(52_211_153/0.35)]',
-    frameGlow: frameGlow('16_185_129', '52_211_153'),
+    glow: 'shadow-[0_20px_60px_-24px] shadow-emerald-500/45 dark:shadow-emerald-400/35',
   },
   amber: {
     text: 'text-amber-600 dark:text-amber-300',
     step: 'bg-amber-500 text-amber-950 dark:bg-amber-400 dark:text-amber-950',
     soft: 'bg-amber-500/10 dark:bg-amber-400/10',
     ring: 'ring-amber-500 dark:ring-amber-300',
-    glow: 'shadow-[0_20px_60px_-24px_rgb(245_158_11/0.45)] dark:shadow-[0_20px_60px_-24px_rgb(251_191_36/0.35)]',
-    frameGlow: frameGlow('245_158_11', '251_191_36'),
+    glow: 'shadow-[0_20px_60px_-24px] shadow-amber-500/45 dark:shadow-amber-400/35',
   },
   cyan: {
     text: 'text-cyan-600 dark:text-cyan-300',
     step: 'bg-cyan-600 text-white dark:bg-cyan-300 dark:text-cyan-950',
     soft: 'bg-cyan-500/10 dark:bg-cyan-400/10',
     ring: 'ring-cyan-500 dark:ring-cyan-300',
-    glow: 'shadow-[0_20px_60px_-24px_rgb(34_211_238/0.45)] dark:shadow-[0_20px_60px_-24px_rgb(103_232_249/0.35)]',
-    frameGlow: frameGlow('34_211_238', '103_232_249'),
+    glow: 'shadow-[0_20px_60px_-24px] shadow-cyan-400/45 dark:shadow-cyan-300/35',
   },
   red: {
     text: 'text-red-600 dark:text-red-300',
     step: 'bg-red-600 text-white dark:bg-red-400 dark:text-red-950',
     soft: 'bg-red-500/10 dark:bg-red-400/10',
     ring: 'ring-red-500 dark:ring-red-300',
-    glow: 'shadow-[0_20px_60px_-24px_rgb(239_68_68/0.45)] dark:shadow-[0_20px_60px_-24px_rgb(248_113_113/0.35)]',
-    frameGlow: frameGlow('239_68_68', '248_113_113'),
+    glow: 'shadow-[0_20px_60px_-24px] shadow-red-500/45 dark:shadow-red-400/35',
   },
 };
 

@@ -35,8 +35,8 @@ export interface FeatureStorySectionProps {
 
 // The soft two-layer shadow, tinted with the brand indigo, that any mock window in the box takes.
 const MOCK_SHADOW_CLASS =
-  '[&_[data-demo-anim]]:shadow-[0_24px_48px_-20px_rgb(15_23_42/0.22),0_12px_32px_-12px_rgb(91_108_255/0.14)] ' +
-  'dark:[&_[data-demo-anim]]:shadow-[0_24px_48px_-20px_rgb(0_0_0/0.5),0_12px_32px_-12px_rgb(115_128_250/0.12)]';
+  '[&_[data-demo-anim]]:shadow-[0_24px_48px_-20px_--alpha(var(--color-slate-900)/22%),0_12px_32px_-12px_--alpha(var(--color-brand)/14%)] ' +
+  'dark:[&_[data-demo-anim]]:shadow-[0_24px_48px_-20px_--alpha(var(--color-black)/50%),0_12px_32px_-12px_--alpha(var(--color-brand-night)/12%)]';
 
 function tileColours(group: FeatureStorySectionProps['group'], tileClassName: string | undefined): string {
   if (tileClassName) return tileClassName;

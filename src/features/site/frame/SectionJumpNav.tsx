@@ -186,7 +186,7 @@ export function SectionJumpNav({ items, className }: { items: readonly JumpNavIt
                   className={mergeClassNames(
                     'whitespace-nowrap rounded-full border px-4 py-2 text-sm font-semibold transition-colors',
                     current
-                      ? 'border-[#E5E7EB] bg-white text-current/97 shadow-sm dark:border-white/10 dark:bg-neutral-950'
+                      ? 'border-gray-200 bg-white text-current/97 shadow-sm dark:border-white/10 dark:bg-neutral-950'
                       : mergeClassNames(
                           'border-transparent hover:text-current',
                           stuck ? 'text-current/55' : 'text-current/75',

@@ -65,8 +65,8 @@ export function SectionShell({
     >
       {background === 'spotlight' ? (
         <div aria-hidden className="pointer-events-none absolute inset-x-0 top-0 h-[60%]">
-          <div className="size-full bg-[radial-gradient(ellipse_at_top,rgba(59,130,246,0.10),transparent_70%)] dark:hidden" />
-          <div className="hidden size-full bg-[radial-gradient(ellipse_at_top,rgba(139,92,246,0.18),transparent_70%)] dark:block" />
+          <div className="size-full bg-[radial-gradient(ellipse_at_top,--alpha(var(--color-blue-500)/10%),transparent_70%)] dark:hidden" />
+          <div className="hidden size-full bg-[radial-gradient(ellipse_at_top,--alpha(var(--color-violet-500)/18%),transparent_70%)] dark:block" />
         </div>
       ) : null}
       <div

@@ -51,7 +51,7 @@ function HeroDemoBox() {
         role="img"
         aria-label={hero[current.texts].alt}
         data-scene-index={index}
-        className="relative aspect-[3/5] min-h-[540px] w-full overflow-hidden text-start rounded-2xl border border-black/10 bg-white shadow-xl select-none sm:aspect-[4/3] sm:min-h-[470px] md:min-h-0 lg:aspect-video dark:border-white/10 dark:bg-[#0b0f1a]"
+        className="relative aspect-[3/5] min-h-[540px] w-full overflow-hidden text-start rounded-2xl border border-black/10 bg-white shadow-xl select-none sm:aspect-[4/3] sm:min-h-[470px] md:min-h-0 lg:aspect-video dark:border-white/10 dark:bg-night"
       >
         <div
           aria-hidden

@@ -92,7 +92,7 @@ export function LandingMediaFrame({
         className="pointer-events-none absolute inset-0 opacity-50"
         style={{
           backgroundImage:
-            'radial-gradient(circle at 0% 0%, rgba(59,130,246,0.18), transparent 55%), radial-gradient(circle at 100% 100%, rgba(139,92,246,0.18), transparent 55%)',
+            'radial-gradient(circle at 0% 0%, color-mix(in srgb, var(--color-blue-500) 18%, transparent), transparent 55%), radial-gradient(circle at 100% 100%, color-mix(in srgb, var(--color-violet-500) 18%, transparent), transparent 55%)',
         }}
       />
       {media}

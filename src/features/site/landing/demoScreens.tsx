@@ -98,7 +98,7 @@ export function DemoDayDivider({ label }: { label: string }) {
   return (
     <div className="relative my-3 flex items-center justify-center">
       <span className="absolute inset-x-0 top-1/2 h-px bg-current/10" />
-      <span className="relative inline-flex items-center gap-1 rounded-full border border-current/10 bg-white px-3 py-0.5 text-xs tabular-nums text-current/60 dark:bg-[#0b0f1a]">
+      <span className="relative inline-flex items-center gap-1 rounded-full border border-current/10 bg-white px-3 py-0.5 text-xs tabular-nums text-current/60 dark:bg-night">
         {label}
         <ChevronDown aria-hidden className="size-3" />
       </span>
@@ -171,7 +171,7 @@ export function DemoMentionList({
   return (
     <div
       data-mention-list=""
-      className="absolute start-0 bottom-full mb-2 max-h-60 w-[min(280px,max(200px,60%))] overflow-hidden rounded-xl border border-current/10 bg-white p-1.5 shadow-lg dark:bg-[#121826]"
+      className="absolute start-0 bottom-full mb-2 max-h-60 w-[min(280px,max(200px,60%))] overflow-hidden rounded-xl border border-current/10 bg-white p-1.5 shadow-lg dark:bg-night-raised"
     >
       <p className="px-2 py-1 text-[11px] font-medium text-current/50">{t.app.chat.mentionHeader}</p>
       {rows.map((name, index) => (
@@ -227,7 +227,7 @@ export function DemoComposer({
     <div
       data-demo-composer=""
       data-focused={focused ? '' : undefined}
-      className={`@container relative rounded-2xl border bg-white px-3 pt-2 pb-2.5 shadow-sm dark:bg-[#0f1422] ${focused ? 'border-blue-300 dark:border-blue-800' : 'border-current/10'}`}
+      className={`@container relative rounded-2xl border bg-white px-3 pt-2 pb-2.5 shadow-sm dark:bg-night-raised ${focused ? 'border-blue-300 dark:border-blue-800' : 'border-current/10'}`}
     >
       {mentionTyped && !mentionDone ? (
         <DemoMentionList
@@ -375,7 +375,7 @@ export function DemoTaskCard({
     <div
       ref={asDiv(anchor)}
       data-task-card=""
-      className={`mt-2 flex min-h-[140px] w-[448px] max-w-full flex-col gap-1.5 rounded-xl border bg-white p-3 lg:h-[140px] dark:bg-[#121826] ${hovered ? 'border-blue-300 shadow-lg dark:border-blue-700' : 'border-current/10 shadow-sm'}`}
+      className={`mt-2 flex min-h-[140px] w-[448px] max-w-full flex-col gap-1.5 rounded-xl border bg-white p-3 lg:h-[140px] dark:bg-night-raised ${hovered ? 'border-blue-300 shadow-lg dark:border-blue-700' : 'border-current/10 shadow-sm'}`}
     >
       <DemoTaskCardHeader projectKey={projectKey} taskKey={taskKey} done={subtaskDone} total={subtaskTotal} />
       <p className="truncate text-[14px] font-semibold">{title}</p>
@@ -405,7 +405,7 @@ export function DemoToast({ title, description }: { title: string; description: 
   return (
     <div
       data-demo-toast=""
-      className="animate-[zorvan-fade-in_400ms_ease-out] absolute end-4 bottom-4 z-40 hidden w-[min(420px,calc(100%-2rem))] rounded-xl border border-current/10 bg-white p-3 shadow-xl sm:block dark:bg-[#121826]"
+      className="animate-[zorvan-fade-in_400ms_ease-out] absolute end-4 bottom-4 z-40 hidden w-[min(420px,calc(100%-2rem))] rounded-xl border border-current/10 bg-white p-3 shadow-xl sm:block dark:bg-night-raised"
     >
       <p className="text-[13px] font-semibold">{title}</p>
       <p className="mt-0.5 text-xs text-current/60">{description}</p>
@@ -505,7 +505,7 @@ export function DemoTaskDetailCard({
   return (
     <div
       data-task-detail=""
-      className="relative mt-2 w-[92%] max-w-[700px] rounded-xl border border-current/10 bg-white p-3.5 shadow-md dark:bg-[#121826]"
+      className="relative mt-2 w-[92%] max-w-[700px] rounded-xl border border-current/10 bg-white p-3.5 shadow-md dark:bg-night-raised"
     >
       <DemoTaskCardHeader projectKey={projectKey} taskKey={taskKey} done={done} total={total} />
       <p className="mt-1 truncate text-[15px] font-semibold">{title}</p>
@@ -614,7 +614,7 @@ export function DemoThreadPanel({
   return (
     <div
       data-thread-panel=""
-      className="absolute inset-0 z-20 flex flex-col bg-white md:start-1/2 md:border-s md:border-current/10 md:shadow-2xl dark:bg-[#0b0f1a]"
+      className="absolute inset-0 z-20 flex flex-col bg-white md:start-1/2 md:border-s md:border-current/10 md:shadow-2xl dark:bg-night"
     >
       <div className="flex items-center gap-2 border-b border-current/8 px-4 py-2.5 text-[13px]">
         <span className="hidden font-semibold sm:inline">{chat.threadOfUser(author)}</span>
@@ -636,7 +636,7 @@ export function DemoThreadPanel({
         </div>
         {replies}
       </div>
-      <div className="pointer-events-none absolute inset-x-0 bottom-0 h-[160px] bg-gradient-to-t from-white via-white/90 to-transparent dark:from-[#0b0f1a] dark:via-[#0b0f1a]/90" />
+      <div className="pointer-events-none absolute inset-x-0 bottom-0 h-[160px] bg-gradient-to-t from-white via-white/90 to-transparent dark:from-night dark:via-night/90" />
       <div className="absolute inset-x-3 bottom-3">{composer}</div>
     </div>
   );

@@ -53,7 +53,7 @@ export function WorkBoardFragment({ frag }: { frag: WorkFrag }) {
             {column.cards.map((card) => (
               <span
                 key={card}
-                className="truncate rounded-md border border-neutral-200 bg-white px-1.5 py-1 shadow-[0_1px_2px_rgba(15,23,42,0.05)]"
+                className="truncate rounded-md border border-neutral-200 bg-white px-1.5 py-1 shadow-xs"
               >
                 {card}
               </span>

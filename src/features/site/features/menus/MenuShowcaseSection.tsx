@@ -52,7 +52,7 @@ export function MenuGallery({ caption }: { caption: string }) {
               action={text.action ? { label: text.action, onClick: show } : undefined}
               tutorialLabel={menuCards.tutorial}
               onTutorial={show}
-              className="shadow-[0_8px_24px_-16px_rgb(15_23_42/0.35)]"
+              className="shadow-popover"
             />
           );
         })}

@@ -30,7 +30,7 @@ export function WorkspaceSwitcherStrip({ addLabel, onAdd }: { addLabel: string; 
               className={mergeClassNames(
                 'grid size-8 place-items-center overflow-hidden rounded-[9px] outline-none transition-[box-shadow,opacity] duration-200 focus-visible:ring-2 focus-visible:ring-brand/40',
                 workspace.logo
-                  ? 'bg-white shadow-[inset_0_0_0_1px_rgb(15_23_42/0.08)]'
+                  ? 'bg-white shadow-[inset_0_0_0_1px] shadow-slate-900/8'
                   : 'bg-sky-100 dark:bg-sky-900',
                 current
                   ? 'opacity-100 ring-[1.5px] ring-brand ring-offset-2 ring-offset-white dark:ring-offset-neutral-900'

@@ -17,7 +17,7 @@ const CARD_STYLES: Record<ProblemRole, { card: string; badge: string }> = {
     badge: 'bg-neutral-200/80 text-neutral-700 dark:bg-white/10 dark:text-neutral-200',
   },
   after: {
-    card: 'border-blue-600/60 bg-white shadow-[0_24px_60px_-28px_rgb(37_99_235/0.45)] dark:border-blue-400/50 dark:bg-neutral-900',
+    card: 'border-blue-600/60 bg-white shadow-[0_20px_60px_-24px] shadow-blue-600/45 dark:border-blue-400/50 dark:bg-neutral-900',
     badge: 'bg-blue-600 text-white',
   },
   outcome: {

@@ -177,7 +177,7 @@ export function StatusRowsArt({ texts }: { texts: ProblemTexts }) {
   const review = t.app.review;
   return (
     <ArtFrame className="flex items-center px-4">
-      <ul className="w-full divide-y divide-black/[0.06] rounded-xl border border-black/[0.06] bg-white shadow-sm [--rows-ground:#fff] dark:divide-white/[0.07] dark:border-white/[0.08] dark:bg-neutral-900 dark:[--rows-ground:#171717]">
+      <ul className="w-full divide-y divide-black/[0.06] rounded-xl border border-black/[0.06] bg-white shadow-sm [--rows-ground:var(--color-white)] dark:divide-white/[0.07] dark:border-white/[0.08] dark:bg-neutral-900 dark:[--rows-ground:var(--color-neutral-900)]">
         {STATUS_ROWS.map((row, index) => (
           <li key={row.status} data-status-row={row.status} className="flex items-center gap-2.5 px-3 py-2.5">
             <CastAvatar name={cast[row.person]} size={24} />
