@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { colourLiteralsIn, colourLiteralsOfSource } from './colourLiterals';
+
+// What a screen draws takes its colours from the theme (src/app/index.css): the palette and the theme's own
+// names, in classes (`text-brand-strong`, `dark:bg-night-raised`) and in styles (`var(--color-amber-500)`).
+const ALLOWED: RegExp[] = [
+  // The public site's mock screens are pictures of the app, window chrome and all.
+  /^src\/features\/site\/.*mock/i,
+  // A sign-in provider's logo keeps its maker's colours.
+  /^src\/features\/auth\/AuthSocialButtons\.tsx$/,
+  // Stored data, not drawn by this code: the duty colours a new workspace starts with, and the grounds a
+  // cropped picture is flattened onto before it is uploaded.
+  /^src\/features\/organization\/duties\.ts$/,
+  /^src\/features\/account\/avatarCrop\.ts$/,
+  // The message list is being split into smaller pieces; its highlight colours move to the theme with it.
+  /^src\/features\/chat\/room\/MessageItem\.tsx$/,
+];
+
+describe('written colours', () => {
+  it.each([
+    ['a hex text colour', `<p className="px-2 text-[#4453E6]">`],
+    ['a dark variant ground', `const look = 'bg-white dark:bg-[#111318]';`],
+    ['a hex with alpha in a class', `'ring-1 ring-[#141413]/10'`],
+    ['a shadow with rgb()', '`shadow-[0_1px_2px_rgb(15_23_42/0.06)] ${x}`'],
+    ['a custom property set in a class', `'[--chip-bg:#E3F6F4]'`],
+    ['a colour in a style prop', `<div style={{ width: 2, backgroundColor: '#16A34A' }} />`],
+    [
+      'a shadow in a style constant',
+      `const ring: CSSProperties = { boxShadow: 'inset 0 0 0 1px rgba(1,2,3,0.4)' };`,
+    ],
+    ['a colour set on an element', `bar.style.boxShadow = '0 4px 12px rgb(15 23 42 / 0.25)';`],
+    ['an SVG fill', `<circle r={1} fill="#fff" />`],
+    ['an icon colour', `<Check color={'#FFFFFF'} />`],
+    ['a chart palette entry', `{ key: 'score', color: '#4F46E5', kind: 'score' },`],
+  ])('finds %s', (_name, source) => {
+    expect(colourLiteralsIn(source)).toHaveLength(1);
+  });
+
+  it.each([
+    ['theme colour classes', `'text-brand-strong dark:bg-night-raised shadow-popover ring-black/10'`],
+    ['a theme colour in a style', `style={{ backgroundColor: 'var(--color-amber-500)' }}`],
+    ['a colour keyword in a style', `style={{ color: 'white', background: 'transparent' }}`],
+    [
+      'a mask, which only uses alpha',
+      `'[mask-image:linear-gradient(to_bottom,#000,rgb(0_0_0/0.3),transparent)]'`,
+    ],
+    ['a link to an anchor', `<a href="#faq">`],
+    ['an exported document style sheet', 'const css = `body { color: #18181b; }`;'],
+    ['a stored colour choice', `entry('indigo', '#6366F1'),`],
+  ])('leaves %s', (_name, source) => {
+    expect(colourLiteralsIn(source)).toEqual([]);
+  });
+
+  it('names the line of each find', () => {
+    expect(colourLiteralsIn(`const a = 1;\nconst b = 'text-[#fff]';\n`)).toEqual([
+      { line: 2, text: 'text-[#fff]' },
+    ]);
+  });
+
+  it('are in no module of the pages outside the theme', () => {
+    expect(colourLiteralsOfSource((file) => ALLOWED.some((pattern) => pattern.test(file)))).toEqual([]);
+  });
+});
