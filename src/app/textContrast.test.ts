@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import palette from 'tailwindcss/colors';
 import { contrastRatio, over, parseHexColour, type Rgb } from '@/shared/lib/theme/contrast';
 import { BAR_TONE } from '@/features/planning/gantt/GanttSection';
-import { chipToneClass, solidChipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
+import { chipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
+import { solidChipToneClass } from '@/shared/ui/ToneFilterPill';
 
 type Theme = 'light' | 'dark';
 
@@ -145,7 +146,7 @@ describe('text tokens reach 4.5:1 on their grounds', () => {
     (['green', 'amber', 'indigo', 'blue', 'slate', 'purple', 'rose'] as const).flatMap((tone) =>
       (['light', 'dark'] as const).map((theme) => [tone, theme] as const),
     ),
-  )('the pressed %s chip (%s)', (tone, theme) => {
+  )('the pressed %s pill (%s)', (tone, theme) => {
     const classes = solidChipToneClass(tone);
     expect(
       contrastRatio(classColour(classes, 'text-', theme).rgb, classColour(classes, 'bg-', theme).rgb),

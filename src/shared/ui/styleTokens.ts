@@ -66,21 +66,6 @@ export function chipToneClass(tone: ChipTone | (string & {}) | null | undefined)
   return tone && Object.hasOwn(CHIP_TONES, tone) ? CHIP_TONES[tone] : NEUTRAL_CHIP_TONE;
 }
 
-const SOLID_CHIP_TONES: Readonly<Record<ChipTone, string>> = {
-  green: 'bg-green-700 text-white',
-  amber: 'bg-amber-700 text-white',
-  indigo: 'bg-indigo-600 text-white',
-  blue: 'bg-blue-600 text-white',
-  slate: 'bg-slate-600 text-white',
-  purple: 'bg-purple-600 text-white',
-  rose: 'bg-rose-600 text-white',
-};
-
-/** A pressed chip of a tone: its colour as the ground under white text, the same in both themes. */
-export function solidChipToneClass(tone: ChipTone): string {
-  return SOLID_CHIP_TONES[tone];
-}
-
 export type ButtonTone = 'gray' | 'indigoQuiet' | 'indigo' | 'blue';
 
 /** Quiet tinted grounds, their text and a deeper ground on hover, shared by small buttons. */
