@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SUBTASK_CHAIN_SEED } from '../server/seedSubtaskChain';
-import { expect, pathOf, SEED, signInAsOwner, test } from './fixtures';
+import { expect, horizontalOverflow, pathOf, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const [FIRST, , DEEPEST] = SUBTASK_CHAIN_SEED.keys;
@@ -71,3 +71,21 @@ test('a memo on a subtask survives a reload, and its origin opens the thread', a
   await expect.poll(() => pathOf(page)).toBe(`${ORG}/channel/general`);
   await expect(page.getByRole('region', { name: /thread$/ }).getByText('Budget is approved.')).toBeVisible();
 });
+
+// The page's column once sized itself to its widest line (the thread origin's link), past a phone's window.
+for (const [language, theme] of [
+  ['EN', 'light'],
+  ['AR', 'dark'],
+] as const) {
+  test(`three levels down the subtask page fits a 390 px window (${language}, ${theme})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInWithLook(page, language, theme);
+    await page.goto(`${ORG}/tasks/${DEEPEST}`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(SUBTASK_CHAIN_SEED.titles[2]);
+    await expect(page.locator('[data-subtask-page] nav a')).toHaveCount(4);
+    await expect(page.locator('[data-thread-origin] a')).toContainText('Release plan for v2.4');
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+  });
+}

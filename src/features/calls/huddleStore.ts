@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 
 export type HuddleStatus = 'idle' | 'joining' | 'joined';
 export type PanelMode = 'floating' | 'expanded';
@@ -105,58 +106,60 @@ function without<T>(map: Record<number, T>, key: number): Record<number, T> {
 }
 
 /** The page's own call, the waiting invitation and the calls running in channels. Holds live streams. */
-export const useHuddleStore = create<HuddleState>()((set) => ({
-  ...initialSession(),
-  incomingInvite: null,
-  activeHuddlesByChannel: {},
-  activeHuddlesLoaded: false,
+export const useHuddleStore = create<HuddleState>()(
+  devtoolsMiddleware((set) => ({
+    ...initialSession(),
+    incomingInvite: null,
+    activeHuddlesByChannel: {},
+    activeHuddlesLoaded: false,
 
-  setStatus: (status) => set({ status }),
-  setHuddle: (huddle) => set({ huddle }),
-  setParticipant: (participant) =>
-    set((s) => ({ participants: { ...s.participants, [participant.userId]: participant } })),
-  // A late report about somebody who already left must not bring them back.
-  updateParticipant: (userId, patch) =>
-    set((s) => {
-      const current = s.participants[userId];
-      if (!current) return s;
-      return { participants: { ...s.participants, [userId]: { ...current, ...patch } } };
-    }),
-  removeParticipant: (userId) => set((s) => ({ participants: without(s.participants, userId) })),
-  setRemoteStream: (userId, slot, stream) =>
-    set((s) => {
-      const slots = { ...s.remoteStreams[userId] };
-      if (stream) slots[slot] = stream;
-      else delete slots[slot];
-      return { remoteStreams: { ...s.remoteStreams, [userId]: slots } };
-    }),
-  clearRemoteStreams: (userId) => set((s) => ({ remoteStreams: without(s.remoteStreams, userId) })),
-  setLocalStream: (localStream) => set({ localStream }),
-  setLocalScreenStream: (localScreenStream) => set({ localScreenStream }),
-  setLocalMediaState: (flags) => set(flags),
-  setIncomingInvite: (incomingInvite) => set({ incomingInvite }),
-  setActiveHuddleForChannel: (record) =>
-    set((s) => {
-      if (record.channelId == null) return s;
-      if (record.participantCount <= 0) {
-        const next = without(s.activeHuddlesByChannel, record.channelId);
+    setStatus: (status) => set({ status }),
+    setHuddle: (huddle) => set({ huddle }),
+    setParticipant: (participant) =>
+      set((s) => ({ participants: { ...s.participants, [participant.userId]: participant } })),
+    // A late report about somebody who already left must not bring them back.
+    updateParticipant: (userId, patch) =>
+      set((s) => {
+        const current = s.participants[userId];
+        if (!current) return s;
+        return { participants: { ...s.participants, [userId]: { ...current, ...patch } } };
+      }),
+    removeParticipant: (userId) => set((s) => ({ participants: without(s.participants, userId) })),
+    setRemoteStream: (userId, slot, stream) =>
+      set((s) => {
+        const slots = { ...s.remoteStreams[userId] };
+        if (stream) slots[slot] = stream;
+        else delete slots[slot];
+        return { remoteStreams: { ...s.remoteStreams, [userId]: slots } };
+      }),
+    clearRemoteStreams: (userId) => set((s) => ({ remoteStreams: without(s.remoteStreams, userId) })),
+    setLocalStream: (localStream) => set({ localStream }),
+    setLocalScreenStream: (localScreenStream) => set({ localScreenStream }),
+    setLocalMediaState: (flags) => set(flags),
+    setIncomingInvite: (incomingInvite) => set({ incomingInvite }),
+    setActiveHuddleForChannel: (record) =>
+      set((s) => {
+        if (record.channelId == null) return s;
+        if (record.participantCount <= 0) {
+          const next = without(s.activeHuddlesByChannel, record.channelId);
+          return next === s.activeHuddlesByChannel ? s : { activeHuddlesByChannel: next };
+        }
+        return { activeHuddlesByChannel: { ...s.activeHuddlesByChannel, [record.channelId]: record } };
+      }),
+    removeActiveHuddleForChannel: (channelId) =>
+      set((s) => {
+        const next = without(s.activeHuddlesByChannel, channelId);
         return next === s.activeHuddlesByChannel ? s : { activeHuddlesByChannel: next };
+      }),
+    setActiveHuddles: (records) => {
+      const map: Record<number, ActiveHuddle> = {};
+      for (const record of records) {
+        if (record.channelId != null && record.participantCount > 0) map[record.channelId] = record;
       }
-      return { activeHuddlesByChannel: { ...s.activeHuddlesByChannel, [record.channelId]: record } };
-    }),
-  removeActiveHuddleForChannel: (channelId) =>
-    set((s) => {
-      const next = without(s.activeHuddlesByChannel, channelId);
-      return next === s.activeHuddlesByChannel ? s : { activeHuddlesByChannel: next };
-    }),
-  setActiveHuddles: (records) => {
-    const map: Record<number, ActiveHuddle> = {};
-    for (const record of records) {
-      if (record.channelId != null && record.participantCount > 0) map[record.channelId] = record;
-    }
-    set({ activeHuddlesByChannel: map, activeHuddlesLoaded: true });
-  },
-  setPanelMode: (panelMode) => set({ panelMode }),
-  setError: (error) => set({ error }),
-  resetSession: () => set(initialSession()),
-}));
+      set({ activeHuddlesByChannel: map, activeHuddlesLoaded: true });
+    },
+    setPanelMode: (panelMode) => set({ panelMode }),
+    setError: (error) => set({ error }),
+    resetSession: () => set(initialSession()),
+  })),
+);

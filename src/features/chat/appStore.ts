@@ -2,6 +2,7 @@
 // into a thread, the open threads of the room and of the dock, and the room's panels. Only the thread
 // panel width and the rail form survive a reload.
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import type { Message } from '@/features/chat/chatApi';
 import { saveChannelOpenThread } from '@/features/chat/chatPlaceMemory';
@@ -91,92 +92,94 @@ const selectionDefaults = (): SelectionFields => ({
 });
 
 export const useAppStore = create<AppState>()(
-  persist(
-    (set, get) => ({
-      ...selectionDefaults(),
-      threadMessage: null,
-      threadScrollMessageId: null,
-      dockThreadMessage: null,
-      dockThreadScrollMessageId: null,
-      threadWidth: DEFAULT_THREAD_WIDTH,
-      isSnapped: false,
-      isResizing: false,
-      isMembersModalOpen: false,
-      membersModalInitialTab: 'members',
-      isOptionsMenuOpen: false,
-      isFilesPanelOpen: false,
-      isSearchPanelOpen: false,
-      searchQuery: '',
-      sidebarDetailed: true,
+  devtoolsMiddleware(
+    persist(
+      (set, get) => ({
+        ...selectionDefaults(),
+        threadMessage: null,
+        threadScrollMessageId: null,
+        dockThreadMessage: null,
+        dockThreadScrollMessageId: null,
+        threadWidth: DEFAULT_THREAD_WIDTH,
+        isSnapped: false,
+        isResizing: false,
+        isMembersModalOpen: false,
+        membersModalInitialTab: 'members',
+        isOptionsMenuOpen: false,
+        isFilesPanelOpen: false,
+        isSearchPanelOpen: false,
+        searchQuery: '',
+        sidebarDetailed: true,
 
-      toggleSelectionMode: () =>
-        set((s) => ({ isSelectionMode: !s.isSelectionMode, selectedMessageIds: new Set() })),
-      exitSelectionMode: () => set(selectionDefaults()),
-      selectMessage: (id) => {
-        const selected = get().selectedMessageIds;
-        if (selected.has(id)) {
-          const next = new Set(selected);
-          next.delete(id);
-          set({ selectedMessageIds: next });
-        } else if (selected.size < SELECTION_LIMIT) {
-          set({ selectedMessageIds: new Set(selected).add(id) });
-        }
-      },
-      selectMultiple: (ids) =>
-        set((s) => ({ selectedMessageIds: new Set([...s.selectedMessageIds, ...ids]) })),
-      clearSelection: () => set({ selectedMessageIds: new Set() }),
-      setDragging: (flag) => set({ isDraggingMessages: flag }),
-      setDragOverMessage: (id) => set({ dragOverMessageId: id }),
-      setMovingMessages: (flag) => set({ isMovingMessages: flag }),
-      setMoveError: (error) => set({ moveError: error }),
-      showMoveModal: (targetId) => {
-        if (get().selectedMessageIds.has(targetId)) return;
-        set({ moveTargetMessageId: targetId, showMoveConfirmModal: true, moveError: null });
-      },
-      hideMoveModal: () => set({ showMoveConfirmModal: false, moveTargetMessageId: null, moveError: null }),
+        toggleSelectionMode: () =>
+          set((s) => ({ isSelectionMode: !s.isSelectionMode, selectedMessageIds: new Set() })),
+        exitSelectionMode: () => set(selectionDefaults()),
+        selectMessage: (id) => {
+          const selected = get().selectedMessageIds;
+          if (selected.has(id)) {
+            const next = new Set(selected);
+            next.delete(id);
+            set({ selectedMessageIds: next });
+          } else if (selected.size < SELECTION_LIMIT) {
+            set({ selectedMessageIds: new Set(selected).add(id) });
+          }
+        },
+        selectMultiple: (ids) =>
+          set((s) => ({ selectedMessageIds: new Set([...s.selectedMessageIds, ...ids]) })),
+        clearSelection: () => set({ selectedMessageIds: new Set() }),
+        setDragging: (flag) => set({ isDraggingMessages: flag }),
+        setDragOverMessage: (id) => set({ dragOverMessageId: id }),
+        setMovingMessages: (flag) => set({ isMovingMessages: flag }),
+        setMoveError: (error) => set({ moveError: error }),
+        showMoveModal: (targetId) => {
+          if (get().selectedMessageIds.has(targetId)) return;
+          set({ moveTargetMessageId: targetId, showMoveConfirmModal: true, moveError: null });
+        },
+        hideMoveModal: () => set({ showMoveConfirmModal: false, moveTargetMessageId: null, moveError: null }),
 
-      openThread: (message, scrollMessageId) => {
-        set({ threadMessage: message, threadScrollMessageId: scrollMessageId ?? null });
-        saveChannelOpenThread(message.channelId, message.id);
-      },
-      closeThread: () => {
-        const open = get().threadMessage;
-        if (open) saveChannelOpenThread(open.channelId, null);
-        set({ threadMessage: null, threadScrollMessageId: null });
-      },
-      openDockThread: (message, scrollMessageId) => {
-        set({ dockThreadMessage: message, dockThreadScrollMessageId: scrollMessageId ?? null });
-        saveChannelOpenThread(message.channelId, message.id);
-      },
-      closeDockThread: () => {
-        const open = get().dockThreadMessage;
-        if (open) saveChannelOpenThread(open.channelId, null);
-        set({ dockThreadMessage: null, dockThreadScrollMessageId: null });
-      },
-      setThreadWidth: (value) => set({ threadWidth: value }),
-      setSnapped: (flag) => set({ isSnapped: flag }),
-      setResizing: (flag) => set({ isResizing: flag }),
-      setThreadScrollMessage: (id) => set({ threadScrollMessageId: id }),
-      setThreadMessage: (message) => set({ threadMessage: message }),
-      setDockThreadScrollMessage: (id) => set({ dockThreadScrollMessageId: id }),
-      setDockThreadMessage: (message) => set({ dockThreadMessage: message }),
+        openThread: (message, scrollMessageId) => {
+          set({ threadMessage: message, threadScrollMessageId: scrollMessageId ?? null });
+          saveChannelOpenThread(message.channelId, message.id);
+        },
+        closeThread: () => {
+          const open = get().threadMessage;
+          if (open) saveChannelOpenThread(open.channelId, null);
+          set({ threadMessage: null, threadScrollMessageId: null });
+        },
+        openDockThread: (message, scrollMessageId) => {
+          set({ dockThreadMessage: message, dockThreadScrollMessageId: scrollMessageId ?? null });
+          saveChannelOpenThread(message.channelId, message.id);
+        },
+        closeDockThread: () => {
+          const open = get().dockThreadMessage;
+          if (open) saveChannelOpenThread(open.channelId, null);
+          set({ dockThreadMessage: null, dockThreadScrollMessageId: null });
+        },
+        setThreadWidth: (value) => set({ threadWidth: value }),
+        setSnapped: (flag) => set({ isSnapped: flag }),
+        setResizing: (flag) => set({ isResizing: flag }),
+        setThreadScrollMessage: (id) => set({ threadScrollMessageId: id }),
+        setThreadMessage: (message) => set({ threadMessage: message }),
+        setDockThreadScrollMessage: (id) => set({ dockThreadScrollMessageId: id }),
+        setDockThreadMessage: (message) => set({ dockThreadMessage: message }),
 
-      openMembersModal: (tab = 'members') => set({ isMembersModalOpen: true, membersModalInitialTab: tab }),
-      closeMembersModal: () => set({ isMembersModalOpen: false }),
-      toggleOptionsMenu: () => set((s) => ({ isOptionsMenuOpen: !s.isOptionsMenuOpen })),
-      closeOptionsMenu: () => set({ isOptionsMenuOpen: false }),
-      toggleFilesPanel: () => set((s) => ({ isFilesPanelOpen: !s.isFilesPanelOpen })),
-      closeFilesPanel: () => set({ isFilesPanelOpen: false }),
-      openSearchPanel: (query = '') => set({ isSearchPanelOpen: true, searchQuery: query }),
-      closeSearchPanel: () => set({ isSearchPanelOpen: false, searchQuery: '' }),
-      setSearchQuery: (text) => set({ searchQuery: text }),
-      setSidebarDetailed: (flag) => set({ sidebarDetailed: flag }),
-      toggleSidebarDetailed: () => set((s) => ({ sidebarDetailed: !s.sidebarDetailed })),
-    }),
-    {
-      name: CHAT_STORAGE_KEY,
-      storage: createJSONStorage(() => localStorage),
-      partialize: (s) => ({ threadWidth: s.threadWidth, sidebarDetailed: s.sidebarDetailed }),
-    },
+        openMembersModal: (tab = 'members') => set({ isMembersModalOpen: true, membersModalInitialTab: tab }),
+        closeMembersModal: () => set({ isMembersModalOpen: false }),
+        toggleOptionsMenu: () => set((s) => ({ isOptionsMenuOpen: !s.isOptionsMenuOpen })),
+        closeOptionsMenu: () => set({ isOptionsMenuOpen: false }),
+        toggleFilesPanel: () => set((s) => ({ isFilesPanelOpen: !s.isFilesPanelOpen })),
+        closeFilesPanel: () => set({ isFilesPanelOpen: false }),
+        openSearchPanel: (query = '') => set({ isSearchPanelOpen: true, searchQuery: query }),
+        closeSearchPanel: () => set({ isSearchPanelOpen: false, searchQuery: '' }),
+        setSearchQuery: (text) => set({ searchQuery: text }),
+        setSidebarDetailed: (flag) => set({ sidebarDetailed: flag }),
+        toggleSidebarDetailed: () => set((s) => ({ sidebarDetailed: !s.sidebarDetailed })),
+      }),
+      {
+        name: CHAT_STORAGE_KEY,
+        storage: createJSONStorage(() => localStorage),
+        partialize: (s) => ({ threadWidth: s.threadWidth, sidebarDetailed: s.sidebarDetailed }),
+      },
+    ),
   ),
 );

@@ -1,6 +1,7 @@
 // Per-channel search sessions of the room's search panel; memory only. Every reset moves the counter on,
 // so an answer still on its way for the old search is dropped.
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import type { Message } from '@/features/chat/chatApi';
 
 export interface ChannelSearchSession {
@@ -41,30 +42,32 @@ interface ChannelSearchState {
   clearAll: () => void;
 }
 
-export const useChannelSearchStore = create<ChannelSearchState>()((set, get) => {
-  const sessionOf = (key: string) => get().sessions[key] ?? EMPTY_SEARCH_SESSION;
-  const put = (key: string, session: ChannelSearchSession) =>
-    set((s) => ({ sessions: { ...s.sessions, [key]: session } }));
-  return {
-    sessions: {},
-    patch: (key, changes) => put(key, { ...sessionOf(key), ...changes }),
-    bumpCounter: (key) => {
-      const next = sessionOf(key).searchCounter + 1;
-      put(key, { ...sessionOf(key), searchCounter: next });
-      return next;
-    },
-    reset: (key) => put(key, emptyWithCounter(sessionOf(key).searchCounter + 1)),
-    clearAll: () =>
-      set((s) => ({
-        sessions: Object.fromEntries(
-          Object.entries(s.sessions).map(([key, session]) => [
-            key,
-            emptyWithCounter(session.searchCounter + 1),
-          ]),
-        ),
-      })),
-  };
-});
+export const useChannelSearchStore = create<ChannelSearchState>()(
+  devtoolsMiddleware((set, get) => {
+    const sessionOf = (key: string) => get().sessions[key] ?? EMPTY_SEARCH_SESSION;
+    const put = (key: string, session: ChannelSearchSession) =>
+      set((s) => ({ sessions: { ...s.sessions, [key]: session } }));
+    return {
+      sessions: {},
+      patch: (key, changes) => put(key, { ...sessionOf(key), ...changes }),
+      bumpCounter: (key) => {
+        const next = sessionOf(key).searchCounter + 1;
+        put(key, { ...sessionOf(key), searchCounter: next });
+        return next;
+      },
+      reset: (key) => put(key, emptyWithCounter(sessionOf(key).searchCounter + 1)),
+      clearAll: () =>
+        set((s) => ({
+          sessions: Object.fromEntries(
+            Object.entries(s.sessions).map(([key, session]) => [
+              key,
+              emptyWithCounter(session.searchCounter + 1),
+            ]),
+          ),
+        })),
+    };
+  }),
+);
 
 export function useChannelSearchSession(key: string): ChannelSearchSession {
   return useChannelSearchStore((s) => s.sessions[key] ?? EMPTY_SEARCH_SESSION);

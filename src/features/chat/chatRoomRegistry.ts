@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 
 export interface ChatJumpRequest {
   channelId: number;
@@ -27,29 +28,31 @@ interface ChatRoomRegistryState {
 
 let jumpSeq = 0;
 
-export const useChatRoomRegistry = create<ChatRoomRegistryState>()((set, get) => ({
-  count: 0,
-  dmCount: 0,
-  dockSlot: null,
-  jump: null,
-  inc: (isDirect) => set((s) => ({ count: s.count + 1, dmCount: s.dmCount + (isDirect ? 1 : 0) })),
-  dec: (isDirect) =>
-    set((s) => ({
-      count: Math.max(0, s.count - 1),
-      dmCount: isDirect ? Math.max(0, s.dmCount - 1) : s.dmCount,
-    })),
-  setDockSlot: (slot) => {
-    if (get().dockSlot !== slot) set({ dockSlot: slot });
-  },
-  clearDockSlot: (slot) => {
-    if (get().dockSlot === slot) set({ dockSlot: null });
-  },
-  requestJump: (channelId, messageId, threadMessageId) => {
-    jumpSeq += 1;
-    set({ jump: { channelId, messageId, threadMessageId: threadMessageId ?? null, seq: jumpSeq } });
-  },
-  clearJump: (channelId) => {
-    const { jump } = get();
-    if (jump && (channelId === undefined || jump.channelId === channelId)) set({ jump: null });
-  },
-}));
+export const useChatRoomRegistry = create<ChatRoomRegistryState>()(
+  devtoolsMiddleware((set, get) => ({
+    count: 0,
+    dmCount: 0,
+    dockSlot: null,
+    jump: null,
+    inc: (isDirect) => set((s) => ({ count: s.count + 1, dmCount: s.dmCount + (isDirect ? 1 : 0) })),
+    dec: (isDirect) =>
+      set((s) => ({
+        count: Math.max(0, s.count - 1),
+        dmCount: isDirect ? Math.max(0, s.dmCount - 1) : s.dmCount,
+      })),
+    setDockSlot: (slot) => {
+      if (get().dockSlot !== slot) set({ dockSlot: slot });
+    },
+    clearDockSlot: (slot) => {
+      if (get().dockSlot === slot) set({ dockSlot: null });
+    },
+    requestJump: (channelId, messageId, threadMessageId) => {
+      jumpSeq += 1;
+      set({ jump: { channelId, messageId, threadMessageId: threadMessageId ?? null, seq: jumpSeq } });
+    },
+    clearJump: (channelId) => {
+      const { jump } = get();
+      if (jump && (channelId === undefined || jump.channelId === channelId)) set({ jump: null });
+    },
+  })),
+);

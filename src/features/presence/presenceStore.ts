@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { AWAY_AFTER_MS, MANUAL_DURATION_MS, type ManualPresence } from '@/features/presence/presenceEngine';
 import { isPresenceStatus, type PresenceStatus } from '@/shared/lib/presence/presenceTokens';
@@ -43,35 +44,37 @@ function mergeStored(stored: unknown, current: PresenceStoreState): PresenceStor
 const createdAt = Date.now();
 
 export const usePresenceStore = create<PresenceStoreState>()(
-  persist(
-    (set, get) => ({
-      lastActiveAt: createdAt,
-      activeSince: createdAt,
-      manual: null,
-      touch: (time = Date.now()) => {
-        if (time - get().lastActiveAt >= AWAY_AFTER_MS) set({ lastActiveAt: time, activeSince: time });
-        else set({ lastActiveAt: time });
-      },
-      // Only ever moves the last activity back: an idle clock may make the user away, never active.
-      markInactiveSince: (time) => {
-        if (isFiniteNumber(time) && time < get().lastActiveAt) set({ lastActiveAt: time });
-      },
-      setManual: (status, durationMs, time = Date.now()) => {
-        const duration = durationMs ?? MANUAL_DURATION_MS[status];
-        set({ manual: { status, until: time + duration, setAt: time } });
-      },
-      clearManual: () => set({ manual: null }),
-    }),
-    {
-      name: PRESENCE_STORAGE_KEY,
-      storage: createJSONStorage(() => localStorage),
-      partialize: ({ lastActiveAt, activeSince, manual }): PersistedPresence => ({
-        lastActiveAt,
-        activeSince,
-        manual,
+  devtoolsMiddleware(
+    persist(
+      (set, get) => ({
+        lastActiveAt: createdAt,
+        activeSince: createdAt,
+        manual: null,
+        touch: (time = Date.now()) => {
+          if (time - get().lastActiveAt >= AWAY_AFTER_MS) set({ lastActiveAt: time, activeSince: time });
+          else set({ lastActiveAt: time });
+        },
+        // Only ever moves the last activity back: an idle clock may make the user away, never active.
+        markInactiveSince: (time) => {
+          if (isFiniteNumber(time) && time < get().lastActiveAt) set({ lastActiveAt: time });
+        },
+        setManual: (status, durationMs, time = Date.now()) => {
+          const duration = durationMs ?? MANUAL_DURATION_MS[status];
+          set({ manual: { status, until: time + duration, setAt: time } });
+        },
+        clearManual: () => set({ manual: null }),
       }),
-      merge: mergeStored,
-    },
+      {
+        name: PRESENCE_STORAGE_KEY,
+        storage: createJSONStorage(() => localStorage),
+        partialize: ({ lastActiveAt, activeSince, manual }): PersistedPresence => ({
+          lastActiveAt,
+          activeSince,
+          manual,
+        }),
+        merge: mergeStored,
+      },
+    ),
   ),
 );
 

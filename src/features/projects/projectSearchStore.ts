@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import type { SearchResult } from '@/features/search/searchAPI';
 
 export interface ProjectSearchFilters {
@@ -32,12 +33,14 @@ const initial = {
 };
 
 /** The work search's query, answer and chips: they outlive the panel until cleared or sign-out. */
-export const useProjectSearchStore = create<ProjectSearchState>()((set) => ({
-  ...initial,
-  setQuery: (query) => set({ query }),
-  setResults: (results) => set({ results }),
-  setHasSearched: (hasSearched) => set({ hasSearched }),
-  setError: (error) => set({ error }),
-  toggleFilter: (kind) => set((state) => ({ filters: { ...state.filters, [kind]: !state.filters[kind] } })),
-  reset: () => set({ ...initial, filters: { ...initial.filters } }),
-}));
+export const useProjectSearchStore = create<ProjectSearchState>()(
+  devtoolsMiddleware((set) => ({
+    ...initial,
+    setQuery: (query) => set({ query }),
+    setResults: (results) => set({ results }),
+    setHasSearched: (hasSearched) => set({ hasSearched }),
+    setError: (error) => set({ error }),
+    toggleFilter: (kind) => set((state) => ({ filters: { ...state.filters, [kind]: !state.filters[kind] } })),
+    reset: () => set({ ...initial, filters: { ...initial.filters } }),
+  })),
+);

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 
 export interface ReportTarget {
   messageId: number;
@@ -10,10 +11,12 @@ export interface ReportDialogState {
   closeReport: () => void;
 }
 
-export const useReportDialogStore = create<ReportDialogState>()((set) => ({
-  target: null,
-  openReport: (target) => set({ target }),
-  closeReport: () => set({ target: null }),
-}));
+export const useReportDialogStore = create<ReportDialogState>()(
+  devtoolsMiddleware((set) => ({
+    target: null,
+    openReport: (target) => set({ target }),
+    closeReport: () => set({ target: null }),
+  })),
+);
 
 export const reportDialogStore = useReportDialogStore;

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 
 /** The task a review is asked for; `organizationId` is set for a task of another organisation. */
 export interface ReviewRequestTarget {
@@ -24,15 +25,17 @@ export interface ReviewRequestModalState {
   closeModal: () => void;
 }
 
-export const useReviewRequestModalStore = create<ReviewRequestModalState>()((set) => ({
-  open: false,
-  initialTarget: null,
-  initialThread: null,
-  openModal: (target = null, thread = null) =>
-    set({ open: true, initialTarget: target, initialThread: thread }),
-  // The initial items stay while the dialog animates closed; the next opening replaces them.
-  closeModal: () => set({ open: false }),
-}));
+export const useReviewRequestModalStore = create<ReviewRequestModalState>()(
+  devtoolsMiddleware((set) => ({
+    open: false,
+    initialTarget: null,
+    initialThread: null,
+    openModal: (target = null, thread = null) =>
+      set({ open: true, initialTarget: target, initialThread: thread }),
+    // The initial items stay while the dialog animates closed; the next opening replaces them.
+    closeModal: () => set({ open: false }),
+  })),
+);
 
 /** The same store, for code outside components (the HTTP client's conflict toast). */
 export const reviewRequestModalStore = useReviewRequestModalStore;

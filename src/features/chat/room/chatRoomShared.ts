@@ -1,6 +1,7 @@
 // Services and small stores shared by the chat room, its message items, the thread view and the task page.
 import { useSyncExternalStore } from 'react';
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import { api } from '@/shared/lib/http/api';
 import { getChatStorageUserId } from '@/features/chat/chatPlaceMemory';
 import { apiPath } from '@/shared/lib/http/servicePaths';
@@ -141,11 +142,13 @@ interface MessageReminderState {
   setReminder: (messageId: number, reminder: MessageReminderEntry | null) => void;
 }
 
-export const messageReminderStore = create<MessageReminderState>()((set) => ({
-  byMessage: {},
-  setReminder: (messageId, reminder) =>
-    set((s) => ({ byMessage: { ...s.byMessage, [messageId]: reminder } })),
-}));
+export const messageReminderStore = create<MessageReminderState>()(
+  devtoolsMiddleware((set) => ({
+    byMessage: {},
+    setReminder: (messageId, reminder) =>
+      set((s) => ({ byMessage: { ...s.byMessage, [messageId]: reminder } })),
+  })),
+);
 
 // ---- One message editor at a time ----
 
@@ -158,13 +161,15 @@ interface MessageEditLockState {
   stop: (key: MessageEditKey) => void;
 }
 
-export const messageEditLockStore = create<MessageEditLockState>()((set, get) => ({
-  editingKey: null,
-  start: (key) => set({ editingKey: key }),
-  stop: (key) => {
-    if (get().editingKey === key) set({ editingKey: null });
-  },
-}));
+export const messageEditLockStore = create<MessageEditLockState>()(
+  devtoolsMiddleware((set, get) => ({
+    editingKey: null,
+    start: (key) => set({ editingKey: key }),
+    stop: (key) => {
+      if (get().editingKey === key) set({ editingKey: null });
+    },
+  })),
+);
 
 // ---- A thread summary to open once its thread shows ----
 
@@ -180,12 +185,14 @@ interface ThreadSummaryRequestState {
   clear: () => void;
 }
 
-export const threadSummaryRequestStore = create<ThreadSummaryRequestState>()((set) => ({
-  pending: null,
-  request: (slug, versionId, part) =>
-    set({ pending: slug ? { slug, versionId: versionId ?? null, part: part ?? null } : null }),
-  clear: () => set({ pending: null }),
-}));
+export const threadSummaryRequestStore = create<ThreadSummaryRequestState>()(
+  devtoolsMiddleware((set) => ({
+    pending: null,
+    request: (slug, versionId, part) =>
+      set({ pending: slug ? { slug, versionId: versionId ?? null, part: part ?? null } : null }),
+    clear: () => set({ pending: null }),
+  })),
+);
 
 /** The version of a "summary" address parameter: digits above 0, else none. */
 export function summaryVersionFromParam(value: string | null): number | null {

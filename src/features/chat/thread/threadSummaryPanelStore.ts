@@ -1,6 +1,7 @@
 // The one summary panel of the page and the one pending jump from a summary to a reply. Any screen asks
 // for either here; the host shows the panel and the thread view of the root takes the jump.
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import type { SummaryPart } from '@/features/chat/thread/threadSummary';
 
 export const SUMMARY_JUMP_TTL_MS = 10_000;
@@ -40,28 +41,30 @@ function cancelJumpTimer() {
   jumpTimer = null;
 }
 
-export const useThreadSummaryPanelStore = create<ThreadSummaryPanelState>()((set, get) => ({
-  current: null,
-  jump: null,
-  open: (request) => {
-    seq += 1;
-    set({ current: { ...request, seq } });
-  },
-  close: () => set({ current: null }),
-  requestJump: (jump) => {
-    cancelJumpTimer();
-    set({ jump });
-    // Nobody took it: a thread opened later must not scroll on its own.
-    jumpTimer = setTimeout(() => {
-      jumpTimer = null;
-      if (get().jump === jump) set({ jump: null });
-    }, SUMMARY_JUMP_TTL_MS);
-  },
-  clearJump: () => {
-    cancelJumpTimer();
-    set({ jump: null });
-  },
-}));
+export const useThreadSummaryPanelStore = create<ThreadSummaryPanelState>()(
+  devtoolsMiddleware((set, get) => ({
+    current: null,
+    jump: null,
+    open: (request) => {
+      seq += 1;
+      set({ current: { ...request, seq } });
+    },
+    close: () => set({ current: null }),
+    requestJump: (jump) => {
+      cancelJumpTimer();
+      set({ jump });
+      // Nobody took it: a thread opened later must not scroll on its own.
+      jumpTimer = setTimeout(() => {
+        jumpTimer = null;
+        if (get().jump === jump) set({ jump: null });
+      }, SUMMARY_JUMP_TTL_MS);
+    },
+    clearJump: () => {
+      cancelJumpTimer();
+      set({ jump: null });
+    },
+  })),
+);
 
 export function isThreadSummaryOpenFor(rootId: number, box: HTMLElement | null): boolean {
   const current = useThreadSummaryPanelStore.getState().current;

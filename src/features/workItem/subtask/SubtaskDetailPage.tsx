@@ -231,7 +231,7 @@ export default function SubtaskDetailPage({ page, item }: { page: IssuePageState
 
   return (
     <RailPageFrame>
-      <div data-subtask-page="" className="mx-auto max-w-3xl space-y-5 px-6 py-5">
+      <div data-subtask-page="" className="mx-auto w-full max-w-3xl space-y-5 px-6 py-5">
         <nav
           aria-label={text.breadcrumb}
           className="flex flex-wrap items-center gap-1 text-xs text-slate-500"

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import { persist } from 'zustand/middleware';
 import { dockUserKey, readStoredFlag } from './dockPrefsKey';
 
@@ -15,17 +16,19 @@ interface DmAlignState {
 
 /** Own messages on the right in direct messages, and whether the room header offers the switch. */
 export const useDmAlignStore = create<DmAlignState>()(
-  persist(
-    (set) => ({
-      byUser: {},
-      hiddenByUser: {},
-      setAlignRight: (userId, value) =>
-        set((state) => ({ byUser: { ...state.byUser, [dockUserKey(userId)]: value } })),
-      setButtonHidden: (userId, value) =>
-        set((state) => ({ hiddenByUser: { ...state.hiddenByUser, [dockUserKey(userId)]: value } })),
-    }),
-    // Both maps are kept; the setters do not survive the JSON.
-    { name: 'zorvan-dm-align' },
+  devtoolsMiddleware(
+    persist(
+      (set) => ({
+        byUser: {},
+        hiddenByUser: {},
+        setAlignRight: (userId, value) =>
+          set((state) => ({ byUser: { ...state.byUser, [dockUserKey(userId)]: value } })),
+        setButtonHidden: (userId, value) =>
+          set((state) => ({ hiddenByUser: { ...state.hiddenByUser, [dockUserKey(userId)]: value } })),
+      }),
+      // Both maps are kept; the setters do not survive the JSON.
+      { name: 'zorvan-dm-align' },
+    ),
   ),
 );
 

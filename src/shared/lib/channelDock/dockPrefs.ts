@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import { persist } from 'zustand/middleware';
 import type { DockView } from './dockStore';
 import { DOCK_PREFS_STORAGE_KEY, dockUserKey } from './dockPrefsKey';
@@ -45,17 +46,19 @@ interface DockPrefsState {
 }
 
 export const useChannelDockPrefsStore = create<DockPrefsState>()(
-  persist(
-    (set) => ({
-      byUser: {},
-      setPrefs: (userId, patch) =>
-        set((state) => {
-          const key = dockUserKey(userId);
-          const current = state.byUser[key] ? readPrefs(state.byUser[key]) : DEFAULT_DOCK_PREFS;
-          return { byUser: { ...state.byUser, [key]: { ...current, ...patch } } };
-        }),
-    }),
-    { name: DOCK_PREFS_STORAGE_KEY, partialize: (state) => ({ byUser: state.byUser }) },
+  devtoolsMiddleware(
+    persist(
+      (set) => ({
+        byUser: {},
+        setPrefs: (userId, patch) =>
+          set((state) => {
+            const key = dockUserKey(userId);
+            const current = state.byUser[key] ? readPrefs(state.byUser[key]) : DEFAULT_DOCK_PREFS;
+            return { byUser: { ...state.byUser, [key]: { ...current, ...patch } } };
+          }),
+      }),
+      { name: DOCK_PREFS_STORAGE_KEY, partialize: (state) => ({ byUser: state.byUser }) },
+    ),
   ),
 );
 

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 
 /** A caller's request to show a message's thread in the dock. */
 export interface DockPeekRequest<TMessage = unknown> {
@@ -77,38 +78,40 @@ interface DockState {
 const down = (n: number) => Math.max(0, n - 1);
 
 /** Where the pages, the one dock host and outside callers meet; lives for the page load. */
-export const useChannelDockStore = create<DockState>()((set, get) => ({
-  presence: 0,
-  windowScroll: 0,
-  open: false,
-  selectedId: null,
-  selectedTaskKey: null,
-  peekRequest: null,
-  peek: null,
-  openRequest: null,
-  dockWantsSide: false,
-  aside: 0,
-  yieldSeq: 0,
-  sidePanelFits: false,
+export const useChannelDockStore = create<DockState>()(
+  devtoolsMiddleware((set, get) => ({
+    presence: 0,
+    windowScroll: 0,
+    open: false,
+    selectedId: null,
+    selectedTaskKey: null,
+    peekRequest: null,
+    peek: null,
+    openRequest: null,
+    dockWantsSide: false,
+    aside: 0,
+    yieldSeq: 0,
+    sidePanelFits: false,
 
-  enterPresence: () => set((s) => ({ presence: s.presence + 1 })),
-  leavePresence: () => set((s) => ({ presence: down(s.presence) })),
-  enterWindowScroll: () => set((s) => ({ windowScroll: s.windowScroll + 1 })),
-  leaveWindowScroll: () => set((s) => ({ windowScroll: down(s.windowScroll) })),
-  enterAside: () => set((s) => ({ aside: s.aside + 1 })),
-  leaveAside: () => set((s) => ({ aside: down(s.aside) })),
-  requestYield: () => set((s) => ({ yieldSeq: s.yieldSeq + 1 })),
-  setDockWantsSide: (wants) => {
-    if (get().dockWantsSide !== wants) set({ dockWantsSide: wants });
-  },
-  setSidePanelFits: (fits) => {
-    if (get().sidePanelFits !== fits) set({ sidePanelFits: fits });
-  },
-  setOpen: (open) => set({ open }),
-  setSelectedId: (selectedId) => set({ selectedId }),
-  setSelectedTaskKey: (selectedTaskKey) => set({ selectedTaskKey }),
-  requestPeek: (peekRequest) => set({ peekRequest }),
-  requestOpen: (openRequest) => set({ openRequest }),
-  startPeek: (peek) => set({ peek }),
-  endPeek: () => set({ peek: null }),
-}));
+    enterPresence: () => set((s) => ({ presence: s.presence + 1 })),
+    leavePresence: () => set((s) => ({ presence: down(s.presence) })),
+    enterWindowScroll: () => set((s) => ({ windowScroll: s.windowScroll + 1 })),
+    leaveWindowScroll: () => set((s) => ({ windowScroll: down(s.windowScroll) })),
+    enterAside: () => set((s) => ({ aside: s.aside + 1 })),
+    leaveAside: () => set((s) => ({ aside: down(s.aside) })),
+    requestYield: () => set((s) => ({ yieldSeq: s.yieldSeq + 1 })),
+    setDockWantsSide: (wants) => {
+      if (get().dockWantsSide !== wants) set({ dockWantsSide: wants });
+    },
+    setSidePanelFits: (fits) => {
+      if (get().sidePanelFits !== fits) set({ sidePanelFits: fits });
+    },
+    setOpen: (open) => set({ open }),
+    setSelectedId: (selectedId) => set({ selectedId }),
+    setSelectedTaskKey: (selectedTaskKey) => set({ selectedTaskKey }),
+    requestPeek: (peekRequest) => set({ peekRequest }),
+    requestOpen: (openRequest) => set({ openRequest }),
+    startPeek: (peek) => set({ peek }),
+    endPeek: () => set({ peek: null }),
+  })),
+);

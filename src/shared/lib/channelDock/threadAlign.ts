@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import { readStoredFlag } from './dockPrefsKey';
 
 function writeFlag(key: string, value: boolean) {
@@ -17,15 +18,17 @@ interface ThreadAlignState {
 }
 
 /** Own messages on the right in threads; one setting for the whole browser. */
-export const useThreadAlignStore = create<ThreadAlignState>()((set) => ({
-  alignRight: readStoredFlag('threadAlignRight'),
-  buttonHidden: readStoredFlag('threadAlignButtonHidden'),
-  setAlignRight: (alignRight) => {
-    writeFlag('threadAlignRight', alignRight);
-    set({ alignRight });
-  },
-  setButtonHidden: (buttonHidden) => {
-    writeFlag('threadAlignButtonHidden', buttonHidden);
-    set({ buttonHidden });
-  },
-}));
+export const useThreadAlignStore = create<ThreadAlignState>()(
+  devtoolsMiddleware((set) => ({
+    alignRight: readStoredFlag('threadAlignRight'),
+    buttonHidden: readStoredFlag('threadAlignButtonHidden'),
+    setAlignRight: (alignRight) => {
+      writeFlag('threadAlignRight', alignRight);
+      set({ alignRight });
+    },
+    setButtonHidden: (buttonHidden) => {
+      writeFlag('threadAlignButtonHidden', buttonHidden);
+      set({ buttonHidden });
+    },
+  })),
+);

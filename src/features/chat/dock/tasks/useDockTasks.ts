@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useChannelDockPrefs, useChannelDockPrefsStore } from '@/shared/lib/channelDock/dockPrefs';
 import { useChannelDockStore, type DockView } from '@/shared/lib/channelDock/dockStore';
@@ -14,10 +15,12 @@ import { dockTaskList, isUrgentTask } from './dockTaskList';
 const NO_TASKS: TaskView[] = [];
 
 /** The title the bookmarks list handed over with a task, for the header until the task's record is known. */
-export const useHandedTaskTitle = create<{ key: string | null; title: string | null }>()(() => ({
-  key: null,
-  title: null,
-}));
+export const useHandedTaskTitle = create<{ key: string | null; title: string | null }>()(
+  devtoolsMiddleware(() => ({
+    key: null,
+    title: null,
+  })),
+);
 
 export interface DockTasks {
   urgentCount: number;

@@ -1,5 +1,6 @@
 // Whether a new summary is also posted into the channel and the thread, remembered per member.
 import { create } from 'zustand';
+import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import { persist } from 'zustand/middleware';
 
 export interface SummaryPostChoices {
@@ -18,23 +19,25 @@ interface SummaryPostState {
 }
 
 export const useThreadSummaryPostPrefs = create<SummaryPostState>()(
-  persist(
-    (set) => ({
-      byUser: {},
-      // Only the field set is stored; the others keep following the defaults.
-      setChoice: (userId, place, value) =>
-        set((state) => {
-          const key = userKey(userId);
-          return { byUser: { ...state.byUser, [key]: { ...state.byUser[key], [place]: value } } };
-        }),
-    }),
-    {
-      name: 'zorvan-thread-summary-post',
-      version: 1,
-      // A record of any other version is dropped rather than read.
-      migrate: () => ({ byUser: {} }),
-      partialize: (state) => ({ byUser: state.byUser }),
-    },
+  devtoolsMiddleware(
+    persist(
+      (set) => ({
+        byUser: {},
+        // Only the field set is stored; the others keep following the defaults.
+        setChoice: (userId, place, value) =>
+          set((state) => {
+            const key = userKey(userId);
+            return { byUser: { ...state.byUser, [key]: { ...state.byUser[key], [place]: value } } };
+          }),
+      }),
+      {
+        name: 'zorvan-thread-summary-post',
+        version: 1,
+        // A record of any other version is dropped rather than read.
+        migrate: () => ({ byUser: {} }),
+        partialize: (state) => ({ byUser: state.byUser }),
+      },
+    ),
   ),
 );
 
