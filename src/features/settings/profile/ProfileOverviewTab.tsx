@@ -24,6 +24,7 @@ import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useNearViewport } from '@/shared/lib/hooks/useNearViewport';
+import { useReadsSettled } from '@/shared/lib/hooks/useReadsSettled';
 import { presenceHintText } from './presenceHint';
 
 // The quest and activity blocks sit below the head and bring the dashboard's quest pieces: they load as
@@ -33,7 +34,7 @@ const WeeklyActivityCard = lazy(() => import('./WeeklyActivityCard'));
 
 function WhenNear({ slot, children }: { slot: string; children: ReactNode }) {
   const place = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(place, 300);
+  const near = useNearViewport(place, 300, false, useReadsSettled());
   return (
     <div ref={place} data-profile-block-slot={slot} className="min-h-24">
       {near ? <Suspense fallback={null}>{children}</Suspense> : null}
