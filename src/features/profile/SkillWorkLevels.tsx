@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Link } from 'react-router';
-import { Info, X } from 'lucide-react';
+import { Info } from 'lucide-react';
+import { SkillDetailCard } from '@/features/teams/skills/SkillDetailCard';
 import { SkillLevelMark } from '@/features/teams/skills/SkillMarks';
 import { localizedSkillName } from '@/features/teams/skills/skillCatalog';
 import { skillLevelClass, skillLevelFillClass } from '@/features/teams/skills/skillLevelStyles';
@@ -10,6 +11,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { fullDay, isLevelGap, monthDay, orderWorkLevels, recentSlots } from './skillWorkLevelsModel';
 
 export interface SkillWorkLevelsProps {
@@ -34,43 +36,37 @@ function CountedMark({ level }: { level: SkillLevel }) {
   );
 }
 
-function RecordCard({ item, onClose }: { item: SkillWorkLevel; onClose: () => void }) {
+function RecordCard({
+  item,
+  anchorRect,
+  onClose,
+}: {
+  item: SkillWorkLevel;
+  anchorRect: AnchorRect;
+  onClose: () => void;
+}) {
   const text = skillsText.useText();
   const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
   const work = text.work;
   const name = localizedSkillName(item.name, item.catalogId, language);
   return (
-    <div
-      role="dialog"
-      aria-label={work.dialogTitle(name)}
-      data-work-level-dialog
-      onKeyDown={(event) => event.key === 'Escape' && onClose()}
-      className="mt-2 flex flex-col gap-2 rounded-xl border border-black/10 bg-white p-3 shadow-lg dark:border-white/10 dark:bg-neutral-900"
+    <SkillDetailCard
+      data-work-level-dialog=""
+      anchorRect={anchorRect}
+      title={work.dialogTitle(name)}
+      badge={item.level ? <CountedMark level={item.level} /> : undefined}
+      description={work.dialogSub(item.recordCount, fullDay(item.lastAt))}
+      onClose={onClose}
     >
-      <div className="flex items-center gap-2">
-        <h4 className="flex-1 text-sm font-semibold">{work.dialogTitle(name)}</h4>
-        {item.level ? <CountedMark level={item.level} /> : null}
-        <button
-          type="button"
-          aria-label={work.close}
-          onClick={onClose}
-          className="rounded p-1 hover:bg-black/5 dark:hover:bg-white/10"
-        >
-          <X aria-hidden className="size-4" />
-        </button>
-      </div>
-      <p className="text-xs text-slate-500 dark:text-slate-400">
-        {work.dialogSub(item.recordCount, fullDay(item.lastAt))}
-      </p>
-      <ul className="flex flex-col gap-1.5">
+      <ul className="flex flex-col gap-2 px-4 py-3">
         {item.recent.map((record, index) => (
           <li
             key={index}
             data-work-level-record={record.task?.key ?? 'hidden'}
             className="flex flex-col gap-0.5 text-sm"
           >
-            <div className="flex items-center gap-2">
+            <div className="flex min-w-0 items-center gap-2">
               <CountedMark level={record.level} />
               <span className="rounded-full bg-black/5 px-1.5 text-[11px] dark:bg-white/10">
                 {record.role === 'reviewer' ? work.roleReviewer : work.roleAssignee}
@@ -85,27 +81,32 @@ function RecordCard({ item, onClose }: { item: SkillWorkLevel; onClose: () => vo
                   {record.task.title}
                 </Link>
               ) : (
-                <span data-work-level-task-hidden className="text-slate-400">
+                <span data-work-level-task-hidden className="text-current/muted">
                   {work.hiddenTask}
                 </span>
               )}
             </div>
-            <div className="text-xs text-slate-500 dark:text-slate-400">
+            <div className="text-xs text-current/muted">
+              {record.task?.key ? (
+                <>
+                  <span dir="ltr" className="font-mono">
+                    {record.task.key}
+                  </span>
+                  {' · '}
+                </>
+              ) : null}
               {[
-                record.task?.key,
                 work.rounds(record.rounds),
                 record.preReview
                   ? work.preReview(record.preReview.items, record.preReview.checked)
                   : work.preReviewNone,
                 fullDay(record.at),
-              ]
-                .filter(Boolean)
-                .join(' · ')}
+              ].join(' · ')}
             </div>
           </li>
         ))}
       </ul>
-    </div>
+    </SkillDetailCard>
   );
 }
 
@@ -113,7 +114,9 @@ function RecordCard({ item, onClose }: { item: SkillWorkLevel; onClose: () => vo
 export function SkillWorkLevels({ items, self = false, onFixLevel, className }: SkillWorkLevelsProps) {
   const text = skillsText.useText();
   const { language } = useLanguage();
-  const [open, setOpen] = useState<number | null>(null);
+  const [open, setOpen] = useState<{ skillId: number; rect: AnchorRect } | null>(null);
+  const closeCard = useCallback(() => setOpen(null), []);
+  const openItem = open ? items.find((item) => item.skillId === open.skillId) : undefined;
   if (items.length === 0) return null;
   const work = text.work;
   const rulesLabel = [work.rulesTitle, ...work.rules].join(', ');
@@ -199,7 +202,9 @@ export function SkillWorkLevels({ items, self = false, onFixLevel, className }: 
                 disabled={item.recent.length === 0}
                 aria-label={work.openRecent(name)}
                 data-work-level-dots={item.recent.length}
-                onClick={() => setOpen(open === item.skillId ? null : item.skillId)}
+                onClick={(event) =>
+                  setOpen({ skillId: item.skillId, rect: event.currentTarget.getBoundingClientRect() })
+                }
                 className="col-span-2 flex items-center gap-1 justify-self-start disabled:cursor-default sm:col-span-1"
               >
                 {recentSlots(item.recent).map((record, index) =>
@@ -226,10 +231,13 @@ export function SkillWorkLevels({ items, self = false, onFixLevel, className }: 
                 {monthDay(item.lastAt)}
               </span>
             </div>
-            {open === item.skillId ? <RecordCard item={item} onClose={() => setOpen(null)} /> : null}
           </div>
         );
       })}
+      {open && openItem ? (
+        // One card per skill: opening another row's records replaces it rather than moving it.
+        <RecordCard key={openItem.skillId} item={openItem} anchorRect={open.rect} onClose={closeCard} />
+      ) : null}
     </div>
   );
 }
