@@ -50,7 +50,8 @@ describe('the records behind a level from work', () => {
   it('opens beside the row in the shared skill card, naming what each record was', async () => {
     show(items);
     await userEvent.click(screen.getByRole('button', { name: 'See recent records for Kotlin' }));
-    const card = screen.getByRole('dialog', { name: 'Kotlin · last 5' });
+    // The card loads with its first opening.
+    const card = await screen.findByRole('dialog', { name: 'Kotlin · last 5' });
     expect(card).toHaveAttribute('data-work-level-dialog');
     expect(card).toHaveTextContent('2 records · last 2025-03-01');
     const [seen, hidden] = within(card).getAllByRole('listitem');
@@ -69,13 +70,14 @@ describe('the records behind a level from work', () => {
     const user = userEvent.setup();
     show(items);
     await user.click(screen.getByRole('button', { name: 'See recent records for Kotlin' }));
+    expect(await screen.findByRole('dialog', { name: 'Kotlin · last 5' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'See recent records for Figma' }));
+    expect(await screen.findByRole('dialog', { name: 'Figma · last 5' })).toBeInTheDocument();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(screen.getByRole('dialog', { name: 'Figma · last 5' })).toBeInTheDocument();
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'See recent records for Figma' }));
-    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -1,113 +1,27 @@
-import { useCallback, useState } from 'react';
-import { Link } from 'react-router';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { Info } from 'lucide-react';
-import { SkillDetailCard } from '@/features/teams/skills/SkillDetailCard';
 import { SkillLevelMark } from '@/features/teams/skills/SkillMarks';
 import { localizedSkillName } from '@/features/teams/skills/skillCatalog';
-import { skillLevelClass, skillLevelFillClass } from '@/features/teams/skills/skillLevelStyles';
+import { skillLevelFillClass } from '@/features/teams/skills/skillLevelStyles';
 import { skillsText } from '@/features/teams/skills/skillsText';
-import type { MemberWorkLevel as SkillWorkLevel, SkillLevel } from '@/features/teams/skills/skillTypes';
+import type { MemberWorkLevel as SkillWorkLevel } from '@/features/teams/skills/skillTypes';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
-import { fullDay, isLevelGap, monthDay, orderWorkLevels, recentSlots } from './skillWorkLevelsModel';
+import { CountedMark } from './CountedLevelMark';
+import { isLevelGap, monthDay, orderWorkLevels, recentSlots } from './skillWorkLevelsModel';
+
+// The records open on a press, so the card and its placement load with the first one.
+const RecordCard = lazy(() =>
+  import('./WorkLevelRecordCard').then((module) => ({ default: module.WorkLevelRecordCard })),
+);
 
 export interface SkillWorkLevelsProps {
   items: SkillWorkLevel[];
   self?: boolean;
   onFixLevel?: () => void;
   className?: string;
-}
-
-function CountedMark({ level }: { level: SkillLevel }) {
-  const text = skillsText.useText();
-  return (
-    <span
-      data-work-level-mark={level}
-      className={mergeClassNames(
-        'inline-flex h-[18px] items-center rounded-full px-1.5 text-[11px] font-semibold',
-        skillLevelClass[level],
-      )}
-    >
-      {text.levels[level]}
-    </span>
-  );
-}
-
-function RecordCard({
-  item,
-  anchorRect,
-  onClose,
-}: {
-  item: SkillWorkLevel;
-  anchorRect: AnchorRect;
-  onClose: () => void;
-}) {
-  const text = skillsText.useText();
-  const { language } = useLanguage();
-  const { orgPath } = useOrgNavigate();
-  const work = text.work;
-  const name = localizedSkillName(item.name, item.catalogId, language);
-  return (
-    <SkillDetailCard
-      data-work-level-dialog=""
-      anchorRect={anchorRect}
-      title={work.dialogTitle(name)}
-      badge={item.level ? <CountedMark level={item.level} /> : undefined}
-      description={work.dialogSub(item.recordCount, fullDay(item.lastAt))}
-      onClose={onClose}
-    >
-      <ul className="flex flex-col gap-2 px-4 py-3">
-        {item.recent.map((record, index) => (
-          <li
-            key={index}
-            data-work-level-record={record.task?.key ?? 'hidden'}
-            className="flex flex-col gap-0.5 text-sm"
-          >
-            <div className="flex min-w-0 items-center gap-2">
-              <CountedMark level={record.level} />
-              <span className="rounded-full bg-black/5 px-1.5 text-[11px] dark:bg-white/10">
-                {record.role === 'reviewer' ? work.roleReviewer : work.roleAssignee}
-              </span>
-              {record.task ? (
-                <Link
-                  data-work-level-task
-                  to={orgPath(`/tasks/${record.task.key || record.task.id}`)}
-                  onClick={onClose}
-                  className="truncate hover:underline"
-                >
-                  {record.task.title}
-                </Link>
-              ) : (
-                <span data-work-level-task-hidden className="text-current/muted">
-                  {work.hiddenTask}
-                </span>
-              )}
-            </div>
-            <div className="text-xs text-current/muted">
-              {record.task?.key ? (
-                <>
-                  <span dir="ltr" className="font-mono">
-                    {record.task.key}
-                  </span>
-                  {' · '}
-                </>
-              ) : null}
-              {[
-                work.rounds(record.rounds),
-                record.preReview
-                  ? work.preReview(record.preReview.items, record.preReview.checked)
-                  : work.preReviewNone,
-                fullDay(record.at),
-              ].join(' · ')}
-            </div>
-          </li>
-        ))}
-      </ul>
-    </SkillDetailCard>
-  );
 }
 
 /** A person's skills: the level they listed beside the level their approved work shows. */
@@ -236,7 +150,9 @@ export function SkillWorkLevels({ items, self = false, onFixLevel, className }: 
       })}
       {open && openItem ? (
         // One card per skill: opening another row's records replaces it rather than moving it.
-        <RecordCard key={openItem.skillId} item={openItem} anchorRect={open.rect} onClose={closeCard} />
+        <Suspense fallback={null}>
+          <RecordCard key={openItem.skillId} item={openItem} anchorRect={open.rect} onClose={closeCard} />
+        </Suspense>
       ) : null}
     </div>
   );
