@@ -71,6 +71,29 @@ test('the organisation owner sees the team’s private project only as locked, i
   await expect(page.locator('[data-team-now-row]')).toHaveCount(1);
 });
 
+test('the now tab keeps the team’s board beside its projects, and the report card opens the weekly tab', async ({
+  page,
+}) => {
+  // The organisation's owner leads the operations team.
+  await signInAs(page);
+  await page.goto(`${ORG}/teams/${OPS}`);
+  const header = page.locator('[data-team-header]');
+  await expect(header.locator('[data-achievement-tab-link]')).toBeVisible();
+  // The chart opens on the team's key, the address the chart itself writes.
+  await expect(header.locator('[data-team-office-link]')).toHaveAttribute(
+    'href',
+    `${ORG}/organizations/teams?team=${OPS}`,
+  );
+  const side = page.locator('[data-team-now-side]');
+  await expect(side.locator('[data-dashboard-aipm-board]')).toBeVisible();
+  await expect(side.locator('[data-team-projects]')).toBeVisible();
+
+  await side.locator('[data-team-ai-open]').click();
+  await expect.poll(() => pathOf(page)).toBe(`${ORG}/teams/${OPS}/weekly`);
+  await expect(page.locator('[data-team-tab="weekly"]')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-team-report]')).toBeVisible();
+});
+
 test('an outsider sees only the private team’s lock', async ({ page }) => {
   await signInAs(page, SEED_PEOPLE.member.email);
   let overviewAsked = false;

@@ -476,6 +476,12 @@ const ACTIONS: Action[] = [
     expected: only(200, READERS),
   },
   {
+    name: 'reads a teammate’s skill levels counted from approved work',
+    run: (c) => c.get(`/organizations/${ORG}/skills/members/${SEED_PEOPLE.admin.id}/work-levels`),
+    // Another member's levels take member:view, which the observer lacks.
+    expected: only(200, STAFF),
+  },
+  {
     name: 'searches the organisation’s people by name',
     run: (c) => c.getIn('/auth/users/search?q=jonas', ORG),
     expected: only(200, STAFF),

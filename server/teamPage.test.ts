@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { TEAM_FINISHED_TASKS } from './seedTeamActivity';
+import { weekBaseline } from './routes/teamHistory';
 import { TEAM_WORK_KEY } from './seedTeamWork';
 import { startTestStandin, type TestStandin } from './testing';
 
@@ -122,6 +123,76 @@ describe('the team overview', () => {
     expect(after.now.unassigned.map((item) => item.id)).not.toContain(task.id);
     expect(after.now.waitingReview).toEqual([]);
     expect(after.now.awaitingMove.map((item) => item.key)).toEqual([review.key]);
+  });
+});
+
+describe('the team’s week', () => {
+  type Week = {
+    start: string;
+    medianHoursToConfirm: number | null;
+    changeRequestRate: number | null;
+    baseline: unknown;
+    baselineWeeks: number;
+  };
+  const weekOf = async () =>
+    ((await t.call('GET', `/teams/${OPS}/overview`, as('admin'))).body.data as { week: Week }).week;
+
+  it('compares with the four weeks before it, and leaves the review figures empty without reviews', async () => {
+    const week = await weekOf();
+    // The seeded team finished work in each of the last eight weeks.
+    expect(week.baselineWeeks).toBe(4);
+    expect(week.baseline).toMatchObject({ completed: expect.any(Number) });
+    expect([week.medianHoursToConfirm, week.changeRequestRate]).toEqual([null, null]);
+  });
+
+  it('takes the median wait from asking to approval and the share of verdicts that asked for changes', async () => {
+    const { issues, reviewRequests } = t.standin.store.data;
+    const startMs = Date.parse(`${(await weekOf()).start}T00:00:00.000Z`);
+    const at = (hours: number) => new Date(startMs + hours * 3_600_000).toISOString();
+    const task = (n: number) => issues.find((issue) => issue.key === `${TEAM_WORK_KEY}-${n}`)!.id;
+    let id = Math.max(...reviewRequests.map((request) => request.id));
+    const request = (
+      targetId: number,
+      askedAt: string,
+      verdict: 'approve' | 'request_changes',
+      verdictAt: string,
+    ) =>
+      reviewRequests.push({
+        id: (id += 1),
+        organizationId: ORG,
+        kind: 'review',
+        status: verdict === 'approve' ? 'approved' : 'changes_requested',
+        closedReason: null,
+        targetType: 'issue',
+        targetId,
+        requesterId: SEED_PEOPLE.manager.id,
+        reviewers: [{ userId: SEED_PEOPLE.admin.id, verdict, verdictAt }],
+        createdAt: askedAt,
+      });
+    request(task(2), at(1), 'approve', at(7));
+    request(task(3), at(2), 'approve', at(4));
+    request(task(4), at(1), 'request_changes', at(3));
+    // Decided before the week began: not this week's.
+    request(task(6), at(-30), 'request_changes', at(-20));
+    const week = await weekOf();
+    expect(week.medianHoursToConfirm).toBe(4);
+    expect(week.changeRequestRate).toBeCloseTo(100 / 3);
+  });
+
+  it.each([
+    ['no finished work at all', [0, 0, 0, 0, 0, 0, 0], 0],
+    ['finished work only in the last two weeks', [0, 0, 0, 0, 0, 2, 1], 2],
+    ['a quiet week after the first one counts too', [0, 0, 3, 0, 1, 0, 0], 4],
+  ])('averages the earlier weeks from the first with %s', (_case, completed, weeks) => {
+    const history = [...completed, 5].map((done, index) => ({
+      current: index === completed.length,
+      completed: done,
+      confirmed: 0,
+      onTimeRate: null,
+      medianHoursToConfirm: null,
+    })) as unknown as Parameters<typeof weekBaseline>[0];
+    const { baseline, baselineWeeks } = weekBaseline(history);
+    expect([baselineWeeks, baseline === null]).toEqual([weeks, weeks === 0]);
   });
 });
 

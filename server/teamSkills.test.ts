@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { countedLevel } from './routes/workLevels';
 import { TEAM_WORK_KEY } from './seedTeamWork';
 import { startTestStandin, type TestStandin } from './testing';
 
@@ -113,20 +114,169 @@ describe('the organisation’s dictionary and a member’s levels from work', ()
     expect(pick('Flash')).toEqual([0, 0, true, true]);
   });
 
-  it('answers the held levels with nothing counted yet, and 404 for someone outside the organisation', async () => {
+  it('counts the levels from the team’s approved work: listed skills first, then those only work shows', async () => {
     const own = await callAs(
       'admin',
       'GET',
       `/organizations/${ORG}/skills/members/${SEED_PEOPLE.admin.id}/work-levels`,
     );
-    const rows = (
-      own.body.data as { skills: { name: string; held: string; level: null; recordCount: number }[] }
-    ).skills;
+    const rows = (own.body.data as { skills: WorkLevel[] }).skills;
+    // Every approval of the operations project counts for the three skills the project needs.
     expect(rows.map((row) => [row.name, row.held, row.level, row.recordCount])).toEqual([
-      ['Process improvement', 'mid', null, 0],
-      ['Accounting', 'high', null, 0],
+      ['Process improvement', 'mid', 'mid', 7],
+      ['Accounting', 'high', 'mid', 7],
+      ['Contract review', null, 'mid', 7],
     ]);
+    const recent = rows[0].recent;
+    expect(recent.map((record) => [record.task?.key, record.role, record.level, record.rounds])).toEqual([
+      [`${TEAM_WORK_KEY}-8`, 'assignee', 'mid', 1],
+      [`${TEAM_WORK_KEY}-10`, 'assignee', 'mid', 1],
+      [`${TEAM_WORK_KEY}-11`, 'reviewer', 'high', 1],
+      [`${TEAM_WORK_KEY}-13`, 'assignee', 'mid', 1],
+      // Sent back once from review before it was approved.
+      [`${TEAM_WORK_KEY}-15`, 'assignee', 'low', 2],
+    ]);
+    expect(rows[0].lastAt).toBe(recent[0].at);
+  });
+
+  it('answers 404 for someone outside the organisation', async () => {
     const stranger = await callAs('admin', 'GET', `/organizations/${ORG}/skills/members/999/work-levels`);
     expect(stranger.status).toBe(404);
   });
+
+  it.each([
+    ['no records', [], null],
+    ['one record', ['low'], 'low'],
+    ['two that differ: the latest', ['mid', 'high'], 'mid'],
+    ['a majority of the last three', ['low', 'high', 'high'], 'high'],
+    ['three that all differ: the latest', ['high', 'low', 'mid'], 'high'],
+    ['only the last three, whatever came before', ['low', 'low', 'high', 'high', 'high'], 'low'],
+  ] as const)('decides the level by %s', (_case, newestFirst, level) => {
+    expect(countedLevel(newestFirst.map((each) => ({ level: each })))).toBe(level);
+  });
+
+  it('counts a record for someone who may not open the task, without naming the task', async () => {
+    // The organisation's owner is not on the operations team's private project.
+    const answer = await callAs(
+      'owner',
+      'GET',
+      `/organizations/${ORG}/skills/members/${SEED_PEOPLE.admin.id}/work-levels`,
+    );
+    const rows = (answer.body.data as { skills: WorkLevel[] }).skills;
+    expect(rows[0].recordCount).toBe(7);
+    expect(rows[0].recent.every((record) => record.task === null)).toBe(true);
+  });
+
+  it.each([
+    ['approved in the first round', { round: 1 }, 'mid', 'high'],
+    ['approved after fixes', { round: 3 }, 'low', 'high'],
+    [
+      'completed by an administrator for its assignee',
+      { forceCompletedAt: '2025-03-01T09:00:00.000Z' },
+      null,
+      null,
+    ],
+    ['still waiting for its verdict', { status: 'in_review' as const, verdict: null }, null, null],
+  ])('counts work %s for its assignee and its reviewer', async (_case, change, assignee, reviewer) => {
+    const { member, admin } = SEED_PEOPLE;
+    approveFigmaWork(member.id, admin.id, change);
+    const levelOf = async (userId: number) => {
+      const answer = await callAs(
+        'member',
+        'GET',
+        `/organizations/${ORG}/skills/members/${userId}/work-levels`,
+      );
+      return (
+        (answer.body.data as { skills: WorkLevel[] }).skills.find((row) => row.name === 'Figma')?.level ??
+        null
+      );
+    };
+    expect([await levelOf(member.id), await levelOf(admin.id)]).toEqual([assignee, reviewer]);
+  });
+
+  it('reads a task’s own skills before its project’s, and names the pre-check behind the approval', async () => {
+    const { member, admin } = SEED_PEOPLE;
+    const task = approveFigmaWork(member.id, admin.id, { round: 1 });
+    t.standin.store.data.taskReviews.push({
+      id: 900,
+      key: `${task.key}-R1`,
+      issueId: task.id,
+      status: 'completed',
+      errorMessage: null,
+      checklist: ['Frames named', 'Tokens used', 'Exported'],
+      overallAssessment: '',
+      checklistChecks: { '0': true, '2': true },
+      createdAt: '2025-03-01T08:00:00.000Z',
+    });
+    const answer = await callAs(
+      'member',
+      'GET',
+      `/organizations/${ORG}/skills/members/${member.id}/work-levels`,
+    );
+    const rows = (answer.body.data as { skills: WorkLevel[] }).skills;
+    const figma = rows.find((row) => row.name === 'Figma');
+    expect(figma?.recent[0]).toMatchObject({ task: { key: task.key }, preReview: { items: 3, checked: 2 } });
+    // The website project needs no skills, and the task's own skill is the only one it counts for.
+    expect(rows.filter((row) => row.recordCount > 0).map((row) => row.name)).toEqual(['Figma']);
+  });
 });
+
+interface WorkLevel {
+  name: string;
+  held: string | null;
+  level: string | null;
+  recordCount: number;
+  lastAt: string | null;
+  recent: {
+    level: string;
+    role: string;
+    at: string;
+    rounds: number;
+    preReview: { items: number; checked: number } | null;
+    task: { key: string } | null;
+  }[];
+}
+
+/** A finished task of the website project that needs Figma, with its review request by the reviewer. */
+function approveFigmaWork(
+  assigneeId: number,
+  reviewerId: number,
+  change: {
+    round?: number;
+    forceCompletedAt?: string;
+    status?: 'approved' | 'in_review';
+    verdict?: 'approve' | null;
+  },
+) {
+  const { issues, reviewRequests } = t.standin.store.data;
+  const launch = issues.find((issue) => issue.key === 'LAUNCH')!;
+  const id = Math.max(...issues.map((issue) => issue.id)) + 1;
+  const task = {
+    ...issues.find((issue) => issue.parentId === launch.id)!,
+    id,
+    key: 'LAUNCH-90',
+    issueNumber: 90,
+    title: 'Redraw the icons',
+    status: 'completed' as const,
+    assigneeIds: [assigneeId],
+    requiredSkills: [{ name: 'Figma', catalogId: 'figma' }],
+    completedAt: '2025-03-01T09:00:00.000Z',
+  };
+  issues.push(task);
+  const verdict = change.verdict === undefined ? 'approve' : change.verdict;
+  reviewRequests.push({
+    id: Math.max(...reviewRequests.map((request) => request.id)) + 1,
+    organizationId: ORG,
+    kind: 'review',
+    status: change.status ?? 'approved',
+    closedReason: null,
+    targetType: 'issue',
+    targetId: id,
+    requesterId: assigneeId,
+    reviewers: [{ userId: reviewerId, verdict, verdictAt: verdict ? '2025-03-01T10:00:00.000Z' : null }],
+    round: change.round ?? 1,
+    forceCompletedAt: change.forceCompletedAt ?? null,
+    createdAt: '2025-03-01T07:00:00.000Z',
+  });
+  return task;
+}

@@ -47,6 +47,88 @@ export function approvalsOf(store: Store, itemIds: ReadonlySet<number>): Map<num
   return found;
 }
 
+/**
+ * How the week's reviews went: the median hours from asking for a review to its approval, over the
+ * approvals given in the week, and the share of the week's verdicts that asked for changes. A review
+ * request is asked when it was made; work approved through the log alone was asked when it last went to
+ * review. Each figure is null when the week holds nothing to count.
+ */
+export function weekReviewFigures(store: Store, itemIds: ReadonlySet<number>, fromMs: number) {
+  const inWeek = (at: string | null | undefined): at is string => !!at && Date.parse(at) >= fromMs;
+  const logs = logsOf(store).rows.filter((row) => itemIds.has(row.issueId));
+  const waits: number[] = [];
+  let approvals = 0;
+  let changes = 0;
+  const approvedByRequest = new Set<number>();
+  for (const request of store.data.reviewRequests) {
+    if (request.targetType !== 'issue' || !itemIds.has(request.targetId)) continue;
+    for (const reviewer of request.reviewers)
+      if (reviewer.verdict === 'request_changes' && inWeek(reviewer.verdictAt)) changes += 1;
+    if (request.status !== 'approved') continue;
+    approvedByRequest.add(request.targetId);
+    const verdict = request.reviewers.find((reviewer) => reviewer.verdict === 'approve');
+    const at = verdict?.verdictAt ?? request.updatedAt ?? request.createdAt;
+    if (!inWeek(at)) continue;
+    approvals += 1;
+    waits.push((Date.parse(at) - Date.parse(request.createdAt)) / 3_600_000);
+  }
+  for (const row of logs) {
+    // Work sent back from review by its reviewer is a change request of the log.
+    if (row.logType === 'status_changed' && row.via === 'review' && row.newValue === 'in_progress') {
+      if (inWeek(row.createdAt)) changes += 1;
+      continue;
+    }
+    if (row.logType !== 'review_confirmed' || approvedByRequest.has(row.issueId) || !inWeek(row.createdAt))
+      continue;
+    approvals += 1;
+    const asked = logs
+      .filter(
+        (other) =>
+          other.issueId === row.issueId &&
+          other.logType === 'status_changed' &&
+          other.newValue === 'in_review' &&
+          other.createdAt <= row.createdAt,
+      )
+      .map((other) => other.createdAt)
+      .sort()
+      .pop();
+    if (asked) waits.push((Date.parse(row.createdAt) - Date.parse(asked)) / 3_600_000);
+  }
+  return {
+    medianHoursToConfirm: median(waits.filter((hours) => hours >= 0)),
+    changeRequestRate: percent(changes, changes + approvals),
+  };
+}
+
+/** Weeks before the running one that a baseline averages, at most this many. */
+export const BASELINE_WEEKS = 4;
+
+type HistoryWeek = ReturnType<typeof buildTeamHistory>['history'][number];
+
+/**
+ * The earlier weeks' average, over the last four weeks before the running one that fall on or after the
+ * week of the team's first finished work; none when there are no such weeks.
+ */
+export function weekBaseline(history: readonly HistoryWeek[]) {
+  const earlier = history.filter((week) => !week.current);
+  const first = earlier.findIndex((week) => week.completed > 0);
+  const counted = first < 0 ? [] : earlier.slice(first).slice(-BASELINE_WEEKS);
+  if (counted.length === 0) return { baseline: null, baselineWeeks: 0 };
+  const average = (values: (number | null)[]) => {
+    const known = values.filter((value): value is number => value !== null);
+    return known.length > 0 ? known.reduce((sum, value) => sum + value, 0) / known.length : null;
+  };
+  return {
+    baseline: {
+      completed: average(counted.map((week) => week.completed)),
+      confirmed: average(counted.map((week) => week.confirmed)),
+      onTimeRate: average(counted.map((week) => week.onTimeRate)),
+      medianHoursToConfirm: average(counted.map((week) => week.medianHoursToConfirm)),
+    },
+    baselineWeeks: counted.length,
+  };
+}
+
 export interface TeamHistoryInput {
   /** The work items of the team's projects. */
   work: IssueRecord[];

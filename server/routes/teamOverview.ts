@@ -5,7 +5,7 @@ import { personView, seesEmails } from '../views';
 import { mayReadIssue, rootProjectOf } from './issues';
 import { CLOSED } from './projectAllocations';
 import { reviewTargetIssue } from './reviews';
-import { buildTeamHistory, dayOf, weekOf } from './teamHistory';
+import { buildTeamHistory, dayOf, weekBaseline, weekOf, weekReviewFigures } from './teamHistory';
 
 const DAY_MS = 86_400_000;
 const OPEN_TASK_STATUSES: readonly string[] = ['todo', 'in_progress', 'in_review', 'on_hold'];
@@ -175,6 +175,9 @@ export function buildTeamOverview(store: Store, input: TeamOverviewInput) {
   const dated = doneThisWeek.filter((issue) => issue.dueDate !== null);
   const onTime = dated.filter((issue) => issue.completedAt!.slice(0, 10) <= issue.dueDate!.slice(0, 10));
 
+  const history = buildTeamHistory(store, { work, visible, people, nowMs });
+  const reviewFigures = weekReviewFigures(store, new Set(work.map((issue) => issue.id)), week.startMs);
+
   const leader = team.leaderId !== null ? store.userById(team.leaderId) : undefined;
   const lockedRole = store.membership(team.organizationId, viewerId)?.role;
   return {
@@ -203,12 +206,10 @@ export function buildTeamOverview(store: Store, input: TeamOverviewInput) {
       end: week.end,
       completed: doneThisWeek.length,
       confirmed: confirmedThisWeek.length,
-      medianHoursToConfirm: null,
-      changeRequestRate: null,
+      ...reviewFigures,
       onTimeRate: dated.length > 0 ? (onTime.length / dated.length) * 100 : null,
       stalledCount: stalled.length + hidden.stalled,
-      baseline: null,
-      baselineWeeks: 0,
+      ...weekBaseline(history.history),
       unconfirmed: unconfirmed.map((issue) => ({
         id: issue.id,
         key: issue.key,
@@ -241,7 +242,7 @@ export function buildTeamOverview(store: Store, input: TeamOverviewInput) {
               memberCount: project.memberIds.length,
             }))
         : [],
-    ...buildTeamHistory(store, { work, visible, people, nowMs }),
+    ...history,
     memberWork: memberWorkOf(store, input, work.filter(visible), reviews),
     memberProjects: memberProjectsOf(
       store,

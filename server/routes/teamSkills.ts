@@ -12,6 +12,7 @@ import {
   type SkillLevel,
 } from './skills';
 import { teamStateOf, visibleTeam, type TeamRecord } from './teams';
+import { memberWorkLevels } from './workLevels';
 
 const LEVEL_RANK: Record<SkillLevel, number> = { high: 0, mid: 1, low: 2 };
 
@@ -121,24 +122,11 @@ export function registerTeamSkillRoutes(router: Router, { store }: RouteContext)
     sendOk(res, teamSkillsOf(store, team, userId));
   });
 
-  // The stand-in keeps no record of approvals per skill, so every level counted from work is still empty.
   router.get('/organizations/:orgId/skills/members/:userId/work-levels', auth, (req, res) => {
     const access = skillsAccess(store, req, res);
     const userId = idParam(req, 'userId');
     if (userId !== access.membership.userId) requirePermission(access, 'member:view');
     if (!store.membership(access.organization.id, userId)) throw notFound('Member not found.');
-    const held = memberSkillsView(skillStateOf(store), access.organization.id, userId);
-    sendOk(res, {
-      skills: held.map((skill) => ({
-        skillId: skill.skillId,
-        name: skill.name,
-        catalogId: skill.catalogId,
-        held: skill.level,
-        level: null,
-        recent: [],
-        recordCount: 0,
-        lastAt: null,
-      })),
-    });
+    sendOk(res, memberWorkLevels(store, access.organization.id, userId, access.membership.userId));
   });
 }

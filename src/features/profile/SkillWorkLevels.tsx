@@ -1,16 +1,21 @@
-import { useState } from 'react';
-import { Link } from 'react-router';
-import { Info, X } from 'lucide-react';
+import { lazy, Suspense, useCallback, useState } from 'react';
+import { Info } from 'lucide-react';
 import { SkillLevelMark } from '@/features/teams/skills/SkillMarks';
 import { localizedSkillName } from '@/features/teams/skills/skillCatalog';
-import { skillLevelClass, skillLevelFillClass } from '@/features/teams/skills/skillLevelStyles';
+import { skillLevelFillClass } from '@/features/teams/skills/skillLevelStyles';
 import { skillsText } from '@/features/teams/skills/skillsText';
-import type { MemberWorkLevel as SkillWorkLevel, SkillLevel } from '@/features/teams/skills/skillTypes';
+import type { MemberWorkLevel as SkillWorkLevel } from '@/features/teams/skills/skillTypes';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { fullDay, isLevelGap, monthDay, orderWorkLevels, recentSlots } from './skillWorkLevelsModel';
+import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
+import { CountedMark } from './CountedLevelMark';
+import { isLevelGap, monthDay, orderWorkLevels, recentSlots } from './skillWorkLevelsModel';
+
+// The records open on a press, so the card and its placement load with the first one.
+const RecordCard = lazy(() =>
+  import('./WorkLevelRecordCard').then((module) => ({ default: module.WorkLevelRecordCard })),
+);
 
 export interface SkillWorkLevelsProps {
   items: SkillWorkLevel[];
@@ -19,101 +24,13 @@ export interface SkillWorkLevelsProps {
   className?: string;
 }
 
-function CountedMark({ level }: { level: SkillLevel }) {
-  const text = skillsText.useText();
-  return (
-    <span
-      data-work-level-mark={level}
-      className={mergeClassNames(
-        'inline-flex h-[18px] items-center rounded-full px-1.5 text-[11px] font-semibold',
-        skillLevelClass[level],
-      )}
-    >
-      {text.levels[level]}
-    </span>
-  );
-}
-
-function RecordCard({ item, onClose }: { item: SkillWorkLevel; onClose: () => void }) {
-  const text = skillsText.useText();
-  const { language } = useLanguage();
-  const { orgPath } = useOrgNavigate();
-  const work = text.work;
-  const name = localizedSkillName(item.name, item.catalogId, language);
-  return (
-    <div
-      role="dialog"
-      aria-label={work.dialogTitle(name)}
-      data-work-level-dialog
-      onKeyDown={(event) => event.key === 'Escape' && onClose()}
-      className="mt-2 flex flex-col gap-2 rounded-xl border border-black/10 bg-white p-3 shadow-lg dark:border-white/10 dark:bg-neutral-900"
-    >
-      <div className="flex items-center gap-2">
-        <h4 className="flex-1 text-sm font-semibold">{work.dialogTitle(name)}</h4>
-        {item.level ? <CountedMark level={item.level} /> : null}
-        <button
-          type="button"
-          aria-label={work.close}
-          onClick={onClose}
-          className="rounded p-1 hover:bg-black/5 dark:hover:bg-white/10"
-        >
-          <X aria-hidden className="size-4" />
-        </button>
-      </div>
-      <p className="text-xs text-slate-500 dark:text-slate-400">
-        {work.dialogSub(item.recordCount, fullDay(item.lastAt))}
-      </p>
-      <ul className="flex flex-col gap-1.5">
-        {item.recent.map((record, index) => (
-          <li
-            key={index}
-            data-work-level-record={record.task?.key ?? 'hidden'}
-            className="flex flex-col gap-0.5 text-sm"
-          >
-            <div className="flex items-center gap-2">
-              <CountedMark level={record.level} />
-              <span className="rounded-full bg-black/5 px-1.5 text-[11px] dark:bg-white/10">
-                {record.role === 'reviewer' ? work.roleReviewer : work.roleAssignee}
-              </span>
-              {record.task ? (
-                <Link
-                  data-work-level-task
-                  to={orgPath(`/tasks/${record.task.key || record.task.id}`)}
-                  onClick={onClose}
-                  className="truncate hover:underline"
-                >
-                  {record.task.title}
-                </Link>
-              ) : (
-                <span data-work-level-task-hidden className="text-slate-400">
-                  {work.hiddenTask}
-                </span>
-              )}
-            </div>
-            <div className="text-xs text-slate-500 dark:text-slate-400">
-              {[
-                record.task?.key,
-                work.rounds(record.rounds),
-                record.preReview
-                  ? work.preReview(record.preReview.items, record.preReview.checked)
-                  : work.preReviewNone,
-                fullDay(record.at),
-              ]
-                .filter(Boolean)
-                .join(' · ')}
-            </div>
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
-}
-
 /** A person's skills: the level they listed beside the level their approved work shows. */
 export function SkillWorkLevels({ items, self = false, onFixLevel, className }: SkillWorkLevelsProps) {
   const text = skillsText.useText();
   const { language } = useLanguage();
-  const [open, setOpen] = useState<number | null>(null);
+  const [open, setOpen] = useState<{ skillId: number; rect: AnchorRect } | null>(null);
+  const closeCard = useCallback(() => setOpen(null), []);
+  const openItem = open ? items.find((item) => item.skillId === open.skillId) : undefined;
   if (items.length === 0) return null;
   const work = text.work;
   const rulesLabel = [work.rulesTitle, ...work.rules].join(', ');
@@ -199,7 +116,9 @@ export function SkillWorkLevels({ items, self = false, onFixLevel, className }: 
                 disabled={item.recent.length === 0}
                 aria-label={work.openRecent(name)}
                 data-work-level-dots={item.recent.length}
-                onClick={() => setOpen(open === item.skillId ? null : item.skillId)}
+                onClick={(event) =>
+                  setOpen({ skillId: item.skillId, rect: event.currentTarget.getBoundingClientRect() })
+                }
                 className="col-span-2 flex items-center gap-1 justify-self-start disabled:cursor-default sm:col-span-1"
               >
                 {recentSlots(item.recent).map((record, index) =>
@@ -226,10 +145,15 @@ export function SkillWorkLevels({ items, self = false, onFixLevel, className }: 
                 {monthDay(item.lastAt)}
               </span>
             </div>
-            {open === item.skillId ? <RecordCard item={item} onClose={() => setOpen(null)} /> : null}
           </div>
         );
       })}
+      {open && openItem ? (
+        // One card per skill: opening another row's records replaces it rather than moving it.
+        <Suspense fallback={null}>
+          <RecordCard key={openItem.skillId} item={openItem} anchorRect={open.rect} onClose={closeCard} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

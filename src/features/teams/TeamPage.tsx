@@ -8,6 +8,7 @@ import { teamAPI } from '@/features/teams/teamAPI';
 import { teamPageText } from '@/features/teams/teamPageText';
 import {
   isTeamWeekPath,
+  orgTeamAdminPath,
   TEAM_TABS,
   teamNowCount,
   teamOpenTotals,
@@ -36,6 +37,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { TeamAdminButtons } from './admin/TeamAdminButtons';
 import { TeamReviewRulesCard } from './admin/TeamReviewRulesCard';
 import { TeamGoalsPanel } from './goals/TeamGoalsPanel';
+import { AchievementTabLink } from './index/AchievementTabLink';
 import { teamGoalText } from '@/features/goals/teamGoalText';
 import { TeamsTabLink } from './members/TeamsTabLink';
 import type { MemberProject, TeamMemberWork } from './members/memberRules';
@@ -53,9 +55,6 @@ import { TeamProjectsAside } from './page/TeamProjectsAside';
 import { teamPageServices } from './page/teamPageServices';
 import { teamReportTab } from './page/teamReportTabSlot';
 import { TeamUnconfirmedPanel, TeamWeekStats } from './page/TeamWeekPanels';
-
-// The tabs whose screens exist; the others show in the strip and open a plain "coming soon" panel.
-const BUILT_TABS: readonly TeamTab[] = ['now', 'weekly', 'history', 'members', 'reports', 'meetings'];
 
 const TeamHistoryTab = lazy(() =>
   import('./page/TeamHistoryTab').then((module) => ({ default: module.TeamHistoryTab })),
@@ -192,7 +191,7 @@ export default function TeamPage() {
           overview={ov}
           canManage={canManage && team !== null && !blocked}
           isOrgAdmin={isOrgAdmin}
-          orgChartPath={team ? `/organizations/teams?team=${team.id}` : '/organizations/teams'}
+          orgChartPath={team ? orgTeamAdminPath(team) : '/organizations/teams'}
           returnLabel={team?.name ?? null}
         />
       </div>
@@ -235,6 +234,7 @@ export default function TeamPage() {
           })}
         </div>
         <AgentTabLink returnLabel={team?.name} />
+        <AchievementTabLink returnLabel={team?.name} />
         <TeamsTabLink returnLabel={team?.name} />
         {returnTo ? <ReturnTabLink returnTo={returnTo} /> : null}
       </nav>
@@ -385,11 +385,6 @@ function TabContent({
     return (
       <div data-team-now-week className="flex flex-col gap-4">
         <TeamWeekStats overview={overview} />
-        {AiPmBoard && canSeeBoard ? (
-          <Suspense fallback={null}>
-            <AiPmBoard organizationId={organizationId} teamId={teamId} teamName={teamName} />
-          </Suspense>
-        ) : null}
         <TeamGoalsPanel teamId={teamId} organizationId={organizationId} />
         <TeamReviewRulesCard teamId={teamId} canManage={canManage} />
         <div className="@container">
@@ -398,14 +393,20 @@ function TabContent({
               <TeamNowTab overview={overview} />
               <TeamUnconfirmedPanel overview={overview} />
             </div>
-            <TeamProjectsAside
-              overview={overview}
-              teamId={teamId}
-              teamName={teamName}
-              organizationId={organizationId}
-              canManage={canManage}
-              weeklyTab={BUILT_TABS.includes('weekly')}
-            />
+            <div data-team-now-side className="flex min-w-0 flex-col gap-4">
+              {AiPmBoard && canSeeBoard && organizationId != null ? (
+                <Suspense fallback={null}>
+                  <AiPmBoard organizationId={organizationId} teamId={teamId} teamName={teamName} />
+                </Suspense>
+              ) : null}
+              <TeamProjectsAside
+                overview={overview}
+                teamId={teamId}
+                teamName={teamName}
+                organizationId={organizationId}
+                canManage={canManage}
+              />
+            </div>
           </div>
         </div>
       </div>

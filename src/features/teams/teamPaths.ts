@@ -22,6 +22,11 @@ export function teamPath(team: Pick<Team, 'id' | 'code'>, tab: TeamTab = 'now'):
   return teamTabPath(team.code || team.id, tab);
 }
 
+/** Where the organisation chart opens a team: its code, else its id. */
+export function orgTeamAdminPath(team: Pick<Team, 'id' | 'code'>): string {
+  return `/organizations/teams?team=${encodeURIComponent(team.code || String(team.id))}`;
+}
+
 // A key holds no Latin capitals; letters of other scripts may come percent-encoded or as they are.
 const TEAM_REF = '(?:[^/A-Z%]|%[0-9A-F]{2})+';
 const TEAM_TAB_IN_PATH = new RegExp(

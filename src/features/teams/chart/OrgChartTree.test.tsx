@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
@@ -182,6 +183,56 @@ describe('folding the chart', () => {
   });
 });
 
+describe('moving through the chart with the keyboard', () => {
+  const focused = () => Number(document.activeElement?.getAttribute('data-office-tree-team') ?? NaN);
+  const tabStops = () =>
+    [...document.querySelectorAll('[data-office-team-tree] [tabindex="0"]')].map((element) =>
+      Number(element.getAttribute('data-office-tree-team')),
+    );
+
+  it('is one tab stop, on the chosen team, and Tab leaves it again', async () => {
+    renderTree({ selectedTeamId: 2 });
+    expect(tabStops()).toEqual([2]);
+    const user = userEvent.setup();
+    await user.tab();
+    expect(document.activeElement).toHaveAccessibleName('Collapse all');
+    await user.tab();
+    expect(focused()).toBe(2);
+    await user.tab();
+    expect(document.activeElement?.closest('[role="tree"]')).toBeNull();
+  });
+
+  it.each([
+    ['Down moves to the next row', ['{ArrowDown}'], 2],
+    ['Down twice goes into the sub-team', ['{ArrowDown}', '{ArrowDown}'], 3],
+    ['Down stops at the last row', ['{End}', '{ArrowDown}'], 4],
+    ['Up stops at the first row', ['{ArrowUp}'], 1],
+    ['End goes to the last row', ['{End}'], 4],
+    ['Home goes back to the first', ['{End}', '{ArrowUp}', '{Home}'], 1],
+    ['a folded branch is stepped over', ['{ArrowLeft}', '{ArrowDown}'], 4],
+  ])('%s, taking the tab stop along', async (_case, keys, expected) => {
+    const { onSelect } = renderTree();
+    const user = userEvent.setup();
+    row(1).focus();
+    for (const key of keys) await user.keyboard(key);
+    expect(focused()).toBe(expected);
+    expect(tabStops()).toEqual([expected]);
+    // Moving the focus chooses nothing; Enter does.
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('hands the tab stop to the nearest ancestor in view when its branch folds under it', async () => {
+    renderTree({ selectedTeamId: 4 });
+    const user = userEvent.setup();
+    row(3).focus();
+    fireEvent.click(row(2).querySelector('[data-office-tree-expand]')!);
+    expect(tabStops()).toEqual([2]);
+    screen.getByRole('button', { name: 'Expand all' }).focus();
+    await user.tab();
+    expect(focused()).toBe(2);
+  });
+});
+
 describe('a large chart', () => {
   it('draws only the rows in view of two hundred teams, and still drops onto them', () => {
     const many = Array.from({ length: 200 }, (_, index) => team(index + 10, index % 4 === 0 ? null : 10));
@@ -197,5 +248,19 @@ describe('a large chart', () => {
     expect(offered).toBe(true);
     fireEvent.drop(row(first), { dataTransfer });
     expect(onMoveTeam).toHaveBeenCalledWith(second, first);
+  });
+
+  it('brings a row that is not drawn into view to focus it, and keeps the tab stop drawn', async () => {
+    const rows = buildTeamTree(Array.from({ length: 200 }, (_, index) => team(index + 10, null)));
+    const [first, last] = [rows[0].team.id, rows[rows.length - 1].team.id];
+    renderTree({ rows, selectedTeamId: first });
+    const user = userEvent.setup();
+    row(first).focus();
+    expect(row(last)).toBeNull();
+    await user.keyboard('{End}');
+    await waitFor(() => expect(document.activeElement).toBe(row(last)));
+    expect(row(first)).toHaveAttribute('tabindex', '-1');
+    await user.keyboard('{Home}');
+    await waitFor(() => expect(document.activeElement).toBe(row(first)));
   });
 });

@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronRight, ChevronsDownUp, ChevronsUpDown, Lock } from 'lucide-react';
-import { memo, useEffect, useMemo, useState, type DragEvent, type KeyboardEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type DragEvent, type KeyboardEvent } from 'react';
 import { TeamAvatar } from '@/features/teams/TeamAvatar';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { officeTeamsText } from '@/features/teams/text/chartText';
@@ -9,7 +9,7 @@ import type { OrganizationMember } from '@/shared/lib/types/organization';
 import type { Team } from '@/shared/lib/types/team';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { VirtualList } from '@/shared/ui/VirtualList';
+import { VirtualList, type VirtualListHandle } from '@/shared/ui/VirtualList';
 import { chartPersonName, teamAvatarLook } from './chartRules';
 import { canDropTeam, isBackArrowKey, visibleTreeRows, type TeamTreeRow } from './teamTree';
 
@@ -75,6 +75,54 @@ export function OrgChartTree({
   const anyFillable = useMemo(() => rows.some((row) => canAddMemberTo(row.team)), [rows, canAddMemberTo]);
   const dragging = draggedTeamId != null || draggedUserId != null;
 
+  // One tab stop for the whole tree: the row that last held focus, else the selected row, else the first.
+  // A row folded away hands it to its nearest ancestor in view. The arrows, Home and End move it.
+  const [focusedId, setFocusedId] = useState<number | null>(null);
+  const rowElements = useRef(new Map<number, HTMLElement>());
+  const focusOnMount = useRef<number | null>(null);
+  const listHandle = useRef<VirtualListHandle>(null);
+  const stopIndex = useMemo(() => {
+    const indexOf = new Map(visible.map((row, index) => [row.team.id, index]));
+    const inView = (id: number | null) => {
+      const row = id == null ? undefined : rowById.get(id);
+      if (!row) return -1;
+      for (const candidate of [row.team.id, ...[...row.ancestors].reverse()]) {
+        const index = indexOf.get(candidate);
+        if (index !== undefined) return index;
+      }
+      return -1;
+    };
+    const focused = inView(focusedId);
+    if (focused >= 0) return focused;
+    return Math.max(inView(selectedTeamId), 0);
+  }, [visible, rowById, focusedId, selectedTeamId]);
+  const stopId = visible[stopIndex]?.team.id ?? null;
+
+  const focusRow = (index: number) => {
+    const target = visible[index];
+    if (!target) return;
+    const id = target.team.id;
+    setFocusedId(id);
+    const element = rowElements.current.get(id);
+    if (element) element.focus();
+    else {
+      // A long tree draws only the rows in view: bring the row in, and focus it once it is drawn.
+      focusOnMount.current = id;
+      listHandle.current?.scrollToIndex({ index });
+    }
+  };
+  const rowRef = (id: number) => (element: HTMLElement | null) => {
+    if (!element) return;
+    rowElements.current.set(id, element);
+    if (focusOnMount.current === id) {
+      focusOnMount.current = null;
+      element.focus();
+    }
+    return () => {
+      if (rowElements.current.get(id) === element) rowElements.current.delete(id);
+    };
+  };
+
   // The selected row stays in view: its collapsed ancestors open.
   useEffect(() => {
     const row = selectedTeamId != null ? rowById.get(selectedTeamId) : undefined;
@@ -130,10 +178,21 @@ export function OrgChartTree({
     return { name, image };
   };
 
-  const onRowKey = (event: KeyboardEvent, row: TeamTreeRow) => {
+  const onRowKey = (event: KeyboardEvent, row: TeamTreeRow, index: number) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       if (row.team.id !== selectedTeamId) onSelect(row.team);
+      return;
+    }
+    const moveTo: Record<string, number> = {
+      ArrowDown: index + 1,
+      ArrowUp: index - 1,
+      Home: 0,
+      End: visible.length - 1,
+    };
+    if (event.key in moveTo) {
+      event.preventDefault();
+      focusRow(Math.min(Math.max(moveTo[event.key], 0), visible.length - 1));
       return;
     }
     if (row.childCount === 0 || (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight')) return;
@@ -144,7 +203,7 @@ export function OrgChartTree({
     toggle(row.team.id);
   };
 
-  const renderRow = (row: TeamTreeRow) => {
+  const renderRow = (row: TeamTreeRow, index: number) => {
     const { team } = row;
     const selected = team.id === selectedTeamId;
     const isCollapsed = collapsed.has(team.id);
@@ -159,14 +218,18 @@ export function OrgChartTree({
         aria-level={row.depth}
         aria-selected={selected}
         aria-expanded={row.childCount > 0 ? !isCollapsed : undefined}
-        tabIndex={0}
+        ref={rowRef(team.id)}
+        tabIndex={team.id === stopId ? 0 : -1}
         draggable={movable}
         data-office-tree-team={team.id}
         data-selected={selected ? '' : undefined}
         onClick={() => {
           if (!selected) onSelect(team);
         }}
-        onKeyDown={(event) => onRowKey(event, row)}
+        onFocus={(event) => {
+          if (event.target === event.currentTarget) setFocusedId(team.id);
+        }}
+        onKeyDown={(event) => onRowKey(event, row, index)}
         onDragStart={(event) => {
           if (!movable) return;
           event.dataTransfer.setData('text/plain', String(team.id));
@@ -224,6 +287,8 @@ export function OrgChartTree({
             <button
               type="button"
               data-office-tree-expand={team.id}
+              // The row takes the keys; the toggle is for the pointer and adds no tab stop.
+              tabIndex={-1}
               aria-label={isCollapsed ? text.tree.expand : text.tree.collapse}
               className="flex size-5 shrink-0 items-center justify-center rounded hover:bg-black/5 dark:hover:bg-white/10"
               onClick={(event) => {
@@ -338,11 +403,13 @@ export function OrgChartTree({
             itemKey={(row) => row.team.id}
             estimatedRowHeight={TREE_ROW_PX}
             style={{ height: LONG_TREE_PX }}
-            keepMounted={draggedIndex >= 0 ? [draggedIndex] : undefined}
-            renderItem={renderRow}
+            handleRef={listHandle}
+            // The dragged row and the tab stop stay drawn while scrolled away.
+            keepMounted={draggedIndex >= 0 ? [draggedIndex, stopIndex] : [stopIndex]}
+            renderItem={(row, index) => renderRow(row, index)}
           />
         ) : (
-          visible.map(renderRow)
+          visible.map((row, index) => renderRow(row, index))
         )}
       </div>
       <UnassignedBox

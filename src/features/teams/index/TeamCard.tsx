@@ -11,7 +11,7 @@ import {
 import { useLocation } from 'react-router';
 import { TeamAvatar } from '@/features/teams/TeamAvatar';
 import { teamPageText } from '@/features/teams/teamPageText';
-import { teamPath } from '@/features/teams/teamPaths';
+import { orgTeamAdminPath, teamPath } from '@/features/teams/teamPaths';
 import { mainTeamText } from '@/features/teams/useOrgTeams';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -23,11 +23,6 @@ import { CARD_GRID_HEIGHT, CARD_GRID_RADIUS, gridCardClass } from '@/shared/ui/s
 import { teamCardFacts, type ParentOf, type TeamOverviewSummary } from './teamIndexModel';
 
 export const TEAM_CARD_FACES = 3;
-
-/** Where the organisation chart opens a team: its code, else its id. */
-export function orgTeamAdminPath(team: Pick<Team, 'id' | 'code'>): string {
-  return `/organizations/teams?team=${encodeURIComponent(team.code || String(team.id))}`;
-}
 
 /** The star of the member's main team; decorative, the button around it carries the name. */
 export function MainTeamStar({ filled, className = 'size-3.5' }: { filled: boolean; className?: string }) {

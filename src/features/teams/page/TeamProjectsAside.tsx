@@ -29,15 +29,12 @@ export function TeamProjectsAside({
   teamName,
   organizationId,
   canManage,
-  weeklyTab,
 }: {
   overview: TeamOverview;
   teamId: number;
   teamName: string;
   organizationId: number | null;
   canManage: boolean;
-  /** Whether the page has its weekly report tab to point at. */
-  weeklyTab: boolean;
 }) {
   const text = teamPageText.useText();
   const { orgPath } = useOrgNavigate();
@@ -171,25 +168,23 @@ export function TeamProjectsAside({
       {canManage && organizationId != null ? (
         <UnassignedProjectsPanel teamId={teamId} teamName={teamName} organizationId={organizationId} />
       ) : null}
-      {weeklyTab ? (
-        <section data-team-ai className={`${cardPanelClass} flex flex-col gap-2`}>
-          <span className="flex items-center gap-2">
-            <span className={clsx('grid size-8 place-items-center rounded-lg', chipToneClass('purple'))}>
-              <Sparkles aria-hidden className="size-4" />
-            </span>
-            <h2 className="text-sm font-bold">{text.week.aiTitle}</h2>
+      <section data-team-ai className={`${cardPanelClass} flex flex-col gap-2`}>
+        <span className="flex items-center gap-2">
+          <span className={clsx('grid size-8 place-items-center rounded-lg', chipToneClass('purple'))}>
+            <Sparkles aria-hidden className="size-4" />
           </span>
-          <p className="text-sm text-current/70">{text.week.aiMoved}</p>
-          <Link
-            data-team-ai-open
-            to={orgPath(teamTabPath(overview.team.code || teamId, 'weekly'))}
-            className="inline-flex items-center gap-1 self-start text-sm font-semibold text-indigo-600 hover:underline dark:text-indigo-300"
-          >
-            {text.week.aiOpen}
-            <ChevronRight aria-hidden className="size-4 rtl:-scale-x-100" />
-          </Link>
-        </section>
-      ) : null}
+          <h2 className="text-sm font-bold">{text.week.aiTitle}</h2>
+        </span>
+        <p className="text-sm text-current/70">{text.week.aiMoved}</p>
+        <Link
+          data-team-ai-open
+          to={orgPath(teamTabPath(overview.team.code || teamId, 'weekly'))}
+          className="inline-flex items-center gap-1 self-start text-sm font-semibold text-indigo-600 hover:underline dark:text-indigo-300"
+        >
+          {text.week.aiOpen}
+          <ChevronRight aria-hidden className="size-4 rtl:-scale-x-100" />
+        </Link>
+      </section>
     </div>
   );
 }
