@@ -116,6 +116,8 @@ describe('TeamIndexPage', () => {
   });
 
   it('opens the look dialog of the team chosen on its card', async () => {
+    // The dialog's module is fetched at first use; loaded here, the wait is for the card's choice alone.
+    await import('@/features/teams/admin/TeamLookDialog');
     // Only the index's own slot holds the cropper here: the team page's services are not installed.
     const remove = provideTeamIndexBoards({
       GoalsCard: () => null,
