@@ -3,15 +3,17 @@ import { SEED_FORMER_MEMBER, SEED_PEOPLE, SEED_SOLO } from '../server/seed';
 import {
   afterFrames,
   control,
+  englishPage,
   expect,
   followStandinClock,
   pathOf,
   SEED,
-  SEED_ORG_PATH,
   setStandinClock,
   signIn,
   STANDIN,
+  startSignedIn,
   test,
+  tokenOf,
   type PageScope,
 } from './fixtures';
 
@@ -23,6 +25,10 @@ const card = (page: Page) => page.getByTestId('my-attendance-card');
 // Every test works on a midweek noon, on the stand-in and in its pages alike.
 test.beforeEach(({ request }) => setStandinClock(request));
 
+/**
+ * A browser of its own, signed in straight on the stand-in (the sign-in page is not what these tests are
+ * about, and a busy machine would spend their time on it), with the page open.
+ */
 async function signedInAt(
   browser: Browser,
   request: APIRequestContext,
@@ -30,24 +36,12 @@ async function signedInAt(
   path: string,
   init?: () => void,
 ): Promise<Page> {
-  const context = await browser.newContext({ locale: 'en-US' });
-  await followStandinClock(context, request);
-  await context.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-  });
-  if (init) await context.addInitScript(init);
-  const page = await context.newPage();
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  const page = await englishPage(browser);
+  await followStandinClock(page.context(), request);
+  if (init) await page.context().addInitScript(init);
+  await startSignedIn(page, request, email);
   await page.goto(`${ORG}${path}`);
   return page;
-}
-
-async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
-  const answer = await request.post(`${STANDIN}/auth/login`, { data: { email, password: SEED.password } });
-  return ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
 }
 
 test.describe('the work day on the attendance page', () => {
