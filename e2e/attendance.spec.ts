@@ -3,13 +3,17 @@ import { SEED_FORMER_MEMBER, SEED_PEOPLE, SEED_SOLO } from '../server/seed';
 import {
   afterFrames,
   control,
+  englishPage,
   expect,
+  followStandinClock,
   pathOf,
   SEED,
-  SEED_ORG_PATH,
+  setStandinClock,
   signIn,
   STANDIN,
+  startSignedIn,
   test,
+  tokenOf,
   type PageScope,
 } from './fixtures';
 
@@ -18,29 +22,34 @@ const SOLO_ORG = `/${SEED_SOLO.organization.hashCode}/${SEED_SOLO.organization.s
 const SOLO_PATH = new RegExp(`^${SOLO_ORG}(/|$)`);
 const card = (page: Page) => page.getByTestId('my-attendance-card');
 
-async function signedInAt(browser: Browser, email: string, path: string, init?: () => void): Promise<Page> {
-  const context = await browser.newContext({ locale: 'en-US' });
-  await context.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-  });
-  if (init) await context.addInitScript(init);
-  const page = await context.newPage();
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+// Every test works on a midweek noon, on the stand-in and in its pages alike.
+test.beforeEach(({ request }) => setStandinClock(request));
+
+/**
+ * A browser of its own, signed in straight on the stand-in (the sign-in page is not what these tests are
+ * about, and a busy machine would spend their time on it), with the page open.
+ */
+async function signedInAt(
+  browser: Browser,
+  request: APIRequestContext,
+  email: string,
+  path: string,
+  init?: () => void,
+): Promise<Page> {
+  const page = await englishPage(browser);
+  await followStandinClock(page.context(), request);
+  if (init) await page.context().addInitScript(init);
+  await startSignedIn(page, request, email);
   await page.goto(`${ORG}${path}`);
   return page;
 }
 
-async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
-  const answer = await request.post(`${STANDIN}/auth/login`, { data: { email, password: SEED.password } });
-  return ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
-}
-
 test.describe('the work day on the attendance page', () => {
-  test('check-in, pause, remote, check-out and undo, with a second window following', async ({ browser }) => {
-    const first = await signedInAt(browser, SEED.email, '/attendance');
+  test('check-in, pause, remote, check-out and undo, with a second window following', async ({
+    browser,
+    request,
+  }) => {
+    const first = await signedInAt(browser, request, SEED.email, '/attendance');
     const second = await first.context().newPage();
     await second.goto(`${ORG}/attendance`);
     const both = [first, second];
@@ -74,7 +83,7 @@ test.describe('the work day on the attendance page', () => {
   });
 
   test("the server's automatic check-out ends the day in both windows", async ({ browser, request }) => {
-    const first = await signedInAt(browser, SEED.email, '/attendance');
+    const first = await signedInAt(browser, request, SEED.email, '/attendance');
     const second = await first.context().newPage();
     await second.goto(`${ORG}/attendance`);
     await first.getByRole('button', { name: 'Start work' }).click();
@@ -94,8 +103,11 @@ test.describe('the work day on the attendance page', () => {
 });
 
 test.describe('leave', () => {
-  test('Half a day of leave, approved in another browser, the balance following', async ({ browser }) => {
-    const member = await signedInAt(browser, SEED_PEOPLE.member.email, '/attendance');
+  test('Half a day of leave, approved in another browser, the balance following', async ({
+    browser,
+    request,
+  }) => {
+    const member = await signedInAt(browser, request, SEED_PEOPLE.member.email, '/attendance');
     const annual = member.getByTestId('leave-balance').locator('[data-leave-type="annual"]');
     await expect(annual.getByTestId('leave-remaining')).toHaveText('15 / 15 days');
 
@@ -114,11 +126,11 @@ test.describe('leave', () => {
     await expect(annual.getByTestId('leave-pending')).toHaveText('Pending: 0.5 days');
     await expect(annual.getByTestId('leave-remaining')).toHaveText('14.5 / 15 days');
 
-    const owner = await signedInAt(browser, SEED.email, '/attendance?leaveTab=approvals');
+    const owner = await signedInAt(browser, request, SEED.email, '/attendance?leaveTab=approvals');
     const approvals = owner.getByTestId('leave-approvals');
-    const request = approvals.getByRole('listitem').filter({ hasText: SEED_PEOPLE.member.name });
-    await request.getByRole('button', { name: 'Approve' }).click();
-    await expect(request).toHaveCount(0);
+    const asked = approvals.getByRole('listitem').filter({ hasText: SEED_PEOPLE.member.name });
+    await asked.getByRole('button', { name: 'Approve' }).click();
+    await expect(asked).toHaveCount(0);
 
     // The member's page, left open, follows the decision without a reload.
     await expect(annual.getByTestId('leave-remaining')).toHaveText('14.5 / 15 days');
@@ -129,8 +141,8 @@ test.describe('leave', () => {
     await owner.context().close();
   });
 
-  test('the day timeline moves to the day picked in its calendar', async ({ browser }) => {
-    const owner = await signedInAt(browser, SEED.email, '/attendance/operations?date=2026-03-02');
+  test('the day timeline moves to the day picked in its calendar', async ({ browser, request }) => {
+    const owner = await signedInAt(browser, request, SEED.email, '/attendance/operations?date=2026-03-02');
     const dateButton = owner.getByRole('button', { name: '2026.03.02 (Mon)' });
     await expect(dateButton).toBeVisible();
     await dateButton.click();
@@ -150,8 +162,9 @@ test.describe('leave', () => {
 
   test('a former member shows, dimmed with the day they left, only when former members are included', async ({
     browser,
+    request,
   }) => {
-    const owner = await signedInAt(browser, SEED.email, '/attendance/leave');
+    const owner = await signedInAt(browser, request, SEED.email, '/attendance/leave');
     const balances = owner.getByTestId('org-leave-balances');
     await expect(balances.locator(`[data-member="${SEED_PEOPLE.member.id}"]`)).toBeVisible();
     const former = balances.locator(`[data-member="${SEED_FORMER_MEMBER.id}"]`);
@@ -196,21 +209,21 @@ test.describe('automatic check-in', () => {
       },
     });
     expect(opened.ok()).toBe(true);
-    const page = await signedInAt(browser, SEED.email, '/attendance', activeForSixMinutes);
+    const page = await signedInAt(browser, request, SEED.email, '/attendance', activeForSixMinutes);
     await expect(card(page)).toHaveAttribute('data-status', 'working');
     await expect(page.getByTestId('check-in-time')).toContainText('Auto');
     await page.context().close();
   });
 
-  test('without a policy nothing is sent', async ({ browser }) => {
+  test('without a policy nothing is sent', async ({ browser, request }) => {
     // The only member of an organisation that has no work policy, active for six minutes.
     const context = await browser.newContext({ locale: 'en-US' });
+    // Time is ours to move: the spread before an attempt passes at once below.
+    await followStandinClock(context, request);
     await context.addInitScript(activeForSixMinutes);
     const checkIns: string[] = [];
     context.on('request', (r) => r.url().includes('/attendance/check-in') && checkIns.push(r.url()));
     const page = await context.newPage();
-    // Time is ours to move: the spread before an attempt passes at once below.
-    await page.clock.install();
     await page.goto('/login');
     await signIn(page, SEED_SOLO.owner.email as typeof SEED.email);
     await expect.poll(() => pathOf(page)).toMatch(SOLO_PATH);

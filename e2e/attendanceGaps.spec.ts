@@ -1,6 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test, tokenOf } from './fixtures';
+import {
+  expect,
+  followStandinClock,
+  MIDWEEK_NOON,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  setStandinClock,
+  signIn,
+  STANDIN,
+  test,
+  tokenOf,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const ORG_ID = SEED.organization.id;
@@ -42,14 +54,16 @@ async function openAs(page: Page, email: string, path: string) {
 }
 
 test.describe('the attendance page beside the day itself', () => {
+  // Every test works on a midweek noon, on the stand-in and in its page alike.
+  test.beforeEach(async ({ page, request }) => {
+    await setStandinClock(request);
+    await followStandinClock(page.context(), request);
+  });
+
   test('a member on a day of leave sees today offered nothing to press', async ({ page, request }) => {
-    const owner = await tokenOf(request, SEED.email);
     const member = await tokenOf(request, SEED_PEOPLE.member.email);
-    // Every day is a work day, so that today's leave counts whatever the weekday.
-    await call(request, owner, 'put', '/attendance/work-policies/1', {
-      workDays: ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'],
-    });
-    const today = new Date().toISOString().slice(0, 10);
+    // A Wednesday: a work day of the seed's week.
+    const today = MIDWEEK_NOON.slice(0, 10);
     // The "other" type needs no approval: the request is approved as it is made.
     await call(request, member, 'post', '/attendance/leave-requests', {
       leaveTypeId: await leaveTypeId(request, member, 'other'),

@@ -1,5 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test } from './fixtures';
+import {
+  expect,
+  followStandinClock,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  setStandinClock,
+  signIn,
+  STANDIN,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -18,6 +28,12 @@ async function serverDay(request: APIRequestContext, token: string) {
   });
   return ((await answer.json()) as { data: Record<string, unknown> | null }).data;
 }
+
+// The work day of a midweek noon, on the stand-in and in the page alike: midnight never falls inside a test.
+test.beforeEach(async ({ page, request }) => {
+  await setStandinClock(request);
+  await followStandinClock(page.context(), request);
+});
 
 async function dashboard(page: Page) {
   await page.goto('/login');

@@ -3,6 +3,7 @@ import {
   expect,
   type APIRequestContext,
   type Browser,
+  type BrowserContext,
   type Locator,
   type Page,
   type Request,
@@ -43,6 +44,28 @@ export async function control(request: APIRequestContext, action: string, body?:
   }
   expect(answer.ok(), `control ${action}`).toBe(true);
   return answer.json();
+}
+
+/** Noon of a Wednesday in mid-June: far from any day, week, month or year's end in the zones the tests meet. */
+export const MIDWEEK_NOON = '2026-06-17T12:00:00.000Z';
+
+/**
+ * Puts this worker's stand-in on the instant, running on from there, so that the day a test works on is the
+ * one it picked and not the wall clock's, which may turn over meanwhile. A reset brings the real clock back.
+ */
+export async function setStandinClock(request: APIRequestContext, at: string = MIDWEEK_NOON): Promise<void> {
+  await control(request, 'clock', { now: at });
+}
+
+/**
+ * Runs the context's page clock from the stand-in's time, before its pages open and before init scripts
+ * that read the time. Read from the stand-in just before, the pages' time never runs ahead of it.
+ */
+export async function followStandinClock(context: BrowserContext, request: APIRequestContext): Promise<void> {
+  const answer = await request.get(`${STANDIN}/__control/clock`);
+  expect(answer.ok(), 'the stand-in clock').toBe(true);
+  const { now } = ((await answer.json()) as { data: { now: string } }).data;
+  await context.clock.install({ time: now });
 }
 
 export interface MailView {

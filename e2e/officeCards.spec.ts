@@ -1,13 +1,30 @@
-import type { Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, pathOf, SEED, SEED_ORG_PATH, signIn, test, type PageScope } from './fixtures';
+import {
+  control,
+  expect,
+  followStandinClock,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  setStandinClock,
+  signIn,
+  test,
+  type PageScope,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const today = (page: Page) => page.locator('[data-office-attendance-today]');
 const month = (page: Page) => page.locator('[data-office-attendance-month]');
 
-async function signedInAt(browser: Browser, email: string, path: string): Promise<Page> {
+async function signedInAt(
+  browser: Browser,
+  request: APIRequestContext,
+  email: string,
+  path: string,
+): Promise<Page> {
   const context = await browser.newContext({ locale: 'en-US' });
+  await followStandinClock(context, request);
   await context.addInitScript(() => {
     const { localStorage } = globalThis as unknown as PageScope;
     if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
@@ -22,6 +39,8 @@ async function signedInAt(browser: Browser, email: string, path: string): Promis
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
+  // A midweek noon, on the stand-in and in the pages alike: midnight never falls inside a test.
+  await setStandinClock(request);
 });
 
 test.describe('the office attendance cards', () => {
@@ -30,15 +49,16 @@ test.describe('the office attendance cards', () => {
 
   test('a colleague who starts work in their own browser moves in the owner’s today card', async ({
     browser,
+    request,
   }) => {
-    const office = await signedInAt(browser, SEED.email, '/office');
+    const office = await signedInAt(browser, request, SEED.email, '/office');
     const adminRow = today(office).locator(`[data-today-row="${SEED_PEOPLE.admin.id}"]`);
     // Not started yet: among the first rows the card lists, or below them with the others who have not started.
     await expect(today(office).locator('[data-today-rows]')).toBeVisible({ timeout: 30_000 });
     if ((await adminRow.count()) > 0) await expect(adminRow).toHaveAttribute('data-row-status', 'before');
     await expect(today(office).locator('[data-band-segment="paused"]')).toBeVisible();
 
-    const admin = await signedInAt(browser, SEED_PEOPLE.admin.email, '/attendance');
+    const admin = await signedInAt(browser, request, SEED_PEOPLE.admin.email, '/attendance');
     await admin.getByRole('button', { name: 'Start work' }).click();
     await expect(admin.getByTestId('my-attendance-card')).toHaveAttribute('data-status', 'working');
 
@@ -63,7 +83,7 @@ test.describe('the office attendance cards', () => {
       status: 403,
       times: 5,
     });
-    const office = await signedInAt(browser, SEED.email, '/office');
+    const office = await signedInAt(browser, request, SEED.email, '/office');
     await expect(office.locator('[data-office-people]')).toBeVisible({ timeout: 30_000 });
     await expect(month(office)).toHaveCount(0);
     await expect(today(office)).toHaveCount(0);

@@ -2,7 +2,9 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 import {
   expect,
+  followStandinClock,
   ownerTokenOnce,
+  setStandinClock,
   signedInPage,
   signInWithLook,
   STANDIN,
@@ -50,6 +52,7 @@ async function watchingMember(
   request: APIRequestContext,
 ): Promise<{ page: Page; heard: string[] }> {
   const page = await signedInPage(browser, request, SEED_PEOPLE.member.email);
+  await followStandinClock(page.context(), request);
   const heard = ownerStatuses(page);
   const links = watchLinks(page);
   await page.goto(HOME);
@@ -74,6 +77,12 @@ async function openCard(page: Page) {
 }
 
 test.describe('the work day from the profile card', () => {
+  // A midweek noon, on the stand-in and in the pages alike: midnight never falls inside a test.
+  test.beforeEach(async ({ page, request }) => {
+    await setStandinClock(request);
+    await followStandinClock(page.context(), request);
+  });
+
   test('starts, pauses, resumes and ends the day, then goes offline for the other members', async ({
     page,
     browser,

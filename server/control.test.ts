@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SEED_PEOPLE } from './seed';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { startTestStandin, type TestStandin } from './testing';
 
 const OWNER = SEED_PEOPLE.owner.email;
@@ -193,6 +193,43 @@ describe('control surface', () => {
     const refused = await t.call('POST', '/auth/refresh', { body: { refreshToken: pair.refreshToken } });
     expect(refused.status).toBe(401);
     expect((await t.call('GET', '/auth/profile', { token: pair.accessToken })).status).toBe(200);
+  });
+});
+
+describe('the clock a test sets', () => {
+  const ORG = SEED_ORGANIZATION.id;
+  const setClock = async (now: unknown) =>
+    (await t.call('POST', '/__control/clock', { body: { now } })).body.data as { now: string };
+  const checkIn = async (token: string) =>
+    (await t.call('POST', '/attendance/check-in', { token, body: { organizationId: ORG } })).body.data;
+
+  it('moves the work day and its stamps to the instant, running on with the time beneath', async () => {
+    expect(await setClock('2026-06-17T23:59:50.000Z')).toEqual({ now: '2026-06-17T23:59:50.000Z' });
+    const { accessToken } = await t.login(SEED_PEOPLE.member.email);
+    expect(await checkIn(accessToken)).toMatchObject({
+      checkInAt: '2026-06-17T23:59:50.000Z',
+      workDateLocal: '2026-06-17',
+    });
+    t.clock.advance(20_000);
+    const paused = await t.call('POST', '/attendance/pause', {
+      token: accessToken,
+      body: { organizationId: ORG },
+    });
+    expect(paused.body.data).toMatchObject({ pauseSegments: [{ start: '2026-06-18T00:00:10.000Z' }] });
+    expect((await t.call('GET', '/__control/clock')).body.data).toEqual({ now: '2026-06-18T00:00:10.000Z' });
+
+    expect(await setClock(null)).toEqual({ now: new Date(t.clock.now).toISOString() });
+  });
+
+  it('is the real clock again after a reset', async () => {
+    await setClock('2026-06-17T12:00:00.000Z');
+    await t.call('POST', '/__control/reset');
+    const { accessToken } = await t.login(SEED_PEOPLE.member.email);
+    expect(await checkIn(accessToken)).toMatchObject({ checkInAt: new Date(t.clock.now).toISOString() });
+  });
+
+  it.each([[{ now: 'half past noon' }], [{ now: true }], [{}]])('refuses %j', async (body) => {
+    expect((await t.call('POST', '/__control/clock', { body })).status).toBe(400);
   });
 });
 

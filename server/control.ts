@@ -143,6 +143,20 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     sendOk(res, { reset: true });
   });
 
+  // The stand-in's time, set to an instant and running on from there (null: the real clock again), so that a
+  // test and its pages work on a day of their choosing. A reset brings back the real clock.
+  router.post('/clock', (req, res) => {
+    const { now } = bodyOf(req);
+    const at = typeof now === 'string' ? Date.parse(now) : now;
+    if (at !== null && (typeof at !== 'number' || !Number.isFinite(at)))
+      throw badRequest('now must be a date-time, or null for the real clock.');
+    store.setClock(at);
+    sendOk(res, { now: store.nowIso() });
+  });
+  router.get('/clock', (_req, res) => {
+    sendOk(res, { now: store.nowIso() });
+  });
+
   router.post('/fail', (req, res) => {
     const body = bodyOf(req);
     const path = body.path;

@@ -588,15 +588,26 @@ export class Store {
   readonly loginFailures = new Map<string, number[]>();
   readonly presence = new Map<number, string>();
   clientErrors: ClientErrorEntry[] = [];
+  /** How far a test has set the clock from the one the store runs on; a reset brings it back. */
+  private clockShift = 0;
 
   constructor(
     private readonly seed: StoreData,
-    readonly now: () => number = Date.now,
+    private readonly clock: () => number = Date.now,
   ) {
     this.reset();
   }
 
+  /** The stand-in's time: every route reads it here, so that a test that sets it moves the whole server. */
+  readonly now = (): number => this.clock() + this.clockShift;
+
+  /** Puts the clock at the instant, running on from there; null follows the underlying clock again. */
+  setClock(ms: number | null): void {
+    this.clockShift = ms === null ? 0 : ms - this.clock();
+  }
+
   reset(): void {
+    this.clockShift = 0;
     this.data = structuredClone(this.seed);
     this.accessTokens.clear();
     this.refreshTokens.clear();
