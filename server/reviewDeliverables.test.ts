@@ -1,8 +1,10 @@
 // @vitest-environment node
 import type { Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REVIEW_RUN_MS } from './routes/issueReviews';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { REVIEW_DELIVERABLES_SEED } from './seedReviewDeliverables';
+import { seedTeamRules } from './seedTeamRules';
 import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
@@ -208,5 +210,81 @@ describe('verdicts', () => {
     // Request 9 waits on the member's invitation to the payroll project.
     const answer = await verdict('member', 9, 'request_changes');
     expect([answer.status, answer.body.code]).toEqual([403, 'REVIEWER_INVITE_PENDING']);
+  });
+});
+
+// The launch project, which the Product team (1) comes to own, holds the press kit; request 2 reviews a chat
+// thread, which belongs to no team.
+const LAUNCH = 1;
+const PRODUCT_TEAM = 1;
+const THREAD_REQUEST = 2;
+const rulesOfTeam = async () =>
+  (
+    (await call('owner', 'GET', `/review-requests/team-rules/${PRODUCT_TEAM}`)).body.data as {
+      content: string;
+    }[]
+  ).map((rule) => rule.content);
+const SEEDED = seedTeamRules()
+  .filter((rule) => rule.teamId === PRODUCT_TEAM)
+  .map((rule) => rule.content);
+
+const ownLaunch = async () =>
+  expect((await call('owner', 'PUT', `/issues/${LAUNCH}`, { teamId: PRODUCT_TEAM })).status).toBe(200);
+
+/** A member asks the owner to confirm the press kit. */
+async function pressKitRequest(): Promise<number> {
+  const created = await call('member', 'POST', '/review-requests', { targetIssueId: PRESS_KIT });
+  expect(created.status).toBe(201);
+  return (created.body.data as { id: number }).id;
+}
+
+describe('a change request’s reason kept as a team check rule', () => {
+  it.each<[string, { owned: boolean; thread?: boolean; teamRule: unknown }, string[]]>([
+    [
+      'a change request on the team’s work keeps its reason, trimmed',
+      { owned: true, teamRule: '  Credit every photo  ' },
+      ['Credit every photo'],
+    ],
+    [
+      'a change request on work no team owns keeps nothing',
+      { owned: false, teamRule: 'Credit every photo' },
+      [],
+    ],
+    [
+      'a change request on a chat thread keeps nothing',
+      { owned: true, thread: true, teamRule: 'Credit every photo' },
+      [],
+    ],
+    ['a blank rule is not kept', { owned: true, teamRule: '   ' }, []],
+    ['a change request without a rule keeps nothing', { owned: true, teamRule: undefined }, []],
+  ])('%s', async (_case, { owned, thread, teamRule }, kept) => {
+    if (owned) await ownLaunch();
+    const id = thread ? THREAD_REQUEST : await pressKitRequest();
+    const judge: Who = thread ? 'member' : 'owner';
+    const answer = await verdict(judge, id, 'request_changes', { teamRule });
+    expect(answer.status).toBe(200);
+    expect(await rulesOfTeam()).toEqual([...SEEDED, ...kept]);
+  });
+
+  it('is read first by the next AI pre-check of the team’s work', async () => {
+    await ownLaunch();
+    const id = await pressKitRequest();
+    await verdict('owner', id, 'request_changes', { teamRule: 'Credit every photo' });
+    // The stand-in's run finishes on its own timer, driven here rather than waited out.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      expect((await call('member', 'POST', `/task-reviews/${PRESS_KIT}`)).status).toBe(201);
+      await vi.advanceTimersByTimeAsync(REVIEW_RUN_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    const [review] = (await call('member', 'GET', `/task-reviews/${PRESS_KIT}`)).body.data as {
+      status: string;
+      reviewerOutput: { checklist: string[] } | null;
+    }[];
+    expect(review?.status).toBe('completed');
+    const lines = review!.reviewerOutput!.checklist;
+    expect(lines.slice(0, SEEDED.length + 1)).toEqual([...SEEDED, 'Credit every photo']);
+    expect(lines.length).toBeGreaterThan(SEEDED.length + 1);
   });
 });

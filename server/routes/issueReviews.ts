@@ -16,6 +16,7 @@ import type { IssueRecord, Store, TaskReviewRecord } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { createIssue, isParticipant, issueView, requireIssueAccess } from './issues';
+import { teamRulesFor } from './reviewTeamRules';
 
 /** How long a stand-in review stays pending before it finishes. */
 export const REVIEW_RUN_MS = 1200;
@@ -124,7 +125,8 @@ export function registerIssueReviewRoutes(router: Router, context: RouteContext)
       const current = store.data.taskReviews.find((r) => r.id === review.id);
       if (!current || current.status !== 'pending') return;
       current.status = 'completed';
-      current.checklist = [...CHECKLIST];
+      // The team's own rules come first, read as they stand when the check finishes.
+      current.checklist = [...teamRulesFor(store, issue).map((rule) => rule.content), ...CHECKLIST];
       current.overallAssessment = 'The plan is clear enough to start.';
       current.completedAt = store.nowIso();
       announce(issue);

@@ -16,23 +16,17 @@ import {
   requirePermission,
   sendOk,
 } from '../http';
-import { sideState } from '../sideState';
 import type { ReviewRequestRecord, Store } from '../store';
 import type { RouteContext } from './context';
-import { rootProjectOf } from './issues';
 import { appendReviewComment } from './reviewComments';
 import { announceReviewUpdate, readableReviewRequest } from './reviewRequests';
 import { isInvitePending, mayReviewRequest, reviewRequestView, reviewTargetIssue } from './reviews';
 import { deliverableItemIds, deliverablesOf, EVIDENCE_ITEM_ID, openedItemIds } from './reviewDeliverables';
-import { seedTeamRules, type TeamRuleRecord } from '../seedTeamRules';
+import { reviewTeamRules, ruleTeamOf } from './reviewTeamRules';
 import { pageOriginOf } from '../mailbox';
 import { notifyReviewVerdict } from './reviewNotices';
 
 const RULE_MAX = 2000;
-
-/** Reasons of change requests saved as a team's check rules, read by the team's next AI pre-checks. */
-export const reviewTeamRules = (store: Store) =>
-  sideState<TeamRuleRecord[]>(store, 'reviewTeamRules', seedTeamRules);
 
 /** The status the verdicts give: any change request wins, then enough approvals; else still in review. */
 function statusFromVerdicts(request: ReviewRequestRecord): ReviewRequestRecord['status'] {
@@ -94,7 +88,7 @@ export function registerReviewVerdictRoutes(router: Router, { store, realtime }:
 
     const issue = reviewTargetIssue(store, request);
     const rule = typeof teamRule === 'string' ? teamRule.trim().slice(0, RULE_MAX) : '';
-    const teamId = issue ? rootProjectOf(store, issue).teamId : null;
+    const teamId = issue ? ruleTeamOf(store, issue) : null;
     if (verdict === 'request_changes' && rule && teamId != null) {
       const rules = reviewTeamRules(store);
       rules.push({

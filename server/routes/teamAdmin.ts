@@ -17,7 +17,7 @@ import {
 import type { Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
-import { reviewTeamRules } from './reviewVerdicts';
+import { reviewTeamRules } from './reviewTeamRules';
 import { teamChannelView, teamStateOf, visibleTeam, type TeamRecord } from './teams';
 import { pictureBody, storePicture, type PictureRules } from './uploads';
 

@@ -2,6 +2,7 @@
 // hands their calls in here rather than the review screens importing those areas.
 import type { ComponentType } from 'react';
 import type { PreCheckReview } from './preCheckReviews';
+import type { ReviewTargetSummary } from './reviewRecord';
 
 export interface ReviewPersonCardProps {
   user: { id: number; name: string; email?: string; profileImage?: string | null; timezone?: string };
@@ -44,6 +45,23 @@ export interface ReviewTaskPreviewProps {
   defaultExpanded?: boolean;
   fullWidth?: boolean;
   collapsible?: boolean;
+  /** Attaches the comment being written to a subtask of the card, or detaches it. */
+  onSubtaskAnchor?: (subtask: { id: number; title: string }) => void;
+  anchoredSubtaskIds?: readonly number[];
+}
+
+export interface ReviewFollowUpProps {
+  issueId: number;
+  /** After a follow-up task was created. */
+  onCreated: () => void;
+}
+
+export interface ReviewRequestAgainProps {
+  target: ReviewTargetSummary;
+  /** The request's organisation, where the new request goes. */
+  organizationId?: number | null;
+  label: string;
+  className?: string;
 }
 
 export interface ReviewInviteAnswerProps {
@@ -59,6 +77,10 @@ export interface ReviewDetailPieces {
   TaskPreview: ComponentType<ReviewTaskPreviewProps>;
   SharePopover: ComponentType<ReviewSharePopoverProps>;
   InviteAnswer: ComponentType<ReviewInviteAnswerProps>;
+  /** The task's follow-up: the link to it, or the button that creates one. */
+  FollowUp: ComponentType<ReviewFollowUpProps>;
+  /** "Request review" for a work item that may ask for one now; nothing otherwise. */
+  RequestReview: ComponentType<ReviewRequestAgainProps>;
 }
 
 export interface ReviewServices {
@@ -91,7 +113,7 @@ export interface ReviewServices {
   loadTaskReviewBox: () => Promise<{ default: ComponentType<PreCheckBoxProps> }>;
   loadTaskReviewDetail: () => Promise<{ default: ComponentType<PreCheckDetailProps> }>;
   loadIssueLogPieces: () => Promise<IssueLogPieces>;
-  /** The task's live card, the share popover and the invitation answer, loaded together. */
+  /** The task's live card, follow-up and request opener, the share popover and the invitation answer. */
   loadDetailPieces: () => Promise<ReviewDetailPieces>;
 }
 

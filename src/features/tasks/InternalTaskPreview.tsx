@@ -23,6 +23,9 @@ export interface InternalTaskPreviewProps {
   fullWidth?: boolean;
   collapsible?: boolean;
   alignRight?: boolean;
+  /** Attaches the comment being written elsewhere (a review) to a subtask of the card, or detaches it. */
+  onSubtaskAnchor?: (subtask: { id: number; title: string }) => void;
+  anchoredSubtaskIds?: readonly number[];
 }
 
 export function InternalTaskPreview({
@@ -33,6 +36,8 @@ export function InternalTaskPreview({
   fullWidth = false,
   collapsible = true,
   alignRight = false,
+  onSubtaskAnchor,
+  anchoredSubtaskIds,
 }: InternalTaskPreviewProps) {
   useProjectTexts();
   const texts = taskPreviewTexts.useText();
@@ -109,6 +114,8 @@ export function InternalTaskPreview({
           onClick={openTask}
           onClose={collapsible ? () => setExpanded(false) : undefined}
           className="bg-white dark:bg-slate-900"
+          onSubtaskAnchor={onSubtaskAnchor}
+          anchoredSubtaskIds={anchoredSubtaskIds}
           {...editing}
         />
       ) : (

@@ -317,7 +317,9 @@ export function ReviewCommentTimeline({
           : orgPath(`/tasks/${anchor.refId}`)
         : anchor.kind === 'message'
           ? null
-          : (targetPath ?? null);
+          : targetPath
+            ? orgPath(targetPath)
+            : null;
     const label = (
       <span data-translate="" dir="auto">
         {anchor.label}

@@ -115,6 +115,39 @@ describe('review composer', () => {
     expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 
+  it.each<[string, ReviewRequest, 'Approve' | 'Request changes']>([
+    ['an approval, after the box was ticked for a change request', request, 'Approve'],
+    [
+      'a change request on a thread, which has no team to keep the rule',
+      detailRequest({
+        ...request,
+        targetType: 'thread',
+        targetIssueId: null,
+        target: null,
+        threadTarget: { messageId: 30, channelName: 'launch' },
+      }),
+      'Request changes',
+    ],
+  ])('saves no team check rule with %s', async (_case, target, verdictName) => {
+    stored();
+    const verdict = accepted('in_review');
+    const { field } = draw(target);
+    await userEvent.type(field, 'Name the sources');
+    await userEvent.click(screen.getByRole('button', { name: 'Request changes', pressed: false }));
+    const box = screen.queryByRole('checkbox', { name: /Save this reason as a team check rule/ });
+    if (target.targetType === 'thread') expect(box).toBeNull();
+    else await userEvent.click(box!);
+    if (verdictName === 'Approve')
+      await userEvent.click(screen.getByRole('button', { name: 'Approve', pressed: false }));
+    await userEvent.click(screen.getAllByRole('button', { name: verdictName }).at(-1)!);
+    await waitFor(() => expect(verdict).toHaveBeenCalled());
+    expect(verdict).toHaveBeenCalledWith(
+      target.id,
+      verdictName === 'Approve' ? 'approve' : 'request_changes',
+      undefined,
+    );
+  });
+
   it('leaves a task that is no longer in review where it is', async () => {
     stored();
     const verdict = accepted('in_progress');

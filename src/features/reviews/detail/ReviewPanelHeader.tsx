@@ -25,7 +25,7 @@ import {
 import { reviewServices } from '../reviewServices';
 import { ReviewSnoozeMenu } from '../ReviewSnooze';
 import { displayNameOf, UserAvatarButton } from '../reviewUi';
-import { invitationStateOf } from './reviewPanelRules';
+import { followUpTargetOf, invitationStateOf } from './reviewPanelRules';
 import { useReviewPanelText } from './reviewPanelText';
 
 const useReviewTexts = readsFolders('review');
@@ -34,6 +34,11 @@ const SharePopover = lazy(() =>
   reviewServices()
     .loadDetailPieces()
     .then((pieces) => ({ default: pieces.SharePopover })),
+);
+const FollowUp = lazy(() =>
+  reviewServices()
+    .loadDetailPieces()
+    .then((pieces) => ({ default: pieces.FollowUp })),
 );
 
 /** The title a panel shows: a thread's opening words, else its channel; a work item's title. */
@@ -83,6 +88,8 @@ export interface ReviewPanelHeaderProps {
   onMention: (person: ReviewPerson) => void;
   /** Shown when the viewer may cancel. */
   onCancel?: () => void;
+  /** After a follow-up task of the target was created. */
+  onFollowUpCreated: () => void;
   /** The reviewer change control, placed after the people. */
   reviewerChange: ReactNode;
 }
@@ -94,6 +101,7 @@ export function ReviewPanelHeader({
   onRefresh,
   onMention,
   onCancel,
+  onFollowUpCreated,
   reviewerChange,
 }: ReviewPanelHeaderProps) {
   useReviewTexts();
@@ -120,6 +128,7 @@ export function ReviewPanelHeader({
   const invite = request.assignedReviewer ? invitationStateOf(request.reviewerInvite, now) : null;
   const inviteeName = displayNameOf(request.assignedReviewer);
   const chip = (tone: string) => clsx(REVIEW_CHIP_CLASS, reviewChipToneClass(tone));
+  const followUpOf = followUpTargetOf(request);
 
   return (
     <header className="flex flex-col gap-3" data-review-panel-header="">
@@ -161,37 +170,48 @@ export function ReviewPanelHeader({
           )
         ) : null}
         {target?.confirmedAt ? <ConfirmationChip issue={target} size="md" withName /> : null}
-        <Tooltip content={text.share}>
-          <button
-            type="button"
-            aria-label={text.shareAria}
-            onClick={(event) => setShareAnchor(event.currentTarget)}
-            className="ms-auto rounded-md p-1.5 opacity-70 hover:bg-black/5 hover:opacity-100 dark:hover:bg-white/10"
-          >
-            <Share2 className="size-4" aria-hidden />
-          </button>
-        </Tooltip>
-        {shareAnchor ? (
-          <Suspense fallback={null}>
-            <SharePopover
-              anchorEl={shareAnchor}
-              onClose={() => setShareAnchor(null)}
-              shareUrl={`${getPublicOrigin()}${orgPath(`/review?request=${request.id}`)}`}
-              shareTarget={{ type: 'review_request', id: request.id }}
-              title={title}
-              projectId={target?.project?.id ?? null}
-            />
-          </Suspense>
-        ) : null}
-        {onCancel ? (
-          <button
-            type="button"
-            onClick={onCancel}
-            className="rounded-md px-2 py-1 text-xs opacity-70 hover:bg-black/5 hover:opacity-100 dark:hover:bg-white/10"
-          >
-            {text.cancelRequest}
-          </button>
-        ) : null}
+        {/* The end group keeps together when the chips wrap. */}
+        <span
+          data-review-header-end=""
+          className="ms-auto inline-flex min-w-0 flex-wrap items-center gap-1.5"
+        >
+          {followUpOf > 0 ? (
+            <Suspense fallback={null}>
+              <FollowUp issueId={followUpOf} onCreated={onFollowUpCreated} />
+            </Suspense>
+          ) : null}
+          <Tooltip content={text.share}>
+            <button
+              type="button"
+              aria-label={text.shareAria}
+              onClick={(event) => setShareAnchor(event.currentTarget)}
+              className="rounded-md p-1.5 opacity-70 hover:bg-black/5 hover:opacity-100 dark:hover:bg-white/10"
+            >
+              <Share2 className="size-4" aria-hidden />
+            </button>
+          </Tooltip>
+          {shareAnchor ? (
+            <Suspense fallback={null}>
+              <SharePopover
+                anchorEl={shareAnchor}
+                onClose={() => setShareAnchor(null)}
+                shareUrl={`${getPublicOrigin()}${orgPath(`/review?request=${request.id}`)}`}
+                shareTarget={{ type: 'review_request', id: request.id }}
+                title={title}
+                projectId={target?.project?.id ?? null}
+              />
+            </Suspense>
+          ) : null}
+          {onCancel ? (
+            <button
+              type="button"
+              onClick={onCancel}
+              className="rounded-md px-2 py-1 text-xs opacity-70 hover:bg-black/5 hover:opacity-100 dark:hover:bg-white/10"
+            >
+              {text.cancelRequest}
+            </button>
+          ) : null}
+        </span>
       </div>
       <h2 className="flex items-center gap-2 text-lg font-semibold" data-translate="">
         {thread ? <Hash className="size-4 shrink-0 opacity-50" aria-hidden /> : null}

@@ -5,8 +5,8 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { signedInSession, SessionHarness, testQueryClient } from '@/shared/lib/session/testing';
 import { reviewRequestAPI } from '../reviewRequestAPI';
-import type { ReviewRequest } from '../reviewRecord';
-import { provideReviewServices, type ReviewServices } from '../reviewServices';
+import type { ReviewComment, ReviewRequest } from '../reviewRecord';
+import { provideReviewServices, type ReviewDetailPieces, type ReviewServices } from '../reviewServices';
 import { ReviewRequestDetail } from './ReviewRequestDetail';
 
 const ME = 1;
@@ -18,7 +18,7 @@ function show(options: { admin?: boolean } = {}) {
   client.setQueryData(queryKeys.orgMembers(ORG), [
     { userId: ME, role: options.admin ? ' admin ' : 'member', user: { id: ME, name: 'Mina Park' } },
   ]);
-  return render(
+  const view = render(
     <MemoryRouter>
       <SessionHarness session={signedInSession({ currentOrganizationId: ORG })} client={client}>
         <LanguageProvider initialLanguage="en">
@@ -27,6 +27,7 @@ function show(options: { admin?: boolean } = {}) {
       </SessionHarness>
     </MemoryRouter>,
   );
+  return { ...view, client };
 }
 
 const request = (fields: Partial<ReviewRequest> = {}): ReviewRequest => ({
@@ -45,13 +46,37 @@ const request = (fields: Partial<ReviewRequest> = {}): ReviewRequest => ({
 
 const answer = (data: ReviewRequest) => ({ success: true, data }) as never;
 
-// The pieces other areas hand in: the task's card draws nothing here, and the target has no pre-checks.
+// The pieces other areas hand in, as plain controls that show what the panel gave them; the target has no
+// pre-checks.
 const none = () => null;
+const pieces: ReviewDetailPieces = {
+  TaskPreview: ({ onSubtaskAnchor, anchoredSubtaskIds }) => (
+    <button
+      type="button"
+      aria-pressed={anchoredSubtaskIds?.includes(4) ?? false}
+      onClick={() => onSubtaskAnchor?.({ id: 4, title: '  Dark   theme\ncontrast ' })}
+    >
+      Subtask 4
+    </button>
+  ),
+  SharePopover: none,
+  InviteAnswer: none,
+  FollowUp: ({ issueId, onCreated }) => (
+    <button type="button" data-follow-up-of={issueId} onClick={onCreated}>
+      Follow-up
+    </button>
+  ),
+  RequestReview: ({ target, organizationId, label }) => (
+    <button type="button" data-request-again={`${target.id}:${organizationId}`}>
+      {label}
+    </button>
+  ),
+};
 let removeServices = () => undefined as void;
 beforeEach(() => {
   removeServices = provideReviewServices({
     listTaskReviews: async () => ({ success: true, data: [] }),
-    loadDetailPieces: async () => ({ TaskPreview: none, SharePopover: none, InviteAnswer: none }),
+    loadDetailPieces: async () => pieces,
     loadTaskReviewDetail: async () => ({ default: none }),
   } as unknown as ReviewServices);
 });
@@ -125,5 +150,70 @@ describe('the review detail panel', () => {
     show();
     await screen.findByRole('heading', { name: 'Checkout' });
     expect(document.querySelector('[data-review-status-chip]')).toHaveTextContent(chip);
+  });
+});
+
+describe('the review detail panel’s ways to other work', () => {
+  const shown = async (fields: Partial<ReviewRequest>, comments: ReviewComment[] = []) => {
+    vi.spyOn(reviewRequestAPI, 'getById').mockResolvedValue(answer(request(fields)));
+    vi.spyOn(reviewRequestAPI, 'listComments').mockResolvedValue({ success: true, data: comments } as never);
+    const view = show();
+    await screen.findByRole('heading', { name: 'Checkout' });
+    return view;
+  };
+
+  it('shows the task’s follow-up at the header’s end, and refreshes every review list after one is made', async () => {
+    const { client } = await shown({});
+    client.setQueryData(['review-requests', ORG, 'open'], []);
+    client.setQueryData(['review-request', 77], request({ id: 77 }));
+    const header = document.querySelector<HTMLElement>('[data-review-panel-header]')!;
+    const followUp = await within(header).findByRole('button', { name: 'Follow-up' });
+    expect(followUp).toHaveAttribute('data-follow-up-of', '9');
+    await userEvent.click(followUp);
+    expect(client.getQueryState(['review-requests', ORG, 'open'])?.isInvalidated).toBe(true);
+    expect(client.getQueryState(['review-request', 77])?.isInvalidated).toBe(true);
+  });
+
+  it('ends a cancelled review’s banner with Request review for the same task in the request’s organisation', async () => {
+    await shown({
+      status: 'closed',
+      closedReason: 'cancelled',
+      target: { id: 9, key: 'WEB-9', type: 'task', title: 'Checkout', status: 'in_progress' },
+    });
+    const banner = document.querySelector<HTMLElement>('[data-review-closed-banner]')!;
+    expect(banner).toHaveTextContent("This review request was canceled. The task is now 'In progress'.");
+    const button = await within(banner).findByRole('button', { name: 'Request review' });
+    expect(button).toHaveAttribute('data-request-again', `9:${ORG}`);
+  });
+
+  it('pins the comment to a subtask from the task card, and the card shows it pinned', async () => {
+    await shown({});
+    const subtask = await screen.findByRole('button', { name: 'Subtask 4' });
+    expect(subtask).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(subtask);
+    // The label is the title on one line, as the picker writes it.
+    const chip = await screen.findByRole('button', { name: 'Remove attachment: Dark theme contrast' });
+    expect(subtask).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(subtask);
+    expect(chip).not.toBeInTheDocument();
+    expect(subtask).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it.each([
+    ['the description', 'description', 9, 'Whole description'],
+    ['a checklist item', 'checklist', 21, 'Screens checked in both themes'],
+  ])('links a comment on %s to the target’s page', async (_case, kind, refId, label) => {
+    const comment: ReviewComment = {
+      id: 1,
+      userId: 3,
+      userName: 'Bo Kim',
+      content: 'See here',
+      createdAt: new Date().toISOString(),
+      anchorKind: kind,
+      anchorRefId: refId,
+      anchorLabel: label,
+    };
+    await shown({}, [comment]);
+    expect(await screen.findByRole('link', { name: label })).toHaveAttribute('href', '/tasks/WEB-9');
   });
 });

@@ -3,7 +3,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { FolderKanban, Hash, Loader2, Lock, SearchX, SquareCheck } from 'lucide-react';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { classifyLoadError, getHttpStatus } from '@/shared/lib/http/apiErrors';
@@ -14,9 +14,14 @@ import { publishTaskPatch } from '@/shared/lib/taskPatch';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
-import { priorityStatusText } from '@/shared/lib/wording/common';
+import { fieldLockText, priorityStatusText } from '@/shared/lib/wording/common';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
-import { countCountedComments, type CommentAnchor } from '../commentAnchors';
+import {
+  anchoredSubtaskIds,
+  anchorOptionLabel,
+  countCountedComments,
+  type CommentAnchor,
+} from '../commentAnchors';
 import { useReviewComments } from '../useReviewComments';
 import { checkupText, isCheckupRequest } from '../checkup';
 import { confirmationText } from '../confirmation';
@@ -36,6 +41,7 @@ import { ReviewerVerdictLine } from './ReviewerVerdictLine';
 import { ReviewInvitePendingPanel } from './ReviewInvitePendingPanel';
 import { panelTitleOf, ReviewPanelHeader } from './ReviewPanelHeader';
 import {
+  askAgainTargetOf,
   closedBannerOf,
   panelAbilities,
   panelFailureOf,
@@ -55,6 +61,11 @@ const TaskPreview = lazy(() =>
   reviewServices()
     .loadDetailPieces()
     .then((pieces) => ({ default: pieces.TaskPreview })),
+);
+const RequestReview = lazy(() =>
+  reviewServices()
+    .loadDetailPieces()
+    .then((pieces) => ({ default: pieces.RequestReview })),
 );
 
 export interface ReviewRequestDetailProps {
@@ -190,6 +201,7 @@ function LoadedPanel({
   const checkup = checkupText.useText();
   const confirmation = confirmationText.useText();
   const statusText = priorityStatusText.useText().status;
+  const requestConfirmLabel = fieldLockText.useText().requestConfirm;
   const queryClient = useQueryClient();
   const composer = useRef<ReviewComposerHandle>(null);
   const [busy, setBusy] = useState<PanelAction | null>(null);
@@ -210,6 +222,11 @@ function LoadedPanel({
   const now = Date.now();
 
   const refresh = () => queryClient.invalidateQueries({ queryKey: queryKeys.reviewRequest(id) });
+  // A new reviewer or a follow-up task can change what every review list shows.
+  const refreshAllReviews = () => {
+    void queryClient.invalidateQueries({ queryKey: ['review-request'] });
+    void queryClient.invalidateQueries({ queryKey: ['review-requests'] });
+  };
   const mention = (person: ReviewPerson) => composer.current?.mention(person);
 
   /** Runs one action at a time; a refusal is told in the server's words. */
@@ -288,6 +305,7 @@ function LoadedPanel({
       ? (target?.project?.title ?? target?.projectTitle ?? '')
       : '';
   const banner = closedBannerOf(request);
+  const askAgain = askAgainTargetOf(request);
   const targetStatus = target?.status
     ? (statusText[target.status as keyof typeof statusText] ?? target.status)
     : '';
@@ -309,6 +327,7 @@ function LoadedPanel({
   const busyButton =
     'inline-flex h-8 items-center gap-1.5 rounded-lg px-3 text-sm font-medium disabled:opacity-60';
   const activeMessage = anchors[0]?.kind === 'message' ? (anchors[0].refId ?? null) : null;
+  const anchoredIds = useMemo(() => anchoredSubtaskIds(anchors), [anchors]);
 
   return (
     <article
@@ -323,23 +342,36 @@ function LoadedPanel({
         onRefresh={() => void refresh()}
         onMention={mention}
         onCancel={abilities.mayCancel ? () => setDialog('cancel') : undefined}
+        onFollowUpCreated={refreshAllReviews}
         reviewerChange={
           <ReviewerChangeControl
             request={request}
             currentUserId={currentUserId}
             isOrgAdmin={isOrgAdmin}
             onChanged={() => {
-              void queryClient.invalidateQueries({ queryKey: ['review-request'] });
-              void queryClient.invalidateQueries({ queryKey: ['review-requests'] });
+              refreshAllReviews();
               onChanged();
             }}
           />
         }
       />
       {bannerText ? (
-        <p data-review-closed-banner={banner} className="rounded-xl bg-slate-500/10 px-4 py-3 text-sm">
-          {bannerText}
-        </p>
+        <div
+          data-review-closed-banner={banner}
+          className="flex flex-wrap items-center gap-x-3 gap-y-2 rounded-xl bg-slate-500/10 px-4 py-3 text-sm"
+        >
+          <p className="min-w-0 flex-1">{bannerText}</p>
+          {askAgain ? (
+            <Suspense fallback={null}>
+              <RequestReview
+                target={askAgain}
+                organizationId={request.organizationId}
+                label={requestConfirmLabel}
+                className={clsx(busyButton, 'shrink-0 bg-indigo-600 text-white hover:bg-indigo-500')}
+              />
+            </Suspense>
+          ) : null}
+        </div>
       ) : null}
       <section
         aria-label={text.target}
@@ -365,7 +397,21 @@ function LoadedPanel({
         </div>
         {!thread && target?.key && target.type !== 'project' ? (
           <Suspense fallback={null}>
-            <TaskPreview taskKey={target.key} readOnly defaultExpanded fullWidth collapsible={false} />
+            <TaskPreview
+              taskKey={target.key}
+              readOnly
+              defaultExpanded
+              fullWidth
+              collapsible={false}
+              onSubtaskAnchor={(subtask) =>
+                composer.current?.toggleAnchor({
+                  kind: 'subtask',
+                  refId: subtask.id,
+                  label: anchorOptionLabel(subtask.title),
+                })
+              }
+              anchoredSubtaskIds={anchoredIds}
+            />
           </Suspense>
         ) : null}
         {!thread && target?.type !== 'project' ? (
@@ -458,6 +504,7 @@ function LoadedPanel({
           currentUserId={currentUserId}
           onReplyToAnchor={(list) => composer.current?.setAnchors(list)}
           excludeAnchorKinds={thread ? ['message'] : undefined}
+          targetPath={targetPath}
         />
         {abilities.mayRequestAgain ? (
           <div className="flex flex-wrap items-center justify-between gap-2 rounded-xl bg-amber-500/10 px-3 py-2">

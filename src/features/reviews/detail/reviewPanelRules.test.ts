@@ -1,6 +1,8 @@
 import type { ReviewRequest } from '../reviewRecord';
 import {
+  askAgainTargetOf,
   closedBannerOf,
+  followUpTargetOf,
   invitationStateOf,
   panelAbilities,
   panelFailureOf,
@@ -125,6 +127,46 @@ describe('the closed banner', () => {
     ['a review closed for an unknown reason', { status: 'closed', closedReason: 'whatever' }, 'cancelled'],
   ])('%s', (_case, fields, banner) => {
     expect(closedBannerOf(request(fields))).toBe(banner);
+  });
+});
+
+describe('the other work the panel leads to', () => {
+  const task = (type: string | null) => ({ target: { ...base.target!, type } });
+  const thread: Partial<ReviewRequest> = {
+    targetType: 'thread',
+    target: null,
+    threadTarget: { messageId: 30, channelName: 'launch' },
+  };
+
+  it.each<[string, Partial<ReviewRequest>, number]>([
+    ['a task', task('task'), 9],
+    ['a bug', task('bug'), 9],
+    ['a project', task('project'), 0],
+    ['a subtask', task('subtask'), 0],
+    ['an item of no known type', task(null), 0],
+    ['a thread', thread, 0],
+  ])('shows the follow-up of %s', (_case, fields, id) => {
+    expect(followUpTargetOf(request(fields))).toBe(id);
+  });
+
+  it.each<[string, Partial<ReviewRequest>, boolean]>([
+    ['an open request', {}, false],
+    ['a cancelled review', { status: 'closed', closedReason: 'cancelled' }, true],
+    [
+      'a progress check with its feedback',
+      { status: 'closed', kind: 'checkup', closedReason: 'checkup_done' },
+      true,
+    ],
+    [
+      'a progress check moved to review',
+      { status: 'closed', kind: 'checkup', closedReason: 'moved_to_review' },
+      true,
+    ],
+    ['a request its task’s completion closed', { status: 'closed', closedReason: 'target_completed' }, false],
+    ['a cancelled thread review', { ...thread, status: 'closed' }, false],
+    ['a closed request whose target is gone', { status: 'closed', target: null }, false],
+  ])('offers a new request from the closed banner of %s: %s', (_case, fields, offered) => {
+    expect(askAgainTargetOf(request(fields))).toEqual(offered ? base.target : null);
   });
 });
 

@@ -2,7 +2,7 @@
 import { getApiErrorBody, getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { checkupStatus, isCheckupRequest } from '../checkup';
 import { canReviewRequest, isReviewerInviteLive } from '../reviewPredicates';
-import { canJoinReview, type ReviewRequest } from '../reviewRecord';
+import { canJoinReview, type ReviewRequest, type ReviewTargetSummary } from '../reviewRecord';
 
 export interface PanelViewer {
   userId: number | null;
@@ -65,6 +65,21 @@ export function closedBannerOf(request: ReviewRequest): ClosedBanner | null {
   if (state === 'done') return 'checkupDone';
   if (state === 'moved') return 'checkupMoved';
   return isCheckupRequest(request) ? 'checkupCancelled' : 'cancelled';
+}
+
+/** The work item the closed banner offers a new request for: not a thread, not closed by its completion. */
+export function askAgainTargetOf(request: ReviewRequest): ReviewTargetSummary | null {
+  const banner = closedBannerOf(request);
+  if (!banner || banner === 'completion' || request.targetType === 'thread') return null;
+  return request.target ?? null;
+}
+
+const FOLLOWS_UP: ReadonlySet<string> = new Set(['task', 'bug']);
+
+/** The id of the work item whose follow-up the header shows: tasks and bugs only; 0 for anything else. */
+export function followUpTargetOf(request: ReviewRequest): number {
+  const target = request.targetType === 'thread' ? null : request.target;
+  return target && target.id > 0 && FOLLOWS_UP.has(target.type ?? '') ? target.id : 0;
 }
 
 export type InvitationState = 'pending' | 'rejected' | 'expired';

@@ -95,15 +95,16 @@ describe('comment timeline', () => {
         reviewRequestId={REQUEST}
         currentUserId={ME}
         onReplyToAnchor={onReply}
-        targetPath="/org/tasks/LAUNCH-2"
+        targetPath="/tasks/LAUNCH-2"
       />,
     );
     const group = (await screen.findByRole('link', { name: 'Dark theme contrast' })).closest('div')!;
     expect(screen.getByRole('link', { name: 'Dark theme contrast' }).getAttribute('href')).toMatch(
       /\/tasks\/4$/,
     );
+    // The target's page inside the organisation, as every other link of the panel.
     expect(screen.getByRole('link', { name: 'Whole description' }).getAttribute('href')).toBe(
-      '/org/tasks/LAUNCH-2',
+      '/aaaaaa3/org-3/tasks/LAUNCH-2',
     );
     const order = [...document.querySelectorAll('[data-review-comment]')].map((e) =>
       e.getAttribute('data-review-comment'),

@@ -5,6 +5,7 @@ import type { FollowUpMember } from './followUpRecord';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { stripFollowUpPrefix } from './followUpRecord';
+import { followUpControlOf } from './followUpRules';
 import { followUpText } from './followUpText';
 import type { CreatedFollowUp } from './FollowUpTaskDialog';
 import { useFollowUp } from './useFollowUp';
@@ -30,30 +31,28 @@ export function FollowUpControls({
   const { data: info } = useFollowUp(issueId);
   const [open, setOpen] = useState(false);
 
+  const shown = followUpControlOf(info, variant);
+  const followUp = info?.followUp;
   let control: React.ReactNode = null;
-  if (info?.followUp) {
-    if (variant === 'review') {
-      const { followUp } = info;
-      control =
-        followUp.restricted || !followUp.key ? (
-          <span className="text-[13px] text-slate-500 dark:text-slate-400">{text.next(text.restricted)}</span>
-        ) : (
-          <Tooltip content={text.nextHint} variant="dark">
-            <Link
-              to={orgPath(`/tasks/${followUp.key}`)}
-              data-follow-up-link=""
-              className="inline-flex min-w-0 items-center gap-1 text-[13px] text-slate-500 dark:text-slate-400 hover:text-current"
-            >
-              {text.next('')}
-              <span className="max-w-[200px] truncate font-medium">
-                {stripFollowUpPrefix(followUp.title)}
-              </span>
-              <ArrowRight className="size-4 shrink-0 rtl:rotate-180" aria-hidden />
-            </Link>
-          </Tooltip>
-        );
-    }
-  } else if (info?.supported && info.canCreate) {
+  if (shown === 'restricted') {
+    control = (
+      <span className="text-[13px] text-slate-500 dark:text-slate-400">{text.next(text.restricted)}</span>
+    );
+  } else if (shown === 'next' && followUp) {
+    control = (
+      <Tooltip content={text.nextHint} variant="dark">
+        <Link
+          to={orgPath(`/tasks/${followUp.key}`)}
+          data-follow-up-link=""
+          className="inline-flex min-w-0 items-center gap-1 text-[13px] text-slate-500 dark:text-slate-400 hover:text-current"
+        >
+          {text.next('')}
+          <span className="max-w-[200px] truncate font-medium">{stripFollowUpPrefix(followUp.title)}</span>
+          <ArrowRight className="size-4 shrink-0 rtl:rotate-180" aria-hidden />
+        </Link>
+      </Tooltip>
+    );
+  } else if (shown === 'create') {
     control = (
       <Tooltip content={text.buttonHint} variant="dark">
         <button

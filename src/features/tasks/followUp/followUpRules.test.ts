@@ -8,6 +8,7 @@ import {
   addUserItem,
   compactFollowUpChain,
   followUpBody,
+  followUpControlOf,
   followUpErrorKey,
   followUpTargets,
   mergeSuggestion,
@@ -84,6 +85,47 @@ describe('compactFollowUpChain', () => {
 
   it('shows every node once expanded', () => {
     expect(shape(compactFollowUpChain(chainOf(9, 5), true))).toHaveLength(9);
+  });
+});
+
+describe('followUpControlOf', () => {
+  const next = { key: 'LAUNCH-5', title: 'Press kit translations', restricted: false };
+  it.each<[string, Parameters<typeof followUpControlOf>[0], 'toolbar' | 'review', string | null]>([
+    ['a follow-up, in a review', { followUp: next, supported: true, canCreate: true }, 'review', 'next'],
+    ['a follow-up, on the toolbar', { followUp: next, supported: true, canCreate: true }, 'toolbar', null],
+    [
+      'a follow-up the viewer may not open',
+      { followUp: { ...next, restricted: true }, supported: true, canCreate: true },
+      'review',
+      'restricted',
+    ],
+    [
+      'a follow-up without a key',
+      { followUp: { ...next, key: '' }, supported: true, canCreate: true },
+      'review',
+      'restricted',
+    ],
+    [
+      'none yet, and the viewer may make one',
+      { followUp: null, supported: true, canCreate: true },
+      'review',
+      'create',
+    ],
+    [
+      'none yet, and the viewer may not',
+      { followUp: null, supported: true, canCreate: false },
+      'toolbar',
+      null,
+    ],
+    [
+      'a kind of item without follow-ups',
+      { followUp: null, supported: false, canCreate: true },
+      'review',
+      null,
+    ],
+    ['nothing read yet', undefined, 'review', null],
+  ])('%s shows %s', (_case, info, variant, shown) => {
+    expect(followUpControlOf(info, variant)).toBe(shown);
   });
 });
 

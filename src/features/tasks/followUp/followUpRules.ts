@@ -1,4 +1,4 @@
-// The pure rules of the follow-up dialog, chain and origin box.
+// The pure rules of the follow-up controls, dialog, chain and origin box.
 import { isMyPersonalWorkspace, isPersonalWorkspace } from '@/features/organization/workspaces';
 import type { FollowUpData } from '@/features/tasks/issueAPI';
 import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
@@ -31,6 +31,24 @@ export function compactFollowUpChain(nodes: readonly FollowUpChainNode[], expand
     items.push({ kind: 'node', node });
   });
   return items;
+}
+
+export type FollowUpControl = 'next' | 'restricted' | 'create' | null;
+
+/**
+ * What a task's follow-up controls show: the one follow-up, in the review variant only (the toolbar shows it in
+ * the chain), as a link or, when the viewer may not open it, as a plain line; else the button that makes one.
+ */
+export function followUpControlOf(
+  info: Pick<FollowUpInfo, 'followUp' | 'supported' | 'canCreate'> | undefined,
+  variant: 'toolbar' | 'review',
+): FollowUpControl {
+  if (!info) return null;
+  if (info.followUp) {
+    if (variant !== 'review') return null;
+    return info.followUp.restricted || !info.followUp.key ? 'restricted' : 'next';
+  }
+  return info.supported && info.canCreate ? 'create' : null;
 }
 
 export function originReviewText(
