@@ -216,6 +216,22 @@ export function ownerTokenOnce(request: APIRequestContext): Promise<string> {
   return ownerTokens.get(request)!;
 }
 
+/**
+ * Waits until the seeded owner's profile holds the language, which the pages save once after the first
+ * sign-in: the stand-in's AI answers follow the profile, so a test that reads them waits for the save.
+ */
+export async function profileLanguageSaved(request: APIRequestContext, language: string): Promise<void> {
+  const token = await ownerTokenOnce(request);
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`${STANDIN}/auth/profile`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return ((await answer.json()) as { data: { language: unknown } }).data.language;
+    })
+    .toBe(language);
+}
+
 /** The id of the seeded organisation's project with the key, read straight from the stand-in. */
 export async function projectIdOf(request: APIRequestContext, key: string): Promise<number> {
   const answer = await request.get(`${STANDIN}/issues/organization/${SEED.organization.id}/projects`, {

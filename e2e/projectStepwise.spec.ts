@@ -1,5 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, ownerToken, pathOf, SEED, signInAsOwner, signInWithLook, STANDIN, test } from './fixtures';
+import {
+  expect,
+  ownerToken,
+  pathOf,
+  profileLanguageSaved,
+  SEED,
+  signInAsOwner,
+  signInWithLook,
+  STANDIN,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const CREATE = `${ORG}/projects/create`;
@@ -49,6 +59,7 @@ async function createTasksAndOpen(page: Page, project: { id: number; key: string
 test.describe('signed in in English', () => {
   test.beforeEach(async ({ page }) => {
     await signInAsOwner(page);
+    await profileLanguageSaved(page.request, 'en');
   });
 
   test('a typed description becomes a project with tasks, step by step', async ({ page }) => {
@@ -59,7 +70,11 @@ test.describe('signed in in English', () => {
 
     await createTasksAndOpen(page, project);
     const tasks = await api<Array<{ title: string }>>(page.request, `/issues/${project.id}/children`);
-    expect(tasks.map((task) => task.title)).toEqual(['목표 정리', '첫 버전 만들기', '결과 검토']);
+    expect(tasks.map((task) => task.title)).toEqual([
+      'Set the goals',
+      'Build the first version',
+      'Review the results',
+    ]);
     // The run was finished from the complete step: it is no longer offered.
     await page.goto(CREATE);
     await expect(descriptionField(page)).toBeVisible();

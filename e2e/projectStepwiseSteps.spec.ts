@@ -4,6 +4,7 @@ import {
   expect,
   horizontalOverflow,
   ownerToken,
+  profileLanguageSaved,
   SEED,
   signInWithLook,
   STANDIN,
@@ -33,8 +34,9 @@ test('an edit the server did not save stays open with its text, and tasks that f
   request,
 }) => {
   await signInWithLook(page, 'EN', 'light');
+  await profileLanguageSaved(request, 'en');
   await describeProject(page, /^e\.g\. A project/, 'Next step');
-  const lean = page.getByRole('article', { name: `${SUBJECT} — 핵심부터` });
+  const lean = page.getByRole('article', { name: `${SUBJECT} — essentials first` });
 
   await control(request, 'fail', { method: 'PUT', path: '/llm/stepwise/session', status: 500 });
   await lean.getByRole('button', { name: 'Edit direction' }).click();
@@ -51,14 +53,19 @@ test('an edit the server did not save stays open with its text, and tasks that f
 
   // The detailed replacement takes the second card only; the saved edit of the first stays.
   await page.getByRole('button', { name: 'Suggest a more detailed one' }).click();
-  await expect(page.getByRole('article', { name: `${SUBJECT} — 세부 계획` })).toBeVisible();
+  await expect(page.getByRole('article', { name: `${SUBJECT} — detailed plan` })).toBeVisible();
   await expect(saved).toBeVisible();
 
   await saved.getByRole('button', { name: 'Go with this direction' }).click();
-  const option = page.getByRole('article', { name: 'Signs first: 기본안' });
+  const option = page.getByRole('article', { name: 'Signs first: basic plan' });
   await expect(option).toBeVisible();
 
-  await control(request, 'fail', { method: 'POST', path: '/issues', status: 500, title: '첫 버전 만들기' });
+  await control(request, 'fail', {
+    method: 'POST',
+    path: '/issues',
+    status: 500,
+    title: 'Build the first version',
+  });
   const project = generatedProject(page);
   await option.getByRole('button', { name: 'Create with this option' }).click();
   await page.getByRole('button', { name: 'Create 3 tasks' }).click();
@@ -70,7 +77,7 @@ test('an edit the server did not save stays open with its text, and tasks that f
     headers: { Authorization: `Bearer ${await ownerToken(request)}` },
   });
   const tasks = ((await children.json()) as { data: { title: string }[] }).data;
-  expect(tasks.map((task) => task.title)).toEqual(['목표 정리', '결과 검토']);
+  expect(tasks.map((task) => task.title)).toEqual(['Set the goals', 'Review the results']);
 });
 
 test.describe('on a phone, in Arabic and dark', () => {
@@ -81,11 +88,14 @@ test.describe('on a phone, in Arabic and dark', () => {
     request,
   }) => {
     await signInWithLook(page, 'AR', 'dark');
+    await profileLanguageSaved(request, 'ar');
     await describeProject(page, /^مثال:/, 'الخطوة التالية');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The proposals answer in the asker's language, whatever the description is written in.
+    await expect(page.getByRole('article', { name: `${SUBJECT} — الأساسيات أولًا` })).toBeVisible();
 
     await page.getByRole('button', { name: 'المتابعة بهذا الاتجاه' }).first().click();
-    await control(request, 'fail', { method: 'POST', path: '/issues', status: 500, title: '목표 정리' });
+    await control(request, 'fail', { method: 'POST', path: '/issues', status: 500, title: 'تحديد الأهداف' });
     await page.getByRole('button', { name: 'الإنشاء بهذا الخيار' }).first().click();
     await page.getByRole('button', { name: /^إنشاء/ }).click();
     await expect(page.getByRole('heading', { name: 'مشروعك جاهز' })).toBeVisible();

@@ -29,9 +29,9 @@ type Named = { title: string };
 const memberId = () => t.standin.store.userByEmail(SEED_PEOPLE.member.email)!.id;
 const dataOf = <T>(answer: { body: { data?: unknown } }) => answer.body.data as T;
 
-async function runToOptions(who: Caller = 'member') {
+async function runToOptions(who: Caller = 'member', description = 'Harbor festival signage') {
   const directions = dataOf<{ sessionId: string; directions: Named[] }>(
-    await post(who, '/llm/stepwise/directions', { description: 'Harbor festival signage', organizationId }),
+    await post(who, '/llm/stepwise/directions', { description, organizationId }),
   );
   const options = dataOf<{ options: Named[]; selectedDirection: Named }>(
     await post(who, '/llm/stepwise/options', {
@@ -121,6 +121,93 @@ describe('stepwise creation on the stand-in', () => {
       });
       expect(other.status, path).toBe(404);
     }
+  });
+
+  const HANGUL = /[\uac00-\ud7a3]/;
+  const SCRIPTS = {
+    ko: HANGUL,
+    en: /^[^\uac00-\ud7a3\u3040-\u30ff\u0600-\u06ff]*$/,
+    ja: /[\u3040-\u30ff]/,
+    ar: /[\u0600-\u06ff]/,
+  };
+
+  /** Every answer of a whole run, directions to task details, as one text. */
+  async function wholeRun(description: string) {
+    const run = await runToOptions('member', description);
+    const generated = dataOf<{ aiTaskTitles: string[] }>(
+      await post('member', '/llm/stepwise/generate', {
+        sessionId: run.sessionId,
+        selectedOptionTitle: run.options[1].title,
+        organizationId,
+      }),
+    );
+    const detail = dataOf(
+      await post('member', '/llm/generate-task-details', {
+        taskTitle: generated.aiTaskTitles[1],
+        allTaskTitles: generated.aiTaskTitles,
+        currentTaskIndex: 1,
+        organizationId,
+      }),
+    );
+    return JSON.stringify([run.directions, run.options, generated, detail]).replaceAll(description, '');
+  }
+
+  it.each(['ko', 'en', 'ja', 'ar'] as const)(
+    'answers a whole run in the %s the asker’s profile names, whatever the text is written in',
+    async (language) => {
+      t.standin.store.userById(memberId())!.language = language;
+      const answers = await wholeRun('항구 축제 안내판 만들기');
+      expect(answers).toMatch(SCRIPTS[language]);
+      if (language !== 'ko') expect(answers).not.toMatch(HANGUL);
+    },
+  );
+
+  it.each([
+    ['ko', '항구 축제 안내판을 새로 만들기'],
+    ['en', 'Harbor festival signage for the summer'],
+    ['ja', '港まつりの案内板を新しく作る'],
+    ['ar', 'لافتات مهرجان الميناء للصيف'],
+  ] as const)(
+    'answers in %s, the language of the text, when the profile names none',
+    async (language, text) => {
+      expect(t.standin.store.userById(memberId())!.language).toBeNull();
+      const answers = await wholeRun(text);
+      expect(answers).toMatch(SCRIPTS[language]);
+      if (language !== 'ko') expect(answers).not.toMatch(HANGUL);
+    },
+  );
+
+  it.each([
+    [
+      'a long English line',
+      'Harbor walk renewal with the city and two local shops',
+      'Harbor walk renewal with the city and…',
+    ],
+    [
+      'a long Korean line',
+      '항구 산책로를 시청과 함께 새로 단장하고 상점 두 곳과 축제를 여는 일까지 모두 맡아 하는 큰 프로젝트',
+      '항구 산책로를 시청과 함께 새로 단장하고 상점 두 곳과 축제를 여는…',
+    ],
+    [
+      'Japanese without spaces',
+      '港の遊歩道を市と一緒に新しくして地元の二つの店と夏祭りを開く大きなプロジェクトです',
+      '港の遊歩道を市と一緒に新しくして地元の二つの店と夏祭りを…',
+    ],
+    ['a first clause', 'Harbor walk renewal, with the city and two local shops', 'Harbor walk renewal'],
+    [
+      'one word longer than a title',
+      'Donaudampfschifffahrtsgesellschaftskapitänsmützenhalter project',
+      'Donaudampfschifffahrtsgesellschaftskapitänsmützenhalter…',
+    ],
+  ])('names the proposals of %s with whole words', async (_case, description, subject) => {
+    t.standin.store.userById(memberId())!.language = 'en';
+    const { directions } = dataOf<{ directions: Named[] }>(
+      await post('member', '/llm/stepwise/directions', { description, organizationId }),
+    );
+    expect(directions.map((d) => d.title)).toEqual([
+      `${subject} — essentials first`,
+      `${subject} — in stages`,
+    ]);
   });
 
   it('details a task with the previous title as its prerequisite', async () => {

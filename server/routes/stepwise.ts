@@ -1,5 +1,6 @@
 // The step-by-step creator's AI answers. The stand-in has no model: directions, options, the project and
-// task details are built from the request in a fixed way, so the same run always gets the same answers.
+// task details are built from the request in a fixed way, in the asker's language, so the same run always
+// gets the same answers.
 import type { Request, Response, Router } from 'express';
 import {
   authOf,
@@ -14,7 +15,7 @@ import {
   sendOk,
 } from '../http';
 import { sideState } from '../sideState';
-import type { Store } from '../store';
+import type { Language, Store } from '../store';
 import {
   createStepwiseSession,
   readStepwiseSession,
@@ -27,6 +28,7 @@ import { createIssue } from './issues';
 import { recordIssueLog } from './issueLogs';
 import { applyProjectCreateFields, readProjectCreateFields } from './projectCreateFields';
 import { announceProjectsChanged } from './projectsChanged';
+import { askerLanguage, STEPWISE_WORDS, subjectOf, type DirectionWords } from './stepwiseWords';
 
 interface Direction {
   title: string;
@@ -49,46 +51,35 @@ interface Option {
 
 const SIMPLER_ASK = '[요청사항: 더 간단하고';
 const DETAILED_ASK = '[요청사항: 더 구체적이고';
-const SUBJECT_MAX = 40;
 
-/** What the request is about: its first line without the appended instruction, cut short. */
-function subjectOf(description: string): string {
-  const line = description.split('[요청사항:')[0].trim().split('\n')[0].trim();
-  return line.length > SUBJECT_MAX ? `${line.slice(0, SUBJECT_MAX).trim()}…` : line || '새 프로젝트';
-}
+// Copies, so that a stored run never shares its lists with the word tables.
+const directionFrom = (words: DirectionWords, subject: string, estimatedComplexity: string): Direction => ({
+  title: words.title(subject),
+  description: words.description,
+  approach: words.approach,
+  benefits: [...words.benefits],
+  recommendedFor: [...words.recommendedFor],
+  taskTitles: [...words.taskTitles],
+  estimatedComplexity,
+});
 
-export function cannedDirections(description: string): Direction[] {
-  const subject = subjectOf(description);
-  const lean: Direction = {
-    title: `${subject} — 핵심부터`,
-    description: `${subject}의 꼭 필요한 부분만 먼저 만들고 넓혀 갑니다.`,
-    approach: '작은 범위로 시작해 매주 결과를 확인합니다.',
-    benefits: ['빠른 첫 결과', '적은 위험'],
-    recommendedFor: ['작은 팀', '짧은 일정'],
-    taskTitles: ['목표 정리', '첫 버전 만들기', '결과 검토'],
-    estimatedComplexity: 'simple',
-  };
-  const broad: Direction = {
-    title: `${subject} — 단계별 확장`,
-    description: `${subject}을 단계로 나누어 빠짐없이 진행합니다.`,
-    approach: '단계마다 산출물과 검토 시점을 정합니다.',
-    benefits: ['넓은 범위', '분명한 단계', '예측 가능한 일정'],
-    recommendedFor: ['여러 팀', '긴 일정'],
-    taskTitles: ['요구사항 조사', '설계', '구현', '시험', '출시 준비'],
-    estimatedComplexity: 'complex',
-  };
+export function cannedDirections(description: string, language: Language): Direction[] {
+  const words = STEPWISE_WORDS[language];
+  const subject = subjectOf(description, words);
+  const lean = directionFrom(words.lean, subject, 'simple');
+  const broad = directionFrom(words.broad, subject, 'complex');
   if (description.includes(SIMPLER_ASK))
     return [
       {
         ...lean,
-        title: `${subject} — 가장 가볍게`,
-        benefits: ['가장 빠른 시작'],
-        taskTitles: ['첫 버전 만들기'],
+        title: words.lightest.title(subject),
+        benefits: [...words.lightest.benefits],
+        taskTitles: [...words.lightest.taskTitles],
       },
       broad,
     ];
   if (description.includes(DETAILED_ASK))
-    return [{ ...broad, title: `${subject} — 세부 계획`, estimatedComplexity: 'moderate' }, broad];
+    return [{ ...broad, title: words.detailed.title(subject), estimatedComplexity: 'moderate' }, broad];
   return [lean, broad];
 }
 
@@ -97,24 +88,25 @@ export function cannedDirections(description: string): Direction[] {
 const optionRounds = (store: Store) =>
   sideState(store, 'stepwise-option-rounds', () => new Map<string, number>());
 
-export function cannedOptions(direction: Direction, round: number): Option[] {
+export function cannedOptions(direction: Direction, round: number, language: Language): Option[] {
+  const { basic, extended } = STEPWISE_WORDS[language];
   const mark = round > 1 ? ` (${round})` : '';
   const tasks = direction.taskTitles.length ? direction.taskTitles : [direction.title];
   return [
     {
-      title: `${direction.title}: 기본안${mark}`,
-      description: '꼭 필요한 기능으로 먼저 완성합니다.',
+      title: `${basic.title(direction.title)}${mark}`,
+      description: basic.description,
       features: tasks.slice(0, 2),
-      technicalApproach: '이미 있는 도구와 양식을 그대로 씁니다.',
-      estimatedTimeline: '2주',
+      technicalApproach: basic.technicalApproach,
+      estimatedTimeline: basic.estimatedTimeline,
       complexity: 'simple',
     },
     {
-      title: `${direction.title}: 확장안${mark}`,
-      description: '모든 단계를 갖춰 진행합니다.',
-      features: tasks,
-      technicalApproach: '단계마다 검토와 시험을 둡니다.',
-      estimatedTimeline: '6주',
+      title: `${extended.title(direction.title)}${mark}`,
+      description: extended.description,
+      features: [...tasks],
+      technicalApproach: extended.technicalApproach,
+      estimatedTimeline: extended.estimatedTimeline,
       complexity: 'moderate',
     },
   ];
@@ -148,16 +140,17 @@ function documentTasksOf(session: StepwiseSessionRecord): unknown[] {
   );
 }
 
-export function cannedTaskDetail(title: string, index: number, allTitles: unknown[]) {
+export function cannedTaskDetail(title: string, index: number, allTitles: unknown[], language: Language) {
+  const words = STEPWISE_WORDS[language];
   const previous =
     index > 0 && typeof allTitles[index - 1] === 'string' ? [allTitles[index - 1] as string] : [];
   return {
     title: title.trim(),
-    description: `${title.trim()}을(를) 끝내고 결과를 팀과 나눕니다.`,
+    description: words.taskDescription(title.trim()),
     priority: index === 0 ? 'high' : 'medium',
-    estimatedHours: `약 ${index + 2}시간`,
-    detailedSteps: ['범위 확인', '작업 진행', '결과 공유'],
-    successCriteria: ['팀이 결과를 확인함'],
+    estimatedHours: words.estimatedHours(index + 2),
+    detailedSteps: [...words.detailedSteps],
+    successCriteria: [...words.successCriteria],
     potentialChallenges: [],
     prerequisiteTasks: previous,
     canRunInParallelWith: [],
@@ -189,7 +182,7 @@ export function registerStepwiseRoutes(router: Router, context: RouteContext): v
       ? (optionalText(body.description, 'description', 20000) ?? '')
       : requiredText(body.description, 'description', 20000);
     const session = named ?? createStepwiseSession(store, { userId, organizationId, userInput: description });
-    const directions = cannedDirections(description);
+    const directions = cannedDirections(description, askerLanguage(store, userId, description));
     forgetChoices(session, ['selectedDirection', 'options', 'selectedOption']);
     updateStepwiseSession(store, session, {
       userInput: session.userInput || description,
@@ -216,7 +209,7 @@ export function registerStepwiseRoutes(router: Router, context: RouteContext): v
     const rounds = optionRounds(store);
     const round = (rounds.get(session.sessionId) ?? 0) + 1;
     rounds.set(session.sessionId, round);
-    const options = cannedOptions(direction, round);
+    const options = cannedOptions(direction, round, askerLanguage(store, userId, session.userInput ?? ''));
     forgetChoices(session, ['selectedOption']);
     updateStepwiseSession(store, session, { selectedDirection: direction, options, currentStep: 'options' });
     sendOk(res, { sessionId: session.sessionId, selectedDirection: direction, options });
@@ -277,6 +270,6 @@ export function registerStepwiseRoutes(router: Router, context: RouteContext): v
     const title = requiredText(body.taskTitle, 'taskTitle', 500);
     const all = Array.isArray(body.allTaskTitles) ? body.allTaskTitles : [];
     const index = typeof body.currentTaskIndex === 'number' ? body.currentTaskIndex : 0;
-    sendOk(res, cannedTaskDetail(title, index, all));
+    sendOk(res, cannedTaskDetail(title, index, all, askerLanguage(store, userId, title)));
   });
 }
