@@ -217,14 +217,15 @@ export function ownerTokenOnce(request: APIRequestContext): Promise<string> {
 }
 
 /**
- * Waits until the seeded owner's profile holds the language, which the pages save once after the first
- * sign-in: the stand-in's AI answers follow the profile, so a test that reads them waits for the save.
+ * Waits until the signed-in person's profile holds the language, which the pages save once after the first
+ * sign-in: the stand-in's AI answers follow the profile, so a test that reads them waits for the save. The
+ * page's own token is used, since a sign-in of its own would cost the stand-in a password hash.
  */
-export async function profileLanguageSaved(request: APIRequestContext, language: string): Promise<void> {
-  const token = await ownerTokenOnce(request);
+export async function profileLanguageSaved(page: Page, language: string): Promise<void> {
+  const token = await storedItem(page, 'accessToken');
   await expect
     .poll(async () => {
-      const answer = await request.get(`${STANDIN}/auth/profile`, {
+      const answer = await page.request.get(`${STANDIN}/auth/profile`, {
         headers: { Authorization: `Bearer ${token}` },
       });
       return ((await answer.json()) as { data: { language: unknown } }).data.language;

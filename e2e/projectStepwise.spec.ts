@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
-  ownerToken,
+  ownerTokenOnce,
   pathOf,
   profileLanguageSaved,
   SEED,
@@ -22,7 +22,7 @@ const currentStep = (page: Page) =>
 
 async function api<T>(request: APIRequestContext, path: string): Promise<T> {
   const answer = await request.get(`${STANDIN}${path}`, {
-    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
+    headers: { Authorization: `Bearer ${await ownerTokenOnce(request)}` },
   });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: T }).data;
@@ -59,7 +59,7 @@ async function createTasksAndOpen(page: Page, project: { id: number; key: string
 test.describe('signed in in English', () => {
   test.beforeEach(async ({ page }) => {
     await signInAsOwner(page);
-    await profileLanguageSaved(page.request, 'en');
+    await profileLanguageSaved(page, 'en');
   });
 
   test('a typed description becomes a project with tasks, step by step', async ({ page }) => {
