@@ -15,23 +15,23 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 360.2,
-  'showcase channel': 487.1,
+  channel: 360.1,
+  'showcase channel': 486.9,
   'direct message': 346.2,
-  dashboard: 451.1,
-  'project list': 394.1,
-  'project page': 421.7,
-  'task page': 438.5,
-  document: 624.2,
-  'documents hub': 343.5,
-  'review board': 367.3,
-  attendance: 345.9,
+  dashboard: 450.5,
+  'project list': 393.8,
+  'project page': 421.5,
+  'task page': 438.2,
+  document: 624.0,
+  'documents hub': 343.3,
+  'review board': 367.1,
+  attendance: 345.7,
   'notification centre': 312.8,
   search: 325.4,
-  settings: 395.3,
+  settings: 395.1,
   'My tasks': 385.5,
   calendar: 313.0,
-  assistant: 304.6,
+  assistant: 304.5,
 };
 
 /** The pages still above the aim, and what holds them there. */
