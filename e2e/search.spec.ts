@@ -22,7 +22,9 @@ async function searchFromRail(page: Page, term: string) {
   // Exactly the rail's field: the dashboard behind it has a search field of its own.
   const field = page.getByRole('searchbox', { name: 'Search', exact: true });
   await field.fill(term);
-  await field.press('Enter');
+  // From the keyboard, not the field: Enter closes the popup and takes its field away, and an action on a
+  // field that left would be tried again on the popup the still-hovered entry opens anew.
+  await page.keyboard.press('Enter');
   await expect.poll(() => pathOf(page)).toBe(`${ORG}/search`);
 }
 
