@@ -307,6 +307,35 @@ export async function pressListEnd(button: Locator): Promise<void> {
 const heldOver = async (column: Locator) => (await column.getAttribute('data-drop-target')) !== null;
 
 /**
+ * The card's box once it has stopped moving and the point to be pressed is the card's own. A long column
+ * measures its cards a frame or more after they are drawn, and each measure moves the cards below; a press
+ * sent from a box read before that lands on a neighbour or between cards.
+ */
+async function steadyGrip(card: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const grip = await card.evaluate(
+        (el) =>
+          new Promise<string>((done) => {
+            const view = el.ownerDocument.defaultView!;
+            view.requestAnimationFrame(() => {
+              const box = el.getBoundingClientRect();
+              const hit = el.ownerDocument.elementFromPoint(box.x + box.width / 2, box.y + 12);
+              done(hit && el.contains(hit) ? `${box.x},${box.y},${box.width},${box.height}` : 'covered');
+            });
+          }),
+      );
+      const steady = grip !== 'covered' && grip === last;
+      last = grip;
+      return steady;
+    })
+    .toBe(true);
+  const [x, y, width, height] = last.split(',').map(Number);
+  return { x: x!, y: y!, width: width!, height: height! };
+}
+
+/**
  * A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow, each
  * waiting for the board as a hand does for the screen: the press has become a drag before the card travels,
  * and the board holds the column as the place under the card before it is let go. The board learns where the
@@ -320,7 +349,7 @@ export async function dragCard(
   { dropAt = 'top' }: { dropAt?: 'top' | 'middle' } = {},
 ): Promise<void> {
   await from.scrollIntoViewIfNeeded();
-  const start = (await from.boundingBox())!;
+  const start = await steadyGrip(from);
   await page.mouse.move(start.x + start.width / 2, start.y + 12);
   await page.mouse.down();
   await page.mouse.move(start.x + start.width / 2 + 10, start.y + 20, { steps: 3 });

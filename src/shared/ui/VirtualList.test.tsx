@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { Virtualizer } from '@tanstack/virtual-core';
 import {
   createSizeChangeRule,
@@ -242,5 +243,31 @@ describe('the message in view when rows come in front', () => {
     list.resizeItem(20, 180);
     expect(messageTop(0)).toBe(95);
     unmount();
+  });
+});
+
+describe('rows reordered under the same length', () => {
+  /** A row with state of its own: what was typed in its field. */
+  function TypedRow({ n }: { n: number }) {
+    const [text, setText] = useState('');
+    return <input aria-label={`row ${n}`} value={text} onChange={(event) => setText(event.target.value)} />;
+  }
+  const listOf = (items: number[]) => (
+    <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+      <VirtualList mode="plain" items={items} itemKey={keyOf} renderItem={(n) => <TypedRow n={n} />} />
+    </VirtualListMockContext.Provider>
+  );
+
+  it.each([
+    ['moved to the top', [5, 1, 2, 3, 4, 6, 7, 8]],
+    ['moved to the end', [1, 2, 3, 4, 6, 7, 8, 5]],
+    ['reversed', [8, 7, 6, 5, 4, 3, 2, 1]],
+  ])('keep each row its own state when %s', async (_, reordered) => {
+    const { rerender } = render(listOf(range(1, 8)));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'row 5' }), { target: { value: 'typed' } });
+    rerender(listOf(reordered));
+    expect(screen.getByRole('textbox', { name: 'row 5' })).toHaveValue('typed');
+    for (const n of reordered.filter((n) => n !== 5))
+      expect(screen.getByRole('textbox', { name: `row ${n}` })).toHaveValue('');
   });
 });

@@ -301,8 +301,17 @@ export function VirtualList<T>({
 
   const latest = useRef({ items, itemKey, onAtEndChange, onRangeChange });
   latest.current = { items, itemKey, onAtEndChange, onRangeChange };
-  // Stable for the list's life: a new key reader would make the library lay out every row again.
-  const getItemKey = useCallback((index: number) => latest.current.itemKey(latest.current.items[index]), []);
+  // The library reads each row's key once per layout and lays out again only when the key reader changes.
+  // A reader kept for the list's life left a list reordered under the same length with the old keys: a
+  // moved row's state and height went to the row that took its place (a date picker open in a table row
+  // started over empty when a save moved that row up). A new reader for every new order of keys, and only
+  // then: a new array of the same rows lays out nothing.
+  const order = items.map(itemKey).join('\u0001');
+  const getItemKey = useCallback(
+    (index: number) => latest.current.itemKey(latest.current.items[index]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the order is what the reader's answers follow
+    [order],
+  );
   const estimateSize = useCallback(() => mock?.itemHeight ?? estimatedRowHeight, [mock, estimatedRowHeight]);
 
   const [initialOffset] = useState(() => {
