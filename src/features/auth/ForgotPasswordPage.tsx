@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { Link } from 'react-router';
 import { KeyRound, MailCheck } from 'lucide-react';
-import { AuthField } from '@/features/auth/AuthField';
+import { AuthEmailField } from '@/features/auth/AuthField';
 import { AuthFormError, AuthSubmitButton, authLinkClass } from '@/features/auth/AuthFormParts';
 import { validateLogin } from '@/features/auth/authValidation';
 import { emailDraft } from '@/features/auth/emailDraft';
@@ -85,11 +85,8 @@ export default function ForgotPasswordPage() {
         <p className="text-sm text-neutral-600 dark:text-neutral-400">{text.desc}</p>
       </div>
       <form noValidate className="flex flex-col gap-4" onSubmit={(event) => void submit(event)}>
-        <AuthField
+        <AuthEmailField
           label={text.emailLabel}
-          type="email"
-          name="email"
-          autoComplete="email"
           placeholder={text.emailPlaceholder}
           value={email}
           error={invalid ? text.invalidEmail : undefined}
