@@ -1,5 +1,5 @@
 import { useState, type FormEvent, type ReactNode } from 'react';
-import { AuthEmailField, AuthField } from '@/features/auth/AuthField';
+import { AuthEmailField } from '@/features/auth/AuthField';
 import { AuthSocialButtons } from '@/features/auth/AuthSocialButtons';
 import { failureMessage, useFinishSignIn } from '@/features/auth/authCompletion';
 import { AuthDivider, AuthFormError, AuthSubmitButton, authLinkClass } from '@/features/auth/AuthFormParts';
@@ -70,49 +70,31 @@ export function useAuthForm<V extends { [K in keyof V]: string }>({
   return { values, edit, errors, submitted, busy, formError, setFormError, submit };
 }
 
-/** The address and the password, which both forms ask for. */
-export function AuthCredentialFields({
+/** The address field of either form, bound to its entries. */
+export function AuthFormEmailField({
   form,
-  labels,
+  label,
   autoFocus,
-  passwordAutoComplete,
-  passwordError,
-  passwordBelow,
 }: {
   form: {
-    values: { email: string; password: string };
-    edit: (field: 'email' | 'password') => (event: { target: { value: string } }) => void;
+    values: { email: string };
+    edit: (field: 'email') => (event: { target: { value: string } }) => void;
     errors: FieldErrors<{ email: string }>;
   };
-  labels: { email: string; password: string };
+  label: string;
   autoFocus?: boolean;
-  passwordAutoComplete: 'current-password' | 'new-password';
-  passwordError: string | undefined;
-  passwordBelow?: ReactNode;
 }) {
   const messages = useLanguage().t.auth.validation;
   const text = authPageText.useText();
   return (
-    <>
-      <AuthEmailField
-        label={labels.email}
-        placeholder={text.emailPlaceholder}
-        value={form.values.email}
-        autoFocus={autoFocus}
-        onChange={form.edit('email')}
-        error={form.errors.email && messages[form.errors.email]}
-      />
-      <AuthField
-        label={labels.password}
-        type="password"
-        name="password"
-        autoComplete={passwordAutoComplete}
-        value={form.values.password}
-        onChange={form.edit('password')}
-        error={passwordError}
-        below={passwordBelow}
-      />
-    </>
+    <AuthEmailField
+      label={label}
+      placeholder={text.emailPlaceholder}
+      value={form.values.email}
+      autoFocus={autoFocus}
+      onChange={form.edit('email')}
+      error={form.errors.email && messages[form.errors.email]}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { AuthCredentialFields, AuthFormFrame, useAuthForm } from '@/features/auth/AuthFormFrame';
+import { AuthField } from '@/features/auth/AuthField';
+import { AuthFormEmailField, AuthFormFrame, useAuthForm } from '@/features/auth/AuthFormFrame';
 import { validateLogin, type LoginValues } from '@/features/auth/authValidation';
 import { authLinkClass } from '@/features/auth/AuthFormParts';
 import { emailDraft } from '@/features/auth/emailDraft';
@@ -54,12 +55,15 @@ export function LoginForm({ onSwitch }: { onSwitch: () => void }) {
       switchTo={{ prompt: copy.noAccount, href: '/signup', label: copy.signUpLink, onSwitch }}
       footer={<LegalSupportFooter />}
     >
-      <AuthCredentialFields
-        form={form}
-        labels={copy}
-        autoFocus={carriedDraft}
-        passwordAutoComplete="current-password"
-        passwordError={errors.password && t.auth.validation[errors.password]}
+      <AuthFormEmailField form={form} label={copy.email} autoFocus={carriedDraft} />
+      <AuthField
+        label={copy.password}
+        type="password"
+        name="password"
+        autoComplete="current-password"
+        value={form.values.password}
+        onChange={form.edit('password')}
+        error={errors.password && t.auth.validation[errors.password]}
       />
     </AuthFormFrame>
   );

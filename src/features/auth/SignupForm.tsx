@@ -1,8 +1,8 @@
 import { AuthField } from '@/features/auth/AuthField';
-import { AuthCredentialFields, AuthFormFrame, useAuthForm } from '@/features/auth/AuthFormFrame';
+import { AuthFormEmailField, AuthFormFrame, useAuthForm } from '@/features/auth/AuthFormFrame';
 import { authLinkClass } from '@/features/auth/AuthFormParts';
 import { validateSignup, type SignupValues } from '@/features/auth/authValidation';
-import { PasswordMatchHint, PasswordRules } from '@/features/auth/PasswordRules';
+import { NewPasswordFields } from '@/features/auth/PasswordRules';
 import { getFirstTouchUtm, trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -82,22 +82,13 @@ export function SignupForm({ onSwitch }: { onSwitch: () => void }) {
         onChange={edit('name')}
         error={errors.name && messages[errors.name]}
       />
-      <AuthCredentialFields
-        form={form}
+      <AuthFormEmailField form={form} label={copy.email} />
+      <NewPasswordFields
         labels={copy}
-        passwordAutoComplete="new-password"
-        passwordError={passwordError}
-        passwordBelow={<PasswordRules password={values.password} showErrors={submitted} />}
-      />
-      <AuthField
-        label={copy.confirmPassword}
-        type="password"
-        name="confirmPassword"
-        autoComplete="new-password"
-        value={values.confirmPassword}
-        onChange={edit('confirmPassword')}
-        error={confirmError}
-        below={<PasswordMatchHint password={values.password} confirm={values.confirmPassword} />}
+        values={values}
+        onEdit={edit}
+        errors={{ password: passwordError, confirmPassword: confirmError }}
+        showErrors={submitted}
       />
     </AuthFormFrame>
   );
