@@ -6,11 +6,10 @@ import { validateLogin } from '@/features/auth/authValidation';
 import { emailDraft } from '@/features/auth/emailDraft';
 import {
   PasswordPageBadge,
-  PasswordPageForm,
   PasswordPageFrame,
   passwordPageWideButtonClass,
-  usePasswordPageForm,
 } from '@/features/auth/ForgotPasswordFrame';
+import { PasswordPageForm, usePasswordPageForm } from '@/features/auth/PasswordPageForm';
 import { forgotPasswordText } from '@/features/auth/forgotPasswordText';
 import { authAPI } from '@/features/auth/authAPI';
 

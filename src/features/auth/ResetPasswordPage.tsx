@@ -3,13 +3,12 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { CheckCircle2, LockKeyhole, TriangleAlert } from 'lucide-react';
 import {
   PasswordPageBadge,
-  PasswordPageForm,
   PasswordPageFrame,
   passwordPageWideButtonClass,
-  usePasswordPageForm,
 } from '@/features/auth/ForgotPasswordFrame';
+import { PasswordPageForm, usePasswordPageForm } from '@/features/auth/PasswordPageForm';
 import { resetPasswordText } from '@/features/auth/forgotPasswordText';
-import { NewPasswordFields } from '@/features/auth/PasswordRules';
+import { NewPasswordFields } from '@/features/auth/NewPasswordFields';
 import { validateResetPassword, type ResetPasswordValues } from '@/features/auth/resetPasswordForm';
 import { meetsPasswordRules } from '@/features/auth/passwordRules';
 import { authAPI } from '@/features/auth/authAPI';

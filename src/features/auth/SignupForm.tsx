@@ -2,7 +2,7 @@ import { AuthField } from '@/features/auth/AuthField';
 import { AuthFormEmailField, AuthFormFrame, useAuthForm } from '@/features/auth/AuthFormFrame';
 import { authLinkClass } from '@/features/auth/AuthFormParts';
 import { validateSignup, type SignupValues } from '@/features/auth/authValidation';
-import { NewPasswordFields } from '@/features/auth/PasswordRules';
+import { NewPasswordFields } from '@/features/auth/NewPasswordFields';
 import { getFirstTouchUtm, trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
