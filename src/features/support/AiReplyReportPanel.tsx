@@ -1,20 +1,8 @@
-import { Loader2 } from 'lucide-react';
 import { useId, useState } from 'react';
 import { REPORT_DETAIL_MAX, aiReportText } from '@/features/support/aiReportText';
 import { ChipRadioGroup } from '@/features/support/ChipRadioGroup';
-import {
-  Dialog,
-  FrameDialogBody,
-  FrameDialogContent,
-  FrameDialogFoot,
-  FrameDialogHead,
-} from '@/shared/ui/FrameDialog';
-import {
-  frameDangerButtonClass,
-  frameLabelClass,
-  frameSecondaryButtonClass,
-  frameTextareaClass,
-} from '@/shared/ui/frameClasses';
+import { SupportFormDialog } from '@/features/support/SupportFormDialog';
+import { frameDangerButtonClass } from '@/shared/ui/frameClasses';
 import { toast } from '@/shared/ui/toast';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { REPORT_REASONS, reportAPI, type ReportReason } from '@/features/support/reportAPI';
@@ -60,63 +48,41 @@ export default function AiReplyReportPanel() {
   };
 
   return (
-    <Dialog
+    <SupportFormDialog
       open={target !== null}
-      onOpenChange={(open) => {
-        if (!open && !sending) closeReport();
+      sending={sending}
+      onClose={closeReport}
+      title={text.titleAi}
+      description={text.descAi}
+      choice={
+        <ChipRadioGroup
+          label={text.reasonLabel}
+          labelId={`${ids}-reason`}
+          options={REPORT_REASONS}
+          labels={text.reasons}
+          value={reason}
+          onChange={setReason}
+          disabled={sending}
+          tone="danger"
+        />
+      }
+      text={{
+        id: `${ids}-detail`,
+        label: text.detailLabel,
+        rows: 4,
+        value: detail,
+        max: REPORT_DETAIL_MAX,
+        placeholder: text.detailPlaceholder,
+        onChange: setDetail,
       }}
-    >
-      <FrameDialogContent loading={sending}>
-        <FrameDialogHead title={text.titleAi} description={text.descAi} />
-        <FrameDialogBody className="flex flex-col gap-5">
-          <ChipRadioGroup
-            label={text.reasonLabel}
-            labelId={`${ids}-reason`}
-            options={REPORT_REASONS}
-            labels={text.reasons}
-            value={reason}
-            onChange={setReason}
-            disabled={sending}
-            tone="danger"
-          />
-          <div>
-            <label htmlFor={`${ids}-detail`} className={frameLabelClass}>
-              {text.detailLabel}
-            </label>
-            <textarea
-              id={`${ids}-detail`}
-              rows={4}
-              value={detail}
-              maxLength={REPORT_DETAIL_MAX}
-              placeholder={text.detailPlaceholder}
-              onChange={(event) => setDetail(event.target.value.slice(0, REPORT_DETAIL_MAX))}
-              className={frameTextareaClass}
-            />
-            <p className="mt-1.5 text-end text-xs text-current/muted tabular-nums">
-              {detail.length}/{REPORT_DETAIL_MAX}
-            </p>
-          </div>
-        </FrameDialogBody>
-        <FrameDialogFoot>
-          <button
-            type="button"
-            disabled={sending}
-            onClick={closeReport}
-            className={frameSecondaryButtonClass}
-          >
-            {text.cancel}
-          </button>
-          <button
-            type="button"
-            disabled={!reason || sending}
-            onClick={submit}
-            className={frameDangerButtonClass}
-          >
-            {sending ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
-            {sending ? text.submitting : text.submit}
-          </button>
-        </FrameDialogFoot>
-      </FrameDialogContent>
-    </Dialog>
+      cancelLabel={text.cancel}
+      send={{
+        label: text.submit,
+        sendingLabel: text.submitting,
+        disabled: !reason,
+        className: frameDangerButtonClass,
+        onSend: () => void submit(),
+      }}
+    />
   );
 }
