@@ -1,51 +1,20 @@
-import { Archive, Ban, Building2, FolderKanban, Hash, Lock, Pin, type LucideIcon } from 'lucide-react';
+import { Building2, type LucideIcon } from 'lucide-react';
 import clsx from 'clsx';
-import { isClosedProjectChannel } from '@/features/chat/channelFilters';
-import { isSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
+import {
+  CHANNEL_KIND_ICONS,
+  channelGlyphKind,
+  type ChannelGlyphKind,
+  type GlyphKindChannel,
+} from '@/features/chat/channelGlyphKind';
 import { channelDisplayName, isDirectChannel } from '@/shared/lib/channelDock/dockHelpers';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 
-interface GlyphChannel {
+interface GlyphChannel extends GlyphKindChannel {
   name?: string | null;
-  channelType?: string | null;
   dmPartner?: { name?: string | null; profileImage?: string | null } | null;
-  projectId?: number | null;
-  projectStatus?: string | null;
-  organizationId?: unknown;
-  isOrgWorkspace?: unknown;
-  isPersonal?: boolean | null;
 }
 
-export type ChannelGlyphKind =
-  'pinned' | 'cancelled' | 'completed' | 'private' | 'organization' | 'project' | 'channel';
-
-/** The icon of a channel that is not a direct message: the first rule that holds. */
-export function channelGlyphKind(channel: GlyphChannel, pinned: boolean): ChannelGlyphKind {
-  if (pinned) return 'pinned';
-  if (isClosedProjectChannel(channel))
-    return channel.projectStatus === 'cancelled' ? 'cancelled' : 'completed';
-  if (channel.channelType === 'private') return 'private';
-  if (
-    isSharedOrgWorkspaceItem({
-      isOrgWorkspace: channel.isOrgWorkspace === true,
-      isPersonal: channel.isPersonal,
-    })
-  )
-    return 'organization';
-  if (channel.projectId != null) return 'project';
-  if (channel.organizationId != null) return 'organization';
-  return 'channel';
-}
-
-const ICONS: Record<ChannelGlyphKind, LucideIcon> = {
-  pinned: Pin,
-  cancelled: Ban,
-  completed: Archive,
-  private: Lock,
-  organization: Building2,
-  project: FolderKanban,
-  channel: Hash,
-};
+const ICONS: Record<ChannelGlyphKind, LucideIcon> = { ...CHANNEL_KIND_ICONS, organization: Building2 };
 
 const SIZES = { md: { box: 32, icon: 'size-4' }, sm: { box: 28, icon: 'size-3.5' } } as const;
 
