@@ -4,12 +4,8 @@ import { KeyRound, MailCheck } from 'lucide-react';
 import { AuthEmailField } from '@/features/auth/AuthField';
 import { validateLogin } from '@/features/auth/authValidation';
 import { emailDraft } from '@/features/auth/emailDraft';
-import {
-  PasswordPageBadge,
-  PasswordPageFrame,
-  passwordPageWideButtonClass,
-} from '@/features/auth/ForgotPasswordFrame';
-import { PasswordPageForm, usePasswordPageForm } from '@/features/auth/PasswordPageForm';
+import { passwordPageWideButtonClass } from '@/features/auth/ForgotPasswordFrame';
+import { PasswordPageForm, PasswordPageView, usePasswordPageForm } from '@/features/auth/PasswordPageForm';
 import { forgotPasswordText } from '@/features/auth/forgotPasswordText';
 import { authAPI } from '@/features/auth/authAPI';
 
@@ -31,22 +27,24 @@ export default function ForgotPasswordPage() {
 
   if (sent) {
     return (
-      <PasswordPageFrame>
-        <PasswordPageBadge tone="success">
-          <MailCheck className="size-6" />
-        </PasswordPageBadge>
-        <div className="flex flex-col gap-2 text-center">
-          <h1 className="text-xl font-semibold text-emerald-600 dark:text-emerald-400">{text.sentTitle}</h1>
-          {/* One wording whether or not the account exists; the server's own sentence would repeat it. */}
-          <p role="status" className="text-sm text-neutral-700 dark:text-neutral-300">
-            {text.sentDesc}
-          </p>
-          <p className="text-xs text-neutral-600 dark:text-neutral-400">{text.checkInbox}</p>
-        </div>
+      <PasswordPageView
+        tone="success"
+        icon={MailCheck}
+        title={text.sentTitle}
+        lines={
+          <>
+            {/* One wording whether or not the account exists; the server's own sentence would repeat it. */}
+            <p role="status" className="text-sm text-neutral-700 dark:text-neutral-300">
+              {text.sentDesc}
+            </p>
+            <p className="text-xs text-neutral-600 dark:text-neutral-400">{text.checkInbox}</p>
+          </>
+        }
+      >
         <Link to="/login" className={passwordPageWideButtonClass}>
           {text.backToLogin}
         </Link>
-      </PasswordPageFrame>
+      </PasswordPageView>
     );
   }
 

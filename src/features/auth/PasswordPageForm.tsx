@@ -56,7 +56,7 @@ export function usePasswordPageForm({
 
 /** The form view of either page: its badge, heading and lead, the fields with the send button, the way back. */
 export function PasswordPageForm({
-  icon: Icon,
+  icon,
   copy,
   form,
   labels: [submitLabel, busyLabel],
@@ -70,14 +70,12 @@ export function PasswordPageForm({
   children: ReactNode;
 }) {
   return (
-    <PasswordPageFrame>
-      <PasswordPageBadge tone="neutral">
-        <Icon className="size-6" />
-      </PasswordPageBadge>
-      <div className="flex flex-col gap-2 text-center">
-        <h1 className="text-xl font-semibold">{copy.title}</h1>
-        <p className="text-sm text-neutral-600 dark:text-neutral-400">{copy.desc}</p>
-      </div>
+    <PasswordPageView
+      tone="neutral"
+      icon={icon}
+      title={copy.title}
+      lines={<p className="text-sm text-neutral-600 dark:text-neutral-400">{copy.desc}</p>}
+    >
       <form noValidate className="flex flex-col gap-4" onSubmit={(event) => void form.onSubmit(event)}>
         {children}
         <AuthFormError message={form.message} />
@@ -86,6 +84,45 @@ export function PasswordPageForm({
       <Link to="/login" className={`self-center text-sm ${authLinkClass}`}>
         {copy.backToLogin}
       </Link>
+    </PasswordPageView>
+  );
+}
+
+/** One view of either page: its badge, the heading with its lines, then what the view offers. */
+export function PasswordPageView({
+  tone,
+  icon: Icon,
+  title,
+  status = false,
+  lines,
+  children,
+}: {
+  tone: 'neutral' | 'success' | 'danger';
+  icon: LucideIcon;
+  title: string;
+  /** The heading and its lines are announced as a status. */
+  status?: boolean;
+  lines: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <PasswordPageFrame>
+      <PasswordPageBadge tone={tone}>
+        <Icon className="size-6" />
+      </PasswordPageBadge>
+      <div role={status ? 'status' : undefined} className="flex flex-col gap-2 text-center">
+        <h1
+          className={
+            tone === 'success'
+              ? 'text-xl font-semibold text-emerald-600 dark:text-emerald-400'
+              : 'text-xl font-semibold'
+          }
+        >
+          {title}
+        </h1>
+        {lines}
+      </div>
+      {children}
     </PasswordPageFrame>
   );
 }

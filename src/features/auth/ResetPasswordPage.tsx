@@ -1,12 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { CheckCircle2, LockKeyhole, TriangleAlert } from 'lucide-react';
-import {
-  PasswordPageBadge,
-  PasswordPageFrame,
-  passwordPageWideButtonClass,
-} from '@/features/auth/ForgotPasswordFrame';
-import { PasswordPageForm, usePasswordPageForm } from '@/features/auth/PasswordPageForm';
+import { passwordPageWideButtonClass } from '@/features/auth/ForgotPasswordFrame';
+import { PasswordPageForm, PasswordPageView, usePasswordPageForm } from '@/features/auth/PasswordPageForm';
 import { resetPasswordText } from '@/features/auth/forgotPasswordText';
 import { NewPasswordFields } from '@/features/auth/NewPasswordFields';
 import { validateResetPassword, type ResetPasswordValues } from '@/features/auth/resetPasswordForm';
@@ -54,32 +50,33 @@ export default function ResetPasswordPage() {
 
   if (done) {
     return (
-      <PasswordPageFrame>
-        <PasswordPageBadge tone="success">
-          <CheckCircle2 className="size-6" />
-        </PasswordPageBadge>
-        <div role="status" className="flex flex-col gap-2 text-center">
-          <h1 className="text-xl font-semibold text-emerald-600 dark:text-emerald-400">{text.doneTitle}</h1>
-          <p className="text-sm text-neutral-600 dark:text-neutral-400">{text.doneDesc}</p>
-          <p className="text-xs text-neutral-500">{text.redirecting}</p>
-        </div>
+      <PasswordPageView
+        tone="success"
+        icon={CheckCircle2}
+        title={text.doneTitle}
+        status
+        lines={
+          <>
+            <p className="text-sm text-neutral-600 dark:text-neutral-400">{text.doneDesc}</p>
+            <p className="text-xs text-neutral-500">{text.redirecting}</p>
+          </>
+        }
+      >
         <button type="button" className={passwordPageWideButtonClass} onClick={() => navigate('/login')}>
           {text.goToLogin}
         </button>
-      </PasswordPageFrame>
+      </PasswordPageView>
     );
   }
 
   if (!token) {
     return (
-      <PasswordPageFrame>
-        <PasswordPageBadge tone="danger">
-          <TriangleAlert className="size-6" />
-        </PasswordPageBadge>
-        <div className="flex flex-col gap-2 text-center">
-          <h1 className="text-xl font-semibold">{text.errorTitle}</h1>
-          <p className="text-sm text-neutral-600 dark:text-neutral-400">{text.invalidLink}</p>
-        </div>
+      <PasswordPageView
+        tone="danger"
+        icon={TriangleAlert}
+        title={text.errorTitle}
+        lines={<p className="text-sm text-neutral-600 dark:text-neutral-400">{text.invalidLink}</p>}
+      >
         <button
           type="button"
           className={passwordPageWideButtonClass}
@@ -87,7 +84,7 @@ export default function ResetPasswordPage() {
         >
           {text.requestAgain}
         </button>
-      </PasswordPageFrame>
+      </PasswordPageView>
     );
   }
 
