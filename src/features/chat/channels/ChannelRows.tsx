@@ -5,7 +5,7 @@ import { memo, useLayoutEffect, useRef, useState, type MouseEvent, type PointerE
 import { GripVertical, Phone, Pin } from 'lucide-react';
 import type { Channel } from '@/features/chat/chatApi';
 import { isChannelUnread } from '@/features/chat/channelFilters';
-import { CHANNEL_KIND_ICONS, channelGlyphKind } from '@/features/chat/channelGlyphKind';
+import { CHANNEL_KIND_ICONS, channelListGlyphKind } from '@/features/chat/channelGlyphKind';
 import { useActiveCallCount } from '@/features/chat/channels/activeCallCount';
 import { channelPageTexts } from '@/features/chat/channels/channelPageTexts';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -154,7 +154,7 @@ function useRowHandlers({ channel, sectionId, index, onSelect, draggable, onDrag
 }
 
 function KindGlyph({ channel, pinned }: { channel: Channel; pinned: boolean }) {
-  const kind = channelGlyphKind(channel, pinned, false);
+  const kind = channelListGlyphKind(channel, pinned);
   const Icon = CHANNEL_KIND_ICONS[kind];
   return (
     <Icon

@@ -12,7 +12,7 @@ import {
 } from './dockShortcuts';
 import { DockUnreadJump, UNREAD_LIST_CLOSE_MS } from './pieces/DockUnreadJump';
 import { unreadJumpTime } from './pieces/unreadJumpTime';
-import { channelGlyphKind } from '@/features/chat/channelGlyphKind';
+import { channelGlyphKind } from './pieces/ChannelGlyph';
 import { dockBottomOffset, dockEndOffset, effectiveDockView } from './shell/dockShellRules';
 import {
   loadChannelOpenThread,

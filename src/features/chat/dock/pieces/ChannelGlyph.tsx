@@ -2,16 +2,38 @@ import { Building2, type LucideIcon } from 'lucide-react';
 import clsx from 'clsx';
 import {
   CHANNEL_KIND_ICONS,
-  channelGlyphKind,
-  type ChannelGlyphKind,
+  channelListGlyphKind,
+  type ChannelListGlyphKind,
   type GlyphKindChannel,
 } from '@/features/chat/channelGlyphKind';
+import { isSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
 import { channelDisplayName, isDirectChannel } from '@/shared/lib/channelDock/dockHelpers';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 
 interface GlyphChannel extends GlyphKindChannel {
   name?: string | null;
   dmPartner?: { name?: string | null; profileImage?: string | null } | null;
+  organizationId?: unknown;
+  isOrgWorkspace?: unknown;
+  isPersonal?: boolean | null;
+}
+
+export type ChannelGlyphKind = ChannelListGlyphKind | 'organization';
+
+/**
+ * The icon of a channel that is not a direct message: the channel list's rules, where the shared
+ * organisation workspace channel comes before a project, and any other organisation's channel before the
+ * plain icon.
+ */
+export function channelGlyphKind(channel: GlyphChannel, pinned: boolean): ChannelGlyphKind {
+  const kind = channelListGlyphKind(channel, pinned);
+  if (kind !== 'project' && kind !== 'channel') return kind;
+  const shared = isSharedOrgWorkspaceItem({
+    isOrgWorkspace: channel.isOrgWorkspace === true,
+    isPersonal: channel.isPersonal,
+  });
+  if (shared || (kind === 'channel' && channel.organizationId != null)) return 'organization';
+  return kind;
 }
 
 const ICONS: Record<ChannelGlyphKind, LucideIcon> = { ...CHANNEL_KIND_ICONS, organization: Building2 };
