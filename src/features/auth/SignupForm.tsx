@@ -1,7 +1,8 @@
 import { AuthField } from '@/features/auth/AuthField';
 import { AuthFormEmailField, AuthFormFrame, useAuthForm } from '@/features/auth/AuthFormFrame';
 import { authLinkClass } from '@/features/auth/AuthFormParts';
-import { validateSignup, type SignupValues } from '@/features/auth/authValidation';
+import type { SignupValues } from '@/features/auth/authValidation';
+import { validateSignup } from '@/features/auth/signupValidation';
 import { NewPasswordFields } from '@/features/auth/NewPasswordFields';
 import { getFirstTouchUtm, trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { useAuth } from '@/shared/lib/session/useAuth';
