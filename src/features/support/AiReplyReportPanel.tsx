@@ -1,10 +1,8 @@
 import { useId, useState } from 'react';
 import { REPORT_DETAIL_MAX, aiReportText } from '@/features/support/aiReportText';
 import { ChipRadioGroup } from '@/features/support/ChipRadioGroup';
-import { SupportFormDialog } from '@/features/support/SupportFormDialog';
+import { SupportFormDialog, useSupportSend } from '@/features/support/SupportFormDialog';
 import { frameDangerButtonClass } from '@/shared/ui/frameClasses';
-import { toast } from '@/shared/ui/toast';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { REPORT_REASONS, reportAPI, type ReportReason } from '@/features/support/reportAPI';
 import { useReportDialogStore, type ReportTarget } from '@/features/support/reportDialogStore';
 
@@ -13,7 +11,7 @@ export default function AiReplyReportPanel() {
   const { target, closeReport } = useReportDialogStore();
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [detail, setDetail] = useState('');
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSupportSend(text.failed, closeReport);
   const ids = useId();
 
   // Each new target starts a fresh report.
@@ -28,23 +26,17 @@ export default function AiReplyReportPanel() {
 
   const submit = async () => {
     if (!target || !reason || sending) return;
-    setSending(true);
     const trimmed = detail.trim().slice(0, REPORT_DETAIL_MAX);
-    try {
-      const answer = await reportAPI.create({
-        targetType: 'ai_message',
-        messageId: target.messageId,
-        reason,
-        ...(trimmed ? { detail: trimmed } : {}),
-      });
-      if (!isSuccessEnvelope<{ duplicate?: boolean } | null>(answer)) throw new Error('report refused');
-      toast({ title: answer.data?.duplicate === true ? text.alreadyReported : text.submitted });
-      closeReport();
-    } catch {
-      toast({ title: text.failed, variant: 'destructive' });
-    } finally {
-      setSending(false);
-    }
+    await send<{ duplicate?: boolean } | null>(
+      () =>
+        reportAPI.create({
+          targetType: 'ai_message',
+          messageId: target.messageId,
+          reason,
+          ...(trimmed ? { detail: trimmed } : {}),
+        }),
+      (data) => (data?.duplicate === true ? text.alreadyReported : text.submitted),
+    );
   };
 
   return (

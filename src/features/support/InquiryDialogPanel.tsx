@@ -1,13 +1,11 @@
 import { useId, useState } from 'react';
 import { ChipRadioGroup } from '@/features/support/ChipRadioGroup';
-import { SupportFormDialog } from '@/features/support/SupportFormDialog';
+import { SupportFormDialog, useSupportSend } from '@/features/support/SupportFormDialog';
 import { INQUIRY_MESSAGE_MAX, inquiryText } from '@/features/support/inquiryText';
 import { framePrimaryButtonClass } from '@/shared/ui/frameClasses';
-import { toast } from '@/shared/ui/toast';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { contactAPI } from '@/features/support/contactAPI';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { INQUIRY_TOPICS, useInquiryStore, type InquiryTopic } from '@/shared/lib/inquiryStore';
 
 const PAGE_URL_MAX = 500;
@@ -24,7 +22,7 @@ export default function InquiryDialogPanel() {
   const { open, topic: storeTopic, errorInfo, closeInquiry } = useInquiryStore();
   const [topic, setTopic] = useState<InquiryTopic>(storeTopic);
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSupportSend(text.failed, closeInquiry);
   const ids = useId();
 
   // Every opening (and a topic change while open) starts from the store's topic with an empty message.
@@ -38,26 +36,20 @@ export default function InquiryDialogPanel() {
   }
 
   const trimmed = message.trim();
-  const send = async () => {
+  const submit = async () => {
     if (!trimmed || sending) return;
-    setSending(true);
-    try {
-      const answer = await contactAPI.sendInApp({
-        topic,
-        message: trimmed.slice(0, INQUIRY_MESSAGE_MAX),
-        organizationId: currentOrganizationId,
-        pageUrl: currentPageAddress(),
-        ...(errorInfo ? { errorInfo: errorInfo.slice(0, ERROR_INFO_MAX) } : {}),
-        language,
-      });
-      if (!isSuccessEnvelope(answer)) throw new Error('inquiry refused');
-      toast({ title: text.sent });
-      closeInquiry();
-    } catch {
-      toast({ title: text.failed, variant: 'destructive' });
-    } finally {
-      setSending(false);
-    }
+    await send(
+      () =>
+        contactAPI.sendInApp({
+          topic,
+          message: trimmed.slice(0, INQUIRY_MESSAGE_MAX),
+          organizationId: currentOrganizationId,
+          pageUrl: currentPageAddress(),
+          ...(errorInfo ? { errorInfo: errorInfo.slice(0, ERROR_INFO_MAX) } : {}),
+          language,
+        }),
+      () => text.sent,
+    );
   };
 
   return (
@@ -96,7 +88,7 @@ export default function InquiryDialogPanel() {
         sendingLabel: text.sending,
         disabled: !trimmed,
         className: framePrimaryButtonClass,
-        onSend: () => void send(),
+        onSend: () => void submit(),
       }}
     />
   );

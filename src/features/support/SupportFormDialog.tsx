@@ -1,5 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Dialog,
   FrameDialogBody,
@@ -8,6 +8,30 @@ import {
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
 import { frameLabelClass, frameSecondaryButtonClass, frameTextareaClass } from '@/shared/ui/frameClasses';
+import { toast } from '@/shared/ui/toast';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+
+/**
+ * The one request of a support dialog: only an answer that says yes counts as sent, and says so in the
+ * words `sentTitle` picks from it before `onSent` closes the dialog; anything else toasts `failed`.
+ */
+export function useSupportSend(failed: string, onSent: () => void) {
+  const [sending, setSending] = useState(false);
+  const send = async <T,>(request: () => Promise<unknown>, sentTitle: (data: T) => string) => {
+    setSending(true);
+    try {
+      const answer = await request();
+      if (!isSuccessEnvelope<T>(answer)) throw new Error('refused');
+      toast({ title: sentTitle(answer.data) });
+      onSent();
+    } catch {
+      toast({ title: failed, variant: 'destructive' });
+    } finally {
+      setSending(false);
+    }
+  };
+  return { sending, send };
+}
 
 /**
  * The support dialogs (an inquiry, a report of an AI reply): a choice, one text with its count, cancel and
