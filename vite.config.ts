@@ -116,6 +116,13 @@ const SIGNED_IN_HALF = [
 // A work item's kanban tab shows the board of "My tasks". Counted with that page, the board leaves the page's
 // files as they are; the tab loads the page's file.
 const chunks = plannedChunks([
+  // The sign-up form loads only with the sign-in page, which switches to it in place: what the two forms
+  // share goes into the page's file rather than a file that the sign-in page loads beside its own.
+  {
+    name: 'auth-page',
+    entries: ['src/features/auth/AuthPage.tsx'],
+    alongside: ['src/features/auth/SignupForm.tsx'],
+  },
   { name: 'signed-in', entries: SIGNED_IN_HALF, alongside: ['src/app/GlobalListeners.tsx'] },
   {
     name: 'task-set-page',

@@ -5,13 +5,14 @@ import { provideAssistantNeighbours } from '@/features/assistant/assistantNeighb
 /** Hands the assistant's pages the messenger's and the task area's calls they make. */
 export function installAssistantNeighbours(): () => void {
   return provideAssistantNeighbours(async () => {
-    const [{ channelApi, messageApi }, { issueAPI }] = await Promise.all([
+    const [{ channelApi, messageApi }, { findDirectMessagePath }, { issueAPI }] = await Promise.all([
       import('@/features/chat/chatApi'),
+      import('@/features/chat/dm/openDirectMessage'),
       import('@/features/tasks/issueAPI'),
     ]);
     return {
       getKeloBotProfile: (organizationId) => messageApi.getKeloBotProfile<unknown>(organizationId),
-      findOrCreateDM: (userId) => channelApi.findOrCreateDM(userId),
+      directMessagePath: (userId) => findDirectMessagePath(userId),
       getChannels: (organizationId) => channelApi.getChannels(organizationId),
       firstTaskKey: async () => {
         const answer = await issueAPI.getMyIssues({ type: 'task', limit: 1 });

@@ -16,6 +16,7 @@ import { useOrgTeamMemberMap, useOrgTeams } from '@/features/teams/useOrgTeams';
 import { useMemberSkills, useMemberWorkLevels } from '@/features/teams/skills/skillQueries';
 
 const chat = () => import('@/features/chat/chatApi');
+const directMessages = () => import('@/features/chat/dm/openDirectMessage');
 const marks = () => import('@/features/teams/skills/SkillMarks');
 
 // The member page loads through here, so that it gets the teams, presence and messenger pieces it draws.
@@ -46,6 +47,7 @@ provideMemberProfileParts({
   },
   profileRows: { grid: PROFILE_ROW_GRID, label: PROFILE_ROW_LABEL },
   findOrCreateDM: async (userId) => (await chat()).channelApi.findOrCreateDM(userId),
+  directMessagePath: async (userId) => (await directMessages()).findDirectMessagePath(userId),
 });
 
 export default MemberProfilePage;

@@ -21,11 +21,10 @@ function ChartPersonCard({ user, anchorRect, onClose }: ChartPersonCardProps) {
   const startConversation = async (personId: number) => {
     if (!personId || personId === myId) return;
     try {
-      const { channelApi } = await import('@/features/chat/chatApi');
-      const channel = (await channelApi.findOrCreateDM(personId)) as { slug?: string } | null;
-      if (!channel?.slug) throw new Error('No direct-message channel in the answer.');
+      const { findDirectMessagePath } = await import('@/features/chat/dm/openDirectMessage');
+      const path = await findDirectMessagePath(personId);
       onClose();
-      void orgNavigate(`/directmessage/${channel.slug}`);
+      void orgNavigate(path);
     } catch (error) {
       console.error('[orgChart] could not open the conversation', error);
       toast({ title: text.members.dmFailed, variant: 'destructive' });

@@ -96,8 +96,7 @@ function Profile({ profile, texts }: { profile: KeloBotProfile; texts: BotTexts 
     if (opening) return;
     setOpening(true);
     try {
-      const channel = await (await assistantNeighbours()).findOrCreateDM(profile.bot.id);
-      orgNavigate(`/directmessage/${channel.slug}`);
+      orgNavigate(await (await assistantNeighbours()).directMessagePath(profile.bot.id));
     } catch (error) {
       console.error('Opening the direct conversation with the bot failed', error);
     } finally {

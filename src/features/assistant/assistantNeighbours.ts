@@ -10,8 +10,8 @@ export interface AssistantChannel {
 
 export interface AssistantNeighbours {
   getKeloBotProfile: (organizationId: number) => Promise<unknown>;
-  /** The direct conversation with that user, made when there is none. */
-  findOrCreateDM: (userId: number) => Promise<{ slug: string }>;
+  /** The path of the direct conversation with that user, made when there is none. */
+  directMessagePath: (userId: number) => Promise<string>;
   getChannels: (organizationId: number) => Promise<AssistantChannel[]>;
   /** The key of the member's first task, or null when there is none. */
   firstTaskKey: () => Promise<string | null>;

@@ -37,3 +37,8 @@ export function AuthField({ label, error, below, ...input }: AuthFieldProps) {
     </div>
   );
 }
+
+/** The e-mail address field of the sign-in pages. */
+export function AuthEmailField(props: Omit<AuthFieldProps, 'type' | 'name' | 'autoComplete'>) {
+  return <AuthField type="email" name="email" autoComplete="email" {...props} />;
+}

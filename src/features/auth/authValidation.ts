@@ -1,5 +1,3 @@
-import { meetsPasswordRules } from '@/features/auth/passwordRules';
-
 export type ValidationKey =
   | 'emailInvalid'
   | 'emailRequired'
@@ -31,14 +29,14 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The longest address the server takes. */
 export const EMAIL_MAX_LENGTH = 254;
 
-function emailError(email: string): ValidationKey | undefined {
+export function emailError(email: string): ValidationKey | undefined {
   const value = email.trim();
   if (value === '') return 'emailRequired';
   if (value.length > EMAIL_MAX_LENGTH) return 'emailMax';
   return EMAIL_PATTERN.test(value) ? undefined : 'emailInvalid';
 }
 
-function compact<T>(errors: FieldErrors<T>): FieldErrors<T> {
+export function compact<T>(errors: FieldErrors<T>): FieldErrors<T> {
   return Object.fromEntries(Object.entries(errors).filter(([, key]) => key !== undefined)) as FieldErrors<T>;
 }
 
@@ -46,27 +44,6 @@ export function validateLogin(values: LoginValues): FieldErrors<LoginValues> {
   return compact<LoginValues>({
     email: emailError(values.email),
     password: values.password === '' ? 'passwordRequired' : undefined,
-  });
-}
-
-function signupPasswordError(password: string): ValidationKey | undefined {
-  if (password.length < 8) return 'passwordMin';
-  if (password.length > 100) return 'passwordMax';
-  return meetsPasswordRules(password) ? undefined : 'passwordRegex';
-}
-
-export function validateSignup(values: SignupValues): FieldErrors<SignupValues> {
-  const name = values.name.trim();
-  return compact<SignupValues>({
-    name: name.length < 2 ? 'nameMin' : name.length > 50 ? 'nameMax' : undefined,
-    email: emailError(values.email),
-    password: signupPasswordError(values.password),
-    confirmPassword:
-      values.confirmPassword === ''
-        ? 'confirmPasswordRequired'
-        : values.confirmPassword !== values.password
-          ? 'passwordMismatch'
-          : undefined,
   });
 }
 

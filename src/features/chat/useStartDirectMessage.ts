@@ -13,10 +13,8 @@ export function useStartDirectMessage(currentUserId: number | null | undefined, 
       if (!userId || userId === currentUserId) return;
       try {
         // The messenger's client loads with the first conversation opened from here.
-        const { channelApi } = await import('@/features/chat/chatApi');
-        const channel = (await channelApi.findOrCreateDM(userId)) as { slug?: string } | null;
-        if (!channel?.slug) throw new Error('no slug');
-        orgNavigate(`/directmessage/${channel.slug}`);
+        const { findDirectMessagePath } = await import('@/features/chat/dm/openDirectMessage');
+        orgNavigate(await findDirectMessagePath(userId));
       } catch {
         toast({ title: failedText, variant: 'destructive' });
         return false;

@@ -51,6 +51,7 @@ function setup(path: string, reply: FakeReply, parts: Partial<MemberProfileParts
     MemberSkillWorkLevels: () => null,
     profileRows: { grid: 'grid', label: 'label' },
     findOrCreateDM: async () => ({ id: 1, slug: 'dm-7' }),
+    directMessagePath: async () => '/directmessage/dm-7',
     ...parts,
   });
   cleanup = () => (remove(), http.restore());

@@ -79,12 +79,11 @@ function PresenceDot({ status, label }: { status: PresenceStatus; label: string 
 /** Opens the direct conversation with the member. */
 export async function openMemberDirectMessage(
   userId: number,
-  findOrCreateDM: (userId: number) => Promise<{ slug: string }>,
+  directMessagePath: (userId: number) => Promise<string>,
   open: (path: string) => void,
 ): Promise<void> {
   try {
-    const channel = await findOrCreateDM(userId);
-    open(`/directmessage/${channel.slug}`);
+    open(await directMessagePath(userId));
   } catch (failure) {
     console.error('Failed to open the direct conversation:', failure);
   }
@@ -141,7 +140,7 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
   const message = async () => {
     if (opening) return;
     setOpening(true);
-    await openMemberDirectMessage(user.id, parts.findOrCreateDM, (path) => orgNavigate(path));
+    await openMemberDirectMessage(user.id, parts.directMessagePath, (path) => orgNavigate(path));
     setOpening(false);
   };
   const call = async () => {

@@ -18,8 +18,6 @@ import {
 import {
   framePrimaryButtonClass,
   frameSecondaryButtonClass,
-  workspaceModalChipClass,
-  workspaceModalErrorClass,
   workspaceModalLabelClass,
   workspaceModalTextareaClass,
 } from '@/shared/ui/frameClasses';
@@ -29,7 +27,6 @@ import { toast } from '@/shared/ui/toast';
 import { TeamSectionHead } from '@/features/teams/TeamSectionHead';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import {
-  PARTNER_CATEGORIES,
   partnerWorkspaceApi,
   type PartnerDetail,
   type PartnerNote,
@@ -44,6 +41,8 @@ import {
   websiteHref,
 } from './workspaceFormat';
 import { categoryLabel, useWorkspacesText } from './workspacesTexts';
+import { PartnerCategoryChips } from './PartnerCategoryChips';
+import { PartnerDialogForm, PartnerSubmitButton } from './PartnerDialogParts';
 
 const NOTES_STALE_MS = 15_000;
 const MEMO_LIMIT = 5000;
@@ -531,20 +530,7 @@ export function MySideDialog({ card, organizationId, onClose }: MySideDialogProp
             description={frame.partnerSideDesc(card.counterpart.name)}
           />
           <FrameDialogBody>
-            <form
-              id={formId}
-              noValidate
-              className="flex flex-col gap-5"
-              onSubmit={(event) => {
-                event.preventDefault();
-                save();
-              }}
-            >
-              {error ? (
-                <p role="alert" className={workspaceModalErrorClass}>
-                  {error}
-                </p>
-              ) : null}
+            <PartnerDialogForm id={formId} className="flex flex-col gap-5" error={error} onSubmit={save}>
               <label>
                 <span className={workspaceModalLabelClass}>{ws.sideIntroLabel}</span>
                 <textarea
@@ -565,37 +551,24 @@ export function MySideDialog({ card, organizationId, onClose }: MySideDialogProp
                   aria-label={ws.sideContactLabel}
                 />
               </div>
-              <fieldset>
-                <legend className={workspaceModalLabelClass}>{ws.joinCategoryLabel}</legend>
-                <div className="mt-2 flex flex-wrap gap-2">
-                  {PARTNER_CATEGORIES.map((key) => (
-                    <button
-                      key={key}
-                      type="button"
-                      aria-pressed={category === key}
-                      onClick={() => setCategory(category === key ? '' : key)}
-                      className={workspaceModalChipClass(category === key)}
-                    >
-                      {ws.categories[key]}
-                    </button>
-                  ))}
-                </div>
-              </fieldset>
-            </form>
+              <PartnerCategoryChips
+                legend={ws.joinCategoryLabel}
+                value={category}
+                onChange={(next) => setCategory(next ?? '')}
+              />
+            </PartnerDialogForm>
           </FrameDialogBody>
           <FrameDialogFoot>
             <button type="button" onClick={onClose} className={frameSecondaryButtonClass}>
               {ws.cancel}
             </button>
-            <button
-              type="submit"
+            <PartnerSubmitButton
               form={formId}
               disabled={updateMySide.isPending}
-              className={framePrimaryButtonClass}
+              busy={updateMySide.isPending}
             >
-              {updateMySide.isPending ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
               {ws.save}
-            </button>
+            </PartnerSubmitButton>
           </FrameDialogFoot>
         </FrameDialogContent>
       ) : null}

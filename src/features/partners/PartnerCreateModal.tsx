@@ -1,4 +1,4 @@
-import { Check, Copy, Loader2 } from 'lucide-react';
+import { Check, Copy } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { writeClipboard } from '@/features/share/clipboard';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -12,21 +12,16 @@ import {
 import {
   framePrimaryButtonClass,
   frameSecondaryButtonClass,
-  workspaceModalChipClass,
-  workspaceModalErrorClass,
   workspaceModalInputClass,
   workspaceModalLabelClass,
   workspaceModalTextareaClass,
 } from '@/shared/ui/frameClasses';
-import {
-  PARTNER_CATEGORIES,
-  type PartnerCardInput,
-  type PartnerConnectCode,
-  type Partnership,
-} from './partnerWorkspaceApi';
+import { type PartnerCardInput, type PartnerConnectCode, type Partnership } from './partnerWorkspaceApi';
 import { partnerErrorText, usePartnerMutations } from './usePartnerWorkspaces';
 import { formatWorkspaceDate } from './workspaceFormat';
 import { useWorkspacesText } from './workspacesTexts';
+import { PartnerCategoryChips } from './PartnerCategoryChips';
+import { PartnerDialogForm, PartnerSubmitButton } from './PartnerDialogParts';
 
 export const PARTNER_NAME_LIMIT = 255;
 export const PARTNER_MEMO_LIMIT = 5000;
@@ -175,20 +170,12 @@ export function PartnerCreateModal({
           <>
             <FrameDialogHead title={p.createTitle} description={p.createHint} />
             <FrameDialogBody>
-              <form
+              <PartnerDialogForm
                 id={formId}
-                noValidate
                 className="flex flex-col gap-5"
-                onSubmit={(event) => {
-                  event.preventDefault();
-                  void submit();
-                }}
+                error={error}
+                onSubmit={() => void submit()}
               >
-                {error ? (
-                  <p role="alert" className={workspaceModalErrorClass}>
-                    {error}
-                  </p>
-                ) : null}
                 <div>
                   <label htmlFor={`${formId}-name`} className={workspaceModalLabelClass}>
                     {p.nameLabel}
@@ -203,22 +190,11 @@ export function PartnerCreateModal({
                     className={workspaceModalInputClass}
                   />
                 </div>
-                <fieldset>
-                  <legend className={workspaceModalLabelClass}>{p.categoryLabel}</legend>
-                  <div className="mt-2 flex flex-wrap gap-2">
-                    {PARTNER_CATEGORIES.map((key) => (
-                      <button
-                        key={key}
-                        type="button"
-                        aria-pressed={draft.category === key}
-                        onClick={() => set({ category: draft.category === key ? '' : key })}
-                        className={workspaceModalChipClass(draft.category === key)}
-                      >
-                        {ws.categories[key]}
-                      </button>
-                    ))}
-                  </div>
-                </fieldset>
+                <PartnerCategoryChips
+                  legend={p.categoryLabel}
+                  value={draft.category}
+                  onChange={(category) => set({ category: category ?? '' })}
+                />
                 <div>
                   <label htmlFor={`${formId}-website`} className={workspaceModalLabelClass}>
                     {p.websiteLabel}
@@ -261,16 +237,15 @@ export function PartnerCreateModal({
                     </span>
                   </label>
                 ) : null}
-              </form>
+              </PartnerDialogForm>
             </FrameDialogBody>
             <FrameDialogFoot>
               <button type="button" onClick={onClose} disabled={busy} className={frameSecondaryButtonClass}>
                 {ws.cancel}
               </button>
-              <button type="submit" form={formId} disabled={busy} className={framePrimaryButtonClass}>
-                {busy ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
+              <PartnerSubmitButton form={formId} disabled={busy} busy={busy}>
                 {p.createSubmit}
-              </button>
+              </PartnerSubmitButton>
             </FrameDialogFoot>
           </>
         )}

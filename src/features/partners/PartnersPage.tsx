@@ -12,10 +12,9 @@ import { partnerListPath, partnerPath } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
-import { SettingsTitleSwitcher } from '@/shared/ui/TitleSwitchers';
+import { SettingsTabsPage } from '@/shared/ui/SettingsTabsPage';
 import { PartnerCard } from './PartnerCard';
 import { PartnerLogo } from './PartnerLogo';
 import { partnerWorkspaceApi, type Partnership } from './partnerWorkspaceApi';
@@ -67,7 +66,6 @@ export default function PartnersPage({ tab }: PartnersPageProps) {
   const list = usePartnerWorkspaceList(org);
   const [search, setSearch] = useState('');
   const [creating, setCreating] = useState(false);
-  const [generation, setGeneration] = useState(0);
   const data = list.data;
   const hosted = useMemo(() => data?.hosted ?? [], [data]);
   const mayCreate = Boolean(data && (data.canManage || data.canManageGuests));
@@ -123,113 +121,71 @@ export default function PartnersPage({ tab }: PartnersPageProps) {
   }
 
   const tabs = [
-    { key: 'partners', label: t.page.tabPartners, count: data ? hosted.length : null },
-    { key: 'guests', label: t.page.tabGuests, count: guestTotal },
+    { key: 'partners', label: t.page.tabPartners, count: data ? hosted.length : null, on: !onGuests },
+    { key: 'guests', label: t.page.tabGuests, count: guestTotal, on: onGuests },
   ] as const;
 
   return (
-    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
-      <div className="flex h-dvh min-h-0 flex-col">
-        <header className="flex flex-col gap-3 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5">
-          <h1 className="text-lg font-semibold md:hidden">{site.app.sidebar.officePartners}</h1>
-          <div className="flex flex-wrap items-start justify-between gap-3">
-            <div className="min-w-0">
-              <div className="max-md:hidden">
-                <SettingsTitleSwitcher
-                  activeKey="partners"
-                  nowrap
-                  onTitleClick={() => setGeneration((n) => n + 1)}
-                />
-              </div>
-              <p className="text-sm text-current/60" data-partners-subtitle="">
-                {t.page.subtitle(hosted.length, guestTotal)}
-              </p>
-            </div>
-            <div className="flex flex-wrap items-center gap-2">
-              {!onGuests && hosted.length > 0 ? (
-                <div className="relative flex items-center">
-                  <Search
-                    className="pointer-events-none absolute start-2.5 size-4 text-current/40"
-                    aria-hidden
-                  />
-                  <input
-                    type="search"
-                    value={search}
-                    placeholder={t.page.search}
-                    aria-label={t.page.search}
-                    onChange={(event) => setSearch(event.target.value)}
-                    onKeyDown={(event) => {
-                      if (event.key === 'Escape') setSearch('');
-                    }}
-                    className="h-9 w-60 rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-500"
-                  />
-                  {search ? (
-                    <button
-                      type="button"
-                      aria-label={t.page.clearSearch}
-                      onClick={() => setSearch('')}
-                      className="absolute end-2 rounded p-0.5 text-current/50 hover:text-current"
-                    >
-                      <X className="size-3.5" aria-hidden />
-                    </button>
-                  ) : null}
-                </div>
+    <SettingsTabsPage
+      title={site.app.sidebar.officePartners}
+      activeKey="partners"
+      description={t.page.subtitle(hosted.length, guestTotal)}
+      descriptionMark="data-partners-subtitle"
+      actions={
+        <>
+          {!onGuests && hosted.length > 0 ? (
+            <div className="relative flex items-center">
+              <Search className="pointer-events-none absolute start-2.5 size-4 text-current/40" aria-hidden />
+              <input
+                type="search"
+                value={search}
+                placeholder={t.page.search}
+                aria-label={t.page.search}
+                onChange={(event) => setSearch(event.target.value)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Escape') setSearch('');
+                }}
+                className="h-9 w-60 rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-500"
+              />
+              {search ? (
+                <button
+                  type="button"
+                  aria-label={t.page.clearSearch}
+                  onClick={() => setSearch('')}
+                  className="absolute end-2 rounded p-0.5 text-current/50 hover:text-current"
+                >
+                  <X className="size-3.5" aria-hidden />
+                </button>
               ) : null}
-              {addButton}
             </div>
-          </div>
-          <nav className="-mb-px flex items-center gap-1" aria-label={site.app.sidebar.officePartners}>
-            <div role="tablist" className="flex items-center gap-1">
-              {tabs.map((entry) => {
-                const on = (entry.key === 'guests') === onGuests;
-                return (
-                  <button
-                    key={entry.key}
-                    type="button"
-                    role="tab"
-                    aria-selected={on}
-                    onClick={() => {
-                      if (!on) orgNavigate(partnerListPath(entry.key));
-                    }}
-                    className={clsx(
-                      'flex h-9 items-center gap-1.5 border-b-2 px-2 text-[15px] font-medium whitespace-nowrap',
-                      on
-                        ? 'border-indigo-600 text-indigo-700 dark:border-indigo-400 dark:text-indigo-300'
-                        : 'border-transparent text-current/60 hover:text-current',
-                    )}
-                  >
-                    {entry.label}
-                    {entry.count != null ? <b className="tabular-nums">{entry.count}</b> : null}
-                  </button>
-                );
-              })}
-            </div>
-          </nav>
-        </header>
-        <main
-          key={generation}
-          className={clsx('flex min-h-0 flex-1 flex-col', onGuests && 'overflow-y-auto p-4 md:p-6')}
-        >
-          {body}
-        </main>
-      </div>
-      {org ? (
-        <Suspense fallback={null}>
-          {creating ? (
-            <PartnerCreateModal
-              open
-              organizationId={org}
-              canCreateCode={data?.canManage ?? false}
-              onClose={() => setCreating(false)}
-              onCreated={(card) => {
-                setCreating(false);
-                orgNavigate(partnerPath(card.partnershipId));
-              }}
-            />
           ) : null}
-        </Suspense>
-      ) : null}
-    </SidebarPageFrame>
+          {addButton}
+        </>
+      }
+      tabs={tabs}
+      onOpenTab={(key) => orgNavigate(partnerListPath(key))}
+      mainClassName={onGuests && 'overflow-y-auto p-4 md:p-6'}
+      after={
+        org ? (
+          <Suspense fallback={null}>
+            {creating ? (
+              <PartnerCreateModal
+                open
+                organizationId={org}
+                canCreateCode={data?.canManage ?? false}
+                onClose={() => setCreating(false)}
+                onCreated={(card) => {
+                  setCreating(false);
+                  orgNavigate(partnerPath(card.partnershipId));
+                }}
+              />
+            ) : null}
+          </Suspense>
+        ) : null
+      }
+    >
+      {body}
+    </SettingsTabsPage>
   );
 }
 

@@ -5,7 +5,9 @@ import { installFakeHttp, type FakeRequest, type FakeReply } from '@/shared/lib/
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { Toaster } from '@/shared/ui/Toaster';
+import { issueAPI } from '@/features/tasks/issueAPI';
 import { LineToTaskDialog } from './LineToTaskDialog';
+import { provideReportTaskCalls } from './reportTaskCalls';
 import type { ReportLine } from './workReportAPI';
 
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
@@ -17,6 +19,9 @@ const PROJECTS = [
 
 let http: ReturnType<typeof installFakeHttp>;
 let onTask: (request: FakeRequest) => FakeReply;
+
+// The page's module hands the dialog the task service; so does this test.
+beforeAll(() => provideReportTaskCalls(async () => issueAPI));
 
 beforeEach(() => {
   http = installFakeHttp((request) =>

@@ -3,8 +3,6 @@ import { clsx } from 'clsx';
 import { Loader2 } from 'lucide-react';
 import { useEffect, useId, useState } from 'react';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
-import { send } from '@/shared/lib/http/serviceRequest';
-import { apiPath } from '@/shared/lib/http/servicePaths';
 import { frameCopyProjectText } from '@/shared/lib/wording/frameCopyProject';
 import {
   Dialog,
@@ -29,6 +27,7 @@ import {
   stateHintKey,
   TASK_TITLE_MAX,
 } from './reportTaskRules';
+import { reportTaskCalls } from './reportTaskCalls';
 import { workReportAPI, type ReportLine } from './workReportAPI';
 import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
@@ -40,9 +39,6 @@ export interface LineToTaskDialogProps {
   onClose: () => void;
   onSaved: (line: ReportLine) => void;
 }
-
-// The project and task reads go to the issue endpoints themselves: the task and project areas sit above this
-// one (they reach reports through the assistant), so their service objects cannot be imported here.
 
 /** A read that failed counts as an empty list here: the dialog stays usable and says there is nothing. */
 async function listOf<T>(read: () => Promise<{ success?: boolean; data?: unknown }>): Promise<T[]> {
@@ -123,13 +119,14 @@ export function LineToTaskDialog({
   const projectsQuery = useQuery({
     queryKey: ['line-to-task', 'projects', organizationId],
     queryFn: () =>
-      listOf<ProjectChoice>(() => send.get(apiPath`/issues/organization/${organizationId}/projects`)),
+      listOf<ProjectChoice>(async () => (await reportTaskCalls()).getOrganizationProjects(organizationId)),
     staleTime: 60_000,
   });
   const projects = receivingProjects(projectsQuery.data ?? []);
   const tasksQuery = useQuery({
     queryKey: ['line-to-task', 'my-tasks', organizationId],
-    queryFn: () => listOf<TaskChoice>(() => send.get('/issues/user/me', { type: 'task,bug', limit: 100 })),
+    queryFn: () =>
+      listOf<TaskChoice>(async () => (await reportTaskCalls()).getMyIssues({ type: 'task,bug', limit: 100 })),
     enabled: mode === 'subtask',
     staleTime: 30_000,
   });

@@ -1,22 +1,8 @@
-import { Loader2 } from 'lucide-react';
 import { useId, useState } from 'react';
 import { REPORT_DETAIL_MAX, aiReportText } from '@/features/support/aiReportText';
 import { ChipRadioGroup } from '@/features/support/ChipRadioGroup';
-import {
-  Dialog,
-  FrameDialogBody,
-  FrameDialogContent,
-  FrameDialogFoot,
-  FrameDialogHead,
-} from '@/shared/ui/FrameDialog';
-import {
-  frameDangerButtonClass,
-  frameLabelClass,
-  frameSecondaryButtonClass,
-  frameTextareaClass,
-} from '@/shared/ui/frameClasses';
-import { toast } from '@/shared/ui/toast';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { SupportFormDialog, useSupportSend } from '@/features/support/SupportFormDialog';
+import { frameDangerButtonClass } from '@/shared/ui/frameClasses';
 import { REPORT_REASONS, reportAPI, type ReportReason } from '@/features/support/reportAPI';
 import { useReportDialogStore, type ReportTarget } from '@/features/support/reportDialogStore';
 
@@ -25,7 +11,7 @@ export default function AiReplyReportPanel() {
   const { target, closeReport } = useReportDialogStore();
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [detail, setDetail] = useState('');
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSupportSend(text.failed, closeReport);
   const ids = useId();
 
   // Each new target starts a fresh report.
@@ -40,83 +26,55 @@ export default function AiReplyReportPanel() {
 
   const submit = async () => {
     if (!target || !reason || sending) return;
-    setSending(true);
     const trimmed = detail.trim().slice(0, REPORT_DETAIL_MAX);
-    try {
-      const answer = await reportAPI.create({
-        targetType: 'ai_message',
-        messageId: target.messageId,
-        reason,
-        ...(trimmed ? { detail: trimmed } : {}),
-      });
-      if (!isSuccessEnvelope<{ duplicate?: boolean } | null>(answer)) throw new Error('report refused');
-      toast({ title: answer.data?.duplicate === true ? text.alreadyReported : text.submitted });
-      closeReport();
-    } catch {
-      toast({ title: text.failed, variant: 'destructive' });
-    } finally {
-      setSending(false);
-    }
+    await send<{ duplicate?: boolean } | null>(
+      () =>
+        reportAPI.create({
+          targetType: 'ai_message',
+          messageId: target.messageId,
+          reason,
+          ...(trimmed ? { detail: trimmed } : {}),
+        }),
+      (data) => (data?.duplicate === true ? text.alreadyReported : text.submitted),
+    );
   };
 
   return (
-    <Dialog
+    <SupportFormDialog
       open={target !== null}
-      onOpenChange={(open) => {
-        if (!open && !sending) closeReport();
+      sending={sending}
+      onClose={closeReport}
+      title={text.titleAi}
+      description={text.descAi}
+      choice={
+        <ChipRadioGroup
+          label={text.reasonLabel}
+          labelId={`${ids}-reason`}
+          options={REPORT_REASONS}
+          labels={text.reasons}
+          value={reason}
+          onChange={setReason}
+          disabled={sending}
+          tone="danger"
+        />
+      }
+      text={{
+        id: `${ids}-detail`,
+        label: text.detailLabel,
+        rows: 4,
+        value: detail,
+        max: REPORT_DETAIL_MAX,
+        placeholder: text.detailPlaceholder,
+        onChange: setDetail,
       }}
-    >
-      <FrameDialogContent loading={sending}>
-        <FrameDialogHead title={text.titleAi} description={text.descAi} />
-        <FrameDialogBody className="flex flex-col gap-5">
-          <ChipRadioGroup
-            label={text.reasonLabel}
-            labelId={`${ids}-reason`}
-            options={REPORT_REASONS}
-            labels={text.reasons}
-            value={reason}
-            onChange={setReason}
-            disabled={sending}
-            tone="danger"
-          />
-          <div>
-            <label htmlFor={`${ids}-detail`} className={frameLabelClass}>
-              {text.detailLabel}
-            </label>
-            <textarea
-              id={`${ids}-detail`}
-              rows={4}
-              value={detail}
-              maxLength={REPORT_DETAIL_MAX}
-              placeholder={text.detailPlaceholder}
-              onChange={(event) => setDetail(event.target.value.slice(0, REPORT_DETAIL_MAX))}
-              className={frameTextareaClass}
-            />
-            <p className="mt-1.5 text-end text-xs text-current/muted tabular-nums">
-              {detail.length}/{REPORT_DETAIL_MAX}
-            </p>
-          </div>
-        </FrameDialogBody>
-        <FrameDialogFoot>
-          <button
-            type="button"
-            disabled={sending}
-            onClick={closeReport}
-            className={frameSecondaryButtonClass}
-          >
-            {text.cancel}
-          </button>
-          <button
-            type="button"
-            disabled={!reason || sending}
-            onClick={submit}
-            className={frameDangerButtonClass}
-          >
-            {sending ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
-            {sending ? text.submitting : text.submit}
-          </button>
-        </FrameDialogFoot>
-      </FrameDialogContent>
-    </Dialog>
+      cancelLabel={text.cancel}
+      send={{
+        label: text.submit,
+        sendingLabel: text.submitting,
+        disabled: !reason,
+        className: frameDangerButtonClass,
+        onSend: () => void submit(),
+      }}
+    />
   );
 }

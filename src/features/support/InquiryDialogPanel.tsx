@@ -1,25 +1,11 @@
-import { Loader2 } from 'lucide-react';
 import { useId, useState } from 'react';
 import { ChipRadioGroup } from '@/features/support/ChipRadioGroup';
+import { SupportFormDialog, useSupportSend } from '@/features/support/SupportFormDialog';
 import { INQUIRY_MESSAGE_MAX, inquiryText } from '@/features/support/inquiryText';
-import {
-  Dialog,
-  FrameDialogBody,
-  FrameDialogContent,
-  FrameDialogFoot,
-  FrameDialogHead,
-} from '@/shared/ui/FrameDialog';
-import {
-  frameLabelClass,
-  framePrimaryButtonClass,
-  frameSecondaryButtonClass,
-  frameTextareaClass,
-} from '@/shared/ui/frameClasses';
-import { toast } from '@/shared/ui/toast';
+import { framePrimaryButtonClass } from '@/shared/ui/frameClasses';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { contactAPI } from '@/features/support/contactAPI';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { INQUIRY_TOPICS, useInquiryStore, type InquiryTopic } from '@/shared/lib/inquiryStore';
 
 const PAGE_URL_MAX = 500;
@@ -36,7 +22,7 @@ export default function InquiryDialogPanel() {
   const { open, topic: storeTopic, errorInfo, closeInquiry } = useInquiryStore();
   const [topic, setTopic] = useState<InquiryTopic>(storeTopic);
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSupportSend(text.failed, closeInquiry);
   const ids = useId();
 
   // Every opening (and a topic change while open) starts from the store's topic with an empty message.
@@ -50,95 +36,60 @@ export default function InquiryDialogPanel() {
   }
 
   const trimmed = message.trim();
-  const send = async () => {
+  const submit = async () => {
     if (!trimmed || sending) return;
-    setSending(true);
-    try {
-      const answer = await contactAPI.sendInApp({
-        topic,
-        message: trimmed.slice(0, INQUIRY_MESSAGE_MAX),
-        organizationId: currentOrganizationId,
-        pageUrl: currentPageAddress(),
-        ...(errorInfo ? { errorInfo: errorInfo.slice(0, ERROR_INFO_MAX) } : {}),
-        language,
-      });
-      if (!isSuccessEnvelope(answer)) throw new Error('inquiry refused');
-      toast({ title: text.sent });
-      closeInquiry();
-    } catch {
-      toast({ title: text.failed, variant: 'destructive' });
-    } finally {
-      setSending(false);
-    }
+    await send(
+      () =>
+        contactAPI.sendInApp({
+          topic,
+          message: trimmed.slice(0, INQUIRY_MESSAGE_MAX),
+          organizationId: currentOrganizationId,
+          pageUrl: currentPageAddress(),
+          ...(errorInfo ? { errorInfo: errorInfo.slice(0, ERROR_INFO_MAX) } : {}),
+          language,
+        }),
+      () => text.sent,
+    );
   };
 
   return (
-    <Dialog
+    <SupportFormDialog
       open={open}
-      onOpenChange={(next) => {
-        if (!next && !sending) closeInquiry();
-      }}
-    >
-      <FrameDialogContent
-        loading={sending}
-        // Opened from the error page there is no main column to centre on.
-        className={errorInfo ? 'md:start-1/2' : undefined}
-      >
-        <FrameDialogHead
-          title={text.title}
-          description={user?.email ? text.desc(user.email) : text.descNoEmail}
+      sending={sending}
+      onClose={closeInquiry}
+      // Opened from the error page there is no main column to centre on.
+      className={errorInfo ? 'md:start-1/2' : undefined}
+      title={text.title}
+      description={user?.email ? text.desc(user.email) : text.descNoEmail}
+      choice={
+        <ChipRadioGroup
+          label={text.topicLabel}
+          labelId={`${ids}-topic`}
+          options={INQUIRY_TOPICS}
+          labels={text.topics}
+          value={topic}
+          onChange={setTopic}
+          disabled={sending}
         />
-        <FrameDialogBody className="flex flex-col gap-5">
-          <ChipRadioGroup
-            label={text.topicLabel}
-            labelId={`${ids}-topic`}
-            options={INQUIRY_TOPICS}
-            labels={text.topics}
-            value={topic}
-            onChange={setTopic}
-            disabled={sending}
-          />
-          <div>
-            <label htmlFor={`${ids}-message`} className={frameLabelClass}>
-              {text.messageLabel}
-            </label>
-            <textarea
-              id={`${ids}-message`}
-              rows={6}
-              value={message}
-              maxLength={INQUIRY_MESSAGE_MAX}
-              placeholder={text.placeholder[topic]}
-              onChange={(event) => setMessage(event.target.value.slice(0, INQUIRY_MESSAGE_MAX))}
-              className={frameTextareaClass}
-            />
-            <div className="mt-1.5 flex items-start justify-between gap-3 text-xs text-current/muted">
-              <p>{errorInfo ? text.contextNoteError : text.contextNote}</p>
-              <span className="shrink-0 tabular-nums">
-                {message.length}/{INQUIRY_MESSAGE_MAX}
-              </span>
-            </div>
-          </div>
-        </FrameDialogBody>
-        <FrameDialogFoot>
-          <button
-            type="button"
-            disabled={sending}
-            onClick={closeInquiry}
-            className={frameSecondaryButtonClass}
-          >
-            {text.cancel}
-          </button>
-          <button
-            type="button"
-            disabled={!trimmed || sending}
-            onClick={send}
-            className={framePrimaryButtonClass}
-          >
-            {sending ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
-            {sending ? text.sending : text.send}
-          </button>
-        </FrameDialogFoot>
-      </FrameDialogContent>
-    </Dialog>
+      }
+      text={{
+        id: `${ids}-message`,
+        label: text.messageLabel,
+        rows: 6,
+        value: message,
+        max: INQUIRY_MESSAGE_MAX,
+        placeholder: text.placeholder[topic],
+        onChange: setMessage,
+      }}
+      note={errorInfo ? text.contextNoteError : text.contextNote}
+      cancelLabel={text.cancel}
+      send={{
+        label: text.send,
+        sendingLabel: text.sending,
+        disabled: !trimmed,
+        className: framePrimaryButtonClass,
+        onSend: () => void submit(),
+      }}
+    />
   );
 }

@@ -1,8 +1,6 @@
-import { Loader2 } from 'lucide-react';
 import { useEffect, useId, useState } from 'react';
 import { PartnerLogo } from '@/features/partners/PartnerLogo';
 import {
-  PARTNER_CATEGORIES,
   partnerWorkspaceApi,
   type PartnerCategory,
   type PartnerCodePreview,
@@ -19,14 +17,13 @@ import {
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
 import {
-  framePrimaryButtonClass,
   frameSecondaryButtonClass,
-  workspaceModalChipClass,
-  workspaceModalErrorClass,
   workspaceModalInputClass,
   workspaceModalLabelClass,
   workspaceModalTextareaClass,
 } from '@/shared/ui/frameClasses';
+import { PartnerCategoryChips } from '@/features/partners/PartnerCategoryChips';
+import { PartnerDialogForm, PartnerSubmitButton } from '@/features/partners/PartnerDialogParts';
 
 export interface PartnerCodeJoinDialogProps {
   open: boolean;
@@ -107,12 +104,6 @@ export function PartnerCodeJoinDialog({
     }
   };
 
-  const errorLine = error ? (
-    <p role="alert" className={workspaceModalErrorClass}>
-      {error}
-    </p>
-  ) : null;
-
   return (
     <Dialog
       open={open}
@@ -123,16 +114,12 @@ export function PartnerCodeJoinDialog({
       <FrameDialogContent>
         <FrameDialogHead title={ws.joinModalTitle} description={ws.joinModalHint} />
         <FrameDialogBody>
-          <form
+          <PartnerDialogForm
             id={formId}
-            noValidate
             className="flex flex-col gap-4"
-            onSubmit={(event) => {
-              event.preventDefault();
-              void (preview ? join() : lookUp());
-            }}
+            error={error}
+            onSubmit={() => void (preview ? join() : lookUp())}
           >
-            {errorLine}
             {preview ? (
               <>
                 <div className="flex gap-3 rounded-xl border border-current/10 p-3" data-code-host="">
@@ -161,22 +148,7 @@ export function PartnerCodeJoinDialog({
                     className={workspaceModalTextareaClass}
                   />
                 </div>
-                <fieldset>
-                  <legend className={workspaceModalLabelClass}>{ws.joinCategoryLabel}</legend>
-                  <div className="mt-2 flex flex-wrap gap-2">
-                    {PARTNER_CATEGORIES.map((key) => (
-                      <button
-                        key={key}
-                        type="button"
-                        aria-pressed={category === key}
-                        onClick={() => setCategory(category === key ? null : key)}
-                        className={workspaceModalChipClass(category === key)}
-                      >
-                        {ws.categories[key]}
-                      </button>
-                    ))}
-                  </div>
-                </fieldset>
+                <PartnerCategoryChips legend={ws.joinCategoryLabel} value={category} onChange={setCategory} />
               </>
             ) : (
               <div>
@@ -198,7 +170,7 @@ export function PartnerCodeJoinDialog({
                 />
               </div>
             )}
-          </form>
+          </PartnerDialogForm>
         </FrameDialogBody>
         <FrameDialogFoot>
           {preview ? (
@@ -214,30 +186,18 @@ export function PartnerCodeJoinDialog({
               >
                 {frame.back}
               </button>
-              <button
-                type="submit"
-                form={formId}
-                disabled={redeem.isPending}
-                className={framePrimaryButtonClass}
-              >
-                {redeem.isPending ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
+              <PartnerSubmitButton form={formId} disabled={redeem.isPending} busy={redeem.isPending}>
                 {ws.joinConfirm}
-              </button>
+              </PartnerSubmitButton>
             </>
           ) : (
             <>
               <button type="button" onClick={onClose} className={frameSecondaryButtonClass}>
                 {ws.cancel}
               </button>
-              <button
-                type="submit"
-                form={formId}
-                disabled={busy || !trimmed}
-                className={framePrimaryButtonClass}
-              >
-                {looking ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
+              <PartnerSubmitButton form={formId} disabled={busy || !trimmed} busy={looking}>
                 {ws.lookup}
-              </button>
+              </PartnerSubmitButton>
             </>
           )}
         </FrameDialogFoot>

@@ -24,10 +24,9 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import type { OrganizationInvitation } from '@/shared/lib/types/organization';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
-import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
-import { SettingsTitleSwitcher } from '@/shared/ui/TitleSwitchers';
+import { SettingsTabsPage } from '@/shared/ui/SettingsTabsPage';
 import { toast } from '@/shared/ui/toast';
 import { HostWorkspaceCard } from './HostWorkspaceCard';
 import { WorkspaceGrid } from './workspaceGrid';
@@ -92,7 +91,6 @@ export default function WorkspacesPage({ tab: tabProp }: WorkspacesPageProps) {
   const [adding, setAdding] = useState(false);
   const [joiningByCode, setJoiningByCode] = useState(false);
   const [pastingLink, setPastingLink] = useState(false);
-  const [generation, setGeneration] = useState(0);
 
   // Other screens send people here to paste an invitation link: open it once, and keep the address clean.
   useEffect(() => {
@@ -283,100 +281,62 @@ export default function WorkspacesPage({ tab: tabProp }: WorkspacesPageProps) {
   }
 
   const tabs = [
-    { key: 'mine' as const, label: ws.tabMine, count: organizations.length },
-    { key: 'partners' as const, label: ws.tabPartners, count: hostedCount },
-    { key: 'hosts' as const, label: ws.tabHosts, count: joinedCount },
+    { key: 'mine' as const, label: ws.tabMine, count: organizations.length, on: tab === 'mine' },
+    { key: 'partners' as const, label: ws.tabPartners, count: hostedCount, on: tab === 'partners' },
+    { key: 'hosts' as const, label: ws.tabHosts, count: joinedCount, on: tab === 'hosts' },
   ];
 
   return (
-    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
-      <div className="flex h-dvh min-h-0 flex-col">
-        <header className="flex flex-col gap-3 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5">
-          <h1 className="text-lg font-semibold md:hidden">{ws.title}</h1>
-          <div className="flex flex-wrap items-start justify-between gap-3">
-            <div className="min-w-0">
-              <div className="max-md:hidden">
-                <SettingsTitleSwitcher
-                  activeKey="workspaces"
-                  nowrap
-                  onTitleClick={() => setGeneration((n) => n + 1)}
-                />
-              </div>
-              <p className="text-sm text-current/60" data-workspaces-description="">
-                {description}
-              </p>
-            </div>
-            <div className="flex flex-wrap items-center gap-2">{actions}</div>
-          </div>
-          <nav className="-mb-px flex items-center gap-1" aria-label={ws.title}>
-            <div role="tablist" className="flex items-center gap-1 overflow-x-auto">
-              {tabs.map((entry) => {
-                const on = entry.key === tab;
-                return (
-                  <button
-                    key={entry.key}
-                    type="button"
-                    role="tab"
-                    aria-selected={on}
-                    onClick={() => {
-                      if (!on) orgNavigate(workspacesTabPath(entry.key));
-                    }}
-                    className={clsx(
-                      'flex h-9 items-center gap-1.5 border-b-2 px-2 text-[15px] font-medium whitespace-nowrap',
-                      on
-                        ? 'border-indigo-600 text-indigo-700 dark:border-indigo-400 dark:text-indigo-300'
-                        : 'border-transparent text-current/60 hover:text-current',
-                    )}
-                  >
-                    {entry.label}
-                    {entry.count != null ? <b className="tabular-nums">{entry.count}</b> : null}
-                  </button>
-                );
-              })}
-            </div>
-          </nav>
-        </header>
-        <main key={generation} className="flex min-h-0 flex-1 flex-col">
-          {body}
-        </main>
-      </div>
-      <Suspense fallback={null}>
-        {leaveTarget ? (
-          <WorkspaceLeaveFlow
-            key={leaveTarget.id}
-            organization={leaveTarget}
-            member={user ? { userId: user.id, name: user.name || user.displayName || '' } : null}
-            texts={{ ...side, cancel: ws.cancel }}
-            onClose={() => setLeaveTarget(null)}
-            onLeft={() => {
-              const wasCurrent = leaveTarget.id === currentOrganizationId;
-              setLeaveTarget(null);
-              void afterLeaving(wasCurrent);
-            }}
-          />
-        ) : null}
-        {pastingLink ? <InviteLinkDialog open onClose={() => setPastingLink(false)} /> : null}
-        {org && adding ? (
-          <PartnerCreateModal
-            open
-            organizationId={org}
-            canCreateCode={mayManage}
-            onClose={() => setAdding(false)}
-            onCreated={(card) => {
-              setAdding(false);
-              orgNavigate(workspacePartnerPath(card.partnershipId));
-            }}
-          />
-        ) : null}
-        {org && joiningByCode ? (
-          <PartnerCodeJoinDialog
-            open
-            organizationId={org}
-            onClose={() => setJoiningByCode(false)}
-            onJoined={onJoined}
-          />
-        ) : null}
-      </Suspense>
-    </SidebarPageFrame>
+    <SettingsTabsPage
+      title={ws.title}
+      activeKey="workspaces"
+      description={description}
+      descriptionMark="data-workspaces-description"
+      actions={actions}
+      tabs={tabs}
+      onOpenTab={(key) => orgNavigate(workspacesTabPath(key))}
+      scrollTabs
+      after={
+        <Suspense fallback={null}>
+          {leaveTarget ? (
+            <WorkspaceLeaveFlow
+              key={leaveTarget.id}
+              organization={leaveTarget}
+              member={user ? { userId: user.id, name: user.name || user.displayName || '' } : null}
+              texts={{ ...side, cancel: ws.cancel }}
+              onClose={() => setLeaveTarget(null)}
+              onLeft={() => {
+                const wasCurrent = leaveTarget.id === currentOrganizationId;
+                setLeaveTarget(null);
+                void afterLeaving(wasCurrent);
+              }}
+            />
+          ) : null}
+          {pastingLink ? <InviteLinkDialog open onClose={() => setPastingLink(false)} /> : null}
+          {org && adding ? (
+            <PartnerCreateModal
+              open
+              organizationId={org}
+              canCreateCode={mayManage}
+              onClose={() => setAdding(false)}
+              onCreated={(card) => {
+                setAdding(false);
+                orgNavigate(workspacePartnerPath(card.partnershipId));
+              }}
+            />
+          ) : null}
+          {org && joiningByCode ? (
+            <PartnerCodeJoinDialog
+              open
+              organizationId={org}
+              onClose={() => setJoiningByCode(false)}
+              onJoined={onJoined}
+            />
+          ) : null}
+        </Suspense>
+      }
+    >
+      {body}
+    </SettingsTabsPage>
   );
 }

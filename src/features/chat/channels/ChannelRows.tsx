@@ -2,9 +2,10 @@
 // count. A plain click selects in the page; any other click keeps the link's behaviour (a new tab).
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { memo, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import { Ban, Archive, FolderKanban, GripVertical, Hash, Lock, Phone, Pin } from 'lucide-react';
+import { GripVertical, Phone, Pin } from 'lucide-react';
 import type { Channel } from '@/features/chat/chatApi';
-import { isChannelUnread, isClosedProjectChannel } from '@/features/chat/channelFilters';
+import { isChannelUnread } from '@/features/chat/channelFilters';
+import { CHANNEL_KIND_ICONS, channelListGlyphKind } from '@/features/chat/channelGlyphKind';
 import { useActiveCallCount } from '@/features/chat/channels/activeCallCount';
 import { channelPageTexts } from '@/features/chat/channels/channelPageTexts';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -153,17 +154,14 @@ function useRowHandlers({ channel, sectionId, index, onSelect, draggable, onDrag
 }
 
 function KindGlyph({ channel, pinned }: { channel: Channel; pinned: boolean }) {
-  const glyph = 'size-4 shrink-0';
-  if (pinned) return <Pin aria-hidden className={`${glyph} fill-blue-500 text-blue-500`} />;
-  if (isClosedProjectChannel(channel))
-    return channel.projectStatus === 'cancelled' ? (
-      <Ban aria-hidden className={glyph} />
-    ) : (
-      <Archive aria-hidden className={glyph} />
-    );
-  if (channel.channelType === 'private') return <Lock aria-hidden className={glyph} />;
-  if (channel.projectId != null) return <FolderKanban aria-hidden className={glyph} />;
-  return <Hash aria-hidden className={glyph} />;
+  const kind = channelListGlyphKind(channel, pinned);
+  const Icon = CHANNEL_KIND_ICONS[kind];
+  return (
+    <Icon
+      aria-hidden
+      className={kind === 'pinned' ? 'size-4 shrink-0 fill-blue-500 text-blue-500' : 'size-4 shrink-0'}
+    />
+  );
 }
 
 const unreadOf = (channel: Channel) => (isChannelUnread(channel) ? (channel.unreadCount ?? 0) : 0);

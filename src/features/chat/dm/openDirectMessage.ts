@@ -4,14 +4,27 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 
 export const directMessagePath = (slug: string) => `/directmessage/${slug}`;
 
-/**
- * Finds or makes the direct conversation with a person and puts it into the cached lists of my channels
- * (an empty cache becomes a list of this one), so that the page it opens lists it at once. Resolves with
- * the conversation's path below the organisation; failures reject as the chat client's.
- */
-export async function openDirectMessage(queryClient: QueryClient, targetUserId: number): Promise<string> {
+/** Finds or makes the direct conversation with a person; an answer that names none rejects too. */
+async function findDirectMessage(targetUserId: number): Promise<Channel> {
   const dm = await channelApi.findOrCreateDM(targetUserId);
   if (!dm?.slug) throw new Error('No direct-message channel in the answer.');
+  return dm;
+}
+
+/**
+ * The path below the organisation of the direct conversation with a person, made when there is none;
+ * failures reject as the chat client's.
+ */
+export async function findDirectMessagePath(targetUserId: number): Promise<string> {
+  return directMessagePath((await findDirectMessage(targetUserId)).slug);
+}
+
+/**
+ * As `findDirectMessagePath`, and puts the conversation into the cached lists of my channels (an empty
+ * cache becomes a list of this one), so that the page it opens lists it at once.
+ */
+export async function openDirectMessage(queryClient: QueryClient, targetUserId: number): Promise<string> {
+  const dm = await findDirectMessage(targetUserId);
   queryClient.setQueriesData<Channel[]>({ queryKey: queryKeys.channelsMine }, (list) =>
     !Array.isArray(list) ? list : list.some((c) => c.id === dm.id) ? list : [...list, dm],
   );

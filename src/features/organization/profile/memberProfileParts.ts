@@ -66,6 +66,8 @@ export interface MemberProfileParts {
   SkillBadges: ComponentType<{ items: readonly ProfileSkill[] }>;
   SkillLevelLegend: ComponentType;
   findOrCreateDM: (userId: number) => Promise<{ id: number; slug: string }>;
+  /** The path of the direct conversation with the member, made when there is none. */
+  directMessagePath: (userId: number) => Promise<string>;
 }
 
 let installed: MemberProfileParts | null = null;

@@ -2,7 +2,7 @@ import { arabicDaysFractional } from '@/locales/app/ar/arabicPlural';
 import { englishCount } from '@/locales/app/englishCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-interface PlanningListText {
+export interface PlanningListText {
   loading: string;
   retry: string;
   dismiss: string;

@@ -41,3 +41,5 @@ export function useListAction<R extends { id: number; name: string }>(
   };
   return { run: (target: R) => void run(target), pending: mutation.isPending, failure };
 }
+
+export type ListAction<R extends { id: number; name: string }> = ReturnType<typeof useListAction<R>>;

@@ -1,6 +1,7 @@
 import { isPersonalWorkspace } from '@/features/organization/workspaces';
 import { isOrgVisible } from '@/shared/lib/types/issue';
-import { byTitle, isClosedStatus, mergeProjectLists, type ProjectEntry } from '../move/moveRules';
+import { isClosedStatus } from '@/shared/ui/workSize';
+import { byTitle, mergeProjectLists, type ProjectEntry } from '../move/moveRules';
 
 export interface CollabCandidate {
   id: number;

@@ -1,6 +1,7 @@
 import { isMyPersonalWorkspace, isPersonalWorkspace } from '@/features/organization/workspaces';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { isOrgVisible } from '@/shared/lib/types/issue';
+import { isClosedStatus } from '@/shared/ui/workSize';
 import type { AppDictionary } from '@/locales/dictionaryLoader';
 
 export type MoveTaskTexts = AppDictionary['project']['moveTask'];
@@ -60,9 +61,6 @@ export interface MoveCheckResult {
 }
 
 export type MoveMode = 'plain' | 'exclude' | 'invite';
-
-export const isClosedStatus = (status: string | null | undefined) =>
-  status === 'completed' || status === 'cancelled';
 
 /**
  * The user's own projects first, then the organisation's, each once; the first sighting in the user's own

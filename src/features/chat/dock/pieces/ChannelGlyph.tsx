@@ -1,51 +1,42 @@
-import { Archive, Ban, Building2, FolderKanban, Hash, Lock, Pin, type LucideIcon } from 'lucide-react';
+import { Building2, type LucideIcon } from 'lucide-react';
 import clsx from 'clsx';
-import { isClosedProjectChannel } from '@/features/chat/channelFilters';
+import {
+  CHANNEL_KIND_ICONS,
+  channelListGlyphKind,
+  type ChannelListGlyphKind,
+  type GlyphKindChannel,
+} from '@/features/chat/channelGlyphKind';
 import { isSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
 import { channelDisplayName, isDirectChannel } from '@/shared/lib/channelDock/dockHelpers';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 
-interface GlyphChannel {
+interface GlyphChannel extends GlyphKindChannel {
   name?: string | null;
-  channelType?: string | null;
   dmPartner?: { name?: string | null; profileImage?: string | null } | null;
-  projectId?: number | null;
-  projectStatus?: string | null;
   organizationId?: unknown;
   isOrgWorkspace?: unknown;
   isPersonal?: boolean | null;
 }
 
-export type ChannelGlyphKind =
-  'pinned' | 'cancelled' | 'completed' | 'private' | 'organization' | 'project' | 'channel';
+export type ChannelGlyphKind = ChannelListGlyphKind | 'organization';
 
-/** The icon of a channel that is not a direct message: the first rule that holds. */
+/**
+ * The icon of a channel that is not a direct message: the channel list's rules, where the shared
+ * organisation workspace channel comes before a project, and any other organisation's channel before the
+ * plain icon.
+ */
 export function channelGlyphKind(channel: GlyphChannel, pinned: boolean): ChannelGlyphKind {
-  if (pinned) return 'pinned';
-  if (isClosedProjectChannel(channel))
-    return channel.projectStatus === 'cancelled' ? 'cancelled' : 'completed';
-  if (channel.channelType === 'private') return 'private';
-  if (
-    isSharedOrgWorkspaceItem({
-      isOrgWorkspace: channel.isOrgWorkspace === true,
-      isPersonal: channel.isPersonal,
-    })
-  )
-    return 'organization';
-  if (channel.projectId != null) return 'project';
-  if (channel.organizationId != null) return 'organization';
-  return 'channel';
+  const kind = channelListGlyphKind(channel, pinned);
+  if (kind !== 'project' && kind !== 'channel') return kind;
+  const shared = isSharedOrgWorkspaceItem({
+    isOrgWorkspace: channel.isOrgWorkspace === true,
+    isPersonal: channel.isPersonal,
+  });
+  if (shared || (kind === 'channel' && channel.organizationId != null)) return 'organization';
+  return kind;
 }
 
-const ICONS: Record<ChannelGlyphKind, LucideIcon> = {
-  pinned: Pin,
-  cancelled: Ban,
-  completed: Archive,
-  private: Lock,
-  organization: Building2,
-  project: FolderKanban,
-  channel: Hash,
-};
+const ICONS: Record<ChannelGlyphKind, LucideIcon> = { ...CHANNEL_KIND_ICONS, organization: Building2 };
 
 const SIZES = { md: { box: 32, icon: 'size-4' }, sm: { box: 28, icon: 'size-3.5' } } as const;
 
