@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { AlertCircle } from 'lucide-react';
 import type { Message } from '@/features/chat/chatApi';
 import { discardLocalCopy, retryLocalCopy, type LocalSend } from '@/features/chat/useMessages';
-import type { ItemTexts } from '@/features/chat/room/MessageBody';
+import type { ItemTexts } from '@/features/chat/room/useMessageItemTexts';
 import { LocalSendActionsContext } from '@/features/chat/room/chatRoomContexts';
 
 /** Under a copy the server has not stored: "Sending…", or "Not sent" (with the server's words) and Retry and Delete. */

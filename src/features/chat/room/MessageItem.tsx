@@ -32,20 +32,14 @@ import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { clsx } from 'clsx';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
-import {
-  MessageContent,
-  readsRightToLeft,
-  prepareBodyText,
-  type ActionTexts,
-  type BodyContext,
-  type ItemTexts,
-} from '@/features/chat/room/MessageBody';
-import { messageActionTexts } from '@/features/chat/room/chatMessage';
+import { MessageContent, readsRightToLeft, prepareBodyText } from '@/features/chat/room/MessageBody';
+import type { BodyContext } from '@/features/chat/room/MessageText';
+import { messageActionTexts, type ActionTexts } from '@/features/chat/room/chatMessage';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
 import { useMessageShare } from '@/features/chat/room/messageShareHost';
 import type { MessageShareRequest } from '@/features/chat/room/messageShareRequest';
 import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
-import { useMessageItemTexts } from '@/features/chat/room/useMessageItemTexts';
+import { useMessageItemTexts, type ItemTexts } from '@/features/chat/room/useMessageItemTexts';
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
 import { messageEditLockStore } from '@/features/chat/room/chatRoomShared';
