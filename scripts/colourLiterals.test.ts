@@ -13,8 +13,6 @@ const ALLOWED: RegExp[] = [
   // cropped picture is flattened onto before it is uploaded.
   /^src\/features\/organization\/duties\.ts$/,
   /^src\/features\/account\/avatarCrop\.ts$/,
-  // The message list is being split into smaller pieces; its highlight colours move to the theme with it.
-  /^src\/features\/chat\/room\/MessageItem\.tsx$/,
 ];
 
 describe('written colours', () => {

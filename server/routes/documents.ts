@@ -27,7 +27,8 @@ import {
   readableMessage,
   requireChannelMember,
 } from './chatShared';
-import { announceNew, readAttachments } from './chatMessages';
+import { readAttachments } from './chatMessageReads';
+import { announceNew } from './chatMessages';
 
 const EXCERPT_LENGTH = 300;
 // A confirmation older than this no longer vouches for the text.

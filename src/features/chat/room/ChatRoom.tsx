@@ -1,11 +1,12 @@
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
 import { clsx } from 'clsx';
-import { ArrowDown, Loader2 } from 'lucide-react';
+import { ArrowDown } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { Channel, Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import type { ChatRoomProps } from '@/features/chat/room/chatRoomProps';
 import { usePinnedMessages, useImportantMessages } from '@/features/chat/useMessages';
 import { ChannelHeader } from '@/features/chat/room/ChannelHeader';
 import { roomNotice } from '@/features/chat/room/roomNoticeSlot';
@@ -15,13 +16,9 @@ import { ActiveHuddleBanner, HuddleButton } from '@/features/chat/room/HuddleBut
 import { useRoomCall } from '@/features/chat/room/roomCallAdapter';
 import type { RoomPanelId } from '@/features/chat/room/roomPanelSlots';
 import { useRoomPanels } from '@/features/chat/room/useRoomPanels';
-import { ROOM_TAB_IDS, type RoomTabId } from '@/features/chat/tabs/roomTabTypes';
 import { useBookmarkedMessages } from '@/features/chat/bookmarkedMessages';
 import { BOOKMARKS_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { rememberChatPlace } from '@/features/chat/chatPlaceMemory';
-import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
-import { registerOpenChatRoom } from '@/features/chat/currentChannel';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
@@ -65,62 +62,22 @@ import {
 import { useThreadAddress } from '@/features/chat/thread/useThreadAddress';
 import { useRoomProjectTasks } from '@/features/chat/room/useRoomProjectTasks';
 import { ScheduledMessagesSlot } from '@/features/chat/panels/scheduled/ScheduledMessagesSlot';
-
-export interface ChatRoomProps {
-  channel: Channel;
-  onMarkAsRead?: (channelId: number) => void;
-  onLeaveChannel?: (channelId: number) => void;
-  onChannelUpdated?: () => void;
-  onMobileMenuToggle?: () => void;
-  /** Inside another surface: writes nothing to the address and keeps its tab locally. */
-  embedded?: boolean;
-  /** The dock's form: no header or tabs, the dock's thread slot, not counted in the registry. */
-  compact?: boolean;
-}
-
-const ROOM_TABS = new Set<string>(ROOM_TAB_IDS.filter((tab) => tab !== 'bookmarks'));
-const PLACEHOLDER_ROWS = 4;
-// The sheet and what it loads (dialogs, the organisation's and project's members) wait for its first opening.
-// The side column, the slide-overs and the tab and panel hosts load with the first thread, panel or tab.
-const RoomSideColumn = lazy(() =>
-  import('@/features/chat/room/RoomSideArea').then((m) => ({ default: m.RoomSideColumn })),
-);
-const RoomSideOverlay = lazy(() =>
-  import('@/features/chat/room/RoomSideArea').then((m) => ({ default: m.RoomSideOverlay })),
-);
-const RoomMobileLayer = lazy(() =>
-  import('@/features/chat/room/RoomSideArea').then((m) => ({ default: m.RoomMobileLayer })),
-);
-const RoomPanelHost = lazy(() =>
-  import('@/features/chat/room/RoomSlots').then((m) => ({ default: m.RoomPanelHost })),
-);
-const RoomTabHost = lazy(() =>
-  import('@/features/chat/room/RoomSlots').then((m) => ({ default: m.RoomTabHost })),
-);
-// The move confirmation, the project hand-over and the selection strip load when first asked for.
-const RoomActionDialogs = lazy(() =>
-  import('@/features/chat/room/RoomActionDialogs').then((m) => ({ default: m.RoomActionDialogs })),
-);
-const MessageSelectionStrip = lazy(() =>
-  import('@/features/chat/room/RoomActionDialogs').then((m) => ({ default: m.MessageSelectionStrip })),
-);
-// The thread screen loads with the first thread opened.
-const ThreadView = lazy(() =>
-  import('@/features/chat/thread/ThreadView').then((m) => ({ default: m.ThreadView })),
-);
-const ChannelMembersModal = lazy(() =>
-  import('@/features/chat/room/ChannelMembersModal').then((m) => ({ default: m.ChannelMembersModal })),
-);
-// The typing line loads with the first person typing or the agent at work; a quiet room never needs it.
-const TypingIndicator = lazy(() =>
-  import('@/features/chat/room/TypingIndicator').then((m) => ({ default: m.TypingIndicator })),
-);
-
-function readTab(param: string | null, isPersonal: boolean): ChannelTabKey {
-  if (param && ROOM_TABS.has(param)) return param as RoomTabId;
-  if (param === 'bookmarks' && !isPersonal) return param;
-  return 'main';
-}
+import {
+  ChannelMembersModal,
+  MessageSelectionStrip,
+  RoomActionDialogs,
+  RoomMobileLayer,
+  RoomPanelHost,
+  RoomSideColumn,
+  RoomSideOverlay,
+  RoomTabHost,
+  ThreadView,
+  TypingIndicator,
+} from '@/features/chat/room/roomLazyParts';
+import { roomEmptyState, roomListHeader, roomLoadingRows } from '@/features/chat/room/roomListParts';
+import { readTab } from '@/features/chat/room/roomTabParam';
+import { useRoomRegistration } from '@/features/chat/room/useRoomRegistration';
+import { useRoomThreadSlot } from '@/features/chat/room/useRoomThreadSlot';
 
 /** The screen of one conversation; hosts key it by the channel id, so it serves exactly one channel. */
 export function ChatRoom({
@@ -176,52 +133,12 @@ export function ChatRoom({
   useMobilePageLock(mobile);
 
   // ---- Registry and last place ----
-  useEffect(() => {
-    if (compact) return;
-    const registry = useChatRoomRegistry.getState();
-    registry.inc(direct);
-    return () => useChatRoomRegistry.getState().dec(direct);
-  }, [compact, direct]);
-
-  // Jumps asked for from outside (a clicked system notification) reach this room through the registry.
-  useEffect(
-    () =>
-      registerOpenChatRoom({
-        channelId: channel.id,
-        requestJump: (messageId, threadMessageId) =>
-          useChatRoomRegistry.getState().requestJump(channel.id, messageId, threadMessageId),
-      }),
-    [channel.id],
-  );
-
-  useEffect(() => {
-    if (embedded && !compact) return;
-    rememberChatPlace(userId, { id: channel.id, slug: channel.slug, type: channel.channelType });
-  }, [embedded, compact, userId, channel.id, channel.slug, channel.channelType]);
+  useRoomRegistration(channel, userId, direct, compact, embedded);
 
   // ---- Thread slot ----
-  const threadRoot = useAppStore((s) => (compact ? s.dockThreadMessage : s.threadMessage));
+  const [threadRoot, threadScrollTo, showThread, closeThread, threadRootNow, setThreadRoot] =
+    useRoomThreadSlot(compact);
   const threadOfThisChannel = threadRoot?.channelId === channel.id;
-  const threadScrollTo = useAppStore((s) =>
-    compact ? s.dockThreadScrollMessageId : s.threadScrollMessageId,
-  );
-  const showThread = useCallback(
-    (root: Message, replyId?: number | null) => {
-      const s = useAppStore.getState();
-      const setRoot = compact ? s.setDockThreadMessage : s.setThreadMessage;
-      const setTarget = compact ? s.setDockThreadScrollMessage : s.setThreadScrollMessage;
-      setRoot(root);
-      setTarget(null);
-      // Cleared first, so the thread view scrolls again also when the reply was the last target.
-      if (replyId != null) setTimeout(() => setTarget(replyId), 0);
-    },
-    [compact],
-  );
-  const closeThread = useCallback(() => {
-    const s = useAppStore.getState();
-    if (compact) s.closeDockThread();
-    else s.closeThread();
-  }, [compact]);
 
   // ---- Message window, scroll memory, read marks ----
   const setPendingRef = useRef<
@@ -445,15 +362,8 @@ export function ChatRoom({
     scheduleReadMark: reads.scheduleReadMark,
     scrollToBottom: scroll.scrollToBottom,
     boundBehindNewest: win.boundBehindNewest,
-    threadRoot: () => {
-      const s = useAppStore.getState();
-      return compact ? s.dockThreadMessage : s.threadMessage;
-    },
-    setThreadRoot: (message) => {
-      const s = useAppStore.getState();
-      if (compact) s.setDockThreadMessage(message);
-      else s.setThreadMessage(message);
-    },
+    threadRoot: threadRootNow,
+    setThreadRoot,
     closeThread,
   });
   const { typingUserIds, ...socketHandlers } = liveHandlers;
@@ -549,27 +459,9 @@ export function ChatRoom({
     [tx.messagesLabel, listNarrow],
   );
 
-  // One slot of one height for the loading line and the start notice: a header that changed height as an
-  // older page arrives would move the rows below it.
   const { fetchingOlder, hasOlder } = win;
   const listHeader = useMemo(
-    () => (
-      <>
-        <div data-list-top aria-hidden className="h-px" />
-        <div className="flex h-12 items-center justify-center text-xs">
-          {!hasOlder ? (
-            <p data-list-start className="text-center opacity-60">
-              {direct ? tx.dmStart : tx.channelStart}
-            </p>
-          ) : fetchingOlder ? (
-            <p className="flex items-center justify-center gap-2 opacity-70">
-              <Loader2 className="size-3.5 animate-spin" aria-hidden />
-              {tx.loadingOlder}
-            </p>
-          ) : null}
-        </div>
-      </>
-    ),
+    () => roomListHeader(hasOlder, fetchingOlder, direct ? tx.dmStart : tx.channelStart, tx.loadingOlder),
     [fetchingOlder, hasOlder, direct, tx],
   );
   const listFooter = useMemo(() => <div aria-hidden style={{ paddingBottom }} />, [paddingBottom]);
@@ -834,26 +726,14 @@ export function ChatRoom({
                           />
                         </Suspense>
                       ) : win.loading ? (
-                        <div aria-hidden className="space-y-4 p-4">
-                          {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-                            <div key={i} className="flex animate-pulse gap-3">
-                              <div className="size-9 rounded-full bg-current/10" />
-                              <div className="flex-1 space-y-2">
-                                <div className="h-3 w-24 rounded bg-current/10" />
-                                <div className="h-3 w-2/3 rounded bg-current/10" />
-                              </div>
-                            </div>
-                          ))}
-                        </div>
+                        roomLoadingRows()
                       ) : win.query.isError ? (
                         <ErrorState onRetry={() => win.query.refetch()} className="min-h-[400px]" />
                       ) : (
-                        <div className="flex min-h-[400px] flex-col items-center justify-center gap-2 text-center">
-                          <p className="text-lg font-semibold">{tx.emptyTitle}</p>
-                          <p className="text-sm opacity-70">
-                            {direct ? tx.emptyDescDm(displayName) : tx.emptyDesc(displayName)}
-                          </p>
-                        </div>
+                        roomEmptyState(
+                          tx.emptyTitle,
+                          direct ? tx.emptyDescDm(displayName) : tx.emptyDesc(displayName),
+                        )
                       )}
                     </div>
                   </div>

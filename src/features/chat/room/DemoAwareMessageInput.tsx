@@ -1,7 +1,8 @@
 // Every screen mounts the composer through this: a visitor of the read-only demo gets a way to sign up
 // instead of a box whose sends the server would refuse.
 import { Suspense } from 'react';
-import { MessageInput, type MessageInputProps } from '@/features/chat/room/MessageInput';
+import { MessageInput } from '@/features/chat/room/MessageInput';
+import type { MessageInputProps } from '@/features/chat/room/messageInputProps';
 import { isReadOnlyDemoUser } from '@/shared/lib/http/api';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { useAuth } from '@/shared/lib/session/useAuth';

@@ -8,7 +8,8 @@ import { FILE_BUNDLE_VISIBLE_ROWS } from '@/features/chat/body/fileBundleRule';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { messageActionTexts } from '@/features/chat/room/chatMessage';
 import { useMessageItemTexts } from '@/features/chat/room/useMessageItemTexts';
-import { MessageContent, prepareBodyText, type BodyContext } from './MessageBody';
+import { MessageContent, prepareBodyText } from './MessageBody';
+import type { BodyContext } from './MessageText';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 

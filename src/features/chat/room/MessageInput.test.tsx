@@ -9,7 +9,8 @@ import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
 import { signedInSession, testOrganization } from '@/shared/lib/session/testing';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
-import { MessageInput, TYPING_IDLE_MS } from './MessageInput';
+import { MessageInput } from './MessageInput';
+import { TYPING_IDLE_MS } from './useTypingSignal';
 
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 vi.mock('@/shared/lib/clientSwitches', () => ({ isMediaPrepEnabled: () => false }));

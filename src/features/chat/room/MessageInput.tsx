@@ -1,58 +1,34 @@
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
-  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type KeyboardEvent,
-  type ReactNode,
-  type Ref,
 } from 'react';
 import { clsx } from 'clsx';
-import { FileText, ListTree, SendHorizontal, Smile, Sparkles, X } from 'lucide-react';
-import type { Message } from '@/features/chat/chatApi';
+import { FileText, ListTree, SendHorizontal, Smile, Sparkles } from 'lucide-react';
 import type { Attachment } from '@/features/chat/attachments';
-import { useKeloBot } from '@/features/chat/useKeloBot';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
-import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { ComposerEditor, type ComposerEditorHandle } from '@/features/chat/composer/ComposerEditor';
-import type { RenderSummaryPreview } from '@/features/chat/composer/SummaryChipLayer';
 import { composerTexts } from '@/features/chat/composer/composerTexts';
 import {
   composerKeyAction,
   IME_ALT_ENTER_MS,
-  listContinuation,
   type ComposerKeyAction,
 } from '@/features/chat/composer/composerKeys';
-import {
-  DRAFT_SAVE_MS,
-  draftKey as draftKeyOf,
-  draftText,
-  readDraft,
-  removeDraft,
-  writeDraft,
-} from '@/features/chat/composer/composerDrafts';
+import { draftKey as draftKeyOf, readDraft, removeDraft } from '@/features/chat/composer/composerDrafts';
 import {
   fillKnownInlineImages,
   restoredEntries,
   splitTrailingAttachmentLines,
 } from '@/features/chat/composer/composerLoad';
 import { inlineImageSpanHtml, pendingImageIds } from '@/features/chat/composer/editorContent';
-import {
-  agentEntry,
-  chooseMention,
-  findMentionQuery,
-  insertMentionAtSelection,
-  mentionCandidates,
-  type MentionMember,
-  type MentionQuery,
-} from '@/features/chat/composer/mentions';
+import { chooseMention } from '@/features/chat/composer/mentions';
 import { messageInputTexts } from '@/features/chat/composer/messageInputTexts';
 import { TranslationTargetPicker } from '@/features/chat/composer/TranslationTargetPicker';
 import { useTranslationTargets } from '@/features/chat/composer/translationTargets';
@@ -68,140 +44,37 @@ import { ScheduleSendButton } from '@/features/chat/composer/schedule/ScheduleSe
 import { composerExtrasTexts } from '@/features/chat/composer/composerExtrasTexts';
 import { ComposerMoreTools, ComposerToolSlot } from '@/features/chat/composer/ComposerMoreTools';
 import { useComposerToolFold } from '@/features/chat/composer/useComposerToolFold';
+import {
+  composerKeyOf,
+  continueListAt,
+  moveInTable,
+  restoreCaret,
+  selectContents,
+  selectionInside,
+} from '@/features/chat/room/composerDom';
+import { failureText } from '@/features/chat/room/composerFailure';
+import { composerReplyNote, rewriteOriginalNote } from '@/features/chat/room/ComposerNotes';
+import {
+  AttachmentStrip,
+  DocumentPicker,
+  EmojiPicker,
+  ImageLightbox,
+  loadDocumentApi,
+  loadRewrite,
+  MentionPicker,
+  renderSummary,
+} from '@/features/chat/room/composerLazyParts';
+import { useMentionPicker } from '@/features/chat/room/useMentionPicker';
+import { useComposerDraft } from '@/features/chat/room/useComposerDraft';
+import { useRoomComposerHandle } from '@/features/chat/room/useRoomComposerHandle';
+import { useTypingSignal } from '@/features/chat/room/useTypingSignal';
+import type { MessageInputProps } from '@/features/chat/room/messageInputProps';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
-
-// The strip loads with the first file, the viewer when a strip image is first opened.
-const AttachmentStrip = lazy(() =>
-  import('@/features/chat/composer/uploads/AttachmentStrip').then((module) => ({
-    default: module.AttachmentStrip,
-  })),
-);
-// The mention list loads with the first "@", the document call with the first document post.
-const MentionPicker = lazy(() =>
-  import('@/features/chat/composer/MentionPicker').then((module) => ({ default: module.MentionPicker })),
-);
-const loadDocumentApi = () => import('@/features/chat/chatDocumentApi').then((m) => m.chatDocumentApi);
-const loadRewrite = () => import('@/features/chat/composer/rewrite/composerRewrite');
-const EmojiPicker = lazy(() =>
-  import('@/features/chat/composer/EmojiPicker').then((module) => ({ default: module.EmojiPicker })),
-);
-const DocumentPicker = lazy(() =>
-  import('@/features/chat/composer/DocumentPicker').then((module) => ({ default: module.DocumentPicker })),
-);
-const ImageLightbox = lazy(() =>
-  import('@/features/chat/viewers/ImageLightbox').then((module) => ({ default: module.ImageLightbox })),
-);
-// A chip's card and the labelled reply line load only once a summary chip or a reply shows.
-const loadSummaryParts = () => import('@/features/chat/room/composerSummaryParts');
-const SummaryChipCard = lazy(() => loadSummaryParts().then((m) => ({ default: m.SummaryChipCard })));
-const ReplyPreviewLine = lazy(() => loadSummaryParts().then((m) => ({ default: m.ReplyPreviewLine })));
-
-const renderSummary: RenderSummaryPreview = (target, part) => (
-  <Suspense fallback={null}>
-    <SummaryChipCard target={target} part={part} />
-  </Suspense>
-);
-
-export const TYPING_IDLE_MS = 3000;
-
-/** The message being answered in a direct conversation. */
-export interface ComposerReplyTarget {
-  id: number;
-  content: string;
-  userId?: number;
-  user?: { name?: string | null } | null;
-}
-
-/** The composer edits a stored message instead of writing a new one. */
-export interface ComposerEditMode {
-  initialContent: string;
-  initialAttachments: readonly Attachment[];
-  saving: boolean;
-  onSave: (content: string, attachments: Attachment[]) => void;
-  onCancel: () => void;
-}
-
-/** The server's own words of a failed call, else the failure's. */
-function failureText(error: unknown): string {
-  const answer = (error as { data?: { message?: unknown } } | null)?.data?.message;
-  const response = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data?.message;
-  for (const text of [answer, response, (error as Error | null)?.message])
-    if (typeof text === 'string' && text) return text;
-  return '';
-}
-
-export interface MessageInputProps {
-  ref?: Ref<RoomComposerHandle>;
-  channelId: number;
-  channelName: string;
-  isDirectMessage?: boolean;
-  /**
-   * The composer clears itself before it calls; the answer is the stored message. Files still uploading
-   * are completed into that message once they end.
-   */
-  onSendMessage: (
-    content: string,
-    scheduledAt?: Date | null,
-    attachments?: Attachment[] | null,
-    targetLanguages?: string[] | null,
-    metadata?: Record<string, unknown> | null,
-  ) => Promise<unknown>;
-  onTypingChange?: (isTyping: boolean) => void;
-  onHeightChange?: () => void;
-  /** Files can be attached here; without it large pasted tables go in as tab-separated lines. */
-  canAttach?: boolean;
-  /** Names the box and fills it while empty, in place of the channel's own words (a thread asks for a reply). */
-  prompt?: string;
-  /** Mention candidates; an empty list turns the mention picker off. */
-  channelMembers?: readonly MentionMember[];
-  /** The thread root when this composer writes replies: its draft is the thread's own. */
-  parentMessageId?: number | null;
-  /** Offers sending as a subtask (Alt+Enter and a second send button). */
-  allowSendAsSubtask?: boolean;
-  placeholder?: string;
-  /** The host takes no message now; `disabledMessage` says why. */
-  disabled?: boolean;
-  disabledMessage?: string;
-  extraToolbarButtons?: ReactNode;
-  onAttachmentsUpdated?: (message: Message) => void;
-  replyToMessage?: ComposerReplyTarget | null;
-  onCancelReply?: () => void;
-  editMode?: ComposerEditMode;
-}
-
-interface PickerState extends MentionQuery {
-  caret: number;
-  highlighted: number;
-}
-
-function selectionInside(editor: HTMLElement | null): Range | null {
-  const selection = document.getSelection();
-  if (!editor || !selection || selection.rangeCount === 0) return null;
-  const range = selection.getRangeAt(0);
-  return editor.contains(range.startContainer) ? range : null;
-}
-
-function selectContents(element: Element) {
-  const range = document.createRange();
-  range.selectNodeContents(element);
-  const selection = document.getSelection();
-  selection?.removeAllRanges();
-  selection?.addRange(range);
-}
-
-/** The editor's visible text up to the caret, as list continuation reads lines. */
-function textBeforeCaret(editor: HTMLElement, range: Range): { text: string; caret: number } {
-  const before = document.createRange();
-  before.selectNodeContents(editor);
-  before.setEnd(range.startContainer, range.startOffset);
-  const text = editor.innerText ?? editor.textContent ?? '';
-  return { text, caret: before.toString().length };
-}
 
 // Enter sends, Shift+Enter starts a new line (or the next list item); pasted tables and images become
 // blocks of the text, files join the attachment strip and upload at once.
@@ -250,25 +123,19 @@ export function MessageInput({
   const toolRow = useRef<HTMLDivElement | null>(null);
   const [editorEmpty, setEditorEmpty] = useState(true);
   const [openImage, setOpenImage] = useState<string | null>(null);
-  const [picker, setPicker] = useState<PickerState | null>(null);
-  // The agent's record is asked for when the picker first opens, not with every room.
-  const [pickerOpened, setPickerOpened] = useState(false);
-  if (picker && !pickerOpened) setPickerOpened(true);
-  const bot = useKeloBot(currentOrganizationId, pickerOpened);
+  const members = channelMembers ?? [];
+  const [picker, setPicker, candidates, detectMention] = useMentionPicker(
+    members,
+    editor,
+    currentOrganizationId,
+  );
   const [postingDocument, setPostingDocument] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  const typing = useRef(false);
-  const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const imeAltEnterAt = useRef<number | null>(null);
   const mounted = useRef(true);
-  const typingChange = useRef(onTypingChange);
-  typingChange.current = onTypingChange;
   const heightChange = useRef(onHeightChange);
   heightChange.current = onHeightChange;
 
-  const members = channelMembers ?? [];
-  const mentionsOn = members.length > 0;
   const key = draftKeyOf(channelId, parentMessageId);
   const keyRef = useRef(key);
   const editingRef = useRef(editing);
@@ -289,69 +156,21 @@ export function MessageInput({
   // More photos than one message shows: Enter posts the whole as a document instead.
   const photoRule = !editing && !guest && imageCount > MESSAGE_PHOTO_LIMIT;
 
-  const agent = useMemo(() => agentEntry(bot.data), [bot.data]);
-  const candidates = useMemo(
-    () => (picker ? mentionCandidates(members, picker.query, agent) : []),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [picker?.query, members, agent],
-  );
-
-  const setTyping = useCallback((next: boolean) => {
-    if (idleTimer.current) clearTimeout(idleTimer.current);
-    idleTimer.current = next ? setTimeout(() => setTyping(false), TYPING_IDLE_MS) : null;
-    if (typing.current === next) return;
-    typing.current = next;
-    typingChange.current?.(next);
-  }, []);
-
-  const cancelDraftSave = () => {
-    if (draftTimer.current) clearTimeout(draftTimer.current);
-    draftTimer.current = null;
-  };
+  const setTyping = useTypingSignal(onTypingChange);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (idleTimer.current) clearTimeout(idleTimer.current);
-      if (draftTimer.current) clearTimeout(draftTimer.current);
-      if (typing.current) typingChange.current?.(false);
     };
   }, []);
 
-  const attachmentsRef = useRef(uploads.attachments);
-  attachmentsRef.current = uploads.attachments;
-
-  // The key is taken when the save is planned: a save never lands under another conversation's key.
-  const scheduleDraftSave = useCallback(() => {
-    cancelDraftSave();
-    // An edit of a stored message is never a draft of its conversation.
-    if (editingRef.current) return;
-    const plannedKey = keyRef.current;
-    draftTimer.current = setTimeout(() => {
-      draftTimer.current = null;
-      if (keyRef.current !== plannedKey) return;
-      const stripImages = attachmentsRef.current.flatMap((entry) =>
-        !entry.inline && entry.result && isImageAttachment(entry) ? [entry.result.url] : [],
-      );
-      writeDraft(plannedKey, draftText(editor.current?.read() ?? '', stripImages));
-    }, DRAFT_SAVE_MS);
-  }, []);
-
-  const detectMention = useCallback(() => {
-    if (!mentionsOn) return;
-    const range = selectionInside(editor.current?.element() ?? null);
-    const found = findMentionQuery(range);
-    setPicker((previous) => {
-      if (!found || !range) return null;
-      const same = previous && previous.node === found.node && previous.at === found.at;
-      return {
-        ...found,
-        caret: range.startOffset,
-        highlighted: same && previous.query === found.query ? previous.highlighted : 0,
-      };
-    });
-  }, [mentionsOn]);
+  const [cancelDraftSave, scheduleDraftSave] = useComposerDraft(
+    keyRef,
+    editingRef,
+    editor,
+    uploads.attachments,
+  );
 
   const { attachments, remove } = uploads;
   const afterInput = useCallback(() => {
@@ -371,17 +190,6 @@ export function MessageInput({
     detectMention();
     scheduleDraftSave();
   };
-
-  // Files joining or leaving the strip change the draft too.
-  const stripSignature = uploads.attachments.map((e) => `${e.id}:${e.result ? 1 : 0}`).join(',');
-  const firstStrip = useRef(true);
-  useEffect(() => {
-    if (firstStrip.current) {
-      firstStrip.current = false;
-      return;
-    }
-    scheduleDraftSave();
-  }, [stripSignature, scheduleDraftSave]);
 
   const { restore: restoreEntries, clear: clearEntries } = uploads;
   /** Loads a message text: its trailing image and file lines become strip entries. */
@@ -412,6 +220,7 @@ export function MessageInput({
     }
     setPicker(null);
     setEditorEmpty(editor.current?.isEmpty() ?? true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the draft's cancel reads refs, the setter is stable
   }, [key]);
 
   // Edit mode starts from the stored message; its images come back with their names and sizes.
@@ -446,35 +255,15 @@ export function MessageInput({
     scheduleDraftSave();
   };
 
-  useImperativeHandle(
+  useRoomComposerHandle(
     ref,
-    () => ({
-      setContent: (value, options) => {
-        loadText(value, 'append', undefined, options?.caretAtEnd);
-        afterInput();
-        if (options?.saveDraft) writeDraft(keyRef.current, value);
-      },
-      focus: () => editor.current?.focus(),
-      isEmpty: () => editor.current?.isEmpty() ?? true,
-      insertMention: (name, id) => {
-        const el = editor.current?.element();
-        if (!el) return;
-        insertMentionAtSelection(el, { name, id }, selectionInside(el));
-        setTyping(!afterInput());
-        scheduleDraftSave();
-      },
-      restoreUnsent: (content, sentAttachments) => {
-        // What the member wrote since stays, after the text that came back.
-        const current = editor.current?.isEmpty() === false ? (editor.current?.read() ?? '') : '';
-        const split = splitTrailingAttachmentLines(content);
-        const body = [split.body.trim(), current].filter(Boolean).join('\n');
-        editor.current?.load(body, { caretAtEnd: true });
-        restoreEntries(restoredEntries(split, sentAttachments ?? []), 'append');
-        afterInput();
-        scheduleDraftSave();
-      },
-    }),
-    [afterInput, loadText, restoreEntries, scheduleDraftSave, setTyping],
+    editor,
+    keyRef,
+    loadText,
+    restoreEntries,
+    afterInput,
+    setTyping,
+    scheduleDraftSave,
   );
 
   const clear = () => {
@@ -589,25 +378,11 @@ export function MessageInput({
     });
   };
 
-  /** Puts the caret back where the member left it, or at the end. */
-  const restoreCaret = (el: HTMLElement) => {
-    el.focus();
-    const kept = lastRange.current;
-    const range = kept && el.contains(kept.startContainer) ? kept : document.createRange();
-    if (range !== kept) {
-      range.selectNodeContents(el);
-      range.collapse(false);
-    }
-    const selection = document.getSelection();
-    selection?.removeAllRanges();
-    selection?.addRange(range);
-  };
-
   const insertEmoji = (emoji: string) => {
     setEmojiOpen(false);
     const el = editor.current?.element();
     if (!el) return;
-    restoreCaret(el);
+    restoreCaret(el, lastRange.current);
     document.execCommand('insertText', false, emoji);
     memberInput();
   };
@@ -687,54 +462,29 @@ export function MessageInput({
   const openStripImage = (entry: ComposerAttachment) =>
     setOpenImage(entry.result?.url ?? entry.previewSrc ?? null);
 
-  const moveInTable = (cell: Element, step: 1 | -1) => {
-    const table = cell.closest('table');
-    if (!table) return;
-    const cells = [...table.querySelectorAll<HTMLElement>('th, td')];
-    const next = cells[cells.indexOf(cell as HTMLElement) + step];
-    if (!next) return;
-    next.focus();
-    selectContents(next);
-  };
-
-  const continueList = (el: HTMLElement, range: Range) => {
-    const { text, caret } = textBeforeCaret(el, range);
-    const step = listContinuation(text, caret);
-    if (step.kind === 'erase') {
-      for (let i = 0; i < step.length; i += 1) document.execCommand('delete');
-    } else if (step.kind === 'insert') {
-      document.execCommand('insertText', false, step.text);
-    } else {
-      document.execCommand('insertLineBreak');
-    }
-    memberInput();
-  };
-
   const run = (action: ComposerKeyAction, event: KeyboardEvent<HTMLDivElement>) => {
+    if (action === 'rememberAltEnter') {
+      imeAltEnterAt.current = Date.now();
+      return;
+    }
+    if (action === 'composing') return;
+    // Every other action is the composer's own: the key does nothing else.
+    event.preventDefault();
     const el = editor.current?.element();
     const range = selectionInside(el ?? null);
     const cell = range?.startContainer.parentElement?.closest('th, td') ?? null;
     switch (action) {
-      case 'rememberAltEnter':
-        imeAltEnterAt.current = Date.now();
-        return;
-      case 'composing':
-        return;
       case 'cellNext':
       case 'cellPrevious':
-        event.preventDefault();
         if (cell) moveInTable(cell, action === 'cellNext' ? 1 : -1);
         return;
       case 'cellNothing':
-        event.preventDefault();
         return;
       case 'cellSelectAll':
-        event.preventDefault();
         if (cell) selectContents(cell);
         return;
       case 'pickerDown':
       case 'pickerUp':
-        event.preventDefault();
         setPicker((p) => {
           if (!p) return p;
           const n = candidates.length;
@@ -743,53 +493,45 @@ export function MessageInput({
         });
         return;
       case 'pickerChoose':
-        event.preventDefault();
         choose(picker?.highlighted ?? 0);
         return;
       case 'pickerClose':
-        event.preventDefault();
         setPicker(null);
         return;
       case 'rewrite':
-        event.preventDefault();
         void enhanceComposerText();
         return;
       case 'editCancel':
-        event.preventDefault();
         editMode?.onCancel();
         return;
       case 'editLineBreak':
-        event.preventDefault();
         document.execCommand('insertLineBreak');
         memberInput();
         return;
       case 'editSave':
-        event.preventDefault();
         saveEdit();
         return;
       case 'toggleExpanded':
-        event.preventDefault();
         setExpanded((v) => !v);
         requestAnimationFrame(() => heightChange.current?.());
         return;
       case 'continueList':
-        event.preventDefault();
-        if (el && range) continueList(el, range);
+        if (el && range) {
+          continueListAt(el, range);
+          memberInput();
+        }
         return;
       case 'sendSubtask':
-        event.preventDefault();
         imeAltEnterAt.current = null;
         if (!event.repeat) sendAsSubtask();
         return;
       case 'send':
-        event.preventDefault();
         submit();
         return;
       case 'strikethrough':
       case 'bold':
       case 'italic':
       case 'underline':
-        event.preventDefault();
         editor.current?.focus();
         document.execCommand(action === 'strikethrough' ? 'strikeThrough' : action);
         memberInput();
@@ -805,24 +547,13 @@ export function MessageInput({
     const inTableCell = !!range?.startContainer.parentElement?.closest(
       '[data-table-block] th, [data-table-block] td',
     );
-    const action = composerKeyAction(
-      {
-        key: event.key,
-        shiftKey: event.shiftKey,
-        ctrlKey: event.ctrlKey,
-        metaKey: event.metaKey,
-        altKey: event.altKey,
-        repeat: event.repeat,
-        isComposing: event.nativeEvent.isComposing,
-      },
-      {
-        inTableCell,
-        pickerOffers: !!picker && candidates.length > 0,
-        aiRewriteAllowed: rewriteAllowed,
-        editMode: editing,
-        subtaskOffered: allowSendAsSubtask,
-      },
-    );
+    const action = composerKeyAction(composerKeyOf(event), {
+      inTableCell,
+      pickerOffers: !!picker && candidates.length > 0,
+      aiRewriteAllowed: rewriteAllowed,
+      editMode: editing,
+      subtaskOffered: allowSendAsSubtask,
+    });
     if (action) run(action, event);
   };
 
@@ -881,49 +612,18 @@ export function MessageInput({
           />
         </Suspense>
       )}
-      {replyToMessage && !editing && (
-        <div
-          role="note"
-          className="flex items-center gap-2 rounded-lg border-s-4 border-brand bg-current/5 px-2 py-1 text-xs"
-        >
-          <div className="min-w-0 flex-1">
-            <p className="font-medium">{extras.replyingTo(replyAuthor ?? '')}</p>
-            <p dir="auto" className="truncate opacity-70">
-              <Suspense fallback={replyToMessage.content}>
-                <ReplyPreviewLine content={replyToMessage.content} />
-              </Suspense>
-            </p>
-          </div>
-          {onCancelReply && (
-            <button
-              type="button"
-              aria-label={extras.cancelReply}
-              title={extras.cancelReply}
-              onClick={onCancelReply}
-              className="rounded p-1 hover:bg-current/8"
-            >
-              <X className="size-3.5" aria-hidden />
-            </button>
-          )}
-        </div>
-      )}
-      {preRewrite !== null && (
-        <details className="rounded-lg bg-current/5 px-2 py-1 text-xs">
-          <summary className="flex cursor-pointer items-center gap-2">
-            <span className="flex-1">{wordsOfSending.userInput}</span>
-            <button
-              type="button"
-              onClick={() => setPreRewrite(null)}
-              className="rounded px-1 underline-offset-2 hover:underline"
-            >
-              {wordsOfSending.removeUserInput}
-            </button>
-          </summary>
-          <p dir="auto" className="mt-1 whitespace-pre-wrap opacity-70">
-            {preRewrite}
-          </p>
-        </details>
-      )}
+      {replyToMessage &&
+        !editing &&
+        composerReplyNote(
+          extras.replyingTo(replyAuthor ?? ''),
+          replyToMessage.content,
+          extras.cancelReply,
+          onCancelReply,
+        )}
+      {preRewrite !== null &&
+        rewriteOriginalNote(preRewrite, wordsOfSending.userInput, wordsOfSending.removeUserInput, () =>
+          setPreRewrite(null),
+        )}
       {uploads.attachments.length > 0 && (
         <Suspense fallback={null}>
           <AttachmentStrip

@@ -9,7 +9,8 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { messageApi, type Message } from '@/features/chat/chatApi';
 import * as confirmModule from '@/shared/ui/confirm';
 import type { User } from '@/shared/lib/types/user';
-import { MessageItem, preloadMessageToolbar, type MessageItemProps } from './MessageItem';
+import { MessageItem, preloadMessageToolbar } from './MessageItem';
+import type { MessageItemProps } from './messageItemProps';
 import { MessageList } from './MessageList';
 import { MessageShareContext } from './messageShareHost';
 

@@ -1,7 +1,6 @@
 // One chat message in a list or thread: author line, body, reactions, thread counter and the row's actions.
 // Memoised with `messageItemPropsEqual`, so a list that draws again redraws only the rows that changed.
-import { useQueryClient } from '@tanstack/react-query';
-import { AlertCircle, Pin, Star } from 'lucide-react';
+import { Pin, Star } from 'lucide-react';
 import {
   lazy,
   memo,
@@ -14,53 +13,42 @@ import {
   useState,
   type DragEvent,
   type MouseEvent,
-  type ReactNode,
 } from 'react';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
-import { channelApi, messageApi, type Message, type Translation } from '@/features/chat/chatApi';
+import { channelApi, messageApi, type Message } from '@/features/chat/chatApi';
 import type { Attachment } from '@/features/chat/attachments';
 import { collectMessageAttachments } from '@/features/chat/messageAttachments';
-import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
 import { useKeloBot } from '@/features/chat/useKeloBot';
 import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
 import { useNavigate } from 'react-router';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
 import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
-import type { UserProfilePopoverProps } from '@/features/profile/UserProfilePopover';
 import type { MentionedUser } from '@/features/chat/body/MentionChip';
 import { peopleOfMessage } from '@/features/chat/body/messagePeople';
-import { discardLocalCopy, localSendOf, retryLocalCopy, type LocalSend } from '@/features/chat/useMessages';
+import { localSendOf } from '@/features/chat/useMessages';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { clsx } from 'clsx';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
-import {
-  MessageContent,
-  readsRightToLeft,
-  prepareBodyText,
-  type ActionTexts,
-  type BodyContext,
-  type ItemTexts,
-} from '@/features/chat/room/MessageBody';
-import { messageActionTexts } from '@/features/chat/room/chatMessage';
-import type { MessageReminder } from '@/features/chat/room/messageReminder';
+import { MessageContent, readsRightToLeft, prepareBodyText } from '@/features/chat/room/MessageBody';
+import type { BodyContext } from '@/features/chat/room/MessageText';
+import { messageActionTexts, type ActionTexts } from '@/features/chat/room/chatMessage';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
 import { useMessageShare } from '@/features/chat/room/messageShareHost';
 import type { MessageShareRequest } from '@/features/chat/room/messageShareRequest';
 import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
-import { useMessageItemTexts } from '@/features/chat/room/useMessageItemTexts';
+import { useMessageItemTexts, type ItemTexts } from '@/features/chat/room/useMessageItemTexts';
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
-import { ChatEditContext, LocalSendActionsContext } from '@/features/chat/room/chatRoomContexts';
+import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
 import { messageEditLockStore } from '@/features/chat/room/chatRoomShared';
 import { editStartOf, errorMessageOf, planEditSave } from '@/features/chat/room/messageEdit';
-import {
-  displayedContentOf,
-  followTranslationIndex,
-  initialTranslationIndex,
-} from '@/features/chat/room/messageTranslation';
 import type { ToolbarProps } from '@/features/chat/room/MessageItemActions';
+import { messageItemPropsEqual, type MessageItemProps } from '@/features/chat/room/messageItemProps';
+import { LocalSendState } from '@/features/chat/room/LocalSendState';
+import { DragPill, dragLabelOf } from '@/features/chat/room/messageDragPill';
+import { useTranslationChoice } from '@/features/chat/room/useTranslationChoice';
 import type { MenuTexts } from '@/features/chat/room/messageMenuEntry';
 import type { RowMenuSource } from '@/features/chat/room/messageRowMenu';
 import { LazyAiUsageBadge } from '@/features/chat/cards/lazyCards';
@@ -94,142 +82,6 @@ const MessageReplyQuote = lazy(() =>
 );
 const sendsNothing = async () => undefined;
 const typesNothing = () => undefined;
-
-export interface MessageItemProps {
-  message: Message;
-  mergedMessageIds?: number[];
-  channelSlug?: string;
-  parentMessageSlug?: string;
-  currentUserId?: number;
-  isInThread?: boolean;
-  isThreadParentMessage?: boolean;
-  isThreadOpen?: boolean;
-  hideParentPreview?: boolean;
-  isChannelAdmin?: boolean;
-  alignRight?: boolean;
-  isSelectMode?: boolean;
-  isSelected?: boolean;
-  selectDisabled?: boolean;
-  selectedCount?: number;
-  totalThreadReplies?: number;
-  isDraggingMessages?: boolean;
-  isDragOver?: boolean;
-  reminder?: MessageReminder | null;
-  subtaskSlot?: ReactNode;
-  taskStrip?: ReactNode;
-  onMessageUpdate?: (message: Message) => void;
-  /** The room's immediate update; the item itself makes the server call. */
-  onReactionChange?: (messageId: number, emoji: string, added: boolean) => void;
-  onTogglePin?: (message: Message) => void;
-  onToggleImportant?: (message: Message) => void;
-  onToggleBookmark?: (message: Message) => void;
-  onOpenThread?: (message: Message) => void;
-  onCloseThread?: () => void;
-  onMention?: (name: string, userId?: number) => void;
-  onMessageClick?: (message: Message) => void;
-  onShareMessage?: (messageId: number, channelId: number) => void;
-  onReply?: (message: Message) => void;
-  onScrollToReplyTarget?: (messageId: number) => void;
-  /** Called with the message id. */
-  onToggleSelect?: (messageId: number) => void;
-  onDragStart?: (messageId: number) => void;
-  onDragOverMessage?: (messageId: number) => void;
-  onDragEnd?: () => void;
-  onDragLeaveMessage?: (messageId: number) => void;
-  onDropOnMessage?: (messageId: number) => void;
-  onReminderChange?: (messageId: number, reminder: MessageReminder | null) => void;
-  onStartDM?: UserProfilePopoverProps['onStartDM'];
-  onConvertToSubtask?: (message: Message) => void;
-}
-
-// ---- redraw rule ----
-
-type Pair = { code: string; text: string };
-
-function sameList<T>(
-  a: readonly T[] | null | undefined,
-  b: readonly T[] | null | undefined,
-  same: (x: T, y: T) => boolean,
-) {
-  if (a === b) return true;
-  if (!a || !b || a.length !== b.length) return false;
-  return a.every((x, i) => same(x, b[i]));
-}
-const samePair = (x: Pair, y: Pair) => x.code === y.code && x.text === y.text;
-
-// The body draws from the whole metadata (agent cards, action status, usage badge, typed input), so
-// any change of it redraws the row; the text is read once per metadata object.
-const metadataTexts = new WeakMap<object, string>();
-function metadataText(metadata: Message['metadata']): string | null {
-  if (metadata == null) return null;
-  if (typeof metadata === 'string') return metadata;
-  let text = metadataTexts.get(metadata);
-  if (text === undefined) {
-    text = JSON.stringify(metadata);
-    metadataTexts.set(metadata, text);
-  }
-  return text;
-}
-
-/** True when nothing the row shows changed; callbacks other than the subtask action may change freely. */
-export function messageItemPropsEqual(prev: MessageItemProps, next: MessageItemProps): boolean {
-  const a = prev.message;
-  const b = next.message;
-  if (a !== b) {
-    if (
-      a.id !== b.id ||
-      a.content !== b.content ||
-      a.isEdited !== b.isEdited ||
-      a.isDeleted !== b.isDeleted ||
-      a.isPinned !== b.isPinned ||
-      a.isImportant !== b.isImportant ||
-      a.isBookmarked !== b.isBookmarked ||
-      a.threadReplyCount !== b.threadReplyCount ||
-      a.user?.name !== b.user?.name ||
-      a.user?.profileImage !== b.user?.profileImage ||
-      localSendOf(a)?.failed !== localSendOf(b)?.failed ||
-      localSendOf(a)?.refusal?.message !== localSendOf(b)?.refusal?.message
-    )
-      return false;
-    if (!sameList(a.translations ?? [], b.translations ?? [], samePair)) return false;
-    if (!sameList(a.pendingLangs, b.pendingLangs, (x, y) => x === y)) return false;
-    if (a.metadata !== b.metadata && metadataText(a.metadata) !== metadataText(b.metadata)) return false;
-    if (
-      !sameList(
-        a.reactions,
-        b.reactions,
-        (x, y) => x.emoji === y.emoji && x.count === y.count && x.hasReacted === y.hasReacted,
-      )
-    )
-      return false;
-    if (
-      !sameList(
-        a.threadParticipants,
-        b.threadParticipants,
-        (x, y) => x.id === y.id && x.profileImage === y.profileImage,
-      )
-    )
-      return false;
-    if (!sameList(a.attachments, b.attachments, (x, y) => x === y)) return false;
-  }
-  return (
-    prev.isThreadOpen === next.isThreadOpen &&
-    prev.channelSlug === next.channelSlug &&
-    prev.isSelectMode === next.isSelectMode &&
-    prev.isSelected === next.isSelected &&
-    prev.selectDisabled === next.selectDisabled &&
-    prev.isDragOver === next.isDragOver &&
-    prev.isDraggingMessages === next.isDraggingMessages &&
-    prev.selectedCount === next.selectedCount &&
-    prev.totalThreadReplies === next.totalThreadReplies &&
-    prev.reminder?.id === next.reminder?.id &&
-    sameList(prev.mergedMessageIds, next.mergedMessageIds, (x, y) => x === y) &&
-    prev.alignRight === next.alignRight &&
-    prev.subtaskSlot === next.subtaskSlot &&
-    prev.onConvertToSubtask === next.onConvertToSubtask &&
-    prev.taskStrip === next.taskStrip
-  );
-}
 
 // ---- the row ----
 
@@ -271,65 +123,6 @@ function isOwnMessage(message: Message, currentUserId: number | undefined) {
   return currentUserId !== undefined && (message.userId ?? message.user?.id) === currentUserId;
 }
 
-function DragPill(label: string): HTMLElement {
-  const pill = document.createElement('div');
-  pill.textContent = `⬆ ${label}`;
-  Object.assign(pill.style, {
-    position: 'fixed',
-    top: '-1000px',
-    padding: '6px 12px',
-    borderRadius: '12px',
-    background: 'linear-gradient(90deg, #2563eb, #3b82f6)',
-    color: '#fff',
-    font: '600 14px system-ui, sans-serif',
-  });
-  return pill;
-}
-
-/** The drag label: the selected count, plus the thread replies that move with them ("3+5"). */
-export const dragLabelOf = (selectedCount: number, totalThreadReplies: number) =>
-  totalThreadReplies > 0 ? `${selectedCount}+${totalThreadReplies}` : String(selectedCount);
-
-/** Under a copy the server has not stored: "Sending…", or "Not sent" (with the server's words) and Retry and Delete. */
-function LocalSendState({ message, local, t }: { message: Message; local: LocalSend; t: ItemTexts }) {
-  const queryClient = useQueryClient();
-  const actions = useContext(LocalSendActionsContext);
-  if (!local.failed) return <p className="text-xs">{t.sending}</p>;
-  const action = 'font-medium underline-offset-2 hover:underline';
-  return (
-    <p className="flex flex-wrap items-center gap-x-1.5 text-xs text-red-700 dark:text-red-400">
-      <AlertCircle aria-hidden className="h-3.5 w-3.5" />
-      <span>{t.notSent}</span>
-      {local.refusal && (
-        <>
-          <span aria-hidden>·</span>
-          <span>{local.refusal.message}</span>
-        </>
-      )}
-      <span aria-hidden>·</span>
-      <button
-        type="button"
-        className={action}
-        onClick={() =>
-          actions ? actions.retry(message) : retryLocalCopy(queryClient, message.channelId, message.id)
-        }
-      >
-        {t.retry}
-      </button>
-      <span aria-hidden>·</span>
-      <button
-        type="button"
-        className={action}
-        onClick={() =>
-          actions ? actions.discard(message) : discardLocalCopy(queryClient, message.channelId, message.id)
-        }
-      >
-        {t.delete}
-      </button>
-    </p>
-  );
-}
-
 // Rows mount as they scroll into view; building a formatter per row costs far more than the row's own drawing.
 const timeOfDayFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -340,58 +133,6 @@ function timeOfDayFormat(localeTag: string): Intl.DateTimeFormat {
     timeOfDayFormats.set(localeTag, format);
   }
   return format;
-}
-
-const NO_TRANSLATIONS: Translation[] = [];
-
-/**
- * The reader's choice among a message's translations: chosen for the reader's language until the reader
- * picks one, and kept (the untranslated text included) when more translations arrive.
- */
-function useTranslationChoice(message: Message, language: UiLanguage) {
-  const translations = Array.isArray(message.translations) ? message.translations : NO_TRANSLATIONS;
-  const source = guessTextLanguage(message.content) ?? message.user?.language ?? null;
-  const listKey = translations.map((x) => x.code).join(',');
-  const fresh = () => ({
-    id: message.id,
-    language,
-    listKey,
-    source,
-    count: translations.length,
-    picked: false,
-    index: initialTranslationIndex(translations, source, language),
-  });
-  const [choice, setChoice] = useState(fresh);
-  let current = choice;
-  if (choice.id !== message.id || choice.language !== language) {
-    current = fresh();
-  } else if (choice.listKey !== listKey || choice.source !== source) {
-    current = {
-      ...choice,
-      listKey,
-      source,
-      count: translations.length,
-      index: followTranslationIndex(
-        choice.index,
-        choice.picked,
-        choice.count,
-        translations,
-        source,
-        language,
-      ),
-    };
-  }
-  if (current !== choice) setChoice(current);
-  const pick = useCallback((index: number) => setChoice((c) => ({ ...c, index, picked: true })), []);
-  const showsOriginal = translations.length === 0 || current.index >= translations.length;
-  return {
-    translations,
-    source,
-    index: current.index,
-    pick,
-    content: displayedContentOf(message.content ?? '', translations, current.index),
-    langCode: showsOriginal ? 'ORIGINAL' : (translations[current.index]?.code ?? 'ORIGINAL'),
-  };
 }
 
 function MessageItemView(props: RowProps) {

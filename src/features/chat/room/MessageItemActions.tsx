@@ -26,7 +26,7 @@ import { clsx } from 'clsx';
 import { useMessageModerationItems, type ModerationInputs } from '@/features/chat/room/messageModeration';
 import { QUICK_REACTION_EMOJIS } from '@/features/chat/room/chatRoomShared';
 import { REMINDER_TOGGLE_MARK } from '@/features/chat/room/messageReminderState';
-import type { ItemTexts } from '@/features/chat/room/MessageBody';
+import type { ItemTexts } from '@/features/chat/room/useMessageItemTexts';
 import type { MenuEntry, MenuTexts } from '@/features/chat/room/messageMenuEntry';
 import { rowMenuEntries, type RowMenuSource } from '@/features/chat/room/messageRowMenu';
 import { subtaskActionText } from '@/features/chat/thread/task/subtaskActionText';

@@ -8,7 +8,7 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { messageApi, type Message } from '@/features/chat/chatApi';
 import * as confirmModule from '@/shared/ui/confirm';
-import { MessageItem, messageItemPropsEqual, type MessageItemProps } from './MessageItem';
+import { MessageItem } from './MessageItem';
 import { MessageList } from './MessageList';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -277,26 +277,6 @@ describe('message item actions', () => {
   });
 });
 
-describe('redraw rule', () => {
-  const base: MessageItemProps = { message: msg(1), channelSlug: 'general' };
-  it.each([
-    ['a new but equal message', { message: { ...msg(1) } }, true],
-    ['another callback', { onMessageClick: () => undefined }, true],
-    ['new content', { message: msg(1, { content: 'changed' }) }, false],
-    ['a reaction count', { message: msg(1, { reactions: [{ emoji: '👍', count: 1, users: [] }] }) }, false],
-    ['absent against empty translations', { message: msg(1, { translations: [] }) }, true],
-    [
-      'a user-input translation',
-      { message: msg(1, { metadata: { originalTextTranslations: [{ code: 'en', text: 'x' }] } }) },
-      false,
-    ],
-    ['the open thread', { isThreadOpen: true }, false],
-    ['the subtask action', { onConvertToSubtask: () => undefined }, false],
-  ] as const)('%s', (_label, change, equal) => {
-    expect(messageItemPropsEqual(base, { ...base, ...change } as MessageItemProps)).toBe(equal);
-  });
-});
-
 describe('message list', () => {
   it('shows the empty state when nothing is left to show', async () => {
     await renderList(<MessageList messages={[msg(1, { parentMessageId: 9 })]} />);
@@ -475,10 +455,6 @@ describe('a copy the server has not stored', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(send).toHaveBeenCalledWith(1, payload);
     await waitFor(() => expect(ids()).toEqual([4, 9]));
-  });
-
-  it('draws the row again when sending gives up', () => {
-    expect(messageItemPropsEqual({ message: copy(false) }, { message: copy(true) })).toBe(false);
   });
 
   it('when not sent, Delete takes only the local copy out', async () => {

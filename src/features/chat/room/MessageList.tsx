@@ -25,7 +25,8 @@ import {
 } from '@/shared/ui/VirtualList';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import type { Message } from '@/features/chat/chatApi';
-import { MessageItem, type MessageItemProps } from '@/features/chat/room/MessageItem';
+import { MessageItem } from '@/features/chat/room/MessageItem';
+import type { MessageItemProps } from '@/features/chat/room/messageItemProps';
 import type { MessageReminder } from '@/features/chat/room/messageReminder';
 import { messageListTexts } from '@/features/chat/room/chatMessage';
 import { DateHeaderPill } from '@/features/chat/room/DateHeaderPill';

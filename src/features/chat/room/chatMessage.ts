@@ -437,3 +437,5 @@ export const fullMessageTexts = createLocalizedText(
     saveAsDocumentTip: 'تُنسخ إلى ملاحظاتي · أنت فقط من يراها',
   },
 );
+
+export type ActionTexts = ReturnType<typeof messageActionTexts.useText>;

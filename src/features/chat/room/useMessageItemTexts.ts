@@ -8,3 +8,5 @@ export function useMessageItemTexts() {
   const chat = useLanguage().t.app.chat;
   return useMemo(() => ({ ...own, ...chat }), [own, chat]);
 }
+
+export type ItemTexts = ReturnType<typeof useMessageItemTexts>;

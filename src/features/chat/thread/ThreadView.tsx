@@ -13,15 +13,12 @@ import {
   type ReactNode,
 } from 'react';
 import { ArrowDown, Loader2, X } from 'lucide-react';
-import { useQueryClient } from '@tanstack/react-query';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
-import { chatSocket } from '@/shared/lib/realtime/chatSocket';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
 import { markConversationSeen, registerConversationWatcher } from '@/features/chat/conversationSeen';
-import { LOAD_MORE_THRESHOLD_PX, NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
-import { mergeMessageUpdate } from '@/features/chat/useMessages';
+import { NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
 import { MessageItem } from '@/features/chat/room/MessageItem';
 import {
   MessageList,
@@ -37,19 +34,10 @@ import {
 } from '@/features/chat/room/chatRoomContexts';
 import { ThreadRootContext } from '@/features/chat/thread/threadRootContext';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
-import { HIGHLIGHT_CLASS, HIGHLIGHT_MS } from '@/features/chat/room/messageHighlight';
-import {
-  distanceFromNewest,
-  onScrollFrames,
-  scrollListToNewest,
-} from '@/features/chat/room/useChatScrollAnchor';
+import { distanceFromNewest } from '@/features/chat/room/useChatScrollAnchor';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { threadReplyTexts } from '@/features/chat/composer/composerTexts';
-import {
-  buildThreadItems,
-  JUMP_SEARCH_PAGES,
-  WHOLE_THREAD_PAGE_SIZE,
-} from '@/features/chat/thread/threadReplies';
+import { buildThreadItems } from '@/features/chat/thread/threadReplies';
 import { ThreadSummaryButton } from '@/features/chat/thread/summary/ThreadSummaryButton';
 import { useThreadAlignStore } from '@/shared/lib/channelDock/threadAlign';
 import { ToggleSwitch } from '@/shared/ui/ToggleSwitch';
@@ -59,33 +47,29 @@ import { messageAlignTexts } from '@/features/chat/texts/messageAlignTexts';
 import type { GalleryViewerHandle } from '@/features/chat/viewers/AttachmentGallery';
 import { useThreadGallery } from '@/features/chat/viewers/threadGallery';
 import { AttachmentOpenerContext, ViewerFocusContext } from '@/features/chat/viewers/viewerFocus';
-import { useThreadSummaryPanelStore } from '@/features/chat/thread/threadSummaryPanelStore';
 import { threadViewTexts } from '@/features/chat/thread/threadViewTexts';
 import { useThreadLive } from '@/features/chat/thread/useThreadLive';
 import { useThreadReplies } from '@/features/chat/thread/useThreadReplies';
 import { useThreadSending } from '@/features/chat/thread/useThreadSending';
+import { useThreadJumps } from '@/features/chat/thread/useThreadJumps';
+import { useThreadReplyActions } from '@/features/chat/thread/useThreadReplyActions';
+import { useThreadScroll } from '@/features/chat/thread/useThreadScroll';
+import { useThreadSubtaskSlots } from '@/features/chat/thread/useThreadSubtaskSlots';
+import { useThreadTyping } from '@/features/chat/thread/useThreadTyping';
 import { useUnsentReplies } from '@/features/chat/thread/threadUnsent';
 import { hasTaskRefs } from '@/features/chat/markup';
-import { PendingSubtaskRow } from '@/features/chat/thread/task/PendingSubtaskRow';
-import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
 import { useAiThreadTask } from '@/features/chat/thread/task/useAiThreadTask';
 import { useThreadTask } from '@/features/chat/thread/task/useThreadTask';
-import type { PanelSubtask } from '@/features/chat/thread/subtasks/subtaskRules';
 
-// The task chip, its pickers and the subtask rows with their checklists load with the first thread.
+// The task chip and its pickers load with the first thread.
 const ThreadTaskHeaderActions = lazy(() =>
   import('@/features/chat/thread/task/ThreadTaskHeaderActions').then((m) => ({
     default: m.ThreadTaskHeaderActions,
   })),
 );
-const ThreadSubtaskRows = lazy(() =>
-  import('@/features/chat/thread/subtasks/ThreadSubtaskRows').then((m) => ({ default: m.ThreadSubtaskRows })),
-);
 
 export const AT_NEWEST_TOLERANCE_PX = 48;
-export const OLDER_CHECK_MS = 150;
 export const SKELETON_DELAY_MS = 150;
-export const HIGHLIGHT_DELAY_MS = 150;
 const FOCUS_DELAY_MS = 100;
 
 export interface ThreadViewProps {
@@ -140,7 +124,6 @@ export function ThreadView(props: ThreadViewProps) {
   const userId = user?.id ?? null;
   const { hasPermission } = usePermissions();
   const canSend = hasPermission(PERMISSIONS.MESSAGE_SEND);
-  const queryClient = useQueryClient();
   const surrounding = useContext(ChatEditContext);
   const rootId = parentMessage.id;
   const inViewer = viewer !== undefined;
@@ -161,108 +144,19 @@ export function ThreadView(props: ThreadViewProps) {
   }, [inViewer]);
 
   const thread = useThreadReplies({ rootId, userId, onFirstShown: focusComposer });
-  const { replies, setReplies, loading, loadingOlder, hasMore, loadOlder, loadWholeThread } = thread;
+  const { replies, setReplies, loading, loadingOlder, hasMore, loadWholeThread } = thread;
   const live = useRef({ replies, hasMore, loading, loadingOlder });
   live.current = { replies, hasMore, loading, loadingOlder };
+  const view = { rootId, thread, live, box, boxRef, listRef };
 
-  // ---- scrolling ----
-  // The list itself keeps the row in view where it is while replies come in before or after it and rows
-  // change height, and carries the view along at the newest end (`followNewest`): the view only asks it
-  // for the newest end and raises the pill.
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [pillRoot, setPillRoot] = useState<number | null>(null);
-  const pillUp = pillRoot === rootId && !loading;
-  const pillRef = useRef(pillUp);
-  pillRef.current = pillUp;
-
-  const isAwayFromNewest = useCallback(() => {
-    const b = boxRef.current;
-    return !!b && distanceFromNewest(b) >= NEAR_BOTTOM_PX;
-  }, []);
-
-  const scrollToLatest = useCallback(() => {
-    const b = boxRef.current;
-    if (b) scrollListToNewest(b, listRef.current);
-  }, []);
-
-  const scheduleScrollToLatest = useCallback(
-    (delayMs: number) => {
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(() => {
-        scrollTimer.current = null;
-        scrollToLatest();
-      }, delayMs);
-    },
-    [scrollToLatest],
-  );
-
+  // ---- scrolling and seen marks ----
   const markSeen = useCallback(() => {
     if (rootId > 0) markConversationSeen({ kind: 'thread', channelId, parentMessageId: rootId });
   }, [channelId, rootId]);
 
-  const onOthersReply = useCallback(() => {
-    if (isAwayFromNewest()) setPillRoot(rootId);
-    else scheduleScrollToLatest(100);
-  }, [isAwayFromNewest, rootId, scheduleScrollToLatest]);
-  const onOwnReply = useCallback(() => {
-    if (!isAwayFromNewest()) scheduleScrollToLatest(100);
-  }, [isAwayFromNewest, scheduleScrollToLatest]);
+  const [pillUp, pillRef, setPillRoot, scrollToLatest, scheduleScrollToLatest, onOthersReply, onOwnReply] =
+    useThreadScroll(view, markSeen);
 
-  useEffect(
-    () => () => {
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    },
-    [],
-  );
-
-  // Older pages near the oldest end, the pill lowered near the newest end. Read after the frame the scroll
-  // drew: in the scroll event itself, right after the list rendered its new rows, the reads would force a
-  // layout of their own.
-  useEffect(() => {
-    if (!box) return;
-    let lastCheck = 0;
-    let trailing: ReturnType<typeof setTimeout> | null = null;
-    const checkOlder = () => {
-      lastCheck = Date.now();
-      const l = live.current;
-      if (box.scrollTop <= LOAD_MORE_THRESHOLD_PX && l.hasMore && !l.loadingOlder && !l.loading)
-        void loadOlder();
-    };
-    const removeListener = onScrollFrames(box, () => {
-      if (pillRef.current && distanceFromNewest(box) < NEAR_BOTTOM_PX) {
-        setPillRoot(null);
-        markSeen();
-      }
-      // At most one check per interval, and always one after the last scroll: a single jump to the top
-      // inside the interval must still load.
-      const wait = OLDER_CHECK_MS - (Date.now() - lastCheck);
-      if (wait > 0) {
-        trailing ??= setTimeout(() => {
-          trailing = null;
-          checkOlder();
-        }, wait);
-        return;
-      }
-      checkOlder();
-    });
-    return () => {
-      if (trailing) clearTimeout(trailing);
-      removeListener();
-    };
-  }, [box, loadOlder, markSeen]);
-
-  // A list that cannot scroll yet cannot be scrolled to its top either: fill it.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const b = boxRef.current;
-      const l = live.current;
-      if (!b || l.loading || l.loadingOlder || !l.hasMore || l.replies.length === 0) return;
-      if (b.scrollHeight <= b.clientHeight) void loadOlder();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [loading, loadingOlder, hasMore, replies.length, loadOlder]);
-
-  // ---- seen marks ----
   useEffect(() => {
     if (rootId <= 0) return;
     markSeen();
@@ -274,119 +168,10 @@ export function ThreadView(props: ThreadViewProps) {
         return !!b && b.offsetParent !== null && !pillRef.current && distanceFromNewest(b) < NEAR_BOTTOM_PX;
       },
     });
-  }, [channelId, rootId, markSeen]);
+  }, [channelId, rootId, markSeen, pillRef]);
 
   // ---- jumps ----
-  const highlightReply = useCallback((id: number) => {
-    setTimeout(() => {
-      const b = boxRef.current;
-      if (!b) return;
-      const mark = (element: HTMLElement) => {
-        const target = element.hidden
-          ? ((element.previousElementSibling as HTMLElement | null) ?? element)
-          : element;
-        const offset =
-          target.getBoundingClientRect().top -
-          b.getBoundingClientRect().top -
-          (b.clientHeight - target.offsetHeight) / 2;
-        b.scrollTop += offset;
-        target.classList.add(HIGHLIGHT_CLASS);
-        setTimeout(() => target.classList.remove(HIGHLIGHT_CLASS), HIGHLIGHT_MS);
-      };
-      const found = b.querySelector<HTMLElement>(`#message-${id}`);
-      if (found) return mark(found);
-      const index = listRef.current?.indexOfMessage(id) ?? -1;
-      if (index < 0) return;
-      listRef.current?.scrollToIndex({ index, align: 'center' });
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          const late = boxRef.current?.querySelector<HTMLElement>(`#message-${id}`);
-          if (late) mark(late);
-        }),
-      );
-    }, HIGHLIGHT_DELAY_MS);
-  }, []);
-
-  const isListed = (id: number) =>
-    live.current.replies.some((r) => r.id === id) || !!boxRef.current?.querySelector(`#message-${id}`);
-
-  // The host's target: found in the list, or searched for in up to five older pages.
-  useEffect(() => {
-    if (loading || scrollToMessageId === null || scrollToMessageId === '') return;
-    let cancelled = false;
-    const resolve = (list: readonly Message[]) =>
-      typeof scrollToMessageId === 'number'
-        ? list.find((r) => r.id === scrollToMessageId)?.id
-        : list.find((r) => r.slug === scrollToMessageId)?.id;
-    const listedId = resolve(live.current.replies);
-    if (listedId !== undefined) {
-      highlightReply(listedId);
-      return;
-    }
-    void (async () => {
-      let list = live.current.replies;
-      let more = live.current.hasMore;
-      let fetched = false;
-      let found: number | undefined;
-      try {
-        for (let i = 0; i < JUMP_SEARCH_PAGES && found === undefined; i += 1) {
-          const oldest = list.find((r) => r.id > 0)?.id;
-          const page = await messageApi.getThreadReplies(rootId, WHOLE_THREAD_PAGE_SIZE, oldest);
-          if (cancelled || page.length === 0) break;
-          const known = new Set(list.map((r) => r.id));
-          list = [...page.filter((r) => !known.has(r.id)), ...list];
-          more = page.length >= WHOLE_THREAD_PAGE_SIZE;
-          fetched = true;
-          found = resolve(list);
-        }
-      } catch (error) {
-        console.error('[thread] jump search failed', error);
-      }
-      if (cancelled) return;
-      if (fetched) {
-        setReplies(list);
-        thread.setHasMore(more);
-      }
-      const id = found ?? (typeof scrollToMessageId === 'number' ? scrollToMessageId : undefined);
-      if (id !== undefined) setTimeout(() => highlightReply(id), 100);
-    })();
-    return () => {
-      cancelled = true;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- when loading ends and when the target changes
-  }, [loading, scrollToMessageId, rootId]);
-
-  const jumpToQuoted = useCallback(
-    async (id: number) => {
-      if (isListed(id)) return highlightReply(id);
-      try {
-        const oldest = live.current.replies.find((r) => r.id > 0)?.id;
-        const page = await messageApi.getThreadReplies(rootId, WHOLE_THREAD_PAGE_SIZE, oldest);
-        if (page.length === 0) return;
-        const known = new Set(live.current.replies.map((r) => r.id));
-        setReplies((list) => [...page.filter((r) => !known.has(r.id)), ...list]);
-        thread.setHasMore(page.length >= WHOLE_THREAD_PAGE_SIZE);
-        setTimeout(() => highlightReply(id), 100);
-      } catch (error) {
-        console.error('[thread] quoted reply failed', error);
-      }
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rootId, highlightReply, setReplies],
-  );
-
-  // Jumps from a summary of this root.
-  const jump = useThreadSummaryPanelStore((s) => s.jump);
-  useEffect(() => {
-    if (!jump || inViewer || loading || jump.rootMessageId !== rootId) return;
-    if (jump.box ? jump.box !== box : compact) return;
-    useThreadSummaryPanelStore.getState().clearJump();
-    if (isListed(jump.messageId) || !live.current.hasMore) return highlightReply(jump.messageId);
-    void loadWholeThread()
-      .catch((error: unknown) => console.error('[thread] whole-thread load failed', error))
-      .finally(() => setTimeout(() => highlightReply(jump.messageId), 120));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [jump, loading, box, rootId, compact, inViewer]);
+  const jumpToQuoted = useThreadJumps(view, scrollToMessageId, inViewer, compact);
 
   // ---- live updates and sending ----
   const { typingUserIds } = useThreadLive({
@@ -433,68 +218,15 @@ export function ThreadView(props: ThreadViewProps) {
     setReplies,
   });
 
-  const typing = useRef(false);
-  const onTypingChange = useCallback(
-    (isTyping: boolean) => {
-      if (typing.current === isTyping || !chatSocket.isConnected()) return;
-      typing.current = isTyping;
-      chatSocket.sendTyping(channelId, isTyping, rootId);
-    },
-    [channelId, rootId],
-  );
-  useEffect(
-    () => () => {
-      if (typing.current) chatSocket.sendTyping(channelId, false, rootId);
-    },
-    [channelId, rootId],
-  );
+  const onTypingChange = useThreadTyping(channelId, rootId);
 
   // ---- actions of the listed messages ----
-  const updateListed = useCallback(
-    (message: Message) => {
-      if (message.id === rootId) {
-        onParentUpdated?.(message);
-        return;
-      }
-      setReplies((list) =>
-        message.isDeleted
-          ? list.filter((r) => r.id !== message.id)
-          : list.map((r) => (r.id === message.id ? mergeMessageUpdate(r, message, userId) : r)),
-      );
-    },
-    [rootId, onParentUpdated, setReplies, userId],
-  );
-  const toggleImportant = useCallback(
-    async (message: Message) => {
-      try {
-        const answer = (await messageApi.toggleImportant(message.id)) as Partial<Message>;
-        const fields = {
-          isImportant: answer.isImportant,
-          importantByUser: answer.importantByUser,
-          importantAt: answer.importantAt,
-        };
-        if (message.id === rootId) onParentUpdated?.({ ...parentMessage, ...fields });
-        else setReplies((list) => list.map((r) => (r.id === message.id ? { ...r, ...fields } : r)));
-        void queryClient.invalidateQueries({ queryKey: ['messages', channelId, 'important'] });
-      } catch (error) {
-        console.error('[thread] important toggle failed', error);
-      }
-    },
-    [channelId, rootId, parentMessage, onParentUpdated, queryClient, setReplies],
-  );
-  const toggleBookmark = useCallback(
-    async (message: Message) => {
-      try {
-        const { isBookmarked, bookmarkedAt } = await messageApi.toggleBookmark(message.id);
-        setReplies((list) =>
-          list.map((r) => (r.id === message.id ? { ...r, isBookmarked, bookmarkedAt } : r)),
-        );
-        void queryClient.invalidateQueries({ queryKey: ['bookmarked-messages'] });
-      } catch (error) {
-        console.error('[thread] bookmark toggle failed', error);
-      }
-    },
-    [queryClient, setReplies],
+  const [updateListed, toggleImportant, toggleBookmark] = useThreadReplyActions(
+    channelId,
+    parentMessage,
+    onParentUpdated,
+    setReplies,
+    userId,
   );
   const onReply = useCallback((message: Message) => {
     setReplyTo(message);
@@ -526,8 +258,7 @@ export function ThreadView(props: ThreadViewProps) {
     loadWholeThread,
     rootMessage: parentMessage,
   });
-  const taskTx = threadTaskTexts.useText();
-  const { view: taskView, subtasks, byReply, refining, convertReply } = task;
+  const { view: taskView, convertReply } = task;
   const canSubtask = !!taskView?.task && !!taskView.canEdit;
   const onConvertToSubtask = useCallback(
     (message: Message & { _mergedIds?: number[] }) => {
@@ -535,32 +266,7 @@ export function ThreadView(props: ThreadViewProps) {
     },
     [convertReply],
   );
-  const subtaskSlots = useMemo(() => {
-    const slots = new Map<number, ReactNode>();
-    const parent = taskView?.task;
-    if (!parent) return slots;
-    for (const [replyId, subtask] of byReply)
-      slots.set(
-        replyId,
-        <Suspense fallback={null}>
-          <ThreadSubtaskRows
-            parent={parent}
-            subtaskId={subtask.id}
-            tasks={subtasks as PanelSubtask[]}
-            canEdit={!!taskView.canEdit}
-            compact={compact}
-            onTasksChange={(update) => task.setSubtasks((list) => update(list as PanelSubtask[]))}
-            onReloadData={() => void task.reload()}
-            onParentStatusChange={task.setTaskStatusLocally}
-          />
-        </Suspense>,
-      );
-    for (const [replyId, title] of refining)
-      if (!slots.has(replyId))
-        slots.set(replyId, <PendingSubtaskRow title={title} label={taskTx.refining} />);
-    return slots;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the task's setters are stable
-  }, [taskView, subtasks, byReply, refining, compact, taskTx.refining]);
+  const subtaskSlots = useThreadSubtaskSlots(task, compact);
 
   // ---- what is drawn ----
   const items = useMemo(

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import type { ChatRoomProps } from '@/features/chat/room/ChatRoom';
+import type { ChatRoomProps } from '@/features/chat/room/chatRoomProps';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
 
 // The room the dock embeds: loaded once per page load, early in idle time or on the first conversation.

@@ -6,7 +6,8 @@ import { llmAPI } from '@/features/assistant/llmAPI';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
-import { ThreadSubtaskPanel, type ThreadSubtaskPanelProps } from './ThreadSubtaskPanel';
+import { ThreadSubtaskPanel } from './ThreadSubtaskPanel';
+import type { ThreadSubtaskPanelProps } from './subtaskPanelProps';
 import { applyOutcome, completesParent, runChecklists, type PanelSubtask } from './subtaskRules';
 
 vi.mock('@/features/tasks/checklist/CompletionChecklist', () => ({

@@ -9,32 +9,29 @@ import {
   RotateCcw,
   Sparkles,
   Trash2,
-  UserPlus,
   Zap,
 } from 'lucide-react';
 import { CompletionChecklist } from '@/features/tasks/checklist/CompletionChecklist';
 import { useCompleteOrReviewChooser } from '@/features/tasks/CompleteOrReviewChooser';
 import { issueAPI } from '@/features/tasks/issueAPI';
-import { llmAPI } from '@/features/assistant/llmAPI';
 import { projectAPI } from '@/features/projects/projectAPI';
-import { taskViewModel } from '@/features/projects/taskViewModel';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { Issue } from '@/shared/lib/types/issue';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
-import { errorFacts } from '@/features/chat/thread/task/useThreadTask';
+import { SubtaskAssignees } from './SubtaskAssignees';
+import { SubtaskIdeas } from './SubtaskIdeas';
+import { fail } from './subtaskFailure';
+import { stamp } from './subtaskFormat';
+import type { ThreadSubtaskPanelProps } from './subtaskPanelProps';
 import { subtaskPanelTexts } from './subtaskPanelTexts';
 import {
   applyOutcome,
-  ASSIGNEE_CHIPS,
   completesParent,
   cutTitle,
-  LIVE_REFRESH_MS,
   runChecklists,
   selfAssignState,
   subtaskProgress,
@@ -42,26 +39,8 @@ import {
   type PanelSubtask,
   type SubtaskAssignee,
 } from './subtaskRules';
-
-export interface ThreadSubtaskPanelProps {
-  tasks: PanelSubtask[];
-  /** The parent task that holds the subtasks. */
-  projectId: number;
-  projectTitle: string;
-  projectDescription?: string | null;
-  parentProject?: { title?: string | null } | null;
-  isAdmin: boolean;
-  onTasksChange: (update: (tasks: PanelSubtask[]) => PanelSubtask[]) => void;
-  onReloadData: () => void;
-  parentStatus: string | null | undefined;
-  onParentStatusChange?: (status: string) => void;
-  variant?: 'full' | 'rows';
-  visibleTaskIds?: readonly number[];
-  realtime?: boolean;
-  compact?: boolean;
-  onOpenSource?: (subtask: PanelSubtask) => void;
-  onRequestParentReview?: () => void;
-}
+import { useSubtaskIdeas } from './useSubtaskIdeas';
+import { useSubtaskLiveRefresh } from './useSubtaskLiveRefresh';
 
 interface ChecklistState {
   autoGenerate: boolean;
@@ -76,28 +55,6 @@ interface TaskEnvelope {
   success?: boolean;
   data?: PanelSubtask | null;
 }
-
-const stamp = (language: string, iso: string | null | undefined) =>
-  iso
-    ? new Date(iso).toLocaleString(language, {
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-        hour: '2-digit',
-        minute: '2-digit',
-      })
-    : '';
-interface Ideas {
-  open: boolean;
-  loading: boolean;
-  list: string[];
-  adding: number | 'all' | null;
-}
-const NO_IDEAS: Ideas = { open: false, loading: false, list: [], adding: null };
-
-const nameOf = (person: SubtaskAssignee) => person.displayName || person.name || '';
-const fail = (what: string) => (error: unknown) =>
-  console.warn(`[subtasks] ${what} failed`, errorFacts(error));
 
 /** The subtasks of one task: the whole list with its add row, or single rows under the replies they came from. */
 export function ThreadSubtaskPanel({
@@ -132,7 +89,6 @@ export function ThreadSubtaskPanel({
   const [draft, setDraft] = useState('');
   const [adding, setAdding] = useState(false);
   const [addFailed, setAddFailed] = useState(false);
-  const [ideas, setIdeas] = useState<Ideas>(NO_IDEAS);
   const scrolledToLink = useRef(false);
   const [checklistRun, setChecklistRun] = useState<{ done: number; total: number } | null>(null);
   const unmounted = useRef(false);
@@ -322,25 +278,6 @@ export function ThreadSubtaskPanel({
     });
   };
 
-  const suggest = async () => {
-    setIdeas((old) => ({ ...old, open: true, loading: true }));
-    let list: string[] = [];
-    try {
-      const answer = (await llmAPI.generateSubtaskSuggestions({
-        taskTitle: projectTitle,
-        taskDescription: projectDescription ?? '',
-        projectTitle: parentProject?.title ?? '',
-        existingSubtasks: latest.current.tasks.map((t) => t.title),
-        organizationId: currentOrganizationId,
-      })) as { success?: boolean; data?: { suggestions?: unknown[] } } | null;
-      if (answer?.success && Array.isArray(answer.data?.suggestions))
-        list = answer.data.suggestions.filter((t): t is string => typeof t === 'string' && t.trim() !== '');
-    } catch (error) {
-      fail('suggestions')(error);
-    }
-    setIdeas((old) => ({ ...old, loading: false, list }));
-  };
-
   /** Makes one subtask: whether it was made, and whether an answer came at all. */
   const createSubtask = async (title: string): Promise<{ made: boolean; answered: boolean }> => {
     try {
@@ -359,6 +296,11 @@ export function ThreadSubtaskPanel({
     }
   };
 
+  // A subtask added to a completed parent opens it again.
+  const reopenParent = () => {
+    if (latest.current.parentStatus === 'completed') changeParent('in_progress');
+  };
+
   // An add the server did not take keeps the typed text and says so; only a made subtask clears it.
   const add = async () => {
     const title = draft.trim();
@@ -368,32 +310,20 @@ export function ThreadSubtaskPanel({
     const { made } = await createSubtask(title);
     if (made) {
       setDraft('');
-      if (latest.current.parentStatus === 'completed') changeParent('in_progress');
+      reopenParent();
     } else setAddFailed(true);
     setAdding(false);
   };
 
-  const addIdea = async (index: number) => {
-    if (ideas.adding !== null) return;
-    setIdeas((old) => ({ ...old, adding: index }));
-    const title = ideas.list[index];
-    const { made, answered } = await createSubtask(title);
-    if (made && latest.current.parentStatus === 'completed') changeParent('in_progress');
-    setIdeas((old) => ({
-      ...old,
-      adding: null,
-      list: answered ? old.list.filter((t) => t !== title) : old.list,
-    }));
-  };
-
-  const addAllIdeas = async () => {
-    if (ideas.adding !== null) return;
-    setIdeas((old) => ({ ...old, adding: 'all' }));
-    let made = 0;
-    for (const title of ideas.list) if ((await createSubtask(title)).made) made += 1;
-    if (made > 0 && latest.current.parentStatus === 'completed') changeParent('in_progress');
-    setIdeas(NO_IDEAS);
-  };
+  const [ideas, suggest, addIdea, addAllIdeas, closeIdeas] = useSubtaskIdeas(
+    projectTitle,
+    projectDescription,
+    parentProject,
+    () => latest.current.tasks,
+    currentOrganizationId,
+    createSubtask,
+    reopenParent,
+  );
 
   // A link to one subtask ("#subtask-42") brings its row to the middle, once, when the list first has rows.
   useEffect(() => {
@@ -406,47 +336,7 @@ export function ThreadSubtaskPanel({
     );
   }, [variant, tasks.length]);
 
-  // Others' changes to the subtasks of this parent, read again once they settle.
-  useEffect(() => {
-    if (!realtime || !projectId) return;
-    const timers = new Map<number, ReturnType<typeof setTimeout>>();
-    chatSocket.joinIssue(projectId);
-    const off = chatSocket.on('subtask_changed', (event) => {
-      if (event.parentIssueId !== projectId || !event.subtaskId) return;
-      if (viewerId !== null && event.triggeredByUserId === viewerId) return;
-      const id = event.subtaskId;
-      clearTimeout(timers.get(id));
-      if (event.reason === 'deleted') {
-        timers.delete(id);
-        onTasksChange((list) => list.filter((s) => s.id !== id));
-        return;
-      }
-      timers.set(
-        id,
-        setTimeout(() => {
-          timers.delete(id);
-          issueAPI.getById(id).then((answer) => {
-            const data = (answer as { success?: boolean; data?: Issue })?.data;
-            if (!answer?.success || !data) return;
-            const fresh = Object.fromEntries(
-              Object.entries(taskViewModel(data)).filter(([, value]) => value !== undefined),
-            ) as Partial<PanelSubtask>;
-            onTasksChange((list) =>
-              list.some((s) => s.id === id)
-                ? list.map((s) => (s.id === id ? { ...s, ...fresh } : s))
-                : [...list, fresh as PanelSubtask],
-            );
-          }, fail('live refresh'));
-        }, LIVE_REFRESH_MS),
-      );
-    });
-    return () => {
-      for (const timer of timers.values()) clearTimeout(timer);
-      off();
-      chatSocket.leaveIssue(projectId);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the host's updater is read when events come
-  }, [realtime, projectId, viewerId]);
+  useSubtaskLiveRefresh(realtime, projectId, viewerId, onTasksChange);
 
   const shown = visibleTaskIds ? tasks.filter((s) => visibleTaskIds.includes(s.id)) : tasks;
   if (variant === 'rows' && shown.length === 0) return null;
@@ -464,8 +354,6 @@ export function ThreadSubtaskPanel({
     const open = isOpen(s);
     const done = s.status === 'completed';
     const inReview = s.status === 'in_review';
-    const assignees = (s.assignees ?? []) as SubtaskAssignee[];
-    const self = selfAssignState(s, viewerId, parentCompleted);
     const boxTip = [
       s.inReviewAt ? text.reviewRequestedAt(stamp(language, s.inReviewAt)) : '',
       done && s.completedAt ? text.completedAtFormat(stamp(language, s.completedAt)) : '',
@@ -621,83 +509,14 @@ export function ThreadSubtaskPanel({
               </button>
             </Tooltip>
           ) : null}
-          {assignees.slice(0, ASSIGNEE_CHIPS).map((a) => {
-            const finished = !!a.completedAt;
-            const chip = mergeClassNames(
-              'rounded-full px-1.5 py-0.5',
-              finished
-                ? 'bg-emerald-100 text-emerald-800 dark:bg-emerald-900/40 dark:text-emerald-200'
-                : 'bg-blue-100 text-blue-800 dark:bg-blue-900/40 dark:text-blue-200',
-            );
-            if (a.id !== viewerId)
-              return (
-                <Tooltip
-                  key={a.id}
-                  content={[nameOf(a), finished ? text.completedAtFormat(stamp(language, a.completedAt)) : '']
-                    .filter(Boolean)
-                    .join('\n')}
-                >
-                  <span className={chip}>@{nameOf(a)}</span>
-                </Tooltip>
-              );
-            const tip = finished
-              ? text.unassignAfterUncompleteTooltip(stamp(language, a.completedAt))
-              : parentCompleted
-                ? text.subtaskAssignLockedByParent
-                : text.clickToUnassign;
-            return (
-              <Tooltip key={a.id} content={tip}>
-                <button
-                  type="button"
-                  disabled={!self.canUnassign}
-                  onClick={() => toggleSelf(s)}
-                  className={mergeClassNames(chip, 'disabled:cursor-default')}
-                >
-                  @{nameOf(a)}
-                </button>
-              </Tooltip>
-            );
-          })}
-          {assignees.length > ASSIGNEE_CHIPS ? (
-            <Tooltip
-              content={assignees
-                .slice(ASSIGNEE_CHIPS)
-                .map(
-                  (a) =>
-                    `@${nameOf(a)}${a.completedAt ? ` · ${text.completedAtFormat(stamp(language, a.completedAt))}` : ''}`,
-                )
-                .join('\n')}
-            >
-              <span className="rounded-full bg-current/10 px-1.5 py-0.5">
-                +{assignees.length - ASSIGNEE_CHIPS}
-              </span>
-            </Tooltip>
-          ) : null}
-          {self.showAddSelf ? (
-            <Tooltip
-              content={
-                self.addSelfLocked
-                  ? text.subtaskAssignLockedByParent
-                  : s.lastUnassignedByName && s.lastUnassignedAt
-                    ? text.approverTooltipWithLast(
-                        s.lastUnassignedByName,
-                        stamp(language, s.lastUnassignedAt),
-                      )
-                    : text.approverTooltipSimple
-              }
-            >
-              <button
-                type="button"
-                data-subtask-add-self=""
-                aria-label={text.approverTooltipSimple}
-                disabled={self.addSelfLocked}
-                onClick={() => toggleSelf(s)}
-                className="rounded p-0.5 hover:bg-current/10 disabled:opacity-40"
-              >
-                <UserPlus className="size-3.5" aria-hidden />
-              </button>
-            </Tooltip>
-          ) : null}
+          <SubtaskAssignees
+            subtask={s}
+            viewerId={viewerId}
+            parentCompleted={parentCompleted}
+            text={text}
+            language={language}
+            onToggleSelf={() => toggleSelf(s)}
+          />
         </div>
         {open ? (
           <div className="ms-[30px] mt-1">
@@ -831,81 +650,14 @@ export function ThreadSubtaskPanel({
         </div>
       ) : null}
       {isAdmin ? (
-        <div data-subtask-ideas="" className="flex flex-col gap-2 text-sm">
-          <button
-            type="button"
-            disabled={ideas.loading}
-            onClick={() => void suggest()}
-            className="flex w-max items-center gap-1.5 rounded-lg bg-violet-100 px-2.5 py-1 text-xs font-medium text-violet-800 disabled:opacity-50 dark:bg-violet-900/40 dark:text-violet-200"
-          >
-            {ideas.loading ? (
-              <Loader2 className="size-3.5 animate-spin" aria-hidden />
-            ) : (
-              <Sparkles className="size-3.5" aria-hidden />
-            )}
-            {text.aiSubtaskRecommend}
-          </button>
-          {ideas.open ? (
-            <div className="rounded-xl border border-current/10 p-3">
-              {ideas.loading ? (
-                <p className="flex items-center gap-2 text-xs opacity-70">
-                  <Loader2 className="size-3.5 animate-spin" aria-hidden />
-                  {text.analyzingSubtasks}
-                </p>
-              ) : ideas.list.length > 0 ? (
-                <>
-                  <p className="mb-2 text-xs font-semibold">{text.recommendedSubtasks}</p>
-                  <ul className="flex flex-col gap-1">
-                    {ideas.list.map((title, index) => (
-                      <li key={title} className="flex items-center gap-2">
-                        <span className="min-w-0 flex-1 truncate">{title}</span>
-                        <button
-                          type="button"
-                          disabled={ideas.adding !== null}
-                          onClick={() => void addIdea(index)}
-                          className="rounded px-1.5 py-0.5 text-xs hover:bg-current/10 disabled:opacity-50"
-                        >
-                          {ideas.adding === index ? (
-                            <Loader2 className="size-3.5 animate-spin" aria-hidden />
-                          ) : (
-                            text.addLabel
-                          )}
-                        </button>
-                      </li>
-                    ))}
-                  </ul>
-                </>
-              ) : (
-                <p className="text-xs opacity-70">{text.noRecommendations}</p>
-              )}
-              {!ideas.loading ? (
-                <div className="mt-2 flex justify-end gap-2 text-xs">
-                  <button
-                    type="button"
-                    onClick={() => setIdeas(NO_IDEAS)}
-                    className="rounded px-2 py-0.5 hover:bg-current/10"
-                  >
-                    {text.closeLabel}
-                  </button>
-                  {ideas.list.length > 0 ? (
-                    <button
-                      type="button"
-                      disabled={ideas.adding !== null}
-                      onClick={() => void addAllIdeas()}
-                      className="rounded bg-current/10 px-2 py-0.5 font-medium disabled:opacity-50"
-                    >
-                      {ideas.adding === 'all' ? (
-                        <Loader2 className="size-3.5 animate-spin" aria-hidden />
-                      ) : (
-                        text.addAllLabel
-                      )}
-                    </button>
-                  ) : null}
-                </div>
-              ) : null}
-            </div>
-          ) : null}
-        </div>
+        <SubtaskIdeas
+          ideas={ideas}
+          text={text}
+          onSuggest={() => void suggest()}
+          onAdd={(index) => void addIdea(index)}
+          onAddAll={() => void addAllIdeas()}
+          onClose={closeIdeas}
+        />
       ) : null}
       {chooser.dialog}
     </section>

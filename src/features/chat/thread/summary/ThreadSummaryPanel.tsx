@@ -1,7 +1,7 @@
 // The dialog in which a member reads, makes and passes on the AI summary of one thread. It lies over the
 // list that opened it (or the whole window), follows that list every frame, and goes when the list goes.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { Check, ChevronDown, Copy, FileText, Link2, LoaderCircle, Share2, X } from 'lucide-react';
+import { ChevronDown, Copy, FileText, LoaderCircle, Share2, X } from 'lucide-react';
 import {
   lazy,
   Suspense,
@@ -48,9 +48,10 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { SummaryRichTip, SummarySection, ThreadSummaryIcon, useTaskStatusLabel } from './SummarySection';
+import { SummaryRichTip, SummarySection, useTaskStatusLabel } from './SummarySection';
 import { threadSummaryCopyText } from './summaryCopyText';
 import { formatSummaryDateTime } from './summaryFormat';
+import { PostChoiceCheckbox, SectionCopyButton, TitleTile } from './summaryPanelParts';
 import { summaryPostChoices, useThreadSummaryPostPrefs } from './summaryPostPrefs';
 
 const POLL_MS = 3_000;
@@ -61,7 +62,6 @@ export const isAppPath = (path: unknown): path is string =>
 
 /** A summary that loads quicker than this never shows its skeleton. */
 const SKELETON_DELAY_MS = 350;
-const SECTION_COPIED_MS = 1_500;
 
 type Mode = 'auto' | 'full';
 
@@ -106,94 +106,6 @@ function sharePopover(): ComponentType<SummarySharePopoverProps> | null {
   // The installed popover is the general share popover; the room's slot only types it for messages.
   SharePopover ??= lazy(load) as unknown as ComponentType<SummarySharePopoverProps>;
   return SharePopover;
-}
-
-function PostChoiceCheckbox({
-  checked,
-  onChange,
-  label,
-  name,
-}: {
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-  label: string;
-  name: string;
-}) {
-  return (
-    <label className="flex cursor-pointer items-center gap-1.5 text-xs text-muted-foreground">
-      <input
-        type="checkbox"
-        name={name}
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-        className="size-3.5 accent-indigo-600"
-      />
-      {label}
-    </label>
-  );
-}
-
-function SectionCopyButton({
-  part,
-  tx,
-  copy,
-}: {
-  part: SummaryPart;
-  tx: ThreadSummaryTexts;
-  copy: (part: SummaryPart) => Promise<boolean>;
-}) {
-  const [busy, setBusy] = useState(false);
-  const [done, setDone] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
-  return (
-    <Tooltip content={<SummaryRichTip title={tx.sectionCopy} desc={tx.sectionCopyDesc} />} multiline>
-      <button
-        type="button"
-        aria-label={tx.sectionCopy}
-        className={iconActionClass}
-        onClick={async () => {
-          if (busy) return;
-          setBusy(true);
-          const ok = await copy(part);
-          setBusy(false);
-          if (!ok) return;
-          setDone(true);
-          if (timer.current) clearTimeout(timer.current);
-          timer.current = setTimeout(() => setDone(false), SECTION_COPIED_MS);
-        }}
-      >
-        {busy ? (
-          <LoaderCircle aria-hidden className="size-3.5 animate-spin" />
-        ) : done ? (
-          <Check aria-hidden className="size-3.5 text-green-600" />
-        ) : (
-          <Link2 aria-hidden className="size-3.5" />
-        )}
-      </button>
-    </Tooltip>
-  );
-}
-
-function TitleTile({ title, lines }: { title: ReactNode; lines: ReactNode[] }) {
-  return (
-    <div className="flex min-w-0 items-start gap-3">
-      <span
-        aria-hidden
-        className="flex size-9 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br from-indigo-500 to-purple-500 text-white"
-      >
-        <ThreadSummaryIcon className="size-5" />
-      </span>
-      <div className="min-w-0">
-        {title}
-        {lines.map((line, index) => (
-          <p key={index} className="truncate text-xs text-muted-foreground">
-            {line}
-          </p>
-        ))}
-      </div>
-    </div>
-  );
 }
 
 export function ThreadSummaryPanel({
