@@ -1,16 +1,10 @@
-// The picture that follows the pointer while selected messages are dragged to another conversation.
+// The picture that follows the pointer while selected messages are dragged to another conversation. It is
+// drawn in the page, off screen, so the theme's classes apply to it.
 export function DragPill(label: string): HTMLElement {
   const pill = document.createElement('div');
   pill.textContent = `⬆ ${label}`;
-  // The theme's colours, as classes: the pill is drawn in the page, where they apply.
-  pill.className = 'bg-linear-to-r from-blue-600 to-blue-500 text-white';
-  Object.assign(pill.style, {
-    position: 'fixed',
-    top: '-1000px',
-    padding: '6px 12px',
-    borderRadius: '12px',
-    font: '600 14px system-ui, sans-serif',
-  });
+  pill.className =
+    'fixed -top-[1000px] rounded-xl bg-linear-to-r from-blue-600 to-blue-500 px-3 py-1.5 text-sm font-semibold text-white';
   return pill;
 }
 
