@@ -162,3 +162,31 @@ test.describe('the dock beside a page’s own conversation', () => {
     await expect(page.getByTestId('align-switch-dm')).toHaveAttribute('aria-checked', 'true');
   });
 });
+
+test.describe('the dock over pages whose content runs to the window’s end', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInAsOwner(page);
+  });
+
+  test('a review’s last comment scrolls clear of the tray lifted over its composer', async ({ page }) => {
+    await page.goto(`${ORG}/review?request=1`);
+    const composer = page.locator('[data-review-composer]');
+    const last = page.getByText('Toggles save at once now. Approved.');
+    await expect(last).toBeVisible();
+    await pointUntilDock(page);
+    await expect(tray(page)).toBeVisible();
+    await expect(async () => {
+      // Scrolled to its end, the tray sits above the composer and the last comment above the tray.
+      await composer.evaluate((element) => {
+        let box = element.parentElement;
+        while (box && element.ownerDocument.defaultView!.getComputedStyle(box).overflowY !== 'auto')
+          box = box.parentElement;
+        box?.scrollTo(0, box.scrollHeight);
+      });
+      const trayBox = await boxOf(tray(page));
+      expect(trayBox.y + trayBox.height).toBeLessThanOrEqual((await boxOf(composer)).y);
+      expect(apart(trayBox, await boxOf(last))).toBe(true);
+    }).toPass();
+  });
+});

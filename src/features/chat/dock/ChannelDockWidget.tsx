@@ -223,8 +223,9 @@ function DockFrame({
 
   // ---- Page contract ----
   useDockChatBottom(liftMode, rootRef);
+  // A page whose bar lifts the dock keeps the launcher's height above that bar, like a room its composer.
   useChannelDockReserve(
-    count > 0,
+    liftMode,
     !liftMode && !split,
     shown,
     launcherRef,

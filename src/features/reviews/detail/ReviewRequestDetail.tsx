@@ -521,8 +521,12 @@ function LoadedPanel({
           </div>
         ) : null}
       </section>
-      {/* The channel dock floats above the composer, also while the page scrolls it into view. */}
-      <div data-dock-lift="" className="min-[1440px]:sticky min-[1440px]:bottom-0">
+      {/* The channel dock floats above the composer, also while the page scrolls it into view; the comments
+          end its height above the composer, so the last one is not under it. */}
+      <div
+        data-dock-lift=""
+        className="mt-[var(--channel-dock-reserve,0px)] min-[1440px]:sticky min-[1440px]:bottom-0"
+      >
         <ReviewComposer
           handleRef={composer}
           request={request}
