@@ -188,7 +188,7 @@ export default function CheckoutLinePanel({
           data-checkout-line-save=""
           disabled={saving || !line.trim()}
           onClick={() => void save()}
-          className={`${buttonClass} bg-brand text-white hover:bg-brand-strong`}
+          className={`${buttonClass} bg-brand-strong text-white hover:bg-brand-hover`}
         >
           {saving && <Loader2 aria-hidden className="size-3.5 animate-spin" />}
           {copy.save}

@@ -54,7 +54,7 @@ export function DutyChips({
             className={mergeClassNames(
               'h-8 rounded-full border px-3 text-[13px] transition-colors disabled:cursor-not-allowed disabled:opacity-50',
               selected
-                ? 'border-brand bg-brand font-semibold text-white'
+                ? 'border-brand bg-brand-strong font-semibold text-white'
                 : 'border-black/[0.12] hover:bg-black/[0.04] dark:border-white/[0.12] dark:hover:bg-white/[0.06]',
             )}
           >

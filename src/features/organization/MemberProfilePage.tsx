@@ -234,7 +234,7 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
                 type="button"
                 disabled={opening}
                 onClick={() => void message()}
-                className="inline-flex h-9 items-center gap-1.5 rounded-lg bg-brand px-3 text-sm font-semibold text-white hover:bg-brand-hover disabled:opacity-60"
+                className="inline-flex h-9 items-center gap-1.5 rounded-lg bg-brand-strong px-3 text-sm font-semibold text-white hover:bg-brand-hover disabled:opacity-60"
               >
                 <MessageSquare aria-hidden className="size-4" />
                 {people.message}

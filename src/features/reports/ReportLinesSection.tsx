@@ -261,7 +261,7 @@ function ReportLineComposer({
             disabled={adding || !text.trim()}
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => void add()}
-            className={clsx(chipClass, 'h-8 bg-brand px-3 text-white disabled:opacity-40')}
+            className={clsx(chipClass, 'h-8 bg-brand-strong px-3 text-white disabled:opacity-40')}
           >
             {adding && <Loader2 aria-hidden className="size-3.5 animate-spin" />}
             {texts.lines.add}
@@ -316,7 +316,7 @@ function ReportLineRow({
         <button
           type="button"
           onClick={() => void save()}
-          className={clsx(chipClass, 'h-8 bg-brand px-3 text-white')}
+          className={clsx(chipClass, 'h-8 bg-brand-strong px-3 text-white')}
         >
           {texts.lines.save}
         </button>

@@ -499,7 +499,7 @@ function LoadedReport({
                     disabled={submitting}
                     onClick={() => void submit()}
                     data-report-submit
-                    className="inline-flex h-9 items-center justify-center gap-1.5 rounded-lg bg-brand px-4 font-medium text-white hover:bg-brand-strong disabled:opacity-50"
+                    className="inline-flex h-9 items-center justify-center gap-1.5 rounded-lg bg-brand-strong px-4 font-medium text-white hover:bg-brand-hover disabled:opacity-50"
                   >
                     {submitting && <Loader2 aria-hidden className="size-4 animate-spin" />}
                     {texts.submitCard.submit}

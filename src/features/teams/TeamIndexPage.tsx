@@ -234,7 +234,7 @@ export default function TeamIndexPage() {
                   type="button"
                   data-team-create=""
                   onClick={() => setCreating(true)}
-                  className="flex h-9 items-center gap-1.5 rounded-lg bg-brand px-3 text-sm font-medium text-white hover:bg-brand-strong"
+                  className="flex h-9 items-center gap-1.5 rounded-lg bg-brand-strong px-3 text-sm font-medium text-white hover:bg-brand-hover"
                 >
                   <Plus aria-hidden className="size-4" />
                   {t.index.create}

@@ -155,7 +155,7 @@ export function MyReportsCard({
             'ms-auto rounded-lg px-3 py-1.5 text-sm font-semibold',
             submitted
               ? 'border border-current/15 hover:bg-current/[0.04]'
-              : 'bg-brand text-white hover:bg-brand-strong',
+              : 'bg-brand-strong text-white hover:bg-brand-hover',
           )}
         >
           {submitted ? texts.view : texts.open}
@@ -189,7 +189,7 @@ export function MyReportsCard({
             data-my-report-today-save
             disabled={saving || !line.trim()}
             onClick={() => void save()}
-            className="inline-flex items-center gap-1.5 rounded-lg bg-brand px-3 py-1.5 text-sm font-semibold text-white disabled:opacity-50"
+            className="inline-flex items-center gap-1.5 rounded-lg bg-brand-strong px-3 py-1.5 text-sm font-semibold text-white disabled:opacity-50"
           >
             {saving ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
             {texts.todaySave}

@@ -414,7 +414,7 @@ export function ShareDocumentDialog({
                           className={clsx(
                             'flex h-5 w-5 shrink-0 cursor-pointer items-center justify-center rounded-full border',
                             selected
-                              ? 'border-brand bg-brand text-white'
+                              ? 'border-brand bg-brand-strong text-white'
                               : 'border-black/20 dark:border-white/25',
                           )}
                         >

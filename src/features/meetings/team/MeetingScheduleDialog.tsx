@@ -193,7 +193,7 @@ function ScheduleDialogBody({ teamId, organizationId, board, onClose, onSaved }:
                             className={mergeClassNames(
                               'size-9 rounded-full border text-[12.5px] font-semibold transition-colors',
                               pressed
-                                ? 'border-brand bg-brand text-white'
+                                ? 'border-brand bg-brand-strong text-white'
                                 : 'border-black/10 text-current/75 hover:bg-current/[0.05] dark:border-white/15',
                             )}
                           >

@@ -248,7 +248,7 @@ export function OrgGoalsHistoryGoal({
           aria-label={all.save}
           disabled={saving}
           onClick={() => void save()}
-          className="grid size-7 place-items-center rounded-md bg-brand text-white disabled:opacity-60"
+          className="grid size-7 place-items-center rounded-md bg-brand-strong text-white disabled:opacity-60"
         >
           {saving ? (
             <Loader2 aria-hidden className="size-3.5 animate-spin" />

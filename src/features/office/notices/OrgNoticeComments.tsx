@@ -150,7 +150,7 @@ export function OrgNoticeComments({ orgId, notice }: { orgId: number; notice: { 
           type="button"
           disabled={sending || !draft.trim()}
           onClick={() => void send()}
-          className="inline-flex h-9 shrink-0 items-center gap-1.5 rounded-lg bg-brand px-3 text-sm font-medium text-white hover:bg-brand-strong disabled:opacity-50"
+          className="inline-flex h-9 shrink-0 items-center gap-1.5 rounded-lg bg-brand-strong px-3 text-sm font-medium text-white hover:bg-brand-hover disabled:opacity-50"
         >
           {sending ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
           {text.commentSend}

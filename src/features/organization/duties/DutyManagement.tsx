@@ -242,7 +242,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
           <button
             type="button"
             onClick={() => setAddForm({ ...addForm, open: true })}
-            className="inline-flex h-8 shrink-0 items-center gap-1 rounded-lg bg-brand px-3 text-xs font-semibold text-white"
+            className="inline-flex h-8 shrink-0 items-center gap-1 rounded-lg bg-brand-strong px-3 text-xs font-semibold text-white"
           >
             <Plus className="size-3.5" aria-hidden />
             {text.addBtn}
@@ -301,7 +301,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
                   type="button"
                   onClick={() => void onAdd()}
                   disabled={adding || !addForm.name.trim()}
-                  className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand px-3 text-xs font-semibold text-white disabled:opacity-50"
+                  className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand-strong px-3 text-xs font-semibold text-white disabled:opacity-50"
                 >
                   {adding ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
                   {text.confirmAdd}

@@ -206,7 +206,7 @@ export function PermissionMatrix({
               type="button"
               onClick={onSaveAll}
               disabled={busy}
-              className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand px-3 text-xs font-semibold text-white disabled:opacity-60"
+              className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand-strong px-3 text-xs font-semibold text-white disabled:opacity-60"
             >
               {busy ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
               {text.saveDirtyRoles(dirty.size)}

@@ -56,7 +56,7 @@ export function RoleListView({
           <button
             type="button"
             onClick={onOpenForm}
-            className="ms-auto inline-flex h-8 items-center gap-1 rounded-lg bg-brand px-3 text-xs font-semibold text-white"
+            className="ms-auto inline-flex h-8 items-center gap-1 rounded-lg bg-brand-strong px-3 text-xs font-semibold text-white"
           >
             <Plus className="size-3.5" aria-hidden />
             {text.newRole}
@@ -157,7 +157,7 @@ export function RoleListView({
                 type="button"
                 onClick={onCreate}
                 disabled={busy || !form.name.trim()}
-                className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand px-3 text-xs font-semibold text-white disabled:opacity-50"
+                className="inline-flex h-8 items-center gap-1.5 rounded-lg bg-brand-strong px-3 text-xs font-semibold text-white disabled:opacity-50"
               >
                 {busy ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
                 {text.create}

@@ -98,7 +98,7 @@ export function EventAssignees({
                         aria-hidden
                         className={clsx(
                           'flex size-4 shrink-0 items-center justify-center rounded border',
-                          chosen ? 'border-brand bg-brand text-white' : 'border-current/30',
+                          chosen ? 'border-brand bg-brand-strong text-white' : 'border-current/30',
                         )}
                       >
                         {chosen ? <Check className="size-3" /> : null}

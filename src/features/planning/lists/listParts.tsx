@@ -18,7 +18,7 @@ import type { RecordDialogProps } from '@/features/planning/lists/useRecordDialo
 type ButtonVariant = 'default' | 'outline' | 'destructive';
 
 const BUTTON_VARIANTS: Record<ButtonVariant, string> = {
-  default: 'bg-brand text-white hover:bg-brand-hover',
+  default: 'bg-brand-strong text-white hover:bg-brand-hover',
   outline:
     'border border-black/15 bg-transparent hover:bg-black/[0.04] dark:border-white/20 dark:hover:bg-white/[0.06]',
   destructive: 'bg-rose-500 text-white hover:bg-rose-600',

@@ -95,7 +95,9 @@ export function FollowUpMockup() {
             <span className="rounded-lg border border-current/15 px-3 py-1.5 font-medium">
               {words.cancel}
             </span>
-            <span className="rounded-lg bg-brand px-3 py-1.5 font-semibold text-white">{words.create}</span>
+            <span className="rounded-lg bg-brand-strong px-3 py-1.5 font-semibold text-white">
+              {words.create}
+            </span>
           </MockStep>
         </div>
       </MockupWindow>

@@ -186,7 +186,7 @@ export function ProjectListMockup() {
             <span className="flex size-7 items-center justify-center rounded-lg border border-current/12 text-current/55">
               <SlidersHorizontal className="size-3.5" />
             </span>
-            <span className="flex h-7 items-stretch overflow-hidden rounded-lg bg-brand text-[11px] font-semibold text-white">
+            <span className="flex h-7 items-stretch overflow-hidden rounded-lg bg-brand-strong text-[11px] font-semibold text-white">
               <span className="flex items-center gap-1 px-2">
                 <Plus className="size-3.5" />
                 {copy.newProject}

@@ -20,7 +20,7 @@ export function StatusDot({ status, className }: { status: MockWorkStatus; class
 
 export function MockCheckbox({ checked }: { checked: boolean }) {
   return checked ? (
-    <span className="flex size-4 shrink-0 items-center justify-center rounded-[4px] bg-brand text-white">
+    <span className="flex size-4 shrink-0 items-center justify-center rounded-[4px] bg-brand-strong text-white">
       <Check className="size-3" strokeWidth={3} />
     </span>
   ) : (

@@ -300,7 +300,7 @@ function DayChips({ order, selected, labels }: { order: number[]; selected: numb
             data-selected={on ? '' : undefined}
             className={mergeClassNames(
               'flex h-5 min-w-5 items-center justify-center rounded-md px-1 text-[9.5px] font-semibold',
-              on ? 'bg-brand text-white' : 'border border-current/15 text-current/55',
+              on ? 'bg-brand-strong text-white' : 'border border-current/15 text-current/55',
             )}
           >
             {labels[day]}

@@ -363,7 +363,7 @@ export function TeamPanel({
               data-office-team-open=""
               to={pageLink.to}
               state={pageLink.state}
-              className="flex h-8 items-center rounded-lg bg-brand px-3 text-sm font-medium text-white hover:bg-brand-strong"
+              className="flex h-8 items-center rounded-lg bg-brand-strong px-3 text-sm font-medium text-white hover:bg-brand-hover"
             >
               {text.panel.openTeam}
             </Link>

@@ -161,7 +161,7 @@ export function TranslationBar({
           className={clsx(
             pill,
             code === currentLang
-              ? 'border-brand bg-brand text-white'
+              ? 'border-brand bg-brand-strong text-white'
               : code === chosen
                 ? 'border-brand text-brand-strong dark:text-brand-pale'
                 : idle,

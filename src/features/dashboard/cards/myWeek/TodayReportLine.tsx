@@ -37,7 +37,7 @@ const inputClass =
 const buttonClass =
   'inline-flex h-7 shrink-0 items-center gap-1 rounded-md px-2.5 text-[12.5px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-brand/40 disabled:opacity-40';
 const quietButton = `${buttonClass} text-current/65 hover:bg-current/[0.06]`;
-const mainButton = `${buttonClass} bg-brand text-white hover:bg-brand-strong`;
+const mainButton = `${buttonClass} bg-brand-strong text-white hover:bg-brand-hover`;
 
 /**
  * Today's lines of the member's week report: the last three, edited in place, and the input for a new one.

@@ -159,7 +159,7 @@ export const OrgGoalRowEditor = memo(function OrgGoalRowEditor({
                   className={clsx(
                     'inline-flex items-center gap-1 rounded-full border px-3 py-1 text-[13px]',
                     chosen
-                      ? 'border-brand bg-brand font-semibold text-white'
+                      ? 'border-brand bg-brand-strong font-semibold text-white'
                       : 'border-slate-200 text-slate-600 hover:border-slate-300 dark:border-slate-700 dark:text-slate-300',
                   )}
                 >

@@ -470,7 +470,7 @@ export function OrgGoalsEditor({ orgId }: { orgId: number }) {
           type="button"
           onClick={() => void save()}
           disabled={publishing || !valid}
-          className="inline-flex items-center gap-1.5 rounded-lg bg-brand px-4 py-2 text-sm font-semibold text-white hover:bg-brand-hover disabled:opacity-50"
+          className="inline-flex items-center gap-1.5 rounded-lg bg-brand-strong px-4 py-2 text-sm font-semibold text-white hover:bg-brand-hover disabled:opacity-50"
         >
           {publishing ? (
             <Loader2 className="size-4 animate-spin" aria-hidden />

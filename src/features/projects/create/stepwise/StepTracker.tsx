@@ -44,7 +44,7 @@ export function StepTracker({ steps, current, onPick }: StepTrackerProps) {
                 onClick={() => onPick(step)}
                 className={clsx(
                   'inline-flex h-8 items-center gap-1.5 rounded-full px-3 text-[13px] font-medium whitespace-nowrap',
-                  isCurrent && 'bg-brand text-white',
+                  isCurrent && 'bg-brand-strong text-white',
                   done &&
                     'bg-brand/10 text-brand-strong hover:bg-brand/15 dark:bg-brand-night/15 dark:text-brand-pale',
                   !done && !isCurrent && 'bg-black/[0.04] text-current/50 dark:bg-white/[0.06]',
