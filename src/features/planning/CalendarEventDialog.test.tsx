@@ -188,7 +188,7 @@ describe('CalendarEventDialog', () => {
       return ok({ assignees: [] });
     });
     const { user } = open();
-    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
     expect(screen.queryByText('No projects available')).toBeNull();
     projectsUp = true;
     await user.click(retry);

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
@@ -42,10 +42,8 @@ afterEach(() => {
   localStorage.clear();
 });
 
-const WAIT = { timeout: 5000 };
 const reads = () => http.requests.map((r) => r.path.replace(/\?.*$/, ''));
-const board = () =>
-  screen.findByRole('link', { name: 'Open in Analysis' }).then((link) => link.closest('section')!);
+const board = () => screen.getByRole('link', { name: 'Open in Analysis' }).closest('section')!;
 
 describe('the dashboard’s choice of board', () => {
   it('gives a member without the organisation’s stalled work their own board, with no switch, whatever was stored', async () => {
@@ -53,8 +51,8 @@ describe('the dashboard’s choice of board', () => {
     scope = ready({ scope: 'team', orgBoard: false, teamId: 4 });
     renderCard(<AiPmBoardCard organizationId={3} />);
     // The frame holds the board's place until the board has loaded.
-    await vi.waitFor(async () => expect(await board()).toHaveAttribute('data-aipm-mode', 'mine'), WAIT);
-    expect(within(await board()).queryByRole('group')).toBeNull();
+    await waitFor(() => expect(board()).toHaveAttribute('data-aipm-mode', 'mine'));
+    expect(within(board()).queryByRole('group')).toBeNull();
     expect(reads()).toEqual(['/organizations/3/work-analysis/mine']);
   });
 
@@ -62,17 +60,17 @@ describe('the dashboard’s choice of board', () => {
   it('reads the brief for a viewer who may see the stalled work but not the numbers', async () => {
     scope = ready({ scope: 'team', teamId: 4 });
     renderCard(<AiPmBoardCard organizationId={3} />);
-    await vi.waitFor(() => expect(reads()).toEqual(['/organizations/3/work-analysis/brief']), WAIT);
-    await vi.waitFor(async () => expect(within(await board()).getByRole('group')).toBeVisible(), WAIT);
-    expect(await board()).toHaveAttribute('data-aipm-mode', 'org');
+    await waitFor(() => expect(reads()).toEqual(['/organizations/3/work-analysis/brief']));
+    await waitFor(() => expect(within(board()).getByRole('group')).toBeVisible());
+    expect(board()).toHaveAttribute('data-aipm-mode', 'org');
   });
 
   it('swaps to the member’s board and stores the choice', async () => {
     scope = ready({});
     renderCard(<AiPmBoardCard organizationId={3} />);
-    await vi.waitFor(async () => expect(within(await board()).getByRole('group')).toBeVisible(), WAIT);
-    await userEvent.click(within(await board()).getByRole('button', { pressed: false }));
-    await vi.waitFor(async () => expect(await board()).toHaveAttribute('data-aipm-mode', 'mine'), WAIT);
+    await waitFor(() => expect(within(board()).getByRole('group')).toBeVisible());
+    await userEvent.click(within(board()).getByRole('button', { pressed: false }));
+    await waitFor(() => expect(board()).toHaveAttribute('data-aipm-mode', 'mine'));
     expect(localStorage.getItem('zorvan.dashboard.aipm-board.3')).toBe('mine');
   });
 });

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
@@ -32,11 +32,18 @@ describe('a team’s goals', () => {
   ])(
     'are asked for once more only after a failure other than a refusal: %i, %i asks',
     async (status, asks) => {
-      reply = { status, data: { success: false, message: 'no' } };
-      const { wrapper } = harness();
-      const { result } = renderHook(() => useTeamGoals(4), { wrapper });
-      await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 4000 });
-      expect(goalReads()).toHaveLength(asks);
+      // The retry comes a second after the failure: the test moves the clock rather than waiting it out.
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        reply = { status, data: { success: false, message: 'no' } };
+        const { wrapper } = harness();
+        const { result } = renderHook(() => useTeamGoals(4), { wrapper });
+        await act(() => vi.advanceTimersByTimeAsync(1_000));
+        await waitFor(() => expect(result.current.isError).toBe(true));
+        expect(goalReads()).toHaveLength(asks);
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 

@@ -14,11 +14,7 @@ describe('ProjectCreateShell', () => {
         <p>form</p>
       </ProjectCreateShell>,
     );
-    const [block, tabs] = await screen.findAllByRole(
-      'navigation',
-      { name: t.projectCreate },
-      { timeout: 5000 },
-    );
+    const [block, tabs] = await screen.findAllByRole('navigation', { name: t.projectCreate });
     const current = (nav: HTMLElement) =>
       within(nav)
         .getAllByRole('link')
@@ -47,9 +43,7 @@ describe('ProjectCreateShell', () => {
       </ProjectCreateShell>,
       { permissions: [] },
     );
-    expect(
-      await screen.findAllByRole('navigation', { name: t.projectCreate }, { timeout: 5000 }),
-    ).toHaveLength(1);
+    expect(await screen.findAllByRole('navigation', { name: t.projectCreate })).toHaveLength(1);
     expect(screen.queryByRole('link', { name: /New project/ })).toBeNull();
   });
 
@@ -60,7 +54,7 @@ describe('ProjectCreateShell', () => {
         <p>form</p>
       </ProjectCreateShell>,
     );
-    await user.click(await screen.findByRole('button', { name: t.openMenu }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: t.openMenu }));
     // The work navigation loads with the first page that shows it.
     await waitFor(() => expect(screen.getAllByRole('navigation', { name: t.workNav })).toHaveLength(2));
     await user.click(screen.getAllByRole('link', { name: t.createQuick })[0]);

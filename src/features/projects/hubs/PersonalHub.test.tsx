@@ -70,7 +70,7 @@ describe('personal hub', () => {
   it('a failed task list shows the error with retry, never "nothing assigned", and retry reads again', async () => {
     let fail = true;
     serve(() => (fail ? { status: 500, data: { success: false } } : ok(TASKS)));
-    const retry = await within(tasksCard()).findByRole('button', { name: 'Try again' }, { timeout: 5000 });
+    const retry = await within(tasksCard()).findByRole('button', { name: 'Try again' });
     expect(within(tasksCard()).queryByText('Nothing assigned to you')).toBeNull();
     fail = false;
     await userEvent.click(retry);

@@ -225,7 +225,7 @@ describe('the team activity feed', () => {
       if (answered) return ok({ days: [day('2026-03-02', [entry(1)])], summary, hasMore: false });
       return reply;
     });
-    const alert = await within(feed()).findByRole('alert', {}, { timeout: 4000 });
+    const alert = await within(feed()).findByRole('alert');
     expect(document.querySelector('[data-team-activity-empty]')).toBeNull();
     answered = true;
     await userEvent.setup().click(within(alert).getByRole('button', { name: 'Retry' }));

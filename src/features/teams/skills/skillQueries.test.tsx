@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import {
@@ -44,10 +44,17 @@ describe('skill queries', () => {
     [404, 1],
     [500, 2],
   ])('asks for a team’s skills answered %i that many times: %i', async (status, tries) => {
-    reply = { status, data: { success: false, code: 'TEAM_PRIVATE', message: 'no' } };
-    const { result } = renderHook(() => useTeamSkills(4), { wrapper: wrapperFor('member') });
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 4000 });
-    expect(http.requests.filter((r) => r.path.startsWith('/teams/4/skills'))).toHaveLength(tries);
+    // The one retry comes a second after the failure: the test moves the clock rather than waiting it out.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      reply = { status, data: { success: false, code: 'TEAM_PRIVATE', message: 'no' } };
+      const { result } = renderHook(() => useTeamSkills(4), { wrapper: wrapperFor('member') });
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(http.requests.filter((r) => r.path.startsWith('/teams/4/skills'))).toHaveLength(tries);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails with the server’s message, else the fixed word, when the answer says no', async () => {
