@@ -53,7 +53,8 @@ describe('the dashboard’s choice of board', () => {
     // The frame holds the board's place until the board has loaded.
     await waitFor(() => expect(board()).toHaveAttribute('data-aipm-mode', 'mine'));
     expect(within(board()).queryByRole('group')).toBeNull();
-    expect(reads()).toEqual(['/organizations/3/work-analysis/mine']);
+    // The frame takes the mode before the board's read goes out.
+    await waitFor(() => expect(reads()).toEqual(['/organizations/3/work-analysis/mine']));
   });
 
   // The full analysis, for a viewer who may see the numbers, is read in the dashboard's browser test.

@@ -3,8 +3,7 @@
 export function DragPill(label: string): HTMLElement {
   const pill = document.createElement('div');
   pill.textContent = `⬆ ${label}`;
-  pill.className =
-    'fixed -top-[1000px] rounded-xl bg-linear-to-r from-blue-600 to-blue-500 px-3 py-1.5 text-sm font-semibold text-white';
+  pill.className = 'fixed -top-[1000px] rounded-xl bg-blue-600 px-3 py-1.5 text-sm font-semibold text-white';
   return pill;
 }
 
