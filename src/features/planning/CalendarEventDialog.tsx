@@ -126,6 +126,8 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
   const draftKey = eventDraftKey(userId, currentOrganizationId);
 
   const [openedAt] = useState(() => initialDate ?? new Date());
+  // The dialog has no trigger of its own, so on closing focus goes back to what opened it, not to the page.
+  const [opener] = useState(() => document.activeElement as HTMLElement | null);
   const baseForm = useMemo(() => defaultEventForm(openedAt), [openedAt]);
   const [restoredKey, setRestoredKey] = useState<string | null>(draftKey);
   const [form, setForm] = useState<EventDraft>(() => loadEventDraft(draftKey) ?? baseForm);
@@ -379,6 +381,10 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
         data-calendar-event-dialog=""
         closeLabel={t.close}
         loading={creating}
+        onCloseAutoFocus={(event) => {
+          event.preventDefault();
+          opener?.focus();
+        }}
         onEscapeKeyDown={(event) => {
           // Escape in an open number list closes the list, not the dialog.
           const target = event.target as Element | null;

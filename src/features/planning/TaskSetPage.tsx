@@ -285,7 +285,7 @@ export default function TaskSetPage() {
                   value={input}
                   onChange={(event) => setInput(event.target.value)}
                   onKeyDown={onSearchKey}
-                  className="min-w-0 flex-1 bg-transparent px-2 text-sm outline-none [&::-webkit-search-cancel-button]:hidden"
+                  className="min-w-0 flex-1 bg-transparent px-2 text-sm [&::-webkit-search-cancel-button]:hidden"
                 />
                 {search && (
                   <button

@@ -164,7 +164,7 @@ export function TitleRevealSwitcher({
                 onClick={() => orgNavigate(item.path)}
                 style={delay(index)}
                 className={mergeClassNames(
-                  'title-reveal-sib shrink-0 rounded outline-none',
+                  'title-reveal-sib shrink-0 rounded',
                   TITLE_TEXT,
                   fit.tight ? TIGHT_SPACING : NORMAL_SPACING,
                 )}
@@ -191,7 +191,7 @@ export function TitleRevealSwitcher({
                       aria-label={chipName(item)}
                       onClick={() => orgNavigate(item.path)}
                       style={delay(textCount + index)}
-                      className={mergeClassNames('title-reveal-chip outline-none', CHIP)}
+                      className={mergeClassNames('title-reveal-chip', CHIP)}
                     >
                       {item.short ?? item.label}
                     </button>

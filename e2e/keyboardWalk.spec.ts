@@ -1,0 +1,183 @@
+// Each screen's main action from the keyboard alone: every stop on the way shows where focus is, and what a
+// key opened, Escape closes, handing focus back to what opened it.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { SEED_ORGANIZATION } from '../server/seed';
+import {
+  expect,
+  followStandinClock,
+  ownerTokenOnce,
+  setStandinClock,
+  STANDIN,
+  startSignedIn,
+  test,
+} from './fixtures';
+
+const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
+const PRESS_KIT = { id: 5, key: 'LAUNCH-4' }; // the owner's, to do
+const LAUNCH = 1;
+
+/**
+ * Whether the focused element draws a focus indicator: an outline, a ring (a box-shadow with a spread), or an
+ * underline; a field may leave the ring to the box around it. Read again until a fading-in ring has arrived.
+ */
+async function focusShown(page: Page): Promise<string> {
+  // Read without waiting: no element may hold focus at that moment.
+  const [found] = await page.locator(':focus').evaluateAll((elements) =>
+    elements.slice(0, 1).map((focused) => {
+      const view = focused.ownerDocument.defaultView!;
+      const ringed = (el: typeof focused) => {
+        const style = view.getComputedStyle(el);
+        if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) return true;
+        if (style.textDecorationLine.includes('underline')) return true;
+        // "color x y blur spread", one per shadow: a ring is a visible colour spread at least a pixel wide.
+        return style.boxShadow.split(/,(?![^(]*\))/).some((shadow: string) => {
+          const lengths = shadow.match(/-?[\d.]+px/g) ?? [];
+          const transparent = /rgba\([^)]*,\s*0\)|\/\s*0\)|transparent/.test(shadow);
+          return lengths.length >= 4 && parseFloat(lengths[3]!) >= 1 && !transparent;
+        });
+      };
+      const field = focused.matches('input, textarea');
+      const around = [focused.parentElement, focused.parentElement?.parentElement];
+      const shown = ringed(focused) || (field && around.some((el) => el && ringed(el)));
+      const name = focused.getAttribute('aria-label') ?? focused.textContent?.trim().slice(0, 40) ?? '';
+      return shown ? 'shown' : `no focus indicator on <${focused.tagName.toLowerCase()}> "${name}"`;
+    }),
+  );
+  return found ?? 'body';
+}
+
+const focused = (target: Locator) => target.evaluate((el) => el === el.ownerDocument.activeElement);
+
+async function expectFocusShown(page: Page) {
+  await expect.poll(() => focusShown(page)).toBe('shown');
+}
+
+/** Tabs forward until the target holds focus, checking each stop on the way shows it. */
+async function tabTo(page: Page, target: Locator, most = 120) {
+  await expect(target).toBeVisible();
+  if (await focused(target)) return;
+  for (let stop = 0; stop < most; stop += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focusShown(page)) !== 'body') await expectFocusShown(page);
+    if (await focused(target)) return;
+  }
+  throw new Error(`${most} tab stops without reaching ${target}`);
+}
+
+async function serverStatus(request: APIRequestContext, id: number): Promise<string> {
+  const answer = await request.get(`${STANDIN}/issues/${id}`, {
+    headers: { Authorization: `Bearer ${await ownerTokenOnce(request)}` },
+  });
+  return ((await answer.json()) as { data: { status: string } }).data.status;
+}
+
+test.describe('the keyboard alone', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await page.setViewportSize({ width: 1440, height: 1000 });
+    await startSignedIn(page, request);
+  });
+
+  test('on a task page the status menu opens, closes on Escape and sets the status', async ({
+    page,
+    request,
+  }) => {
+    // Known fault: the shared dropdown opens its menu at the end of the page without moving focus into it,
+    // takes no arrows and no Escape, so the keyboard cannot reach a status. Until it does, the walk is not
+    // run; remove this line with the mend.
+    test.fixme();
+    await page.goto(`${ORG}/tasks/${PRESS_KIT.key}`);
+    await expect(page.getByRole('heading', { name: 'Press kit' }).first()).toBeVisible();
+    const status = page.getByRole('button', { name: 'To do', exact: true }).first();
+    await tabTo(page, status);
+    const menu = page.getByRole('menu');
+
+    await page.keyboard.press('Enter');
+    await expect(menu).toBeVisible();
+    await expect.poll(() => menu.evaluate((el) => el.contains(el.ownerDocument.activeElement))).toBe(true);
+    await expectFocusShown(page);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect.poll(() => focused(status)).toBe(true);
+
+    await page.keyboard.press('Enter');
+    const doing = menu.getByRole('menuitemradio', { name: 'In progress' });
+    for (let step = 0; step < 8 && !(await focused(doing)); step += 1) {
+      await page.keyboard.press('ArrowDown');
+      await expectFocusShown(page);
+    }
+    await expect.poll(() => focused(doing)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(menu).toBeHidden();
+    const moved = page.getByRole('button', { name: 'In progress', exact: true }).first();
+    await expect(moved).toBeVisible();
+    await expect.poll(() => serverStatus(request, PRESS_KIT.id)).toBe('in_progress');
+    await expect.poll(() => focused(moved)).toBe(true);
+  });
+
+  test('on the task board a card is lifted with Space, carried with an arrow and dropped', async ({
+    page,
+    request,
+  }) => {
+    await page.goto(`${ORG}/projects/taskset?tab=all`);
+    const search = page.getByRole('searchbox', { name: 'Search tasks' });
+    await tabTo(page, search);
+    await page.keyboard.type('press kit');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: /^All/ })).toHaveText(/^All\s*2$/);
+    await tabTo(page, page.getByRole('button', { name: 'Expand all' }));
+    await page.keyboard.press('Enter');
+
+    const card = page.locator(`[data-kanban-card="${PRESS_KIT.id}"]`);
+    const column = (status: string) => page.locator(`[data-kanban-column="${LAUNCH}-${status}"]`);
+    const handle = column('todo').getByRole('button', { name: 'Press kit', exact: true });
+    await tabTo(page, handle);
+
+    // Lifted and let go with Escape: the card stays and keeps focus.
+    await page.keyboard.press('Space');
+    await expect(handle).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('ArrowRight');
+    await expect(column('in_progress')).toHaveAttribute('data-drop-target', 'true');
+    await page.keyboard.press('Escape');
+    await expect(column('in_progress')).not.toHaveAttribute('data-drop-target');
+    await expect(column('todo').locator(card)).toBeVisible();
+    await expect.poll(() => focused(handle)).toBe(true);
+
+    await page.keyboard.press('Space');
+    await expect(handle).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('ArrowRight');
+    await expect(column('in_progress')).toHaveAttribute('data-drop-target', 'true');
+    await page.keyboard.press('Space');
+    await expect(column('in_progress').locator(card)).toBeVisible();
+    await expect.poll(() => serverStatus(request, PRESS_KIT.id)).toBe('in_progress');
+    const landed = column('in_progress').getByRole('button', { name: 'Press kit', exact: true });
+    await expect.poll(() => focused(landed)).toBe(true);
+    await expectFocusShown(page);
+  });
+
+  test('on the calendar a new event is written, saved and shown', async ({ page, context, request }) => {
+    // Known fault: Tab from the dialog's hour field comes back to the same field, so the save is out of reach
+    // of the keyboard. Until Tab leaves it, the walk is not run; remove this line with the mend.
+    test.fixme();
+    // Midweek, midmonth: the new event's day is in the month shown.
+    await setStandinClock(request);
+    await followStandinClock(context, request);
+    await page.goto(`${ORG}/calendar`);
+    const create = page.getByRole('button', { name: 'New event' });
+    await tabTo(page, create);
+    const dialog = page.getByRole('dialog', { name: 'Add a new event' });
+
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => focused(create)).toBe(true);
+
+    await page.keyboard.press('Enter');
+    await tabTo(page, dialog.getByPlaceholder('Event title (required)'));
+    await page.keyboard.type('Keyboard review');
+    await tabTo(page, dialog.getByRole('button', { name: 'Add event', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('[data-calendar-bar]').filter({ hasText: 'Keyboard review' })).toBeVisible();
+  });
+});
