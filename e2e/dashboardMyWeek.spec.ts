@@ -1,9 +1,27 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test, tokenOf } from './fixtures';
+import {
+  control,
+  expect,
+  followStandinClock,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  setStandinClock,
+  signIn,
+  STANDIN,
+  test,
+  tokenOf,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const MEMBER = SEED_PEOPLE.member.email as typeof SEED.email;
+
+// A midweek noon, on the stand-in and in its pages alike: today's line and its week never turn over mid-test.
+test.beforeEach(async ({ page, request }) => {
+  await setStandinClock(request);
+  await followStandinClock(page.context(), request);
+});
 
 async function memberDashboard(page: Page) {
   await page.goto('/login');

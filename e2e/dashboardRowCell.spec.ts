@@ -2,10 +2,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   clearQuest,
   expect,
+  followStandinClock,
+  MIDWEEK_NOON,
   pathOf,
   questBoardOf,
   SEED,
   SEED_ORG_PATH,
+  setStandinClock,
   signIn,
   STANDIN,
   test,
@@ -27,8 +30,15 @@ async function dashboardAs(page: Page, email: string = SEED.email) {
   await page.goto(`${ORG}/dashboard`);
 }
 
+// A midweek noon, on the stand-in and in its pages alike: the day a test works on is the one it picked.
+test.beforeEach(async ({ page, request }) => {
+  await setStandinClock(request);
+  await followStandinClock(page.context(), request);
+});
+
+/** The pinned instant's local day, as the page reads it (the tests and their browser share a time zone). */
 const localDay = () => {
-  const now = new Date();
+  const now = new Date(MIDWEEK_NOON);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 };
@@ -52,7 +62,7 @@ test('the date card shows today, lists a task due today and stands as tall as th
 
   await dashboardAs(page);
   const card = page.locator('[data-dashboard-date-card]');
-  await expect(card).toContainText(String(new Date().getDate()));
+  await expect(card).toContainText(String(new Date(MIDWEEK_NOON).getDate()));
   const item = card.locator('[data-date-item="task"]').filter({ hasText: task.title });
   await expect(item).toBeVisible();
 

@@ -1,5 +1,22 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, storedItem, test } from './fixtures';
+import {
+  expect,
+  followStandinClock,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  setStandinClock,
+  signIn,
+  STANDIN,
+  storedItem,
+  test,
+} from './fixtures';
+
+// A midweek noon, on the stand-in and in its pages alike: what is made today lists under today, whatever the hour.
+test.beforeEach(async ({ page, request }) => {
+  await setStandinClock(request);
+  await followStandinClock(page.context(), request);
+});
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 type Storage = { localStorage: { setItem(key: string, value: string): void } };

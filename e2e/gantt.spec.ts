@@ -1,11 +1,27 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_ORGANIZATION } from '../server/seed';
-import { control, expect, holdRequests, ownerTokenOnce, STANDIN, startSignedIn, test } from './fixtures';
+import {
+  control,
+  expect,
+  followStandinClock,
+  holdRequests,
+  ownerTokenOnce,
+  setStandinClock,
+  STANDIN,
+  startSignedIn,
+  test,
+} from './fixtures';
 
 const PROJECTS = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projects`;
 const LAUNCH = 1;
 const SETTINGS_TASK = 3; // LAUNCH-2
 const WEEK_CELL = 40;
+
+// A midweek noon, on the stand-in and in its pages alike: the chart's today never turns over mid-test.
+test.beforeEach(async ({ page, request }) => {
+  await setStandinClock(request);
+  await followStandinClock(page.context(), request);
+});
 
 type Dates = { startDate: string | null; endDate: string | null; dueDate: string | null };
 

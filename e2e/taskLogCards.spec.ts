@@ -1,6 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pressListEnd, STANDIN, signInAsOwner, storedItem, test } from './fixtures';
+import {
+  expect,
+  followStandinClock,
+  pressListEnd,
+  setStandinClock,
+  STANDIN,
+  signInAsOwner,
+  storedItem,
+  test,
+} from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
+
+// A midweek noon, on the stand-in and in its pages alike: today's changes stay today's while the test reads them.
+test.beforeEach(async ({ page, request }) => {
+  await setStandinClock(request);
+  await followStandinClock(page.context(), request);
+});
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const PRESS_KIT = 5;

@@ -1,10 +1,25 @@
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, flipSwitch, SEED, signInWithLook, test } from './fixtures';
+import {
+  control,
+  expect,
+  flipSwitch,
+  followStandinClock,
+  SEED,
+  setStandinClock,
+  signInWithLook,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const PRODUCT_TEAM = 1;
 // The AI run and the polling that shows its end may take a while on a loaded machine.
 const RUN_TIMEOUT = 20_000;
+
+// A midweek noon, on the stand-in and in its pages alike: tomorrow's meeting is a day ahead on both.
+test.beforeEach(async ({ page, request }) => {
+  await setStandinClock(request);
+  await followStandinClock(page.context(), request);
+});
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

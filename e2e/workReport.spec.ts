@@ -1,11 +1,25 @@
-import type { Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+import {
+  englishPage,
+  expect,
+  followStandinClock,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  setStandinClock,
+  signIn,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
-async function memberAt(browser: Browser, path: string): Promise<Page> {
+// A midweek noon, on the stand-in and in its pages alike: today's lines and this week never turn over mid-test.
+test.beforeEach(({ request }) => setStandinClock(request));
+
+async function memberAt(browser: Browser, request: APIRequestContext, path: string): Promise<Page> {
   const page = await englishPage(browser);
+  await followStandinClock(page.context(), request);
   await page.goto('/login');
   await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email, SEED.password);
   await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
@@ -16,8 +30,9 @@ async function memberAt(browser: Browser, path: string): Promise<Page> {
 test.describe("the member's work report", () => {
   test('the line written at check-out lands in this week, is tagged and the week submitted', async ({
     browser,
+    request,
   }) => {
-    const page = await memberAt(browser, '/attendance');
+    const page = await memberAt(browser, request, '/attendance');
     await page.getByRole('button', { name: 'Start work' }).click();
     await page.getByRole('button', { name: 'Check out' }).click();
 
@@ -54,8 +69,11 @@ test.describe("the member's work report", () => {
     await page.context().close();
   });
 
-  test('a day address opens its week, and the week links read from this week back', async ({ browser }) => {
-    const page = await memberAt(browser, '/achievement/report/week/current');
+  test('a day address opens its week, and the week links read from this week back', async ({
+    browser,
+    request,
+  }) => {
+    const page = await memberAt(browser, request, '/achievement/report/week/current');
     const prev = page.locator('[data-week-prev]');
     await expect(prev).toHaveText(/Last week/);
     await expect(page.locator('[data-week-next]')).toHaveCount(0);
@@ -70,8 +88,9 @@ test.describe("the member's work report", () => {
 
   test('a blocked line gets an AI review, becomes a done task that then exists, and the week is submitted', async ({
     browser,
+    request,
   }) => {
-    const page = await memberAt(browser, '/achievement/report/week/current');
+    const page = await memberAt(browser, request, '/achievement/report/week/current');
     // One h1 on the page: the banner's.
     await expect(page.locator('[data-report-title]')).toBeVisible();
     await expect(page.locator('h1')).toHaveCount(1);
@@ -119,9 +138,10 @@ test.describe("the member's work report", () => {
 
   test('a file uploaded to a week with no stored report stays attached after a reload', async ({
     browser,
+    request,
   }) => {
     // Two weeks back holds nothing for the member: the upload saves the report first.
-    const page = await memberAt(browser, '/achievement/report/week/current');
+    const page = await memberAt(browser, request, '/achievement/report/week/current');
     await page.locator('[data-week-prev]').click();
     await page.locator('[data-week-prev]').click();
     await expect(page.locator('[data-report-status]')).toHaveAttribute('data-report-status', 'none');

@@ -125,6 +125,7 @@ import { registerAgentRunRoutes } from './routes/agentRuns';
 import { registerSearchRoutes } from './routes/search';
 import { registerScheduledReportRoutes } from './routes/scheduledReports';
 import { buildSeed, SEED_ORGANIZATION, SEED_PEOPLE, SEED_TIME } from './seed';
+import { moveClockSeeded } from './seedClock';
 import { placeSeededTrash } from './seedTrash';
 import { withLiveMeeting } from './seedCalendarEvents';
 import { registerPageTranslationRoutes } from './routes/pageTranslation';
@@ -285,6 +286,7 @@ export async function createStandin(config: StandinConfig, options: StandinOptio
   const store = new Store(
     config.testMode ? placed : withLiveMeeting(placed, startedAt, liveMeetingPeople),
     options.now,
+    moveClockSeeded,
   );
   const { log } = options;
   if (log) onMailSent(store, (mail) => log(mailLine(mail)));

@@ -2,6 +2,9 @@
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { ASSIGNED_WORK_KEY, ASSIGNED_WORK_TASKS } from './seedAssignedWork';
+import { dayOfLastMonth, REVIEW_LOG_SEED } from './seedReviewDetail';
+import { TEAM_WORK_KEY, TEAM_WORK_TASKS } from './seedTeamWork';
 import { startTestStandin, type TestStandin } from './testing';
 
 const OWNER = SEED_PEOPLE.owner.email;
@@ -226,6 +229,48 @@ describe('the clock a test sets', () => {
     await t.call('POST', '/__control/reset');
     const { accessToken } = await t.login(SEED_PEOPLE.member.email);
     expect(await checkIn(accessToken)).toMatchObject({ checkInAt: new Date(t.clock.now).toISOString() });
+  });
+
+  describe('the seeded work dated from now', () => {
+    const DAY = 86_400_000;
+    const dayOf = (ms: number, days: number) => new Date(ms + days * DAY).toISOString().slice(0, 10);
+    const dues = (key: string, count: number) =>
+      Array.from(
+        { length: count },
+        (_, i) => t.standin.store.data.issues.find((issue) => issue.key === `${key}-${i + 1}`)?.dueDate,
+      );
+    const expectOn = (ms: number) => {
+      const { data } = t.standin.store;
+      expect(dues(ASSIGNED_WORK_KEY, ASSIGNED_WORK_TASKS.length)).toEqual(
+        ASSIGNED_WORK_TASKS.map((task) => (task.due === null ? null : dayOf(ms, task.due))),
+      );
+      expect(dues(TEAM_WORK_KEY, TEAM_WORK_TASKS.length)).toEqual(
+        TEAM_WORK_TASKS.map((task) => (task.due === null ? null : dayOf(ms, task.due))),
+      );
+      const logged = data.reviewRequests
+        .filter(
+          (r) => r.status === 'closed' && (Object.values(REVIEW_LOG_SEED) as number[]).includes(r.targetId),
+        )
+        .map((r) => r.createdAt);
+      expect(logged).toEqual([10, 12].map((day) => new Date(dayOfLastMonth(ms, day)).toISOString()));
+      const newcomer = data.memberships.find(
+        (m) => m.organizationId === SEED_ORGANIZATION.id && m.userId === SEED_PEOPLE.manager.id,
+      );
+      expect(newcomer?.joinedAt.slice(0, 10)).toBe(dayOf(ms, -3));
+    };
+
+    // A Sunday's last seconds, a month's end, a year's first seconds.
+    it.each(['2026-06-21T23:59:50.000Z', '2026-03-31T23:30:00.000Z', '2027-01-01T00:00:05.000Z'])(
+      'follows the clock set to %s, from wherever it was before',
+      async (at) => {
+        expectOn(t.clock.now);
+        await setClock('2026-06-17T12:00:00.000Z');
+        await setClock(at);
+        expectOn(Date.parse(at));
+        await t.call('POST', '/__control/reset');
+        expectOn(t.clock.now);
+      },
+    );
   });
 
   it.each([[{ now: 'half past noon' }], [{ now: true }], [{}]])('refuses %j', async (body) => {

@@ -36,6 +36,7 @@ import { withAssignedWork } from './seedAssignedWork';
 import { withTeamWork } from './seedTeamWork';
 import { withTeamHistory } from './seedTeamActivity';
 import { withWorkspaces } from './seedWorkspaces';
+import { addedIds } from './seedClock';
 import { withClosedProjects } from './seedProjectListDepth';
 import { withSeededTrash } from './seedTrash';
 import { withUnassignedMembers } from './seedOrgChart';
@@ -134,6 +135,7 @@ const OBSERVER_PERMISSIONS: PermissionKey[] = [
 ];
 
 export const SEED_TIME = '2025-01-06T09:00:00.000Z';
+const SEED_CLOCK_MS = Date.parse(SEED_TIME);
 
 export async function buildSeed(
   password: string,
@@ -279,6 +281,26 @@ export async function buildSeed(
   ];
   notifications.push(...seedProjectInviteNotifications({ ...content, users }, notifications.length + 1));
 
+  // What is dated from "now" is built on the seed's own instant and marked, for the store to move it onto its clock.
+  const lastMonthReviews = withReviewLogMonth(
+    content.reviewRequests,
+    { organizationId: org.id, owner: owner.id, admin: admin.id, member: member.id },
+    SEED_CLOCK_MS,
+  );
+  const calendared = withCalendarEvents(
+    withSubtaskChain(
+      withProjectSources([
+        ...content.issues,
+        ...seedMoreProjects(
+          org.id,
+          { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
+          Math.max(...content.issues.map((issue) => issue.id)) + 1,
+          SEED_TIME,
+        ),
+      ]),
+    ),
+  );
+  const assigned = withAssignedWork(calendared, org.id, { owner: owner.id, admin: admin.id }, SEED_CLOCK_MS);
   const data = withProjectChannels(
     withThreadTaskLink({
       users: [...users, agent.bot],
@@ -311,30 +333,9 @@ export async function buildSeed(
       messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],
       ...content,
       documentFiles: seedDocumentImages(content.documents),
-      reviewRequests: withReviewLogMonth(content.reviewRequests, {
-        organizationId: org.id,
-        owner: owner.id,
-        admin: admin.id,
-        member: member.id,
-      }),
+      reviewRequests: lastMonthReviews,
       issues: withClosedProjects(
-        withAssignedWork(
-          withCalendarEvents(
-            withSubtaskChain(
-              withProjectSources([
-                ...content.issues,
-                ...seedMoreProjects(
-                  org.id,
-                  { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
-                  Math.max(...content.issues.map((issue) => issue.id)) + 1,
-                  SEED_TIME,
-                ),
-              ]),
-            ),
-          ),
-          org.id,
-          { owner: owner.id, admin: admin.id },
-        ),
+        assigned,
         org.id,
         { owner: owner.id, admin: admin.id, manager: SEED_PEOPLE.manager.id },
         SEED_TIME,
@@ -342,11 +343,15 @@ export async function buildSeed(
     }),
   );
   const marked = seedBookmarks({ ...data, issueComments: seedIssueComments(data.issues) }, member.id);
-  const withSpaces = withWorkspaces(seedAchievement(marked, org.id, member.id), {
-    newcomer: SEED_PEOPLE.manager.id,
-    departed: SEED_FORMER_MEMBER.id,
-    receiver: admin.id,
-  });
+  const withSpaces = withWorkspaces(
+    seedAchievement(marked, org.id, member.id),
+    {
+      newcomer: SEED_PEOPLE.manager.id,
+      departed: SEED_FORMER_MEMBER.id,
+      receiver: admin.id,
+    },
+    SEED_CLOCK_MS,
+  );
   const planned = withPlanningEvents(
     withSpaces,
     org.id,
@@ -355,11 +360,29 @@ export async function buildSeed(
   );
   const worked = {
     ...planned,
-    ...withTeamWork(planned, org.id, { admin: admin.id, manager: SEED_PEOPLE.manager.id }),
+    ...withTeamWork(planned, org.id, { admin: admin.id, manager: SEED_PEOPLE.manager.id }, SEED_CLOCK_MS),
   };
-  const teamed = {
+  const teamIssues = withTeamHistory(
+    worked,
+    { admin: admin.id, manager: SEED_PEOPLE.manager.id },
+    SEED_CLOCK_MS,
+  );
+  const teamed: StoreData = {
     ...worked,
-    issues: withTeamHistory(worked, { admin: admin.id, manager: SEED_PEOPLE.manager.id }),
+    issues: teamIssues,
+    clockSeeded: {
+      builtAt: SEED_CLOCK_MS,
+      byDay: {
+        issueIds: [
+          ...addedIds(calendared, assigned),
+          ...addedIds(marked.issues, withSpaces.issues),
+          ...addedIds(planned.issues, teamIssues),
+        ],
+        reviewIds: addedIds(planned.reviewRequests, worked.reviewRequests),
+        members: [{ organizationId: org.id, userId: SEED_PEOPLE.manager.id }],
+      },
+      byMonth: { reviewIds: addedIds(content.reviewRequests, lastMonthReviews) },
+    },
   };
   // Last, so that the trashed items' ids follow every live one.
   const trashed = withSeededTrash(

@@ -1,4 +1,4 @@
-// The signed-in owner's work of this week, dated from the day the stand-in starts: something late, due
+// The signed-in owner's work of this week, dated from the stand-in's clock: something late, due
 // today, due in the coming days, under way and still to do, with two subtasks, so that the dashboard's
 // assigned-work card has every group to show.
 import type { IssueRecord, IssueStatus } from './store';
@@ -35,7 +35,7 @@ export function withAssignedWork(
   issues: IssueRecord[],
   organizationId: number,
   people: { owner: number; admin: number },
-  nowMs: number = Date.now(),
+  nowMs: number,
 ): IssueRecord[] {
   const projectId = Math.max(...issues.map((issue) => issue.id)) + 1;
   const dayOf = (days: number) => new Date(nowMs + days * DAY_MS).toISOString().slice(0, 10);

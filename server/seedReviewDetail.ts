@@ -1,4 +1,4 @@
-// Review requests of the month before the stand-in started, so that a project's review log has something
+// Review requests of the month before the stand-in's clock, so that a project's review log has something
 // under "Last month" whenever it runs: one sent back once, approved and closed as its task was completed,
 // and one cancelled. Both are closed, so boards and cards list them only when asked for ended requests.
 import type { ReviewRequestRecord } from './store';
@@ -24,7 +24,7 @@ interface LogPeople {
 export function withReviewLogMonth(
   requests: ReviewRequestRecord[],
   { organizationId, owner, admin, member }: LogPeople,
-  nowMs: number = Date.now(),
+  nowMs: number,
 ): ReviewRequestRecord[] {
   const iso = (ms: number) => new Date(ms).toISOString();
   const asked = dayOfLastMonth(nowMs, 10);

@@ -1,6 +1,6 @@
 // The operations team's last two months: work finished in earlier weeks (some late, some approved) and a
 // month of changes in its project's log, so that its history tab has weeks to chart and days to read.
-// Everything is dated from the team's seeded work, which is itself dated from the day the stand-in starts.
+// Everything is dated from the team's seeded work, which is itself dated from the stand-in's clock.
 import { TEAM_WORK_KEY, TEAM_WORK_TASKS } from './seedTeamWork';
 import type { IssueRecord, StoreData, UserRecord } from './store';
 
@@ -104,7 +104,7 @@ interface People {
 export function withTeamHistory(
   data: { issues: IssueRecord[] },
   people: People,
-  nowMs: number = Date.now(),
+  nowMs: number,
 ): IssueRecord[] {
   const project = data.issues.find((issue) => issue.type === 'project' && issue.key === TEAM_WORK_KEY);
   if (!project) return data.issues;

@@ -1,4 +1,4 @@
-// The work of the seeded operations team, dated from the day the stand-in starts, so that its page has
+// The work of the seeded operations team, dated from the stand-in's clock, so that its page has
 // something in every group: a review waiting for anyone, work past due, due today, stalled and without an
 // assignee, and work finished this week that nobody approved.
 import type { IssueRecord, IssueStatus, ReviewRequestRecord } from './store';
@@ -50,7 +50,7 @@ export function withTeamWork(
   data: { issues: IssueRecord[]; reviewRequests: ReviewRequestRecord[] },
   organizationId: number,
   people: People,
-  nowMs: number = Date.now(),
+  nowMs: number,
 ): { issues: IssueRecord[]; reviewRequests: ReviewRequestRecord[] } {
   const projectId = Math.max(...data.issues.map((issue) => issue.id)) + 1;
   const dayOf = (days: number) => new Date(nowMs + days * DAY_MS).toISOString().slice(0, 10);

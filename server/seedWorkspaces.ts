@@ -15,7 +15,7 @@ export const SEED_SHARED_WORK = { open: 'Renew the office lease', done: 'Order n
 export function withWorkspaces(
   data: StoreData,
   people: { newcomer: number; departed: number; receiver: number },
-  nowMs: number = Date.now(),
+  nowMs: number,
 ): StoreData {
   const space = data.issues.find((issue) => issue.isOrgWorkspace)!;
   const at = (days: number) => new Date(nowMs + days * DAY_MS).toISOString();

@@ -537,7 +537,21 @@ export interface StoreData {
   orgWorkspaces?: OrgWorkspaceRecord[];
   /** Pictures kept with documents at the start; uploads made later live with the files route. */
   documentFiles?: DocumentFileSeedRecord[];
+  /** The seeded records dated from "now", which the store keeps on its clock. */
+  clockSeeded?: ClockSeeded;
 }
+
+export interface ClockSeeded {
+  /** The instant the records were built on. */
+  builtAt: number;
+  /** Records dated in days from now: they move by whole days. */
+  byDay: { issueIds: number[]; reviewIds: number[]; members: { organizationId: number; userId: number }[] };
+  /** Records dated in months from now ("last month"): they move by whole months. */
+  byMonth: { reviewIds: number[] };
+}
+
+/** Moves the data's records dated from "now", in place, from one clock's instant to another. */
+export type MoveClockSeeded = (data: StoreData, from: number, to: number) => void;
 
 export interface DocumentFileSeedRecord {
   id: number;
@@ -590,10 +604,13 @@ export class Store {
   clientErrors: ClientErrorEntry[] = [];
   /** How far a test has set the clock from the one the store runs on; a reset brings it back. */
   private clockShift = 0;
+  /** The instant the seeded records dated from "now" were last moved to. */
+  private placedAt = 0;
 
   constructor(
     private readonly seed: StoreData,
     private readonly clock: () => number = Date.now,
+    private readonly moveClockSeeded: MoveClockSeeded = () => {},
   ) {
     this.reset();
   }
@@ -604,11 +621,20 @@ export class Store {
   /** Puts the clock at the instant, running on from there; null follows the underlying clock again. */
   setClock(ms: number | null): void {
     this.clockShift = ms === null ? 0 : ms - this.clock();
+    this.placeOnClock();
+  }
+
+  private placeOnClock(): void {
+    const now = this.now();
+    this.moveClockSeeded(this.data, this.placedAt, now);
+    this.placedAt = now;
   }
 
   reset(): void {
     this.clockShift = 0;
     this.data = structuredClone(this.seed);
+    this.placedAt = this.data.clockSeeded?.builtAt ?? 0;
+    this.placeOnClock();
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.loginFailures.clear();

@@ -18,8 +18,6 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 beforeEach(async () => {
-  // The seeded team work is dated from the real day the seed is built.
-  t.clock.now = t.seededAt;
   await t.call('POST', '/__control/reset');
   for (const who of ['owner', 'admin', 'member', 'manager'] as const)
     tokens[who] = (await t.login(SEED_PEOPLE[who].email)).accessToken;

@@ -187,8 +187,6 @@ describe('the members part of the overview', () => {
     ).memberWork.map((row) => [row.userId, row.open, row.overdue]);
 
   it('gives the team’s managers every member’s work and others only their own', async () => {
-    // The team's work is dated from the real day the seed is built.
-    suite.t.clock.now = suite.t.seededAt;
     await suite.t.call('POST', '/__control/reset');
     await suite.signInAgain('owner', 'manager', 'admin');
     await suite.t.call('PUT', `/teams/${OPS}`, { ...as('owner'), body: { leaderId: manager.id } });

@@ -14,10 +14,9 @@ for (const name of ['localStorage', 'sessionStorage']) {
 
 export const TEST_PASSWORD = 'Test-Password-1';
 
-let seedPromise: Promise<{ data: StoreData; builtAt: number }> | null = null;
+let seedPromise: Promise<StoreData> | null = null;
 /** Hashing the seed passwords is slow on purpose; build the seed once per test file. */
-const sharedSeed = () =>
-  (seedPromise ??= buildSeed(TEST_PASSWORD).then((data) => ({ data, builtAt: Date.now() })));
+const sharedSeed = () => (seedPromise ??= buildSeed(TEST_PASSWORD));
 
 export interface Answer {
   status: number;
@@ -29,11 +28,6 @@ export interface TestStandin {
   base: string;
   standin: Standin;
   clock: { now: number; advance(ms: number): void };
-  /**
-   * When the seed was built. Some seeded work is dated from the real day it is built on: a test that reads it
-   * puts the clock here, not at the real time, which may have reached the next day since.
-   */
-  seededAt: number;
   call(
     method: string,
     path: string,
@@ -64,7 +58,7 @@ export async function startTestStandin(
   const seed = await sharedSeed();
   const standin = await createStandin(config, {
     ...options,
-    seed: seed.data,
+    seed,
     now: () => clock.now,
   });
   const base = await standin.listen(0, '127.0.0.1');
@@ -86,7 +80,6 @@ export async function startTestStandin(
     base,
     standin,
     clock,
-    seededAt: seed.builtAt,
     call,
     async login(email, password = TEST_PASSWORD) {
       const answer = await call('POST', '/auth/login', { body: { email, password } });
