@@ -34,7 +34,7 @@ function zonedMoment(year: number, month: number, day: number, time: string, tim
   return guess - offset;
 }
 
-const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+export const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
 /** The series' first meeting after `after`: a biweekly series meets in the weeks of its anchor, every other. */
 export function nextMeeting(series: SeriesRecord, after: number): number | null {
