@@ -19,7 +19,7 @@ import { sourceStateOf } from './projectSourceSessions';
 import { notificationView } from './views';
 import { failingSearchKinds } from './routes/search';
 import { failingDraftTaskTitles } from './routes/projectDraft';
-import { finishTeamMeetingRuns } from './routes/teamMeetings';
+import { finishTeamMeetingRuns } from './routes/teamMeetingPrep';
 import { finishAgendaRuns } from './routes/meetingAgendas';
 import { settleSyncJobs } from './routes/integrations';
 

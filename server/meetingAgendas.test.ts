@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
-import { nextMeeting, type SeriesRecord } from './routes/meetingAgendas';
+import type { SeriesRecord } from './routes/meetingAgendaRecords';
+import { nextMeeting } from './routes/meetingAgendaSchedule';
 
 const s = seededSuite();
 const as = (who: SeedPersonKey) => ({ token: s.tokens[who] });

@@ -24,7 +24,7 @@ import type { RealtimeEmitter, RouteContext } from './context';
 import { notify } from '../notify';
 import { goalsAnswer } from './teamGoals';
 import { teamStateOf, type TeamRecord } from './teams';
-import { reportStateOf, type LineRecord, type ReportRecord } from './workReports';
+import { reportStateOf, type LineRecord, type ReportRecord } from './workReportRecords';
 
 type PeriodType = 'week' | 'month';
 const MEMO_MAX = 2000;
