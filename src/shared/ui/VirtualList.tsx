@@ -306,7 +306,7 @@ export function VirtualList<T>({
   // moved row's state and height went to the row that took its place (a date picker open in a table row
   // started over empty when a save moved that row up). A new reader for every new order of keys, and only
   // then: a new array of the same rows lays out nothing.
-  const order = items.map(itemKey).join('\u0001');
+  const order = items.map(itemKey).join('\n');
   const getItemKey = useCallback(
     (index: number) => latest.current.itemKey(latest.current.items[index]),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the order is what the reader's answers follow
