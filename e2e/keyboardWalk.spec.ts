@@ -155,9 +155,6 @@ test.describe('the keyboard alone', () => {
   });
 
   test('on the calendar a new event is written, saved and shown', async ({ page, context, request }) => {
-    // Known fault: Tab from the dialog's hour field comes back to the same field, so the save is out of reach
-    // of the keyboard. Until Tab leaves it, the walk is not run; remove this line with the mend.
-    test.fixme();
     // Midweek, midmonth: the new event's day is in the month shown.
     await setStandinClock(request);
     await followStandinClock(context, request);
@@ -175,6 +172,12 @@ test.describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, dialog.getByPlaceholder('Event title (required)'));
     await page.keyboard.type('Keyboard review');
+    // An event belongs to a project: its list opens on Enter and its options are tab stops.
+    await tabTo(page, dialog.getByRole('button', { name: 'Project', exact: true }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, dialog.getByRole('option', { name: 'Northwind Studio' }));
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('option')).toHaveCount(0);
     await tabTo(page, dialog.getByRole('button', { name: 'Add event', exact: true }));
     await page.keyboard.press('Enter');
     await expect(dialog).toBeHidden();

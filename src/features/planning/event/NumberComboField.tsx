@@ -112,6 +112,9 @@ export function NumberComboField({
           id={listId}
           role="listbox"
           aria-label={selectLabel}
+          // A scrolling box with no tab stop inside takes one itself: Tab would land on it, the field's blur
+          // would close it, and focus would come back to the field, again and again.
+          tabIndex={-1}
           className="absolute inset-x-0 top-full z-20 mt-1 max-h-48 overflow-y-auto rounded-lg border border-black/10 bg-white py-1 shadow-lg dark:border-white/15 dark:bg-slate-900"
         >
           {options.map((option) => (
