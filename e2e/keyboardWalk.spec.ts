@@ -16,40 +16,64 @@ const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const PRESS_KIT = { id: 5, key: 'LAUNCH-4' }; // the owner's, to do
 const LAUNCH = 1;
 
-/**
- * Whether the focused element draws a focus indicator: an outline, a ring (a box-shadow with a spread), or an
- * underline; a field may leave the ring to the box around it. Read again until a fading-in ring has arrived.
- */
-async function focusShown(page: Page): Promise<string> {
-  // Read without waiting: no element may hold focus at that moment.
-  const [found] = await page.locator(':focus').evaluateAll((elements) =>
-    elements.slice(0, 1).map((focused) => {
-      const view = focused.ownerDocument.defaultView!;
-      const ringed = (el: typeof focused) => {
-        const style = view.getComputedStyle(el);
-        if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) return true;
-        if (style.textDecorationLine.includes('underline')) return true;
-        // "color x y blur spread", one per shadow: a ring is a visible colour spread at least a pixel wide.
-        return style.boxShadow.split(/,(?![^(]*\))/).some((shadow: string) => {
-          const lengths = shadow.match(/-?[\d.]+px/g) ?? [];
-          const transparent = /rgba\([^)]*,\s*0\)|\/\s*0\)|transparent/.test(shadow);
-          return lengths.length >= 4 && parseFloat(lengths[3]!) >= 1 && !transparent;
-        });
-      };
-      const field = focused.matches('input, textarea');
-      const around = [focused.parentElement, focused.parentElement?.parentElement];
-      const shown = ringed(focused) || (field && around.some((el) => el && ringed(el)));
-      const name = focused.getAttribute('aria-label') ?? focused.textContent?.trim().slice(0, 40) ?? '';
-      return shown ? 'shown' : `no focus indicator on <${focused.tagName.toLowerCase()}> "${name}"`;
-    }),
-  );
-  return found ?? 'body';
+interface FocusRead {
+  /** "shown", "body" when nothing holds focus, or what lacks an indicator. */
+  focus: string;
+  /** Whether the element read from holds focus. */
+  here: boolean;
 }
 
-const focused = (target: Locator) => target.evaluate((el) => el === el.ownerDocument.activeElement);
+/**
+ * Whether the focused element draws a focus indicator (an outline, a ring: a box-shadow with a spread, or an
+ * underline; a field may leave the ring to the box around it), read from `from` in one trip to the page: a
+ * walk of many stops makes many.
+ */
+function readFocus(from: Locator): Promise<FocusRead> {
+  return from.evaluate((el) => {
+    const focused = el.ownerDocument.activeElement as typeof el | null;
+    if (!focused || focused === el.ownerDocument.body) return { focus: 'body', here: false };
+    const view = el.ownerDocument.defaultView!;
+    const ringed = (node: typeof el) => {
+      const style = view.getComputedStyle(node);
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) return true;
+      if (style.textDecorationLine.includes('underline')) return true;
+      // "color x y blur spread", one per shadow: a ring is a visible colour spread at least a pixel wide.
+      return style.boxShadow.split(/,(?![^(]*\))/).some((shadow: string) => {
+        const lengths = shadow.match(/-?[\d.]+px/g) ?? [];
+        const transparent = /rgba\([^)]*,\s*0\)|\/\s*0\)|transparent/.test(shadow);
+        return lengths.length >= 4 && parseFloat(lengths[3]!) >= 1 && !transparent;
+      });
+    };
+    const field = focused.matches('input, textarea');
+    const around = [focused.parentElement, focused.parentElement?.parentElement];
+    const shown = ringed(focused) || (field && around.some((node) => node && ringed(node)));
+    const name = focused.getAttribute('aria-label') ?? focused.textContent?.trim().slice(0, 40) ?? '';
+    return {
+      focus: shown ? 'shown' : `no focus indicator on <${focused.tagName.toLowerCase()}> "${name}"`,
+      here: el === focused,
+    };
+  });
+}
 
+const focused = async (target: Locator) => (await readFocus(target)).here;
+
+/** The focused element shows it; read again until a fading-in ring has arrived. */
 async function expectFocusShown(page: Page) {
-  await expect.poll(() => focusShown(page)).toBe('shown');
+  await expect.poll(async () => (await readFocus(page.locator('body'))).focus).toBe('shown');
+}
+
+/**
+ * Puts focus at the start of the page's main content, as a skip link does: the walk then goes through the
+ * screen's own stops, not the rail's thirty before them on every page.
+ */
+async function fromMain(page: Page) {
+  await page
+    .getByRole('main')
+    .first()
+    .evaluate((el) => {
+      el.setAttribute('tabindex', '-1');
+      el.focus();
+    });
 }
 
 /** Tabs forward until the target holds focus, checking each stop on the way shows it. */
@@ -58,8 +82,10 @@ async function tabTo(page: Page, target: Locator, most = 120) {
   if (await focused(target)) return;
   for (let stop = 0; stop < most; stop += 1) {
     await page.keyboard.press('Tab');
-    if ((await focusShown(page)) !== 'body') await expectFocusShown(page);
-    if (await focused(target)) return;
+    let read = await readFocus(target);
+    if (read.focus !== 'shown' && read.focus !== 'body')
+      await expect.poll(async () => (read = await readFocus(target)).focus).toBe('shown');
+    if (read.here) return;
   }
   throw new Error(`${most} tab stops without reaching ${target}`);
 }
@@ -88,6 +114,7 @@ test.describe('the keyboard alone', () => {
     await page.goto(`${ORG}/tasks/${PRESS_KIT.key}`);
     await expect(page.getByRole('heading', { name: 'Press kit' }).first()).toBeVisible();
     const status = page.getByRole('button', { name: 'To do', exact: true }).first();
+    await fromMain(page);
     await tabTo(page, status);
     const menu = page.getByRole('menu');
 
@@ -120,6 +147,7 @@ test.describe('the keyboard alone', () => {
   }) => {
     await page.goto(`${ORG}/projects/taskset?tab=all`);
     const search = page.getByRole('searchbox', { name: 'Search tasks' });
+    await fromMain(page);
     await tabTo(page, search);
     await page.keyboard.type('press kit');
     await page.keyboard.press('Enter');
@@ -160,6 +188,7 @@ test.describe('the keyboard alone', () => {
     await followStandinClock(context, request);
     await page.goto(`${ORG}/calendar`);
     const create = page.getByRole('button', { name: 'New event' });
+    await fromMain(page);
     await tabTo(page, create);
     const dialog = page.getByRole('dialog', { name: 'Add a new event' });
 
