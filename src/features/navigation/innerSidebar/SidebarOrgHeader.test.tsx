@@ -81,3 +81,28 @@ describe('the organisation header', () => {
     else expect(src).toBe(initialsAvatar('Org 3', 57));
   });
 });
+
+describe('the organisation link while its reads are in flight', () => {
+  it.each([
+    ['the teams are loading', true, 'Org 3'],
+    ['the organisations are loading', false, 'Loading...'],
+  ])('has a name when %s', (_case, orgKnown, name) => {
+    http.restore();
+    // Reads that never answer hold the header in its loading state.
+    http = installFakeHttp(() => new Promise(() => {}));
+    const session = signedInSession({
+      organizations: orgKnown ? [testOrganization(3)] : [],
+      ...(orgKnown ? {} : { isOrganizationsLoading: true }),
+    });
+    render(
+      <SessionHarness session={session} client={testQueryClient()}>
+        <LanguageProvider initialLanguage="en">
+          <MemoryRouter initialEntries={[`${PREFIX}/notifications`]}>
+            <SidebarOrgHeader />
+          </MemoryRouter>
+        </LanguageProvider>
+      </SessionHarness>,
+    );
+    expect(screen.getByRole('link', { name }).textContent).toContain(name);
+  });
+});

@@ -77,21 +77,21 @@ export function SidebarOrgHeader({ workButtons = false }: { workButtons?: boolea
         <OrgLogo name={user.name} />
       ) : null}
       <span className="flex min-w-0 flex-col gap-1">
-        {loading ? (
+        {/* The name shows as soon as it is known, so the link is never nameless while the teams load. */}
+        {org || (user && !orgsLoading) ? (
+          <span className="truncate text-[15px] font-bold">{org ? org.name : user!.name}</span>
+        ) : (
           <>
             <span aria-hidden className="h-3.5 w-28 animate-pulse rounded bg-current/10" />
-            <span aria-hidden className="h-3 w-20 animate-pulse rounded bg-current/10" />
+            <span className="sr-only">{t.loading}</span>
           </>
+        )}
+        {loading ? (
+          <span aria-hidden className="h-3 w-20 animate-pulse rounded bg-current/10" />
         ) : org ? (
-          <>
-            <span className="truncate text-[15px] font-bold">{org.name}</span>
-            <span className="truncate text-[12px] text-current/60">{subtitle}</span>
-          </>
+          <span className="truncate text-[12px] text-current/60">{subtitle}</span>
         ) : user ? (
-          <>
-            <span className="truncate text-[15px] font-bold">{user.name}</span>
-            <span className="truncate text-[12px] text-current/60">{t.personalWorkspace}</span>
-          </>
+          <span className="truncate text-[12px] text-current/60">{t.personalWorkspace}</span>
         ) : null}
       </span>
     </Link>
