@@ -76,10 +76,16 @@ const KIND_GROUPS: ReadonlyArray<{ title: string; kinds: (row: Row) => AnswerKin
 ];
 
 /**
- * How long a held read may stay unanswered, in the page's own time, before the screen shows its failure: past
- * the HTTP client's limit (`API_TIMEOUT_MS`, 30 s, a timer of the page), under which every first read here runs.
+ * How long a held read may stay unanswered, in the page's own time, before its timer fails it: the HTTP
+ * client's limit (`API_TIMEOUT_MS`, a timer of the page), under which every first read here runs.
  */
-const NEVER_ANSWERED_MS = 35_000;
+const NEVER_ANSWERED_MS = 30_000;
+
+/**
+ * The page's time is moved on past the held read's limit in steps this long, no further than it takes: every
+ * other read still on its way whose limit falls before the page's new time fails with it.
+ */
+const NUDGE_MS = 200;
 
 /**
  * How long, in real time, a failed read may take to show once the part that shows it has made the read: the
@@ -250,6 +256,8 @@ interface OpenedScreen {
   placed: Promise<number>;
   /** The page's other reads still on their way (counted where the read is held). */
   othersOut: () => number;
+  /** How many of the held reads the page has given up on (counted where the read is held). */
+  heldEnded: () => number;
 }
 
 /** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
@@ -282,15 +290,22 @@ async function openBroken(
   const page = await context.newPage();
   // Moving the page's time on fails every read then on its way: the test waits for the others to answer first.
   const othersOut = new Set<Request>();
+  let heldEnded = 0;
   if (kind === 'never-ending') {
-    page.on('request', (request) => {
+    const isHeld = (request: Request) => {
       const url = new URL(request.url());
-      const held = row.read.path.test(url.pathname) && request.method() === row.read.method;
-      if (url.port === API_PORT && !held) othersOut.add(request);
+      return (
+        url.port === API_PORT && row.read.path.test(url.pathname) && request.method() === row.read.method
+      );
+    };
+    page.on('request', (request) => {
+      if (new URL(request.url()).port === API_PORT && !isHeld(request)) othersOut.add(request);
     });
-    const answered = (request: Request) => void othersOut.delete(request);
-    page.on('requestfinished', answered);
-    page.on('requestfailed', answered);
+    page.on('requestfinished', (request) => void othersOut.delete(request));
+    page.on('requestfailed', (request) => {
+      if (isHeld(request)) heldEnded += 1;
+      else othersOut.delete(request);
+    });
   }
   await page.route(
     (url) => url.port === API_PORT && row.read.path.test(url.pathname),
@@ -351,6 +366,7 @@ async function openBroken(
     asks: () => asks,
     placed,
     othersOut: () => othersOut.size,
+    heldEnded: () => heldEnded,
     release: () => {
       broken = false;
       letThrough();
@@ -388,9 +404,21 @@ async function expectShownInTime(screen: OpenedScreen, state: Locator, start: nu
         .poll(screen.othersOut, { message: "the page's other reads have answered", timeout: 20_000 })
         .toBe(0)
         .catch(() => undefined);
-      // To the held read's limit, counted from the latest time the page made it.
+      // To the held read's limit, counted from the latest time the page made it (the page made it a little
+      // earlier than the test saw), then on in short steps until the page has given it up: moving further would
+      // fail the reads the page made just after it as well.
       const since = Date.now() - screen.asks()[timed - 1];
       await screen.page.clock.fastForward(Math.max(1, NEVER_ANSWERED_MS - since));
+      for (let step = 0; screen.heldEnded() < timed && step * NUDGE_MS < NEVER_ANSWERED_MS; step += 1) {
+        const ended = await expect
+          .poll(screen.heldEnded, { timeout: 250 })
+          .toBeGreaterThanOrEqual(timed)
+          .then(
+            () => true,
+            () => false,
+          );
+        if (!ended) await screen.page.clock.fastForward(NUDGE_MS);
+      }
       from = Date.now();
     }
     try {
