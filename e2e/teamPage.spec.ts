@@ -110,6 +110,24 @@ test('an outsider sees only the private team’s lock', async ({ page }) => {
   expect(overviewAsked).toBe(false);
 });
 
+test('an owner outside a private team sees its lock, and its people to manage on the members tab', async ({
+  page,
+}) => {
+  await signInAs(page);
+  let overviewAsked = false;
+  page.on('request', (request) => {
+    if (/\/teams\/5\/overview/.test(request.url())) overviewAsked = true;
+  });
+  await page.goto(`${ORG}/teams/vault`);
+  await expect(page.locator('[data-team-locked]')).toBeVisible();
+  await page.locator('[data-team-tab="members"]').click();
+  const names = page.locator('[data-team-member-name]');
+  await expect(names.filter({ hasText: SEED_PEOPLE.admin.name })).toBeVisible();
+  await expect(names.filter({ hasText: SEED_PEOPLE.manager.name })).toBeVisible();
+  await expect(page.locator('[data-team-locked]')).toHaveCount(0);
+  expect(overviewAsked).toBe(false);
+});
+
 test('a failed overview shows its error with a way to read again', async ({ page, request }) => {
   await signInAs(page);
   // The read is tried once more before it counts as failed.

@@ -66,8 +66,13 @@ describe('what the tab area shows', () => {
     ['a team that does not exist', { recordLoaded: false, recordError: true, recordStatus: 404 }, 'notFound'],
     ['an answer without data', { recordLoaded: false }, 'notFound'],
     ['a server failure', { recordLoaded: false, recordError: true, recordStatus: 500 }, 'loadFailed'],
-    // A private team's people are as closed to outsiders as its work.
-    ['the members tab of a private team to an outsider', { tab: 'members', blocked: true }, 'locked'],
+    ['a private team whose record loaded, on its members tab', { tab: 'members', blocked: true }, 'members'],
+    ['a private team whose record loaded, on its now tab', { blocked: true }, 'locked'],
+    [
+      'a private team refused at lookup, on its members tab',
+      { tab: 'members', recordPrivate: true, recordLoaded: false, recordError: true, recordStatus: 403 },
+      'locked',
+    ],
     ['the members tab', { tab: 'members', overviewLoaded: false }, 'members'],
     ['a failed overview', { overviewLoaded: false }, 'unavailable'],
     ['the history tab', { tab: 'history' }, 'history'],

@@ -63,9 +63,10 @@ export function teamPageContent(input: ContentInput): TeamPageContent {
   if (!input.blocked && input.overviewPending && waitsForOverview && input.teamId > 0) return 'loading';
   if (input.recordPrivate) return 'locked';
   if (!input.recordLoaded) return input.recordError && input.recordStatus !== 404 ? 'loadFailed' : 'notFound';
-  // Private teams lock every tab, members included: their people are the team's business too.
-  if (input.blocked) return 'locked';
+  // A private team whose record the server gave (an owner or admin outside it) still opens its members, so its
+  // people can be managed; a lookup refused as private locked every tab above.
   if (tab === 'members') return 'members';
+  if (input.blocked) return 'locked';
   if (tab === 'reports' || tab === 'weekly' || tab === 'meetings') return tab;
   if (tab === 'notices' && input.hasOrganization) return 'notices';
   if (!input.overviewLoaded) return 'unavailable';
