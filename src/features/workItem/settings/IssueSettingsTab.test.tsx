@@ -108,10 +108,15 @@ describe('settings forms', () => {
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(heading);
   });
 
-  it('shows nothing to someone who neither works on the project nor manages it', () => {
+  it('tells someone who neither works on the project nor manages it who may change it, and offers nothing', () => {
     serve();
     show({ isParticipant: false, canManageProject: false });
-    expect(screen.queryByRole('heading', { name: 'Project settings' })).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Project settings' })).toBeInTheDocument();
+    expect(screen.getByRole('note')).toHaveTextContent(
+      "Only its participants and the project's managers can change these settings.",
+    );
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    expect(screen.queryByRole('switch')).not.toBeInTheDocument();
   });
 
   it('a look change goes into the page item and refreshes the dashboard projects', async () => {

@@ -72,7 +72,13 @@ export default function IssueSettingsTab(props: IssueSettingsTabProps) {
         {isProject ? <HideProjectZone item={item} displayKey={props.displayKey} /> : null}
       </>
     );
-  else return null;
+  else
+    body = (
+      <p role="note" data-settings-members-only="" className="flex gap-2 text-sm text-current/muted">
+        <Lock className="mt-0.5 size-4 shrink-0" aria-hidden />
+        {t.settingsMembersOnly}
+      </p>
+    );
 
   return (
     <section aria-labelledby="project-settings-title" className="flex max-w-3xl flex-col gap-6">

@@ -4,6 +4,7 @@ export const settingsText = createLocalizedText(
   {
     projectSettings: '프로젝트 설정',
     taskSettings: '태스크 설정',
+    settingsMembersOnly: '참여자와 프로젝트 관리자만 이 설정을 바꿀 수 있어요.',
     cardLookTitle: '프로젝트 꾸미기',
     cardLookBody: '목록 카드와 프로젝트 페이지에 보이는 색과 이미지예요.',
     cardLookPersonalNote: '대표 이미지는 프로필 사진이에요.',
@@ -34,6 +35,7 @@ export const settingsText = createLocalizedText(
   {
     projectSettings: 'Project settings',
     taskSettings: 'Task settings',
+    settingsMembersOnly: "Only its participants and the project's managers can change these settings.",
     cardLookTitle: 'Project look',
     cardLookBody: 'Colors and images shown on the list card and the project page.',
     cardLookPersonalNote: 'Your profile photo is used as the project image.',
@@ -64,6 +66,7 @@ export const settingsText = createLocalizedText(
   {
     projectSettings: 'プロジェクト設定',
     taskSettings: 'タスク設定',
+    settingsMembersOnly: 'この設定を変更できるのは、参加者とプロジェクトの管理者だけです。',
     cardLookTitle: 'プロジェクトの見た目',
     cardLookBody: '一覧のカードとプロジェクトページに表示される色と画像です。',
     cardLookPersonalNote: 'プロジェクト画像にはプロフィール写真が使われます。',
@@ -94,6 +97,7 @@ export const settingsText = createLocalizedText(
   {
     projectSettings: 'إعدادات المشروع',
     taskSettings: 'إعدادات المهمة',
+    settingsMembersOnly: 'لا يغيّر هذه الإعدادات إلا المشاركون ومديرو المشروع.',
     cardLookTitle: 'مظهر المشروع',
     cardLookBody: 'الألوان والصور التي تظهر على بطاقة القائمة وصفحة المشروع.',
     cardLookPersonalNote: 'تُستخدم صورة ملفك الشخصي صورةً للمشروع.',
