@@ -72,6 +72,45 @@ describe('drafting a project from a prompt', () => {
   });
 });
 
+describe('the draft is written for the person asking', () => {
+  type Draft = { recommended_tasks: { title: string; description: string }[]; estimated_timeline: string };
+  const draftOf = async (body: Record<string, unknown>) =>
+    (((await generate(body)).body.data as { llmResponse: Draft }) ?? {}).llmResponse;
+  const ownerRecord = () => t.standin.store.userById(SEED_PEOPLE.owner.id)!;
+  const HANGUL = /[\uac00-\ud7a3]/;
+
+  it.each([
+    ['en', /^[^\uac00-\ud7a3\u3040-\u30ff\u0600-\u06ff]*$/],
+    ['ko', HANGUL],
+    ['ja', /[\u3040-\u30ff]/],
+    ['ar', /[\u0600-\u06ff]/],
+  ] as const)(
+    'in %s when the profile names it, whatever the prompt is written in',
+    async (language, script) => {
+      ownerRecord().language = language;
+      const draft = await draftOf({ title: 'Harbor', description: 'Paint the signs. Open the walk.' });
+      // The prompt's own sentences stay as written; every word the draft adds is the asker's.
+      const added = JSON.stringify(draft).replaceAll('Paint the signs', '').replaceAll('Open the walk', '');
+      expect(added.replaceAll('Harbor', '')).toMatch(script);
+      if (language !== 'ko') expect(added).not.toMatch(HANGUL);
+    },
+  );
+
+  it('in the language of the prompt when the profile names none', async () => {
+    ownerRecord().language = null;
+    const draft = await draftOf({ title: '항구', description: '안내판을 칠하기. 산책로 열기.' });
+    expect(draft.estimated_timeline).toMatch(HANGUL);
+  });
+
+  it('names a long sentence’s task with whole words', async () => {
+    const sentence = 'Move every desk, chair and cabinet of the third floor to the new building downtown';
+    const draft = await draftOf({ title: 'Office move', description: `${sentence}.` });
+    const title = draft.recommended_tasks[0].title;
+    expect(title).toBe('Move every desk, chair and cabinet of the third floor to the…');
+    expect(draft.recommended_tasks[0].description).toContain(sentence);
+  });
+});
+
 describe('saving a reviewed draft', () => {
   it('makes the project with its tasks and subtasks in order', async () => {
     const answer = await save({ description: 'Across town', tasks });

@@ -13,17 +13,20 @@ import {
   sendOk,
 } from '../http';
 import { sideState } from '../sideState';
-import type { IssueRecord, Store } from '../store';
+import type { IssueRecord, Language, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { recordIssueLog } from './issueLogs';
 import { createIssue } from './issues';
+import { PROJECT_DRAFT_WORDS } from './projectDraftWords';
 import { applyProjectCreateFields, readProjectCreateFields } from './projectCreateFields';
 import { announceProjectsChanged } from './projectsChanged';
+import { askerLanguage, clipToWholeWords } from './stepwiseWords';
 
 const TASKS_MAX = 100;
 const SUBTASKS_MAX = 10;
 const DRAFT_TASKS = 4;
+const TASK_TITLE_LENGTH = 60;
 const PRIORITIES = new Set(['critical', 'high', 'medium', 'low']);
 
 /** Task titles whose creation fails on purpose (set by the test control); the rest of the save goes on. */
@@ -37,39 +40,41 @@ const plain = (text: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
-/** One task per sentence of the prompt (at most four), then a closing review. */
-export function draftAnswer(title: string, prompt: string) {
+/** One task per sentence of the prompt (at most four), then a closing review, in the asker's words. */
+export function draftAnswer(title: string, prompt: string, language: Language) {
+  const words = PROJECT_DRAFT_WORDS[language];
+  const { planning, communication } = words.skills;
   const sentences = plain(prompt)
     .split(/(?<=[.!?])\s+|[。;\n]/)
     .map((sentence) => sentence.replace(/[.!?。]+$/, '').trim())
     .filter((sentence) => sentence.length > 0)
     .slice(0, DRAFT_TASKS);
   const tasks = sentences.map((sentence, index) => ({
-    title: sentence.length > 60 ? `${sentence.slice(0, 59)}…` : sentence,
-    description: `Work out: ${sentence}.`,
-    done_criteria: `${sentence} is reviewed and agreed`,
+    title: clipToWholeWords(sentence, TASK_TITLE_LENGTH),
+    description: words.taskDescription(sentence),
+    done_criteria: words.doneCriteria(sentence),
     priority: index === 0 ? 'high' : 'medium',
     estimated_hours: 4 + index * 2,
-    required_skills: ['Planning'],
+    required_skills: [planning],
   }));
   tasks.push({
-    title: `Review ${title}`,
-    description: 'Check the outcome against the goals with everyone involved.',
-    done_criteria: 'The team signs off the outcome',
+    title: words.reviewTitle(title),
+    description: words.reviewDescription,
+    done_criteria: words.reviewDoneCriteria,
     priority: 'low',
     estimated_hours: 2,
-    required_skills: ['Communication'],
+    required_skills: [communication],
   });
   return {
     project_details: {
       title,
       description: plain(prompt),
       objectives: sentences.slice(0, 3),
-      scope: `Everything needed for ${title}.`,
-      deliverables: [`${title} delivered`],
+      scope: words.scope(title),
+      deliverables: [words.deliverable(title)],
     },
-    estimated_timeline: `${tasks.length} weeks`,
-    required_skills: ['Planning', 'Communication'],
+    estimated_timeline: words.timeline(tasks.length),
+    required_skills: [planning, communication],
     recommended_team_size: Math.min(tasks.length, 5),
     recommendedMemberIds: [],
     recommended_tasks: tasks,
@@ -142,7 +147,10 @@ export function registerProjectDraftRoutes(router: Router, context: RouteContext
     const title = requiredText(body.title, 'title', 200);
     const description = typeof body.description === 'string' ? body.description : '';
     if (!plain(description)) throw badRequest('description is required.', { field: 'description' });
-    sendOk(res, { llmResponse: draftAnswer(title, description), saved: body.saveToDatabase === true });
+    sendOk(res, {
+      llmResponse: draftAnswer(title, description, askerLanguage(store, userId, `${title} ${description}`)),
+      saved: body.saveToDatabase === true,
+    });
   });
 
   router.post('/llm/project-draft/save', auth, (req, res) => {
