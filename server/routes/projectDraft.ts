@@ -17,7 +17,7 @@ import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { recordIssueLog } from './issueLogs';
-import { createIssue } from './issues';
+import { createIssue } from './issueWrites';
 import { applyProjectCreateFields, readProjectCreateFields } from './projectCreateFields';
 import { announceProjectsChanged } from './projectsChanged';
 
