@@ -30,7 +30,7 @@ import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerProjectOwningTeamRoutes } from './routes/projectOwningTeam';
 import { registerProjectSourceRoutes } from './routes/projectSources';
-import { registerIssueRoutes } from './routes/issues';
+import { registerIssueRoutes } from './routes/issueReads';
 import { registerMyTaskRoutes } from './routes/myTasks';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
 import { registerPlanningCalendarRoutes } from './routes/planningCalendar';

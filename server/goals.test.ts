@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { putGoalDraft } from './routes/goals';
+import { putGoalDraft } from './routes/goalRecords';
 import { SEED_ORGANIZATION } from './seed';
 import { seededSuite } from './seededSuite';
 

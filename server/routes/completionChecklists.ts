@@ -8,7 +8,9 @@ import type { IssueRecord, Store, StoreData } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { readableIssue } from './issueReviews';
-import { issueView, setStatus, subtaskChanged, writableIssue } from './issues';
+import { issueView, writableIssue } from './issues';
+import { setStatus } from './issueFields';
+import { subtaskChanged } from './issueWrites';
 import { projectAllDoneExtras } from './projectAllDone';
 
 type ActionType = 'full_check' | 'bypass' | 'bulk_check';

@@ -17,14 +17,8 @@ import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { readableIssue } from './issueReviews';
-import {
-  canManageProject,
-  createIssue,
-  issueView,
-  mayReadIssue,
-  rootProjectOf,
-  writableIssue,
-} from './issues';
+import { canManageProject, issueView, mayReadIssue, rootProjectOf, writableIssue } from './issues';
+import { createIssue } from './issueWrites';
 import { recordIssueLog } from './issueLogs';
 import { collabProjectsOf } from './issueCollabs';
 import { projectAllDoneExtras } from './projectAllDone';

@@ -15,7 +15,8 @@ import {
 import type { IssueRecord, Store, TaskReviewRecord } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
-import { createIssue, isParticipant, issueView, requireIssueAccess } from './issues';
+import { createIssue } from './issueWrites';
+import { isParticipant, issueView, requireIssueAccess } from './issues';
 import { teamRulesFor } from './reviewTeamRules';
 
 /** How long a stand-in review stays pending before it finishes. */

@@ -17,7 +17,8 @@ import type { Store } from '../store';
 import { channelAccess } from './chatShared';
 import type { RouteContext } from './context';
 import { addDocument } from './documents';
-import { createIssue, mayReadIssue } from './issues';
+import { createIssue } from './issueWrites';
+import { mayReadIssue } from './issues';
 import {
   memberOf,
   onceFields,

@@ -7,7 +7,9 @@ import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { logSnapshot, logVia, recordIssueChanges } from './issueLogs';
 import { moveTaskInto } from './issueMoves';
-import { applyFields, issueView, STATUSES, subtaskChanged, writableIssue } from './issues';
+import { applyFields, STATUSES } from './issueFields';
+import { issueView, writableIssue } from './issues';
+import { subtaskChanged } from './issueWrites';
 import { projectAllDoneExtras } from './projectAllDone';
 
 const pendingReview = (store: Store, issue: IssueRecord) =>

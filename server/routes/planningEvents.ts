@@ -19,7 +19,8 @@ import { sideState } from '../sideState';
 import type { IssueRecord, Store } from '../store';
 import { positiveId } from './chatShared';
 import type { RouteContext } from './context';
-import { createIssue, issueView, mayReadIssue, requireIssueAccess } from './issues';
+import { createIssue } from './issueWrites';
+import { issueView, mayReadIssue, requireIssueAccess } from './issues';
 import { notify } from '../notify';
 import { DATE_TIME, eventSpan } from './planningCalendar';
 

@@ -17,9 +17,9 @@ import type { IssueRecord, Language, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { recordIssueLog } from './issueLogs';
-import { createIssue } from './issues';
-import { PROJECT_DRAFT_WORDS } from './projectDraftWords';
+import { createIssue } from './issueWrites';
 import { applyProjectCreateFields, readProjectCreateFields } from './projectCreateFields';
+import { PROJECT_DRAFT_WORDS } from './projectDraftWords';
 import { announceProjectsChanged } from './projectsChanged';
 import { askerLanguage, clipToWholeWords } from './stepwiseWords';
 

@@ -6,7 +6,8 @@ import { ApiFailure, authOf, badRequest, bodyOf, forbidden, idParam, requireAuth
 import type { ReviewRequestRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
-import { rootProjectOf, setStatus } from './issues';
+import { rootProjectOf } from './issues';
+import { setStatus } from './issueFields';
 import { announceReviewUpdate, OUTCOME_APPROVER_ROLES, readableReviewRequest } from './reviewRequests';
 import { isInvitePending, mayReviewRequest, reviewRequestView, reviewTargetIssue } from './reviews';
 import { recordRoundStart } from './reviewComments';

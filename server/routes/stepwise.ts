@@ -24,7 +24,7 @@ import {
 } from '../stepwiseSessions';
 import { positiveId } from './chatShared';
 import type { RouteContext } from './context';
-import { createIssue } from './issues';
+import { createIssue } from './issueWrites';
 import { recordIssueLog } from './issueLogs';
 import { applyProjectCreateFields, readProjectCreateFields } from './projectCreateFields';
 import { announceProjectsChanged } from './projectsChanged';

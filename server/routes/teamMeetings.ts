@@ -21,7 +21,8 @@ import { newChatMessage, type IssueRecord, type Store } from '../store';
 import { announceNew } from './chatMessages';
 import type { RealtimeEmitter, RouteContext } from './context';
 import { addDocument } from './documents';
-import { createIssue, mayReadIssue, rootProjectOf } from './issues';
+import { createIssue } from './issueWrites';
+import { mayReadIssue, rootProjectOf } from './issues';
 import {
   boardTeamOf,
   currentMemberIds,

@@ -16,7 +16,8 @@ import { sideState } from '../sideState';
 import type { ChatMessageRecord, IssueRecord, ReviewRequestRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { threadReplies } from './chatShared';
-import { createIssue, isParticipant, mayReadIssue } from './issues';
+import { createIssue } from './issueWrites';
+import { isParticipant, mayReadIssue } from './issues';
 import { announceReviewUpdate, readableReviewRequest } from './reviewRequests';
 import { plainPreview } from './threadSummaries';
 

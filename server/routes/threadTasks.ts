@@ -26,16 +26,8 @@ import {
   type ChannelAccess,
 } from './chatShared';
 import { announceNew } from './chatMessages';
-import {
-  createIssue,
-  isParticipant,
-  issueView,
-  mayReadIssue,
-  requireIssueAccess,
-  rootProjectOf,
-  subtaskChanged,
-  threadTaskChanged,
-} from './issues';
+import { createIssue, subtaskChanged, threadTaskChanged } from './issueWrites';
+import { isParticipant, issueView, mayReadIssue, requireIssueAccess, rootProjectOf } from './issues';
 import { plainPreview } from './threadSummaries';
 
 export const TASK_FROM_THREAD = 'task_created_from_thread';

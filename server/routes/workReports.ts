@@ -19,7 +19,9 @@ import {
 import { DAY_MS, dayStart, dayText } from '../seedMyWeek';
 import type { RouteContext } from './context';
 import { requireDocumentAccess } from './documentAccess';
-import { createIssue, isParticipant, requireIssueAccess, setStatus } from './issues';
+import { createIssue } from './issueWrites';
+import { isParticipant, requireIssueAccess } from './issues';
+import { setStatus } from './issueFields';
 import { parseMultipart, publicBase } from './uploads';
 import { dayOf, lineText, myTeams, organizationOf, periodOf, reportTeam, tagOf } from './workReportFields';
 import {
