@@ -1,5 +1,13 @@
 import { Check } from 'lucide-react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -63,12 +71,15 @@ const alignClass: Record<DropdownAlign, string> = {
   right: 'justify-end',
 };
 
+const ITEM = '[role^=menuitem]';
+
 const menuSurface =
   'fixed z-[9999] pointer-events-auto border border-black/10 bg-white p-1 text-slate-900 dark:border-white/10 dark:bg-slate-900 dark:text-slate-50';
 
 /**
  * A dropdown for inline values in dense rows and cards; the caller draws the trigger. The menu lives in a
- * portal on the body at a fixed position, marked `data-dropdown-menu`.
+ * portal on the body at a fixed position, marked `data-dropdown-menu`. A menu button to the keyboard: the menu
+ * takes focus when it opens, arrows and Home/End move in it, Escape and Tab hand focus back to the trigger.
  */
 export function CustomDropdown<T>({
   value,
@@ -124,6 +135,16 @@ export function CustomDropdown<T>({
     if (open) place();
   }, [open, place]);
 
+  // The portal sits at the end of the page: without focus in it, Tab would never reach its rows.
+  const drawn = open && placement !== null;
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (drawn && menu)
+      (
+        menu.querySelector<HTMLElement>('[aria-checked=true]') ?? menu.querySelector<HTMLElement>(ITEM)
+      )?.focus();
+  }, [drawn]);
+
   // Once drawn, the menu's real width keeps it inside the window.
   useLayoutEffect(() => {
     const menu = menuRef.current;
@@ -174,14 +195,34 @@ export function CustomDropdown<T>({
     };
   }, [open]);
 
-  const choose = async (next: T | null) => {
+  const closeToTrigger = () => {
     flushSync(() => setOpen(false));
+    triggerRef.current?.focus();
+  };
+
+  const choose = async (next: T | null) => {
+    closeToTrigger();
     await onChange(next);
   };
 
   const runAction = (action: DropdownMenuAction<T>) => {
-    flushSync(() => setOpen(false));
+    closeToTrigger();
     action.onSelect();
+  };
+
+  // Keys pressed in the menu stay there, as its clicks do: rows and cards around take Enter and Space too.
+  const onMenuKey = (event: KeyboardEvent) => {
+    event.stopPropagation();
+    const items = [...menuRef.current!.querySelectorAll<HTMLElement>(ITEM)];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const last = items.length - 1;
+    const next = { ArrowDown: at < last ? at + 1 : 0, ArrowUp: at > 0 ? at - 1 : last, Home: 0, End: last }[
+      event.key
+    ];
+    if (next !== undefined) items[next].focus();
+    else if (event.key === 'Escape' || event.key === 'Tab') closeToTrigger();
+    else return;
+    event.preventDefault();
   };
 
   const outerClass = mergeClassNames('relative inline-flex min-w-0 items-center', alignClass[align], width);
@@ -209,7 +250,7 @@ export function CustomDropdown<T>({
               role="menuitem"
               data-dropdown-action=""
               onClick={() => runAction(menuAction)}
-              className="flex h-[30px] w-full items-center gap-1.5 rounded-lg px-1.5 text-start text-[12.5px] font-semibold text-brand outline-none hover:bg-brand/[0.08] focus-visible:bg-brand/[0.08]"
+              className="flex h-[30px] w-full items-center gap-1.5 rounded-lg px-1.5 text-start text-[12.5px] font-semibold text-brand outline-none hover:bg-brand/[0.08] focus-visible:ring-2 focus-visible:ring-brand/40"
             >
               {menuAction.icon ? <span className="inline-flex shrink-0">{menuAction.icon}</span> : null}
               <span className="min-w-0 truncate">{menuAction.label}</span>
@@ -221,7 +262,7 @@ export function CustomDropdown<T>({
             aria-checked={selected}
             onClick={() => void choose(option.value)}
             className={mergeClassNames(
-              'flex h-[30px] w-full items-center gap-1 rounded-lg px-1.5 text-start outline-none hover:bg-black/5 focus-visible:bg-black/5 dark:hover:bg-white/5 dark:focus-visible:bg-white/5',
+              'flex h-[30px] w-full items-center gap-1 rounded-lg px-1.5 text-start outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5',
               selected && 'bg-black/5 dark:bg-white/5',
             )}
           >
@@ -246,7 +287,7 @@ export function CustomDropdown<T>({
       aria-checked={selected}
       onClick={onClick}
       className={mergeClassNames(
-        'flex w-full items-center gap-2 rounded px-2 py-1.5 text-start text-sm whitespace-nowrap outline-none hover:bg-black/5 focus-visible:bg-black/5 dark:hover:bg-white/5 dark:focus-visible:bg-white/5',
+        'flex w-full items-center gap-2 rounded px-2 py-1.5 text-start text-sm whitespace-nowrap outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5',
         selected && 'bg-black/10 font-medium hover:bg-black/10 dark:bg-white/10 dark:hover:bg-white/10',
         color,
       )}
@@ -288,6 +329,12 @@ export function CustomDropdown<T>({
         aria-expanded={open}
         aria-label={ariaLabel}
         onClick={() => setOpen((current) => !current)}
+        onKeyDown={(event) => {
+          if (event.key === 'ArrowDown') {
+            event.preventDefault();
+            setOpen(true);
+          }
+        }}
         className="inline-flex max-w-full min-w-0 items-center rounded-md outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
       >
         {renderValue(value)}
@@ -298,6 +345,7 @@ export function CustomDropdown<T>({
               ref={menuRef}
               role="menu"
               data-dropdown-menu=""
+              onKeyDown={onMenuKey}
               style={placement}
               className={mergeClassNames(
                 menuSurface,
