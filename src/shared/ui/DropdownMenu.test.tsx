@@ -126,24 +126,12 @@ describe('CustomDropdown', () => {
     expect(screen.queryByRole('menu')).not.toBeInTheDocument();
   });
 
-  it('plain menu: an empty row first when allowed, with the default label, choosing null', async () => {
-    const user = userEvent.setup();
-    const onChange = vi.fn();
-    const { trigger } = renderDropdown({ allowNull: true, onChange });
-    await user.click(trigger());
-    const rows = within(screen.getByRole('menu')).getAllByRole('menuitemradio');
-    expect(rows.map((row) => row.textContent)).toEqual(['None', 'To do', 'Doing', 'Done']);
-    await user.click(rows[0]);
-    expect(onChange).toHaveBeenCalledWith(null);
-  });
-
-  it('compact menu: the action row sits before its option, and never an empty row', async () => {
+  it('compact menu: the action row sits before its option', async () => {
     const user = userEvent.setup();
     const onSelect = vi.fn();
     const onChange = vi.fn();
     const { trigger } = renderDropdown({
       ...compactProps,
-      allowNull: true,
       onChange,
       menuAction: { beforeValue: 'done', label: 'Request review', onSelect },
     });
@@ -204,12 +192,7 @@ describe('CustomDropdown', () => {
       ['Space', ' ', {}, 'Doing'],
       ['ArrowDown', '{ArrowDown}', {}, 'Doing'],
       ['ArrowDown, nothing chosen', '{ArrowDown}', { value: null }, 'To do'],
-      [
-        'ArrowDown, nothing chosen, with an empty row',
-        '{ArrowDown}',
-        { value: null, allowNull: true },
-        'None',
-      ],
+      ['ArrowDown, compact menu, nothing chosen', '{ArrowDown}', { ...compactProps, value: null }, 'To do'],
       ['Enter, compact menu', '{Enter}', compactProps, 'Doing'],
     ])('%s opens the menu with focus on the chosen row, else the first', async (_name, key, props, row) => {
       const { trigger, focusedName } = await openWith(key, { value: 'doing', ...props });
@@ -227,9 +210,8 @@ describe('CustomDropdown', () => {
       ['plain', '{End}{Home}', 'To do', {}],
       ['compact', '{ArrowDown}{ArrowDown}', 'Request review', withAction],
       ['compact', '{End}{ArrowUp}', 'Request review', withAction],
-      ['empty-row', '{ArrowUp}', 'None', { allowNull: true }],
-      ['empty-row', '{ArrowUp}{ArrowUp}', 'Done', { allowNull: true }],
-      ['empty-row', '{End}{Home}', 'None', { allowNull: true }],
+      ['plain', '{ArrowUp}', 'To do', { value: 'doing' as Status }],
+      ['compact', '{ArrowUp}', 'Done', compactProps],
     ])('%s menu: %s moves focus to %s, and the keys stay in the menu', async (_menu, keys, row, props) => {
       const { focusedName, onRowKey } = await openWith('{ArrowDown}', props);
       onRowKey.mockClear();

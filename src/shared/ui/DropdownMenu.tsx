@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal, flushSync } from 'react-dom';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isInsideFloatingLayer } from '@/shared/ui/floatingLayers';
 import { onPageScroll } from '@/shared/ui/userScroll';
@@ -24,10 +23,6 @@ export interface DropdownOption<T> {
   /** Compared by identity. */
   value: T;
   label: ReactNode;
-  /** Shown before the label in the plain menu. */
-  icon?: ReactNode;
-  /** Extra classes for the row in the plain menu. */
-  color?: string;
 }
 
 /** An extra row of the compact menu, shown directly before the option whose value is `beforeValue`. */
@@ -41,14 +36,10 @@ export interface DropdownMenuAction<T> {
 export interface CustomDropdownProps<T> {
   value: T | null;
   options: DropdownOption<T>[];
-  /** Called after the menu has closed, with null for the empty row; awaited. */
-  onChange: (value: T | null) => void | Promise<void>;
+  /** Called after the menu has closed; awaited. */
+  onChange: (value: T) => void | Promise<void>;
   renderValue: (value: T | null) => ReactNode;
   disabled?: boolean;
-  allowNull?: boolean;
-  nullLabel?: ReactNode;
-  /** Classes of the outer box; when given, the plain menu is three trigger widths wide. */
-  width?: string;
   align?: DropdownAlign;
   /** Draws one option's row; its presence selects the compact menu. */
   renderOption?: (option: DropdownOption<T>, selected: boolean) => ReactNode;
@@ -57,13 +48,6 @@ export interface CustomDropdownProps<T> {
   /** The trigger's accessible name, when its drawn value does not say what it picks. */
   ariaLabel?: string;
 }
-
-const dropdownText = createLocalizedText(
-  { none: '없음' },
-  { none: 'None' },
-  { none: 'なし' },
-  { none: 'لا شيء' },
-);
 
 const alignClass: Record<DropdownAlign, string> = {
   left: 'justify-start',
@@ -87,9 +71,6 @@ export function CustomDropdown<T>({
   onChange,
   renderValue,
   disabled = false,
-  allowNull = false,
-  nullLabel,
-  width,
   align = 'left',
   renderOption,
   onOpenChange,
@@ -100,10 +81,8 @@ export function CustomDropdown<T>({
   const [placement, setPlacement] = useState<MenuPlacement | null>(null);
   const triggerRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
-  const text = dropdownText.useText();
 
   const compact = renderOption !== undefined;
-  const sized = width !== undefined;
   const optionCount = options.length;
   const hasAction = Boolean(menuAction);
 
@@ -121,11 +100,11 @@ export function CustomDropdown<T>({
     setPlacement(
       placeDropdownMenu(
         trigger.getBoundingClientRect(),
-        { compact, optionCount, allowNull, hasAction, align, sized },
+        { compact, optionCount, allowNull: false, hasAction, align, sized: false },
         { width: window.innerWidth, height: window.innerHeight },
       ),
     );
-  }, [compact, optionCount, allowNull, hasAction, align, sized]);
+  }, [compact, optionCount, hasAction, align]);
   const placeRef = useRef(place);
   useLayoutEffect(() => {
     placeRef.current = place;
@@ -200,7 +179,7 @@ export function CustomDropdown<T>({
     triggerRef.current?.focus();
   };
 
-  const choose = async (next: T | null) => {
+  const choose = async (next: T) => {
     closeToTrigger();
     await onChange(next);
   };
@@ -225,7 +204,7 @@ export function CustomDropdown<T>({
     event.preventDefault();
   };
 
-  const outerClass = mergeClassNames('relative inline-flex min-w-0 items-center', alignClass[align], width);
+  const outerClass = `relative inline-flex min-w-0 items-center ${alignClass[align]}`;
 
   if (disabled) {
     return (
@@ -235,16 +214,12 @@ export function CustomDropdown<T>({
     );
   }
 
-  const actionShown = menuAction
-    ? options.some((option) => Object.is(option.value, menuAction.beforeValue))
-    : false;
-
   const compactRows = () =>
     options.map((option, index) => {
-      const selected = value !== null && Object.is(option.value, value);
+      const selected = Object.is(option.value, value);
       return (
         <div key={index} role="none">
-          {actionShown && menuAction && Object.is(option.value, menuAction.beforeValue) ? (
+          {menuAction && Object.is(option.value, menuAction.beforeValue) ? (
             <button
               type="button"
               role="menuitem"
@@ -273,51 +248,25 @@ export function CustomDropdown<T>({
       );
     });
 
-  const plainRow = (
-    key: string | number,
-    selected: boolean,
-    onClick: () => void,
-    content: ReactNode,
-    color?: string,
-  ) => (
-    <button
-      key={key}
-      type="button"
-      role="menuitemradio"
-      aria-checked={selected}
-      onClick={onClick}
-      className={mergeClassNames(
-        'flex w-full items-center gap-2 rounded px-2 py-1.5 text-start text-sm whitespace-nowrap outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5',
-        selected && 'bg-black/10 font-medium hover:bg-black/10 dark:bg-white/10 dark:hover:bg-white/10',
-        color,
-      )}
-    >
-      {content}
-    </button>
-  );
-
-  const plainRows = () => [
-    allowNull
-      ? plainRow(
-          'null',
-          value === null,
-          () => void choose(null),
-          <span className="opacity-40">{nullLabel ?? text.none}</span>,
-        )
-      : null,
-    ...options.map((option, index) =>
-      plainRow(
-        index,
-        value !== null && Object.is(option.value, value),
-        () => void choose(option.value),
-        <>
-          {option.icon ? <span className="inline-flex shrink-0">{option.icon}</span> : null}
-          <span>{option.label}</span>
-        </>,
-        option.color,
-      ),
-    ),
-  ];
+  const plainRows = () =>
+    options.map((option, index) => {
+      const selected = Object.is(option.value, value);
+      return (
+        <button
+          key={index}
+          type="button"
+          role="menuitemradio"
+          aria-checked={selected}
+          onClick={() => void choose(option.value)}
+          className={mergeClassNames(
+            'flex w-full items-center rounded px-2 py-1.5 text-start text-sm whitespace-nowrap outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5',
+            selected && 'bg-black/10 font-medium hover:bg-black/10 dark:bg-white/10 dark:hover:bg-white/10',
+          )}
+        >
+          {option.label}
+        </button>
+      );
+    });
 
   return (
     // The box keeps clicks from reaching enclosing rows and cards, also those made in the portal'd menu.
