@@ -66,14 +66,16 @@ async function expectFocusShown(page: Page) {
  * Puts focus at the start of the page's main content, as a skip link does: the walk then goes through the
  * screen's own stops, not the rail's thirty before them on every page.
  */
-async function fromMain(page: Page) {
-  await page
-    .getByRole('main')
-    .first()
-    .evaluate((el) => {
-      el.setAttribute('tabindex', '-1');
-      el.focus();
-    });
+async function fromMain(page: Page, main: Locator = page.getByRole('main').first()) {
+  await main.evaluate((el) => {
+    el.setAttribute('tabindex', '-1');
+    el.focus();
+  });
+}
+
+/** The target holds focus and shows it, read in one trip per try. */
+async function expectAt(target: Locator) {
+  await expect.poll(() => readFocus(target)).toEqual({ focus: 'shown', here: true });
 }
 
 /** Tabs forward until the target holds focus, checking each stop on the way shows it. */
@@ -173,5 +175,37 @@ test.describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect(dialog).toBeHidden();
     await expect(page.locator('[data-calendar-bar]').filter({ hasText: 'Keyboard review' })).toBeVisible();
+  });
+
+  test('on a task page the status is opened, walked with the arrows and set with Enter', async ({
+    page,
+    request,
+  }) => {
+    await page.goto(`${ORG}/tasks/${PRESS_KIT.key}`);
+    // The task's own <main> is the open tab's panel; the content it belongs to starts at the task's header.
+    const content = page.locator('main[role="tabpanel"]').locator('xpath=..');
+    const status = content.locator('header [aria-haspopup="menu"]').filter({ hasText: 'To do' });
+    const menu = page.getByRole('menu');
+    const row = (name: string) => menu.getByRole('menuitemradio', { name });
+    await fromMain(page, content);
+    await tabTo(page, status);
+
+    // Opened on Enter with focus on the status it has, and let go with Escape.
+    await page.keyboard.press('Enter');
+    await expect(status).toHaveAttribute('aria-expanded', 'true');
+    await expectAt(row('To do'));
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expectAt(status);
+
+    await page.keyboard.press('ArrowDown');
+    await expectAt(row('To do'));
+    await page.keyboard.press('ArrowDown');
+    await expectAt(row('In progress'));
+    await page.keyboard.press('Enter');
+    await expect(menu).toBeHidden();
+    await expect.poll(() => serverStatus(request, PRESS_KIT.id)).toBe('in_progress');
+    const changed = content.locator('header [aria-haspopup="menu"]').filter({ hasText: 'In progress' });
+    await expectAt(changed);
   });
 });

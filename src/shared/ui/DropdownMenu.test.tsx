@@ -13,9 +13,10 @@ const options = [
 ];
 
 function renderDropdown(props: Partial<CustomDropdownProps<Status>> = {}, onRowClick = vi.fn()) {
+  const onRowKey = vi.fn();
   const view = render(
     <InLanguage>
-      <div data-testid="row" onClick={onRowClick}>
+      <div data-testid="row" onClick={onRowClick} onKeyDown={onRowKey}>
         <CustomDropdown<Status>
           value="todo"
           options={options}
@@ -27,7 +28,7 @@ function renderDropdown(props: Partial<CustomDropdownProps<Status>> = {}, onRowC
       <p>Outside</p>
     </InLanguage>,
   );
-  return { ...view, onRowClick, trigger: () => screen.getByRole('button', { name: /^Status:/ }) };
+  return { ...view, onRowClick, onRowKey, trigger: () => screen.getByRole('button', { name: /^Status:/ }) };
 }
 
 const compactProps: Partial<CustomDropdownProps<Status>> = {
@@ -125,24 +126,12 @@ describe('CustomDropdown', () => {
     expect(screen.queryByRole('menu')).not.toBeInTheDocument();
   });
 
-  it('plain menu: an empty row first when allowed, with the default label, choosing null', async () => {
-    const user = userEvent.setup();
-    const onChange = vi.fn();
-    const { trigger } = renderDropdown({ allowNull: true, onChange });
-    await user.click(trigger());
-    const rows = within(screen.getByRole('menu')).getAllByRole('menuitemradio');
-    expect(rows.map((row) => row.textContent)).toEqual(['None', 'To do', 'Doing', 'Done']);
-    await user.click(rows[0]);
-    expect(onChange).toHaveBeenCalledWith(null);
-  });
-
-  it('compact menu: the action row sits before its option, and never an empty row', async () => {
+  it('compact menu: the action row sits before its option', async () => {
     const user = userEvent.setup();
     const onSelect = vi.fn();
     const onChange = vi.fn();
     const { trigger } = renderDropdown({
       ...compactProps,
-      allowNull: true,
       onChange,
       menuAction: { beforeValue: 'done', label: 'Request review', onSelect },
     });
@@ -181,5 +170,95 @@ describe('CustomDropdown', () => {
     await user.click(trigger());
     const menu = screen.getByRole('menu');
     expect([menu.style.left, menu.style.top, menu.style.width]).toEqual(['8px', '128px', '124px']);
+  });
+
+  describe('from the keyboard', () => {
+    const withAction: Partial<CustomDropdownProps<Status>> = {
+      ...compactProps,
+      menuAction: { beforeValue: 'done', label: 'Request review', onSelect: () => {} },
+    };
+
+    /** Focuses the trigger and presses `keys`; the menu's rows are its items, by name. */
+    async function openWith(keys: string, props: Partial<CustomDropdownProps<Status>> = {}) {
+      const user = userEvent.setup();
+      const view = renderDropdown(props);
+      act(() => view.trigger().focus());
+      await user.keyboard(keys);
+      return { ...view, user, focusedName: () => document.activeElement?.textContent };
+    }
+
+    it.each([
+      ['Enter', '{Enter}', {}, 'Doing'],
+      ['Space', ' ', {}, 'Doing'],
+      ['ArrowDown', '{ArrowDown}', {}, 'Doing'],
+      ['ArrowDown, nothing chosen', '{ArrowDown}', { value: null }, 'To do'],
+      ['ArrowDown, compact menu, nothing chosen', '{ArrowDown}', { ...compactProps, value: null }, 'To do'],
+      ['Enter, compact menu', '{Enter}', compactProps, 'Doing'],
+    ])('%s opens the menu with focus on the chosen row, else the first', async (_name, key, props, row) => {
+      const { trigger, focusedName } = await openWith(key, { value: 'doing', ...props });
+      expect(trigger()).toHaveAttribute('aria-haspopup', 'menu');
+      expect(trigger()).toHaveAttribute('aria-expanded', 'true');
+      expect(screen.getByRole('menu')).toContainElement(document.activeElement as HTMLElement);
+      expect(focusedName()).toBe(row);
+    });
+
+    it.each([
+      ['plain', '{ArrowDown}', 'Doing', {}],
+      ['plain', '{ArrowDown}{ArrowDown}{ArrowDown}', 'To do', {}],
+      ['plain', '{ArrowUp}', 'Done', {}],
+      ['plain', '{End}', 'Done', {}],
+      ['plain', '{End}{Home}', 'To do', {}],
+      ['compact', '{ArrowDown}{ArrowDown}', 'Request review', withAction],
+      ['compact', '{End}{ArrowUp}', 'Request review', withAction],
+      ['plain', '{ArrowUp}', 'To do', { value: 'doing' as Status }],
+      ['compact', '{ArrowUp}', 'Done', compactProps],
+    ])('%s menu: %s moves focus to %s, and the keys stay in the menu', async (_menu, keys, row, props) => {
+      const { focusedName, onRowKey } = await openWith('{ArrowDown}', props);
+      onRowKey.mockClear();
+      await userEvent.keyboard(keys);
+      expect(focusedName()).toBe(row);
+      expect(onRowKey).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['Enter', '{Enter}'],
+      ['Space', ' '],
+    ])('%s chooses the focused row, closes the menu and hands focus back', async (_name, key) => {
+      const onChange = vi.fn();
+      const { trigger, onRowKey } = await openWith('{ArrowDown}', { onChange });
+      onRowKey.mockClear();
+      await userEvent.keyboard(`{ArrowDown}{ArrowDown}${key}`);
+      expect(onChange).toHaveBeenCalledExactlyOnceWith('done');
+      expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+      expect(trigger()).toHaveFocus();
+      expect(trigger()).toHaveAttribute('aria-expanded', 'false');
+      expect(onRowKey).not.toHaveBeenCalled();
+    });
+
+    it('Enter on the action row runs it and hands focus back', async () => {
+      const onSelect = vi.fn();
+      const { trigger } = await openWith('{ArrowDown}', {
+        ...withAction,
+        menuAction: { ...withAction.menuAction!, onSelect },
+      });
+      await userEvent.keyboard('{End}{ArrowUp}{Enter}');
+      expect(onSelect).toHaveBeenCalledOnce();
+      expect(trigger()).toHaveFocus();
+    });
+
+    it.each([
+      ['Escape', '{Escape}'],
+      ['Tab', '{Tab}'],
+      ['Shift+Tab', '{Shift>}{Tab}{/Shift}'],
+    ])('%s closes the menu without choosing and hands focus back', async (_name, key) => {
+      const onChange = vi.fn();
+      const { trigger, onRowKey } = await openWith('{Enter}', { onChange });
+      onRowKey.mockClear();
+      await userEvent.keyboard(`{ArrowDown}${key}`);
+      expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+      expect(trigger()).toHaveFocus();
+      expect(onChange).not.toHaveBeenCalled();
+      expect(onRowKey).not.toHaveBeenCalled();
+    });
   });
 });

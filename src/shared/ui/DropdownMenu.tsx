@@ -1,7 +1,14 @@
 import { Check } from 'lucide-react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { createPortal, flushSync } from 'react-dom';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isInsideFloatingLayer } from '@/shared/ui/floatingLayers';
 import { onPageScroll } from '@/shared/ui/userScroll';
@@ -16,10 +23,6 @@ export interface DropdownOption<T> {
   /** Compared by identity. */
   value: T;
   label: ReactNode;
-  /** Shown before the label in the plain menu. */
-  icon?: ReactNode;
-  /** Extra classes for the row in the plain menu. */
-  color?: string;
 }
 
 /** An extra row of the compact menu, shown directly before the option whose value is `beforeValue`. */
@@ -33,14 +36,10 @@ export interface DropdownMenuAction<T> {
 export interface CustomDropdownProps<T> {
   value: T | null;
   options: DropdownOption<T>[];
-  /** Called after the menu has closed, with null for the empty row; awaited. */
-  onChange: (value: T | null) => void | Promise<void>;
+  /** Called after the menu has closed; awaited. */
+  onChange: (value: T) => void | Promise<void>;
   renderValue: (value: T | null) => ReactNode;
   disabled?: boolean;
-  allowNull?: boolean;
-  nullLabel?: ReactNode;
-  /** Classes of the outer box; when given, the plain menu is three trigger widths wide. */
-  width?: string;
   align?: DropdownAlign;
   /** Draws one option's row; its presence selects the compact menu. */
   renderOption?: (option: DropdownOption<T>, selected: boolean) => ReactNode;
@@ -50,25 +49,21 @@ export interface CustomDropdownProps<T> {
   ariaLabel?: string;
 }
 
-const dropdownText = createLocalizedText(
-  { none: '없음' },
-  { none: 'None' },
-  { none: 'なし' },
-  { none: 'لا شيء' },
-);
-
 const alignClass: Record<DropdownAlign, string> = {
   left: 'justify-start',
   center: 'justify-center',
   right: 'justify-end',
 };
 
+const ITEM = '[role^=menuitem]';
+
 const menuSurface =
   'fixed z-[9999] pointer-events-auto border border-black/10 bg-white p-1 text-slate-900 dark:border-white/10 dark:bg-slate-900 dark:text-slate-50';
 
 /**
  * A dropdown for inline values in dense rows and cards; the caller draws the trigger. The menu lives in a
- * portal on the body at a fixed position, marked `data-dropdown-menu`.
+ * portal on the body at a fixed position, marked `data-dropdown-menu`. A menu button to the keyboard: the menu
+ * takes focus when it opens, arrows and Home/End move in it, Escape and Tab hand focus back to the trigger.
  */
 export function CustomDropdown<T>({
   value,
@@ -76,9 +71,6 @@ export function CustomDropdown<T>({
   onChange,
   renderValue,
   disabled = false,
-  allowNull = false,
-  nullLabel,
-  width,
   align = 'left',
   renderOption,
   onOpenChange,
@@ -89,10 +81,8 @@ export function CustomDropdown<T>({
   const [placement, setPlacement] = useState<MenuPlacement | null>(null);
   const triggerRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
-  const text = dropdownText.useText();
 
   const compact = renderOption !== undefined;
-  const sized = width !== undefined;
   const optionCount = options.length;
   const hasAction = Boolean(menuAction);
 
@@ -110,11 +100,11 @@ export function CustomDropdown<T>({
     setPlacement(
       placeDropdownMenu(
         trigger.getBoundingClientRect(),
-        { compact, optionCount, allowNull, hasAction, align, sized },
+        { compact, optionCount, allowNull: false, hasAction, align, sized: false },
         { width: window.innerWidth, height: window.innerHeight },
       ),
     );
-  }, [compact, optionCount, allowNull, hasAction, align, sized]);
+  }, [compact, optionCount, hasAction, align]);
   const placeRef = useRef(place);
   useLayoutEffect(() => {
     placeRef.current = place;
@@ -123,6 +113,16 @@ export function CustomDropdown<T>({
   useLayoutEffect(() => {
     if (open) place();
   }, [open, place]);
+
+  // The portal sits at the end of the page: without focus in it, Tab would never reach its rows.
+  const drawn = open && placement !== null;
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (drawn && menu)
+      (
+        menu.querySelector<HTMLElement>('[aria-checked=true]') ?? menu.querySelector<HTMLElement>(ITEM)
+      )?.focus();
+  }, [drawn]);
 
   // Once drawn, the menu's real width keeps it inside the window.
   useLayoutEffect(() => {
@@ -174,17 +174,37 @@ export function CustomDropdown<T>({
     };
   }, [open]);
 
-  const choose = async (next: T | null) => {
+  const closeToTrigger = () => {
     flushSync(() => setOpen(false));
+    triggerRef.current?.focus();
+  };
+
+  const choose = async (next: T) => {
+    closeToTrigger();
     await onChange(next);
   };
 
   const runAction = (action: DropdownMenuAction<T>) => {
-    flushSync(() => setOpen(false));
+    closeToTrigger();
     action.onSelect();
   };
 
-  const outerClass = mergeClassNames('relative inline-flex min-w-0 items-center', alignClass[align], width);
+  // Keys pressed in the menu stay there, as its clicks do: rows and cards around take Enter and Space too.
+  const onMenuKey = (event: KeyboardEvent) => {
+    event.stopPropagation();
+    const items = [...menuRef.current!.querySelectorAll<HTMLElement>(ITEM)];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const last = items.length - 1;
+    const next = { ArrowDown: at < last ? at + 1 : 0, ArrowUp: at > 0 ? at - 1 : last, Home: 0, End: last }[
+      event.key
+    ];
+    if (next !== undefined) items[next].focus();
+    else if (event.key === 'Escape' || event.key === 'Tab') closeToTrigger();
+    else return;
+    event.preventDefault();
+  };
+
+  const outerClass = `relative inline-flex min-w-0 items-center ${alignClass[align]}`;
 
   if (disabled) {
     return (
@@ -194,22 +214,18 @@ export function CustomDropdown<T>({
     );
   }
 
-  const actionShown = menuAction
-    ? options.some((option) => Object.is(option.value, menuAction.beforeValue))
-    : false;
-
   const compactRows = () =>
     options.map((option, index) => {
-      const selected = value !== null && Object.is(option.value, value);
+      const selected = Object.is(option.value, value);
       return (
         <div key={index} role="none">
-          {actionShown && menuAction && Object.is(option.value, menuAction.beforeValue) ? (
+          {menuAction && Object.is(option.value, menuAction.beforeValue) ? (
             <button
               type="button"
               role="menuitem"
               data-dropdown-action=""
               onClick={() => runAction(menuAction)}
-              className="flex h-[30px] w-full items-center gap-1.5 rounded-lg px-1.5 text-start text-[12.5px] font-semibold text-brand outline-none hover:bg-brand/[0.08] focus-visible:bg-brand/[0.08]"
+              className="flex h-[30px] w-full items-center gap-1.5 rounded-lg px-1.5 text-start text-[12.5px] font-semibold text-brand outline-none hover:bg-brand/[0.08] focus-visible:ring-2 focus-visible:ring-brand/40"
             >
               {menuAction.icon ? <span className="inline-flex shrink-0">{menuAction.icon}</span> : null}
               <span className="min-w-0 truncate">{menuAction.label}</span>
@@ -221,7 +237,7 @@ export function CustomDropdown<T>({
             aria-checked={selected}
             onClick={() => void choose(option.value)}
             className={mergeClassNames(
-              'flex h-[30px] w-full items-center gap-1 rounded-lg px-1.5 text-start outline-none hover:bg-black/5 focus-visible:bg-black/5 dark:hover:bg-white/5 dark:focus-visible:bg-white/5',
+              'flex h-[30px] w-full items-center gap-1 rounded-lg px-1.5 text-start outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5',
               selected && 'bg-black/5 dark:bg-white/5',
             )}
           >
@@ -232,51 +248,25 @@ export function CustomDropdown<T>({
       );
     });
 
-  const plainRow = (
-    key: string | number,
-    selected: boolean,
-    onClick: () => void,
-    content: ReactNode,
-    color?: string,
-  ) => (
-    <button
-      key={key}
-      type="button"
-      role="menuitemradio"
-      aria-checked={selected}
-      onClick={onClick}
-      className={mergeClassNames(
-        'flex w-full items-center gap-2 rounded px-2 py-1.5 text-start text-sm whitespace-nowrap outline-none hover:bg-black/5 focus-visible:bg-black/5 dark:hover:bg-white/5 dark:focus-visible:bg-white/5',
-        selected && 'bg-black/10 font-medium hover:bg-black/10 dark:bg-white/10 dark:hover:bg-white/10',
-        color,
-      )}
-    >
-      {content}
-    </button>
-  );
-
-  const plainRows = () => [
-    allowNull
-      ? plainRow(
-          'null',
-          value === null,
-          () => void choose(null),
-          <span className="opacity-40">{nullLabel ?? text.none}</span>,
-        )
-      : null,
-    ...options.map((option, index) =>
-      plainRow(
-        index,
-        value !== null && Object.is(option.value, value),
-        () => void choose(option.value),
-        <>
-          {option.icon ? <span className="inline-flex shrink-0">{option.icon}</span> : null}
-          <span>{option.label}</span>
-        </>,
-        option.color,
-      ),
-    ),
-  ];
+  const plainRows = () =>
+    options.map((option, index) => {
+      const selected = Object.is(option.value, value);
+      return (
+        <button
+          key={index}
+          type="button"
+          role="menuitemradio"
+          aria-checked={selected}
+          onClick={() => void choose(option.value)}
+          className={mergeClassNames(
+            'flex w-full items-center rounded px-2 py-1.5 text-start text-sm whitespace-nowrap outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5',
+            selected && 'bg-black/10 font-medium hover:bg-black/10 dark:bg-white/10 dark:hover:bg-white/10',
+          )}
+        >
+          {option.label}
+        </button>
+      );
+    });
 
   return (
     // The box keeps clicks from reaching enclosing rows and cards, also those made in the portal'd menu.
@@ -288,6 +278,12 @@ export function CustomDropdown<T>({
         aria-expanded={open}
         aria-label={ariaLabel}
         onClick={() => setOpen((current) => !current)}
+        onKeyDown={(event) => {
+          if (event.key === 'ArrowDown') {
+            event.preventDefault();
+            setOpen(true);
+          }
+        }}
         className="inline-flex max-w-full min-w-0 items-center rounded-md outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
       >
         {renderValue(value)}
@@ -298,6 +294,7 @@ export function CustomDropdown<T>({
               ref={menuRef}
               role="menu"
               data-dropdown-menu=""
+              onKeyDown={onMenuKey}
               style={placement}
               className={mergeClassNames(
                 menuSurface,

@@ -186,9 +186,7 @@ export function PriorityPicker({
         disabled={disabled}
         align={align}
         onOpenChange={setMenuOpen}
-        onChange={async (next) => {
-          if (next !== null) await onChange(next);
-        }}
+        onChange={onChange}
         renderValue={(current) => <PriorityChip value={current ?? ''} size={size} />}
         renderOption={(option) => <PriorityChip value={option.value} />}
       />
@@ -271,9 +269,7 @@ function StatusMenu({
       align={align}
       onOpenChange={onOpenChange}
       menuAction={menuAction}
-      onChange={async (next) => {
-        if (next !== null) await onChange(next);
-      }}
+      onChange={onChange}
       renderValue={(current) =>
         showsConfirmedChip(current, confirmed) ? (
           <ConfirmedChip size={size} />

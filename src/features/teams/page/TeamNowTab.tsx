@@ -224,9 +224,7 @@ function NowRowItem({
           disabled={busy}
           align="right"
           ariaLabel={`${assignLabel}: ${row.title}`}
-          onChange={(userId) => {
-            if (userId != null) onAssign(action.task, userId);
-          }}
+          onChange={(userId) => onAssign(action.task, userId)}
           renderValue={() => (
             <span className="inline-flex h-8 items-center gap-1 rounded-lg border border-current/15 px-2.5 text-[12.5px] font-semibold">
               {busy ? (

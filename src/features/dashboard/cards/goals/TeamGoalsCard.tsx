@@ -158,8 +158,7 @@ export function TeamGoalsCard({
   }
 
   const page = teamPath(team);
-  const pick = (teamId: number | null) => {
-    if (teamId === null) return;
+  const pick = (teamId: number) => {
     storeTeam(orgId, teamId);
     setStored(teamId);
     startHold();
