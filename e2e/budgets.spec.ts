@@ -6,6 +6,10 @@ import { MAIN_SCREENS, type Screen } from './mainScreens';
 
 // What a page costs in JavaScript, gzip as a compressing server sends it: every script the page loads,
 // counted once the page is usable and the network has gone quiet (lazy pieces that follow still count).
+// Each file is weighed with the hashed file names it spells out renamed in a fixed way: a change anywhere
+// renames every file that imports it, and the new random names alone move a page's gzip by a few hundred
+// bytes either way, which would hide the weight the change itself brings. The stand-in names are as
+// random as the hashes, so the figure stays what the page really sends, within a few bytes.
 // The aims are what a page may weigh; each page is also held at the weight it has now (rounded up to the
 // kB), so that no change makes it heavier unnoticed, and the pages still above their aim get no heavier
 // on the way down. Lower a ceiling whenever a change makes its page lighter.
@@ -68,6 +72,33 @@ interface Loaded {
   files: { path: string; gzip: number }[];
 }
 
+const HASHED_NAME = /(?<![\w-])[\w-]{8}(?=\.js\b)/g;
+const NAME_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
+
+/**
+ * The n-th stand-in name: as random to gzip as a real hash, the same in every build. A real hash opens with
+ * B, C or D (its top bits), so the stand-in does too.
+ */
+function steadyName(n: number): string {
+  let seed = (n + 1) * 0x9e3779b1;
+  let name = '';
+  for (let i = 0; i < 8; i += 1) {
+    seed = Math.imul(seed ^ (seed >>> 15), 0x2c1b3c6d) ^ (seed + 0x6d2b79f5);
+    name += i === 0 ? 'BCD'[(seed >>> 0) % 3] : NAME_LETTERS[(seed >>> 26) & 63];
+  }
+  return name;
+}
+
+/** A built file's text with each hashed file name it spells out renamed by its order of first mention. */
+function withSteadyNames(body: Buffer): string {
+  const names = new Map<string, string>();
+  return body.toString('utf8').replace(HASHED_NAME, (name) => {
+    let steady = names.get(name);
+    if (!steady) names.set(name, (steady = steadyName(names.size)));
+    return steady;
+  });
+}
+
 /** Starts counting the scripts of a page; `done()` waits for the pending bodies and sums them. */
 function countScripts(page: Page) {
   const sizes = new Map<string, number>();
@@ -78,7 +109,7 @@ function countScripts(page: Page) {
     if (type !== 'script' && !contentType.includes('javascript')) return;
     pending.push(
       response.body().then(
-        (body) => void sizes.set(new URL(response.url()).pathname, gzipSync(body).length),
+        (body) => void sizes.set(new URL(response.url()).pathname, gzipSync(withSteadyNames(body)).length),
         () => undefined,
       ),
     );
