@@ -7,6 +7,7 @@ import { startTestStandin, type TestStandin } from './testing';
 
 const DAY = 86_400_000;
 const BUILT = Date.parse(SEED_TIME);
+const NOON = '2026-06-17T12:00:00.000Z';
 
 let t: TestStandin;
 /** The marked records as the seed built them, on its own instant. */
@@ -88,4 +89,24 @@ describe('the seeded records dated from now, on the clock a test sets', () => {
       [10, 12].map((day) => new Date(dayOfLastMonth(Date.parse(at), day)).toISOString()),
     );
   });
+
+  // A test pinned to noon reads the same seed whatever the hour its run starts at: the reset first places it on
+  // the machine's clock, and the pin then moves it on from there.
+  it.each(['2026-06-17T03:00:00.000Z', '2026-06-17T23:30:00.000Z', '2026-07-01T03:00:00.000Z'])(
+    'a run started at %s and pinned to a midweek noon reads as one started at noon',
+    async (started) => {
+      const machine = t.clock.now;
+      try {
+        t.clock.now = Date.parse(started);
+        await t.call('POST', '/__control/reset');
+        await setClock(NOON);
+        const pinned = Object.fromEntries(dayMarkedDates(t.standin.store.data));
+        t.clock.now = Date.parse(NOON);
+        await t.call('POST', '/__control/reset');
+        expect(pinned).toEqual(Object.fromEntries(dayMarkedDates(t.standin.store.data)));
+      } finally {
+        t.clock.now = machine;
+      }
+    },
+  );
 });
