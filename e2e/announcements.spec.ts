@@ -5,9 +5,12 @@ import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import {
   chatComposer,
+  englishPage,
   expect,
+  followStandinClock,
   holdRequests,
-  memberPageAt,
+  MIDWEEK_NOON,
+  openChannelAs,
   pathOf,
   SEED,
   signIn,
@@ -28,9 +31,13 @@ const articleOf = (page: Page) =>
   page.getByRole('article').filter({ has: page.getByRole('heading', { name: TITLE }) });
 
 test.describe('company announcements', () => {
+  // A midweek noon, on the stand-in and in the pages alike: the day a reminder holds for does not end mid-test.
+  test.use({ standinClock: MIDWEEK_NOON });
+
   test('published with a file, confirmed in every window, commented on and reminded once', async ({
     page,
     browser,
+    request,
   }) => {
     // The admin writes it in the announcements tab.
     await page.goto('/login');
@@ -54,7 +61,9 @@ test.describe('company announcements', () => {
     await expect(authored.getByText('You posted this. See who confirmed on the side.')).toBeVisible();
 
     // The member has it above a channel in two windows.
-    const member = await memberPageAt(browser, SEED_PEOPLE.member.email, CHANNEL);
+    const member = await englishPage(browser);
+    await followStandinClock(member.context(), request);
+    await openChannelAs(member, SEED_PEOPLE.member.email, CHANNEL);
     const second = await member.context().newPage();
     await second.goto(CHANNEL);
     await expect(chatComposer(second)).toBeVisible();

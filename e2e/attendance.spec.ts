@@ -6,9 +6,9 @@ import {
   englishPage,
   expect,
   followStandinClock,
+  MIDWEEK_NOON,
   pathOf,
   SEED,
-  setStandinClock,
   signIn,
   STANDIN,
   startSignedIn,
@@ -23,7 +23,7 @@ const SOLO_PATH = new RegExp(`^${SOLO_ORG}(/|$)`);
 const card = (page: Page) => page.getByTestId('my-attendance-card');
 
 // Every test works on a midweek noon, on the stand-in and in its pages alike.
-test.beforeEach(({ request }) => setStandinClock(request));
+test.use({ standinClock: MIDWEEK_NOON });
 
 /**
  * A browser of its own, signed in straight on the stand-in (the sign-in page is not what these tests are

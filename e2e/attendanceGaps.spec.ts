@@ -2,12 +2,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import {
   expect,
-  followStandinClock,
   MIDWEEK_NOON,
   pathOf,
   SEED,
   SEED_ORG_PATH,
-  setStandinClock,
   signIn,
   STANDIN,
   test,
@@ -55,10 +53,7 @@ async function openAs(page: Page, email: string, path: string) {
 
 test.describe('the attendance page beside the day itself', () => {
   // Every test works on a midweek noon, on the stand-in and in its page alike.
-  test.beforeEach(async ({ page, request }) => {
-    await setStandinClock(request);
-    await followStandinClock(page.context(), request);
-  });
+  test.use({ standinClock: MIDWEEK_NOON });
 
   test('a member on a day of leave sees today offered nothing to press', async ({ page, request }) => {
     const member = await tokenOf(request, SEED_PEOPLE.member.email);

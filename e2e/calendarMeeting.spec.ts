@@ -2,7 +2,7 @@
 // sums it up when the meeting is over. The page's clock is moved past the meeting's end.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, SEED, signInAsOwner, STANDIN, test, tokenOf } from './fixtures';
+import { control, expect, MIDWEEK_NOON, SEED, signInAsOwner, STANDIN, test, tokenOf } from './fixtures';
 
 const owner = SEED_PEOPLE.owner;
 const DESIGN_CRIT = 2;
@@ -49,19 +49,20 @@ async function mentionOwner(request: APIRequestContext, heard: string[], content
 }
 
 test.describe('a calendar meeting', () => {
-  // A zone away from UTC, so that a day counted in UTC would show.
-  test.use({ timezoneId: 'Asia/Seoul' });
+  // A zone away from UTC, so that a day counted in UTC would show; a midweek noon (evening there), so that the
+  // meeting and the page's day are the stand-in's and neither crosses a midnight.
+  test.use({ timezoneId: 'Asia/Seoul', standinClock: MIDWEEK_NOON });
 
   test('shows on the rail, holds mentions back and sums them up when it ends', async ({ page, request }) => {
-    const end = Date.now() + 2 * 60_000;
+    const now = Date.parse(MIDWEEK_NOON);
+    const end = now + 2 * 60_000;
     await control(request, 'calendar-event', {
       organizationId: SEED.organization.id,
       title: 'Roadmap review',
-      startDate: new Date(Date.now() - 10 * 60_000).toISOString(),
+      startDate: new Date(now - 10 * 60_000).toISOString(),
       endDate: new Date(end).toISOString(),
       emails: [owner.email, SEED_PEOPLE.admin.email],
     });
-    await page.clock.install();
     const heard = watchLink(page);
     const calendarRead = page.waitForRequest((r) => new URL(r.url()).pathname === '/issues/calendar/mine');
     await signInAsOwner(page);

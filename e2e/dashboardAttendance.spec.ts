@@ -1,15 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  expect,
-  followStandinClock,
-  pathOf,
-  SEED,
-  SEED_ORG_PATH,
-  setStandinClock,
-  signIn,
-  STANDIN,
-  test,
-} from './fixtures';
+import { expect, MIDWEEK_NOON, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -30,10 +20,7 @@ async function serverDay(request: APIRequestContext, token: string) {
 }
 
 // The work day of a midweek noon, on the stand-in and in the page alike: midnight never falls inside a test.
-test.beforeEach(async ({ page, request }) => {
-  await setStandinClock(request);
-  await followStandinClock(page.context(), request);
-});
+test.use({ standinClock: MIDWEEK_NOON });
 
 async function dashboard(page: Page) {
   await page.goto('/login');

@@ -3,11 +3,10 @@ import { SEED_PEOPLE } from '../server/seed';
 import {
   control,
   expect,
-  followStandinClock,
+  MIDWEEK_NOON,
   pathOf,
   SEED,
   SEED_ORG_PATH,
-  setStandinClock,
   signIn,
   STANDIN,
   test,
@@ -18,10 +17,7 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const MEMBER = SEED_PEOPLE.member.email as typeof SEED.email;
 
 // A midweek noon, on the stand-in and in its pages alike: today's line and its week never turn over mid-test.
-test.beforeEach(async ({ page, request }) => {
-  await setStandinClock(request);
-  await followStandinClock(page.context(), request);
-});
+test.use({ standinClock: MIDWEEK_NOON });
 
 async function memberDashboard(page: Page) {
   await page.goto('/login');

@@ -2,13 +2,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   clearQuest,
   expect,
-  followStandinClock,
   MIDWEEK_NOON,
   pathOf,
   questBoardOf,
   SEED,
   SEED_ORG_PATH,
-  setStandinClock,
   signIn,
   STANDIN,
   test,
@@ -31,10 +29,7 @@ async function dashboardAs(page: Page, email: string = SEED.email) {
 }
 
 // A midweek noon, on the stand-in and in its pages alike: the day a test works on is the one it picked.
-test.beforeEach(async ({ page, request }) => {
-  await setStandinClock(request);
-  await followStandinClock(page.context(), request);
-});
+test.use({ standinClock: MIDWEEK_NOON });
 
 /** The pinned instant's local day, as the page reads it (the tests and their browser share a time zone). */
 const localDay = () => {

@@ -1,11 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
-  followStandinClock,
+  MIDWEEK_NOON,
   pathOf,
   SEED,
   SEED_ORG_PATH,
-  setStandinClock,
   signIn,
   STANDIN,
   storedItem,
@@ -13,10 +12,7 @@ import {
 } from './fixtures';
 
 // A midweek noon, on the stand-in and in its pages alike: what is made today lists under today, whatever the hour.
-test.beforeEach(async ({ page, request }) => {
-  await setStandinClock(request);
-  await followStandinClock(page.context(), request);
-});
+test.use({ standinClock: MIDWEEK_NOON });
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 type Storage = { localStorage: { setItem(key: string, value: string): void } };

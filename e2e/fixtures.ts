@@ -457,7 +457,7 @@ export async function memberPageAt(browser: Browser, email: string, path: string
   return page;
 }
 
-export const test = base.extend<{ fresh: void }, { workerServers: void }>({
+export const test = base.extend<{ standinClock: string | undefined; fresh: void }, { workerServers: void }>({
   // The worker's own stand-in and pages, for every test the worker runs.
   workerServers: [
     // eslint-disable-next-line no-empty-pattern -- it needs no other fixture; Playwright reads this pattern
@@ -469,10 +469,20 @@ export const test = base.extend<{ fresh: void }, { workerServers: void }>({
     { scope: 'worker', auto: true },
   ],
   baseURL: PAGES_ORIGIN,
-  // Every test starts from the seed, in English.
+  /**
+   * An instant to pin the test to (`test.use({ standinClock: MIDWEEK_NOON })`): the stand-in and the test's
+   * page run on from it, so that the day, week and month a test works on never turn over meanwhile, at
+   * whatever hour the run starts. Other browser contexts a test opens follow it with `followStandinClock`.
+   */
+  standinClock: [undefined, { option: true }],
+  // Every test starts from the seed, in English, on the pinned clock if there is one.
   fresh: [
-    async ({ page, request }, use) => {
+    async ({ page, request, standinClock }, use) => {
       await control(request, 'reset');
+      if (standinClock) {
+        await setStandinClock(request, standinClock);
+        await followStandinClock(page.context(), request);
+      }
       await page.addInitScript(() => {
         const { localStorage } = globalThis as unknown as PageScope;
         if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');

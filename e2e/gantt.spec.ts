@@ -3,10 +3,9 @@ import { SEED_ORGANIZATION } from '../server/seed';
 import {
   control,
   expect,
-  followStandinClock,
   holdRequests,
+  MIDWEEK_NOON,
   ownerTokenOnce,
-  setStandinClock,
   STANDIN,
   startSignedIn,
   test,
@@ -18,10 +17,7 @@ const SETTINGS_TASK = 3; // LAUNCH-2
 const WEEK_CELL = 40;
 
 // A midweek noon, on the stand-in and in its pages alike: the chart's today never turns over mid-test.
-test.beforeEach(async ({ page, request }) => {
-  await setStandinClock(request);
-  await followStandinClock(page.context(), request);
-});
+test.use({ standinClock: MIDWEEK_NOON });
 
 type Dates = { startDate: string | null; endDate: string | null; dueDate: string | null };
 

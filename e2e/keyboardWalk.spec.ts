@@ -2,15 +2,7 @@
 // key opened, Escape closes, handing focus back to what opened it.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_ORGANIZATION } from '../server/seed';
-import {
-  expect,
-  followStandinClock,
-  ownerTokenOnce,
-  setStandinClock,
-  STANDIN,
-  startSignedIn,
-  test,
-} from './fixtures';
+import { expect, MIDWEEK_NOON, ownerTokenOnce, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const PRESS_KIT = { id: 5, key: 'LAUNCH-4' }; // the owner's, to do
@@ -146,35 +138,37 @@ test.describe('the keyboard alone', () => {
     await expectFocusShown(page);
   });
 
-  test('on the calendar a new event is written, saved and shown', async ({ page, context, request }) => {
-    // Midweek, midmonth: the new event's day is in the month shown.
-    await setStandinClock(request);
-    await followStandinClock(context, request);
-    await page.goto(`${ORG}/calendar`);
-    const create = page.getByRole('button', { name: 'New event' });
-    await fromMain(page);
-    await tabTo(page, create);
-    const dialog = page.getByRole('dialog', { name: 'Add a new event' });
+  test.describe('midweek, midmonth', () => {
+    // The new event's day is in the month shown.
+    test.use({ standinClock: MIDWEEK_NOON });
 
-    await page.keyboard.press('Enter');
-    await expect(dialog).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(dialog).toBeHidden();
-    await expect.poll(() => focused(create)).toBe(true);
+    test('on the calendar a new event is written, saved and shown', async ({ page }) => {
+      await page.goto(`${ORG}/calendar`);
+      const create = page.getByRole('button', { name: 'New event' });
+      await fromMain(page);
+      await tabTo(page, create);
+      const dialog = page.getByRole('dialog', { name: 'Add a new event' });
 
-    await page.keyboard.press('Enter');
-    await tabTo(page, dialog.getByPlaceholder('Event title (required)'));
-    await page.keyboard.type('Keyboard review');
-    // An event belongs to a project: its list opens on Enter and its options are tab stops.
-    await tabTo(page, dialog.getByRole('button', { name: 'Project', exact: true }));
-    await page.keyboard.press('Enter');
-    await tabTo(page, dialog.getByRole('option', { name: 'Northwind Studio' }));
-    await page.keyboard.press('Enter');
-    await expect(dialog.getByRole('option')).toHaveCount(0);
-    await tabTo(page, dialog.getByRole('button', { name: 'Add event', exact: true }));
-    await page.keyboard.press('Enter');
-    await expect(dialog).toBeHidden();
-    await expect(page.locator('[data-calendar-bar]').filter({ hasText: 'Keyboard review' })).toBeVisible();
+      await page.keyboard.press('Enter');
+      await expect(dialog).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect.poll(() => focused(create)).toBe(true);
+
+      await page.keyboard.press('Enter');
+      await tabTo(page, dialog.getByPlaceholder('Event title (required)'));
+      await page.keyboard.type('Keyboard review');
+      // An event belongs to a project: its list opens on Enter and its options are tab stops.
+      await tabTo(page, dialog.getByRole('button', { name: 'Project', exact: true }));
+      await page.keyboard.press('Enter');
+      await tabTo(page, dialog.getByRole('option', { name: 'Northwind Studio' }));
+      await page.keyboard.press('Enter');
+      await expect(dialog.getByRole('option')).toHaveCount(0);
+      await tabTo(page, dialog.getByRole('button', { name: 'Add event', exact: true }));
+      await page.keyboard.press('Enter');
+      await expect(dialog).toBeHidden();
+      await expect(page.locator('[data-calendar-bar]').filter({ hasText: 'Keyboard review' })).toBeVisible();
+    });
   });
 
   test('on a task page the status is opened, walked with the arrows and set with Enter', async ({

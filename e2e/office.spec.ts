@@ -1,11 +1,14 @@
 // The office console: what needs attention, reminding an announcement in place, the activity log's pages,
 // and the log kept to owners and admins.
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, pressListEnd, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+import { expect, MIDWEEK_NOON, pathOf, pressListEnd, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 test.describe('office', () => {
+  // A midweek noon: the day an announcement was reminded on is still today when the checks are read again.
+  test.use({ standinClock: MIDWEEK_NOON });
+
   test('an admin sees the checks and reminds the unconfirmed announcement', async ({ page }) => {
     await page.goto('/login');
     await signIn(page);

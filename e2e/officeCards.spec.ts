@@ -4,10 +4,10 @@ import {
   control,
   expect,
   followStandinClock,
+  MIDWEEK_NOON,
   pathOf,
   SEED,
   SEED_ORG_PATH,
-  setStandinClock,
   signIn,
   test,
   type PageScope,
@@ -37,11 +37,8 @@ async function signedInAt(
   return page;
 }
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-  // A midweek noon, on the stand-in and in the pages alike: midnight never falls inside a test.
-  await setStandinClock(request);
-});
+// A midweek noon, on the stand-in and in the pages alike: midnight never falls inside a test.
+test.use({ standinClock: MIDWEEK_NOON });
 
 test.describe('the office attendance cards', () => {
   // Two signed-in browsers and the whole office page each: more than the default on a loaded machine.

@@ -3,8 +3,8 @@ import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 import {
   expect,
   followStandinClock,
+  MIDWEEK_NOON,
   ownerTokenOnce,
-  setStandinClock,
   signedInPage,
   signInWithLook,
   STANDIN,
@@ -78,10 +78,7 @@ async function openCard(page: Page) {
 
 test.describe('the work day from the profile card', () => {
   // A midweek noon, on the stand-in and in the pages alike: midnight never falls inside a test.
-  test.beforeEach(async ({ page, request }) => {
-    await setStandinClock(request);
-    await followStandinClock(page.context(), request);
-  });
+  test.use({ standinClock: MIDWEEK_NOON });
 
   test('starts, pauses, resumes and ends the day, then goes offline for the other members', async ({
     page,

@@ -1,11 +1,32 @@
-import type { Browser, Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test, type PageScope } from './fixtures';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import {
+  expect,
+  followStandinClock,
+  MIDWEEK_NOON,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  signInAsOwner,
+  test,
+  type PageScope,
+} from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
-async function personAt(browser: Browser, email: string, path: string): Promise<Page> {
+// A midweek noon, on the stand-in and in the pages alike: a review due today is still due today when read, and
+// the seeded requests are as old as they read.
+test.use({ standinClock: MIDWEEK_NOON });
+
+async function personAt(
+  browser: Browser,
+  request: APIRequestContext,
+  email: string,
+  path: string,
+): Promise<Page> {
   const context = await browser.newContext({ locale: 'en-US' });
+  await followStandinClock(context, request);
   await context.addInitScript(() => {
     const { localStorage } = globalThis as unknown as PageScope;
     if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
@@ -26,8 +47,9 @@ test.describe('review requests', () => {
   test('a review asked from a status menu reaches the suggested reviewer’s board at once', async ({
     page,
     browser,
+    request,
   }) => {
-    const reviewer = await personAt(browser, SEED_PEOPLE.admin.email, '/review');
+    const reviewer = await personAt(browser, request, SEED_PEOPLE.admin.email, '/review');
     await expect(board(reviewer).locator('[data-review-tab="assigned"]')).toHaveAttribute(
       'aria-selected',
       'true',
@@ -61,8 +83,8 @@ test.describe('review requests', () => {
     await reviewer.context().close();
   });
 
-  test('a reviewer outside a private project is invited with the request', async ({ browser }) => {
-    const page = await personAt(browser, SEED_PEOPLE.admin.email, '/review');
+  test('a reviewer outside a private project is invited with the request', async ({ browser, request }) => {
+    const page = await personAt(browser, request, SEED_PEOPLE.admin.email, '/review');
     await board(page).locator('[data-review-board-request]').click();
     const modal = dialog(page);
     await modal.getByPlaceholder('Search by key/title or paste a URL').fill('VAULT-1');
@@ -85,8 +107,8 @@ test.describe('review requests', () => {
     await page.context().close();
   });
 
-  test('a snooze shows on the requester’s row', async ({ page, browser }) => {
-    const requester = await personAt(browser, SEED_PEOPLE.member.email, '/review');
+  test('a snooze shows on the requester’s row', async ({ page, browser, request }) => {
+    const requester = await personAt(browser, request, SEED_PEOPLE.member.email, '/review');
     await requester.locator('[data-review-tab="mine"]').click();
     const asked = row(requester, 'Settings page polish');
     await expect(asked).toBeVisible();

@@ -1,21 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  expect,
-  followStandinClock,
-  pressListEnd,
-  setStandinClock,
-  STANDIN,
-  signInAsOwner,
-  storedItem,
-  test,
-} from './fixtures';
+import { expect, MIDWEEK_NOON, pressListEnd, signInAsOwner, STANDIN, storedItem, test } from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 // A midweek noon, on the stand-in and in its pages alike: today's changes stay today's while the test reads them.
-test.beforeEach(async ({ page, request }) => {
-  await setStandinClock(request);
-  await followStandinClock(page.context(), request);
-});
+test.use({ standinClock: MIDWEEK_NOON });
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const PRESS_KIT = 5;

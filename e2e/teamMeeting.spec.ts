@@ -1,14 +1,5 @@
 import { SEED_PEOPLE } from '../server/seed';
-import {
-  control,
-  expect,
-  flipSwitch,
-  followStandinClock,
-  SEED,
-  setStandinClock,
-  signInWithLook,
-  test,
-} from './fixtures';
+import { control, expect, flipSwitch, MIDWEEK_NOON, SEED, signInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const PRODUCT_TEAM = 1;
@@ -16,10 +7,7 @@ const PRODUCT_TEAM = 1;
 const RUN_TIMEOUT = 20_000;
 
 // A midweek noon, on the stand-in and in its pages alike: tomorrow's meeting is a day ahead on both.
-test.beforeEach(async ({ page, request }) => {
-  await setStandinClock(request);
-  await followStandinClock(page.context(), request);
-});
+test.use({ standinClock: MIDWEEK_NOON });
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

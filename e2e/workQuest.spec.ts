@@ -3,6 +3,7 @@ import {
   afterFrames,
   clearQuest,
   expect,
+  MIDWEEK_NOON,
   ownerToken,
   pathOf,
   questBoardOf,
@@ -21,6 +22,9 @@ type WindowScope = {
   dispatchEvent(event: unknown): boolean;
   document: { documentElement: { scrollWidth: number; clientWidth: number } };
 };
+
+// A midweek noon, on the stand-in and in the page alike: today's board and its swaps are the same day's to the end.
+test.use({ standinClock: MIDWEEK_NOON });
 
 const todaySection = (page: Page) => page.getByRole('region', { name: 'Worth a look today' });
 const swapButtons = (page: Page) => page.getByRole('button', { name: 'Swap this quest' });

@@ -4,10 +4,10 @@ import {
   englishPage,
   expect,
   followStandinClock,
+  MIDWEEK_NOON,
   pathOf,
   SEED,
   SEED_ORG_PATH,
-  setStandinClock,
   signIn,
   test,
 } from './fixtures';
@@ -15,7 +15,7 @@ import {
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 // A midweek noon, on the stand-in and in its pages alike: today's lines and this week never turn over mid-test.
-test.beforeEach(({ request }) => setStandinClock(request));
+test.use({ standinClock: MIDWEEK_NOON });
 
 async function memberAt(browser: Browser, request: APIRequestContext, path: string): Promise<Page> {
   const page = await englishPage(browser);

@@ -13,12 +13,16 @@ const monthIndex = (ms: number) => {
 
 type Move = (iso: string) => string;
 
-function byDays(days: number): Move {
-  return (iso) => {
-    // A calendar day ("2025-01-09") stays a calendar day.
-    const moved = new Date(Date.parse(iso) + days * DAY_MS).toISOString();
-    return iso.length === 10 ? moved.slice(0, 10) : moved;
-  };
+/**
+ * An instant moves by the clock's exact distance, so that "an hour ago" stays an hour before the clock at any
+ * hour; a calendar day ("2025-01-09") moves by the UTC days between the two, and so stays the clock's day.
+ */
+function byClock(from: number, to: number): Move {
+  const days = utcDay(to) - utcDay(from);
+  return (iso) =>
+    iso.length === 10
+      ? new Date(Date.parse(iso) + days * DAY_MS).toISOString().slice(0, 10)
+      : new Date(Date.parse(iso) + to - from).toISOString();
 }
 
 function byMonths(months: number): Move {
@@ -59,9 +63,8 @@ function moveReview(request: ReviewRequestRecord, move: Move): void {
 export function moveClockSeeded(data: StoreData, from: number, to: number): void {
   const marks: ClockSeeded | undefined = data.clockSeeded;
   if (!marks) return;
-  const days = utcDay(to) - utcDay(from);
-  if (days !== 0) {
-    const move = byDays(days);
+  if (to !== from) {
+    const move = byClock(from, to);
     const issues = new Set(marks.byDay.issueIds);
     const reviews = new Set(marks.byDay.reviewIds);
     for (const issue of data.issues) if (issues.has(issue.id)) moveIssue(issue, move);

@@ -544,7 +544,7 @@ export interface StoreData {
 export interface ClockSeeded {
   /** The instant the records were built on. */
   builtAt: number;
-  /** Records dated in days from now: they move by whole days. */
+  /** Records dated from now: their instants keep their distance from the clock, their calendar days its day. */
   byDay: { issueIds: number[]; reviewIds: number[]; members: { organizationId: number; userId: number }[] };
   /** Records dated in months from now ("last month"): they move by whole months. */
   byMonth: { reviewIds: number[] };
