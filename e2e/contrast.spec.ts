@@ -1,7 +1,16 @@
 import { scanPage } from './axeScan';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, revealDashboardSections, SEED, STANDIN, test, type PageScope } from './fixtures';
+import {
+  afterFrames,
+  control,
+  expect,
+  revealDashboardSections,
+  SEED,
+  STANDIN,
+  test,
+  type PageScope,
+} from './fixtures';
 
 // Every built screen in both themes passes axe: text reaches 4.5:1 (3:1 when large) against what is behind
 // it, and no serious or critical fault of any rule (names, roles, nesting) is left.
@@ -241,30 +250,23 @@ const SCREENS: Screen[] = [
   { name: 'public landing page', path: '/', ready: (p) => p.getByRole('heading', { level: 1 }) },
 ];
 
-const CASES = SCREENS.flatMap((screen) =>
-  (['light', 'dark'] as const).map((theme) => [screen, theme] as const),
-);
+const THEMES: readonly Theme[] = ['light', 'dark'];
 
-async function openIn(page: Page, screen: Screen, theme: Theme, session: Session | null) {
-  await page.addInitScript(
-    ([chosen, tokens]) => {
-      const { localStorage } = globalThis as unknown as PageScope;
-      localStorage.setItem('themeMode', chosen);
-      localStorage.setItem('theme', chosen);
-      localStorage.setItem('themeModeChosen', '1');
-      if (tokens) {
-        localStorage.setItem('accessToken', tokens.accessToken);
-        localStorage.setItem('refreshToken', tokens.refreshToken);
-      }
-    },
-    [theme, session] as const,
-  );
-  await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+/** Opens the screen following the system's colour scheme, as a first visit does, with the system in light. */
+async function openScreen(page: Page, screen: Screen, session: Session | null) {
+  await page.addInitScript((tokens) => {
+    const { localStorage } = globalThis as unknown as PageScope;
+    localStorage.setItem('themeMode', 'system');
+    localStorage.setItem('themeModeChosen', '1');
+    if (tokens) {
+      localStorage.setItem('accessToken', tokens.accessToken);
+      localStorage.setItem('refreshToken', tokens.refreshToken);
+    }
+  }, session);
+  await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
   await page.goto(screen.path);
   await screen.open?.(page);
   await expect(screen.ready(page)).toBeVisible();
-  // Nothing still loading: a late list or card would otherwise be scanned half drawn, or not at all.
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   // Colours are read mid-fade otherwise: every animation and transition ends at once.
   await page.addStyleTag({
     content: [
@@ -273,36 +275,52 @@ async function openIn(page: Page, screen: Screen, theme: Theme, session: Session
       '[data-grain-overlay] { display: none !important; }',
     ].join('\n'),
   });
+}
+
+/** Turns the system's scheme to the theme, which the page follows, and waits for it to be drawn in it. */
+async function showIn(page: Page, screen: Screen, theme: Theme) {
+  await page.emulateMedia({ colorScheme: theme });
   const html = page.locator('html');
   await (theme === 'dark' ? expect(html).toHaveClass(/\bdark\b/) : expect(html).not.toHaveClass(/\bdark\b/));
+  await expect(screen.ready(page)).toBeVisible();
+  // Nothing still loading: a late list or card would otherwise be scanned half drawn, or not at all.
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   await page.evaluate(
     () =>
       (globalThis as unknown as { document: { fonts: { ready: Promise<unknown> } } }).document.fonts.ready,
   );
+  await afterFrames(page);
 }
 
 test.describe('accessibility', () => {
-  for (const [screen, theme] of CASES) {
-    test(`${screen.name}, ${theme} theme`, async ({ page, request }) => {
+  // Each screen opens on a fresh seed, so the screens spread over the workers rather than wait in one.
+  test.describe.configure({ mode: 'parallel' });
+  // Each screen is opened once and scanned in both themes, the dark one after the page has switched to it.
+  for (const screen of SCREENS) {
+    test(`${screen.name}, light and dark themes`, async ({ page, request }) => {
       const session = screen.session ? await screen.session(request) : null;
-      await openIn(page, screen, theme, session);
-      const results = await scanPage(page);
-      const found = results.violations
-        .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
-        .flatMap((rule) =>
-          rule.nodes.map(
-            (node) =>
-              `${rule.id} ${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary ?? ''}`,
-          ),
+      await openScreen(page, screen, session);
+      for (const theme of THEMES) {
+        await showIn(page, screen, theme);
+        const results = await scanPage(page);
+        const found = results.violations
+          .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+          .flatMap((rule) =>
+            rule.nodes.map(
+              (node) =>
+                `${rule.id} ${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary ?? ''}`,
+            ),
+          );
+        // A colour axe cannot parse skips the whole rule without a violation: that must fail too.
+        const unreadable = results.incomplete.flatMap((rule) =>
+          rule.nodes
+            .filter((node) => node.none.some((check) => check.id === 'error-occurred'))
+            .map((node) => node.target.join(' ')),
         );
-      // A colour axe cannot parse skips the whole rule without a violation: that must fail too.
-      const unreadable = results.incomplete.flatMap((rule) =>
-        rule.nodes
-          .filter((node) => node.none.some((check) => check.id === 'error-occurred'))
-          .map((node) => node.target.join(' ')),
-      );
-      expect(unreadable).toEqual([]);
-      expect(found).toEqual([]);
+        // Soft, so that a fault in the light theme still lets the dark one be scanned and reported.
+        expect.soft(unreadable, `colours axe could not read, ${theme} theme`).toEqual([]);
+        expect.soft(found, `serious faults, ${theme} theme`).toEqual([]);
+      }
     });
   }
 });

@@ -494,6 +494,9 @@ const rowName = (row: Row) => `${row.screen}: ${row.read.method} ${row.read.path
  */
 export function readFailureTests(rows: readonly Row[]): void {
   test.describe('first reads answered badly', () => {
+    // Each test opens pages of its own on a fresh seed, so an area's tests spread over the workers: run one
+    // after another, a large area's file would be the last to end.
+    test.describe.configure({ mode: 'parallel' });
     for (const row of rows) {
       KIND_GROUPS.forEach(({ title, kinds: kindsFor }, group) => {
         const recovers = group === 0;

@@ -4,8 +4,9 @@
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
-// The checks of the first group each keep about one core busy and need nothing from each other, so they run
-// side by side; the unit and browser tests use every core and run alone, the browser tests on the build.
+// The checks of the first group need nothing from each other and leave cores free (the typecheck and the build
+// keep about one busy, lint half of them), so they run side by side; the unit and browser tests use every core
+// and run alone, the browser tests on the build.
 const GROUPS = [
   [
     ['typecheck', 'typecheck'],
