@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import palette from 'tailwindcss/colors';
@@ -142,6 +142,26 @@ describe('text tokens reach 4.5:1 on their grounds', () => {
     expect(contrastRatio(colour(theme, text), ground)).toBeGreaterThanOrEqual(4.5);
   });
 
+  // Brand text (links, icons, selected and hover colours) on the page, its panels and the brand tints laid over it.
+  it.each<[Theme, string, number]>([
+    ['light', 'white', 1],
+    ['light', 'slate-50', 1],
+    ['light', 'brand', 0.06],
+    ['light', 'brand', 0.1],
+    ['light', 'brand', 0.14],
+    ['light', 'brand', 0.19],
+    ['dark', 'night', 1],
+    ['dark', 'night-raised', 1],
+    ['dark', 'slate-900', 1],
+    ['dark', 'slate-800', 1],
+    ['dark', 'brand', 0.1],
+    ['dark', 'brand', 0.22],
+    ['dark', 'brand', 0.3],
+  ])('brand-ink text (%s) on %s at %s', (theme, name, alpha) => {
+    const ground = over(colour(theme, name), page(theme), alpha);
+    expect(contrastRatio(colour(theme, 'brand-ink'), ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each(
     (['green', 'amber', 'indigo', 'blue', 'slate', 'purple', 'rose'] as const).flatMap((tone) =>
       (['light', 'dark'] as const).map((theme) => [tone, theme] as const),
@@ -164,5 +184,48 @@ describe('text tokens reach 4.5:1 on their grounds', () => {
     expect(contrastRatio(colour(theme, text), classColour(classes, 'bg-', theme).rgb)).toBeGreaterThanOrEqual(
       4.5,
     );
+  });
+});
+
+/** A brand text class with its variants and alpha: `hover:text-brand`, `dark:text-brand-pale`, `text-brand/80`. */
+const BRAND_TEXT = /(?<![\w-])((?:[\w/[\]=&>*.-]+:)*)!?text-(brand(?:-[a-z]+)?)(?:\/(\d+))?(?![\w-])/g;
+
+/** Each brand text class in `source` that does not reach 4.5:1 on its theme's page, with its line. */
+function unreadableBrandText(source: string): string[] {
+  return source.split('\n').flatMap((line, at) =>
+    [...line.matchAll(BRAND_TEXT)].flatMap(([written, variants, name, alpha]) => {
+      const theme: Theme = variants.split(':').includes('dark') ? 'dark' : 'light';
+      const text = over(colour(theme, name), page(theme), alpha ? Number(alpha) / 100 : 1);
+      return contrastRatio(text, page(theme)) < 4.5 ? [`${at + 1}: ${written}`] : [];
+    }),
+  );
+}
+
+describe('brand text classes', () => {
+  it.each([
+    ['text-brand', 1],
+    ['hover:text-brand', 1],
+    ['group-hover/card:hover:!text-brand', 1],
+    ['data-[state=checked]:text-brand', 1],
+    ['text-brand-ink/60', 1],
+    ['dark:text-brand-strong', 1],
+    ['text-brand-ink hover:text-brand-strong dark:text-brand-pale dark:hover:text-brand-night', 0],
+    ['fill-brand bg-brand/10 border-brand ring-brand/40 decoration-brand', 0],
+  ])('%s: %i refused', (classes, refused) => {
+    expect(unreadableBrandText(`className="${classes}"`)).toHaveLength(refused);
+  });
+
+  // The menu's file is being reworked; its one plain brand link moves to brand-ink there.
+  const stillToMove = new Set(['shared/ui/DropdownMenu.tsx:212: text-brand']);
+
+  // The plain brand reads 4.17:1 as text on white: text, hover and selected colours take brand-ink.
+  it('every source file writes brand text in a shade that reads 4.5:1 on its page', () => {
+    const root = path.resolve(__dirname, '..');
+    const found = readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .flatMap((file) =>
+        unreadableBrandText(readFileSync(path.join(root, file), 'utf8')).map((at) => `${file}:${at}`),
+      );
+    expect(found.filter((at) => !stillToMove.has(at))).toEqual([]);
   });
 });

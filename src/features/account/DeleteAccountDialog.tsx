@@ -246,7 +246,7 @@ export function DeleteAccountDialog({ user, onClose }: DeleteAccountDialogProps)
                       <button
                         type="button"
                         onClick={() => setEmail(user.email)}
-                        className="mb-1.5 text-xs font-medium text-brand hover:underline"
+                        className="mb-1.5 text-xs font-medium text-brand-ink hover:underline"
                       >
                         {text.fillEmail}
                       </button>

@@ -123,7 +123,7 @@ export default function CheckoutLinePanel({
       className="fixed bottom-6 left-1/2 z-50 w-[min(420px,calc(100vw-32px))] -translate-x-1/2 rounded-2xl border border-black/10 bg-white p-4 text-slate-900 shadow-xl dark:border-white/10 dark:bg-slate-900 dark:text-slate-100"
     >
       <div className="flex items-start gap-3">
-        <NotebookPen aria-hidden className="mt-0.5 size-5 shrink-0 text-brand" />
+        <NotebookPen aria-hidden className="mt-0.5 size-5 shrink-0 text-brand-ink" />
         <div className="min-w-0 flex-1">
           <h2 id={titleId} className="text-[14px] font-semibold">
             {copy.title}

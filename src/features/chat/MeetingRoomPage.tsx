@@ -90,7 +90,7 @@ export default function MeetingRoomPage() {
         )}
         {lookup.state === 'ready' && (
           <div className="flex flex-col items-center gap-4">
-            <Video className="size-10 text-brand" aria-hidden />
+            <Video className="size-10 text-brand-ink" aria-hidden />
             <h1 className="text-xl font-semibold">{lookup.room.huddle.title || text.meetingRoom}</h1>
             <p className="text-sm text-slate-500 dark:text-slate-400">
               {lookup.room.participantCount > 0

@@ -206,7 +206,10 @@ function EmptyBox({
         small ? 'p-5' : 'p-10',
       )}
     >
-      <Icon aria-hidden className={clsx('text-brand dark:text-brand-night', small ? 'size-6' : 'size-9')} />
+      <Icon
+        aria-hidden
+        className={clsx('text-brand-ink dark:text-brand-night', small ? 'size-6' : 'size-9')}
+      />
       <p className="text-sm font-semibold">{title}</p>
       <p className="text-xs text-current/muted">{description}</p>
     </div>

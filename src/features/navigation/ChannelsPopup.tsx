@@ -80,7 +80,7 @@ export function ChannelsPopup({ channels, currentPath }: ChannelsPopupProps) {
                     className={mergeClassNames(
                       'absolute start-0.5 top-1/2 flex size-6 -translate-y-1/2 items-center justify-center rounded-md',
                       starred
-                        ? 'text-brand'
+                        ? 'text-brand-ink'
                         : 'text-slate-400 opacity-0 group-hover/row:opacity-100 focus-visible:opacity-100',
                     )}
                   >

@@ -51,7 +51,7 @@ export function RailTile({
         className={
           active
             ? undefined
-            : 'text-slate-500 transition-colors group-hover/tile:text-brand dark:text-slate-400'
+            : 'text-slate-500 transition-colors group-hover/tile:text-brand-ink dark:text-slate-400'
         }
       />
       <span className="text-[13px] leading-tight text-balance break-keep">{keepDotWithPrevious(label)}</span>

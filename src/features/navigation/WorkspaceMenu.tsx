@@ -90,7 +90,7 @@ export function WorkspaceMenu({
                   role="img"
                   aria-label={text.currentWorkspace}
                   size={16}
-                  className="shrink-0 text-brand"
+                  className="shrink-0 text-brand-ink"
                 />
               ) : null}
             </button>

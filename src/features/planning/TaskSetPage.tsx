@@ -271,7 +271,7 @@ export default function TaskSetPage() {
                 <button
                   type="button"
                   onClick={resetAll}
-                  className="rounded-lg px-2.5 py-1.5 text-sm text-brand hover:bg-current/5"
+                  className="rounded-lg px-2.5 py-1.5 text-sm text-brand-ink hover:bg-current/5"
                 >
                   {texts.resetFilters}
                 </button>
@@ -352,7 +352,7 @@ export default function TaskSetPage() {
                   className={clsx(
                     '-mb-px flex items-center gap-1.5 border-b-2 px-2.5 py-2 text-sm',
                     key === tab
-                      ? 'border-brand font-semibold text-brand'
+                      ? 'border-brand font-semibold text-brand-ink'
                       : 'border-transparent opacity-70 hover:opacity-100',
                   )}
                 >

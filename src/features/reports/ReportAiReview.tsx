@@ -91,7 +91,7 @@ export function ReportAiReview({
     >
       <div>
         <h2 id="report-ai-title" className="flex items-center gap-1.5 text-[14px] font-semibold">
-          <Sparkles aria-hidden className="size-4 text-brand" />
+          <Sparkles aria-hidden className="size-4 text-brand-ink" />
           {ai.title}
         </h2>
         <p className="text-[12px] text-current/65">{ai.hint}</p>

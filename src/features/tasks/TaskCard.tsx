@@ -296,7 +296,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
               setOpen(false);
               setReviewOpen(true);
             }}
-            className={clsx(iconButton, awaitingReview && 'text-brand opacity-100')}
+            className={clsx(iconButton, awaitingReview && 'text-brand-ink opacity-100')}
           >
             <MessageSquareText className="size-3.5" strokeWidth={awaitingReview ? 2.75 : 2} aria-hidden />
           </button>

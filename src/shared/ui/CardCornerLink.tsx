@@ -121,9 +121,7 @@ function CardTitleTile({ entry }: { entry: CardMenu }) {
       style={style}
       className={mergeClassNames(
         'grid size-[22px] shrink-0 place-items-center rounded-[7px] shadow-[inset_0_0_0_0.5px_var(--tile-ring)]',
-        line
-          ? 'bg-brand/[0.14] text-brand dark:bg-brand/[0.22] dark:text-brand-pale'
-          : `${tone.ground} ${tone.glyph}`,
+        line ? 'bg-brand/[0.14] text-brand-ink dark:bg-brand/[0.22]' : `${tone.ground} ${tone.glyph}`,
       )}
     >
       <Icon size={13} strokeWidth={line ? 3.5 : undefined} className="card-title-icon" />
@@ -217,7 +215,7 @@ export function CardCornerLink({
   const classes = mergeClassNames(
     'grid size-6 shrink-0 place-items-center rounded-full border outline-none transition-colors',
     'border-current/[0.08] text-current/30 group-hover/card:border-current/[0.16] group-hover/card:text-current/65',
-    'hover:border-brand/40 hover:bg-brand/[0.06] hover:text-brand group-hover/card:hover:border-brand/40 group-hover/card:hover:text-brand',
+    'hover:border-brand/40 hover:bg-brand/[0.06] hover:text-brand-ink group-hover/card:hover:border-brand/40 group-hover/card:hover:text-brand-ink',
     'focus-visible:ring-2 focus-visible:ring-brand/40',
     '[@media(hover:none)]:border-current/[0.14] [@media(hover:none)]:text-current/60',
     shift && CARD_TITLE_SHIFT,

@@ -89,7 +89,7 @@ function ErrorPage({ error }: { error: unknown }) {
           {text.persist}{' '}
           <button
             type="button"
-            className="font-medium text-brand underline-offset-2 hover:underline"
+            className="font-medium text-brand-ink underline-offset-2 hover:underline"
             onClick={() => inquiryStore.getState().openInquiry('bug', errorInquiryInfo(error))}
           >
             {text.inquiry}

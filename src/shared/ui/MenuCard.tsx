@@ -39,7 +39,7 @@ export interface MenuCardProps {
 }
 
 const ACTION_CLASS =
-  'relative z-10 inline-flex h-7 shrink-0 items-center gap-1 rounded-full border border-current/10 px-2.5 text-[12px] font-medium text-current/70 outline-none transition-colors group-hover/menu:border-brand/40 group-hover/menu:text-brand focus-visible:ring-2 focus-visible:ring-brand/40';
+  'relative z-10 inline-flex h-7 shrink-0 items-center gap-1 rounded-full border border-current/10 px-2.5 text-[12px] font-medium text-current/70 outline-none transition-colors group-hover/menu:border-brand/40 group-hover/menu:text-brand-ink focus-visible:ring-2 focus-visible:ring-brand/40';
 
 /** One area of the app as a catalogue tile; a click anywhere outside its own controls opens the area. */
 export function MenuCard({
@@ -96,8 +96,8 @@ export function MenuCard({
           className={mergeClassNames(
             'relative z-10 grid w-[19px] shrink-0 place-items-center border-e border-current/[0.06] outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
             pinned
-              ? 'text-brand'
-              : 'text-current/[0.045] group-hover/menu:text-current/[0.13] hover:!text-brand',
+              ? 'text-brand-ink'
+              : 'text-current/[0.045] group-hover/menu:text-current/[0.13] hover:!text-brand-ink',
           )}
         >
           <Pin aria-hidden size={15} strokeWidth={2.4} />
@@ -180,7 +180,7 @@ export function MenuCard({
             aria-label={tutorialLabel}
             data-menu-tutorial-open=""
             onClick={onTutorial}
-            className="grid size-7 place-items-center rounded-full border border-current/10 text-current/muted opacity-0 outline-none transition group-hover/menu:opacity-100 hover:border-brand/50 hover:text-brand hover:shadow-button focus-visible:opacity-100 focus-visible:ring-2 focus-visible:ring-brand/40 [@media(hover:none)]:opacity-100"
+            className="grid size-7 place-items-center rounded-full border border-current/10 text-current/muted opacity-0 outline-none transition group-hover/menu:opacity-100 hover:border-brand/50 hover:text-brand-ink hover:shadow-button focus-visible:opacity-100 focus-visible:ring-2 focus-visible:ring-brand/40 [@media(hover:none)]:opacity-100"
           >
             <CircleHelp aria-hidden size={15} strokeWidth={2.6} />
           </button>

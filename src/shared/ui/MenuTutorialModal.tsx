@@ -29,9 +29,9 @@ export interface MenuTutorialModalProps {
 }
 
 const TOKEN_CHIP_CLASS =
-  'mx-0.5 inline-flex items-center gap-1 rounded-full border border-current/15 px-2 py-0.5 align-middle text-[14px] font-medium whitespace-nowrap hover:border-brand/50 hover:text-brand';
+  'mx-0.5 inline-flex items-center gap-1 rounded-full border border-current/15 px-2 py-0.5 align-middle text-[14px] font-medium whitespace-nowrap hover:border-brand/50 hover:text-brand-ink';
 const TOKEN_TEXT_CLASS =
-  'font-semibold text-brand underline decoration-brand/30 underline-offset-[3px] hover:decoration-brand dark:text-brand-pale';
+  'font-semibold text-brand-ink underline decoration-brand/30 underline-offset-[3px] hover:decoration-brand';
 
 /**
  * One step with its tokens: an unknown token stays as written, a labelled one without a link is plain text,
@@ -82,7 +82,7 @@ function TutorialSteps({
           <li key={index} className="flex gap-3 text-[15.5px] leading-[1.7] break-keep">
             <span
               aria-hidden
-              className="mt-0.5 grid size-6 shrink-0 place-items-center rounded-full bg-brand/10 text-[12.5px] font-bold text-brand tabular-nums dark:text-brand-pale"
+              className="mt-0.5 grid size-6 shrink-0 place-items-center rounded-full bg-brand/10 text-[12.5px] font-bold text-brand-ink tabular-nums"
             >
               {index + 1}
             </span>

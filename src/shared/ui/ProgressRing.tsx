@@ -21,7 +21,7 @@ export function ProgressRing({
   value,
   size = 96,
   strokeWidth = 8,
-  className = 'text-brand dark:text-brand-night',
+  className = 'text-brand-ink dark:text-brand-night',
   trackClassName = 'text-current/10',
   animateOnMount = true,
   children,

@@ -86,7 +86,7 @@ export function SelectItem({
       className={mergeClassNames(
         'relative flex w-full cursor-default items-center gap-2 rounded-lg py-1.5 ps-2.5 pe-2 text-[13.5px] font-medium text-current/85 outline-none select-none',
         'data-[highlighted]:bg-black/5 dark:data-[highlighted]:bg-white/5',
-        'data-[state=checked]:text-brand dark:data-[state=checked]:text-brand-pale',
+        'data-[state=checked]:text-brand-ink',
         'data-[disabled]:pointer-events-none data-[disabled]:opacity-50',
         className,
       )}

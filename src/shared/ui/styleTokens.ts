@@ -32,7 +32,7 @@ export const cardPanelClass = `${cardSurfaceClass} p-5`;
 export const cardTitleClass = 'text-base font-bold text-current';
 
 export const cardLinkClass =
-  'flex items-center gap-0.5 text-[13px] font-medium text-current/muted transition-colors hover:text-brand dark:hover:text-brand-night';
+  'flex items-center gap-0.5 text-[13px] font-medium text-current/muted transition-colors hover:text-brand-ink dark:hover:text-brand-night';
 
 export const cardCountClass = 'text-sm font-medium text-current/muted tabular-nums';
 
@@ -99,9 +99,7 @@ const sideButtonBase =
 // held keeps the quiet tone's text colours on a ground of its own.
 const SIDE_BUTTON_CLASSES: Readonly<Record<SideButtonState, string>> = {
   rest: `${sideButtonBase} ${BUTTON_TONE_CLASSES.indigoQuiet}`,
-  on:
-    `${sideButtonBase} bg-brand/[0.19] text-brand shadow-gloss ` +
-    'dark:bg-brand/30 dark:text-brand-pale dark:shadow-none',
+  on: `${sideButtonBase} bg-brand/[0.19] text-brand-ink shadow-gloss dark:bg-brand/30 dark:shadow-none`,
   held:
     `${sideButtonBase} text-brand-strong dark:text-brand-pale ` +
     'bg-brand-night/[0.19] hover:bg-brand-night/[0.19] dark:bg-brand-night/[0.28] dark:hover:bg-brand-night/[0.28]',

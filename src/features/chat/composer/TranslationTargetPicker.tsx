@@ -47,7 +47,7 @@ export function TranslationTargetPicker({
         onClick={() => setOpen((v) => !v)}
         className={clsx(
           'flex items-center gap-1 rounded-lg p-2 text-xs hover:bg-current/8',
-          targets.length > 0 && 'text-brand',
+          targets.length > 0 && 'text-brand-ink',
           folded && 'hidden',
         )}
       >

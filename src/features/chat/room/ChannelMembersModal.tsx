@@ -282,7 +282,7 @@ const CandidateTile = memo(function CandidateTile({
         </span>
         <span className="block truncate text-xs opacity-60">{candidate.email}</span>
       </span>
-      {selected && <Check className="size-4 shrink-0 text-brand" aria-hidden />}
+      {selected && <Check className="size-4 shrink-0 text-brand-ink" aria-hidden />}
     </button>
   );
 });

@@ -43,7 +43,7 @@ export function PinnedPreview({
         ))}
       </div>
       {more > 0 && (
-        <button type="button" onClick={onShowMore} className="mt-2 text-sm text-brand hover:underline">
+        <button type="button" onClick={onShowMore} className="mt-2 text-sm text-brand-ink hover:underline">
           {tx.showMore(more)}
         </button>
       )}

@@ -237,7 +237,7 @@ function FoldButton({
       onClick={onClick}
       className={clsx(
         'rounded-lg px-2.5 py-1 text-sm font-medium hover:bg-current/[0.06]',
-        accent ? 'text-brand dark:text-indigo-300' : 'text-current/70',
+        accent ? 'text-brand-ink' : 'text-current/70',
       )}
     >
       {children}

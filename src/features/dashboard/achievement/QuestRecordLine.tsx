@@ -21,7 +21,7 @@ export function QuestRecordLine({ organizationId }: { organizationId: number | n
       <span className="order-last w-full min-w-0 text-sm text-current/70 sm:order-none sm:w-auto sm:flex-1">
         {stats ? texts.line(stats.totalCompleted ?? 0, stats.bestStreak ?? 0) : texts.lineEmpty}
       </span>
-      <span className="ms-auto inline-flex items-center gap-1 text-sm font-medium text-brand dark:text-indigo-300">
+      <span className="ms-auto inline-flex items-center gap-1 text-sm font-medium text-brand-ink">
         {texts.cta}
         <ArrowRight
           aria-hidden

@@ -378,7 +378,7 @@ function AttendanceRowBody({
                 <div className="flex flex-col items-center gap-2 py-6 text-sm text-current/70">
                   <Building2 aria-hidden className="size-8 opacity-40" />
                   <p>{dashboard.needOrgForFeature}</p>
-                  <Link to="/organizations" className="font-medium text-brand hover:underline">
+                  <Link to="/organizations" className="font-medium text-brand-ink hover:underline">
                     {dashboard.createOrJoinOrg}
                   </Link>
                 </div>

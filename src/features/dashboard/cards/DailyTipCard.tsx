@@ -120,7 +120,7 @@ export function DailyTipCard({ middleSlot, className, now = () => new Date() }: 
         <Link
           to={orgPath(menu.path)}
           aria-label={tip.title}
-          className="grid size-10 shrink-0 place-items-center rounded-xl bg-brand/10 text-brand dark:text-brand-pale"
+          className="grid size-10 shrink-0 place-items-center rounded-xl bg-brand/10 text-brand-ink"
         >
           <TipIcon aria-hidden className="size-5" />
         </Link>

@@ -50,7 +50,7 @@ export function CardTitle({
 }) {
   return (
     <span className="flex items-center gap-2">
-      {Icon && <Icon aria-hidden className="size-4 text-brand" />}
+      {Icon && <Icon aria-hidden className="size-4 text-brand-ink" />}
       {children}
       {count !== undefined && <span className="rounded-full bg-current/[0.06] px-2 text-xs">{count}</span>}
     </span>

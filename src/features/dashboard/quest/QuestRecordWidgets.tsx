@@ -109,7 +109,7 @@ export function QuestActivityCard({ dailyHistory }: { dailyHistory: readonly Que
   return (
     <section aria-labelledby="quest-activity-title" className={clsx(cardPanelClass, 'flex flex-col gap-4')}>
       <header className="flex items-center gap-2">
-        <Activity aria-hidden className="size-4 text-brand dark:text-brand-night" />
+        <Activity aria-hidden className="size-4 text-brand-ink dark:text-brand-night" />
         <h2 id="quest-activity-title" className="text-base font-bold">
           {texts.activityTitle}
         </h2>

@@ -441,7 +441,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
             aria-expanded={open}
             data-menu-settings-button=""
             onClick={() => setOpen((value) => !value)}
-            className="grid size-8 place-items-center rounded-full border border-current/15 text-current/60 hover:text-brand"
+            className="grid size-8 place-items-center rounded-full border border-current/15 text-current/60 hover:text-brand-ink"
           >
             <Settings2 aria-hidden size={15} />
           </button>
@@ -534,14 +534,14 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
                   type="button"
                   disabled={large.length === 0}
                   onClick={() => saveHidden([...MENU_TILE_KEYS])}
-                  className="ms-auto text-sm text-current/70 hover:text-brand disabled:opacity-40"
+                  className="ms-auto text-sm text-current/70 hover:text-brand-ink disabled:opacity-40"
                 >
                   {text.clearAll}
                 </button>
                 <button
                   type="button"
                   onClick={() => saveHidden([...DEFAULT_HIDDEN_TILES])}
-                  className="text-sm text-current/70 hover:text-brand"
+                  className="text-sm text-current/70 hover:text-brand-ink"
                 >
                   {text.resetDefault}
                 </button>

@@ -89,7 +89,7 @@ export function MiniMenuTile({
             type="button"
             aria-label={tutorialLabel}
             onClick={onTutorial}
-            className="absolute end-1.5 top-1.5 grid size-6 place-items-center rounded-full text-current/muted opacity-0 transition-opacity group-hover/mini:opacity-100 hover:text-brand focus-visible:opacity-100"
+            className="absolute end-1.5 top-1.5 grid size-6 place-items-center rounded-full text-current/muted opacity-0 transition-opacity group-hover/mini:opacity-100 hover:text-brand-ink focus-visible:opacity-100"
           >
             <CircleHelp aria-hidden size={14} />
           </button>

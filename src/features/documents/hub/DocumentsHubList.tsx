@@ -121,7 +121,7 @@ export function DocumentsHubList(props: HubListProps) {
             <button
               type="button"
               onClick={() => setLimit((current) => current + LIST_PAGE)}
-              className="mx-auto mt-3 block rounded-lg px-4 py-2 text-[13px] font-semibold text-brand hover:bg-brand/10"
+              className="mx-auto mt-3 block rounded-lg px-4 py-2 text-[13px] font-semibold text-brand-ink hover:bg-brand/10"
             >
               {texts.docCenter.showMore(items.length - shown.length)}
             </button>
@@ -185,7 +185,7 @@ function HubToolbar({
         className={mergeClassNames(
           'h-8 rounded-lg border px-2.5 text-[13px] font-medium',
           mineOnly
-            ? 'border-brand bg-brand/10 text-brand dark:text-brand-pale'
+            ? 'border-brand bg-brand/10 text-brand-ink'
             : 'border-black/10 hover:bg-black/[0.04] dark:border-white/10 dark:hover:bg-white/[0.06]',
         )}
       >

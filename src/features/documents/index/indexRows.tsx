@@ -104,7 +104,7 @@ function ShowMoreRow({
         type="button"
         onClick={onClick}
         style={{ paddingInlineStart: INDENT_PX[level] + 32 }}
-        className="h-7 w-full text-start text-[12.5px] font-medium text-brand hover:underline"
+        className="h-7 w-full text-start text-[12.5px] font-medium text-brand-ink hover:underline"
       >
         {ctx.texts.docCenter.showMore(hidden)}
       </button>

@@ -65,7 +65,7 @@ function ProjectViewReviews({ group, ctx }: { group: HubProjectGroup; ctx: Secti
             <button
               type="button"
               onClick={() => ctx.onOpenHub({ tab: 'reviews', project: String(group.project.id) })}
-              className="px-2 py-1 text-[12.5px] font-medium text-brand hover:underline"
+              className="px-2 py-1 text-[12.5px] font-medium text-brand-ink hover:underline"
             >
               {ctx.texts.docCenter.showMore(group.reviews.length - SECTION_REVIEW_ROWS)}
             </button>
@@ -112,7 +112,7 @@ function ProjectViewSection({ group, ctx }: { group: HubProjectGroup; ctx: Secti
         <button
           type="button"
           onClick={() => ctx.onOpenProject(group.project.key)}
-          className="hidden shrink-0 items-center gap-1 text-[12.5px] font-medium text-brand hover:underline lg:flex"
+          className="hidden shrink-0 items-center gap-1 text-[12.5px] font-medium text-brand-ink hover:underline lg:flex"
         >
           {texts.docCenter.openProjectScreen}
           <ArrowRight aria-hidden className="size-3.5 rtl:-scale-x-100" />
@@ -134,7 +134,7 @@ function ProjectViewSection({ group, ctx }: { group: HubProjectGroup; ctx: Secti
             <button
               type="button"
               onClick={() => ctx.onOpenProject(group.project.key)}
-              className="px-2 py-1 text-[12.5px] font-medium text-brand hover:underline"
+              className="px-2 py-1 text-[12.5px] font-medium text-brand-ink hover:underline"
             >
               {texts.docCenter.showMore(group.docs.length - SECTION_DOC_ROWS)}
             </button>
@@ -177,7 +177,7 @@ function OutsideRows({
         <button
           type="button"
           onClick={() => setLimit((current) => current + SECTION_DOC_ROWS)}
-          className="px-2 py-1 text-[12.5px] font-medium text-brand hover:underline"
+          className="px-2 py-1 text-[12.5px] font-medium text-brand-ink hover:underline"
         >
           {texts.docCenter.showMore(items.length - limit)}
         </button>

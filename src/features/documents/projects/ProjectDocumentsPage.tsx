@@ -60,7 +60,7 @@ function SectionHead({
   );
 }
 
-const linkButton = 'flex items-center gap-1 text-[12.5px] font-medium text-brand hover:underline';
+const linkButton = 'flex items-center gap-1 text-[12.5px] font-medium text-brand-ink hover:underline';
 
 export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
   const { project, isLoading, tab, description, docs, reviews } = props;

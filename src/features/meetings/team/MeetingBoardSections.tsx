@@ -251,7 +251,7 @@ export function FollowupsSection({
       <div className="flex items-center gap-3">
         <h3 className={headingClass}>{round.followupsHeading(followups.length)}</h3>
         {lastDocumentId !== null ? (
-          <Link to={orgPath(`/documents/${lastDocumentId}`)} className="text-xs font-medium text-brand">
+          <Link to={orgPath(`/documents/${lastDocumentId}`)} className="text-xs font-medium text-brand-ink">
             {round.lastMinutes}
           </Link>
         ) : null}

@@ -294,7 +294,7 @@ function ScheduleDialogBody({ teamId, organizationId, board, onClose, onSaved }:
                           <button
                             type="button"
                             onClick={() => setPicking(true)}
-                            className="inline-flex h-8 items-center gap-1 px-2 text-[13px] font-medium text-brand hover:underline"
+                            className="inline-flex h-8 items-center gap-1 px-2 text-[13px] font-medium text-brand-ink hover:underline"
                           >
                             <Plus aria-hidden className="size-3.5" />
                             {text.addDoc}

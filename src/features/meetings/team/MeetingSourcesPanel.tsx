@@ -196,7 +196,7 @@ export function MeetingSourcesPanel({
                   type="button"
                   disabled={adding}
                   onClick={() => void add(pulled as MeetingItemInput[], dropPulled)}
-                  className="text-xs font-semibold text-brand disabled:opacity-50"
+                  className="text-xs font-semibold text-brand-ink disabled:opacity-50"
                 >
                   {text.addAll}
                 </button>

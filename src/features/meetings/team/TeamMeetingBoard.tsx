@@ -235,7 +235,7 @@ function LoadedBoard({
               <button
                 type="button"
                 onClick={() => setScheduleOpen(true)}
-                className="font-medium text-brand hover:underline"
+                className="font-medium text-brand-ink hover:underline"
               >
                 {nextTime ? text.change : text.setNext}
               </button>
@@ -247,7 +247,7 @@ function LoadedBoard({
               {meeting.documentId !== null ? (
                 <Link
                   to={orgPath(`/documents/${meeting.documentId}`)}
-                  className="font-medium text-brand hover:underline"
+                  className="font-medium text-brand-ink hover:underline"
                 >
                   {text.openDoc}
                 </Link>
@@ -352,7 +352,7 @@ function AiPrepLine({
       <button
         type="button"
         onClick={onOpen}
-        className="inline-flex items-center gap-1 text-sm font-medium text-brand hover:underline"
+        className="inline-flex items-center gap-1 text-sm font-medium text-brand-ink hover:underline"
       >
         <Sparkles aria-hidden className="size-4" />
         {round.aiTurnOn}

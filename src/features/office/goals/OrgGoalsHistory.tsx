@@ -105,7 +105,7 @@ export function OrgGoalsHistoryQuarter({
   return (
     <li data-org-goals-history-quarter={period.start} className="flex flex-col gap-2 py-3 first:pt-0">
       <div className="flex flex-wrap items-center gap-x-2 gap-y-1">
-        <h4 className={selected ? 'font-semibold text-brand' : 'font-semibold'}>
+        <h4 className={selected ? 'font-semibold text-brand-ink' : 'font-semibold'}>
           {text.quarter(period.year, period.quarter)}
         </h4>
         <span className="text-xs text-current/muted tabular-nums">{all.range(period.start, period.end)}</span>

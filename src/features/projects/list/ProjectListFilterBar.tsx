@@ -103,7 +103,7 @@ export function ProjectListHeaderControls({
         aria-expanded={filters.panelOpen}
         className={clsx(
           'rounded-lg border border-current/15 p-2 hover:bg-current/5',
-          (filters.statusFilter.size > 0 || filters.priorityFilter.size > 0) && 'text-brand',
+          (filters.statusFilter.size > 0 || filters.priorityFilter.size > 0) && 'text-brand-ink',
         )}
       >
         <Filter aria-hidden className="size-4" />

@@ -200,14 +200,14 @@ export function ProjectListMockup() {
             {tabs.map((tab) => (
               <span
                 key={tab.label}
-                className={`-mb-px flex shrink-0 items-center gap-1 border-b-2 py-1.5 ${tab.active ? 'border-brand font-semibold text-brand' : 'border-transparent text-current/60'}`}
+                className={`-mb-px flex shrink-0 items-center gap-1 border-b-2 py-1.5 ${tab.active ? 'border-brand font-semibold text-brand-ink' : 'border-transparent text-current/60'}`}
               >
                 {tab.label}
                 <b className="tabular-nums">{tab.count}</b>
               </span>
             ))}
             <span className="ms-auto flex items-center gap-1 text-current/45">
-              <span className="flex items-center gap-1 rounded-md bg-brand/10 px-1.5 py-0.5 text-[10px] font-semibold text-brand">
+              <span className="flex items-center gap-1 rounded-md bg-brand/10 px-1.5 py-0.5 text-[10px] font-semibold text-brand-ink">
                 <LayoutGrid className="size-3" />
                 {copy.grid}
               </span>

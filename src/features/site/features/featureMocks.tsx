@@ -196,7 +196,7 @@ export function FollowUpTaskMockup() {
           <MockStep entrance={entrance} delay={0} className="flex items-center gap-2 text-[10.5px]">
             <span className="shrink-0 text-current/55">{followUp.chainLabel}</span>
             <span className="flex shrink-0 items-center gap-1">
-              <span className="flex size-4 items-center justify-center rounded-full border-2 border-brand text-brand">
+              <span className="flex size-4 items-center justify-center rounded-full border-2 border-brand text-brand-ink">
                 <Check className="size-2.5" strokeWidth={3.5} />
               </span>
               <MockKey>{ORIGIN_KEY}</MockKey>
@@ -232,7 +232,7 @@ export function FollowUpTaskMockup() {
             className="overflow-hidden rounded-xl border border-current/10"
           >
             <div className="flex items-center gap-1.5 border-b border-current/8 bg-current/[0.03] px-3 py-1.5 text-[10.5px]">
-              <CornerDownRight className="size-3.5 shrink-0 text-brand rtl:-scale-x-100" />
+              <CornerDownRight className="size-3.5 shrink-0 text-brand-ink rtl:-scale-x-100" />
               <span className="shrink-0 font-semibold">{followUp.originTitle}</span>
               <MockKey className="ms-auto">{ORIGIN_KEY}</MockKey>
               <span className="max-w-[150px] truncate text-current/70">{copy.title}</span>
@@ -365,7 +365,7 @@ export function ScheduledReportsMockup() {
                   className={mergeClassNames(
                     'truncate border-b-2 pb-1.5',
                     tab.active
-                      ? 'border-brand font-semibold text-brand dark:text-[#8F9BFF]'
+                      ? 'border-brand font-semibold text-brand-ink'
                       : 'border-transparent text-current/50',
                   )}
                 >

@@ -72,7 +72,7 @@ export function FollowUpNodeGlyph({ node }: { node: FollowUpChainNode }) {
   if (done)
     return (
       <span className="inline-flex size-4 shrink-0 items-center justify-center rounded-full border-[1.5px] border-brand">
-        <Check className="size-2.5 text-brand" aria-hidden />
+        <Check className="size-2.5 text-brand-ink" aria-hidden />
       </span>
     );
   return <span className="inline-block size-4 shrink-0 rounded-full border-[1.5px] border-current/30" />;
@@ -121,7 +121,7 @@ export function FollowUpNodePreview({ node, anchor }: { node: FollowUpChainNode;
             ) : null}
             {node.movedToNext > 0 ? (
               <li className="flex items-center gap-1">
-                <CornerDownRight className="size-3 text-brand rtl:-scale-x-100" aria-hidden />
+                <CornerDownRight className="size-3 text-brand-ink rtl:-scale-x-100" aria-hidden />
                 {text.previewMoved(node.movedToNext)}
               </li>
             ) : null}

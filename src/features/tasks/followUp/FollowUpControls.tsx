@@ -65,7 +65,7 @@ export function FollowUpControls({
               : 'inline-flex items-center gap-1 text-[13px] text-slate-500 dark:text-slate-400 hover:text-current'
           }
         >
-          <Plus className={variant === 'toolbar' ? 'size-3.5 text-brand' : 'size-4'} aria-hidden />
+          <Plus className={variant === 'toolbar' ? 'size-3.5 text-brand-ink' : 'size-4'} aria-hidden />
           {text.button}
         </button>
       </Tooltip>

@@ -106,7 +106,7 @@ export function FollowUpOrigin({ issueId }: { issueId: number }) {
       className="rounded-xl border border-black/10 bg-white/60 p-3 dark:border-white/10 dark:bg-white/[0.03]"
     >
       <div className="flex min-w-0 items-center gap-2 text-[13px]">
-        <CornerDownRight className="size-4 shrink-0 text-brand rtl:-scale-x-100" aria-hidden />
+        <CornerDownRight className="size-4 shrink-0 text-brand-ink rtl:-scale-x-100" aria-hidden />
         <span className="shrink-0 font-semibold">{text.originTitle}</span>
         <Link
           to={orgPath(`/tasks/${origin.key}`)}

@@ -128,7 +128,7 @@ export function TaskReviewBox({
     >
       <header className="flex flex-wrap items-center gap-2">
         <h3 className="flex items-center gap-1.5 text-sm font-semibold">
-          <Sparkles className="size-4 text-brand" aria-hidden />
+          <Sparkles className="size-4 text-brand-ink" aria-hidden />
           {plate ? texts.aiPmReview : isProject ? texts.projectReview : texts.taskReview}
         </h3>
         <span className="ms-auto flex items-center gap-2">

@@ -314,7 +314,7 @@ export function CreateTeamModal({
                             <span className="ms-1.5 text-xs text-current/55">{tt.leaderMe}</span>
                           ) : null}
                         </span>
-                        {chosen ? <Check className="size-4 text-brand" aria-hidden /> : null}
+                        {chosen ? <Check className="size-4 text-brand-ink" aria-hidden /> : null}
                       </button>
                     </li>
                   );

@@ -30,7 +30,7 @@ export function MainTeamStar({ filled, className = 'size-3.5' }: { filled: boole
     <Star
       aria-hidden
       strokeWidth={2.2}
-      className={mergeClassNames(className, filled ? 'fill-brand text-brand' : 'text-current/25')}
+      className={mergeClassNames(className, filled ? 'fill-current text-brand-ink' : 'text-current/25')}
     />
   );
 }

@@ -157,7 +157,7 @@ export function InviteTab({
                       <span className="block truncate text-sm font-medium">{candidate.name}</span>
                       <span className="block truncate text-xs text-slate-500">{candidate.email}</span>
                     </span>
-                    {on ? <Check className="size-4 text-brand" aria-hidden /> : null}
+                    {on ? <Check className="size-4 text-brand-ink" aria-hidden /> : null}
                   </button>
                 </li>
               );

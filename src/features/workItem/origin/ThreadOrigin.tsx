@@ -32,7 +32,7 @@ export function ThreadOrigin({ messageId }: { messageId: number | null | undefin
       data-thread-origin=""
       className="flex min-w-0 items-center gap-2 rounded-lg border border-black/10 px-3 py-2 text-[13px] dark:border-white/10"
     >
-      <MessageSquareText className="size-4 shrink-0 text-brand" aria-hidden />
+      <MessageSquareText className="size-4 shrink-0 text-brand-ink" aria-hidden />
       <span className="shrink-0 font-medium text-slate-600 dark:text-slate-300">{text.originTitle}</span>
       <Link
         to={orgPath(data.path)}

@@ -99,7 +99,7 @@ function LanguagePicker({
               </span>
               <span aria-hidden>{language.flag}</span>
               <span className="flex-1">{names[language.code]}</span>
-              {language.code === chosen ? <Check className="size-3.5 text-brand" aria-hidden /> : null}
+              {language.code === chosen ? <Check className="size-3.5 text-brand-ink" aria-hidden /> : null}
             </li>
           ))}
         </ul>

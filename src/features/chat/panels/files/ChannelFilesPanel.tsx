@@ -275,7 +275,7 @@ export function ChannelFilesPanel({ channelId, onClose, onFileClick }: ChannelFi
             onClick={() => setChip((c) => (c === value ? null : value))}
             className={clsx(
               'rounded-full border px-2 py-0.5 text-xs',
-              chip === value ? 'border-brand bg-brand/10 text-brand' : 'border-current/15',
+              chip === value ? 'border-brand bg-brand/10 text-brand-ink' : 'border-current/15',
             )}
           >
             {chipLabel[value]}

@@ -171,7 +171,7 @@ export function ScheduledMessagesBar({
                           setOpen(false);
                           setTarget(message);
                         }}
-                        className="text-brand disabled:opacity-40"
+                        className="text-brand-ink disabled:opacity-40"
                       >
                         {tx.reschedule}
                       </button>

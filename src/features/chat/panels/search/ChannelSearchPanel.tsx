@@ -230,7 +230,7 @@ export function ChannelSearchPanel({
   const chip = (on: boolean) =>
     clsx(
       'flex items-center gap-1 rounded-full border px-2 py-0.5 text-xs',
-      on ? 'border-brand bg-brand/10 text-brand' : 'border-current/15',
+      on ? 'border-brand bg-brand/10 text-brand-ink' : 'border-current/15',
     );
 
   return (
@@ -292,7 +292,7 @@ export function ChannelSearchPanel({
           onClick={() => useChannelSearchStore.getState().patch(key, { sortAsc: !session.sortAsc })}
           className="rounded p-1"
         >
-          <ArrowDownUp className={clsx('size-4', session.sortAsc && 'text-brand')} aria-hidden />
+          <ArrowDownUp className={clsx('size-4', session.sortAsc && 'text-brand-ink')} aria-hidden />
         </button>
         <button
           type="button"

@@ -59,7 +59,7 @@ const LogRow = memo(function LogRow({
         {typeof parentSlug === 'string' && parentSlug && (
           <Link
             to={orgPath(`/channel/${channelSlug}/${encodeURIComponent(parentSlug)}?thread`)}
-            className="ms-2 text-xs text-brand hover:underline"
+            className="ms-2 text-xs text-brand-ink hover:underline"
           >
             {texts.viewThread}
           </Link>
@@ -131,7 +131,10 @@ export function ChannelLogTab({ channel }: RoomTabProps) {
     <div className="space-y-4 p-4">
       <section className="space-y-3 rounded-lg border border-current/10 p-4">
         {channel.projectId != null && (
-          <Link to={orgPath(`/projects/${channel.projectId}`)} className="text-xs text-brand hover:underline">
+          <Link
+            to={orgPath(`/projects/${channel.projectId}`)}
+            className="text-xs text-brand-ink hover:underline"
+          >
             {texts.goToProject}
           </Link>
         )}

@@ -43,7 +43,7 @@ const PinnedGroup = memo(function PinnedGroup({
                 {message.user?.name}
               </span>
               <span className="opacity-60">{day.format(new Date(message.createdAt))}</span>
-              <Pin className="ms-auto size-3.5 fill-current text-brand" aria-hidden />
+              <Pin className="ms-auto size-3.5 fill-current text-brand-ink" aria-hidden />
             </span>
             <span dir="auto" className="mt-1.5 line-clamp-2 text-sm break-words whitespace-pre-line">
               {message.content}

@@ -59,7 +59,7 @@ const PinnedCard = memo(function PinnedCard({
                 onTogglePin(pinned.id);
               }}
             >
-              <Pin className="size-3.5 fill-current text-brand" aria-hidden />
+              <Pin className="size-3.5 fill-current text-brand-ink" aria-hidden />
             </button>
           )}
           {live.isImportant && onToggleImportant && (

@@ -200,7 +200,7 @@ export function TeamGoalsCard({
       <p className="text-sm text-current/60">
         {text.teamNoGoal}
         {data?.canManage && (
-          <Link to={orgPath(page)} className="ms-2 text-brand hover:underline">
+          <Link to={orgPath(page)} className="ms-2 text-brand-ink hover:underline">
             {text.setGoal}
           </Link>
         )}

@@ -71,7 +71,7 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
           <li role="option" aria-selected={empty}>
             <button type="button" className={rowClass} onClick={() => choose('')}>
               <span className="min-w-0 flex-1 text-current/muted">{placeholder}</span>
-              {empty && <Check aria-hidden className="size-4 shrink-0 text-brand" />}
+              {empty && <Check aria-hidden className="size-4 shrink-0 text-brand-ink" />}
             </button>
           </li>
           {options.map((option) => {
@@ -89,7 +89,7 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
                       <span className="block text-[12px] text-current/muted">{option.description}</span>
                     )}
                   </span>
-                  {selected && <Check aria-hidden className="size-4 shrink-0 text-brand" />}
+                  {selected && <Check aria-hidden className="size-4 shrink-0 text-brand-ink" />}
                 </button>
               </li>
             );

@@ -48,7 +48,7 @@ export const createSmallButtonClass = mergeClassNames(
 export const createDashedAddButtonClass = mergeClassNames(
   buttonShape,
   pressTransitionClass,
-  'h-10 w-full border border-dashed border-black/20 text-[13px] font-medium text-current/60 hover:border-brand/50 hover:text-brand dark:border-white/20',
+  'h-10 w-full border border-dashed border-black/20 text-[13px] font-medium text-current/60 hover:border-brand/50 hover:text-brand-ink dark:border-white/20',
 );
 
 export const createBoxClass = 'rounded-xl border border-black/[0.08] p-3 dark:border-white/[0.1]';

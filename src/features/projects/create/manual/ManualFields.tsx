@@ -76,7 +76,7 @@ export function ChipMenu<T extends string>({
               className="flex w-full items-center justify-between gap-2 rounded-lg px-2.5 py-1.5 hover:bg-black/[0.04] dark:hover:bg-white/[0.06]"
             >
               <span className={chipClass(option)}>{labelOf(option)}</span>
-              {option === value && <Check aria-hidden className="size-4 text-brand" />}
+              {option === value && <Check aria-hidden className="size-4 text-brand-ink" />}
             </button>
           ))}
         </div>

@@ -50,7 +50,7 @@ export function DraftPreview({
       sectionRef={sectionRef}
       title={
         <span className="inline-flex items-center gap-1.5">
-          <Sparkles aria-hidden className="size-4 text-brand" />
+          <Sparkles aria-hidden className="size-4 text-brand-ink" />
           {draft.fromSources ? t.previewTitleSources : t.previewTitle}
         </span>
       }

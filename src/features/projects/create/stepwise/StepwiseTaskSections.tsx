@@ -35,7 +35,7 @@ export function StepwiseGeneratingSection({
       description={t.generatingDesc}
     >
       <div role="status" className="flex flex-col items-center gap-3 py-6 text-[13.5px] text-current/60">
-        <Loader2 aria-hidden className="size-9 animate-spin text-brand" />
+        <Loader2 aria-hidden className="size-9 animate-spin text-brand-ink" />
         {t.generatingWait}
       </div>
     </CreateFormSection>

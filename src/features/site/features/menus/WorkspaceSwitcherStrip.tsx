@@ -56,7 +56,7 @@ export function WorkspaceSwitcherStrip({ addLabel, onAdd }: { addLabel: string; 
             keepFromTile(event);
             onAdd();
           }}
-          className="relative grid size-8 place-items-center text-current/35 outline-none transition-colors hover:text-brand focus-visible:ring-2 focus-visible:ring-brand/40"
+          className="relative grid size-8 place-items-center text-current/35 outline-none transition-colors hover:text-brand-ink focus-visible:ring-2 focus-visible:ring-brand/40"
         >
           <svg aria-hidden viewBox="0 0 32 32" className="absolute inset-0 size-8" fill="none">
             <rect
