@@ -215,9 +215,6 @@ describe('brand text classes', () => {
     expect(unreadableBrandText(`className="${classes}"`)).toHaveLength(refused);
   });
 
-  // The menu's file is being reworked; its one plain brand link moves to brand-ink there.
-  const stillToMove = new Set(['shared/ui/DropdownMenu.tsx:212: text-brand']);
-
   // The plain brand reads 4.17:1 as text on white: text, hover and selected colours take brand-ink.
   it('every source file writes brand text in a shade that reads 4.5:1 on its page', () => {
     const root = path.resolve(__dirname, '..');
@@ -226,6 +223,6 @@ describe('brand text classes', () => {
       .flatMap((file) =>
         unreadableBrandText(readFileSync(path.join(root, file), 'utf8')).map((at) => `${file}:${at}`),
       );
-    expect(found.filter((at) => !stillToMove.has(at))).toEqual([]);
+    expect(found).toEqual([]);
   });
 });

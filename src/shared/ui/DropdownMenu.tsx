@@ -225,7 +225,7 @@ export function CustomDropdown<T>({
               role="menuitem"
               data-dropdown-action=""
               onClick={() => runAction(menuAction)}
-              className="flex h-[30px] w-full items-center gap-1.5 rounded-lg px-1.5 text-start text-[12.5px] font-semibold text-brand outline-none hover:bg-brand/[0.08] focus-visible:ring-2 focus-visible:ring-brand/40"
+              className="flex h-[30px] w-full items-center gap-1.5 rounded-lg px-1.5 text-start text-[12.5px] font-semibold text-brand-ink outline-none hover:bg-brand/[0.08] focus-visible:ring-2 focus-visible:ring-brand/40"
             >
               {menuAction.icon ? <span className="inline-flex shrink-0">{menuAction.icon}</span> : null}
               <span className="min-w-0 truncate">{menuAction.label}</span>
