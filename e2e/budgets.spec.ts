@@ -19,23 +19,23 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 360.0,
+  channel: 359.9,
   'showcase channel': 477.8,
-  'direct message': 346.0,
+  'direct message': 345.9,
   dashboard: 450.0,
   'project list': 393.5,
   'project page': 421.1,
   'task page': 437.8,
   document: 623.8,
-  'documents hub': 343.2,
+  'documents hub': 343.1,
   'review board': 366.8,
   attendance: 345.5,
-  'notification centre': 312.6,
-  search: 325.3,
+  'notification centre': 312.5,
+  search: 325.2,
   settings: 394.7,
   'My tasks': 385.2,
   calendar: 312.9,
-  assistant: 304.5,
+  assistant: 304.4,
 };
 
 /** The pages still above the aim, and what holds them there. */
