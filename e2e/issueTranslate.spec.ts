@@ -14,14 +14,14 @@ interface NoteScope {
 }
 
 async function addNoteWithCode(page: Page) {
-  await expect(page.locator('main[role="tabpanel"]')).toBeVisible();
+  await expect(page.locator('[role="tabpanel"][data-issue-tab]')).toBeVisible();
   await page.evaluate(() => {
     const { document } = globalThis as unknown as NoteScope;
     const note = document.createElement('section');
     note.setAttribute('data-translate', '');
     note.setAttribute('data-test-note', '');
     note.innerHTML = '<p>Check the build</p><pre><code>npm run build</code></pre><p>2024.05.01 (3/5)</p>';
-    document.querySelector('main[role="tabpanel"]')!.append(note);
+    document.querySelector('[role="tabpanel"][data-issue-tab]')!.append(note);
   });
 }
 

@@ -176,12 +176,11 @@ test.describe('the keyboard alone', () => {
     request,
   }) => {
     await page.goto(`${ORG}/tasks/${PRESS_KIT.key}`);
-    // The task's own <main> is the open tab's panel; the content it belongs to starts at the task's header.
-    const content = page.locator('main[role="tabpanel"]').locator('xpath=..');
+    const content = page.getByRole('main');
     const status = content.locator('header [aria-haspopup="menu"]').filter({ hasText: 'To do' });
     const menu = page.getByRole('menu');
     const row = (name: string) => menu.getByRole('menuitemradio', { name });
-    await fromMain(page, content);
+    await fromMain(page);
     await tabTo(page, status);
 
     // Opened on Enter with focus on the status it has, and let go with Escape.

@@ -443,7 +443,7 @@ function IssuePage({
   const displayKey = formatIssueKey(item) ?? item.key;
 
   return (
-    <RailPageFrame columnRef={translation.rootRef}>
+    <RailPageFrame main columnRef={translation.rootRef}>
       <header className="border-b border-black/5 px-6 pt-5 pb-3 dark:border-white/10">
         {item.parent ? (
           <p className="text-xs text-slate-500">
@@ -533,7 +533,7 @@ function IssuePage({
           </button>
         ))}
       </nav>
-      <main role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
+      <div role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
         <IssueReviewChip reviews={live.reviews} />
         {activeTab === 'content' && isPersonalWorkspaceRoot && item.reporterId === userId ? (
           <Suspense fallback={null}>
@@ -752,7 +752,7 @@ function IssuePage({
             />
           </Suspense>
         )}
-      </main>
+      </div>
       {taskShare ? (
         <ItemSharePopover
           request={taskShare}
