@@ -337,7 +337,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
                   aria-label={text.save}
                   onClick={() => void onSaveEdit()}
                   disabled={savingEdit || !edited.name.trim()}
-                  className="rounded p-1.5 text-brand-strong hover:bg-brand/10 disabled:opacity-50"
+                  className="rounded p-1.5 text-brand-ink hover:bg-brand/10 disabled:opacity-50"
                 >
                   {savingEdit ? (
                     <Loader2 className="size-4 animate-spin" aria-hidden />
