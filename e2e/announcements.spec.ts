@@ -5,16 +5,14 @@ import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import {
   chatComposer,
-  englishPage,
   expect,
   followStandinClock,
   holdRequests,
   MIDWEEK_NOON,
-  openChannelAs,
   pathOf,
   SEED,
-  signIn,
-  SEED_ORG_PATH,
+  signedInPage,
+  startSignedIn,
   test,
 } from './fixtures';
 
@@ -39,10 +37,16 @@ test.describe('company announcements', () => {
     browser,
     request,
   }) => {
+    // Both are signed in on the stand-in: their sign-in pages are not what this follows, and on a busy
+    // machine four more page loads would crowd the flow out of its time. The member's browser is readied
+    // while the admin writes.
+    const memberReady = signedInPage(browser, request, SEED_PEOPLE.member.email).then(async (member) => {
+      await followStandinClock(member.context(), request);
+      return member;
+    });
+
     // The admin writes it in the announcements tab.
-    await page.goto('/login');
-    await signIn(page, SEED_PEOPLE.admin.email as typeof SEED.email, SEED.password);
-    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await startSignedIn(page, request, SEED_PEOPLE.admin.email);
     await page.goto(`${ORG}/teams/notices`);
     await page.getByRole('button', { name: /Write an announcement/ }).click();
     await page.getByPlaceholder('e.g. Q4 direction and company goals').fill(TITLE);
@@ -60,12 +64,11 @@ test.describe('company announcements', () => {
     await expect.poll(() => pathOf(page)).toMatch(/\/teams\/notices\/\d+$/);
     await expect(authored.getByText('You posted this. See who confirmed on the side.')).toBeVisible();
 
-    // The member has it above a channel in two windows.
-    const member = await englishPage(browser);
-    await followStandinClock(member.context(), request);
-    await openChannelAs(member, SEED_PEOPLE.member.email, CHANNEL);
+    // The member has it above a channel in two windows, opened side by side.
+    const member = await memberReady;
     const second = await member.context().newPage();
-    await second.goto(CHANNEL);
+    await Promise.all([member.goto(CHANNEL), second.goto(CHANNEL)]);
+    await expect(chatComposer(member)).toBeVisible();
     await expect(chatComposer(second)).toBeVisible();
     await expect(bandOf(second).getByRole('link', { name: new RegExp(TITLE) })).toBeVisible();
 

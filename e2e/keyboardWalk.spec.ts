@@ -145,7 +145,13 @@ test.describe('the keyboard alone', () => {
     test('on the calendar a new event is written, saved and shown', async ({ page }) => {
       await page.goto(`${ORG}/calendar`);
       const create = page.getByRole('button', { name: 'New event' });
-      await fromMain(page);
+      // The button is the page's own block in the side column, after the rail and the work areas' links, so
+      // the walk starts at that block, as a reader who jumps to its heading does; from the main content it
+      // would go round the whole page first.
+      await fromMain(
+        page,
+        page.locator('section').filter({ has: page.getByRole('heading', { name: 'Add event' }) }),
+      );
       await tabTo(page, create);
       const dialog = page.getByRole('dialog', { name: 'Add a new event' });
 

@@ -3,13 +3,12 @@ import {
   expect,
   followStandinClock,
   MIDWEEK_NOON,
-  pathOf,
   SEED,
-  SEED_ORG_PATH,
-  signIn,
+  signedInPage,
   signInAsOwner,
+  startSignedIn,
   test,
-  type PageScope,
+  watchLinks,
 } from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
 
@@ -19,23 +18,22 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // the seeded requests are as old as they read.
 test.use({ standinClock: MIDWEEK_NOON });
 
+/**
+ * A person in a browser of their own at the path, signed in on the stand-in (the sign-in page and the first
+ * workspace page are not what these tests follow, and on a busy machine they cost two page loads), with the
+ * real-time link up: a change made before it would not reach them.
+ */
 async function personAt(
   browser: Browser,
   request: APIRequestContext,
   email: string,
   path: string,
 ): Promise<Page> {
-  const context = await browser.newContext({ locale: 'en-US' });
-  await followStandinClock(context, request);
-  await context.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-  });
-  const page = await context.newPage();
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  const page = await signedInPage(browser, request, email);
+  await followStandinClock(page.context(), request);
+  const links = watchLinks(page);
   await page.goto(`${ORG}${path}`);
+  await expect.poll(links).toBeGreaterThan(0);
   return page;
 }
 
@@ -49,15 +47,22 @@ test.describe('review requests', () => {
     browser,
     request,
   }) => {
-    const reviewer = await personAt(browser, request, SEED_PEOPLE.admin.email, '/review');
-    await expect(board(reviewer).locator('[data-review-tab="assigned"]')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(row(reviewer, 'Press kit')).toHaveCount(0);
-
-    await signInAsOwner(page);
-    await page.goto(`${ORG}/projects/LAUNCH`);
+    // The reviewer's board and the owner's project open side by side; the request is asked only once the
+    // board has shown it is not there yet.
+    const boardBefore = async () => {
+      const opened = await personAt(browser, request, SEED_PEOPLE.admin.email, '/review');
+      await expect(board(opened).locator('[data-review-tab="assigned"]')).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(row(opened, 'Press kit')).toHaveCount(0);
+      return opened;
+    };
+    const projectOpened = async () => {
+      await startSignedIn(page, request);
+      await page.goto(`${ORG}/projects/LAUNCH`);
+    };
+    const [reviewer] = await Promise.all([boardBefore(), projectOpened()]);
     const pressKit = page.locator('[data-task-row="5"]');
     // The page's later sections still arrive and move the row; the menu follows its trigger meanwhile.
     await pressKit.getByRole('button', { name: /To do/ }).click();
