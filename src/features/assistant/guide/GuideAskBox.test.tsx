@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
@@ -102,7 +102,10 @@ describe('the guide question box', () => {
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     answer({ kind: 'guide', answer: 'done', refs: [] });
     await screen.findByText('done');
-    expect(JSON.parse(sessionStorage.getItem(guideAskStorageKey(3, 9))!)).toHaveLength(1);
+    // Kept once the answer's render has settled: the tab's store is written after it is drawn.
+    await waitFor(() =>
+      expect(JSON.parse(sessionStorage.getItem(guideAskStorageKey(3, 9))!)).toHaveLength(1),
+    );
   });
 
   it('shows only the refusal without the permission to use AI', () => {
