@@ -69,6 +69,29 @@ test('an admin moves between the tabs, changes a member’s role and resends an 
   await expect(tab(page, 'skills')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('every tab address opened cold shows its own tab and keeps its address', async ({ page }) => {
+  await openManagerAs(page, SEED.email, '/organizations/members');
+  const views = page.getByRole('tablist', { name: 'Permission views' });
+  for (const [path, id, view] of [
+    ['members', 'members', null],
+    ['invitations', 'invitations', null],
+    ['duties', 'duties', null],
+    ['skills', 'skills', null],
+    ['permissions', 'permissions', null],
+    ['permissions/matrix', 'permissions', 'Matrix'],
+    ['permissions/roles', 'permissions', 'Roles'],
+    ['permissions/authority', 'permissions', null],
+    ['kelo-bot', 'kelo-bot', null],
+  ] as const) {
+    await page.goto(`${ORG}/organizations/${path}`);
+    await expect(tab(page, id)).toHaveAttribute('aria-selected', 'true');
+    if (view) await expect(views.getByRole('tab', { name: view })).toHaveAttribute('aria-selected', 'true');
+    await page.reload();
+    await expect(tab(page, id)).toHaveAttribute('aria-selected', 'true');
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(`${ORG}/organizations/${path}`);
+  }
+});
+
 test('the address’s invite action opens the invite dialog and leaves the address', async ({ page }) => {
   await openManagerAs(page, SEED_PEOPLE.admin.email, '/organizations/members?action=invite-member');
   await expect(page.getByRole('dialog', { name: 'Invite a member' })).toBeVisible();
@@ -112,6 +135,8 @@ test('the members tab reads right to left in Arabic and fits a phone', async ({ 
   await signInWithLook(page, 'AR');
   await page.goto(`${ORG}/organizations/members`);
   await expect(page.locator(`[data-org-member="${SEED_PEOPLE.member.id}"]`)).toBeVisible();
+  await expect(tab(page, 'members')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(new RegExp(`${ORG}/organizations/members$`));
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByPlaceholder('ابحث بالاسم أو البريد الإلكتروني')).toBeVisible();
   expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);

@@ -161,4 +161,27 @@ describe('the leader’s actions', () => {
     expect((await on()).body.data).toMatchObject({ enabled: true, nextRunAt: '2025-03-07T17:00:00.000Z' });
     expect((await as('member', 'GET', REPORT)).body.data!.autoShare).toMatchObject({ enabled: true });
   });
+
+  it('keeps the auto-share as the team’s scheduled report, whose run posts the week’s card marked automatic', async () => {
+    const channelId = ((await as('member', 'POST', '/teams/1/channel')).body.data as { id: number }).id;
+    const shares = async () => {
+      const list = await as('member', 'GET', '/teams/1/scheduled-reports');
+      const reports = (list.body.data as { reports: { id: number; origin?: string }[] }).reports;
+      return reports.filter((report) => report.origin === 'team_report_share');
+    };
+    await as('member', 'PUT', '/teams/1/work-reports/auto-share', { enabled: true });
+    const [share] = await shares();
+    expect(share).toMatchObject({ frequency: 'weekly', daysOfWeek: [5], timeOfDay: '17:00', channelId });
+
+    expect((await as('member', 'POST', `/scheduled-reports/${share.id}/run`)).status).toBe(200);
+    const list = await as('member', 'GET', `/chat/channels/${channelId}/messages`);
+    const messages = list.body.data as unknown as { metadata?: unknown }[];
+    expect(messages.at(-1)?.metadata).toMatchObject({
+      kind: 'team_report_shared',
+      data: { period: { type: 'week', start: WEEK }, sharedBy: null, auto: true },
+    });
+
+    await as('member', 'PUT', '/teams/1/work-reports/auto-share', { enabled: false });
+    expect(await shares()).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { teamStateOf } from './routes/teams';
 import { SEED_ORGANIZATION } from './seed';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
 
@@ -13,6 +14,7 @@ interface Today {
   teamId: number;
   teamName: string | null;
   teams: { id: number; name: string }[];
+  leaderId: number | null;
   lines: { id: number; text: string; tag: string | null }[];
 }
 
@@ -51,6 +53,17 @@ describe("today's one-line report", () => {
     expect((await todayOf('member')).lines).toEqual([
       expect.objectContaining({ text: 'Sent the quote draft', tag: null }),
     ]);
+  });
+
+  it('names the team leader by id, so a leader can tell her own report apart', async () => {
+    for (const who of ['owner', 'member'] as const) {
+      const answer = await todayOf(who);
+      const team = teamStateOf(s.t.standin.store).teams.find((row) => row.id === answer.teamId)!;
+      expect(answer).toMatchObject({
+        leaderId: team.leaderId,
+        leaderName: s.t.standin.store.userById(team.leaderId!)!.name,
+      });
+    }
   });
 
   it('keeps lines of the report without a team apart', async () => {

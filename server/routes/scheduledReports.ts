@@ -22,7 +22,7 @@ import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_TIME } from '../seed';
 import { organizationBotOf } from '../keloBotIdentity';
 import { openDirectChannel } from './chat';
 import { announceNew } from './chatMessages';
-import type { RouteContext } from './context';
+import type { RealtimeEmitter, RouteContext } from './context';
 import { mayReadIssue } from './issues';
 import { mayManageTeam, teamChannelView, teamStateOf, visibleTeam, type TeamRecord } from './teams';
 import { defaultPolicyOf, isManagerRole, WEEKDAY_KEYS } from './workPolicies';
@@ -437,6 +437,14 @@ function newReport(
   return report;
 }
 
+/**
+ * What a run of a report made by another area posts, in place of its title and instruction: the area that owns
+ * the origin hands it in, so this module need not read that area. False when there was nowhere to post.
+ */
+type OriginRun = (store: Store, realtime: RealtimeEmitter, report: ScheduledReportRecord) => boolean;
+const originRuns = new Map<string, OriginRun>();
+export const runReportsOfOrigin = (origin: string, run: OriginRun) => originRuns.set(origin, run);
+
 /** The report behind a team's weekly report auto-share, if the team has one. */
 export function teamReportShareOf(store: Store, teamId: number): ScheduledReportRecord | undefined {
   return scheduledReportStateOf(store).reports.find(
@@ -628,6 +636,16 @@ export function registerScheduledReportRoutes(router: Router, { store, realtime 
     const target = runTarget(report);
     if (typeof target === 'string') {
       res.json({ success: false, data: null, message: target });
+      return;
+    }
+    const ownRun = report.origin ? originRuns.get(report.origin) : undefined;
+    if (ownRun) {
+      if (!ownRun(store, realtime, report)) {
+        res.json({ success: false, data: null, message: 'The team needs a channel to post to.' });
+        return;
+      }
+      Object.assign(report, { lastRunStatus: 'success', lastRunError: null, lastRunAt: store.nowIso() });
+      sendOk(res, { id: report.id, started: true });
       return;
     }
     const message = newChatMessage({

@@ -22,6 +22,7 @@ import { newChatMessage, type Store } from '../store';
 import { announceNew } from './chatMessages';
 import type { RealtimeEmitter, RouteContext } from './context';
 import { notify } from '../notify';
+import { runReportsOfOrigin, setTeamReportShare } from './scheduledReports';
 import { goalsAnswer } from './teamGoals';
 import { teamStateOf, type TeamRecord } from './teams';
 import { reportStateOf, type LineRecord, type ReportRecord } from './workReportRecords';
@@ -402,8 +403,22 @@ function ruleSummary(store: Store, viewer: Viewer, type: PeriodType, start: stri
   };
 }
 
+/** A run of the weekly auto-share: this week's report as the bot's card, marked as posted by itself. */
+function postAutoShare(
+  store: Store,
+  realtime: RealtimeEmitter,
+  report: { teamId: number | null; createdBy: number },
+) {
+  const team = teamStateOf(store).teams.find((row) => row.id === report.teamId);
+  if (!team) return false;
+  const viewer = viewerOf(store, team.id, report.createdBy);
+  const start = periodStartFrom(store, 'week', null);
+  return postCard(store, realtime, team, sharePayload(reportOf(store, viewer, 'week', start), null, true));
+}
+
 export function registerTeamReportRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
+  runReportsOfOrigin('team_report_share', postAutoShare);
   const writeTarget = (req: Parameters<Parameters<Router['post']>[1]>[0], userId: number) => {
     const viewer = viewerOf(store, idParam(req, 'teamId'), userId);
     requireManager(viewer);
@@ -484,9 +499,17 @@ export function registerTeamReportRoutes(router: Router, { store, realtime }: Ro
     const { enabled } = bodyOf(req);
     if (typeof enabled !== 'boolean')
       throw badRequest('enabled must be true or false.', { field: 'enabled' });
-    if (enabled && !channelOf(store, viewer.team))
+    const channel = channelOf(store, viewer.team);
+    if (enabled && !channel)
       throw badRequest('The team needs a channel to post automatically.', { field: 'enabled' });
     stateOf(store).autoShare.set(viewer.team.id, enabled);
+    // The switch is kept as a scheduled report of the team, which its runs go through.
+    setTeamReportShare(store, {
+      team: viewer.team,
+      userId: viewer.userId,
+      enabled,
+      channelId: channel?.id ?? 0,
+    });
     sendOk(res, autoShareOf(store, viewer.team));
   });
 }

@@ -123,6 +123,7 @@ export function registerWorkReportRoutes(router: Router, context: RouteContext):
       teamName: team?.name ?? null,
       teams: teams.map((row) => ({ id: row.id, name: row.name })),
       hasTeam: teams.length > 0,
+      leaderId: leader?.id ?? null,
       leaderName: leader?.name ?? null,
       recentDays,
       lines: mine

@@ -129,7 +129,8 @@ export default function CheckoutLinePanel({
             {copy.title}
           </h2>
           <p className="mt-0.5 text-[12.5px] text-current/70">
-            {copy.hint(status.hasTeam ? status.leaderName : null)}
+            {/* A leader's own report goes to no one named. */}
+            {copy.hint(status.hasTeam && status.leaderId !== request.userId ? status.leaderName : null)}
           </p>
         </div>
         <button

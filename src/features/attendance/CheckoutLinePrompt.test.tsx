@@ -23,6 +23,7 @@ const status = (over: Partial<WorkReportToday> = {}): WorkReportToday => ({
   teamName: 'Product',
   teams: [{ id: 4, name: 'Product' }],
   hasTeam: true,
+  leaderId: 2,
   leaderName: 'Mina',
   recentDays: 2,
   lines: [],
@@ -90,6 +91,15 @@ describe('the clock-out line prompt', () => {
     await waitFor(() => expect(today).toHaveBeenCalled());
     await act(async () => {});
     expect(panel()).toBeNull();
+  });
+
+  it('names no one to the team leader, whose report goes to no one above her', async () => {
+    today.mockResolvedValue(status({ leaderId: 1 }));
+    mount(1);
+    await checkOut();
+    await lineInput();
+    expect(screen.getByText('It goes into this week’s work report.')).toBeInTheDocument();
+    expect(screen.queryByText(/Mina/)).toBeNull();
   });
 
   it('asks a member without a team who wrote lately, naming nobody', async () => {

@@ -22,9 +22,10 @@ function open(reply: FakeReply, code = 'abc') {
   http = installFakeHttp(() => reply);
   return render(
     <InLanguage>
-      <MemoryRouter initialEntries={[`/meet/${code}`]}>
+      <MemoryRouter initialEntries={[`/h1/acme/meet/${code}`]}>
         <Routes>
-          <Route path="/meet/:roomCode" element={<MeetingRoomPage />} />
+          <Route path="/:hashCode/:slug/meet/:roomCode" element={<MeetingRoomPage />} />
+          <Route path="/h1/acme/directmessage" element={<p>messages page</p>} />
         </Routes>
       </MemoryRouter>
     </InLanguage>,
@@ -45,6 +46,9 @@ describe('meeting room page', () => {
     open({ status: 404, data: { success: false, code: 'NOT_FOUND', message: 'Meeting room not found.' } });
     expect(await screen.findByRole('alert')).toHaveTextContent('Meeting room not found.');
     expect(screen.queryByRole('button')).toBeNull();
+    // The way back leads to the messages page of the same organisation.
+    await userEvent.click(screen.getByRole('link', { name: 'Back to messages' }));
+    expect(await screen.findByText('messages page')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useParams } from 'react-router';
+import { Link, useParams } from 'react-router';
 import { Check, CheckCircle2, Link2, Loader2, Video } from 'lucide-react';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { joinHuddle } from '@/features/calls/huddleActions';
@@ -8,8 +8,17 @@ import { useHuddleStore } from '@/features/calls/huddleStore';
 import { huddleTexts } from '@/features/calls/huddleTexts';
 import { huddleJoinText } from '@/locales/appScreens/huddleJoinText';
 import { getRoomBySlug, type RoomLookup } from '@/features/calls/roomsApi';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 export const LINK_COPIED_MS = 2000;
+
+// Only this page says it, so the call texts every room loads stay as they are.
+const backText = createLocalizedText(
+  { roomBack: '메시지로 돌아가기' },
+  { roomBack: 'Back to messages' },
+  { roomBack: 'メッセージに戻る' },
+  { roomBack: 'العودة إلى الرسائل' },
+);
 
 type Lookup =
   { state: 'loading' } | { state: 'ready'; room: RoomLookup } | { state: 'failed'; message: string };
@@ -19,6 +28,7 @@ export default function MeetingRoomPage() {
   const { roomCode = '' } = useParams();
   const text = huddleTexts.useText();
   const joinText = huddleJoinText.useText();
+  const { roomBack } = backText.useText();
   const status = useHuddleStore((s) => s.status);
   const [lookup, setLookup] = useState<Lookup>({ state: 'loading' });
   const [joining, setJoining] = useState(false);
@@ -84,9 +94,19 @@ export default function MeetingRoomPage() {
           </p>
         )}
         {lookup.state === 'failed' && (
-          <p role="alert" className="text-sm text-red-600 dark:text-red-400">
-            {lookup.message || text.roomNotFound}
-          </p>
+          <div className="flex flex-col items-center gap-3">
+            <p role="alert" className="text-sm text-red-600 dark:text-red-400">
+              {lookup.message || text.roomNotFound}
+            </p>
+            {/* Rooms are made and found on the messages page; the room's two segments lead back to it. */}
+            <Link
+              to="../../directmessage"
+              relative="path"
+              className="text-sm font-medium text-brand-ink hover:underline"
+            >
+              {roomBack}
+            </Link>
+          </div>
         )}
         {lookup.state === 'ready' && (
           <div className="flex flex-col items-center gap-4">

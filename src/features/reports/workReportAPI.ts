@@ -40,6 +40,7 @@ const todayReport = v.looseObject({
   teamName: v.nullish(v.string(), null),
   teams: v.optional(v.array(v.looseObject({ id: v.number(), name: v.string() })), []),
   hasTeam: v.optional(v.boolean(), false),
+  leaderId: v.nullish(v.number(), null),
   leaderName: v.nullish(v.string(), null),
   lines: v.array(reportLine),
   recentDays: v.optional(v.number(), 0),

@@ -8,7 +8,8 @@ describe('daysUntilAccessEnds', () => {
   it.each([
     ['no end', null, null, false],
     ['an unreadable end', 'soon', null, false],
-    ['an end yesterday: over, not ending soon', '2025-03-09', null, true],
+    ['an end yesterday: over, still counted', '2025-03-09', 0, true],
+    ['an end long past', '2024-12-01', 0, true],
     ['an end today', '2025-03-10', 0, false],
     ['an end on the 30th day from today', '2025-04-09', 30, false],
     ['an end on the 31st day', '2025-04-10', null, false],

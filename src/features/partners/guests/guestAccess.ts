@@ -18,12 +18,12 @@ function daysLeft(accessUntil: string | null | undefined, now: Date): number | n
 }
 
 /**
- * Days left while the access ends within `ACCESS_SOON_DAYS` (0 on its last day); null without an end, for
- * one further off, and for one that has already ended, which is not "ending soon" but over.
+ * Days left while the access ends within `ACCESS_SOON_DAYS`: 0 on its last day and once it has passed, so an
+ * ended access still counts among those that need a manager's look; null without an end or for one further off.
  */
 export function daysUntilAccessEnds(accessUntil: string | null | undefined, now = new Date()): number | null {
   const days = daysLeft(accessUntil, now);
-  return days === null || days < 0 || days > ACCESS_SOON_DAYS ? null : days;
+  return days === null || days > ACCESS_SOON_DAYS ? null : Math.max(days, 0);
 }
 
 /** The access's last day is behind us. */

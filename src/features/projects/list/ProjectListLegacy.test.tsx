@@ -132,6 +132,17 @@ describe('ProjectListLegacy', () => {
     );
   });
 
+  it('offers no way to create a project to one who may not, such as a guest', async () => {
+    route = (request) => {
+      if (request.path.endsWith('/permissions')) return ok({ permissions: ['issue:view'] });
+      return request.path.startsWith('/issues/user/me') ? ok([]) : undefined;
+    };
+    renderPage();
+    expect(await screen.findByText('No projects yet')).toBeInTheDocument();
+    await waitFor(() => expect(http.requests.some((r) => r.path.endsWith('/permissions'))).toBe(true));
+    expect(screen.queryByRole('link', { name: /Create/ })).toBeNull();
+  });
+
   it('reads an unknown tab as mine, writes a chosen tab and removes it again for mine', async () => {
     renderPage(undefined, '/aaaaaa3/org-3/projects?filter=archived&x=1');
     const tabs = await screen.findByRole('navigation', { name: 'Project scope' });

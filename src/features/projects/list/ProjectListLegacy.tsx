@@ -13,6 +13,8 @@ import {
   type ProjectCreateMode,
 } from '@/shared/lib/routing/projectCreatePaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
 import { preloadableModule, useLoadedModule, type PreloadableModule } from '@/shared/lib/preloadableModule';
@@ -399,6 +401,8 @@ function SkeletonGrid() {
 function EmptyPanel() {
   const tx = projectListText.useText();
   const { orgPath } = useOrgNavigate();
+  // A guest, or anyone else who may not make projects, is offered no way to make one.
+  const mayCreate = usePermissions().hasPermission(PERMISSIONS.PORTFOLIO_CREATE);
   const labels: Record<ProjectCreateMode, string> = {
     stepwise: tx.createStepByStep,
     simply: tx.createQuick,
@@ -407,18 +411,22 @@ function EmptyPanel() {
   return (
     <section className="flex flex-1 flex-col items-center justify-center gap-3 p-8 text-center">
       <h2 className="text-lg font-semibold">{tx.emptyTitle}</h2>
-      <p className="text-sm text-current/60">{tx.emptyDesc}</p>
-      <div className="mt-2 flex flex-wrap justify-center gap-2">
-        {PROJECT_CREATE_MODES.map((mode) => (
-          <Link
-            key={mode}
-            to={orgPath(CREATE_MODE_PATHS[mode])}
-            className="rounded-[10px] border border-current/15 px-3.5 py-2 text-sm font-medium hover:bg-current/5"
-          >
-            {labels[mode]}
-          </Link>
-        ))}
-      </div>
+      {mayCreate && (
+        <>
+          <p className="text-sm text-current/60">{tx.emptyDesc}</p>
+          <div className="mt-2 flex flex-wrap justify-center gap-2">
+            {PROJECT_CREATE_MODES.map((mode) => (
+              <Link
+                key={mode}
+                to={orgPath(CREATE_MODE_PATHS[mode])}
+                className="rounded-[10px] border border-current/15 px-3.5 py-2 text-sm font-medium hover:bg-current/5"
+              >
+                {labels[mode]}
+              </Link>
+            ))}
+          </div>
+        </>
+      )}
     </section>
   );
 }
