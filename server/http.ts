@@ -47,8 +47,10 @@ export const forbidden = (message = 'You do not have permission to do this.', co
 export const notFound = (message = 'Not found.') => new ApiFailure(404, 'NOT_FOUND', message);
 export const conflict = (code: string, message: string) => new ApiFailure(409, code, message);
 
+// A route the stand-in lacks is named in the data, not the message: pages show a server's message as it
+// comes, and a missing route is never words for a user.
 export const notFoundHandler: RequestHandler = (req, res) => {
-  sendFailure(res, notFound(`No route for ${req.method} ${req.path}.`));
+  sendFailure(res, new ApiFailure(404, 'NOT_FOUND', '', { method: req.method, path: req.path }));
 };
 
 export const errorHandler: ErrorRequestHandler = (err: unknown, _req, res, next) => {

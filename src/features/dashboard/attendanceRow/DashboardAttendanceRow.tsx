@@ -33,6 +33,7 @@ import { DashboardQuestCard } from '../cards/DashboardQuestCard';
 import { useDashboardWorkQuest } from '../useDashboardQueries';
 import { AttendanceStatusChip } from './AttendanceStatusChip';
 import { dashboardText } from '../texts/dashboardText';
+import { todayTimelineText } from '../dashboardCardTexts';
 import { attendanceRowText } from './attendanceRowText';
 import {
   chipOf,
@@ -124,6 +125,7 @@ function AttendanceRowBody({
 }: DashboardAttendanceRowProps & { attendanceOffered: boolean }) {
   const { useActivityCheckInTime, useClockOutOffer, useWorkModeDraft } = dayControls();
   const text = attendanceRowText.useText();
+  const timeline = todayTimelineText.useText();
   const dashboard = dashboardText.useText();
   const autoText = autoCheckInText.useText();
   const modeLabel = useWorkModeLabel();
@@ -397,7 +399,7 @@ function AttendanceRowBody({
                         className="truncate text-xs text-current/60"
                         style={{ maxWidth: refs.value.current?.scrollWidth || undefined }}
                       >
-                        {text.todayWork}
+                        {timeline.todayWork}
                       </span>
                       <span className="flex items-baseline gap-1.5 whitespace-nowrap">
                         <span
@@ -411,9 +413,9 @@ function AttendanceRowBody({
                           {value}
                         </span>
                         {standard !== null && (
-                          <Tooltip content={text.targetTip}>
+                          <Tooltip content={timeline.targetTip}>
                             <span className="text-sm text-current/70">
-                              / {text.duration(Math.floor(standard / 60), standard % 60)}
+                              / {timeline.duration(Math.floor(standard / 60), standard % 60)}
                             </span>
                           </Tooltip>
                         )}

@@ -169,6 +169,43 @@ describe('ManualProjectForm', () => {
     expect(await titleField()).toHaveValue('Harbor');
   });
 
+  it('keeps in its draft a person picked from the organisation who moved into the owning team’s choice', async () => {
+    const person = (id: number, name: string) => ({ id, name, email: `${id}@example.com` });
+    const [me, ana, jonas] = [person(1, 'Mina Park'), person(5, 'Ana Silva'), person(7, 'Jonas Berg')];
+    const teams = [
+      { id: 10, organizationId: 3, name: 'Alpha', visibility: 'public' },
+      { id: 20, organizationId: 3, name: 'Bravo', visibility: 'public' },
+    ];
+    const rows = (...users: (typeof me)[]) =>
+      ok(users.map((u) => ({ userId: u.id, role: 'member', user: u })));
+    replies['GET /organizations/3/teams'] = () => ok(teams);
+    replies['GET /teams/user'] = () => ok([teams[0], { ...teams[1], isMain: true }]);
+    replies['GET /teams/10/members'] = () => rows(me, ana);
+    replies['GET /teams/20/members'] = () => rows(me, jonas);
+    replies['GET /organizations/3/members'] = () => rows(me, ana, jonas);
+    const user = userEvent.setup();
+    const first = openForm();
+    fireEvent.change(await titleField(), { target: { value: 'Harbor' } });
+    const chooseTeam = async (name: string) => {
+      await user.click(await screen.findByRole('button', { name: 'Owning team' }));
+      await user.click(
+        within(screen.getByRole('listbox')).getByRole('button', { name: new RegExp(`^${name}`) }),
+      );
+    };
+    await chooseTeam('None');
+    await user.click(await screen.findByRole('button', { name: /Ana Silva/ }));
+    await chooseTeam('Alpha');
+    await screen.findByText('2 members');
+    await waitFor(() => expect(storedDrafts()[0]).toMatchObject({ selectedUserIds: [1, 5] }));
+
+    // Opened again, the form starts on the main team; Ana, not on it, stays chosen beside it.
+    first.unmount();
+    openForm();
+    expect(await titleField()).toHaveValue('Harbor');
+    expect(await screen.findByText('3 members')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Ana Silva/ })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it.each([
     ['local-12', true],
     ['12', true],

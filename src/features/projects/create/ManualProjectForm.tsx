@@ -28,6 +28,7 @@ import { useOrgGoalHandoff } from './goal/useOrgGoalHandoff';
 import { ProjectTeamAndMembers } from './members/ProjectTeamAndMembers';
 import {
   baseCreateSettings,
+  projectPeople,
   type ProjectCreateSettings,
   type ProjectMemberSelection,
 } from './members/projectMembers';
@@ -152,18 +153,31 @@ function ManualProjectFormBody({ onProjectCreated }: ManualProjectFormProps) {
     );
   }, [currentOrganizationId, entry.query]);
 
+  // A draft keeps everyone chosen, also those moved into the owning team's choice, which the draft does not
+  // hold; the section hands over the moved settings just before the members, so they are read from here.
+  const settingsNow = useRef(settings);
+  const changeSettings = (next: ProjectCreateSettings) => {
+    settingsNow.current = next;
+    setSettings(next);
+  };
+  const saveDraft = (nextTitle: string, nextDescription: string, selectedUserIds: readonly number[]) =>
+    drafts.saveDraft(
+      nextTitle,
+      nextDescription,
+      projectPeople(settingsNow.current, selectedUserIds, user?.id),
+    );
   const changeTitle = (next: string) => {
     const clamped = clampTitle(title, next, PROJECT_TITLE_WIDTH);
     setTitle(clamped);
-    drafts.saveDraft(clamped, description, members.selectedUserIds);
+    saveDraft(clamped, description, members.selectedUserIds);
   };
   const changeDescription = (next: string) => {
     setDescription(next);
-    drafts.saveDraft(title, next, members.selectedUserIds);
+    saveDraft(title, next, members.selectedUserIds);
   };
   const changeMembers = (next: ProjectMemberSelection) => {
     setMembers(next);
-    drafts.saveDraft(title, description, next.selectedUserIds);
+    saveDraft(title, description, next.selectedUserIds);
   };
 
   const resetManualForm = () => {
@@ -175,7 +189,7 @@ function ManualProjectFormBody({ onProjectCreated }: ManualProjectFormProps) {
     setEndDate('');
     setPriority('medium');
     setStatus('draft');
-    setSettings(baseCreateSettings(currentOrganizationId));
+    changeSettings(baseCreateSettings(currentOrganizationId));
     setMembers({ autoAdd: false, selectedUserIds: user ? [user.id] : [] });
     setObjectives([]);
     setDeliverables([]);
@@ -414,7 +428,7 @@ function ManualProjectFormBody({ onProjectCreated }: ManualProjectFormProps) {
 
         <ProjectTeamAndMembers
           settings={currentSettings}
-          onSettingsChange={setSettings}
+          onSettingsChange={changeSettings}
           members={members}
           onMembersChange={changeMembers}
           orgGoalHandoff={handoff.handoff}

@@ -34,16 +34,22 @@ export function owningTeamOf(settings: ProjectCreateSettings): number | null {
 }
 
 /** Everyone the project will hold: the chosen people, the owning team's chosen members and the creator. */
-export function memberCount(
+export function projectPeople(
+  settings: ProjectCreateSettings,
+  selectedUserIds: readonly number[],
+  userId: number | null | undefined,
+): number[] {
+  const ids = new Set(selectedUserIds);
+  if (owningTeamOf(settings) !== null) for (const id of settings.teamMemberIds ?? []) ids.add(id);
+  if (userId != null) ids.add(userId);
+  return [...ids];
+}
+
+export const memberCount = (
   settings: ProjectCreateSettings,
   members: ProjectMemberSelection,
   userId: number | null | undefined,
-): number {
-  const ids = new Set(members.selectedUserIds);
-  if (owningTeamOf(settings) !== null) for (const id of settings.teamMemberIds ?? []) ids.add(id);
-  if (userId != null) ids.add(userId);
-  return ids.size;
-}
+): number => projectPeople(settings, members.selectedUserIds, userId).length;
 
 /** The selection with the creating user in it; the same object when it already is. */
 export function withCreator(members: ProjectMemberSelection, userId: number): ProjectMemberSelection {
