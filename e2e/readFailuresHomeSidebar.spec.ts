@@ -14,6 +14,13 @@ const ROWS: Row[] = [
     'title',
   ),
   dashboardPart(
+    'my projects in the sidebar, on the viewer’s permission keys',
+    /^\/organizations\/1\/members\/\d+\/permissions$/,
+    sidebarSection('My Projects'),
+    (page: Page) => sidebarSection('My Projects')(page).getByRole('link', { name: 'Website launch' }),
+    'permissions',
+  ),
+  dashboardPart(
     'my channels in the sidebar',
     /^\/chat\/channels$/,
     sidebarSection('My Channels'),

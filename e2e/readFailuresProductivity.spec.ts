@@ -12,6 +12,16 @@ const ROWS: Row[] = [
     retry: (page) => page.getByRole('button', { name: 'Retry' }),
   },
   {
+    screen: 'productivity page, work analysis, AI reading',
+    as: 'owner',
+    path: `${ORG}/productivity/analysis`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/work-analysis\/reading$/ },
+    failed: (page) => page.locator('[data-analysis-card="reading"]').getByRole('alert'),
+    real: (page) => page.locator('[data-analysis-card="reading"] [data-reading-made]'),
+    retry: (page) => page.locator('[data-analysis-card="reading"]').getByRole('button', { name: 'Retry' }),
+    required: 'reading',
+  },
+  {
     screen: 'productivity page, weekly flow',
     as: 'owner',
     path: `${ORG}/productivity`,

@@ -36,6 +36,45 @@ const ROWS: Row[] = [
     real: (page) => page.locator('[data-office-log-item]').first(),
     retry: tryAgain,
   },
+  ...(
+    [
+      [
+        'people',
+        /^\/organizations\/\d+\/office\/headcount$/,
+        '[data-office-people]',
+        '[data-headcount-month]',
+        'now',
+      ],
+      [
+        'done work',
+        /^\/organizations\/\d+\/work-volume\/monthly$/,
+        '[data-office-done-work]',
+        '[data-done-month]',
+        'totals',
+      ],
+    ] as const
+  ).map(([card, read, place, shown, required]): Row => {
+    // A refusal the server states takes the card away: the rest of the office stays.
+    const without = (page: Page) =>
+      page
+        .locator('[data-office-page]')
+        .filter({ has: page.locator('[data-office-checks]:not([aria-busy])') })
+        .filter({
+          hasNot: page.locator(place),
+        });
+    return {
+      ...partRow(
+        `office, ${card} card`,
+        '/office',
+        read,
+        (page) => page.locator(place),
+        (page) => page.locator(shown).first(),
+        required,
+      ),
+      notFound: without,
+      noAccess: without,
+    };
+  }),
   {
     // The organisation manager's own read: a failed list of invitations is not an organisation without any.
     screen: 'organisation manager, invitations',

@@ -82,8 +82,14 @@ describe('the prompt template page', () => {
     expect(api.getAllTemplates).not.toHaveBeenCalled();
   });
 
-  it('offers a retry, not a refusal, when the check could not be made', async () => {
-    api.checkUserPermission.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['could not be made', () => api.checkUserPermission.mockRejectedValueOnce(new Error('offline'))],
+    ['answered an empty object', () => api.checkUserPermission.mockResolvedValueOnce({} as never)],
+    ['answered with no data', () => api.checkUserPermission.mockResolvedValueOnce(ok(null) as never)],
+    ['answered a text', () => api.checkUserPermission.mockResolvedValueOnce(ok('oops') as never)],
+    ['answered without the permission', () => api.checkUserPermission.mockResolvedValueOnce(ok({}) as never)],
+  ])('offers a retry, not a refusal, when the check %s', async (_case, answer) => {
+    answer();
     renderPage();
     fireEvent.click(await screen.findByRole('button', { name: /try again|retry/i }));
     expect(await screen.findByText('Task breakdown')).toBeInTheDocument();

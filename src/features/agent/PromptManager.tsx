@@ -48,9 +48,12 @@ export default function PromptManager() {
   const permission = useQuery({
     queryKey: queryKeys.promptPermission,
     queryFn: async () => {
-      const answer = await promptAPI.checkUserPermission();
-      // Only a good answer grants access; any other answer is the server saying no.
-      return isSuccessEnvelope(answer) && answer.data?.canEditPrompts === true;
+      const answer: unknown = await promptAPI.checkUserPermission();
+      // An answer that did not succeed is the server saying no; one of any other shape says nothing.
+      if ((answer as { success?: unknown } | null)?.success === false) return false;
+      const data = unwrapEnvelope<{ canEditPrompts?: unknown } | null>(answer, t.loadFail);
+      if (typeof data?.canEditPrompts !== 'boolean') throw new Error(t.loadFail);
+      return data.canEditPrompts;
     },
   });
   const canEditPrompts = permission.data === true;

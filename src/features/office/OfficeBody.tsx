@@ -10,7 +10,7 @@ import { OfficeAttendanceToday } from './cards/OfficeAttendanceToday';
 import { OfficeDoneWorkCard } from './cards/OfficeDoneWorkCard';
 import { OfficePeopleCard } from './cards/OfficePeopleCard';
 import { OfficeChecksCard } from './checks/OfficeChecksCard';
-import { useOfficeWorkVolumeMonthly, useOrganizationCounts } from './officeApi';
+import { officeRefused, useOfficeWorkVolumeMonthly, useOrganizationCounts } from './officeApi';
 import type { OfficePageText } from './officePageText';
 import { sinceLine, type OfficeTab } from './officePageRules';
 
@@ -76,7 +76,9 @@ export function OfficeBody({
   const insight = useOrgInsight(organizationId);
   const allowed = !insight.loading && insight.numbers;
   const volume = useOfficeWorkVolumeMonthly(organizationId, allowed && tab === 'office');
-  const showDoneWork = insight.loading || (insight.numbers && !(volume.isError && !volume.data));
+  // A failed read shows in the card; only a refusal takes the card away.
+  const refused = volume.isError && !volume.data && officeRefused(volume.error);
+  const showDoneWork = insight.loading || (insight.numbers && !refused);
   const { language } = useLanguage();
   const { currentOrg } = useOrgNavigate();
   const since = sinceLine(currentOrg as never, text, localeTags[language]);

@@ -208,6 +208,9 @@ export const officeKeys = {
 const FINAL = new Set([403, 404]);
 const isFinal = (error: unknown) => FINAL.has(getHttpStatus(error) ?? 0);
 
+/** The server refused the read or lost the organisation: a card it concerns is not the viewer's to see. */
+export const officeRefused = (error: unknown) => isFinal(error);
+
 /** Once more at most; a refusal or a missing organisation is final. */
 export function officeRetry(failureCount: number, error: unknown): boolean {
   return !isFinal(error) && retryRead(failureCount, error);

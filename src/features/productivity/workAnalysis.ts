@@ -465,6 +465,18 @@ export function useWorkAnalysisBrief(orgId: number | null | undefined, enabled =
   });
 }
 
+const readingData = v.looseObject({
+  scope: v.picklist(['org', 'team']),
+  canGenerate: v.boolean(),
+  reading: v.nullable(v.looseObject({ generatedAt: v.string() })),
+});
+
+/** The reading as the card reads it; throws when the data is not one, so a broken answer is no "no reading". */
+function readReadingData(data: unknown): WorkAnalysisReadingData {
+  if (!partOf(readingData, data)) throw new Error('failed');
+  return data as WorkAnalysisReadingData;
+}
+
 export function useWorkAnalysisReading(
   orgId: number | null | undefined,
   scope: WeekIndexScope,
@@ -474,7 +486,7 @@ export function useWorkAnalysisReading(
   return useQuery({
     queryKey: workAnalysisReadingKey(orgId, scope, teamId),
     queryFn: async () =>
-      analysisData<WorkAnalysisReadingData>(await workAnalysisReadingApi.get(orgId as number, scope, teamId)),
+      readReadingData(analysisData(await workAnalysisReadingApi.get(orgId as number, scope, teamId))),
     enabled: enabled && (orgId ?? 0) > 0,
     staleTime: READING_STALE_MS,
     ...readOptions,

@@ -20,6 +20,7 @@ import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Team } from '@/shared/lib/types/team';
 import { AgentTabLink } from '@/shared/ui/AgentTabLink';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
@@ -296,6 +297,8 @@ export default function TeamIndexPage() {
     );
   } else if (loading) {
     body = <PageSpinner />;
+  } else if (orgTeamsQuery.isError) {
+    body = <ErrorState compact onRetry={refetchAll} />;
   } else {
     const orgRow =
       listTab === 'org' && !search.trim() && !isGuest ? (

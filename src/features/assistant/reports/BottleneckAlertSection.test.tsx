@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { scheduledReportsText } from '@/features/reports/scheduled/scheduledReportsText';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -11,11 +11,16 @@ const tx = scheduledReportsText.pick('en');
 const settings = { enabled: true, canManage: true, timeOfDay: '09:00' };
 let http: ReturnType<typeof installFakeHttp>;
 let patchReply: FakeReply;
+/** Answers the first read in place of the settings, once. */
+let firstRead: FakeReply | null = null;
 
 beforeEach(() => {
-  http = installFakeHttp((request: FakeRequest) =>
-    request.method === 'PATCH' ? patchReply : { status: 200, data: { success: true, data: settings } },
-  );
+  http = installFakeHttp((request: FakeRequest) => {
+    if (request.method === 'PATCH') return patchReply;
+    const first = firstRead;
+    firstRead = null;
+    return first ?? { status: 200, data: { success: true, data: settings } };
+  });
 });
 afterEach(() => http.restore());
 
@@ -33,6 +38,23 @@ function section() {
 const patched = () => http.requests.filter((r) => r.method === 'PATCH').length;
 
 describe('the bottleneck alert switch', () => {
+  it.each([
+    ['refused by the server', { status: 500, data: { success: false } }],
+    ['answered with a text', { status: 200, data: { success: true, data: 'oops' } }],
+    ['answered with no data', { status: 200, data: { success: true, data: null } }],
+    ['answered without the switch', { status: 200, data: { success: true, data: { timeOfDay: '09:00' } } }],
+  ] as const)(
+    'shows a first read %s as failed under its heading, and the switch after a retry',
+    async (_, reply) => {
+      firstRead = reply;
+      section();
+      const failed = await screen.findByRole('alert');
+      expect(failed.closest('[data-bottleneck-alert]')).not.toBeNull();
+      await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('checkbox', { name: 'Turn off bottleneck alerts' })).toBeChecked();
+    },
+  );
+
   it('reads settings without work days as Monday to Friday, and moves once the server agrees', async () => {
     patchReply = { status: 200, data: { success: true, data: { ...settings, enabled: false } } };
     section();

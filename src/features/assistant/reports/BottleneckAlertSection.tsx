@@ -12,7 +12,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { Switch } from '@/shared/ui/Switch';
 import { toast } from '@/shared/ui/toast';
 import { digestDaysLabel } from './digestDays';
-import { SettingsHeading, settingsLineClass, settingsPanelClass } from './settingsParts';
+import { SettingsHeading, SettingsReadFailed, settingsLineClass, settingsPanelClass } from './settingsParts';
 
 export interface BottleneckAlertSectionProps {
   organizationId: number | null;
@@ -26,7 +26,18 @@ export function BottleneckAlertSection({ organizationId, tx }: BottleneckAlertSe
   const settings = useBottleneckAlertSettings(organizationId);
   const [saving, setSaving] = useState(false);
   const record = settings.data;
-  if (organizationId == null || !record) return null;
+  if (organizationId == null) return null;
+  if (settings.isError)
+    return (
+      <SettingsReadFailed
+        id="bottleneck-alert-title"
+        marker="data-bottleneck-alert"
+        title={words.sectionTitle}
+        system={words.system}
+        onRetry={() => settings.refetch()}
+      />
+    );
+  if (!record) return null;
 
   const toggle = async () => {
     if (!record.canManage) return;

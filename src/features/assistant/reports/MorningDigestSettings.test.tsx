@@ -10,6 +10,8 @@ import { DIGEST_TIME_SLOTS, digestTimeToSend, MorningDigestSettings } from './Mo
 const tx = scheduledReportsText.pick('en');
 let http: ReturnType<typeof installFakeHttp>;
 let digest: Record<string, unknown>;
+/** Answers the first read in place of the digest, once. */
+let firstRead: FakeReply | null = null;
 
 const item = (projectId: number, over: Record<string, unknown> = {}) => ({
   projectId,
@@ -25,7 +27,9 @@ const item = (projectId: number, over: Record<string, unknown> = {}) => ({
 beforeEach(() => {
   http = installFakeHttp((request: FakeRequest): FakeReply => {
     if (request.method === 'PATCH') return { status: 200, data: { success: true, data: digest } };
-    return { status: 200, data: { success: true, data: digest } };
+    const first = firstRead;
+    firstRead = null;
+    return first ?? { status: 200, data: { success: true, data: digest } };
   });
 });
 afterEach(() => http.restore());
@@ -44,6 +48,21 @@ function settings() {
 const patches = () => http.requests.filter((r) => r.method === 'PATCH');
 
 describe('the morning digest settings', () => {
+  it.each([
+    ['refused by the server', { status: 500, data: { success: false } }],
+    ['answered with a text', { status: 200, data: { success: true, data: 'oops' } }],
+    ['answered with no data', { status: 200, data: { success: true, data: null } }],
+  ])('shows a first read %s as failed under its heading, and the digest after a retry', async (_, reply) => {
+    digest = { timeOfDay: '08:30', timezone: 'Asia/Seoul', canManage: true, items: [item(1)] };
+    firstRead = reply;
+    settings();
+    const section = await screen.findByRole('region', { name: 'Morning digest' });
+    await userEvent.click(
+      within(within(section).getByRole('alert')).getByRole('button', { name: 'Try again' }),
+    );
+    expect(await screen.findByText('Project 1', { exact: false })).toBeVisible();
+  });
+
   it('offers half hours from six to noon', () => {
     expect(DIGEST_TIME_SLOTS).toHaveLength(13);
     expect([DIGEST_TIME_SLOTS[0], DIGEST_TIME_SLOTS[1], DIGEST_TIME_SLOTS.at(-1)]).toEqual([

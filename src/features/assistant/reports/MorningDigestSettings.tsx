@@ -15,7 +15,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { Switch } from '@/shared/ui/Switch';
 import { toast } from '@/shared/ui/toast';
 import { digestDaysLabel } from './digestDays';
-import { SettingsHeading, settingsLineClass, settingsPanelClass } from './settingsParts';
+import { SettingsHeading, SettingsReadFailed, settingsLineClass, settingsPanelClass } from './settingsParts';
 
 /** The send times offered: 06:00 to 12:00 in half hours; the first and last bound the picker. */
 export const DIGEST_TIME_SLOTS: readonly string[] = Array.from({ length: 13 }, (_, i) => {
@@ -46,6 +46,16 @@ export function MorningDigestSettings({ organizationId, tx }: MorningDigestSetti
   const digest = useMorningDigest(organizationId);
   const [busyId, setBusyId] = useState<number | null>(null);
   const record = digest.data;
+  if (digest.isError)
+    return (
+      <SettingsReadFailed
+        id="morning-digest-title"
+        marker="data-morning-digest"
+        title={tx.digestTitle}
+        system={tx.digestSystem}
+        onRetry={() => digest.refetch()}
+      />
+    );
   if (!record || record.items.length === 0) return null;
 
   const write = async (projectId: number, call: () => Promise<MorningDigest>, saved?: string) => {

@@ -57,14 +57,17 @@ describe('the reports view', () => {
       screen.queryByText('You have no scheduled reports of your own yet. Add a schedule to make one.'),
     ).toBeNull();
     expect(screen.queryByText('Team scheduled reports')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    const failed = screen
+      .getByRole('heading', { name: "Couldn't load the scheduled reports" })
+      .closest('[role="alert"]');
+    await userEvent.click(within(failed as HTMLElement).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('link', { name: 'Ops' })).toBeVisible();
     expect(
       screen.getByText('You have no scheduled reports of your own yet. Add a schedule to make one.'),
     ).toBeVisible();
   });
 
-  it('shows neither digest nor alert section when their reads fail or the digest has no projects', async () => {
+  it('shows no digest section when the digest has no projects, and a failed alert read as failed in its place', async () => {
     reply = (request) => {
       if (request.path.startsWith('/scheduled-reports')) return ok([]);
       if (request.path.includes('morning-digest'))
@@ -76,7 +79,8 @@ describe('the reports view', () => {
       await screen.findByText('You have no scheduled reports of your own yet. Add a schedule to make one.'),
     ).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Morning digest' })).toBeNull();
-    expect(screen.queryByRole('heading', { name: 'Bottleneck alert' })).toBeNull();
+    const alert = await screen.findByRole('region', { name: 'Bottleneck alert' });
+    expect(within(alert).getByRole('alert')).toBeVisible();
   });
 
   it('reads the channels of a personal report once its dialog opens, and offers them beside "to me"', async () => {

@@ -1,5 +1,6 @@
 // Small pieces the side column's settings sections share.
 import type { ReactNode } from 'react';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
 
 export const settingsPanelClass = cardPanelClass;
@@ -37,3 +38,25 @@ export function SettingsHeading({
 }
 
 export const settingsLineClass = 'mt-1 text-xs text-slate-500 dark:text-slate-400';
+
+/** A section whose read failed: its heading stays, the failure and its retry stand in its place. */
+export function SettingsReadFailed({
+  id,
+  marker,
+  title,
+  system,
+  onRetry,
+}: {
+  id: string;
+  marker: string;
+  title: string;
+  system: string;
+  onRetry: () => unknown;
+}) {
+  return (
+    <section {...{ [marker]: '' }} aria-labelledby={id} className={settingsPanelClass}>
+      <SettingsHeading id={id} title={title} system={system} />
+      <ErrorState compact onRetry={onRetry} />
+    </section>
+  );
+}

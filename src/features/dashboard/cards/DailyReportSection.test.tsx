@@ -77,11 +77,29 @@ describe('the daily report section', () => {
   });
 
   it.each([
-    ['the server’s message', { success: false, message: 'Insights are paused.' }, 'Insights are paused.'],
-    ['the fallback without one', { success: false }, 'Unable to load insights'],
-    ['the fallback for an answer without data', { success: true, data: null }, 'Unable to load insights'],
-  ])('says it failed with %s, the console hint below it', async (_case, body, shown) => {
-    today = () => ({ status: 200, data: body });
+    [
+      'the server’s message',
+      { status: 200, data: { success: false, message: 'Insights are paused.' } },
+      'Insights are paused.',
+    ],
+    ['the fallback without one', { status: 200, data: { success: false } }, 'Unable to load insights'],
+    [
+      'the fallback for an answer without data',
+      { status: 200, data: { success: true, data: null } },
+      'Unable to load insights',
+    ],
+    [
+      'the server’s message on a failed call',
+      { status: 503, data: { success: false, message: 'Back soon.' } },
+      'Back soon.',
+    ],
+    [
+      'the fallback, not the library’s words, for a lost connection',
+      { network: true },
+      'Unable to load insights',
+    ],
+  ] as const)('says it failed with %s, the console hint below it', async (_case, reply, shown) => {
+    today = () => reply;
     renderSection();
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent(shown);

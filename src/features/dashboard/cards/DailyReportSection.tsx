@@ -4,6 +4,7 @@ import { Link } from 'react-router';
 import { Plug, Plus } from 'lucide-react';
 import { flowTitleText } from '@/features/productivity/flowTitleText';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
+import { refusalMessage } from '@/shared/lib/http/envelopeData';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { CardTitleLink, type CardMenuKey } from '@/shared/ui/CardCornerLink';
@@ -156,7 +157,7 @@ export const DailyReportSection = memo(function DailyReportSection({
           className="rounded-2xl border border-rose-300 bg-rose-50/60 dark:border-rose-800 dark:bg-rose-950/30"
         >
           <ErrorState
-            title={insights.error.message || insightText.insightsLoadFailed}
+            title={refusalMessage(insights.error) ?? insightText.insightsLoadFailed}
             description={texts.checkConsoleHint}
             onRetry={() => insights.refetch()}
             className="min-h-0 p-6"

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { resetViewedProjectsForTest } from '@/features/projects/viewedProjects';
-import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
+import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
@@ -10,13 +10,17 @@ import { SidebarChannelsSection, SidebarProjectsSection } from './SidebarSection
 import type { SectionChannel, SectionProject } from './sidebarSectionRows';
 
 let http: ReturnType<typeof installFakeHttp>;
+/** Answers the first read of the viewer's keys in place of them, once. */
+let firstKeysRead: FakeReply | null;
 beforeEach(() => {
   const permissions = [PERMISSIONS.ISSUE_VIEW, PERMISSIONS.CHANNEL_VIEW];
-  http = installFakeHttp((request) =>
-    request.path.includes('permissions')
-      ? { status: 200, data: { success: true, data: { permissions } } }
-      : { status: 200, data: { success: true, data: [] } },
-  );
+  firstKeysRead = null;
+  http = installFakeHttp((request) => {
+    if (!request.path.includes('permissions')) return { status: 200, data: { success: true, data: [] } };
+    const first = firstKeysRead;
+    firstKeysRead = null;
+    return first ?? { status: 200, data: { success: true, data: { permissions } } };
+  });
   localStorage.clear();
   resetViewedProjectsForTest();
 });
@@ -83,6 +87,21 @@ describe('the projects section', () => {
     await closeIt(user);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each([
+    ['refused by the server', { status: 500, data: { success: false } }],
+    ['lost on the way', { network: true }],
+  ] as const)(
+    'stands with a retry when the read of the keys is %s, and shows its rows after it',
+    async (_, reply) => {
+      const user = userEvent.setup();
+      firstKeysRead = reply;
+      await renderSection(<SidebarProjectsSection projects={projects} isLoading={false} />);
+      const failed = await within(section('My Projects')).findByRole('alert');
+      await user.click(within(failed).getByRole('button', { name: 'Try again' }));
+      expect(await within(section('My Projects')).findByRole('link', { name: 'Project 1' })).toBeVisible();
+    },
+  );
 
   it('shows neither rows nor the more button while loading', async () => {
     await renderSection(<SidebarProjectsSection projects={projects} isLoading />);

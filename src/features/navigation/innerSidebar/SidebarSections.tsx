@@ -343,6 +343,19 @@ function EmptyLine({ text }: { text: string }) {
 
 const rowRef = (item: { key?: string | null; id: number }) => item.key || String(item.id);
 
+/**
+ * Whether a section its key opens stands: it waits for the keys, and a failed read of them is a failure with
+ * retry in the section's place, not a section taken away.
+ */
+function useSectionKey(key: string, isLoading: boolean, onRetry?: () => unknown) {
+  const { hasPermission, isError: keysFailed, retry } = usePermissions();
+  return {
+    hidden: !keysFailed && !hasPermission(key),
+    isLoading: !keysFailed && isLoading,
+    onRetry: keysFailed ? retry : onRetry,
+  };
+}
+
 export function SidebarProjectsSection({
   projects,
   isLoading,
@@ -355,7 +368,7 @@ export function SidebarProjectsSection({
   const t = innerSidebarTexts.useText();
   const { orgPath } = useOrgNavigate();
   const { user } = useAuth();
-  const { hasPermission } = usePermissions();
+  const keyed = useSectionKey(PERMISSIONS.ISSUE_VIEW, isLoading, onRetry);
   const { sortProjects } = useProjectPins();
   const [viewed, setViewed] = useState(() => getViewedProjects());
   const [now] = useState(() => Date.now());
@@ -364,7 +377,7 @@ export function SidebarProjectsSection({
     () => projectSection(projects, user?.id ?? null, sortProjects),
     [projects, user, sortProjects],
   );
-  if (!hasPermission(PERMISSIONS.ISSUE_VIEW)) return null;
+  if (keyed.hidden) return null;
 
   const visit = (id: number, close?: () => void) => () => {
     setViewed(markProjectViewed(id));
@@ -377,7 +390,7 @@ export function SidebarProjectsSection({
         to={orgPath('/projects')}
         title={t.myProjects}
         count={count}
-        more={moreOf(panel, rows.length, isLoading)}
+        more={moreOf(panel, rows.length, keyed.isLoading)}
         slots={
           <WorkspaceChips
             org={
@@ -402,10 +415,10 @@ export function SidebarProjectsSection({
       <SidebarSectionList
         items={rows}
         rowKey={(p) => p.id}
-        isLoading={isLoading}
+        isLoading={keyed.isLoading}
         name={t.myProjects}
         panel={panel}
-        onRetry={onRetry}
+        onRetry={keyed.onRetry}
         empty={count === 0 ? <EmptyLine text={t.noProjects} /> : null}
         renderRow={(project, close) => (
           <SidebarListRow
@@ -439,24 +452,24 @@ export function SidebarTasksSection({
 }) {
   const t = innerSidebarTexts.useText();
   const { orgPath } = useOrgNavigate();
-  const { hasPermission } = usePermissions();
+  const keyed = useSectionKey(PERMISSIONS.ISSUE_VIEW, isLoading, onRetry);
   const panel = useAllItemsPanel();
   const count = useOpenTaskCount('task,bug');
   const rows = useMemo(() => taskSectionRows(tasks), [tasks]);
-  if (!hasPermission(PERMISSIONS.ISSUE_VIEW)) return null;
+  if (keyed.hidden) return null;
   return (
     <section aria-label={t.myTasks} className="flex flex-col">
       <SidebarSectionHeader
         to={orgPath('/projects/taskset')}
         title={t.myTasks}
         count={count.data ? count.data.open : rows.length}
-        more={moreOf(panel, rows.length, isLoading)}
+        more={moreOf(panel, rows.length, keyed.isLoading)}
       />
       <SidebarSectionList
         items={rows}
         rowKey={(row) => row.task.id}
-        isLoading={isLoading}
-        onRetry={onRetry}
+        isLoading={keyed.isLoading}
+        onRetry={keyed.onRetry}
         name={t.myTasks}
         panel={panel}
         empty={rows.length === 0 ? <EmptyLine text={t.noTasks} /> : null}
@@ -495,11 +508,11 @@ export function SidebarChannelsSection({
   const chat = useLanguage().t.app.chat;
   const { orgPath } = useOrgNavigate();
   const { user } = useAuth();
-  const { hasPermission } = usePermissions();
+  const keyed = useSectionKey(PERMISSIONS.CHANNEL_VIEW, isLoading, onRetry);
   const queryClient = useQueryClient();
   const panel = useAllItemsPanel();
   const section = useMemo(() => channelSection(channels, user?.id ?? null), [channels, user]);
-  if (!hasPermission(PERMISSIONS.CHANNEL_VIEW)) return null;
+  if (keyed.hidden) return null;
 
   // The badge goes at once; the room marks the channel read on the server when it opens.
   const markRead = (id: number, close?: () => void) => () => {
@@ -516,7 +529,7 @@ export function SidebarChannelsSection({
         state={{ prefetchedChannels: channels }}
         title={t.myChannels}
         count={count}
-        more={moreOf(panel, rows.length, isLoading)}
+        more={moreOf(panel, rows.length, keyed.isLoading)}
         slots={
           <WorkspaceChips
             org={
@@ -543,8 +556,8 @@ export function SidebarChannelsSection({
       <SidebarSectionList
         items={rows}
         rowKey={(c) => c.id}
-        isLoading={isLoading}
-        onRetry={onRetry}
+        isLoading={keyed.isLoading}
+        onRetry={keyed.onRetry}
         name={t.myChannels}
         panel={panel}
         empty={count === 0 ? <EmptyLine text={chat.noChannels} /> : null}

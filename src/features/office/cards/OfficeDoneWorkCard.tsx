@@ -9,12 +9,17 @@ import {
 } from '@/features/productivity/flowParts';
 import { PRODUCTIVITY_PATH } from '@/features/productivity/workVolumeAPI';
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
-import { useOfficeWorkVolumeMonthly, type OfficeWorkVolumeMonth } from '@/features/office/officeApi';
+import {
+  officeRefused,
+  useOfficeWorkVolumeMonthly,
+  type OfficeWorkVolumeMonth,
+} from '@/features/office/officeApi';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -80,7 +85,8 @@ export function OfficeDoneWorkCard({ organizationId }: OfficeDoneWorkCardProps) 
   const { orgPath, currentOrg } = useOrgNavigate();
   const { plotRef, plotW, barH } = usePlotHeight(200, 320, 43);
   const [pastRowW, pastRowRef] = useObservedWidth();
-  if (!enabled || (query.isError && !query.data)) return null;
+  const failed = query.isError && !query.data;
+  if (!enabled || (failed && officeRefused(query.error))) return null;
   const number = new Intl.NumberFormat(locale);
   const count = (n: number) => number.format(Math.max(0, n));
 
@@ -95,6 +101,12 @@ export function OfficeDoneWorkCard({ organizationId }: OfficeDoneWorkCardProps) 
   );
   const corner = <CardCornerLink to={orgPath(PRODUCTIVITY_PATH)} label={text.done.open} />;
   const data = query.data;
+  if (failed)
+    return (
+      <OfficeCardFrame data-office-done-work="" title={head} corner={corner}>
+        <ErrorState compact onRetry={() => query.refetch()} />
+      </OfficeCardFrame>
+    );
   if (!data)
     return (
       <OfficeCardFrame data-office-done-work="" busy title={head} corner={corner}>

@@ -4,6 +4,7 @@ import { currentPeriodTextClass, weekPeriodSurfaces } from '@/features/productiv
 import { auditActor, describeAuditEntry, useAuditWords } from '@/features/office/log/auditWords';
 import {
   useOfficeAuditLogRecent,
+  officeRefused,
   useOfficeHeadcount,
   type OfficeAuditLogItem,
   type OfficeHeadcountMonth,
@@ -16,6 +17,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -45,7 +47,8 @@ export function OfficePeopleCard({ organizationId }: OfficePeopleCardProps) {
   const locale = localeTags[language];
   const { orgPath, currentOrg } = useOrgNavigate();
   const { plotRef, plotW, barH } = usePlotHeight(74, 200, 67);
-  if (!member || (headcount.isError && !headcount.data)) return null;
+  const failed = headcount.isError && !headcount.data;
+  if (!member || (failed && officeRefused(headcount.error))) return null;
 
   const logOn = isAdmin && getHttpStatus(log.error) !== 403;
   const number = new Intl.NumberFormat(locale);
@@ -65,6 +68,12 @@ export function OfficePeopleCard({ organizationId }: OfficePeopleCardProps) {
     <CardCornerLink to={orgPath(MEMBERS_PATH)} label={text.people.openMembers} />
   );
   const data = headcount.data;
+  if (failed)
+    return (
+      <OfficeCardFrame data-office-people="" title={head} corner={corner}>
+        <ErrorState compact onRetry={() => headcount.refetch()} />
+      </OfficeCardFrame>
+    );
   if (!data)
     return (
       <OfficeCardFrame data-office-people="" busy title={head} corner={corner}>

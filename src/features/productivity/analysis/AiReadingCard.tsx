@@ -23,6 +23,7 @@ import { WorkAnalysisCard } from './analysisParts';
 import { ReadingHistoryDialog } from './ReadingHistoryDialog';
 import { ReadingSinceLine, ReadingUnderList, readingListOf } from './readingLists';
 import { useStallRowContext } from './stallRows';
+import { PartFailedCard } from './WeeklyCards';
 import { hasText, madeLine, ReadingKinds, useReadingTime } from './readingParts';
 
 // A refusal comes either as a failed call or as an answer that says it did not succeed.
@@ -55,7 +56,9 @@ export function AiReadingCard({
   const [running, setRunning] = useState(false);
   const [historyOpen, setHistoryOpen] = useState(false);
   const t = tx.reading;
-  if (!query.data) return null;
+  if (query.isPending) return null;
+  if (!query.data)
+    return <PartFailedCard name="reading" title={t.title} tx={tx} onRetry={() => void query.refetch()} />;
   const { reading, canGenerate } = query.data;
 
   const run = async () => {

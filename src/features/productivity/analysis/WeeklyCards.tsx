@@ -269,15 +269,19 @@ export function PartFailedCard({
   title,
   tx,
   onRetry,
+  name,
 }: {
   title: string;
   tx: WorkAnalysisText;
   onRetry: () => void;
+  name?: string;
 }) {
   return (
-    <WorkAnalysisCard>
+    <WorkAnalysisCard name={name}>
       <p className="font-semibold">{title}</p>
-      <p className={clsx('mt-1 text-[13px] text-current/muted')}>{tx.partFailed}</p>
+      <p role="alert" className={clsx('mt-1 text-[13px] text-current/muted')}>
+        {tx.partFailed}
+      </p>
       <button
         type="button"
         className="mt-2 text-[13px] font-medium text-indigo-600 dark:text-indigo-300"

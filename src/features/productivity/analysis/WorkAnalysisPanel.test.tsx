@@ -123,6 +123,8 @@ interface ReadingServer {
     request: FakeRequest,
   ) => { status: number; data?: unknown } | Promise<{ status: number; data?: unknown }>;
   history?: unknown;
+  /** The whole answer to the first read of the reading, in place of data. */
+  firstAnswer?: { status: number; data: unknown };
 }
 let reading: ReadingServer;
 
@@ -132,8 +134,12 @@ function serve(...answers: unknown[]) {
     requests.push(request);
     const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
     if (request.path.includes('/work-analysis/reading/history')) return ok(reading.history ?? []);
-    if (request.path.includes('/work-analysis/reading'))
-      return request.method === 'POST' && reading.run ? reading.run(request) : ok(reading.data);
+    if (request.path.includes('/work-analysis/reading')) {
+      if (request.method === 'POST' && reading.run) return reading.run(request);
+      const first = reading.firstAnswer;
+      reading.firstAnswer = undefined;
+      return first ?? ok(reading.data);
+    }
     const next = answers.length > 1 ? answers.shift() : answers[0];
     return next === 'fail' ? { status: 500, data: { success: false } } : ok(next);
   });
@@ -428,6 +434,29 @@ describe('the AI reading', () => {
     expect(toast).toHaveBeenLastCalledWith({ variant: 'destructive', title });
     expect(screen.getByText('Three tasks are stuck.')).toBeInTheDocument();
   });
+
+  it.each([
+    ['refused by the server', 500, { success: false }],
+    ['answered with a text', 200, { success: true, data: 'oops' }],
+    ['answered with no data', 200, { success: true, data: null }],
+    ['answered with an empty object', 200, {}],
+    ['answered without the reading', 200, { success: true, data: { scope: 'org', canGenerate: false } }],
+  ])(
+    'shows a first read %s as failed in the card’s place, and the reading after Retry',
+    async (_case, status, data) => {
+      const user = userEvent.setup();
+      reading.data = { scope: 'org', canGenerate: false, reading: readingOf() };
+      reading.firstAnswer = { status, data };
+      serve(analysis());
+      renderPanel();
+      const failed = within(await screen.findByRole('alert'));
+      const place = failed.getByText('This part could not be loaded').closest('[data-analysis-card]');
+      expect(place).toHaveAttribute('data-analysis-card', 'reading');
+      expect(screen.queryByText('No reading yet')).toBeNull();
+      await user.click(within(place as HTMLElement).getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Three tasks are stuck.')).toBeInTheDocument();
+    },
+  );
 
   it('browses past readings by month, showing a month’s first day when it is picked', async () => {
     const user = userEvent.setup();

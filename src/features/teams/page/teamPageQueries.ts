@@ -1,7 +1,8 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
-import { checkAnswer } from '@/shared/lib/http/answerShape';
-import { envelopeDataOr, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import * as v from 'valibot';
+import { checkAnswer, successEnvelopeOf } from '@/shared/lib/http/answerShape';
+import { envelopeDataOr } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { Team, TeamMember } from '@/shared/lib/types/team';
 import { teamAPI } from '@/features/teams/teamAPI';
@@ -14,8 +15,8 @@ export function retryUnlessRefused(failureCount: number, error: unknown): boolea
   return failureCount < 1;
 }
 
-const dataOrNull = <T>(body: unknown): T | null =>
-  isSuccessEnvelope(body) && body.data != null ? (body.data as T) : null;
+// Only the server's 404 says a team is not there: an answer of any other shape is a failed read.
+const teamShape = successEnvelopeOf(v.looseObject({ id: v.number(), name: v.string() }));
 
 /** The team named by the address: digits are an id, anything else the team's key (looked up lower-cased). */
 export function useTeamRecord(segment: string, organizationId: number | null) {
@@ -23,25 +24,30 @@ export function useTeamRecord(segment: string, organizationId: number | null) {
   return useQuery({
     queryKey: queryKeys.teamRef(organizationId, segment),
     queryFn: async () =>
-      dataOrNull<Team>(
+      checkAnswer<{ data: Team }>(
+        teamShape,
         isNumeric
           ? await teamAPI.getTeam(Number(segment))
           : await teamAPI.getTeamByCode(organizationId as number, segment.toLowerCase()),
-      ),
+        '/teams',
+      ).data,
     enabled: segment !== '' && (isNumeric || organizationId != null),
     retry: retryUnlessRefused,
     staleTime: 60_000,
   });
 }
 
+type OverviewData = v.InferOutput<typeof teamOverviewShape>;
+
 export function useTeamOverview(teamId: number, enabled: boolean) {
   return useQuery({
     queryKey: queryKeys.teamOverview(teamId),
-    queryFn: async (): Promise<TeamOverview | null> => {
+    queryFn: async (): Promise<TeamOverview> => {
       const body = await teamAPI.getOverview(teamId);
-      const data = dataOrNull<unknown>(body);
-      if (data === null) return null;
-      return normaliseOverview(checkAnswer(teamOverviewShape, data, `/teams/${teamId}/overview`));
+      const address = `/teams/${teamId}/overview`;
+      return normaliseOverview(
+        checkAnswer<{ data: OverviewData }>(successEnvelopeOf(teamOverviewShape), body, address).data,
+      );
     },
     enabled: enabled && teamId > 0,
     retry: retryUnlessRefused,
