@@ -10,10 +10,8 @@ import {
 } from '@/features/navigation/profileCardState';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
-import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { testOrganization } from '@/shared/lib/session/testing';
 import type { Organization } from '@/shared/lib/types/organization';
-import { todayTimelineText } from '../dashboardCardTexts';
 import { DashboardAttendanceRow } from './DashboardAttendanceRow';
 
 provideDayControls({ useActivityCheckInTime, useClockOutOffer, useWorkModeDraft });
@@ -41,17 +39,12 @@ function answer(request: FakeRequest, day: unknown) {
   return { status: 200, data: ok([]) };
 }
 
-function renderRow(
-  organization: Organization,
-  day: unknown = null,
-  showWorkHours = true,
-  language: UiLanguage = 'en',
-) {
+function renderRow(organization: Organization, day: unknown = null, showWorkHours = true) {
   http = installFakeHttp((request) => answer(request, day));
   const { wrapper: Wrapper } = harness({ organizations: [organization] });
   render(
     <Wrapper>
-      <LanguageProvider initialLanguage={language}>
+      <LanguageProvider initialLanguage="en">
         <MemoryRouter>
           <DashboardAttendanceRow organization={organization} showWorkHours={showWorkHours} />
         </MemoryRouter>
@@ -113,14 +106,5 @@ describe('the work-hours row', () => {
     if (tip === null) return expect(marked).toBeNull();
     await userEvent.hover(marked!);
     expect(await screen.findByRole('tooltip')).toHaveTextContent(tip);
-  });
-
-  it('speaks the dashboard cards’ shared timeline words in every language', async () => {
-    const ar = todayTimelineText.pick('ar');
-    renderRow(testOrganization(ORG_ID), checkedInDay({}), true, 'ar');
-    expect(await screen.findByRole('img', { name: ar.aria })).toBeInTheDocument();
-    const left = document.querySelector('[data-timeline-left]')!.textContent!;
-    expect(left.startsWith(ar.checkedIn.split('{t}')[0])).toBe(true);
-    expect(screen.getByText(ar.todayWork)).toBeInTheDocument();
   });
 });

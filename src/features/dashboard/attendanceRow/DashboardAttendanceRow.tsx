@@ -33,7 +33,6 @@ import { DashboardQuestCard } from '../cards/DashboardQuestCard';
 import { useDashboardWorkQuest } from '../useDashboardQueries';
 import { AttendanceStatusChip } from './AttendanceStatusChip';
 import { dashboardText } from '../texts/dashboardText';
-import { todayTimelineText } from '../dashboardCardTexts';
 import { attendanceRowText } from './attendanceRowText';
 import {
   chipOf,
@@ -125,7 +124,6 @@ function AttendanceRowBody({
 }: DashboardAttendanceRowProps & { attendanceOffered: boolean }) {
   const { useActivityCheckInTime, useClockOutOffer, useWorkModeDraft } = dayControls();
   const text = attendanceRowText.useText();
-  const timeline = todayTimelineText.useText();
   const dashboard = dashboardText.useText();
   const autoText = autoCheckInText.useText();
   const modeLabel = useWorkModeLabel();
@@ -399,7 +397,7 @@ function AttendanceRowBody({
                         className="truncate text-xs text-current/60"
                         style={{ maxWidth: refs.value.current?.scrollWidth || undefined }}
                       >
-                        {timeline.todayWork}
+                        {text.todayWork}
                       </span>
                       <span className="flex items-baseline gap-1.5 whitespace-nowrap">
                         <span
@@ -413,9 +411,9 @@ function AttendanceRowBody({
                           {value}
                         </span>
                         {standard !== null && (
-                          <Tooltip content={timeline.targetTip}>
+                          <Tooltip content={text.targetTip}>
                             <span className="text-sm text-current/70">
-                              / {timeline.duration(Math.floor(standard / 60), standard % 60)}
+                              / {text.duration(Math.floor(standard / 60), standard % 60)}
                             </span>
                           </Tooltip>
                         )}

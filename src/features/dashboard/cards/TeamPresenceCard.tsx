@@ -31,7 +31,7 @@ import {
   type PresenceCounts,
   type PresenceMember,
 } from './teamPresenceModel';
-import { presenceText } from './presenceText';
+import { teamPresenceText } from './teamPresenceText';
 import { Face, type Mode, type PanelFacesProps } from './TeamPresenceFace';
 
 const ATTENDANCE_PATH = '/attendance';
@@ -67,7 +67,7 @@ export function TeamPresenceCard({
   failed: boolean;
   onRetry: () => unknown;
 }) {
-  const texts = presenceText.useText();
+  const texts = teamPresenceText.useText();
   const dashboard = dashboardText.useText();
   const { user, organizations, currentOrganizationId } = useAuth();
   const presenceOn = usePresenceEnabled();
@@ -209,7 +209,7 @@ export function TeamPresenceCard({
 }
 
 function PresenceSummary({ mode }: { mode: Mode }) {
-  const texts = presenceText.useText();
+  const texts = teamPresenceText.useText();
   const { t } = useLanguage();
   const { counts, online } = mode;
   const label = (status: PresenceStatus) => presenceLabel(t.app.presence, status);

@@ -1,7 +1,5 @@
-// The attendance presence words of the presence card. Apart from the timeline's table: the work-hours row
-// on the page's first load would carry them all for two words.
-import { englishCount } from '@/locales/app/englishCount';
 import { arabicCount } from '@/shared/lib/i18n/arabicCount';
+import { englishCount } from '@/locales/app/englishCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 const arPeople = (n: number) =>
@@ -13,7 +11,7 @@ const arPeople = (n: number) =>
     other: (c) => `${c} شخص`,
   });
 
-export const presenceText = createLocalizedText(
+export const teamPresenceText = createLocalizedText(
   {
     working: '근무 중',
     paused: '일시정지',
