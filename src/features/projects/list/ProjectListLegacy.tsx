@@ -1,5 +1,5 @@
-import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Link, useLocation, useNavigate } from 'react-router';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
 import { Menu, X } from 'lucide-react';
 import { ProjectCard } from '@/features/projects/card/ProjectCard';
 import { projectAPI } from '@/features/projects/projectAPI';
@@ -7,14 +7,7 @@ import { useProjectPins } from '@/features/projects/useProjectPins';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import {
-  CREATE_MODE_PATHS,
-  PROJECT_CREATE_MODES,
-  type ProjectCreateMode,
-} from '@/shared/lib/routing/projectCreatePaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
-import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
 import { preloadableModule, useLoadedModule, type PreloadableModule } from '@/shared/lib/preloadableModule';
@@ -38,6 +31,9 @@ import type { GroupHeader } from './projectListFilters';
 import { EMPTY_TABLE_STATE, type TableState } from './projectTableState';
 import { useProjectListFilters, type ProjectListFilterState } from './useProjectListFilters';
 import { reorderPinnedByDrag } from './pinDrop';
+
+// A workspace without projects is rare, and the first visit's list is not empty for long: its panel loads apart.
+const EmptyPanel = lazy(() => import('./ProjectListEmpty'));
 import { projectListText } from './projectListText';
 import { useGridReveal } from './useGridReveal';
 import { useProjectList, type ProjectListView } from './useProjectList';
@@ -176,7 +172,11 @@ export default function ProjectListLegacy() {
   } else if (loading && projects.length === 0) {
     body = <SkeletonGrid />;
   } else if (projects.length === 0) {
-    body = <EmptyPanel />;
+    body = (
+      <Suspense fallback={null}>
+        <EmptyPanel />
+      </Suspense>
+    );
   } else if (filters.full.length === 0) {
     body = <NoResults onReset={filters.reset} />;
   } else if (view === 'kanban') {
@@ -395,38 +395,5 @@ function SkeletonGrid() {
         />
       ))}
     </div>
-  );
-}
-
-function EmptyPanel() {
-  const tx = projectListText.useText();
-  const { orgPath } = useOrgNavigate();
-  // A guest, or anyone else who may not make projects, is offered no way to make one.
-  const mayCreate = usePermissions().hasPermission(PERMISSIONS.PORTFOLIO_CREATE);
-  const labels: Record<ProjectCreateMode, string> = {
-    stepwise: tx.createStepByStep,
-    simply: tx.createQuick,
-    manual: tx.createManual,
-  };
-  return (
-    <section className="flex flex-1 flex-col items-center justify-center gap-3 p-8 text-center">
-      <h2 className="text-lg font-semibold">{tx.emptyTitle}</h2>
-      {mayCreate && (
-        <>
-          <p className="text-sm text-current/60">{tx.emptyDesc}</p>
-          <div className="mt-2 flex flex-wrap justify-center gap-2">
-            {PROJECT_CREATE_MODES.map((mode) => (
-              <Link
-                key={mode}
-                to={orgPath(CREATE_MODE_PATHS[mode])}
-                className="rounded-[10px] border border-current/15 px-3.5 py-2 text-sm font-medium hover:bg-current/5"
-              >
-                {labels[mode]}
-              </Link>
-            ))}
-          </div>
-        </>
-      )}
-    </section>
   );
 }
