@@ -23,7 +23,7 @@ const CEILING_KB: Record<string, number> = {
   'showcase channel': 477.8,
   'direct message': 345.9,
   dashboard: 450.0,
-  'project list': 393.5,
+  'project list': 393.4,
   'project page': 421.1,
   'task page': 437.8,
   document: 623.8,
