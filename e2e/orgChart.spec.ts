@@ -109,7 +109,13 @@ test('a team card’s "Manage in org chart" opens the chart on that team, with t
   await signInAsOwner(page);
   await page.goto(`${ORG}/teams`);
   await page.locator('[data-team-index-tab="org"]').click();
+  // The grid cuts the cards into rows once it has measured its width, and again when the goals and
+  // announcements above it change that width: a card's menu opened before then is drawn anew, closed.
+  const orgRow = page.locator('[data-team-index-org-row]');
+  await expect(orgRow.getByRole('region', { name: 'Org goals' })).toBeVisible();
+  await expect(orgRow.getByRole('region', { name: 'Announcements' })).toBeVisible();
   const card = page.locator(`[data-team-card="${OPERATIONS}"]`);
+  await expect(card.locator('xpath=../..')).toHaveAttribute('style', /(^|;)\s*width:/);
   await card.locator('[data-team-card-menu]').click();
   await card.getByRole('menuitem', { name: 'Manage in org chart' }).click();
   await expect(page).toHaveURL(/\/organizations\/teams\?team=design-ops$/);
