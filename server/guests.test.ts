@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SEED_SOLO } from './seed';
+import { SEED_PEOPLE, SEED_SOLO } from './seed';
 import { seededSuite } from './seededSuite';
 import { TEST_PASSWORD } from './testing';
 
@@ -160,6 +160,40 @@ describe('managing a guest', () => {
       expect.arrayContaining([expect.objectContaining({ userId: id, role: 'member' })]),
     );
     expect((await s.t.call('DELETE', `${base}/${id}${q}`, as('owner'))).body.code).toBe('GUEST_NOT_FOUND');
+  });
+
+  // The access holds through its end day on the stand-in's clock and is refused from the day after, while the
+  // roster keeps the guest so that its manager can see the access ran out and extend it.
+  it.each([
+    ['the day before the end', 200, '2025-03-09T12:00:00.000Z'],
+    ['late on the end day', 200, '2025-03-10T23:30:00.000Z'],
+    ['the day after the end', 403, '2025-03-11T00:30:00.000Z'],
+  ])('on %s a guest whose access ends on 10 March is answered %i', async (_when, status, now) => {
+    const joined = await register(await tokenOf({ accessUntil: '2025-03-10' }));
+    const guestId = (joined.body.data as { auth: { user: { id: number } } }).auth.user.id;
+    await s.t.call('POST', '/__control/clock', { body: { now } });
+    const guest = { token: s.t.tokenFor(guestId) };
+    const owner = { token: s.t.tokenFor(SEED_PEOPLE.owner.id) };
+    const project = await s.t.call('GET', `/issues/${LAUNCH}`, guest);
+    expect(project.status).toBe(status);
+    if (status === 403) expect(project.body.code).toBe('GUEST_ACCESS_ENDED');
+    const workspaces = await s.t.call('GET', '/organizations/user', guest);
+    expect((workspaces.body.data as { id: number }[]).map((o) => o.id)).toEqual(status === 200 ? [ORG] : []);
+    const roster = await s.t.call('GET', `/partner-workspaces/1${q}`, owner);
+    expect((roster.body.data as { guests: { userId: number; accessUntil: string }[] }).guests).toContainEqual(
+      expect.objectContaining({ userId: guestId, accessUntil: '2025-03-10' }),
+    );
+  });
+
+  it('opens the workspace again once its manager moves the access end on', async () => {
+    const joined = await register(await tokenOf({ accessUntil: '2025-03-10' }));
+    const guestId = (joined.body.data as { auth: { user: { id: number } } }).auth.user.id;
+    await s.t.call('POST', '/__control/clock', { body: { now: '2025-03-12T09:00:00.000Z' } });
+    const guest = { token: s.t.tokenFor(guestId) };
+    expect((await s.t.call('GET', `/issues/${LAUNCH}`, guest)).status).toBe(403);
+    const patch = { token: s.t.tokenFor(SEED_PEOPLE.owner.id), body: { accessUntil: '2025-03-31' } };
+    expect((await s.t.call('PATCH', `${base}/${guestId}${q}`, patch)).status).toBe(200);
+    expect((await s.t.call('GET', `/issues/${LAUNCH}`, guest)).status).toBe(200);
   });
 
   it('removes a guest, who then reaches none of the projects', async () => {

@@ -1,4 +1,5 @@
 import type { ErrorRequestHandler, NextFunction, Request, RequestHandler, Response } from 'express';
+import { guestAccessEnded } from './partnerState';
 import { checkAccessToken } from './sessions';
 import type { MembershipRecord, OrganizationRecord, Store } from './store';
 
@@ -189,6 +190,8 @@ export function orgAccess(store: Store, organizationId: number, userId: number):
   const membership = organization ? store.membership(organizationId, userId) : undefined;
   if (!organization || !membership || membership.role === 'pending')
     throw notFound('Organization not found.');
+  if (membership.role === 'guest' && guestAccessEnded(store, organizationId, userId))
+    throw forbidden('Your guest access to this workspace has ended.', 'GUEST_ACCESS_ENDED');
   return { organization, membership, permissions: store.permissionsOf(membership) };
 }
 

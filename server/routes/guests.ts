@@ -21,81 +21,17 @@ import {
 } from '../http';
 import { pageOriginOf, sendMail } from '../mailbox';
 import { startSession } from '../sessions';
-import { sideState } from '../sideState';
-import { type GuestInvitationRecord, type PartnerCardRecord } from '../seedPartners';
+import { type PartnerCardRecord } from '../seedPartners';
+import { guestStateOf, INVITATION_TTL_MS, partnerStateOf, type GuestInvitationEntry } from '../partnerState';
 import { LANGUAGES, type IssueRecord, type MembershipRecord, type Store, type UserRecord } from '../store';
 import { organizationView, userView } from '../views';
 import { createLocalAccount, readEmail, readLanguage, readNewPassword } from './auth';
 import { positiveId } from './chatShared';
-import { managesGuests, partnerStateOf } from './partnerAccess';
+import { managesGuests } from './partnerAccess';
 import type { RouteContext } from './context';
 
-const INVITATION_TTL_MS = 7 * 24 * 3600 * 1000;
-const DAY_MS = 24 * 3600 * 1000;
 const NOTE_LIMIT = 500;
 const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
-
-export interface GuestInvitationEntry extends GuestInvitationRecord {
-  lastSentAt: string | null;
-  expiresAt: string;
-  /** "expired" is not stored: a pending invitation past its date reads so. */
-  status: 'pending' | 'accepted' | 'revoked';
-}
-
-export interface GuestEntry {
-  partnershipId: number;
-  userId: number;
-  accessUntil: string | null;
-  joinedAt: string;
-}
-
-export interface GuestState {
-  invitations: GuestInvitationEntry[];
-  guests: GuestEntry[];
-}
-
-/** Gus is Brightline's guest; one invitation waits and one ran out. */
-export function seedGuests(store: Store): GuestState {
-  const now = store.now();
-  const at = (offset: number) => new Date(now + offset).toISOString();
-  return {
-    guests: [{ partnershipId: 1, userId: 5, accessUntil: null, joinedAt: '2025-01-06T09:00:00.000Z' }],
-    invitations: [
-      {
-        id: 1,
-        partnershipId: 1,
-        email: 'reviewer@brightline.example',
-        projectIds: [],
-        accessUntil: null,
-        note: null,
-        language: 'en',
-        token: 'guest-pending-brightline',
-        invitedBy: 1,
-        createdAt: at(-DAY_MS),
-        lastSentAt: null,
-        expiresAt: at(INVITATION_TTL_MS - DAY_MS),
-        status: 'pending',
-      },
-      {
-        id: 2,
-        partnershipId: 1,
-        email: 'late@brightline.example',
-        projectIds: [],
-        accessUntil: null,
-        note: null,
-        language: 'en',
-        token: 'guest-expired-brightline',
-        invitedBy: 1,
-        createdAt: at(-10 * DAY_MS),
-        lastSentAt: null,
-        expiresAt: at(-3 * DAY_MS),
-        status: 'pending',
-      },
-    ],
-  };
-}
-
-export const guestStateOf = (store: Store) => sideState<GuestState>(store, 'guests', () => seedGuests(store));
 
 function statusOf(
   store: Store,

@@ -18,6 +18,7 @@ import {
   requiredText,
   sendOk,
 } from '../http';
+import { guestAccessEnded } from '../partnerState';
 import { systemRolesOf } from '../permissions';
 import type { MembershipRecord, MemberRole, OrganizationRecord, RoleRecord, Store } from '../store';
 import { memberView, organizationView } from '../views';
@@ -185,8 +186,10 @@ export function registerOrganizationRoutes(router: Router, context: RouteContext
 
   router.get('/organizations/user', auth, (_req, res) => {
     const { userId } = authOf(res);
+    // A guest whose access has ended is no longer shown the workspace it cannot open.
     const list = store
       .activeMemberships(userId)
+      .filter((m) => !(m.role === 'guest' && guestAccessEnded(store, m.organizationId, userId)))
       .sort((a, b) => a.joinedAt.localeCompare(b.joinedAt))
       .flatMap((m) => {
         const org = store.organization(m.organizationId);

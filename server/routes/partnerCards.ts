@@ -10,7 +10,8 @@ import {
   type PartnerLinkState,
   type PartnerSideRecord,
 } from '../seedPartnerLinks';
-import { managesGuests, partnerStateOf } from './partnerAccess';
+import { partnerStateOf } from '../partnerState';
+import { managesGuests } from './partnerAccess';
 
 export const NAME_LIMIT = 255;
 export const MEMO_LIMIT = 5000;

@@ -7,7 +7,7 @@ import type { Store } from '../store';
 import type { PartnerCardRecord } from '../seedPartners';
 import { partnerSide, type PartnerLinkState } from '../seedPartnerLinks';
 import type { RouteContext } from './context';
-import { partnerStateOf } from './partnerAccess';
+import { partnerStateOf } from '../partnerState';
 import {
   cardOf,
   categoryOf,

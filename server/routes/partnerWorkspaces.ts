@@ -7,7 +7,7 @@ import { badRequest, bodyOf, conflict, forbidden, idParam, requireAuth, required
 import type { PartnerCardRecord } from '../seedPartners';
 import { partnerSide } from '../seedPartnerLinks';
 import { guestInvitationViews, guestViews } from './guests';
-import { partnerStateOf } from './partnerAccess';
+import { partnerStateOf } from '../partnerState';
 import type { RouteContext } from './context';
 import {
   cardOf,
