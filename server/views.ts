@@ -65,13 +65,7 @@ export function roleView(role: RoleRecord) {
 }
 
 export function invitationView(store: Store, invitation: InvitationRecord) {
-  const {
-    inviterId,
-    department: _department,
-    position: _position,
-    language: _language,
-    ...rest
-  } = invitation;
+  const { inviterId, department: _department, language: _language, ...rest } = invitation;
   const org = store.organization(invitation.organizationId);
   const inviter = store.userById(inviterId);
   return {

@@ -154,6 +154,19 @@ describe('OnboardingPage', () => {
     expect(requestsTo('/organizations/7/members/me/profile')[0].body).toEqual({ dutyName: '디자인' });
   });
 
+  it.each([
+    ['an account without a title', null, 'Product designer'],
+    ['an account with a title of its own', 'Team lead', 'Team lead'],
+  ])('starts the title from the invitation for %s', async (_case, title, shown) => {
+    extra = (request) =>
+      request.path === '/invitations/my' ? ok([{ ...invitation, position: 'Product designer' }]) : undefined;
+    const user = renderPage({ user: testUser({ title }) });
+    await acceptInvitation(user);
+    expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue(shown);
+    await user.click(screen.getByRole('button', { name: 'Get started' }));
+    await waitFor(() => expect(requestsTo('/auth/profile')[0]?.body).toMatchObject({ title: shown }));
+  });
+
   it('stays on the profile step when the duty cannot be saved', async () => {
     extra = (request) =>
       request.path === '/organizations/7/members/me/profile'

@@ -105,6 +105,7 @@ export default function OnboardingPage() {
   const joinedHere = useRef(false);
   const [chosenOrganizationId, setChosenOrganizationId] = useState<number | null>(null);
   const [invitationDuty, setInvitationDuty] = useState('');
+  const [invitationTitle, setInvitationTitle] = useState('');
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [leaving, setLeaving] = useState(false);
 
@@ -195,6 +196,7 @@ export default function OnboardingPage() {
         if (invitation?.organizationId) setChosenOrganizationId(invitation.organizationId);
         const duty = invitationDutyName(invitation?.metadata);
         if (duty) setInvitationDuty(duty);
+        setInvitationTitle(invitation?.position?.trim() ?? '');
         joinedHere.current = true;
         await refreshOrganizations();
         setStep('profile');
@@ -306,6 +308,7 @@ export default function OnboardingPage() {
           user={user}
           targetOrganizationId={targetOrganizationId}
           initialDuty={invitationDuty}
+          initialTitle={invitationTitle}
           onSaved={profileSaved}
         />
       ) : null}

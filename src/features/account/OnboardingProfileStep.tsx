@@ -33,6 +33,8 @@ export interface OnboardingProfileStepProps {
   targetOrganizationId: number | null;
   /** A duty named by an accepted invitation. */
   initialDuty: string;
+  /** The job title an accepted invitation gave, for an account without a title of its own. */
+  initialTitle?: string;
   /** Runs after the profile and duty were saved; the page leads on from there. */
   onSaved: () => Promise<void>;
 }
@@ -54,6 +56,7 @@ export function OnboardingProfileStep({
   user,
   targetOrganizationId,
   initialDuty,
+  initialTitle = '',
   onSaved,
 }: OnboardingProfileStepProps) {
   const { t, language } = useLanguage();
@@ -63,7 +66,7 @@ export function OnboardingProfileStep({
   const ids = useId();
   const [name, setName] = useState(user.name ?? '');
   const [displayName, setDisplayName] = useState(user.displayName ?? '');
-  const [title, setTitle] = useState(user.title ?? '');
+  const [title, setTitle] = useState(user.title || initialTitle);
   const [phone, setPhone] = useState(user.phone ?? '');
   const [pronunciation, setPronunciation] = useState(user.namePronunciation ?? '');
   const [photo, setPhoto] = useState<string | null>(user.profileImage ?? null);

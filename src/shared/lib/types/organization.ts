@@ -68,6 +68,8 @@ export interface OrganizationInvitation {
   status: string;
   createdAt: string;
   metadata?: Record<string, unknown> | null;
+  /** The job title the inviter typed; the invitee's profile starts from it. */
+  position?: string | null;
 }
 
 /** An active member is neither a guest nor still invited. */
