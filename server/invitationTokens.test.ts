@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SOLO } from './seed';
 import { startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
@@ -35,11 +35,16 @@ async function registered(inviteToken: string) {
 }
 
 describe('invitation link', () => {
-  it('reads by its token with the team, and tells 404 from an expired or used link (400)', async () => {
+  it('reads by its token with the team and the position, and still as accepted once used', async () => {
     const teams = (await t.call('GET', `/organizations/${ORG}/teams`, { token: await ownerToken() })).body
       .data as { id: number; name: string }[];
     const team = teams[0]!;
-    const made = await invite({ email: 'mina@example.org', teamId: team.id, department: team.name });
+    const made = await invite({
+      email: 'mina@example.org',
+      teamId: team.id,
+      department: team.name,
+      position: 'Product designer',
+    });
     expect(made.status).toBe(201);
     const { token } = made.body.data as { token: string };
 
@@ -49,17 +54,28 @@ describe('invitation link', () => {
       role: 'member',
       team: { name: team.name },
       metadata: { dutyName: 'QA' },
+      position: 'Product designer',
+      status: 'pending',
       accountExists: false,
     });
     expect((await t.call('GET', '/invitations/token/no-such-token')).status).toBe(404);
 
     await registered(token);
     const used = await t.call('GET', `/invitations/token/${token}`);
-    expect(used.status).toBe(400);
+    expect(used.status).toBe(200);
+    expect(used.body.data).toMatchObject({ status: 'accepted', organization: { id: ORG } });
+    expect((await t.call('POST', `/invitations/${token}/register`, { body: {} })).status).toBe(400);
 
     const members = (await t.call('GET', `/teams/${team.id}/members`, { token: await ownerToken() })).body
       .data as { user: { email: string } }[];
     expect(members.map((m) => m.user.email)).toContain('mina@example.org');
+  });
+
+  it('answers 400 once the invitation was declined', async () => {
+    const { token } = (await invite({ email: SEED_SOLO.owner.email })).body.data as { token: string };
+    const invitee = (await t.login(SEED_SOLO.owner.email)).accessToken;
+    expect((await t.call('POST', `/invitations/${token}/decline`, { token: invitee })).status).toBe(200);
+    expect((await t.call('GET', `/invitations/token/${token}`)).status).toBe(400);
   });
 
   it('answers 400 once the invitation has expired', async () => {

@@ -197,7 +197,10 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
   });
 
   router.get('/invitations/token/:token', (req, res) => {
-    const invitation = openInvitation(store, String(req.params.token));
+    // An accepted link still reads, so that the one who joined through it is shown the way in again.
+    const token = String(req.params.token);
+    const accepted = store.data.invitations.find((i) => i.token === token && i.status === 'accepted');
+    const invitation = accepted ?? openInvitation(store, token);
     const team = invitedTeam(store, invitation);
     sendOk(res, {
       ...invitationView(store, invitation),

@@ -136,6 +136,85 @@ describe('InvitationPage', () => {
     expect(screen.getByTestId('where')).toHaveTextContent('/login?redirect=%2Finvitations%2Ftok');
   });
 
+  describe('a link opened again after it was accepted', () => {
+    const acceptedLink: Handler = (request) =>
+      request.path.startsWith('/invitations/token/')
+        ? { status: 200, data: { success: true, data: { ...INVITATION, status: 'accepted' } } }
+        : undefined;
+
+    it('takes the member who joined through it into the workspace', async () => {
+      const user = userEvent.setup();
+      const setCurrentOrganizationId = vi.fn();
+      setup(signedInSession({ setCurrentOrganizationId }), acceptedLink);
+      expect(await screen.findByText('You joined the workspace')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Accept invitation' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Open the workspace' }));
+      expect(screen.getByTestId('where')).toHaveTextContent('/abc1234/acme/dashboard');
+      expect(setCurrentOrganizationId).toHaveBeenCalledWith(3);
+    });
+
+    it('sends a signed-out visitor to sign in and back to the link', async () => {
+      const user = userEvent.setup();
+      setup(signedOut(), acceptedLink);
+      expect(await screen.findByText('You joined the workspace')).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Sign in' }));
+      expect(screen.getByTestId('where')).toHaveTextContent('/login?redirect=%2Finvitations%2Ftok');
+    });
+
+    it('is a used link to an account that is not in the workspace', async () => {
+      setup(
+        signedInSession({
+          user: testUser({ email: 'other@example.com' }),
+          organizations: [testOrganization(8)],
+        }),
+        acceptedLink,
+      );
+      expect(await screen.findByRole('alert')).toHaveTextContent('expired or was already used');
+      expect(screen.queryByText('You joined the workspace')).not.toBeInTheDocument();
+    });
+  });
+
+  describe('the job title the inviter typed', () => {
+    const withPosition: Handler = (request) =>
+      request.path.startsWith('/invitations/token/')
+        ? { status: 200, data: { success: true, data: { ...INVITATION, position: 'Product designer' } } }
+        : undefined;
+
+    it('fills the title of the profile step after signing up on the page', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      setup(signedOut(), (request) =>
+        request.path === '/invitations/tok/register'
+          ? {
+              status: 201,
+              data: {
+                success: true,
+                data: { auth: { accessToken: 'a', refreshToken: 'r', user: testUser({ name: 'Cleo' }) } },
+              },
+            }
+          : withPosition(request),
+      );
+      await user.type(await screen.findByRole('textbox', { name: 'Name' }), 'Cleo');
+      await user.type(screen.getByLabelText('Password'), 'Sunrise-2025');
+      await user.click(screen.getByRole('button', { name: 'Sign up and join' }));
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      expect(await screen.findByRole('textbox', { name: 'Title' })).toHaveValue('Product designer');
+    });
+
+    it.each([
+      ['an account without a title', null, 'Product designer'],
+      ['an account with a title of its own', 'Team lead', 'Team lead'],
+    ])('fills the title of the profile step on accepting with %s', async (_case, title, shown) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      setup(signedInSession({ user: testUser({ title }), organizations: [] }), withPosition);
+      await user.click(await screen.findByRole('button', { name: 'Accept invitation' }));
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      expect(await screen.findByRole('textbox', { name: 'Title' })).toHaveValue(shown);
+    });
+  });
+
   it('declines, shows the check mark, and goes home after two seconds', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

@@ -76,6 +76,7 @@ function InvitationScreen() {
     isLoading: sessionLoading,
     user,
     organizations,
+    isOrganizationsLoading,
     refreshOrganizations,
     setCurrentOrganizationId,
     adoptSession,
@@ -117,7 +118,8 @@ function InvitationScreen() {
         const found = answer.data as InvitationDetails;
         setInvitation(found);
         const signedIn = userRef.current;
-        if (signedIn && signedIn.email !== found.email) setPageError(text.wrongAccount(found.email));
+        if (signedIn && signedIn.email !== found.email && found.status !== 'accepted')
+          setPageError(text.wrongAccount(found.email));
       })
       .catch((failure: unknown) => {
         if (!live) return;
@@ -143,6 +145,7 @@ function InvitationScreen() {
 
   const organizationId = invitationOrganizationId(invitation);
   const organizationName = invitation?.organization?.name ?? '';
+  const invitedTitle = invitation?.position?.trim() ?? '';
 
   const enterProfileStep = useCallback(
     async (fields: ProfileFields) => {
@@ -212,7 +215,7 @@ function InvitationScreen() {
       await enterProfileStep({
         name: current.name ?? '',
         displayName: current.displayName ?? '',
-        title: current.title ?? '',
+        title: current.title || invitedTitle,
       });
     } catch {
       setPageError(text.acceptError);
@@ -256,7 +259,7 @@ function InvitationScreen() {
       trackAnalyticsEvent('sign_up', { method: 'email', via: 'invitation', ...getFirstTouchUtm() });
       setDutyOnly(false);
       setDone(true);
-      void enterProfileStep({ name: name.trim(), displayName: '', title: '' });
+      void enterProfileStep({ name: name.trim(), displayName: '', title: invitedTitle });
       return null;
     } catch (failure) {
       if (getApiErrorCode(failure) === 'INVITATION_ACCOUNT_EXISTS') {
@@ -304,7 +307,8 @@ function InvitationScreen() {
     }
   };
 
-  if (loading || sessionLoading) {
+  const accepted = invitation?.status === 'accepted' && !done;
+  if (loading || sessionLoading || (accepted && isAuthenticated && isOrganizationsLoading)) {
     return (
       <div role="status" className="flex flex-col items-center gap-3 py-16 text-sm text-neutral-500">
         <Loader2 aria-hidden className="size-6 animate-spin" />
@@ -393,23 +397,37 @@ function InvitationScreen() {
     );
   }
 
-  if (done) {
+  // A link opened again after joining through it leads its member into the workspace, or to sign in first;
+  // to anyone else it is a used link.
+  const joinedHere = organizationId !== null && organizations.some((org) => org.id === organizationId);
+  const errorShown = accepted && isAuthenticated && !joinedHere ? text.expiredOrUsed : pageError;
+
+  if (done || (accepted && !errorShown)) {
     return (
       <div role="status" className="flex flex-col items-center gap-3 py-12 text-center">
         <CheckCircle2 aria-hidden className="size-12 text-emerald-500" />
         <h1 className="text-xl font-bold">{text.acceptedTitle}</h1>
         <p className="text-sm text-neutral-500 dark:text-neutral-400">{text.acceptedBody}</p>
+        {done ? null : (
+          <button
+            type="button"
+            className={`${primaryClass} mt-2 w-full flex-none`}
+            onClick={isAuthenticated ? openJoinedOrganization : goToSignIn}
+          >
+            {isAuthenticated ? text.openWorkspace : signup.login}
+          </button>
+        )}
       </div>
     );
   }
 
-  if (!invitation) {
-    if (!pageError) return null;
+  if (!invitation || accepted) {
+    if (!errorShown) return null;
     return (
       <div className="flex flex-col items-center gap-3 py-12 text-center">
         <h1 className="text-xl font-bold">{text.errorTitle}</h1>
         <p role="alert" className="text-sm text-neutral-600 dark:text-neutral-300">
-          {pageError}
+          {errorShown}
         </p>
         <button
           type="button"

@@ -35,6 +35,7 @@ const namespaces: typeof ko = {
     nameLabel: 'الاسم',
     namePlaceholder: 'أدخل اسمك',
     notFound: 'لم نعثر على هذه الدعوة',
+    openWorkspace: 'افتح مساحة العمل',
     profileDesc: (workspace: string) => `املأ الملف الشخصي الذي ستستخدمه في ${workspace}`,
     profileTitle: 'إعداد الملف الشخصي',
     roleLabel: 'الصلاحية',

@@ -35,6 +35,7 @@ const namespaces: typeof ko = {
     nameLabel: 'Name',
     namePlaceholder: 'Enter your name',
     notFound: "We couldn't find this invitation",
+    openWorkspace: 'Open the workspace',
     profileDesc: (workspace: string) => `Fill in the profile you will use in ${workspace}`,
     profileTitle: 'Set up your profile',
     roleLabel: 'Access',

@@ -34,6 +34,7 @@ const namespaces: typeof ko = {
     nameLabel: '名前',
     namePlaceholder: '名前を入力',
     notFound: '招待が見つかりません',
+    openWorkspace: 'ワークスペースを開く',
     profileDesc: (workspace: string) => `${workspace}で使うプロフィールを入力してください`,
     profileTitle: 'プロフィール設定',
     roleLabel: 'ロール',

@@ -32,6 +32,7 @@ const namespaces = {
     nameLabel: '이름',
     namePlaceholder: '이름을 입력하세요',
     notFound: '초대를 찾을 수 없어요',
+    openWorkspace: '워크스페이스 열기',
     profileDesc: (workspace: string) => `${workspace}에서 쓸 프로필을 채워 주세요`,
     profileTitle: '프로필 설정',
     roleLabel: '역할',
