@@ -178,6 +178,64 @@ test.describe('leave', () => {
     );
     await owner.context().close();
   });
+
+  test('the balances are summed in tiles, searched by name and narrowed to grants that differ from the policy', async ({
+    browser,
+    request,
+  }) => {
+    // The administrator's annual grant of this year is raised above what the policy grants.
+    const token = await tokenOf(request, SEED.email);
+    const headers = { authorization: `Bearer ${token}` };
+    const organizationId = SEED.organization.id;
+    const year = new Date(MIDWEEK_NOON).getFullYear();
+    const listed = await request.get(
+      `${STANDIN}/attendance/leave-balance/organization?organizationId=${organizationId}&year=${year}`,
+      { headers },
+    );
+    const rows = (await listed.json()).data as {
+      userId: number;
+      balances: { leaveTypeId: number; leaveTypeCode: string; granted: number }[];
+    }[];
+    const annual = rows
+      .find((row) => row.userId === SEED_PEOPLE.admin.id)!
+      .balances.find((entry) => entry.leaveTypeCode === 'annual')!;
+    const adjusted = await request.put(`${STANDIN}/attendance/leave-balance/adjust`, {
+      headers,
+      data: {
+        organizationId,
+        userId: SEED_PEOPLE.admin.id,
+        leaveTypeId: annual.leaveTypeId,
+        year,
+        totalDays: annual.granted + 5,
+        expectedTotalDays: annual.granted,
+        reason: 'Hire date recount',
+      },
+    });
+    expect(adjusted.ok()).toBe(true);
+
+    const owner = await signedInAt(browser, request, SEED.email, '/attendance/leave');
+    const balances = owner.getByTestId('org-leave-balances');
+    const admin = balances.locator(`[data-member="${SEED_PEOPLE.admin.id}"]`);
+    const member = balances.locator(`[data-member="${SEED_PEOPLE.member.id}"]`);
+    await expect(member).toBeVisible();
+    await expect(admin).toContainText('*');
+    await expect(owner.getByTestId('leave-balance-tiles')).toContainText('Avg. annual leave left');
+
+    const search = balances.getByRole('searchbox', { name: 'Search members' });
+    await search.fill(SEED_PEOPLE.admin.name.split(' ')[0].toUpperCase());
+    await expect(member).toHaveCount(0);
+    await expect(admin).toBeVisible();
+    await search.fill('nobody@nowhere');
+    await expect(balances.getByText('No members to display.')).toBeVisible();
+    await search.fill('');
+
+    const filter = balances.getByRole('button', { name: 'Differs from policy (1)' });
+    await filter.click();
+    await expect(filter).toHaveAttribute('aria-pressed', 'true');
+    await expect(member).toHaveCount(0);
+    await expect(admin).toBeVisible();
+    await owner.context().close();
+  });
 });
 
 test.describe('automatic check-in', () => {

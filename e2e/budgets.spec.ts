@@ -29,7 +29,7 @@ const CEILING_KB: Record<string, number> = {
   document: 623.8,
   'documents hub': 343.1,
   'review board': 366.8,
-  attendance: 345.5,
+  attendance: 337.1,
   'notification centre': 312.5,
   search: 325.2,
   settings: 394.7,

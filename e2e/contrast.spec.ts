@@ -20,12 +20,14 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 type Theme = 'light' | 'dark';
 type Session = { accessToken: string; refreshToken: string };
 
-async function ownerSession(request: APIRequestContext): Promise<Session> {
-  const answer = await request.post(`${STANDIN}/auth/login`, {
-    data: { email: SEED.email, password: SEED.password },
-  });
+async function sessionOf(request: APIRequestContext, email: string): Promise<Session> {
+  const answer = await request.post(`${STANDIN}/auth/login`, { data: { email, password: SEED.password } });
   return ((await answer.json()) as { data: Session }).data;
 }
+
+const ownerSession = (request: APIRequestContext) => sessionOf(request, SEED.email);
+/** Only the member has bookmarks. */
+const memberSession = (request: APIRequestContext) => sessionOf(request, SEED_PEOPLE.member.email);
 
 /** A confirmed account without a workspace: the one onboarding is for. */
 async function newcomerSession(request: APIRequestContext): Promise<Session> {
@@ -45,6 +47,11 @@ interface Screen {
   open?: (page: Page) => Promise<void>;
   /** Shown once the screen has its content. */
   ready: (page: Page) => Locator;
+}
+
+/** A workspace screen, opened by the seeded owner, as [name, address inside the workspace, ready]. */
+function member(rows: readonly (readonly [string, string, Screen['ready']])[]): Screen[] {
+  return rows.map(([name, path, ready]) => ({ name, path: `${ORG}/${path}`, session: ownerSession, ready }));
 }
 
 const SCREENS: Screen[] = [
@@ -248,6 +255,80 @@ const SCREENS: Screen[] = [
     ready: (p) => p.locator('[data-partner-card]').first(),
   },
   { name: 'public landing page', path: '/', ready: (p) => p.getByRole('heading', { level: 1 }) },
+  ...(
+    [
+      ['features page', '/features'],
+      ['assistant features page', '/features/ai'],
+      ['changelog', '/changelog'],
+      ['privacy policy', '/privacy'],
+      ['terms of service', '/terms'],
+      ['account deletion', '/account-deletion'],
+    ] as const
+  ).map(([name, path]) => ({ name, path, ready: (p: Page) => p.getByRole('heading', { level: 1 }).first() })),
+
+  // Planning and projects.
+  ...member([
+    [
+      'quick project creator',
+      'projects/create/simply',
+      (p) => p.getByRole('main').getByRole('textbox').first(),
+    ],
+    ['project kanban tab', 'projects/LAUNCH?tab=kanban', (p) => p.locator('[data-kanban-card]').first()],
+    ['templates', 'templates', (p) => p.getByRole('main').getByRole('listitem').first()],
+    ['review request', 'review?request=1', (p) => p.getByRole('main').getByRole('heading').first()],
+  ]),
+
+  {
+    name: 'project creator',
+    path: `${ORG}/projects/create`,
+    session: ownerSession,
+    ready: (p) => p.getByRole('button', { name: 'Next step' }),
+  },
+
+  // Talk and documents.
+  ...member([
+    ['documents', 'documents', (p) => p.locator('[data-hub-toolbar], [data-project-section]').first()],
+    ['assistant', 'agent', (p) => p.locator('[data-assistant-subtitle]')],
+  ]),
+
+  {
+    name: 'bookmarks',
+    path: `${ORG}/bookmarks`,
+    session: memberSession,
+    ready: (p) => p.getByRole('list', { name: 'Bookmarks' }).getByRole('listitem').first(),
+  },
+
+  // Teams and work.
+  ...member([
+    ['organisation goals editor', 'teams/goals/edit', (p) => p.locator('[data-org-goals-editor]')],
+    ['announcement', 'teams/notices/1', (p) => p.getByRole('main').getByRole('heading').first()],
+    ['team weekly report', 'teams/product/weekly', (p) => p.locator('[data-team-report-members]')],
+    ['team reports', 'teams/product/reports', (p) => p.getByRole('main').getByRole('heading').first()],
+  ]),
+
+  // Organisation, workspaces and settings.
+  ...member([
+    ['organisation', 'organizations', (p) => p.locator('[data-org-profile-card]')],
+    ['organisation teams', 'organizations/teams', (p) => p.locator('[data-office-team-tree]')],
+    [
+      'organisation members',
+      'organizations/members',
+      (p) => p.locator(`[data-org-member="${SEED_PEOPLE.member.id}"]`),
+    ],
+    [
+      'organisation invitations',
+      'organizations/invitations',
+      (p) => p.getByRole('main').getByRole('heading').first(),
+    ],
+    ['organisation duties', 'organizations/duties', (p) => p.getByRole('main').getByRole('heading').first()],
+    ['organisation skills', 'organizations/skills', (p) => p.getByRole('main').getByRole('heading').first()],
+    ['assistant bot', 'organizations/kelo-bot', (p) => p.getByLabel(/^Bot name/)],
+    ['workspaces', 'workspaces', (p) => p.locator('[data-workspace-card]').first()],
+    ['partner guests', 'partners/guests', (p) => p.getByRole('main').getByRole('heading').first()],
+    ['partner page', 'partners/1', (p) => p.getByRole('heading', { name: 'Brightline Agency', level: 1 })],
+    ['integrations', 'integrations', (p) => p.locator('[data-integration-connection]').first()],
+    ['settings info tab', 'profile?tab=info', (p) => p.locator('#profile-field-displayName')],
+  ]),
 ];
 
 const THEMES: readonly Theme[] = ['light', 'dark'];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -25,12 +25,18 @@ import {
 import { useLeaveChangesLive } from '@/features/attendance/attendanceQueries';
 import { MyAttendanceCard } from '@/features/attendance/MyAttendanceCard';
 import { AttendanceOperationsView } from '@/features/attendance/OrgAttendanceViews';
-import { OrgLeaveBalances } from '@/features/attendance/OrgLeaveBalances';
 import { mayLeavePendingEdits } from '@/features/attendance/pendingEdits';
-import { WorkPolicySettings } from '@/features/attendance/WorkPolicySettings';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useAttendanceTexts = readsFolders('attendance');
+
+// Managers' tabs, with their text tables: most visits are a member's own day.
+const OrgLeaveBalances = lazy(() =>
+  import('@/features/attendance/OrgLeaveBalances').then((m) => ({ default: m.OrgLeaveBalances })),
+);
+const WorkPolicySettings = lazy(() =>
+  import('@/features/attendance/WorkPolicySettings').then((m) => ({ default: m.WorkPolicySettings })),
+);
 
 const APPROVALS_SCROLL_MS = 150;
 
@@ -209,10 +215,14 @@ export default function AttendanceDashboard() {
           </div>
         ) : tab === 'timeline' ? (
           <AttendanceOperationsView organizationId={id} path={path} />
-        ) : tab === 'leave' ? (
-          <OrgLeaveBalances organizationId={id} canAdjust={canAdjustLeave(role)} />
         ) : (
-          <WorkPolicySettings organizationId={id} />
+          <Suspense fallback={null}>
+            {tab === 'leave' ? (
+              <OrgLeaveBalances organizationId={id} canAdjust={canAdjustLeave(role)} />
+            ) : (
+              <WorkPolicySettings organizationId={id} />
+            )}
+          </Suspense>
         )}
       </div>
       <Dialog open={leaveOpen} onOpenChange={setLeaveOpen}>

@@ -9,14 +9,19 @@ import {
 } from '@/shared/lib/session/testing';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { organizationAPI } from '@/features/organization/organizationAPI';
-import { LeaveRequestForm } from '@/features/attendance/LeaveCards';
+import { LeaveBalanceCard, LeaveRequestForm } from '@/features/attendance/LeaveCards';
 import { useRoleIn } from '@/features/attendance/AttendanceDashboard';
 import { toast } from '@/shared/ui/toast';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
-  attendanceAPI: { getLeaveTypes: vi.fn(), getWorkPolicies: vi.fn(), createLeaveRequest: vi.fn() },
+  attendanceAPI: {
+    getLeaveTypes: vi.fn(),
+    getWorkPolicies: vi.fn(),
+    createLeaveRequest: vi.fn(),
+    getMyLeaveBalance: vi.fn(),
+  },
 }));
 vi.mock('@/features/organization/organizationAPI', () => ({
   organizationAPI: { getOrganizationMembers: vi.fn() },
@@ -219,5 +224,52 @@ describe('the role the page works with', () => {
     await waitFor(() => expect(result.current).toEqual({ role: 'member', loaded: true }));
     rerender({ id: 4 });
     await waitFor(() => expect(result.current).toEqual({ role: 'admin', loaded: true }));
+  });
+});
+
+describe('the leave balance card', () => {
+  const balance = (totalDays: string, carryOverDays: string, remaining: number, extra = {}) => ({
+    leaveTypeId: 1,
+    leaveType: { name: '연차', code: 'annual' },
+    totalDays,
+    carryOverDays,
+    usedDays: '1',
+    pendingDays: '0',
+    remaining,
+    isVirtual: false,
+    ...extra,
+  });
+
+  it.each([
+    [
+      'carried-over days',
+      balance('15', '3', 17),
+      'Annual leave: 17 days left',
+      'Total 15 + 3 · used 1',
+      ['Carried over: 3 days'],
+    ],
+    [
+      'days taken ahead last year and this year',
+      balance('15', '-2', -1.5, { pendingDays: '0.5' }),
+      'Annual leave: 1.5 days taken in advance',
+      'Total 15 − 2 · used 1',
+      ['Taken ahead last year: 2 days', 'In advance: 1.5 days', 'Pending: 0.5 days'],
+    ],
+    [
+      'an unused balance',
+      balance('15', '0', -2, { isVirtual: true }),
+      'Annual leave: 2 days taken in advance',
+      'Total 15 · used 1',
+      ['No use yet', 'In advance: 2 days'],
+    ],
+  ])('shows %s', async (_case, row, ring, total, chips) => {
+    api.getMyLeaveBalance.mockResolvedValue(ok([row]));
+    render(<LeaveBalanceCard organizationId={3} />, { wrapper: wrapper() });
+    expect(await screen.findByRole('img', { name: ring })).toBeInTheDocument();
+    expect(screen.getByTestId('leave-total')).toHaveTextContent(total);
+    expect(Array.from(screen.getByTestId('leave-chips').children).map((chip) => chip.textContent)).toEqual(
+      chips,
+    );
+    if (row.remaining < 0) expect(screen.getByText('taken in advance')).toBeInTheDocument();
   });
 });

@@ -68,6 +68,9 @@ const STATUS_TONES: Record<string, string> = {
   cancelled: 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300',
 };
 
+const AMBER_CHIP = 'bg-amber-50 text-amber-700 dark:bg-amber-500/15 dark:text-amber-300';
+const GREY_CHIP = 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300';
+
 /** The days left in a ring, counting up over 600 ms when the balance first shows or changes. */
 function RemainingDays({ value, large }: { value: number; large: boolean }) {
   const shown = useCountUp(value, { durationMs: 600 });
@@ -133,11 +136,22 @@ export function LeaveBalanceCard({ organizationId }: { organizationId: number })
       ) : null}
       <ul className="flex flex-col gap-3">
         {list.map((balance, index) => {
-          const total = leaveAmount(balance.totalDays) + leaveAmount(balance.carryOverDays);
+          const granted = leaveAmount(balance.totalDays);
+          const carry = leaveAmount(balance.carryOverDays);
+          const total = granted + carry;
           const remaining = leaveAmount(balance.remaining);
+          const advance = remaining < 0 ? -remaining : 0;
           const used = leaveAmount(balance.usedDays);
           const pending = leaveAmount(balance.pendingDays);
           const name = leaveTypeName(balance.leaveType?.name, language) || text.leaveFallback;
+          const primary = index === 0;
+          const chips: [string, boolean, string?, string?][] = [
+            [text.leaveCarryInAdvancedChip(-carry), carry < 0],
+            [text.leaveCarryInChip(carry), carry > 0, GREY_CHIP],
+            [text.leaveVirtualChip, !!balance.isVirtual, GREY_CHIP],
+            [text.leaveAdvancedChip(advance), advance > 0],
+            [text.leavePendingFormat(pending), pending > 0, AMBER_CHIP, 'leave-pending'],
+          ];
           return (
             <li
               key={balance.leaveTypeId}
@@ -145,35 +159,55 @@ export function LeaveBalanceCard({ organizationId }: { organizationId: number })
               data-leave-type={balance.leaveType?.code}
             >
               <ProgressRing
-                size={index === 0 ? 92 : 64}
-                strokeWidth={index === 0 ? 9 : 7}
-                value={total > 0 ? (Math.max(remaining, 0) / total) * 100 : 0}
-                ariaLabel={text.leaveBalanceAria(name, remaining)}
+                size={primary ? 92 : 64}
+                strokeWidth={primary ? 8 : 6}
+                value={total > 0 ? Math.min(100, (Math.max(remaining, 0) / total) * 100) : 0}
+                ariaLabel={
+                  advance > 0 ? text.leaveAdvancedAria(name, advance) : text.leaveBalanceAria(name, remaining)
+                }
               >
-                <RemainingDays value={remaining} large={index === 0} />
+                <span className="flex flex-col items-center leading-tight">
+                  {advance > 0 ? (
+                    <span
+                      className={mergeClassNames(
+                        'font-semibold text-amber-600 tabular-nums dark:text-amber-300',
+                        primary ? 'text-lg' : 'text-sm',
+                      )}
+                    >
+                      {advance}
+                    </span>
+                  ) : (
+                    <RemainingDays value={remaining} large={primary} />
+                  )}
+                  {primary ? (
+                    <span className="text-[10px] text-slate-500">
+                      {advance > 0 ? text.leaveAdvancedSuffix : text.leaveDaysLeftSuffix}
+                    </span>
+                  ) : null}
+                </span>
               </ProgressRing>
               <div className="min-w-0 text-sm">
                 <p className="font-medium">{name}</p>
                 <p className="text-xs text-slate-500" data-testid="leave-remaining">
                   {text.leaveRemainingFormat(remaining, total)}
                 </p>
-                <p className="text-xs text-slate-500">{text.leaveTotalUsedFormat(total, used)}</p>
-                <div className="mt-1 flex flex-wrap gap-1 text-[11px]">
-                  {pending > 0 ? (
-                    <span className="rounded bg-amber-50 px-1.5 text-amber-700" data-testid="leave-pending">
-                      {text.leavePendingFormat(pending)}
-                    </span>
-                  ) : null}
-                  {remaining < 0 ? (
-                    <span className="rounded bg-rose-50 px-1.5 text-rose-700">
-                      {text.leaveAdvancedChip(-remaining)}
-                    </span>
-                  ) : null}
-                  {balance.isVirtual ? (
-                    <span className="rounded bg-slate-100 px-1.5 text-slate-600">
-                      {text.leaveVirtualChip}
-                    </span>
-                  ) : null}
+                <p className="text-xs text-slate-500" data-testid="leave-total">
+                  {carry !== 0
+                    ? text.leaveTotalCarryUsedFormat(granted, carry, used)
+                    : text.leaveTotalUsedFormat(granted, used)}
+                </p>
+                <div className="mt-1 flex flex-wrap gap-1 text-[11px]" data-testid="leave-chips">
+                  {chips.map(([label, shown, tone, testId]) =>
+                    shown ? (
+                      <span
+                        key={label}
+                        data-testid={testId}
+                        className={mergeClassNames('rounded px-1.5', tone ?? AMBER_CHIP)}
+                      >
+                        {label}
+                      </span>
+                    ) : null,
+                  )}
                 </div>
               </div>
             </li>

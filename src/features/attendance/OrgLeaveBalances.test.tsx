@@ -4,7 +4,15 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { harness, httpError, ok } from '@/features/attendance/attendanceTesting';
 import { organizationAPI } from '@/features/organization/organizationAPI';
-import { adjustedTotalOf, canAskAdjustment, OrgLeaveBalances } from '@/features/attendance/OrgLeaveBalances';
+import {
+  adjustedTotalOf,
+  canAskAdjustment,
+  directoryOf,
+  leaveBalanceSummary,
+  OrgLeaveBalances,
+  rowsShown,
+} from '@/features/attendance/OrgLeaveBalances';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { toast } from '@/shared/ui/toast';
 
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
@@ -36,17 +44,31 @@ const entry = {
   isVirtual: false,
 };
 
-function renderBalances() {
-  api.getOrganizationLeaveBalances.mockResolvedValue(ok([{ userId: 4, balances: [entry] }]) as never);
+const member = (userId: number, name: string, email: string) => ({
+  userId,
+  role: 'member',
+  user: { id: userId, name, email },
+});
+
+function renderBalances(rows: unknown[] = [{ userId: 4, leftAt: null, balances: [entry] }]) {
+  api.getOrganizationLeaveBalances.mockResolvedValue(ok(rows) as never);
   api.getLeaveBalanceAdjustments.mockResolvedValue(
     ok([{ before: 12, after: 15, reason: 'Hire date', createdAt: `${THIS_YEAR}-02-01T00:00:00Z` }]) as never,
   );
   orgApi.getOrganizationMembers.mockResolvedValue(
-    ok([{ userId: 4, role: 'member', user: { id: 4, name: 'Mina', email: 'mina@example.com' } }]) as never,
+    ok([member(4, 'Mina', 'mina@example.com'), member(5, 'Joon Park', 'joon@example.com')]) as never,
   );
   const { wrapper: session } = harness();
   const wrapper = ({ children }: { children: ReactNode }) =>
-    session({ children: <LanguageProvider initialLanguage="en">{children}</LanguageProvider> });
+    session({
+      children: (
+        <LanguageProvider initialLanguage="en">
+          <VirtualListMockContext.Provider value={{ viewportHeight: 600, itemHeight: 56 }}>
+            {children}
+          </VirtualListMockContext.Provider>
+        </LanguageProvider>
+      ),
+    });
   return render(<OrgLeaveBalances organizationId={3} canAdjust />, { wrapper });
 }
 
@@ -87,7 +109,7 @@ describe('the organisation balances', () => {
   it('sends the clamped total after the confirm step, and keeps both open on a conflict', async () => {
     renderBalances();
     api.adjustLeaveBalance.mockRejectedValue(httpError(409));
-    fireEvent.click(await screen.findByRole('button', { name: 'Adjust' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Annual leave 12 days' }));
     expect(await screen.findByText('12 days → 15 days')).toBeInTheDocument();
     fireEvent.change(screen.getByRole('spinbutton'), { target: { value: '400' } });
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Recounted' } });
@@ -114,5 +136,92 @@ describe('the organisation balances', () => {
     );
     expect(screen.getByRole('dialog')).toBeVisible();
     expect(screen.getByRole('spinbutton', { hidden: true })).toHaveValue(400);
+  });
+});
+
+const at = (over: Partial<typeof entry>) => ({ ...entry, ...over });
+
+describe('the summary and the rows shown', () => {
+  const rows = [
+    {
+      userId: 4,
+      leftAt: null,
+      balances: [at({ remaining: 10 }), at({ leaveTypeId: 2, leaveTypeCode: 'sick', remaining: 40 })],
+    },
+    {
+      userId: 5,
+      leftAt: null,
+      balances: [
+        at({ remaining: 12.5, carryOver: 2.25, granted: 16 }),
+        at({ leaveTypeId: 2, leaveTypeCode: 'sick', remaining: -1.5 }),
+      ],
+    },
+    {
+      userId: 6,
+      leftAt: null,
+      balances: [at({ remaining: 3, carryOver: -2, isVirtual: true, granted: 20 })],
+    },
+    {
+      userId: 7,
+      leftAt: null,
+      balances: [
+        at({ leaveTypeCode: 'other', remaining: -2 }),
+        at({ leaveTypeId: 2, leaveTypeCode: 'sick', remaining: -0.25 }),
+      ],
+    },
+  ];
+
+  it('averages annual leave alone, counts a member in advance once and adds every advance and carry-over', () => {
+    expect(leaveBalanceSummary(rows)).toEqual({
+      average: 8.5,
+      advancing: 2,
+      debt: 3.8,
+      carried: 2.3,
+      mismatch: 1,
+    });
+    expect(leaveBalanceSummary([])).toEqual({ average: 0, advancing: 0, debt: 0, carried: 0, mismatch: 0 });
+  });
+
+  const directory = directoryOf([
+    member(4, 'Mina Kim', 'mina@example.com'),
+    member(5, 'Joon', 'JOON@Example.com'),
+  ] as never);
+
+  it.each([
+    ['', false, [4, 5, 6, 7]],
+    ['  MINA ', false, [4]],
+    ['joon@example', false, [5]],
+    ['example.com', false, [4, 5]],
+    ['', true, [5]],
+    ['mina', true, []],
+  ])('with the search %j and the policy filter %s shows %j', (search, mismatchOnly, ids) => {
+    expect(rowsShown(rows, directory, search, mismatchOnly).map((row) => row.userId)).toEqual(ids);
+  });
+
+  it('filters the screen by search and by the policy chip, the tiles staying on the whole list', async () => {
+    renderBalances([
+      { userId: 4, leftAt: null, balances: [entry] },
+      { userId: 5, leftAt: null, balances: [at({ granted: 18, remaining: -1, carryOver: -2 })] },
+    ]);
+    const balances = await screen.findByTestId('org-leave-balances');
+    const joon = await within(balances).findByText('Joon Park');
+    expect(joon.closest('[data-member]')).toHaveTextContent('Annual leave 1 day in advance↩-2*');
+    const tiles = screen.getByTestId('leave-balance-tiles');
+    expect(tiles).toHaveTextContent('Avg. annual leave left5.5 days');
+    expect(tiles).toHaveTextContent('Using advance leave1 member');
+
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search members' }), {
+      target: { value: 'MINA@' },
+    });
+    expect(screen.queryByText('Joon Park')).toBeNull();
+    expect(screen.getByText('Mina')).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search members' }), { target: { value: '' } });
+
+    const filter = screen.getByRole('button', { name: 'Differs from policy (1)' });
+    fireEvent.click(filter);
+    expect(filter).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByText('Mina')).toBeNull();
+    expect(screen.getByText('Joon Park')).toBeInTheDocument();
+    expect(tiles).toHaveTextContent('Avg. annual leave left5.5 days');
   });
 });

@@ -7,17 +7,20 @@ import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { useOrgMembers } from '@/features/organization/orgMembers';
+import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { leaveTypeName } from '@/features/attendance/attendanceModel';
 import {
   serverMessage,
   useAdjustLeaveBalance,
   useLeaveBalanceAdjustments,
   useOrgLeaveBalances,
+  type MemberLeaveBalances,
   type OrgLeaveBalanceEntry,
 } from '@/features/attendance/attendanceQueries';
 import { policyText } from '@/features/attendance/policyTexts';
 import { PolicyToggle } from '@/features/attendance/PolicyToggle';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { VirtualList } from '@/shared/ui/VirtualList';
 
 const useAttendanceTexts = readsFolders('attendance');
 
@@ -32,6 +35,8 @@ interface Adjusting {
   reason: string;
 }
 
+const ROW_PX = 56;
+const LIST_PX = 560;
 const MAX_DAYS = 365;
 const YEARS_BACK = 3;
 
@@ -45,6 +50,56 @@ export function adjustedTotalOf(days: string): number {
 export function canAskAdjustment(days: string, reason: string, granted: number): boolean {
   const trimmed = reason.trim().length;
   return trimmed >= 2 && trimmed <= 200 && adjustedTotalOf(days) !== granted;
+}
+
+/** A stored grant that is not what the type's policy grants now; a virtual one only shows the policy. */
+export function differsFromPolicy(entry: OrgLeaveBalanceEntry): boolean {
+  return !entry.isVirtual && entry.granted !== entry.policyDefaultDays;
+}
+
+const oneDecimal = (n: number) => Math.round(n * 10) / 10;
+
+/** The tiles and the filter's count, over every row of the answer whatever is searched or filtered. */
+export function leaveBalanceSummary(rows: readonly MemberLeaveBalances[]) {
+  const annual = rows.flatMap((row) => row.balances.find((e) => e.leaveTypeCode === 'annual') ?? []);
+  const entries = rows.flatMap((row) => row.balances);
+  return {
+    average: annual.length ? oneDecimal(annual.reduce((sum, e) => sum + e.remaining, 0) / annual.length) : 0,
+    advancing: rows.filter((row) => row.balances.some((e) => e.remaining < 0)).length,
+    debt: oneDecimal(entries.reduce((sum, e) => sum + (e.remaining < 0 ? -e.remaining : 0), 0)),
+    carried: oneDecimal(entries.reduce((sum, e) => sum + (e.carryOver > 0 ? e.carryOver : 0), 0)),
+    mismatch: rows.filter((row) => row.balances.some(differsFromPolicy)).length,
+  };
+}
+
+type Directory = Map<number, { name: string; email: string }>;
+
+/** Members by user id, with the name and e-mail a search looks in. */
+export function directoryOf(members: readonly OrganizationMember[]): Directory {
+  const directory: Directory = new Map();
+  for (const m of members) {
+    const id = Number(m.userId ?? m.user?.id);
+    if (!Number.isFinite(id)) continue;
+    directory.set(id, { name: m.user?.name || m.displayName || '', email: m.user?.email || '' });
+  }
+  return directory;
+}
+
+/** The rows left by the search (name or e-mail, any case) and the policy filter. */
+export function rowsShown(
+  rows: readonly MemberLeaveBalances[],
+  directory: Directory,
+  search: string,
+  mismatchOnly: boolean,
+): MemberLeaveBalances[] {
+  const needle = search.trim().toLowerCase();
+  return rows.filter((row) => {
+    if (mismatchOnly && !row.balances.some(differsFromPolicy)) return false;
+    if (!needle) return true;
+    // A member missing from the directory has nothing to match while a search is typed.
+    const person = directory.get(row.userId);
+    return !!person && `${person.name}\n${person.email}`.toLowerCase().includes(needle);
+  });
 }
 
 export function OrgLeaveBalances({
@@ -69,9 +124,12 @@ export function OrgLeaveBalances({
     organizationId,
     adjusting ? { userId: adjusting.userId, leaveTypeId: adjusting.entry.leaveTypeId, year } : null,
   );
-  const names = new Map((members.data ?? []).map((m) => [m.userId, m.user?.name || m.user?.email || '']));
+  const [search, setSearch] = useState('');
+  const [mismatchOnly, setMismatchOnly] = useState(false);
+  const directory = directoryOf(members.data ?? []);
   const rows = balances.data ?? [];
-  const typeColumns = rows[0]?.balances ?? [];
+  const summary = leaveBalanceSummary(rows);
+  const shown = rowsShown(rows, directory, search, mismatchOnly);
 
   const ask = (event: FormEvent) => {
     event.preventDefault();
@@ -139,82 +197,122 @@ export function OrgLeaveBalances({
           <PolicyToggle label={text.includeLeft} checked={includeLeft} onChange={setIncludeLeft} />
         </div>
       </div>
+      <div className="mb-3 flex flex-wrap items-center gap-2">
+        <input
+          type="search"
+          className={mergeClassNames(FIELD, 'min-w-0 flex-1 sm:max-w-64')}
+          placeholder={text.searchPlaceholder}
+          aria-label={text.searchAria}
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+        />
+        {summary.mismatch > 0 ? (
+          <button
+            type="button"
+            aria-pressed={mismatchOnly}
+            onClick={() => setMismatchOnly(!mismatchOnly)}
+            className={mergeClassNames(
+              'rounded-full px-3 py-1 text-xs font-semibold',
+              mismatchOnly
+                ? 'bg-amber-100 text-amber-800 dark:bg-amber-500/20 dark:text-amber-200'
+                : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300',
+            )}
+          >
+            {text.mismatchFilter(summary.mismatch)}
+          </button>
+        ) : null}
+      </div>
+      <dl className="mb-4 grid grid-cols-2 gap-2 lg:grid-cols-4" data-testid="leave-balance-tiles">
+        {(
+          [
+            [text.statAvg, text.days(summary.average)],
+            [text.statAdvancing, text.people(summary.advancing)],
+            [text.statDebt, text.days(summary.debt)],
+            [text.statCarried, text.days(summary.carried)],
+          ] as const
+        ).map(([label, value]) => (
+          <div key={label} className="rounded-xl bg-slate-50 px-3 py-2 dark:bg-slate-800">
+            <dt className="text-xs text-slate-500 dark:text-slate-400">{label}</dt>
+            <dd className="text-lg font-bold tabular-nums">{value}</dd>
+          </div>
+        ))}
+      </dl>
       {balances.isError ? (
         <ErrorState title={t.app.attendance.leaveBalanceLoadFailed} onRetry={() => void balances.refetch()} />
+      ) : shown.length === 0 && !balances.isPending ? (
+        <p className="py-6 text-center text-sm text-slate-500">{text.empty}</p>
       ) : (
-        <div className="overflow-x-auto">
-          <table className="w-full text-sm">
-            <thead>
-              <tr className="text-xs text-slate-500">
-                <th className="py-1 text-start font-medium">{text.member}</th>
-                {typeColumns.map((entry) => (
-                  <th key={entry.leaveTypeId} className="py-1 text-start font-medium">
-                    {leaveTypeName(entry.leaveTypeName, language)}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {rows.length === 0 && !balances.isPending ? (
-                <tr>
-                  <td className="py-6 text-center text-slate-500">{t.app.attendance.timelineEmpty}</td>
-                </tr>
-              ) : null}
-              {rows.map((row) => {
-                const name = names.get(row.userId) || `#${row.userId}`;
-                return (
-                  <tr
-                    key={row.userId}
-                    className={mergeClassNames(
-                      'border-t border-slate-100 dark:border-slate-800',
-                      row.leftAt && 'opacity-70',
-                    )}
-                    data-member={row.userId}
-                    data-former={row.leftAt ? 'true' : undefined}
-                  >
-                    <td className="py-2">
-                      {name}
-                      {row.leftAt ? (
-                        <span className="ms-1 rounded bg-slate-100 px-1 text-[10px] text-slate-600 dark:bg-slate-800 dark:text-slate-300">
-                          {text.leftOn(row.leftAt.slice(0, 10))}
+        <VirtualList
+          mode="plain"
+          items={shown}
+          itemKey={(row) => row.userId}
+          estimatedRowHeight={ROW_PX}
+          style={{ height: Math.min(LIST_PX, Math.max(shown.length, 1) * ROW_PX) }}
+          renderItem={(row) => {
+            const name = directory.get(row.userId)?.name || `#${row.userId}`;
+            return (
+              <div
+                className={mergeClassNames(
+                  'flex flex-wrap items-center gap-2 border-t border-slate-100 py-2 text-sm dark:border-slate-800',
+                  row.leftAt && 'opacity-70',
+                )}
+                data-member={row.userId}
+                data-former={row.leftAt ? 'true' : undefined}
+              >
+                <div className="min-w-[180px]">
+                  <p className="font-medium">
+                    {name}
+                    {row.leftAt ? (
+                      <span className="ms-1 rounded bg-slate-100 px-1 text-[10px] text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+                        {text.leftOn(row.leftAt.slice(0, 10))}
+                      </span>
+                    ) : null}
+                  </p>
+                  <p className="text-xs text-slate-500">{directory.get(row.userId)?.email}</p>
+                </div>
+                {row.balances.map((entry) => {
+                  const differs = differsFromPolicy(entry);
+                  return (
+                    <button
+                      key={entry.leaveTypeId}
+                      type="button"
+                      disabled={!canAdjust}
+                      title={`${text.granted} ${entry.granted} · ${text.used} ${entry.used} · ${text.pending} ${entry.pending}${differs ? ` (${text.differsFromPolicy}: ${entry.policyDefaultDays})` : ''}`}
+                      data-differs={differs || undefined}
+                      onClick={() =>
+                        setAdjusting({
+                          userId: row.userId,
+                          name,
+                          entry,
+                          days: String(entry.granted),
+                          reason: '',
+                        })
+                      }
+                      className={mergeClassNames(
+                        'rounded-full px-2 py-0.5 text-xs font-semibold tabular-nums',
+                        canAdjust && 'border border-dashed border-current',
+                        entry.remaining < 0
+                          ? 'bg-amber-50 text-amber-700 dark:bg-amber-500/15 dark:text-amber-300'
+                          : entry.isVirtual
+                            ? 'bg-slate-100 text-slate-600 opacity-70 dark:bg-slate-800 dark:text-slate-300'
+                            : 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300',
+                      )}
+                    >
+                      {leaveTypeName(entry.leaveTypeName, language)}{' '}
+                      {entry.remaining < 0 ? text.chipAdvance(-entry.remaining) : text.days(entry.remaining)}
+                      {entry.carryOver !== 0 ? (
+                        <span className="ms-1 opacity-60">
+                          {entry.carryOver > 0 ? `↩+${entry.carryOver}` : `↩${entry.carryOver}`}
                         </span>
                       ) : null}
-                    </td>
-                    {row.balances.map((entry) => (
-                      <td key={entry.leaveTypeId} className="py-2 tabular-nums">
-                        <span
-                          title={`${text.granted} ${entry.granted} · ${text.used} ${entry.used} · ${text.pending} ${entry.pending}`}
-                        >
-                          {entry.remaining} / {entry.granted}
-                        </span>
-                        {!entry.isVirtual && entry.granted !== entry.policyDefaultDays ? (
-                          <span className="ms-1 text-[10px] text-amber-600">{text.differsFromPolicy}</span>
-                        ) : null}
-                        {canAdjust ? (
-                          <button
-                            type="button"
-                            className="ms-1 text-xs text-indigo-600 hover:underline"
-                            onClick={() =>
-                              setAdjusting({
-                                userId: row.userId,
-                                name,
-                                entry,
-                                days: String(entry.granted),
-                                reason: '',
-                              })
-                            }
-                          >
-                            {text.adjust}
-                          </button>
-                        ) : null}
-                      </td>
-                    ))}
-                  </tr>
-                );
-              })}
-            </tbody>
-          </table>
-        </div>
+                      {differs ? '*' : null}
+                    </button>
+                  );
+                })}
+              </div>
+            );
+          }}
+        />
       )}
       {adjusting ? (
         <form

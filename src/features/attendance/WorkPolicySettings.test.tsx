@@ -200,14 +200,68 @@ describe('the break and leave hints', () => {
   ])('with %s days in advance and %s carried over, warns: %s', async (advance, carry, words) => {
     renderSettings([stored]);
     await screen.findByRole('group', { name: 'Break time' });
-    fireEvent.change(screen.getByLabelText('Leave in advance (days)'), { target: { value: advance } });
-    fireEvent.change(screen.getByLabelText('Carry-over limit (days)'), { target: { value: carry } });
+    fireEvent.change(screen.getByLabelText('Advance leave limit'), { target: { value: advance } });
+    fireEvent.change(screen.getByLabelText('Unused annual leave carry-over limit'), {
+      target: { value: carry },
+    });
     expect(screen.getByText(new RegExp(`^${words}`))).toBeInTheDocument();
     expect(screen.queryAllByRole('note')).toHaveLength(advance === '5' ? 1 : 0);
     expect(screen.getByText(/^Carry-over applies from the 2027 balances on/)).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText('Leave in advance (days)'), { target: { value: '0' } });
-    fireEvent.change(screen.getByLabelText('Carry-over limit (days)'), { target: { value: '0' } });
+    fireEvent.change(screen.getByLabelText('Advance leave limit'), { target: { value: '0' } });
+    fireEvent.change(screen.getByLabelText('Unused annual leave carry-over limit'), {
+      target: { value: '0' },
+    });
     expect(screen.queryByText(/^Carry-over applies/)).toBeNull();
     expect(screen.queryByRole('note')).toBeNull();
+  });
+
+  it.each([
+    ['0', /^At 0 days, requests are declined/],
+    ['1', /^Members can take up to 1 day in advance/],
+    ['5', /^Members can take up to 5 days in advance/],
+  ])('with %s days in advance, says what a short balance does', async (advance, words) => {
+    renderSettings([stored]);
+    await screen.findByRole('group', { name: 'Break time' });
+    fireEvent.change(screen.getByLabelText('Advance leave limit'), { target: { value: advance } });
+    expect(screen.getByTestId('advance-hint')).toHaveTextContent(words);
+  });
+
+  it('sums up the week as days are pressed, and tells what each rule does', async () => {
+    renderSettings([stored]);
+    await screen.findByRole('button', { name: 'Sat' });
+    fireEvent.click(screen.getByRole('button', { name: 'Sat' }));
+    expect(screen.getByTestId('work-days-summary')).toHaveTextContent('6 days a week · 48 hours a week');
+    expect(screen.getByTestId('weekly-hours')).toHaveTextContent('(Currently 48 hours a week)');
+    fireEvent.click(screen.getByRole('button', { name: 'Sat' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fri' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Thu' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Wed' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tue' }));
+    expect(screen.getByTestId('work-days-summary')).toHaveTextContent('1 day a week · 8 hours a week');
+    for (const words of [
+      'Check-ins within this time after the start time are not counted as late.',
+      'Set how leave is used and its default options. (Applied based on the annual leave type)',
+      /^The maximum number of remaining days that can be carried over/,
+      'Members can check in and out freely as long as they work during core hours.',
+    ])
+      expect(screen.getByText(words)).toBeInTheDocument();
+    expect(screen.queryByText('Members must be working during these hours.')).toBeNull();
+    fireEvent.click(screen.getByRole('switch', { name: 'Flexible hours' }));
+    expect(screen.getByText('Core hours')).toBeInTheDocument();
+    expect(screen.getByText('Members must be working during these hours.')).toBeInTheDocument();
+  });
+
+  it('offers the leave switches with their hints also when the organisation has no leave type', async () => {
+    api.getLeaveTypes.mockResolvedValueOnce(ok([]));
+    renderSettings([stored]);
+    await screen.findByRole('group', { name: 'Break time' });
+    for (const [name, hint] of [
+      ['Allow half-day leave', 'Morning or afternoon half days can be used'],
+      ['Allow quarter-day leave', 'Morning or afternoon quarter days (0.25 day) can be used'],
+      ['Require leave approval', 'Leave is confirmed after an admin approves it'],
+    ]) {
+      expect(screen.getByRole('switch', { name })).toBeInTheDocument();
+      expect(screen.getByText(hint)).toBeInTheDocument();
+    }
   });
 });

@@ -161,11 +161,13 @@ function TimeField({
 
 /** A whole number kept between its bounds as it is typed. */
 function WholeNumberField({
+  label,
   min,
   max,
   value,
   onChange,
 }: {
+  label: string;
   min: number;
   max: number;
   value: number;
@@ -174,6 +176,7 @@ function WholeNumberField({
   return (
     <input
       type="number"
+      aria-label={label}
       min={min}
       max={max}
       className={mergeClassNames(FIELD, 'w-20')}
@@ -182,6 +185,14 @@ function WholeNumberField({
         onChange(Math.min(max, Math.max(min, Math.round(Number(event.target.value) || min))))
       }
     />
+  );
+}
+
+function Hint({ children, testId }: { children: React.ReactNode; testId?: string }) {
+  return (
+    <p className="text-xs text-slate-500 dark:text-slate-400" data-testid={testId}>
+      {children}
+    </p>
   );
 }
 
@@ -275,6 +286,7 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
     );
   if (!shown) return null;
   const set = <K extends keyof Draft>(key: K, value: Draft[K]) => setDraft({ ...shown, [key]: value });
+  const weekly = weeklyHoursToWrite(policy.data ?? null, shown.dailyHours, shown.workDays);
 
   const onSave = async () => {
     try {
@@ -350,24 +362,27 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
             <label className="flex items-center gap-2 text-sm">
               {text.dailyHours}
               <WholeNumberField
+                label={text.dailyHours}
                 min={1}
                 max={24}
                 value={shown.dailyHours}
                 onChange={(value) => set('dailyHours', value)}
               />
-              <span className="text-xs text-slate-500" data-testid="weekly-hours">
-                {text.weeklyHours(weeklyHoursToWrite(policy.data ?? null, shown.dailyHours, shown.workDays))}
-              </span>
+              {text.unitHours}
             </label>
+            <Hint testId="weekly-hours">{text.dailyStandardHint(weekly)}</Hint>
             <label className="flex items-center gap-2 text-sm">
               {text.lateGrace}
               <WholeNumberField
+                label={text.lateGrace}
                 min={0}
                 max={60}
                 value={shown.lateGraceMinutes}
                 onChange={(value) => set('lateGraceMinutes', value)}
               />
+              {text.unitMinutes}
             </label>
+            <Hint>{text.lateGraceHint}</Hint>
           </fieldset>
           <fieldset className="flex flex-col gap-2">
             <legend className="mb-1 text-sm font-semibold">{text.workDays}</legend>
@@ -395,13 +410,16 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
                 );
               })}
             </div>
+            <Hint testId="work-days-summary">{text.workDaysSummary(shown.workDays.length, weekly)}</Hint>
             <PolicyToggle
               label={text.flexible}
               checked={shown.isFlexible}
               onChange={(value) => set('isFlexible', value)}
             />
+            <Hint>{text.flexDesc}</Hint>
             {shown.isFlexible ? (
-              <div className="flex items-center gap-2 text-sm">
+              <div className="flex flex-wrap items-center gap-2 text-sm">
+                <span className="font-medium">{text.coreTime}</span>
                 <TimeField
                   label={text.coreStart}
                   value={shown.coreStartTime}
@@ -412,27 +430,37 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
                   value={shown.coreEndTime}
                   onChange={(value) => set('coreEndTime', value)}
                 />
+                <Hint>{text.coreHint}</Hint>
               </div>
             ) : null}
             <p className="mt-2 text-sm font-semibold">{text.leaveRules}</p>
+            <Hint>{text.leaveDesc}</Hint>
             <label className="flex items-center gap-2 text-sm">
               {text.advanceDays}
               <WholeNumberField
+                label={text.advanceDays}
                 min={0}
                 max={30}
                 value={shown.leaveAdvanceDays}
                 onChange={(value) => set('leaveAdvanceDays', value)}
               />
+              {text.unitDays}
             </label>
+            <Hint testId="advance-hint">
+              {shown.leaveAdvanceDays > 0 ? text.advanceHintOn(shown.leaveAdvanceDays) : text.advanceHintOff}
+            </Hint>
             <label className="flex items-center gap-2 text-sm">
               {text.carryOverDays}
               <WholeNumberField
+                label={text.carryOverDays}
                 min={0}
                 max={365}
                 value={shown.leaveCarryOverDays}
                 onChange={(value) => set('leaveCarryOverDays', value)}
               />
+              {text.unitDays}
             </label>
+            <Hint>{text.carryHint}</Hint>
             {shown.leaveAdvanceDays > 0 && shown.leaveCarryOverDays === 0 ? (
               <p
                 role="note"
@@ -447,25 +475,19 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
             {shown.leaveAdvanceDays > 0 || shown.leaveCarryOverDays > 0 ? (
               <p className="text-xs text-slate-500 dark:text-slate-400">{text.carryRulesHint}</p>
             ) : null}
-            {annual ? (
-              <>
-                <PolicyToggle
-                  label={text.halfDay}
-                  checked={shown.allowHalfDay}
-                  onChange={(value) => set('allowHalfDay', value)}
-                />
-                <PolicyToggle
-                  label={text.quarterDay}
-                  checked={shown.allowQuarterDay}
-                  onChange={(value) => set('allowQuarterDay', value)}
-                />
-                <PolicyToggle
-                  label={text.approval}
-                  checked={shown.requiresApproval}
-                  onChange={(value) => set('requiresApproval', value)}
-                />
-              </>
-            ) : null}
+            {/* Shown without a leave type too; they are written only onto the annual type. */}
+            {(
+              [
+                ['allowHalfDay', text.halfDay, text.halfDayHint],
+                ['allowQuarterDay', text.quarterDay, text.quarterDayHint],
+                ['requiresApproval', text.approval, text.requiresApprovalHint],
+              ] as const
+            ).map(([key, label, hint]) => (
+              <div key={key}>
+                <PolicyToggle label={label} checked={shown[key]} onChange={(value) => set(key, value)} />
+                <Hint>{hint}</Hint>
+              </div>
+            ))}
           </fieldset>
         </div>
         <div className="mt-4 flex items-center justify-end gap-3">

@@ -23,7 +23,6 @@ interface PolicyTexts {
   breakWindowHint: string;
   workDays: string;
   dailyHours: string;
-  weeklyHours: (hours: number) => string;
   lateGrace: string;
   flexible: string;
   coreStart: string;
@@ -75,11 +74,41 @@ interface PolicyTexts {
   adjustHistoryEmpty: string;
   adjustHistoryLoadFailed: string;
   adjustHistoryRow: (from: number, to: number) => string;
+  flexDesc: string;
+  coreTime: string;
+  coreHint: string;
+  unitHours: string;
+  unitMinutes: string;
+  unitDays: string;
+  dailyStandardHint: (hours: number) => string;
+  lateGraceHint: string;
+  leaveDesc: string;
+  advanceHintOn: (days: number) => string;
+  advanceHintOff: string;
+  carryHint: string;
+  halfDayHint: string;
+  quarterDayHint: string;
+  requiresApprovalHint: string;
+  workDaysSummary: (days: number, hours: number) => string;
+  searchPlaceholder: string;
+  searchAria: string;
+  mismatchFilter: (count: number) => string;
+  statAvg: string;
+  statAdvancing: string;
+  statDebt: string;
+  statCarried: string;
+  days: (n: number) => string;
+  people: (n: number) => string;
+  empty: string;
+  chipAdvance: (n: number) => string;
 }
 
 const enDays = (n: number) => `${n} day${n === 1 ? '' : 's'}`;
 
 const arHours = (n: number) => arabicCountPhrase(n, ['ساعة واحدة', 'ساعتان', 'ساعات', 'ساعة', 'ساعة']);
+const arDays = (n: number) => arabicCountPhrase(n, ['يوم واحد', 'يومين', 'أيام', 'يومًا', 'يوم']);
+const arMembers = (n: number) => arabicCountPhrase(n, ['عضو واحد', 'عضوان', 'أعضاء', 'عضوًا', 'عضو']);
+const enCount = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const arMinutes = (n: number) => arabicCountPhrase(n, ['دقيقة واحدة', 'دقيقتان', 'دقائق', 'دقيقة', 'دقيقة']);
 
 export const policyText = createLocalizedText<PolicyTexts>(
@@ -107,14 +136,13 @@ export const policyText = createLocalizedText<PolicyTexts>(
       '빼는 휴게 시간이 하루 중 언제인지 보여 줍니다. 근태 타임라인에만 표시되며, 이 시각에 자동으로 일시정지되지는 않습니다.',
     workDays: '근무일',
     dailyHours: '하루 기준 시간',
-    weeklyHours: (hours) => `주 ${hours}시간`,
-    lateGrace: '지각 유예(분)',
+    lateGrace: '지각 유예',
     flexible: '유연 근무',
     coreStart: '코어 시작',
     coreEnd: '코어 종료',
     leaveRules: '휴가 규칙',
-    advanceDays: '미리 쓸 수 있는 휴가(일)',
-    carryOverDays: '이월 한도(일)',
+    advanceDays: '연차 당겨 쓰기 한도',
+    carryOverDays: '남은 연차 이월 한도',
     carryAsymmetryWarning:
       '지금 설정은 당겨 쓴 일수는 다음 해로 넘기면서 남은 연차는 소멸시킵니다. 구성원에게 일방적으로 불리한 비대칭이니 취업규칙과 맞는지 확인해 주세요.',
     carryRulesHint:
@@ -163,6 +191,35 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustHistoryEmpty: '아직 조정한 적이 없습니다.',
     adjustHistoryLoadFailed: '조정 이력을 불러오지 못했습니다.',
     adjustHistoryRow: (from, to) => `${from}일 → ${to}일`,
+    flexDesc: '핵심 근무 시간에 근무하면 출퇴근 시각은 자유롭게 정할 수 있습니다.',
+    coreTime: '핵심 근무 시간',
+    coreHint: '이 시간에는 모두 근무 중이어야 합니다.',
+    unitHours: '시간',
+    unitMinutes: '분',
+    unitDays: '일',
+    dailyStandardHint: (h) => `근무일 수를 곱해 주 기준 시간이 됩니다. (현재 주 ${h}시간)`,
+    lateGraceHint: '시작 시각 뒤 이 시간 안에 출근하면 지각으로 보지 않습니다.',
+    leaveDesc: '휴가 사용 방식과 기본 옵션을 정합니다. (연차 유형 기준으로 적용)',
+    advanceHintOn: (n) =>
+      `잔여가 모자라도 최대 ${n}일까지 미리 당겨 쓸 수 있고, 당겨 쓴 일수는 음수 잔여로 표시됩니다.`,
+    advanceHintOff: '0일이면 잔여가 모자랄 때 신청이 거절됩니다. 미리 당겨 쓰게 하려면 일수를 정하세요.',
+    carryHint:
+      '연말에 남은 일수 중 다음 해로 넘길 수 있는 최대 일수입니다. 0이면 남은 연차는 해가 바뀔 때 소멸합니다.',
+    halfDayHint: '오전 또는 오후 반차를 쓸 수 있습니다',
+    quarterDayHint: '오전 또는 오후 반반차(0.25일)를 쓸 수 있습니다',
+    requiresApprovalHint: '관리자가 승인하면 휴가가 확정됩니다',
+    workDaysSummary: (n, h) => `주 ${n}일 근무 · 주 ${h}시간`,
+    searchPlaceholder: '이름 또는 이메일',
+    searchAria: '구성원 검색',
+    mismatchFilter: (count) => `정책과 다른 부여 ${count}명`,
+    statAvg: '연차 평균 잔여',
+    statAdvancing: '당겨 쓰는 중',
+    statDebt: '갚지 않은 당겨 쓴 휴가',
+    statCarried: '지난해에서 이월',
+    days: (n) => `${n}일`,
+    people: (n) => `${n}명`,
+    empty: '표시할 멤버가 없습니다.',
+    chipAdvance: (n) => `${n}일 당겨 씀`,
   },
   {
     title: 'Work policy',
@@ -188,24 +245,23 @@ export const policyText = createLocalizedText<PolicyTexts>(
     breakWindowHint:
       'Shows when during the day the deducted break falls. It is only shown on the attendance timeline; work does not pause automatically at this time.',
     workDays: 'Work days',
-    dailyHours: 'Daily standard hours',
-    weeklyHours: (hours) => `${hours} h a week`,
-    lateGrace: 'Late grace (min)',
+    dailyHours: 'Standard hours (per day)',
+    lateGrace: 'Late grace period',
     flexible: 'Flexible hours',
     coreStart: 'Core starts',
     coreEnd: 'Core ends',
     leaveRules: 'Leave rules',
-    advanceDays: 'Leave in advance (days)',
-    carryOverDays: 'Carry-over limit (days)',
+    advanceDays: 'Advance leave limit',
+    carryOverDays: 'Unused annual leave carry-over limit',
     carryAsymmetryWarning:
       'With the current settings, days taken in advance carry over to the next year while remaining annual leave expires. This asymmetry only works against members, so check that it matches your work rules.',
     carryRulesHint:
       "Carry-over applies from the 2027 balances on. Instead of a batch run at year end, it is recalculated from last year's records whenever a balance is calculated, so a later cancellation of last year's request is followed automatically. It looks back up to 3 years. Settlement for members who have left is not automatic and is handled separately.",
     carryNoAdvanceHint:
       'Advance leave is not allowed, so balances never go negative. Carry-over applies only to remaining days.',
-    halfDay: 'Half days',
-    quarterDay: 'Quarter days',
-    approval: 'Approval needed',
+    halfDay: 'Allow half-day leave',
+    quarterDay: 'Allow quarter-day leave',
+    approval: 'Require leave approval',
     save: 'Save',
     saved: 'Saved',
     saveFailed: 'Could not save the policy',
@@ -245,6 +301,37 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustHistoryEmpty: 'No adjustments yet.',
     adjustHistoryLoadFailed: 'Could not load the adjustment history.',
     adjustHistoryRow: (from, to) => `${enDays(from)} → ${enDays(to)}`,
+    flexDesc: 'Members can check in and out freely as long as they work during core hours.',
+    coreTime: 'Core hours',
+    coreHint: 'Members must be working during these hours.',
+    unitHours: 'hours',
+    unitMinutes: 'min',
+    unitDays: 'days',
+    dailyStandardHint: (h) =>
+      `Multiplied by the number of work days to give the weekly standard hours. (Currently ${enCount(h, 'hour')} a week)`,
+    lateGraceHint: 'Check-ins within this time after the start time are not counted as late.',
+    leaveDesc: 'Set how leave is used and its default options. (Applied based on the annual leave type)',
+    advanceHintOn: (n) =>
+      `Members can take up to ${enDays(n)} in advance when their balance is short. Days taken in advance show as a negative balance.`,
+    advanceHintOff:
+      'At 0 days, requests are declined when the balance is short. Set a number of days to allow taking leave in advance.',
+    carryHint:
+      'The maximum number of remaining days that can be carried over to the next year at year end. At 0, remaining annual leave expires when the year changes.',
+    halfDayHint: 'Morning or afternoon half days can be used',
+    quarterDayHint: 'Morning or afternoon quarter days (0.25 day) can be used',
+    requiresApprovalHint: 'Leave is confirmed after an admin approves it',
+    workDaysSummary: (n, h) => `${enCount(n, 'day')} a week · ${enCount(h, 'hour')} a week`,
+    searchPlaceholder: 'Name or email',
+    searchAria: 'Search members',
+    mismatchFilter: (count) => `Differs from policy (${count})`,
+    statAvg: 'Avg. annual leave left',
+    statAdvancing: 'Using advance leave',
+    statDebt: 'Unrepaid advance leave',
+    statCarried: 'Carried over from last year',
+    days: (n) => enDays(n),
+    people: (n) => enCount(n, 'member'),
+    empty: 'No members to display.',
+    chipAdvance: (n) => `${enDays(n)} in advance`,
   },
   {
     title: '勤務ポリシー',
@@ -270,14 +357,13 @@ export const policyText = createLocalizedText<PolicyTexts>(
       '差し引く休憩が1日のどの時間帯かを示します。勤怠タイムラインにのみ表示され、この時刻に自動で一時停止することはありません。',
     workDays: '勤務日',
     dailyHours: '1日の基準時間',
-    weeklyHours: (hours) => `週${hours}時間`,
-    lateGrace: '遅刻猶予（分）',
+    lateGrace: '遅刻猶予',
     flexible: 'フレックス',
     coreStart: 'コア開始',
     coreEnd: 'コア終了',
     leaveRules: '休暇ルール',
-    advanceDays: '前借りできる休暇（日）',
-    carryOverDays: '繰越上限（日）',
+    advanceDays: '前借りの上限',
+    carryOverDays: '未使用年休の繰越上限',
     carryAsymmetryWarning:
       '現在の設定では、前借りした日数は翌年に繰り越される一方で、残った年次休暇は消滅します。メンバーに一方的に不利な非対称なので、就業規則と合っているか確認してください。',
     carryRulesHint:
@@ -326,6 +412,35 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustHistoryEmpty: 'まだ調整はありません。',
     adjustHistoryLoadFailed: '調整履歴を読み込めませんでした。',
     adjustHistoryRow: (from, to) => `${from}日 → ${to}日`,
+    flexDesc: 'コアタイムに勤務していれば、出退勤の時刻は自由です。',
+    coreTime: 'コアタイム',
+    coreHint: 'この時間帯は全員が勤務している必要があります。',
+    unitHours: '時間',
+    unitMinutes: '分',
+    unitDays: '日',
+    dailyStandardHint: (h) => `勤務日数を掛けると週の基準時間になります。(現在 週${h}時間)`,
+    lateGraceHint: '開始時刻からこの時間内の出勤は遅刻に数えません。',
+    leaveDesc: '休暇の使い方と既定のオプションを設定します。(年次有給休暇の種類を基準に適用)',
+    advanceHintOn: (n) =>
+      `残日数が足りなくても最大${n}日まで前借りでき、前借りした日数はマイナスの残日数で表示されます。`,
+    advanceHintOff:
+      '0日のときは残日数が足りないと申請が却下されます。前借りを認めるには日数を設定してください。',
+    carryHint: '年末に翌年へ繰り越せる残日数の上限です。0のときは年が変わると残りの年次休暇は消滅します。',
+    halfDayHint: '午前または午後の半休を使えます',
+    quarterDayHint: '午前または午後の四半休(0.25日)を使えます',
+    requiresApprovalHint: '管理者が承認すると休暇が確定します',
+    workDaysSummary: (n, h) => `週${n}日勤務 · 週${h}時間`,
+    searchPlaceholder: '名前またはメール',
+    searchAria: 'メンバーを検索',
+    mismatchFilter: (count) => `ポリシーと異なる付与 ${count}人`,
+    statAvg: '年次休暇の平均残日数',
+    statAdvancing: '前借り中',
+    statDebt: '未返済の前借り休暇',
+    statCarried: '前年からの繰越',
+    days: (n) => `${n}日`,
+    people: (n) => `${n}人`,
+    empty: '表示するメンバーがいません。',
+    chipAdvance: (n) => `${n}日前借り`,
   },
   {
     title: 'سياسة العمل',
@@ -352,14 +467,13 @@ export const policyText = createLocalizedText<PolicyTexts>(
       'يبيّن متى تقع الاستراحة المخصومة خلال اليوم. تظهر في الجدول الزمني للحضور فقط، ولا يتوقف العمل تلقائيًا في هذا الوقت.',
     workDays: 'أيام العمل',
     dailyHours: 'الساعات اليومية المعتادة',
-    weeklyHours: (hours) => `${hours} ساعة أسبوعيًا`,
-    lateGrace: 'مهلة التأخير (دقيقة)',
+    lateGrace: 'مهلة التأخير',
     flexible: 'ساعات مرنة',
     coreStart: 'بداية الوقت الأساسي',
     coreEnd: 'نهاية الوقت الأساسي',
     leaveRules: 'قواعد الإجازات',
-    advanceDays: 'الإجازة المسبقة (أيام)',
-    carryOverDays: 'حد الترحيل (أيام)',
+    advanceDays: 'حد الإجازة المسبقة',
+    carryOverDays: 'حد ترحيل الإجازة السنوية غير المستخدمة',
     carryAsymmetryWarning:
       'مع الإعدادات الحالية تُرحَّل الأيام المأخوذة مسبقًا إلى السنة التالية بينما تسقط الإجازة السنوية المتبقية. هذا التفاوت يضر بالأعضاء وحدهم، فتحقّق من توافقه مع لائحة العمل لديك.',
     carryRulesHint:
@@ -408,5 +522,35 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustHistoryEmpty: 'لا توجد تعديلات بعد.',
     adjustHistoryLoadFailed: 'تعذّر تحميل سجل التعديلات.',
     adjustHistoryRow: (from, to) => `${from} ← ${to} يوم`,
+    flexDesc: 'يمكن للأعضاء تسجيل الحضور والانصراف بحرية ما داموا يعملون خلال الساعات الأساسية.',
+    coreTime: 'الساعات الأساسية',
+    coreHint: 'يجب أن يكون الأعضاء في العمل خلال هذه الساعات.',
+    unitHours: 'ساعات',
+    unitMinutes: 'دقيقة',
+    unitDays: 'أيام',
+    dailyStandardHint: (h) =>
+      `تُضرب في عدد أيام العمل لتعطي الساعات القياسية الأسبوعية. (حاليًا ${arHours(h)} أسبوعيًا)`,
+    lateGraceHint: 'لا يُحتسب تسجيل الحضور خلال هذه المدة بعد وقت البداية تأخيرًا.',
+    leaveDesc: 'حدّد طريقة استخدام الإجازات وخياراتها الافتراضية. (تُطبَّق على أساس نوع الإجازة السنوية)',
+    advanceHintOn: (n) =>
+      `يمكن للأعضاء أخذ ما يصل إلى ${arDays(n)} مقدّمًا عندما لا يكفي رصيدهم، وتظهر الأيام المأخوذة مقدّمًا رصيدًا سالبًا.`,
+    advanceHintOff: 'عند 0 أيام تُرفض الطلبات إذا لم يكفِ الرصيد. حدّد عدد أيام للسماح بأخذ الإجازة مقدّمًا.',
+    carryHint:
+      'أقصى عدد من الأيام المتبقية يمكن ترحيله إلى السنة التالية في نهاية السنة. عند 0 تنتهي الإجازة السنوية المتبقية بتغيّر السنة.',
+    halfDayHint: 'يمكن استخدام نصف يوم صباحًا أو مساءً',
+    quarterDayHint: 'يمكن استخدام ربع يوم (0.25 يوم) صباحًا أو مساءً',
+    requiresApprovalHint: 'تُعتمد الإجازة بعد موافقة المسؤول',
+    workDaysSummary: (n, h) => `${arDays(n)} أسبوعيًا · ${arHours(h)} أسبوعيًا`,
+    searchPlaceholder: 'الاسم أو البريد الإلكتروني',
+    searchAria: 'البحث عن الأعضاء',
+    mismatchFilter: (count) => `يختلف عن السياسة (${arMembers(count)})`,
+    statAvg: 'متوسط الإجازة السنوية المتبقية',
+    statAdvancing: 'يستخدمون إجازة مقدّمة',
+    statDebt: 'إجازة مقدّمة غير مسدّدة',
+    statCarried: 'مرحّل من العام الماضي',
+    days: (n) => arDays(n),
+    people: (n) => arMembers(n),
+    empty: 'لا يوجد أعضاء لعرضهم.',
+    chipAdvance: (n) => `${arDays(n)} مقدّمًا`,
   },
 );

@@ -257,7 +257,7 @@ function ManagerPage() {
                     )}
                   >
                     {nav[tab.label]}
-                    {count != null ? <span className="text-xs tabular-nums opacity-70">{count}</span> : null}
+                    {count != null ? <span className="text-xs tabular-nums">{count}</span> : null}
                   </button>
                 );
               })}

@@ -216,7 +216,7 @@ export default function PartnerPage() {
                 >
                   {t.detail.tabs[key]}
                   {key === 'guests' && detail?.guests ? (
-                    <span className="text-xs tabular-nums opacity-70">{detail.guests.length}</span>
+                    <span className="text-xs tabular-nums">{detail.guests.length}</span>
                   ) : null}
                 </button>
               ))}
@@ -229,7 +229,14 @@ export default function PartnerPage() {
             className="pointer-events-none absolute inset-x-0 -bottom-3 h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0"
           />
         </header>
-        <div ref={bodyRef} className="min-h-0 flex-1 overflow-y-auto border-t border-current/10">
+        {/* The scroll box takes focus so that a keyboard can scroll a tab that holds no control. */}
+        <div
+          ref={bodyRef}
+          role="tabpanel"
+          aria-label={t.detail.tabs[tab]}
+          tabIndex={0}
+          className="min-h-0 flex-1 overflow-y-auto border-t border-current/10"
+        >
           <div className="mx-auto w-full max-w-[1280px] p-4 md:p-6">{body}</div>
         </div>
       </div>

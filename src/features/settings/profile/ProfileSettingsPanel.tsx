@@ -608,7 +608,7 @@ function InfoTab({
                 />
               ) : (
                 <p id={id} className="text-sm" dir={field.key === 'phone' ? 'ltr' : undefined}>
-                  {shown || <span className="text-current/50">{text.unset}</span>}
+                  {shown || <span className="text-current/70">{text.unset}</span>}
                 </p>
               )}
             </div>
