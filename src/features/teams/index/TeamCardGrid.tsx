@@ -1,15 +1,23 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { Team } from '@/shared/lib/types/team';
 import { CARD_GRID_GAP, CARD_GRID_HEIGHT } from '@/shared/ui/styleTokens';
 import { useCardGrid } from '@/shared/ui/useCardGrid';
-import { VirtualList } from '@/shared/ui/VirtualList';
+import { VirtualList, type RowPlaces } from '@/shared/ui/VirtualList';
+
+const ROW_HEIGHT = CARD_GRID_HEIGHT + CARD_GRID_GAP;
+const rowSpace = <div style={{ height: ROW_HEIGHT }} />;
 
 function columnsOf(slotWidth: unknown, rowWidth: unknown): number {
   if (typeof slotWidth !== 'number' || typeof rowWidth !== 'number' || slotWidth <= 0) return 1;
   return Math.max(1, Math.round((rowWidth + CARD_GRID_GAP) / (slotWidth + CARD_GRID_GAP)));
 }
 
-/** Team cards in rows of the shared card grid, drawn through the virtual list so that many teams stay cheap. */
+/**
+ * Team cards in rows of the shared card grid, drawn through the virtual list so that many teams stay cheap.
+ * The rows only hold the places; the cards are drawn over them as one list keyed by team, so that a new
+ * width (the first measurement, a scroll bar coming with the boards above) moves a card to another row
+ * without drawing it anew: its open menu and the focus on it stay.
+ */
 export function TeamCardGrid<T extends Pick<Team, 'id'> = Team>({
   teams,
   renderCard,
@@ -22,32 +30,46 @@ export function TeamCardGrid<T extends Pick<Team, 'id'> = Team>({
   label: string;
 }) {
   const { setGridEl, slotStyle, rowStyle } = useCardGrid();
-  const columns = columnsOf(slotStyle.width, rowStyle?.width);
-  const rows = useMemo(() => {
-    const list: T[][] = [];
-    for (let start = 0; start < teams.length; start += columns)
-      list.push(teams.slice(start, start + columns));
-    return list;
-  }, [teams, columns]);
+  const cardWidth = slotStyle.width;
+  const rowWidth = rowStyle?.width;
+  const columns = columnsOf(cardWidth, rowWidth);
+  const rows = useMemo(
+    () => Array.from({ length: Math.ceil(teams.length / columns) }, (_, row) => row),
+    [teams.length, columns],
+  );
+
+  const drawCards = ({ range, place }: RowPlaces) => {
+    if (range.startIndex < 0) return null;
+    const first = range.startIndex * columns;
+    return teams.slice(first, (range.endIndex + 1) * columns).map((team, offset) => {
+      const index = first + offset;
+      const top = place(Math.floor(index / columns))?.start ?? 0;
+      const column = index % columns;
+      // Measured rows are centred; before the first measurement a card takes the row's start, as wide as it may be.
+      const across: CSSProperties =
+        typeof cardWidth === 'number' && typeof rowWidth === 'number'
+          ? {
+              insetInlineStart: `calc(50% - ${rowWidth / 2}px + ${column * (cardWidth + CARD_GRID_GAP)}px)`,
+              width: cardWidth,
+            }
+          : { insetInlineStart: 0, width: '100%', maxWidth: slotStyle.maxWidth };
+      return (
+        <div key={team.id} style={{ position: 'absolute', top, height: CARD_GRID_HEIGHT, ...across }}>
+          {renderCard(team)}
+        </div>
+      );
+    });
+  };
+
   return (
     <div data-team-index-grid="" className="flex min-h-0 flex-1 flex-col">
       <VirtualList
         mode="plain"
         items={rows}
-        itemKey={(row) => row.map((team) => team.id).join(',')}
-        estimatedRowHeight={CARD_GRID_HEIGHT + CARD_GRID_GAP}
-        renderItem={(row) => (
-          <div
-            className="flex"
-            style={{ ...rowStyle, gap: CARD_GRID_GAP, paddingBottom: CARD_GRID_GAP, marginInline: 'auto' }}
-          >
-            {row.map((team) => (
-              <div key={team.id} style={{ ...slotStyle, height: CARD_GRID_HEIGHT }}>
-                {renderCard(team)}
-              </div>
-            ))}
-          </div>
-        )}
+        itemKey={(row) => row}
+        estimatedRowHeight={ROW_HEIGHT}
+        renderItem={() => rowSpace}
+        overlay={drawCards}
         header={
           <>
             <div ref={setGridEl} className="w-full" />
