@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { Team } from '@/shared/lib/types/team';
 import { CARD_GRID_GAP, CARD_GRID_HEIGHT } from '@/shared/ui/styleTokens';
 import { useCardGrid } from '@/shared/ui/useCardGrid';
@@ -30,36 +30,37 @@ export function TeamCardGrid<T extends Pick<Team, 'id'> = Team>({
   label: string;
 }) {
   const { setGridEl, slotStyle, rowStyle } = useCardGrid();
-  const cardWidth = slotStyle.width;
   const rowWidth = rowStyle?.width;
-  const columns = columnsOf(cardWidth, rowWidth);
+  const columns = columnsOf(slotStyle.width, rowWidth);
   const rows = useMemo(
     () => Array.from({ length: Math.ceil(teams.length / columns) }, (_, row) => row),
     [teams.length, columns],
   );
 
-  const drawCards = ({ range, place }: RowPlaces) => {
-    if (range.startIndex < 0) return null;
-    const first = range.startIndex * columns;
-    return teams.slice(first, (range.endIndex + 1) * columns).map((team, offset) => {
-      const index = first + offset;
-      const top = place(Math.floor(index / columns))?.start ?? 0;
+  // Measured rows are centred; before the first measurement a card takes the row's start, as wide as it may be.
+  const drawCards = ({ range, place }: RowPlaces) =>
+    teams.slice(range.startIndex * columns, (range.endIndex + 1) * columns).map((team, offset) => {
+      const index = range.startIndex * columns + offset;
       const column = index % columns;
-      // Measured rows are centred; before the first measurement a card takes the row's start, as wide as it may be.
-      const across: CSSProperties =
-        typeof cardWidth === 'number' && typeof rowWidth === 'number'
-          ? {
-              insetInlineStart: `calc(50% - ${rowWidth / 2}px + ${column * (cardWidth + CARD_GRID_GAP)}px)`,
-              width: cardWidth,
-            }
-          : { insetInlineStart: 0, width: '100%', maxWidth: slotStyle.maxWidth };
       return (
-        <div key={team.id} style={{ position: 'absolute', top, height: CARD_GRID_HEIGHT, ...across }}>
+        <div
+          key={team.id}
+          style={{
+            width: '100%',
+            ...slotStyle,
+            position: 'absolute',
+            top: place(Math.floor(index / columns))?.start,
+            height: CARD_GRID_HEIGHT,
+            insetInlineStart:
+              typeof rowWidth === 'number'
+                ? `calc(50% + ${(column * (rowWidth + CARD_GRID_GAP)) / columns - rowWidth / 2}px)`
+                : 0,
+          }}
+        >
           {renderCard(team)}
         </div>
       );
     });
-  };
 
   return (
     <div data-team-index-grid="" className="flex min-h-0 flex-1 flex-col">
