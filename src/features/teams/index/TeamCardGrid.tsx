@@ -7,11 +7,6 @@ import { VirtualList, type RowPlaces } from '@/shared/ui/VirtualList';
 const ROW_HEIGHT = CARD_GRID_HEIGHT + CARD_GRID_GAP;
 const rowSpace = <div style={{ height: ROW_HEIGHT }} />;
 
-function columnsOf(slotWidth: unknown, rowWidth: unknown): number {
-  if (typeof slotWidth !== 'number' || typeof rowWidth !== 'number' || slotWidth <= 0) return 1;
-  return Math.max(1, Math.round((rowWidth + CARD_GRID_GAP) / (slotWidth + CARD_GRID_GAP)));
-}
-
 /**
  * Team cards in rows of the shared card grid, drawn through the virtual list so that many teams stay cheap.
  * The rows only hold the places; the cards are drawn over them as one list keyed by team, so that a new
@@ -29,9 +24,8 @@ export function TeamCardGrid<T extends Pick<Team, 'id'> = Team>({
   header?: ReactNode;
   label: string;
 }) {
-  const { setGridEl, slotStyle, rowStyle } = useCardGrid();
+  const { setGridEl, slotStyle, rowStyle, columns } = useCardGrid();
   const rowWidth = rowStyle?.width;
-  const columns = columnsOf(slotStyle.width, rowWidth);
   const rows = useMemo(
     () => Array.from({ length: Math.ceil(teams.length / columns) }, (_, row) => row),
     [teams.length, columns],
