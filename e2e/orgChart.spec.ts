@@ -110,14 +110,8 @@ test('a team card’s "Manage in org chart" opens the chart on that team, with t
   await page.goto(`${ORG}/teams`);
   await page.locator('[data-team-index-tab="org"]').click();
   const card = page.locator(`[data-team-card="${OPERATIONS}"]`);
-  const manage = card.getByRole('menuitem', { name: 'Manage in org chart' });
-  // The grid cuts the cards into rows again whenever its width changes (measured, or narrowed by a scroll bar
-  // as the goals and announcements above it come in), and a card that moves row is drawn anew, its menu
-  // closed: the menu is opened again until its item is chosen.
-  await expect(async () => {
-    if (!(await manage.isVisible())) await card.locator('[data-team-card-menu]').click();
-    await manage.click({ timeout: 1_000 });
-  }).toPass();
+  await card.locator('[data-team-card-menu]').click();
+  await card.getByRole('menuitem', { name: 'Manage in org chart' }).click();
   await expect(page).toHaveURL(/\/organizations\/teams\?team=design-ops$/);
   await expect(page.locator(`[data-office-team-panel="${OPERATIONS}"]`)).toBeVisible();
   // The tab row's link to the team index is the way back.

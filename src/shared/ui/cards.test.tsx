@@ -54,6 +54,7 @@ describe('useCardGrid', () => {
     const { result } = renderHook(() => useCardGrid());
     expect(result.current.slotStyle).toMatchObject({ flex: '1 1 347px', maxWidth: 373 });
     expect(result.current.rowStyle).toBeUndefined();
+    expect(result.current.columns).toBe(1);
   });
 
   it('reads the container once when registered, then follows its size', () => {
@@ -61,9 +62,11 @@ describe('useCardGrid', () => {
     act(() => result.current.setGridEl(container(1200)));
     expect(result.current.slotStyle).toMatchObject({ width: 373, flex: '0 0 373px' });
     expect(result.current.rowStyle).toEqual({ width: 1151 });
+    expect(result.current.columns).toBe(3);
     FakeObserver.last!.resize(726);
     expect(result.current.slotStyle).toMatchObject({ width: 355 });
     expect(result.current.rowStyle).toEqual({ width: 726 });
+    expect(result.current.columns).toBe(2);
   });
 
   it('disconnects the observer when the container changes and on unmount', () => {

@@ -24,14 +24,17 @@ export function useCardGrid(): {
   setGridEl: (element: HTMLElement | null) => void;
   slotStyle: CSSProperties;
   rowStyle: CSSProperties | undefined;
+  /** Cards in a row; one before the first measurement. */
+  columns: number;
 } {
   const [width, setGridEl] = useObservedWidth(contentWidth);
 
   return useMemo(() => {
-    if (width <= 0) return { setGridEl, slotStyle: UNMEASURED_SLOT, rowStyle: undefined };
-    const { cardWidth, rowWidth } = cardGridLayout(width);
+    if (width <= 0) return { setGridEl, slotStyle: UNMEASURED_SLOT, rowStyle: undefined, columns: 1 };
+    const { cardWidth, rowWidth, columns } = cardGridLayout(width);
     return {
       setGridEl,
+      columns,
       slotStyle: { flex: `0 0 ${cardWidth}px`, width: cardWidth, minWidth: 0 },
       rowStyle: { width: rowWidth },
     };

@@ -2,14 +2,17 @@ import { useMemo, type ReactNode } from 'react';
 import type { Team } from '@/shared/lib/types/team';
 import { CARD_GRID_GAP, CARD_GRID_HEIGHT } from '@/shared/ui/styleTokens';
 import { useCardGrid } from '@/shared/ui/useCardGrid';
-import { VirtualList } from '@/shared/ui/VirtualList';
+import { VirtualList, type RowPlaces } from '@/shared/ui/VirtualList';
 
-function columnsOf(slotWidth: unknown, rowWidth: unknown): number {
-  if (typeof slotWidth !== 'number' || typeof rowWidth !== 'number' || slotWidth <= 0) return 1;
-  return Math.max(1, Math.round((rowWidth + CARD_GRID_GAP) / (slotWidth + CARD_GRID_GAP)));
-}
+const ROW_HEIGHT = CARD_GRID_HEIGHT + CARD_GRID_GAP;
+const rowSpace = <div style={{ height: ROW_HEIGHT }} />;
 
-/** Team cards in rows of the shared card grid, drawn through the virtual list so that many teams stay cheap. */
+/**
+ * Team cards in rows of the shared card grid, drawn through the virtual list so that many teams stay cheap.
+ * The rows only hold the places; the cards are drawn over them as one list keyed by team, so that a new
+ * width (the first measurement, a scroll bar coming with the boards above) moves a card to another row
+ * without drawing it anew: its open menu and the focus on it stay.
+ */
 export function TeamCardGrid<T extends Pick<Team, 'id'> = Team>({
   teams,
   renderCard,
@@ -21,33 +24,47 @@ export function TeamCardGrid<T extends Pick<Team, 'id'> = Team>({
   header?: ReactNode;
   label: string;
 }) {
-  const { setGridEl, slotStyle, rowStyle } = useCardGrid();
-  const columns = columnsOf(slotStyle.width, rowStyle?.width);
-  const rows = useMemo(() => {
-    const list: T[][] = [];
-    for (let start = 0; start < teams.length; start += columns)
-      list.push(teams.slice(start, start + columns));
-    return list;
-  }, [teams, columns]);
+  const { setGridEl, slotStyle, rowStyle, columns } = useCardGrid();
+  const rowWidth = rowStyle?.width;
+  const rows = useMemo(
+    () => Array.from({ length: Math.ceil(teams.length / columns) }, (_, row) => row),
+    [teams.length, columns],
+  );
+
+  // Measured rows are centred; before the first measurement a card takes the row's start, as wide as it may be.
+  const drawCards = ({ range, place }: RowPlaces) =>
+    teams.slice(range.startIndex * columns, (range.endIndex + 1) * columns).map((team, offset) => {
+      const index = range.startIndex * columns + offset;
+      const column = index % columns;
+      return (
+        <div
+          key={team.id}
+          style={{
+            width: '100%',
+            ...slotStyle,
+            position: 'absolute',
+            top: place(Math.floor(index / columns))?.start,
+            height: CARD_GRID_HEIGHT,
+            insetInlineStart:
+              typeof rowWidth === 'number'
+                ? `calc(50% + ${(column * (rowWidth + CARD_GRID_GAP)) / columns - rowWidth / 2}px)`
+                : 0,
+          }}
+        >
+          {renderCard(team)}
+        </div>
+      );
+    });
+
   return (
     <div data-team-index-grid="" className="flex min-h-0 flex-1 flex-col">
       <VirtualList
         mode="plain"
         items={rows}
-        itemKey={(row) => row.map((team) => team.id).join(',')}
-        estimatedRowHeight={CARD_GRID_HEIGHT + CARD_GRID_GAP}
-        renderItem={(row) => (
-          <div
-            className="flex"
-            style={{ ...rowStyle, gap: CARD_GRID_GAP, paddingBottom: CARD_GRID_GAP, marginInline: 'auto' }}
-          >
-            {row.map((team) => (
-              <div key={team.id} style={{ ...slotStyle, height: CARD_GRID_HEIGHT }}>
-                {renderCard(team)}
-              </div>
-            ))}
-          </div>
-        )}
+        itemKey={(row) => row}
+        estimatedRowHeight={ROW_HEIGHT}
+        renderItem={() => rowSpace}
+        overlay={drawCards}
         header={
           <>
             <div ref={setGridEl} className="w-full" />
