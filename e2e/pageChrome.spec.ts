@@ -6,6 +6,17 @@ import { expect, pathOf, SEED, signInAsOwner, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
+/** What code evaluated in the page sees of a title row and its names (these files compile without DOM types). */
+interface NameBox {
+  textContent: string | null;
+  scrollWidth: number;
+  clientWidth: number;
+  getBoundingClientRect(): { top: number; right: number; bottom: number };
+}
+interface TitleRow extends NameBox {
+  querySelectorAll(selector: string): ArrayLike<NameBox>;
+}
+
 async function openKit(page: Page, fixture: string, extra: Record<string, string> = {}) {
   await page.goto(`${KIT_URL}/?${new URLSearchParams({ fixture, ...extra })}`);
 }
@@ -43,9 +54,9 @@ test.describe('title switchers and return links', () => {
       await expect(switcher.getByRole('heading', { name: title })).toBeVisible();
       // Every page name shown on the row ends inside it; one that does not fit is left out whole, below the row.
       const overflow = () =>
-        switcher.evaluate((row) => {
+        switcher.evaluate((row: TitleRow) => {
           const box = row.getBoundingClientRect();
-          return Array.from(row.querySelectorAll<HTMLElement>('h1, button'))
+          return Array.from(row.querySelectorAll('h1, button'))
             .filter((item) => item.getBoundingClientRect().top < box.bottom - 1)
             .filter(
               (item) =>
