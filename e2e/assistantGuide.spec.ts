@@ -86,6 +86,21 @@ test.describe('the bot profile', () => {
       await expect(page.getByTestId('bot-profile').getByText("We couldn't find this bot")).toBeVisible();
     }
   });
+
+  test('at 390 px shows the whole bot name, its actions under it', async ({ page, request }) => {
+    const id = await botId(request);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/login');
+    await signIn(page);
+    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await page.goto(`${ORG}/organizations/bots/${id}`);
+    const name = page.getByTestId('bot-profile').getByRole('heading', { level: 2 });
+    await expect(name).toHaveText('KELO');
+    await expect
+      .poll(() => name.evaluate((heading) => heading.scrollWidth <= heading.clientWidth))
+      .toBe(true);
+    await expect(page.getByTestId('bot-profile').getByRole('button', { name: 'Message' })).toBeInViewport();
+  });
 });
 
 test.describe('the AI features view', () => {

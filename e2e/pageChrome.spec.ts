@@ -6,6 +6,17 @@ import { expect, pathOf, SEED, signInAsOwner, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
+/** What code evaluated in the page sees of a title row and its names (these files compile without DOM types). */
+interface NameBox {
+  textContent: string | null;
+  scrollWidth: number;
+  clientWidth: number;
+  getBoundingClientRect(): { top: number; right: number; bottom: number };
+}
+interface TitleRow extends NameBox {
+  querySelectorAll(selector: string): ArrayLike<NameBox>;
+}
+
 async function openKit(page: Page, fixture: string, extra: Record<string, string> = {}) {
   await page.goto(`${KIT_URL}/?${new URLSearchParams({ fixture, ...extra })}`);
 }
@@ -28,6 +39,37 @@ test.describe('title switchers and return links', () => {
     await expect(zone.getByRole('heading', { name: 'Achievement' })).toBeVisible();
     await expect(zone.getByRole('tab', { name: 'Achievement' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  // Beside the two sidebars at 1440 px, the work area's nine pages do not fit on one line.
+  for (const [path, title] of [
+    ['/projects/taskset', 'My tasks'],
+    ['/review', 'Work Review'],
+    ['/achievement', 'Achievement'],
+  ] as const) {
+    test(`the title switcher of ${path} at 1440 px cuts no page name`, async ({ page }) => {
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await signInAsOwner(page);
+      await page.goto(`${ORG}${path}`);
+      const switcher = page.locator('header.title-reveal-zone [data-title-switcher]');
+      await expect(switcher.getByRole('heading', { name: title })).toBeVisible();
+      // Every page name shown on the row ends inside it; one that does not fit is left out whole, below the row.
+      const overflow = () =>
+        switcher.evaluate((row: TitleRow) => {
+          const box = row.getBoundingClientRect();
+          return Array.from(row.querySelectorAll('h1, button'))
+            .filter((item) => item.getBoundingClientRect().top < box.bottom - 1)
+            .filter(
+              (item) =>
+                item.getBoundingClientRect().right > box.right + 0.5 ||
+                item.scrollWidth > item.clientWidth + 1,
+            )
+            .map((item) => item.textContent);
+        });
+      // The row has its final width once the inner sidebar stands beside it.
+      await expect(page.locator('[data-inner-sidebar]')).toBeVisible();
+      await expect.poll(overflow).toEqual([]);
+    });
+  }
 
   test('a return link leads back to the page that opened this one', async ({ page }) => {
     await signInAsOwner(page);

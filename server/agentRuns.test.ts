@@ -129,6 +129,28 @@ describe('starting a run', () => {
     const elsewhere = await call('owner', 'GET', `/projects/${issueId('ARCHIVE-1')}/repositories/resolved`);
     expect(elsewhere.body.data).toBeNull();
   });
+
+  it.each([
+    [null, 'Codex is not signed in.', 'Preparing the work'],
+    ['en', 'Codex is not signed in.', 'Preparing the work'],
+    ['ko', 'Codex에 로그인되어 있지 않습니다.', '작업 준비 중'],
+    ['ja', 'Codex にサインインしていません。', '作業を準備中'],
+  ] as const)(
+    'shows the seeded failed run to a reader of %s in their language',
+    async (language, error, first) => {
+      t.standin.store.data.users.find((u) => u.id === SEED_PEOPLE.owner.id)!.language = language;
+      const task = issueId(SEED_AGENT_RUN_TASK_KEY);
+      const listed = (await call('owner', 'GET', `/issues/${task}/agent-runs`)).body.data as Array<{
+        id: number;
+        errorMessage: string | null;
+      }>;
+      const failed = listed.find((r) => r.errorMessage !== null)!;
+      expect(failed.errorMessage).toBe(error);
+      const run = await runOf(failed.id);
+      expect(run.errorMessage).toBe(error);
+      expect(run.events.map((e) => e.message)).toEqual([first, expect.any(String), error]);
+    },
+  );
 });
 
 describe('runners act only for their owner', () => {

@@ -4,11 +4,12 @@
 // announced to the item's viewers and the run's owner ("agent_run_updated").
 import type { Request, Response, Router } from 'express';
 import { ApiFailure, authOf, badRequest, bodyOf, idParam, notFound, requireAuth, sendOk } from '../http';
-import { seedAgentRuns } from '../seedAgentRuns';
+import { seedAgentRuns, seedRunIn } from '../seedAgentRuns';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { RouteContext } from './context';
 import { readableIssue, rootProjectOf, writableIssue } from './issues';
+import { askerLanguage } from './stepwiseWords';
 import {
   type AgentRunState,
   BLANK_RUN,
@@ -299,14 +300,16 @@ export function registerAgentRunRoutes(router: Router, { store, realtime }: Rout
   });
 
   router.get('/issues/:id/agent-runs', auth, (req, res) => {
-    const issue = readableIssue(store, String(req.params.id), authOf(res).userId);
+    const { userId } = authOf(res);
+    const issue = readableIssue(store, String(req.params.id), userId);
+    const language = askerLanguage(store, userId);
     const runs = state()
       .runs.filter((r) => r.issueId === issue.id)
       .sort((a, b) => b.id - a.id)
       .slice(0, RUNS_LISTED);
     sendOk(
       res,
-      runs.map((r) => runView(r)),
+      runs.map((r) => runView(seedRunIn(r, language))),
     );
   });
 
@@ -359,9 +362,10 @@ export function registerAgentRunRoutes(router: Router, { store, realtime }: Rout
   // ---- one run ----
 
   router.get('/agent-runs/:id', auth, (req, res) => {
-    const run = readableRun(store, req, authOf(res).userId);
+    const { userId } = authOf(res);
+    const run = readableRun(store, req, userId);
     const afterSeq = typeof req.query.afterSeq === 'string' ? (positiveInt(req.query.afterSeq) ?? 0) : 0;
-    sendOk(res, runView(run, { afterSeq }));
+    sendOk(res, runView(seedRunIn(run, askerLanguage(store, userId)), { afterSeq }));
   });
 
   router.post(

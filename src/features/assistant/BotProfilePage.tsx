@@ -131,7 +131,8 @@ function Profile({ profile, texts }: { profile: KeloBotProfile; texts: BotTexts 
             className="rounded-full"
           />
         )}
-        <div className="min-w-0 flex-1">
+        {/* A basis of its own: at zero the name never wraps the actions to the next line and is cut to a letter. */}
+        <div className="min-w-0 flex-1 basis-48">
           <h2 className="truncate text-2xl font-bold text-slate-900 dark:text-slate-50" data-translate>
             {view.displayName}
           </h2>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { Toaster } from '@/shared/ui/Toaster';
 import { CalendarEventDialog } from './CalendarEventDialog';
 import { defaultEventForm } from './event/eventTime';
 
@@ -64,12 +65,13 @@ beforeEach(() => {
 });
 afterEach(() => http.restore());
 
-function open(initialDate = new Date(2030, 2, 10, 9, 20)) {
+function open(initialDate = new Date(2030, 2, 10, 9, 20), language: 'en' | 'ko' | 'ja' = 'en') {
   const client = testQueryClient();
   const view = render(
     <SessionHarness session={signedInSession()} client={client}>
-      <LanguageProvider initialLanguage="en">
+      <LanguageProvider initialLanguage={language}>
         <CalendarEventDialog initialDate={initialDate} onClose={onClose} />
+        <Toaster />
       </LanguageProvider>
     </SessionHarness>,
   );
@@ -164,20 +166,46 @@ describe('CalendarEventDialog', () => {
     );
   });
 
-  it('shows a refused creation in the server’s words and keeps the form and its draft', async () => {
-    http.restore();
-    http = installFakeHttp(({ path }) => {
-      if (path.startsWith('/issues/user/me')) return ok(PROJECTS);
-      if (path === '/issues/calendar/availability') return ok({ assignees: [] });
-      return { status: 403, data: { success: false, message: 'Only project members can add events.' } };
-    });
-    const { user } = open();
-    await within(dialog()).findByText('Mina space (personal)');
-    await user.type(screen.getByPlaceholderText('Event title (required)'), 'Plan{Enter}');
-    expect(await screen.findByText('Only project members can add events.')).toBeInTheDocument();
-    expect(screen.getByPlaceholderText('Event title (required)')).toHaveValue('Plan');
-    expect(JSON.parse(localStorage.getItem('calendar-event-modal-draft:1:3')!).title).toBe('Plan');
-  });
+  it.each([
+    ['a refused creation', 'ko', '일정을 만들지 못했어요', 'Only project members can add events.'],
+    ['a refused creation', 'en', 'The event could not be created', 'Only project members can add events.'],
+    ['a creation the connection lost', 'ko', '일정을 만드는 중에 문제가 생겼어요', null],
+    ['a refused AI description', 'ko', 'AI 설명 만들기에 실패했어요', 'The AI is switched off here.'],
+    ['an AI description without a route', 'ja', 'AI による説明の作成に失敗しました', null],
+    ['a creation the server broke on', 'en', 'The event could not be created', null],
+  ] as const)(
+    'shows %s in %s in the dialog’s own words first, the server’s after',
+    async (step, language, own, said) => {
+      const ai = step.includes('AI');
+      http.restore();
+      http = installFakeHttp(({ path }) => {
+        if (path.startsWith('/issues/user/me')) return ok(PROJECTS);
+        if (path === '/issues/calendar/availability') return ok({ assignees: [] });
+        if (step.includes('connection')) return { network: true };
+        if (step.includes('broke'))
+          return { status: 500, data: { success: false, message: 'TypeError: x is undefined' } };
+        if (said === null)
+          return { status: 404, data: { success: false, message: `No route for POST ${path}` } };
+        return { status: 403, data: { success: false, message: said } };
+      });
+      const { user } = open(undefined, language);
+      // The personal workspace is chosen once the projects are read.
+      await waitFor(() =>
+        expect(document.querySelector('[data-calendar-event-dialog]')).toHaveTextContent(/space/),
+      );
+      const title = document.getElementById('event-title') as HTMLInputElement;
+      await user.type(title, 'Plan');
+      if (ai) await user.click(screen.getByRole('button', { name: /AI/ }));
+      else await user.type(title, '{Enter}');
+      const shown = await screen.findByText(own);
+      // The line that says it: the dialog's words lead it, the server's reason (if any) follows.
+      expect(shown.textContent!.startsWith(own)).toBe(true);
+      if (said) expect(shown).toHaveTextContent(said);
+      expect(shown.textContent).not.toMatch(/No route|TypeError|Failed to fetch|status code/);
+      expect(title).toHaveValue('Plan');
+      if (!ai) expect(JSON.parse(localStorage.getItem('calendar-event-modal-draft:1:3')!).title).toBe('Plan');
+    },
+  );
 
   it('shows a failed read of the projects as an error to retry, not as a user without projects', async () => {
     let projectsUp = false;

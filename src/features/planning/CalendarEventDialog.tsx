@@ -7,6 +7,7 @@ import { isMyPersonalWorkspace } from '@/features/organization/workspaces';
 import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { projectMembersQueryOptions } from '@/features/tasks/projectMembersQuery';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { serverMessageOf } from '@/shared/lib/http/serverMessage';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -78,9 +79,31 @@ const untouched = (form: EventDraft, base: EventDraft) =>
     (field) => form[field] === base[field],
   );
 
-function failureText(error: unknown, fallback: string): string {
-  const own = error instanceof EventCallError && error.message ? error.message : null;
-  return serverMessageOf(error) ?? own ?? fallback;
+/** What a failure shows: the dialog's own words first, then the server's reason when it gave one. */
+interface Failure {
+  text: string;
+  reason: string | null;
+}
+
+/** `refused` when the server said no, `otherwise` when no answer came (a lost connection, a timeout). */
+function failureOf(error: unknown, refused: string, otherwise = refused): Failure {
+  if (error instanceof EventCallError) return { text: error.message || refused, reason: error.reason };
+  const status = getHttpStatus(error);
+  if (status === undefined) return { text: otherwise, reason: null };
+  // A missing route or a crash is the server's business, not words for the person at the dialog.
+  return { text: refused, reason: status === 404 || status >= 500 ? null : serverMessageOf(error) };
+}
+
+/** The reason under the dialog's own words; left out when it says nothing more. */
+function FailureText({ failure }: { failure: Failure }) {
+  return (
+    <>
+      {failure.text}
+      {failure.reason && failure.reason !== failure.text ? (
+        <span className="mt-0.5 block text-xs opacity-80">{failure.reason}</span>
+      ) : null}
+    </>
+  );
 }
 
 /** Reminders of a created event that could not be set yet. */
@@ -135,7 +158,7 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
   const [openPicker, setOpenPicker] = useState<EventSide | null>(null);
   const skipSave = useRef(false);
   const [creating, setCreating] = useState(false);
-  const [createError, setCreateError] = useState<string | null>(null);
+  const [createError, setCreateError] = useState<Failure | null>(null);
   const [missing, setMissing] = useState<MissingReminders | null>(null);
   const [generating, setGenerating] = useState(false);
 
@@ -240,7 +263,8 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
       const assignees = isSuccessEnvelope<{ assignees?: unknown }>(answer)
         ? answer.data?.assignees
         : undefined;
-      if (!Array.isArray(assignees)) throw new EventCallError(serverMessageOf({ envelope: answer }) ?? '');
+      if (!Array.isArray(assignees))
+        throw new EventCallError(t.eventCheckConflictsFailed, serverMessageOf({ envelope: answer }));
       return assignees as AssigneeAvailability[];
     },
     enabled: availabilityEnabled,
@@ -275,14 +299,16 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
         ? answer.data?.description
         : undefined;
       if (typeof description !== 'string' || description.trim() === '')
-        throw new EventCallError(serverMessageOf({ envelope: answer }) ?? t.eventAiGenerateFailed);
+        throw new EventCallError(t.eventAiGenerateFailed, serverMessageOf({ envelope: answer }));
       patch({ description: description.trim() });
       toast({ title: t.eventDescGenerated });
     } catch (error) {
       toast({
         variant: 'destructive',
         title: t.eventAiGenerateFailedTitle,
-        description: failureText(error, t.eventDescGenerateNoResult),
+        description: (
+          <FailureText failure={failureOf(error, t.eventAiGenerateFailed, t.eventDescGenerateNoResult)} />
+        ),
       });
     } finally {
       setGenerating(false);
@@ -343,7 +369,7 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
     try {
       await create();
     } catch (error) {
-      setCreateError(failureText(error, t.eventCreateErrorGeneric));
+      setCreateError(failureOf(error, t.eventCreateFailedGeneric, t.eventCreateErrorGeneric));
     } finally {
       setCreating(false);
     }
@@ -367,9 +393,9 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
     form.selectedAssigneeIds.length > 0 &&
     rangeError === null;
 
-  const availabilityFailure = availability.isError
-    ? failureText(availability.error, t.eventCheckConflictsFailed)
-    : null;
+  const availabilityFailure = availability.isError ? (
+    <FailureText failure={failureOf(availability.error, t.eventCheckConflictsFailed)} />
+  ) : null;
 
   return (
     <Dialog open onOpenChange={(open) => !open && onClose()}>
@@ -575,7 +601,7 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
                   role="alert"
                   className="rounded-lg bg-red-50 px-3 py-2 text-sm text-red-700 dark:bg-red-500/10 dark:text-red-300"
                 >
-                  {createError}
+                  <FailureText failure={createError} />
                 </p>
               ) : null}
             </form>

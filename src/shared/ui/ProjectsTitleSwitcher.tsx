@@ -65,6 +65,9 @@ export function ProjectsTitleSwitcher({
           activeKey={activeKey}
           onTitleClick={onTitleClick}
           nowrap
+          // Nine pages on one line run past a page beside the sidebars; the ones that do not fit go to chips
+          // rather than being cut mid-word.
+          compactWhenTight
         />
       )}
     </WithPageChromeFacts>

@@ -173,7 +173,15 @@ export function TitleRevealSwitcher({
               </button>
             ))}
             {chips.length > 0 && (
-              <div className="flex shrink-0 items-center" style={{ columnGap: TITLE_CHIP_GAP }}>
+              <div
+                // On one line, chips that still do not fit wrap below the chip row and are clipped whole,
+                // never cut through their name.
+                className={mergeClassNames(
+                  'flex items-center',
+                  nowrap ? 'h-7 min-w-0 flex-wrap overflow-hidden' : 'shrink-0',
+                )}
+                style={{ columnGap: TITLE_CHIP_GAP }}
+              >
                 {chips.map((item, index) => (
                   <Tooltip
                     key={item.key}

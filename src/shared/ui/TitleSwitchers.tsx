@@ -72,7 +72,16 @@ export function AgentTitleSwitcher({ title, onTitleClick }: { title: string; onT
             { key: 'review', label: text.review, path: '/review' },
           );
         }
-        return <TitleRevealSwitcher items={items} activeKey="agent" onTitleClick={onTitleClick} nowrap />;
+        // One line, as the work area's: what does not fit goes to chips, not cut off mid-word.
+        return (
+          <TitleRevealSwitcher
+            items={items}
+            activeKey="agent"
+            onTitleClick={onTitleClick}
+            nowrap
+            compactWhenTight
+          />
+        );
       }}
     </WithPageChromeFacts>
   );

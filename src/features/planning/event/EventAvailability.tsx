@@ -1,4 +1,5 @@
 import { clsx } from 'clsx';
+import type { ReactNode } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { EventPersonAvatar } from './EventPersonAvatar';
@@ -24,8 +25,8 @@ export interface EventAvailabilityProps {
   people: readonly AssigneeCandidate[];
   selfId: number | undefined;
   fetching: boolean;
-  /** The failure's text when the last check failed. */
-  failure: string | null;
+  /** What the failure shows when the last check failed. */
+  failure: ReactNode | null;
   answer: readonly AssigneeAvailability[] | undefined;
 }
 

@@ -35,8 +35,18 @@ export function eventCreateBody(input: EventCreateInput) {
 /** The fixed prefix every reminder of an event carries, whatever the language. */
 export const eventReminderPreview = (title: string) => `일정: ${title.trim()}`;
 
-/** A step of the dialog that failed with words for the screen. */
-export class EventCallError extends Error {}
+/**
+ * A step of the dialog that failed: its message is the dialog's own words, in the user's language; `reason`
+ * is what the server said, if anything, which is written for whoever reads the server's logs too.
+ */
+export class EventCallError extends Error {
+  constructor(
+    message: string,
+    readonly reason: string | null = null,
+  ) {
+    super(message);
+  }
+}
 
 export interface CreatedEvent {
   issueId: number;
@@ -48,13 +58,13 @@ function serverMessage(answer: unknown): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
-/** Reads the creation answer; a refusal throws with the server's words, else `fallback`. */
+/** Reads the creation answer; a refusal throws with `fallback`, the server's words as its reason. */
 export function readCreatedEvent(answer: unknown, fallback: string): CreatedEvent {
   const data = isSuccessEnvelope<{ issue?: { id?: unknown }; pendingRequests?: unknown }>(answer)
     ? answer.data
     : null;
   const id = data?.issue?.id;
-  if (!data || typeof id !== 'number') throw new EventCallError(serverMessage(answer) ?? fallback);
+  if (!data || typeof id !== 'number') throw new EventCallError(fallback, serverMessage(answer));
   return { issueId: id, pendingCount: Array.isArray(data.pendingRequests) ? data.pendingRequests.length : 0 };
 }
 

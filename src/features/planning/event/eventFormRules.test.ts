@@ -131,9 +131,11 @@ describe('creating an event', () => {
 
   it.each([
     [{ success: false, message: 'Not a member' }, 'Not a member'],
-    [{ success: true }, 'failed'],
-  ])('refuses %j with %s', (answer, message) => {
-    expect(() => readCreatedEvent(answer, 'failed')).toThrow(message);
+    [{ success: true }, null],
+  ])('refuses %j in its own words, the server giving the reason %s', (answer, reason) => {
+    expect(() => readCreatedEvent(answer, 'failed')).toThrow(
+      expect.objectContaining({ message: 'failed', reason }),
+    );
   });
 
   it('skips reminders that would fire now or earlier, and keeps the chosen order', () => {
