@@ -62,9 +62,9 @@ export function OfficeTodayChips({ organizationId, text }: { organizationId: num
         </span>
       ))}
       {countsFailed ? (
-        <span data-office-chip="members" className="inline-flex items-center gap-1">
+        <div data-office-chip="members" className="flex items-center gap-1">
           {text.today.members} <ErrorState inline onRetry={() => counts.refetch()} />
-        </span>
+        </div>
       ) : null}
     </div>
   );

@@ -42,7 +42,7 @@ export interface ErrorStateProps {
   fullPage?: boolean;
   /** Sized to a card or a list section: no minimum height, a narrow margin. */
   compact?: boolean;
-  /** One line among others (a row of figures): the title and the retry only. */
+  /** One line among others (a row of figures): no description. */
   inline?: boolean;
   className?: string;
   /** Other ways on beside the retry, after it (a link back). */
@@ -78,47 +78,34 @@ export function ErrorState({
     }
   };
 
-  const button = (
-    <button
-      type="button"
-      onClick={() => void retry()}
-      disabled={busy}
-      aria-busy={busy || undefined}
-      className={clsx(
-        'inline-flex items-center gap-2 font-semibold disabled:opacity-60',
-        inline
-          ? 'text-brand-strong hover:underline dark:text-brand-night'
-          : 'h-9 rounded-[10px] bg-brand-hover px-4 text-[13.5px] text-white hover:bg-brand-strong',
-      )}
-    >
-      {busy ? <Loader2 className="size-4 animate-spin motion-reduce:animate-none" aria-hidden /> : null}
-      {busy ? text.retrying : (retryLabel ?? text.retry)}
-    </button>
-  );
-
-  if (inline)
-    return (
-      <span role="alert" className={clsx('inline-flex items-center gap-2', className)}>
-        <CloudOff className="size-4 text-current/muted" aria-hidden />
-        <span>{title ?? text.title}</span>
-        {button}
-      </span>
-    );
-
   return (
     <div
       role="alert"
       className={clsx(
-        'flex w-full flex-col items-center justify-center gap-3 text-center',
-        fullPage ? 'min-h-dvh p-8' : compact ? 'min-h-0 p-4' : 'min-h-[240px] flex-1 p-8',
+        'flex items-center gap-3',
+        inline
+          ? null
+          : [
+              'w-full flex-col justify-center text-center',
+              fullPage ? 'min-h-dvh p-8' : compact ? 'min-h-0 p-4' : 'min-h-[240px] flex-1 p-8',
+            ],
         className,
       )}
     >
-      <CloudOff className="size-10 text-current/muted" aria-hidden />
+      <CloudOff className={clsx(inline ? 'size-4' : 'size-10', 'text-current/muted')} aria-hidden />
       <h2 className="text-base font-semibold">{title ?? text.title}</h2>
-      <p className="max-w-sm text-sm text-current/70">{description ?? text.desc}</p>
-      <div className="mt-1 flex flex-wrap items-center justify-center gap-2">
-        {button}
+      {inline ? null : <p className="max-w-sm text-sm text-current/70">{description ?? text.desc}</p>}
+      <div className={inline ? 'contents' : 'mt-1 flex flex-wrap items-center justify-center gap-2'}>
+        <button
+          type="button"
+          onClick={() => void retry()}
+          disabled={busy}
+          aria-busy={busy || undefined}
+          className="inline-flex h-9 items-center gap-2 rounded-[10px] bg-brand-hover px-4 text-[13.5px] font-semibold text-white hover:bg-brand-strong disabled:opacity-60"
+        >
+          {busy ? <Loader2 className="size-4 animate-spin motion-reduce:animate-none" aria-hidden /> : null}
+          {busy ? text.retrying : (retryLabel ?? text.retry)}
+        </button>
         {children}
       </div>
     </div>
