@@ -14,6 +14,10 @@ import {
   type Row,
 } from './readFailures';
 
+/** The office's checks card, settled and showing no failure. */
+const checksWithout = (page: Page) =>
+  page.locator('[data-office-checks]:not([aria-busy])').filter({ hasNot: page.getByRole('alert') });
+
 const ROWS: Row[] = [
   {
     screen: 'settings, profile read at start',
@@ -75,6 +79,64 @@ const ROWS: Row[] = [
       noAccess: without,
     };
   }),
+  ...(
+    [
+      [
+        'members figure',
+        /^\/organizations\/\d+\/office\/counts$/,
+        '[data-office-today]',
+        (page: Page) => page.locator('[data-office-chip="members"] b'),
+        'memberCount',
+        // A refusal the server states leaves the figure out: the rest of the office stays.
+        (page: Page) =>
+          page
+            .locator('[data-office-page]')
+            .filter({ has: page.locator('[data-office-checks]:not([aria-busy])') })
+            .filter({ hasNot: page.locator('[data-office-chip="members"]') }),
+      ],
+      [
+        // A failed review is no clear attendance: it stands in the checks card, which draws it.
+        'attendance review',
+        /^\/attendance\/organization\/\d+\/review$/,
+        '[data-office-checks]',
+        // Whether the seed's day holds anything to check, the card stands settled without the failure.
+        checksWithout,
+        'workDay',
+        checksWithout,
+      ],
+    ] as const
+  ).map(([part, read, place, shown, required, without]): Row => ({
+    ...partRow(
+      `office, ${part}`,
+      '/office',
+      read,
+      (page) => page.locator(place),
+      (page) => shown(page).first(),
+      required,
+    ),
+    notFound: without,
+    noAccess: without,
+  })),
+  (() => {
+    // A refusal the server states leaves the skills out: the rest of the profile stays.
+    const without = (page: Page) =>
+      page
+        .getByTestId('profile-overview')
+        .filter({ has: page.getByTestId('profile-overview-name') })
+        .filter({ hasNot: page.locator('[data-profile-skill-list]') });
+    return {
+      ...partRow(
+        'settings, my skills',
+        '/profile',
+        /^\/organizations\/\d+\/skills\/members\/\d+$/,
+        (page) => page.locator('[data-profile-skill-list]'),
+        (page) => page.locator('[data-profile-skill-list]').filter({ hasNot: page.getByRole('alert') }),
+        null,
+      ),
+      notFound: without,
+      noAccess: without,
+    };
+  })(),
   {
     // The organisation manager's own read: a failed list of invitations is not an organisation without any.
     screen: 'organisation manager, invitations',

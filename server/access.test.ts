@@ -683,3 +683,192 @@ describe('e-mail addresses and guests', () => {
     expect((await guest.get(`/organizations/${ORG}/members`)).status).toBe(403);
   });
 });
+
+// ---- every registered route ----
+
+/** Routes answered without a token: sign-in and sign-up, links that carry their own secret, the app's config. */
+const PUBLIC_ROUTES = [
+  'GET /auth/providers',
+  'POST /auth/login',
+  'POST /auth/register',
+  'POST /auth/signup',
+  'POST /auth/refresh',
+  'POST /auth/logout',
+  'GET /invitations/token/:token',
+  'POST /invitations/:token/register',
+  'POST /client-errors',
+  'GET /chat/attachment-archives/:archiveId',
+  'GET /files/chat/:organizationId/:day/:name',
+  'GET /files/signed/:token/:name',
+  'GET /llm/project-source/file-links/:token',
+  'GET /files/projects/:kind/:id/:name',
+  'GET /documents/files/content/:token',
+  'POST /auth/verify-email',
+  'POST /auth/resend-verification',
+  'POST /auth/forgot-password',
+  'POST /auth/reset-password',
+  'GET /auth/google',
+  'GET /auth/apple',
+  'POST /auth/oauth/exchange',
+  'POST /demo/enter',
+  'GET /app/config',
+  'GET /uploads/:id',
+  'POST /contact/message',
+  'GET /notice-files/:token',
+  'GET /guest-invitations/:token',
+  'POST /guest-invitations/:token/register',
+  'GET /work-reports/files/:token',
+];
+
+/**
+ * Routes that answer the caller's own records, whatever organisation it names: a stranger gets its own
+ * (empty) answer, never the studio's.
+ */
+const OWN_ROUTES = [
+  'GET /auth/profile',
+  'PUT /auth/profile',
+  'GET /organizations/user',
+  'GET /invitations/my',
+  'GET /notifications',
+  'POST /notifications/seen',
+  'POST /notifications/read-all',
+  'POST /notifications/channels/:channelId/read-all',
+  'GET /notifications/reminders',
+  'GET /notifications/reminders/message/:messageId',
+  'POST /chat/thread-task-strips',
+  'GET /chat/pinned/all',
+  'GET /chat/bookmarks',
+  'GET /issues/user/me',
+  'GET /issues/user/me/count',
+  'GET /issues/user/me/tasks',
+  'GET /llm/quen/sessions',
+  'GET /llm/stepwise/session',
+  'GET /issue-bookmarks',
+  'GET /huddles/active',
+  'GET /templates/system',
+  'GET /auth/me/deletion-blockers',
+  'GET /teams/user',
+  'GET /prompt/permission/check',
+  'GET /agent-runners/me',
+  'DELETE /notifications',
+];
+
+/** What a guest of the studio may reach beyond its own records: reads scoped to what it was let into. */
+const GUEST_ROUTES = [
+  'GET /organizations/:orgId/duties',
+  'GET /organizations/:orgId',
+  'GET /organizations/:orgId/guests/ids',
+  'PATCH /organizations/:orgId/members/me/profile',
+  'GET /organizations/:orgId/my-week',
+  'GET /chat/presence',
+  'GET /chat/kelo-bot',
+  'GET /chat/channels',
+  'GET /issues/organization/:orgId/projects',
+  'GET /issues/organization/:orgId',
+  'GET /issues/organization/:orgId/project-avatars',
+  'GET /documents',
+  'GET /task-reviews',
+  'GET /review-requests',
+  'POST /huddles/rooms',
+  'GET /onboarding/progress',
+  'GET /organizations/:orgId/notices/unread',
+  'GET /integrations/insights/today',
+  'GET /integrations/insights/history',
+  'GET /integrations',
+  'GET /integrations/github/pull-requests',
+  'GET /integrations/github/my-pull-requests',
+  'GET /workquest/current',
+  'POST /workquest/generate',
+  'GET /workquest/stats',
+  'GET /organizations/:orgId/work-analysis/mine',
+  'DELETE /organizations/:orgId/members/me',
+];
+
+/**
+ * The families of routes, by their first path segment: a route of a family not named here fails the walk, so
+ * that a new resource is classified before it ships. Every route outside the lists above refuses strangers
+ * and guests.
+ */
+const ROUTE_FAMILIES = new Set(
+  (
+    'activity agent-runners agent-runs ai-report app attendance auth chat client-errors collaboration contact ' +
+    'demo documents files guest-invitations huddles integrations invitations issue-bookmarks issue-collabs ' +
+    'issues llm meeting-agendas notice-files notifications onboarding organizations partner-guests ' +
+    'partner-workspaces projects prompt reports review-requests scheduled-reports search share-links sprints ' +
+    'task-reviews teams templates thread-reviews thread-summaries trash upload uploads versions webhooks ' +
+    'work-reports workquest'
+  ).split(' '),
+);
+
+/** Words only the studio's own records hold: a stranger's answer carrying one has leaked them. */
+const STUDIO_MARKS = [SEED_ORGANIZATION.name, ...Object.values(SEED_PEOPLE).map((person) => person.email)];
+
+const routeKey = (route: { method: string; path: string }) => `${route.method} ${route.path}`;
+const familyOf = (route: { path: string }) => route.path.split('/')[1];
+
+/** A path of the studio's own: every id names the seed's first record of its kind, a user id Ana. */
+const studioPath = (path: string) =>
+  path.replace(/:(\w+)/g, (_match, name: string) =>
+    name === 'userId' ? String(SEED_PEOPLE.member.id) : '1',
+  );
+
+describe('every registered route', () => {
+  it('is classified, and every list names routes that exist', () => {
+    const routes = t.standin.routes.map(routeKey);
+    expect(routes.length).toBeGreaterThan(600);
+    expect(t.standin.routes.filter((route) => !ROUTE_FAMILIES.has(familyOf(route))).map(routeKey)).toEqual(
+      [],
+    );
+    for (const list of [PUBLIC_ROUTES, OWN_ROUTES, GUEST_ROUTES])
+      expect(list.filter((key) => !routes.includes(key))).toEqual([]);
+  });
+
+  it('answers no one without a token, strangers with nothing of the studio, guests only what they were let into', async () => {
+    const olu = await outsiderToken();
+    const outsiderId = (await t.call('GET', '/auth/profile', { token: olu })).body.data as { id: number };
+    const personOf = (who: Role) =>
+      who === 'outsider' ? outsiderId.id : PEOPLE_OF[who as keyof typeof PEOPLE_OF].id;
+    // Writes run too, so removals come last, the deepest first: the organisation itself goes at the very end.
+    const order = (route: { method: string; path: string }) =>
+      route.method === 'DELETE' ? 1_000 - route.path.split('/').length : 0;
+    const routes = [...t.standin.routes].sort((a, b) => order(a) - order(b));
+    const faults: string[] = [];
+    for (const route of routes) {
+      const key = routeKey(route);
+      const path = studioPath(route.path);
+      const reads = route.method === 'GET';
+      await Promise.all(
+        ROLES.map(async (who) => {
+          // A fresh session for each call: a route may end the session it was called with.
+          const token = who === 'nobody' ? undefined : t.tokenFor(personOf(who));
+          const answer = await t.call(route.method, reads ? `${path}?organizationId=${ORG}` : path, {
+            token,
+            body: reads ? undefined : { organizationId: ORG },
+            headers: { 'X-Organization-Id': String(ORG) },
+          });
+          const { status } = answer;
+          const granted = status >= 200 && status < 300;
+          const fault = (what: string) => faults.push(`${key} as ${who}: ${status}, ${what}`);
+          if (status >= 500) return fault('a failure of the server');
+          const open = PUBLIC_ROUTES.includes(key);
+          if (who === 'nobody') {
+            if (open === (status === 401))
+              fault(open ? 'asks a public route for a token' : 'answered without a token');
+            return;
+          }
+          if (open) return;
+          const own = OWN_ROUTES.includes(key);
+          if (who === 'outsider' || who === 'partner') {
+            if (granted && !own) return fault('granted to a stranger');
+            const text = JSON.stringify(answer.body);
+            const leaked = STUDIO_MARKS.find((mark) => text.includes(mark));
+            if (leaked) fault(`shows a stranger ${leaked}`);
+            return;
+          }
+          if (who === 'guest' && granted && !own && !GUEST_ROUTES.includes(key)) fault('granted to a guest');
+        }),
+      );
+    }
+    expect(faults).toEqual([]);
+  });
+});

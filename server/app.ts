@@ -260,6 +260,8 @@ export interface Standin {
   store: Store;
   realtime: Realtime;
   server: HttpServer;
+  /** Every route the resources registered, as method and path pattern, in registration order. */
+  routes: ReadonlyArray<{ method: string; path: string }>;
   /** Starts listening; resolves to the base address, e.g. http://127.0.0.1:3001. */
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
@@ -278,6 +280,18 @@ const liveMeetingPeople = {
   owner: SEED_PEOPLE.owner.id,
   admin: SEED_PEOPLE.admin.id,
 };
+
+function routesOf(router: Router): Array<{ method: string; path: string }> {
+  const layers = (router as unknown as { stack: Array<{ route?: { path: unknown; methods: object } }> })
+    .stack;
+  return layers.flatMap(({ route }) =>
+    route && typeof route.path === 'string'
+      ? Object.keys(route.methods)
+          .filter((method) => method !== '_all')
+          .map((method) => ({ method: method.toUpperCase(), path: route.path as string }))
+      : [],
+  );
+}
 
 export async function createStandin(config: StandinConfig, options: StandinOptions = {}): Promise<Standin> {
   const seed = options.seed ?? (await buildSeed(config.seedPassword, config));
@@ -319,6 +333,7 @@ export async function createStandin(config: StandinConfig, options: StandinOptio
     store,
     realtime,
     server,
+    routes: routesOf(router),
     listen(port = config.port, host = config.host) {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

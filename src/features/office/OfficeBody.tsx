@@ -10,6 +10,7 @@ import { OfficeAttendanceToday } from './cards/OfficeAttendanceToday';
 import { OfficeDoneWorkCard } from './cards/OfficeDoneWorkCard';
 import { OfficePeopleCard } from './cards/OfficePeopleCard';
 import { OfficeChecksCard } from './checks/OfficeChecksCard';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { officeRefused, useOfficeWorkVolumeMonthly, useOrganizationCounts } from './officeApi';
 import type { OfficePageText } from './officePageText';
 import { sinceLine, type OfficeTab } from './officePageRules';
@@ -46,7 +47,9 @@ export function OfficeTodayChips({ organizationId, text }: { organizationId: num
   const guests = counts.data?.guestCount;
   if (guests !== undefined && guests > 0)
     chips.push({ key: 'guests', label: text.today.guests, value: guests.toLocaleString() });
-  if (chips.length === 0) return null;
+  // A failed count shows where the members figure stands; only a refusal leaves it out.
+  const countsFailed = counts.isError && !counts.data && !officeRefused(counts.error);
+  if (chips.length === 0 && !countsFailed) return null;
   return (
     <div
       data-office-today=""
@@ -58,6 +61,11 @@ export function OfficeTodayChips({ organizationId, text }: { organizationId: num
           {chip.label} <b className="font-semibold text-slate-900 dark:text-slate-100">{chip.value}</b>
         </span>
       ))}
+      {countsFailed ? (
+        <div data-office-chip="members" className="flex items-center gap-1">
+          {text.today.members} <ErrorState inline onRetry={() => counts.refetch()} />
+        </div>
+      ) : null}
     </div>
   );
 }

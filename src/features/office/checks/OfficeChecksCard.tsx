@@ -24,6 +24,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { CardTitleLink } from '@/shared/ui/CardCornerLink';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { toast } from '@/shared/ui/toast';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
@@ -36,6 +37,7 @@ import { invalidateOrgNotices, orgNoticeApi, useOrgNotices } from '../notices/or
 import {
   leaveKindText,
   officeKeys,
+  officeRefused,
   parseDateKeyUtc,
   useOfficeAttendanceReview,
   useOrganizationCounts,
@@ -243,7 +245,11 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
     noticeStatsVisible: isManager,
     canInvite,
   });
-  if (!checks.pending && !checks.checkedAny) return null;
+  // A check whose read failed is unknown, not clear: its failure stands in the card; a refusal leaves it out.
+  const unread = [counts, ...(isManager ? [review] : [])].filter(
+    (q) => q.isError && !q.data && !officeRefused(q.error),
+  );
+  if (!checks.pending && !checks.checkedAny && unread.length === 0) return null;
 
   const settled = (q: { fetchStatus: string; isPending: boolean; isError: boolean }, on: boolean) =>
     !on || !q.isPending || q.isError;
@@ -330,11 +336,16 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
   return (
     <section data-office-checks="" className={frame}>
       {title}
+      {unread.length > 0 ? (
+        <ErrorState compact onRetry={() => Promise.all(unread.map((q) => q.refetch()))} />
+      ) : null}
       {checks.items.length === 0 ? (
-        <p className="flex items-center gap-2 py-2 text-sm">
-          <CheckCircle2 aria-hidden className="size-4 text-emerald-600 dark:text-emerald-400" />
-          {text.empty}
-        </p>
+        unread.length > 0 ? null : (
+          <p className="flex items-center gap-2 py-2 text-sm">
+            <CheckCircle2 aria-hidden className="size-4 text-emerald-600 dark:text-emerald-400" />
+            {text.empty}
+          </p>
+        )
       ) : (
         <ul className="flex flex-col">
           {checks.items.map((item) => {
@@ -437,7 +448,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
           </ul>
         </div>
       ) : null}
-      {checks.items.length === 0 && coming.length === 0 ? (
+      {checks.items.length === 0 && coming.length === 0 && unread.length === 0 ? (
         <p className="text-xs text-slate-500 dark:text-slate-400">{text.upcoming.none(COMING_UP_DAYS)}</p>
       ) : null}
       {checks.clear.length > 0 ? (

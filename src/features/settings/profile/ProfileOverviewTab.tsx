@@ -21,6 +21,7 @@ import { BOOKMARKS_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { User } from '@/shared/lib/types/user';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useNearViewport } from '@/shared/lib/hooks/useNearViewport';
@@ -100,6 +101,7 @@ export function ProfileOverviewTab({
   organizationId,
   memberId,
   skills,
+  onSkillsRetry,
   onEdit,
 }: {
   profile: User;
@@ -110,6 +112,8 @@ export function ProfileOverviewTab({
   memberId: number | null;
   /** Null until the member's skills have loaded. */
   skills: SkillChoice[] | null;
+  /** Given when the skills' read failed: the row shows the failure with this retry. */
+  onSkillsRetry?: () => unknown;
   onEdit: () => void;
 }) {
   useBookmarkTexts();
@@ -131,7 +135,7 @@ export function ProfileOverviewTab({
       glyph: 'none',
     },
   };
-  const skillsRow = Boolean(organizationId) && !isGuest && skills !== null;
+  const skillsRow = Boolean(organizationId) && !isGuest && (skills !== null || !!onSkillsRetry);
   return (
     <div data-testid="profile-overview" className="flex flex-col gap-6">
       <div className="flex flex-wrap items-start gap-5">
@@ -206,8 +210,10 @@ export function ProfileOverviewTab({
           {skillsRow ? (
             <>
               <dt className="text-current/60">{skillText.profile.label}</dt>
-              <dd>
-                {skills && skills.length > 0 ? (
+              <dd data-profile-skill-list="">
+                {onSkillsRetry ? (
+                  <ErrorState compact onRetry={onSkillsRetry} />
+                ) : skills && skills.length > 0 ? (
                   <SkillBadges items={skills} />
                 ) : (
                   <NoSkillsYet onPick={onEdit} />
@@ -256,6 +262,7 @@ export function WorkspaceDutyAndSkills({
   onDuty,
   skills,
   onSkills,
+  onSkillsRetry,
   onStartEdit,
 }: {
   organizationId: number;
@@ -266,6 +273,7 @@ export function WorkspaceDutyAndSkills({
   onDuty: (duty: string) => void;
   skills: SkillChoice[];
   onSkills: (skills: SkillChoice[]) => void;
+  onSkillsRetry?: () => unknown;
   onStartEdit: () => void;
 }) {
   const { t, language } = useLanguage();
@@ -321,6 +329,8 @@ export function WorkspaceDutyAndSkills({
             showLabel={false}
             max={10}
           />
+        ) : onSkillsRetry ? (
+          <ErrorState compact onRetry={onSkillsRetry} />
         ) : workLevels.length > 0 ? (
           <SkillWorkLevels items={workLevels} self onFixLevel={onStartEdit} />
         ) : skills.length > 0 ? (

@@ -9,6 +9,7 @@ import { memberSkillsKey, useInvalidateSkills, useMemberSkills } from '@/feature
 import { skillsText } from '@/features/teams/skills/skillsText';
 import type { SkillChoice } from '@/features/teams/skills/skillTypes';
 import { DEFAULT_TEXT_AVATAR_COLOR } from '@/features/teams/textAvatar';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { uploadAPI } from '@/shared/lib/http/uploadAPI';
 import { compressImage } from '@/shared/lib/images/compressImage';
@@ -166,6 +167,12 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
   const skillsLoaded = skillsQuery.isSuccess;
   // Untouched edits follow the loaded list; once touched they stay until edit mode ends.
   const shownSkills = editMode && editedSkills ? editedSkills : (loadedSkills ?? []);
+  // A failed read is not an empty list; only the server's refusal leaves the skills out.
+  const skillsStatus = getHttpStatus(skillsQuery.error);
+  const retrySkills =
+    skillsQuery.isError && !loadedSkills && skillsStatus !== 403 && skillsStatus !== 404
+      ? () => skillsQuery.refetch()
+      : undefined;
 
   const startEdit = () => setEditMode(true);
 
@@ -429,6 +436,7 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
               onDuty={(duty) => setEdited((e) => ({ ...e, duty }))}
               skills={shownSkills}
               onSkills={setEditedSkills}
+              onSkillsRetry={retrySkills}
               onStartEdit={startEdit}
             />
           </section>
@@ -445,6 +453,7 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
         organizationId={orgId}
         memberId={memberId}
         skills={skillsLoaded ? (loadedSkills ?? []) : null}
+        onSkillsRetry={retrySkills}
         onEdit={() => {
           startEdit();
           onTabChange('info');

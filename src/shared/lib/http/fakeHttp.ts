@@ -70,3 +70,19 @@ export function installFakeHttp(handler: FakeHandler) {
   });
   return { requests, restore };
 }
+
+/** An answer with this data inside a successful envelope. */
+export const okReply = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+
+/** The broken answers a first read may meet, none of them a refusal the server states. */
+export const BROKEN_REPLIES: ReadonlyArray<{ kind: string; bad: FakeReply }> = [
+  { kind: 'status 500', bad: { status: 500, data: { success: false, message: 'down' } } },
+  { kind: 'an HTML page', bad: { status: 502, data: '<html><body>Bad Gateway</body></html>' } },
+  { kind: 'a broken body', bad: { status: 200, data: '{"success":true,"data":[' } },
+  { kind: 'null data', bad: okReply(null) },
+  { kind: 'a wrong type', bad: okReply('oops') },
+  { kind: 'a lost connection', bad: { network: true } },
+];
+
+/** The server's refusal: a part it concerns is left out, not failed. */
+export const REFUSED_REPLY: FakeReply = { status: 403, data: { success: false, code: 'FORBIDDEN' } };

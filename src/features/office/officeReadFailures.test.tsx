@@ -1,0 +1,112 @@
+import { QueryClient } from '@tanstack/react-query';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  BROKEN_REPLIES,
+  installFakeHttp,
+  okReply as ok,
+  REFUSED_REPLY,
+  type FakeReply,
+} from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { SessionHarness, signedInSession, testOrganization } from '@/shared/lib/session/testing';
+import { OfficeTodayChips } from './OfficeBody';
+import { OfficeChecksCard } from './checks/OfficeChecksCard';
+import { officePageText } from './officePageText';
+
+const COUNTS = /\/organizations\/3\/office\/counts$/;
+const REVIEW = /\/attendance\/organization\/3\/review$/;
+const GOOD: Record<string, unknown> = {
+  counts: { memberCount: 12, guestCount: 0, pendingInviteCount: 0 },
+  review: { workDay: '2026-03-09', isWorkDay: true, lateToday: 2, autoCheckout: 0, selfCorrected: 0 },
+};
+
+// Each broken answer a first read may meet; only the server's refusal takes the figure away.
+const ANSWERS = [
+  ...BROKEN_REPLIES.map((reply) => ({ ...reply, outcome: 'failed' })),
+  { kind: 'status 403', bad: REFUSED_REPLY, outcome: 'left out' },
+];
+
+let restore = () => undefined as void;
+afterEach(() => restore());
+
+/** The office as its owner sees it, with one read answered `bad` until it is let through. */
+function renderOffice(read: 'counts' | 'review', bad: FakeReply) {
+  let broken = true;
+  const http = installFakeHttp((request) => {
+    const path = request.path.split('?')[0];
+    if (COUNTS.test(path)) return read === 'counts' && broken ? bad : ok(GOOD.counts);
+    if (REVIEW.test(path)) return read === 'review' && broken ? bad : ok(GOOD.review);
+    return ok([]);
+  });
+  restore = () => http.restore();
+  const session = signedInSession({ organizations: [testOrganization(3, { myRole: 'owner' })] });
+  // The read's own one retry comes at once.
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, retryDelay: 0, gcTime: Infinity } },
+  });
+  function Office() {
+    const text = officePageText.useText();
+    return (
+      <>
+        <OfficeTodayChips organizationId={3} text={text} />
+        <OfficeChecksCard organizationId={3} />
+      </>
+    );
+  }
+  const view = render(
+    <SessionHarness session={session} client={client}>
+      <LanguageProvider initialLanguage="en">
+        <MemoryRouter>
+          <Office />
+        </MemoryRouter>
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+  return { ...view, letThrough: () => (broken = false) };
+}
+
+const checksCard = async (container: HTMLElement) => {
+  await expect.poll(() => container.querySelector('[data-office-checks]:not([aria-busy])')).not.toBeNull();
+  return container.querySelector<HTMLElement>('[data-office-checks]')!;
+};
+
+describe('the office counts answered badly', () => {
+  it.each(ANSWERS)('with $kind, the members figure is $outcome', async ({ bad, outcome }) => {
+    const { container, letThrough } = renderOffice('counts', bad);
+    const card = await checksCard(container);
+    const chips = () => container.querySelector<HTMLElement>('[data-office-today]');
+    if (outcome === 'left out') {
+      expect(chips()?.querySelector('[data-office-chip="members"]') ?? null).toBeNull();
+      expect(within(card).queryByRole('alert')).toBeNull();
+      return;
+    }
+    // In the header's row and in the checks card, each with its own retry.
+    const chipFailure = await within(chips()!).findByRole('alert');
+    expect(within(card).getByRole('alert')).toHaveTextContent("Couldn't load this");
+    expect(within(card).queryByText(/Nothing needs your attention/)).toBeNull();
+    letThrough();
+    await userEvent.click(within(chipFailure).getByRole('button', { name: 'Try again' }));
+    expect(await within(chips()!).findByText('12')).toBeInTheDocument();
+    expect(within(chips()!).queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the attendance review answered badly', () => {
+  it.each(ANSWERS)('with $kind, the attendance check is $outcome', async ({ bad, outcome }) => {
+    const { container, letThrough } = renderOffice('review', bad);
+    const card = await checksCard(container);
+    if (outcome === 'left out') {
+      expect(within(card).queryByRole('alert')).toBeNull();
+      return;
+    }
+    const failure = within(card).getByRole('alert');
+    letThrough();
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await within(card).findByText('Attendance', { exact: false })).toBeInTheDocument();
+    expect(within(card).queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
