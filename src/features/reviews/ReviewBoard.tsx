@@ -2,7 +2,7 @@
 // and folds, a filter, a search, and the selected row kept in view.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ChevronDown, Filter, Plus, Search, User, X } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -15,7 +15,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { CreateReviewRequestModal, type CreatedReviewRequest } from './CreateReviewRequestModal';
+import type { CreatedReviewRequest } from './CreateReviewRequestModal';
 import { issueKeyLabel } from './reviewDisplay';
 import {
   canStartAiPrecheck,
@@ -53,6 +53,11 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useReviewTexts = readsFolders('review');
 
+// The dialog's code loads the first time somebody asks for a review from the board, not with the board.
+const CreateReviewRequestModal = lazy(() =>
+  import('./CreateReviewRequestModal').then((module) => ({ default: module.CreateReviewRequestModal })),
+);
+
 const REFRESH_MS = 120_000;
 
 export const reviewBoardKey = (organizationId: number | null | undefined, includeClosed: boolean) =>
@@ -89,6 +94,9 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
   const [includeClosed, setIncludeClosed] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [creating, setCreating] = useState(false);
+  // Once opened the dialog stays mounted, so it can animate closed and reopen without loading again.
+  const [dialogNeeded, setDialogNeeded] = useState(false);
+  if (creating && !dialogNeeded) setDialogNeeded(true);
   const [aiConfirm, setAiConfirm] = useState<ReviewRequest | null>(null);
   const [starting, setStarting] = useState<number[]>([]);
   const [folds, setFolds] = useState<Record<string, boolean>>(() => readFolds(safeStorage('local'), me));
@@ -571,17 +579,21 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
           viewOfTab()
         )}
       </div>
-      <CreateReviewRequestModal
-        open={creating}
-        onClose={() => setCreating(false)}
-        organizationId={organizationId}
-        initialTarget={null}
-        initialThread={null}
-        onCreated={(created: CreatedReviewRequest) => {
-          void queryClient.invalidateQueries({ queryKey: ['review-requests', organizationId] });
-          if (typeof created.id === 'number') onSelect(created.id);
-        }}
-      />
+      {dialogNeeded ? (
+        <Suspense fallback={null}>
+          <CreateReviewRequestModal
+            open={creating}
+            onClose={() => setCreating(false)}
+            organizationId={organizationId}
+            initialTarget={null}
+            initialThread={null}
+            onCreated={(created: CreatedReviewRequest) => {
+              void queryClient.invalidateQueries({ queryKey: ['review-requests', organizationId] });
+              if (typeof created.id === 'number') onSelect(created.id);
+            }}
+          />
+        </Suspense>
+      ) : null}
       <ConfirmDialog
         open={aiConfirm !== null}
         title={text.aiStartTitle}
