@@ -28,7 +28,7 @@ const CEILING_KB: Record<string, number> = {
   'task page': 437.8,
   document: 623.8,
   'documents hub': 343.1,
-  'review board': 366.8,
+  'review board': 347.8,
   attendance: 337.1,
   'notification centre': 312.5,
   search: 325.2,

@@ -1,7 +1,7 @@
 // The one dialog that asks for a review, a progress check or a thread review. It hands the stored request
 // to its host and closes; every close puts all fields back to their starting values.
 import { useQuery } from '@tanstack/react-query';
-import { AlertTriangle, CalendarDays, Loader2, Sparkles, X } from 'lucide-react';
+import { CalendarDays, Loader2 } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   Dialog,
@@ -14,7 +14,6 @@ import { DatePickerCalendar } from '@/shared/ui/DatePickerCalendar';
 import { toast } from '@/shared/ui/toast';
 import { getApiErrorBody, getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -24,8 +23,6 @@ import {
   classifyOutcomeKind,
   defaultOutcomeCurrency,
   isHttpUrl as isValidEvidenceUrl,
-  OUTCOME_CURRENCIES,
-  OUTCOME_KINDS,
   type OutcomeKind,
 } from '@/shared/lib/format/outcomes';
 import { outcomeText } from '@/shared/lib/format/outcomeText';
@@ -34,7 +31,6 @@ import { llmAPI } from '@/features/assistant/llmAPI';
 import { checkupText } from '@/features/reviews/checkup';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import type { ReviewRequestTarget, ReviewRequestThread } from '@/shared/lib/reviewRequestModalStore';
-import { issueKeyLabel } from './reviewDisplay';
 import {
   autoPickOf,
   buildReviewRequestBody,
@@ -43,18 +39,19 @@ import {
   offeredReviewers,
   parseThreadSlug,
   type ReviewerCandidate,
-  type TargetItem,
+  threadOf,
+  type ThreadMessage,
 } from './reviewDialogRules';
-import { ReviewTargetPicker } from './ReviewTargetPicker';
 import { reviewServices } from './reviewServices';
-import {
-  recommendReasonLabel,
-  reviewerCandidatesQueryOptions,
-  reviewerRecommendText,
-} from './reviewerCandidates';
+import { reviewerCandidatesQueryOptions } from './reviewerCandidates';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { inviteRefusalKey } from '@/locales/app/review/reviewKeys';
 import { retryReadExcept } from '@/shared/lib/queryClient';
+import { ReviewerField } from './ReviewerField';
+import { ReviewOutcomeOption } from './ReviewOutcomeOption';
+import { ReviewReadinessNotice, reviewReadinessText } from './ReviewReadinessNotice';
+import { ReviewRequestTargetField, type IssueTarget } from './ReviewRequestTargetField';
+import { fieldClass, labelClass } from './reviewFormClasses';
 
 const useReviewTexts = readsFolders('review');
 
@@ -70,83 +67,11 @@ export interface CreateReviewRequestModalProps {
   onCreated: (request: CreatedReviewRequest) => void;
 }
 
-export const reviewReadinessText = createLocalizedText(
-  {
-    title: '요청 전에 확인해 보세요',
-    noteEmpty: '완료 메모가 비어 있어요',
-    openSubtasks: (count: number) => `끝나지 않은 하위 작업 ${count}개`,
-    noDeliverableTrace: '프로젝트가 기대하는 결과물의 흔적이 없어요',
-    noteLabel: '완료 메모',
-    notePlaceholder: '무엇을 했는지 짧게 적어 주세요',
-    noteSaveFailed: '완료 메모를 저장하지 못했어요. 요청은 보냈어요.',
-    description: '동료에게 작업이나 스레드를 봐 달라고 요청해요.',
-  },
-  {
-    title: 'Before you ask',
-    noteEmpty: 'The completion note is empty',
-    openSubtasks: (count: number) =>
-      count === 1 ? '1 subtask is not finished' : `${count} subtasks are not finished`,
-    noDeliverableTrace: 'No trace of the deliverables the project expects',
-    noteLabel: 'Completion note',
-    notePlaceholder: 'Say briefly what was done',
-    noteSaveFailed: "Couldn't save the completion note. The request was still sent.",
-    description: 'Ask a teammate to look at a work item or a thread.',
-  },
-  {
-    title: '依頼の前に確認',
-    noteEmpty: '完了メモが空です',
-    openSubtasks: (count: number) => `未完了のサブタスクが${count}件あります`,
-    noDeliverableTrace: 'プロジェクトが求める成果物の痕跡がありません',
-    noteLabel: '完了メモ',
-    notePlaceholder: '何をしたか短く書いてください',
-    noteSaveFailed: '完了メモを保存できませんでした。依頼は送信しました。',
-    description: '作業やスレッドの確認をチームメイトに依頼します。',
-  },
-  {
-    title: 'قبل أن تطلب',
-    noteEmpty: 'ملاحظة الإنجاز فارغة',
-    openSubtasks: (count: number) => `مهام فرعية غير منجزة: ${count}`,
-    noDeliverableTrace: 'لا أثر للمخرجات التي يتوقعها المشروع',
-    noteLabel: 'ملاحظة الإنجاز',
-    notePlaceholder: 'اكتب باختصار ما أُنجز',
-    noteSaveFailed: 'تعذّر حفظ ملاحظة الإنجاز. أُرسل الطلب مع ذلك.',
-    description: 'اطلب من زميل النظر في عنصر عمل أو سلسلة.',
-  },
-);
-
 interface InviteWarning {
   reviewer: { userId: number; name?: string | null };
   pendingInvite: boolean;
   canInvite: boolean;
 }
-
-type IssueTarget = ReviewRequestTarget | (TargetItem & { organizationId?: number | null });
-
-interface ThreadMessage {
-  id: number;
-  slug?: string | null;
-  content?: string | null;
-  channelName?: string | null;
-}
-
-function threadOf(
-  raw: ReviewRequestThread | Record<string, unknown> | null | undefined,
-): ThreadMessage | null {
-  if (!raw) return null;
-  const id = Number(raw.id ?? raw.threadMessageId ?? raw.rootMessageId);
-  if (!Number.isInteger(id) || id <= 0) return null;
-  const channel = raw.channel as { name?: string } | undefined;
-  const text = (value: unknown) => (typeof value === 'string' ? value : null);
-  return {
-    id,
-    slug: text(raw.slug),
-    content: text(raw.content),
-    channelName: text(raw.channelName) ?? text(channel?.name),
-  };
-}
-
-const fieldClass = 'h-9 w-full rounded-lg border border-current/15 bg-transparent px-2 text-sm';
-const labelClass = 'text-sm font-medium';
 
 export function CreateReviewRequestModal({
   open,
@@ -161,7 +86,6 @@ export function CreateReviewRequestModal({
   const review = t.app.review;
   const checkupTexts = checkupText.useText();
   const outcome = outcomeText.useText();
-  const recommend = reviewerRecommendText.useText();
   const readinessText = reviewReadinessText.useText();
   const ids = { message: useId(), reviewer: useId(), due: useId(), approvals: useId() };
   const reviewerSelect = useRef<HTMLSelectElement>(null);
@@ -473,15 +397,6 @@ export function CreateReviewRequestModal({
     }
   };
 
-  const badgeOf = (c: ReviewerCandidate) =>
-    c.isProjectMember
-      ? ''
-      : c.pendingInviteId !== null
-        ? review.invite.pendingChip
-        : review.invite.notMemberBadge;
-  const reasonOf = (c: ReviewerCandidate) => recommendReasonLabel(c.recommended, recommend);
-  const optionText = (c: ReviewerCandidate, withReason: boolean) =>
-    [c.name, withReason ? reasonOf(c) : '', c.projectTitle ?? '', badgeOf(c)].filter(Boolean).join(' · ');
   const openPoolText =
     (loaded?.openPoolScope as string | undefined) === 'project_members'
       ? review.invite.openPoolProjectMembers
@@ -522,101 +437,24 @@ export function CreateReviewRequestModal({
       >
         <FrameDialogHead title={review.createRequestTitle} description={readinessText.description} />
         <FrameDialogBody className="flex flex-col gap-4">
-          <div className="flex flex-col gap-2">
-            <span className={labelClass}>{review.targetLabel}</span>
-            <div role="radiogroup" className="grid grid-cols-2 gap-1 rounded-lg bg-current/5 p-1">
-              {(['issue', 'thread'] as const).map((side) => (
-                <button
-                  key={side}
-                  type="button"
-                  role="radio"
-                  aria-checked={mode === side}
-                  onClick={() => {
-                    setMode(side);
-                    setWarning(null);
-                  }}
-                  className={mergeClassNames(
-                    'h-8 rounded-md text-sm font-medium',
-                    mode === side && 'bg-white shadow-sm dark:bg-white/10',
-                  )}
-                >
-                  {side === 'issue' ? review.targetTypeIssue : review.targetTypeThread}
-                </button>
-              ))}
-            </div>
-            {mode === 'issue' && target ? (
-              <div
-                data-review-target=""
-                className="flex items-center gap-2 rounded-lg border border-current/10 px-3 py-2"
-              >
-                <span className="font-mono text-xs tabular-nums opacity-60">{issueKeyLabel(target)}</span>
-                <span className="min-w-0 flex-1 truncate text-sm font-medium">{target.title}</span>
-                <button
-                  type="button"
-                  aria-label={review.cancel}
-                  onClick={() => changeTarget(null)}
-                  className="opacity-60 hover:opacity-100"
-                >
-                  <X className="size-4" aria-hidden />
-                </button>
-              </div>
-            ) : null}
-            {mode === 'issue' && !target ? (
-              <ReviewTargetPicker organizationId={organizationId} onPick={(item) => changeTarget(item)} />
-            ) : null}
-            {mode === 'thread' && thread ? (
-              <div className="flex items-start gap-2 rounded-lg border border-current/10 px-3 py-2">
-                <div className="min-w-0 flex-1">
-                  <p className="text-xs font-semibold opacity-70">{thread.channelName || 'Channel'}</p>
-                  <p className="line-clamp-2 text-sm">{thread.content}</p>
-                </div>
-                <button
-                  type="button"
-                  aria-label={review.cancel}
-                  onClick={() => setThread(null)}
-                  className="opacity-60 hover:opacity-100"
-                >
-                  <X className="size-4" aria-hidden />
-                </button>
-              </div>
-            ) : null}
-            {mode === 'thread' && !thread ? (
-              <div className="flex flex-col gap-1">
-                <div className="flex gap-2">
-                  <input
-                    value={threadInput}
-                    placeholder={review.threadUrlPlaceholder}
-                    onChange={(event) => {
-                      setThreadInput(event.target.value);
-                      setThreadMissing(false);
-                    }}
-                    onKeyDown={(event) => {
-                      if (event.key === 'Enter') {
-                        event.preventDefault();
-                        void resolveThread();
-                      }
-                    }}
-                    className={fieldClass}
-                  />
-                  <button
-                    type="button"
-                    disabled={resolving || !threadInput.trim()}
-                    onClick={() => void resolveThread()}
-                    className="inline-flex h-9 items-center gap-1 rounded-lg border border-current/15 px-3 text-sm disabled:opacity-40"
-                  >
-                    {resolving ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
-                    {review.resolveThread}
-                  </button>
-                </div>
-                {threadMissing ? <p className="text-xs text-red-600">{review.threadNotFound}</p> : null}
-              </div>
-            ) : null}
-            {mode === 'issue' && target && notReviewable ? (
-              <p className="rounded-lg bg-amber-500/10 px-3 py-2 text-xs text-amber-800 dark:text-amber-200">
-                {personalTarget ? review.invite.personalNotReviewable : review.invite.privateTarget}
-              </p>
-            ) : null}
-          </div>
+          <ReviewRequestTargetField
+            mode={mode}
+            setMode={setMode}
+            setWarning={setWarning}
+            target={target}
+            changeTarget={changeTarget}
+            organizationId={organizationId}
+            thread={thread}
+            setThread={setThread}
+            threadInput={threadInput}
+            setThreadInput={setThreadInput}
+            setThreadMissing={setThreadMissing}
+            threadMissing={threadMissing}
+            resolving={resolving}
+            resolveThread={resolveThread}
+            notReviewable={notReviewable}
+            personalTarget={personalTarget}
+          />
 
           {mode === 'issue' ? (
             <label data-review-checkup-option="" className="flex cursor-pointer items-start gap-2">
@@ -634,124 +472,30 @@ export function CreateReviewRequestModal({
           ) : null}
 
           {outcomeOffered ? (
-            <div
-              data-review-outcome-option={outcomeOn ? 'on' : 'off'}
-              className="rounded-xl border border-current/10 p-3"
-            >
-              <label className="flex cursor-pointer items-start gap-2">
-                <input
-                  type="checkbox"
-                  className="mt-1"
-                  checked={outcomeOn}
-                  onChange={(e) => {
-                    if (e.target.checked && suggestedKind) setOutcomeKind(suggestedKind);
-                    setOutcomeOn(e.target.checked);
-                  }}
-                />
-                <span>
-                  <span className="block text-sm font-medium">{outcome.modal.option}</span>
-                  {suggestedKind ? (
-                    <span
-                      data-review-outcome-ask=""
-                      className="block text-xs text-amber-700 dark:text-amber-300"
-                    >
-                      {outcome.modal.ask(outcome.kinds[suggestedKind])}
-                    </span>
-                  ) : (
-                    <span className="block text-xs opacity-60">{outcome.modal.optionHint}</span>
-                  )}
-                </span>
-              </label>
-              {outcomeOn ? (
-                <div data-review-outcome-fields="" className="mt-3 grid gap-3 sm:grid-cols-2">
-                  <label className="flex flex-col gap-1">
-                    <span className={labelClass}>{outcome.modal.kind}</span>
-                    <select
-                      value={outcomeKind}
-                      onChange={(e) => setOutcomeKind(e.target.value as OutcomeKind)}
-                      className={fieldClass}
-                    >
-                      {OUTCOME_KINDS.map((kind) => (
-                        <option key={kind} value={kind}>
-                          {outcome.kinds[kind]}
-                        </option>
-                      ))}
-                    </select>
-                    <span className="text-xs opacity-60">{outcome.kindHints[outcomeKind]}</span>
-                  </label>
-                  <div className="flex flex-col gap-1">
-                    <span className={labelClass}>{outcome.modal.amount}</span>
-                    <div className="flex gap-2">
-                      <input
-                        inputMode="decimal"
-                        value={amount}
-                        placeholder={outcome.modal.amountPlaceholder}
-                        onChange={(e) => setAmount(e.target.value.replace(/[^\d.,]/g, ''))}
-                        className={fieldClass}
-                      />
-                      <select
-                        value={currency}
-                        onChange={(e) => setCurrency(e.target.value)}
-                        className={mergeClassNames(fieldClass, 'w-24')}
-                      >
-                        {OUTCOME_CURRENCIES.map((code) => (
-                          <option key={code}>{code}</option>
-                        ))}
-                      </select>
-                    </div>
-                    <span className="text-xs opacity-60">{outcome.modal.amountHint}</span>
-                  </div>
-                  <label className="flex flex-col gap-1 sm:col-span-2">
-                    <span className={labelClass}>{outcome.modal.evidence}</span>
-                    <input
-                      type="url"
-                      value={evidence}
-                      placeholder={outcome.modal.evidencePlaceholder}
-                      aria-invalid={evidenceInvalid}
-                      onChange={(e) => setEvidence(e.target.value)}
-                      className={mergeClassNames(fieldClass, evidenceInvalid && 'border-rose-500')}
-                    />
-                    <span
-                      className={mergeClassNames('text-xs', evidenceInvalid ? 'text-rose-600' : 'opacity-60')}
-                    >
-                      {evidenceInvalid ? outcome.modal.evidenceInvalid : outcome.modal.evidenceHint}
-                    </span>
-                  </label>
-                  <p className="text-xs opacity-70 sm:col-span-2">
-                    {targetCandidates.data && !candidates.some((c) => c.canApproveOutcome)
-                      ? outcome.modal.noApprover
-                      : outcome.modal.approverNote}
-                  </p>
-                </div>
-              ) : null}
-            </div>
+            <ReviewOutcomeOption
+              outcomeOn={outcomeOn}
+              setOutcomeOn={setOutcomeOn}
+              suggestedKind={suggestedKind}
+              outcomeKind={outcomeKind}
+              setOutcomeKind={setOutcomeKind}
+              amount={amount}
+              setAmount={setAmount}
+              currency={currency}
+              setCurrency={setCurrency}
+              evidence={evidence}
+              setEvidence={setEvidence}
+              evidenceInvalid={evidenceInvalid}
+              noApprover={Boolean(targetCandidates.data) && !candidates.some((c) => c.canApproveOutcome)}
+            />
           ) : null}
 
           {showReadiness ? (
-            <div data-review-readiness="" className="rounded-xl bg-amber-500/10 p-3 text-sm">
-              <p className="font-semibold">{readinessText.title}</p>
-              <ul className="mt-1 flex flex-col gap-1">
-                {readinessItems.map((line) => (
-                  <li key={line} className="flex items-center gap-1.5 text-xs">
-                    <AlertTriangle className="size-3.5 text-amber-600" aria-hidden />
-                    {line}
-                  </li>
-                ))}
-              </ul>
-              {items?.noteEmpty ? (
-                <label className="mt-2 flex flex-col gap-1">
-                  <span className="text-xs font-medium">{readinessText.noteLabel}</span>
-                  <textarea
-                    data-readiness-note=""
-                    rows={2}
-                    value={note}
-                    placeholder={readinessText.notePlaceholder}
-                    onChange={(e) => setNote(e.target.value)}
-                    className="rounded-lg border border-current/15 bg-transparent p-2 text-sm"
-                  />
-                </label>
-              ) : null}
-            </div>
+            <ReviewReadinessNotice
+              readinessItems={readinessItems}
+              noteEmpty={items?.noteEmpty}
+              note={note}
+              setNote={setNote}
+            />
           ) : null}
 
           <div className="flex flex-col gap-1.5">
@@ -768,104 +512,20 @@ export function CreateReviewRequestModal({
             />
           </div>
 
-          <div className="flex flex-col gap-1.5">
-            <div className="flex items-center justify-between">
-              <label htmlFor={ids.reviewer} className={labelClass}>
-                {review.reviewerLabel}
-              </label>
-              {mode === 'issue' && target && !notReviewable ? (
-                <button
-                  type="button"
-                  disabled={suggesting}
-                  onClick={() => void suggest()}
-                  className="inline-flex items-center gap-1 text-xs font-semibold text-indigo-600 disabled:opacity-50"
-                >
-                  {suggesting ? (
-                    <Loader2 className="size-3.5 animate-spin" aria-hidden />
-                  ) : (
-                    <Sparkles className="size-3.5" aria-hidden />
-                  )}
-                  {review.aiRecommendBtn}
-                </button>
-              ) : null}
-            </div>
-            <select
-              id={ids.reviewer}
-              ref={reviewerSelect}
-              data-review-reviewer-select=""
-              value={reviewerId ?? ''}
-              onChange={(e) => handPick(e.target.value ? Number(e.target.value) : null)}
-              className={fieldClass}
-            >
-              <option value="">{openPoolText}</option>
-              {recommended.length > 0 ? (
-                <optgroup label={recommend.recommended} className="text-emerald-700">
-                  {recommended.map((c) => (
-                    <option key={c.userId} value={c.userId} data-reviewer-recommended={c.recommended?.reason}>
-                      {optionText(c, true)}
-                    </option>
-                  ))}
-                </optgroup>
-              ) : null}
-              {recommended.length > 0 && others.length > 0 ? (
-                <optgroup label={recommend.others}>
-                  {others.map((c) => (
-                    <option key={c.userId} value={c.userId}>
-                      {optionText(c, false)}
-                    </option>
-                  ))}
-                </optgroup>
-              ) : (
-                others.map((c) => (
-                  <option key={c.userId} value={c.userId}>
-                    {optionText(c, false)}
-                  </option>
-                ))
-              )}
-            </select>
-            {shownSuggestions.length > 0 ? (
-              <div className="flex flex-col gap-1">
-                {shownSuggestions.map((s) => {
-                  const id = Number(s.userId);
-                  const score = Number(s.matchScore) || 0;
-                  const known = candidates.find((c) => c.userId === id);
-                  const badge = known
-                    ? badgeOf(known)
-                    : s.isProjectMember === false
-                      ? review.invite.notMemberBadge
-                      : '';
-                  return (
-                    <button
-                      key={id}
-                      type="button"
-                      data-review-suggestion={id}
-                      onClick={() => handPick(id)}
-                      className={mergeClassNames(
-                        'flex items-center gap-2 rounded-lg border border-current/10 px-3 py-2 text-start text-sm',
-                        reviewerId === id && 'border-indigo-500 bg-indigo-500/5',
-                      )}
-                    >
-                      <span className="min-w-0 flex-1">
-                        <span className="font-medium">{String(s.name ?? known?.name ?? `#${id}`)}</span>
-                        {badge ? <span className="ms-1 text-xs opacity-60">{badge}</span> : null}
-                        <span className="block truncate text-xs opacity-60">
-                          {String(s.matchReason ?? '')}
-                        </span>
-                      </span>
-                      <span
-                        className={mergeClassNames(
-                          'rounded-full px-2 text-xs font-semibold',
-                          chipToneClass(score >= 80 ? 'green' : score >= 60 ? 'amber' : 'slate'),
-                        )}
-                      >
-                        {score}
-                      </span>
-                    </button>
-                  );
-                })}
-              </div>
-            ) : null}
-          </div>
+          <ReviewerField
+            selectId={ids.reviewer}
+            reviewerSelect={reviewerSelect}
+            reviewerId={reviewerId}
+            handPick={handPick}
+            candidates={candidates}
+            recommended={recommended}
+            others={others}
+            openPoolText={openPoolText}
+            canSuggest={mode === 'issue' && target !== null && !notReviewable}
+            suggesting={suggesting}
+            suggest={suggest}
+            shownSuggestions={shownSuggestions}
+          />
 
           <div className="grid grid-cols-2 gap-3">
             <div className="relative flex flex-col gap-1.5">

@@ -1,11 +1,10 @@
 // The left column of the review page: every request the viewer may see, in three tabs with holder groups
 // and folds, a filter, a search, and the selected row kept in view.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { FocusScope } from '@radix-ui/react-focus-scope';
 import { ChevronDown, Filter, Plus, Search, User, X } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
+import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -16,7 +15,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { CreateReviewRequestModal, type CreatedReviewRequest } from './CreateReviewRequestModal';
+import type { CreatedReviewRequest } from './CreateReviewRequestModal';
 import { issueKeyLabel } from './reviewDisplay';
 import {
   canStartAiPrecheck,
@@ -45,147 +44,21 @@ import {
   type StatusFilter,
   type TargetFilter,
 } from './reviewBoardRules';
+import { ReviewBoardFilterPanel } from './ReviewBoardFilterPanel';
 import { ReviewBoardRow } from './ReviewBoardRow';
+import { reviewBoardText } from './reviewBoardText';
 import { reviewServices } from './reviewServices';
 import { displayNameOf, HolderAvatar } from './reviewUi';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useReviewTexts = readsFolders('review');
 
-export const reviewBoardText = createLocalizedText(
-  {
-    title: '중간 점검 · 검토',
-    request: '요청',
-    viewAssigned: '담당',
-    viewMine: '내 요청',
-    viewAll: '전체',
-    viewsAria: '검토 요청 보기',
-    me: '(나)',
-    meOnly: '나',
-    unassigned: '미지정',
-    unassignedTip: '검토자가 지정되지 않은 요청',
-    finished: '끝남',
-    expandAll: '모두 펼치기',
-    collapseAll: '모두 접기',
-    reviewerOf: (name: string) => `검토자 ${name}`,
-    reviewerNone: '검토자 미지정',
-    filter: '필터',
-    filterStatus: '상태',
-    filterTarget: '대상',
-    searchResults: '검색 결과',
-    clearQuery: '검색 지우기',
-    assignedEmpty: '지금 맡은 요청이 없어요',
-    mineEmpty: '진행 중인 내 요청이 없어요',
-    allEmpty: '진행 중인 요청이 없어요',
-    searchEmpty: '맞는 요청이 없어요',
-    aiStartTitle: 'AI 사전 검토 시작',
-    aiStartBody: 'AI가 이 작업의 요약과 체크리스트를 먼저 만들어요.',
-    aiStartBodyProject: 'AI가 이 프로젝트의 요약과 체크리스트를 먼저 만들어요.',
-    aiStartConfirm: '시작',
-    aiStartFailed: 'AI 사전 검토를 시작하지 못했어요.',
-  },
-  {
-    title: 'Progress checks & reviews',
-    request: 'Request',
-    viewAssigned: 'Assignees',
-    viewMine: 'My requests',
-    viewAll: 'All',
-    viewsAria: 'Review request views',
-    me: '(You)',
-    meOnly: 'Me',
-    unassigned: 'Unassigned',
-    unassignedTip: 'Requests with no reviewer assigned',
-    finished: 'Finished',
-    expandAll: 'Expand all',
-    collapseAll: 'Collapse all',
-    reviewerOf: (name: string) => `Reviewer ${name}`,
-    reviewerNone: 'No reviewer assigned',
-    filter: 'Filters',
-    filterStatus: 'Status',
-    filterTarget: 'Target',
-    searchResults: 'Results',
-    clearQuery: 'Clear search',
-    assignedEmpty: 'Nothing assigned to you right now',
-    mineEmpty: 'None of your requests are in progress',
-    allEmpty: 'No requests in progress',
-    searchEmpty: 'No matching requests',
-    aiStartTitle: 'Start the AI pre-check',
-    aiStartBody: 'The AI drafts a summary and a checklist of this task first.',
-    aiStartBodyProject: 'The AI drafts a summary and a checklist of this project first.',
-    aiStartConfirm: 'Start',
-    aiStartFailed: "Couldn't start the AI pre-check.",
-  },
-  {
-    title: '中間チェック・レビュー',
-    request: '依頼',
-    viewAssigned: '担当',
-    viewMine: '自分の依頼',
-    viewAll: 'すべて',
-    viewsAria: 'レビュー依頼の表示',
-    me: '（自分）',
-    meOnly: '自分',
-    unassigned: '未指定',
-    unassignedTip: 'レビュアーが指定されていない依頼',
-    finished: '終了',
-    expandAll: 'すべて開く',
-    collapseAll: 'すべて閉じる',
-    reviewerOf: (name: string) => `レビュアー ${name}`,
-    reviewerNone: 'レビュアー未指定',
-    filter: 'フィルター',
-    filterStatus: 'ステータス',
-    filterTarget: '対象',
-    searchResults: '検索結果',
-    clearQuery: '検索をクリア',
-    assignedEmpty: 'いま担当している依頼はありません',
-    mineEmpty: '進行中の依頼はありません',
-    allEmpty: '進行中の依頼はありません',
-    searchEmpty: '一致する依頼はありません',
-    aiStartTitle: 'AI事前チェックを開始',
-    aiStartBody: 'AIがこのタスクの要約とチェックリストを先に作ります。',
-    aiStartBodyProject: 'AIがこのプロジェクトの要約とチェックリストを先に作ります。',
-    aiStartConfirm: '開始',
-    aiStartFailed: 'AI事前チェックを開始できませんでした。',
-  },
-  {
-    title: 'الفحوص المرحلية والمراجعات',
-    request: 'طلب',
-    viewAssigned: 'المكلَّفون',
-    viewMine: 'طلباتي',
-    viewAll: 'الكل',
-    viewsAria: 'عروض طلبات المراجعة',
-    me: '(أنت)',
-    meOnly: 'أنا',
-    unassigned: 'غير معيّن',
-    unassignedTip: 'طلبات بلا مراجع معيّن',
-    finished: 'منتهية',
-    expandAll: 'توسيع الكل',
-    collapseAll: 'طي الكل',
-    reviewerOf: (name: string) => `المراجع ${name}`,
-    reviewerNone: 'لا مراجع معيّن',
-    filter: 'عوامل التصفية',
-    filterStatus: 'الحالة',
-    filterTarget: 'الهدف',
-    searchResults: 'النتائج',
-    clearQuery: 'مسح البحث',
-    assignedEmpty: 'لا شيء مُسنَد إليك الآن',
-    mineEmpty: 'لا توجد طلبات لك قيد التنفيذ',
-    allEmpty: 'لا توجد طلبات قيد التنفيذ',
-    searchEmpty: 'لا توجد طلبات مطابقة',
-    aiStartTitle: 'بدء الفحص المسبق بالذكاء الاصطناعي',
-    aiStartBody: 'يكتب الذكاء الاصطناعي ملخصًا وقائمة تحقق لهذه المهمة أولًا.',
-    aiStartBodyProject: 'يكتب الذكاء الاصطناعي ملخصًا وقائمة تحقق لهذا المشروع أولًا.',
-    aiStartConfirm: 'بدء',
-    aiStartFailed: 'تعذّر بدء الفحص المسبق بالذكاء الاصطناعي.',
-  },
+// The dialog's code loads the first time somebody asks for a review from the board, not with the board.
+const CreateReviewRequestModal = lazy(() =>
+  import('./CreateReviewRequestModal').then((module) => ({ default: module.CreateReviewRequestModal })),
 );
 
 const REFRESH_MS = 120_000;
-
-// A panel closed by a press elsewhere leaves the focus where that press put it.
-const keepFocusWhereItWent = (event: Event) => {
-  const active = document.activeElement;
-  if (active && active !== document.body) event.preventDefault();
-};
 
 export const reviewBoardKey = (organizationId: number | null | undefined, includeClosed: boolean) =>
   ['review-requests', organizationId, includeClosed ? 'all' : 'open'] as const;
@@ -221,6 +94,9 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
   const [includeClosed, setIncludeClosed] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [creating, setCreating] = useState(false);
+  // Once opened the dialog stays mounted, so it can animate closed and reopen without loading again.
+  const [dialogNeeded, setDialogNeeded] = useState(false);
+  if (creating && !dialogNeeded) setDialogNeeded(true);
   const [aiConfirm, setAiConfirm] = useState<ReviewRequest | null>(null);
   const [starting, setStarting] = useState<number[]>([]);
   const [folds, setFolds] = useState<Record<string, boolean>>(() => readFolds(safeStorage('local'), me));
@@ -582,35 +458,6 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
   const tabLabel = { assigned: text.viewAssigned, mine: text.viewMine, all: text.viewAll };
   const tabIndex = REVIEW_BOARD_TABS.indexOf(tab);
   const filterBadge = filterOn || includeClosed;
-  const chipButton = (active: boolean, label: string, onClick: () => void) => (
-    <button
-      key={label}
-      type="button"
-      aria-pressed={active}
-      onClick={onClick}
-      className={mergeClassNames(
-        'rounded-full border px-2.5 py-0.5 text-xs',
-        active
-          ? 'border-indigo-500 bg-indigo-500/10 text-indigo-700 dark:text-indigo-300'
-          : 'border-current/15',
-      )}
-    >
-      {label}
-    </button>
-  );
-  const chipGroup = <T extends string>(
-    title: string,
-    options: readonly (readonly [T, string])[],
-    value: T,
-    choose: (next: T) => void,
-  ) => (
-    <div className="flex flex-col gap-1.5">
-      <span className="text-xs font-semibold opacity-60">{title}</span>
-      <div className="flex flex-wrap gap-1">
-        {options.map(([option, label]) => chipButton(value === option, label, () => choose(option)))}
-      </div>
-    </div>
-  );
 
   return (
     <section data-review-board="" className="flex h-full min-h-0 flex-col gap-2">
@@ -700,61 +547,16 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
           {filterBadge ? <span className="absolute end-1 top-1 size-1.5 rounded-full bg-indigo-500" /> : null}
         </button>
         {panelOpen ? (
-          // Tab stays inside the panel while it is open; closing hands the focus back to the filter button
-          // unless a press already put it somewhere else.
-          <FocusScope asChild trapped loop onUnmountAutoFocus={keepFocusWhereItWent}>
-            <div
-              ref={panelRef}
-              role="dialog"
-              aria-label={text.filter}
-              className="absolute end-0 top-full z-20 mt-1 flex w-72 flex-col gap-3 rounded-xl border border-current/10 bg-white p-3 shadow-lg dark:bg-neutral-900"
-            >
-              {chipGroup(
-                text.filterStatus,
-                [
-                  ['all', review.filterAll],
-                  ['active', review.filterActive],
-                  ['approved', review.reqApproved],
-                  ['changes_requested', review.reqChangesRequested],
-                ],
-                statusFilter,
-                setStatusFilter,
-              )}
-              {chipGroup(
-                text.filterTarget,
-                [
-                  ['all', review.filterAll],
-                  ['issue', review.filterIssue],
-                  ['thread', review.filterThread],
-                  ['ai', review.filterAi],
-                ],
-                targetFilter,
-                setTargetFilter,
-              )}
-              <label className="flex items-center justify-between text-sm">
-                {review.showClosed}
-                <input
-                  type="checkbox"
-                  data-review-include-closed=""
-                  checked={includeClosed}
-                  onChange={(e) => setIncludeClosed(e.target.checked)}
-                />
-              </label>
-              {filterBadge ? (
-                <button
-                  type="button"
-                  onClick={() => {
-                    setStatusFilter('all');
-                    setTargetFilter('all');
-                    setIncludeClosed(false);
-                  }}
-                  className="self-start text-xs font-medium text-indigo-600"
-                >
-                  {review.resetFilters}
-                </button>
-              ) : null}
-            </div>
-          </FocusScope>
+          <ReviewBoardFilterPanel
+            panelRef={panelRef}
+            statusFilter={statusFilter}
+            setStatusFilter={setStatusFilter}
+            targetFilter={targetFilter}
+            setTargetFilter={setTargetFilter}
+            includeClosed={includeClosed}
+            setIncludeClosed={setIncludeClosed}
+            filterBadge={filterBadge}
+          />
         ) : null}
       </div>
       <div ref={listRef} data-review-board-list="" className="min-h-0 flex-1 overflow-y-auto">
@@ -777,17 +579,21 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
           viewOfTab()
         )}
       </div>
-      <CreateReviewRequestModal
-        open={creating}
-        onClose={() => setCreating(false)}
-        organizationId={organizationId}
-        initialTarget={null}
-        initialThread={null}
-        onCreated={(created: CreatedReviewRequest) => {
-          void queryClient.invalidateQueries({ queryKey: ['review-requests', organizationId] });
-          if (typeof created.id === 'number') onSelect(created.id);
-        }}
-      />
+      {dialogNeeded ? (
+        <Suspense fallback={null}>
+          <CreateReviewRequestModal
+            open={creating}
+            onClose={() => setCreating(false)}
+            organizationId={organizationId}
+            initialTarget={null}
+            initialThread={null}
+            onCreated={(created: CreatedReviewRequest) => {
+              void queryClient.invalidateQueries({ queryKey: ['review-requests', organizationId] });
+              if (typeof created.id === 'number') onSelect(created.id);
+            }}
+          />
+        </Suspense>
+      ) : null}
       <ConfirmDialog
         open={aiConfirm !== null}
         title={text.aiStartTitle}

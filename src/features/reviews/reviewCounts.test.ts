@@ -1,4 +1,4 @@
-import { reviewReadinessText } from './CreateReviewRequestModal';
+import { reviewReadinessText } from './ReviewReadinessNotice';
 import { deliverablesText } from './detail/deliverablesText';
 
 describe('review counts', () => {

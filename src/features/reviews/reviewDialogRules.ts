@@ -1,5 +1,6 @@
 // Rules of the review-request dialog: reading pasted links and keys, the targets offered, the reviewer
 // choice and the body that is sent.
+import type { ReviewRequestThread } from '@/shared/lib/reviewRequestModalStore';
 import type { ReviewRequestInput } from './reviewRequestAPI';
 
 export function parseThreadSlug(input: string): string | null {
@@ -221,5 +222,29 @@ export function buildReviewRequestBody(input: DialogInput): ReviewRequestInput {
     ...(input.requiredApprovals > 1 && input.reviewerId === null
       ? { requiredApprovals: input.requiredApprovals }
       : {}),
+  };
+}
+
+/** The thread a request is about, from a stored request, a looked-up message or a given thread. */
+export interface ThreadMessage {
+  id: number;
+  slug?: string | null;
+  content?: string | null;
+  channelName?: string | null;
+}
+
+export function threadOf(
+  raw: ReviewRequestThread | Record<string, unknown> | null | undefined,
+): ThreadMessage | null {
+  if (!raw) return null;
+  const id = Number(raw.id ?? raw.threadMessageId ?? raw.rootMessageId);
+  if (!Number.isInteger(id) || id <= 0) return null;
+  const channel = raw.channel as { name?: string } | undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return {
+    id,
+    slug: text(raw.slug),
+    content: text(raw.content),
+    channelName: text(raw.channelName) ?? text(channel?.name),
   };
 }

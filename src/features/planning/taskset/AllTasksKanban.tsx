@@ -1,68 +1,37 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type HTMLAttributes,
-  type KeyboardEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   DndContext,
   DragOverlay,
   KeyboardSensor,
   PointerSensor,
-  useDroppable,
   useSensor,
   useSensors,
   type DragEndEvent,
   type DragStartEvent,
   type Over,
 } from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
-import { AlertCircle, ChevronDown, ChevronRight, Folder, Loader2, Trash2 } from 'lucide-react';
-import { clsx } from 'clsx';
+import { sortableKeyboardCoordinates } from '@dnd-kit/sortable';
+import { AlertCircle, Loader2 } from 'lucide-react';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { projectAPI } from '@/features/projects/projectAPI';
-import { ConfirmationMoveBar } from '@/features/reviews/ConfirmationMoveBar';
 import { reviewRequestToastAction } from '@/features/reviews/reviewRequestToastAction';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { blockerText, errorPeople } from '@/features/tasks/move/moveRules';
-import { statusChipClass } from '@/features/tasks/pickers/TaskChip';
-import { PriorityPicker, useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
+import { useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
-import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { markdownPlainText } from '@/shared/lib/text/messagePreviewText';
-import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
 import { fieldLockText, priorityStatusText } from '@/shared/lib/wording/common';
 import { confirm } from '@/shared/ui/confirm';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { toast } from '@/shared/ui/toast';
-import { Tooltip } from '@/shared/ui/Tooltip';
 import { dragText, useDragAccessibility } from '@/shared/ui/dragAnnouncements';
-import { VirtualList } from '@/shared/ui/VirtualList';
 import {
   applyDrop,
-  areaId,
   dropErrorTitle,
   groupKanban,
-  kanbanDateLine,
   kanbanShows,
-  KANBAN_COLUMNS,
   KANBAN_FILTER_KEYS,
   KANBAN_GROUP_STEP,
   parseAreaId,
@@ -70,10 +39,12 @@ import {
   type KanbanFilter,
   type KanbanGroup,
 } from './kanbanRules';
-import { useTaskSetTexts, type TaskSetTexts } from './taskSetText';
+import { useTaskSetTexts } from './taskSetText';
 import { GrowMarker } from './GrowMarker';
 import { useKanbanSync } from './useKanbanSync';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { CardFace } from './KanbanCard';
+import { GroupColumns, ProjectGroup, type TitleEdit } from './KanbanColumns';
 
 const useProjectTexts = readsFolders('project');
 
@@ -418,406 +389,5 @@ export function AllTasksKanban({
         <GrowMarker onVisible={() => setShownGroups((n) => Math.min(n + KANBAN_GROUP_STEP, groups.length))} />
       )}
     </section>
-  );
-}
-
-interface TitleEdit {
-  id: number;
-  text: string;
-}
-
-/** What a column keeps mounted wherever its view is: the dragged card and the one whose title is edited. */
-interface HeldCards {
-  dragged: string | null;
-  editing: TitleEdit | null;
-}
-
-interface CardActions {
-  texts: TaskSetTexts;
-  onPriority: (task: TaskView, priority: string) => void;
-  onRename: (task: TaskView, title: string) => void;
-  onDelete: (task: TaskView) => void;
-  onOpen: (task: TaskView) => void;
-  /** The title being edited, or null when the edit closes. */
-  onEdit: (task: TaskView, text: string | null) => void;
-  /** A confirmed task moved to done from its card. */
-  onMoved: () => void;
-}
-
-const PROJECT_STATUS: Record<string, string> = { draft: 'todo', active: 'in_progress' };
-
-function ProjectGroup({
-  group,
-  collapsed,
-  onToggle,
-  onProject,
-  initiallyNear,
-  ...card
-}: CardActions &
-  HeldCards & {
-    group: KanbanGroup;
-    collapsed: boolean;
-    onToggle: () => void;
-    onProject: (key: string) => void;
-    /** The first group draws its cards at once; the others once they are seen near the view. */
-    initiallyNear: boolean;
-  }) {
-  const statusTexts = priorityStatusText.useText().status;
-  const project = group.tasks[0]?.project as
-    { title?: string; key?: string; status?: string } | null | undefined;
-  const title = project?.title || card.texts.projectWithId(group.projectId);
-  const status = project?.status;
-  return (
-    <div data-kanban-group={group.projectId} className="rounded-xl border border-current/10">
-      <button
-        type="button"
-        aria-expanded={!collapsed}
-        onClick={onToggle}
-        className="flex w-full items-center gap-2 px-3 py-2 text-start text-sm"
-      >
-        {collapsed ? (
-          <ChevronRight className="size-4 rtl:rotate-180" aria-hidden />
-        ) : (
-          <ChevronDown className="size-4" aria-hidden />
-        )}
-        <Folder className="size-4 opacity-60" aria-hidden />
-        <span
-          data-translate=""
-          className={clsx('truncate font-semibold', project?.key && 'hover:underline')}
-          onClick={(event) => {
-            if (!project?.key) return;
-            event.stopPropagation();
-            onProject(project.key);
-          }}
-        >
-          {title}
-        </span>
-        <span className="opacity-60" data-no-translate="">
-          ({card.texts.taskCount(group.tasks.length)})
-        </span>
-        {status && (
-          <span className={statusChipClass(PROJECT_STATUS[status] ?? status, 'sm')}>
-            {statusTexts[status as keyof typeof statusTexts] ?? status}
-          </span>
-        )}
-      </button>
-      {!collapsed && <GroupColumns group={group} initiallyNear={initiallyNear} {...card} />}
-    </div>
-  );
-}
-
-const scrollParentOf = (node: HTMLElement) => {
-  for (let at = node.parentElement; at; at = at.parentElement) {
-    const { overflowY } = getComputedStyle(at);
-    if (overflowY === 'auto' || overflowY === 'scroll') return at;
-  }
-  return null;
-};
-
-/**
- * Whether a group's row is within a screen of the page's view, and its height when last seen: a board of
- * many open groups draws the cards of those near the view only, the others keeping their place.
- */
-function useNearView(initial: boolean) {
-  const [view, setView] = useState({ near: initial, height: 0 });
-  const observer = useRef<IntersectionObserver | null>(null);
-  const ref = useCallback((node: HTMLElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
-    observer.current = new IntersectionObserver(
-      ([entry]) => {
-        if (entry) setView({ near: entry.isIntersecting, height: entry.boundingClientRect.height });
-      },
-      { root: scrollParentOf(node), rootMargin: '100% 0px' },
-    );
-    observer.current.observe(node);
-  }, []);
-  useEffect(() => () => observer.current?.disconnect(), []);
-  return [view, ref] as const;
-}
-
-function GroupColumns({
-  group,
-  initiallyNear = true,
-  ...card
-}: CardActions & HeldCards & { group: KanbanGroup; initiallyNear?: boolean }) {
-  const [view, ref] = useNearView(initiallyNear);
-  const holds = group.tasks.some((t) => String(t.id) === card.dragged || t.id === card.editing?.id);
-  const drawn = view.near || holds;
-  return (
-    <div
-      ref={ref}
-      className="flex gap-2 overflow-x-auto p-2"
-      style={drawn || !view.height ? undefined : { height: view.height }}
-    >
-      {KANBAN_COLUMNS.map((status) => (
-        <Column
-          key={status}
-          id={areaId(group.projectId, status)}
-          status={status}
-          tasks={group.tasks.filter((t) => t.status === status)}
-          drawn={drawn}
-          {...card}
-        />
-      ))}
-    </div>
-  );
-}
-
-/** Cards beyond each edge of a column's view: five columns side by side draw five windows at once. */
-const COLUMN_OVERSCAN = 4;
-/** About the height of a card with a title, a priority and a footer, before it is measured. */
-const CARD_ESTIMATE_PX = 120;
-const cardKey = (task: TaskView) => task.id;
-
-function Column({
-  id,
-  status,
-  tasks,
-  dragged,
-  editing,
-  drawn,
-  ...card
-}: CardActions & HeldCards & { id: string; status: string; tasks: TaskView[]; drawn: boolean }) {
-  const label = priorityStatusText.useText().status[status as 'todo'];
-  const { setNodeRef, isOver, over } = useDroppable({ id });
-  // A card dragged over one of the column's cards is over the column too.
-  const held =
-    isOver || (over?.data.current?.sortable as { containerId?: unknown } | undefined)?.containerId === id;
-  const ids = useMemo(() => tasks.map((t) => String(t.id)), [tasks]);
-  const editedId = editing?.id ?? null;
-  const keepMounted = useMemo(
-    () => [
-      dragged === null ? -1 : ids.indexOf(dragged),
-      editedId === null ? -1 : ids.indexOf(String(editedId)),
-    ],
-    [ids, dragged, editedId],
-  );
-  return (
-    <div
-      ref={setNodeRef}
-      data-kanban-column={id}
-      data-drop-target={held || undefined}
-      className={clsx(
-        'flex min-h-[400px] min-w-[180px] flex-1 flex-col gap-2 rounded-lg bg-current/[0.03] p-2',
-        held && 'ring-2 ring-brand/50',
-      )}
-    >
-      <div className="flex items-center justify-between">
-        <span className={statusChipClass(status, 'sm')}>{label}</span>
-        <span className="rounded-full bg-current/10 px-1.5 text-xs tabular-nums">{tasks.length}</span>
-      </div>
-      <SortableContext id={id} items={ids} strategy={verticalListSortingStrategy}>
-        {/* Each column scrolls its own cards, and only those near its view are drawn. */}
-        {drawn && (
-          <VirtualList
-            mode="plain"
-            items={tasks}
-            itemKey={cardKey}
-            estimatedRowHeight={CARD_ESTIMATE_PX}
-            overscan={COLUMN_OVERSCAN}
-            keepMounted={keepMounted}
-            scrollerProps={{
-              'data-kanban-list': id,
-              className: 'max-h-[max(400px,calc(100dvh-22rem))] min-h-0 flex-1 -mx-1 px-1',
-            }}
-            renderItem={(task) => (
-              <div className="pb-2">
-                <KanbanCard task={task} editing={editing?.id === task.id ? editing.text : null} {...card} />
-              </div>
-            )}
-          />
-        )}
-      </SortableContext>
-    </div>
-  );
-}
-
-type CardProps = CardActions & {
-  task: TaskView;
-  /** The edited title while this card's title is being edited. */
-  editing: string | null;
-};
-
-const KanbanCard = memo(function KanbanCard(props: CardProps) {
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
-    useSortable({ id: String(props.task.id) });
-  return (
-    <CardFace
-      {...props}
-      nodeRef={setNodeRef}
-      style={{ transform: CSS.Transform.toString(transform), transition }}
-      dragListeners={listeners}
-      handle={{ ...attributes, ref: setActivatorNodeRef }}
-      placeholder={isDragging}
-    />
-  );
-});
-
-function CardFace({
-  task,
-  texts,
-  editing,
-  onPriority,
-  onRename,
-  onDelete,
-  onOpen,
-  onEdit,
-  onMoved,
-  nodeRef,
-  style,
-  dragListeners,
-  handle,
-  placeholder = false,
-  lifted = false,
-}: CardProps & {
-  nodeRef?: Ref<HTMLElement>;
-  style?: CSSProperties;
-  /** A press anywhere on the card starts a drag; a key starts one only on the handle. */
-  dragListeners?: HTMLAttributes<HTMLElement>;
-  /** The title: the card's one control in the tab order, and its keyboard drag handle. */
-  handle?: HTMLAttributes<HTMLElement> & { ref: (element: HTMLElement | null) => void };
-  /** The card's place in its column while its copy is dragged. */
-  placeholder?: boolean;
-  /** The copy that follows the pointer. */
-  lifted?: boolean;
-}) {
-  const { language } = useLanguage();
-  const people = task.assignees?.length
-    ? task.assignees.map((p) => p.name).join(', ')
-    : (task.assignee?.name ?? '');
-  const dates = kanbanDateLine(task, localeTags[language], texts);
-  const subtasks = task.subtaskCount ?? 0;
-  // Written in markdown; the card reads its words.
-  const description = markdownPlainText(task.description);
-  const finish = (save: boolean) => {
-    const text = editing?.trim() ?? '';
-    onEdit(task, null);
-    if (save && text) onRename(task, text);
-  };
-  const onKey = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    event.stopPropagation();
-    if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-      event.preventDefault();
-      finish(true);
-    } else if (event.key === 'Escape') finish(false);
-  };
-  return (
-    // The card opens on a click anywhere; its title is the control, since a control may not hold the others.
-    <article
-      ref={nodeRef}
-      data-kanban-card={lifted ? undefined : task.id}
-      style={style}
-      {...dragListeners}
-      onClick={(event) => {
-        if (
-          editing !== null ||
-          (event.target as HTMLElement).closest('a,button,textarea,[data-dropdown-menu]')
-        )
-          return;
-        onOpen(task);
-      }}
-      className={clsx(
-        'group flex cursor-pointer flex-col gap-1.5 rounded-lg border border-current/10 bg-white p-2.5 text-sm dark:bg-neutral-900',
-        placeholder && 'opacity-40',
-        lifted && 'cursor-grabbing shadow-lg',
-      )}
-    >
-      <ConfirmationMoveBar issue={task} size="sm" onMoved={onMoved} />
-      <div className="flex items-center gap-1 text-xs opacity-70" data-no-translate="">
-        <span>{formatIssueKey(task)}</span>
-        {subtasks > 0 && (
-          <span>
-            {' / ('}
-            {task.completedSubtaskCount ?? 0}/{subtasks})
-          </span>
-        )}
-        <Tooltip content={texts.hideTaskTooltip}>
-          <button
-            type="button"
-            aria-label={texts.hideTaskTooltip}
-            onClick={() => onDelete(task)}
-            className="ms-auto rounded p-0.5 opacity-0 group-hover:opacity-100 hover:bg-current/10 focus-visible:opacity-100"
-          >
-            <Trash2 className="size-3.5" aria-hidden />
-          </button>
-        </Tooltip>
-      </div>
-      {editing === null ? (
-        <button
-          type="button"
-          {...handle}
-          data-translate=""
-          dir="auto"
-          className="text-start font-medium"
-          onClick={(event) => {
-            event.stopPropagation();
-            onEdit(task, task.title);
-          }}
-        >
-          {task.title}
-        </button>
-      ) : (
-        // The handle is gone while the title is edited: no key or press in here may start a drag.
-        <div
-          className="flex flex-col gap-1"
-          onPointerDown={(event) => event.stopPropagation()}
-          onKeyDown={(event) => event.stopPropagation()}
-        >
-          <textarea
-            autoFocus
-            rows={1}
-            value={editing}
-            onChange={(event) => onEdit(task, clampTitle(editing, event.target.value, TASK_TITLE_WIDTH))}
-            onKeyDown={onKey}
-            onBlur={() => finish(true)}
-            className="field-sizing-content resize-none rounded border border-current/20 bg-transparent px-1 py-0.5"
-          />
-          <span className="flex justify-end gap-1 text-xs">
-            <button
-              type="button"
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => finish(true)}
-            >
-              {texts.save}
-            </button>
-            <button
-              type="button"
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => finish(false)}
-            >
-              {texts.cancel}
-            </button>
-          </span>
-        </div>
-      )}
-      {description && (
-        <p data-translate="" dir="auto" className="line-clamp-2 text-xs opacity-60">
-          {description}
-        </p>
-      )}
-      {task.priority && (
-        <span onClick={(event) => event.stopPropagation()} onPointerDown={(event) => event.stopPropagation()}>
-          <PriorityPicker
-            value={task.priority}
-            itemStatus={task.status ?? null}
-            showAdjacent={false}
-            compact
-            onChange={(priority) => onPriority(task, priority)}
-          />
-        </span>
-      )}
-      {(subtasks > 0 || people || dates) && (
-        <div className="flex items-center gap-2 border-t border-current/10 pt-1.5 text-xs opacity-70">
-          {people && (
-            <span dir="auto" className="max-w-[100px] truncate">
-              {people}
-            </span>
-          )}
-          {dates && <span className="ms-auto">{dates}</span>}
-        </div>
-      )}
-    </article>
   );
 }

@@ -22,7 +22,9 @@ import {
   type ServerEventName,
   type ServerToClientEvents,
 } from '@/shared/lib/realtime/protocol';
+import { readStored } from '@/shared/lib/session/storedSession';
 import { refreshAccessToken } from '@/shared/lib/session/tokenRefresh';
+import { addEntry, runEach, type Entry } from '@/shared/lib/realtime/listenerList';
 
 export type ChatConnection = Socket<ServerToClientEvents, ClientToServerEvents>;
 export type ConnectionOptions = Partial<ManagerOptions & SocketOptions>;
@@ -91,10 +93,6 @@ interface Waiter {
   reject: (error: Error) => void;
 }
 
-interface Entry<F> {
-  fn: F;
-}
-
 // The typed socket cannot take an event name held in a variable; the registry and the senders go through it.
 interface LooseSocket {
   on(event: string, handler: AnyHandler): unknown;
@@ -103,42 +101,11 @@ interface LooseSocket {
 }
 const loose = (socket: ChatConnection) => socket as unknown as LooseSocket;
 
-function readStorage(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
 function storedOrganizationId(): number | undefined {
-  const raw = readStorage('currentOrganizationId');
+  const raw = readStored('currentOrganizationId');
   if (!raw) return undefined;
   const id = Number(raw);
   return Number.isFinite(id) && id !== 0 ? id : undefined;
-}
-
-function runEach<F extends (...args: never[]) => void>(
-  entries: Entry<F>[],
-  label: string,
-  ...args: Parameters<F>
-): void {
-  for (const entry of [...entries]) {
-    try {
-      entry.fn(...args);
-    } catch (error) {
-      console.error(label, error);
-    }
-  }
-}
-
-function addEntry<F>(list: Entry<F>[], fn: F): () => void {
-  const entry = { fn };
-  list.push(entry);
-  return () => {
-    const index = list.indexOf(entry);
-    if (index >= 0) list.splice(index, 1);
-  };
 }
 
 /**
@@ -552,7 +519,7 @@ export class ChatSocketClient {
       this.loadLibraryThenOpen();
       return;
     }
-    const token = readStorage('accessToken');
+    const token = readStored('accessToken');
     const headers = getClientHeaders();
     const auth: HandshakeAuth = token ? { token } : {};
     const query: HandshakeQuery = { userId: String(this.userId) };
@@ -692,14 +659,14 @@ export class ChatSocketClient {
     const abort = new AbortController();
     this.refreshAbort = abort;
     try {
-      const refreshToken = readStorage('refreshToken');
+      const refreshToken = readStored('refreshToken');
       if (!refreshToken) {
         this.stopForAuth('refresh token 없음');
         return;
       }
       const userId = this.userId;
       // disconnect, connect, wake and other tabs may all act while the refresh is awaited.
-      const changed = () => this.userId !== userId || readStorage('refreshToken') !== refreshToken;
+      const changed = () => this.userId !== userId || readStored('refreshToken') !== refreshToken;
 
       const outcome = await refreshAccessToken({ signal: abort.signal, timeoutMs: REFRESH_WAIT_MS });
 
@@ -714,7 +681,7 @@ export class ChatSocketClient {
         return;
       }
       if (changed()) {
-        if (readStorage('refreshToken')) this.openIfAllowed();
+        if (readStored('refreshToken')) this.openIfAllowed();
         else this.stopForAuth('refresh token 없음');
         return;
       }
@@ -759,7 +726,7 @@ export class ChatSocketClient {
 
   private wake = (): void => {
     if (this.authDead) {
-      const stored = readStorage('refreshToken');
+      const stored = readStored('refreshToken');
       if (stored && stored !== this.lastRejectedRefreshToken) this.authDead = false;
     }
     this.emitState();
