@@ -7,6 +7,7 @@ import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
+import { PageInquiryFooter } from '@/features/support/PageInquiryFooter';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
@@ -429,6 +430,7 @@ export default function TaskSetPage() {
                 )}
               </>
             )}
+            <PageInquiryFooter />
           </div>
         </div>
       </main>
