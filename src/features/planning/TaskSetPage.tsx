@@ -7,7 +7,7 @@ import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
-import { PageInquiryFooter } from '@/features/support/PageInquiryFooter';
+import { LazyPageInquiryFooter } from '@/features/support/LazyPageInquiryFooter';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
@@ -430,7 +430,7 @@ export default function TaskSetPage() {
                 )}
               </>
             )}
-            <PageInquiryFooter />
+            <LazyPageInquiryFooter />
           </div>
         </div>
       </main>

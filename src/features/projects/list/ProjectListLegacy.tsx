@@ -18,7 +18,7 @@ import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { CARD_GRID_GAP, FLOW_CARD_MIN_HEIGHT, PROJECT_CARD_HEIGHT } from '@/shared/ui/styleTokens';
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { LazyOwnerLockedProjects } from '@/features/organization/LazyOwnerLockedProjects';
-import { PageInquiryFooter } from '@/features/support/PageInquiryFooter';
+import { LazyPageInquiryFooter } from '@/features/support/LazyPageInquiryFooter';
 import {
   useProjectBoard,
   useProjectTimeline,
@@ -168,7 +168,7 @@ export default function ProjectListLegacy() {
   );
 
   // The grid scrolls the footer with its cards; the other bodies keep it under them.
-  const footer = <PageInquiryFooter />;
+  const footer = <LazyPageInquiryFooter />;
   let body;
   if (loadError !== null) {
     body = <ErrorState title={loadError} onRetry={reload} />;
