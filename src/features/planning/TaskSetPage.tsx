@@ -7,7 +7,6 @@ import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
-import { LazyPageInquiryFooter } from '@/features/support/LazyPageInquiryFooter';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
@@ -430,7 +429,6 @@ export default function TaskSetPage() {
                 )}
               </>
             )}
-            <LazyPageInquiryFooter />
           </div>
         </div>
       </main>

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { Link, useLocation } from 'react-router';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { dashboardTeamsQueryOptions, orgTeamsQueryOptions, pickMainTeam } from '@/features/teams/useOrgTeams';
-import { LazyPageInquiryFooter } from '@/features/support/LazyPageInquiryFooter';
+import { PageInquiryFooter } from '@/features/support/PageInquiryFooter';
 import { ChannelDock } from '@/shared/lib/channelDock/ChannelDock';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
@@ -133,7 +133,7 @@ export default function ProductivityPage() {
               ) : (
                 <TeamFlowTab orgId={orgId} {...lists} />
               ))}
-            <LazyPageInquiryFooter />
+            <PageInquiryFooter />
           </div>
         </div>
       </main>

@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { Navigate, useLocation, useParams } from 'react-router';
 import { orgGoalText } from '@/features/goals/orgGoalText';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
-import { LazyPageInquiryFooter } from '@/features/support/LazyPageInquiryFooter';
+import { PageInquiryFooter } from '@/features/support/PageInquiryFooter';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { TEAMS_ORG_TAB_STATE } from '@/features/teams/teamPaths';
@@ -282,7 +282,7 @@ export default function TeamIndexPage() {
     body = (
       <div className="p-4 md:p-6">
         <Board card={onGoalsEditor ? boards?.GoalsCard : boards?.GoalsTab} orgId={org} />
-        <LazyPageInquiryFooter />
+        <PageInquiryFooter />
       </div>
     );
   } else if (onNotices && org != null) {
@@ -295,7 +295,7 @@ export default function TeamIndexPage() {
             <NoticesTab orgId={org} noticeId={selected} />
           </Suspense>
         ) : null}
-        <LazyPageInquiryFooter />
+        <PageInquiryFooter />
       </div>
     );
   } else if (loading) {
@@ -322,13 +322,13 @@ export default function TeamIndexPage() {
               </p>
             ) : null}
           </div>
-          <LazyPageInquiryFooter />
+          <PageInquiryFooter />
         </div>
       ) : (
         <TeamCardGrid
           teams={shownList}
           header={orgRow ? <div className="px-0">{orgRow}</div> : null}
-          footer={<LazyPageInquiryFooter />}
+          footer={<PageInquiryFooter />}
           label={t.index.title}
           renderCard={(team) => (
             <TeamCard

@@ -18,7 +18,6 @@ import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { CARD_GRID_GAP, FLOW_CARD_MIN_HEIGHT, PROJECT_CARD_HEIGHT } from '@/shared/ui/styleTokens';
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { LazyOwnerLockedProjects } from '@/features/organization/LazyOwnerLockedProjects';
-import { LazyPageInquiryFooter } from '@/features/support/LazyPageInquiryFooter';
 import {
   useProjectBoard,
   useProjectTimeline,
@@ -167,8 +166,6 @@ export default function ProjectListLegacy() {
     />
   );
 
-  // The grid scrolls the footer with its cards; the other bodies keep it under them.
-  const footer = <LazyPageInquiryFooter />;
   let body;
   if (loadError !== null) {
     body = <ErrorState title={loadError} onRetry={reload} />;
@@ -222,12 +219,7 @@ export default function ProjectListLegacy() {
         onScroller={setScroller}
         groups={filters.groups}
         renderGroupHeader={groupHeader}
-        trailer={
-          <>
-            {filters.tab === 'all' && <LazyOwnerLockedProjects />}
-            {footer}
-          </>
-        }
+        trailer={filters.tab === 'all' ? <LazyOwnerLockedProjects /> : undefined}
         header={(rowWidth) =>
           currentOrganizationId != null && (
             <OrgFlowHeader orgId={currentOrganizationId} width={rowWidth ?? '100%'} />
@@ -243,7 +235,6 @@ export default function ProjectListLegacy() {
       <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
         {loadError === null && header}
         {body}
-        {body.type !== ProjectGrid && footer}
       </main>
       {drawerOpen && <WorkPageDrawer onClose={() => setDrawerOpen(false)} />}
     </div>
