@@ -95,7 +95,10 @@ describe('TeamIndexPage', () => {
     ['the empty list', { org: [team(1)] }, '[data-team-index-empty]'],
     ['the announcements', { path: '/teams/notices' }, '[data-team-index-notice]'],
   ])('closes %s with the inquiry line', async (_, options, body) => {
-    onTestFinished(provideTeamIndexBoards({ NoticesTab: () => null }));
+    const empty = () => null;
+    onTestFinished(
+      provideTeamIndexBoards({ GoalsCard: empty, NoticeCard: empty, CropDialog: empty, NoticesTab: empty }),
+    );
     renderPage(options);
     await waitFor(() => expect(document.querySelector(body)).not.toBeNull());
     const line = await waitFor(() => document.querySelector('[data-page-inquiry]')!);
