@@ -1,5 +1,8 @@
 import clsx from 'clsx';
+import { inquiryText } from '@/features/support/inquiryText';
 import { useInquiryStore, type InquiryTopic } from '@/shared/lib/inquiryStore';
+
+// The link and the page footer share one module: every page with the footer fetches a single small file.
 
 /**
  * An in-text button that opens the in-app inquiry dialog on a topic. The click stays with the button, so it
@@ -31,5 +34,17 @@ export function InquiryLink({
     >
       {label}
     </button>
+  );
+}
+
+/** The quiet line at the foot of the long work pages that offers to ask a question. */
+export function PageInquiryFooter({ className }: { className?: string }) {
+  const text = inquiryText.useText();
+  return (
+    <p data-page-inquiry className={clsx('mt-10 pb-6 text-center text-xs text-current/muted', className)}>
+      {text.dashboardLine}
+      <span className="text-current/40"> · </span>
+      <InquiryLink topic="question" label={text.open} />
+    </p>
   );
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { InquiryDialog } from '@/features/support/InquiryDialog';
-import { PageInquiryFooter } from '@/features/support/PageInquiryFooter';
+import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { useInquiryStore } from '@/shared/lib/inquiryStore';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';

@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { Navigate, useLocation, useParams } from 'react-router';
 import { orgGoalText } from '@/features/goals/orgGoalText';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
-import { PageInquiryFooter } from '@/features/support/PageInquiryFooter';
+import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { TEAMS_ORG_TAB_STATE } from '@/features/teams/teamPaths';

@@ -4,7 +4,7 @@ import { Building2, Hash, Loader2, Lock, MessageSquarePlus } from 'lucide-react'
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
-import { PageInquiryFooter } from '@/features/support/PageInquiryFooter';
+import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { teamPageText } from '@/features/teams/teamPageText';
 import {
