@@ -46,3 +46,21 @@ test('a manager sees the teams without the New team and chart buttons', async ({
   await expect(page.locator('[data-team-create]')).toHaveCount(0);
   await expect(page.locator('[data-team-office-link]')).toHaveCount(0);
 });
+
+// The long work pages close their body with the inquiry line; its link opens the inquiry on a question.
+for (const [name, path] of [
+  ['the team index', '/teams'],
+  ['a team page', '/teams/design-ops'],
+  ['productivity', '/productivity'],
+] as const) {
+  test(`${name} ends with the inquiry line, whose link asks a question`, async ({ page }) => {
+    await signInAs(page);
+    await page.goto(`${ORG}${path}`);
+    const line = page.locator('[data-page-inquiry]');
+    await line.scrollIntoViewIfNeeded();
+    await expect(line).toContainText('Need help?');
+    await line.getByRole('button', { name: 'Contact us' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('radio', { name: 'Question' })).toHaveAttribute('aria-checked', 'true');
+  });
+}

@@ -36,3 +36,41 @@ describe('goal counts', () => {
     expect(text()).toBe(expected);
   });
 });
+
+// The failure lines, the short week form and the dashboard and my-week labels are in every language.
+describe('team goal texts beyond the goal tiles', () => {
+  const read = (language: string) => {
+    const t = teamGoalText.pick(language);
+    return [
+      t.loadFailed,
+      t.thisWeek('3'),
+      t.dialog.projectPick,
+      t.dashboard.column,
+      t.dashboard.goalAria('Calls', '4', '10'),
+      ...Object.values(t.myWeek),
+    ];
+  };
+
+  it.each(['ko', 'en', 'ja', 'ar'])('%s has each of them, none borrowed from Korean', (language) => {
+    const texts = read(language);
+    expect(texts).toHaveLength(13);
+    for (const text of texts) expect(text).toMatch(/\S/);
+    // The figure's accessible text is only its values in every language.
+    const worded = (list: string[]) => list.filter((_, i) => i !== 4);
+    if (language !== 'ko') {
+      const korean = worded(read('ko'));
+      expect(worded(texts).filter((text, i) => text === korean[i])).toEqual([]);
+    }
+  });
+
+  it('reads them in English', () => {
+    const t = teamGoalText.pick('en');
+    expect([
+      t.loadFailed,
+      t.thisWeek('3'),
+      t.dialog.projectPick,
+      t.dashboard.goalAria('Calls', '4', '10'),
+    ]).toEqual(['Couldn’t load team goals', '+3 this week', 'Pick a project', 'Calls 4 / 10']);
+    expect(t.myWeek.title).toBe('My week');
+  });
+});

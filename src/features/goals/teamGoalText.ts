@@ -31,6 +31,7 @@ export interface TeamGoalText {
   edit: string;
   emptyManager: string;
   emptyMember: string;
+  loadFailed: string;
   kindService: string;
   kindManual: string;
   metric: Record<GoalMetric, string>;
@@ -51,6 +52,8 @@ export interface TeamGoalText {
   privateProject: string;
   movedProject: string;
   manualFoot: (value: string) => string;
+  /** What this week's reports added, short. */
+  thisWeek: (value: string) => string;
   dialog: {
     title: string;
     sub: string;
@@ -66,6 +69,7 @@ export interface TeamGoalText {
     remove: string;
     metric: string;
     project: string;
+    projectPick: string;
     projectNone: string;
     target: string;
     unit: string;
@@ -78,6 +82,21 @@ export interface TeamGoalText {
     saved: string;
     saveFailed: string;
     errors: Record<GoalErrorCode, string>;
+  };
+  dashboard: {
+    column: string;
+    goalAria: (name: string, current: string, target: string) => string;
+  };
+  /** A member's own week, beside the team's goals. */
+  myWeek: {
+    title: string;
+    note: string;
+    completed: string;
+    confirmed: string;
+    onTime: string;
+    contributionNoGoal: string;
+    questLabel: string;
+    loadFailed: string;
   };
 }
 
@@ -100,6 +119,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     edit: '목표 정하기',
     emptyManager: '이번 달 팀 목표를 정하세요. 3개까지 둘 수 있어요.',
     emptyMember: '아직 팀 목표가 없어요. 리더가 정하면 여기에 보여요.',
+    loadFailed: '팀 목표를 불러오지 못했어요',
     kindService: 'ZorVan이 세요',
     kindManual: '직접 입력',
     metric: {
@@ -131,6 +151,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     privateProject: '비공개 프로젝트',
     movedProject: '이 프로젝트가 다른 팀으로 옮겨졌어요. 목표를 다시 고르세요',
     manualFoot: (value) => `주간 보고에서 모아요 · 이번 주 +${value}`,
+    thisWeek: (value) => `이번 주 +${value}`,
     dialog: {
       title: '팀 목표 정하기',
       sub: '목표는 3개까지. 팀 단위로 세고 순위는 없어요. 내 몫은 나와 내가 낸 보고서를 읽는 리더만 봐요.',
@@ -146,6 +167,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
       remove: '빼기',
       metric: '세는 방법',
       project: '프로젝트',
+      projectPick: '프로젝트를 고르세요',
       projectNone: '이 팀에 진행 중인 프로젝트가 없어요',
       target: '목표',
       unit: '단위',
@@ -166,6 +188,20 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
         TEAM_GOAL_FORBIDDEN: '팀 리더와 관리자만 팀 목표를 정할 수 있어요.',
       },
     },
+    dashboard: {
+      column: '목표 · 이번 주 완료 · 승인',
+      goalAria: (name, current, target) => `${name} ${current} / ${target}`,
+    },
+    myWeek: {
+      title: '내 한 주',
+      note: '나만 봐요 · 팀 현황과 같은 방식으로 세요',
+      completed: '완료',
+      confirmed: '승인 완료',
+      onTime: '기한 준수',
+      contributionNoGoal: '팀 목표에 보탠 몫',
+      questLabel: '퀘스트 기록',
+      loadFailed: '이번 주 숫자를 불러오지 못했어요',
+    },
   },
   {
     titleWeek: "This week's team goals",
@@ -180,6 +216,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     edit: 'Set goals',
     emptyManager: 'Set this month’s team goals. You can have up to 3.',
     emptyMember: 'No team goals yet. They appear here once the leader sets them.',
+    loadFailed: 'Couldn’t load team goals',
     kindService: 'Counted by ZorVan',
     kindManual: 'Entered by hand',
     metric: {
@@ -211,6 +248,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     privateProject: 'Private project',
     movedProject: 'This project moved to another team. Pick the goal again',
     manualFoot: (value) => `Collected from weekly reports · +${value} this week`,
+    thisWeek: (value) => `+${value} this week`,
     dialog: {
       title: 'Set team goals',
       sub: 'Up to 3 goals. Counted for the team, with no rankings. Your share is seen only by you and the leader who reads your submitted report.',
@@ -226,6 +264,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
       remove: 'Remove',
       metric: 'Counted by',
       project: 'Project',
+      projectPick: 'Pick a project',
       projectNone: 'This team has no open projects',
       target: 'Goal',
       unit: 'Unit',
@@ -246,6 +285,20 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
         TEAM_GOAL_FORBIDDEN: 'Only the team leader and admins can set team goals.',
       },
     },
+    dashboard: {
+      column: 'Goal · this week done · approved',
+      goalAria: (name, current, target) => `${name} ${current} / ${target}`,
+    },
+    myWeek: {
+      title: 'My week',
+      note: 'Only you see this · counted the same way as Team overview',
+      completed: 'Done',
+      confirmed: 'Approved done',
+      onTime: 'On time',
+      contributionNoGoal: 'Added to team goals',
+      questLabel: 'Quest record',
+      loadFailed: 'Couldn’t load this week’s numbers',
+    },
   },
   {
     titleWeek: '今週のチーム目標',
@@ -260,6 +313,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     edit: '目標を設定',
     emptyManager: '今月のチーム目標を設定しましょう。3つまで持てます。',
     emptyMember: 'チーム目標はまだありません。リーダーが設定するとここに表示されます。',
+    loadFailed: 'チーム目標を読み込めませんでした',
     kindService: 'ZorVanが集計',
     kindManual: '手入力',
     metric: {
@@ -290,6 +344,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     privateProject: '非公開プロジェクト',
     movedProject: 'このプロジェクトは別のチームに移りました。目標を選び直してください',
     manualFoot: (value) => `週次レポートから集計 · 今週 +${value}`,
+    thisWeek: (value) => `今週 +${value}`,
     dialog: {
       title: 'チーム目標を設定',
       sub: '目標は3つまで。チーム単位で数え、ランキングはありません。あなたの分は、あなたと提出したレポートを読むリーダーだけが見られます。',
@@ -305,6 +360,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
       remove: '削除',
       metric: '数え方',
       project: 'プロジェクト',
+      projectPick: 'プロジェクトを選択',
       projectNone: 'このチームに進行中のプロジェクトはありません',
       target: '目標',
       unit: '単位',
@@ -325,6 +381,20 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
         TEAM_GOAL_FORBIDDEN: 'チーム目標を設定できるのはチームリーダーと管理者だけです。',
       },
     },
+    dashboard: {
+      column: '目標 · 今週の完了 · 承認',
+      goalAria: (name, current, target) => `${name} ${current} / ${target}`,
+    },
+    myWeek: {
+      title: '自分の一週間',
+      note: '自分だけに表示 · チーム概要と同じ数え方',
+      completed: '完了',
+      confirmed: '承認済みの完了',
+      onTime: '期限内',
+      contributionNoGoal: 'チーム目標への上積み',
+      questLabel: 'クエスト記録',
+      loadFailed: '今週の数値を読み込めませんでした',
+    },
   },
   {
     titleWeek: 'أهداف الفريق لهذا الأسبوع',
@@ -339,6 +409,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     edit: 'تحديد الأهداف',
     emptyManager: 'حدّد أهداف الفريق لهذا الشهر. يمكنك وضع حتى 3 أهداف.',
     emptyMember: 'لا أهداف للفريق بعد. تظهر هنا حين يحددها القائد.',
+    loadFailed: 'تعذّر تحميل أهداف الفريق',
     kindService: 'يحسبها ZorVan',
     kindManual: 'إدخال يدوي',
     metric: {
@@ -371,6 +442,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
     privateProject: 'مشروع خاص',
     movedProject: 'انتقل هذا المشروع إلى فريق آخر. اختر الهدف من جديد',
     manualFoot: (value) => `يُجمع من التقارير الأسبوعية · +${value} هذا الأسبوع`,
+    thisWeek: (value) => `+${value} هذا الأسبوع`,
     dialog: {
       title: 'تحديد أهداف الفريق',
       sub: 'حتى 3 أهداف. تُحتسب للفريق كله دون ترتيب. لا يرى حصتك إلا أنت والقائد الذي يقرأ تقريرك المرسل.',
@@ -386,6 +458,7 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
       remove: 'إزالة',
       metric: 'طريقة العد',
       project: 'المشروع',
+      projectPick: 'اختر مشروعًا',
       projectNone: 'لا مشاريع مفتوحة لهذا الفريق',
       target: 'الهدف',
       unit: 'الوحدة',
@@ -405,6 +478,20 @@ export const teamGoalText = createLocalizedText<TeamGoalText>(
         GOAL_PROJECT_INVALID: 'اختر مشروعًا يملكه هذا الفريق.',
         TEAM_GOAL_FORBIDDEN: 'لا يحدد أهداف الفريق إلا قائد الفريق والمديرون.',
       },
+    },
+    dashboard: {
+      column: 'الهدف · المنجز هذا الأسبوع · المعتمد',
+      goalAria: (name, current, target) => `${name} ${current} / ${target}`,
+    },
+    myWeek: {
+      title: 'أسبوعي',
+      note: 'لا يراه غيرك · يُحسب كما في نظرة الفريق',
+      completed: 'منجز',
+      confirmed: 'منجز ومعتمد',
+      onTime: 'في الموعد',
+      contributionNoGoal: 'أُضيف إلى أهداف الفريق',
+      questLabel: 'سجل المهام',
+      loadFailed: 'تعذّر تحميل أرقام هذا الأسبوع',
     },
   },
 );

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { Link, useLocation } from 'react-router';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { dashboardTeamsQueryOptions, orgTeamsQueryOptions, pickMainTeam } from '@/features/teams/useOrgTeams';
+import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { ChannelDock } from '@/shared/lib/channelDock/ChannelDock';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
@@ -132,6 +133,7 @@ export default function ProductivityPage() {
               ) : (
                 <TeamFlowTab orgId={orgId} {...lists} />
               ))}
+            <PageInquiryFooter />
           </div>
         </div>
       </main>

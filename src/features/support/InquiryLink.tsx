@@ -1,15 +1,50 @@
+import clsx from 'clsx';
+import { inquiryText } from '@/features/support/inquiryText';
 import { useInquiryStore, type InquiryTopic } from '@/shared/lib/inquiryStore';
 
-/** An in-text button that opens the in-app inquiry dialog on a topic. */
-export function InquiryLink({ topic, label }: { topic: InquiryTopic; label: string }) {
+// The link and the page footer share one module: every page with the footer fetches a single small file.
+
+/**
+ * An in-text button that opens the in-app inquiry dialog on a topic. The click stays with the button, so it
+ * also works inside a clickable card or a link.
+ */
+export function InquiryLink({
+  topic,
+  label,
+  className,
+}: {
+  topic: InquiryTopic;
+  label: string;
+  className?: string;
+}) {
   const openInquiry = useInquiryStore((state) => state.openInquiry);
   return (
     <button
       type="button"
-      onClick={() => openInquiry(topic)}
-      className="font-medium text-indigo-600 underline-offset-2 hover:underline dark:text-indigo-400"
+      data-inquiry-open={topic}
+      onClick={(event) => {
+        event.preventDefault();
+        event.stopPropagation();
+        openInquiry(topic);
+      }}
+      className={clsx(
+        'font-medium text-current/muted underline-offset-2 hover:text-current hover:underline',
+        className,
+      )}
     >
       {label}
     </button>
+  );
+}
+
+/** The quiet line at the foot of the long work pages that offers to ask a question. */
+export function PageInquiryFooter({ className }: { className?: string }) {
+  const text = inquiryText.useText();
+  return (
+    <p data-page-inquiry className={clsx('mt-10 pb-6 text-center text-xs text-current/muted', className)}>
+      {text.dashboardLine}
+      <span className="text-current/40"> · </span>
+      <InquiryLink topic="question" label={text.open} />
+    </p>
   );
 }

@@ -4,6 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { Navigate, useLocation, useParams } from 'react-router';
 import { orgGoalText } from '@/features/goals/orgGoalText';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
+import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { TEAMS_ORG_TAB_STATE } from '@/features/teams/teamPaths';
@@ -281,6 +282,7 @@ export default function TeamIndexPage() {
     body = (
       <div className="p-4 md:p-6">
         <Board card={onGoalsEditor ? boards?.GoalsCard : boards?.GoalsTab} orgId={org} />
+        <PageInquiryFooter />
       </div>
     );
   } else if (onNotices && org != null) {
@@ -293,6 +295,7 @@ export default function TeamIndexPage() {
             <NoticesTab orgId={org} noticeId={selected} />
           </Suspense>
         ) : null}
+        <PageInquiryFooter />
       </div>
     );
   } else if (loading) {
@@ -319,11 +322,13 @@ export default function TeamIndexPage() {
               </p>
             ) : null}
           </div>
+          <PageInquiryFooter />
         </div>
       ) : (
         <TeamCardGrid
           teams={shownList}
           header={orgRow ? <div className="px-0">{orgRow}</div> : null}
+          footer={<PageInquiryFooter />}
           label={t.index.title}
           renderCard={(team) => (
             <TeamCard

@@ -4,6 +4,7 @@ import { Building2, Hash, Loader2, Lock, MessageSquarePlus } from 'lucide-react'
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
+import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { teamPageText } from '@/features/teams/teamPageText';
 import {
@@ -266,6 +267,7 @@ export default function TeamPage() {
           noticesBase={teamTabPath(ref, 'notices')}
           noticeId={noticeIdFromPath(below)}
         />
+        <PageInquiryFooter />
       </main>
     </SidebarPageFrame>
   );

@@ -17,11 +17,13 @@ export function TeamCardGrid<T extends Pick<Team, 'id'> = Team>({
   teams,
   renderCard,
   header,
+  footer,
   label,
 }: {
   teams: readonly T[];
   renderCard: (team: T) => ReactNode;
   header?: ReactNode;
+  footer?: ReactNode;
   label: string;
 }) {
   const { setGridEl, slotStyle, rowStyle, columns } = useCardGrid();
@@ -71,7 +73,12 @@ export function TeamCardGrid<T extends Pick<Team, 'id'> = Team>({
             {header}
           </>
         }
-        footer={<div className="h-6" />}
+        footer={
+          <>
+            {footer}
+            <div className="h-6" />
+          </>
+        }
         scrollerProps={{ className: 'min-h-0 flex-1 px-4 pt-4 md:px-6', 'aria-label': label }}
       />
     </div>

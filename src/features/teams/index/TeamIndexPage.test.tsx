@@ -89,6 +89,25 @@ describe('TeamIndexPage', () => {
     expect(document.querySelector('[data-team-office-link]') !== null).toBe(shown);
   });
 
+  // The footer closes every body of the index: the card grid, the empty list and the announcements.
+  it.each([
+    ['the team cards', { mine: [team(1)], org: [team(1)] }, '[data-team-card]'],
+    ['the empty list', { org: [team(1)] }, '[data-team-index-empty]'],
+    ['the announcements', { path: '/teams/notices' }, '[data-team-index-notice]'],
+  ])('closes %s with the inquiry line', async (_, options, body) => {
+    const empty = () => null;
+    onTestFinished(
+      provideTeamIndexBoards({ GoalsCard: empty, NoticeCard: empty, CropDialog: empty, NoticesTab: empty }),
+    );
+    renderPage(options);
+    await waitFor(() => expect(document.querySelector(body)).not.toBeNull());
+    const line = await waitFor(() => document.querySelector('[data-page-inquiry]')!);
+    expect(within(line as HTMLElement).getByRole('button', { name: 'Contact us' })).toHaveAttribute(
+      'data-inquiry-open',
+      'question',
+    );
+  });
+
   it('searches names and descriptions, and Escape clears the search', async () => {
     const org = [team(1, { description: 'Ships the APP' }), team(2)];
     renderPage({ org, state: { teamsTab: 'org' } });
