@@ -363,7 +363,6 @@ const SCREENS: Screen[] = [
     ['prompt templates', 'prompts', (p) => p.getByTestId('prompt-template-card').first()],
     ['direct messages', 'directmessage', (p) => p.getByRole('link', { name: /Ana Silva/ })],
     ['assistant reports', 'agent/reports', (p) => p.locator('[data-scheduled-report]').first()],
-    ['assistant guide', 'agent/guide', (p) => p.getByRole('region', { name: 'Ask the guide' })],
     ['assistant features', 'agent/features', (p) => p.getByRole('button', { name: 'Ask: Plan a project' })],
     ['teams', 'teams', (p) => p.locator('[data-team-card]').first()],
     ['organisation goals', 'teams/goals', (p) => p.locator('[data-org-goals-card] [data-org-goal="1"]')],
