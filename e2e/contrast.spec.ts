@@ -329,6 +329,91 @@ const SCREENS: Screen[] = [
     ['integrations', 'integrations', (p) => p.locator('[data-integration-connection]').first()],
     ['settings info tab', 'profile?tab=info', (p) => p.locator('#profile-field-displayName')],
   ]),
+
+  // Muted texts and status fills.
+  ...member([
+    [
+      'manual project creator',
+      'projects/create/manual',
+      (p) => p.getByRole('textbox', { name: 'Project name' }),
+    ],
+    [
+      'workspace project, work status tab',
+      'projects/NORTHWIND?tab=work-status',
+      (p) => p.locator('[data-team-flow-chart="org"]'),
+    ],
+    [
+      'workspace project, participation tab',
+      'projects/NORTHWIND?tab=participation',
+      (p) => p.locator('[data-breadth-row]').first(),
+    ],
+    [
+      'project confirmations tab',
+      'projects/LAUNCH?tab=confirmations',
+      (p) => p.getByText(/^4 requests · 1 approved/),
+    ],
+    ['versions', 'versions', (p) => p.getByRole('main').getByRole('listitem').first()],
+    [
+      'sprints',
+      'sprints',
+      (p) =>
+        p.getByRole('listitem').filter({ has: p.getByRole('heading', { name: 'Sprint 13', exact: true }) }),
+    ],
+    ['webhooks', 'webhooks', (p) => p.getByText('••••••••').first()],
+    ['prompt templates', 'prompts', (p) => p.getByTestId('prompt-template-card').first()],
+    ['direct messages', 'directmessage', (p) => p.getByRole('link', { name: /Ana Silva/ })],
+    ['assistant reports', 'agent/reports', (p) => p.locator('[data-scheduled-report]').first()],
+    ['assistant features', 'agent/features', (p) => p.getByRole('button', { name: 'Ask: Plan a project' })],
+    ['teams', 'teams', (p) => p.locator('[data-team-card]').first()],
+    ['organisation goals', 'teams/goals', (p) => p.locator('[data-org-goals-card] [data-org-goal="1"]')],
+    ['team overview', 'teams/product', (p) => p.locator('[data-team-now-week]')],
+    ['team members', 'teams/design-ops/members', (p) => p.locator('[data-team-member]').first()],
+    ['team meetings', 'teams/product/meetings', (p) => p.locator('[data-meeting-header]')],
+    ['productivity', 'productivity', (p) => p.locator('[data-movement-tiles]')],
+    ['quests', 'workquest', (p) => p.locator('[data-quest-card]').first()],
+    [
+      'achievement',
+      'achievement',
+      (p) => p.getByRole('region', { name: 'Getting started' }).locator('[data-onboarding-figures]'),
+    ],
+    ['weekly work report', 'achievement/report/week/2025-01-06', (p) => p.locator('[data-report-title]')],
+    [
+      'organisation member profile',
+      `organizations/members/${SEED_PEOPLE.member.id}`,
+      (p) => p.getByTestId('member-profile').getByRole('heading', { name: 'Ana Silva' }),
+    ],
+    [
+      'organisation permissions',
+      'organizations/permissions',
+      (p) => p.getByRole('main').getByRole('heading').first(),
+    ],
+    [
+      'organisation permission matrix',
+      'organizations/permissions/matrix',
+      (p) => p.getByRole('columnheader', { name: /Member/ }),
+    ],
+    [
+      'organisation roles',
+      'organizations/permissions/roles',
+      (p) => p.getByRole('main').getByRole('heading').first(),
+    ],
+    [
+      'organisation authority',
+      'organizations/permissions/authority',
+      (p) => p.getByRole('main').getByRole('heading').first(),
+    ],
+    [
+      'task set',
+      'projects/taskset?tab=all',
+      (p) => p.locator('[data-taskset-cards] [data-month-group]').first(),
+    ],
+  ]),
+  ...(
+    [
+      ['brochure overview', '/brochure/overview'],
+      ['assistant brochure', '/brochure/ax'],
+    ] as const
+  ).map(([name, path]) => ({ name, path, ready: (p: Page) => p.locator('[data-brochure-sheet]').first() })),
 ];
 
 const THEMES: readonly Theme[] = ['light', 'dark'];

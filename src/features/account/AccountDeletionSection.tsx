@@ -21,7 +21,7 @@ export function DeleteAccountSection({ user }: { user: User }) {
   return (
     <section data-testid="delete-account-section" className="mt-8 border-t border-current/10 pt-6">
       <h2 className="text-base font-semibold">{text.sectionTitle}</h2>
-      <p className="mt-1 text-sm text-current/60">{text.sectionDesc}</p>
+      <p className="mt-1 text-sm text-current/muted">{text.sectionDesc}</p>
       <button
         type="button"
         onClick={() => setOpen(true)}

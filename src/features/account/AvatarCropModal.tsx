@@ -250,7 +250,7 @@ export function AvatarCropModal({
 
           {allowFit ? (
             <div data-crop-fit="" className="flex flex-wrap items-center gap-3">
-              <span className="text-[12.5px] font-semibold text-current/60">{text.background}</span>
+              <span className="text-[12.5px] font-semibold text-current/muted">{text.background}</span>
               <div role="radiogroup" aria-label={text.background} className="flex gap-2">
                 {CROP_BACKGROUNDS.map((option) => (
                   <button

@@ -165,7 +165,7 @@ export function DeleteAccountDialog({ user, onClose }: DeleteAccountDialogProps)
             </section>
 
             {blockers.status === 'loading' ? (
-              <p className="flex items-center gap-2 text-current/60">
+              <p className="flex items-center gap-2 text-current/muted">
                 <Loader2 aria-hidden className="size-4 animate-spin" />
                 {text.loadingBlockers}
               </p>

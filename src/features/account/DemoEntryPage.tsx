@@ -61,7 +61,7 @@ export default function DemoEntryPage() {
     <main className="flex min-h-[100dvh] flex-col items-center justify-center gap-4 bg-neutral-50 px-6 text-center text-neutral-900 dark:bg-neutral-950 dark:text-neutral-100">
       {state === 'entering' && (
         <div role="status" className="flex flex-col items-center gap-3">
-          <Loader2 aria-hidden className="size-8 animate-spin text-neutral-400 motion-reduce:animate-none" />
+          <Loader2 aria-hidden className="size-8 animate-spin text-slate-500 motion-reduce:animate-none" />
           <h1 className="text-xl font-semibold">{editing ? text.editEntering : text.entering}</h1>
           <p className="text-sm text-neutral-600 dark:text-neutral-400">
             {editing ? text.editEnteringSub : text.enteringSub}

@@ -47,7 +47,7 @@ export function OnboardingChoiceStep({
     <div className="flex flex-col gap-6">
       <div className="text-center">
         <h1 className="text-2xl font-semibold">{text.title}</h1>
-        <p className="mt-2 text-sm text-current/60">{text.subtitle}</p>
+        <p className="mt-2 text-sm text-current/muted">{text.subtitle}</p>
       </div>
 
       {invitationsLoading ? (
@@ -56,7 +56,9 @@ export function OnboardingChoiceStep({
         </div>
       ) : invitations.length > 0 ? (
         <section className="flex flex-col gap-3">
-          <h2 className="text-xs font-medium text-current/60">{text.invitationsLabel(invitations.length)}</h2>
+          <h2 className="text-xs font-medium text-current/muted">
+            {text.invitationsLabel(invitations.length)}
+          </h2>
           <ul className="flex flex-col gap-2">
             {invitations.map((invitation) => {
               const busy = accepting === invitation.token || declining === invitation.token;
@@ -71,7 +73,7 @@ export function OnboardingChoiceStep({
                     <p className="truncate font-medium">
                       {invitation.organization?.name || text.unknownWorkspace}
                     </p>
-                    <p className="truncate text-xs text-current/60">
+                    <p className="truncate text-xs text-current/muted">
                       {text.invitedBy(inviter)} · {roleLabel(String(invitation.role))}
                     </p>
                   </div>
@@ -154,7 +156,7 @@ export function OnboardingChoiceStep({
         <button
           type="button"
           onClick={() => setCodeOpen(true)}
-          className="self-center text-sm text-current/60 underline underline-offset-2 hover:text-current"
+          className="self-center text-sm text-current/muted underline underline-offset-2 hover:text-current"
         >
           {text.joinWithCode}
         </button>

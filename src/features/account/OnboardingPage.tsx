@@ -253,7 +253,7 @@ export default function OnboardingPage() {
   if (isLoading || pageLoading) {
     return (
       <Shell onLogout={signOut} logoutLabel={text.logout}>
-        <div className="flex flex-col items-center gap-3 py-16 text-sm text-current/60" role="status">
+        <div className="flex flex-col items-center gap-3 py-16 text-sm text-current/muted" role="status">
           <Loader2 aria-hidden className="size-6 animate-spin" />
           {text.loading}
         </div>
@@ -267,7 +267,7 @@ export default function OnboardingPage() {
         <button
           type="button"
           onClick={() => setStep('choice')}
-          className="mb-6 inline-flex items-center gap-1.5 text-sm text-current/60 hover:text-current"
+          className="mb-6 inline-flex items-center gap-1.5 text-sm text-current/muted hover:text-current"
         >
           <ArrowLeft aria-hidden className="size-4 rtl:rotate-180" />
           {text.create.back}
@@ -287,7 +287,7 @@ export default function OnboardingPage() {
       {step === 'welcome' ? (
         <div className="flex flex-col items-center gap-3 py-12 text-center">
           <h1 className="text-2xl font-semibold">{text.welcome.title(user?.name ?? '')}</h1>
-          <p className="text-sm text-current/60">{text.welcome.subtitle}</p>
+          <p className="text-sm text-current/muted">{text.welcome.subtitle}</p>
           <Loader2 aria-hidden className="mt-2 size-5 animate-spin opacity-60" />
         </div>
       ) : null}

@@ -41,7 +41,7 @@ export interface OnboardingProfileStepProps {
 
 const fieldClass =
   'w-full border-0 border-b border-current/20 bg-transparent px-0 py-2.5 text-base outline-none transition-colors placeholder:text-current/30 focus:border-current/60';
-const labelClass = 'text-xs font-medium text-current/60';
+const labelClass = 'text-xs font-medium text-current/muted';
 
 const orNull = (value: string) => value.trim() || null;
 
@@ -168,7 +168,7 @@ export function OnboardingProfileStep({
     <form onSubmit={save} noValidate className="flex flex-col gap-6">
       <div className="text-center">
         <h1 className="text-2xl font-semibold">{text.title}</h1>
-        <p className="mt-2 text-sm text-current/60">{text.subtitle}</p>
+        <p className="mt-2 text-sm text-current/muted">{text.subtitle}</p>
       </div>
 
       <div className="flex flex-col items-center gap-3">

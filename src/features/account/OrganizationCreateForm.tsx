@@ -33,7 +33,7 @@ export interface OrganizationCreateFormProps {
 
 const inputClass =
   'w-full border-0 border-b border-current/20 bg-transparent px-0 py-3 text-base outline-none transition-colors placeholder:text-current/30 focus:border-current/60';
-const labelClass = 'flex items-center gap-1.5 text-xs font-medium text-current/60';
+const labelClass = 'flex items-center gap-1.5 text-xs font-medium text-current/muted';
 const helpClass = 'mt-1.5 text-xs text-current/70';
 
 type CreateTexts = ReturnType<typeof useLanguage>['t']['onboarding']['create'];

@@ -81,7 +81,7 @@ export default function PromptManager() {
     return (
       <Frame>
         <div
-          className="flex flex-1 flex-col items-center justify-center gap-3 py-24 text-sm text-current/60"
+          className="flex flex-1 flex-col items-center justify-center gap-3 py-24 text-sm text-current/muted"
           role="status"
         >
           <Loader2 className="size-6 animate-spin" aria-hidden />
@@ -134,7 +134,7 @@ export default function PromptManager() {
         <header className="flex flex-wrap items-start gap-3">
           <div className="min-w-0 flex-1">
             <h1 className="text-xl font-bold">{t.title}</h1>
-            <p className="mt-1 text-sm text-current/60">{t.subtitle}</p>
+            <p className="mt-1 text-sm text-current/muted">{t.subtitle}</p>
           </div>
           <button
             type="button"
@@ -186,7 +186,7 @@ export default function PromptManager() {
               <CardContent className="flex flex-col items-center gap-2 py-12 text-center">
                 <FileText className="size-12 opacity-25" aria-hidden />
                 <p className="font-semibold">{t.emptyTitle}</p>
-                <p className="text-sm text-current/60">{filtered ? t.emptyFiltered : t.emptyNone}</p>
+                <p className="text-sm text-current/muted">{filtered ? t.emptyFiltered : t.emptyNone}</p>
               </CardContent>
             </Card>
           ) : (
@@ -251,7 +251,7 @@ function NoAccess({ t }: { t: Texts }) {
           </span>
           <h1 className="text-lg font-semibold">{t.noAccessTitle}</h1>
           <p className="text-sm text-current/70">{t.noAccessDesc}</p>
-          <p className="text-xs text-current/60">{t.noAccessHint}</p>
+          <p className="text-xs text-current/muted">{t.noAccessHint}</p>
           <button type="button" className={frameSecondaryButtonClass} onClick={() => navigate(-1)}>
             {t.goBack}
           </button>
@@ -348,7 +348,7 @@ function TemplateCard({
         </div>
         <PromptPreview label={t.systemPrompt} text={template.systemPrompt} lines="line-clamp-3" />
         <PromptPreview label={t.userPromptTemplate} text={template.userPromptTemplate} lines="line-clamp-2" />
-        <p className="flex flex-wrap gap-3 text-xs text-current/50">
+        <p className="flex flex-wrap gap-3 text-xs text-current/muted">
           {template.version !== undefined ? <span>{t.templateVersion(template.version)}</span> : null}
           {date ? <span>{t.updatedAt(date)}</span> : null}
         </p>
@@ -360,7 +360,7 @@ function TemplateCard({
 function PromptPreview({ label, text, lines }: { label: string; text: string; lines: string }) {
   return (
     <div>
-      <p className="text-xs font-semibold text-current/60">{label}</p>
+      <p className="text-xs font-semibold text-current/muted">{label}</p>
       <p className={`mt-0.5 ${lines} font-mono text-xs whitespace-pre-wrap`} dir="auto">
         {text}
       </p>

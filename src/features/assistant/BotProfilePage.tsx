@@ -238,7 +238,7 @@ export default function BotProfilePage() {
   else if (profile.isPending)
     content = (
       <div className="flex justify-center py-16" role="status" aria-label={texts.title}>
-        <Loader2 size={24} className="animate-spin text-slate-400" aria-hidden />
+        <Loader2 size={24} className="animate-spin text-slate-500" aria-hidden />
       </div>
     );
   else if (profile.isError && errorStatusOf(profile.error) !== 404)

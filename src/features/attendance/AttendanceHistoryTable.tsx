@@ -173,7 +173,7 @@ export function AttendanceHistoryTable({ organizationId }: { organizationId: num
         }
         className={mergeClassNames(
           'tabular-nums',
-          !iso && 'text-slate-400',
+          !iso && 'text-slate-500',
           source && attendanceSourceUnderlineClass,
           correctable && 'cursor-text hover:underline hover:decoration-dotted',
           saving && 'opacity-50',
@@ -191,7 +191,7 @@ export function AttendanceHistoryTable({ organizationId }: { organizationId: num
     const workDay = workWeek.isWorkDow(date.getDay());
     const future = key > today;
     const blank = future || (!workDay && !record);
-    const dash = <span className="text-slate-400">-</span>;
+    const dash = <span className="text-slate-500">-</span>;
     return (
       <tr
         key={key}

@@ -137,7 +137,7 @@ export default function CheckoutLinePanel({
           type="button"
           aria-label={copy.skip}
           onClick={onDone}
-          className="rounded-md p-1 text-current/60 outline-none hover:bg-current/[0.06] focus-visible:ring-2 focus-visible:ring-brand/40"
+          className="rounded-md p-1 text-current/muted outline-none hover:bg-current/[0.06] focus-visible:ring-2 focus-visible:ring-brand/40"
         >
           <X aria-hidden className="size-4" />
         </button>
@@ -165,7 +165,7 @@ export default function CheckoutLinePanel({
         placeholder={copy.placeholder}
         aria-label={copy.title}
         data-checkout-line-input=""
-        className="mt-3 h-9 w-full rounded-lg border border-current/15 bg-transparent px-3 text-[13.5px] outline-none placeholder:text-current/60 focus-visible:border-brand/60 focus-visible:ring-2 focus-visible:ring-brand/20"
+        className="mt-3 h-9 w-full rounded-lg border border-current/15 bg-transparent px-3 text-[13.5px] outline-none placeholder:text-current/muted focus-visible:border-brand/60 focus-visible:ring-2 focus-visible:ring-brand/20"
       />
       <div className="mt-3 flex flex-wrap items-center justify-end gap-2">
         <button

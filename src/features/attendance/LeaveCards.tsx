@@ -215,7 +215,7 @@ export function LeaveBalanceCard({ organizationId }: { organizationId: number })
         })}
       </ul>
       {balances.isFetching && list.length === 0 ? (
-        <p className="text-xs text-slate-400">{common.loading}</p>
+        <p className="text-xs text-slate-500">{common.loading}</p>
       ) : null}
     </section>
   );
@@ -629,7 +629,7 @@ export function LeaveScheduleCard({ organizationId }: { organizationId: number }
         <div className="flex flex-col gap-3">
           <div>
             <h3 className="mb-1 text-xs font-semibold text-slate-500">{text.todayLeaveLabel}</h3>
-            <ul>{todays.length ? todays.map(line) : <li className="text-xs text-slate-400">-</li>}</ul>
+            <ul>{todays.length ? todays.map(line) : <li className="text-xs text-slate-500">-</li>}</ul>
           </div>
           <div>
             <h3 className="mb-1 text-xs font-semibold text-slate-500">{text.plannedLeaveLabel}</h3>

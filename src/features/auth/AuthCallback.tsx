@@ -109,7 +109,7 @@ export default function AuthCallback() {
         aria-busy="true"
         className="flex min-h-[100dvh] items-center justify-center bg-neutral-50 dark:bg-neutral-950"
       >
-        <Loader2 aria-hidden className="size-8 animate-spin text-neutral-400 motion-reduce:animate-none" />
+        <Loader2 aria-hidden className="size-8 animate-spin text-slate-500 motion-reduce:animate-none" />
       </div>
     );
   }

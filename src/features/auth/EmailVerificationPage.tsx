@@ -102,7 +102,7 @@ export default function EmailVerificationPage() {
     <EmailVerificationFrame>
       {phase === 'verifying' && (
         <div role="status" className="flex flex-col items-center gap-3">
-          <Loader2 aria-hidden className="size-10 animate-spin text-neutral-400 motion-reduce:animate-none" />
+          <Loader2 aria-hidden className="size-10 animate-spin text-slate-500 motion-reduce:animate-none" />
           <h1 className="text-xl font-semibold">{text.verifyingTitle}</h1>
           <p className="text-sm text-neutral-600 dark:text-neutral-400">{text.verifyingBody}</p>
         </div>

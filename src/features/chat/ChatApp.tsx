@@ -175,7 +175,7 @@ export default function ChatApp({ view: viewProp }: ChatAppProps) {
         ) : (
           <>
             {!narrow ? (
-              <div className="flex flex-1 flex-col items-center justify-center gap-3 text-sm text-current/60">
+              <div className="flex flex-1 flex-col items-center justify-center gap-3 text-sm text-current/muted">
                 <Hash aria-hidden className="size-10" />
                 <p>{pageTx.selectChannel}</p>
               </div>

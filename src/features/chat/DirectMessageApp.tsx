@@ -186,10 +186,10 @@ export default function DirectMessageApp() {
             {!drawerOpen && list}
           </div>
         ) : (
-          <div className="flex flex-1 flex-col items-center justify-center gap-3 text-center text-sm text-current/60">
-            <MessagesSquare aria-hidden className="size-12" />
+          <div className="flex flex-1 flex-col items-center justify-center gap-3 text-center text-sm">
+            <MessagesSquare aria-hidden className="size-12 text-current/muted" />
             <p className="font-medium text-current/80">{tx.selectConversation}</p>
-            <p className="text-xs">{tx.startDmHint}</p>
+            <p className="text-xs text-current/muted">{tx.startDmHint}</p>
           </div>
         )}
       </main>

@@ -181,7 +181,7 @@ export function OrgGoalWeekCounts({ counts }: { counts: GoalWeekCounts | null | 
               <b
                 className={clsx(
                   'tabular-nums',
-                  count > 0 ? 'font-semibold text-current' : 'font-normal text-current/50',
+                  count > 0 ? 'font-semibold text-current' : 'font-normal text-current/muted',
                 )}
               >
                 {count}

@@ -38,7 +38,7 @@ const MODE_TONES = {
 } as const;
 const BUTTON =
   'relative flex min-w-0 flex-1 items-center justify-center gap-1 overflow-hidden rounded-lg px-1.5 py-1.5 text-xs font-medium transition-colors disabled:cursor-not-allowed';
-const GREY = 'bg-slate-100 text-slate-400 dark:bg-white/5 dark:text-slate-500';
+const GREY = 'bg-slate-100 text-slate-500 dark:bg-white/5 dark:text-slate-500';
 
 // Fills from empty to full over the commit delay; a new press remounts it.
 const fill = (element: HTMLSpanElement | null) => {
@@ -79,7 +79,7 @@ export function AttendanceQuickPanel({
   const working = checkedIn && !checkedOut;
 
   const status = checkedOut
-    ? { dot: 'bg-slate-400', tone: 'text-slate-400 dark:text-slate-500', label: text.attendanceDone }
+    ? { dot: 'bg-slate-400', tone: 'text-slate-500 dark:text-slate-500', label: text.attendanceDone }
     : !checkedIn
       ? { dot: 'bg-slate-400', tone: 'text-slate-500 dark:text-slate-400', label: text.attendanceNone }
       : isPaused
@@ -132,7 +132,7 @@ export function AttendanceQuickPanel({
           {status.label}
         </span>
         {span ? (
-          <span dir="ltr" className="ms-auto text-slate-400 tabular-nums dark:text-slate-500">
+          <span dir="ltr" className="ms-auto text-slate-500 tabular-nums dark:text-slate-500">
             {span}
           </span>
         ) : null}

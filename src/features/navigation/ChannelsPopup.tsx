@@ -81,7 +81,7 @@ export function ChannelsPopup({ channels, currentPath }: ChannelsPopupProps) {
                       'absolute start-0.5 top-1/2 flex size-6 -translate-y-1/2 items-center justify-center rounded-md',
                       starred
                         ? 'text-brand-ink'
-                        : 'text-slate-400 opacity-0 group-hover/row:opacity-100 focus-visible:opacity-100',
+                        : 'text-slate-500 opacity-0 group-hover/row:opacity-100 focus-visible:opacity-100',
                     )}
                   >
                     <Star aria-hidden size={14} fill={starred ? 'currentColor' : 'none'} />

@@ -104,7 +104,7 @@ function TodayNumbersSection({ numbers, go }: { numbers: TodayNumbers | null; go
     : null;
   return (
     <div className="px-3 py-2.5">
-      <h3 className="px-1 pb-1 text-[11px] font-semibold tracking-wide text-slate-400 uppercase dark:text-slate-500">
+      <h3 className="px-1 pb-1 text-[11px] font-semibold tracking-wide text-slate-500 uppercase dark:text-slate-500">
         {text.productivity}
       </h3>
       {rows ? (
@@ -130,7 +130,7 @@ function TodayNumbersSection({ numbers, go }: { numbers: TodayNumbers | null; go
           ))}
         </ul>
       ) : (
-        <p className="px-1 text-xs text-slate-400 dark:text-slate-500">{text.noData}</p>
+        <p className="px-1 text-xs text-slate-500 dark:text-slate-500">{text.noData}</p>
       )}
     </div>
   );
@@ -168,7 +168,7 @@ function WorkDaySection({
       {organizationId != null ? (
         <WorkDayPanel organizationId={organizationId} panel={panel} />
       ) : (
-        <p className="px-4 py-2.5 text-xs text-slate-400 dark:text-slate-500">{text.setOrgFirst}</p>
+        <p className="px-4 py-2.5 text-xs text-slate-500 dark:text-slate-500">{text.setOrgFirst}</p>
       )}
     </div>
   );

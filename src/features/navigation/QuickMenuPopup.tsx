@@ -88,7 +88,7 @@ export function QuickMenuPopup({ guest, onClose }: { guest: boolean; onClose: ()
     playPressFeedback(event.currentTarget, MENU_PRESS_CLASS);
   };
   const densityWord = (on: boolean) =>
-    on ? 'text-slate-900 dark:text-white' : 'text-slate-400 dark:text-slate-500';
+    on ? 'text-slate-900 dark:text-white' : 'text-slate-500 dark:text-slate-500';
 
   return (
     // Members get the taller popup raised so that it stays on screen above the foot of the rail.

@@ -62,7 +62,7 @@ export function SearchPopupBody({ text, onText: setText, onClose }: SearchPopupB
           <Search
             aria-hidden
             size={15}
-            className="pointer-events-none absolute start-2.5 top-1/2 -translate-y-1/2 text-slate-400"
+            className="pointer-events-none absolute start-2.5 top-1/2 -translate-y-1/2 text-slate-500"
           />
           <input
             autoFocus
@@ -78,7 +78,7 @@ export function SearchPopupBody({ text, onText: setText, onClose }: SearchPopupB
           <CornerDownLeft
             aria-hidden
             size={14}
-            className="pointer-events-none absolute end-2.5 top-1/2 -translate-y-1/2 text-slate-400"
+            className="pointer-events-none absolute end-2.5 top-1/2 -translate-y-1/2 text-slate-500"
           />
         </form>
         <div className="mt-2 flex flex-col">

@@ -113,7 +113,7 @@ export function WorkspaceMenu({
             >
               <Mail aria-hidden size={16} className="shrink-0 text-sky-500" />
               <span className="min-w-0 flex-1 truncate">{invite.organization?.name || invite.email}</span>
-              <ChevronRight aria-hidden size={14} className="shrink-0 text-slate-400 rtl:-scale-x-100" />
+              <ChevronRight aria-hidden size={14} className="shrink-0 text-slate-500 rtl:-scale-x-100" />
             </button>
           ))}
         </>

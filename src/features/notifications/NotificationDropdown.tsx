@@ -151,7 +151,9 @@ const DropdownItem = memo(function DropdownItem({
             {formatNotificationTime(notification.timestamp, language)}
           </span>
         </button>
-        <p className="truncate text-xs text-current/60">{notificationBody(notification, reading, texts)}</p>
+        <p className="truncate text-xs text-current/muted">
+          {notificationBody(notification, reading, texts)}
+        </p>
         <NotificationActionRows notification={notification} reading={reading} compact />
       </div>
     </li>

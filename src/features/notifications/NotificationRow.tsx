@@ -110,7 +110,7 @@ function CardHeadTrigger({
       <span dir="auto" className="min-w-0 truncate">
         {label}
       </span>
-      <span className="shrink-0 rounded-full bg-black/[0.05] px-1.5 py-0.5 text-[11px] font-medium text-current/60 dark:bg-white/10">
+      <span className="shrink-0 rounded-full bg-black/[0.05] px-1.5 py-0.5 text-[11px] font-medium text-current/muted dark:bg-white/10">
         {texts.groupCount(count)}
       </span>
       {unread ? <span aria-hidden className="size-1.5 shrink-0 rounded-full bg-red-500" /> : null}

@@ -99,7 +99,7 @@ function PauseSection() {
           <span
             className={mergeClassNames(
               'flex size-9 shrink-0 items-center justify-center rounded-full',
-              paused ? 'bg-indigo-600 text-white' : 'bg-black/5 text-current/60 dark:bg-white/10',
+              paused ? 'bg-indigo-600 text-white' : 'bg-black/5 text-current/muted dark:bg-white/10',
             )}
           >
             {paused ? (

@@ -178,7 +178,7 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
     headRows.push([own.presenceSectionTitle, <PresenceDot status={presence} label={presenceLabel} />]);
   if (!left && skills.length) headRows.push([rows.skills, <SkillBadges items={skills} />]);
 
-  const unset = (value: ReactNode) => value || <span className="text-slate-400">{own.unset}</span>;
+  const unset = (value: ReactNode) => value || <span className="text-slate-500">{own.unset}</span>;
   const info: [string, ReactNode][] = [
     [own.displayName, unset(user.displayName)],
     [own.title, unset(user.title)],
@@ -329,7 +329,7 @@ export default function MemberProfilePage() {
   else if (profile.isPending)
     body = (
       <div className="flex justify-center py-16" role="status" aria-label={texts.title}>
-        <Loader2 aria-hidden className="size-6 animate-spin text-slate-400" />
+        <Loader2 aria-hidden className="size-6 animate-spin text-slate-500" />
       </div>
     );
   else if (profile.isError && getHttpStatus(profile.error) !== 404)

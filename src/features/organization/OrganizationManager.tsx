@@ -207,9 +207,9 @@ function ManagerPage() {
         <div className="flex flex-wrap items-start justify-between gap-3">
           <div className="min-w-0 max-md:hidden">
             <SettingsTitleSwitcher activeKey="organizations" onTitleClick={reload} />
-            <p className="text-sm text-current/60">{text.pageDesc}</p>
+            <p className="text-sm text-current/muted">{text.pageDesc}</p>
           </div>
-          <p className="text-sm text-current/60 md:hidden">{text.pageDesc}</p>
+          <p className="text-sm text-current/muted md:hidden">{text.pageDesc}</p>
           {selected ? (
             <div className="flex flex-wrap gap-2">
               <PermissionGate permission="member:invite">
@@ -253,7 +253,7 @@ function ManagerPage() {
                       'flex h-9 shrink-0 items-center gap-1.5 border-b-2 px-2 text-[15px] font-medium whitespace-nowrap',
                       on
                         ? 'border-indigo-600 text-indigo-700 dark:border-indigo-400 dark:text-indigo-300'
-                        : 'border-transparent text-current/60 hover:text-current',
+                        : 'border-transparent text-current/muted hover:text-current',
                     )}
                   >
                     {nav[tab.label]}

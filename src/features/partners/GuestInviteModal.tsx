@@ -122,7 +122,7 @@ export function GuestProjectPicker({
           {t.projectsLabel}
         </label>
         {selected.size > 0 ? (
-          <span className="text-xs text-current/60">{t.projectsSelected(selected.size)}</span>
+          <span className="text-xs text-current/muted">{t.projectsSelected(selected.size)}</span>
         ) : null}
       </div>
       <input
@@ -135,9 +135,9 @@ export function GuestProjectPicker({
       />
       <div className="mt-2 rounded-lg border border-current/10">
         {pickable.isLoading ? (
-          <p className="px-3 py-2 text-sm text-current/60">…</p>
+          <p className="px-3 py-2 text-sm text-current/muted">…</p>
         ) : shown.length === 0 ? (
-          <p className="px-3 py-2 text-sm text-current/60">{t.projectsEmpty}</p>
+          <p className="px-3 py-2 text-sm text-current/muted">{t.projectsEmpty}</p>
         ) : (
           <VirtualList
             mode="plain"
@@ -183,7 +183,7 @@ export function GuestProjectPicker({
           />
         )}
       </div>
-      <p className="mt-1 text-xs text-current/60">{t.projectsHint}</p>
+      <p className="mt-1 text-xs text-current/muted">{t.projectsHint}</p>
     </div>
   );
 }
@@ -240,7 +240,7 @@ export function AccessUntilField({ value, onChange }: AccessUntilFieldProps) {
           onClose={() => setOpen(false)}
         />
       ) : null}
-      <p className="mt-1 text-xs text-current/60">{text.accessUntilHint}</p>
+      <p className="mt-1 text-xs text-current/muted">{text.accessUntilHint}</p>
     </div>
   );
 }

@@ -105,7 +105,7 @@ export default function PartnerAboutTab({ detail, organizationId, canEdit }: Par
             <p className="text-sm whitespace-pre-line">{stored || t.about.introEmpty}</p>
           )}
           {card.mine?.updatedBy && card.mine.updatedAt ? (
-            <p className="text-xs text-current/50">
+            <p className="text-xs text-current/muted">
               {card.mine.updatedBy.name} · {formatWorkspaceDateTime(card.mine.updatedAt, language)}
             </p>
           ) : null}
@@ -209,7 +209,7 @@ function PartnerNotes({ organizationId, partnershipId }: { organizationId: numbe
       {notes.isPending ? (
         <Loader2 className="mx-auto size-5 animate-spin text-current/40" aria-hidden />
       ) : list.length === 0 ? (
-        <p className="text-sm text-current/60">{canWrite ? t.about.notesEmpty : t.about.notesReadOnly}</p>
+        <p className="text-sm text-current/muted">{canWrite ? t.about.notesEmpty : t.about.notesReadOnly}</p>
       ) : (
         <ol className="flex flex-col">
           {list.map((note, index) => (
@@ -228,7 +228,7 @@ function PartnerNotes({ organizationId, partnershipId }: { organizationId: numbe
           ))}
         </ol>
       )}
-      {notes.data?.hasMore ? <p className="text-xs text-current/50">{t.about.notesHasMore}</p> : null}
+      {notes.data?.hasMore ? <p className="text-xs text-current/muted">{t.about.notesHasMore}</p> : null}
       <ConfirmDialog
         open={removing !== null}
         title={t.about.removeTitle}
@@ -277,7 +277,7 @@ function PartnerNoteItem({
       {!last ? <span aria-hidden className="absolute start-4 top-9 bottom-0 w-px bg-current/10" /> : null}
       <UserAvatar src={note.author?.profileImage} name={author} size={32} />
       <div className="min-w-0 flex-1">
-        <div className="flex items-center gap-2 text-xs text-current/55">
+        <div className="flex items-center gap-2 text-xs text-current/muted">
           <span className="font-semibold text-current">{author}</span>
           <span>{formatWorkspaceDate(note.createdAt, language)}</span>
           {note.edited ? <span>{t.about.edited}</span> : null}
@@ -341,8 +341,8 @@ function PartnerNoteItem({
 function InfoRow({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
   return (
     <div className="flex items-start gap-3 border-t border-current/10 py-2.5 first:border-t-0">
-      <span className="mt-0.5 text-current/45">{icon}</span>
-      <span className="w-24 shrink-0 text-sm text-current/55">{label}</span>
+      <span className="mt-0.5 text-current/muted">{icon}</span>
+      <span className="w-24 shrink-0 text-sm text-current/muted">{label}</span>
       <span className="min-w-0 flex-1 text-sm">{children}</span>
     </div>
   );
@@ -355,7 +355,7 @@ function Person({
   person?: { name: string; profileImage?: string | null } | null;
   fallback: string;
 }) {
-  if (!person) return <span className="text-current/50">{fallback}</span>;
+  if (!person) return <span className="text-current/muted">{fallback}</span>;
   return (
     <span className="flex items-center gap-2">
       <UserAvatar src={person.profileImage} name={person.name} size={20} />
@@ -398,7 +398,7 @@ function PartnerInfo({ card, canEdit, onEdit }: { card: Partnership; canEdit: bo
       <div>
         <InfoRow icon={<Tag className="size-4" />} label={t.about.category}>
           {categoryLabel(ws, card.mine?.category) ?? (
-            <span className="text-current/50">{t.about.notSet}</span>
+            <span className="text-current/muted">{t.about.notSet}</span>
           )}
         </InfoRow>
         <InfoRow icon={<Globe className="size-4" />} label={t.about.website}>
@@ -413,7 +413,7 @@ function PartnerInfo({ card, canEdit, onEdit }: { card: Partnership; canEdit: bo
               <ExternalLink className="size-3.5" aria-hidden />
             </a>
           ) : (
-            <span className="text-current/50">{them.website || t.about.notSet}</span>
+            <span className="text-current/muted">{them.website || t.about.notSet}</span>
           )}
         </InfoRow>
         <InfoRow icon={<UserRound className="size-4" />} label={t.about.contact}>
@@ -438,7 +438,7 @@ function PartnerInfo({ card, canEdit, onEdit }: { card: Partnership; canEdit: bo
           ) : (
             <>
               <span className="block">{t.about.unlinked}</span>
-              <span className="block text-xs text-current/50">{t.about.unlinkedHint}</span>
+              <span className="block text-xs text-current/muted">{t.about.unlinkedHint}</span>
             </>
           )}
         </InfoRow>
@@ -447,17 +447,17 @@ function PartnerInfo({ card, canEdit, onEdit }: { card: Partnership; canEdit: bo
         <div className="flex flex-col gap-3 border-t border-current/10 pt-3 text-sm">
           {them.description || facts.length > 0 ? (
             <div>
-              <h3 className="text-xs font-semibold text-current/55">{t.about.about}</h3>
+              <h3 className="text-xs font-semibold text-current/muted">{t.about.about}</h3>
               {them.description ? <p className="whitespace-pre-line">{them.description}</p> : null}
-              {facts.length > 0 ? <p className="text-current/60">{facts.join(' · ')}</p> : null}
+              {facts.length > 0 ? <p className="text-current/muted">{facts.join(' · ')}</p> : null}
             </div>
           ) : null}
           <div>
-            <h3 className="text-xs font-semibold text-current/55">{t.about.theirIntro}</h3>
+            <h3 className="text-xs font-semibold text-current/muted">{t.about.theirIntro}</h3>
             <p className="whitespace-pre-line">{them.intro || ws.noIntro}</p>
           </div>
           <div>
-            <h3 className="text-xs font-semibold text-current/55">{t.about.ourIntro}</h3>
+            <h3 className="text-xs font-semibold text-current/muted">{t.about.ourIntro}</h3>
             <p className="whitespace-pre-line">{card.mine?.intro || t.about.notSet}</p>
           </div>
         </div>

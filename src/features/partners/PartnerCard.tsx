@@ -84,7 +84,7 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
             aria-label={t.card.more}
             aria-expanded={menuOpen}
             onClick={inner(() => setMenuOpen((was) => !was))}
-            className="rounded-md p-1 text-current/60 hover:bg-current/5"
+            className="rounded-md p-1 text-current/muted hover:bg-current/5"
           >
             <MoreHorizontal className="size-4" aria-hidden />
           </button>
@@ -143,7 +143,9 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
             {t.card.work} <b className="tabular-nums">{workTotal}</b>
           </span>
           {workTotal > 0 ? (
-            <span className="ms-auto tabular-nums text-current/60">{t.card.done(workDone, workTotal)}</span>
+            <span className="ms-auto tabular-nums text-current/muted">
+              {t.card.done(workDone, workTotal)}
+            </span>
           ) : null}
         </div>
         <Tooltip
@@ -182,7 +184,7 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
           ))}
         </span>
         {card.guestCount > MAX_FACES ? (
-          <span className="text-[12.5px] text-current/60">
+          <span className="text-[12.5px] text-current/muted">
             {t.card.moreGuests(card.guestCount - MAX_FACES)}
           </span>
         ) : null}
@@ -209,7 +211,7 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
                   ? overdue > 0
                     ? 'bg-rose-600 text-white'
                     : 'bg-indigo-500 text-white'
-                  : 'bg-current/5 text-current/50',
+                  : 'bg-current/5 text-current/muted',
               )}
             >
               {waiting > 0 ? waiting : <ClipboardCheck className="size-3.5" aria-hidden />}
@@ -248,7 +250,7 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
         )}
       </div>
 
-      <div className="flex items-center gap-2 border-t border-current/10 pt-2 text-[12.5px] text-current/60">
+      <div className="flex items-center gap-2 border-t border-current/10 pt-2 text-[12.5px] text-current/muted">
         <Tooltip content={card.linked ? t.card.linked : t.card.unlinked}>
           {card.linked ? (
             <Link2 className="size-4 text-indigo-500" aria-hidden />

@@ -136,7 +136,7 @@ export function PartnerCreateModal({
                 <code data-partner-new-code="" className="font-mono text-2xl font-bold tracking-[0.3em]">
                   {created.code.code}
                 </code>
-                <p className="text-xs text-current/60">
+                <p className="text-xs text-current/muted">
                   {ws.expiresOn(formatWorkspaceDate(created.code.expiresAt, language))}
                 </p>
                 <button
@@ -233,7 +233,7 @@ export function PartnerCreateModal({
                     />
                     <span>
                       <span className="block font-medium">{p.withCode}</span>
-                      <span className="block text-xs text-current/60">{p.withCodeHint}</span>
+                      <span className="block text-xs text-current/muted">{p.withCodeHint}</span>
                     </span>
                   </label>
                 ) : null}

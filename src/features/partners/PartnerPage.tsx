@@ -130,7 +130,7 @@ export default function PartnerPage() {
         )}
       >
         <h2 className="text-base font-bold">{ws.partner.notFoundTitle}</h2>
-        <p className="text-sm text-current/60">{ws.partner.notFoundBody}</p>
+        <p className="text-sm text-current/muted">{ws.partner.notFoundBody}</p>
         <Link
           to={orgPath(PARTNERS_PATH)}
           className="text-sm font-semibold text-indigo-600 hover:underline dark:text-indigo-300"
@@ -190,7 +190,7 @@ export default function PartnerPage() {
               </button>
             ) : null}
           </div>
-          <p className="truncate text-sm text-current/60" data-partner-summary="">
+          <p className="truncate text-sm text-current/muted" data-partner-summary="">
             {card ? partnerSummaryLine(card, ws, t, language) : ' '}
           </p>
           <nav
@@ -211,7 +211,7 @@ export default function PartnerPage() {
                     'flex h-9 shrink-0 items-center gap-1.5 border-b-2 px-2 text-[15px] font-medium whitespace-nowrap',
                     key === tab
                       ? 'border-indigo-600 text-indigo-700 dark:border-indigo-400 dark:text-indigo-300'
-                      : 'border-transparent text-current/60 hover:text-current',
+                      : 'border-transparent text-current/muted hover:text-current',
                   )}
                 >
                   {t.detail.tabs[key]}

@@ -106,7 +106,7 @@ export default function PartnerSettingsTab({ detail, organizationId, onDeleted }
       {hosted && !card.linked ? (
         <section className="flex flex-col gap-3 border-t border-current/10 pt-5">
           <h3 className="text-base font-bold">{p.cardInfoTitle}</h3>
-          <p className="text-sm text-current/60">{p.cardInfoHint}</p>
+          <p className="text-sm text-current/muted">{p.cardInfoHint}</p>
           <div className="flex max-w-[640px] flex-col gap-4 sm:flex-row">
             <label className="flex-1">
               <span className={workspaceModalLabelClass}>{p.nameLabel}</span>
@@ -147,9 +147,9 @@ export default function PartnerSettingsTab({ detail, organizationId, onDeleted }
 
       <section className="flex flex-col gap-3 border-t border-current/10 pt-5">
         <h3 className="text-base font-bold">{p.linkTitle}</h3>
-        <p className="text-sm text-current/60">{hint}</p>
+        <p className="text-sm text-current/muted">{hint}</p>
         {!canManage ? (
-          <p className="flex items-center gap-2 text-sm text-current/60">
+          <p className="flex items-center gap-2 text-sm text-current/muted">
             <Lock className="size-4" aria-hidden />
             {ws.manageOnly}
           </p>
@@ -204,7 +204,7 @@ export default function PartnerSettingsTab({ detail, organizationId, onDeleted }
             <div className="flex max-w-[640px] flex-col gap-2">
               <span className={workspaceModalLabelClass}>{ws.openCodes}</span>
               {codes.length === 0 ? (
-                <p className="text-sm text-current/60">{ws.noOpenCodes}</p>
+                <p className="text-sm text-current/muted">{ws.noOpenCodes}</p>
               ) : (
                 <ul className="flex flex-col gap-1.5">
                   {codes.map((code) => (
@@ -222,7 +222,7 @@ export default function PartnerSettingsTab({ detail, organizationId, onDeleted }
                       >
                         {Object.hasOwn(ws.codeStatus, code.status) ? ws.codeStatus[code.status] : code.status}
                       </span>
-                      <span className="min-w-0 flex-1 truncate text-xs text-current/55">
+                      <span className="min-w-0 flex-1 truncate text-xs text-current/muted">
                         {code.status === 'redeemed' && code.redeemedBy?.organization
                           ? ws.redeemedBy(code.redeemedBy.organization.name)
                           : ws.expiresOn(formatWorkspaceDate(code.expiresAt, language))}
@@ -278,7 +278,7 @@ export default function PartnerSettingsTab({ detail, organizationId, onDeleted }
           <div className="flex flex-wrap items-center gap-3 rounded-xl border border-rose-300 p-4 dark:border-rose-500/40">
             <div className="min-w-0 flex-1">
               <p className="font-semibold">{p.deleteTitle}</p>
-              <p className="text-sm text-current/60">{p.deleteHint}</p>
+              <p className="text-sm text-current/muted">{p.deleteHint}</p>
             </div>
             <button
               type="button"

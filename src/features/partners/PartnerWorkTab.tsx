@@ -113,7 +113,7 @@ export default function PartnerWorkTab({ organizationId, partnershipId }: Partne
               hint={t.work.projectsHint}
             />
             {projects.length === 0 ? (
-              <p className="flex items-center gap-2 text-sm text-current/60">
+              <p className="flex items-center gap-2 text-sm text-current/muted">
                 <FolderKanban className="size-4" aria-hidden />
                 {t.work.projectsEmpty}
               </p>
@@ -130,7 +130,7 @@ export default function PartnerWorkTab({ organizationId, partnershipId }: Partne
           <section className={clsx(cardPanelClass, 'flex flex-col gap-3')}>
             <TeamSectionHead title={t.work.waitingTitle} count={waiting.total} hint={t.work.waitingHint} />
             {waiting.items.length === 0 ? (
-              <p className="text-sm text-current/60">{t.work.waitingEmpty}</p>
+              <p className="text-sm text-current/muted">{t.work.waitingEmpty}</p>
             ) : (
               <ul className="flex flex-col gap-1">
                 {waiting.items.map((item) => (
@@ -153,7 +153,7 @@ export default function PartnerWorkTab({ organizationId, partnershipId }: Partne
                         <span className="block truncate text-sm font-medium" data-translate="">
                           {item.title}
                         </span>
-                        <span className="block truncate text-xs text-current/55">
+                        <span className="block truncate text-xs text-current/muted">
                           {item.key ? (
                             <>
                               <span className="font-mono">{item.key}</span>
@@ -172,7 +172,7 @@ export default function PartnerWorkTab({ organizationId, partnershipId }: Partne
               </ul>
             )}
             {waiting.total > waiting.items.length ? (
-              <p className="text-xs text-current/55">
+              <p className="text-xs text-current/muted">
                 {t.work.waitingMore(waiting.total - waiting.items.length)}
               </p>
             ) : null}
@@ -210,9 +210,11 @@ function ProjectRow({ project, href }: { project: PartnerWorkProject; href: stri
           >
             {project.title}
           </span>
-          {total > 0 ? <span className="text-xs tabular-nums text-current/60">{`${percent}%`}</span> : null}
+          {total > 0 ? (
+            <span className="text-xs tabular-nums text-current/muted">{`${percent}%`}</span>
+          ) : null}
         </span>
-        <span className="block truncate text-xs text-current/55">
+        <span className="block truncate text-xs text-current/muted">
           {project.key ? (
             <>
               <span className="font-mono">{project.key}</span>

@@ -104,12 +104,12 @@ export default function PartnersPage({ tab }: PartnersPageProps) {
         className={clsx(cardPanelClass, 'mx-auto mt-6 flex max-w-lg flex-col items-center gap-3 text-center')}
       >
         <h2 className="text-base font-bold">{ws.emptyPartnersTitle}</h2>
-        <p className="text-sm text-current/60">{ws.emptyPartnersBody}</p>
-        {addButton ?? <p className="text-xs text-current/50">{ws.partner.guestManageOnly}</p>}
+        <p className="text-sm text-current/muted">{ws.emptyPartnersBody}</p>
+        {addButton ?? <p className="text-xs text-current/muted">{ws.partner.guestManageOnly}</p>}
       </div>
     );
   } else if (shown.length === 0) {
-    body = <p className="p-6 text-center text-sm text-current/60">{t.page.noMatch}</p>;
+    body = <p className="p-6 text-center text-sm text-current/muted">{t.page.noMatch}</p>;
   } else {
     body = (
       <TeamCardGrid
@@ -152,7 +152,7 @@ export default function PartnersPage({ tab }: PartnersPageProps) {
                   type="button"
                   aria-label={t.page.clearSearch}
                   onClick={() => setSearch('')}
-                  className="absolute end-2 rounded p-0.5 text-current/50 hover:text-current"
+                  className="absolute end-2 rounded p-0.5 text-current/muted hover:text-current"
                 >
                   <X className="size-3.5" aria-hidden />
                 </button>
@@ -229,7 +229,7 @@ export function PartnersGuestsTab({
   if (!listLoaded || (canManageGuests && all.isPending)) return <PageSpinner />;
   if (!canManageGuests)
     return (
-      <p className="flex items-center gap-2 text-sm text-current/60">
+      <p className="flex items-center gap-2 text-sm text-current/muted">
         <Lock className="size-4" aria-hidden />
         {ws.partner.guestsNoPermission}
       </p>
@@ -272,7 +272,7 @@ export function PartnersGuestsTab({
             role="menu"
             className="absolute end-0 z-20 mt-1 w-64 rounded-lg border border-current/10 bg-white py-1 shadow-lg dark:bg-slate-900"
           >
-            <p className="px-3 py-1.5 text-xs font-semibold text-current/50">{t.guests.pickPartner}</p>
+            <p className="px-3 py-1.5 text-xs font-semibold text-current/muted">{t.guests.pickPartner}</p>
             <div className="max-h-64 overflow-y-auto">
               {partners.map((partner) => (
                 <button
@@ -310,7 +310,7 @@ export function PartnersGuestsTab({
       <section className={clsx(cardPanelClass, 'flex flex-col gap-3')}>
         <TeamSectionHead title={t.guests.title} count={guests.length} hint={t.guests.hint} right={right} />
         {partners.length === 0 ? (
-          <p className="text-sm text-current/60">{t.guests.noPartners}</p>
+          <p className="text-sm text-current/muted">{t.guests.noPartners}</p>
         ) : (
           <GuestRoster
             organizationId={organizationId}

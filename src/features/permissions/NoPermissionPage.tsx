@@ -29,10 +29,10 @@ export function NoPermissionPage({
   return (
     <div className="flex max-w-md flex-col items-center text-center">
       <div className="mb-5 flex size-16 items-center justify-center rounded-full bg-current/5">
-        <ShieldOff aria-hidden className="size-7 text-current/60" />
+        <ShieldOff aria-hidden className="size-7 text-current/muted" />
       </div>
       <h1 className="text-xl font-semibold">{title ?? text.title}</h1>
-      <p className="mt-2 text-sm text-current/60">{description ?? text.description}</p>
+      <p className="mt-2 text-sm text-current/muted">{description ?? text.description}</p>
       {requiredPermission && (
         <p className="mt-4 text-xs text-current/muted">
           {text.requiredPermission}{' '}

@@ -129,7 +129,7 @@ function Section({
       <h3 className="flex items-center gap-1.5 text-[13px] font-semibold text-current/80">
         {icon}
         {title}
-        {note ? <span className="text-[11px] font-normal text-current/50">{note}</span> : null}
+        {note ? <span className="text-[11px] font-normal text-current/muted">{note}</span> : null}
       </h3>
       {children}
     </section>
@@ -138,7 +138,7 @@ function Section({
 
 const SIDES: readonly EventSide[] = ['start', 'end'];
 
-const labelClass = 'mb-1 block text-xs font-medium text-current/60';
+const labelClass = 'mb-1 block text-xs font-medium text-current/muted';
 
 /** The one dialog that puts an event on the calendars of chosen people. */
 export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialogProps) {
@@ -556,7 +556,7 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
                   />
                 )}
                 {projectId !== undefined ? (
-                  <p className="text-xs text-current/50">
+                  <p className="text-xs text-current/muted">
                     {personal ? t.eventPersonalOnlyHint : t.eventProjectMembersOnlyHint}
                   </p>
                 ) : null}

@@ -92,7 +92,7 @@ export function WebhookList({ organizationId }: WebhookListProps) {
         </code>
       </InfoLine>
       <div className="flex flex-wrap items-center gap-1.5">
-        <span className="font-medium text-current/80">{text.eventsLine}</span>
+        <span className="font-medium text-current">{text.eventsLine}</span>
         {webhook.events.map((event) => (
           <Badge key={event} variant="outline" className="font-mono">
             {event}

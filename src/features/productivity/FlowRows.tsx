@@ -127,7 +127,7 @@ function RowName({ row }: { row: VolumeRow }) {
         <span className="truncate" data-translate="">
           {row.name}
         </span>
-        {row.code && <span className="shrink-0 font-mono text-[11.5px] text-current/55">{row.code}</span>}
+        {row.code && <span className="shrink-0 font-mono text-[11.5px] text-current/muted">{row.code}</span>}
       </span>
     );
   return <span className="truncate">{row.name}</span>;

@@ -65,7 +65,7 @@ function MovementTileBody({
   const dim = value === 0;
   return (
     <span className="flex h-full min-w-0 flex-col gap-1 text-start">
-      <span className={mergeClassNames('flex min-w-0 items-center gap-1.5', dim && 'text-current/45')}>
+      <span className={mergeClassNames('flex min-w-0 items-center gap-1.5', dim && 'text-slate-500')}>
         <span aria-hidden className="size-2 shrink-0 rounded-full" style={{ background: dot }} />
         <span className={mergeClassNames('truncate', compact ? 'text-[11.5px]' : 'text-[12px]')}>
           {label}
@@ -76,11 +76,11 @@ function MovementTileBody({
           className={mergeClassNames(
             'font-semibold tabular-nums',
             compact ? 'text-[15px]' : 'text-[18px]',
-            dim && 'text-current/45',
+            dim && 'text-slate-500',
           )}
         >
           {formatMovementCount(value)}
-          {unit && <span className="ms-0.5 text-[11px] font-medium text-current/55">{unit}</span>}
+          {unit && <span className="ms-0.5 text-[11px] font-medium text-slate-500">{unit}</span>}
         </span>
         {change}
       </span>
@@ -161,7 +161,7 @@ function TileRow({
       <span className="flex items-baseline gap-2 text-[12px] font-medium text-current/65">
         {label}
         {points !== undefined && (
-          <span className="text-[11.5px] text-current/55 tabular-nums">
+          <span className="text-[11.5px] text-slate-500 tabular-nums">
             {text.points(formatMovementCount(points))}
           </span>
         )}
@@ -380,10 +380,10 @@ export function MovementTiles({
             >
               <span className="flex h-full flex-col gap-1 text-start">
                 <span className="flex items-center gap-1.5 text-[12px]">
-                  <LayoutGrid aria-hidden className="size-3.5 text-current/60" />
+                  <LayoutGrid aria-hidden className="size-3.5 text-current/muted" />
                   {m.all}
                 </span>
-                <span className="mt-auto text-[11.5px] text-current/60">{m.allSub}</span>
+                <span className="mt-auto text-[11.5px] text-current/muted">{m.allSub}</span>
               </span>
             </Tile>
           )}

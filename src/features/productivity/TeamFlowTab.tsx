@@ -100,7 +100,7 @@ function OpenRowButton({
 const chevron = (open: boolean) => (
   <ChevronDown
     aria-hidden
-    className={mergeClassNames('size-4 text-current/50 transition-transform', open && 'rotate-180')}
+    className={mergeClassNames('size-4 text-current/muted transition-transform', open && 'rotate-180')}
   />
 );
 

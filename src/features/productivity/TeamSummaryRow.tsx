@@ -148,7 +148,7 @@ export function TeamSummaryCell({
 }) {
   return (
     <span className={mergeClassNames(hideNarrow && wideOnly)}>
-      <span className={mergeClassNames('flex flex-col items-end tabular-nums', quiet && 'text-current/45')}>
+      <span className={mergeClassNames('flex flex-col items-end tabular-nums', quiet && 'text-slate-500')}>
         <span className="font-semibold">{value ?? '-'}</span>
         <TeamSummaryDelta change={change} />
       </span>

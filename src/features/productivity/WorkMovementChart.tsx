@@ -198,7 +198,7 @@ export function WorkMovementChart({
         className="inline-flex h-6 items-center gap-1.5 rounded-full bg-current/[0.05] px-2"
       >
         {all ? (
-          <LayoutGrid aria-hidden className="size-3.5 text-current/60" />
+          <LayoutGrid aria-hidden className="size-3.5 text-current/muted" />
         ) : (
           <span aria-hidden className="size-2 rounded-full" style={{ background: seriesDot }} />
         )}
@@ -227,7 +227,7 @@ export function WorkMovementChart({
       )}
       <span className="ms-auto flex items-center gap-2">
         {!compact && width >= HINT_FROM_PX && (
-          <span className="text-[11.5px] text-current/55">{m.pickHint}</span>
+          <span className="text-[11.5px] text-current/muted">{m.pickHint}</span>
         )}
         {(record.months?.length ?? 0) > 0 && <MovementPeriodTabs value={period} onChange={onPeriod} />}
       </span>
@@ -394,10 +394,10 @@ export function WorkMovementChart({
         aria-hidden
         className="pointer-events-none absolute inset-y-0 start-0 border-s border-dashed border-current/30"
       >
-        <span className="absolute top-0 end-full pe-1 text-[10px] whitespace-nowrap text-current/55">
+        <span className="absolute top-0 end-full pe-1 text-[10px] whitespace-nowrap text-current/muted">
           {m.goalQuarter(before.quarter)}
         </span>
-        <span className="absolute top-0 start-full ps-1 text-[10px] whitespace-nowrap text-current/55">
+        <span className="absolute top-0 start-full ps-1 text-[10px] whitespace-nowrap text-current/muted">
           {m.goalQuarter(slot.quarter.quarter)}
         </span>
       </span>

@@ -44,7 +44,7 @@ export function AiPmBoardFrame({
             {texts.title}
             {/* Whose board it is, for the eye; the link keeps the board's own name. */}
             {label && !switcher && (
-              <span aria-hidden data-aipm-label className="font-normal text-current/60">
+              <span aria-hidden data-aipm-label className="font-normal text-current/muted">
                 {' '}
                 · {label}
               </span>

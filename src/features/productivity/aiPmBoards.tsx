@@ -399,9 +399,9 @@ function FirstLookLine({ row }: { row: FirstLookRow }) {
   const whoName = row.who ? row.who.person.displayName || row.who.person.name || '' : '';
   const content = (
     <>
-      <Icon aria-hidden size={14} className="shrink-0 text-current/60" />
+      <Icon aria-hidden size={14} className="shrink-0 text-current/muted" />
       <span className="min-w-0 flex-1 truncate">{row.title}</span>
-      <span className="shrink-0 text-xs text-current/60">{row.sub}</span>
+      <span className="shrink-0 text-xs text-current/muted">{row.sub}</span>
       {step && (
         <span
           data-aipm-step
@@ -414,12 +414,12 @@ function FirstLookLine({ row }: { row: FirstLookRow }) {
         <span data-aipm-who className="flex shrink-0 items-center gap-1 text-xs">
           <UserAvatar size={20} src={row.who.person.profileImage} name={whoName} />
           <span className="max-w-[72px] truncate">{whoName}</span>
-          {row.who.more > 0 && <span className="text-current/60">{texts.whoMore(row.who.more)}</span>}
+          {row.who.more > 0 && <span className="text-current/muted">{texts.whoMore(row.who.more)}</span>}
         </span>
       )}
       {clue && (
         <span data-aipm-clue className="flex min-w-0 shrink items-center gap-1 text-xs">
-          <span className="text-current/60">{reading.why.label}</span>
+          <span className="text-current/muted">{reading.why.label}</span>
           <span className="max-w-[140px] truncate font-semibold">{clue}</span>
         </span>
       )}

@@ -151,7 +151,7 @@ export function MemberReports({ organizationId, userId, mode = 'self', className
                       {text.read}
                     </span>
                   ) : null}
-                  <ChevronRight aria-hidden className="size-4 shrink-0 text-slate-400 rtl:rotate-180" />
+                  <ChevronRight aria-hidden className="size-4 shrink-0 text-slate-500 rtl:rotate-180" />
                 </Link>
               </li>
             );

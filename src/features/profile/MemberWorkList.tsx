@@ -29,7 +29,7 @@ function ItemRows({ items, depth }: { items: MemberWorkItem[]; depth: number }) 
           <span className="shrink-0 font-mono text-xs text-slate-500 dark:text-slate-400">{item.key}</span>
         ) : null}
         <span className="truncate">{item.title}</span>
-        {item.parent ? <span className="truncate text-xs text-slate-400">· {item.parent.title}</span> : null}
+        {item.parent ? <span className="truncate text-xs text-slate-500">· {item.parent.title}</span> : null}
       </div>
       {item.children?.length ? (
         <ul>
@@ -61,7 +61,7 @@ function GroupRows({ group }: { group: MemberWorkGroup }) {
     <li data-profile-work-project={project.key ?? project.id} className="py-1.5">
       <div className="flex min-w-0 items-center gap-2 text-sm font-medium">
         {project.restricted ? (
-          <Lock aria-label={work.restrictedLabel} className="size-3.5 shrink-0 text-slate-400" />
+          <Lock aria-label={work.restrictedLabel} className="size-3.5 shrink-0 text-slate-500" />
         ) : null}
         <span className="truncate">{project.title}</span>
         {status ? (
@@ -179,7 +179,7 @@ export function MemberWorkList({
               data-level={level ?? 'none'}
               className={mergeClassNames(
                 'text-2xl font-bold tabular-nums',
-                level ? TOTAL_TONE[level] : total === 0 ? 'text-slate-400' : '',
+                level ? TOTAL_TONE[level] : total === 0 ? 'text-slate-500' : '',
               )}
             >
               {total}%

@@ -64,7 +64,7 @@ export function SkillWorkLevels({ items, self = false, onFixLevel, className }: 
         const counted = item.level ? (
           <CountedMark level={item.level} />
         ) : (
-          <span className="text-xs text-slate-400">{work.none}</span>
+          <span className="text-xs text-slate-500">{work.none}</span>
         );
         const ringed = gap ? (
           self && onFixLevel ? (

@@ -299,7 +299,7 @@ export function ProjectLeaveDialog({
                 <ul className="mt-1 max-h-40 space-y-0.5 overflow-y-auto text-slate-600 dark:text-slate-300">
                   {tasks.map((task) => (
                     <li key={task.id} className="truncate" data-translate="">
-                      {task.key ? <span className="me-1 text-slate-400 tabular-nums">{task.key}</span> : null}
+                      {task.key ? <span className="me-1 text-slate-500 tabular-nums">{task.key}</span> : null}
                       {task.title}
                     </li>
                   ))}

@@ -236,7 +236,7 @@ export function LineToTaskDialog({
                     value: String(task.id),
                     label: (
                       <span className="flex items-baseline gap-2">
-                        <span className="font-mono text-[11.5px] text-current/60">{task.key}</span>
+                        <span className="font-mono text-[11.5px] text-current/muted">{task.key}</span>
                         <span>{task.title}</span>
                       </span>
                     ),

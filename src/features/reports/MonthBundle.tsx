@@ -108,7 +108,7 @@ export function MonthBundle({ page, mine }: { page: WorkReport; mine: boolean })
                   >
                     {texts.status[row.week.status === 'submitted' ? 'submitted' : 'draft']}
                   </span>
-                  <span className="text-current/60">{texts.weekLines(row.week.lineCount)}</span>
+                  <span className="text-current/muted">{texts.weekLines(row.week.lineCount)}</span>
                   <Link
                     to={orgPath(
                       mine ? workReportPath('week', row.week.start, teamId) : workReportViewPath(row.week.id),
@@ -120,7 +120,7 @@ export function MonthBundle({ page, mine }: { page: WorkReport; mine: boolean })
                 </div>
               ) : row.kind === 'line' ? (
                 <div className="flex items-center gap-2 py-1 text-[13px]" data-bundle-line={row.line.id}>
-                  <span className="w-14 shrink-0 text-[11.5px] text-current/60">
+                  <span className="w-14 shrink-0 text-[11.5px] text-current/muted">
                     {texts.md(row.line.day)}
                   </span>
                   <span className="min-w-0 flex-1 truncate">{row.line.text}</span>
@@ -158,7 +158,7 @@ export function MonthBundle({ page, mine }: { page: WorkReport; mine: boolean })
               const Icon = manual ? PenLine : Gauge;
               return (
                 <li key={goal.goalId} className="flex min-h-8 items-center gap-2 text-[13px]">
-                  <Icon aria-hidden className="size-3.5 shrink-0 text-current/60" />
+                  <Icon aria-hidden className="size-3.5 shrink-0 text-current/muted" />
                   <span className="min-w-0 flex-1 truncate">{goal.name}</span>
                   <span>
                     {texts.goalMine(
@@ -168,7 +168,7 @@ export function MonthBundle({ page, mine }: { page: WorkReport; mine: boolean })
                     )}
                   </span>
                   {goal.teamCurrent !== null && (
-                    <span className="text-[12px] text-current/60">
+                    <span className="text-[12px] text-current/muted">
                       {texts.goalTeam(
                         formatGoalMetricValue(goal.metric, goal.teamCurrent, goal.unit),
                         formatGoalMetricValue(goal.metric, goal.target, goal.unit),

@@ -142,7 +142,7 @@ export function ReportAiReview({
           </ul>
         ))}
       <div className="flex items-center gap-2">
-        {review && <span className="min-w-0 flex-1 text-[12px] text-current/60">{ai.reviewedAt(at)}</span>}
+        {review && <span className="min-w-0 flex-1 text-[12px] text-current/muted">{ai.reviewedAt(at)}</span>}
         <button
           type="button"
           disabled={running}

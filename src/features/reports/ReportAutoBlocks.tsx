@@ -26,7 +26,7 @@ export function ReportBlockHead({ text, count }: { text: string; count?: ReactNo
   return (
     <div className="mt-2 flex items-center gap-2 text-[12.5px] font-semibold text-current/75">
       <span>{text}</span>
-      {count !== undefined && count !== null && <span className="font-normal text-current/60">{count}</span>}
+      {count !== undefined && count !== null && <span className="font-normal text-slate-500">{count}</span>}
       <span aria-hidden className="h-px flex-1 bg-current/10" />
     </div>
   );
@@ -55,10 +55,10 @@ export function ReportItemRow({ item, right, excluded = false, onToggle, indent 
   const { orgPath } = useOrgNavigate();
   const body = (
     <>
-      {item.key && <span className="shrink-0 font-mono text-[11.5px] text-current/60">{item.key}</span>}
+      {item.key && <span className="shrink-0 font-mono text-[11.5px] text-current/muted">{item.key}</span>}
       <span className="min-w-0 truncate">{item.title}</span>
       {item.project && (
-        <span className="hidden shrink-0 text-[12px] text-current/55 min-[1100px]:inline">
+        <span className="hidden shrink-0 text-[12px] text-current/muted min-[1100px]:inline">
           {item.project}
         </span>
       )}
@@ -152,7 +152,7 @@ export function ReportAutoBlocks({
           }
         />
         {visible.done.length === 0 && loose.length === 0 ? (
-          <p className="py-1 text-[13px] text-current/60">{texts.noneYet}</p>
+          <p className="py-1 text-[13px] text-current/muted">{texts.noneYet}</p>
         ) : (
           <ul>
             {visible.done.map((task) => (
@@ -166,7 +166,7 @@ export function ReportAutoBlocks({
                       task.confirmed ? (
                         <ConfirmedByChip name={task.confirmedByName} />
                       ) : (
-                        <span className="shrink-0 text-[12px] text-current/60">{texts.notConfirmed}</span>
+                        <span className="shrink-0 text-[12px] text-current/muted">{texts.notConfirmed}</span>
                       )
                     }
                   />
@@ -185,7 +185,7 @@ export function ReportAutoBlocks({
             ))}
             {loose.length > 0 && (
               <li className="list-none">
-                <p className="mt-1 text-[12px] text-current/60">{texts.subtasksInProgress}</p>
+                <p className="mt-1 text-[12px] text-current/muted">{texts.subtasksInProgress}</p>
                 <ul>
                   {loose.map((subtask) => (
                     <ReportItemRow
@@ -216,7 +216,7 @@ export function ReportAutoBlocks({
               right={
                 <>
                   {review.requesterName && (
-                    <span className="hidden text-[12px] text-current/60 min-[900px]:inline">
+                    <span className="hidden text-[12px] text-current/muted min-[900px]:inline">
                       {texts.requestedBy(review.requesterName)}
                     </span>
                   )}
@@ -246,7 +246,9 @@ export function ReportAutoBlocks({
                 excluded={out.has(task.id)}
                 onToggle={toggle(task.id)}
                 right={
-                  day && <span className="text-[12px] text-current/60">{texts.createdOn(texts.md(day))}</span>
+                  day && (
+                    <span className="text-[12px] text-current/muted">{texts.createdOn(texts.md(day))}</span>
+                  )
                 }
               />
             );
@@ -264,10 +266,10 @@ export function ReportAutoBlocks({
                 to={orgPath(`/documents/${doc.id}`)}
                 className="flex min-w-0 flex-1 items-center gap-2 hover:underline"
               >
-                <FileText aria-hidden className="size-3.5 shrink-0 text-current/60" />
+                <FileText aria-hidden className="size-3.5 shrink-0 text-current/muted" />
                 <span className="truncate">{doc.title || texts.kind.document}</span>
               </Link>
-              <span className="shrink-0 text-[12px] text-current/60">
+              <span className="shrink-0 text-[12px] text-current/muted">
                 {doc.created && doc.edits === 0 ? texts.docCreated : texts.docEdits(doc.edits)}
               </span>
             </li>
@@ -283,7 +285,7 @@ export function ReportAutoBlocks({
             <li key={meeting.documentId} className="flex min-h-8 items-center gap-2 text-[13px]">
               <span className="min-w-0 flex-1 truncate">
                 {meeting.title}{' '}
-                <span className="text-[12px] text-current/60">
+                <span className="text-[12px] text-current/muted">
                   {texts.meetingCounts(meeting.decisions, meeting.myTasks)}
                 </span>
               </span>
@@ -307,7 +309,7 @@ export function ReportAutoBlocks({
       </h2>
       <p className="text-[12.5px] text-current/65">{frozen ? texts.frozenHint : texts.autoHint}</p>
       {(auto.hiddenCount ?? 0) > 0 && (
-        <p className="text-[12px] text-current/60">{texts.hiddenNote(auto.hiddenCount ?? 0)}</p>
+        <p className="text-[12px] text-current/muted">{texts.hiddenNote(auto.hiddenCount ?? 0)}</p>
       )}
       {focus && (
         <p className="rounded-lg bg-brand/10 px-3 py-2 text-[13px]" data-report-focus={focus.kind}>
@@ -320,7 +322,7 @@ export function ReportAutoBlocks({
       <section data-report-block="open">
         <ReportBlockHead text={texts.open} count={visible.open.length || undefined} />
         {visible.open.length === 0 ? (
-          <p className="py-1 text-[13px] text-current/60">{texts.noneYet}</p>
+          <p className="py-1 text-[13px] text-current/muted">{texts.noneYet}</p>
         ) : (
           <ul>
             {visible.open.map((task) => (
@@ -354,7 +356,7 @@ export function ReportAutoBlocks({
                 }}
                 right={
                   <>
-                    <span className="text-[12px] text-current/60">{texts.reviewToMe}</span>
+                    <span className="text-[12px] text-current/muted">{texts.reviewToMe}</span>
                     <span className={clsx(chip, toneClass(waitingTone(review.days)))}>
                       {texts.waitingDays(review.days)}
                     </span>
@@ -368,7 +370,7 @@ export function ReportAutoBlocks({
                 item={task}
                 right={
                   <>
-                    <span className="text-[12px] text-current/60">{texts.inReview}</span>
+                    <span className="text-[12px] text-current/muted">{texts.inReview}</span>
                     {task.days !== null && (
                       <span className={clsx(chip, toneClass('muted'))}>{texts.waitingDays(task.days)}</span>
                     )}
@@ -409,7 +411,7 @@ export function ReportAutoBlocks({
               >
                 {goal.editable ? (
                   <>
-                    <PenLine aria-hidden className="size-3.5 shrink-0 text-current/60" />
+                    <PenLine aria-hidden className="size-3.5 shrink-0 text-current/muted" />
                     <span className="min-w-0 flex-1 truncate">{goal.name}</span>
                     {onGoalValue ? (
                       <input
@@ -426,15 +428,15 @@ export function ReportAutoBlocks({
                       <span>{goal.mine ?? 0}</span>
                     )}
                     {goal.unit && <span className="text-current/65">{goal.unit}</span>}
-                    <span className="w-full text-[12px] text-current/55">{texts.goalManualHint}</span>
+                    <span className="w-full text-[12px] text-current/muted">{texts.goalManualHint}</span>
                   </>
                 ) : (
                   <>
-                    <Gauge aria-hidden className="size-3.5 shrink-0 text-current/60" />
+                    <Gauge aria-hidden className="size-3.5 shrink-0 text-current/muted" />
                     <span className="min-w-0 flex-1 truncate">{goal.name}</span>
                     <span>+{goal.mine ?? 0}</span>
                     {goal.teamCurrent !== null && (
-                      <span className="text-[12px] text-current/60">
+                      <span className="text-[12px] text-current/muted">
                         {texts.goalTeam(
                           formatGoalMetricValue(goal.metric, goal.teamCurrent, goal.unit),
                           formatGoalMetricValue(goal.metric, goal.target, goal.unit),

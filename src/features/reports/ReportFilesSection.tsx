@@ -140,9 +140,9 @@ export function ReportFilesSection({ page, editable, pageKey, ensureReport }: Re
               data-report-attachment={item.id}
             >
               {item.kind === 'document' ? (
-                <FileText aria-hidden className="size-3.5 shrink-0 text-current/60" />
+                <FileText aria-hidden className="size-3.5 shrink-0 text-current/muted" />
               ) : (
-                <Paperclip aria-hidden className="size-3.5 shrink-0 text-current/60" />
+                <Paperclip aria-hidden className="size-3.5 shrink-0 text-current/muted" />
               )}
               <button
                 type="button"
@@ -151,14 +151,14 @@ export function ReportFilesSection({ page, editable, pageKey, ensureReport }: Re
               >
                 {item.fileName}
               </button>
-              <span className="shrink-0 text-[12px] text-current/55">{kindText(item.kind)}</span>
+              <span className="shrink-0 text-[12px] text-current/muted">{kindText(item.kind)}</span>
               {editable && (
                 <button
                   type="button"
                   aria-label={`${texts.removeAttachment} ${item.fileName}`}
                   title={texts.removeAttachment}
                   onClick={() => void remove(item.id)}
-                  className="ms-auto inline-flex size-7 items-center justify-center rounded-md text-current/60 hover:bg-current/[0.06]"
+                  className="ms-auto inline-flex size-7 items-center justify-center rounded-md text-current/muted hover:bg-current/[0.06]"
                 >
                   <X aria-hidden className="size-3.5" />
                 </button>
@@ -177,9 +177,9 @@ export function ReportFilesSection({ page, editable, pageKey, ensureReport }: Re
                 className="flex items-center gap-2 text-[13px]"
                 data-report-suggestion={row.documentId}
               >
-                <FileText aria-hidden className="size-3.5 shrink-0 text-current/60" />
+                <FileText aria-hidden className="size-3.5 shrink-0 text-current/muted" />
                 <span className="min-w-0 truncate">{row.title}</span>
-                <span className="shrink-0 text-[12px] text-current/55">
+                <span className="shrink-0 text-[12px] text-current/muted">
                   {kindText(row.kind)} · {texts.day(row.day)}
                 </span>
                 <button

@@ -24,7 +24,7 @@ const TONE_CLASS = {
 const isComposing = (event: KeyboardEvent) => event.nativeEvent.isComposing || event.keyCode === 229;
 
 const inputClass =
-  'h-8 w-full min-w-0 rounded-lg border border-current/15 bg-transparent px-2.5 text-[13px] outline-none placeholder:text-current/60 focus-visible:border-brand/60 focus-visible:ring-2 focus-visible:ring-brand/20';
+  'h-8 w-full min-w-0 rounded-lg border border-current/15 bg-transparent px-2.5 text-[13px] outline-none placeholder:text-current/muted focus-visible:border-brand/60 focus-visible:ring-2 focus-visible:ring-brand/20';
 const chipClass =
   'inline-flex h-6 shrink-0 items-center gap-1 rounded-md px-2 text-[12px] font-medium outline-none';
 const toolClass =
@@ -143,7 +143,7 @@ function ReportDayRow({
         >
           {label}
         </div>
-        <div className="text-[11.5px] text-current/60">{texts.md(day.day)}</div>
+        <div className="text-[11.5px] text-current/muted">{texts.md(day.day)}</div>
       </div>
       <div className="flex min-h-9 min-w-0 flex-1 flex-col gap-1">
         {day.lines.map((line) => (

@@ -337,7 +337,7 @@ export function ConfirmationLog({ projectId, projectKey, projectTitle }: Confirm
     const path = key ? `${row.issue?.type === 'project' ? '/projects/' : '/tasks/'}${key}` : null;
     const title = (
       <>
-        {key ? <span className="me-1.5 font-mono text-xs text-slate-400">{key}</span> : null}
+        {key ? <span className="me-1.5 font-mono text-xs text-slate-500">{key}</span> : null}
         <span data-translate="">{row.issue?.title}</span>
       </>
     );
@@ -385,7 +385,7 @@ export function ConfirmationLog({ projectId, projectKey, projectTitle }: Confirm
             {logStatusLabel(row.status, text)}
           </Link>
           {(row.round ?? 1) > 1 ? (
-            <span className="text-xs text-slate-400">{text.round(row.round ?? 1)}</span>
+            <span className="text-xs text-slate-500">{text.round(row.round ?? 1)}</span>
           ) : null}
         </div>
         <div role="cell" className={clsx(cell, 'flex flex-col gap-1')}>

@@ -177,7 +177,7 @@ export function ApprovedCheckBadge({ size = 16 }: { size?: number }) {
   return (
     <span
       aria-hidden
-      className="inline-flex shrink-0 items-center justify-center rounded-full bg-emerald-500 text-white"
+      className="inline-flex shrink-0 items-center justify-center rounded-full bg-emerald-700 text-white"
       style={{ width: size, height: size }}
     >
       <Check className="size-[70%]" strokeWidth={3} />

@@ -314,14 +314,14 @@ export default function SearchResults() {
       <div className="flex flex-1 flex-col items-center justify-center gap-2 p-8 text-center">
         <Search aria-hidden className="size-10 opacity-30" />
         <h2 className="text-base font-semibold">{touch ? texts.emptyTitleTouch : texts.emptyTitle}</h2>
-        <p className="text-sm text-current/60">{texts.emptyDesc}</p>
+        <p className="text-sm text-current/muted">{texts.emptyDesc}</p>
       </div>
     );
   } else if (loading) {
     body = (
       <div
         role="status"
-        className="flex flex-1 items-center justify-center gap-2 p-8 text-sm text-current/60"
+        className="flex flex-1 items-center justify-center gap-2 p-8 text-sm text-current/muted"
       >
         <Loader2 aria-hidden className="size-4 animate-spin" />
         {texts.searching}
@@ -335,7 +335,7 @@ export default function SearchResults() {
     body = (
       <div className="flex flex-1 flex-col items-center justify-center gap-2 p-8 text-center">
         <h2 className="text-base font-semibold">{texts.noResults(committed)}</h2>
-        <p className="text-sm text-current/60">{texts.noResultsDesc}</p>
+        <p className="text-sm text-current/muted">{texts.noResultsDesc}</p>
       </div>
     );
   } else {

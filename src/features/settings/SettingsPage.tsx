@@ -101,7 +101,7 @@ export default function SettingsPage() {
   else if (openTab === 'integrations') content = <IntegrationsTab />;
   else if (openTab === 'notifications') {
     content = (
-      <div className="flex flex-col items-center gap-3 py-20 text-sm text-current/60">
+      <div className="flex flex-col items-center gap-3 py-20 text-sm text-current/muted">
         <Bell aria-hidden className="size-8" />
         {tabText.notificationsComingSoon}
       </div>
@@ -140,7 +140,7 @@ export default function SettingsPage() {
             }}
           </WithPageChromeFacts>
           {typeof description === 'string' ? (
-            <p className="title-reveal-desc text-sm text-current/60">{description}</p>
+            <p className="title-reveal-desc text-sm text-current/muted">{description}</p>
           ) : null}
           <div className="flex items-center gap-1 overflow-x-auto" role="tablist">
             {openTab === 'profile' ? (
@@ -159,7 +159,7 @@ export default function SettingsPage() {
                       'shrink-0 border-b-2 px-3 py-2 text-sm',
                       current
                         ? 'border-indigo-600 font-semibold text-indigo-600'
-                        : 'border-transparent text-current/60',
+                        : 'border-transparent text-current/muted',
                     )}
                   >
                     {tabText.profileTabs[tab]}

@@ -35,7 +35,10 @@ export default function ChangelogPage() {
       <LandingNav />
       <main className="mx-auto w-full max-w-3xl flex-1 px-5 pt-28 pb-20">
         {/* The plain home, whatever the language of this address. */}
-        <Link to="/" className="inline-flex items-center gap-1.5 text-sm text-current/60 hover:text-current">
+        <Link
+          to="/"
+          className="inline-flex items-center gap-1.5 text-sm text-current/muted hover:text-current"
+        >
           <ArrowLeft aria-hidden className="size-4 rtl:-scale-x-100" />
           {text.back}
         </Link>
@@ -43,7 +46,7 @@ export default function ChangelogPage() {
           <h1 className="text-[clamp(36px,6vw,56px)] leading-tight font-bold tracking-tight">
             {text.pageTitle}
           </h1>
-          <p className="mt-3 text-lg text-current/60">{text.pageSub}</p>
+          <p className="mt-3 text-lg text-current/muted">{text.pageSub}</p>
         </header>
         <ol className="mt-12">
           {t.landing.changelog.entries.map((entry, index) => (
@@ -55,7 +58,7 @@ export default function ChangelogPage() {
               )}
             >
               <div className="flex flex-col items-start gap-2">
-                <time dateTime={entry.date} className="text-sm text-current/60">
+                <time dateTime={entry.date} className="text-sm text-current/muted">
                   {formatChangelogDate(entry.date, locale)}
                 </time>
                 <span

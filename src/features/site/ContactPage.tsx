@@ -106,7 +106,7 @@ export default function ContactPage() {
               <h1 className="text-[clamp(36px,5vw,52px)] font-bold leading-[1.1] tracking-[-0.025em]">
                 Contact Us
               </h1>
-              <p className="break-keep wrap-anywhere text-lg text-current/60">{own.subtitle}</p>
+              <p className="break-keep wrap-anywhere text-lg text-current/muted">{own.subtitle}</p>
             </div>
             <DetailBlock label={texts.email.label} lines={[company.email]} />
             {texts.phone.number ? (
@@ -208,7 +208,7 @@ export default function ContactPage() {
 function DetailBlock({ label, lines, number }: { label: string; lines: string[]; number?: string }) {
   return (
     <div className="flex flex-col gap-1">
-      <h2 className="text-xs font-semibold uppercase tracking-wider text-current/60">{label}</h2>
+      <h2 className="text-xs font-semibold uppercase tracking-wider text-current/muted">{label}</h2>
       {number ? (
         <p className="text-lg font-medium">
           <span dir="ltr">{number}</span>

@@ -92,7 +92,7 @@ export default function DownloadPage() {
             </h1>
           </Reveal>
           <Reveal delay={0.1}>
-            <p className="mt-6 max-w-2xl whitespace-pre-line break-keep wrap-anywhere text-[clamp(15px,1.6vw,18px)] text-current/60">
+            <p className="mt-6 max-w-2xl whitespace-pre-line break-keep wrap-anywhere text-[clamp(15px,1.6vw,18px)] text-current/muted">
               {text.sub}
             </p>
           </Reveal>
@@ -122,7 +122,7 @@ export default function DownloadPage() {
                 <a
                   href={buildAddress(alternative)}
                   onClick={() => reportDownload(alternative, 'mac', 'hero-alt')}
-                  className="text-current/60 underline underline-offset-4 hover:text-current"
+                  className="text-current/muted underline underline-offset-4 hover:text-current"
                 >
                   {alternative.labelKey === 'macIntel' ? text.heroAltIntel : text.heroAltArm}
                 </a>
@@ -136,7 +136,7 @@ export default function DownloadPage() {
             <h2 className="break-keep wrap-anywhere text-[clamp(28px,3.6vw,40px)] font-bold tracking-[-0.025em]">
               {text.apps.title}
             </h2>
-            <p className="break-keep wrap-anywhere text-current/60">{text.apps.sub}</p>
+            <p className="break-keep wrap-anywhere text-current/muted">{text.apps.sub}</p>
           </Reveal>
           <div className="mt-12 grid grid-cols-2 gap-4 lg:grid-cols-4">
             {text.apps.platforms.map((card, index) => {
@@ -163,7 +163,7 @@ export default function DownloadPage() {
                     </span>
                     <div>
                       <h3 className="text-lg font-semibold">{card.name}</h3>
-                      <p className="text-sm text-current/60">{card.kind}</p>
+                      <p className="text-sm text-current/muted">{card.kind}</p>
                     </div>
                     <div className="mt-auto flex flex-col gap-2">
                       {builds.length > 0 ? (
@@ -181,7 +181,7 @@ export default function DownloadPage() {
                         <UnavailablePill label={text.comingSoon} className="w-full px-3" />
                       )}
                       {builds.length > 0 && (card.key === 'windows' || card.key === 'mac') ? (
-                        <p className="text-xs text-current/60">
+                        <p className="text-xs text-current/muted">
                           {card.key === 'windows' ? text.windowsNote : text.macNote}
                         </p>
                       ) : null}
@@ -198,7 +198,7 @@ export default function DownloadPage() {
             <h2 className="break-keep wrap-anywhere text-[clamp(28px,3.6vw,40px)] font-bold tracking-[-0.025em]">
               {text.selfHosted.title}
             </h2>
-            <p className="max-w-2xl break-keep wrap-anywhere text-current/60">{text.selfHosted.sub}</p>
+            <p className="max-w-2xl break-keep wrap-anywhere text-current/muted">{text.selfHosted.sub}</p>
           </Reveal>
           <Reveal delay={0.05}>
             <div className="mt-12 flex flex-col gap-8 rounded-3xl border border-current/10 p-6 md:flex-row md:items-center md:justify-between md:p-10">

@@ -85,7 +85,7 @@ const rowClass =
 export function LegalSupportSection() {
   const { language } = useLanguage();
   const text = legalSupportText.useText();
-  const chevron = <ChevronRight aria-hidden className="size-4 shrink-0 text-neutral-400 rtl:rotate-180" />;
+  const chevron = <ChevronRight aria-hidden className="size-4 shrink-0 text-slate-500 rtl:rotate-180" />;
   return (
     <section
       data-testid="legal-support-section"

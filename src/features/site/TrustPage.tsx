@@ -44,7 +44,7 @@ export default function TrustPage() {
             </h1>
           </Reveal>
           <Reveal delay={0.08}>
-            <p className="mt-6 max-w-2xl break-keep wrap-anywhere text-[clamp(15px,1.6vw,18px)] text-current/60">
+            <p className="mt-6 max-w-2xl break-keep wrap-anywhere text-[clamp(15px,1.6vw,18px)] text-current/muted">
               {text.hero.sub}
             </p>
           </Reveal>
@@ -75,7 +75,7 @@ export default function TrustPage() {
           </div>
           <Reveal delay={0.2} className="mt-6 w-full">
             <div className="flex flex-col gap-5 rounded-2xl border border-current/10 p-6 text-start md:p-8">
-              <h3 className="text-xs font-semibold uppercase tracking-wider text-current/60">
+              <h3 className="text-xs font-semibold uppercase tracking-wider text-current/muted">
                 {text.security.detailsHeading}
               </h3>
               <ul className="flex flex-col gap-3">
@@ -118,7 +118,7 @@ export default function TrustPage() {
             <h2 className="break-keep wrap-anywhere text-balance text-[clamp(28px,4vw,44px)] font-bold tracking-[-0.025em]">
               {text.cta.title}
             </h2>
-            <p className="break-keep wrap-anywhere text-current/60">{text.cta.sub}</p>
+            <p className="break-keep wrap-anywhere text-current/muted">{text.cta.sub}</p>
             <div className="mt-2 flex flex-wrap items-center justify-center gap-3">
               <MarketingLink
                 to="/signup"

@@ -40,7 +40,7 @@ export function ChipRadioGroup<T extends string>({
 
   return (
     <div>
-      <span id={labelId} className="mb-2 block text-[12.5px] font-semibold text-current/60">
+      <span id={labelId} className="mb-2 block text-[12.5px] font-semibold text-current/muted">
         {label}
       </span>
       <div role="radiogroup" aria-labelledby={labelId} className="flex flex-wrap gap-1.5">
@@ -64,7 +64,7 @@ export function ChipRadioGroup<T extends string>({
                 checked
                   ? tone === 'brand'
                     ? 'border-brand bg-brand-hover text-white'
-                    : 'border-rose-500 bg-rose-500 text-white'
+                    : 'border-rose-500 bg-rose-700 text-white'
                   : 'border-black/10 hover:bg-black/[0.04] dark:border-white/15 dark:hover:bg-white/[0.06]',
               )}
             >

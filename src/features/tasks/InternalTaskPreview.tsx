@@ -126,7 +126,6 @@ export function InternalTaskPreview({
           onStartDM={onStartDM}
           onClick={openTask}
           onCardClick={() => setExpanded(true)}
-          dimUntilHover={false}
           className="h-auto bg-white dark:bg-slate-900"
           {...editing}
         />

@@ -95,8 +95,6 @@ export interface TaskCardProps<T extends TaskCardTask, S extends CardSubtask> ex
   onClose?: () => void;
   /** The direct-message action of the person card opened from an assignee's name; without it none is offered. */
   onStartDM?: (userId: number) => void;
-  /** Card layout: secondary parts stay faint until hovered. */
-  dimUntilHover?: boolean;
   className?: string;
 }
 
@@ -159,7 +157,6 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     onCardClick,
     onClose,
     onStartDM,
-    dimUntilHover = true,
     className,
   } = props;
   const texts = taskCardText.useText();
@@ -181,7 +178,6 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
 
   const taskPath = `/tasks/${task.key ?? task.id}`;
   const { done, total } = subtaskProgress(subtasks, task.subtaskCount);
-  const faint = dimUntilHover && !embedded && !headerOnly;
   const people = peopleOf(task);
   const awaitingReview = task.status === 'in_review' || task.pendingReviewRequestId != null;
   const me = assigneeOfUser(user);
@@ -307,14 +303,8 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     </span>
   );
 
-  const pickers = (faintPickers: boolean) => (
-    <span
-      className={clsx(
-        'ms-auto flex shrink-0 items-center gap-1',
-        faintPickers && 'opacity-40 group-hover:opacity-100 group-focus-within:opacity-100',
-      )}
-      onClick={stop}
-    >
+  const pickers = (
+    <span className="ms-auto flex shrink-0 items-center gap-1" onClick={stop}>
       {task.priority && (
         <PriorityPicker
           value={task.priority}
@@ -341,11 +331,11 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     </span>
   );
 
-  const header = (withReview: boolean, faintPickers: boolean) => (
+  const header = (withReview: boolean) => (
     <div className="flex min-w-0 items-center gap-2">
       {keys}
       {marks(withReview)}
-      {pickers(faintPickers)}
+      {pickers}
     </div>
   );
 
@@ -485,7 +475,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
           className,
         )}
       >
-        {header(true, false)}
+        {header(true)}
         {reviewPopup}
         {share}
       </div>
@@ -501,7 +491,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
           className,
         )}
       >
-        {header(false, true)}
+        {header(false)}
         {title}
         <p dir="auto" data-translate="" className="text-xs opacity-70">
           {cutDescription(task.description, 120) ?? texts.noDescription}
@@ -527,7 +517,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       style={{ maxHeight }}
       className="group absolute inset-x-0 top-0 z-20 flex flex-col gap-2 rounded-lg border border-current/15 bg-white p-3 shadow-xl hover:z-30 focus-within:z-30 data-followup-highlight:border-brand dark:bg-slate-900"
     >
-      {header(true, true)}
+      {header(true)}
       {title}
       <dl className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs">
         {people.length > 0 && <Field label={texts.assignee}>{nameButtons}</Field>}
@@ -569,28 +559,13 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
           className,
         )}
       >
-        {header(true, faint)}
+        {header(true)}
         <div onClick={stop}>{title}</div>
-        <p
-          dir="auto"
-          data-translate=""
-          className={clsx(
-            'line-clamp-2 text-xs',
-            faint
-              ? 'opacity-40 group-hover:opacity-70 group-data-followup-highlight:opacity-70'
-              : 'opacity-70',
-          )}
-        >
+        <p dir="auto" data-translate="" className="line-clamp-2 text-xs opacity-70">
           {cutDescription(task.description, 80) ?? texts.noDescription}
         </p>
         {footer && (
-          <div
-            onClick={stop}
-            className={clsx(
-              'mt-auto flex items-center gap-2 text-xs',
-              faint && 'opacity-30 group-hover:opacity-100 group-data-followup-highlight:opacity-100',
-            )}
-          >
+          <div onClick={stop} className="mt-auto flex items-center gap-2 text-xs">
             {followUp}
             {people.length > 0 && <span className="max-w-[100px] truncate">{names}</span>}
             {hasDates && (

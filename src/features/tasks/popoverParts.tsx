@@ -78,7 +78,7 @@ export function listState(
   if (loading)
     return (
       <div className="flex h-full items-center justify-center">
-        <Loader2 className="size-4 animate-spin text-slate-400" aria-hidden />
+        <Loader2 className="size-4 animate-spin text-slate-500" aria-hidden />
       </div>
     );
   if (count === 0)

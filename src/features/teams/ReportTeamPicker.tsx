@@ -58,7 +58,7 @@ export function ReportTeamPicker({
         onClick={() => setOpen((was) => !was)}
         className="flex h-8 max-w-[220px] items-center gap-1.5 rounded-lg border border-current/15 px-2.5"
       >
-        <span className="shrink-0 text-current/60">{label}</span>
+        <span className="shrink-0 text-current/muted">{label}</span>
         <span className="truncate font-semibold">{shown.name}</span>
         <ChevronDown aria-hidden className={clsx('size-4 shrink-0 opacity-60', open && 'rotate-180')} />
       </button>

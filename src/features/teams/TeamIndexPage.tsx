@@ -190,7 +190,7 @@ export default function TeamIndexPage() {
       <div className="flex flex-wrap items-center gap-3 px-4 pt-4 pb-2 md:px-6">
         <div className="min-w-0 flex-1">
           <ProjectsTitleSwitcher activeKey="teams" title={t.index.title} onTitleClick={refetchAll} />
-          <p className="text-sm text-current/60" aria-live="polite">
+          <p className="text-sm text-current/muted" aria-live="polite">
             {onList ? t.index.count(orgTeamsQuery.isPending ? '…' : orgTeams.length) : null}
             {onGoals ? <span data-org-goals-subtitle="">{goalText.tabSub}</span> : null}
           </p>
@@ -259,7 +259,9 @@ export default function TeamIndexPage() {
               onClick={() => chooseTab(tab.key)}
             >
               {tab.label}
-              {tab.count !== undefined ? <span className="text-xs text-current/55">{tab.count}</span> : null}
+              {tab.count !== undefined ? (
+                <span className="text-xs text-current/muted">{tab.count}</span>
+              ) : null}
             </button>
           ))}
         </div>
@@ -317,7 +319,7 @@ export default function TeamIndexPage() {
           <div data-team-index-empty="" className="grid place-items-center gap-1.5 py-16 text-center">
             <p className="font-semibold">{orgTeams.length === 0 ? t.index.emptyTitle : t.index.noneMatch}</p>
             {orgTeams.length === 0 ? (
-              <p className="text-sm text-current/60">
+              <p className="text-sm text-current/muted">
                 {isOrgAdmin ? t.index.emptyDescAdmin : t.index.emptyDesc}
               </p>
             ) : null}

@@ -221,7 +221,7 @@ export default function TeamPage() {
                   'flex shrink-0 items-center gap-1.5 border-b-2 px-2 py-2 text-sm whitespace-nowrap',
                   selected
                     ? 'border-indigo-600 font-bold text-indigo-600 dark:border-indigo-400 dark:text-indigo-300'
-                    : 'border-transparent text-current/60 hover:text-current',
+                    : 'border-transparent text-current/muted hover:text-current',
                 )}
               >
                 {text.tabs[tab]}
@@ -481,7 +481,7 @@ function LockedProjects({ overview }: { overview: TeamOverview }) {
               </span>
             ) : null}
             <span data-translate="">{project.title}</span>
-            <span className="text-current/60">· {text.office.lockedMembers(project.memberCount)}</span>
+            <span className="text-current/muted">· {text.office.lockedMembers(project.memberCount)}</span>
           </li>
         ))}
       </ul>
@@ -553,7 +553,7 @@ function HeaderButtons({
       <span
         data-team-channel-locked
         title={text.office.channelLockedHint}
-        className="inline-flex h-9 items-center gap-1.5 rounded-lg border border-dashed border-current/25 px-3 text-sm text-current/60"
+        className="inline-flex h-9 items-center gap-1.5 rounded-lg border border-dashed border-current/25 px-3 text-sm text-current/muted"
       >
         <Lock aria-hidden className="size-4" />
         {text.office.channelLocked}

@@ -23,7 +23,7 @@ export function TeamSectionHead({ title, count, hint, right, titleExtra, countAt
         {count != null ? (
           <span
             {...(countAttr ? { [countAttr]: '' } : {})}
-            className="text-base font-bold tabular-nums opacity-35"
+            className="text-base font-bold text-slate-500 tabular-nums"
           >
             {count}
           </span>

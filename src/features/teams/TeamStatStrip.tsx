@@ -75,7 +75,7 @@ export function TeamStatStrip({ title, sub, note, action, tiles, cols = 4, dataA
                 {/* Signs and percent marks stay where they are written in right-to-left pages too. */}
                 <bdi dir="ltr">{value ?? '-'}</bdi>
               </span>
-              <span className="truncate text-[13px] font-medium text-current/60">{label}</span>
+              <span className="truncate text-[13px] font-medium text-current/muted">{label}</span>
             </span>
           </li>
         ))}

@@ -181,7 +181,7 @@ function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => P
         data-issue-error={kind}
         className="mx-auto flex max-w-md flex-col items-center gap-3 p-10 text-center"
       >
-        <view.Icon className="size-10 text-slate-400" aria-hidden />
+        <view.Icon className="size-10 text-slate-500" aria-hidden />
         <h1 className="text-lg font-semibold">{view.title}</h1>
         <p className="text-sm text-slate-500 dark:text-slate-400">{view.body}</p>
         <div className="flex gap-2">

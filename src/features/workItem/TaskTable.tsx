@@ -24,7 +24,7 @@ import { isDueReached } from './issuePageRules';
 import type { IssueChildEntry } from './useIssuePage';
 
 const GLYPHS: Record<string, { Icon: typeof Circle; tone: string }> = {
-  todo: { Icon: Circle, tone: 'text-slate-400' },
+  todo: { Icon: Circle, tone: 'text-slate-500' },
   in_progress: { Icon: LoaderCircle, tone: 'text-blue-500' },
   in_review: { Icon: Circle, tone: 'text-amber-500' },
   completed: { Icon: CheckCircle2, tone: 'text-emerald-500' },
@@ -170,7 +170,7 @@ const TaskRow = memo(function TaskRow({
           title={shareOpen ? undefined : text.share}
           data-task-share={task.id}
           onClick={(event) => onShare(event.currentTarget, task)}
-          className="shrink-0 rounded p-0.5 text-slate-400 hover:bg-black/5 hover:text-slate-600 dark:hover:bg-white/10 dark:hover:text-slate-200"
+          className="shrink-0 rounded p-0.5 text-slate-500 hover:bg-black/5 hover:text-slate-600 dark:hover:bg-white/10 dark:hover:text-slate-200"
         >
           <Share2 className="size-3.5" aria-hidden />
         </button>
@@ -185,7 +185,7 @@ const TaskRow = memo(function TaskRow({
             onClick={() => {
               if (task.status !== 'completed' && !editing) onEditTitle(task.id);
             }}
-            className="shrink-0 rounded p-0.5 text-slate-400 hover:bg-black/5 hover:text-slate-600 aria-disabled:opacity-40 dark:hover:bg-white/10 dark:hover:text-slate-200"
+            className="shrink-0 rounded p-0.5 text-slate-500 hover:bg-black/5 hover:text-slate-600 aria-disabled:opacity-40 dark:hover:bg-white/10 dark:hover:text-slate-200"
           >
             <Pencil className="size-3.5" aria-hidden />
           </button>

@@ -57,7 +57,7 @@ export const HostWorkspaceCard = memo(function HostWorkspaceCard({ card }: { car
           {t.card.linked}
         </span>
       ) : null}
-      <div className="mt-auto flex items-center justify-between gap-2 text-xs text-current/60">
+      <div className="mt-auto flex items-center justify-between gap-2 text-xs text-current/muted">
         <span>
           {card.direction === 'hosted'
             ? `${t.card.guests} ${card.guestCount} · ${t.card.projects} ${card.projectCount ?? 0}`

@@ -208,17 +208,17 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
               ) : (
                 <>
                   <p className="font-medium">{t.nothing}</p>
-                  <p className="mt-1 text-current/60">
+                  <p className="mt-1 text-current/muted">
                     {self ? o.leaveNothingHintSelf : o.leaveNothingHintOther}
                   </p>
                 </>
               )}
-              {locked > 0 ? <p className="mt-2 text-current/60">{o.leaveLocked(locked)}</p> : null}
+              {locked > 0 ? <p className="mt-2 text-current/muted">{o.leaveLocked(locked)}</p> : null}
             </div>
           ) : (
             <div className="flex flex-col gap-4 text-sm">
               <section>
-                <h3 className="mb-1.5 text-[12.5px] font-semibold text-current/60">{o.leaveReceiver}</h3>
+                <h3 className="mb-1.5 text-[12.5px] font-semibold text-current/muted">{o.leaveReceiver}</h3>
                 <div className="flex items-center gap-2">
                   <div className="relative min-w-0 flex-1">
                     <Search
@@ -299,7 +299,8 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                       checked={taskIds.has(task.id)}
                       onToggle={() => setTaskIds(toggle(taskIds, task.id))}
                     >
-                      <span className="font-mono text-[12px] text-current/60">{task.key}</span> {task.title}
+                      <span className="font-mono text-[12px] text-current/muted">{task.key}</span>{' '}
+                      {task.title}
                       {task.parentKey ? (
                         <span className="text-current/muted"> {t.subtaskOf(task.parentKey)}</span>
                       ) : null}
@@ -331,7 +332,7 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                   ))}
                 </PickSection>
               ) : null}
-              <p className="border-t border-current/10 pt-3 text-[12.5px] text-current/60">
+              <p className="border-t border-current/10 pt-3 text-[12.5px] text-current/muted">
                 {t.uncheckedHint} {o.leaveNoAccessHint}
                 {locked > 0 ? ` ${o.leaveLocked(locked)}` : null}
               </p>
@@ -380,7 +381,7 @@ function PickSection({
   return (
     <section>
       <div className="mb-1 flex items-center justify-between">
-        <h3 className="text-[12.5px] font-semibold text-current/60">{title}</h3>
+        <h3 className="text-[12.5px] font-semibold text-current/muted">{title}</h3>
         <button
           type="button"
           onClick={() => onPick(all ? new Set() : new Set(ids))}

@@ -126,11 +126,11 @@ export function PartnerCodeJoinDialog({
                   <PartnerLogo name={preview.host.name} logoUrl={preview.host.logoUrl} size={40} />
                   <div className="min-w-0 flex-1">
                     <p className="truncate font-semibold">{preview.host.name}</p>
-                    <p className="text-xs text-current/60">{hostLine(preview.host, ws)}</p>
+                    <p className="text-xs text-current/muted">{hostLine(preview.host, ws)}</p>
                     {preview.intro ? (
                       <p className="mt-2 text-sm whitespace-pre-line">{preview.intro}</p>
                     ) : (
-                      <p className="mt-2 text-sm text-current/50">{ws.noIntro}</p>
+                      <p className="mt-2 text-sm text-current/muted">{ws.noIntro}</p>
                     )}
                   </div>
                 </div>

@@ -46,7 +46,7 @@ export default function WorkspaceCreatePage() {
         <button
           type="button"
           onClick={leave}
-          className="mb-6 inline-flex items-center gap-1.5 self-start text-sm text-current/60 hover:text-current"
+          className="mb-6 inline-flex items-center gap-1.5 self-start text-sm text-current/muted hover:text-current"
         >
           <ArrowLeft aria-hidden className="size-4 rtl:rotate-180" />
           {t.onboarding.create.back}

@@ -97,7 +97,7 @@ export const WorkspaceOrgCard = memo(function WorkspaceOrgCard({
                 onLeave(organization);
               }}
               onKeyDown={(event) => event.stopPropagation()}
-              className="rounded-md p-1.5 text-current/50 hover:bg-red-50 hover:text-red-600 dark:hover:bg-red-500/10 dark:hover:text-red-300"
+              className="rounded-md p-1.5 text-current/muted hover:bg-red-50 hover:text-red-600 dark:hover:bg-red-500/10 dark:hover:text-red-300"
             >
               <LogOut className="size-4 rtl:-scale-x-100" aria-hidden />
             </button>
@@ -108,7 +108,7 @@ export const WorkspaceOrgCard = memo(function WorkspaceOrgCard({
         {roleLabel(organization.myRole, side)}
         {members ? ` · ${members}` : null}
       </p>
-      <div className="mt-auto flex items-center justify-between gap-2 text-xs text-current/60">
+      <div className="mt-auto flex items-center justify-between gap-2 text-xs text-current/muted">
         <span>{joined ? ws.joinedOn(joined) : null}</span>
         {isCurrent ? null : (
           <span className="flex items-center gap-1 font-medium text-indigo-600 dark:text-indigo-300">

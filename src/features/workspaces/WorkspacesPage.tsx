@@ -194,7 +194,7 @@ export default function WorkspacesPage({ tab: tabProp }: WorkspacesPageProps) {
           ) : (
             <Link
               to={CREATE_PATH}
-              className="flex h-full items-center justify-center gap-2 rounded-2xl border-2 border-dashed border-current/20 text-sm font-medium text-current/60 hover:border-indigo-400 hover:text-indigo-600 dark:hover:text-indigo-300"
+              className="flex h-full items-center justify-center gap-2 rounded-2xl border-2 border-dashed border-current/20 text-sm font-medium text-current/muted hover:border-indigo-400 hover:text-indigo-600 dark:hover:text-indigo-300"
             >
               <Plus className="size-4" aria-hidden />
               {ws.createCard}
@@ -244,7 +244,7 @@ export default function WorkspacesPage({ tab: tabProp }: WorkspacesPageProps) {
           <h2 className="text-base font-bold">
             {tab === 'partners' ? ws.emptyPartnersTitle : ws.emptyHostsTitle}
           </h2>
-          <p className="text-sm text-current/60">
+          <p className="text-sm text-current/muted">
             {tab === 'partners' ? ws.emptyPartnersBody : ws.emptyHostsBody}
           </p>
           {mayAct ? (
@@ -254,7 +254,7 @@ export default function WorkspacesPage({ tab: tabProp }: WorkspacesPageProps) {
               joinByCodeButton
             )
           ) : (
-            <p className="text-xs text-current/50">
+            <p className="text-xs text-current/muted">
               {tab === 'partners' ? ws.partner.guestManageOnly : ws.manageOnly}
             </p>
           )}

@@ -45,7 +45,7 @@ export function AgentTabLink({
               className={mergeClassNames(
                 'agent-tab-link group/agent flex shrink-0 items-center gap-1.5 text-[15px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
                 pill
-                  ? 'h-8 rounded-full px-3 text-current/60 hover:bg-violet-500/[0.06]'
+                  ? 'h-8 rounded-full px-3 text-current/muted hover:bg-violet-500/[0.06]'
                   : mergeClassNames(
                       pageTabItemClass,
                       'border-b-2 border-transparent px-1 text-slate-500 hover:text-violet-600 dark:text-slate-400 dark:hover:text-violet-300',

@@ -45,7 +45,7 @@ export function CardDescription({ className, ...props }: ComponentProps<'div'>) 
   return (
     <div
       data-slot="card-description"
-      className={mergeClassNames('text-sm text-current/60', className)}
+      className={mergeClassNames('text-sm text-current/muted', className)}
       {...props}
     />
   );

@@ -217,7 +217,7 @@ export function CardCornerLink({
     'border-current/[0.08] text-current/30 group-hover/card:border-current/[0.16] group-hover/card:text-current/65',
     'hover:border-brand/40 hover:bg-brand/[0.06] hover:text-brand-ink group-hover/card:hover:border-brand/40 group-hover/card:hover:text-brand-ink',
     'focus-visible:ring-2 focus-visible:ring-brand/40',
-    '[@media(hover:none)]:border-current/[0.14] [@media(hover:none)]:text-current/60',
+    '[@media(hover:none)]:border-current/[0.14] [@media(hover:none)]:text-current/muted',
     shift && CARD_TITLE_SHIFT,
     className,
   );

@@ -144,7 +144,7 @@ export function MenuCard({
         </div>
         {body ??
           (description ? (
-            <p className="line-clamp-2 text-[14px] leading-[1.55] text-balance break-keep text-current/60">
+            <p className="line-clamp-2 text-[14px] leading-[1.55] text-balance break-keep text-current/muted">
               {description}
             </p>
           ) : null)}

@@ -57,7 +57,7 @@ export function SettingsTabsPage<K extends string>({
                   onTitleClick={() => setGeneration((n) => n + 1)}
                 />
               </div>
-              <p className="text-sm text-current/60" {...{ [descriptionMark]: '' }}>
+              <p className="text-sm text-current/muted" {...{ [descriptionMark]: '' }}>
                 {description}
               </p>
             </div>
@@ -78,7 +78,7 @@ export function SettingsTabsPage<K extends string>({
                     'flex h-9 items-center gap-1.5 border-b-2 px-2 text-[15px] font-medium whitespace-nowrap',
                     entry.on
                       ? 'border-indigo-600 text-indigo-700 dark:border-indigo-400 dark:text-indigo-300'
-                      : 'border-transparent text-current/60 hover:text-current',
+                      : 'border-transparent text-current/muted hover:text-current',
                   )}
                 >
                   {entry.label}

@@ -131,7 +131,7 @@ export function WorkTitleSwitcher({
   return (
     <div className="flex min-w-0 flex-col gap-1">
       <ProjectsTitleSwitcher activeKey={activeKey} title={title} onTitleClick={onTitleClick} />
-      {description ? <p className="title-reveal-desc text-[13.5px] text-current/70">{description}</p> : null}
+      {description ? <p className="title-reveal-desc text-[13.5px]">{description}</p> : null}
     </div>
   );
 }

@@ -40,7 +40,7 @@ const CHIP_TONES: Record<ChipTone, string> = {
   rose: 'bg-rose-500/10 text-rose-600 dark:text-rose-300',
   amber: 'bg-amber-500/12 text-amber-700 dark:text-amber-300',
   indigo: 'bg-indigo-500/10 text-indigo-600 dark:text-indigo-300',
-  muted: 'bg-current/[0.06] text-current/60',
+  muted: 'bg-current/[0.06] text-current/muted',
   green: 'bg-emerald-500/12 text-emerald-700 dark:text-emerald-300',
 };
 

@@ -52,7 +52,7 @@ export const frameTextareaClass = mergeClassNames(
   'h-auto min-h-[88px] resize-y py-2.5 leading-relaxed',
 );
 
-export const frameLabelClass = 'mb-1.5 block text-[12.5px] font-semibold text-current/60';
+export const frameLabelClass = 'mb-1.5 block text-[12.5px] font-semibold text-current/muted';
 
 export const frameBoxClass =
   'rounded-xl border border-black/[0.08] bg-white dark:border-white/[0.08] dark:bg-night';
@@ -66,7 +66,7 @@ export const sideFrameCardClass = `rounded-2xl border border-black/5 bg-white da
 export const sideFrameSectionTitleClass = 'mb-2 px-1 text-sm font-semibold text-current/80';
 
 // The lighter, underlined look of the partners, guests and workspaces dialogs.
-export const workspaceModalLabelClass = 'block font-mono text-xs text-current/60';
+export const workspaceModalLabelClass = 'block font-mono text-xs text-current/muted';
 
 export const workspaceModalErrorClass = 'font-mono text-xs text-red-500';
 
@@ -82,5 +82,5 @@ export function workspaceModalChipClass(selected: boolean): string {
   const base = 'rounded-lg border px-3 py-1.5 text-sm font-medium transition-colors';
   return selected
     ? `${base} border-slate-900 bg-slate-900 text-white dark:border-white dark:bg-white dark:text-night`
-    : `${base} border-current/10 text-current/60 hover:border-current/25 hover:text-current/85`;
+    : `${base} border-current/10 text-current/muted hover:border-current/25 hover:text-current/85`;
 }

@@ -57,7 +57,7 @@ const CHIP_TONES: Readonly<Record<string, string>> = {
   rose: 'bg-rose-100 text-rose-700 dark:bg-rose-500/15 dark:text-rose-300',
 };
 
-const NEUTRAL_CHIP_TONE = 'bg-slate-900/5 text-slate-900/55 dark:bg-white/5 dark:text-white/55';
+const NEUTRAL_CHIP_TONE = 'bg-slate-900/5 text-slate-500 dark:bg-white/5 dark:text-white/55';
 
 export type ChipTone = 'green' | 'amber' | 'indigo' | 'blue' | 'slate' | 'purple' | 'rose';
 

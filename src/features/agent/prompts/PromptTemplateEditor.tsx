@@ -212,7 +212,7 @@ function PromptArea({
         onChange={(event) => onChange(event.target.value)}
         {...area}
       />
-      <p className="mt-1 text-xs text-current/60">{hint}</p>
+      <p className="mt-1 text-xs text-current/muted">{hint}</p>
     </div>
   );
 }

@@ -83,12 +83,12 @@ function EventLog({
             event.kind === 'tool' && 'text-slate-500 dark:text-slate-400',
           )}
         >
-          <span className="text-slate-400 tabular-nums">{eventTimeLabel(event.createdAt)}</span>{' '}
+          <span className="text-slate-500 tabular-nums">{eventTimeLabel(event.createdAt)}</span>{' '}
           {eventMarker(event.kind)}
           {event.message}
         </p>
       )}
-      footer={overflow ? <p className="px-2 text-slate-400">{text.eventOverflow}</p> : undefined}
+      footer={overflow ? <p className="px-2 text-slate-500">{text.eventOverflow}</p> : undefined}
     />
   );
 }

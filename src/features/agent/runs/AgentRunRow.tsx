@@ -62,7 +62,7 @@ export const AgentRunRow = memo(function AgentRunRow({
         onClick={() => onToggle(run.id)}
         className="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-0.5 rounded text-start hover:bg-black/[0.03] dark:hover:bg-white/5"
       >
-        <Chevron className="size-3.5 shrink-0 text-slate-400 rtl:-scale-x-100" aria-hidden />
+        <Chevron className="size-3.5 shrink-0 text-slate-500 rtl:-scale-x-100" aria-hidden />
         <span className="shrink-0 text-slate-500 tabular-nums dark:text-slate-400">
           {runCreatedLabel(run.createdAt)}
         </span>

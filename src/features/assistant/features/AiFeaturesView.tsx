@@ -217,7 +217,7 @@ export default function AiFeaturesView({ organizationId, onAsk }: AiFeaturesView
                       {text.name} · {text.desc}
                     </span>
                     {COMMANDS_WITHOUT_RUN.has(command.id) ? (
-                      <span className="text-xs text-slate-400">{actions.runHint}</span>
+                      <span className="text-xs text-slate-500">{actions.runHint}</span>
                     ) : (
                       <button
                         type="button"
@@ -279,7 +279,7 @@ export default function AiFeaturesView({ organizationId, onAsk }: AiFeaturesView
                       </p>
                     ) : null}
                     <div className="mt-auto flex items-center justify-between gap-2 pt-1">
-                      <span className="text-xs text-slate-400">
+                      <span className="text-xs text-slate-500">
                         {item.action.kind === 'ask' ? actions.askHint : null}
                       </span>
                       <button

@@ -361,7 +361,7 @@ export function GuideAskBox({ practiceKey, onAsk, aside = false }: GuideAskBoxPr
                 )}
               </button>
             </div>
-            <p className="mt-1 text-[11px] text-slate-400">{ask.disclaimer}</p>
+            <p className="mt-1 text-[11px] text-slate-500">{ask.disclaimer}</p>
           </>
         ) : (
           <p className="text-sm text-slate-500 dark:text-slate-400">{ask.notAllowed}</p>

@@ -212,7 +212,7 @@ export default function SessionMembersDialog({
               <>
                 <p className="text-xs text-slate-500 dark:text-slate-400">{texts.workspaceOnlyHint}</p>
                 <label className="flex items-center gap-2 rounded-lg border border-slate-200 px-2.5 py-1.5 dark:border-slate-700">
-                  <Search size={15} className="text-slate-400" aria-hidden />
+                  <Search size={15} className="text-slate-500" aria-hidden />
                   <input
                     value={query}
                     onChange={(event) => type(event.target.value)}

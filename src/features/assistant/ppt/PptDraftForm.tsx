@@ -221,7 +221,7 @@ export default function PptDraftForm({ ref }: { ref?: Ref<PptDraftFormHandle> })
         >
           <Upload size={18} aria-hidden />
           {t.uploadFiles}
-          <span className="text-xs text-slate-400">{t.uploadHint}</span>
+          <span className="text-xs text-slate-500">{t.uploadHint}</span>
         </label>
         <input
           ref={picker}

@@ -449,7 +449,7 @@ export function SessionSidebar({
     >
       <div className="space-y-2 p-3">
         <label className="flex items-center gap-2 rounded-lg border border-slate-200 bg-white px-2.5 py-1.5 dark:border-white/10 dark:bg-white/5">
-          <Search aria-hidden className="size-4 text-slate-400" />
+          <Search aria-hidden className="size-4 text-slate-500" />
           <input
             type="search"
             aria-label={texts.searchChats}

@@ -123,7 +123,7 @@ export function AnswerSources({ sources }: { sources: readonly QuenWebSource[] }
               rel="noopener noreferrer"
               className="group/src flex gap-2 rounded p-1.5 hover:bg-slate-100 dark:hover:bg-white/5"
             >
-              <span className="font-mono text-xs text-slate-400">{index + 1}</span>
+              <span className="font-mono text-xs text-slate-500">{index + 1}</span>
               <span className="min-w-0 flex-1">
                 <span className="flex items-center gap-1">
                   <span className="truncate font-medium">{sourceTitle(source.link, source.title)}</span>

@@ -33,7 +33,7 @@ export function CopyUrlButton({ url }: { url: string }) {
             setCopied(false);
           }, COPIED_MS);
         }}
-        className="ms-0.5 inline-flex size-5 items-center justify-center rounded align-middle text-slate-400 hover:bg-black/5 hover:text-slate-600 dark:hover:bg-white/10 dark:hover:text-slate-200"
+        className="ms-0.5 inline-flex size-5 items-center justify-center rounded align-middle text-slate-500 hover:bg-black/5 hover:text-slate-600 dark:hover:bg-white/10 dark:hover:text-slate-200"
       >
         {copied ? <Check aria-hidden size={12} /> : <Copy aria-hidden size={12} />}
       </button>

@@ -105,7 +105,7 @@ export function EmailCard({ email, anchorRect, onClose, onInvite }: EmailCardPro
         type="button"
         aria-label={t.app.common.close}
         onClick={onClose}
-        className="absolute end-2 top-2 rounded-md p-1 text-slate-400 hover:bg-black/5 hover:text-slate-600 dark:hover:bg-white/10"
+        className="absolute end-2 top-2 rounded-md p-1 text-slate-500 hover:bg-black/5 hover:text-slate-600 dark:hover:bg-white/10"
       >
         <X aria-hidden size={16} />
       </button>

@@ -41,7 +41,7 @@ export interface FileBundleProps {
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 const iconLinkClass =
-  'flex h-7 w-7 shrink-0 items-center justify-center rounded-md text-current/60 hover:bg-neutral-100 hover:text-current dark:hover:bg-neutral-800';
+  'flex h-7 w-7 shrink-0 items-center justify-center rounded-md text-current/muted hover:bg-neutral-100 hover:text-current dark:hover:bg-neutral-800';
 
 function BundleRow({
   file,
@@ -81,7 +81,7 @@ function BundleRow({
         {file.filename}
       </button>
       {file.size > 0 && (
-        <span className="shrink-0 text-xs text-current/60">{formatAttachmentSize(file.size)}</span>
+        <span className="shrink-0 text-xs text-current/muted">{formatAttachmentSize(file.size)}</span>
       )}
       {linked && canDownloadFiles() && (
         // A download attribute is ignored on another origin; a new tab keeps the app where it is.
@@ -192,7 +192,7 @@ export function FileBundle({
       className={clsx(fileBundleFrame, alignRight && 'ms-auto')}
     >
       <div style={{ height: FILE_BUNDLE_HEAD_PX }} className="flex items-center gap-2 px-2 pb-1 pt-0.5">
-        <Files aria-hidden className="h-4 w-4 shrink-0 text-current/60" />
+        <Files aria-hidden className="h-4 w-4 shrink-0 text-current/muted" />
         <span className="min-w-0 flex-1 truncate text-sm font-medium">{head}</span>
         {downloadButton}
       </div>

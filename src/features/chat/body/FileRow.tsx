@@ -36,7 +36,7 @@ function FileLabel({ attachment }: { attachment: Attachment }) {
       <span className="min-w-0 flex-1">
         <span className="block truncate">{attachment.filename}</span>
         {attachment.size > 0 && (
-          <span className="block text-xs text-current/60">{formatAttachmentSize(attachment.size)}</span>
+          <span className="block text-xs text-current/muted">{formatAttachmentSize(attachment.size)}</span>
         )}
       </span>
     </>

@@ -14,7 +14,7 @@ export function SectionToggle({ label, open, onToggle, controls }: SectionToggle
       type="button"
       aria-expanded={open}
       aria-controls={controls}
-      className="flex h-6 w-full items-center gap-1 rounded-md px-1 text-start text-xs text-current/60 hover:bg-neutral-100 dark:hover:bg-neutral-800"
+      className="flex h-6 w-full items-center gap-1 rounded-md px-1 text-start text-xs text-current/muted hover:bg-neutral-100 dark:hover:bg-neutral-800"
       // The row beneath opens threads and selects messages; this click is only the section's.
       onClick={(event) => {
         event.stopPropagation();

@@ -86,7 +86,9 @@ function RemoveButton({ label, onClick }: { label: string; onClick: () => void }
 function DateMark({ at, tip, language }: { at: number; tip: ReactNode; language: UiLanguage }) {
   return (
     <Tooltip content={tip} multiline>
-      <span className="shrink-0 text-xs text-current/60 tabular-nums">{shortBookmarkDate(at, language)}</span>
+      <span className="shrink-0 text-xs text-current/muted tabular-nums">
+        {shortBookmarkDate(at, language)}
+      </span>
     </Tooltip>
   );
 }
@@ -133,7 +135,9 @@ export const BookmarkMessageRow = memo(function BookmarkMessageRow({
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-1.5">
           <span className="max-w-[240px] truncate font-semibold">{item.author}</span>
-          {message.isPinned ? <Pin className="size-3.5 text-current/60" aria-label={texts.pinned} /> : null}
+          {message.isPinned ? (
+            <Pin className="size-3.5 text-current/muted" aria-label={texts.pinned} />
+          ) : null}
           {message.isImportant ? (
             <Star className="size-3.5 fill-amber-400 text-amber-400" aria-label={texts.important} />
           ) : null}
@@ -150,7 +154,7 @@ export const BookmarkMessageRow = memo(function BookmarkMessageRow({
                 {part.label}
               </Link>
             ) : part.kind === 'link' ? (
-              <span key={index} className="me-1 text-current/60 underline">
+              <span key={index} className="me-1 text-current/muted underline">
                 {part.label}
               </span>
             ) : part.kind === 'photos' ? (
@@ -165,7 +169,7 @@ export const BookmarkMessageRow = memo(function BookmarkMessageRow({
             ),
           )}
         </p>
-        <div className="mt-1 flex items-center gap-1 text-xs text-current/60">
+        <div className="mt-1 flex items-center gap-1 text-xs text-current/muted">
           <ChannelGlyph className="size-3.5" aria-hidden />
           <span className="truncate">{item.channelName}</span>
           {replies > 0 ? (
@@ -253,18 +257,18 @@ export const BookmarkTaskRow = memo(function BookmarkTaskRow({
             {formatIssueKey(task) ?? task.key}
           </span>
           <span
-            className={clsx('truncate font-medium', item.done && 'text-current/60 line-through')}
+            className={clsx('truncate font-medium', item.done && 'text-current/muted line-through')}
             data-translate=""
           >
             {task.title}
           </span>
           {total > 0 ? (
-            <span className="shrink-0 text-xs text-current/60 tabular-nums">
+            <span className="shrink-0 text-xs text-current/muted tabular-nums">
               ({task.completedSubtaskCount ?? 0}/{total})
             </span>
           ) : null}
         </div>
-        <p className="mt-0.5 truncate text-xs text-current/60">
+        <p className="mt-0.5 truncate text-xs text-current/muted">
           {task.parent ? `${parentKey ?? ''} · ${task.parent.title ?? ''}` : texts.tasks}
         </p>
       </div>

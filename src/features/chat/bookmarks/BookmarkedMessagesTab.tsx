@@ -147,7 +147,7 @@ export const BookmarkedMessagesTab = memo(function BookmarkedMessagesTab({
       >
         <BookmarkCheck className="size-8 opacity-40" aria-hidden />
         <p className="text-sm font-medium">{elsewhere ? text.emptyHere : text.emptyTitle}</p>
-        {elsewhere ? null : <p className="text-sm text-current/60">{text.emptyHint}</p>}
+        {elsewhere ? null : <p className="text-sm text-current/muted">{text.emptyHint}</p>}
       </div>
     );
   }
@@ -160,7 +160,7 @@ export const BookmarkedMessagesTab = memo(function BookmarkedMessagesTab({
 
   const body =
     shown.length === 0 ? (
-      <p className="p-6 text-center text-sm text-current/60" data-bookmarks-no-match="">
+      <p className="p-6 text-center text-sm text-current/muted" data-bookmarks-no-match="">
         {text[noMatchReason(items, active, showDone, searching, scopeSlug)]}
       </p>
     ) : tasksChip ? (
@@ -262,7 +262,7 @@ export const BookmarkedMessagesTab = memo(function BookmarkedMessagesTab({
           />
         ) : null}
         {searching ? (
-          <p role="status" className="text-xs text-current/60">
+          <p role="status" className="text-xs text-current/muted">
             {text.results(shown.length)}
           </p>
         ) : null}

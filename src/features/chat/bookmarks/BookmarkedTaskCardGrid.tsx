@@ -58,7 +58,7 @@ export function BookmarkedTaskCardGrid({
         }}
         renderItem={(row) =>
           row.kind === 'done' ? (
-            <div className="flex items-center gap-2 py-2 text-xs font-medium text-current/60">
+            <div className="flex items-center gap-2 py-2 text-xs font-medium text-current/muted">
               <span>
                 {doneLabel} {done.length}
               </span>

@@ -193,7 +193,7 @@ export function DocumentCard({
               {unavailable ? fallbackTitle || texts.unavailableTitle : title}
             </p>
             <p
-              className={`truncate text-sm ${unavailable ? 'text-slate-400' : 'text-slate-600 dark:text-slate-300'}`}
+              className={`truncate text-sm ${unavailable ? 'text-slate-500' : 'text-slate-600 dark:text-slate-300'}`}
             >
               {unavailable ? texts.unavailableDesc : authorLine}
             </p>
@@ -203,7 +203,7 @@ export function DocumentCard({
                 <span className="text-blue-600 dark:text-blue-400">{texts.docKinds[kind]}</span>
                 {context ? (
                   <>
-                    <span aria-hidden="true" className="text-slate-400">
+                    <span aria-hidden="true" className="text-slate-500">
                       ·
                     </span>
                     <span className="truncate text-slate-500">{context}</span>

@@ -225,7 +225,7 @@ function FullCard(props: ShownPreview & { onImageFailed: () => void }) {
               {degraded ? stripScheme(url) : title}
             </p>
             <p
-              className={`truncate text-sm ${degraded ? 'text-slate-400' : 'text-slate-600 dark:text-slate-300'}`}
+              className={`truncate text-sm ${degraded ? 'text-slate-500' : 'text-slate-600 dark:text-slate-300'}`}
             >
               {description}
             </p>
@@ -233,13 +233,13 @@ function FullCard(props: ShownPreview & { onImageFailed: () => void }) {
               {!degraded && siteName !== host ? (
                 <>
                   <span className="max-w-[45%] truncate text-slate-500">{siteName}</span>
-                  <span aria-hidden="true" className="text-slate-400">
+                  <span aria-hidden="true" className="text-slate-500">
                     ·
                   </span>
                 </>
               ) : null}
               <span className="truncate text-blue-600 dark:text-blue-400">{host}</span>
-              <ExternalLink aria-hidden="true" className="size-3 shrink-0 text-slate-400" />
+              <ExternalLink aria-hidden="true" className="size-3 shrink-0 text-slate-500" />
             </p>
           </>
         )}
@@ -271,7 +271,7 @@ function CompactCard({ url, title, description, image, host, degraded, loading }
           <span className="truncate text-xs text-slate-500">{description}</span>
         ) : null}
       </span>
-      <ExternalLink aria-hidden="true" className="size-3.5 shrink-0 text-slate-400" />
+      <ExternalLink aria-hidden="true" className="size-3.5 shrink-0 text-slate-500" />
     </a>
   );
 }

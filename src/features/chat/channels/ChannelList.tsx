@@ -105,7 +105,7 @@ const SectionHeader = memo(function SectionHeader({
   onToggle,
 }: HeaderProps) {
   const Chevron = folded ? ChevronRight : ChevronDown;
-  const heading = 'text-xs font-semibold tracking-wide text-current/60 uppercase';
+  const heading = 'text-xs font-semibold tracking-wide text-current/muted uppercase';
   return (
     <div className="flex h-8 items-center gap-1 px-2 pt-2">
       {collapsible ? (
@@ -154,7 +154,7 @@ function ClosedProjectsToggle({
       title={label}
       aria-pressed={shown}
       data-closed-projects-toggle
-      className="relative ms-1 shrink-0 rounded p-1 text-current/60 hover:bg-black/5 hover:text-current dark:hover:bg-white/10"
+      className="relative ms-1 shrink-0 rounded p-1 text-current/muted hover:bg-black/5 hover:text-current dark:hover:bg-white/10"
       onClick={onToggle}
     >
       <Archive aria-hidden className="size-3.5" />
@@ -184,7 +184,7 @@ function EmptyState({
   action?: ReactNode;
 }) {
   return (
-    <div className="flex flex-col items-center gap-2 px-6 py-10 text-center text-sm text-current/60">
+    <div className="flex flex-col items-center gap-2 px-6 py-10 text-center text-sm text-current/muted">
       {icon}
       <p className="font-medium text-current/80">{title}</p>
       <p className="text-xs">{hint}</p>

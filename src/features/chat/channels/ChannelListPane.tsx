@@ -93,7 +93,7 @@ function ShortcutButton({
           <Icon aria-hidden className={sideButtonIconClass} />
           <span className={sideButtonLabelClass(state)}>{label}</span>
           {badge > 0 && (
-            <span className="absolute -end-1 -top-1 min-w-4 rounded-full bg-rose-500 px-1 text-center text-[10px] leading-4 font-semibold text-white">
+            <span className="absolute -end-1 -top-1 min-w-4 rounded-full bg-rose-700 px-1 text-center text-[10px] leading-4 font-semibold text-white">
               {badgeCount(badge)}
             </span>
           )}

@@ -22,7 +22,7 @@ export function UnreadBadge({ count }: { count: number }) {
   return (
     <span
       data-unread-badge
-      className="ms-auto min-w-5 shrink-0 rounded-full bg-rose-500 px-1.5 text-center text-[11px] leading-5 font-semibold text-white"
+      className="ms-auto min-w-5 shrink-0 rounded-full bg-rose-700 px-1.5 text-center text-[11px] leading-5 font-semibold text-white"
     >
       {badgeCount(count)}
     </span>
@@ -35,7 +35,7 @@ export function ActiveCallBadge({ channelId }: { channelId: number }) {
   return (
     <span
       data-call-badge
-      className="inline-flex shrink-0 items-center gap-0.5 rounded-full bg-emerald-500 px-1.5 text-[11px] leading-5 font-semibold text-white"
+      className="inline-flex shrink-0 items-center gap-0.5 rounded-full bg-emerald-700 px-1.5 text-[11px] leading-5 font-semibold text-white"
     >
       <Phone aria-hidden className="size-3" />
       {badgeCount(count)}
@@ -191,7 +191,7 @@ export const ChannelRow = memo(function ChannelRow(
         <button
           type="button"
           aria-label={chat.pinProject}
-          className="hidden shrink-0 rounded p-0.5 text-current/60 group-hover/row:inline-flex hover:text-blue-500 focus-visible:inline-flex"
+          className="hidden shrink-0 rounded p-0.5 text-current/muted group-hover/row:inline-flex hover:text-blue-500 focus-visible:inline-flex"
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => {
             event.preventDefault();

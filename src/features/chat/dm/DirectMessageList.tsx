@@ -91,9 +91,9 @@ export function DirectMessageList({
   }
   if (dmChannels.length === 0) {
     return (
-      <div className="px-6 py-10 text-center text-sm text-current/60">
+      <div className="px-6 py-10 text-center text-sm">
         <p className="font-medium text-current/80">{tx.empty}</p>
-        <p className="mt-1 text-xs">{tx.startDmHint}</p>
+        <p className="mt-1 text-xs text-current/muted">{tx.startDmHint}</p>
       </div>
     );
   }

@@ -57,7 +57,7 @@ export const ActiveHuddleBanner = memo(function ActiveHuddleBanner({ call }: { c
       data-active-huddle=""
       className="flex items-center gap-3 border-b border-current/10 bg-emerald-500/10 px-4 py-2 text-sm"
     >
-      <span className="flex size-7 items-center justify-center rounded-full bg-emerald-500 text-white">
+      <span className="flex size-7 items-center justify-center rounded-full bg-emerald-700 text-white">
         <Phone className="size-3.5 animate-pulse" aria-hidden />
       </span>
       <span className="flex-1">{tx.activeBanner(banner.count)}</span>

@@ -244,7 +244,7 @@ function MessageItemView(props: RowProps) {
         id={`message-${message.id}`}
         data-message-id={message.id}
         // Faded through its colours rather than `opacity`, which would give every deleted row its own layer.
-        className="flex gap-3 px-4 py-1.5 text-current/60"
+        className="flex gap-3 px-4 py-1.5 text-current/muted"
       >
         {isSelectMode && <span className="w-6 shrink-0" />}
         <span
@@ -473,10 +473,10 @@ function MessageItemView(props: RowProps) {
             {authorName}
           </span>
           {isAgent && <LazyAiUsageBadge metadata={message.metadata} />}
-          <time className="text-xs text-current/60" dateTime={String(message.createdAt)}>
+          <time className="text-xs text-current/muted" dateTime={String(message.createdAt)}>
             {timeLabel}
           </time>
-          {message.isEdited && <span className="text-xs text-current/60">{t.edited}</span>}
+          {message.isEdited && <span className="text-xs text-current/muted">{t.edited}</span>}
           {message.isPinned && (
             <Pin aria-label={actions.pinned} className="h-3.5 w-3.5 self-center text-amber-600" />
           )}
@@ -535,7 +535,7 @@ function MessageItemView(props: RowProps) {
           />
         )}
         {translation.translations.length > 0 && !editing && (
-          <p className="mt-0.5 text-xs text-current/60">
+          <p className="mt-0.5 text-xs text-current/muted">
             {translation.langCode === 'ORIGINAL'
               ? actions.original
               : `${m.translation} · ${translation.langCode.toUpperCase()}`}

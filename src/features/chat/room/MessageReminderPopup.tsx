@@ -101,7 +101,7 @@ export function MessageReminderPopup({
           >
             <AlarmClock aria-hidden className="h-4 w-4" />
             <span>{texts.atNine}</span>
-            <span className="ms-auto text-xs text-current/60">
+            <span className="ms-auto text-xs text-current/muted">
               {actions.nineIsToday ? chat.today9amReminder : chat.tomorrow9amReminder}
             </span>
           </button>

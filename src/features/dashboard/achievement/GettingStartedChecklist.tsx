@@ -185,7 +185,7 @@ export function GettingStartedChecklist() {
                 {done ? (
                   <Check aria-hidden className="size-5 text-emerald-600 dark:text-emerald-400" />
                 ) : (
-                  <Icon aria-hidden className="size-5 text-current/60" />
+                  <Icon aria-hidden className="size-5 text-current/muted" />
                 )}
                 <h3
                   className={clsx(

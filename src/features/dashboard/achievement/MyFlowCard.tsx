@@ -56,13 +56,13 @@ export function MyFlowCard({ organizationId }: { organizationId: number | string
         </span>
         <div className="min-w-0">
           <h2 className="text-sm font-semibold">{title}</h2>
-          <p className="truncate text-xs text-current/60">{texts.sub}</p>
+          <p className="truncate text-xs text-current/muted">{texts.sub}</p>
         </div>
         <Tooltip content={texts.goFlow}>
           <Link
             to={orgPath(PRODUCTIVITY_PATH)}
             aria-label={texts.goFlow}
-            className="ms-auto grid size-7 place-items-center rounded-md text-current/60 hover:bg-current/[0.06] hover:text-current"
+            className="ms-auto grid size-7 place-items-center rounded-md text-current/muted hover:bg-current/[0.06] hover:text-current"
           >
             <ArrowRight aria-hidden className="size-4 rtl:-scale-x-100" />
           </Link>

@@ -135,7 +135,7 @@ export function MyReportsCard({
             <ArrowRight aria-hidden className="size-4 rtl:-scale-x-100" />
           </Link>
         </div>
-        <p className="text-[13px] text-current/60">{texts.hint}</p>
+        <p className="text-[13px] text-current/muted">{texts.hint}</p>
       </div>
 
       <ReportRow kind="week" icon={CalendarDays} title={texts.weekTitle(rows.weekStart, weekEnd)}>
@@ -143,7 +143,7 @@ export function MyReportsCard({
         <span
           className={clsx(
             'rounded-full px-2 py-0.5 text-xs font-medium',
-            weekState.tone ? chipToneClass(weekState.tone) : 'bg-current/[0.06] text-current/60',
+            weekState.tone ? chipToneClass(weekState.tone) : 'bg-current/[0.06] text-current/muted',
           )}
         >
           {weekState.chip}
@@ -164,7 +164,7 @@ export function MyReportsCard({
 
       <ReportRow kind="today" icon={PenLine} title={texts.todayLabel} titleFor={TODAY_INPUT_ID}>
         {today.data ? (
-          <p data-my-report-today-hint className="w-full text-[13px] text-current/60">
+          <p data-my-report-today-hint className="w-full text-[13px] text-current/muted">
             {today.data.hasTeam && today.data.leaderName
               ? texts.toLeader(today.data.leaderName)
               : texts.toAdmins}

@@ -70,14 +70,14 @@ export function MyWeekStrip({ organizationId, now }: { organizationId: number | 
                   'rounded-md px-2.5 py-1 text-xs font-medium',
                   key === period
                     ? 'bg-brand-strong text-white'
-                    : 'text-current/70 hover:bg-current/[0.06] hover:text-current',
+                    : 'text-slate-500 hover:bg-current/[0.06] hover:text-current',
                 )}
               >
                 {texts.tabs[key]}
               </button>
             ))}
           </div>
-          {range ? <span className="text-xs text-current/60 tabular-nums">{range}</span> : null}
+          {range ? <span className="text-xs tabular-nums">{range}</span> : null}
         </div>
       }
       note={texts.note}

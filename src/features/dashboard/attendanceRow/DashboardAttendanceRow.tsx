@@ -394,7 +394,7 @@ function AttendanceRowBody({
                       <span
                         ref={refs.label}
                         data-attn-label
-                        className="truncate text-xs text-current/60"
+                        className="truncate text-xs text-current/muted"
                         style={{ maxWidth: refs.value.current?.scrollWidth || undefined }}
                       >
                         {text.todayWork}

@@ -113,7 +113,7 @@ export function PresenceBar({ className, parts = 'all' }: { className?: string; 
             >
               <span
                 data-presence-switch={entry.key}
-                className="inline-flex items-center gap-1.5 text-xs text-current/60 hover:text-current"
+                className="inline-flex items-center gap-1.5 text-xs text-current/muted hover:text-current"
               >
                 <Switch
                   checked={preferences[entry.key]}

@@ -124,7 +124,7 @@ export function TodayTimeline({
       ) : (
         bar
       )}
-      <div className="flex justify-between text-[11px] text-current/60 tabular-nums">
+      <div className="flex justify-between text-[11px] text-current/muted tabular-nums">
         <span data-timeline-left>{leftLabel}</span>
         {rightLabel && <span data-timeline-right>{rightLabel}</span>}
       </div>

@@ -145,14 +145,14 @@ export function BookmarkCardContent({
       <div className="flex flex-1 flex-col items-center justify-center gap-1 text-center text-sm">
         <Bookmark aria-hidden className="mb-1 size-6 text-current/40" />
         <p className="font-medium">{text.emptyTitle}</p>
-        <p className="text-xs text-current/60">{text.emptyHint}</p>
+        <p className="text-xs text-current/muted">{text.emptyHint}</p>
       </div>
     );
   return (
     <>
       <BookmarkChipRow bookmarks={bookmarks} text={text} />
       {bookmarks.shown.length === 0 ? (
-        <p className="flex flex-1 items-center justify-center text-center text-sm text-current/60">
+        <p className="flex flex-1 items-center justify-center text-center text-sm text-current/muted">
           {text.dmHiddenHint}
         </p>
       ) : (

@@ -114,20 +114,20 @@ export function DateCard({ size = 244 }: { size?: number }) {
                   <span aria-hidden className="size-1.5 shrink-0 rounded-full bg-indigo-500" />
                 )}
                 {item.at !== null && (
-                  <span className="shrink-0 text-current/60 tabular-nums">{clock.format(item.at)}</span>
+                  <span className="shrink-0 text-current/muted tabular-nums">{clock.format(item.at)}</span>
                 )}
                 <span className="min-w-0 truncate">{item.title}</span>
               </button>
             </li>
           ))}
           {more > 0 && (
-            <li data-date-more className="px-1 text-current/60">
+            <li data-date-more className="px-1 text-current/muted">
               +{more}
             </li>
           )}
         </ul>
       )}
-      <span data-date-zone className="mt-auto truncate pt-2 text-xs text-current/60 tabular-nums">
+      <span data-date-zone className="mt-auto truncate pt-2 text-xs text-current/muted tabular-nums">
         {zoneCity(zone)} · {clock.format(now)}
       </span>
     </section>

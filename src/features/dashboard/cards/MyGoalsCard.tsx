@@ -105,7 +105,7 @@ export function MyGoalsCard({ organizationId }: { organizationId: number | strin
     >
       <header className="flex flex-wrap items-baseline gap-x-3 gap-y-0.5">
         <h3 className="text-[15px] font-semibold">{tx.goals.title}</h3>
-        <p className="text-xs text-current/60">{tx.goals.note}</p>
+        <p className="text-xs text-current/muted">{tx.goals.note}</p>
       </header>
       {query.isPending ? (
         <div aria-hidden className="flex flex-col gap-3 py-2">
@@ -124,7 +124,7 @@ export function MyGoalsCard({ organizationId }: { organizationId: number | strin
             ))}
           </ul>
           {goals.some((entry) => !isPersonalGoalMetric(entry.goal.metric)) && (
-            <p className="text-xs text-current/60">{tx.goals.teamOnlyNote}</p>
+            <p className="text-xs text-current/muted">{tx.goals.teamOnlyNote}</p>
           )}
         </>
       )}

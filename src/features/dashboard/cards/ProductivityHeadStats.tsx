@@ -80,7 +80,7 @@ export function ProductivityHeadStats({ orgId }: { orgId: number }) {
                 {pending ? (
                   <Skeleton className="mt-1 h-4 w-12" />
                 ) : failed || tile.now === null ? (
-                  <span className="text-sm font-semibold text-current/45">-</span>
+                  <span className="text-sm font-semibold text-current/muted">-</span>
                 ) : (
                   <span className="flex items-center gap-1 text-sm font-semibold tabular-nums">
                     {formatMovementCount(tile.now)}

@@ -68,7 +68,7 @@ export function RecentNotesCard({ orgId, orgLoading }: { orgId: number | null; o
                     {note.title ?? texts.untitledNote}
                   </span>
                   {note.excerpt && (
-                    <span className="truncate text-xs text-current/55" data-translate="">
+                    <span className="truncate text-xs text-current/muted" data-translate="">
                       {note.excerpt}
                     </span>
                   )}

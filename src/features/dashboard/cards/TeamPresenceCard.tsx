@@ -168,7 +168,7 @@ export function TeamPresenceCard({
               ))}
             </div>
           ) : mode.active.length === 0 ? (
-            <p className="flex items-center gap-2 text-sm text-current/60">
+            <p className="flex items-center gap-2 text-sm text-current/muted">
               <Users aria-hidden className="size-4" />
               {online ? texts.onlineEmpty : dashboard.presenceEmpty}
             </p>
@@ -403,7 +403,7 @@ function FaceRow({
 function WorkModeLine({ counts }: { counts: PresenceCounts }) {
   const workModeLabel = useWorkModeLabel();
   return (
-    <p data-presence-work-modes className="text-xs text-current/60 tabular-nums">
+    <p data-presence-work-modes className="text-xs text-current/muted tabular-nums">
       {(['office', 'remote', 'field'] as const)
         .map((mode) => `${workModeLabel(mode)} ${counts.workMode[mode]}`)
         .join(' · ')}

@@ -43,7 +43,7 @@ function Bar({ count, scale, now }: { count: number; scale: number; now: boolean
             ? 'text-[11px] text-current/25 tabular-nums'
             : now
               ? 'text-[11px] font-semibold tabular-nums'
-              : 'text-[11px] font-light text-current/60 tabular-nums'
+              : 'text-[11px] font-light text-current/muted tabular-nums'
         }
       >
         {formatMovementCount(count)}
@@ -101,7 +101,7 @@ function FlowColumns({
                     <Bar count={before} scale={scale} now={false} />
                     <Bar count={now} scale={scale} now />
                   </span>
-                  <span className="max-w-full truncate text-[11.5px] text-current/60">
+                  <span className="max-w-full truncate text-[11.5px] text-current/muted">
                     {text.stages[stage]}
                   </span>
                 </span>

@@ -86,7 +86,7 @@ function DayStrip({ week, loading }: { week: WeekSchedule; loading: boolean }) {
                 className={clsx(
                   'text-[11px]',
                   today && 'font-semibold',
-                  tone ? REST_TONE_CLASS[tone] : 'text-current/60',
+                  tone ? REST_TONE_CLASS[tone] : 'text-current/muted',
                   tone === 'second' && !today && 'opacity-70',
                 )}
               >
@@ -247,7 +247,7 @@ export function WeekCalendarCard({ clock = Date.now }: { clock?: () => number })
   );
   const foot =
     !loading && !failed && week.total > 0 ? (
-      <p data-week-foot="" className="text-xs text-current/60">
+      <p data-week-foot="" className="text-xs text-current/muted">
         {texts.foot(week.events, week.reminders)}
       </p>
     ) : null;

@@ -275,7 +275,7 @@ export function ConfirmFoot({
                 {content}
               </button>
             ) : (
-              <span className="text-current/60">{content}</span>
+              <span className="text-current/muted">{content}</span>
             )}
           </Fragment>
         );

@@ -146,7 +146,7 @@ export function QuestCard({
             aria-label={texts.reroll}
             disabled={swapping}
             onClick={() => onSwap(quest)}
-            className="flex size-8 items-center justify-center rounded-lg text-current/60 hover:bg-current/[0.06] hover:text-current focus-visible:ring-2 focus-visible:ring-brand/50 focus-visible:outline-none disabled:opacity-60"
+            className="flex size-8 items-center justify-center rounded-lg text-current/muted hover:bg-current/[0.06] hover:text-current focus-visible:ring-2 focus-visible:ring-brand/50 focus-visible:outline-none disabled:opacity-60"
           >
             {swapping ? (
               <Loader2 aria-hidden className="size-4 animate-spin" />

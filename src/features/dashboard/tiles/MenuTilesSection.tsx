@@ -144,7 +144,7 @@ function WorkspaceLogos({
           href="/workspaces/new"
           aria-label={newLabel}
           onClick={(event) => event.stopPropagation()}
-          className="grid size-8 place-items-center rounded-lg border border-dashed border-current/30 text-current/60"
+          className="grid size-8 place-items-center rounded-lg border border-dashed border-current/30 text-current/muted"
         >
           <Plus aria-hidden size={14} />
         </a>
@@ -441,7 +441,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
             aria-expanded={open}
             data-menu-settings-button=""
             onClick={() => setOpen((value) => !value)}
-            className="grid size-8 place-items-center rounded-full border border-current/15 text-current/60 hover:text-brand-ink"
+            className="grid size-8 place-items-center rounded-full border border-current/15 text-current/muted hover:text-brand-ink"
           >
             <Settings2 aria-hidden size={15} />
           </button>
@@ -549,7 +549,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
                   type="button"
                   aria-label={text.close}
                   onClick={() => setOpen(false)}
-                  className="text-current/60"
+                  className="text-current/muted"
                 >
                   <X aria-hidden size={16} />
                 </button>

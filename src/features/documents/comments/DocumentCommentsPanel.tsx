@@ -69,7 +69,7 @@ function CommentEntry({
                   event.stopPropagation();
                   onDelete(comment.id);
                 }}
-                className="ms-auto rounded p-0.5 text-slate-400 opacity-0 hover:bg-slate-100 hover:text-red-600 focus-visible:opacity-100 group-hover/comment:opacity-100 dark:hover:bg-white/10"
+                className="ms-auto rounded p-0.5 text-slate-500 opacity-0 hover:bg-slate-100 hover:text-red-600 focus-visible:opacity-100 group-hover/comment:opacity-100 dark:hover:bg-white/10"
               >
                 <Trash2 aria-hidden className="h-3.5 w-3.5" />
               </button>

@@ -138,7 +138,7 @@ export function SlashList(props: SuggestListProps<SlashItem> & { title: string; 
               <Icon aria-hidden className="h-3.5 w-3.5" />
             </span>
             <span className="flex-1 truncate">{item.label}</span>
-            {item.hint && <span className="font-mono text-xs text-slate-400">{item.hint}</span>}
+            {item.hint && <span className="font-mono text-xs text-slate-500">{item.hint}</span>}
           </>
         );
       }}
@@ -165,7 +165,7 @@ export function MentionList(props: SuggestListProps<MentionCandidate> & { empty:
             </span>
           )}
           <span className="flex-1 truncate">{item.name}</span>
-          {item.sub && <span className="max-w-[84px] truncate text-xs text-slate-400">{item.sub}</span>}
+          {item.sub && <span className="max-w-[84px] truncate text-xs text-slate-500">{item.sub}</span>}
         </>
       )}
     />

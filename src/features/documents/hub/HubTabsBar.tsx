@@ -66,7 +66,7 @@ export function HubTabsBar({
                 'flex h-8 shrink-0 items-center gap-1.5 rounded-full px-3 text-[13.5px] font-semibold whitespace-nowrap',
                 key === tab
                   ? 'bg-slate-900 text-white dark:bg-white dark:text-slate-900'
-                  : 'text-current/60 hover:bg-black/5 hover:text-current dark:hover:bg-white/10',
+                  : 'text-current/muted hover:bg-black/5 hover:text-current dark:hover:bg-white/10',
               )}
             >
               {tabLabel(key, texts)}

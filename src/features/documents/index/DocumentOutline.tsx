@@ -27,7 +27,7 @@ export function DocumentOutline({ toc, indentPx }: { toc: DocumentToc; indentPx:
               style={{ paddingInlineStart: 10 + 12 * (heading.level - shallowest) }}
               className={mergeClassNames(
                 'min-w-0 flex-1 truncate py-1 pe-2 text-start text-[12.5px]',
-                active ? 'font-semibold text-brand-ink' : 'text-current/60 hover:text-current',
+                active ? 'font-semibold text-brand-ink' : 'text-current/muted hover:text-current',
               )}
             >
               {heading.text}

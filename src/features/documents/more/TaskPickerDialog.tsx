@@ -103,7 +103,7 @@ export function TaskPickerDialog({ open, onClose, projectId, onPick }: TaskPicke
           <label className="relative block">
             <Search
               aria-hidden
-              className="pointer-events-none absolute start-3 top-1/2 h-4 w-4 -translate-y-1/2 text-slate-400"
+              className="pointer-events-none absolute start-3 top-1/2 h-4 w-4 -translate-y-1/2 text-slate-500"
             />
             <input
               autoFocus
@@ -124,7 +124,7 @@ export function TaskPickerDialog({ open, onClose, projectId, onPick }: TaskPicke
           </label>
           {loading ? (
             <div className="flex justify-center py-6">
-              <Loader2 aria-hidden className="h-5 w-5 animate-spin text-slate-400" />
+              <Loader2 aria-hidden className="h-5 w-5 animate-spin text-slate-500" />
             </div>
           ) : rows.length === 0 ? (
             <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">
@@ -157,7 +157,7 @@ export function TaskPickerDialog({ open, onClose, projectId, onPick }: TaskPicke
                     {row.title}
                   </span>
                   {index === current && (
-                    <ArrowRight aria-hidden className="h-4 w-4 shrink-0 text-slate-400 rtl:rotate-180" />
+                    <ArrowRight aria-hidden className="h-4 w-4 shrink-0 text-slate-500 rtl:rotate-180" />
                   )}
                 </li>
               ))}

@@ -97,7 +97,7 @@ function ProjectViewSection({ group, ctx }: { group: HubProjectGroup; ctx: Secti
           <Chevron open={open} />
           <Folder aria-hidden className="size-4 shrink-0 text-current/muted" />
           <span className="text-[15px] font-semibold">{group.project.title}</span>
-          <span className="rounded bg-black/[0.05] px-1.5 font-mono text-[11px] text-current/60 dark:bg-white/10">
+          <span className="rounded bg-black/[0.05] px-1.5 font-mono text-[11px] text-current/muted dark:bg-white/10">
             {group.project.key}
           </span>
           <span className="hidden truncate text-[12.5px] text-current/muted md:inline">
@@ -216,7 +216,7 @@ export function ByProjectView({ model, isLoading, ...rest }: ByProjectViewProps)
     <div className="mx-auto flex w-full max-w-[1100px] flex-col gap-3 px-3 pt-3 pb-16 md:px-6">
       {model.projects.length > 0 && !rest.searching ? (
         <div
-          className="flex cursor-pointer items-center gap-3 text-[13px] text-current/60"
+          className="flex cursor-pointer items-center gap-3 text-[13px] text-current/muted"
           onClick={() => collapse.setMany(keys, allOpen)}
         >
           <span className="font-semibold">{texts.projectCount(model.projects.length)}</span>

@@ -173,7 +173,7 @@ export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
       <header>
         <div className="flex items-center gap-2">
           <h1 className="text-[22px] font-bold">{project.title}</h1>
-          <span className="rounded bg-black/[0.05] px-1.5 font-mono text-[12px] text-current/60 dark:bg-white/10">
+          <span className="rounded bg-black/[0.05] px-1.5 font-mono text-[12px] text-current/muted dark:bg-white/10">
             {project.key}
           </span>
         </div>

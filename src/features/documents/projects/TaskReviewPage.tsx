@@ -167,11 +167,11 @@ export function TaskReviewPage({ reviewKey }: { reviewKey: string }) {
                 />
                 <span
                   dir="auto"
-                  className={item.ticked ? 'text-slate-400 line-through dark:text-slate-500' : undefined}
+                  className={item.ticked ? 'text-slate-500 line-through dark:text-slate-500' : undefined}
                 >
                   {item.text}
                 </span>
-                {item.by && <span className="ms-auto shrink-0 text-xs text-slate-400">{item.by}</span>}
+                {item.by && <span className="ms-auto shrink-0 text-xs text-slate-500">{item.by}</span>}
               </li>
             ))}
           </ul>

@@ -68,7 +68,7 @@ const timeOf = (iso: string) => {
   return Number.isNaN(time) ? Date.now() : time;
 };
 
-const sectionTitle = 'mb-2.5 text-[12.5px] font-semibold text-current/60';
+const sectionTitle = 'mb-2.5 text-[12.5px] font-semibold text-current/muted';
 
 function OptionRow<K extends string>({
   label,
@@ -304,7 +304,7 @@ export function ShareDocumentDialog({
                   onChoose={chooseEditScope}
                 />
               )}
-              <p data-share-summary="" className="text-xs text-current/60">
+              <p data-share-summary="" className="text-xs text-current/muted">
                 {shareScopeSummary(doc, shares?.length ?? 0, text)}
               </p>
               {pickerShown && (
@@ -341,7 +341,7 @@ export function ShareDocumentDialog({
             </div>
             <ul data-share-channel-list="" className="max-h-[232px] overflow-y-auto overscroll-contain">
               {shown.length === 0 ? (
-                <li className="flex justify-center py-6 text-sm text-current/55">
+                <li className="flex justify-center py-6 text-sm text-current/muted">
                   {channelsQuery.isLoading && rows.length === 0 ? (
                     <Loader2 aria-hidden className="h-5 w-5 animate-spin" />
                   ) : search.trim() ? (
@@ -397,7 +397,7 @@ export function ShareDocumentDialog({
                           className={clsx(
                             'inline-flex h-7 shrink-0 items-center gap-1 rounded-lg px-2 text-xs font-medium transition-colors disabled:opacity-50',
                             isArmed
-                              ? 'bg-rose-500 text-white hover:bg-rose-600'
+                              ? 'bg-rose-700 text-white hover:bg-rose-800'
                               : 'text-current/65 hover:bg-current/[0.07]',
                           )}
                         >
@@ -480,7 +480,10 @@ function RowText({
         )}
       </span>
       <span
-        className={clsx('truncate text-xs', armed ? 'text-rose-600 dark:text-rose-400' : 'text-current/55')}
+        className={clsx(
+          'truncate text-xs',
+          armed ? 'text-rose-600 dark:text-rose-400' : 'text-current/muted',
+        )}
       >
         {meta}
       </span>

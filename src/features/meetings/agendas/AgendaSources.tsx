@@ -163,11 +163,11 @@ function SourceRow({
     first = source.title || t.docPicker.untitled;
     second = t.docMeta(orgShortName);
   } else if (source.kind === 'file') {
-    icon = <Paperclip aria-hidden className="size-4 text-current/60" />;
+    icon = <Paperclip aria-hidden className="size-4 text-current/muted" />;
     first = source.title || t.docPicker.untitled;
     second = t.fileMeta(source.format, source.pages);
   } else if (source.kind === 'thread') {
-    icon = <MessagesSquare aria-hidden className="size-4 text-current/60" />;
+    icon = <MessagesSquare aria-hidden className="size-4 text-current/muted" />;
     first = source.title || `#${source.channelName}`;
     second = t.threadMeta(source.channelName, source.replyCount);
   } else return null;
@@ -185,7 +185,7 @@ function SourceRow({
         type="button"
         aria-label={`${t.remove} ${first}`}
         onClick={onRemove}
-        className="inline-flex size-6 items-center justify-center rounded-md text-current/60 hover:bg-current/10"
+        className="inline-flex size-6 items-center justify-center rounded-md text-current/muted hover:bg-current/10"
       >
         <X aria-hidden className="size-3.5" />
       </button>

@@ -96,7 +96,7 @@ export default function AgendaTodosDialog({
         scrollerProps={{ role: 'list', 'aria-label': t.todosTitle }}
         renderItem={(todo) => (
           <div role="listitem" data-agenda-todo="" className="flex items-center gap-3 py-2">
-            <span className={clsx('min-w-0 flex-1 text-sm', todo.done && 'text-current/50 line-through')}>
+            <span className={clsx('min-w-0 flex-1 text-sm', todo.done && 'text-current/muted line-through')}>
               {todo.text}
             </span>
             {todo.taskKey ? (

@@ -315,7 +315,7 @@ export default function MeetingAgendaDialog({
           </span>
           <span className="min-w-0 flex-1">
             <span
-              className={clsx('block text-sm', carryItemFinished(item) && 'text-current/50 line-through')}
+              className={clsx('block text-sm', carryItemFinished(item) && 'text-current/muted line-through')}
             >
               {item.text}
             </span>

@@ -301,7 +301,7 @@ function TeamMeetingRow({
         <span className={clsx('rounded-full px-2 py-0.5 text-[11px] font-semibold', chipToneClass('blue'))}>
           {round.teamChip}
         </span>
-        {meeting.repeat !== 'none' ? <Repeat aria-hidden className="size-3.5 text-current/60" /> : null}
+        {meeting.repeat !== 'none' ? <Repeat aria-hidden className="size-3.5 text-current/muted" /> : null}
         <span className="min-w-0 truncate font-medium">{name}</span>
       </div>
       <p className="mt-0.5 text-xs text-current/muted">

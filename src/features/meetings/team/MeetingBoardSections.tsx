@@ -95,7 +95,7 @@ export function SuggestionsSection({
     <section data-meeting-suggestions="" className="flex flex-col gap-2">
       <div>
         <h3 className={headingClass}>{round.suggestionsHeading(suggestions.length)}</h3>
-        <p className="text-xs text-current/60">{round.suggestionsCaption}</p>
+        <p className="text-xs text-current/muted">{round.suggestionsCaption}</p>
       </div>
       <CardList
         marker="meeting-suggestion-list"
@@ -113,7 +113,7 @@ export function SuggestionsSection({
               className={mergeClassNames(itemCard, 'bg-violet-500/[0.04]')}
             >
               <ItemBody item={item} />
-              {names ? <p className="text-xs text-current/60">{round.fromSources(names)}</p> : null}
+              {names ? <p className="text-xs text-current/muted">{round.fromSources(names)}</p> : null}
               <div className="mt-auto flex gap-2 pt-1">
                 <button
                   type="button"
@@ -187,7 +187,7 @@ export function OpenItemsSection({
             return (
               <article data-meeting-item={item.id} className={itemCard}>
                 <ItemBody item={item} />
-                <div className="flex flex-wrap items-center gap-2 text-xs text-current/60">
+                <div className="flex flex-wrap items-center gap-2 text-xs text-current/muted">
                   <SourceChipLabel item={item} />
                   {item.creatorName ? <span>{item.creatorName}</span> : null}
                 </div>
@@ -274,16 +274,16 @@ export function FollowupsSection({
                 <span className={statusChipClass(task.status, 'sm')}>{statusLabel}</span>
               )}
               <Link to={orgPath(`/tasks/${task.key}`)} className="min-w-0 flex-1 truncate hover:underline">
-                <span dir="ltr" className="me-1.5 font-mono text-xs text-current/60">
+                <span dir="ltr" className="me-1.5 font-mono text-xs text-current/muted">
                   {task.key}
                 </span>
                 {task.title}
               </Link>
-              <span className="hidden shrink-0 text-xs text-current/60 sm:inline">
+              <span className="hidden shrink-0 text-xs text-current/muted sm:inline">
                 {[task.assignee, task.dueDate].filter(Boolean).join(' · ')}
               </span>
               {onAgenda ? (
-                <span className="inline-flex shrink-0 items-center gap-1 text-xs text-current/60">
+                <span className="inline-flex shrink-0 items-center gap-1 text-xs text-current/muted">
                   <Check aria-hidden className="size-3.5" />
                   {text.tabledLabel}
                 </span>
@@ -361,7 +361,7 @@ export function ClosedSection({
                 {item.decision ? ` · ${item.decision}` : ''}
               </span>
               {item.doneAt ? (
-                <span className="shrink-0 text-xs text-current/55">{formatTime(item.doneAt)}</span>
+                <span className="shrink-0 text-xs text-current/muted">{formatTime(item.doneAt)}</span>
               ) : null}
               <button
                 type="button"

@@ -184,7 +184,7 @@ export function MeetingFinishDialog({
                         />
                       </div>
                       {entry.outcome === 'open' ? (
-                        <p className="text-xs text-current/60">{text.carriedNote}</p>
+                        <p className="text-xs text-current/muted">{text.carriedNote}</p>
                       ) : (
                         <div className="flex flex-wrap items-center gap-2">
                           <input
@@ -197,7 +197,7 @@ export function MeetingFinishDialog({
                             className={mergeClassNames(frameInputClass, 'h-9 min-w-0 flex-1')}
                           />
                           {item.decide ? (
-                            <span className="text-xs text-current/60">· {item.decide}</span>
+                            <span className="text-xs text-current/muted">· {item.decide}</span>
                           ) : null}
                         </div>
                       )}
@@ -209,7 +209,7 @@ export function MeetingFinishDialog({
               <section data-finish-todos="" className="flex flex-col gap-3">
                 <div>
                   <h3 className="text-sm font-bold">{text.todosHeading(form.todos.length)}</h3>
-                  <p className="text-xs text-current/60">
+                  <p className="text-xs text-current/muted">
                     {draft.todos.length > 0 ? text.todosCaption : text.todosEmpty}
                   </p>
                 </div>

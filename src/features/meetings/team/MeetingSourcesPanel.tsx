@@ -235,7 +235,7 @@ export function MeetingSourcesPanel({
                 </li>
               ))}
             </ul>
-            {pulled.length > 0 ? <p className="text-xs text-current/60">{text.aiCaption}</p> : null}
+            {pulled.length > 0 ? <p className="text-xs text-current/muted">{text.aiCaption}</p> : null}
           </div>
         ) : null}
       </section>
@@ -243,7 +243,7 @@ export function MeetingSourcesPanel({
       <section data-meeting-tree="" className={mergeClassNames(cardPanelClass, 'flex flex-col gap-3')}>
         <div>
           <h4 className="text-sm font-semibold">{text.treeTitle}</h4>
-          <p className="text-xs text-current/60">{text.treeCaption}</p>
+          <p className="text-xs text-current/muted">{text.treeCaption}</p>
         </div>
         {tree.isPending ? (
           <div className="h-24 animate-pulse rounded-lg bg-current/[0.05]" />
@@ -277,7 +277,7 @@ export function MeetingSourcesPanel({
                         {names.ownTeam}
                       </span>
                     ) : null}
-                    <span className="text-xs text-current/55 tabular-nums">{project.total}</span>
+                    <span className="text-xs text-current/muted tabular-nums">{project.total}</span>
                   </button>
                   {open ? (
                     <ul className="flex flex-col ps-7">
@@ -300,7 +300,7 @@ export function MeetingSourcesPanel({
                         />
                       ))}
                       {project.total > project.tasks.length ? (
-                        <li className="py-1 text-xs text-current/55">
+                        <li className="py-1 text-xs text-current/muted">
                           {text.more(project.total - project.tasks.length)}
                         </li>
                       ) : null}
@@ -334,18 +334,18 @@ function TreeTask({
   return (
     <li data-meeting-tree-task={task.key} className="flex items-center gap-2 py-1">
       <div className="min-w-0 flex-1">
-        <p className={mergeClassNames('truncate text-sm', tabled && 'text-current/45')}>{task.title}</p>
+        <p className={mergeClassNames('truncate text-sm', tabled && 'text-current/muted')}>{task.title}</p>
         <p
           className={mergeClassNames(
             'text-xs',
-            task.reason === 'overdue' ? 'text-amber-700 dark:text-amber-300' : 'text-current/55',
+            task.reason === 'overdue' ? 'text-amber-700 dark:text-amber-300' : 'text-current/muted',
           )}
         >
           {line}
         </p>
       </div>
       {tabled ? (
-        <span className="inline-flex shrink-0 items-center gap-1 text-xs text-current/60">
+        <span className="inline-flex shrink-0 items-center gap-1 text-xs text-current/muted">
           <Check aria-hidden className="size-3.5" />
           {text.tabledLabel}
         </span>

@@ -12,7 +12,7 @@ export function SidebarAddEvent() {
   const [open, setOpen] = useState(false);
   return (
     <section className="mt-2 border-t border-current/10 px-1 pt-3">
-      <h2 className="px-1.5 pb-2 text-[12px] font-semibold text-current/60">{t.addEvent}</h2>
+      <h2 className="px-1.5 pb-2 text-[12px] font-semibold text-current/muted">{t.addEvent}</h2>
       <button
         type="button"
         onClick={() => setOpen(true)}

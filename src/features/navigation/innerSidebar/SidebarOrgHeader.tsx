@@ -89,9 +89,9 @@ export function SidebarOrgHeader({ workButtons = false }: { workButtons?: boolea
         {loading ? (
           <span aria-hidden className="h-3 w-20 animate-pulse rounded bg-current/10" />
         ) : org ? (
-          <span className="truncate text-[12px] text-current/60">{subtitle}</span>
+          <span className="truncate text-[12px] text-current/muted">{subtitle}</span>
         ) : user ? (
-          <span className="truncate text-[12px] text-current/60">{t.personalWorkspace}</span>
+          <span className="truncate text-[12px] text-current/muted">{t.personalWorkspace}</span>
         ) : null}
       </span>
     </Link>

@@ -79,7 +79,7 @@ export function SidebarSectionHeader({
         className="flex min-w-0 flex-1 items-baseline gap-1.5 rounded-md px-1 py-0.5 text-[13px] font-bold hover:text-brand-strong dark:hover:text-brand-pale"
       >
         <span className="truncate">{title}</span>
-        <span className="text-[12px] font-semibold text-current/60 tabular-nums">{count}</span>
+        <span className="text-[12px] font-semibold text-current/muted tabular-nums">{count}</span>
       </Link>
       {slots}
       {more && (
@@ -89,7 +89,7 @@ export function SidebarSectionHeader({
             aria-label={tx.moreCount(more.count)}
             aria-expanded={more.open}
             onClick={more.onOpen}
-            className="flex size-6 items-center justify-center rounded-full bg-current/[0.06] text-current/60 hover:bg-current/10 hover:text-current"
+            className="flex size-6 items-center justify-center rounded-full bg-current/[0.06] text-current/muted hover:bg-current/10 hover:text-current"
           >
             <Ellipsis aria-hidden className="size-3.5" />
           </button>
@@ -300,7 +300,7 @@ export function SidebarSectionList<T>({
               <button
                 type="button"
                 onClick={close}
-                className="mt-1 flex h-8 items-center justify-center gap-1 rounded-lg text-[12.5px] font-semibold text-current/60 hover:bg-current/[0.06] hover:text-current"
+                className="mt-1 flex h-8 items-center justify-center gap-1 rounded-lg text-[12.5px] font-semibold text-current/muted hover:bg-current/[0.06] hover:text-current"
               >
                 {tx.fold}
                 <ChevronUp aria-hidden className="size-3.5" />
@@ -338,7 +338,7 @@ function WorkspaceChips({ org, mine }: { org: ChipTarget | null; mine: ChipTarge
 }
 
 function EmptyLine({ text }: { text: string }) {
-  return <p className="px-2 py-1.5 text-[12.5px] text-current/60">{text}</p>;
+  return <p className="px-2 py-1.5 text-[12.5px] text-current/muted">{text}</p>;
 }
 
 const rowRef = (item: { key?: string | null; id: number }) => item.key || String(item.id);

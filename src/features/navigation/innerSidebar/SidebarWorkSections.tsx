@@ -108,7 +108,7 @@ function FoldButton({ folded, onToggle, t }: { folded: boolean; onToggle: () => 
       aria-label={folded ? t.expandSubmenu : t.collapseSubmenu}
       aria-expanded={!folded}
       onClick={onToggle}
-      className="rounded-md p-1 text-current/60 hover:bg-black/[0.05] hover:text-current dark:hover:bg-white/[0.08] rtl:[&>svg]:-scale-x-100"
+      className="rounded-md p-1 text-current/muted hover:bg-black/[0.05] hover:text-current dark:hover:bg-white/[0.08] rtl:[&>svg]:-scale-x-100"
     >
       <Chevron aria-hidden className="size-3.5" />
     </button>
@@ -134,7 +134,7 @@ function ClosedItemsToggle({
         onClick={onToggle}
         className={mergeClassNames(
           'rounded-md p-1 hover:bg-black/[0.05] dark:hover:bg-white/[0.08]',
-          shown ? 'text-brand-strong dark:text-brand-pale' : 'text-current/60',
+          shown ? 'text-brand-strong dark:text-brand-pale' : 'text-current/muted',
         )}
       >
         <Icon aria-hidden className="size-3.5" />
@@ -161,7 +161,7 @@ function ListHeader({
         type="button"
         aria-expanded={!folded}
         onClick={onFold}
-        className="flex min-w-0 flex-1 items-center gap-1 rounded-md px-1.5 py-1 text-[12px] font-semibold text-current/60 hover:text-current"
+        className="flex min-w-0 flex-1 items-center gap-1 rounded-md px-1.5 py-1 text-[12px] font-semibold text-current/muted hover:text-current"
       >
         <span className="truncate">{label}</span>
         <Chevron aria-hidden className="size-3.5 shrink-0 rtl:-scale-x-100" />
@@ -272,7 +272,7 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
       return (
         <Link
           to={orgPath(`/tasks/${row.task.key ?? row.task.id}`)}
-          className={mergeClassNames(rowClass(false), 'py-1 text-[13px]', row.muted && 'text-current/60')}
+          className={mergeClassNames(rowClass(false), 'py-1 text-[13px]', row.muted && 'text-current/muted')}
         >
           <TruncatingTitle title={row.task.title} />
         </Link>
@@ -303,7 +303,7 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
           className={mergeClassNames(
             rowClass(isProjectOpen(pathname, project)),
             'py-1 text-[13px]',
-            row.kind === 'project' && row.muted && 'text-current/60',
+            row.kind === 'project' && row.muted && 'text-current/muted',
           )}
         >
           {pinned && <Pin aria-label={t.pinned} className="size-3 shrink-0 fill-current text-blue-500" />}
@@ -314,7 +314,7 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
             type="button"
             aria-label={t.moveRow}
             data-drag-handle
-            className="invisible shrink-0 cursor-grab touch-none rounded p-0.5 text-current/60 group-hover/row:visible focus-visible:visible"
+            className="invisible shrink-0 cursor-grab touch-none rounded p-0.5 text-current/muted group-hover/row:visible focus-visible:visible"
             onClick={(event) => {
               event.preventDefault();
               event.stopPropagation();
@@ -392,7 +392,7 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
             fold={teams.length > 0 ? fold('teamViewsCollapsed') : undefined}
           />
           {teams.length === 0 ? (
-            <p className="ps-12 pb-1 text-[12px] text-current/60">{t.noTeams}</p>
+            <p className="ps-12 pb-1 text-[12px] text-current/muted">{t.noTeams}</p>
           ) : (
             !flags.teamViewsCollapsed &&
             teams.map((team) => (

@@ -271,7 +271,7 @@ export function OrgGoalsHistoryGoal({
     const value = (
       <>
         <b className="font-semibold">{result}</b>
-        <span className="text-current/50"> / {target}</span>
+        <span className="text-current/muted"> / {target}</span>
       </>
     );
     middle = (

@@ -57,7 +57,7 @@ export function AnnouncingTeamsCard({ organizationId, cardClass }: AnnouncingTea
   } else if (!record) {
     chips = <ErrorState compact onRetry={() => query.refetch()} />;
   } else if (record.teams.length === 0) {
-    chips = <p className="text-xs text-current/60">{text.settingsNoTeams}</p>;
+    chips = <p className="text-xs text-current/muted">{text.settingsNoTeams}</p>;
   } else {
     chips = (
       <ul className="flex flex-wrap gap-2">
@@ -104,12 +104,12 @@ export function AnnouncingTeamsCard({ organizationId, cardClass }: AnnouncingTea
   return (
     <section className={cardClass} aria-label={text.settingsTitle}>
       <div className="flex items-start gap-3">
-        <Megaphone size={18} className="mt-0.5 shrink-0 text-current/60" aria-hidden />
+        <Megaphone size={18} className="mt-0.5 shrink-0 text-current/muted" aria-hidden />
         <div className="min-w-0 flex-1">
           <h3 className="text-sm font-semibold">{text.settingsTitle}</h3>
           <p className="mt-0.5 text-xs text-current/65">{text.settingsDesc}</p>
           {record && !record.canManage ? (
-            <p className="mt-1 text-xs text-current/55">{text.settingsOnlyAdmin}</p>
+            <p className="mt-1 text-xs text-current/muted">{text.settingsOnlyAdmin}</p>
           ) : null}
           <div className="mt-3">{chips}</div>
         </div>

@@ -63,15 +63,15 @@ function FileRow({
   const text = orgNoticeText.useText();
   return (
     <li className="flex min-w-0 items-center gap-2">
-      <Icon className="size-4 shrink-0 text-current/55" aria-hidden />
+      <Icon className="size-4 shrink-0 text-current/muted" aria-hidden />
       <span className="min-w-0 truncate">{name}</span>
-      <span className="shrink-0 text-xs text-current/55">{formatFileSize(size)}</span>
+      <span className="shrink-0 text-xs text-current/muted">{formatFileSize(size)}</span>
       <button
         type="button"
         aria-label={text.removeFile(name)}
         disabled={disabled}
         onClick={onRemove}
-        className="ms-auto shrink-0 rounded p-1 text-current/55 hover:bg-black/5 disabled:opacity-40 dark:hover:bg-white/5"
+        className="ms-auto shrink-0 rounded p-1 text-current/muted hover:bg-black/5 disabled:opacity-40 dark:hover:bg-white/5"
       >
         <X className="size-3.5" aria-hidden />
       </button>
@@ -260,7 +260,9 @@ export function OrgNoticeComposer({
         <PenLine className="size-4 shrink-0" aria-hidden />
         <span className="min-w-0 flex-1 truncate font-medium">{text.composePlaceholder}</span>
         {publishTeam && (
-          <span className="shrink-0 truncate text-xs text-current/55">{text.asTeam(publishTeam.name)}</span>
+          <span className="shrink-0 truncate text-xs text-current/muted">
+            {text.asTeam(publishTeam.name)}
+          </span>
         )}
       </button>
     );
@@ -273,7 +275,7 @@ export function OrgNoticeComposer({
       {editing && (
         <div>
           <h3 className="text-sm font-semibold">{text.dialogEdit}</h3>
-          <p className="mt-0.5 text-xs text-current/60">{text.dialogSubEdit}</p>
+          <p className="mt-0.5 text-xs text-current/muted">{text.dialogSubEdit}</p>
         </div>
       )}
 
@@ -301,9 +303,9 @@ export function OrgNoticeComposer({
             ))}
           </div>
         )}
-        {team && <span className="truncate text-xs text-current/55">{text.asTeam(team.name)}</span>}
+        {team && <span className="truncate text-xs text-current/muted">{text.asTeam(team.name)}</span>}
         <span className="ms-auto flex shrink-0 items-center gap-1 text-xs">
-          <span className="text-current/55">{text.templates}</span>
+          <span className="text-current/muted">{text.templates}</span>
           {(
             [
               [text.templateGoals, text.templateGoalsText],

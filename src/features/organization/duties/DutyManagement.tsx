@@ -220,7 +220,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
 
   if (!loaded) {
     return (
-      <div className="flex items-center justify-center gap-2 py-16 text-sm text-current/60" role="status">
+      <div className="flex items-center justify-center gap-2 py-16 text-sm text-current/muted" role="status">
         <Loader2 className="size-5 animate-spin" aria-hidden />
         {text.loading}
       </div>
@@ -233,7 +233,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
   return (
     <section className="rounded-2xl border border-current/10 p-5" aria-label={text.title}>
       <div className="flex items-start gap-3">
-        <Briefcase className="mt-0.5 size-5 shrink-0 text-current/60" aria-hidden />
+        <Briefcase className="mt-0.5 size-5 shrink-0 text-current/muted" aria-hidden />
         <div className="min-w-0 flex-1">
           <h2 className="text-base font-semibold">{text.title}</h2>
           <p className="mt-0.5 text-sm text-current/65">{text.desc}</p>
@@ -311,7 +311,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
           ) : null}
 
           {duties.length === 0 && !addForm.open ? (
-            <p className="text-sm text-current/60">{text.empty}</p>
+            <p className="text-sm text-current/muted">{text.empty}</p>
           ) : null}
 
           {edited ? (
@@ -328,7 +328,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
                   type="button"
                   aria-label={text.cancel}
                   onClick={() => setEditing(null)}
-                  className="rounded p-1.5 text-current/60 hover:bg-current/[0.06]"
+                  className="rounded p-1.5 text-current/muted hover:bg-current/[0.06]"
                 >
                   <X className="size-4" aria-hidden />
                 </button>
@@ -390,7 +390,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
                           color: duty.color || DEFAULT_DUTY_COLOR,
                         })
                       }
-                      className="rounded p-0.5 text-current/60 hover:text-current"
+                      className="rounded p-0.5 text-current/muted hover:text-current"
                     >
                       <Pencil className="size-3.5" aria-hidden />
                     </button>
@@ -398,7 +398,7 @@ export function DutyManagement({ organizationId }: { organizationId: number }) {
                       type="button"
                       aria-label={`${text.delete} ${dutyLabel(duty.name, language)}`}
                       onClick={() => void onDelete(duty)}
-                      className="rounded p-0.5 text-current/60 hover:text-rose-600"
+                      className="rounded p-0.5 text-current/muted hover:text-rose-600"
                     >
                       <Trash2 className="size-3.5" aria-hidden />
                     </button>

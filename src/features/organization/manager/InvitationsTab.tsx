@@ -63,7 +63,7 @@ export function InvitationsTab({
     return <ErrorState title={text.invitesLoadFailed} onRetry={onRetry} />;
   if (invitations.length === 0)
     return (
-      <div className="flex flex-col items-center gap-2 py-16 text-center text-sm text-current/60">
+      <div className="flex flex-col items-center gap-2 py-16 text-center text-sm text-current/muted">
         <Send aria-hidden className="size-8 opacity-40" />
         <p>{text.noInvites}</p>
       </div>
@@ -105,7 +105,7 @@ export function InvitationsTab({
         </span>
         <div className="min-w-0 flex-1">
           <p className="truncate text-sm font-medium">{invitation.email}</p>
-          <p className="flex min-w-0 items-center gap-1.5 text-xs text-current/60">
+          <p className="flex min-w-0 items-center gap-1.5 text-xs text-current/muted">
             <OrgRoleBadge role={invitation.role} size="xs" />
             <span className="truncate">{text.invitedBy(inviter)}</span>
             <span aria-hidden className="max-md:hidden">

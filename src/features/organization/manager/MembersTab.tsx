@@ -247,7 +247,7 @@ export function MembersTab({
     return (
       <div className="flex flex-col items-center gap-3 py-16 text-center">
         <Users aria-hidden className="size-8 opacity-40" />
-        <p className="text-sm text-current/60">{text.noMembers}</p>
+        <p className="text-sm text-current/muted">{text.noMembers}</p>
         <PermissionGate permission="member:invite">
           <button
             type="button"
@@ -295,9 +295,9 @@ export function MembersTab({
               {name}
             </button>
           </Tooltip>
-          <p className="truncate text-xs text-current/60">{member.user?.email}</p>
+          <p className="truncate text-xs text-current/muted">{member.user?.email}</p>
           {member.dutyName || member.department ? (
-            <p className="flex items-center gap-1.5 text-xs text-current/60">
+            <p className="flex items-center gap-1.5 text-xs text-current/muted">
               {member.dutyName ? (
                 <span className="rounded bg-current/[0.06] px-1.5 py-0.5">
                   {dutyLabel(member.dutyName, language)}
@@ -329,7 +329,7 @@ export function MembersTab({
         ) : (
           <OrgRoleBadge role={member.role} />
         )}
-        <span className="w-24 shrink-0 text-end text-xs text-current/60 max-md:hidden">
+        <span className="w-24 shrink-0 text-end text-xs text-current/muted max-md:hidden">
           {member.joinedAt ? new Date(member.joinedAt).toLocaleDateString(localeTags[language]) : ''}
         </span>
         {offered.transfer || offered.deactivate ? (
@@ -403,7 +403,7 @@ export function MembersTab({
               >
                 <span className="min-w-0 flex-1">
                   <OrgRoleBadge role={role} />
-                  <span className="mt-0.5 block text-xs text-current/60">{text.roleDesc[role]}</span>
+                  <span className="mt-0.5 block text-xs text-current/muted">{text.roleDesc[role]}</span>
                 </span>
                 {current ? <Check aria-hidden className="mt-0.5 size-4 text-indigo-600" /> : null}
               </button>

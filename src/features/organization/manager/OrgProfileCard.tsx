@@ -327,7 +327,7 @@ export function OrgProfileCard({ entry, patchEntry }: OrgProfileCardProps) {
                   {historyLoading ? (
                     <Loader2 aria-hidden className="mx-auto size-5 animate-spin" />
                   ) : history.length === 0 ? (
-                    <p className="text-xs text-current/60">{text.noPrevLogos}</p>
+                    <p className="text-xs text-current/muted">{text.noPrevLogos}</p>
                   ) : (
                     <ul className="flex max-h-64 flex-col gap-2 overflow-y-auto">
                       {history.map((item) => (
@@ -338,7 +338,7 @@ export function OrgProfileCard({ entry, patchEntry }: OrgProfileCardProps) {
                             alt={text.prevLogoAlt}
                             className="size-10 rounded-lg object-cover"
                           />
-                          <span className="flex-1 text-xs text-current/60">
+                          <span className="flex-1 text-xs text-current/muted">
                             {new Date(item.createdAt).toLocaleDateString(localeTags[language])}
                           </span>
                           <button
@@ -365,7 +365,7 @@ export function OrgProfileCard({ entry, patchEntry }: OrgProfileCardProps) {
       </div>
       <div className="flex min-w-0 flex-1 flex-col gap-1">
         <h2 className="truncate text-xl font-semibold">{entry.name}</h2>
-        <p className="text-sm text-current/60">@{entry.slug}</p>
+        <p className="text-sm text-current/muted">@{entry.slug}</p>
         {entry.description ? <p className="text-sm text-current/80">{entry.description}</p> : null}
         <div className="mt-2 flex min-w-0 flex-wrap items-center gap-x-4 gap-y-2 text-sm">
           {siteHref && site ? (

@@ -102,7 +102,7 @@ export function MemberRolesView({
         />
         <div className="min-w-0 flex-1">
           <div className="truncate text-sm font-medium">{name}</div>
-          <div className="truncate text-xs text-current/55">{member.user?.email}</div>
+          <div className="truncate text-xs text-current/muted">{member.user?.email}</div>
         </div>
         <div className="shrink-0">{control}</div>
       </div>
@@ -131,7 +131,7 @@ export function MemberRolesView({
         ))}
       </ul>
       {members.length === 0 ? (
-        <div className="flex flex-col items-center gap-2 py-10 text-sm text-current/60">
+        <div className="flex flex-col items-center gap-2 py-10 text-sm text-current/muted">
           <Users className="size-6 opacity-50" aria-hidden />
           {text.noMembers}
         </div>

@@ -128,13 +128,13 @@ export function OrgSettingsCards({ organizationId, myRole, cardClass }: OrgSetti
     return (
       <section key={which} className={cardClass} aria-label={title}>
         <div className="flex items-start gap-3">
-          <span className="mt-0.5 shrink-0 text-current/60" aria-hidden>
+          <span className="mt-0.5 shrink-0 text-current/muted" aria-hidden>
             {icon}
           </span>
           <div className="min-w-0 flex-1">
             <h3 className="text-sm font-semibold">{title}</h3>
             <p className="mt-0.5 text-xs text-current/65">{description}</p>
-            {canEdit ? null : <p className="mt-1 text-xs text-current/55">{text.adminOnly}</p>}
+            {canEdit ? null : <p className="mt-1 text-xs text-current/muted">{text.adminOnly}</p>}
           </div>
           <div className="flex shrink-0 items-center gap-2">
             {saving[which] ? <Loader2 className="size-4 animate-spin opacity-60" aria-hidden /> : null}

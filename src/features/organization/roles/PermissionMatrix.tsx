@@ -187,7 +187,7 @@ export function PermissionMatrix({
             className="h-9 w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-2 text-sm"
           />
         </label>
-        <span className="text-xs text-current/60" data-testid="permission-count">
+        <span className="text-xs text-current/muted" data-testid="permission-count">
           {search === ''
             ? text.permissionCount(permissions.length)
             : text.filteredPermissionCount(shownCount, permissions.length)}
@@ -221,7 +221,7 @@ export function PermissionMatrix({
             <tr className="border-b border-current/10">
               <th
                 scope="col"
-                className="sticky start-0 z-10 min-w-[180px] bg-white px-3 py-2 text-start text-xs font-semibold text-current/60 dark:bg-night-raised"
+                className="sticky start-0 z-10 min-w-[180px] bg-white px-3 py-2 text-start text-xs font-semibold text-current/muted dark:bg-night-raised"
               >
                 {text.permissionColumn}
               </th>
@@ -272,7 +272,7 @@ export function PermissionMatrix({
                         <ChevronDown className="size-3.5" aria-hidden />
                       )}
                       <span>{groupLabel}</span>
-                      <span className="font-normal text-current/50">{group.keys.length}</span>
+                      <span className="font-normal text-current/muted">{group.keys.length}</span>
                     </button>
                   </th>
                   {roles.map((role) => {
@@ -306,7 +306,7 @@ export function PermissionMatrix({
                             className="sticky start-0 z-10 bg-white px-3 py-1.5 text-start font-normal dark:bg-night-raised"
                           >
                             <div className="ps-5 text-sm">{actionLabel}</div>
-                            {hint ? <div className="ps-5 text-[11px] text-current/55">{hint}</div> : null}
+                            {hint ? <div className="ps-5 text-[11px] text-current/muted">{hint}</div> : null}
                           </th>
                           {roles.map((role) => (
                             <td key={role.id} className="px-2 py-1.5 text-center">
@@ -336,8 +336,8 @@ export function PermissionMatrix({
         </table>
       </div>
 
-      {canEdit ? null : <p className="text-xs text-current/60">{text.adminRequired}</p>}
-      <p className="text-xs text-current/60">
+      {canEdit ? null : <p className="text-xs text-current/muted">{text.adminRequired}</p>}
+      <p className="text-xs text-current/muted">
         <strong>{text.createNote.projectCreate}</strong>
         {text.createNote.topic}
         <code className="rounded bg-current/[0.06] px-1">portfolio:create</code>

@@ -51,7 +51,7 @@ export function RoleListView({
     <div className="flex flex-col gap-3">
       <div className="flex items-center gap-2">
         <h3 className="text-sm font-semibold">{text.roleList}</h3>
-        <span className="text-xs text-current/55">{text.roleCount(roles.length)}</span>
+        <span className="text-xs text-current/muted">{text.roleCount(roles.length)}</span>
         {canEdit ? (
           <button
             type="button"
@@ -84,7 +84,7 @@ export function RoleListView({
                   ) : null}
                 </div>
                 {about ? <p className="mt-1 text-xs text-current/65">{about}</p> : null}
-                <p className="mt-1 text-[11px] text-current/50">
+                <p className="mt-1 text-[11px] text-current/muted">
                   {text.rolePermissionCount(role.permissions.length)}
                 </p>
               </div>
@@ -97,7 +97,7 @@ export function RoleListView({
                       type="button"
                       aria-label={`${text.delete} ${role.name}`}
                       onClick={() => onDelete(role)}
-                      className="rounded p-1 text-current/55 hover:bg-rose-500/10 hover:text-rose-600"
+                      className="rounded p-1 text-current/muted hover:bg-rose-500/10 hover:text-rose-600"
                     >
                       <Trash2 className="size-4" aria-hidden />
                     </button>
@@ -117,7 +117,7 @@ export function RoleListView({
               type="button"
               aria-label={text.close}
               onClick={() => set({ open: false })}
-              className="ms-auto rounded p-1 text-current/55 hover:bg-current/[0.06]"
+              className="ms-auto rounded p-1 text-current/muted hover:bg-current/[0.06]"
             >
               <X className="size-4" aria-hidden />
             </button>

@@ -365,7 +365,7 @@ export function RolesPermissionsPanel({
               '-mb-px h-9 border-b-2 px-3 text-sm font-medium',
               view === tab
                 ? 'border-brand text-current'
-                : 'border-transparent text-current/60 hover:text-current',
+                : 'border-transparent text-current/muted hover:text-current',
             )}
           >
             {text.tabs[tab]}

@@ -170,7 +170,7 @@ const InvitationRow = memo(function InvitationRow({
       data-guest-invitation={invitation.id}
       className="flex flex-wrap items-center gap-3 border-b border-slate-100 px-2 py-3 dark:border-slate-800"
     >
-      <span className="grid size-9 shrink-0 place-items-center rounded-full border border-dashed border-slate-300 text-slate-400 dark:border-slate-600">
+      <span className="grid size-9 shrink-0 place-items-center rounded-full border border-dashed border-slate-300 text-slate-500 dark:border-slate-600">
         {resending ? (
           <Loader2 aria-hidden className="size-4 animate-spin" />
         ) : (

@@ -40,7 +40,7 @@ export function EventAssignees({
     <div ref={rootRef}>
       <div className="flex flex-wrap items-center gap-1.5">
         {shown.length === 0 ? (
-          <span className="text-xs text-current/50">{t.eventPickAssigneeHint}</span>
+          <span className="text-xs text-current/muted">{t.eventPickAssigneeHint}</span>
         ) : null}
         {shown.map((person) => (
           <span
@@ -54,7 +54,7 @@ export function EventAssignees({
                 type="button"
                 aria-label={t.removeAssignee(person.name)}
                 onClick={() => onToggle(person.userId)}
-                className="rounded-full text-current/50 hover:text-current"
+                className="rounded-full text-current/muted hover:text-current"
               >
                 <X aria-hidden className="size-3" />
               </button>
@@ -81,7 +81,7 @@ export function EventAssignees({
             className="absolute inset-x-0 top-full z-20 mt-1 max-h-[220px] overflow-y-auto rounded-lg border border-black/10 bg-white py-1 shadow-lg dark:border-white/15 dark:bg-slate-900"
           >
             {candidates.length === 0 ? (
-              <li className="px-3 py-2 text-xs text-current/60">{t.eventNoProjectMembers}</li>
+              <li className="px-3 py-2 text-xs text-current/muted">{t.eventNoProjectMembers}</li>
             ) : (
               candidates.map((person) => {
                 const chosen = selectedIds.includes(person.userId);
@@ -106,7 +106,7 @@ export function EventAssignees({
                       <EventPersonAvatar name={person.name} image={person.profileImage} size={24} />
                       <span className="min-w-0">
                         <span className="block truncate">{person.name}</span>
-                        <span className="block truncate text-xs text-current/50">{person.email}</span>
+                        <span className="block truncate text-xs text-current/muted">{person.email}</span>
                       </span>
                     </button>
                   </li>

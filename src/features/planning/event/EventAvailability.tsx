@@ -34,7 +34,7 @@ export interface EventAvailabilityProps {
 export function EventAvailability({ people, selfId, fetching, failure, answer }: EventAvailabilityProps) {
   const t = useEventDialogText();
   const { language } = useLanguage();
-  if (fetching) return <p className="mt-2 text-xs text-current/60">{t.eventCheckConflicts}</p>;
+  if (fetching) return <p className="mt-2 text-xs text-current/muted">{t.eventCheckConflicts}</p>;
   if (failure !== null) {
     return (
       <p
@@ -89,7 +89,7 @@ export function EventAvailability({ people, selfId, fetching, failure, answer }:
           </div>
         );
       })}
-      {othersBusy ? <p className="text-xs text-current/60">{t.eventConflictPolicyHint}</p> : null}
+      {othersBusy ? <p className="text-xs text-current/muted">{t.eventConflictPolicyHint}</p> : null}
     </div>
   );
 }

@@ -29,7 +29,7 @@ export function EventDateField({ id, value, open, onToggle, onChange, onClose }:
         <svg
           aria-hidden
           viewBox="0 0 16 16"
-          className="size-4 text-current/50"
+          className="size-4 text-current/muted"
           fill="none"
           stroke="currentColor"
           strokeWidth="1.4"

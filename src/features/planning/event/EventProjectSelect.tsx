@@ -52,7 +52,7 @@ export function EventProjectSelect({
         <svg
           aria-hidden
           viewBox="0 0 12 12"
-          className={clsx('size-3 shrink-0 text-current/50 transition-transform', open && 'rotate-180')}
+          className={clsx('size-3 shrink-0 text-current/muted transition-transform', open && 'rotate-180')}
           fill="none"
           stroke="currentColor"
           strokeWidth="1.6"

@@ -40,7 +40,7 @@ export function EventReminderChips({
         })}
       </div>
       {real.length > 0 ? (
-        <p className="mt-2 text-xs text-current/60">
+        <p className="mt-2 text-xs text-current/muted">
           {t.selectedReminder}
           {real.map(labelOf).join(', ')}
         </p>

@@ -94,7 +94,7 @@ export function NumberComboField({
         // Keeps the focus in the input, so opening the list commits nothing.
         onMouseDown={(event) => event.preventDefault()}
         onClick={() => setOpen((was) => !was)}
-        className="absolute inset-y-0 end-0 flex w-6 items-center justify-center text-current/50 disabled:opacity-40"
+        className="absolute inset-y-0 end-0 flex w-6 items-center justify-center text-current/muted disabled:opacity-40"
       >
         <svg
           aria-hidden

@@ -54,7 +54,7 @@ function EventChoice({ chosen, onChange }: { chosen: string[]; onChange: (events
           );
         })}
       </div>
-      <p className="text-xs text-current/60">{text.selectedEvents(chosen.length)}</p>
+      <p className="text-xs text-current/muted">{text.selectedEvents(chosen.length)}</p>
     </fieldset>
   );
 }
@@ -127,7 +127,7 @@ function WebhookDialog({
               placeholder={creating ? listText.secretPlaceholderNew : listText.secretPlaceholderEdit}
               {...bind('secret')}
             />
-            <p className="text-xs text-current/60">{listText.secretNote}</p>
+            <p className="text-xs text-current/muted">{listText.secretNote}</p>
           </div>
           <EventChoice chosen={form.events} onChange={set('events')} />
         </>

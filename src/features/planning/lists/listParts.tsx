@@ -21,7 +21,7 @@ const BUTTON_VARIANTS: Record<ButtonVariant, string> = {
   default: 'bg-brand-strong text-white hover:bg-brand-hover',
   outline:
     'border border-black/15 bg-transparent hover:bg-black/[0.04] dark:border-white/20 dark:hover:bg-white/[0.06]',
-  destructive: 'bg-rose-500 text-white hover:bg-rose-600',
+  destructive: 'bg-rose-700 text-white hover:bg-rose-800',
 };
 
 /** The pages' buttons: a small size for card actions, the default size for headers and dialogs. */
@@ -69,7 +69,7 @@ export function PlanningListFrame<R extends { id: number }>({
         <header className="flex flex-wrap items-start justify-between gap-3">
           <div className="min-w-0">
             <h1 className="text-2xl font-bold">{title}</h1>
-            {lead ? <p className="mt-1 text-sm text-current/60">{lead}</p> : null}
+            {lead ? <p className="mt-1 text-sm text-current/muted">{lead}</p> : null}
           </div>
           <button type="button" className={buttonClass()} onClick={dialogs.openCreate}>
             <Plus className="size-4" aria-hidden />
@@ -103,7 +103,7 @@ export function ListLoading() {
     <RailPageFrame main>
       <div
         role="status"
-        className="flex min-h-dvh flex-1 items-center justify-center text-sm text-current/60"
+        className="flex min-h-dvh flex-1 items-center justify-center text-sm text-current/muted"
       >
         {text.loading}
       </div>
@@ -122,7 +122,7 @@ function EmptyCard({
 }) {
   return (
     <Card className="items-center gap-4 px-6 py-10 text-center">
-      <p className="text-sm text-current/60">{message}</p>
+      <p className="text-sm text-current/muted">{message}</p>
       {actionLabel && onAction ? (
         <button type="button" className={buttonClass()} onClick={onAction}>
           {actionLabel}
@@ -240,7 +240,7 @@ export function RecordCard({
 export function InfoLine({ label, children }: { label: string; children: ReactNode }) {
   return (
     <p>
-      <span className="font-medium text-current/80">{label}</span> {children}
+      <span className="font-medium text-current">{label}</span> {children}
     </p>
   );
 }

@@ -124,9 +124,11 @@ export function GroupColumns({
   const holds = group.tasks.some((t) => String(t.id) === card.dragged || t.id === card.editing?.id);
   const drawn = view.near || holds;
   return (
+    // Focusable, so the columns scroll from the keyboard before any card is drawn in them.
     <div
+      tabIndex={0}
       ref={ref}
-      className="flex gap-2 overflow-x-auto p-2"
+      className="flex gap-2 overflow-x-auto rounded-lg p-2 outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
       style={drawn || !view.height ? undefined : { height: view.height }}
     >
       {KANBAN_COLUMNS.map((status) => (

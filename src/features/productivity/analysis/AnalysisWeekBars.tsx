@@ -154,7 +154,7 @@ export function AnalysisWeekBars({
               ) : (
                 <>
                   <span className="truncate">{label.name}</span>
-                  <span className="truncate text-[10.5px] opacity-80">{label.range}</span>
+                  <span className="truncate text-[10.5px]">{label.range}</span>
                 </>
               )}
             </span>

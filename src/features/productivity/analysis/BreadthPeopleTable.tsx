@@ -187,7 +187,11 @@ export const BreadthPersonRow = memo(function BreadthPersonRow({
   return (
     <div data-person-row={person.userId} className={clsx(rowGrid(grouped), 'h-12')}>
       <span
-        className={clsx('flex min-w-0 items-center gap-2', inGroup && 'ps-[34px]', quiet && 'opacity-60')}
+        className={clsx(
+          'flex min-w-0 items-center gap-2',
+          inGroup && 'ps-[34px]',
+          quiet && 'text-current/muted',
+        )}
       >
         <UserAvatar size={24} src={person.person?.profileImage} name={personName(person.person)} />
         <span className="truncate text-[13px]">{personName(person.person)}</span>

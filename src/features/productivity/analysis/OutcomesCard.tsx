@@ -68,7 +68,9 @@ export function OutcomesCard({ d, tx }: { d: WorkAnalysis; tx: WorkAnalysisText 
                   data-count={n}
                   className={clsx(
                     'flex flex-col rounded-xl px-3 py-2',
-                    n > 0 ? 'bg-slate-100 dark:bg-white/[0.05]' : 'border border-current/10 text-current/60',
+                    n > 0
+                      ? 'bg-slate-100 dark:bg-white/[0.05]'
+                      : 'border border-current/10 text-current/muted',
                   )}
                 >
                   <span className="truncate text-[12px]">{kinds.kinds[kind]}</span>

@@ -185,7 +185,7 @@ export function StalledWorkCard({
                     ? raisedTileClass
                     : list.count > 0
                       ? 'bg-slate-100 dark:bg-white/[0.05]'
-                      : 'border border-current/10 text-current/60',
+                      : 'border border-current/10 text-current/muted',
                 )}
               >
                 <span className="text-[13px] font-medium">{labels[which]}</span>

@@ -124,7 +124,7 @@ export function ReadingKinds({
               >
                 {kind === 'stuck' ? <TriangleAlert className="size-3.5" /> : MARKS[kind].mark}
               </span>
-              <span className={clsx('text-[16.5px] font-bold', !text && 'text-current/50')}>
+              <span className={clsx('text-[16.5px] font-bold', !text && 'text-current/muted')}>
                 {t.labels[kind]}
               </span>
               {stallDays === undefined ? (

@@ -290,7 +290,7 @@ function SortableTaskRow({
             {...sortable.attributes}
             {...sortable.listeners}
             aria-label={`${row.text.dragToReorder}: ${task.title}`}
-            className="flex h-full w-full cursor-grab items-center justify-center text-current/25 hover:text-current/60"
+            className="flex h-full w-full cursor-grab items-center justify-center text-current/25 hover:text-current/muted"
           >
             <GripVertical aria-hidden className="size-4" />
           </button>

@@ -130,12 +130,12 @@ export function PersonalAllocationCard({ projects, membersById, loading }: Perso
                     <span
                       className={mergeClassNames(
                         'w-12 shrink-0 text-end text-sm tabular-nums',
-                        muted && 'text-slate-400 dark:text-slate-500',
+                        muted && 'text-slate-500 dark:text-slate-500',
                       )}
                     >
                       {allocation === null ? '-' : `${allocation}%`}
                     </span>
-                    <ChevronRight className="size-4 shrink-0 text-slate-400 rtl:rotate-180" aria-hidden />
+                    <ChevronRight className="size-4 shrink-0 text-slate-500 rtl:rotate-180" aria-hidden />
                   </Link>
                 </li>
               );

@@ -130,7 +130,7 @@ function ReviewBox({ review }: { review: ProjectReviewStats }) {
           .filter((entry) => entry.list.length > 0)
           .map((entry, index) => (
             <Fragment key={entry.tip}>
-              {index > 0 ? <span className="text-[11px] text-slate-400">·</span> : null}
+              {index > 0 ? <span className="text-[11px] text-slate-500">·</span> : null}
               <ReviewPicker reviews={entry.list} title={entry.label} tip={entry.tip} className={link}>
                 {entry.label}
               </ReviewPicker>
@@ -249,7 +249,7 @@ export function HubProjectRow({
         ) : null}
         {review && hasReviews(review) ? <ReviewBox review={review} /> : null}
       </span>
-      <ChevronRight className="mt-2 size-4 shrink-0 text-slate-400 rtl:rotate-180" aria-hidden />
+      <ChevronRight className="mt-2 size-4 shrink-0 text-slate-500 rtl:rotate-180" aria-hidden />
     </Link>
   );
 }

@@ -185,7 +185,7 @@ export function ReviewPicker({ reviews, title, tip, className, wrapClassName, ch
                           </span>
                         ) : null}
                       </span>
-                      <ChevronRight className="size-4 shrink-0 text-slate-400 rtl:rotate-180" aria-hidden />
+                      <ChevronRight className="size-4 shrink-0 text-slate-500 rtl:rotate-180" aria-hidden />
                     </button>
                   );
                 })}

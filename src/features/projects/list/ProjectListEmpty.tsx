@@ -25,7 +25,7 @@ export default function EmptyPanel() {
       <h2 className="text-lg font-semibold">{tx.emptyTitle}</h2>
       {mayCreate && (
         <>
-          <p className="text-sm text-current/60">{tx.emptyDesc}</p>
+          <p className="text-sm text-current/muted">{tx.emptyDesc}</p>
           <div className="mt-2 flex flex-wrap justify-center gap-2">
             {PROJECT_CREATE_MODES.map((mode) => (
               <Link

@@ -181,7 +181,7 @@ export function ProjectSearchPanel({
               aria-label={t.clearQuery}
               onClick={clear}
               style={{ insetInlineStart: textWidth + 4 }}
-              className="absolute top-1/2 -translate-y-1/2 rounded-full p-0.5 text-current/50 hover:bg-black/5 dark:hover:bg-white/10"
+              className="absolute top-1/2 -translate-y-1/2 rounded-full p-0.5 text-current/muted hover:bg-black/5 dark:hover:bg-white/10"
             >
               <X aria-hidden className="size-3.5" />
             </button>
@@ -224,18 +224,18 @@ export function ProjectSearchPanel({
       </div>
       <div className="min-h-0 flex-1 overflow-y-auto" aria-live="polite">
         {running ? (
-          <p className="flex items-center gap-2 text-[13px] text-current/60">
+          <p className="flex items-center gap-2 text-[13px] text-current/muted">
             <Loader2 aria-hidden className="size-4 animate-spin" />
             {t.searching}
           </p>
         ) : !hasSearched ? (
-          <p className="text-[13px] text-current/60">{t.enterQuery}</p>
+          <p className="text-[13px] text-current/muted">{t.enterQuery}</p>
         ) : error ? (
           <p role="alert" className="text-[13px] text-red-600 dark:text-red-400">
             {error}
           </p>
         ) : shown.length === 0 ? (
-          <p className="text-[13px] text-current/60">{t.noResults}</p>
+          <p className="text-[13px] text-current/muted">{t.noResults}</p>
         ) : (
           <ul aria-label={t.search}>
             {shown.map((result) => (

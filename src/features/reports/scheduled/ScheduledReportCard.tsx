@@ -77,7 +77,7 @@ export function ScheduledReportDays({
       </div>
       {report.followOffice ? (
         <Tooltip content={tx.followOfficeTip}>
-          <span data-report-follow-office className="text-xs text-current/60">
+          <span data-report-follow-office className="text-xs text-current/muted">
             {tx.followOffice}
           </span>
         </Tooltip>
@@ -115,7 +115,7 @@ function IconAction({
         aria-label={label}
         disabled={disabled}
         onClick={onClick}
-        className="grid size-8 place-items-center rounded-md text-current/60 hover:bg-current/[0.06] hover:text-current disabled:opacity-40"
+        className="grid size-8 place-items-center rounded-md text-current/muted hover:bg-current/[0.06] hover:text-current disabled:opacity-40"
       >
         {children}
       </button>
@@ -167,7 +167,7 @@ export const ScheduledReportCard = memo(function ScheduledReportCard({
           </h3>
           <p
             data-report-schedule
-            className={clsx('truncate text-xs text-current/60', daysPending && 'opacity-50')}
+            className={clsx('truncate text-xs text-current/muted', daysPending && 'opacity-50')}
           >
             {[report.scheduleDescription, reportTargetLabel(report, myId, tx)].filter(Boolean).join(' · ')}
           </p>
@@ -184,7 +184,7 @@ export const ScheduledReportCard = memo(function ScheduledReportCard({
       <p className="line-clamp-2 text-sm text-current/75" data-translate="">
         {reportDescription(report, tx)}
       </p>
-      <div className="flex min-h-8 items-center gap-2 text-xs text-current/60">
+      <div className="flex min-h-8 items-center gap-2 text-xs text-current/muted">
         <span className="min-w-0 truncate">{footer.join(' · ')}</span>
         {report.lastRunStatus ? (
           <span className="inline-flex shrink-0 items-center gap-1">

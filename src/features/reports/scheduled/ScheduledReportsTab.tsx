@@ -136,7 +136,7 @@ export function ScheduledReportsTab({ teamId, canManageTeam }: ScheduledReportsT
           className="flex flex-col items-start rounded-xl border border-current/15 px-3 py-2 text-start hover:bg-current/[0.05]"
         >
           <span className="text-sm font-semibold">{template.title}</span>
-          <span className="text-xs text-current/60">
+          <span className="text-xs text-current/muted">
             {templateScheduleLabel(template, words, tx.dayShort)}
           </span>
         </button>
@@ -229,7 +229,7 @@ export function ScheduledReportsTab({ teamId, canManageTeam }: ScheduledReportsT
           ) : null}
         </div>
       )}
-      <p className="text-xs text-current/60">{words.rules}</p>
+      <p className="text-xs text-current/muted">{words.rules}</p>
       <TeamReportDialog
         open={dialog !== null}
         onOpenChange={(open) => {

@@ -336,7 +336,7 @@ export function TeamReportDialog({
               disabled={saving || contentLocked}
               onChange={(event) => set({ instruction: event.target.value.slice(0, REPORT_INSTRUCTION_MAX) })}
             />
-            <p data-report-instruction-hint className="mt-1 text-xs text-current/60">
+            <p data-report-instruction-hint className="mt-1 text-xs text-current/muted">
               {hint}
             </p>
           </Field>
@@ -411,10 +411,10 @@ export function TeamReportDialog({
                   if (event.target.value) set({ timeOfDay: event.target.value });
                 }}
               />
-              <span className="text-xs text-current/60">{words.timezone(zone)}</span>
+              <span className="text-xs text-current/muted">{words.timezone(zone)}</span>
             </div>
           </Field>
-          <p className="text-xs text-current/60">{words.runAsNote}</p>
+          <p className="text-xs text-current/muted">{words.runAsNote}</p>
         </FrameDialogBody>
         <FrameDialogFoot>
           <button

@@ -20,7 +20,7 @@ const TONES: Record<StatusTone, string> = {
   green: 'text-green-700 dark:text-green-400',
   indigo: 'text-indigo-600 dark:text-indigo-300',
   amber: 'text-amber-700 dark:text-amber-400',
-  muted: 'text-current/60',
+  muted: 'text-current/muted',
 };
 
 const gridClass = 'grid grid-cols-1 gap-2 @[28rem]:grid-cols-2 @[52rem]:grid-cols-4';
@@ -181,10 +181,10 @@ export function TeamReportLines({
   return (
     <section data-team-report-lines={name} className={cardPanelClass}>
       <h2 className="mb-2 text-sm font-bold">
-        {title} <span className="font-normal text-current/60 tabular-nums">{lines.length}</span>
+        {title} <span className="font-normal text-current/muted tabular-nums">{lines.length}</span>
       </h2>
       {lines.length === 0 ? (
-        <p className="text-sm text-current/60">{t.emptyLines}</p>
+        <p className="text-sm text-current/muted">{t.emptyLines}</p>
       ) : (
         <ul className="flex flex-col">
           {lines.map((line, index) => (
@@ -199,7 +199,7 @@ export function TeamReportLines({
                 <span className="min-w-0 flex-1 text-sm">
                   <span className="font-semibold">{line.name}</span>
                   {line.day ? (
-                    <span className="ms-2 text-xs text-current/60">
+                    <span className="ms-2 text-xs text-current/muted">
                       {dates.dow(line.day)} {dates.md(line.day)}
                     </span>
                   ) : null}

@@ -71,7 +71,7 @@ export function TeamReportShareBody({
             <span dir="auto">{dates.range(type, payload.period.start, payload.period.end)}</span>
           </p>
           {payload.sharedBy ? (
-            <p className="text-[12px] text-current/60">
+            <p className="text-[12px] text-current/muted">
               {payload.auto
                 ? t.shareCard.sharedByAuto(payload.sharedBy)
                 : t.shareCard.sharedBy(payload.sharedBy)}
@@ -82,7 +82,7 @@ export function TeamReportShareBody({
       <dl className="grid grid-cols-4 gap-1.5">
         {cells.map(([label, value]) => (
           <div key={label} className="min-w-0 rounded-lg bg-current/[0.05] px-2 py-1.5">
-            <dt className="truncate text-[11px] text-current/60">{label}</dt>
+            <dt className="truncate text-[11px] text-current/muted">{label}</dt>
             <dd className="font-semibold tabular-nums">{value}</dd>
           </div>
         ))}
@@ -103,7 +103,7 @@ export function TeamReportShareBody({
                       {formatGoalMetricValue(goal.metric, goal.target, unit)}
                     </span>
                     {typeof goal.pct === 'number' ? (
-                      <span className="text-current/60 tabular-nums">{Math.round(goal.pct)}%</span>
+                      <span className="text-current/muted tabular-nums">{Math.round(goal.pct)}%</span>
                     ) : null}
                   </div>
                   <GoalBar metric={goal.metric} pct={goal.pct} />

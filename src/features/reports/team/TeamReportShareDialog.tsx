@@ -84,7 +84,7 @@ export function TeamReportShareDialog({
           ) : null}
           {hasChannel ? (
             <div data-share-preview="">
-              <p className="mb-1.5 text-xs font-semibold text-current/60">{d.preview}</p>
+              <p className="mb-1.5 text-xs font-semibold text-current/muted">{d.preview}</p>
               <div className="max-w-[560px] rounded-xl border border-current/10 p-3 text-[13px]">
                 <TeamReportShareBody payload={payload} countUnit={countUnit} footer={(content) => content} />
               </div>

@@ -80,7 +80,7 @@ export function TeamReportSide({
       {report.isManager || summary ? (
         <section data-team-report-ai="" className={cardPanelClass}>
           <h2 className="text-sm font-bold">{t.ai.title}</h2>
-          <p className="mb-2 text-xs text-current/60">{t.ai.hint}</p>
+          <p className="mb-2 text-xs text-current/muted">{t.ai.hint}</p>
           {summary ? (
             <ul className="flex flex-col gap-1.5 text-[13px]">
               {shown.map(([key, sentence, mark]) => (
@@ -93,14 +93,14 @@ export function TeamReportSide({
               ))}
               {shown.length === 0 ? <li className="text-current/70">{t.ai.none}</li> : null}
               {summary.source === 'rule' ? (
-                <li className="text-xs text-current/60">{t.ai.fromRule}</li>
+                <li className="text-xs text-current/muted">{t.ai.fromRule}</li>
               ) : null}
             </ul>
           ) : null}
           {report.isManager ? (
             <div className={clsx('mt-2 flex items-center gap-2', !summary && 'flex-col items-stretch')}>
               {summary ? (
-                <p className="min-w-0 flex-1 text-xs text-current/60">
+                <p className="min-w-0 flex-1 text-xs text-current/muted">
                   {t.ai.madeAt(when(summary.at))}
                   {shared ? '' : ` · ${t.ai.draft}`}
                 </p>
@@ -129,7 +129,7 @@ export function TeamReportSide({
           ] as const
         ).map(([label, value]) => (
           <div key={label} className={`${cardPanelClass} min-w-0 !p-3`}>
-            <p className="truncate text-xs text-current/60">{label}</p>
+            <p className="truncate text-xs text-current/muted">{label}</p>
             <p className="text-lg font-bold tabular-nums">{value}</p>
           </div>
         ))}
@@ -187,7 +187,7 @@ export function TeamReportSide({
           {materials.length > 0 ? ` ${materials.length}` : ''}
         </h2>
         {materials.length === 0 ? (
-          <p className="text-[13px] text-current/60">{t.emptyMaterials}</p>
+          <p className="text-[13px] text-current/muted">{t.emptyMaterials}</p>
         ) : (
           <ul className="flex flex-col">
             {materials.map((material, index) => (
@@ -205,7 +205,7 @@ export function TeamReportSide({
                     <Paperclip aria-hidden className="size-4 shrink-0 opacity-60" />
                   )}
                   <span className="min-w-0 flex-1 truncate">{material.title}</span>
-                  <span className="shrink-0 text-xs text-current/60">
+                  <span className="shrink-0 text-xs text-current/muted">
                     {material.kind === 'meeting'
                       ? t.materialKind.meeting
                       : (material.authorName ?? t.materialKind[material.kind])}

@@ -235,11 +235,11 @@ export function TeamReportTab({ teamId, countUnit }: { teamId: number; countUnit
             </Tooltip>
           ) : null}
           {shared ? (
-            <span data-shared-at="" className="text-current/60">
+            <span data-shared-at="" className="text-current/muted">
               {t.sharedAt(when(report.note?.sharedAt), report.note?.sharedByName ?? null)}
             </span>
           ) : manager ? (
-            <span className="hidden text-current/60 min-[1100px]:inline">{t.shareTo(channelName)}</span>
+            <span className="hidden text-current/muted min-[1100px]:inline">{t.shareTo(channelName)}</span>
           ) : null}
           {manager ? (
             <button
@@ -266,7 +266,7 @@ export function TeamReportTab({ teamId, countUnit }: { teamId: number; countUnit
           <section data-team-report-members="" className={cardPanelClass}>
             <div className="mb-3 flex flex-wrap items-center gap-2">
               <h2 className="text-sm font-bold">{t.membersHead}</h2>
-              <span className="text-sm text-current/60 tabular-nums">
+              <span className="text-sm text-current/muted tabular-nums">
                 {t.submittedCount[type](report.submitted, report.total)}
               </span>
               {remindOffered(report, viewerId) ? (
@@ -288,7 +288,7 @@ export function TeamReportTab({ teamId, countUnit }: { teamId: number; countUnit
               ownPath={ownPath}
               onOpen={(path) => void orgNavigate(path)}
             />
-            <p className="mt-3 text-xs text-current/60">{t.privacy}</p>
+            <p className="mt-3 text-xs text-current/muted">{t.privacy}</p>
           </section>
 
           {(
@@ -313,7 +313,7 @@ export function TeamReportTab({ teamId, countUnit }: { teamId: number; countUnit
             <div className="mb-2 flex items-center gap-2">
               <h2 className="text-sm font-bold">{t.memoHead}</h2>
               {manager ? (
-                <span data-note-state={note.saveState} className="text-xs text-current/60">
+                <span data-note-state={note.saveState} className="text-xs text-current/muted">
                   {note.saveState === 'saving'
                     ? t.memoSaving
                     : note.saveState === 'saved'
@@ -338,7 +338,7 @@ export function TeamReportTab({ teamId, countUnit }: { teamId: number; countUnit
             ) : report.note?.memo ? (
               <p className="text-sm break-words whitespace-pre-line">{report.note.memo}</p>
             ) : (
-              <p className="text-sm text-current/60">{t.sharedWaiting}</p>
+              <p className="text-sm text-current/muted">{t.sharedWaiting}</p>
             )}
           </section>
         </div>

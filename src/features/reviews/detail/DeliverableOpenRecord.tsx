@@ -79,7 +79,7 @@ export function DeliverableOpenCount({
         'inline-flex shrink-0 items-center gap-1 text-[11px] tabular-nums',
         tone === 'strong' && 'font-semibold text-emerald-700 dark:text-emerald-400',
         tone === 'medium' && 'text-slate-600 dark:text-slate-300',
-        tone === 'faint' && 'text-slate-400 opacity-60 dark:text-slate-500',
+        tone === 'faint' && 'text-slate-500 opacity-60 dark:text-slate-500',
       )}
     >
       <Eye className="size-3" aria-hidden />

@@ -132,7 +132,7 @@ export function WorkSizeRow({ request, canJudge, clock }: WorkSizeRowProps) {
           ) : null}
         </p>
       ) : ai === null && !aiMayRate ? (
-        <p className="flex items-center gap-1 text-xs text-slate-400 dark:text-slate-500">
+        <p className="flex items-center gap-1 text-xs text-slate-500 dark:text-slate-500">
           <Sparkles className="size-3 opacity-60" aria-hidden />
           {text.aiNone}
         </p>

@@ -187,7 +187,7 @@ export function IntegrationsTab() {
   if (list.isPending) {
     return (
       <div data-testid="integrations-tab" className="flex justify-center py-16">
-        <Loader2 aria-hidden className="size-6 animate-spin text-slate-400" />
+        <Loader2 aria-hidden className="size-6 animate-spin text-slate-500" />
       </div>
     );
   }

@@ -182,7 +182,7 @@ export function PreferencesTab({
           {mailRow('emailOnReviewRequest', rowsText.onRequest, Mail, 'rose')}
           {mailRow('emailOnReviewVerdict', rowsText.onVerdict, MailCheck, 'green')}
         </div>
-        <p className="mt-2 text-xs text-current/60">
+        <p className="mt-2 text-xs text-current/muted">
           {org?.settings?.reviewEmailEnabled === false
             ? rowsText.orgOff
             : isGuest
@@ -228,7 +228,7 @@ export function AccountTab({
       {/* A list of terms holds its groups directly: the grid lays them out, no box between. */}
       <dl className="mt-4 grid grid-cols-2 gap-4 text-sm">
         <div className="col-span-2">
-          <dt className="text-current/60">{text.email}</dt>
+          <dt className="text-current/muted">{text.email}</dt>
           <dd className="mt-0.5 flex flex-wrap items-center gap-2">
             <span dir="ltr">{profile.email}</span>
             <span
@@ -242,18 +242,18 @@ export function AccountTab({
         </div>
         {joined ? (
           <div>
-            <dt className="text-current/60">{text.joinedAt}</dt>
+            <dt className="text-current/muted">{text.joinedAt}</dt>
             <dd>{joined}</dd>
           </div>
         ) : null}
         {lastLogin ? (
           <div>
-            <dt className="text-current/60">{text.lastLogin}</dt>
+            <dt className="text-current/muted">{text.lastLogin}</dt>
             <dd>{lastLogin}</dd>
           </div>
         ) : null}
         <div>
-          <dt className="text-current/60">{text.accountStatus}</dt>
+          <dt className="text-current/muted">{text.accountStatus}</dt>
           <dd>{profile.isActive === false ? text.statusInactive : text.statusActive}</dd>
         </div>
       </dl>

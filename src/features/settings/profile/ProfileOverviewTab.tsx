@@ -48,7 +48,7 @@ const useBookmarkTexts = readsFolders('bookmarksPage');
 function NoSkillsYet({ onPick }: { onPick: () => void }) {
   const text = skillsText.useText().profile;
   return (
-    <p className="text-sm text-current/60">
+    <p className="text-sm text-current/muted">
       {text.emptySelf}{' '}
       <button type="button" onClick={onPick} className="font-medium text-indigo-600 hover:underline">
         {text.pick}
@@ -74,7 +74,7 @@ function PresenceHint() {
     Date.now(),
   );
   return (
-    <p data-testid="profile-presence-hint" className="mt-1 text-xs text-current/60">
+    <p data-testid="profile-presence-hint" className="mt-1 text-xs text-current/muted">
       {line}
     </p>
   );
@@ -144,7 +144,7 @@ export function ProfileOverviewTab({
           <p className="text-2xl font-light" data-testid="profile-overview-name">
             {profile.name}
           </p>
-          <p className="text-sm text-current/60">{profile.email}</p>
+          <p className="text-sm text-current/muted">{profile.email}</p>
           {profile.title || savedDuty || shownRole ? (
             <p className="mt-2 flex flex-wrap items-center gap-2 text-sm">
               {profile.title ? <span>{profile.title}</span> : null}
@@ -166,7 +166,7 @@ export function ProfileOverviewTab({
         <dl className="grid grid-cols-[max-content_1fr] items-start gap-x-6 gap-y-4 text-sm">
           {teams.length > 0 ? (
             <>
-              <dt className="text-current/60">{teamText.mainTeam}</dt>
+              <dt className="text-current/muted">{teamText.mainTeam}</dt>
               <dd className="flex flex-wrap gap-2">
                 {teams.map((team) => {
                   const isMain = team.id === mainTeam?.id;
@@ -200,7 +200,7 @@ export function ProfileOverviewTab({
           ) : null}
           {presenceShown ? (
             <>
-              <dt className="text-current/60">{text.presenceSectionTitle}</dt>
+              <dt className="text-current/muted">{text.presenceSectionTitle}</dt>
               <dd>
                 <OwnPresencePicker />
                 <PresenceHint />
@@ -209,7 +209,7 @@ export function ProfileOverviewTab({
           ) : null}
           {skillsRow ? (
             <>
-              <dt className="text-current/60">{skillText.profile.label}</dt>
+              <dt className="text-current/muted">{skillText.profile.label}</dt>
               <dd data-profile-skill-list="">
                 {onSkillsRetry ? (
                   <ErrorState compact onRetry={onSkillsRetry} />
@@ -312,7 +312,7 @@ export function WorkspaceDutyAndSkills({
         ) : savedDuty ? (
           <DutyChip duty={savedDuty} />
         ) : (
-          <p className="text-sm text-current/50">{text.unset}</p>
+          <p className="text-sm text-current/muted">{text.unset}</p>
         )}
       </div>
       <div data-testid="profile-skills">

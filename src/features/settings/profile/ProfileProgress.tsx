@@ -83,10 +83,10 @@ function TodayGoal({ record }: { record: WorkQuestSummary }) {
   return (
     <div className="flex min-w-0 flex-1 flex-col gap-3">
       <div className="flex flex-col gap-1.5">
-        <span className="text-xs text-current/60">{quest.todayGoalLabel}</span>
+        <span className="text-xs text-current/muted">{quest.todayGoalLabel}</span>
         <span className="text-lg font-bold tabular-nums" data-quest-today={`${cleared}/${total}`}>
           {shown}
-          <span className="text-sm font-normal text-current/60"> / {total}</span>
+          <span className="text-sm font-normal text-current/muted"> / {total}</span>
         </span>
         <SegmentBar
           height={8}
@@ -212,7 +212,7 @@ export function ProfileProgress({ organizationId, userId }: ProfileProgressProps
     );
   else
     card = (
-      <div className="flex flex-col items-center gap-2 py-4 text-sm text-current/60">
+      <div className="flex flex-col items-center gap-2 py-4 text-sm text-current/muted">
         <Swords aria-hidden className="size-6 text-current/25" />
         {dashboard.questEmpty}
       </div>

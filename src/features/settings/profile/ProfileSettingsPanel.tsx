@@ -309,7 +309,7 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
 
   if (loading) {
     return (
-      <div className="flex flex-col items-center gap-3 py-20 text-sm text-current/60">
+      <div className="flex flex-col items-center gap-3 py-20 text-sm text-current/muted">
         <Loader2 aria-hidden className="size-6 animate-spin" />
         {text.loadingProfile}
       </div>
@@ -318,7 +318,7 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
   if (!profile) {
     return (
       <div
-        className="flex flex-col items-center gap-3 py-20 text-sm text-current/60"
+        className="flex flex-col items-center gap-3 py-20 text-sm text-current/muted"
         data-testid="profile-unavailable"
       >
         <UserX aria-hidden className="size-8" />
@@ -655,7 +655,7 @@ function WorkspaceIdentityBox({
   return (
     <div className="mt-4 rounded-xl border border-current/10 p-4">
       <p className="text-sm font-semibold">{text.orgIdentityTitle}</p>
-      <p className="mt-0.5 text-xs text-current/60">{text.orgIdentityDesc}</p>
+      <p className="mt-0.5 text-xs text-current/muted">{text.orgIdentityDesc}</p>
       <div className="mt-4 flex flex-wrap items-start gap-4">
         <UserAvatar src={edited.photo || form.profileImage || null} name={shownName} size={64} />
         <div className="flex min-w-0 flex-1 flex-col gap-3">
@@ -695,7 +695,9 @@ function WorkspaceIdentityBox({
                 />
               </div>
             ) : (
-              <p className="text-sm text-current/60">{saved.photo ? text.orgPhoto : text.usingMainProfile}</p>
+              <p className="text-sm text-current/muted">
+                {saved.photo ? text.orgPhoto : text.usingMainProfile}
+              </p>
             )}
           </div>
           <div>
@@ -713,7 +715,7 @@ function WorkspaceIdentityBox({
               />
             ) : (
               <p className="text-sm">
-                {saved.name || <span className="text-current/60">{text.usingMainProfile}</span>}
+                {saved.name || <span className="text-current/muted">{text.usingMainProfile}</span>}
               </p>
             )}
           </div>

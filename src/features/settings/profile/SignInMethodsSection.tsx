@@ -60,7 +60,7 @@ export function SignInMethodsSection({
   const providerRow = (label: string, provider: string) => (
     <li className="flex items-center justify-between gap-3 px-4 py-3">
       <span className="text-sm font-medium">{label}</span>
-      <span className={mergeClassNames('text-sm', linked.has(provider) ? greenClass : 'text-current/60')}>
+      <span className={mergeClassNames('text-sm', linked.has(provider) ? greenClass : 'text-current/muted')}>
         {linked.has(provider) ? text.statusLinked : text.statusNotLinked}
       </span>
     </li>
@@ -68,12 +68,17 @@ export function SignInMethodsSection({
   return (
     <section data-testid="sign-in-methods" className={sectionClass}>
       <h2 className="text-base font-semibold">{text.sectionTitle}</h2>
-      <p className="mt-1 text-sm text-current/60">{text.sectionDesc}</p>
+      <p className="mt-1 text-sm text-current/muted">{text.sectionDesc}</p>
       <ul className="mt-4 divide-y divide-current/10 rounded-xl border border-current/10">
         <li className="flex items-center justify-between gap-3 px-4 py-3" data-testid="password-method">
           <div className="min-w-0">
             <p className="text-sm font-medium">{text.passwordMethod}</p>
-            <p className={mergeClassNames('text-xs', hasPassword && !relay ? greenClass : 'text-current/60')}>
+            <p
+              className={mergeClassNames(
+                'text-xs',
+                hasPassword && !relay ? greenClass : 'text-current/muted',
+              )}
+            >
               {relay ? text.relayDesc : hasPassword ? text.statusSet : text.statusNotSet}
             </p>
           </div>
@@ -90,7 +95,7 @@ export function SignInMethodsSection({
         {providerRow(text.googleMethod, 'google')}
         {providerRow(text.appleMethod, 'apple')}
       </ul>
-      <p className="mt-2 text-xs text-current/60">{text.linkHint}</p>
+      <p className="mt-2 text-xs text-current/muted">{text.linkHint}</p>
       {mode ? (
         <PasswordDialog mode={mode} user={user} onClose={() => setMode(null)} onUserChange={onUserChange} />
       ) : null}
@@ -234,7 +239,7 @@ export function AiDataNoticeSection() {
     <section className={sectionClass}>
       <h2 className="text-base font-semibold">{text.title}</h2>
       <div className="mt-1 flex flex-wrap items-center justify-between gap-3">
-        <p className="text-sm text-current/60">{text.sectionDesc}</p>
+        <p className="text-sm text-current/muted">{text.sectionDesc}</p>
         <button type="button" onClick={() => setOpen(true)} className={frameSecondaryButtonClass}>
           {text.open}
         </button>
@@ -269,7 +274,7 @@ export function AiDataNoticeBody() {
         {text.providers.map((provider) => (
           <div key={provider.name} className="rounded-lg border border-current/10 px-3 py-2">
             <p className="font-medium">{provider.name}</p>
-            <p className="text-current/60">{provider.purpose}</p>
+            <p className="text-current/muted">{provider.purpose}</p>
           </div>
         ))}
       </div>

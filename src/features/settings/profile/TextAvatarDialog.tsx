@@ -102,7 +102,7 @@ export function TextAvatarDialog({ open, onOpenChange, initial, onApply }: TextA
                 {circle(40)}
                 {circle(24)}
               </div>
-              <span className="text-xs text-current/60">{text.smallPreview}</span>
+              <span className="text-xs text-current/muted">{text.smallPreview}</span>
             </div>
           </div>
           <div className="flex flex-col gap-1.5">
@@ -114,7 +114,7 @@ export function TextAvatarDialog({ open, onOpenChange, initial, onApply }: TextA
                 data-testid="text-avatar-counter"
                 className={mergeClassNames(
                   'tabular-nums',
-                  length > limit ? 'text-red-600' : 'text-current/60',
+                  length > limit ? 'text-red-600' : 'text-current/muted',
                 )}
               >
                 {text.counter(length, limit)}
@@ -136,7 +136,7 @@ export function TextAvatarDialog({ open, onOpenChange, initial, onApply }: TextA
               }}
               className="h-10 rounded-lg border border-current/20 bg-transparent px-3 text-base outline-none focus:border-indigo-500"
             />
-            <p className={mergeClassNames('text-xs', length > limit ? 'text-red-600' : 'text-current/60')}>
+            <p className={mergeClassNames('text-xs', length > limit ? 'text-red-600' : 'text-current/muted')}>
               {length > limit ? text.overLimit(limit) : text.textRule}
             </p>
           </div>

@@ -361,7 +361,7 @@ function WeekChart({
                 />
               )}
             </div>
-            <span className={mergeClassNames('text-xs', today ? 'font-bold' : 'text-current/60')}>
+            <span className={mergeClassNames('text-xs', today ? 'font-bold' : 'text-current/muted')}>
               {weekdayName(date, locale, 'short')}
             </span>
           </div>

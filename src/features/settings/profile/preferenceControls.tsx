@@ -122,7 +122,7 @@ export function LanguageSegmentedControl({
             onClick={() => onChoose(option.value)}
             className={mergeClassNames(
               'relative z-[1] truncate rounded-lg px-2 py-2 text-sm',
-              checked ? 'font-semibold' : 'text-current/60 hover:text-current',
+              checked ? 'font-semibold' : 'text-current/muted hover:text-current',
             )}
           >
             {checked ? option.label : option.switchLabel}
@@ -160,7 +160,7 @@ export function PreferenceToggleRow({
       </span>
       <span className="min-w-0 flex-1">
         <span className="block text-sm font-medium">{label}</span>
-        {hint ? <span className="block text-xs text-current/60">{hint.replace(/\n/g, ' ')}</span> : null}
+        {hint ? <span className="block text-xs text-current/muted">{hint.replace(/\n/g, ' ')}</span> : null}
       </span>
       <ToggleSwitch checked={checked} onChange={onChange} ariaLabel={label} />
     </label>

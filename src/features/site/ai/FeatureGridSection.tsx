@@ -95,7 +95,7 @@ export function FeatureGridSection({
                     {withMentionChip(item.body)}
                   </p>
                   {item.example ? (
-                    <p className="mt-auto flex items-start gap-1.5 text-[13px] leading-snug break-keep text-current/60">
+                    <p className="mt-auto flex items-start gap-1.5 text-[13px] leading-snug break-keep text-current/muted">
                       <CornerDownRight aria-hidden className="mt-0.5 size-3.5 shrink-0 rtl:-scale-x-100" />
                       <span>{withMentionChip(item.example)}</span>
                     </p>

@@ -32,7 +32,7 @@ export function MockTaskCard({ projectKey, taskKey, title, assignee, due }: Mock
         <span dir="ltr" className="flex min-w-0 items-center gap-1 font-mono font-bold">
           <span className="text-blue-600 dark:text-blue-400">{projectKey}</span>
           <span className="text-current/40">/</span>
-          <span className="truncate text-current/55">{taskKey}</span>
+          <span className="truncate text-current/muted">{taskKey}</span>
         </span>
         <span className="ms-auto shrink-0 rounded-md bg-yellow-100 px-1.5 py-0.5 text-[11px] font-medium text-yellow-800 dark:bg-yellow-500/20 dark:text-yellow-200">
           {project.priorityMedium}
@@ -42,7 +42,7 @@ export function MockTaskCard({ projectKey, taskKey, title, assignee, due }: Mock
         </span>
       </div>
       <p className="truncate text-[14px] font-semibold">{title}</p>
-      <div className="flex items-center gap-3 text-[12px] text-current/60">
+      <div className="flex items-center gap-3 text-[12px] text-current/muted">
         <span className="flex min-w-0 items-center gap-1">
           <User aria-hidden className="size-3.5 shrink-0" />
           <span className="truncate">{assignee}</span>

@@ -102,7 +102,7 @@ export function KnowledgeSection() {
                 <Tile group={step.group} icon={step.icon} size={44} />
                 <span
                   aria-hidden
-                  className="absolute end-5 top-5 text-[13px] font-semibold tabular-nums text-current/60"
+                  className="absolute end-5 top-5 text-[13px] font-semibold tabular-nums text-current/muted"
                 >
                   {String(index + 1).padStart(2, '0')}
                 </span>
@@ -116,7 +116,7 @@ export function KnowledgeSection() {
               <span
                 aria-hidden
                 data-pipeline-connector=""
-                className="absolute -end-[26px] top-1/2 z-10 hidden size-7 -translate-y-1/2 place-items-center rounded-full border border-black/10 bg-white text-current/60 shadow-sm md:grid dark:border-white/15 dark:bg-neutral-900"
+                className="absolute -end-[26px] top-1/2 z-10 hidden size-7 -translate-y-1/2 place-items-center rounded-full border border-black/10 bg-white text-current/muted shadow-sm md:grid dark:border-white/15 dark:bg-neutral-900"
               >
                 <ArrowRight className="size-3.5 rtl:-scale-x-100" />
               </span>

@@ -103,13 +103,13 @@ export function BrochurePage({ page, children }: { page: number; children: React
             {PRODUCT_NAME}
           </span>
         </Link>
-        <span className="text-xs text-neutral-500">{copy.edition}</span>
+        <span className="text-xs text-neutral-600">{copy.edition}</span>
       </header>
       <div data-brochure-body="" className="flex flex-1 flex-col gap-8 sm:gap-10">
         {children}
       </div>
-      <footer className="mt-6 flex items-center justify-between border-t border-neutral-200 pt-3 text-[11px] text-neutral-500 print:mt-3 print:pt-2">
-        <Link to={copy.home} className="text-neutral-500 hover:text-neutral-800">
+      <footer className="mt-6 flex items-center justify-between border-t border-neutral-200 pt-3 text-[11px] text-neutral-600 print:mt-3 print:pt-2">
+        <Link to={copy.home} className="text-neutral-600 hover:text-neutral-800">
           {copy.site}
         </Link>
         <span className="tabular-nums">

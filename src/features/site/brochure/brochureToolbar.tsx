@@ -83,7 +83,7 @@ export function BrochureSegmentedToggle<V extends string>({
             hrefLang={option.lang}
             aria-label={option.name}
             aria-current={current ? 'page' : undefined}
-            className={`relative z-10 inline-flex h-7 items-center justify-center rounded-full text-xs font-bold no-underline transition-colors ${current ? 'text-neutral-900' : 'text-neutral-500 hover:text-neutral-700'}`}
+            className={`relative z-10 inline-flex h-7 items-center justify-center rounded-full text-xs font-bold no-underline transition-colors ${current ? 'text-neutral-900' : 'text-neutral-600 hover:text-neutral-700'}`}
             style={{ width: optionWidth, letterSpacing }}
           >
             {option.label}

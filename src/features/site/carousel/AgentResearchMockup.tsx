@@ -116,7 +116,7 @@ export function AgentResearchMockup() {
                       {messages.createTask}
                     </span>
                   </div>
-                  <div className="flex items-center gap-1 text-[10px] text-current/55">
+                  <div className="flex items-center gap-1 text-[10px] text-current/muted">
                     <Search className="size-2.5 shrink-0" />
                     <span className="min-w-0 truncate">{messages.searchQuery(copy.query)}</span>
                   </div>
@@ -126,7 +126,7 @@ export function AgentResearchMockup() {
                     <p>{copy.answer3}</p>
                   </div>
                   <MockStep entrance={entrance} delay={550} className="space-y-1 pt-0.5">
-                    <div className="flex items-center gap-1 text-[10px] font-medium text-current/60">
+                    <div className="flex items-center gap-1 text-[10px] font-medium text-current/muted">
                       <Globe className="size-2.5" />
                       <Link2 className="size-2.5" />
                       {messages.sources(SOURCE_COUNT)}

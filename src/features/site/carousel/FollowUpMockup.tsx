@@ -9,7 +9,7 @@ import { MockStep, useMockEntrance } from './mockEntrance';
 const useReviewTexts = readsFolders('review');
 
 function FieldLabel({ children }: { children: string }) {
-  return <p className="text-[10px] font-semibold tracking-wide text-current/50 uppercase">{children}</p>;
+  return <p className="text-[10px] font-semibold tracking-wide text-current/muted uppercase">{children}</p>;
 }
 
 /** The dialog that makes a follow-up task out of a finished one. */
@@ -49,18 +49,18 @@ export function FollowUpMockup() {
           </MockStep>
           <MockStep entrance={entrance} delay={120} className="space-y-1">
             <FieldLabel>{words.unfinishedLabel}</FieldLabel>
-            <p className="text-[10.5px] text-current/50">{words.unfinishedHint}</p>
+            <p className="text-[10.5px] text-current/muted">{words.unfinishedHint}</p>
             <div className="divide-y divide-current/8 rounded-lg border border-current/10">
               {subtasks.map((row) => (
                 <div key={row.key} className="flex items-center gap-2 px-2.5 py-1.5">
                   <MockCheckbox checked />
                   <MockKey>{row.key}</MockKey>
                   <span className="min-w-0 flex-1 truncate font-medium">{row.title}</span>
-                  <span className="flex shrink-0 items-center gap-1 text-[10.5px] text-current/60">
+                  <span className="flex shrink-0 items-center gap-1 text-[10.5px] text-current/muted">
                     <StatusDot status={row.status} />
                     {row.label}
                   </span>
-                  <span className="max-w-[96px] shrink-0 truncate text-[10.5px] text-current/60">
+                  <span className="max-w-[96px] shrink-0 truncate text-[10.5px] text-current/muted">
                     {row.person}
                   </span>
                 </div>
@@ -75,7 +75,7 @@ export function FollowUpMockup() {
                 {words.aiBadge}
               </span>
             </div>
-            <p className="text-[10.5px] text-current/50">{words.improvementsHint}</p>
+            <p className="text-[10.5px] text-current/muted">{words.improvementsHint}</p>
             <div className="space-y-1">
               {[
                 { text: copy.idea1, checked: true },

@@ -60,7 +60,7 @@ function ProjectCard({ card }: { card: MockProjectCard }) {
           {card.deadline}
         </span>
       </div>
-      <div className="text-[9.5px] text-current/55">
+      <div className="text-[9.5px] text-current/muted">
         {copy.start} <span className="tabular-nums">{card.start}</span> · {copy.due}{' '}
         <span className="tabular-nums">{card.due}</span>
       </div>
@@ -71,7 +71,7 @@ function ProjectCard({ card }: { card: MockProjectCard }) {
         <span className="text-[10px] font-semibold tabular-nums">{card.progress}%</span>
       </div>
       <div className="flex items-center justify-between gap-2">
-        <span className="text-[10px] text-current/55">
+        <span className="text-[10px] text-current/muted">
           {copy.participants} <b className="tabular-nums">{card.members.length + UNLISTED_MEMBERS}</b>
         </span>
         <span className="flex items-center">
@@ -87,7 +87,7 @@ function ProjectCard({ card }: { card: MockProjectCard }) {
         <span className="flex size-4 items-center justify-center rounded-full bg-current/8">
           <ReviewMiniIcon className="size-2.5" />
         </span>
-        <span className="text-current/55">
+        <span className="text-current/muted">
           {copy.tasks} <b className="tabular-nums">{card.tasks.total}</b>
         </span>
         <span className="text-current/45 tabular-nums">
@@ -178,12 +178,12 @@ export function ProjectListMockup() {
           <div className="flex items-center gap-2 px-4 pt-3">
             <div className="min-w-0 flex-1">
               <p className="truncate text-[17px] font-bold">{copy.title}</p>
-              <p className="text-[10.5px] text-current/50">{copy.count}</p>
+              <p className="text-[10.5px] text-current/muted">{copy.count}</p>
             </div>
             <span className="flex h-7 w-[84px] items-center rounded-lg border border-current/12 px-2 text-current/40">
               <Search className="size-3.5" />
             </span>
-            <span className="flex size-7 items-center justify-center rounded-lg border border-current/12 text-current/55">
+            <span className="flex size-7 items-center justify-center rounded-lg border border-current/12 text-current/muted">
               <SlidersHorizontal className="size-3.5" />
             </span>
             <span className="flex h-7 items-stretch overflow-hidden rounded-lg bg-brand-strong text-[11px] font-semibold text-white">
@@ -200,7 +200,7 @@ export function ProjectListMockup() {
             {tabs.map((tab) => (
               <span
                 key={tab.label}
-                className={`-mb-px flex shrink-0 items-center gap-1 border-b-2 py-1.5 ${tab.active ? 'border-brand font-semibold text-brand-ink' : 'border-transparent text-current/60'}`}
+                className={`-mb-px flex shrink-0 items-center gap-1 border-b-2 py-1.5 ${tab.active ? 'border-brand font-semibold text-brand-ink' : 'border-transparent text-current/muted'}`}
               >
                 {tab.label}
                 <b className="tabular-nums">{tab.count}</b>

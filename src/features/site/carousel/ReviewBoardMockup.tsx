@@ -61,7 +61,7 @@ export function ReviewBoardRequestCard({ request }: { request: ReviewBoardReques
         <MockKey className="ms-auto">{request.displayKey}</MockKey>
       </div>
       <p className="truncate text-[12.5px] font-semibold">{request.title}</p>
-      <div className="flex items-center gap-1.5 text-[10px] text-current/60">
+      <div className="flex items-center gap-1.5 text-[10px] text-current/muted">
         <CastAvatar name={request.requester} size={24} />
         <span className="min-w-0 truncate font-medium text-current/80">{request.requester}</span>
         <span>{request.age}</span>
@@ -114,7 +114,7 @@ export function ReviewBoardMockup() {
                 { label: review.overviewResolved, value: 5 },
               ].map((counter) => (
                 <div key={counter.label} className="rounded-lg bg-current/[0.04] px-2.5 py-1.5">
-                  <p className="truncate text-[10px] text-current/55">{counter.label}</p>
+                  <p className="truncate text-[10px] text-current/muted">{counter.label}</p>
                   <p className="text-[16px] font-bold tabular-nums">{counter.value}</p>
                 </div>
               ))}
@@ -152,12 +152,12 @@ export function ReviewBoardMockup() {
             delay={650}
             className="mt-auto flex items-center gap-2.5 rounded-xl bg-emerald-500/10 px-3 py-2"
           >
-            <span className="flex size-7 shrink-0 items-center justify-center rounded-lg bg-emerald-500 text-white">
+            <span className="flex size-7 shrink-0 items-center justify-center rounded-lg bg-emerald-700 text-white">
               <Check className="size-4" strokeWidth={3} />
             </span>
             <div className="min-w-0 flex-1">
               <p className="truncate text-[11.5px] font-semibold">{confirmation.noticeTitle}</p>
-              <p className="line-clamp-2 text-[10px] text-current/60">
+              <p className="line-clamp-2 text-[10px] text-current/muted">
                 {confirmation.noticeBody(cast.b, copy.task2)}
               </p>
             </div>

@@ -70,7 +70,7 @@ export function TeamNowMockup() {
           <MockStep entrance={entrance} delay={0} className="space-y-2">
             <div className="flex items-baseline gap-2">
               <p className="text-[13px] font-bold">{words.week.title}</p>
-              <p className="ms-auto truncate text-[9.5px] text-current/50">{words.week.privacy}</p>
+              <p className="ms-auto truncate text-[9.5px] text-current/muted">{words.week.privacy}</p>
             </div>
             <div className="grid grid-cols-4 gap-2">
               {stats.map(({ icon: Icon, tone, value, label }) => (
@@ -87,7 +87,7 @@ export function TeamNowMockup() {
                     <p dir="ltr" className="text-start text-[16px] leading-tight font-bold tabular-nums">
                       {value}
                     </p>
-                    <p className="truncate text-[9.5px] text-current/55">{label}</p>
+                    <p className="truncate text-[9.5px] text-current/muted">{label}</p>
                   </div>
                 </div>
               ))}

@@ -81,7 +81,7 @@ export function TolvaCallMockup() {
             </span>
             <div className="min-w-0">
               <p className="truncate text-[12px] font-semibold">{copy.docTitle}</p>
-              <p className="truncate text-[10px] text-current/55">{copy.docMeta}</p>
+              <p className="truncate text-[10px] text-current/muted">{copy.docMeta}</p>
             </div>
           </MockStep>
         </div>

@@ -33,7 +33,7 @@ export function MockKey({ children, className }: { children: string; className?:
   return (
     <span
       dir="ltr"
-      className={mergeClassNames('shrink-0 font-mono text-[10.5px] text-current/50', className)}
+      className={mergeClassNames('shrink-0 font-mono text-[10.5px] text-current/muted', className)}
     >
       {children}
     </span>

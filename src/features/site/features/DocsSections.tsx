@@ -33,7 +33,7 @@ const HEADING_WRAP = 'text-balance break-keep';
 const TEXT_WRAP = 'break-keep';
 const UNDERLINED_LINK =
   'underline decoration-current/30 underline-offset-4 transition-colors hover:decoration-current';
-const SMALL_CAPS_LABEL = 'text-[12px] font-semibold tracking-[0.12em] text-current/60 uppercase';
+const SMALL_CAPS_LABEL = 'text-[12px] font-semibold tracking-[0.12em] text-current/muted uppercase';
 
 // ---------------------------------------------------------------------------------------------------------
 
@@ -62,14 +62,14 @@ function MinutesMockup() {
             <Sparkles className="size-3.5" />
             {mock.aiChip}
           </span>
-          <span className="ms-auto inline-flex items-center gap-1 font-medium text-current/60">
+          <span className="ms-auto inline-flex items-center gap-1 font-medium text-current/muted">
             <HISTORY_GLYPH className="size-3.5" />
             {mock.historyChip}
           </span>
         </div>
         <div className="space-y-1">
           <h4 className="text-[20px] font-bold">{mock.docTitle}</h4>
-          <p className="text-[12.5px] text-current/60">{mock.meta}</p>
+          <p className="text-[12.5px] text-current/muted">{mock.meta}</p>
         </div>
         <ul className="list-disc space-y-1 ps-5 text-[14px] text-current/80">
           <li>{mock.bullet1}</li>
@@ -87,7 +87,7 @@ function MinutesMockup() {
               <span className="size-4 shrink-0 rounded border border-current/30" />
               <span>
                 {row.item}
-                <span className="text-current/60">
+                <span className="text-current/muted">
                   {' - '}
                   {row.owner}
                 </span>
@@ -127,7 +127,7 @@ export function DocumentsSection() {
                   <h3 className={mergeClassNames('text-[17px] font-semibold', HEADING_WRAP)}>
                     {withMentionChip(feature.title, { heading: true })}
                   </h3>
-                  <p className={mergeClassNames('text-[14.5px] text-current/60', TEXT_WRAP)}>
+                  <p className={mergeClassNames('text-[14.5px] text-current/muted', TEXT_WRAP)}>
                     {withMentionChip(feature.desc)}
                   </p>
                 </Reveal>
@@ -167,14 +167,14 @@ export function CompoundingSection({ extraLink }: { extraLink?: ExtraLink }) {
                     />
                     <span
                       data-ordinal=""
-                      className="absolute end-5 top-5 text-[13px] font-semibold text-current/60 tabular-nums"
+                      className="absolute end-5 top-5 text-[13px] font-semibold text-current/muted tabular-nums"
                     >
                       {String(index + 1).padStart(2, '0')}
                     </span>
                     <h3 className={mergeClassNames('text-[17px] font-semibold', HEADING_WRAP)}>
                       {withMentionChip(step.title, { heading: true })}
                     </h3>
-                    <p className={mergeClassNames('text-[14.5px] text-current/60', TEXT_WRAP)}>
+                    <p className={mergeClassNames('text-[14.5px] text-current/muted', TEXT_WRAP)}>
                       {withMentionChip(step.desc)}
                     </p>
                   </div>
@@ -183,7 +183,7 @@ export function CompoundingSection({ extraLink }: { extraLink?: ExtraLink }) {
                   <span
                     aria-hidden
                     data-step-arrow=""
-                    className="absolute top-1/2 -end-[17px] z-10 hidden size-7 -translate-y-1/2 items-center justify-center rounded-full border border-black/10 bg-white text-current/50 shadow-sm md:flex dark:border-white/10 dark:bg-neutral-900"
+                    className="absolute top-1/2 -end-[17px] z-10 hidden size-7 -translate-y-1/2 items-center justify-center rounded-full border border-black/10 bg-white text-current/muted shadow-sm md:flex dark:border-white/10 dark:bg-neutral-900"
                   >
                     <ArrowRight className="size-3.5 rtl:-scale-x-100" />
                   </span>
@@ -205,7 +205,7 @@ export function CompoundingSection({ extraLink }: { extraLink?: ExtraLink }) {
                   <h3 className={mergeClassNames('text-[15.5px] font-semibold', HEADING_WRAP)}>
                     {withMentionChip(item.title, { heading: true })}
                   </h3>
-                  <p className={mergeClassNames('text-[14px] text-current/60', TEXT_WRAP)}>
+                  <p className={mergeClassNames('text-[14px] text-current/muted', TEXT_WRAP)}>
                     {withMentionChip(item.desc)}
                   </p>
                 </Reveal>
@@ -274,7 +274,7 @@ export function StartGuideContent({ texts }: { texts: StartGuideTexts }) {
                   <h3 className={mergeClassNames('text-[17px] font-semibold', HEADING_WRAP)}>
                     {withMentionChip(step.title, { heading: true })}
                   </h3>
-                  <p className={mergeClassNames('text-[14.5px] text-current/60', TEXT_WRAP)}>
+                  <p className={mergeClassNames('text-[14.5px] text-current/muted', TEXT_WRAP)}>
                     {withMentionChip(step.body)}
                   </p>
                   {step.link && step.linkLabel ? (
@@ -322,7 +322,7 @@ export function StartGuideContent({ texts }: { texts: StartGuideTexts }) {
                     {withMentionChip(path.title, { heading: true })}
                   </h4>
                   {path.body ? (
-                    <p className={mergeClassNames('text-[14px] text-current/60', TEXT_WRAP)}>
+                    <p className={mergeClassNames('text-[14px] text-current/muted', TEXT_WRAP)}>
                       {withMentionChip(path.body)}
                     </p>
                   ) : null}

@@ -107,7 +107,7 @@ export function FeatureStorySection({
                     <h3 className="text-[17px] font-semibold leading-snug break-keep wrap-anywhere">
                       {withMentionChip(step.title, { heading: true })}
                     </h3>
-                    <p className="text-[15px] leading-[1.6] break-keep wrap-anywhere text-current/60">
+                    <p className="text-[15px] leading-[1.6] break-keep wrap-anywhere text-current/muted">
                       {withMentionChip(step.desc)}
                     </p>
                   </span>

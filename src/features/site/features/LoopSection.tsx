@@ -205,7 +205,7 @@ export function LoopListBlock({
       <h4
         className={mergeClassNames(
           'text-[13px] font-semibold',
-          closed ? 'text-indigo-700 dark:text-indigo-300' : 'text-current/60',
+          closed ? 'text-indigo-700 dark:text-indigo-300' : 'text-current/muted',
         )}
       >
         {title}
@@ -220,7 +220,7 @@ export function LoopListBlock({
               data-danger={danger ? '' : undefined}
               className={mergeClassNames(
                 'flex items-start gap-2.5 text-[14px] leading-snug',
-                closed ? 'text-current/90' : danger ? 'text-current/80' : 'text-current/60',
+                closed ? 'text-current/90' : danger ? 'text-current/80' : 'text-current/muted',
               )}
             >
               <Icon
@@ -255,7 +255,7 @@ export function LoopResults({
           key={text}
           className={mergeClassNames(
             'flex items-start gap-2.5 text-[15px] font-medium',
-            closed ? 'text-current/90' : 'text-current/60',
+            closed ? 'text-current/90' : 'text-current/muted',
           )}
         >
           <Icon
@@ -310,7 +310,7 @@ function OpenStepItem({ step, position }: { step: OpenStep; position: number }) 
           data-via=""
           className={mergeClassNames(
             'mb-2 flex items-center gap-1.5 ps-[76px] text-[12px]',
-            noContext ? ALERT_TEXT : 'text-current/60',
+            noContext ? ALERT_TEXT : 'text-current/muted',
           )}
         >
           <ViaIcon aria-hidden className="size-3.5 shrink-0" />

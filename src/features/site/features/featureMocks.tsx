@@ -75,7 +75,7 @@ export function ReviewDetailMockup() {
                   <span className="truncate">{confirmation.chipBy(cast.c)}</span>
                 </Pill>
               </MockStep>
-              <span className="ms-auto flex min-w-0 items-center gap-2.5 text-[10.5px] font-medium text-current/55">
+              <span className="ms-auto flex min-w-0 items-center gap-2.5 text-[10.5px] font-medium text-current/muted">
                 <span className="flex min-w-0 items-center gap-1">
                   <CornerDownRight className="size-3 shrink-0 rtl:-scale-x-100" />
                   <span className="truncate">{followUp.button}</span>
@@ -88,7 +88,7 @@ export function ReviewDetailMockup() {
             </div>
             <p className="truncate text-[17px] leading-snug font-bold">{copy.taskTitle}</p>
             <div className="flex items-center gap-2 text-[11px]">
-              <span className="rounded-md border border-current/15 px-1.5 py-px text-[10px] text-current/60">
+              <span className="rounded-md border border-current/15 px-1.5 py-px text-[10px] text-current/muted">
                 {review.requestLabel}
               </span>
               <CastAvatar name={cast.a} size={24} />
@@ -118,8 +118,10 @@ export function ReviewDetailMockup() {
                 {review.aiPreReviewLabel}
               </span>
               <span className="min-w-0 flex-1 truncate text-current/70">{copy.aiSummary}</span>
-              <span className="shrink-0 font-medium text-current/60">{review.aiChecklistProgress(3, 3)}</span>
-              <ChevronDown className="size-3.5 shrink-0 text-current/50" />
+              <span className="shrink-0 font-medium text-current/muted">
+                {review.aiChecklistProgress(3, 3)}
+              </span>
+              <ChevronDown className="size-3.5 shrink-0 text-current/muted" />
             </MockStep>
             <MockStep
               entrance={entrance}
@@ -129,7 +131,7 @@ export function ReviewDetailMockup() {
               <div className="flex items-center gap-1.5 text-[11.5px]">
                 <CheckCircle2 className="size-4 shrink-0 text-emerald-600 dark:text-emerald-400" />
                 <span className="font-semibold">{review.summaryApproved}</span>
-                <span className="ms-auto text-[10.5px] text-current/60">{review.summaryTally(2, 0)}</span>
+                <span className="ms-auto text-[10.5px] text-current/muted">{review.summaryTally(2, 0)}</span>
               </div>
               <div className="h-1.5 overflow-hidden rounded-full bg-current/8">
                 <span data-bar-fill="100" className="block h-full w-full rounded-full bg-emerald-500" />
@@ -146,7 +148,7 @@ export function ReviewDetailMockup() {
                   <CastAvatar name={comment.person} size={24} />
                   <span className="min-w-0 truncate font-semibold">{comment.person}</span>
                   <Pill className={chipToneClass('green')}>{review.verdictApproved}</Pill>
-                  <span className="shrink-0 text-[10px] text-current/50">{comment.ago}</span>
+                  <span className="shrink-0 text-[10px] text-current/muted">{comment.ago}</span>
                 </div>
                 <p className="truncate text-[11.5px] text-current/75">{comment.text}</p>
               </MockStep>
@@ -194,7 +196,7 @@ export function FollowUpTaskMockup() {
         <div className="flex h-full flex-col gap-2.5 px-5 py-3.5 text-[11.5px]">
           <p className="shrink-0 truncate text-[17px] leading-normal font-bold">{prefixedTitle}</p>
           <MockStep entrance={entrance} delay={0} className="flex items-center gap-2 text-[10.5px]">
-            <span className="shrink-0 text-current/55">{followUp.chainLabel}</span>
+            <span className="shrink-0 text-current/muted">{followUp.chainLabel}</span>
             <span className="flex shrink-0 items-center gap-1">
               <span className="flex size-4 items-center justify-center rounded-full border-2 border-brand text-brand-ink">
                 <Check className="size-2.5" strokeWidth={3.5} />
@@ -236,7 +238,7 @@ export function FollowUpTaskMockup() {
               <span className="shrink-0 font-semibold">{followUp.originTitle}</span>
               <MockKey className="ms-auto">{ORIGIN_KEY}</MockKey>
               <span className="max-w-[150px] truncate text-current/70">{copy.title}</span>
-              <ArrowRight className="size-3 shrink-0 text-current/50 rtl:-scale-x-100" />
+              <ArrowRight className="size-3 shrink-0 text-current/muted rtl:-scale-x-100" />
             </div>
             <div className="space-y-1.5 px-3 py-2">
               <p className="flex items-center gap-1.5 truncate text-[10.5px] text-current/65">
@@ -253,13 +255,13 @@ export function FollowUpTaskMockup() {
                 <div key={item.title} className="flex items-center gap-2">
                   <CheckCircle2 className="size-4 shrink-0 fill-emerald-500 text-white dark:text-[#0b0f1a]" />
                   <span className="min-w-0 flex-1 truncate font-medium">{item.title}</span>
-                  <span className="max-w-[90px] shrink-0 truncate text-[10.5px] text-current/60">
+                  <span className="max-w-[90px] shrink-0 truncate text-[10.5px] text-current/muted">
                     {item.person}
                   </span>
-                  <span dir="ltr" className="shrink-0 text-[10.5px] text-current/50 tabular-nums">
+                  <span dir="ltr" className="shrink-0 text-[10.5px] text-current/muted tabular-nums">
                     {item.date}
                   </span>
-                  <span className="shrink-0 rounded-md bg-current/[0.06] px-1.5 py-px text-[9.5px] text-current/60">
+                  <span className="shrink-0 rounded-md bg-current/[0.06] px-1.5 py-px text-[9.5px] text-current/muted">
                     {item.method}
                   </span>
                 </div>
@@ -267,14 +269,14 @@ export function FollowUpTaskMockup() {
             </div>
           </MockStep>
           <MockStep entrance={entrance} delay={300} className="space-y-1">
-            <p className="text-[10.5px] font-semibold text-current/55">{team.kind.subtask}</p>
+            <p className="text-[10.5px] font-semibold text-current/muted">{team.kind.subtask}</p>
             <div className="divide-y divide-current/8 rounded-xl border border-current/10">
               {moved.map((row) => (
                 <div key={row.key} className="flex items-center gap-2 px-3 py-1.5">
                   <MockCheckbox checked={false} />
                   <MockKey>{row.key}</MockKey>
                   <span className="min-w-0 flex-1 truncate">{row.title}</span>
-                  <span className="flex shrink-0 items-center gap-1 text-[10.5px] text-current/60">
+                  <span className="flex shrink-0 items-center gap-1 text-[10.5px] text-current/muted">
                     <StatusDot status={row.status} />
                     {row.label}
                   </span>
@@ -300,7 +302,7 @@ function DayChips({ order, selected, labels }: { order: number[]; selected: numb
             data-selected={on ? '' : undefined}
             className={mergeClassNames(
               'flex h-5 min-w-5 items-center justify-center rounded-md px-1 text-[9.5px] font-semibold',
-              on ? 'bg-brand-strong text-white' : 'border border-current/15 text-current/55',
+              on ? 'bg-brand-strong text-white' : 'border border-current/15 text-current/muted',
             )}
           >
             {labels[day]}
@@ -355,7 +357,7 @@ export function ScheduledReportsMockup() {
           <div className="shrink-0 border-b border-current/8 px-5 pt-2.5">
             <p className="flex items-baseline gap-2">
               <span className="text-[15px] font-bold">Zezevor AV AD</span>
-              <span className="truncate text-[10.5px] text-current/55">{tabs.reports(2)}</span>
+              <span className="truncate text-[10.5px] text-current/muted">{tabs.reports(2)}</span>
             </p>
             <div className="mt-1.5 flex gap-4 text-[11px]">
               {tabRow.map((tab) => (
@@ -366,7 +368,7 @@ export function ScheduledReportsMockup() {
                     'truncate border-b-2 pb-1.5',
                     tab.active
                       ? 'border-brand font-semibold text-brand-ink'
-                      : 'border-transparent text-current/50',
+                      : 'border-transparent text-current/muted',
                   )}
                 >
                   {tab.label}
@@ -385,7 +387,7 @@ export function ScheduledReportsMockup() {
                 <div className="flex items-start gap-3">
                   <div className="min-w-0 flex-1">
                     <p className="truncate text-[12.5px] font-semibold">{card.title}</p>
-                    <p className="truncate text-[10.5px] text-current/55">
+                    <p className="truncate text-[10.5px] text-current/muted">
                       {card.schedule} · {card.destination}
                     </p>
                   </div>
@@ -395,7 +397,7 @@ export function ScheduledReportsMockup() {
                 </div>
                 <DayChips order={order} selected={card.days} labels={words.dayShort} />
                 <p className="truncate text-[11px] text-current/75">{card.instruction}</p>
-                <div className="flex items-center gap-2 text-[10px] text-current/55">
+                <div className="flex items-center gap-2 text-[10px] text-current/muted">
                   <span className="truncate">{words.next(card.next)}</span>
                   <span className="flex shrink-0 items-center gap-1">
                     <span className="size-1.5 rounded-full bg-emerald-500" />
@@ -414,10 +416,10 @@ export function ScheduledReportsMockup() {
                 delay={380}
                 className="flex items-center gap-2 rounded-xl border border-dashed border-current/20 px-3.5 py-1.5"
               >
-                <Newspaper className="size-3.5 shrink-0 text-current/55" />
+                <Newspaper className="size-3.5 shrink-0 text-current/muted" />
                 <span className="shrink-0 font-semibold">{words.digestTitle}</span>
                 <Pill className={chipToneClass('green')}>{words.digestSystem}</Pill>
-                <span className="min-w-0 truncate text-[10.5px] text-current/55">{words.digestIntro}</span>
+                <span className="min-w-0 truncate text-[10.5px] text-current/muted">{words.digestIntro}</span>
               </MockStep>
             ) : null}
           </div>

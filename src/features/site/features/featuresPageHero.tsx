@@ -33,7 +33,7 @@ export function FeaturesHero({ badge, title, sub }: { badge: string; title: stri
         </h1>
       </Reveal>
       <Reveal delay={0.1}>
-        <p className="mt-6 max-w-2xl whitespace-pre-line break-keep wrap-anywhere text-[clamp(15px,1.6vw,18px)] leading-[1.6] text-current/60">
+        <p className="mt-6 max-w-2xl whitespace-pre-line break-keep wrap-anywhere text-[clamp(15px,1.6vw,18px)] leading-[1.6] text-current/muted">
           {sub}
         </p>
       </Reveal>

@@ -50,11 +50,11 @@ export function CookieSettingsDialog({
           <div className="flex items-center gap-2">
             <ShieldCheck aria-hidden className="size-4 text-emerald-600" />
             <h3 className="text-sm font-semibold">{text.essential.title}</h3>
-            <span className="ms-auto rounded-full bg-current/5 px-2 py-0.5 text-xs text-current/60">
+            <span className="ms-auto rounded-full bg-current/5 px-2 py-0.5 text-xs text-current/muted">
               {text.essential.always}
             </span>
           </div>
-          <p className="text-sm text-current/60">{text.essential.desc}</p>
+          <p className="text-sm text-current/muted">{text.essential.desc}</p>
         </section>
         <section className="flex flex-col gap-2 rounded-xl border border-current/10 p-4">
           <div className="flex items-center gap-2">
@@ -80,9 +80,9 @@ export function CookieSettingsDialog({
               />
             </button>
           </div>
-          <p className="text-sm text-current/60">{text.analytics.desc}</p>
+          <p className="text-sm text-current/muted">{text.analytics.desc}</p>
           <div className="flex flex-wrap items-center gap-1.5 text-xs">
-            <span className="text-current/50">{text.cookiesLabel}</span>
+            <span className="text-current/muted">{text.cookiesLabel}</span>
             {ANALYTICS_COOKIES.map((name) => (
               <code key={name} dir="ltr" className="rounded bg-current/5 px-1.5 py-0.5 font-mono">
                 {name}

@@ -46,7 +46,7 @@ export function FinalCtaSection() {
         <h2 className="whitespace-pre-line break-keep text-balance text-[clamp(30px,4.4vw,52px)] font-bold leading-[1.1] tracking-[-0.025em]">
           {title}
         </h2>
-        <p className="max-w-[560px] break-keep text-base text-current/60 md:text-lg">{sub}</p>
+        <p className="max-w-[560px] break-keep text-base text-current/muted md:text-lg">{sub}</p>
         <div className="mt-2 flex flex-wrap items-center justify-center gap-3">
           <MarketingLink
             to="/signup"

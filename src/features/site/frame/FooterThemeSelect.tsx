@@ -40,7 +40,7 @@ export function FooterThemeSelect({ labels }: { labels: ThemeLabels }) {
               onClick={() => setThemeMode(mode)}
               className={mergeClassNames(
                 'inline-flex size-7 items-center justify-center rounded-full transition-colors',
-                checked ? 'bg-current/10 text-current' : 'text-current/50 hover:text-current',
+                checked ? 'bg-current/10 text-current' : 'text-current/muted hover:text-current',
               )}
             >
               <Icon aria-hidden className="size-3.5" />

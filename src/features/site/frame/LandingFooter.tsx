@@ -50,7 +50,7 @@ function Column({ title, entries, children }: { title: string; entries: Entry[];
               className={
                 entry.strong
                   ? 'font-medium text-current/85 hover:text-current'
-                  : 'text-current/60 hover:text-current'
+                  : 'text-current/muted hover:text-current'
               }
             >
               {entry.label}
@@ -89,7 +89,7 @@ export function LandingFooter() {
               <img src="/favicon.svg" alt="ZORVAN" className="size-7" />
               <span>ZORVAN</span>
             </div>
-            <p className="max-w-xs text-sm text-current/60">{text.tagline}</p>
+            <p className="max-w-xs text-sm text-current/muted">{text.tagline}</p>
           </div>
           <Column
             title={text.columns.product}
@@ -118,7 +118,7 @@ export function LandingFooter() {
               <button
                 type="button"
                 onClick={() => setCookiesOpen(true)}
-                className="text-start text-current/60 hover:text-current"
+                className="text-start text-current/muted hover:text-current"
               >
                 {text.links.cookieSettings}
               </button>
@@ -127,7 +127,7 @@ export function LandingFooter() {
         </div>
         <div className="flex flex-wrap items-end justify-end gap-6">
           <div className="flex items-center gap-1.5">
-            <Globe aria-hidden className="size-4 text-current/50" />
+            <Globe aria-hidden className="size-4 text-current/muted" />
             <FooterLanguageSelect ariaLabel={text.columns.language} />
           </div>
           <FooterThemeSelect labels={text.themeMode} />

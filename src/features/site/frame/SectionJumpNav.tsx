@@ -189,7 +189,7 @@ export function SectionJumpNav({ items, className }: { items: readonly JumpNavIt
                       ? 'border-gray-200 bg-white text-current/97 shadow-sm dark:border-white/10 dark:bg-neutral-950'
                       : mergeClassNames(
                           'border-transparent hover:text-current',
-                          stuck ? 'text-current/55' : 'text-current/75',
+                          stuck ? 'text-current/muted' : 'text-current/75',
                         ),
                   )}
                 >
@@ -200,7 +200,7 @@ export function SectionJumpNav({ items, className }: { items: readonly JumpNavIt
                     <MarketingLink
                       to={item.detailTo}
                       aria-label={`${item.label} ${detail}`}
-                      className="ms-0.5 flex size-7 items-center justify-center rounded-full text-current/60 hover:bg-current/10 hover:text-current"
+                      className="ms-0.5 flex size-7 items-center justify-center rounded-full text-current/muted hover:bg-current/10 hover:text-current"
                     >
                       <ArrowUpRight aria-hidden className="size-3.5 rtl:-scale-x-100" />
                     </MarketingLink>

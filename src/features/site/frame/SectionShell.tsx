@@ -95,7 +95,7 @@ export function SectionShell({
               </h2>
             ) : null}
             {subtitle ? (
-              <p className="max-w-[672px] whitespace-pre-line break-keep wrap-anywhere text-[clamp(15px,1.6vw,18px)] font-normal leading-[1.55] text-current/60">
+              <p className="max-w-[672px] whitespace-pre-line break-keep wrap-anywhere text-[clamp(15px,1.6vw,18px)] font-normal leading-[1.55] text-current/muted">
                 {withMentionChip(subtitle)}
               </p>
             ) : null}

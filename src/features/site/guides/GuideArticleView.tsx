@@ -15,7 +15,7 @@ function SectionTable({ table }: { table: GuideTable }) {
     <div className="mt-4 overflow-x-auto">
       <table className="w-full min-w-[640px] border-collapse text-start text-sm">
         {table.caption ? (
-          <caption className="mb-2 text-start text-sm text-current/60">{table.caption}</caption>
+          <caption className="mb-2 text-start text-sm text-current/muted">{table.caption}</caption>
         ) : null}
         <thead>
           <tr>

@@ -153,7 +153,7 @@ function SceneTabs({
               role="tab"
               aria-selected={selected}
               onClick={() => onChoose(position)}
-              className={`relative z-10 rounded-full px-4 py-1.5 text-sm font-medium transition-colors ${selected ? 'text-white dark:text-neutral-900' : 'hidden text-current/60 hover:text-current lg:block'}`}
+              className={`relative z-10 rounded-full px-4 py-1.5 text-sm font-medium transition-colors ${selected ? 'text-white dark:text-neutral-900' : 'hidden text-current/muted hover:text-current lg:block'}`}
             >
               {hero[texts].tabLabel}
             </button>

@@ -47,7 +47,7 @@ export function DemoMessageLines({ lines }: { lines: readonly string[] }) {
 export function UserInputBox() {
   const { t } = useLanguage();
   return (
-    <div className="mt-2 inline-flex items-center gap-1.5 rounded-lg border border-current/10 px-2.5 py-1 text-xs text-current/60">
+    <div className="mt-2 inline-flex items-center gap-1.5 rounded-lg border border-current/10 px-2.5 py-1 text-xs text-current/muted">
       <FileText aria-hidden className="size-3.5" />
       {t.app.chat.viewUserInput}
     </div>
@@ -78,7 +78,7 @@ export function DemoThreadSummary({
       <span
         ref={asSpan(anchor)}
         data-thread-summary=""
-        className={`inline-flex items-center gap-1 font-medium ${open || hovered ? 'text-blue-600 dark:text-blue-400' : 'text-current/60'}`}
+        className={`inline-flex items-center gap-1 font-medium ${open || hovered ? 'text-blue-600 dark:text-blue-400' : 'text-current/muted'}`}
       >
         <MessageSquare aria-hidden className="size-3.5" />
         {t.app.chat.threadCountLabel(count)}
@@ -98,7 +98,7 @@ export function DemoDayDivider({ label }: { label: string }) {
   return (
     <div className="relative my-3 flex items-center justify-center">
       <span className="absolute inset-x-0 top-1/2 h-px bg-current/10" />
-      <span className="relative inline-flex items-center gap-1 rounded-full border border-current/10 bg-white px-3 py-0.5 text-xs tabular-nums text-current/60 dark:bg-night">
+      <span className="relative inline-flex items-center gap-1 rounded-full border border-current/10 bg-white px-3 py-0.5 text-xs tabular-nums text-current/muted dark:bg-night">
         {label}
         <ChevronDown aria-hidden className="size-3" />
       </span>
@@ -173,7 +173,7 @@ export function DemoMentionList({
       data-mention-list=""
       className="absolute start-0 bottom-full mb-2 max-h-60 w-[min(280px,max(200px,60%))] overflow-hidden rounded-xl border border-current/10 bg-white p-1.5 shadow-lg dark:bg-night-raised"
     >
-      <p className="px-2 py-1 text-[11px] font-medium text-current/50">{t.app.chat.mentionHeader}</p>
+      <p className="px-2 py-1 text-[11px] font-medium text-current/muted">{t.app.chat.mentionHeader}</p>
       {rows.map((name, index) => (
         <div
           key={name}
@@ -222,7 +222,7 @@ export function DemoComposer({
 }) {
   const { chat } = useLanguage().t.app;
   const empty = !mentionTyped && !mentionDone && !typed;
-  const faint = focused ? 'text-current/60' : 'text-current/30';
+  const faint = focused ? 'text-current/muted' : 'text-current/30';
   return (
     <div
       data-demo-composer=""
@@ -338,7 +338,7 @@ export function DemoTaskCardHeader({
   const { project } = useLanguage().t.app;
   return (
     <div className="flex items-center gap-2 text-xs">
-      <span dir="ltr" className="min-w-0 truncate font-mono text-current/55">
+      <span dir="ltr" className="min-w-0 truncate font-mono text-current/muted">
         {projectKey} / {taskKey}
         {total > 0 ? ` / (${done}/${total})` : ''}
       </span>
@@ -379,8 +379,8 @@ export function DemoTaskCard({
     >
       <DemoTaskCardHeader projectKey={projectKey} taskKey={taskKey} done={subtaskDone} total={subtaskTotal} />
       <p className="truncate text-[14px] font-semibold">{title}</p>
-      <p className="text-[12.5px] text-current/60">{clipText(description, 80)}</p>
-      <p className="mt-auto flex items-center gap-1.5 text-xs text-current/55">
+      <p className="text-[12.5px] text-current/muted">{clipText(description, 80)}</p>
+      <p className="mt-auto flex items-center gap-1.5 text-xs text-current/muted">
         <Users aria-hidden className="size-3.5" />
         {assignees.join(', ')}
       </p>
@@ -408,7 +408,7 @@ export function DemoToast({ title, description }: { title: string; description: 
       className="animate-[zorvan-fade-in_400ms_ease-out] absolute end-4 bottom-4 z-40 hidden w-[min(420px,calc(100%-2rem))] rounded-xl border border-current/10 bg-white p-3 shadow-xl sm:block dark:bg-night-raised"
     >
       <p className="text-[13px] font-semibold">{title}</p>
-      <p className="mt-0.5 text-xs text-current/60">{description}</p>
+      <p className="mt-0.5 text-xs text-current/muted">{description}</p>
     </div>
   );
 }
@@ -509,8 +509,8 @@ export function DemoTaskDetailCard({
     >
       <DemoTaskCardHeader projectKey={projectKey} taskKey={taskKey} done={done} total={total} />
       <p className="mt-1 truncate text-[15px] font-semibold">{title}</p>
-      <p className="hidden text-[12.5px] text-current/60 sm:block">{clipText(description, 120)}</p>
-      <div className="mt-2 flex flex-wrap items-center gap-3 text-xs text-current/60">
+      <p className="hidden text-[12.5px] text-current/muted sm:block">{clipText(description, 120)}</p>
+      <div className="mt-2 flex flex-wrap items-center gap-3 text-xs text-current/muted">
         <span>
           {project.statusLabel}{' '}
           <span className="rounded bg-current/8 px-1.5 text-current/70">{project.taskStatusTodo}</span>
@@ -619,13 +619,13 @@ export function DemoThreadPanel({
       <div className="flex items-center gap-2 border-b border-current/8 px-4 py-2.5 text-[13px]">
         <span className="hidden font-semibold sm:inline">{chat.threadOfUser(author)}</span>
         {headerAction}
-        <span className="ms-auto hidden items-center gap-1.5 text-xs text-current/50 lg:flex">
+        <span className="ms-auto hidden items-center gap-1.5 text-xs text-current/muted lg:flex">
           {chat.sortLabel}
           <span className="h-3.5 w-6 rounded-full bg-current/15 p-0.5">
             <span className="block size-2.5 rounded-full bg-white" />
           </span>
         </span>
-        <X aria-hidden className="ms-auto size-4 text-current/50 lg:ms-0" />
+        <X aria-hidden className="ms-auto size-4 text-current/muted lg:ms-0" />
       </div>
       <div className={`flex min-h-0 flex-1 flex-col overflow-hidden px-2 pb-[160px] ${justify}`}>
         {parent}

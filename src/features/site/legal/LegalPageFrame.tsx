@@ -37,7 +37,10 @@ export function LegalPageFrame({
         className="mx-auto w-full max-w-3xl flex-1 px-5 pt-28 pb-20"
       >
         {/* Always the unprefixed home: the document's language is not the site's. */}
-        <Link to="/" className="inline-flex items-center gap-1.5 text-sm text-current/60 hover:text-current">
+        <Link
+          to="/"
+          className="inline-flex items-center gap-1.5 text-sm text-current/muted hover:text-current"
+        >
           <ArrowLeft aria-hidden className="size-4" />
           {backLabel}
         </Link>

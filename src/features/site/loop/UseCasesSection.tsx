@@ -68,7 +68,7 @@ export function UseCasesSection() {
                   <Icon size={20} aria-hidden />
                 </span>
                 <h3 className="mt-4 break-keep text-[17px] font-semibold">{card.role}</h3>
-                <p className="mt-2 break-keep text-[15px] leading-[1.6] text-current/60">{card.body}</p>
+                <p className="mt-2 break-keep text-[15px] leading-[1.6] text-current/muted">{card.body}</p>
               </article>
             </Reveal>
           );
@@ -87,7 +87,7 @@ export function UseCasesSection() {
                 <span className="bg-gradient-to-r from-blue-600 to-violet-600 bg-clip-text text-[clamp(48px,5.5vw,68px)] font-bold leading-[1.05] tracking-[-0.03em] text-transparent tabular-nums dark:from-blue-400 dark:to-violet-400">
                   {stat.value}
                 </span>
-                <span className="mt-3 max-w-[300px] break-keep text-[15px] text-current/60">
+                <span className="mt-3 max-w-[300px] break-keep text-[15px] text-current/muted">
                   {stat.label}
                 </span>
               </div>

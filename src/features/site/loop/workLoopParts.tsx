@@ -152,7 +152,7 @@ export function WorkLoopStepText({
       </h3>
       <p
         className={mergeClassNames(
-          'mt-1 whitespace-pre-line text-balance leading-[1.375] text-current/60',
+          'mt-1 whitespace-pre-line text-balance leading-[1.375] text-current/muted',
           centred ? 'mx-auto min-h-[2.75em] max-w-[15rem] text-[14.5px] xl:text-[15px]' : 'text-[15px]',
           phrases,
         )}
@@ -337,7 +337,7 @@ export function WorkLoopDiagram({ texts }: { texts: WorkLoopTexts }) {
             </li>
           ))}
         </ol>
-        <p className="mt-6 flex items-center gap-2 text-[15px] text-current/60">
+        <p className="mt-6 flex items-center gap-2 text-[15px] text-current/muted">
           <Repeat size={18} aria-hidden className="shrink-0" />
           {texts.loopBack}
         </p>

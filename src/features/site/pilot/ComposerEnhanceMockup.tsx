@@ -192,7 +192,7 @@ export function ComposerEnhanceMockup() {
           style={fade(150)}
           className="rounded-xl border border-black/10 bg-black/[0.02] dark:border-white/10 dark:bg-white/[0.03]"
         >
-          <p className="flex items-center gap-1.5 border-b border-black/5 px-3 py-1.5 text-[11.5px] text-current/60 dark:border-white/10">
+          <p className="flex items-center gap-1.5 border-b border-black/5 px-3 py-1.5 text-[11.5px] text-current/muted dark:border-white/10">
             <CornerDownRight size={12} aria-hidden className="rotate-90" />
             <span className="flex-1">{copy.originalLabel}</span>
             <ChevronDown size={12} aria-hidden />

@@ -38,7 +38,7 @@ export function ProjectCreateMockup() {
           <span className="shrink-0 text-[11.5px] text-current/65">{copy.step2Label}</span>
           <span className="truncate text-[15px] font-bold">{copy.header}</span>
         </p>
-        <p className="mt-0.5 truncate text-[12px] text-current/60">{copy.sub}</p>
+        <p className="mt-0.5 truncate text-[12px] text-current/muted">{copy.sub}</p>
       </div>
       <div className="grid min-h-0 flex-1 grid-cols-2 gap-2">
         {copy.directions.map((direction, index) => {
@@ -62,7 +62,7 @@ export function ProjectCreateMockup() {
                 {direction.complexity}
               </MockupHotspot>
               <p className="truncate text-[14px] font-bold">{direction.title}</p>
-              <p className="line-clamp-2 text-[12px] text-current/60">{direction.desc}</p>
+              <p className="line-clamp-2 text-[12px] text-current/muted">{direction.desc}</p>
               <p className="flex min-w-0 items-center gap-1 text-[12px]">
                 <Route size={13} aria-hidden className="shrink-0 text-current/65" />
                 <span className="shrink-0 font-medium">{copy.approachLabel}</span>
@@ -110,8 +110,8 @@ export function ProjectCreateMockup() {
 type SubtaskStatus = 'completed' | 'in_review' | string;
 
 const STATUS_BOX: Record<'completed' | 'in_review' | 'open', string> = {
-  completed: 'bg-emerald-500 text-white',
-  in_review: 'bg-amber-500 text-white',
+  completed: 'bg-emerald-700 text-white',
+  in_review: 'bg-amber-700 text-white',
   open: 'border-2 border-black/20 dark:border-white/25',
 };
 
@@ -154,12 +154,12 @@ export function SubtaskListMockup() {
         className="flex items-center gap-2 py-1"
         style={entrance(stage, 0)}
       >
-        <ListChecks size={16} aria-hidden className="shrink-0 text-current/60" />
+        <ListChecks size={16} aria-hidden className="shrink-0 text-current/muted" />
         <span className="font-semibold">{copy.header}</span>
         <span className="h-2 w-28 shrink-0 overflow-hidden rounded-full bg-black/5 dark:bg-white/10">
           <ProgressFill pct={copy.progressPct} stage={stage} first={cycle === 0} />
         </span>
-        <span className="truncate text-[12px] text-current/60">{copy.progressLabel}</span>
+        <span className="truncate text-[12px] text-current/muted">{copy.progressLabel}</span>
       </MockupHotspot>
       <div className={mergeClassNames(CARD, 'divide-y divide-black/5 dark:divide-white/10')}>
         {copy.rows.map((row, index) => {
@@ -231,7 +231,7 @@ export function SubtaskListMockup() {
           </p>
         ))}
         <p className="mt-1 flex items-center justify-between border-t border-black/5 pt-2 text-[12px] dark:border-white/10">
-          <span className="text-current/60">{copy.closeLabel}</span>
+          <span className="text-current/muted">{copy.closeLabel}</span>
           <span className="rounded-full bg-blue-600 px-2.5 py-0.5 font-semibold text-white">
             {copy.addAllLabel}
           </span>

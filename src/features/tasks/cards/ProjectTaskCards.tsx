@@ -114,7 +114,6 @@ const ProjectCard = memo(function ProjectCard<T extends ProjectCardTask>({
         onSubtaskAdd={actions ? add : undefined}
         onSubtaskUpdate={actions?.rename}
         onSubtaskStatusChange={actions?.applyStatus}
-        dimUntilHover={false}
       />
     </div>
   );

@@ -165,7 +165,7 @@ const SubtaskLine = memo(function SubtaskLine<S extends CardSubtask>({
           className={clsx(
             'flex size-4 shrink-0 items-center justify-center rounded border',
             completed
-              ? 'border-emerald-500 bg-emerald-500 text-white'
+              ? 'border-emerald-500 bg-emerald-700 text-white'
               : inReview
                 ? 'border-amber-500 bg-amber-500 text-amber-950'
                 : 'border-current/30',

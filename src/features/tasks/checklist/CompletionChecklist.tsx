@@ -113,7 +113,7 @@ export function CompletionChecklist({
           <Tooltip content={whoWhen ? `${whoWhen}\n${actionName}` : actionName} keepLines>
             <span
               data-checklist-done-badge=""
-              className="flex size-4 items-center justify-center rounded-full bg-emerald-500 text-white"
+              className="flex size-4 items-center justify-center rounded-full bg-emerald-700 text-white"
             >
               <Check className="size-3" aria-hidden />
             </span>
@@ -196,7 +196,7 @@ export function CompletionChecklist({
                 onClick={() => void list.toggle(item)}
                 className={clsx(
                   'flex size-4 shrink-0 items-center justify-center rounded-full border disabled:cursor-not-allowed',
-                  item.checkedAt ? 'border-emerald-500 bg-emerald-500 text-white' : 'border-current/30',
+                  item.checkedAt ? 'border-emerald-500 bg-emerald-700 text-white' : 'border-current/30',
                 )}
               >
                 {item.checkedAt && <Check className="size-3" aria-hidden />}

@@ -74,7 +74,7 @@ export function CollabTaskPopover({ anchorEl, onClose, task, useProjects }: Coll
   const current = () => {
     if (collabs.isLoading)
       return (
-        <Loader2 className="mx-auto size-4 animate-spin text-slate-400" aria-label={texts.currentLabel} />
+        <Loader2 className="mx-auto size-4 animate-spin text-slate-500" aria-label={texts.currentLabel} />
       );
     if (collabs.isError) return <p className="text-xs text-red-600 dark:text-red-400">{texts.loadFailed}</p>;
     if (items.length === 0)
@@ -89,7 +89,7 @@ export function CollabTaskPopover({ anchorEl, onClose, task, useProjects }: Coll
                 {project.title}
               </span>
               {isOrgVisible(project.visibility) ? null : <PrivateBadge label={texts.privateBadge} />}
-              {project.key ? <span className="text-[11px] text-slate-400">{project.key}</span> : null}
+              {project.key ? <span className="text-[11px] text-slate-500">{project.key}</span> : null}
               <span className="flex-1" />
               {canManage || canRemove ? (
                 <button
@@ -148,7 +148,7 @@ export function CollabTaskPopover({ anchorEl, onClose, task, useProjects }: Coll
       <section className="space-y-2 p-3" aria-label={texts.currentLabel}>
         <p className="text-xs font-semibold text-slate-600 dark:text-slate-300">
           {texts.currentLabel}
-          {items.length > 0 ? <span className="ms-1.5 text-slate-400">{items.length}</span> : null}
+          {items.length > 0 ? <span className="ms-1.5 text-slate-500">{items.length}</span> : null}
         </p>
         {current()}
       </section>
@@ -269,7 +269,7 @@ function CollabPicker({
                     </span>
                     {candidate.isPrivate ? <PrivateBadge label={texts.privateBadge} /> : null}
                   </span>
-                  <span className="block truncate text-[11px] text-slate-400">
+                  <span className="block truncate text-[11px] text-slate-500">
                     {candidate.key}
                     {team ? ` · ${team.name}` : null}
                   </span>

@@ -22,7 +22,7 @@ function CompletedRow({ entry }: { entry: FollowUpCompletedSubtask }) {
   return (
     <li className="py-1">
       <div className="flex min-w-0 items-center gap-2 text-[13px]">
-        <span className="flex size-4 shrink-0 items-center justify-center rounded-full bg-emerald-500 text-white">
+        <span className="flex size-4 shrink-0 items-center justify-center rounded-full bg-emerald-700 text-white">
           <Check className="size-2.5" aria-hidden />
         </span>
         <span className="min-w-0 flex-1 truncate" title={entry.title} data-translate="">

@@ -78,7 +78,7 @@ const LogEntryRow = memo(function LogEntryRow({
         <time
           dateTime={entry.createdAt}
           title={at.toLocaleString(locale)}
-          className="shrink-0 pt-1 text-xs text-slate-400 tabular-nums"
+          className="shrink-0 pt-1 text-xs text-slate-500 tabular-nums"
         >
           {at.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' })}
         </time>

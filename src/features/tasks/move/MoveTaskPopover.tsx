@@ -289,7 +289,7 @@ export function MoveTaskPopover({
                     </span>
                     {target.isPrivate ? <PrivateBadge label={texts.privateBadge} /> : null}
                   </span>
-                  {target.key ? <span className="block text-[11px] text-slate-400">{target.key}</span> : null}
+                  {target.key ? <span className="block text-[11px] text-slate-500">{target.key}</span> : null}
                 </span>
                 <span
                   className={mergeClassNames(

@@ -371,7 +371,7 @@ export function ReviewChecklist({
               <span
                 className={clsx(
                   'flex size-4 shrink-0 items-center justify-center rounded-full border',
-                  on ? 'border-emerald-500 bg-emerald-500 text-white' : 'border-current/30',
+                  on ? 'border-emerald-500 bg-emerald-700 text-white' : 'border-current/30',
                 )}
               >
                 {busy === index ? (

@@ -333,7 +333,7 @@ function DayHead({
           chip,
           day.completed > 0
             ? 'bg-emerald-500/12 text-emerald-700 dark:text-emerald-300'
-            : 'bg-current/[0.06] text-current/60',
+            : 'bg-current/[0.06] text-current/muted',
         )}
       >
         {h.doneChip(day.completed)}
@@ -343,7 +343,7 @@ function DayHead({
           chip,
           day.confirmed > 0
             ? 'bg-indigo-500/10 text-indigo-700 dark:text-indigo-300'
-            : 'bg-current/[0.06] text-current/60',
+            : 'bg-current/[0.06] text-current/muted',
         )}
       >
         {h.confirmedChip(day.confirmed)}

@@ -214,7 +214,7 @@ export function CreateTeamModal({
               <span
                 className={mergeClassNames(
                   'text-xs font-normal',
-                  tooLong ? 'text-red-600 dark:text-red-400' : 'text-current/55',
+                  tooLong ? 'text-red-600 dark:text-red-400' : 'text-current/muted',
                 )}
               >
                 {t.teamNameLengthHint}
@@ -233,7 +233,7 @@ export function CreateTeamModal({
                   setForm((prev) => ({ ...prev, slug }));
                 }}
               />
-              <span className="text-xs font-normal text-current/55">{t.teamKeyHint}</span>
+              <span className="text-xs font-normal text-current/muted">{t.teamKeyHint}</span>
             </label>
             <label className="grid gap-1 text-sm font-medium">
               {t.teamDescLabel}
@@ -311,7 +311,7 @@ export function CreateTeamModal({
                         <span className="min-w-0 flex-1 truncate">
                           {name || t.nameFallback}
                           {id === myId ? (
-                            <span className="ms-1.5 text-xs text-current/55">{tt.leaderMe}</span>
+                            <span className="ms-1.5 text-xs text-current/muted">{tt.leaderMe}</span>
                           ) : null}
                         </span>
                         {chosen ? <Check className="size-4 text-brand-ink" aria-hidden /> : null}
@@ -349,7 +349,7 @@ export function CreateTeamModal({
                 />
                 <span>
                   <span className="font-medium">{tt.channelToggle}</span>
-                  <span className="block text-xs text-current/55">{tt.channelHint}</span>
+                  <span className="block text-xs text-current/muted">{tt.channelHint}</span>
                 </span>
               </label>
               {form.createDefaultChannel ? (

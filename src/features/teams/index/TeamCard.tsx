@@ -124,7 +124,7 @@ export const TeamCard = memo(function TeamCard({
           <span className="mx-auto rounded-full bg-current/10 px-2.5 py-0.5 text-xs font-medium">
             {t.card.locked}
           </span>
-          <span className="text-xs text-current/60">{t.card.lockedHint}</span>
+          <span className="text-xs text-current/muted">{t.card.lockedHint}</span>
         </div>
         <MembersLine count={facts.memberCount} />
       </CardFrame>
@@ -269,7 +269,7 @@ export const TeamCard = memo(function TeamCard({
         data-team-card-parent={
           parentTeam === 'none' ? 'top' : parentTeam === 'unknown' ? 'unknown' : parentTeam.id
         }
-        className="flex min-h-5 min-w-0 items-center gap-1.5 text-xs text-current/60"
+        className="flex min-h-5 min-w-0 items-center gap-1.5 text-xs text-current/muted"
       >
         {parentTeam === 'none' ? (
           t.card.topLevel
@@ -293,7 +293,7 @@ export const TeamCard = memo(function TeamCard({
             {overdue > 0 ? (
               <span
                 data-team-card-overdue=""
-                className="rounded-full bg-red-500/12 px-2 py-0.5 text-xs text-red-600 dark:text-red-400"
+                className="rounded-full bg-red-500/12 px-2 py-0.5 text-xs text-red-700 dark:text-red-400"
               >
                 {t.card.overdueChip(overdue)}
               </span>
@@ -307,7 +307,7 @@ export const TeamCard = memo(function TeamCard({
             </span>
           </div>
         ) : (
-          <span className="text-current/55">{t.card.noSummary}</span>
+          <span className="text-current/muted">{t.card.noSummary}</span>
         )}
         <div
           className="h-[8.5px] overflow-hidden rounded-full bg-current/10"
@@ -344,7 +344,7 @@ export const TeamCard = memo(function TeamCard({
             );
           })}
           {extra > 0 ? (
-            <span className="ps-2.5 text-xs text-current/60">{t.card.moreMembers(extra)}</span>
+            <span className="ps-2.5 text-xs text-current/muted">{t.card.moreMembers(extra)}</span>
           ) : null}
         </span>
       </div>
@@ -354,7 +354,7 @@ export const TeamCard = memo(function TeamCard({
           <span className="font-medium">{t.card.projects}</span>
           <span className="text-current/70">{summary ? projectTotal : projects.length}</span>
           {summary?.openTasks != null ? (
-            <span className="text-xs text-current/55">{t.card.openTasksParen(summary.openTasks)}</span>
+            <span className="text-xs text-current/muted">{t.card.openTasksParen(summary.openTasks)}</span>
           ) : null}
           {summary ? (
             <button
@@ -366,9 +366,9 @@ export const TeamCard = memo(function TeamCard({
                 'ms-auto grid h-6 min-w-6 place-items-center rounded-full px-1.5 text-xs font-semibold',
                 nowCount > 0
                   ? overdue > 0
-                    ? 'bg-red-500/12 text-red-600 dark:text-red-400'
+                    ? 'bg-red-500/12 text-red-700 dark:text-red-400'
                     : 'bg-brand/12 text-brand-strong dark:text-brand-pale'
-                  : 'text-current/50',
+                  : 'text-current/muted',
               )}
               onClick={(event) => {
                 event.stopPropagation();
@@ -380,11 +380,11 @@ export const TeamCard = memo(function TeamCard({
           ) : null}
         </div>
         {!summary ? (
-          <span className="text-current/55">{t.card.noSummary}</span>
+          <span className="text-current/muted">{t.card.noSummary}</span>
         ) : projects.length === 0 ? (
-          <div data-team-card-no-projects="" className="text-current/60">
+          <div data-team-card-no-projects="" className="text-current/muted">
             <p>{t.card.noProjects}</p>
-            {mayManageProjects ? <p className="text-xs text-current/50">{t.card.noProjectsHint}</p> : null}
+            {mayManageProjects ? <p className="text-xs">{t.card.noProjectsHint}</p> : null}
           </div>
         ) : (
           <ul className="grid min-h-0 gap-0.5 overflow-hidden">
@@ -397,7 +397,7 @@ export const TeamCard = memo(function TeamCard({
                     <span
                       data-team-card-project={project.id}
                       data-team-card-project-locked=""
-                      className="flex items-center gap-1.5 px-1 py-0.5 text-current/60"
+                      className="flex items-center gap-1.5 px-1 py-0.5 text-current/muted"
                     >
                       <Lock aria-hidden className="size-3.5" />
                       <span className="truncate">{project.title || t.card.privateProject}</span>
@@ -421,7 +421,7 @@ export const TeamCard = memo(function TeamCard({
                         className={mergeClassNames('size-2 shrink-0 rounded-full', statusDot(project.status))}
                       />
                       <span className="truncate">{project.title}</span>
-                      <span className="text-xs text-current/55">
+                      <span className="text-xs text-current/muted">
                         ({done}/{all})
                       </span>
                     </button>
@@ -437,7 +437,7 @@ export const TeamCard = memo(function TeamCard({
         <span
           data-team-card-visibility={facts.visibility}
           title={facts.visibility === 'private' ? t.office.teamPrivate : t.office.teamPublic}
-          className="grid size-6 place-items-center text-current/60"
+          className="grid size-6 place-items-center text-current/muted"
         >
           {facts.visibility === 'private' ? (
             <Lock aria-hidden className="size-3.5" />

@@ -233,14 +233,14 @@ export function AddTeamMemberModal({
                     aria-label={text.loadingMembers}
                     className="grid place-items-center py-6"
                   >
-                    <Loader2 aria-hidden className="size-5 animate-spin text-current/50" />
+                    <Loader2 aria-hidden className="size-5 animate-spin text-current/muted" />
                   </div>
                 ) : lists === 'failed' ? (
                   <ErrorState compact title={text.membersLoadFailed} onRetry={reloadLists} />
                 ) : candidates.length === 0 ? (
                   <div data-team-add-none="" className="rounded-lg bg-current/[0.04] px-3 py-6 text-center">
                     <p className="text-sm font-semibold">{text.noAddableMembers}</p>
-                    <p className="text-xs text-current/60">{text.allOrgMembersInTeam}</p>
+                    <p className="text-xs text-current/muted">{text.allOrgMembersInTeam}</p>
                   </div>
                 ) : (
                   <ul
@@ -273,7 +273,7 @@ export function AddTeamMemberModal({
                               <span className="truncate text-sm font-semibold">
                                 {name || text.nameFallback}
                               </span>
-                              <span className="truncate text-xs text-current/60">
+                              <span className="truncate text-xs text-current/muted">
                                 {[row.user?.email, row.department].filter(Boolean).join(' · ')}
                               </span>
                             </span>
@@ -369,7 +369,7 @@ function RoleOption({
       />
       <span className="flex flex-col">
         <span className="text-sm font-semibold">{label}</span>
-        <span className="text-xs text-current/60">{description}</span>
+        <span className="text-xs text-current/muted">{description}</span>
       </span>
     </label>
   );

@@ -175,7 +175,7 @@ export function HandoverDialog({ teamId, member, isLeader, onClose, onDone }: Ha
             {mode === 'person' ? (
               <ul className="max-h-40 overflow-y-auto rounded-lg border border-current/10">
                 {candidates.length === 0 ? (
-                  <li className="px-3 py-2 text-sm text-current/60">{text.none}</li>
+                  <li className="px-3 py-2 text-sm text-current/muted">{text.none}</li>
                 ) : (
                   candidates.map((candidate) => (
                     <li key={candidate.userId}>
@@ -196,7 +196,7 @@ export function HandoverDialog({ teamId, member, isLeader, onClose, onDone }: Ha
                           className="rounded-full"
                         />
                         <span className="truncate">{candidate.name}</span>
-                        {candidate.isMe ? <span className="text-xs text-current/60">me</span> : null}
+                        {candidate.isMe ? <span className="text-xs text-current/muted">me</span> : null}
                       </button>
                     </li>
                   ))
@@ -215,7 +215,7 @@ export function HandoverDialog({ teamId, member, isLeader, onClose, onDone }: Ha
             ) : open && open.tasks.length === 0 && open.reviews.length === 0 ? (
               <div data-team-handover-nothing="" className="text-sm">
                 <p className="font-semibold">{text.nothing}</p>
-                <p className="text-current/60">{text.nothingHint}</p>
+                <p className="text-current/muted">{text.nothingHint}</p>
               </div>
             ) : open ? (
               <>
@@ -296,7 +296,7 @@ export function HandoverDialog({ teamId, member, isLeader, onClose, onDone }: Ha
               />
               {text.removeAfter}
             </label>
-            {removeBox ? <p className="ps-6 text-xs text-current/60">{text.removeAfterHint}</p> : null}
+            {removeBox ? <p className="ps-6 text-xs text-current/muted">{text.removeAfterHint}</p> : null}
           </section>
         </FrameDialogBody>
         <FrameDialogFoot>
@@ -364,7 +364,7 @@ function WorkList({
                     {row.title}
                   </span>
                 </span>
-                {row.sub ? <span className="text-xs text-current/60">{row.sub}</span> : null}
+                {row.sub ? <span className="text-xs text-current/muted">{row.sub}</span> : null}
               </span>
             </label>
           </li>

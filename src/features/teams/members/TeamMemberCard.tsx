@@ -100,7 +100,7 @@ export function TeamMemberCard({
             <Link to={profile} className="truncate font-bold hover:underline" data-team-member-name="">
               {person.name}
             </Link>
-            {isMe ? <span className="text-sm text-current/60">({text.me})</span> : null}
+            {isMe ? <span className="text-sm text-current/muted">({text.me})</span> : null}
             {member.role === 'leader' ? (
               <span
                 data-team-member-leader=""
@@ -126,7 +126,7 @@ export function TeamMemberCard({
             ) : null}
           </div>
           {line ? <p className="truncate text-sm text-current/70">{line}</p> : null}
-          {joined ? <p className="text-xs text-current/50">{text.joined(joined)}</p> : null}
+          {joined ? <p className="text-xs text-current/muted">{text.joined(joined)}</p> : null}
         </div>
       </div>
 
@@ -143,7 +143,7 @@ export function TeamMemberCard({
         <div data-team-member-allocation={level ?? 'normal'} className="flex flex-col gap-1">
           <div className="flex items-center justify-between text-xs">
             <Tooltip content={text.allocationTip}>
-              <span className="text-current/60">
+              <span className="text-current/muted">
                 {text.allocation}
                 {level ? (
                   <span className={LEVEL_TONE[level].text}>
@@ -178,7 +178,7 @@ export function TeamMemberCard({
       {work ? (
         <div data-team-member-work="" className="flex flex-col gap-1.5">
           <Tooltip content={text.workTip}>
-            <h3 className="w-fit text-xs font-semibold text-current/60">{text.workTitle}</h3>
+            <h3 className="w-fit text-xs font-semibold text-current/muted">{text.workTitle}</h3>
           </Tooltip>
           <dl className="grid grid-cols-4 gap-1 text-center">
             {(
@@ -200,17 +200,17 @@ export function TeamMemberCard({
                 >
                   {count}
                 </dd>
-                <dt className="text-[11px] text-current/60">{label}</dt>
+                <dt className="text-[11px] text-current/muted">{label}</dt>
               </div>
             ))}
           </dl>
-          {extras.length > 0 ? <p className="text-xs text-current/60">{extras.join(' · ')}</p> : null}
+          {extras.length > 0 ? <p className="text-xs text-current/muted">{extras.join(' · ')}</p> : null}
         </div>
       ) : null}
 
       {steps ? (
         <div data-team-member-onboarding="" className="flex flex-col gap-1">
-          <h3 className="text-xs font-semibold text-current/60">
+          <h3 className="text-xs font-semibold text-current/muted">
             {all.now.newcomerSteps(steps.filter(([, , done]) => done).length)}
           </h3>
           <ul className="flex flex-col gap-0.5 text-sm">

@@ -33,7 +33,7 @@ export function TeamMemberProjectsSection({
     >
       <TeamSectionHead title={text.projectsTitle} count={projects.length} hint={text.projectsSub} />
       {projects.length === 0 ? (
-        <p className="flex items-center gap-2 text-sm text-current/60">
+        <p className="flex items-center gap-2 text-sm text-current/muted">
           <FolderKanban aria-hidden className="size-4" />
           {text.projectsEmpty}
         </p>
@@ -41,7 +41,7 @@ export function TeamMemberProjectsSection({
         <div role="table" className="flex flex-col">
           <div
             role="row"
-            className="hidden grid-cols-[minmax(0,1fr)_200px_260px] gap-3 border-b border-current/10 pb-1 text-xs font-semibold text-current/50 @[760px]:grid"
+            className="hidden grid-cols-[minmax(0,1fr)_200px_260px] gap-3 border-b border-current/10 pb-1 text-xs font-semibold text-current/muted @[760px]:grid"
           >
             <span role="columnheader">{text.colProject}</span>
             <span role="columnheader">{text.colOwner}</span>
@@ -62,12 +62,12 @@ export function TeamMemberProjectsSection({
                     to={orgPath(`/projects/${project.key || project.id}`)}
                     className="flex items-center gap-1.5 font-semibold hover:underline"
                   >
-                    <FolderKanban aria-hidden className="size-4 shrink-0 text-current/50" />
+                    <FolderKanban aria-hidden className="size-4 shrink-0 text-current/muted" />
                     <span className="truncate" data-translate="">
                       {project.title}
                     </span>
                   </Link>
-                  <p className="text-xs text-current/50">
+                  <p className="text-xs text-current/muted">
                     {[project.key, text.totalMembers(project.memberCount)].filter(Boolean).join(' · ')}
                   </p>
                 </div>
@@ -122,7 +122,7 @@ export function TeamMemberProjectsSection({
                   {more > 0 ? (
                     <span
                       data-team-member-project-more={more}
-                      className="ms-1 text-xs font-semibold text-current/60"
+                      className="ms-1 text-xs font-semibold text-current/muted"
                     >
                       +{more}
                     </span>

@@ -226,7 +226,7 @@ function ModeSwitch({
             'rounded-md px-2.5 py-1 text-xs font-semibold',
             mode === key
               ? 'bg-white text-current shadow-sm dark:bg-slate-700'
-              : 'text-current/60 hover:text-current',
+              : 'text-current/muted hover:text-current',
           )}
         >
           {key === 'deadline' ? text.modeDeadline : text.modeDone}

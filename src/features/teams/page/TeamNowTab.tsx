@@ -136,7 +136,7 @@ export function TeamNowTab({ overview }: { overview: TeamOverview }) {
           <Check aria-hidden className="mt-0.5 size-5 shrink-0" />
           <div>
             <p className="font-semibold">{text.now.emptyTitle}</p>
-            <p className="text-sm opacity-80">{text.now.emptyDesc}</p>
+            <p className="text-sm">{text.now.emptyDesc}</p>
           </div>
         </div>
       ) : (

@@ -91,7 +91,7 @@ export function TeamProjectsAside({
                       <span
                         className={clsx(
                           'grid size-9 shrink-0 place-items-center rounded-lg',
-                          closed ? 'bg-current/[0.06] text-current/50' : chipToneClass('indigo'),
+                          closed ? 'bg-current/[0.06] text-current/muted' : chipToneClass('indigo'),
                         )}
                       >
                         <FolderKanban aria-hidden className="size-5" />
@@ -109,7 +109,7 @@ export function TeamProjectsAside({
                           </span>
                           <span
                             className={clsx(
-                              'shrink-0 text-xs font-semibold tabular-nums text-current/60',
+                              'shrink-0 text-xs font-semibold tabular-nums text-current/muted',
                               canManage && 'group-focus-within:invisible group-hover:invisible',
                               busy && 'invisible',
                             )}

@@ -85,7 +85,7 @@ export function SkillDetailCard({
         type="button"
         onClick={onClose}
         aria-label={t.app.common.close}
-        className="absolute end-2 top-2 inline-flex size-6 items-center justify-center rounded-md text-current/50 hover:bg-current/[0.06] hover:text-current"
+        className="absolute end-2 top-2 inline-flex size-6 items-center justify-center rounded-md text-current/muted hover:bg-current/[0.06] hover:text-current"
       >
         <X aria-hidden className="size-3.5" />
       </button>
@@ -96,7 +96,7 @@ export function SkillDetailCard({
           </h3>
           {badge}
         </div>
-        {description ? <p className="mt-0.5 text-[12.5px] text-current/55">{description}</p> : null}
+        {description ? <p className="mt-0.5 text-[12.5px] text-current/muted">{description}</p> : null}
       </div>
       <div className={mergeClassNames('min-h-0 flex-1 border-t border-current/[0.06]', inplaceScrollClass)}>
         {children}

@@ -54,7 +54,7 @@ export function SkillLevelRadio({
             onClick={() => onChange(level)}
             className={mergeClassNames(
               'h-[18px] rounded-full px-1.5 text-[10.5px] font-semibold disabled:opacity-50',
-              value === level ? skillLevelClass[level] : 'text-current/50 hover:text-current/80',
+              value === level ? skillLevelClass[level] : 'text-current/muted hover:text-current/80',
             )}
           >
             {text.levels[level]}
@@ -86,7 +86,7 @@ export function SkillLevelLegend() {
         role="img"
         tabIndex={0}
         aria-label={SKILL_LEVELS.map((level) => levelName(text, level)).join(', ')}
-        className="inline-flex size-4 cursor-help items-center justify-center rounded-full border border-current/30 text-[10px] font-semibold text-current/60"
+        className="inline-flex size-4 cursor-help items-center justify-center rounded-full border border-current/30 text-[10px] font-semibold text-current/muted"
       >
         i
       </span>
@@ -131,7 +131,7 @@ export function SkillBadges({ items, max, size = 'md', moreTip, className }: Ski
       })}
       {hidden.length > 0 ? (
         <Tooltip content={moreTip?.(hidden)} disabled={!moreTip}>
-          <span data-skill-badges-more={hidden.length} className="text-xs font-medium text-current/55">
+          <span data-skill-badges-more={hidden.length} className="text-xs font-medium text-current/muted">
             +{hidden.length}
           </span>
         </Tooltip>

@@ -202,7 +202,10 @@ export function SkillCombobox({
           )}
         >
           {title ? (
-            <div role="presentation" className="px-3 pt-1 pb-1.5 text-[11.5px] font-medium text-current/50">
+            <div
+              role="presentation"
+              className="px-3 pt-1 pb-1.5 text-[11.5px] font-medium text-current/muted"
+            >
               {title}
             </div>
           ) : null}
@@ -223,7 +226,7 @@ export function SkillCombobox({
               {option.isNew ? <Plus aria-hidden className="size-3.5 shrink-0" /> : null}
               <span className="min-w-0 truncate">{option.label}</span>
               {option.hint ? (
-                <span className="ms-auto shrink-0 text-[11px] text-current/45">{option.hint}</span>
+                <span className="ms-auto shrink-0 text-[11px] text-current/muted">{option.hint}</span>
               ) : null}
             </div>
           ))}

@@ -115,7 +115,7 @@ function Faces({ row, people }: { row: TeamSkillRow; people: ReadonlyMap<number,
           />
         );
       })}
-      {more > 0 ? <span className="ps-2.5 text-xs text-current/55">+{more}</span> : null}
+      {more > 0 ? <span className="ps-2.5 text-xs text-current/muted">+{more}</span> : null}
     </span>
   );
 }
@@ -181,7 +181,7 @@ export function TeamSkillsSection({ data, isPending, people, canAddOwn }: TeamSk
           data-team-skills-empty=""
           className="mt-4 flex items-center gap-2 rounded-xl bg-current/[0.04] px-3.5 py-3 text-[13.5px]"
         >
-          <Sparkles aria-hidden className="size-4 shrink-0 text-current/45" />
+          <Sparkles aria-hidden className="size-4 shrink-0 text-current/muted" />
           <span className="text-current/70">{text.team.empty}</span>
           {canAddOwn ? (
             <Link
@@ -217,7 +217,7 @@ export function TeamSkillsSection({ data, isPending, people, canAddOwn }: TeamSk
                 </span>
                 <span
                   data-team-skill-count=""
-                  className="text-end text-xs text-current/60 tabular-nums @min-[600px]/members:col-start-3 @min-[600px]/members:row-start-1"
+                  className="text-end text-xs text-current/muted tabular-nums @min-[600px]/members:col-start-3 @min-[600px]/members:row-start-1"
                 >
                   {text.team.count(row.counts.total, row.counts.high)}
                 </span>
@@ -284,9 +284,9 @@ function HoldersCard({
       onClose={onClose}
     >
       <div className="px-4 py-3">
-        <h4 className="text-xs font-semibold text-current/55">{text.team.holdersHead}</h4>
+        <h4 className="text-xs font-semibold text-current/muted">{text.team.holdersHead}</h4>
         {row.holders.length === 0 ? (
-          <p data-team-skill-holders-empty="" className="mt-2 text-[13px] text-current/55">
+          <p data-team-skill-holders-empty="" className="mt-2 text-[13px] text-current/muted">
             {text.team.holdersNone}
           </p>
         ) : (
@@ -318,7 +318,7 @@ function HoldersCard({
       </div>
       {need ? (
         <div data-team-skill-projects="" className="border-t border-current/[0.06] px-4 py-3">
-          <h4 className="text-xs font-semibold text-current/55">{text.team.projectsHead}</h4>
+          <h4 className="text-xs font-semibold text-current/muted">{text.team.projectsHead}</h4>
           <ul className="mt-1.5 flex flex-col">
             {need.projects.map((project) => (
               <li key={project.id}>
@@ -339,7 +339,7 @@ function HoldersCard({
                   </span>
                   <span className="min-w-0 flex-1 truncate text-[13.5px]">{project.title}</span>
                   {project.key ? (
-                    <span className="shrink-0 font-mono text-[11.5px] text-current/45">{project.key}</span>
+                    <span className="shrink-0 font-mono text-[11.5px] text-current/muted">{project.key}</span>
                   ) : null}
                 </Link>
               </li>
@@ -348,7 +348,7 @@ function HoldersCard({
           {need.hiddenCount > 0 ? (
             <p
               data-team-skill-projects-hidden={need.hiddenCount}
-              className="mt-1.5 text-[12.5px] text-current/50"
+              className="mt-1.5 text-[12.5px] text-current/muted"
             >
               {text.team.projectsHidden(need.hiddenCount)}
             </p>

@@ -240,7 +240,7 @@ export function IssueComments({
   } else if (entries === undefined) {
     body = (
       <div className="flex justify-center py-6" aria-busy="true">
-        <Loader2 className="size-5 animate-spin text-slate-400" aria-hidden />
+        <Loader2 className="size-5 animate-spin text-slate-500" aria-hidden />
       </div>
     );
   } else {

@@ -112,7 +112,7 @@ export function TaskMeetingPopover({ anchorEl, issueId, taskTitle, onClose }: Ta
     if (links.isLoading)
       return (
         <div className="flex justify-center p-6" role="status" aria-busy="true">
-          <Loader2 className="size-4 animate-spin text-slate-400" aria-hidden />
+          <Loader2 className="size-4 animate-spin text-slate-500" aria-hidden />
         </div>
       );
     if (links.isError || !data)
@@ -133,7 +133,7 @@ export function TaskMeetingPopover({ anchorEl, issueId, taskTitle, onClose }: Ta
         <section aria-label={texts.tabledHeading} className="space-y-2 p-3">
           <p className="text-xs font-semibold text-slate-600 dark:text-slate-300">
             {texts.tabledHeading}
-            {tabled.length > 0 ? <span className="ms-1.5 text-slate-400">{tabled.length}</span> : null}
+            {tabled.length > 0 ? <span className="ms-1.5 text-slate-500">{tabled.length}</span> : null}
           </p>
           {tabled.length === 0 ? (
             <p className="rounded-lg border border-dashed border-slate-300 p-3 text-center text-xs text-slate-500 dark:border-slate-600">
@@ -187,9 +187,9 @@ export function TaskMeetingPopover({ anchorEl, issueId, taskTitle, onClose }: Ta
                   {tile}
                   {meetingLines(target)}
                   {running === target.teamId ? (
-                    <Loader2 className="size-4 shrink-0 animate-spin text-slate-400" aria-hidden />
+                    <Loader2 className="size-4 shrink-0 animate-spin text-slate-500" aria-hidden />
                   ) : (
-                    <Plus className="size-4 shrink-0 text-slate-400" aria-hidden />
+                    <Plus className="size-4 shrink-0 text-slate-500" aria-hidden />
                   )}
                 </button>
               ))}

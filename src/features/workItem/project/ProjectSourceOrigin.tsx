@@ -53,7 +53,7 @@ export function ProjectSourceOrigin({ metadata }: { metadata: Record<string, unk
           const fileId = source.fileId;
           return (
             <li key={rowKey(source, index)} className="flex flex-wrap items-center gap-x-2 gap-y-0.5">
-              <Icon className="size-4 shrink-0 text-slate-400" aria-hidden />
+              <Icon className="size-4 shrink-0 text-slate-500" aria-hidden />
               {source.kind === 'document' && source.documentId != null ? (
                 <Link
                   to={orgPath(`/documents/${source.documentId}`)}

@@ -9,7 +9,7 @@ export function TabSpinner() {
       aria-busy="true"
       data-tab-loading=""
     >
-      <Loader2 className="size-6 animate-spin text-slate-400 motion-reduce:animate-none" aria-hidden />
+      <Loader2 className="size-6 animate-spin text-slate-500 motion-reduce:animate-none" aria-hidden />
     </div>
   );
 }

@@ -47,4 +47,4 @@ export const PRESENCE_STYLES: Readonly<Record<PresenceStatus, PresenceStyle>> = 
 
 /** The muted grey-violet of presence controls that are on but not in focus. */
 export const PRESENCE_MUTED_BG_CLASS = 'bg-slate-400';
-export const PRESENCE_MUTED_TEXT_CLASS = 'text-slate-400';
+export const PRESENCE_MUTED_TEXT_CLASS = 'text-slate-500';

@@ -103,7 +103,7 @@ const MessageRow = memo(function MessageRow({
           <span className="shrink-0">{shortMomentDay(at, tx.dateLocale)}</span>
         </span>
         <span className="block truncate text-sm text-slate-700 dark:text-slate-200">{preview}</span>
-        <span className="block truncate text-[11px] text-slate-400">
+        <span className="block truncate text-[11px] text-slate-500">
           {direct ? tx.dm : message.channelName || tx.unknownChannel}
           {replies > 0 ? ` · ${tx.thread} ${replies}` : ''}
         </span>
@@ -149,7 +149,7 @@ const TaskRow = memo(function TaskRow({
             </span>
           )}
         </span>
-        <span className="block truncate text-[11px] text-slate-400">
+        <span className="block truncate text-[11px] text-slate-500">
           {parentTitle ? `${parentTitle} · ` : ''}
           {shortMomentDay(at, tx.dateLocale)}
         </span>
@@ -195,7 +195,7 @@ export function DockBookmarksPanel({ onOpenMessage, onOpenTask }: DockBookmarksP
           <Bookmark aria-hidden className="size-5" />
         </span>
         <p className="text-sm font-medium text-slate-700 dark:text-slate-200">{tx.empty}</p>
-        <p className="text-xs text-slate-400">{tx.emptyHint}</p>
+        <p className="text-xs text-slate-500">{tx.emptyHint}</p>
       </div>
     );
   else

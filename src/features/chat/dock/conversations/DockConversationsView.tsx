@@ -47,7 +47,7 @@ const ConversationRow = memo(function ConversationRow({
       <span
         className={clsx(
           'min-w-0 flex-1 truncate text-sm',
-          isClosedProjectChannel(channel) && 'text-slate-400 dark:text-slate-500',
+          isClosedProjectChannel(channel) && 'text-slate-500 dark:text-slate-500',
           unread ? 'font-semibold' : 'font-medium',
         )}
       >
@@ -189,12 +189,12 @@ export function DockConversationHeader({ conversations }: { conversations: DockC
     <div className="flex min-w-0 flex-1 items-center gap-2">
       <DockHeaderBack onBack={conversations.back} />
       <ChannelGlyph channel={channel} size="sm" />
-      <span className={clsx('truncate text-sm font-bold', conversations.threadOpen && 'text-slate-400')}>
+      <span className={clsx('truncate text-sm font-bold', conversations.threadOpen && 'text-slate-500')}>
         {channelDisplayName(channel)}
       </span>
       {conversations.threadOpen && (
         <>
-          <ChevronRight aria-hidden className="size-3.5 shrink-0 text-slate-400 rtl:-scale-x-100" />
+          <ChevronRight aria-hidden className="size-3.5 shrink-0 text-slate-500 rtl:-scale-x-100" />
           <span className="shrink-0 text-sm font-semibold">{tx.channelDockThread}</span>
         </>
       )}

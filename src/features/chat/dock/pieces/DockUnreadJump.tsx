@@ -86,7 +86,7 @@ export function DockUnreadJump({ items, total, onJump, onSeeAll, className }: Do
         )}
       >
         <MessageSquareDot aria-hidden className="size-4" />
-        <span className="absolute top-1 end-0.5 min-w-4 rounded-full bg-rose-500 px-1 text-[9px] leading-4 font-bold text-white">
+        <span className="absolute top-1 end-0.5 min-w-4 rounded-full bg-rose-700 px-1 text-[9px] leading-4 font-bold text-white">
           {badgeCount(total)}
         </span>
       </button>
@@ -119,7 +119,7 @@ export function DockUnreadJump({ items, total, onJump, onSeeAll, className }: Do
                       <span className={clsx('block truncate', index === 0 && 'font-semibold')}>
                         {channelDisplayName(channel)}
                       </span>
-                      <span className="block text-[11px] text-slate-400">
+                      <span className="block text-[11px] text-slate-500">
                         {unreadJumpTime(channel.lastMessageAt, now, texts.justNow, localeTags[language])}
                       </span>
                     </span>

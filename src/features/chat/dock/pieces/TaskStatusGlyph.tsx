@@ -12,7 +12,7 @@ export function TaskStatusGlyph({ status }: { status: string | null | undefined 
     case 'in_review':
       return <Eye aria-hidden data-task-status="in_review" className={`${GLYPH} text-amber-500`} />;
     case 'on_hold':
-      return <CirclePause aria-hidden data-task-status="on_hold" className={`${GLYPH} text-slate-400`} />;
+      return <CirclePause aria-hidden data-task-status="on_hold" className={`${GLYPH} text-slate-500`} />;
     case 'cancelled':
       return (
         <Circle

@@ -12,7 +12,7 @@ function Bubble({ count, className }: { count: number; className?: string }) {
   return (
     <span
       className={clsx(
-        'min-w-5 rounded-full bg-rose-500 px-1.5 text-center text-[11px] leading-5 font-semibold text-white tabular-nums',
+        'min-w-5 rounded-full bg-rose-700 px-1.5 text-center text-[11px] leading-5 font-semibold text-white tabular-nums',
         className,
       )}
     >

@@ -47,7 +47,7 @@ export function DockListTitle({ view, title, count }: { view: DockView; title: s
       <Icon aria-hidden className="size-4 shrink-0 text-slate-500 dark:text-slate-400" />
       <span className="truncate text-[15px] font-semibold">{title}</span>
       {count > 0 && (
-        <span className="min-w-5 rounded-full bg-rose-500 px-1.5 text-center text-[11px] leading-5 font-semibold text-white">
+        <span className="min-w-5 rounded-full bg-rose-700 px-1.5 text-center text-[11px] leading-5 font-semibold text-white">
           {badgeCount(count)}
         </span>
       )}

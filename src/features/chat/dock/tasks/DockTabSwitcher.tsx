@@ -101,7 +101,7 @@ export function DockTabSwitcher({
             />
             {tab.label}
             {tab.count > 0 && (
-              <span className="min-w-4 rounded-full bg-rose-500 px-1 text-center text-[10px] leading-4 font-semibold text-white">
+              <span className="min-w-4 rounded-full bg-rose-700 px-1 text-center text-[10px] leading-4 font-semibold text-white">
                 {badgeCount(tab.count)}
               </span>
             )}

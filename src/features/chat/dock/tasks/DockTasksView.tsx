@@ -72,7 +72,7 @@ const TaskRow = memo(function TaskRow({
           aria-label={texts.taskDockShare}
           title={texts.taskDockShare}
           onClick={(event) => onShare(task, event.currentTarget)}
-          className="rounded p-0.5 text-slate-400 opacity-0 group-hover:opacity-100 hover:text-slate-600 focus-visible:opacity-100"
+          className="rounded p-0.5 text-slate-500 opacity-0 group-hover:opacity-100 hover:text-slate-600 focus-visible:opacity-100"
         >
           <Share2 aria-hidden className="size-3.5" />
         </button>
@@ -83,7 +83,7 @@ const TaskRow = memo(function TaskRow({
           <span
             className={clsx(
               'truncate',
-              open ? 'text-slate-800 dark:text-slate-100' : 'text-slate-400 dark:text-slate-500',
+              open ? 'text-slate-800 dark:text-slate-100' : 'text-slate-500 dark:text-slate-500',
             )}
           >
             {task.title}
@@ -95,7 +95,7 @@ const TaskRow = memo(function TaskRow({
           )}
         </span>
         {dates.length > 0 && (
-          <span className="mt-0.5 flex flex-wrap gap-x-2 text-[11px] text-slate-400">{dates}</span>
+          <span className="mt-0.5 flex flex-wrap gap-x-2 text-[11px] text-slate-500">{dates}</span>
         )}
       </button>
       <div className="flex shrink-0 flex-col items-end gap-1">

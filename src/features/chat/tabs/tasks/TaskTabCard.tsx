@@ -47,7 +47,6 @@ export const TaskTabCard = memo(function TaskTabCard<T extends TabTask>({
         embedded={expanded}
         onCardClick={onCardClick}
         onClose={expanded ? onCardClick : undefined}
-        dimUntilHover={false}
       />
     </div>
   );

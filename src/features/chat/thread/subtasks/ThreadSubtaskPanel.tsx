@@ -370,7 +370,7 @@ export function ThreadSubtaskPanel({
         onClick={() => boxClick(s)}
         className={mergeClassNames(
           'flex size-5 shrink-0 items-center justify-center rounded-md border-2 disabled:cursor-default',
-          done && 'border-emerald-500 bg-emerald-500 text-white',
+          done && 'border-emerald-500 bg-emerald-700 text-white',
           inReview && 'border-amber-500 bg-amber-100 dark:bg-amber-900/40',
           !done && !inReview && 'border-current/30',
         )}

@@ -90,7 +90,7 @@ export function ThreadTaskChip({
               event.stopPropagation();
               setShareAnchor(event.currentTarget);
             }}
-            className="flex items-center justify-center rounded-md p-1 text-current/60 hover:bg-current/10 hover:text-current"
+            className="flex items-center justify-center rounded-md p-1 text-current/muted hover:bg-current/10 hover:text-current"
           >
             <Share2 className={compact ? 'size-3.5' : 'size-4'} aria-hidden />
           </button>

@@ -103,7 +103,7 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
       {latest === null ? (
         <>
           {chip}
-          <span className="min-w-0 truncate text-current/60">{text.emptyTitle}</span>
+          <span className="min-w-0 truncate text-current/muted">{text.emptyTitle}</span>
           {list.data.canPublish && (
             <NoticesLink
               to={orgPath(NOTICES_PATH)}
@@ -139,7 +139,7 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
             </Tooltip>
           )}
           {width >= VIEW_ALL_FROM_PX && (
-            <NoticesLink to={orgPath(NOTICES_PATH)} className="ms-auto text-current/60 hover:text-current">
+            <NoticesLink to={orgPath(NOTICES_PATH)} className="ms-auto text-current/muted hover:text-current">
               {text.viewAll}
             </NoticesLink>
           )}

@@ -207,7 +207,7 @@ export function OrgGoalsLine({ orgId }: { orgId: number }) {
       {hasGoals ? (
         <OrgGoalCells goals={data.goals} />
       ) : (
-        <span className="min-w-0 truncate text-[13px] text-current/60">
+        <span className="min-w-0 truncate text-[13px] text-current/muted">
           {text.orgNone} <span className="text-indigo-600 dark:text-indigo-400">{text.orgSet}</span>
         </span>
       )}

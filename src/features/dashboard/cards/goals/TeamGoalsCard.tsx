@@ -152,7 +152,7 @@ export function TeamGoalsCard({
     return (
       <section data-team-goals-card="" className={clsx(frame, className)}>
         <GoalsCardHeader box="team" owner={text.teamTitle} />
-        <p className="text-sm text-current/60">{text.teamNone}</p>
+        <p className="text-sm text-current/muted">{text.teamNone}</p>
       </section>
     );
   }
@@ -197,7 +197,7 @@ export function TeamGoalsCard({
     body = <ErrorState compact title={text.loadFailed} onRetry={() => goals.refetch()} />;
   } else if (!data || data.goals.length === 0) {
     body = (
-      <p className="text-sm text-current/60">
+      <p className="text-sm text-current/muted">
         {text.teamNoGoal}
         {data?.canManage && (
           <Link to={orgPath(page)} className="ms-2 text-brand-ink hover:underline">

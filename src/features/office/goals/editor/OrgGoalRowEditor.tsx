@@ -295,7 +295,7 @@ export function GoalProjectChip({
         chosen
           ? 'border-brand/50 bg-brand/10 font-semibold text-brand-strong dark:text-brand-pale'
           : elsewhere !== null
-            ? 'border-dashed border-slate-300 text-slate-400 opacity-70 dark:border-slate-600'
+            ? 'border-dashed border-slate-300 text-slate-500 opacity-70 dark:border-slate-600'
             : 'border-slate-200 text-slate-700 hover:border-slate-300 dark:border-slate-700 dark:text-slate-200',
         flash && chosen && 'ring-2 ring-amber-400 ring-offset-1 dark:ring-offset-slate-900',
       )}

@@ -298,7 +298,7 @@ export function OrgGoalsEditor({ orgId }: { orgId: number }) {
         data-org-goals-editor-error="forbidden"
         className="grid place-items-center gap-3 p-10 text-center"
       >
-        <Lock className="size-8 text-slate-400" aria-hidden />
+        <Lock className="size-8 text-slate-500" aria-hidden />
         <p className="max-w-sm text-sm">{t.editor.forbidden}</p>
         {back}
       </div>
@@ -495,7 +495,7 @@ export function DraftSaveStatus({ status }: { status: DraftStatus }) {
     >
       {status === 'saving' ? (
         <>
-          <Loader2 className="size-3.5 animate-spin text-slate-400" aria-hidden />
+          <Loader2 className="size-3.5 animate-spin text-slate-500" aria-hidden />
           <span className="text-slate-500">{t.editor.draftSaving}</span>
         </>
       ) : status === 'saved' ? (

@@ -77,7 +77,7 @@ export function BackStepButton({
       type="button"
       onClick={onClick}
       disabled={disabled}
-      className="inline-flex h-8 items-center gap-1.5 rounded-lg px-2 text-[13px] font-medium text-current/60 hover:bg-black/[0.04] hover:text-current disabled:cursor-not-allowed disabled:opacity-50 dark:hover:bg-white/[0.06]"
+      className="inline-flex h-8 items-center gap-1.5 rounded-lg px-2 text-[13px] font-medium text-current/muted hover:bg-black/[0.04] hover:text-current disabled:cursor-not-allowed disabled:opacity-50 dark:hover:bg-white/[0.06]"
     >
       <ArrowLeft aria-hidden className="size-4 rtl:rotate-180" />
       {label ?? t.back}

@@ -9,7 +9,7 @@ export const createLabelRowClass = 'mb-1.5 flex items-baseline justify-between g
 
 export const createLabelTextClass = 'text-[13px] font-semibold text-current/80';
 
-export const createLabelHintClass = 'ms-1.5 text-[12px] font-normal text-current/muted';
+export const createLabelHintClass = 'ms-1.5 text-[12px] font-normal text-slate-500';
 
 const fieldFrame =
   'rounded-[10px] border border-black/[0.12] bg-transparent px-3 text-[14px] outline-none transition-[border-color,box-shadow] duration-150 ' +
@@ -48,7 +48,7 @@ export const createSmallButtonClass = mergeClassNames(
 export const createDashedAddButtonClass = mergeClassNames(
   buttonShape,
   pressTransitionClass,
-  'h-10 w-full border border-dashed border-black/20 text-[13px] font-medium text-current/60 hover:border-brand/50 hover:text-brand-ink dark:border-white/20',
+  'h-10 w-full border border-dashed border-black/20 text-[13px] font-medium text-current/muted hover:border-brand/50 hover:text-brand-ink dark:border-white/20',
 );
 
 export const createBoxClass = 'rounded-xl border border-black/[0.08] p-3 dark:border-white/[0.1]';

@@ -58,7 +58,7 @@ export function DraftDoneCriteria({ value, onChange, disabled = false }: DraftDo
           onClick={() => setEditing(value ?? '')}
           className={mergeClassNames(
             'min-w-0 truncate rounded px-1 text-start hover:bg-black/[0.04] disabled:cursor-not-allowed disabled:opacity-60 dark:hover:bg-white/[0.06]',
-            !value && 'text-current/50',
+            !value && 'text-current/muted',
           )}
         >
           {value || t.doneAdd}

@@ -29,7 +29,7 @@ export interface DraftPreviewProps {
 }
 
 const removeButtonClass =
-  'inline-flex size-7 shrink-0 items-center justify-center rounded-md text-current/50 hover:bg-black/[0.05] hover:text-current disabled:cursor-not-allowed disabled:opacity-40 dark:hover:bg-white/[0.08]';
+  'inline-flex size-7 shrink-0 items-center justify-center rounded-md text-current/muted hover:bg-black/[0.05] hover:text-current disabled:cursor-not-allowed disabled:opacity-40 dark:hover:bg-white/[0.08]';
 
 /** The editable draft: name, description and the task list with subtasks and done criteria. */
 export function DraftPreview({
@@ -107,7 +107,7 @@ export function DraftPreview({
                 className="rounded-xl border border-black/[0.08] p-3 dark:border-white/[0.1]"
               >
                 <div className="flex items-start gap-2">
-                  <span className="mt-2 w-5 shrink-0 text-end text-[12px] font-semibold tabular-nums text-current/50">
+                  <span className="mt-2 w-5 shrink-0 text-end text-[12px] font-semibold tabular-nums text-current/muted">
                     {index + 1}
                   </span>
                   <div className="flex min-w-0 flex-1 flex-col gap-1.5">

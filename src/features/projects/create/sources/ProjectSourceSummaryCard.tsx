@@ -138,7 +138,7 @@ export function ProjectSourceSummaryCard({
                       onChange={() => onToggleChunk(chunk.id)}
                       className="mt-0.5 size-4 accent-brand-hover"
                     />
-                    <span className={clsx('min-w-0 flex-1', !on && 'text-current/50 line-through')}>
+                    <span className={clsx('min-w-0 flex-1', !on && 'text-current/muted line-through')}>
                       {chunk.title} <span className="tabular-nums">({chunk.taskCount})</span>
                       {ref && <span className="ms-1.5 text-[12px] text-current/muted">{ref}</span>}
                     </span>

@@ -229,7 +229,7 @@ export function ProjectSourcesCard({
           {busy ? (
             <Loader2 aria-hidden className="size-5 animate-spin text-brand-hover" />
           ) : (
-            <Upload aria-hidden className="size-5 text-current/50" />
+            <Upload aria-hidden className="size-5 text-current/muted" />
           )}
           <p aria-live="polite" className="text-[13.5px] font-medium">
             {status ?? text.dropHint}
@@ -296,7 +296,7 @@ export function ProjectSourcesCard({
                 disabled={locked}
                 aria-label={text.removeAria(source.title)}
                 onClick={() => void remove(position)}
-                className="rounded-md p-1 text-current/60 hover:bg-black/[0.05] disabled:cursor-not-allowed disabled:opacity-50 dark:hover:bg-white/[0.08]"
+                className="rounded-md p-1 text-current/muted hover:bg-black/[0.05] disabled:cursor-not-allowed disabled:opacity-50 dark:hover:bg-white/[0.08]"
               >
                 <X aria-hidden className="size-4" />
               </button>

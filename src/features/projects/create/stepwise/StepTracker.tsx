@@ -47,7 +47,7 @@ export function StepTracker({ steps, current, onPick }: StepTrackerProps) {
                   isCurrent && 'bg-brand-strong text-white',
                   done &&
                     'bg-brand/10 text-brand-strong hover:bg-brand/15 dark:bg-brand-night/15 dark:text-brand-pale',
-                  !done && !isCurrent && 'bg-black/[0.04] text-current/50 dark:bg-white/[0.06]',
+                  !done && !isCurrent && 'bg-black/[0.04] text-current/muted dark:bg-white/[0.06]',
                 )}
               >
                 <span className="tabular-nums">

@@ -65,7 +65,7 @@ function CardHead({ value, aside }: { value: string; aside?: ReactNode }) {
 }
 
 function Heading({ children }: { children: ReactNode }) {
-  return <h4 className="text-[12.5px] font-semibold text-current/60">{children}</h4>;
+  return <h4 className="text-[12.5px] font-semibold text-current/muted">{children}</h4>;
 }
 
 function EditButton({ label, onEdit }: { label: string; onEdit: () => void }) {
@@ -206,7 +206,7 @@ function ItemRows({
       <Heading>{heading}</Heading>
       {items.map((item, index) => (
         <div key={index} className="flex items-center gap-2">
-          <span className="w-5 shrink-0 text-end text-[12.5px] tabular-nums text-current/50">
+          <span className="w-5 shrink-0 text-end text-[12.5px] tabular-nums text-current/muted">
             {index + 1}.
           </span>
           <LineField

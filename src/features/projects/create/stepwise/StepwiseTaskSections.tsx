@@ -34,7 +34,7 @@ export function StepwiseGeneratingSection({
       title={t.generatingTitle}
       description={t.generatingDesc}
     >
-      <div role="status" className="flex flex-col items-center gap-3 py-6 text-[13.5px] text-current/60">
+      <div role="status" className="flex flex-col items-center gap-3 py-6 text-[13.5px] text-current/muted">
         <Loader2 aria-hidden className="size-9 animate-spin text-brand-ink" />
         {t.generatingWait}
       </div>
@@ -43,9 +43,9 @@ export function StepwiseGeneratingSection({
 }
 
 const rowClass = 'flex min-h-10 items-center gap-2';
-const numberClass = 'w-6 shrink-0 text-end text-[12.5px] tabular-nums text-current/50';
+const numberClass = 'w-6 shrink-0 text-end text-[12.5px] tabular-nums text-current/muted';
 const removeClass =
-  'inline-flex size-8 shrink-0 items-center justify-center rounded-lg text-current/55 hover:bg-black/[0.04] hover:text-current disabled:opacity-40 dark:hover:bg-white/[0.06]';
+  'inline-flex size-8 shrink-0 items-center justify-center rounded-lg text-current/muted hover:bg-black/[0.04] hover:text-current disabled:opacity-40 dark:hover:bg-white/[0.06]';
 
 export interface StepwiseTaskListSectionProps extends SectionPlace {
   run: StepwiseRun;
@@ -75,7 +75,7 @@ export function StepwiseTaskListSection({
         atStep ? (
           <BackStepButton disabled={state.busy || state.creatingTasks} onClick={tasks.backToOptions} />
         ) : (
-          <span className="shrink-0 text-[13px] text-current/60">{t.count(tasks.taskCount)}</span>
+          <span className="shrink-0 text-[13px] text-current/muted">{t.count(tasks.taskCount)}</span>
         )
       }
     >

@@ -13,8 +13,8 @@ const PERSONA_DISC: Readonly<Record<PersonaTone, string>> = {
 
 export const STATUS_PILL: Readonly<Record<StatusTone, string>> = {
   confirmed: 'bg-emerald-100 text-emerald-800',
-  review: 'bg-amber-500 text-white',
-  progress: 'bg-blue-500 text-white',
+  review: 'bg-amber-700 text-white',
+  progress: 'bg-blue-700 text-white',
 };
 
 export const STATUS_DOT: Readonly<Record<StatusTone, string>> = {
@@ -88,7 +88,7 @@ export function withAgentMentions(text: string): ReactNode {
 
 export function Dot() {
   return (
-    <span aria-hidden className="text-neutral-400">
+    <span aria-hidden className="text-slate-600">
       ·
     </span>
   );

@@ -25,7 +25,7 @@ export function CoverAssignmentBoard() {
         <li key={row.task} className="flex items-center justify-between gap-2 py-2">
           <span className="min-w-0">
             <TaskTitleRow title={row.task} className="text-[12px] font-semibold" />
-            <span className="mt-1 flex items-center gap-1.5 text-[11px] text-neutral-500">
+            <span className="mt-1 flex items-center gap-1.5 text-[11px] text-neutral-600">
               <BrochurePersonaAvatar name={row.who} tone="indigo" size={18} />
               {row.who}
             </span>
@@ -130,7 +130,7 @@ export function ChatToTaskScene() {
             <div className="min-w-0 text-[11px]">
               <p>
                 <span className="font-bold">{a.author}</span>{' '}
-                <span className="text-neutral-500 tabular-nums">{a.time}</span>
+                <span className="text-neutral-600 tabular-nums">{a.time}</span>
               </p>
               <p className="mt-0.5 leading-snug">
                 <BrochureMentionChip /> {a.message[0]}
@@ -177,7 +177,7 @@ export function ApprovedWorkScene() {
           <MiniCard className="flex flex-col gap-1.5">
             <span className="flex items-center justify-between gap-2">
               <TaskTitleRow title={b.task.title} className="font-semibold" />
-              <span className="shrink-0 rounded-full bg-emerald-500 px-2 py-px text-[9.5px] font-bold text-white">
+              <span className="shrink-0 rounded-full bg-emerald-700 px-2 py-px text-[9.5px] font-bold text-white">
                 {b.task.status}
               </span>
             </span>
@@ -209,9 +209,7 @@ export function ApprovedWorkScene() {
             <ol className="flex flex-wrap items-center gap-1 text-[9.5px] font-semibold">
               {b.trail.map((step, i) => (
                 <li key={step} className="flex items-center gap-1">
-                  {i > 0 && (
-                    <ArrowRight size={10} aria-hidden className="text-neutral-400 rtl:-scale-x-100" />
-                  )}
+                  {i > 0 && <ArrowRight size={10} aria-hidden className="text-slate-600 rtl:-scale-x-100" />}
                   <span
                     data-trail-step={i === last ? 'last' : 'earlier'}
                     className={`rounded-full px-1.5 py-px ${i === last ? 'bg-emerald-100 text-emerald-700' : 'bg-neutral-100 text-neutral-600'}`}

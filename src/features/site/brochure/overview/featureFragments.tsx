@@ -20,7 +20,7 @@ export function TalkFragment({ frag }: { frag: TalkFrag }) {
       <span className="flex items-center gap-1.5">
         <BrochurePersonaAvatar name={frag.author} tone="indigo" size={24} />
         <span className="font-bold">{frag.author}</span>
-        <span className="text-neutral-500 tabular-nums">{frag.time}</span>
+        <span className="text-neutral-600 tabular-nums">{frag.time}</span>
       </span>
       <p className="mt-1 leading-snug">{frag.message}</p>
       <span className="mt-2 flex flex-wrap gap-1 border-t border-dashed border-neutral-200 pt-2 text-[10px] font-semibold">
@@ -45,7 +45,7 @@ export function WorkBoardFragment({ frag }: { frag: WorkFrag }) {
           <span className="flex items-center gap-1 font-semibold text-neutral-700">
             <span aria-hidden className={`size-1.5 shrink-0 rounded-full ${STATUS_DOT[column.tone]}`} />
             <span className="truncate">{column.label}</span>
-            <span data-card-count="" className="text-neutral-400 tabular-nums">
+            <span data-card-count="" className="text-slate-600 tabular-nums">
               {column.cards.length}
             </span>
           </span>
@@ -72,7 +72,7 @@ export function DigestFragment({ frag }: { frag: DigestFrag }) {
         <BrochureAgentAvatar size={24} />
         <span className="font-bold">{frag.name}</span>
         <VioletTag>{frag.role}</VioletTag>
-        <span className="ms-auto truncate text-[10px] text-neutral-500">{frag.label}</span>
+        <span className="ms-auto truncate text-[10px] text-neutral-600">{frag.label}</span>
       </span>
       <ul className="mt-1.5 flex flex-col gap-1">
         {frag.lines.map((line) => (
@@ -93,7 +93,7 @@ export function ReviewFragment({ frag }: { frag: ReviewFrag }) {
     <MiniCard className="flex flex-col gap-1.5">
       <span className="flex items-center justify-between gap-2">
         <TaskTitleRow title={frag.task} className="font-semibold" />
-        <span className="shrink-0 rounded-full bg-amber-500 px-2 py-px text-[9.5px] font-bold text-white">
+        <span className="shrink-0 rounded-full bg-amber-700 px-2 py-px text-[9.5px] font-bold text-white">
           {frag.status}
         </span>
       </span>
@@ -102,8 +102,8 @@ export function ReviewFragment({ frag }: { frag: ReviewFrag }) {
           <BrochurePersonaAvatar name={frag.assignee} tone="amber" />
           {frag.assignee}
         </GreyChip>
-        <ArrowRight size={11} aria-hidden className="text-neutral-400 rtl:-scale-x-100" />
-        <span className="text-neutral-500">{frag.reviewerLabel}</span>
+        <ArrowRight size={11} aria-hidden className="text-slate-600 rtl:-scale-x-100" />
+        <span className="text-neutral-600">{frag.reviewerLabel}</span>
         <GreyChip>
           <BrochurePersonaAvatar name={frag.reviewer} tone="indigo" />
           {frag.reviewer}
@@ -116,11 +116,11 @@ export function ReviewFragment({ frag }: { frag: ReviewFrag }) {
         <span className="truncate">{frag.aiCheck.value}</span>
       </span>
       <span className="flex items-center gap-1.5 border-t border-dashed border-neutral-200 pt-1.5 text-[10px] font-semibold">
-        <span className="rounded-md bg-emerald-500 px-2 py-0.5 text-white">{frag.approve}</span>
+        <span className="rounded-md bg-emerald-700 px-2 py-0.5 text-white">{frag.approve}</span>
         <span className="rounded-md border border-neutral-300 px-2 py-0.5 text-neutral-700">
           {frag.change}
         </span>
-        <span className="ms-auto text-neutral-500 tabular-nums">{frag.required}</span>
+        <span className="ms-auto text-neutral-600 tabular-nums">{frag.required}</span>
       </span>
     </MiniCard>
   );
@@ -152,7 +152,7 @@ export function RecordsFragment({ frag }: { frag: RecordsFrag }) {
           <FileText size={11} aria-hidden className="shrink-0" />
           <span className="truncate">{frag.doc}</span>
         </OutlinePill>
-        <OutlinePill className="shrink-0 text-neutral-500">
+        <OutlinePill className="shrink-0 text-neutral-600">
           <Search size={11} aria-hidden />
           {frag.search}
         </OutlinePill>

@@ -104,7 +104,7 @@ export function DayTimeline() {
               />
             </span>
             <span className="block pb-4 sm:px-1.5 sm:pt-2 sm:pb-0">
-              <span className="block text-[10.5px] text-neutral-500 tabular-nums">{node.time}</span>
+              <span className="block text-[10.5px] text-neutral-600 tabular-nums">{node.time}</span>
               <span className="block text-[13px] font-extrabold">{node.label}</span>
               <span className="mt-0.5 block text-[11.5px] leading-snug text-neutral-600">
                 {withAgentMentions(node.desc)}
@@ -126,7 +126,7 @@ export function BeforeAfterLedger() {
       <div className="mt-4 overflow-hidden rounded-2xl border border-neutral-200 text-[12.5px] print:mt-3 print:text-[11.5px]">
         <div className={`hidden ${grid} sm:border-b sm:border-neutral-200`}>
           <span />
-          <span className="bg-neutral-100 px-3 py-2 text-neutral-500">
+          <span className="bg-neutral-100 px-3 py-2 text-neutral-600">
             <span className="font-bold text-neutral-700">{ledger.before}</span> {ledger.beforeSub}
           </span>
           <span className="flex items-center gap-1.5 bg-indigo-600 px-3 py-2 text-white">
@@ -141,13 +141,13 @@ export function BeforeAfterLedger() {
           <div key={row.key} data-ledger-row={row.key} className={`${grid} border-b border-neutral-200`}>
             <span className="block px-3 pt-3 font-extrabold sm:py-3">{row.label}</span>
             <span className="block px-3 py-2 sm:py-3">
-              <span className="mb-1 block text-[10px] font-bold text-neutral-400 sm:hidden">
+              <span className="mb-1 block text-[10px] font-bold text-slate-600 sm:hidden">
                 {ledger.before}
               </span>
               <span className="inline-block rounded-xl rounded-ss-none bg-neutral-100 px-2.5 py-1 text-neutral-600">
                 {row.say}
               </span>
-              <span className="mt-1.5 block text-neutral-400">{row.before}</span>
+              <span className="mt-1.5 block text-slate-600">{row.before}</span>
             </span>
             <span className="relative block px-3 py-2 sm:border-s-2 sm:border-indigo-300 sm:bg-indigo-50/60 sm:py-3 sm:ps-5">
               <span

@@ -34,7 +34,7 @@ export function RoleOwnerChip({ owner, note }: { owner: RoleOwner; note?: string
       <span className={`rounded-full px-2 py-0.5 text-[11px] font-bold ${ROLE_OWNER_TONES[owner]}`}>
         {roles.who[owner]}
       </span>
-      {note && <span className="text-[11px] text-neutral-500">{note}</span>}
+      {note && <span className="text-[11px] text-neutral-600">{note}</span>}
     </span>
   );
 }
@@ -86,7 +86,7 @@ export function OfferUnitsSection() {
     <div>
       <BrochureSectionHeading number={units.number} title={units.title} />
       <div className="mt-4 overflow-hidden rounded-2xl border border-neutral-200 text-[12.5px] print:mt-3 print:text-[11.5px]">
-        <div data-units-head="" className={`hidden ${grid} bg-neutral-50 font-bold text-neutral-500`}>
+        <div data-units-head="" className={`hidden ${grid} bg-neutral-50 font-bold text-neutral-600`}>
           {units.cols.map((col) => (
             <span key={col} className="px-3.5 py-2 text-[11.5px]">
               {col}
@@ -100,11 +100,11 @@ export function OfferUnitsSection() {
               <span className="text-[17px] font-black whitespace-nowrap tabular-nums print:text-[15px]">
                 {row.amount}
               </span>
-              {row.per && <span className="ms-1 text-[11px] text-neutral-500">{row.per}</span>}
+              {row.per && <span className="ms-1 text-[11px] text-neutral-600">{row.per}</span>}
             </span>
             <span className="block px-3.5 pt-1 pb-3 sm:py-3">
               <span className="block whitespace-pre-line text-neutral-700">{row.desc}</span>
-              {row.note && <span className="mt-0.5 block text-[11px] text-neutral-500">{row.note}</span>}
+              {row.note && <span className="mt-0.5 block text-[11px] text-neutral-600">{row.note}</span>}
             </span>
           </div>
         ))}
@@ -125,14 +125,14 @@ function PartnerModelCard({ model, negotiable }: { model: PartnerModel; negotiab
             {model.tag}
           </span>
         </p>
-        <p className="mt-0.5 text-[11.5px] text-neutral-500">{model.fit}</p>
+        <p className="mt-0.5 text-[11.5px] text-neutral-600">{model.fit}</p>
       </div>
       <div className="flex items-baseline gap-2 border-y border-neutral-200 bg-indigo-50/50 px-4 py-2.5 print:py-2">
         <span className="text-[12px] text-neutral-600">{model.rateLabel}</span>
         <span className="text-[26px] leading-none font-black text-indigo-600 tabular-nums print:text-[22px]">
           {model.rate}
         </span>
-        <span className="ms-auto text-[10.5px] font-semibold text-neutral-500">{negotiable}</span>
+        <span className="ms-auto text-[10.5px] font-semibold text-neutral-600">{negotiable}</span>
       </div>
       <ul className="flex flex-col gap-1.5 px-4 py-3 text-[12px] print:py-2.5">
         {model.points.map((point) => (
@@ -172,7 +172,7 @@ export function PartnerShareSection() {
           <PartnerModelCard key={model.key} model={model} negotiable={share.negotiable} />
         ))}
       </div>
-      <p className="mt-2.5 text-[11px] text-neutral-500">{share.basis}</p>
+      <p className="mt-2.5 text-[11px] text-neutral-600">{share.basis}</p>
     </div>
   );
 }
@@ -185,7 +185,7 @@ export function RoleSplitSection() {
       <BrochureSectionHeading number={roles.number} title={roles.title} />
       <SectionLead text={roles.lead} />
       <div className="mt-4 overflow-hidden rounded-2xl border border-neutral-200 text-[12.5px] print:mt-3 print:text-[11.5px]">
-        <div className={`${grid} bg-neutral-50 text-[11.5px] font-bold text-neutral-500`}>
+        <div className={`${grid} bg-neutral-50 text-[11.5px] font-bold text-neutral-600`}>
           <span />
           <span className="px-3 py-2">{roles.cols.referral}</span>
           <span className="px-3 py-2">{roles.cols.resell}</span>
@@ -223,14 +223,14 @@ export function BundleSection() {
             className="rounded-2xl border border-neutral-200 p-3.5 text-[12px] print:p-3"
           >
             <p className="text-[13.5px] font-black">{item.title}</p>
-            <p className="mt-2 text-[10.5px] font-bold text-neutral-400">{bundle.theirLabel}</p>
+            <p className="mt-2 text-[10.5px] font-bold text-slate-600">{bundle.theirLabel}</p>
             <p className="text-neutral-600">{item.theirs}</p>
             <p className="mt-2 text-[10.5px] font-bold text-indigo-600">{bundle.oursLabel}</p>
             <p className="font-semibold text-neutral-800">{item.ours}</p>
           </div>
         ))}
       </div>
-      <p className="mt-2.5 text-[11px] text-neutral-500">{bundle.note}</p>
+      <p className="mt-2.5 text-[11px] text-neutral-600">{bundle.note}</p>
     </div>
   );
 }

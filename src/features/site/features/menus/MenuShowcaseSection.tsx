@@ -84,7 +84,7 @@ function CapabilityGrid({ items }: { items: readonly { iconKey: string; title: s
                 aria-hidden
                 data-capability-glyph={drawn ? 'drawn' : 'line'}
                 className={mergeClassNames(
-                  'grid size-10 shrink-0 place-items-center rounded-xl dark:text-current/55',
+                  'grid size-10 shrink-0 place-items-center rounded-xl dark:text-current/muted',
                   menuTileClass,
                   tone.ground,
                   tone.glyph,
@@ -116,7 +116,7 @@ export function MenuShowcaseSection() {
           <h2 className="whitespace-pre-line break-keep wrap-anywhere text-balance text-[clamp(32px,4.8vw,52px)] font-bold leading-[1.08] tracking-[-0.025em]">
             {title}
           </h2>
-          <p className="max-w-[672px] whitespace-pre-line break-keep wrap-anywhere text-[clamp(15px,1.6vw,17px)] leading-[1.55] text-current/60">
+          <p className="max-w-[672px] whitespace-pre-line break-keep wrap-anywhere text-[clamp(15px,1.6vw,17px)] leading-[1.55] text-current/muted">
             {sub}
           </p>
         </Reveal>
