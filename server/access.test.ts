@@ -772,9 +772,11 @@ const OWN_ROUTES = [
 const GUEST_ROUTES = [
   'GET /organizations/:orgId/duties',
   'GET /organizations/:orgId',
+  // The guest badges in shared rooms: ids only.
   'GET /organizations/:orgId/guests/ids',
   'PATCH /organizations/:orgId/members/me/profile',
   'GET /organizations/:orgId/my-week',
+  // Answered as switched off: guests are shown no one's presence.
   'GET /chat/presence',
   'GET /chat/kelo-bot',
   'GET /chat/channels',
@@ -784,12 +786,14 @@ const GUEST_ROUTES = [
   'GET /documents',
   'GET /task-reviews',
   'GET /review-requests',
+  // A meeting room of its own; only those it lets in join it.
   'POST /huddles/rooms',
   'GET /onboarding/progress',
   'GET /organizations/:orgId/notices/unread',
   'GET /integrations/insights/today',
   'GET /integrations/insights/history',
   'GET /integrations',
+  // Read from the caller's own connection, which a guest has not made.
   'GET /integrations/github/pull-requests',
   'GET /integrations/github/my-pull-requests',
   'GET /workquest/current',
