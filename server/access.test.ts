@@ -786,7 +786,7 @@ const GUEST_ROUTES = [
   'GET /documents',
   'GET /task-reviews',
   'GET /review-requests',
-  // A meeting room of its own; only those it lets in join it.
+  // A meeting room, joined only by members of the organisation who are given its code.
   'POST /huddles/rooms',
   'GET /onboarding/progress',
   'GET /organizations/:orgId/notices/unread',
