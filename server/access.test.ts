@@ -1,9 +1,12 @@
 // @vitest-environment node
 import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PERMISSION_KEYS } from './permissions';
+import { PERMISSION_KEYS, type PermissionKey } from './permissions';
+import { mayEditPrompts } from './routes/promptPermission';
+import { isCurrentMember } from './routes/teamMeetingAccess';
 import { scheduledReportStateOf } from './routes/scheduledReports';
 import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SOLO } from './seed';
+import type { Store } from './store';
 import { openChatSocket, startTestStandin, type Answer, type TestStandin } from './testing';
 
 let t: TestStandin;
@@ -50,12 +53,12 @@ afterEach(() => {
 });
 
 /** Signs up a stranger who then opens a workspace of their own, as anyone may. */
-async function outsiderToken(): Promise<string> {
-  const account = await t.call('POST', '/auth/signup', {
+async function outsiderToken(on: TestStandin = t): Promise<string> {
+  const account = await on.call('POST', '/auth/signup', {
     body: { name: 'Olu Stranger', email: 'olu@elsewhere.example', password: 'Elsewhere-1' },
   });
   const { accessToken } = account.body.data as { accessToken: string };
-  const made = await t.call('POST', '/organizations', { token: accessToken, body: { name: 'Elsewhere' } });
+  const made = await on.call('POST', '/organizations', { token: accessToken, body: { name: 'Elsewhere' } });
   expect(made.status).toBe(201);
   return accessToken;
 }
@@ -502,7 +505,7 @@ const ACTIONS: Action[] = [
 interface Sight {
   name: string;
   read: (caller: Caller) => Promise<Answer>;
-  holds: (data: unknown) => boolean;
+  holds: (data: unknown, body: Answer['body']) => boolean;
   seenBy: Role[];
 }
 
@@ -525,6 +528,18 @@ const SIGHTS: Sight[] = [
     holds: (data) => typeof data === 'object' && data !== null && 'pendingInviteCount' in data,
     seenBy: ['owner', 'admin', 'manager'],
   },
+  {
+    name: 'who of the studio is online',
+    read: (c) => c.get(`/chat/presence?organizationId=${ORG}&userIds=${SEED_PEOPLE.member.id}`),
+    holds: (data) => (data as { enabled?: boolean } | undefined)?.enabled === true,
+    seenBy: READERS,
+  },
+  {
+    name: 'that it may start an AI review of a task it works on',
+    read: (c) => c.get('/task-reviews/1'),
+    holds: (_data, body) => body.canStart === true,
+    seenBy: ['owner', 'admin', 'member'],
+  },
 ];
 
 describe('what each role may do', () => {
@@ -540,7 +555,7 @@ describe('what each role may do', () => {
     'whether the %s is shown %s',
     async (who, _name, sight) => {
       const answer = await sight.read(await as(who));
-      expect(sight.holds(answer.body.data)).toBe(sight.seenBy.includes(who));
+      expect(sight.holds(answer.body.data, answer.body)).toBe(sight.seenBy.includes(who));
     },
   );
 });
@@ -757,9 +772,11 @@ const OWN_ROUTES = [
 const GUEST_ROUTES = [
   'GET /organizations/:orgId/duties',
   'GET /organizations/:orgId',
+  // The guest badges in shared rooms: ids only.
   'GET /organizations/:orgId/guests/ids',
   'PATCH /organizations/:orgId/members/me/profile',
   'GET /organizations/:orgId/my-week',
+  // Answered as switched off: guests are shown no one's presence.
   'GET /chat/presence',
   'GET /chat/kelo-bot',
   'GET /chat/channels',
@@ -769,12 +786,14 @@ const GUEST_ROUTES = [
   'GET /documents',
   'GET /task-reviews',
   'GET /review-requests',
+  // A meeting room, joined only by members of the organisation who are given its code.
   'POST /huddles/rooms',
   'GET /onboarding/progress',
   'GET /organizations/:orgId/notices/unread',
   'GET /integrations/insights/today',
   'GET /integrations/insights/history',
   'GET /integrations',
+  // Read from the caller's own connection, which a guest has not made.
   'GET /integrations/github/pull-requests',
   'GET /integrations/github/my-pull-requests',
   'GET /workquest/current',
@@ -812,6 +831,934 @@ const studioPath = (path: string) =>
     name === 'userId' ? String(SEED_PEOPLE.member.id) : '1',
   );
 
+/** The studio's own staff, whose answers the rules below decide. */
+const STAFF_ROLES = ['owner', 'admin', 'manager', 'member', 'observer'] as const;
+type Staff = (typeof STAFF_ROLES)[number];
+const isStaff = (who: Role): who is Staff => (STAFF_ROLES as readonly Role[]).includes(who);
+
+/** Who of the staff a route lets through, read off the seed: keys of their roles and the records they hold. */
+interface Rule {
+  why: string;
+  lets: (store: Store, who: Staff) => boolean;
+}
+const personOfStaff = (who: Staff) => PEOPLE_OF[who].id;
+const rule = (why: string, lets: Rule['lets']): Rule => ({ why, lets });
+const key = (permission: PermissionKey) =>
+  rule(`holders of ${permission}`, (store, who) =>
+    store.permissionsOf(store.membership(ORG, personOfStaff(who))!).includes(permission),
+  );
+/** The built-in role of the membership, for rules the pages give by role rather than by key. */
+const rank = (...roles: string[]) =>
+  rule(roles.join(', '), (store, who) => roles.includes(store.membership(ORG, personOfStaff(who))!.role));
+/** Those of the staff who hold the seeded record the walk's ids name. */
+const record = (why: string, ...holders: Staff[]) => rule(why, (_store, who) => holders.includes(who));
+const both = (a: Rule, b: Rule) =>
+  rule(`${a.why} among ${b.why}`, (store, who) => a.lets(store, who) && b.lets(store, who));
+
+const EVERY = rule('every member of the studio, on its own records where it has some', () => true);
+/**
+ * The walk's plain call stops at the route's checks of its input or finds no record for anyone; each such
+ * route's gate is held by its own tests. Should one start to answer 2xx or 403 here, it needs a rule.
+ */
+const UNREACHED = rule('nobody reached by the walk', () => true);
+const PROMPT_GRANT = rule('holders of the prompt grant', (store, who) =>
+  mayEditPrompts(store, personOfStaff(who)),
+);
+const IN_CHANNEL = rule('members of the channel', (store, who) =>
+  store.data.channels.find((c) => c.id === 1)!.memberIds.includes(personOfStaff(who)),
+);
+const IN_PROJECT = rule('people of the project', (store, who) =>
+  store.data.issues.find((i) => i.id === 1)!.memberIds.includes(personOfStaff(who)),
+);
+const IN_TEAM = rule('members of the team', (store, who) => isCurrentMember(store, 1, personOfStaff(who)));
+const TEAM_MANAGERS = record('the team’s managers', ...(PRODUCT_TEAM.managers as Staff[]));
+const TEAM_OR_ADMINS = rule(
+  'members of the team and the admins',
+  (store, who) => rank('owner', 'admin').lets(store, who) || IN_TEAM.lets(store, who),
+);
+const TEAM_LEAD_OR_ADMINS = record('the team’s leader and the admins', 'owner', 'admin', 'member');
+const TEAM_MANAGERS_AND_ADMINS = record('the team’s managers and the admins', 'owner', 'admin', 'member');
+
+/**
+ * What each route lets the staff do, by family: reads open to every member, reads and writes behind a key,
+ * role rules, and the holders of the seeded records. A route of none of these fails the walk.
+ */
+const STAFF_RULES: ReadonlyArray<readonly [Rule, readonly string[]]> = [
+  [
+    EVERY,
+    [
+      // agent-runners
+      'GET /agent-runners/me',
+      // agent-runs
+      'GET /agent-runs/:id',
+      // app
+      'GET /app/config',
+      // attendance
+      'POST /attendance/cancel-check-out',
+      'POST /attendance/check-in',
+      'POST /attendance/check-out',
+      'GET /attendance/history',
+      'GET /attendance/leave-balance',
+      'GET /attendance/leave-requests',
+      'DELETE /attendance/leave-requests/:id',
+      'GET /attendance/leave-requests/pending',
+      'GET /attendance/leave-types',
+      'POST /attendance/pause',
+      'POST /attendance/resume',
+      'GET /attendance/today',
+      'GET /attendance/work-policies',
+      // auth
+      'POST /auth/logout',
+      'GET /auth/me/deletion-blockers',
+      'GET /auth/profile',
+      'PUT /auth/profile',
+      'GET /auth/providers',
+      // chat
+      'GET /chat/bookmarks',
+      'GET /chat/channels',
+      'GET /chat/channels/:channelId',
+      'GET /chat/channels/:channelId/ai-usage',
+      'GET /chat/channels/:channelId/files',
+      'GET /chat/channels/:channelId/important-messages',
+      'GET /chat/channels/:channelId/logs',
+      'GET /chat/channels/:channelId/members',
+      'GET /chat/channels/:channelId/message-days',
+      'GET /chat/channels/:channelId/messages',
+      'GET /chat/channels/:channelId/pinned-messages',
+      'GET /chat/channels/:channelId/scheduled-messages',
+      'GET /chat/channels/:channelId/search',
+      'GET /chat/channels/:channelId/statistics',
+      'GET /chat/kelo-bot',
+      'GET /chat/kelo-bot/profile',
+      'GET /chat/messages/:messageId',
+      'POST /chat/messages/:messageId/bookmark',
+      'GET /chat/messages/:messageId/link',
+      'GET /chat/messages/:messageId/thread',
+      'GET /chat/messages/:messageId/thread-task',
+      'GET /chat/pinned/all',
+      'GET /chat/presence',
+      'GET /chat/projects/:projectId/channels',
+      'POST /chat/thread-task-strips',
+      // demo
+      'POST /demo/enter',
+      // documents
+      'GET /documents',
+      'GET /documents/:documentId',
+      'PATCH /documents/:documentId',
+      'GET /documents/:documentId/comments',
+      'DELETE /documents/:documentId/confirm',
+      'POST /documents/:documentId/confirm',
+      'GET /documents/:documentId/logs',
+      'GET /documents/:documentId/revisions',
+      'GET /documents/:documentId/revisions/:revisionId',
+      'POST /documents/:documentId/revisions/:revisionId/restore',
+      'GET /documents/:documentId/shares',
+      'GET /documents/files/:fileId/url',
+      // huddles
+      'GET /huddles/active',
+      'POST /huddles/rooms',
+      // integrations
+      'GET /integrations',
+      'DELETE /integrations/:id',
+      'GET /integrations/github/my-pull-requests',
+      'GET /integrations/github/pull-requests',
+      'GET /integrations/insights/:insightId/ai',
+      'POST /integrations/insights/:insightId/generate-llm',
+      'GET /integrations/insights/history',
+      'GET /integrations/insights/today',
+      // invitations
+      'GET /invitations/my',
+      // issue-bookmarks
+      'GET /issue-bookmarks',
+      'POST /issue-bookmarks/:id',
+      // issue-collabs
+      'GET /issue-collabs/:id',
+      'GET /issue-collabs/:id/people',
+      'GET /issue-collabs/project/:projectId',
+      // issues
+      'GET /issues/:id/agent-runs',
+      'GET /issues/:id/comments',
+      'GET /issues/:id/completion-checklist',
+      'GET /issues/:id/completion-readiness',
+      'GET /issues/:id/followup',
+      'GET /issues/:id/logs',
+      'GET /issues/:ref',
+      'GET /issues/:ref/children',
+      'GET /issues/:ref/members',
+      'GET /issues/organization/:orgId',
+      'GET /issues/organization/:orgId/project-avatars',
+      'GET /issues/organization/:orgId/projects',
+      'GET /issues/user/me',
+      'GET /issues/user/me/count',
+      'GET /issues/user/me/tasks',
+      // llm
+      'GET /llm/quen/sessions',
+      'DELETE /llm/quen/sessions/:id',
+      'GET /llm/quen/sessions/:id',
+      'GET /llm/quen/sessions/:id/invite-candidates',
+      'GET /llm/quen/sessions/:id/members',
+      'GET /llm/quen/sessions/:id/messages',
+      'PUT /llm/quen/sessions/:id/pin',
+      'GET /llm/stepwise/session',
+      // meeting-agendas
+      'GET /meeting-agendas',
+      'PATCH /meeting-agendas/:id',
+      'POST /meeting-agendas/:id/run',
+      'GET /meeting-agendas/:id/todos',
+      'GET /meeting-agendas/options',
+      'GET /meeting-agendas/previous',
+      'DELETE /meeting-agendas/series/:id',
+      'PATCH /meeting-agendas/series/:id',
+      'POST /meeting-agendas/series/:id/skip',
+      // notifications
+      'DELETE /notifications',
+      'GET /notifications',
+      'DELETE /notifications/:id',
+      'POST /notifications/:id/read',
+      'POST /notifications/channels/:channelId/read-all',
+      'POST /notifications/read-all',
+      'GET /notifications/reminders',
+      'DELETE /notifications/reminders/:id',
+      'GET /notifications/reminders/message/:messageId',
+      'POST /notifications/seen',
+      // onboarding
+      'GET /onboarding/progress',
+      // organizations
+      'GET /organizations/:id/bottleneck-alert',
+      'GET /organizations/:id/morning-digest',
+      'GET /organizations/:orgId',
+      'GET /organizations/:orgId/duties',
+      'GET /organizations/:orgId/goals',
+      'GET /organizations/:orgId/goals/history',
+      'GET /organizations/:orgId/goals/week',
+      'GET /organizations/:orgId/guests/ids',
+      'DELETE /organizations/:orgId/members/me',
+      'PATCH /organizations/:orgId/members/me/profile',
+      'GET /organizations/:orgId/my-achievement',
+      'GET /organizations/:orgId/my-week',
+      'GET /organizations/:orgId/notice-settings',
+      'GET /organizations/:orgId/notices',
+      'GET /organizations/:orgId/notices/:noticeId',
+      'POST /organizations/:orgId/notices/:noticeId/ack',
+      'GET /organizations/:orgId/notices/:noticeId/comments',
+      'GET /organizations/:orgId/notices/attachments/:attachmentId/url',
+      'GET /organizations/:orgId/notices/unread',
+      'GET /organizations/:orgId/office/counts',
+      'GET /organizations/:orgId/office/headcount',
+      'GET /organizations/:orgId/roles',
+      'GET /organizations/:orgId/roles/:roleId',
+      'GET /organizations/:orgId/roles/permissions',
+      'GET /organizations/:orgId/skills',
+      'GET /organizations/:orgId/trash',
+      'GET /organizations/:orgId/week-summary',
+      'GET /organizations/:orgId/work-analysis/mine',
+      'GET /organizations/:orgId/work-movement/my-days',
+      'GET /organizations/:orgId/workspace',
+      'GET /organizations/user',
+      // partner-workspaces
+      'GET /partner-workspaces',
+      'GET /partner-workspaces/:partnershipId',
+      'GET /partner-workspaces/:partnershipId/activity',
+      'GET /partner-workspaces/:partnershipId/notes',
+      'GET /partner-workspaces/:partnershipId/work',
+      // projects
+      'GET /projects/:id/repositories/resolved',
+      // prompt
+      'GET /prompt/permission/check',
+      // review-requests
+      'GET /review-requests',
+      'GET /review-requests/:requestId',
+      'GET /review-requests/:requestId/comments',
+      'GET /review-requests/:requestId/deliverables',
+      'GET /review-requests/:requestId/round-changes',
+      // scheduled-reports
+      'GET /scheduled-reports',
+      // sprints
+      'GET /sprints/organization/:orgId',
+      // task-reviews
+      'GET /task-reviews',
+      'GET /task-reviews/:issueId',
+      'GET /task-reviews/by-id/:reviewId',
+      // teams
+      'GET /teams/:teamId/goals',
+      'GET /teams/user',
+      // templates
+      'GET /templates/organization/:orgId',
+      'GET /templates/system',
+      // thread-summaries
+      'GET /thread-summaries/:rootId',
+      // versions
+      'GET /versions/organization/:orgId',
+      // webhooks
+      'GET /webhooks/organization/:orgId',
+      // work-reports
+      'GET /work-reports/mine',
+      'GET /work-reports/mine/today',
+      'GET /work-reports/user/:userId',
+      // workquest
+      'POST /workquest/:id/reroll',
+      'GET /workquest/current',
+      'POST /workquest/generate',
+      'GET /workquest/stats',
+    ],
+  ],
+  [
+    UNREACHED,
+    [
+      // activity
+      'GET /activity/me',
+      // agent-runners
+      'POST /agent-runners/:id/heartbeat',
+      'GET /agent-runners/:id/pending-runs',
+      'POST /agent-runners/:id/repositories',
+      'POST /agent-runners/register',
+      // agent-runs
+      'POST /agent-runs/:id/claim',
+      'POST /agent-runs/:id/events',
+      'POST /agent-runs/:id/pushed',
+      'POST /agent-runs/:id/status',
+      // attendance
+      'POST /attendance/leave-requests',
+      'GET /attendance/leave-requests/schedule',
+      'PATCH /attendance/records/:id',
+      'PATCH /attendance/work-mode',
+      // auth
+      'GET /auth/apple',
+      'POST /auth/forgot-password',
+      'GET /auth/google',
+      'POST /auth/login',
+      'DELETE /auth/me',
+      'POST /auth/oauth/exchange',
+      'POST /auth/password',
+      'PUT /auth/password',
+      'POST /auth/refresh',
+      'POST /auth/register',
+      'POST /auth/resend-verification',
+      'POST /auth/reset-password',
+      'POST /auth/signup',
+      'POST /auth/verify-email',
+      // chat
+      'POST /chat/agent-actions/:actionId/resolve',
+      'GET /chat/attachment-archives/:archiveId',
+      'POST /chat/channels/:channelId/members',
+      'GET /chat/channels/slug/:slug',
+      'POST /chat/dm',
+      'DELETE /chat/logs/:logId',
+      'POST /chat/messages/:messageId/attachments/zip-link',
+      'DELETE /chat/messages/:messageId/schedule',
+      'PATCH /chat/messages/:messageId/schedule',
+      'POST /chat/messages/:messageId/subtask',
+      'GET /chat/messages/by-slug/:slug',
+      'POST /chat/messages/move-to-thread',
+      'GET /chat/url-preview',
+      // client-errors
+      'POST /client-errors',
+      // contact
+      'POST /contact/in-app',
+      'POST /contact/message',
+      // documents
+      'POST /documents',
+      'POST /documents/:documentId/comments',
+      'PATCH /documents/:documentId/comments/:commentId',
+      'POST /documents/:documentId/files',
+      'PATCH /documents/:documentId/layout',
+      'POST /documents/:documentId/share/channel',
+      'GET /documents/files/content/:token',
+      'POST /documents/from-chat/post',
+      // files
+      'GET /files/chat/:organizationId/:day/:name',
+      'GET /files/projects/:kind/:id/:name',
+      'GET /files/signed/:token/:name',
+      // guest-invitations
+      'GET /guest-invitations/:token',
+      'POST /guest-invitations/:token/accept',
+      'POST /guest-invitations/:token/register',
+      // huddles
+      'GET /huddles/rooms/:slug',
+      // integrations
+      'POST /integrations/connect',
+      'POST /integrations/sync',
+      'GET /integrations/sync/:jobId',
+      // invitations
+      'POST /invitations/:token/accept',
+      'POST /invitations/:token/decline',
+      'POST /invitations/:token/register',
+      'GET /invitations/token/:token',
+      // issue-collabs
+      'POST /issue-collabs/:id',
+      'DELETE /issue-collabs/:id/:projectId',
+      // issues
+      'POST /issues',
+      'POST /issues/:id/members',
+      'POST /issues/by-keys',
+      'POST /issues/calendar',
+      'POST /issues/calendar/availability',
+      'GET /issues/calendar/mine',
+      'POST /issues/children-batch',
+      'POST /issues/children-summary-batch',
+      'POST /issues/comments/count-batch',
+      'POST /issues/members-batch',
+      'POST /issues/schedule-assignee-requests/:id/respond',
+      // llm
+      'POST /llm/generate-tasks',
+      'GET /llm/project-source/file-links/:token',
+      'GET /llm/project-source/files/:fileId/url',
+      'GET /llm/project-source/sessions',
+      'POST /llm/project-source/sessions',
+      'DELETE /llm/project-source/sessions/:sessionId',
+      'GET /llm/project-source/sessions/:sessionId',
+      'PUT /llm/project-source/sessions/:sessionId',
+      'POST /llm/project-source/sessions/:sessionId/analyze',
+      'POST /llm/project-source/sessions/:sessionId/copy-sources',
+      'POST /llm/project-source/sessions/:sessionId/documents',
+      'POST /llm/project-source/sessions/:sessionId/files',
+      'DELETE /llm/project-source/sessions/:sessionId/sources/:position',
+      'POST /llm/quen/messages',
+      'POST /llm/quen/sessions/:id/members',
+      'PUT /llm/quen/sessions/:id/title',
+      'GET /llm/quen/sessions/by-slug/:slug',
+      'POST /llm/recommend-assignees',
+      'POST /llm/recommend-reviewers',
+      'POST /llm/recommend-schedule',
+      'POST /llm/stepwise/generate',
+      'POST /llm/stepwise/options',
+      'PUT /llm/stepwise/session',
+      'DELETE /llm/stepwise/session/:sessionId',
+      'POST /llm/translate-batch',
+      'POST /llm/translate-langs',
+      // meeting-agendas
+      'POST /meeting-agendas',
+      'DELETE /meeting-agendas/:id',
+      'POST /meeting-agendas/:id/todos/task',
+      'GET /meeting-agendas/carry',
+      'POST /meeting-agendas/files',
+      'POST /meeting-agendas/series',
+      'GET /meeting-agendas/threads',
+      // notice-files
+      'GET /notice-files/:token',
+      // notifications
+      'POST /notifications/devices',
+      'DELETE /notifications/devices/:token',
+      'POST /notifications/reminders',
+      // organizations
+      'POST /organizations',
+      'GET /organizations/:id/bottleneck-alert/live',
+      'POST /organizations/:orgId/notices/:noticeId/comments',
+      'PUT /organizations/:orgId/skills/me',
+      'PATCH /organizations/:orgId/teams/main',
+      'GET /organizations/check-slug',
+      // partner-workspaces
+      'POST /partner-workspaces',
+      'DELETE /partner-workspaces/:partnershipId',
+      'PATCH /partner-workspaces/:partnershipId',
+      'POST /partner-workspaces/:partnershipId/end',
+      'DELETE /partner-workspaces/:partnershipId/guests/:userId',
+      'PATCH /partner-workspaces/:partnershipId/guests/:userId',
+      'POST /partner-workspaces/:partnershipId/guests/:userId/convert',
+      'POST /partner-workspaces/:partnershipId/guests/invitations',
+      'DELETE /partner-workspaces/:partnershipId/guests/invitations/:invitationId',
+      'POST /partner-workspaces/:partnershipId/guests/invitations/:invitationId/resend',
+      'PATCH /partner-workspaces/:partnershipId/my-side',
+      'POST /partner-workspaces/:partnershipId/notes',
+      'DELETE /partner-workspaces/:partnershipId/notes/:noteId',
+      'PATCH /partner-workspaces/:partnershipId/notes/:noteId',
+      'POST /partner-workspaces/invite-codes',
+      'DELETE /partner-workspaces/invite-codes/:codeId',
+      'GET /partner-workspaces/invite-codes/preview',
+      'POST /partner-workspaces/redeem',
+      // reports
+      'POST /reports',
+      // review-requests
+      'POST /review-requests',
+      'POST /review-requests/:requestId/comments',
+      'POST /review-requests/:requestId/deliverables/opened',
+      'PATCH /review-requests/:requestId/work-size',
+      'GET /review-requests/confirmation-log',
+      'GET /review-requests/issue-result',
+      // search
+      'GET /search',
+      // share-links
+      'POST /share-links',
+      'GET /share-links/:code',
+      // task-reviews
+      'GET /task-reviews/by-key/:key',
+      // teams
+      'POST /teams/:teamId/meeting/items',
+      'GET /teams/meeting-links/:taskId',
+      // templates
+      'DELETE /templates/:id',
+      'PUT /templates/:id',
+      'POST /templates/:id/use',
+      // thread-reviews
+      'GET /thread-reviews/:requestId',
+      'POST /thread-reviews/:requestId/start',
+      'POST /thread-reviews/by-id/:analysisId/action-items/:position/create-task',
+      // thread-summaries
+      'POST /thread-summaries/:rootId/document',
+      // trash
+      'DELETE /trash/documents/:id',
+      'POST /trash/documents/:id/restore',
+      'DELETE /trash/issues/:id',
+      'POST /trash/issues/:id/restore',
+      // upload
+      'POST /upload/chat/sign',
+      'POST /upload/hwp-preview',
+      'POST /upload/organization/:orgId/project-image',
+      'POST /upload/profile-image',
+      // uploads
+      'GET /uploads/:id',
+      // versions
+      'DELETE /versions/:id',
+      'PUT /versions/:id',
+      'POST /versions/:id/release',
+      // webhooks
+      'DELETE /webhooks/:id',
+      'PUT /webhooks/:id',
+      'POST /webhooks/:id/test',
+      'POST /webhooks/:id/toggle',
+      // work-reports
+      'GET /work-reports/attachments/:id/url',
+      'GET /work-reports/files/:token',
+      'POST /work-reports/mine/lines',
+      'GET /work-reports/mine/period',
+      'PUT /work-reports/mine/period',
+    ],
+  ],
+  [
+    key('member:view'),
+    [
+      'GET /attendance/organization/:orgId/presence',
+      'GET /auth/users/search',
+      'GET /organizations/:orgId/members',
+      'GET /organizations/:orgId/members/:userId',
+      'GET /organizations/:orgId/members/:userId/permissions',
+      'GET /organizations/:orgId/members/:userId/work',
+      'GET /organizations/:orgId/members/unassigned',
+      'GET /organizations/:orgId/notices/:noticeId/recipients',
+      'GET /organizations/:orgId/skills/members/:userId',
+      'GET /organizations/:orgId/skills/members/:userId/work-levels',
+      'GET /review-requests/reviewer-candidates',
+    ],
+  ],
+  [
+    key('org:settings'),
+    [
+      'PUT /organizations/:orgId',
+      'POST /organizations/:orgId/duties',
+      'DELETE /organizations/:orgId/duties/:dutyId',
+      'PUT /organizations/:orgId/duties/:dutyId',
+      'PATCH /organizations/:orgId/kelo-bot',
+      'DELETE /organizations/:orgId/logo',
+      'PATCH /organizations/:orgId/logo-lock',
+      'GET /organizations/:orgId/logo/history',
+      'POST /organizations/:orgId/logo/restore',
+      'PUT /organizations/:orgId/notice-settings',
+      'GET /organizations/:orgId/office/audit-log',
+      'PATCH /organizations/:orgId/presence',
+      'PATCH /organizations/:orgId/review-emails',
+      'DELETE /organizations/:orgId/skills/:skillId',
+      'PATCH /organizations/:orgId/skills/:skillId',
+      'POST /organizations/:orgId/skills/:skillId/merge',
+      'PATCH /organizations/:orgId/task-channel-posts',
+      'PUT /organizations/:orgId/workspace/onboarding',
+      'GET /partner-workspaces/invite-codes',
+      'POST /upload/organization/:orgId/kelo-bot-avatar',
+      'POST /upload/organization/:orgId/logo',
+      'POST /webhooks',
+    ],
+  ],
+  [key('insight:org_analysis'), ['POST /organizations/:orgId/work-analysis/reading']],
+  [
+    key('role:update'),
+    [
+      'DELETE /organizations/:orgId/members/:userId',
+      'PUT /organizations/:orgId/members/:userId',
+      'POST /organizations/:orgId/roles',
+      'PUT /organizations/:orgId/roles/:roleId',
+    ],
+  ],
+  [
+    key('member:invite'),
+    [
+      'GET /invitations',
+      'POST /invitations',
+      'DELETE /invitations/:invitationId',
+      'POST /invitations/:invitationId/resend',
+      'GET /partner-guests',
+      'GET /partner-workspaces/:partnershipId/guests/invitations',
+    ],
+  ],
+  [key('channel:create'), ['POST /chat/channels']],
+  [key('channel:delete'), ['DELETE /chat/channels/:channelId']],
+  [
+    key('ai:use'),
+    [
+      'POST /ai-report/:id/followup',
+      'POST /llm/agent-chat',
+      'POST /llm/chat-ppt',
+      'POST /llm/chat-project',
+      'POST /llm/chat-schedule',
+      'POST /llm/compose-email',
+      'POST /llm/document-assist',
+      'POST /llm/enhance-message',
+      'POST /llm/generate-calendar-description',
+      'POST /llm/generate-ppt',
+      'POST /llm/generate-ppt-description',
+      'POST /llm/generate-subtask-suggestions',
+      'POST /llm/generate-task-details',
+      'POST /llm/generate-task-from-thread',
+      'POST /llm/guide-ask',
+      'POST /llm/quen/sessions',
+      'POST /llm/subtask-title',
+      'POST /scheduled-reports',
+    ],
+  ],
+  [
+    key('team:view'),
+    [
+      'GET /organizations/:orgId/teams',
+      'GET /organizations/:orgId/teams/code/:code',
+      'GET /organizations/:orgId/teams/member-map',
+      'GET /organizations/:orgId/teams/overview-summary',
+      'GET /organizations/:orgId/work-analysis',
+      'GET /organizations/:orgId/work-analysis/brief',
+      'GET /organizations/:orgId/work-analysis/reading',
+      'GET /organizations/:orgId/work-analysis/reading/history',
+      'GET /organizations/:orgId/work-movement',
+      'GET /organizations/:orgId/work-movement/items',
+      'GET /organizations/:orgId/work-movement/week',
+      'GET /organizations/:orgId/work-volume',
+      'GET /organizations/:orgId/work-volume/monthly',
+      'GET /review-requests/team-rules/:teamId',
+      'GET /teams/:teamId',
+      'GET /teams/:teamId/activity',
+      'GET /teams/:teamId/members',
+      'GET /teams/:teamId/overview',
+      'GET /teams/:teamId/scheduled-reports',
+      'GET /teams/:teamId/skills',
+    ],
+  ],
+  [
+    key('team:update'),
+    [
+      'PUT /teams/:teamId',
+      'PATCH /teams/:teamId/channel',
+      'PATCH /teams/:teamId/look',
+      'PATCH /teams/:teamId/visibility',
+      'POST /upload/organization/:orgId/team-image',
+    ],
+  ],
+  [key('team:manage_members'), ['POST /teams/:teamId/members', 'DELETE /teams/:teamId/members/:userId']],
+  [key('team:delete'), ['DELETE /teams/:teamId']],
+  [key('team:create'), ['POST /teams']],
+  [
+    key('portfolio:create'),
+    [
+      'POST /llm/generate-project-custom',
+      'POST /llm/project-draft/save',
+      'POST /llm/stepwise/directions',
+      'POST /sprints',
+      'DELETE /sprints/:id',
+      'PUT /sprints/:id',
+      'POST /sprints/:id/complete',
+      'POST /sprints/:id/start',
+      'POST /templates',
+      'POST /versions',
+    ],
+  ],
+  [key('review:verdict'), ['DELETE /review-requests/:requestId/verdict']],
+  [
+    both(key('review:verdict'), record('anyone but its requester', 'owner', 'admin', 'manager', 'observer')),
+    ['POST /review-requests/:requestId/join', 'POST /review-requests/:requestId/verdict'],
+  ],
+  [
+    rank('owner', 'admin'),
+    [
+      'PUT /attendance/leave-balance/adjust',
+      'PUT /organizations/:orgId/goals',
+      'PUT /organizations/:orgId/goals/:goalId/result',
+      'POST /organizations/:orgId/goals/ai-draft',
+      'DELETE /organizations/:orgId/goals/draft',
+      'PUT /organizations/:orgId/goals/draft',
+      'PUT /organizations/:orgId/goals/draft/projects/:projectId',
+      'GET /organizations/:orgId/goals/editor',
+      'PUT /organizations/:orgId/goals/projects/:projectId',
+      'POST /organizations/:orgId/notices',
+      'DELETE /organizations/:orgId/notices/:noticeId',
+      'PATCH /organizations/:orgId/notices/:noticeId',
+      'POST /organizations/:orgId/notices/:noticeId/attachments',
+      'DELETE /organizations/:orgId/notices/:noticeId/attachments/:attachmentId',
+      'PUT /organizations/:orgId/notices/:noticeId/band',
+      'POST /organizations/:orgId/notices/:noticeId/remind',
+      'POST /review-requests/:requestId/complete',
+    ],
+  ],
+  [
+    rank('owner', 'admin', 'manager'),
+    [
+      'GET /attendance/leave-balance/adjustments',
+      'GET /attendance/leave-balance/organization',
+      'POST /attendance/leave-types',
+      'PUT /attendance/leave-types/:id',
+      'GET /attendance/organization/:orgId/month',
+      'GET /attendance/organization/:orgId/month-summary',
+      'GET /attendance/organization/:orgId/review',
+      'GET /attendance/organization/:orgId/today',
+      'POST /attendance/work-policies',
+      'PUT /attendance/work-policies/:id',
+      'PATCH /organizations/:id/bottleneck-alert',
+      'PATCH /organizations/:id/morning-digest',
+    ],
+  ],
+  [
+    rank('owner'),
+    [
+      'GET /chat/organizations/:orgId/channels/locked',
+      'GET /issues/organization/:orgId/projects/locked',
+      'POST /organizations/:orgId/transfer-ownership',
+    ],
+  ],
+  [
+    PROMPT_GRANT,
+    [
+      'GET /prompt/templates',
+      'POST /prompt/templates',
+      'DELETE /prompt/templates/:id',
+      'PUT /prompt/templates/:id',
+      'PUT /prompt/templates/:id/set-default',
+      'PUT /prompt/users/:userId/permission',
+      'GET /prompt/users/with-permission',
+    ],
+  ],
+  [
+    IN_CHANNEL,
+    [
+      'PUT /chat/channels/:channelId/hidden-for-me',
+      'POST /chat/channels/:channelId/kelo-bot-message',
+      'POST /chat/channels/:channelId/logs',
+      'POST /chat/channels/:channelId/messages',
+      'PUT /chat/channels/:channelId/notification-preference',
+      'POST /chat/channels/:channelId/read',
+      'POST /chat/messages/:messageId/important',
+      'POST /chat/messages/:messageId/pin',
+      'POST /chat/messages/:messageId/reactions',
+      'POST /documents/from-chat/message/:messageId',
+      'POST /upload/chat/:channelId/file',
+    ],
+  ],
+  [both(IN_CHANNEL, key('issue:create')), ['POST /chat/messages/:messageId/thread-task']],
+  [both(IN_CHANNEL, key('ai:use')), ['POST /thread-summaries/:rootId']],
+  [
+    both(IN_CHANNEL, rank('owner', 'admin')),
+    [
+      'PUT /chat/channels/:channelId',
+      'PUT /chat/channels/:channelId/archive',
+      'PUT /chat/channels/:channelId/hidden-for-all',
+    ],
+  ],
+  [record('the author of the message', 'owner'), ['PUT /chat/messages/:messageId']],
+  [
+    record(
+      'the author of the message and holders of message:delete_any',
+      'owner',
+      'admin',
+      'manager',
+      'member',
+    ),
+    ['DELETE /chat/messages/:messageId'],
+  ],
+  [
+    record('those who left that reaction', 'owner', 'admin', 'observer'),
+    ['DELETE /chat/messages/:messageId/reactions/:emoji'],
+  ],
+  [
+    record('the channel’s creator and the member who leaves', 'owner', 'member'),
+    ['DELETE /chat/channels/:channelId/members/:userId'],
+  ],
+  [
+    IN_PROJECT,
+    [
+      'POST /issues/:id/comments',
+      'DELETE /issues/:id/comments/:commentId',
+      'PUT /issues/:id/comments/:commentId',
+      'POST /task-reviews/by-id/:reviewId/cancel',
+      'POST /task-reviews/by-id/:reviewId/checklist/:index/toggle',
+    ],
+  ],
+  [
+    both(IN_PROJECT, key('issue:update')),
+    [
+      'POST /agent-runs/:id/cancel',
+      'PUT /issues/:id',
+      'POST /issues/:id/agent-runs',
+      'POST /issues/:id/assign',
+      'DELETE /issues/:id/completion-checklist/:itemId',
+      'POST /issues/:id/completion-checklist/:itemId/toggle',
+      'POST /issues/:id/completion-checklist/bulk-check',
+      'POST /issues/:id/completion-checklist/bypass',
+      'POST /issues/:id/completion-checklist/cancel',
+      'POST /issues/:id/completion-checklist/item',
+      'PUT /issues/:id/completion-checklist/note',
+      'PUT /issues/:id/done-criteria',
+      'POST /issues/:id/move',
+      'GET /issues/:id/move-check',
+      'PATCH /issues/:id/move-lock',
+      'PUT /issues/:id/status',
+      'POST /issues/:id/toggle-self-assign',
+      'POST /issues/:id/toggle-self-completion',
+      'POST /llm/generate-completion-checklist/:id',
+    ],
+  ],
+  [
+    both(IN_PROJECT, key('issue:create')),
+    ['POST /issues/:id/followup', 'POST /task-reviews/by-id/:reviewId/checklist/:index/subtask'],
+  ],
+  [both(IN_PROJECT, key('issue:delete')), ['DELETE /issues/:id']],
+  [both(IN_PROJECT, key('ai:use')), ['POST /ai-report/:id', 'POST /task-reviews/:issueId']],
+  [
+    record('no one: the line belongs to a checklist under review'),
+    ['PUT /issues/:id/completion-checklist/:itemId'],
+  ],
+  [
+    record('the managers of the project', 'owner', 'admin'),
+    ['DELETE /issues/:id/members/:userId', 'PUT /issues/:id/members/:userId/allocation'],
+  ],
+  [
+    record('the managers of the project and the member herself', 'owner', 'admin', 'member'),
+    ['POST /issues/:id/members/:userId/handover', 'GET /issues/:id/members/:userId/open-work'],
+  ],
+  [
+    record('the admins and the member herself', 'owner', 'admin', 'member'),
+    [
+      'POST /organizations/:orgId/members/:userId/handover',
+      'GET /organizations/:orgId/members/:userId/open-work',
+    ],
+  ],
+  [
+    record('no one: built-in roles are neither removed nor handed out here'),
+    ['DELETE /organizations/:orgId/roles/:roleId', 'PUT /organizations/:orgId/roles/:roleId/assign/:userId'],
+  ],
+  [
+    record('reviewers, not its requester', 'owner', 'admin', 'manager', 'observer'),
+    ['POST /review-requests/:requestId/snooze'],
+  ],
+  [
+    record('those who snoozed it', 'manager', 'member', 'observer'),
+    ['DELETE /review-requests/:requestId/snooze'],
+  ],
+  [
+    record('the admins and the requester', 'owner', 'admin', 'member'),
+    ['POST /review-requests/:requestId/cancel', 'PATCH /review-requests/:requestId/reviewer'],
+  ],
+  [record('its requester', 'member'), ['POST /review-requests/:requestId/re-request']],
+  [
+    record('the comment’s author', 'admin'),
+    [
+      'DELETE /review-requests/:requestId/comments/:commentId',
+      'PUT /review-requests/:requestId/comments/:commentId',
+    ],
+  ],
+  [
+    record('the leaders of the rule’s team', 'owner', 'member'),
+    ['DELETE /review-requests/team-rules/:ruleId'],
+  ],
+  [
+    TEAM_MANAGERS,
+    [
+      'DELETE /scheduled-reports/:id',
+      'PATCH /scheduled-reports/:id',
+      'POST /scheduled-reports/:id/run',
+      'POST /teams/:teamId/members/:userId/handover',
+      'GET /teams/:teamId/members/:userId/open-work',
+      'POST /teams/:teamId/scheduled-reports',
+    ],
+  ],
+  [both(TEAM_MANAGERS_AND_ADMINS, key('team:view')), ['POST /teams/:teamId/channel']],
+  [
+    both(IN_TEAM, key('team:view')),
+    [
+      'GET /teams/:teamId/meeting',
+      'PATCH /teams/:teamId/meeting',
+      'POST /teams/:teamId/meeting/announce',
+      'GET /teams/:teamId/meeting/finish',
+      'POST /teams/:teamId/meeting/finish',
+      'PATCH /teams/:teamId/meeting/items/:itemId',
+      'GET /teams/:teamId/meeting/tasks',
+    ],
+  ],
+  [both(IN_TEAM, key('ai:use')), ['POST /teams/:teamId/meeting/suggest']],
+  [
+    record('the item’s author, the team’s leader and the admins', 'admin'),
+    ['DELETE /teams/:teamId/meeting/items/:itemId'],
+  ],
+  [both(TEAM_OR_ADMINS, key('team:view')), ['GET /teams/:teamId/work-reports']],
+  [
+    both(TEAM_LEAD_OR_ADMINS, key('team:view')),
+    [
+      'POST /teams/:teamId/work-reports/remind',
+      'POST /teams/:teamId/work-reports/share',
+      'POST /teams/:teamId/work-reports/summary',
+      'PUT /teams/:teamId/goals',
+      'PUT /teams/:teamId/work-reports/auto-share',
+      'PUT /teams/:teamId/work-reports/note',
+    ],
+  ],
+  [
+    record('the named approver', 'owner'),
+    ['PUT /attendance/leave-requests/:id/approve', 'PUT /attendance/leave-requests/:id/reject'],
+  ],
+  [
+    record('the invited member', 'member'),
+    ['PUT /collaboration/requests/:requestId/approve', 'PUT /collaboration/requests/:requestId/reject'],
+  ],
+  [
+    record('the report’s author', 'member'),
+    [
+      'POST /work-reports/:id/attachments',
+      'DELETE /work-reports/:id/attachments/:attachmentId',
+      'POST /work-reports/:id/attachments/document',
+      'POST /work-reports/:id/review',
+      'POST /work-reports/:id/submit',
+      'DELETE /work-reports/lines/:id',
+      'PATCH /work-reports/lines/:id',
+      'POST /work-reports/lines/:id/task',
+    ],
+  ],
+  [
+    record(
+      'the report’s author, the leaders of the author’s teams and the admins',
+      'owner',
+      'admin',
+      'member',
+    ),
+    ['GET /work-reports/:id'],
+  ],
+  [record('the comment’s author', 'member'), ['DELETE /documents/:documentId/comments/:commentId']],
+  [
+    record('the document’s creator and the admins', 'owner', 'admin', 'member'),
+    ['DELETE /documents/:documentId'],
+  ],
+  [
+    record('those who may share the document', 'owner', 'admin', 'member'),
+    ['DELETE /documents/:documentId/shares/:channelId'],
+  ],
+  [
+    record('the comment’s author and the admins', 'owner', 'admin', 'member'),
+    ['DELETE /organizations/:orgId/notices/:noticeId/comments/:commentId'],
+  ],
+  [
+    record('the session’s owner, removing someone else', 'owner', 'admin', 'manager', 'observer'),
+    ['DELETE /llm/quen/sessions/:id/members/:userId'],
+  ],
+];
+
+const STAFF_RULE = new Map<string, Rule>();
+for (const [staffRule, keys] of STAFF_RULES)
+  for (const routeKeyOf of keys) {
+    if (STAFF_RULE.has(routeKeyOf)) throw new Error(`${routeKeyOf} has two rules`);
+    STAFF_RULE.set(routeKeyOf, staffRule);
+  }
+
 describe('every registered route', () => {
   it('is classified, and every list names routes that exist', () => {
     const routes = t.standin.routes.map(routeKey);
@@ -819,56 +1766,80 @@ describe('every registered route', () => {
     expect(t.standin.routes.filter((route) => !ROUTE_FAMILIES.has(familyOf(route))).map(routeKey)).toEqual(
       [],
     );
-    for (const list of [PUBLIC_ROUTES, OWN_ROUTES, GUEST_ROUTES])
+    for (const list of [PUBLIC_ROUTES, OWN_ROUTES, GUEST_ROUTES, [...STAFF_RULE.keys()]])
       expect(list.filter((key) => !routes.includes(key))).toEqual([]);
+    const open = new Set(PUBLIC_ROUTES);
+    expect(routes.filter((key) => !open.has(key) && !STAFF_RULE.has(key))).toEqual([]);
   });
 
-  it('answers no one without a token, strangers with nothing of the studio, guests only what they were let into', async () => {
-    const olu = await outsiderToken();
-    const outsiderId = (await t.call('GET', '/auth/profile', { token: olu })).body.data as { id: number };
-    const personOf = (who: Role) =>
-      who === 'outsider' ? outsiderId.id : PEOPLE_OF[who as keyof typeof PEOPLE_OF].id;
+  // Each role walks its own stand-in, so what one role's writes change never decides another's answers.
+  it.each(ROLES)('answers the %s as its keys and records allow', async (who) => {
+    expect(await walkAs(who)).toEqual([]);
+  });
+});
+
+async function walkAs(who: Role): Promise<string[]> {
+  const own = await startTestStandin();
+  try {
+    const olu = who === 'outsider' ? await outsiderToken(own) : undefined;
+    const person =
+      who === 'outsider'
+        ? ((await own.call('GET', '/auth/profile', { token: olu })).body.data as { id: number }).id
+        : who === 'nobody'
+          ? undefined
+          : PEOPLE_OF[who].id;
     // Writes run too, so removals come last, the deepest first: the organisation itself goes at the very end.
     const order = (route: { method: string; path: string }) =>
       route.method === 'DELETE' ? 1_000 - route.path.split('/').length : 0;
-    const routes = [...t.standin.routes].sort((a, b) => order(a) - order(b));
+    const routes = [...own.standin.routes].sort((a, b) => order(a) - order(b));
     const faults: string[] = [];
     for (const route of routes) {
       const key = routeKey(route);
       const path = studioPath(route.path);
       const reads = route.method === 'GET';
-      await Promise.all(
-        ROLES.map(async (who) => {
-          // A fresh session for each call: a route may end the session it was called with.
-          const token = who === 'nobody' ? undefined : t.tokenFor(personOf(who));
-          const answer = await t.call(route.method, reads ? `${path}?organizationId=${ORG}` : path, {
-            token,
-            body: reads ? undefined : { organizationId: ORG },
-            headers: { 'X-Organization-Id': String(ORG) },
-          });
-          const { status } = answer;
-          const granted = status >= 200 && status < 300;
-          const fault = (what: string) => faults.push(`${key} as ${who}: ${status}, ${what}`);
-          if (status >= 500) return fault('a failure of the server');
-          const open = PUBLIC_ROUTES.includes(key);
-          if (who === 'nobody') {
-            if (open === (status === 401))
-              fault(open ? 'asks a public route for a token' : 'answered without a token');
-            return;
-          }
-          if (open) return;
-          const own = OWN_ROUTES.includes(key);
-          if (who === 'outsider' || who === 'partner') {
-            if (granted && !own) return fault('granted to a stranger');
-            const text = JSON.stringify(answer.body);
-            const leaked = STUDIO_MARKS.find((mark) => text.includes(mark));
-            if (leaked) fault(`shows a stranger ${leaked}`);
-            return;
-          }
-          if (who === 'guest' && granted && !own && !GUEST_ROUTES.includes(key)) fault('granted to a guest');
-        }),
-      );
+      // A fresh session for each call: a route may end the session it was called with.
+      const token = person === undefined ? undefined : own.tokenFor(person);
+      const answer = await own.call(route.method, reads ? `${path}?organizationId=${ORG}` : path, {
+        token,
+        body: reads ? undefined : { organizationId: ORG },
+        headers: { 'X-Organization-Id': String(ORG) },
+      });
+      const fault = judge(who, key, answer);
+      if (fault) faults.push(`${key} as ${who}: ${answer.status}, ${fault}`);
     }
-    expect(faults).toEqual([]);
-  });
-});
+    return faults;
+  } finally {
+    await own.close();
+  }
+}
+
+/** What is wrong with the answer the role got from the route, if anything. */
+function judge(who: Role, key: string, answer: Answer): string | undefined {
+  const { status } = answer;
+  const granted = status >= 200 && status < 300;
+  if (status >= 500) return 'a failure of the server';
+  const open = PUBLIC_ROUTES.includes(key);
+  if (who === 'nobody') {
+    if (open === (status === 401))
+      return open ? 'asks a public route for a token' : 'answered without a token';
+    return undefined;
+  }
+  if (open) return undefined;
+  const own = OWN_ROUTES.includes(key);
+  if (who === 'outsider' || who === 'partner') {
+    if (granted && !own) return 'granted to a stranger';
+    const text = JSON.stringify(answer.body);
+    const leaked = STUDIO_MARKS.find((mark) => text.includes(mark));
+    return leaked && `shows a stranger ${leaked}`;
+  }
+  if (who === 'guest')
+    return granted && !own && !GUEST_ROUTES.includes(key) ? 'granted to a guest' : undefined;
+  if (!isStaff(who)) return undefined;
+  const staffRule = STAFF_RULE.get(key);
+  if (!staffRule) return 'no rule says who of the studio may';
+  if (staffRule === UNREACHED)
+    return granted || status === 403 ? 'reaches its gate now: give it a rule' : undefined;
+  if (staffRule.lets(t.standin.store, who))
+    return status === 403 || status === 401 ? `refused, though ${staffRule.why} may` : undefined;
+  return granted ? `granted, though only ${staffRule.why} may` : undefined;
+}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededSuite } from './seededSuite';
+import { observerAlsoHolds } from './testing';
 
 const s = seededSuite();
 const PRESS_KIT = 5; // LAUNCH-4, the owner's, made from the weekly sync minutes
@@ -199,6 +200,8 @@ describe('a team meeting board', () => {
     ]);
     expect(done.suggestions[0].sourceRef.sources).toEqual(['Weekly sync minutes']);
 
+    // Leo stands for a plain member of the team here, so his role opens team pages.
+    observerAlsoHolds(s.t, 'team:view');
     const taken = dataOf(
       await s.t.call('PATCH', `/teams/${PRODUCT}/meeting/items/${done.suggestions[0].id}`, {
         token: s.tokens.limited,

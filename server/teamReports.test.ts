@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_PEOPLE } from './seed';
-import { startTestStandin, type TestStandin } from './testing';
+import { observerAlsoHolds, startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
 type Person = keyof typeof SEED_PEOPLE;
@@ -13,6 +13,8 @@ beforeAll(async () => {
 afterAll(() => t.close());
 beforeEach(async () => {
   await t.call('POST', '/__control/reset');
+  // Leo stands for a plain member of the team here, so his role opens team pages.
+  observerAlsoHolds(t, 'team:view');
 });
 
 const as = async (who: Person, method: string, path: string, body?: unknown) =>

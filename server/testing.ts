@@ -92,6 +92,11 @@ export async function startTestStandin(
   };
 }
 
+/** Adds keys to the seeded observer role, for tests that need Leo as a plain member of a team page. */
+export function observerAlsoHolds(t: TestStandin, ...keys: string[]): void {
+  t.standin.store.data.roles.find((role) => role.slug === 'observer')!.permissions.push(...keys);
+}
+
 /** A chat socket signed in with the token, once it is connected; the caller closes it. */
 export async function openChatSocket(base: string, token: string): Promise<Socket> {
   const socket = io(`${base}/chat`, { auth: { token }, transports: ['websocket'], reconnection: false });

@@ -195,8 +195,9 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     const organizationId = Number(req.query.organizationId);
     if (!Number.isSafeInteger(organizationId))
       throw badRequest('organizationId is required.', { field: 'organizationId' });
-    const { organization } = orgAccess(store, organizationId, authOf(res).userId);
-    const enabled = presenceEnabled(organization);
+    const { organization, membership } = orgAccess(store, organizationId, authOf(res).userId);
+    // Guests are shown no one's presence, so they are answered as if it were switched off.
+    const enabled = presenceEnabled(organization) && membership.role !== 'guest';
     const wanted = String(req.query.userIds ?? '')
       .split(',')
       .filter((id) => /^\d+$/.test(id))

@@ -8,7 +8,6 @@ import {
   bodyOf,
   conflict,
   optionalText,
-  orgAccess,
   requireAuth,
   requiredText,
   sendOk,
@@ -16,7 +15,7 @@ import {
 import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
-import { readableIssue } from './issueReviews';
+import { mayUseAiOn, readableIssue } from './issueReviews';
 import { canManageProject, issueView, mayReadIssue, rootProjectOf, writableIssue } from './issues';
 import { createIssue } from './issueWrites';
 import { recordIssueLog } from './issueLogs';
@@ -375,7 +374,7 @@ export function registerIssueFollowUpRoutes(router: Router, context: RouteContex
   router.post('/ai-report/:id/followup', auth, (req, res) => {
     const { userId } = authOf(res);
     const issue = readableIssue(store, String(req.params.id), userId);
-    if (!orgAccess(store, issue.organizationId, userId).permissions.includes('ai:use'))
+    if (!mayUseAiOn(store, issue, userId))
       throw refuse('AI_NOT_ALLOWED', 'You cannot use AI in this workspace.', 403);
     const left = subtasksOf(store, issue).filter((s) => !FINISHED.has(s.status));
     sendOk(res, {

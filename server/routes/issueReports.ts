@@ -1,10 +1,10 @@
 // The AI's draft of a report on one work item. The stand-in writes it from the item itself, so the same
 // item always gives the same draft.
 import type { Router } from 'express';
-import { authOf, forbidden, requireAuth, sendOk } from '../http';
+import { ApiFailure, authOf, forbidden, requireAuth, sendOk } from '../http';
 import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
-import { readableIssue } from './issueReviews';
+import { mayUseAiOn, readableIssue } from './issueReviews';
 import { isParticipant } from './issues';
 
 const DONE = 'completed';
@@ -31,6 +31,8 @@ export function registerIssueReportRoutes(router: Router, { store }: RouteContex
     const issue = readableIssue(store, String(req.params.id), userId);
     if (!isParticipant(store, issue, userId))
       throw forbidden('Only the members of the project can have a report drafted.');
+    if (!mayUseAiOn(store, issue, userId))
+      throw new ApiFailure(403, 'AI_NOT_ALLOWED', 'You cannot use AI in this workspace.');
     sendOk(res, draftReport(store, issue));
   });
 }

@@ -25,6 +25,10 @@ export const REVIEW_RUN_MS = 1200;
 const RUNNING = new Set(['pending', 'analyzing', 'reviewing']);
 const CHECKLIST = ['The goal is written down', 'Every subtask has an owner', 'Done criteria can be checked'];
 
+/** Whether the caller's role in the item's organisation lets them ask the AI about it. */
+export const mayUseAiOn = (store: Store, issue: IssueRecord, userId: number): boolean =>
+  orgAccess(store, issue.organizationId, userId).permissions.includes('ai:use');
+
 /** The item the caller may read by its id; outside the organisation it does not exist. */
 export function readableIssue(store: Store, rawId: string, userId: number): IssueRecord {
   const id = positiveId(rawId);
@@ -95,7 +99,7 @@ export function registerIssueReviewRoutes(router: Router, context: RouteContext)
     res.json({
       success: true,
       data: reviews.map(reviewView),
-      canStart: isParticipant(store, issue, userId) && !running,
+      canStart: isParticipant(store, issue, userId) && mayUseAiOn(store, issue, userId) && !running,
     });
   });
 
@@ -105,6 +109,8 @@ export function registerIssueReviewRoutes(router: Router, context: RouteContext)
     orgAccess(store, issue.organizationId, userId);
     if (!isParticipant(store, issue, userId))
       throw new ApiFailure(403, 'FORBIDDEN', 'Only the people working on this item can start a review.');
+    if (!mayUseAiOn(store, issue, userId))
+      throw new ApiFailure(403, 'AI_NOT_ALLOWED', 'You cannot use AI in this workspace.');
     if (store.data.taskReviews.some((r) => r.issueId === issue.id && RUNNING.has(r.status)))
       throw new ApiFailure(409, 'REVIEW_IN_PROGRESS', 'A review of this item is already running.');
     const count = store.data.taskReviews.filter((r) => r.issueId === issue.id).length;

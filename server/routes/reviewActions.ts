@@ -2,7 +2,18 @@
 // cancelling, completing the target for its assignee, and handing the request to another reviewer.
 // Every write tells the organisation's pages with "review_updated".
 import type { Request, Router } from 'express';
-import { ApiFailure, authOf, badRequest, bodyOf, forbidden, idParam, requireAuth, sendOk } from '../http';
+import {
+  ApiFailure,
+  authOf,
+  badRequest,
+  bodyOf,
+  forbidden,
+  idParam,
+  orgAccess,
+  requireAuth,
+  requirePermission,
+  sendOk,
+} from '../http';
 import type { ReviewRequestRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
@@ -68,6 +79,8 @@ export function registerReviewActionRoutes(router: Router, { store, realtime }: 
     if (!OPEN.has(request.status))
       throw refusal(409, 'REVIEW_NOT_OPEN', 'Only an open request takes new reviewers.');
     if (!mayReviewRequest(store, request, userId)) throw forbidden('You cannot review this request.');
+    // A reviewer is there to give a verdict; a role that may not give one does not join.
+    requirePermission(orgAccess(store, request.organizationId, userId), 'review:verdict');
     if (!request.reviewers.some((r) => r.userId === userId))
       request.reviewers.push({ userId, verdict: null, verdictAt: null });
     sendOk(res, done(request, userId));

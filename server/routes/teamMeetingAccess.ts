@@ -1,5 +1,5 @@
 // Whose team meeting is whose: the teams a caller sees, the board only its members open, and each team's settings.
-import { ApiFailure, forbidden, notFound, orgAccess } from '../http';
+import { ApiFailure, forbidden, notFound, orgAccess, requirePermission } from '../http';
 import { sideState } from '../sideState';
 import type { DocumentRecord, IssueRecord, Store } from '../store';
 import {
@@ -84,11 +84,12 @@ export function teamOf(store: Store, teamId: number, userId: number): TeamRecord
   return team;
 }
 
-/** The board itself is for the team's current members only. */
+/** The board itself is for the team's current members only, and only for those whose role opens team pages. */
 export function boardTeamOf(store: Store, teamId: number, userId: number): TeamRecord {
   const team = teamStateOf(store).teams.find((t) => t.id === teamId);
   if (!team || !isCurrentMember(store, team.id, userId))
     throw refusal(403, 'TEAM_FORBIDDEN', 'Only team members can see this meeting.');
+  requirePermission(orgAccess(store, team.organizationId, userId), 'team:view');
   return team;
 }
 

@@ -12,7 +12,9 @@ import {
   forbidden,
   idParam,
   notFound,
+  orgAccess,
   requireAuth,
+  requirePermission,
   sendOk,
 } from '../http';
 import { organizationBotOf } from '../keloBotIdentity';
@@ -100,6 +102,8 @@ function viewerOf(store: Store, teamId: number, userId: number): Viewer {
   const admin = membership.role === 'owner' || membership.role === 'admin';
   if (!admin && !memberIds.includes(userId))
     throw new ApiFailure(403, 'TEAM_PRIVATE', 'Only the team’s members see its reports.');
+  // Reports are a team page, closed like the others to a role without the key.
+  requirePermission(orgAccess(store, team.organizationId, userId), 'team:view');
   return { team, memberIds, isManager: admin || team.leaderId === userId, userId };
 }
 
