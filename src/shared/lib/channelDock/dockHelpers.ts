@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { isClosedStatus } from '@/shared/lib/workStatus';
 
 export const MOBILE_BREAKPOINT_PX = 768;
 
@@ -44,8 +45,7 @@ interface TaskLike {
   status?: string | null;
 }
 
-export const isClosedTask = (task: TaskLike): boolean =>
-  task.status === 'completed' || task.status === 'cancelled';
+export const isClosedTask = (task: TaskLike): boolean => isClosedStatus(task.status);
 
 interface ChannelLike {
   channelType?: string | null;
