@@ -18,7 +18,8 @@ export function installProjectCardServices(): () => void {
       import('@/features/profile/LazyUserProfilePopover').then((m) => ({
         default: m.LazyUserProfilePopover,
       })),
-    openDirectConversation: async (userId) => (await chat()).channelApi.findOrCreateDM(userId),
+    directMessagePath: async (userId) =>
+      (await import('@/features/chat/dm/openDirectMessage')).findDirectMessagePath(userId),
   });
   const removeSources = provideWorkspaceCardSources({
     OrgChannelUnread: lazy(() => workspaceSources().then((m) => ({ default: m.OrgChannelUnreadCount }))),

@@ -45,8 +45,7 @@ export default function CardProfileLayer({
     try {
       const services = projectCardServices();
       if (!services) throw new Error('no conversation opener');
-      const channel = await services.openDirectConversation(userId);
-      onOpenPath(`/directmessage/${channel.slug}`);
+      onOpenPath(await services.directMessagePath(userId));
     } catch (error) {
       console.error('Failed to open DM from project card:', error);
       toast({ title: text.dmFailedTitle, description: text.dmFailedDesc, variant: 'destructive' });
