@@ -9,7 +9,6 @@ import { projectAPI } from '@/features/projects/projectAPI';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import type { OrgProjectRow } from '@/features/teams/page/teamPageServices';
-import '@/app/teamActivityInstall';
 
 // The team page loads through here, so that its rows can approve, assign and hand projects to the team.
 provideTeamPageServices({
@@ -22,9 +21,6 @@ provideTeamPageServices({
   },
   listTeamRules: (teamId) => reviewRequestAPI.listTeamRules(teamId),
   removeTeamRule: (ruleId) => reviewRequestAPI.removeTeamRule(ruleId),
-  CropDialog: lazy(() =>
-    import('@/features/account/AvatarCropModal').then((module) => ({ default: module.AvatarCropModal })),
-  ),
   MeetingsTab: lazy(() =>
     import('@/features/meetings/team/TeamMeetingBoard').then((module) => ({
       default: module.TeamMeetingBoard,
