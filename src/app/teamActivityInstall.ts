@@ -1,4 +1,4 @@
-import { provideTeamActivityParts } from '@/features/teams/activity/activityParts';
+import { provideTeamActivityParts } from '@/features/teams/activity/activityPartsSlot';
 
 /** Hands the team activity feed (a team's history, a partner's work) its parts, loaded with the first feed drawn. */
 export function installTeamActivityParts(): () => void {
