@@ -24,6 +24,11 @@ export function hasWorkSize(itemType: string | null | undefined): boolean {
   return itemType === 'task' || itemType === 'bug';
 }
 
+/** A closed item's size is locked. */
+export function isClosedStatus(status: string | null | undefined): boolean {
+  return status === 'completed' || status === 'cancelled';
+}
+
 /** Whether a size departs from another one (the AI's estimate); nothing to compare gives false. */
 export function workSizeChanged(size: unknown, other: unknown): boolean {
   if (other === null || other === undefined) return false;

@@ -14,13 +14,13 @@ import { WorkSizeGlyph } from '@/shared/ui/WorkSizeGlyph';
 import {
   clampWorkSize,
   hasWorkSize,
+  isClosedStatus,
   WORK_SIZE_MAX,
   workSizeChanged,
   workSizeChipClass,
   workSizeText,
   type WorkSizeLevel,
 } from '@/shared/ui/workSize';
-import { isClosedStatus } from '@/shared/lib/workStatus';
 import type { ReviewRequest } from '../reviewRecord';
 import { reviewRequestAPI } from '../reviewRequestAPI';
 import { useRecentlyCreated } from './useRecentlyCreated';

@@ -1,6 +1,6 @@
 import { isPersonalWorkspace } from '@/features/organization/workspaces';
 import { isOrgVisible } from '@/shared/lib/types/issue';
-import { isClosedStatus } from '@/shared/lib/workStatus';
+import { isClosedStatus } from '@/shared/ui/workSize';
 import { byTitle, mergeProjectLists, type ProjectEntry } from '../move/moveRules';
 
 export interface CollabCandidate {

@@ -1,7 +1,7 @@
 import { isMyPersonalWorkspace, isPersonalWorkspace } from '@/features/organization/workspaces';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { isOrgVisible } from '@/shared/lib/types/issue';
-import { isClosedStatus } from '@/shared/lib/workStatus';
+import { isClosedStatus } from '@/shared/ui/workSize';
 import type { AppDictionary } from '@/locales/dictionaryLoader';
 
 export type MoveTaskTexts = AppDictionary['project']['moveTask'];

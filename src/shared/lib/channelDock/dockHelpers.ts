@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { isClosedStatus } from '@/shared/lib/workStatus';
 
 export const MOBILE_BREAKPOINT_PX = 768;
 
@@ -45,7 +44,8 @@ interface TaskLike {
   status?: string | null;
 }
 
-export const isClosedTask = (task: TaskLike): boolean => isClosedStatus(task.status);
+export const isClosedTask = (task: TaskLike): boolean =>
+  task.status === 'completed' || task.status === 'cancelled';
 
 interface ChannelLike {
   channelType?: string | null;
