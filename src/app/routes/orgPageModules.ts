@@ -4,7 +4,7 @@ import { installRoomNoticeSlot } from '@/app/roomNoticeSlot';
 import { installAnnouncingTeamsSlot } from '@/app/announcingTeamsSlot';
 
 import { installOrgNeighbours } from '@/app/orgNeighbours';
-import { installTeamActivityParts } from '@/app/teamActivityInstall';
+import { provideTeamActivityParts } from '@/features/teams/activity/activityPartsSlot';
 
 // The organisation's pages and the hosts over them. This map loads with the organisation shell, so that the
 // entry carries none of their loaders; every page module itself still loads on its first visit.
@@ -17,8 +17,8 @@ installRoomNoticeSlot();
 installAnnouncingTeamsSlot();
 // The administration screens and owner lists draw the teams', skills' and messenger's pieces.
 installOrgNeighbours();
-// A team's history and a partner's work tab draw the team activity feed.
-installTeamActivityParts();
+// A team's history and a partner's work tab draw the team activity feed; its parts load with the first feed.
+provideTeamActivityParts(() => import('@/app/teamActivityParts').then((module) => module.teamActivityParts));
 
 export const orgPageModules = {
   UserDashboard: page(() => import('@/app/dashboardPage')),
