@@ -18,8 +18,7 @@ export function installProjectCardServices(): () => void {
       import('@/features/profile/LazyUserProfilePopover').then((m) => ({
         default: m.LazyUserProfilePopover,
       })),
-    directMessagePath: async (userId) =>
-      (await import('@/features/chat/dm/openDirectMessage')).findDirectMessagePath(userId),
+    openDirectConversation: async (userId) => (await chat()).channelApi.findOrCreateDM(userId),
   });
   const removeSources = provideWorkspaceCardSources({
     OrgChannelUnread: lazy(() => workspaceSources().then((m) => ({ default: m.OrgChannelUnreadCount }))),

@@ -4,7 +4,6 @@ import { installRoomNoticeSlot } from '@/app/roomNoticeSlot';
 import { installAnnouncingTeamsSlot } from '@/app/announcingTeamsSlot';
 
 import { installOrgNeighbours } from '@/app/orgNeighbours';
-import { provideTeamActivityParts } from '@/features/teams/activity/activityPartsSlot';
 
 // The organisation's pages and the hosts over them. This map loads with the organisation shell, so that the
 // entry carries none of their loaders; every page module itself still loads on its first visit.
@@ -17,8 +16,6 @@ installRoomNoticeSlot();
 installAnnouncingTeamsSlot();
 // The administration screens and owner lists draw the teams', skills' and messenger's pieces.
 installOrgNeighbours();
-// A team's history and a partner's work tab draw the team activity feed; its parts load with the first feed.
-provideTeamActivityParts(() => import('@/app/teamActivityParts').then((module) => module.teamActivityParts));
 
 export const orgPageModules = {
   UserDashboard: page(() => import('@/app/dashboardPage')),
@@ -52,7 +49,7 @@ export const orgPageModules = {
   OfficePage: page(() => import('@/features/office/OfficePage')),
   WorkspacesPage: page(() => import('@/features/workspaces/WorkspacesPage')),
   PartnersPage: page(() => import('@/features/partners/PartnersPage')),
-  PartnerPage: page(() => import('@/features/partners/PartnerPage')),
+  PartnerPage: page(() => import('@/app/partnerPage')),
   ChatApp: page(() => import('@/features/chat/ChatApp')),
   DirectMessageApp: page(() => import('@/features/chat/DirectMessageApp')),
   MeetingRoomPage: page(() => import('@/features/chat/MeetingRoomPage')),

@@ -45,7 +45,8 @@ export default function CardProfileLayer({
     try {
       const services = projectCardServices();
       if (!services) throw new Error('no conversation opener');
-      onOpenPath(await services.directMessagePath(userId));
+      const channel = await services.openDirectConversation(userId);
+      onOpenPath(`/directmessage/${channel.slug}`);
     } catch (error) {
       console.error('Failed to open DM from project card:', error);
       toast({ title: text.dmFailedTitle, description: text.dmFailedDesc, variant: 'destructive' });

@@ -240,7 +240,7 @@ describe('ProjectCard', () => {
       getProjectChannels,
       loadSharePopover: () => new Promise(() => undefined),
       loadProfilePopover: () => new Promise(() => undefined),
-      directMessagePath: () => new Promise(() => undefined),
+      openDirectConversation: () => new Promise(() => undefined),
     });
     renderCard();
     fireEvent.click(screen.getByRole('button', { name: 'Channel' }));
@@ -362,8 +362,8 @@ describe('ProjectCard', () => {
       'card face',
     ],
   ])('the person card %s (%s)', async (_name, userId, expectedPath, expectedToast, from) => {
-    const directMessagePath = vi.fn((id: number) =>
-      id === 6 ? Promise.reject(new Error('down')) : Promise.resolve('/directmessage/dm-ana'),
+    const openDirectConversation = vi.fn((id: number) =>
+      id === 6 ? Promise.reject(new Error('down')) : Promise.resolve({ slug: 'dm-ana' }),
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     removeServices = provideProjectCardServices({
@@ -376,7 +376,7 @@ describe('ProjectCard', () => {
           </button>
         ),
       }),
-      directMessagePath,
+      openDirectConversation,
     });
     const onPopupOpenChange = vi.fn();
     renderCard({ batchMembers: [{ userId: 5, user: { name: 'Ana' } }], onPopupOpenChange });
@@ -393,7 +393,7 @@ describe('ProjectCard', () => {
     await waitFor(() => expect(toasts()).toBe(expectedToast));
     if (expectedPath) await waitFor(() => expect(path()).toBe(expectedPath));
     else expect(path()).toBe('/aaaaaa3/org-3/projects');
-    expect(directMessagePath).toHaveBeenCalledTimes(userId === ME ? 0 : 1);
+    expect(openDirectConversation).toHaveBeenCalledTimes(userId === ME ? 0 : 1);
   });
 
   it('counts tasks and progress from the summary and lists at most three', () => {

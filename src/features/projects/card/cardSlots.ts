@@ -28,8 +28,8 @@ export interface ProjectCardServices {
   /** The project's channels; rejects when they cannot be read. */
   getProjectChannels: (projectId: number) => Promise<readonly { slug?: string | null }[]>;
   loadProfilePopover: () => Promise<{ default: ComponentType<CardProfilePopoverProps> }>;
-  /** The path of the direct conversation with a person, made when there is none; rejects when it cannot be opened. */
-  directMessagePath: (userId: number) => Promise<string>;
+  /** The direct conversation with a person, made when there is none; rejects when it cannot be opened. */
+  openDirectConversation: (userId: number) => Promise<{ slug: string }>;
 }
 
 let installed: ProjectCardServices | null = null;

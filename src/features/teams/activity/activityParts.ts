@@ -1,27 +1,57 @@
-import { use } from 'react';
-import {
-  installedActivityLoader,
-  type TeamActivityParts,
-  type TeamActivityPartsLoader,
-} from './activityPartsSlot';
+// The feed draws log entries with the issue log's pieces and people with the profile card, both of areas
+// that read this one; every page module whose screens draw the feed hands a loader of them in here, so the
+// feed works whichever page the visit opened first.
+import { use, type ComponentType, type ReactNode } from 'react';
+import type { IssueLogEntry, IssueLogPerson } from '@/shared/lib/types/issue';
 
-export { provideTeamActivityParts } from './activityPartsSlot';
-export type {
-  ActivityProfileCardProps,
-  TeamActivityParts,
-  TeamActivityPartsLoader,
-} from './activityPartsSlot';
+export interface ActivityProfileCardProps {
+  user: { id: number; name: string; profileImage?: string | null };
+  anchorRect: { top: number; left: number; right: number; bottom: number; width: number; height: number };
+  onClose: () => void;
+  currentUserId: number;
+}
 
-let loading: { from: TeamActivityPartsLoader; parts: Promise<TeamActivityParts> } | null = null;
+export interface TeamActivityParts {
+  IssueLogLine: ComponentType<{
+    log: IssueLogEntry;
+    issueType?: string | null;
+    renderPerson?: (person: IssueLogPerson | null, name: string) => ReactNode;
+  }>;
+  ViaBadge: ComponentType<{ via: string | null | undefined }>;
+  logVia: (log: IssueLogEntry) => string | null;
+  issueLogIcon: (logType: string) => ComponentType<{ className?: string; 'aria-hidden'?: boolean }>;
+  /** The issue log's texts and locale of the current language. */
+  useIssueLogFormat: () => {
+    tx: { today: string; yesterday: string; error: string; retry: string };
+    locale: string;
+  };
+  useLogActorName: () => (log: IssueLogEntry) => string;
+  GuestBadge: ComponentType<{ userId?: number | null; compact?: boolean }>;
+  ProfileCard: ComponentType<ActivityProfileCardProps>;
+}
+
+export type TeamActivityPartsLoader = () => Promise<TeamActivityParts>;
+
+let loader: TeamActivityPartsLoader | null = null;
+let loading: Promise<TeamActivityParts> | null = null;
+
+/** Installs the loader; returns the function that removes exactly it. */
+export function provideTeamActivityParts(load: TeamActivityPartsLoader): () => void {
+  loader = load;
+  loading = null;
+  return () => {
+    if (loader !== load) return;
+    loader = null;
+    loading = null;
+  };
+}
 
 /** Starts loading the parts, once; resolves with them. */
 export function loadTeamActivityParts(): Promise<TeamActivityParts> {
-  const loader = installedActivityLoader();
   if (!loader)
     return Promise.reject(new Error('The team activity feed drew before its parts were installed.'));
-  // A loader installed anew loads anew.
-  if (loading?.from !== loader) loading = { from: loader, parts: settledMark(loader()) };
-  return loading.parts;
+  loading ??= settledMark(loader());
+  return loading;
 }
 
 /**

@@ -1,0 +1,4 @@
+import '@/app/teamActivityInstall';
+import PartnerPage from '@/features/partners/PartnerPage';
+
+export default PartnerPage;
