@@ -88,15 +88,3 @@ test('a partner address that names no partnership shows the not-found card witho
   await expect(page.locator('[data-partner-card="1"]')).toBeVisible();
   expect(asked).toBe(false);
 });
-
-test('a partner’s work tab opens cold from its address, its activity feed included, with no team page seen first', async ({
-  page,
-}) => {
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(new RegExp(`^${ORG}`));
-  await page.goto(`${ORG}/partners/1?tab=work`);
-  await expect(page.getByRole('heading', { name: 'Brightline Agency', level: 1 })).toBeVisible();
-  await expect(page.locator('[data-team-activity]')).toBeVisible();
-  await expect(page.getByText("This page couldn't be loaded")).toHaveCount(0);
-});

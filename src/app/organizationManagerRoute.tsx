@@ -97,9 +97,7 @@ const parts: ManagerParts = {
   OrgLeaveDialog: lazyPart(() =>
     import('@/features/workspaces/OrgLeaveDialog').then((m) => m.OrgLeaveDialog),
   ),
-  AvatarCropModal: lazyPart(() =>
-    import('@/features/account/AvatarCropModal').then((m) => m.AvatarCropModal),
-  ),
+  AvatarCropModal: lazyPart(() => import('@/shared/ui/AvatarCropModal').then((m) => m.AvatarCropModal)),
 };
 
 /** The organisation manager's route: the page with the other areas' screens it hosts. */

@@ -29,10 +29,8 @@ export const reviewServiceCalls: ReviewServices = {
   getThreadReplies: async (rootId, limit) => (await chat()).messageApi.getThreadReplies(rootId, limit),
   getChildIssues: async (id) => (await issues()).getChildIssues(id),
   getCompletionChecklist: async (id) => (await issues()).completionChecklist.list(id),
-  openDirectMessage: async (userId) => {
-    const found = (await (await chat()).channelApi.findOrCreateDM(userId)) as { slug?: string } | null;
-    return found?.slug ?? null;
-  },
+  directMessagePath: async (userId) =>
+    (await import('@/features/chat/dm/openDirectMessage')).findDirectMessagePath(userId),
   loadDetailPieces: () => import('@/app/reviewDetailLoader').then((m) => m.loadReviewDetailPieces()),
   loadPersonCard: () =>
     import('@/features/profile/LazyUserProfilePopover').then((m) => ({

@@ -17,9 +17,6 @@ provideTeamIndexBoards({
   NoticesTab: lazy(() =>
     import('@/features/office/notices/OrgNoticesTab').then((m) => ({ default: m.OrgNoticesTab })),
   ),
-  CropDialog: lazy(() =>
-    import('@/features/account/AvatarCropModal').then((m) => ({ default: m.AvatarCropModal })),
-  ),
   GoalsEditor: lazy(() =>
     import('@/features/office/goals/editor/OrgGoalsEditor').then((m) => ({ default: m.OrgGoalsEditor })),
   ),

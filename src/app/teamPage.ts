@@ -22,9 +22,6 @@ provideTeamPageServices({
   },
   listTeamRules: (teamId) => reviewRequestAPI.listTeamRules(teamId),
   removeTeamRule: (ruleId) => reviewRequestAPI.removeTeamRule(ruleId),
-  CropDialog: lazy(() =>
-    import('@/features/account/AvatarCropModal').then((module) => ({ default: module.AvatarCropModal })),
-  ),
   MeetingsTab: lazy(() =>
     import('@/features/meetings/team/TeamMeetingBoard').then((module) => ({
       default: module.TeamMeetingBoard,

@@ -6,7 +6,7 @@ import {
   timeZoneChoiceLabel,
   timeZoneChoices,
 } from '@/features/account/createOrganization';
-import { fitAllZoom, fitFrameSize } from '@/features/account/avatarCrop';
+import { fitAllZoom, fitFrameSize } from '@/shared/ui/avatarCrop';
 import {
   invitationDutyName,
   invitationPagePath,

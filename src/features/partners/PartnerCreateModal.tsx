@@ -9,19 +9,13 @@ import {
   FrameDialogFoot,
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
-import {
-  framePrimaryButtonClass,
-  frameSecondaryButtonClass,
-  workspaceModalInputClass,
-  workspaceModalLabelClass,
-  workspaceModalTextareaClass,
-} from '@/shared/ui/frameClasses';
+import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { type PartnerCardInput, type PartnerConnectCode, type Partnership } from './partnerWorkspaceApi';
 import { partnerErrorText, usePartnerMutations } from './usePartnerWorkspaces';
 import { formatWorkspaceDate } from './workspaceFormat';
 import { useWorkspacesText } from './workspacesTexts';
 import { PartnerCategoryChips } from './PartnerCategoryChips';
-import { PartnerDialogForm, PartnerSubmitButton } from './PartnerDialogParts';
+import { PartnerDialogForm, PartnerSubmitButton, PartnerTextField } from './PartnerDialogParts';
 
 export const PARTNER_NAME_LIMIT = 255;
 export const PARTNER_MEMO_LIMIT = 5000;
@@ -176,53 +170,38 @@ export function PartnerCreateModal({
                 error={error}
                 onSubmit={() => void submit()}
               >
-                <div>
-                  <label htmlFor={`${formId}-name`} className={workspaceModalLabelClass}>
-                    {p.nameLabel}
-                  </label>
-                  <input
-                    id={`${formId}-name`}
-                    autoFocus
-                    value={draft.name}
-                    maxLength={PARTNER_NAME_LIMIT}
-                    placeholder={p.namePlaceholder}
-                    onChange={(event) => set({ name: event.target.value })}
-                    className={workspaceModalInputClass}
-                  />
-                </div>
+                <PartnerTextField
+                  id={`${formId}-name`}
+                  label={p.nameLabel}
+                  autoFocus
+                  value={draft.name}
+                  maxLength={PARTNER_NAME_LIMIT}
+                  placeholder={p.namePlaceholder}
+                  onChange={(name) => set({ name })}
+                />
                 <PartnerCategoryChips
                   legend={p.categoryLabel}
                   value={draft.category}
                   onChange={(category) => set({ category: category ?? '' })}
                 />
-                <div>
-                  <label htmlFor={`${formId}-website`} className={workspaceModalLabelClass}>
-                    {p.websiteLabel}
-                  </label>
-                  <input
-                    id={`${formId}-website`}
-                    inputMode="url"
-                    value={draft.website}
-                    maxLength={PARTNER_NAME_LIMIT}
-                    placeholder={p.websitePlaceholder}
-                    onChange={(event) => set({ website: event.target.value })}
-                    className={workspaceModalInputClass}
-                  />
-                </div>
-                <div>
-                  <label htmlFor={`${formId}-memo`} className={workspaceModalLabelClass}>
-                    {p.memoLabel}
-                  </label>
-                  <textarea
-                    id={`${formId}-memo`}
-                    rows={2}
-                    value={draft.memo}
-                    maxLength={PARTNER_MEMO_LIMIT}
-                    placeholder={ws.memoPlaceholder}
-                    onChange={(event) => set({ memo: event.target.value })}
-                    className={workspaceModalTextareaClass}
-                  />
-                </div>
+                <PartnerTextField
+                  id={`${formId}-website`}
+                  label={p.websiteLabel}
+                  inputMode="url"
+                  value={draft.website}
+                  maxLength={PARTNER_NAME_LIMIT}
+                  placeholder={p.websitePlaceholder}
+                  onChange={(website) => set({ website })}
+                />
+                <PartnerTextField
+                  id={`${formId}-memo`}
+                  label={p.memoLabel}
+                  rows={2}
+                  value={draft.memo}
+                  maxLength={PARTNER_MEMO_LIMIT}
+                  placeholder={ws.memoPlaceholder}
+                  onChange={(memo) => set({ memo })}
+                />
                 {canCreateCode ? (
                   <label className="flex items-start gap-2 text-sm">
                     <input

@@ -1,6 +1,12 @@
 import { Loader2 } from 'lucide-react';
-import type { ReactNode } from 'react';
-import { framePrimaryButtonClass, workspaceModalErrorClass } from '@/shared/ui/frameClasses';
+import type { InputHTMLAttributes, ReactNode } from 'react';
+import {
+  framePrimaryButtonClass,
+  workspaceModalErrorClass,
+  workspaceModalInputClass,
+  workspaceModalLabelClass,
+  workspaceModalTextareaClass,
+} from '@/shared/ui/frameClasses';
 
 /** A partner dialog's form, sent by the submit button of its footer; a refusal is said above the fields. */
 export function PartnerDialogForm({
@@ -53,5 +59,52 @@ export function PartnerSubmitButton({
       {busy ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
       {children}
     </button>
+  );
+}
+
+type FieldControl = Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'value' | 'onChange' | 'className'>;
+
+/** A labelled field of a partner dialog's form: a line, or a box of `rows` lines. */
+export function PartnerTextField({
+  id,
+  label,
+  value,
+  onChange,
+  rows,
+  className = workspaceModalInputClass,
+  ...control
+}: FieldControl & {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  rows?: number;
+  className?: string;
+}) {
+  return (
+    <div>
+      <label htmlFor={id} className={workspaceModalLabelClass}>
+        {label}
+      </label>
+      {rows ? (
+        <textarea
+          id={id}
+          rows={rows}
+          value={value}
+          maxLength={control.maxLength}
+          placeholder={control.placeholder}
+          onChange={(event) => onChange(event.target.value)}
+          className={workspaceModalTextareaClass}
+        />
+      ) : (
+        <input
+          {...control}
+          id={id}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          className={className}
+        />
+      )}
+    </div>
   );
 }

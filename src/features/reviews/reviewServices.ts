@@ -101,8 +101,8 @@ export interface ReviewServices {
   /** Envelopes: a work item's child items, and its completion checklist. */
   getChildIssues: (issueId: number) => Promise<unknown>;
   getCompletionChecklist: (issueId: number) => Promise<unknown>;
-  /** The direct conversation with a person; resolves with its slug. */
-  openDirectMessage: (userId: number) => Promise<string | null>;
+  /** The path of the direct conversation with a person, made when there is none. */
+  directMessagePath: (userId: number) => Promise<string>;
   loadPersonCard: () => Promise<{ default: ComponentType<ReviewPersonCardProps> }>;
   /** The AI pre-checks of a work item and their actions; envelopes. */
   listTaskReviews: (issueId: number) => Promise<unknown>;

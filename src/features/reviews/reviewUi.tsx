@@ -51,10 +51,8 @@ export function usePersonCard(user: ReviewPerson | null | undefined) {
           onStartDM={(id) => {
             if (id == null || id === me?.id) return;
             reviewServices()
-              .openDirectMessage(id)
-              .then((slug) => {
-                if (slug) orgNavigate(`/directmessage/${slug}`);
-              })
+              .directMessagePath(id)
+              .then((path) => orgNavigate(path))
               .catch((error: unknown) => console.error(error));
           }}
         />

@@ -16,14 +16,13 @@ import {
   FrameDialogFoot,
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
-import {
-  frameSecondaryButtonClass,
-  workspaceModalInputClass,
-  workspaceModalLabelClass,
-  workspaceModalTextareaClass,
-} from '@/shared/ui/frameClasses';
+import { frameSecondaryButtonClass, workspaceModalInputClass } from '@/shared/ui/frameClasses';
 import { PartnerCategoryChips } from '@/features/partners/PartnerCategoryChips';
-import { PartnerDialogForm, PartnerSubmitButton } from '@/features/partners/PartnerDialogParts';
+import {
+  PartnerDialogForm,
+  PartnerSubmitButton,
+  PartnerTextField,
+} from '@/features/partners/PartnerDialogParts';
 
 export interface PartnerCodeJoinDialogProps {
   open: boolean;
@@ -134,41 +133,32 @@ export function PartnerCodeJoinDialog({
                     )}
                   </div>
                 </div>
-                <div>
-                  <label htmlFor={`${formId}-intro`} className={workspaceModalLabelClass}>
-                    {ws.joinIntroLabel}
-                  </label>
-                  <textarea
-                    id={`${formId}-intro`}
-                    rows={2}
-                    value={intro}
-                    maxLength={INTRO_LIMIT}
-                    placeholder={ws.inviteIntroPlaceholder}
-                    onChange={(event) => setIntro(event.target.value)}
-                    className={workspaceModalTextareaClass}
-                  />
-                </div>
+                <PartnerTextField
+                  id={`${formId}-intro`}
+                  label={ws.joinIntroLabel}
+                  rows={2}
+                  value={intro}
+                  maxLength={INTRO_LIMIT}
+                  placeholder={ws.inviteIntroPlaceholder}
+                  onChange={setIntro}
+                />
                 <PartnerCategoryChips legend={ws.joinCategoryLabel} value={category} onChange={setCategory} />
               </>
             ) : (
-              <div>
-                <label htmlFor={`${formId}-code`} className={workspaceModalLabelClass}>
-                  {ws.codeLabel}
-                </label>
-                <input
-                  id={`${formId}-code`}
-                  autoFocus
-                  value={code}
-                  maxLength={CONNECT_CODE_LIMIT}
-                  placeholder={ws.codePlaceholder}
-                  autoCapitalize="off"
-                  autoComplete="off"
-                  autoCorrect="off"
-                  spellCheck={false}
-                  onChange={(event) => setCode(connectCodeOf(event.target.value))}
-                  className={`${workspaceModalInputClass} font-mono tracking-widest`}
-                />
-              </div>
+              <PartnerTextField
+                id={`${formId}-code`}
+                label={ws.codeLabel}
+                autoFocus
+                value={code}
+                maxLength={CONNECT_CODE_LIMIT}
+                placeholder={ws.codePlaceholder}
+                autoCapitalize="off"
+                autoComplete="off"
+                autoCorrect="off"
+                spellCheck={false}
+                onChange={(typed) => setCode(connectCodeOf(typed))}
+                className={`${workspaceModalInputClass} font-mono tracking-widest`}
+              />
             )}
           </PartnerDialogForm>
         </FrameDialogBody>

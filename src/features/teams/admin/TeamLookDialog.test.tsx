@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
@@ -16,19 +15,7 @@ const LOOK = { color: '#eab308', avatarTextColor: null, avatarInitials: 'PD', av
 function setup(reply: (request: FakeRequest) => { status: number; data?: unknown }) {
   const calls: FakeRequest[] = [];
   const http = installFakeHttp((request) => (calls.push(request), reply(request)));
-  const unprovide = provideTeamPageServices({
-    approveReview: async () => ({}),
-    assignTask: async () => ({}),
-    setProjectTeam: async () => ({}),
-    listOrgProjects: async () => [],
-    listTeamRules: async () => ({}),
-    removeTeamRule: async () => ({}),
-    CropDialog: () => null,
-    MeetingsTab: () => null,
-    NoticeBand: () => null,
-    useUnackedNotices: () => null,
-  });
-  cleanup = () => (unprovide(), http.restore());
+  cleanup = () => http.restore();
   const onClose = vi.fn();
   render(
     <SessionHarness session={signedInSession()} client={testQueryClient()}>

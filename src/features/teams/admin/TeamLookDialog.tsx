@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { Check, Loader2 } from 'lucide-react';
-import { Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TeamAvatar } from '@/features/teams/TeamAvatar';
 import { teamAPI, type TeamLook } from '@/features/teams/teamAPI';
 import {
@@ -19,7 +19,6 @@ import {
 import { teamPageText } from '@/features/teams/teamPageText';
 import type { TeamColorName } from '@/features/teams/text/officeText';
 import { contrastTextColor } from '@/features/teams/textAvatar';
-import { teamPageServices, type TeamCropDialogProps } from '@/features/teams/page/teamPageServices';
 import { uploadAPI } from '@/shared/lib/http/uploadAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -52,24 +51,26 @@ const useProfileTexts = readsFolders('profile');
 // A project card's plain band, which the sample chip sits on.
 const PLAIN_CARD_BAND = 'var(--card-band-plain)';
 
+// The cropper loads with the first picture picked, not with the dialog.
+const CropDialog = lazy(() =>
+  import('@/shared/ui/AvatarCropModal').then((module) => ({ default: module.AvatarCropModal })),
+);
+
 type Busy = 'color' | 'text' | 'initials' | 'upload' | 'remove' | null;
 
 export interface TeamLookDialogProps {
   open: boolean;
   onClose: () => void;
   team: Pick<Team, 'id' | 'organizationId' | 'name'> & TeamLook;
-  /** The cropper, for a page other than the team page, whose services hold it. */
-  cropDialog?: ComponentType<TeamCropDialogProps>;
 }
 
 /** A team's avatar: letters, colours and picture, each saved the moment it is chosen. */
-export default function TeamLookDialog({ open, onClose, team, cropDialog }: TeamLookDialogProps) {
+export default function TeamLookDialog({ open, onClose, team }: TeamLookDialogProps) {
   useProfileTexts();
   const text = teamPageText.useText().office;
   const frame = frameCopyTeamText.useText();
   const { t } = useLanguage();
   const queryClient = useQueryClient();
-  const CropDialog = cropDialog ?? teamPageServices().CropDialog;
   const [color, setColor] = useState(team.color || DEFAULT_TEAM_COLOR);
   const [textColor, setTextColor] = useState<string | null>(team.avatarTextColor ?? null);
   const [image, setImage] = useState<string | null>(team.avatarImageUrl ?? null);

@@ -37,7 +37,6 @@ function setup(canManage: boolean, remove: (request: FakeRequest) => { status: n
     listOrgProjects: async () => [],
     listTeamRules: (teamId) => send.get(`/review-requests/team-rules/${teamId}`),
     removeTeamRule: (ruleId) => send.delete(`/review-requests/team-rules/${ruleId}`),
-    CropDialog: () => null,
     MeetingsTab: () => null,
     NoticeBand: () => null,
     useUnackedNotices: () => null,

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import type { Team } from '@/shared/lib/types/team';
-import { teamIndexBoards } from './orgBoardSlots';
 
 // The look dialog loads with its first opening from a card, not with the index.
 const TeamLookDialog = lazy(() => import('@/features/teams/admin/TeamLookDialog'));
@@ -12,17 +11,10 @@ export interface TeamIndexLookState {
 
 /** The look dialog of the team chosen on a card; kept mounted after closing so that it can close in motion. */
 export function TeamIndexLook({ look, onClose }: { look: TeamIndexLookState | null; onClose: () => void }) {
-  const cropDialog = teamIndexBoards()?.CropDialog;
   if (!look) return null;
   return (
     <Suspense fallback={null}>
-      <TeamLookDialog
-        key={look.team.id}
-        open={look.open}
-        onClose={onClose}
-        team={look.team}
-        cropDialog={cropDialog}
-      />
+      <TeamLookDialog key={look.team.id} open={look.open} onClose={onClose} team={look.team} />
     </Suspense>
   );
 }

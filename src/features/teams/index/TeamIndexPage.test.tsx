@@ -141,7 +141,6 @@ describe('TeamIndexPage', () => {
     const remove = provideTeamIndexBoards({
       GoalsCard: () => null,
       NoticeCard: () => null,
-      CropDialog: () => null,
     });
     onTestFinished(remove);
     renderPage({ role: 'manager', org: [team(1), team(2)], state: { teamsTab: 'org' } });
@@ -165,7 +164,6 @@ describe('the index announcements tab', () => {
     const remove = provideTeamIndexBoards({
       GoalsCard: () => null,
       NoticeCard: () => null,
-      CropDialog: () => null,
       NoticesTab: ({ noticeId }) => <output data-testid="notices-tab">{noticeId ?? ''}</output>,
     });
     onTestFinished(remove);

@@ -1,8 +1,6 @@
-// The organisation's goals and announcements cards belong to the office, an area above this one, and the
-// picture cropper of the team look dialog to the account area; the app hands them in so that the index can
-// place them.
+// The organisation's goals and announcements cards belong to the office, an area above this one; the app
+// hands them in so that the index can place them.
 import type { ComponentType } from 'react';
-import type { TeamCropDialogProps } from '@/features/teams/page/teamPageServices';
 
 export interface TeamIndexBoards {
   GoalsCard: ComponentType<{ orgId: number | null | undefined }>;
@@ -11,7 +9,6 @@ export interface TeamIndexBoards {
 
   /** The goals tab: the goals card of the quarter in the address over the past goals. */
   GoalsTab?: ComponentType<{ orgId: number | null | undefined }>;
-  CropDialog: ComponentType<TeamCropDialogProps>;
   /** The organisation goals editor of "/teams/goals/edit". */
   GoalsEditor?: ComponentType<{ orgId: number }>;
 }

@@ -39,7 +39,6 @@ function setup(permissions: string[] = ['issue:assign']) {
     listOrgProjects: async () => [],
     listTeamRules: async () => ({ success: true, data: [] }),
     removeTeamRule: async () => ({ success: true, data: {} }),
-    CropDialog: () => null,
     MeetingsTab: () => null,
     NoticeBand: () => null,
     useUnackedNotices: () => null,

@@ -47,7 +47,6 @@ function renderPanel(panel: React.ReactNode, { orgProjects = [], setProjectTeam 
     listOrgProjects: async () => orgProjects,
     listTeamRules: async () => ({ success: true, data: [] }),
     removeTeamRule: async () => ({ success: true }),
-    CropDialog: () => null,
     MeetingsTab: () => null,
     NoticeBand: () => null,
     useUnackedNotices: () => null,

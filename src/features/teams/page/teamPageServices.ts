@@ -12,20 +12,6 @@ export interface OrgProjectRow {
   isPersonal?: boolean;
 }
 
-/** The picture cropper the team look dialog hands a picked file to. */
-export interface TeamCropDialogProps {
-  open: boolean;
-  imageSrc: string | null;
-  fileName?: string;
-  cropShape?: 'round' | 'rect';
-  aspect?: number;
-  allowFit?: boolean;
-  title?: string;
-  isUploading?: boolean;
-  onCancel: () => void;
-  onConfirm: (file: File) => void | Promise<void>;
-}
-
 export interface TeamPageServices {
   /** Approves a review request; resolves with the envelope. */
   approveReview: (reviewId: number) => Promise<unknown>;
@@ -40,7 +26,6 @@ export interface TeamPageServices {
   /** Removes one check rule; resolves with the envelope. */
   removeTeamRule: (ruleId: number) => Promise<unknown>;
   /** The picture cropper, loaded with its first picture. */
-  CropDialog: ComponentType<TeamCropDialogProps>;
   /** The meetings tab's board, loaded with the tab. */
   MeetingsTab: ComponentType<{ teamId: number; organizationId: number | null }>;
   /** The organisation's announcement band. */

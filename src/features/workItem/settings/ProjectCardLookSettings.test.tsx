@@ -10,7 +10,7 @@ import { ProjectCardLookSettings, type ProjectCardLookSettingsProps } from './Pr
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 vi.mock('@/shared/lib/images/compressImage', () => ({ compressImage: vi.fn(async (file: File) => file) }));
 // The real crop needs a laid-out picture (the browser test crops); here Apply hands over a cropped file.
-vi.mock('@/features/account/AvatarCropModal', () => ({
+vi.mock('@/shared/ui/AvatarCropModal', () => ({
   AvatarCropModal: (props: {
     open: boolean;
     title?: string;

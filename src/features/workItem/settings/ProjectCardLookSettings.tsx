@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ImageIcon, Loader2, Lock } from 'lucide-react';
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import { AvatarCropModal } from '@/features/account/AvatarCropModal';
+import { AvatarCropModal } from '@/shared/ui/AvatarCropModal';
 import {
   CARD_IMAGE_ACCEPT,
   checkCardImage,

@@ -1,6 +1,6 @@
 import { ImagePlus, UserRound } from 'lucide-react';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { AvatarCropModal } from '@/features/account/AvatarCropModal';
+import { AvatarCropModal } from '@/shared/ui/AvatarCropModal';
 import { CARD_COVER_ASPECT, cardColorHex, colorWithAlpha } from '@/features/projects/look/projectCardLook';
 import {
   createLabelHintClass,

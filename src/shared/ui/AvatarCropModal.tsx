@@ -13,7 +13,7 @@ import {
   fitFrameSize,
   type PixelArea,
   type Size,
-} from '@/features/account/avatarCrop';
+} from '@/shared/ui/avatarCrop';
 import {
   Dialog,
   FrameDialogBody,

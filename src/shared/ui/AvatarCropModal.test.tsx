@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AvatarCropModal, type AvatarCropModalProps } from '@/features/account/AvatarCropModal';
+import { AvatarCropModal, type AvatarCropModalProps } from '@/shared/ui/AvatarCropModal';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 

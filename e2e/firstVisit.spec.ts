@@ -1,0 +1,56 @@
+// Pages that share pieces through slots: each opened as the first page of a visit draws whole, so that no
+// screen works only once another page has been seen.
+import type { Locator, Page } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+const CASES: Array<{ name: string; email: string; path: string; ready: (page: Page) => Promise<Locator> }> = [
+  {
+    name: 'a partner’s work tab, its activity feed included',
+    email: SEED.email,
+    path: `${ORG}/partners/1?tab=work`,
+    ready: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Brightline Agency', level: 1 })).toBeVisible();
+      return page.locator('[data-team-activity]');
+    },
+  },
+  {
+    name: 'a team’s history tab, its activity feed included',
+    // A member of the operations team.
+    email: SEED_PEOPLE.admin.email,
+    path: `${ORG}/teams/design-ops/history`,
+    ready: async (page) => page.locator('[data-team-activity]'),
+  },
+  {
+    name: 'the assistant',
+    email: SEED.email,
+    path: `${ORG}/agent`,
+    ready: async (page) => page.getByRole('textbox', { name: /^Message to/ }),
+  },
+  {
+    name: 'the organisation chart’s team look dialog',
+    email: SEED.email,
+    path: `${ORG}/organizations/teams`,
+    ready: async (page) => {
+      await page.locator('[data-office-team-panel] [data-office-team-look]').click();
+      return page.getByRole('dialog', { name: 'Team look' });
+    },
+  },
+];
+
+for (const { name, email, path, ready } of CASES) {
+  test(`${name} opens as the first page of a visit`, async ({ page }) => {
+    await page.goto('/login');
+    await signIn(page, email as typeof SEED.email);
+    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    // A new document: nothing the sign-in's first page installed is left.
+    await page.goto(path);
+    await expect(await ready(page)).toBeVisible();
+    await expect(page.getByText("This page couldn't be loaded")).toHaveCount(0);
+    expect(failures).toEqual([]);
+  });
+}
