@@ -33,6 +33,8 @@ test.describe('the achievement page', () => {
   test('finishing the last guide step during the visit shows the banner with confetti once', async ({
     page,
   }) => {
+    // The confetti plays only for a member who has not asked for less motion.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     await page.clock.install();
     await signInAsMember(page);
     await page.goto(`${ORG}/achievement`);

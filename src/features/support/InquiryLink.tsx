@@ -28,7 +28,8 @@ export function InquiryLink({
         openInquiry(topic);
       }}
       className={clsx(
-        'font-medium text-current/muted underline-offset-2 hover:text-current hover:underline',
+        // In the colour of the text around it, so it reads wherever that text reads; the line marks it.
+        'font-medium underline underline-offset-2',
         className,
       )}
     >
