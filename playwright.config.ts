@@ -63,9 +63,6 @@ export default defineConfig({
     locale: 'en-US',
     headless: true,
     trace: 'retain-on-failure',
-    // As a person who asked for less motion: the endless spinners and pulses of every open page would keep its
-    // renderer drawing frames, which a loaded machine's tests pay for. The tests of motion ask for it.
-    reducedMotion: 'reduce',
     actionTimeout: 10_000,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },

@@ -63,7 +63,6 @@ test.describe('the daily report’s work row', () => {
   test('fades its cells in, the assigned work a beat later, and not at all with reduced motion; a cell with an open panel rises', async ({
     page,
   }) => {
-    await page.emulateMedia({ reducedMotion: 'no-preference' });
     await signInAsOwner(page);
     await dailyReport(page);
     const motion = (name: 'confirm' | 'assigned') =>
