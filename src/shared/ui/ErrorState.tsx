@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { clsx } from 'clsx';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-const errorStateText = createLocalizedText(
+/** The general failure words, also for a failure drawn within a line of other figures. */
+export const errorStateText = createLocalizedText(
   {
     title: '불러오지 못했어요',
     desc: '서버에서 응답을 받지 못했어요. 잠시 후 다시 시도해 주세요.',
@@ -42,8 +43,6 @@ export interface ErrorStateProps {
   fullPage?: boolean;
   /** Sized to a card or a list section: no minimum height, a narrow margin. */
   compact?: boolean;
-  /** One line among others (a row of figures): no description. */
-  inline?: boolean;
   className?: string;
   /** Other ways on beside the retry, after it (a link back). */
   children?: ReactNode;
@@ -60,7 +59,6 @@ export function ErrorState({
   retryLabel,
   fullPage = false,
   compact = false,
-  inline = false,
   className,
   children,
 }: ErrorStateProps) {
@@ -82,20 +80,15 @@ export function ErrorState({
     <div
       role="alert"
       className={clsx(
-        'flex items-center gap-3',
-        inline
-          ? null
-          : [
-              'w-full flex-col justify-center text-center',
-              fullPage ? 'min-h-dvh p-8' : compact ? 'min-h-0 p-4' : 'min-h-[240px] flex-1 p-8',
-            ],
+        'flex w-full flex-col items-center justify-center gap-3 text-center',
+        fullPage ? 'min-h-dvh p-8' : compact ? 'min-h-0 p-4' : 'min-h-[240px] flex-1 p-8',
         className,
       )}
     >
-      <CloudOff className={clsx(inline ? 'size-4' : 'size-10', 'text-current/muted')} aria-hidden />
+      <CloudOff className="size-10 text-current/muted" aria-hidden />
       <h2 className="text-base font-semibold">{title ?? text.title}</h2>
-      {inline ? null : <p className="max-w-sm text-sm text-current/70">{description ?? text.desc}</p>}
-      <div className={inline ? 'contents' : 'mt-1 flex flex-wrap items-center justify-center gap-2'}>
+      <p className="max-w-sm text-sm text-current/70">{description ?? text.desc}</p>
+      <div className="mt-1 flex flex-wrap items-center justify-center gap-2">
         <button
           type="button"
           onClick={() => void retry()}

@@ -96,9 +96,7 @@ describe('TeamIndexPage', () => {
     ['the announcements', { path: '/teams/notices' }, '[data-team-index-notice]'],
   ])('closes %s with the inquiry line', async (_, options, body) => {
     const empty = () => null;
-    onTestFinished(
-      provideTeamIndexBoards({ GoalsCard: empty, NoticeCard: empty, CropDialog: empty, NoticesTab: empty }),
-    );
+    onTestFinished(provideTeamIndexBoards({ GoalsCard: empty, NoticeCard: empty, NoticesTab: empty }));
     renderPage(options);
     await waitFor(() => expect(document.querySelector(body)).not.toBeNull());
     const line = await waitFor(() => document.querySelector('[data-page-inquiry]')!);
