@@ -92,9 +92,9 @@ export function ErrorState({
         className,
       )}
     >
-      <CloudOff className={`${inline ? 'size-4' : 'size-10'} text-current/muted`} aria-hidden />
+      <CloudOff className={clsx(inline ? 'size-4' : 'size-10', 'text-current/muted')} aria-hidden />
       <h2 className="text-base font-semibold">{title ?? text.title}</h2>
-      {!inline && <p className="max-w-sm text-sm text-current/70">{description ?? text.desc}</p>}
+      {inline ? null : <p className="max-w-sm text-sm text-current/70">{description ?? text.desc}</p>}
       <div className={inline ? 'contents' : 'mt-1 flex flex-wrap items-center justify-center gap-2'}>
         <button
           type="button"

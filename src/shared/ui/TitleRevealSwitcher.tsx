@@ -176,7 +176,10 @@ export function TitleRevealSwitcher({
               <div
                 // On one line, chips that still do not fit wrap below the chip row and are clipped whole,
                 // never cut through their name.
-                className={`flex items-center ${nowrap ? 'h-7 min-w-0 flex-wrap overflow-hidden' : 'shrink-0'}`}
+                className={mergeClassNames(
+                  'flex items-center',
+                  nowrap ? 'h-7 min-w-0 flex-wrap overflow-hidden' : 'shrink-0',
+                )}
                 style={{ columnGap: TITLE_CHIP_GAP }}
               >
                 {chips.map((item, index) => (
