@@ -124,6 +124,13 @@ const chunks = plannedChunks([
     alongside: ['src/features/auth/SignupForm.tsx'],
   },
   { name: 'signed-in', entries: SIGNED_IN_HALF, alongside: ['src/app/GlobalListeners.tsx'] },
+  // The account tab's dialogs open only from the profile panel: the dialog library stays in the one file that
+  // every other dialog loads, rather than a file of its own beside the panel's select.
+  {
+    name: 'profile-panel',
+    entries: ['src/features/settings/profile/ProfileSettingsPanel.tsx'],
+    alongside: ['src/features/settings/profile/accountDialogs.tsx'],
+  },
   {
     name: 'task-set-page',
     entries: ['src/features/planning/TaskSetPage.tsx'],

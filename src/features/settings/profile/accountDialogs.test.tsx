@@ -5,7 +5,8 @@ import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient, testUser } from '@/shared/lib/session/testing';
 import type { User } from '@/shared/lib/types/user';
-import { PasswordDialog, SignInMethodsSection } from './SignInMethodsSection';
+import { PasswordDialog } from './accountDialogs';
+import { SignInMethodsSection } from './SignInMethodsSection';
 import { TextAvatarDialog } from './TextAvatarDialog';
 
 vi.mock('@/features/teams/textAvatar', async (importOriginal) => {
