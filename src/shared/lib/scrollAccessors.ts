@@ -19,9 +19,7 @@ export const pageTabItemClass = 'h-9 pt-0.5 mb-0.5';
 export const pageTabItemStyle: CSSProperties = { height: 36, paddingTop: 2, marginBottom: 2 };
 export const releaseButtonLayersClass = 'release-button-layers';
 
-// Solid down to 30 px above the bottom edge, 55 % at 12 px, clear at the edge.
-const BOTTOM_FADE_CLASS =
-  '[mask-image:linear-gradient(to_bottom,var(--color-black)_calc(100%_-_30px),--alpha(var(--color-black)/55%)_calc(100%_-_12px),transparent)]';
+const BOTTOM_FADE_CLASS = 'bottom-fade';
 
 const CONTINUES_BELOW_PX = 4;
 
