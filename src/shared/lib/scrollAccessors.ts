@@ -112,7 +112,7 @@ export function useEdgeFadeRatios(range = 40) {
 
 // The faded lengths travel as custom properties, so that the one gradient serves every scroller.
 const EDGE_FADE_MASK =
-  'linear-gradient(to bottom, transparent 0, var(--color-black) var(--edge-fade-top), var(--color-black) calc(100% - var(--edge-fade-bottom)), transparent 100%)';
+  'linear-gradient(transparent, var(--color-black) var(--edge-fade-top) calc(100% - var(--edge-fade-bottom)), transparent)';
 
 /** The style that fades a scroller's top and bottom edges by `useEdgeFadeRatios`, over `range` pixels. */
 export function edgeFadeStyle(fade: EdgeFade, range = 40): CSSProperties {
