@@ -24,9 +24,17 @@ const tokens: Record<Theme, Record<string, string>> = {
   light: block('@theme'),
   dark: { ...block('@theme'), ...block('  html.dark') },
 };
+/** The page's ground and text, a token written as `var(--color-…)` read by its name. */
+const groundOf = (selector: string) =>
+  Object.fromEntries(
+    Object.entries(block(selector)).map(([key, value]) => [
+      key,
+      value.replace(/^var\(--color-([\w-]+)\)$/, '$1'),
+    ]),
+  );
 const grounds: Record<Theme, Record<string, string>> = {
-  light: block('  body'),
-  dark: block('  .dark body'),
+  light: groundOf('  body'),
+  dark: groundOf('  .dark body'),
 };
 
 const channel = (linear: number) => {

@@ -53,12 +53,12 @@ export const PartnersIcon = forwardRef<SVGSVGElement, LucideProps>(function Part
     >
       <defs>
         <mask id={outlineMask} maskUnits="userSpaceOnUse" x={0} y={0} width={24} height={24}>
-          <rect width={24} height={24} fill="white" />
-          <rect {...filled} fill="black" />
+          <rect width={24} height={24} className="fill-white" />
+          <rect {...filled} className="fill-black" />
         </mask>
         <mask id={fillMask} maskUnits="userSpaceOnUse" x={0} y={0} width={24} height={24}>
-          <rect width={24} height={24} fill="white" />
-          <rect {...outlined} fill="none" stroke="black" strokeWidth={Number(strokeWidth) * 2} />
+          <rect width={24} height={24} className="fill-white" />
+          <rect {...outlined} fill="none" className="stroke-black" strokeWidth={Number(strokeWidth) * 2} />
         </mask>
       </defs>
       <rect {...filled} fill={color} mask={`url(#${fillMask})`} />

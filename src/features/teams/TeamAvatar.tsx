@@ -51,7 +51,7 @@ export function TeamAvatar({
       style={{
         width: size,
         height: size,
-        backgroundColor: showImage ? 'white' : background || DEFAULT_TEAM_COLOR,
+        backgroundColor: showImage ? 'var(--color-white)' : background || DEFAULT_TEAM_COLOR,
         color: teamAvatarTextColor(background, textColor),
         fontSize,
         letterSpacing,

@@ -19,9 +19,7 @@ export const pageTabItemClass = 'h-9 pt-0.5 mb-0.5';
 export const pageTabItemStyle: CSSProperties = { height: 36, paddingTop: 2, marginBottom: 2 };
 export const releaseButtonLayersClass = 'release-button-layers';
 
-// Solid down to 30 px above the bottom edge, 55 % at 12 px, clear at the edge.
-const BOTTOM_FADE_CLASS =
-  '[mask-image:linear-gradient(to_bottom,black_calc(100%_-_30px),rgb(0_0_0/0.55)_calc(100%_-_12px),transparent)]';
+const BOTTOM_FADE_CLASS = 'bottom-fade';
 
 const CONTINUES_BELOW_PX = 4;
 
@@ -114,7 +112,7 @@ export function useEdgeFadeRatios(range = 40) {
 
 // The faded lengths travel as custom properties, so that the one gradient serves every scroller.
 const EDGE_FADE_MASK =
-  'linear-gradient(to bottom, transparent 0, #000 var(--edge-fade-top), #000 calc(100% - var(--edge-fade-bottom)), transparent 100%)';
+  'linear-gradient(transparent, var(--color-black) var(--edge-fade-top) calc(100% - var(--edge-fade-bottom)), transparent)';
 
 /** The style that fades a scroller's top and bottom edges by `useEdgeFadeRatios`, over `range` pixels. */
 export function edgeFadeStyle(fade: EdgeFade, range = 40): CSSProperties {

@@ -18,7 +18,7 @@ import { toast } from '@/shared/ui/toast';
 export const MORE_BAR_PAD_CLASS = 'pb-10';
 /** Fades a card body out towards its bottom, over the more bar. */
 export const CARD_MORE_MASK =
-  '[mask-image:linear-gradient(to_bottom,#000_calc(100%-52px),rgb(0_0_0/0.3)_calc(100%-22px),transparent_calc(100%-6px))]';
+  '[mask-image:linear-gradient(to_bottom,var(--color-black)_calc(100%-52px),--alpha(var(--color-black)/30%)_calc(100%-22px),transparent_calc(100%-6px))]';
 /** Blocks past the fitting count: a faded peek that takes no pointer and no selection. */
 export const PEEK_ROW_CLASS = 'pointer-events-none opacity-40 select-none';
 /** On a card's grid cell: above its neighbours while it holds an open panel, higher still for the top one. */

@@ -36,7 +36,7 @@ const keloDrawing = (
       strokeWidth={1.4}
       strokeLinejoin="round"
     />
-    <path d={sparklePath(11.4, 12.6, 3)} fill="white" />
+    <path d={sparklePath(11.4, 12.6, 3)} className="fill-white" />
   </>
 );
 

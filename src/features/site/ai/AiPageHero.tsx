@@ -18,7 +18,7 @@ function Backdrop() {
       <div className="absolute start-[8%] top-16 size-[420px] rounded-full bg-blue-400/20 blur-3xl dark:bg-blue-500/15" />
       <div className="absolute end-[6%] top-8 size-[380px] rounded-full bg-violet-400/20 blur-3xl dark:bg-violet-500/15" />
       <div className="absolute start-1/2 top-56 size-[360px] -translate-x-1/2 rounded-full bg-cyan-300/20 blur-3xl rtl:translate-x-1/2 dark:bg-cyan-400/10" />
-      <div className="absolute inset-0 bg-[radial-gradient(--alpha(var(--color-slate-900)/12%)_1px,transparent_1px)] [background-size:22px_22px] [mask-image:linear-gradient(to_bottom,black,transparent_85%)] dark:bg-[radial-gradient(--alpha(var(--color-white)/10%)_1px,transparent_1px)]" />
+      <div className="absolute inset-0 bg-[radial-gradient(--alpha(var(--color-slate-900)/12%)_1px,transparent_1px)] [background-size:22px_22px] [mask-image:linear-gradient(to_bottom,var(--color-black),transparent_85%)] dark:bg-[radial-gradient(--alpha(var(--color-white)/10%)_1px,transparent_1px)]" />
     </div>
   );
 }

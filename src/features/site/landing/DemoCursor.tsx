@@ -29,8 +29,7 @@ export function DemoCursor({ cursor }: { cursor: CursorState }) {
       >
         <path
           d="M1.5 1.5 L1.5 19.5 L6.2 15.4 L9.3 22 L12.4 20.6 L9.4 14.2 L15.8 14.2 Z"
-          className="fill-gray-900"
-          stroke="white"
+          className="fill-gray-900 stroke-white"
           strokeWidth="1.5"
           strokeLinejoin="round"
         />

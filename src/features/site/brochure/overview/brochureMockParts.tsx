@@ -124,7 +124,7 @@ export function OutlinePill({ children, className = '' }: { children: ReactNode;
 export function MiniCard({ children, className = '' }: { children: ReactNode; className?: string }) {
   return (
     <div
-      className={`rounded-lg border border-neutral-200 bg-white p-2.5 text-[11px] shadow-[0_1px_3px_rgba(15,23,42,0.06)] ${className}`}
+      className={`rounded-lg border border-neutral-200 bg-white p-2.5 text-[11px] shadow-[0_1px_3px_--alpha(var(--color-slate-900)/6%)] ${className}`}
     >
       {children}
     </div>

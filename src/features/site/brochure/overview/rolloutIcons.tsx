@@ -8,7 +8,7 @@ export function SetupSlidersIcon({ className }: GlyphProps) {
   const knob = (cx: number, cy: number) => (
     <g key={`${cx}-${cy}`}>
       <circle cx={cx} cy={cy} r={2.9} fill="currentColor" />
-      <circle cx={cx} cy={cy} r={1} fill="white" />
+      <circle cx={cx} cy={cy} r={1} className="fill-white" />
     </g>
   );
   return (
@@ -33,7 +33,7 @@ export function ConversationIcon({ className }: GlyphProps) {
         d="M5.5 7h9A2.5 2.5 0 0 1 17 9.5v6a2.5 2.5 0 0 1-2.5 2.5H9l-4.5 3.2V18h.9A2.5 2.5 0 0 1 3 15.5v-6A2.5 2.5 0 0 1 5.5 7Z"
         fill="currentColor"
       />
-      <g fill="white">
+      <g className="fill-white">
         <circle cx={6.8} cy={12.5} r={1.1} />
         <circle cx={10} cy={12.5} r={1.1} />
         <circle cx={13.2} cy={12.5} r={1.1} />
@@ -52,7 +52,7 @@ export function ShieldCheckIcon({ className }: GlyphProps) {
         <path d={SHIELD} fill="currentColor" />
         <path
           d="m8.8 12 2.2 2.2 4.2-4.4"
-          stroke="white"
+          className="stroke-white"
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"
