@@ -32,7 +32,7 @@ const CEILING_KB: Record<string, number> = {
   attendance: 337.1,
   'notification centre': 312.5,
   search: 325.2,
-  settings: 394.7,
+  settings: 390.6,
   'My tasks': 385.2,
   calendar: 312.9,
   assistant: 304.4,
