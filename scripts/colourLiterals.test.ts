@@ -12,7 +12,7 @@ const ALLOWED: RegExp[] = [
   // Stored data, not drawn by this code: the duty colours a new workspace starts with, and the grounds a
   // cropped picture is flattened onto before it is uploaded.
   /^src\/features\/organization\/duties\.ts$/,
-  /^src\/features\/account\/avatarCrop\.ts$/,
+  /^src\/shared\/ui\/avatarCrop\.ts$/,
 ];
 
 describe('written colours', () => {

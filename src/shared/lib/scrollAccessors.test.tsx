@@ -77,7 +77,7 @@ describe('useScrollFade', () => {
     const { rerender, getByTestId } = render(<Area marker={0} onEl={(el) => (element = el)} />);
     setBox(element, { scrollTop: 0, clientHeight: 100, scrollHeight });
     rerender(<Area marker={1} onEl={(el) => (element = el)} />);
-    expect(getByTestId('area').className.includes('mask-image')).toBe(faded);
+    expect(getByTestId('area').className.includes('bottom-fade')).toBe(faded);
   });
 
   it('clears the fade when scrolled to the end and restores it on a size change', () => {
@@ -85,7 +85,7 @@ describe('useScrollFade', () => {
     const { rerender, getByTestId } = render(<Area marker={0} onEl={(el) => (element = el)} />);
     setBox(element, { scrollTop: 0, clientHeight: 100, scrollHeight: 300 });
     rerender(<Area marker={1} onEl={(el) => (element = el)} />);
-    expect(getByTestId('area').className).toContain('mask-image');
+    expect(getByTestId('area').className).toContain('bottom-fade');
 
     setBox(element, { scrollTop: 200 });
     fireEvent.scroll(element);
@@ -93,7 +93,7 @@ describe('useScrollFade', () => {
 
     setBox(element, { clientHeight: 50 });
     act(() => resizeCallbacks.forEach((callback) => callback()));
-    expect(getByTestId('area').className).toContain('mask-image');
+    expect(getByTestId('area').className).toContain('bottom-fade');
   });
 });
 
