@@ -53,12 +53,28 @@ export function chooseTitleFit(m: TitleMeasures, available: number, nowrap: bool
 
 const isLayoutContainer = (display: string) => /(^|\s|-)(flex|grid)$/.test(display);
 
+const px = (value: string) => parseFloat(value) || 0;
+/** Padding and border across one box, which the content inside it cannot use. */
+const sideInset = (style: CSSStyleDeclaration) =>
+  px(style.paddingLeft) + px(style.paddingRight) + px(style.borderLeftWidth) + px(style.borderRightWidth);
+
 /**
  * The width the switcher may take: climb from its own element towards the title zone while the layout
- * hands the width down, then take that element's inner width.
+ * hands the width down, then take that element's inner width, less the padding of every box climbed out of
+ * (a padded page column inside the zone) and within any of their maximum widths.
  */
 export function measureTitleSpace(start: HTMLElement): number {
   let element = start;
+  let inset = 0;
+  let cap = Infinity;
+  const leave = (from: HTMLElement, to: HTMLElement) => {
+    const style = getComputedStyle(from);
+    const own = sideInset(style);
+    const max = parseFloat(style.maxWidth);
+    if (Number.isFinite(max)) cap = Math.min(cap, max - own - inset);
+    inset += own;
+    element = to;
+  };
   for (let step = 0; step < 6; step += 1) {
     if (element.classList.contains('title-reveal-zone')) break;
     const parent = element.parentElement;
@@ -68,15 +84,14 @@ export function measureTitleSpace(start: HTMLElement): number {
       const own = getComputedStyle(element);
       const isRow = parentStyle.display.includes('flex') && !parentStyle.flexDirection.startsWith('column');
       if (isRow && parseFloat(own.flexGrow) > 0 && parseFloat(own.flexBasis) === 0) break;
-      element = parent;
+      leave(element, parent);
     } else {
       const grand = parent.parentElement;
       if (!grand || !isLayoutContainer(getComputedStyle(grand).display)) break;
-      element = parent;
+      leave(element, parent);
     }
   }
   const style = getComputedStyle(element);
-  return (
-    element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0) + 0.5
-  );
+  const inner = element.clientWidth - px(style.paddingLeft) - px(style.paddingRight) - inset;
+  return Math.min(inner, cap) + 0.5;
 }
