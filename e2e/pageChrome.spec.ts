@@ -23,6 +23,8 @@ async function openKit(page: Page, fixture: string, extra: Record<string, string
 
 test.describe('title switchers and return links', () => {
   test('a work page’s title switcher reveals its siblings and switches to one', async ({ page }) => {
+    // Wide enough for every page name to stand as text beside the sidebars; narrower, the last ones are chips.
+    await page.setViewportSize({ width: 1440, height: 900 });
     await signInAsOwner(page);
     await page.goto(`${ORG}/workquest`);
     const zone = page.locator('header.title-reveal-zone');

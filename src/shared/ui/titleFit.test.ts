@@ -1,4 +1,4 @@
-import { chooseTitleFit, estimateTitleRow, type TitleMeasures } from './titleFit';
+import { chooseTitleFit, estimateTitleRow, measureTitleSpace, type TitleMeasures } from './titleFit';
 
 // Title 100; four siblings of 80 (70 tight), chips of 40.
 const row: TitleMeasures = {
@@ -37,5 +37,30 @@ describe('chooseTitleFit', () => {
     ['nothing fits: every sibling becomes a chip', 10, { tight: true, collapsed: 4 }],
   ])('%s', (_case, available, expected) => {
     expect(chooseTitleFit(row, available, true)).toEqual(expected);
+  });
+});
+
+describe('measureTitleSpace', () => {
+  // A work page's header: the zone spans the main area, the page column inside it is padded and capped.
+  function workHeader(zoneWidth: number) {
+    const main = document.createElement('main');
+    main.style.display = 'flex';
+    main.style.flexDirection = 'column';
+    main.innerHTML = `
+      <header class="title-reveal-zone">
+        <div style="display: flex; flex-direction: column; padding: 16px 24px 0; max-width: 1100px">
+          <div style="display: flex; flex-direction: column"><div data-row style="display: flex"></div></div>
+        </div>
+      </header>`;
+    const zone = main.querySelector<HTMLElement>('header')!;
+    Object.defineProperty(zone, 'clientWidth', { value: zoneWidth });
+    return main.querySelector<HTMLElement>('[data-row]')!;
+  }
+
+  it.each([
+    ['the column’s padding is not the row’s', 1022, 974.5],
+    ['a wide zone leaves the row the column’s maximum, less its padding', 1400, 1052.5],
+  ])('%s', (_case, zoneWidth, expected) => {
+    expect(measureTitleSpace(workHeader(zoneWidth))).toBe(expected);
   });
 });

@@ -53,30 +53,34 @@ export function chooseTitleFit(m: TitleMeasures, available: number, nowrap: bool
 
 const isLayoutContainer = (display: string) => /(^|\s|-)(flex|grid)$/.test(display);
 
+const padding = (style: CSSStyleDeclaration) =>
+  (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
+
 /**
  * The width the switcher may take: climb from its own element towards the title zone while the layout
- * hands the width down, then take that element's inner width.
+ * hands the width down, then take that element's inner width, less the padding of every box climbed out of
+ * (a padded page column inside the zone) and within their maximum widths.
  */
 export function measureTitleSpace(start: HTMLElement): number {
   let element = start;
+  let inset = 0;
+  let cap = Infinity;
   for (let step = 0; step < 6; step += 1) {
     if (element.classList.contains('title-reveal-zone')) break;
     const parent = element.parentElement;
     if (!parent) break;
     const parentStyle = getComputedStyle(parent);
+    const own = getComputedStyle(element);
     if (isLayoutContainer(parentStyle.display)) {
-      const own = getComputedStyle(element);
       const isRow = parentStyle.display.includes('flex') && !parentStyle.flexDirection.startsWith('column');
       if (isRow && parseFloat(own.flexGrow) > 0 && parseFloat(own.flexBasis) === 0) break;
-      element = parent;
     } else {
       const grand = parent.parentElement;
       if (!grand || !isLayoutContainer(getComputedStyle(grand).display)) break;
-      element = parent;
     }
+    inset += padding(own);
+    cap = Math.min(cap, (parseFloat(own.maxWidth) || Infinity) - inset);
+    element = parent;
   }
-  const style = getComputedStyle(element);
-  return (
-    element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0) + 0.5
-  );
+  return Math.min(element.clientWidth - padding(getComputedStyle(element)) - inset, cap) + 0.5;
 }
