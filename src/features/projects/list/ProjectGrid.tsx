@@ -38,11 +38,6 @@ interface ProjectGridProps {
   onScroller: (element: HTMLElement | null) => void;
 }
 
-function columnsOf(slotWidth: unknown, rowWidth: unknown): number {
-  if (typeof slotWidth !== 'number' || typeof rowWidth !== 'number' || slotWidth <= 0) return 1;
-  return Math.max(1, Math.round((rowWidth + CARD_GRID_GAP) / (slotWidth + CARD_GRID_GAP)));
-}
-
 /**
  * The cards in rows of the shared card grid, drawn through the virtual list so that hundreds of cards cost
  * no more than the rows in view. Pinned cards are dragged as a whole to reorder the pins.
@@ -61,8 +56,7 @@ export function ProjectGrid({
   onScroller,
 }: ProjectGridProps) {
   const tx = projectListText.useText();
-  const { setGridEl, slotStyle, rowStyle } = useCardGrid();
-  const columns = columnsOf(slotStyle.width, rowStyle?.width);
+  const { setGridEl, slotStyle, rowStyle, columns } = useCardGrid();
   const shown = Math.min(revealed, projects.length);
 
   const rows = useMemo(() => {
