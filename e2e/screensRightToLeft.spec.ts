@@ -138,9 +138,12 @@ test.describe('screens on a phone', () => {
     const card = page.getByTestId('member-profile');
     await expect(card).toBeVisible();
     await card.hover();
-    await page.mouse.wheel(0, 600);
     const body = card.locator('xpath=..');
-    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    // The card grows as its reads answer: scroll again until the body has moved.
+    await expect(async () => {
+      await page.mouse.wheel(0, 600);
+      expect(await body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    }).toPass();
     expect((await title.boundingBox())!.y).toBe(before);
     await expectInWindow(page, title);
   });
