@@ -63,12 +63,12 @@ test('the duties tab adds a preset duty, which leaves the suggestions', async ({
   const preset = page.getByRole('button', { name: 'Engineering', exact: true });
   await expect(preset).toBeVisible(WAIT);
   await preset.click();
-  const duties = page.getByRole('list', { name: 'Duties' });
+  const duties = page.getByRole('list', { name: 'Roles' });
   await expect(duties.getByText('Engineering', { exact: true })).toBeVisible(WAIT);
   await expect(preset).toHaveCount(0);
 
   await page.reload();
   await expect(
-    page.getByRole('list', { name: 'Duties' }).getByText('Engineering', { exact: true }),
+    page.getByRole('list', { name: 'Roles' }).getByText('Engineering', { exact: true }),
   ).toBeVisible(WAIT);
 });

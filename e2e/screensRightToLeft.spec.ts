@@ -1,4 +1,6 @@
-import { expect, SEED, signInWithLook, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
+import { expect, horizontalOverflow, MIDWEEK_NOON, SEED, signInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -61,5 +63,88 @@ test.describe('the dashboard in Arabic on a phone', () => {
       return letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5;
     });
     expect(startShown).toBe(true);
+  });
+});
+
+const PHONE = { width: 390, height: 844 };
+// The tab row scrolls sideways inside its own box; that box stays inside the window.
+const managerTabs = 'nav:has([data-org-manager-tab])';
+
+// Each screen with its title and, where it has them, its tabs.
+const PHONE_SCREENS: { path: string; title: string; tabs?: string }[] = [
+  ...[
+    'teams',
+    'members',
+    'invitations',
+    'duties',
+    'skills',
+    'permissions',
+    'permissions/matrix',
+    'permissions/roles',
+    'permissions/authority',
+    'kelo-bot',
+  ].map((tab) => ({ path: `${ORG}/organizations/${tab}`, title: 'header h1:visible', tabs: managerTabs })),
+  { path: `${ORG}/organizations/members/${SEED_PEOPLE.member.id}`, title: 'header span.truncate' },
+  { path: `${ORG}/achievement/report/week/current`, title: '[data-report-title]' },
+  { path: `${ORG}/profile?tab=account`, title: 'h1:visible', tabs: '[role="tablist"]' },
+  { path: '/privacy', title: 'h1' },
+  { path: '/terms', title: 'h1', tabs: '[role="tablist"]' },
+];
+
+async function expectInWindow(page: Page, element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  const box = (await element.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(-0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width + 0.5);
+}
+
+test.describe('screens on a phone', () => {
+  test.use({ viewport: PHONE, standinClock: MIDWEEK_NOON });
+
+  for (const [look, theme] of [
+    ['EN', 'light'],
+    ['AR', 'dark'],
+  ] as const) {
+    test(`fit the window with their title and tabs inside it (${look}, ${theme})`, async ({ page }) => {
+      await signInWithLook(page, look, theme);
+      for (const screen of PHONE_SCREENS) {
+        await page.goto(screen.path);
+        await expectInWindow(page, page.locator(screen.title).first());
+        if (screen.tabs) await expectInWindow(page, page.locator(screen.tabs).first());
+        await expect.poll(() => horizontalOverflow(page), { message: screen.path }).toBeLessThanOrEqual(0);
+      }
+    });
+  }
+
+  test('a report line keeps its width for its text while its tools show', async ({ page }) => {
+    await signInWithLook(page, 'EN', 'light', SEED_PEOPLE.member.email);
+    await page.goto(`${ORG}/achievement/report/week/current`);
+    const line = page.locator('[data-report-line]').first();
+    await line.hover();
+    await expect(line.getByRole('button', { name: /^Mark as / }).first()).toBeVisible();
+    const text = line.locator('span').first();
+    const [row, words] = [(await line.boundingBox())!, (await text.boundingBox())!];
+    // Squeezed beside the tools the text was a column of a word or two.
+    expect(words.width).toBeGreaterThan(row.width / 2);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+  });
+
+  test("a member's profile keeps its title in place while its body scrolls", async ({ page }) => {
+    await signInWithLook(page, 'AR', 'dark');
+    await page.goto(`${ORG}/organizations/members/${SEED_PEOPLE.member.id}`);
+    const title = page.locator('header span.truncate');
+    await expectInWindow(page, title);
+    const before = (await title.boundingBox())!.y;
+    const card = page.getByTestId('member-profile');
+    await expect(card).toBeVisible();
+    await card.hover();
+    const body = card.locator('xpath=..');
+    // The card grows as its reads answer: scroll again until the body has moved.
+    await expect(async () => {
+      await page.mouse.wheel(0, 600);
+      expect(await body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    }).toPass();
+    expect((await title.boundingBox())!.y).toBe(before);
+    await expectInWindow(page, title);
   });
 });

@@ -418,3 +418,20 @@ describe('document and site texts', () => {
     },
   );
 });
+
+// A member's duty and a member's permission level each keep one word from onboarding to the profile.
+describe('the words for a duty and a permission level', () => {
+  it.each(UI_LANGUAGES)('%s: every screen that asks for or shows them uses the same word', (language) => {
+    const app = appDictionaries[language];
+    const duty = app.organization.dutyLabel;
+    expect([
+      siteDictionaries[language].onboarding.profile.dutyLabel,
+      app.memberInvite.dutyLabel,
+      app.profile.duty,
+    ]).toEqual([duty, duty, duty]);
+    const level = app.memberProfile.role;
+    expect([app.organization.permissionLabel, app.memberInvite.roleLabel]).toEqual([level, level]);
+    // The duties tab opens on a list under the tab's own word.
+    expect(app.organization.dutyManagement.title).toContain(app.sidebar.officeDuties);
+  });
+});

@@ -344,8 +344,9 @@ function ReportLineRow({
     if (sure) await actions.remove(line.id);
   };
   return (
-    <div className="group flex min-h-8 items-center gap-2" data-report-line={line.id}>
-      <span className="min-w-0 flex-1 text-[13.5px] break-words">{line.text}</span>
+    // The text keeps a readable width: where the tools beside it would squeeze it, they wrap under it.
+    <div className="group flex min-h-8 flex-wrap items-center gap-x-2 gap-y-1" data-report-line={line.id}>
+      <span className="min-w-0 flex-1 basis-40 text-[13.5px] break-words">{line.text}</span>
       {line.issue && (
         <Link
           to={orgPath(`/tasks/${line.issue.key}`)}
@@ -367,7 +368,7 @@ function ReportLineRow({
         </span>
       )}
       {writable && (
-        <div className="hidden items-center gap-0.5 group-focus-within:flex group-hover:flex [@media(hover:none)]:flex">
+        <div className="ms-auto hidden items-center gap-0.5 group-focus-within:flex group-hover:flex [@media(hover:none)]:flex">
           {onMakeTask && !line.issue && (
             <button
               type="button"

@@ -65,7 +65,7 @@ function renderEditor(language: 'en' | 'ko' = 'en') {
 
 const posts = () => requests.filter((r) => r.method === 'POST').map((r) => r.body);
 const chips = () =>
-  within(screen.getByRole('list', { name: 'Duties' }))
+  within(screen.getByRole('list', { name: 'Roles' }))
     .getAllByRole('listitem')
     .map((item) => item.textContent);
 
@@ -92,15 +92,15 @@ describe('DutyManagement', () => {
 
   it('adds a duty of its own with a trimmed name, no empty description and the next sort order', async () => {
     const user = renderEditor();
-    await user.click(await screen.findByRole('button', { name: 'Add duty' }));
-    await user.type(screen.getByRole('textbox', { name: 'Duty name (e.g. Engineering)' }), '  Growth  ');
+    await user.click(await screen.findByRole('button', { name: 'Add role' }));
+    await user.type(screen.getByRole('textbox', { name: 'Role name (e.g. Engineering)' }), '  Growth  ');
     await user.click(screen.getByRole('radio', { name: 'Colour #22c55e' }));
     await user.click(screen.getByRole('button', { name: 'Add' }));
     await waitFor(() =>
       expect(posts()).toEqual([{ name: 'Growth', color: '#22c55e', sortOrder: duties.length }]),
     );
     expect(chips().at(-1)).toContain('Growth');
-    expect(screen.queryByRole('textbox', { name: 'Duty name (e.g. Engineering)' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Role name (e.g. Engineering)' })).not.toBeInTheDocument();
   });
 
   it('keeps a chip whose delete the server refused and says why', async () => {
@@ -122,7 +122,7 @@ describe('DutyManagement', () => {
     const asked = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
     const user = renderEditor();
     await user.click(await screen.findByRole('button', { name: 'Delete Design' }));
-    expect(asked).toHaveBeenCalledWith(expect.stringContaining("Delete the duty 'Design'?"));
+    expect(asked).toHaveBeenCalledWith(expect.stringContaining("Delete the role 'Design'?"));
     expect(requests.some((r) => r.method === 'DELETE')).toBe(false);
     expect(chips()).toContain('Design');
 
@@ -136,9 +136,9 @@ describe('DutyManagement', () => {
       request.method === 'GET' ? { status: 500, data: { success: false } } : undefined;
     const user = renderEditor();
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('Could not load the duties');
-    expect(screen.queryByText(/No duties yet/)).not.toBeInTheDocument();
-    expect(screen.queryByText('Suggested duties')).not.toBeInTheDocument();
+    expect(alert).toHaveTextContent('Could not load the roles');
+    expect(screen.queryByText(/No roles yet/)).not.toBeInTheDocument();
+    expect(screen.queryByText('Suggested roles')).not.toBeInTheDocument();
     override = null;
     await user.click(within(alert).getByRole('button'));
     expect(await screen.findByRole('button', { name: 'Delete Design' })).toBeInTheDocument();

@@ -305,8 +305,9 @@ export function TeamPanel({
                 </Tooltip>
               ) : null}
             </h2>
-            <p className="flex min-w-0 items-center gap-1 text-sm opacity-80">
-              <span data-office-team-subtitle="" className="shrink-0">
+            {/* Wraps: on a phone the lead, the head count and the description do not fit one line. */}
+            <p className="flex min-w-0 flex-wrap items-center gap-1 text-sm opacity-80">
+              <span data-office-team-subtitle="" className="min-w-0">
                 {subtitle}
               </span>
               {team.description || perms.canUpdate ? (

@@ -38,7 +38,7 @@ const namespaces: typeof ko = {
     openWorkspace: 'Open the workspace',
     profileDesc: (workspace: string) => `Fill in the profile you will use in ${workspace}`,
     profileTitle: 'Set up your profile',
-    roleLabel: 'Access',
+    roleLabel: 'Permission level',
     skip: 'Skip',
     someone: 'Someone',
     thisWorkspace: 'this workspace',

@@ -37,7 +37,7 @@ const namespaces: typeof ko = {
     openWorkspace: 'ワークスペースを開く',
     profileDesc: (workspace: string) => `${workspace}で使うプロフィールを入力してください`,
     profileTitle: 'プロフィール設定',
-    roleLabel: 'ロール',
+    roleLabel: '権限レベル',
     skip: 'スキップ',
     someone: '誰か',
     thisWorkspace: 'このワークスペース',

@@ -35,7 +35,7 @@ const namespaces = {
     openWorkspace: '워크스페이스 열기',
     profileDesc: (workspace: string) => `${workspace}에서 쓸 프로필을 채워 주세요`,
     profileTitle: '프로필 설정',
-    roleLabel: '역할',
+    roleLabel: '권한 등급',
     skip: '건너뛰기',
     someone: '누군가',
     thisWorkspace: '이 워크스페이스',

@@ -64,7 +64,7 @@ const namespaces: typeof ko = {
     inviteMemberTitle: 'メンバーを招待',
     inviteMemberDesc: '新しいメンバーをワークスペースに招待します。',
     emailLabel: 'メール',
-    permissionLabel: '権限',
+    permissionLabel: '権限レベル',
     permMember: 'メンバー',
     permMemberDesc: 'プロジェクトとタスクに参加します。',
     permManager: 'マネージャー',

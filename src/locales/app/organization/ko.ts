@@ -63,7 +63,7 @@ const namespaces = {
     inviteMemberTitle: '멤버 초대',
     inviteMemberDesc: '새 멤버를 워크스페이스에 초대합니다.',
     emailLabel: '이메일',
-    permissionLabel: '권한',
+    permissionLabel: '권한 등급',
     permMember: '멤버',
     permMemberDesc: '프로젝트와 업무에 참여합니다.',
     permManager: '매니저',
