@@ -33,7 +33,7 @@ const CEILING_KB: Record<string, number> = {
   'notification centre': 312.5,
   search: 325.2,
   settings: 390.6,
-  'My tasks': 385.2,
+  'My tasks': 380.0,
   calendar: 312.9,
   assistant: 304.4,
 };

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
-import { expect, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { bulkTaskStatus } from '../server/seedBench';
+import { control, expect, MIDWEEK_NOON, SEED, signInAsOwner, STANDIN, test } from './fixtures';
 
 const TASKSET = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projects/taskset?tab=all`;
 // "Press kit translations" follows up "Press kit" (LAUNCH-4); "Dark theme contrast" is a subtask of LAUNCH-2.
@@ -79,5 +80,38 @@ test.describe('the cards of my tasks', () => {
     await row.locator('[data-subtask-force]').click();
     await expect(row.locator(`[data-status-icon="${SUBTASK}"]`)).toHaveAccessibleName('Undo completion');
     await expect.poll(() => subtaskStatus(request)).toBe('completed');
+  });
+});
+
+test.describe('a thousand cards of my tasks', () => {
+  // All in one month: the day the tasks are added is far from its month's ends.
+  test.use({ standinClock: MIDWEEK_NOON });
+
+  test('draw only near the view in their own box, which reaches the last, and the board under them draws its cards', async ({
+    page,
+    request,
+  }) => {
+    const added = (await control(request, 'bulk-tasks', { projectKey: 'LAUNCH', count: 1000 })) as {
+      data: { firstId: number };
+    };
+    // The added titles alone end in their number; the last card is the oldest done one.
+    const oldestDone = [...Array(1000).keys()].find((n) => bulkTaskStatus(n) === 'completed') ?? 0;
+    await page.setViewportSize({ width: 1440, height: 1000 });
+    await signInAsOwner(page);
+    await searchFor(page, ' #');
+    const list = page.locator('[data-taskset-card-list]');
+    await expect(cards(page).getByRole('button', { name: /^All tasks/ })).toContainText('1000 tasks');
+    await expect(list.locator('[data-taskcard-root]').first()).toBeVisible();
+    // The project's group, closed when the board first showed every project, opens one box down.
+    await page.getByRole('button', { name: 'Expand all' }).click();
+    await expect(page.locator('[data-kanban-card]').first()).toBeVisible();
+    expect(await list.locator('[data-taskcard-root]').count()).toBeLessThan(60);
+
+    const last = list.locator(`[data-followup-origin-target="${added.data.firstId + oldestDone}"]`);
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(last).toBeVisible({ timeout: 200 });
+    }).toPass();
+    expect(await list.locator('[data-taskcard-root]').count()).toBeLessThan(60);
   });
 });

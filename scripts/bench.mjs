@@ -10,6 +10,8 @@
 //   thread   the thread panel with 2,000 replies (BENCH_THREAD_REPLIES), the same way, the same budgets.
 //   kanban   the kanban of the projects' tasks on its own page, a project holding 1,000 of them
 //            (BENCH_TASKS), wheeled top to bottom beside a plain list of as many rows and the same height.
+//   taskset  the cards of the task set's page ("all") with 1,000 tasks, the same way; the board under them
+//            draws its cards.
 //   table    a project's task table with 1,000 tasks, the same way.
 //   typing   key press to character painted, 200 keys (BENCH_KEYS), beside a bare page of the document
 //            editor's library with the pages' extensions: the chat composer beside it empty, a 3,000-line
@@ -56,6 +58,7 @@ const PARTS = {
   room: benchRoom,
   thread: benchThread,
   kanban: (site) => benchBoard(site, 'kanban'),
+  taskset: (site) => benchBoard(site, 'taskset'),
   table: (site) => benchBoard(site, 'table'),
   typing: benchTyping,
   coedit: benchCoediting,

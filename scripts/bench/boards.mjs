@@ -1,7 +1,8 @@
 // Long work lists, ours beside a plain react-virtuoso list of as many rows with the same height to scroll
-// through, in the same run: the kanban of the projects' tasks on its own page ("/projects/kanban") and a
-// project's task table ("/projects/LAUNCH"), each with BENCH_TASKS tasks added to the project, wheeled from
-// the top to the bottom.
+// through, in the same run: the kanban of the projects' tasks on its own page ("/projects/kanban"), the
+// cards of the task set's page ("/projects/taskset?tab=all") with the board under them, and a project's
+// task table ("/projects/LAUNCH"), each with BENCH_TASKS tasks added to the project, wheeled from the top
+// to the bottom.
 import { BUDGET, launch, positive, printTable, SCROLL_ARGS, SCROLL_LIMIT_MS, sleep } from './common.mjs';
 import { notePlainFrames, phaseRows, scrollBudgets, scrollList, timeBudget, timeRatio } from './scroll.mjs';
 
@@ -35,6 +36,15 @@ export const BOARDS = {
             0,
           ),
         ),
+  },
+  // The card list keeps to a box of its own, so the board under it is one box down and draws its first
+  // group's cards at once.
+  taskset: {
+    title: "The task set's cards",
+    path: '/projects/taskset?tab=all',
+    list: '[data-taskset-card-list]',
+    item: '[data-taskset-card-list] [data-taskcard-root]',
+    prepare: (page) => page.locator('[data-kanban-card]').first().waitFor({ timeout: 60_000 }),
   },
   table: {
     title: "A project's task table",

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useSearchParams } from 'react-router';
 import { ChevronLeft, ChevronRight, Filter, Loader2, Menu, Search, X } from 'lucide-react';
 import { clsx } from 'clsx';
@@ -30,7 +30,11 @@ import {
 import { useTaskSetTexts } from './taskset/taskSetText';
 import { FilterPopover, HistoryChips } from './planningFilters';
 import { toPoolSubtask, type PoolSubtask } from './taskset/unassignedPool';
-import { UnassignedTaskPool } from './taskset/UnassignedTaskPool';
+
+// Its own tab, opened later: the rows and their pieces load with it.
+const UnassignedTaskPool = lazy(() =>
+  import('./taskset/UnassignedTaskPool').then((m) => ({ default: m.UnassignedTaskPool })),
+);
 
 export const PARTICIPATED_ONLY_KEY = 'taskset-participated-only';
 
@@ -234,6 +238,11 @@ export default function TaskSetPage() {
     return () => document.removeEventListener('mousedown', onDown);
   }, [filterOpen]);
 
+  const spinner = (
+    <div role="status" className="flex justify-center py-16">
+      <Loader2 className="size-6 animate-spin opacity-60" aria-hidden />
+    </div>
+  );
   const history_ = (
     <HistoryChips history={history} onPick={pick} onRemove={remove} removeLabel={texts.removeTerm} />
   );
@@ -394,9 +403,7 @@ export default function TaskSetPage() {
         <div ref={bodyRef} className="min-h-0 flex-1 scroll-pb-[var(--dock-tray-room,0px)] overflow-y-auto">
           <div className="mx-auto flex w-full max-w-[1544px] flex-col gap-6 px-4 pt-4 pb-[calc(1rem+var(--dock-tray-room,0px))] md:px-6">
             {projectsLoading ? (
-              <div role="status" className="flex justify-center py-16">
-                <Loader2 className="size-6 animate-spin opacity-60" aria-hidden />
-              </div>
+              spinner
             ) : (
               <>
                 <TaskSetCardList
@@ -409,15 +416,17 @@ export default function TaskSetPage() {
                   currentUserId={userId}
                 />
                 {tab === 'unassigned' ? (
-                  <UnassignedTaskPool
-                    tasks={tasks}
-                    subtasks={poolSubtasks}
-                    projects={projects}
-                    searchQuery={search}
-                    statusFilter={statuses}
-                    priorityFilter={priorities}
-                    loading={tasksLoading || poolLoading}
-                  />
+                  <Suspense fallback={spinner}>
+                    <UnassignedTaskPool
+                      tasks={tasks}
+                      subtasks={poolSubtasks}
+                      projects={projects}
+                      searchQuery={search}
+                      statusFilter={statuses}
+                      priorityFilter={priorities}
+                      loading={tasksLoading || poolLoading}
+                    />
+                  </Suspense>
                 ) : (
                   <AllTasksKanban
                     projects={projects}

@@ -84,6 +84,8 @@ export interface TaskCardProps<T extends TaskCardTask, S extends CardSubtask> ex
   popupOpen?: boolean;
   /** Told when the user closes the popup by a press outside or by Escape. */
   onPopupBackgroundClose?: () => void;
+  /** Told whenever the popup opens, and when it closes or the card goes while it is open. */
+  onPopupChange?: (open: boolean) => void;
   /** Status and priority pickers are active only with their handler. */
   onStatusChange?: (task: T, status: string) => void;
   onPriorityChange?: (task: T, priority: string) => void;
@@ -151,6 +153,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     popupOnly = false,
     popupOpen,
     onPopupBackgroundClose,
+    onPopupChange,
     onStatusChange,
     onPriorityChange,
     onClick,
@@ -175,6 +178,8 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   const popupRef = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onPopupBackgroundClose);
   latestClose.current = onPopupBackgroundClose;
+  const latestChange = useRef(onPopupChange);
+  latestChange.current = onPopupChange;
 
   const taskPath = `/tasks/${task.key ?? task.id}`;
   const { done, total } = subtaskProgress(subtasks, task.subtaskCount);
@@ -186,6 +191,12 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   useEffect(() => {
     if (popupOpen !== undefined) setOpen(popupOpen);
   }, [popupOpen]);
+
+  useEffect(() => {
+    if (!open) return;
+    latestChange.current?.(true);
+    return () => latestChange.current?.(false);
+  }, [open]);
 
   useLayoutEffect(() => {
     if (!open) return;

@@ -17,6 +17,20 @@ describe('cardGridLayout', () => {
   ])('a %i px container holds %i columns of %i px in a %i px row', (width, columns, cardWidth, rowWidth) => {
     expect(cardGridLayout(width)).toEqual({ columns, cardWidth, rowWidth });
   });
+
+  // Columns at least 358 px wide, 12 px apart, three at most, cards stretched to their column.
+  it.each([
+    [727, 1, 727],
+    [728, 2, 358],
+    [1097, 2, 542],
+    [1098, 3, 358],
+    [1544, 3, 506],
+  ])('a %i px row of stretching cards holds %i columns of %i px', (width, columns, cardWidth) => {
+    expect(cardGridLayout(width, { minWidth: 358, gap: 12, maxColumns: 3 })).toMatchObject({
+      columns,
+      cardWidth,
+    });
+  });
 });
 
 describe('useCardGrid', () => {

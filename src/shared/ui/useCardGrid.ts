@@ -1,14 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
-import { cardGridLayout } from '@/shared/ui/cardGrid';
-import { CARD_GRID_MAX_WIDTH, CARD_GRID_MIN_WIDTH } from '@/shared/ui/styleTokens';
-
-// Before the first measurement slots flex freely, so the first paint is already close to the final rows.
-const UNMEASURED_SLOT: CSSProperties = {
-  flex: `1 1 ${CARD_GRID_MIN_WIDTH}px`,
-  maxWidth: CARD_GRID_MAX_WIDTH,
-  minWidth: 0,
-};
+import { CARD_GRID_SHAPE, cardGridLayout, type CardGridShape } from '@/shared/ui/cardGrid';
 
 function contentWidth(element: HTMLElement): number {
   const style = getComputedStyle(element);
@@ -20,7 +12,7 @@ function contentWidth(element: HTMLElement): number {
  * Lays out equally wide cards in rows from the width of their container alone: one observer per grid,
  * and card widths follow by arithmetic, so a resize re-renders the grid once.
  */
-export function useCardGrid(): {
+export function useCardGrid(shape: CardGridShape = CARD_GRID_SHAPE): {
   setGridEl: (element: HTMLElement | null) => void;
   slotStyle: CSSProperties;
   rowStyle: CSSProperties | undefined;
@@ -30,13 +22,20 @@ export function useCardGrid(): {
   const [width, setGridEl] = useObservedWidth(contentWidth);
 
   return useMemo(() => {
-    if (width <= 0) return { setGridEl, slotStyle: UNMEASURED_SLOT, rowStyle: undefined, columns: 1 };
-    const { cardWidth, rowWidth, columns } = cardGridLayout(width);
+    // Before the first measurement slots flex freely, so the first paint is already close to the final rows.
+    if (width <= 0)
+      return {
+        setGridEl,
+        slotStyle: { flex: `1 1 ${shape.minWidth}px`, maxWidth: shape.maxWidth, minWidth: 0 },
+        rowStyle: undefined,
+        columns: 1,
+      };
+    const { cardWidth, rowWidth, columns } = cardGridLayout(width, shape);
     return {
       setGridEl,
       columns,
       slotStyle: { flex: `0 0 ${cardWidth}px`, width: cardWidth, minWidth: 0 },
       rowStyle: { width: rowWidth },
     };
-  }, [width, setGridEl]);
+  }, [width, setGridEl, shape]);
 }

@@ -17,28 +17,26 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function Growing({ onEntryOnly }: { onEntryOnly: boolean }) {
+function Growing() {
   const [steps, setSteps] = useState(0);
   return (
     <>
       <output>{steps}</output>
-      <GrowMarker onEntryOnly={onEntryOnly} onVisible={() => setSteps((n) => n + 1)} />
+      <GrowMarker onVisible={() => setSteps((n) => n + 1)} />
     </>
   );
 }
 
 describe('the row that grows a list', () => {
   // Each growth observes the row anew, and a row still in view is reported in view again.
-  it.each([
-    ['grows again while it stays in view', false, 3],
-    ['with entry only, grows once until it has left the view', true, 1],
-  ])('%s', (_case, onEntryOnly, afterThreeReports) => {
-    const { container } = render(<Growing onEntryOnly={onEntryOnly} />);
+  it('grows again while it stays in view, and not while it is out of view', () => {
+    const { container } = render(<Growing />);
     const steps = () => Number(container.querySelector('output')!.textContent);
     for (let i = 0; i < 3; i++) act(() => report(true));
-    expect(steps()).toBe(afterThreeReports);
+    expect(steps()).toBe(3);
     act(() => report(false));
+    expect(steps()).toBe(3);
     act(() => report(true));
-    expect(steps()).toBe(afterThreeReports + 1);
+    expect(steps()).toBe(4);
   });
 });

@@ -1,21 +1,10 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 
-/**
- * Grows the list while its row is at least a tenth in view. With `onEntryOnly` it grows once each time the
- * row comes into view: the page's scroll anchoring can hold the row in view while the list grows above
- * whatever is anchored below it, and the list would otherwise grow to its end unasked.
- */
-export function GrowMarker({
-  onVisible,
-  onEntryOnly = false,
-}: {
-  onVisible: () => void;
-  onEntryOnly?: boolean;
-}) {
+/** Grows the list while its row is at least a tenth in view, again after each growth. */
+export function GrowMarker({ onVisible }: { onVisible: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onVisible);
-  const inView = useRef(false);
   useEffect(() => {
     latest.current = onVisible;
   });
@@ -24,10 +13,7 @@ export function GrowMarker({
     if (!node || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        const visible = entries.some((e) => e.isIntersecting);
-        const entered = visible && !inView.current;
-        inView.current = visible;
-        if (visible && (entered || !onEntryOnly)) latest.current();
+        if (entries.some((e) => e.isIntersecting)) latest.current();
       },
       { threshold: 0.1 },
     );

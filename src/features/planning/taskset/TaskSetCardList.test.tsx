@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { TaskSetCardList } from './TaskSetCardList';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
@@ -39,12 +40,23 @@ function show(
     if (r.path.includes('/issues/children-batch')) return ok(children);
     return route(r) ?? ok({ items: [], completedAt: null, completionActionType: null });
   });
-  renderCard(<TaskSetCardList mode="all" currentUserId={1} />);
+  // A box of 600 px and a row of cards 152 px tall, one card to a row: jsdom lays nothing out.
+  renderCard(
+    <VirtualListMockContext.Provider value={{ viewportHeight: 600, itemHeight: 152 }}>
+      <TaskSetCardList mode="all" currentUserId={1} />
+    </VirtualListMockContext.Provider>,
+  );
 }
 const cardOf = (id: number) =>
   document.querySelector(`[data-followup-origin-target="${id}"]`)?.closest('[data-taskcard-root]') as
     HTMLElement | undefined;
 const popups = () => document.querySelectorAll('[data-taskcard-popup]');
+const drawnCards = () => document.querySelectorAll('[data-taskset-card-list] [data-taskcard-root]');
+function scrollListTo(top: number) {
+  const box = document.querySelector('[data-taskset-card-list]') as HTMLElement;
+  box.scrollTop = top;
+  fireEvent.scroll(box);
+}
 
 describe('the task set cards', () => {
   it('names the origin of a follow-up only when the origin is among the loaded tasks', async () => {
@@ -96,5 +108,33 @@ describe('the task set cards', () => {
     await userEvent.click(row.getByRole('button', { name: 'Complete without review' }));
     await waitFor(() => expect(row.getByRole('button', { name: 'Undo completion' })).toBeInTheDocument());
     expect(document.querySelector('[data-followup-origin-target="1"]')).toHaveTextContent('(1/1)');
+  });
+
+  describe('a thousand tasks', () => {
+    const many = Array.from({ length: 1000 }, (_, i) => task(i + 1));
+
+    it('draws only the cards near the view, and the last one once scrolled to the end', async () => {
+      show(many);
+      await waitFor(() => expect(cardOf(1)).toBeDefined());
+      expect(screen.getByRole('button', { name: /^All tasks/ })).toHaveTextContent('1000 tasks');
+      expect(drawnCards().length).toBeGreaterThan(0);
+      expect(drawnCards().length).toBeLessThan(20);
+      scrollListTo(1001 * 152);
+      await waitFor(() => expect(cardOf(1000)).toBeDefined());
+      expect(cardOf(1)).toBeUndefined();
+      expect(drawnCards().length).toBeLessThan(20);
+    });
+
+    it('keeps a card whose popup is open while the list scrolls away from it', async () => {
+      show(many);
+      await waitFor(() => expect(cardOf(2)).toBeDefined());
+      await userEvent.click(document.querySelector('[data-followup-origin-target="2"]')!);
+      expect(popups()).toHaveLength(1);
+      scrollListTo(1001 * 152);
+      await waitFor(() => expect(cardOf(1000)).toBeDefined());
+      expect(cardOf(1)).toBeUndefined();
+      expect(popups()).toHaveLength(1);
+      expect(cardOf(2)!.querySelector('[data-taskcard-popup]')).not.toBeNull();
+    });
   });
 });

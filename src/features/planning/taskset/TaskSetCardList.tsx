@@ -1,12 +1,14 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type FocusEvent } from 'react';
 import { ChevronDown, ChevronRight, Loader2 } from 'lucide-react';
 import type { TaskView } from '@/features/projects/taskViewModel';
-import { TaskCard, type TaskCardProject } from '@/features/tasks/TaskCard';
+import { POPUP_MAX_HEIGHT, TaskCard, type TaskCardProject } from '@/features/tasks/TaskCard';
 import type { PreviewSubtask } from '@/features/tasks/taskPreviewRules';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import type { CardGridShape } from '@/shared/ui/cardGrid';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
-import { GrowMarker } from './GrowMarker';
+import { useCardGrid } from '@/shared/ui/useCardGrid';
+import { VirtualList } from '@/shared/ui/VirtualList';
 import { isMine } from './myTaskBuckets';
 import { useStoredFlag } from './storedFlag';
 import {
@@ -14,6 +16,7 @@ import {
   matchesTaskSetMode,
   monthLabel,
   titleMatches,
+  type MonthGroup,
   type TaskSetTab,
 } from './taskSetRules';
 import { useTaskSetTexts } from './taskSetText';
@@ -33,7 +36,40 @@ export interface TaskSetCardListProps {
 
 const EMPTY: ReadonlySet<string> = new Set();
 const NO_SUBTASKS: readonly PreviewSubtask[] = [];
-const CARD_STEP = 24;
+/** Columns at least 358 px or a third of the row wide, 12 px apart; cards stretch to their column. */
+const TASK_SET_GRID: CardGridShape = { minWidth: 358, gap: 12, maxColumns: 3 };
+/** A card's face and the gap under its row. */
+const CARD_PX = 140;
+const CARD_ROW_PX = CARD_PX + TASK_SET_GRID.gap;
+
+/** One row of the list: a month's header, a row of cards, or the line between its open and done cards. */
+export type CardRow =
+  | { kind: 'month'; key: string }
+  | { kind: 'cards'; key: string; tasks: readonly TaskView[] }
+  | { kind: 'line'; key: string };
+
+/** The months and their cards as rows of `columns` cards; a collapsed month keeps only its header. */
+export function cardRows(
+  groups: readonly MonthGroup<TaskView>[],
+  collapsed: ReadonlySet<string>,
+  columns: number,
+): CardRow[] {
+  const rows: CardRow[] = [];
+  for (const group of groups) {
+    rows.push({ kind: 'month', key: group.key });
+    if (collapsed.has(group.key)) continue;
+    // Keyed by place, so a card that keeps its row keeps its state when another card comes or goes.
+    const part = (tasks: readonly TaskView[], name: string) => {
+      for (let at = 0; at < tasks.length; at += columns)
+        rows.push({ kind: 'cards', key: `${group.key}:${name}:${at}`, tasks: tasks.slice(at, at + columns) });
+    };
+    part(group.open, 'open');
+    if (group.open.length > 0 && group.done.length > 0) rows.push({ kind: 'line', key: `${group.key}:line` });
+    part(group.done, 'done');
+  }
+  return rows;
+}
+const rowKey = (row: CardRow) => row.key;
 
 type FollowUpOrigin = { label: string; key: string };
 
@@ -58,16 +94,19 @@ interface SetCardProps {
   popupOpen: boolean;
   actions: TaskSetCardActions;
   onPopupBackgroundClose: () => void;
+  onPopupChange: (id: number, open: boolean) => void;
 }
 
 // Handlers bound per task, so a change to one card leaves the others unrendered.
-const TaskSetCard = memo(function TaskSetCard({ task, actions, ...rest }: SetCardProps) {
+const TaskSetCard = memo(function TaskSetCard({ task, actions, onPopupChange, ...rest }: SetCardProps) {
   const { id } = task;
   const onSubtaskAdd = useCallback((title: string) => actions.onSubtaskAdd(id, title), [actions, id]);
+  const onPopup = useCallback((open: boolean) => onPopupChange(id, open), [onPopupChange, id]);
   return (
     <TaskCard
       task={task}
       {...rest}
+      onPopupChange={onPopup}
       onStatusChange={actions.onStatusChange}
       onPriorityChange={actions.onPriorityChange}
       onSubtaskSelfAssign={actions.onSubtaskSelfAssign}
@@ -121,8 +160,43 @@ export function TaskSetCardList({
     participatedOnly,
   ]);
   const groups = useMemo(() => groupByCreatedMonth(shown), [shown]);
-  // Cards render in steps as the list scrolls, so a long history stays light.
-  const [limit, setLimit] = useState(CARD_STEP);
+  const { setGridEl, columns } = useCardGrid(TASK_SET_GRID);
+  const rows = useMemo(() => cardRows(groups, collapsed, columns), [groups, collapsed, columns]);
+
+  // Rows that outlive scrolling away: a card with its popup open, and the one holding the focus. With every
+  // popup open, each card opens its own as it comes into view.
+  const [popups, setPopups] = useState<ReadonlySet<number>>(new Set());
+  const onPopupChange = useCallback(
+    (id: number, isOpen: boolean) =>
+      setPopups((set) => {
+        if (set.has(id) === isOpen) return set;
+        const next = new Set(set);
+        if (isOpen) next.add(id);
+        else next.delete(id);
+        return next;
+      }),
+    [],
+  );
+  const [focusedRow, setFocusedRow] = useState<string | null>(null);
+  const box = useRef<HTMLElement | null>(null);
+  const setBox = useCallback((element: HTMLElement | null) => void (box.current = element), []);
+  const keepMounted = useMemo(
+    () =>
+      rows.flatMap((row, index) =>
+        row.key === focusedRow ||
+        (!openAll && row.kind === 'cards' && row.tasks.some((task) => popups.has(task.id)))
+          ? [index]
+          : [],
+      ),
+    [rows, focusedRow, popups, openAll],
+  );
+  const onFocus = (event: FocusEvent) => {
+    const index = (event.target as Element).closest('[data-index]')?.getAttribute('data-index');
+    setFocusedRow(index == null ? null : (rows[Number(index)]?.key ?? null));
+  };
+  const onBlur = (event: FocusEvent) => {
+    if (!box.current?.contains(event.relatedTarget as Node | null)) setFocusedRow(null);
+  };
 
   if (mode === 'unassigned') return null;
   if (loading)
@@ -151,24 +225,39 @@ export function TaskSetCardList({
       popupOpen={openAll}
       actions={actions}
       onPopupBackgroundClose={closeAll}
+      onPopupChange={onPopupChange}
     />
   );
-  const grid =
-    'grid gap-3 [grid-template-columns:repeat(auto-fill,minmax(max(calc(33.333%-8px),358px),1fr))]';
-
-  let left = limit;
-  const take = <T,>(list: readonly T[]) => {
-    const part = list.slice(0, Math.max(0, left));
-    left -= part.length;
-    return part;
+  const renderRow = (row: CardRow) => {
+    if (row.kind === 'line') return <hr className="mb-3 border-current/10" />;
+    if (row.kind === 'cards')
+      return (
+        <div
+          className="grid pb-3"
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: TASK_SET_GRID.gap }}
+        >
+          {row.tasks.map(renderCard)}
+        </div>
+      );
+    const expanded = !collapsed.has(row.key);
+    return (
+      <div data-month-group={row.key} className="pb-2">
+        <button
+          type="button"
+          aria-expanded={expanded}
+          onClick={() => toggleGroup(row.key)}
+          className="flex items-center gap-1.5 text-start text-sm font-medium"
+        >
+          {expanded ? (
+            <ChevronDown className="size-4" aria-hidden />
+          ) : (
+            <ChevronRight className="size-4 rtl:rotate-180" aria-hidden />
+          )}
+          {row.key === 'unknown' ? texts.noDate : monthLabel(row.key, localeTags[language])}
+        </button>
+      </div>
+    );
   };
-  const visible = groups.map((group) => {
-    if (collapsed.has(group.key)) return { group, open: [], done: [] };
-    return { group, open: take(group.open), done: take(group.done) };
-  });
-  const expandedCount = groups
-    .filter((g) => !collapsed.has(g.key))
-    .reduce((sum, g) => sum + g.open.length + g.done.length, 0);
 
   return (
     <section data-taskset-cards="" className="flex flex-col gap-3">
@@ -213,37 +302,32 @@ export function TaskSetCardList({
           {texts.openAllPopups}
         </label>
       </div>
-      {open &&
-        visible.map(({ group, open: openCards, done: doneCards }) => {
-          const expanded = !collapsed.has(group.key);
-          const label = group.key === 'unknown' ? texts.noDate : monthLabel(group.key, localeTags[language]);
-          return (
-            <div key={group.key} data-month-group={group.key} className="flex flex-col gap-2">
-              <button
-                type="button"
-                aria-expanded={expanded}
-                onClick={() => toggleGroup(group.key)}
-                className="flex items-center gap-1.5 text-start text-sm font-medium"
-              >
-                {expanded ? (
-                  <ChevronDown className="size-4" aria-hidden />
-                ) : (
-                  <ChevronRight className="size-4 rtl:rotate-180" aria-hidden />
-                )}
-                {label}
-              </button>
-              {expanded && (
-                <>
-                  {openCards.length > 0 && <div className={grid}>{openCards.map(renderCard)}</div>}
-                  {openCards.length > 0 && doneCards.length > 0 && <hr className="border-current/10" />}
-                  {doneCards.length > 0 && <div className={grid}>{doneCards.map(renderCard)}</div>}
-                </>
-              )}
-            </div>
-          );
-        })}
-      {open && expandedCount > limit && (
-        <GrowMarker onEntryOnly onVisible={() => setLimit((n) => n + CARD_STEP)} />
+      {/* A box of its own, so the board under it stays one box down however many cards there are. */}
+      {open && (
+        <div onFocus={onFocus} onBlur={onBlur}>
+          <VirtualList
+            mode="plain"
+            items={rows}
+            itemKey={rowKey}
+            renderItem={renderRow}
+            estimatedRowHeight={CARD_ROW_PX}
+            overscan={3}
+            keepMounted={keepMounted}
+            header={<div ref={setGridEl} className="w-full" />}
+            // Room under the last row for its open popup, which runs past the card.
+            footer={
+              openAll || popups.size > 0 ? <div style={{ height: POPUP_MAX_HEIGHT - CARD_PX }} /> : null
+            }
+            scrollerRef={setBox}
+            scrollerProps={{
+              'data-taskset-card-list': '',
+              'aria-label': texts.modeLabels[mode],
+              tabIndex: 0,
+              className:
+                'max-h-[max(400px,calc(100dvh-22rem))] rounded-lg outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
+            }}
+          />
+        </div>
       )}
     </section>
   );

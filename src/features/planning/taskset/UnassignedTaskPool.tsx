@@ -7,9 +7,18 @@ import { priorityStatusText } from '@/shared/lib/wording/common';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { SubtaskTileGlyph, TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
+import { VirtualList } from '@/shared/ui/VirtualList';
 import { WorkGroupHeader, WorkItemMeta, WorkItemRow } from '@/shared/ui/WorkItemRow';
 import { useTaskSetTexts } from './taskSetText';
 import { buildPoolGroups, dueDayChip, type PoolRow, type PoolSubtask } from './unassignedPool';
+
+/** One line of the pool: a project's header, or one of its rows at its place counted across the groups. */
+type PoolLine =
+  | { key: string; projectId: number; count: number }
+  | { key: string; projectId: number; row: PoolRow; position: number };
+const lineKey = (line: PoolLine) => line.key;
+/** About the height of a row with its meta line, before it is measured. */
+const ROW_ESTIMATE_PX = 56;
 
 export interface UnassignedTaskPoolProps {
   tasks: readonly TaskView[];
@@ -47,6 +56,13 @@ export function UnassignedTaskPool({
     [tasks, subtasks, projects, searchQuery, statusFilter, priorityFilter],
   );
   const filtered = searchQuery.trim() !== '' || statusFilter.size > 0 || priorityFilter.size > 0;
+  const lines = useMemo(() => {
+    let position = 0;
+    return groups.flatMap(({ projectId, rows }): PoolLine[] => [
+      { key: `project:${projectId}`, projectId, count: rows.length },
+      ...rows.map((row) => ({ key: row.key, projectId, row, position: position++ })),
+    ]);
+  }, [groups]);
 
   const groupLabel = (projectId: number) =>
     projects.find((p) => p.id === projectId)?.title ||
@@ -75,7 +91,31 @@ export function UnassignedTaskPool({
       ? `/tasks/${row.parent?.key ?? (row.item as PoolSubtask).parentId}#subtask-${row.item.id}`
       : `/tasks/${row.item.key ?? row.item.id}`;
 
-  let position = 0;
+  const renderLine = (line: PoolLine) => {
+    if (!('row' in line)) return <WorkGroupHeader label={groupLabel(line.projectId)} count={line.count} />;
+    const { row, projectId } = line;
+    const chip = dueDayChip(row.days);
+    return (
+      <div
+        className="motion-safe:animate-[zorvan-fade-in_200ms_ease-out_both]"
+        style={{ animationDelay: `${Math.min(line.position, MAX_DELAY_STEPS) * 50}ms` }}
+      >
+        <WorkItemRow
+          icon={row.kind === 'task' ? TaskTileGlyph : SubtaskTileGlyph}
+          iconStrokeWidth={2.85}
+          tone="task"
+          projectId={projectId || null}
+          title={row.item.title}
+          meta={<WorkItemMeta code={row.item.key} parts={parts(row)} />}
+          chip={
+            chip ? { kind: 'due', label: chip.label, tone: chip.tone === 'muted' ? null : chip.tone } : null
+          }
+          to={link(row)}
+        />
+      </div>
+    );
+  };
+
   return (
     <section data-unassigned-pool="" className={`${cardSurfaceClass} p-3`}>
       {loading ? (
@@ -101,37 +141,15 @@ export function UnassignedTaskPool({
       ) : (
         <>
           <p className="px-2 text-xs opacity-60">{texts.unassignedHint}</p>
-          {groups.map((group) => (
-            <div key={group.projectId}>
-              <WorkGroupHeader label={groupLabel(group.projectId)} count={group.rows.length} />
-              {group.rows.map((row) => {
-                const delay = Math.min(position++, MAX_DELAY_STEPS) * 50;
-                const chip = dueDayChip(row.days);
-                return (
-                  <div
-                    key={row.key}
-                    className="motion-safe:animate-[zorvan-fade-in_200ms_ease-out_both]"
-                    style={{ animationDelay: `${delay}ms` }}
-                  >
-                    <WorkItemRow
-                      icon={row.kind === 'task' ? TaskTileGlyph : SubtaskTileGlyph}
-                      iconStrokeWidth={2.85}
-                      tone="task"
-                      projectId={group.projectId || null}
-                      title={row.item.title}
-                      meta={<WorkItemMeta code={row.item.key} parts={parts(row)} />}
-                      chip={
-                        chip
-                          ? { kind: 'due', label: chip.label, tone: chip.tone === 'muted' ? null : chip.tone }
-                          : null
-                      }
-                      to={link(row)}
-                    />
-                  </div>
-                );
-              })}
-            </div>
-          ))}
+          {/* The page's body holds the pool alone on its tab: the rows scroll in a box as tall as the view. */}
+          <VirtualList
+            mode="plain"
+            items={lines}
+            itemKey={lineKey}
+            renderItem={renderLine}
+            estimatedRowHeight={ROW_ESTIMATE_PX}
+            scrollerProps={{ 'data-unassigned-list': '', className: 'max-h-[max(400px,calc(100dvh-16rem))]' }}
+          />
         </>
       )}
     </section>

@@ -137,7 +137,9 @@ export function buildPoolGroups(
   const groups = new Map<number, PoolRow[]>();
   for (const r of rows) {
     const id = r.item.projectId || 0;
-    groups.set(id, [...(groups.get(id) ?? []), r]);
+    const list = groups.get(id);
+    if (list) list.push(r);
+    else groups.set(id, [r]);
   }
   const order = new Map(projects.map((p, index) => [p.id, index]));
   const position = (id: number) => order.get(id) ?? Number.MAX_SAFE_INTEGER;
