@@ -284,6 +284,7 @@ export function CalendarView({
       >
         <CalendarMonthGrid
           weeks={weeks}
+          label={title}
           gridKey={`${monthGrid ? 'month' : 'weeks'}:${shown.year}-${shown.month}`}
           month={monthGrid ? shown.month : now.getMonth()}
           events={shownEvents}
