@@ -462,7 +462,14 @@ function dialogScreens(language: keyof typeof OPENERS): Screen[] {
   }));
 }
 
-SCREENS.push(...dialogScreens('en'), ...dialogScreens('ar'));
+SCREENS.push(...dialogScreens('en'), ...dialogScreens('ar'), {
+  // A project is created on a page of its own, scanned above in English.
+  name: 'quick project creator, right to left',
+  path: `${ORG}/projects/create/simply`,
+  session: ownerSession,
+  language: 'ar',
+  ready: (p) => p.getByRole('main').getByRole('textbox').first(),
+});
 
 const THEMES: readonly Theme[] = ['light', 'dark'];
 
