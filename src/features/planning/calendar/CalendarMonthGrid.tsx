@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { CalendarMonthEvent } from '@/features/planning/calendarMonthEvents';
+import { isNextKey, isPreviousKey } from '@/shared/lib/i18n/directionKeys';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { calendarDayKey, COLLAPSED_LANES, EXPANDED_LANES, layoutWeekLanes, type Week } from './calendarGrid';
 import { CalendarWeekRow, restToneClass, type CalendarWeekRowProps } from './CalendarWeekRow';
@@ -24,11 +25,10 @@ export type CalendarMonthGridProps = Pick<
   events: readonly CalendarMonthEvent[];
 };
 
-/** Where an arrow key, Home or End moves in the grid, in days; reading right to left swaps the sides. */
-export function dayStep(key: string, column: number, rtl: boolean): number | null {
-  const side = rtl ? -1 : 1;
-  if (key === 'ArrowRight') return side;
-  if (key === 'ArrowLeft') return -side;
+/** Where an arrow key, Home or End moves in the grid, in days; the side arrows follow the reading direction. */
+export function dayStep(key: string, column: number, rtl?: boolean): number | null {
+  if (isNextKey(key, rtl)) return 1;
+  if (isPreviousKey(key, rtl)) return -1;
   if (key === 'ArrowDown') return 7;
   if (key === 'ArrowUp') return -7;
   if (key === 'Home') return -column;
@@ -97,8 +97,7 @@ export function CalendarMonthGrid({
       onOpenDialog(days[at]!);
       return;
     }
-    const rtl = getComputedStyle(cell).direction === 'rtl';
-    const step = dayStep(press.key, at % 7, rtl);
+    const step = dayStep(press.key, at % 7);
     if (step === null) return;
     press.preventDefault();
     const next = days[Math.min(days.length - 1, Math.max(0, at + step))]!;
