@@ -132,7 +132,7 @@ describe('the calendar page view', () => {
     show();
     await screen.findByText('4 events in total');
     await user.click(screen.getByRole('button', { name: 'Filter' }));
-    await user.click(screen.getByRole('button', { name: 'In progress' }));
+    await user.click(await screen.findByRole('button', { name: 'In progress' }));
     expect(bars()).toEqual(['Design review']);
     expect(document.querySelector('[data-calendar-reminder-mark]')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Reset filter' }));
