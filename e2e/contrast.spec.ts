@@ -42,6 +42,8 @@ async function newcomerSession(request: APIRequestContext): Promise<Session> {
 interface Screen {
   name: string;
   path: string;
+  /** The page's language, when not the browser's English. */
+  language?: 'ar';
   session?: (request: APIRequestContext) => Promise<Session>;
   /** What the user does on the page to reach the screen. */
   open?: (page: Page) => Promise<void>;
@@ -416,21 +418,79 @@ const SCREENS: Screen[] = [
   ).map(([name, path]) => ({ name, path, ready: (p: Page) => p.locator('[data-brochure-sheet]').first() })),
 ];
 
+/** The buttons that open the dialogs, named in the page's language. */
+const OPENERS = {
+  en: { createChannel: 'Create channel', newEvent: 'New event' },
+  ar: { createChannel: 'إنشاء قناة', newEvent: 'حدث جديد' },
+} as const;
+
+/** The dialogs opened most, each on its own page, in English and once right to left. */
+function dialogScreens(language: keyof typeof OPENERS): Screen[] {
+  const names = OPENERS[language];
+  const dialog = (p: Page, mark: string) => p.getByRole('dialog').and(p.locator(mark));
+  const screens: Omit<Screen, 'session'>[] = [
+    {
+      name: 'create channel dialog',
+      path: `${ORG}/channel/general`,
+      open: (p) => p.getByRole('button', { name: names.createChannel, exact: true }).click(),
+      ready: (p) => p.getByRole('dialog').getByRole('textbox').first(),
+    },
+    {
+      name: 'calendar event dialog',
+      path: `${ORG}/calendar`,
+      open: (p) => p.getByRole('button', { name: names.newEvent, exact: true }).click(),
+      ready: (p) => dialog(p, '[data-calendar-event-dialog]').getByRole('textbox').first(),
+    },
+    {
+      name: 'invite dialog',
+      // The address's action opens the dialog as the page loads.
+      path: `${ORG}/organizations?action=invite-member`,
+      ready: (p) => dialog(p, '[data-invite-member]').getByRole('textbox').first(),
+    },
+    {
+      name: 'review request dialog',
+      path: `${ORG}/review`,
+      open: (p) => p.locator('[data-review-board-request]').click(),
+      ready: (p) => dialog(p, '[data-review-request-modal]').locator('[data-review-request-submit]'),
+    },
+  ];
+  return screens.map((screen) => ({
+    ...screen,
+    name: language === 'en' ? screen.name : `${screen.name}, right to left`,
+    session: ownerSession,
+    language: language === 'en' ? undefined : language,
+  }));
+}
+
+SCREENS.push(...dialogScreens('en'), ...dialogScreens('ar'), {
+  // A project is created on a page of its own, scanned above in English.
+  name: 'quick project creator, right to left',
+  path: `${ORG}/projects/create/simply`,
+  session: ownerSession,
+  language: 'ar',
+  ready: (p) => p.getByRole('main').getByRole('textbox').first(),
+});
+
 const THEMES: readonly Theme[] = ['light', 'dark'];
 
 /** Opens the screen following the system's colour scheme, as a first visit does, with the system in light. */
 async function openScreen(page: Page, screen: Screen, session: Session | null) {
-  await page.addInitScript((tokens) => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    localStorage.setItem('themeMode', 'system');
-    localStorage.setItem('themeModeChosen', '1');
-    if (tokens) {
-      localStorage.setItem('accessToken', tokens.accessToken);
-      localStorage.setItem('refreshToken', tokens.refreshToken);
-    }
-  }, session);
+  await page.addInitScript(
+    ({ tokens, language }) => {
+      const { localStorage } = globalThis as unknown as PageScope;
+      localStorage.setItem('themeMode', 'system');
+      localStorage.setItem('themeModeChosen', '1');
+      if (language) localStorage.setItem('language', language);
+      if (tokens) {
+        localStorage.setItem('accessToken', tokens.accessToken);
+        localStorage.setItem('refreshToken', tokens.refreshToken);
+      }
+    },
+    { tokens: session, language: screen.language },
+  );
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
   await page.goto(screen.path);
+  if (screen.language) await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await screen.open?.(page);
   await expect(screen.ready(page)).toBeVisible();
   // Colours are read mid-fade otherwise: every animation and transition ends at once.

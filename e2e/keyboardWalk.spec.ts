@@ -142,7 +142,9 @@ test.describe('the keyboard alone', () => {
     // The new event's day is in the month shown.
     test.use({ standinClock: MIDWEEK_NOON });
 
-    test('on the calendar a new event is written, saved and shown', async ({ page }) => {
+    test('on the calendar a new event is written, saved and shown, and a day walked to opens one', async ({
+      page,
+    }) => {
       await page.goto(`${ORG}/calendar`);
       const create = page.getByRole('button', { name: 'New event' });
       // The button is the page's own block in the side column, after the rail and the work areas' links, so
@@ -174,6 +176,28 @@ test.describe('the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await expect(dialog).toBeHidden();
       await expect(page.locator('[data-calendar-bar]').filter({ hasText: 'Keyboard review' })).toBeVisible();
+
+      // The month is one stop, at the selected day; the arrows walk the days and Enter adds an event on one.
+      const grid = page.getByRole('grid');
+      const chosen = grid.getByRole('gridcell', { selected: true });
+      await fromMain(page);
+      await tabTo(page, chosen);
+      const today = await chosen.getAttribute('data-calendar-day');
+      await page.keyboard.press('ArrowRight');
+      await expect(chosen).not.toHaveAttribute('data-calendar-day', today!);
+      await expectAt(chosen);
+      await page.keyboard.press('ArrowLeft');
+      await expect(chosen).toHaveAttribute('data-calendar-day', today!);
+      await page.keyboard.press('ArrowDown');
+      await expectAt(chosen);
+      // "2026. 06. 24." on the cell, "2026-06-24" in the dialog's date field.
+      const day = (await chosen.getAttribute('aria-label'))!.replace(/\.$/, '').split('. ').join('-');
+      await page.keyboard.press('Enter');
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Start date' })).toHaveText(day);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expectAt(chosen);
     });
   });
 

@@ -7,6 +7,7 @@ import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { resetToastsForTest } from '@/shared/ui/toast';
 import { nestedControls } from '@/shared/test/nestedControls';
 import { ToastTitles } from '@/shared/test/ToastTitles';
+import { dayStep } from './CalendarMonthGrid';
 import { CalendarView } from './CalendarView';
 
 // Tuesday 10 March 2026, 15:00 local time.
@@ -131,7 +132,7 @@ describe('the calendar page view', () => {
     show();
     await screen.findByText('4 events in total');
     await user.click(screen.getByRole('button', { name: 'Filter' }));
-    await user.click(screen.getByRole('button', { name: 'In progress' }));
+    await user.click(await screen.findByRole('button', { name: 'In progress' }));
     expect(bars()).toEqual(['Design review']);
     expect(document.querySelector('[data-calendar-reminder-mark]')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Reset filter' }));
@@ -168,6 +169,58 @@ describe('the calendar page view', () => {
     const title = within(day('2026-2-12')).getByRole('link', { name: 'Design review' });
     await user.click(title.closest('[data-calendar-bar]')!);
     expect(screen.getByTestId('location')).toHaveTextContent('/aaaaaa3/org-3/tasks/WEB-1');
+  });
+
+  it('is one tab stop whose arrows walk and select the days, and Enter adds an event on the day', async () => {
+    const user = userEvent.setup();
+    show();
+    await screen.findByText('4 events in total');
+    const grid = screen.getByRole('grid', { name: '2026.03' });
+    const stops = within(grid)
+      .getAllByRole('gridcell')
+      .filter((cell) => cell.tabIndex === 0);
+    expect(stops).toEqual([day('2026-2-10')]);
+
+    // Tabbing from the page's start reaches the grid at the selected day and leaves it for the day's controls.
+    const onCell = () => document.activeElement?.getAttribute('role') === 'gridcell';
+    for (let stop = 0; stop < 40 && !onCell(); stop += 1) await user.tab();
+    expect(day('2026-2-10')).toHaveFocus();
+    await user.tab();
+    expect(onCell()).toBe(false);
+    day('2026-2-10').focus();
+    for (const [key, lands] of [
+      ['{ArrowRight}', '2026-2-11'],
+      ['{ArrowDown}', '2026-2-18'],
+      ['{ArrowLeft}', '2026-2-17'],
+      ['{ArrowUp}', '2026-2-10'],
+      ['{End}', '2026-2-14'],
+      ['{Home}', '2026-2-8'],
+    ] as const) {
+      await user.keyboard(key);
+      expect(day(lands)).toHaveFocus();
+      expect(day(lands)).toHaveAttribute('aria-selected', 'true');
+      expect(day(lands).tabIndex).toBe(0);
+    }
+    // A key pressed on a control inside a day stays that control's.
+    within(day('2026-2-12')).getByRole('link', { name: 'Design review' }).focus();
+    await user.keyboard('{ArrowRight}');
+    expect(day('2026-2-8')).toHaveAttribute('aria-selected', 'true');
+
+    day('2026-2-8').focus();
+    await user.keyboard('{Enter}');
+    const dialog = await screen.findByRole('dialog', { name: 'Add a new event' });
+    expect(within(dialog).getAllByText('2026-03-08').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['ArrowRight', false, 1],
+    ['ArrowRight', true, -1],
+    ['ArrowLeft', true, 1],
+    ['Home', true, -3],
+    ['End', false, 3],
+    ['PageDown', false, null],
+  ])('moves %s (right to left: %s) by %s days from a Wednesday', (key, rtl, days) => {
+    expect(dayStep(key, 3, rtl)).toBe(days);
   });
 
   it('shows a failed read as an error with retry, not as an empty month', async () => {

@@ -27,7 +27,7 @@ import {
 import { buildMonthWeeks, buildThreeWeeks, calendarDayKey } from './calendarGrid';
 import { calendarViewText } from './calendarViewText';
 import type { CalendarPerson } from './CalendarAssigneeStack';
-import { ChipRow, FilterButton, FilterPanel, SearchBox } from './CalendarControls';
+import { ChipRow, FilterButton, SearchBox } from './CalendarControls';
 import { HistoryChips } from '@/features/planning/planningFilters';
 import { CalendarDayPanel } from './CalendarDayPanel';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
@@ -35,6 +35,7 @@ import { useOpenReminderTarget } from './reminderTargets';
 import './calendarView.css';
 import { useStoredFlag, type FlagSpelling } from '@/features/planning/taskset/storedFlag';
 
+const FilterPanel = lazy(() => import('./CalendarFilterPanel').then((m) => ({ default: m.FilterPanel })));
 const CalendarEventDialog = lazy(() =>
   import('@/features/planning/CalendarEventDialog').then((m) => ({ default: m.CalendarEventDialog })),
 );
@@ -284,6 +285,7 @@ export function CalendarView({
       >
         <CalendarMonthGrid
           weeks={weeks}
+          label={title}
           gridKey={`${monthGrid ? 'month' : 'weeks'}:${shown.year}-${shown.month}`}
           month={monthGrid ? shown.month : now.getMonth()}
           events={shownEvents}
@@ -346,20 +348,22 @@ export function CalendarView({
             <div ref={filterBox} className="relative">
               <FilterButton open={filterOpen} onToggle={() => setFilterOpen((open) => !open)} />
               {filterOpen && (
-                <FilterPanel
-                  box={filterBox}
-                  history={history}
-                  statuses={statuses}
-                  priorities={priorities}
-                  participatedOnly={participatedOnly}
-                  onClose={() => setFilterOpen(false)}
-                  onPickTerm={pickTerm}
-                  onRemoveTerm={removeTerm}
-                  onToggleStatus={(value) => setStatuses((set) => toggled(set, value))}
-                  onTogglePriority={(value) => setPriorities((set) => toggled(set, value))}
-                  onToggleParticipated={() => setParticipatedOnly((on) => !on)}
-                  onReset={resetPanel}
-                />
+                <Suspense fallback={null}>
+                  <FilterPanel
+                    box={filterBox}
+                    history={history}
+                    statuses={statuses}
+                    priorities={priorities}
+                    participatedOnly={participatedOnly}
+                    onClose={() => setFilterOpen(false)}
+                    onPickTerm={pickTerm}
+                    onRemoveTerm={removeTerm}
+                    onToggleStatus={(value) => setStatuses((set) => toggled(set, value))}
+                    onTogglePriority={(value) => setPriorities((set) => toggled(set, value))}
+                    onToggleParticipated={() => setParticipatedOnly((on) => !on)}
+                    onReset={resetPanel}
+                  />
+                </Suspense>
               )}
             </div>
             {addButton}

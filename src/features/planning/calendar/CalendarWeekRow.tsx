@@ -39,6 +39,8 @@ export interface CalendarWeekRowProps {
   selected: Date;
   reminders: ReadonlyMap<string, Reminder[]>;
   restTone: RestTone;
+  /** The day whose cell is the grid's tab stop. */
+  focusDay: string;
   onSelectDay: (day: Date) => void;
   onOpenDialog: (day: Date) => void;
   onOpenReminder: (reminder: Reminder) => void;
@@ -57,6 +59,7 @@ export const CalendarWeekRow = memo(function CalendarWeekRow({
   selected,
   reminders,
   restTone,
+  focusDay,
   onSelectDay,
   onOpenDialog,
   onOpenReminder,
@@ -85,6 +88,7 @@ export const CalendarWeekRow = memo(function CalendarWeekRow({
             role="gridcell"
             aria-label={formatCalendarDate(day)}
             aria-selected={isSelected}
+            tabIndex={key === focusDay ? 0 : -1}
             data-calendar-day={key}
             onClick={() => onSelectDay(day)}
             onDoubleClick={() => {
@@ -92,7 +96,7 @@ export const CalendarWeekRow = memo(function CalendarWeekRow({
               onOpenDialog(day);
             }}
             className={clsx(
-              'relative min-h-[110px] cursor-pointer border-e border-current/10 p-1 last:border-e-0 lg:min-h-[132px]',
+              'relative min-h-[110px] cursor-pointer border-e border-current/10 p-1 last:border-e-0 outline-none focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:ring-inset lg:min-h-[132px]',
               isSelected
                 ? 'bg-blue-500/10'
                 : inMonth

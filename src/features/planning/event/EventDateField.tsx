@@ -25,7 +25,7 @@ export function EventDateField({ id, value, open, onToggle, onChange, onClose }:
         onClick={onToggle}
         className="flex h-10 w-full items-center justify-between gap-2 rounded-lg border border-black/10 bg-white px-3 text-sm tabular-nums dark:border-white/15 dark:bg-night"
       >
-        <span className={clsx(!value && 'text-current/40')}>{value || 'YYYY-MM-DD'}</span>
+        <span className={clsx(!value && 'text-current/muted')}>{value || 'YYYY-MM-DD'}</span>
         <svg
           aria-hidden
           viewBox="0 0 16 16"

@@ -48,7 +48,9 @@ export function EventProjectSelect({
         onClick={() => setOpen((was) => !was)}
         className="flex h-10 w-full items-center justify-between gap-2 rounded-lg border border-black/10 bg-white px-3 text-start text-sm disabled:opacity-50 dark:border-white/15 dark:bg-night"
       >
-        <span className={clsx('truncate', !chosen && 'text-current/40')}>{chosen?.label ?? placeholder}</span>
+        <span className={clsx('truncate', !chosen && 'text-current/muted')}>
+          {chosen?.label ?? placeholder}
+        </span>
         <svg
           aria-hidden
           viewBox="0 0 12 12"
