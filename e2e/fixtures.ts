@@ -397,11 +397,9 @@ export async function signInWithLook(
 
 export const chatComposer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
 
-/** Signs in as the given person and opens a channel page, ready to write. */
+/** Opens a channel page as the given person, signed in straight on the stand-in, ready to write. */
 export async function openChannelAs(page: Page, email: string, path: string): Promise<void> {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
   await page.goto(path);
   await expect(chatComposer(page)).toBeVisible();
 }
