@@ -7,9 +7,9 @@ import {
   horizontalOverflow,
   ownerToken,
   SEED,
-  signInAsOwner,
   signInWithLook,
   STANDIN,
+  startSignedIn,
   test,
 } from './fixtures';
 
@@ -59,7 +59,7 @@ async function onlineRunner(request: APIRequestContext) {
 }
 
 async function startFromPage(page: Page) {
-  await signInAsOwner(page);
+  await startSignedIn(page, page.request);
   await page.goto(TASK);
   const panel = page.getByRole('region', { name: 'Coding agent' });
   await expect(panel.getByText(`${SEED_AGENT_REPOSITORY.repoFullName} · main`)).toBeVisible();

@@ -8,6 +8,7 @@ import {
   signInAsOwner,
   signInWithLook,
   STANDIN,
+  startSignedIn,
   test,
 } from './fixtures';
 
@@ -60,7 +61,7 @@ async function bookmarkShowcaseThread(request: APIRequestContext): Promise<strin
 }
 
 async function openDockOnDashboard(page: Page) {
-  await signInAsOwner(page);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/dashboard`);
   await pointUntilDock(page);
   await page

@@ -7,9 +7,9 @@ import {
   pathOf,
   SEED,
   SEED_ORG_PATH,
-  signInAsOwner,
   signInWithLook,
   STANDIN,
+  startSignedIn,
   storedItem,
   test,
 } from './fixtures';
@@ -58,8 +58,8 @@ test.describe('the channel list', () => {
     await createChannels(request, ['alpha', 'beta', 'gamma']);
   });
 
-  test('searches by name without changing the tab counts, and filters by tab', async ({ page }) => {
-    await signInAsOwner(page);
+  test('searches by name without changing the tab counts, and filters by tab', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     await expect(row(page, 'gamma')).toBeVisible();
     const allCount = await tab(page, 'All').locator('[data-filter-count]').innerText();
@@ -83,8 +83,8 @@ test.describe('the channel list', () => {
     ).toBeVisible();
   });
 
-  test('shows the unread count of another channel and clears it on selection', async ({ page }) => {
-    await signInAsOwner(page);
+  test('shows the unread count of another channel and clears it on selection', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/design-crit`);
     // The seeded owner has two messages of #general still to read.
     await expect(row(page, 'general').locator('[data-unread-badge]')).toHaveText('2');
@@ -94,8 +94,8 @@ test.describe('the channel list', () => {
     await expect(row(page, 'general')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('keeps a dragged order over a reload and under a search', async ({ page }) => {
-    await signInAsOwner(page);
+  test('keeps a dragged order over a reload and under a search', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     await expect(row(page, 'gamma')).toBeVisible();
     const before = await sectionRows(page, 'general-channels');
@@ -126,8 +126,11 @@ test.describe('the channel list', () => {
     expect(Object.keys(stored).length).toBeGreaterThanOrEqual(before.length);
   });
 
-  test('creates a channel from the header and from the empty list, and opens each', async ({ page }) => {
-    await signInAsOwner(page);
+  test('creates a channel from the header and from the empty list, and opens each', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     const createButtons = page.getByRole('button', { name: 'Create channel' });
     const dialog = page.getByRole('dialog', { name: 'Create a channel' });
@@ -155,8 +158,9 @@ test.describe('the channel list', () => {
 
   test('opens the work search beside its button and closes it from the layer and with Escape', async ({
     page,
+    request,
   }) => {
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     const button = page
       .getByRole('complementary', { name: 'Channels' })
@@ -214,8 +218,8 @@ test.describe('the channel list', () => {
     expect(Math.round(panel.x + panel.width)).toBe(Math.round(at.x - 8));
   });
 
-  test('folds the direct messages at first and remembers unfolding', async ({ page }) => {
-    await signInAsOwner(page);
+  test('folds the direct messages at first and remembers unfolding', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     const dms = channelList(page).getByRole('button', { name: 'Direct messages' });
     await expect(dms).toHaveAttribute('aria-expanded', 'false');

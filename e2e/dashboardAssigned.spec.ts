@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { ASSIGNED_WORK_KEY, ASSIGNED_WORK_TASKS } from '../server/seedAssignedWork';
-import { control, expect, ownerToken, SEED, signInAsOwner, signInWithLook, STANDIN, test } from './fixtures';
+import { control, expect, ownerToken, SEED, signInWithLook, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The owner's seeded to-do without a due day.
@@ -13,7 +13,7 @@ const rowIn = (page: Page, group: string, title: string) =>
 
 async function openDashboard(page: Page) {
   await page.setViewportSize({ width: 1440, height: 1000 });
-  await signInAsOwner(page);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/dashboard`);
   await page.locator('[data-dashboard-grid-section="insights"]').scrollIntoViewIfNeeded();
   await card(page).scrollIntoViewIfNeeded();

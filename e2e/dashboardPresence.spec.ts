@@ -9,8 +9,8 @@ import {
   SEED,
   SEED_ORG_PATH,
   signIn,
-  signInAsOwner,
   test,
+  startSignedIn,
 } from './fixtures';
 import { SEED_BOOKMARKS } from '../server/seedBookmarks';
 import { SEED_PEOPLE } from '../server/seed';
@@ -21,8 +21,11 @@ const meetingMute = (page: Page) =>
   page.locator('[data-presence-bar]').getByRole('checkbox', { name: 'Mute in meetings' });
 
 test.describe('the presence bar', () => {
-  test('a preference switched on the dashboard is still switched after a reload', async ({ page }) => {
-    await signInAsOwner(page);
+  test('a preference switched on the dashboard is still switched after a reload', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/dashboard`);
     await expect(meetingMute(page)).toBeChecked();
 
@@ -42,8 +45,11 @@ test.describe('the presence bar', () => {
 });
 
 test.describe('the team presence card', () => {
-  test('shows who is online with translated labels, and opens a face’s profile card', async ({ page }) => {
-    await signInAsOwner(page);
+  test('shows who is online with translated labels, and opens a face’s profile card', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/dashboard`);
     const cell = await revealDashboardSection(page, 'teamPresence');
     const card = cell.locator('[data-dashboard-team-presence]');

@@ -11,8 +11,8 @@ import {
   pathOf,
   SEED,
   signIn,
-  signInAsOwner,
   STANDIN,
+  startSignedIn,
   test,
   tokenOf,
 } from './fixtures';
@@ -47,7 +47,7 @@ test('a manager invites a guest from the project page; the link registers them i
   request,
 }) => {
   const email = 'Cleo.Park@Client.example';
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH`);
   await page.locator('[data-project-members]').getByRole('button', { name: 'Confirm link' }).click();
   const dialog = page.getByRole('dialog', { name: 'Invite a guest' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
-import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 // "Draft the launch post" holds two seeded comments, the second answering the first.
@@ -97,17 +97,17 @@ test('two people comment, answer, edit and delete on a task, each seeing the oth
   await member.context().close();
 });
 
-test('opening a task at "#comments" lands on its comments', async ({ page }) => {
+test('opening a task at "#comments" lands on its comments', async ({ page, request }) => {
   await page.setViewportSize({ width: 1280, height: 520 });
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${SETTINGS_TASK}#comments`);
   await expect(entry(page, 'Thanks!').first()).toBeVisible();
   await expect.poll(async () => (await section(page).boundingBox())?.y ?? Number.NaN).toBeLessThan(160);
   await expect(section(page)).toBeInViewport();
 });
 
-test('hiding a task from its page asks first and lands on its project', async ({ page }) => {
-  await signInAsOwner(page);
+test('hiding a task from its page asks first and lands on its project', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(SETTINGS_TASK);
   await page.getByRole('button', { name: 'Delete task' }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete this task?' });

@@ -6,6 +6,7 @@ import {
   signInAsOwner,
   signInWithLook,
   STANDIN,
+  startSignedIn,
   test,
   tokenOf,
 } from './fixtures';
@@ -63,9 +64,10 @@ test.describe('the review detail and the work around it', () => {
 
   test('a subtask pinned from the task card, and a comment on the description that leads to the task', async ({
     page,
+    request,
   }) => {
     await page.setViewportSize({ width: 1440, height: 1000 });
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/review?request=${SETTINGS_REVIEW}`);
     const pin = detail(page).locator(
       '[data-task-preview="ready"] [data-subtask-id="4"] [data-subtask-anchor]',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SUBTASK_CHAIN_SEED } from '../server/seedSubtaskChain';
-import { expect, horizontalOverflow, pathOf, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
+import { expect, horizontalOverflow, pathOf, SEED, signInWithLook, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const [FIRST, , DEEPEST] = SUBTASK_CHAIN_SEED.keys;
@@ -8,8 +8,9 @@ const trail = (page: Page) => page.getByRole('navigation', { name: 'Parent items
 
 test('a subtask opened from its task shows its ancestors; three levels down it completes through its checklist', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/${SUBTASK_CHAIN_SEED.taskKey}`);
   await page.getByRole('link', { name: SUBTASK_CHAIN_SEED.titles[0] }).first().click();
   await expect.poll(() => pathOf(page)).toBe(`${ORG}/tasks/${FIRST}`);
@@ -42,8 +43,8 @@ test('a subtask opened from its task shows its ancestors; three levels down it c
   await expect(checklist).toBeVisible();
 });
 
-test('a memo on a subtask survives a reload, and its origin opens the thread', async ({ page }) => {
-  await signInAsOwner(page);
+test('a memo on a subtask survives a reload, and its origin opens the thread', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/${DEEPEST}`);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(SUBTASK_CHAIN_SEED.titles[2]);
   const memos = page.locator('section#comments');

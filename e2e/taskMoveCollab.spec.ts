@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, STANDIN, storedItem, test } from './fixtures';
+import { expect, pathOf, SEED, SEED_ORG_PATH, STANDIN, startSignedIn, storedItem, test } from './fixtures';
 import { SEED_PEOPLE, SEED_ORGANIZATION } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -10,8 +10,9 @@ const collabPopover = (page: Page) => page.getByRole('dialog', { name: 'Request 
 
 test('a task moves to a project its assignee is not in, leaving them out, and is found there', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/LAUNCH-5`);
   await page.getByRole('button', { name: 'Move', exact: true }).click();
   const popover = page.getByRole('dialog', { name: 'Move to another project' });
@@ -39,8 +40,9 @@ test('a task moves to a project its assignee is not in, leaving them out, and is
 
 test('a manager opens a task to two projects, the second lists it, and ending one asks again', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/VAULT-1`);
   await page.getByRole('button', { name: 'Collaborate', exact: true }).click();
   const popover = collabPopover(page);

@@ -5,8 +5,8 @@ import {
   horizontalOverflow,
   pressListEnd,
   SEED,
-  signInAsOwner,
   signInWithLook,
+  startSignedIn,
   test,
 } from './fixtures';
 
@@ -92,8 +92,11 @@ test('a signal filter shows its band and clears with Show all', async ({ page })
   await expect(page.locator('[data-team-activity-signal="rework"]')).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('the owner outside the team’s project sees its completions counted, not listed', async ({ page }) => {
-  await signInAsOwner(page);
+test('the owner outside the team’s project sees its completions counted, not listed', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
   await page.goto(HISTORY);
   await expect(page.locator('[data-team-activity-hidden]').first()).toContainText('you can’t see');
   await expect(page.locator('[data-team-activity] [data-log-type]')).toHaveCount(0);

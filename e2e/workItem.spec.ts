@@ -10,6 +10,7 @@ import {
   signInAsOwner,
   signInWithLook,
   STANDIN,
+  startSignedIn,
   test,
 } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
@@ -37,8 +38,9 @@ async function pageOf(browser: Browser, email: string, path: string): Promise<Pa
 
 test('a project opens from the projects page, at its own address, keeps its tab through a reload and goes back', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects`);
   await page.getByRole('heading', { name: 'Website launch' }).click();
   await expect(page.getByRole('heading', { name: 'Website launch' })).toBeVisible();
@@ -79,9 +81,10 @@ for (const [name, who, path, title] of [
 
 test('a quick-added task shows live on a second page, and a neighbour chip sets its status', async ({
   page,
+  request,
   browser,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH`);
   const other = await pageOf(browser, SEED_PEOPLE.member.email, `${ORG}/projects/LAUNCH`);
   await expect(row(other, 'Press kit translations')).toBeVisible();
@@ -103,7 +106,7 @@ test('a quick-added task shows live on a second page, and a neighbour chip sets 
 });
 
 test('a refused change rolls back to what the server kept', async ({ page, request }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH`);
   await expect(statusChip(page, 'Press kit translations')).toHaveText('To do');
   await control(request, 'fail', { method: 'PUT', path: '/issues/8', status: 500 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, signInWithLook, test } from './fixtures';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInWithLook, startSignedIn, test } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -10,8 +10,11 @@ const card = (page: Page, userId: number) => page.locator(`[data-member-card="${
 const allocationField = (page: Page, userId: number) =>
   card(page, userId).getByRole('spinbutton', { name: 'Allocation on this project' });
 
-test('a manager invites a member and sets an allocation that survives a reload', async ({ page }) => {
-  await signInAsOwner(page);
+test('a manager invites a member and sets an allocation that survives a reload', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
   await page.goto(LAUNCH);
   await expect(panel(page).getByRole('tab', { name: 'Members (4)' })).toBeVisible();
 
@@ -44,8 +47,9 @@ test('a manager invites a member and sets an allocation that survives a reload',
 
 test('removing a member with open work opens the hand-over, which hands it over and removes them', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(LAUNCH);
   // The page's later sections still arrive above the card and can push it, and the menu with it, out of
   // view: open it again until it can be reached.
