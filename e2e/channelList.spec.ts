@@ -2,17 +2,7 @@
 // reload, the work search beside the list, and the pane's place and colours in Arabic with the dark theme.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import {
-  expect,
-  pathOf,
-  SEED,
-  SEED_ORG_PATH,
-  signInWithLook,
-  STANDIN,
-  startSignedIn,
-  storedItem,
-  test,
-} from './fixtures';
+import { expect, SEED, STANDIN, startSignedIn, startSignedInWithLook, storedItem, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const ORDER_KEY = `channelOrder_${SEED_PEOPLE.owner.id}`;
@@ -200,7 +190,7 @@ test.describe('the channel list', () => {
   });
 
   test('opens the work search to the left of its button in Arabic', async ({ page }) => {
-    await signInWithLook(page, 'AR', 'light');
+    await startSignedInWithLook(page, 'AR', 'light');
     await page.goto(`${ORG}/channel/general`);
     const button = page
       .getByRole('complementary', { name: 'القنوات' })
@@ -232,21 +222,7 @@ test.describe('the channel list', () => {
   });
 
   test('stands at the right edge in Arabic and takes the dark colours', async ({ page }) => {
-    await page.addInitScript(() => {
-      const { localStorage } = globalThis as unknown as {
-        localStorage: { setItem(key: string, value: string): void };
-      };
-      localStorage.setItem('themeMode', 'dark');
-      localStorage.setItem('theme', 'dark');
-      localStorage.setItem('themeModeChosen', '1');
-    });
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.goto('/login');
-    await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'AR' }).click();
-    await page.locator('input[name="email"]').fill(SEED.email);
-    await page.locator('input[name="password"]').fill(SEED.password);
-    await page.locator('input[name="password"]').press('Enter');
-    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await startSignedInWithLook(page, 'AR', 'dark');
     await page.goto(`${ORG}/channel/general`);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveClass(/dark/);

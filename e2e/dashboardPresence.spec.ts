@@ -3,14 +3,12 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
-  pathOf,
   type PageScope,
+  pathOf,
   revealDashboardSection,
   SEED,
-  SEED_ORG_PATH,
-  signIn,
-  test,
   startSignedIn,
+  test,
 } from './fixtures';
 import { SEED_BOOKMARKS } from '../server/seedBookmarks';
 import { SEED_PEOPLE } from '../server/seed';
@@ -77,9 +75,7 @@ test.describe('the bookmarks card', () => {
           JSON.stringify([{ id: 'bookmarks', name: 'Bookmarks', visible: true, pair: false }]),
         );
     });
-    await page.goto('/login');
-    await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email, SEED.password);
-    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await startSignedIn(page, page.request, SEED_PEOPLE.member.email);
     await page.goto(`${ORG}/dashboard`);
 
     const cell = await revealDashboardSection(page, 'bookmarks');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_ORGANIZATION } from '../server/seed';
-import { expect, ownerToken, signInAsOwner, signInWithLook, STANDIN, startSignedIn, test } from './fixtures';
+import { expect, ownerToken, STANDIN, startSignedIn, startSignedInWithLook, test } from './fixtures';
 
 const PROJECT = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projects/LAUNCH`;
 const LAUNCH_ID = 1;
@@ -26,8 +26,8 @@ async function expectBarBetween(page: Page, bar: Locator, upperId: number, lower
 }
 
 for (const { look, signInTo } of [
-  { look: 'left to right', signInTo: signInAsOwner },
-  { look: 'right to left', signInTo: (page: Page) => signInWithLook(page, 'AR', 'light') },
+  { look: 'left to right', signInTo: (page: Page) => startSignedIn(page, page.request) },
+  { look: 'right to left', signInTo: (page: Page) => startSignedInWithLook(page, 'AR', 'light') },
 ]) {
   test(`a project's follow-up row hangs from its origin by a bar, which narrow screens leave out (${look})`, async ({
     page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { makePng } from '../server/seedFiles';
 import { SEED_ORGANIZATION } from '../server/seed';
-import { expect, pathOf, signInWithLook, startSignedIn, test, type PageScope } from './fixtures';
+import { expect, type PageScope, pathOf, startSignedIn, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const LAUNCH_ID = 1;
@@ -110,7 +110,7 @@ test('the settings read right to left in Arabic, in the dark, on a phone, withou
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/projects/LAUNCH?tab=settings`);
   await expect(page.getByRole('heading', { name: 'إعدادات المشروع' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -1,7 +1,7 @@
 // The organisation chart: teams dragged under other teams and members on no team dropped into a team stay
 // so after a reload; a drop that would put a team under its own sub-team is refused without a request.
 import type { Page, Request } from '@playwright/test';
-import { expect, horizontalOverflow, SEED, signInWithLook, startSignedIn, test } from './fixtures';
+import { expect, horizontalOverflow, SEED, startSignedIn, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const CHART = `${ORG}/organizations/teams`;
@@ -95,7 +95,7 @@ test('a team is chosen by its code in any case, and deleting a team with sub-tea
 
 test('the chart reads right to left in Arabic and fits a phone', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithLook(page, 'AR');
+  await startSignedInWithLook(page, 'AR');
   await page.goto(`${CHART}?team=product`);
   await expect(page.locator('[data-office-team-tree]')).toContainText('الهيكل التنظيمي');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, startSignedIn, test } from './fixtures';
+import { expect, pathOf, startSignedIn, test } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -50,9 +50,7 @@ test.describe('the organisation workspace’s own tabs', () => {
   });
 
   test('a member without team or number rights is offered none of those tabs', async ({ page }) => {
-    await page.goto('/login');
-    await signIn(page, SEED_PEOPLE.limited.email as typeof SEED.email);
-    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await startSignedIn(page, page.request, SEED_PEOPLE.limited.email);
     await page.goto(`${WORKSPACE}?tab=participation`);
     await expect(page.getByRole('heading', { name: 'Northwind Studio' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('tab').first()).toBeVisible();

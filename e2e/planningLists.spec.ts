@@ -5,9 +5,9 @@ import {
   ownerToken,
   SEED,
   signInAsOwner,
-  signInWithLook,
   STANDIN,
   startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 
@@ -95,7 +95,7 @@ test('a webhook edited without touching its secret sends none and keeps it; the 
 
 test('the sprints page reads right to left in Arabic, dark, on a phone', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/sprints`);
   await expect(page.getByRole('heading', { name: 'السباقات', level: 1 })).toBeVisible();
   await expect(cardOf(page, 'Sprint 13')).toBeVisible();

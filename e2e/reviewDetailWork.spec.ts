@@ -4,9 +4,9 @@ import {
   expect,
   horizontalOverflow,
   signInAsOwner,
-  signInWithLook,
   STANDIN,
   startSignedIn,
+  startSignedInWithLook,
   test,
   tokenOf,
 } from './fixtures';
@@ -97,7 +97,7 @@ test.describe('the review detail and the work around it', () => {
 
   test('the new controls fit a phone in Arabic, right to left', async ({ page, request }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInWithLook(page, 'AR', 'light');
+    await startSignedInWithLook(page, 'AR', 'light');
     await page.goto(`${ORG}/review?request=${SETTINGS_REVIEW}`);
     await expect(header(page).getByRole('button', { name: 'مهمة متابعة' })).toBeVisible();
     await expect(

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { SUBTASK_CHAIN_SEED } from '../server/seedSubtaskChain';
-import { expect, horizontalOverflow, pathOf, SEED, signInWithLook, startSignedIn, test } from './fixtures';
+import {
+  expect,
+  horizontalOverflow,
+  pathOf,
+  SEED,
+  startSignedIn,
+  startSignedInWithLook,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const [FIRST, , DEEPEST] = SUBTASK_CHAIN_SEED.keys;
@@ -82,7 +90,7 @@ for (const [language, theme] of [
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInWithLook(page, language, theme);
+    await startSignedInWithLook(page, language, theme);
     await page.goto(`${ORG}/tasks/${DEEPEST}`);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(SUBTASK_CHAIN_SEED.titles[2]);
     await expect(page.locator('[data-subtask-page] nav a')).toHaveCount(4);

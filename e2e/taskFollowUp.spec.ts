@@ -4,9 +4,9 @@ import {
   pathOf,
   SEED,
   signInAsOwner,
-  signInWithLook,
   STANDIN,
   startSignedIn,
+  startSignedInWithLook,
   storedItem,
   test,
 } from './fixtures';
@@ -99,7 +99,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`in Arabic and the ${theme} theme the task panels read right to left and stay legible`, async ({
     page,
   }) => {
-    await signInWithLook(page, 'AR', theme);
+    await startSignedInWithLook(page, 'AR', theme);
     await page.goto(`${ORG}/tasks/LAUNCH-1`);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('region', { name: 'نتيجة المراجعة' })).toContainText('الجولة 2');

@@ -5,8 +5,8 @@ import {
   horizontalOverflow,
   pressListEnd,
   SEED,
-  signInWithLook,
   startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 
@@ -15,7 +15,7 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const HISTORY = `${ORG}/teams/design-ops/history`;
 
 async function openHistoryAsMember(page: Page): Promise<void> {
-  await signInWithLook(page, 'EN', 'light', SEED_PEOPLE.admin.email);
+  await startSignedInWithLook(page, 'EN', 'light', SEED_PEOPLE.admin.email);
   await page.goto(HISTORY);
 }
 
@@ -110,7 +110,7 @@ test.describe('in every language', () => {
     ['AR', 'النشاط حسب اليوم', 'rtl'],
   ] as const) {
     test(`the history tab reads in ${button}`, async ({ page }) => {
-      await signInWithLook(page, button, button === 'AR' ? 'dark' : 'light');
+      await startSignedInWithLook(page, button, button === 'AR' ? 'dark' : 'light');
       await page.goto(HISTORY);
       await expect(page.locator('[data-team-activity]')).toContainText(title);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);

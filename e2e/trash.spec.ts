@@ -1,4 +1,4 @@
-import { expect, ownerToken, SEED, signInWithLook, STANDIN, startSignedIn, test } from './fixtures';
+import { expect, ownerToken, SEED, STANDIN, startSignedIn, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The launch project's "Press kit" task.
@@ -72,7 +72,7 @@ test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('the trash reads right to left in Arabic and stays inside the window', async ({ page }) => {
-    await signInWithLook(page, 'AR', 'dark');
+    await startSignedInWithLook(page, 'AR', 'dark');
     await page.goto(`${ORG}/trash`);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('[data-utility-switch="trash"]').filter({ visible: true })).toContainText(

@@ -5,12 +5,10 @@ import {
   ownerToken,
   pathOf,
   SEED,
-  SEED_ORG_PATH,
-  signIn,
   signInAsOwner,
-  signInWithLook,
   STANDIN,
   startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
@@ -29,9 +27,7 @@ async function pageOf(browser: Browser, email: string, path: string): Promise<Pa
     (globalThis as unknown as Storage).localStorage.setItem('language', 'en'),
   );
   const page = await context.newPage();
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
   await page.goto(path);
   return page;
 }
@@ -156,7 +152,7 @@ for (const [language, button] of [
   ['ko', 'KR'],
 ]) {
   test(`the page reads in ${language}, in the dark theme, right to left in Arabic`, async ({ page }) => {
-    await signInWithLook(page, button);
+    await startSignedInWithLook(page, button);
     await page.goto(`${ORG}/projects/LAUNCH`);
     await expect(page.locator('[data-task-row]')).toHaveCount(4);
     // The page's own tab bar comes first; the members section below has one of its own.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, flipSwitch, pathOf, SEED, SEED_ORG_PATH, startSignedIn, test } from './fixtures';
+import { control, expect, flipSwitch, pathOf, startSignedIn, startSignedInWithLook, test } from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -62,21 +62,7 @@ test('required skills are saved and read back', async ({ page, request }) => {
 });
 
 test('the actions read in Arabic, right to left, in the dark theme', async ({ page }) => {
-  await page.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as {
-      localStorage: { setItem(key: string, value: string): void };
-    };
-    localStorage.setItem('themeMode', 'dark');
-    localStorage.setItem('theme', 'dark');
-    localStorage.setItem('themeModeChosen', '1');
-  });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.goto('/login');
-  await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'AR' }).click();
-  await page.locator('input[name="email"]').fill(SEED.email);
-  await page.locator('input[name="password"]').fill(SEED.password);
-  await page.locator('input[name="password"]').press('Enter');
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/projects/LAUNCH`);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveClass(/dark/);

@@ -4,9 +4,9 @@ import {
   expect,
   memberPageAt,
   SEED,
-  signInWithLook,
   STANDIN,
   startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
@@ -76,7 +76,7 @@ for (const [language, button, theme, text] of [
   ['ko', 'KR', 'dark', 'ZA VI 리뷰'],
 ] as const) {
   test(`the review chip reads in ${language}, ${theme} theme`, async ({ page }) => {
-    await signInWithLook(page, button, theme);
+    await startSignedInWithLook(page, button, theme);
     await page.goto(`${ORG}/tasks/LAUNCH-2`);
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     await expect(page.locator('html')).toHaveClass(theme === 'dark' ? /dark/ : /^(?!.*dark)/);

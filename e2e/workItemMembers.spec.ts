@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInWithLook, startSignedIn, test } from './fixtures';
+import { expect, pathOf, startSignedIn, startSignedInWithLook, test } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -73,7 +73,7 @@ test('removing a member with open work opens the hand-over, which hands it over 
 });
 
 test('the panel reads right to left in Arabic and takes the dark colours', async ({ page }) => {
-  await signInWithLook(page, 'AR');
+  await startSignedInWithLook(page, 'AR');
   await page.goto(LAUNCH);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveClass(/dark/);
@@ -93,9 +93,7 @@ test('the panel reads right to left in Arabic and takes the dark colours', async
 });
 
 test('a member’s own space lists their allocation on each running shared project', async ({ page }) => {
-  await page.goto('/login');
-  await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, SEED_PEOPLE.member.email);
   await page.goto(`${ORG}/projects/ANA`);
   const allocation = panel(page).getByRole('region', { name: 'My allocation' });
   await expect(allocation.getByRole('link')).toHaveText([/Website launch.*60%/]);

@@ -8,9 +8,9 @@ import {
   pathOf,
   questBoardOf,
   SEED,
-  signInWithLook,
   STANDIN,
   startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 
@@ -125,7 +125,7 @@ test('in Arabic, dark and on a phone, the page reads right to left without sidew
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/workquest`);
   await expect(page.getByRole('heading', { name: 'تستحق نظرة اليوم' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'بدّل هذه المهمة' }).first()).toBeVisible();
