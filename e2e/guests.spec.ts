@@ -106,9 +106,7 @@ test('another account is offered only a switch, and the stand-in refuses its acc
 }) => {
   const path = await inviteDirectly(request, 'someone@client.example');
   const other = await englishPage(browser);
-  await other.goto('/login');
-  await signIn(other, 'member@northwind.example' as typeof SEED.email);
-  await expect.poll(() => pathOf(other), { timeout: 20_000 }).toMatch(new RegExp(`^${ORG}`));
+  await startSignedIn(other, other.request, 'member@northwind.example');
   await other.goto(path);
   await expect(other.getByText('You are signed in with another account')).toBeVisible({ timeout: 20_000 });
   await expect(other.getByRole('button', { name: 'Accept invitation' })).toHaveCount(0);

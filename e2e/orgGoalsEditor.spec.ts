@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, startSignedIn, test } from './fixtures';
+import { englishPage, expect, pathOf, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const EDITOR = `${ORG}/teams/goals/edit`;
@@ -11,9 +11,7 @@ const draftStatus = (page: Page) => page.locator('[data-draft-status]');
 
 async function adminPage(page: Page): Promise<Page> {
   const admin = await englishPage(page.context().browser()!);
-  await admin.goto('/login');
-  await signIn(admin, SEED_PEOPLE.admin.email as typeof SEED.email, SEED.password);
-  await admin.waitForURL((url) => SEED_ORG_PATH.test(url.pathname));
+  await startSignedIn(admin, admin.request, SEED_PEOPLE.admin.email);
   return admin;
 }
 

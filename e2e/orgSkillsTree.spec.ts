@@ -3,15 +3,13 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import { SEED_LOCKED_CHANNEL } from '../server/seedLockedChannel';
-import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, startSignedIn, test } from './fixtures';
+import { englishPage, expect, pathOf, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const WAIT = { timeout: 20_000 };
 
 async function signInAs(page: Page, email: string) {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page), WAIT).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
 }
 
 test.describe('the organisation page', () => {

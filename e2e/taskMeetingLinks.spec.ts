@@ -1,5 +1,5 @@
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
-import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, startSignedIn, test } from './fixtures';
+import { englishPage, expect, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 
@@ -64,9 +64,7 @@ test("a manager opens the partner's guest invitation with this project; a member
   await expect(dialog).toHaveCount(0);
 
   const member = await englishPage(browser);
-  await member.goto('/login');
-  await signIn(member, SEED_PEOPLE.member.email as typeof SEED.email);
-  await expect.poll(() => pathOf(member)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(member, member.request, SEED_PEOPLE.member.email);
   const overview = member.waitForResponse((r) => r.url().includes('/partner-workspaces?'));
   await member.goto(`${ORG}/projects/LAUNCH`);
   const answer = (await (await overview).json()) as { data: { canManageGuests: boolean } };
