@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+import { control, expect, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const MEMBER = SEED_PEOPLE.member.email;
 
 async function signInAsMember(page: Page) {
-  await page.goto('/login');
-  await signIn(page, MEMBER as typeof SEED.email);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, MEMBER);
 }
 
 /** Marks a step done on the server, then lets the page come back to the window once its read has gone stale. */

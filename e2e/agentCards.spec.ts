@@ -2,15 +2,15 @@
 // that lists tasks is headed by their count by status with one toggle for all of them.
 import type { Page } from '@playwright/test';
 import { AGENT_CHANNEL_SLUG } from '../server/seedAgentMessages';
-import { expect, SEED, signInAsOwner, test } from './fixtures';
+import { expect, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
 const card = (page: Page, title: RegExp) =>
   messageLog(page).locator('[data-agent-card]').filter({ hasText: title });
 
-test.beforeEach(async ({ page }) => {
-  await signInAsOwner(page);
+test.beforeEach(async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/channel/${AGENT_CHANNEL_SLUG}`);
 });
 

@@ -7,9 +7,9 @@ import {
   horizontalOverflow,
   ownerToken,
   SEED,
-  signInAsOwner,
-  signInWithLook,
   STANDIN,
+  startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 
@@ -59,7 +59,7 @@ async function onlineRunner(request: APIRequestContext) {
 }
 
 async function startFromPage(page: Page) {
-  await signInAsOwner(page);
+  await startSignedIn(page, page.request);
   await page.goto(TASK);
   const panel = page.getByRole('region', { name: 'Coding agent' });
   await expect(panel.getByText(`${SEED_AGENT_REPOSITORY.repoFullName} · main`)).toBeVisible();
@@ -146,7 +146,7 @@ test('on a phone, right to left and dark, the panel keeps to the window with its
   page,
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(TASK);
   const panel = page.getByRole('region', { name: 'وكيل البرمجة' });
   await expect(panel.getByRole('button', { name: 'تشغيل الوكيل' })).toBeVisible();

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+import { expect, SEED, startSignedIn, test } from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 async function signInAs(page: Page, email: string = SEED.email): Promise<void> {
   await page.setViewportSize({ width: 1440, height: 900 });
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
 }
 
 test('the team’s now tab shows the team’s board, named after the team, linking to the analysis', async ({

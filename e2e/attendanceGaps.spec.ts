@@ -1,16 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import {
-  expect,
-  MIDWEEK_NOON,
-  pathOf,
-  SEED,
-  SEED_ORG_PATH,
-  signIn,
-  STANDIN,
-  test,
-  tokenOf,
-} from './fixtures';
+import { expect, MIDWEEK_NOON, SEED, STANDIN, startSignedIn, test, tokenOf } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const ORG_ID = SEED.organization.id;
@@ -45,9 +35,7 @@ async function leaveTypeId(request: APIRequestContext, token: string, code: stri
 }
 
 async function openAs(page: Page, email: string, path: string) {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
   await page.goto(`${ORG}${path}`);
 }
 

@@ -3,7 +3,16 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import { SEED_BOOKMARKS } from '../server/seedBookmarks';
-import { control, expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInWithLook, test } from './fixtures';
+import {
+  control,
+  expect,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  startSignedInWithLook,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const BOOKMARKS = `${ORG}/bookmarks`;
@@ -98,7 +107,7 @@ test.describe('bookmarks', () => {
 
   test('on a phone the thread of a bookmark covers the screen, in Arabic and dark', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInWithLook(page, 'AR', 'dark', SEED_PEOPLE.member.email);
+    await startSignedInWithLook(page, 'AR', 'dark', SEED_PEOPLE.member.email);
     await page.goto(BOOKMARKS);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const root = page.locator('[data-bookmark-row="message"]').filter({ hasText: 'Release plan' });

@@ -9,6 +9,7 @@ import {
   pointUntilDock,
   SEED,
   signInAsOwner,
+  startSignedIn,
   test,
 } from './fixtures';
 
@@ -137,7 +138,7 @@ test.describe('the dock beside a page’s own conversation', () => {
   }) => {
     const text = `Mine ${Date.now()}`;
     await post(request, DM_ID, text);
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/dashboard`);
     await pointUntilDock(page);
     const panel = page.locator('[data-dock-root]').getByRole('dialog');

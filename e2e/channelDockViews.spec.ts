@@ -5,9 +5,9 @@ import {
   ownerToken,
   pointUntilDock,
   SEED,
-  signInAsOwner,
-  signInWithLook,
   STANDIN,
+  startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 
@@ -60,7 +60,7 @@ async function bookmarkShowcaseThread(request: APIRequestContext): Promise<strin
 }
 
 async function openDockOnDashboard(page: Page) {
-  await signInAsOwner(page);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/dashboard`);
   await pointUntilDock(page);
   await page
@@ -71,8 +71,12 @@ async function openDockOnDashboard(page: Page) {
 
 test.describe('the dock’s views', () => {
   for (const look of [
-    { name: 'left to right', dir: 'ltr', signIn: signInAsOwner },
-    { name: 'right to left, dark', dir: 'rtl', signIn: (page: Page) => signInWithLook(page, 'AR', 'dark') },
+    { name: 'left to right', dir: 'ltr', signIn: (page: Page) => startSignedIn(page, page.request) },
+    {
+      name: 'right to left, dark',
+      dir: 'rtl',
+      signIn: (page: Page) => startSignedInWithLook(page, 'AR', 'dark'),
+    },
   ] as const) {
     test(`every view opens from the dashboard, ${look.name}`, async ({ page }) => {
       // One visit through all five views, each loading its own part on first opening.

@@ -2,17 +2,7 @@
 // reload, the work search beside the list, and the pane's place and colours in Arabic with the dark theme.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import {
-  expect,
-  pathOf,
-  SEED,
-  SEED_ORG_PATH,
-  signInAsOwner,
-  signInWithLook,
-  STANDIN,
-  storedItem,
-  test,
-} from './fixtures';
+import { expect, SEED, STANDIN, startSignedIn, startSignedInWithLook, storedItem, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const ORDER_KEY = `channelOrder_${SEED_PEOPLE.owner.id}`;
@@ -58,8 +48,8 @@ test.describe('the channel list', () => {
     await createChannels(request, ['alpha', 'beta', 'gamma']);
   });
 
-  test('searches by name without changing the tab counts, and filters by tab', async ({ page }) => {
-    await signInAsOwner(page);
+  test('searches by name without changing the tab counts, and filters by tab', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     await expect(row(page, 'gamma')).toBeVisible();
     const allCount = await tab(page, 'All').locator('[data-filter-count]').innerText();
@@ -83,8 +73,8 @@ test.describe('the channel list', () => {
     ).toBeVisible();
   });
 
-  test('shows the unread count of another channel and clears it on selection', async ({ page }) => {
-    await signInAsOwner(page);
+  test('shows the unread count of another channel and clears it on selection', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/design-crit`);
     // The seeded owner has two messages of #general still to read.
     await expect(row(page, 'general').locator('[data-unread-badge]')).toHaveText('2');
@@ -94,8 +84,8 @@ test.describe('the channel list', () => {
     await expect(row(page, 'general')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('keeps a dragged order over a reload and under a search', async ({ page }) => {
-    await signInAsOwner(page);
+  test('keeps a dragged order over a reload and under a search', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     await expect(row(page, 'gamma')).toBeVisible();
     const before = await sectionRows(page, 'general-channels');
@@ -126,8 +116,11 @@ test.describe('the channel list', () => {
     expect(Object.keys(stored).length).toBeGreaterThanOrEqual(before.length);
   });
 
-  test('creates a channel from the header and from the empty list, and opens each', async ({ page }) => {
-    await signInAsOwner(page);
+  test('creates a channel from the header and from the empty list, and opens each', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     const createButtons = page.getByRole('button', { name: 'Create channel' });
     const dialog = page.getByRole('dialog', { name: 'Create a channel' });
@@ -155,8 +148,9 @@ test.describe('the channel list', () => {
 
   test('opens the work search beside its button and closes it from the layer and with Escape', async ({
     page,
+    request,
   }) => {
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     const button = page
       .getByRole('complementary', { name: 'Channels' })
@@ -196,7 +190,7 @@ test.describe('the channel list', () => {
   });
 
   test('opens the work search to the left of its button in Arabic', async ({ page }) => {
-    await signInWithLook(page, 'AR', 'light');
+    await startSignedInWithLook(page, 'AR', 'light');
     await page.goto(`${ORG}/channel/general`);
     const button = page
       .getByRole('complementary', { name: 'القنوات' })
@@ -214,8 +208,8 @@ test.describe('the channel list', () => {
     expect(Math.round(panel.x + panel.width)).toBe(Math.round(at.x - 8));
   });
 
-  test('folds the direct messages at first and remembers unfolding', async ({ page }) => {
-    await signInAsOwner(page);
+  test('folds the direct messages at first and remembers unfolding', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     const dms = channelList(page).getByRole('button', { name: 'Direct messages' });
     await expect(dms).toHaveAttribute('aria-expanded', 'false');
@@ -228,21 +222,7 @@ test.describe('the channel list', () => {
   });
 
   test('stands at the right edge in Arabic and takes the dark colours', async ({ page }) => {
-    await page.addInitScript(() => {
-      const { localStorage } = globalThis as unknown as {
-        localStorage: { setItem(key: string, value: string): void };
-      };
-      localStorage.setItem('themeMode', 'dark');
-      localStorage.setItem('theme', 'dark');
-      localStorage.setItem('themeModeChosen', '1');
-    });
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.goto('/login');
-    await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'AR' }).click();
-    await page.locator('input[name="email"]').fill(SEED.email);
-    await page.locator('input[name="password"]').fill(SEED.password);
-    await page.locator('input[name="password"]').press('Enter');
-    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await startSignedInWithLook(page, 'AR', 'dark');
     await page.goto(`${ORG}/channel/general`);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveClass(/dark/);

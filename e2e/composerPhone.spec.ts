@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { chatComposer, expect, openChannelAs, SEED, signInWithLook, test } from './fixtures';
+import { chatComposer, expect, openChannelAs, SEED, startSignedInWithLook, test } from './fixtures';
 
 const GENERAL = `/${SEED.organization.hashCode}/${SEED.organization.slug}/channel/general`;
 const composerOf = (field: Locator) => field.locator('xpath=ancestor::form[1]');
@@ -147,7 +147,7 @@ test.describe('the composer on a phone', () => {
   test('in Arabic the field keeps its share, wraps by words and its text stays clear of the tools', async ({
     page,
   }) => {
-    await signInWithLook(page, 'AR', 'light');
+    await startSignedInWithLook(page, 'AR', 'light');
     await page.goto(GENERAL);
     const field = page.getByRole('textbox', { name: /^رسالة إلى/ });
     await expect(field).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, revealDashboardSection, SEED, signInAsOwner, test } from './fixtures';
+import { expect, revealDashboardSection, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -25,8 +25,8 @@ const editorRows = (page: Page) =>
     );
 
 test.describe('the dashboard layout', () => {
-  test('pair, hide, reload and reset from the settings', async ({ page }) => {
-    await signInAsOwner(page);
+  test('pair, hide, reload and reset from the settings', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/dashboard`);
     // The defaults: the presence row carries the options card; bookmarks are hidden.
     await revealDashboardSection(page, 'teamPresence');

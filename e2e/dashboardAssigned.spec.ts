@@ -1,6 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { ASSIGNED_WORK_KEY, ASSIGNED_WORK_TASKS } from '../server/seedAssignedWork';
-import { control, expect, ownerToken, SEED, signInAsOwner, signInWithLook, STANDIN, test } from './fixtures';
+import {
+  control,
+  expect,
+  ownerToken,
+  SEED,
+  STANDIN,
+  startSignedIn,
+  startSignedInWithLook,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The owner's seeded to-do without a due day.
@@ -13,7 +22,7 @@ const rowIn = (page: Page, group: string, title: string) =>
 
 async function openDashboard(page: Page) {
   await page.setViewportSize({ width: 1440, height: 1000 });
-  await signInAsOwner(page);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/dashboard`);
   await page.locator('[data-dashboard-grid-section="insights"]').scrollIntoViewIfNeeded();
   await card(page).scrollIntoViewIfNeeded();
@@ -103,7 +112,7 @@ test('in Arabic, dark and on a touch phone, the card reads right to left with it
     locale: 'en-US',
   });
   const page = await context.newPage();
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/dashboard`);
   await page.locator('[data-dashboard-grid-section="insights"]').scrollIntoViewIfNeeded();
   await card(page).scrollIntoViewIfNeeded();

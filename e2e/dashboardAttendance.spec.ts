@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, MIDWEEK_NOON, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test } from './fixtures';
+import { expect, MIDWEEK_NOON, SEED, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -23,9 +23,7 @@ async function serverDay(request: APIRequestContext, token: string) {
 test.use({ standinClock: MIDWEEK_NOON });
 
 async function dashboard(page: Page) {
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/dashboard`);
   return page.locator('[data-attendance-card]');
 }

@@ -1,16 +1,5 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import {
-  englishPage,
-  expect,
-  pathOf,
-  SEED,
-  type PageScope,
-  SEED_ORG_PATH,
-  signIn,
-  STANDIN,
-  test,
-  tokenOf,
-} from './fixtures';
+import { englishPage, expect, type PageScope, SEED, STANDIN, startSignedIn, test, tokenOf } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const MEMBER = 'member@northwind.example';
@@ -52,9 +41,7 @@ async function openFirstDeliverable(request: APIRequestContext, email: string, i
 }
 
 async function openDashboardAs(page: Page, email: string) {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
   await page.goto(`${ORG}/dashboard`);
   await page.locator('[data-dashboard-grid-section="insights"]').scrollIntoViewIfNeeded();
   await confirmCard(page).scrollIntoViewIfNeeded();

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, signInWithLook, test } from './fixtures';
+import {
+  expect,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  signInAsOwner,
+  startSignedInWithLook,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -53,7 +62,7 @@ test.describe('the daily report’s work row', () => {
 
   test('in Arabic the assigned work stands on the right, the start side, from 1760 px', async ({ page }) => {
     await page.setViewportSize({ width: 1760, height: 1000 });
-    await signInWithLook(page, 'AR', 'dark');
+    await startSignedInWithLook(page, 'AR', 'dark');
     await dailyReport(page);
     const { confirm, assigned } = await boxes(page);
     expect(assigned.y).toBe(confirm.y);

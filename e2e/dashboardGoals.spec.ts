@@ -1,4 +1,4 @@
-import { expect, SEED, signInAsOwner, test } from './fixtures';
+import { expect, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -17,8 +17,9 @@ interface GoalsAnswer {
 
 test('a team picked in the goals card stays picked after a reload and shows its pace tick', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/dashboard`);
   await page.locator('[data-dashboard-grid-section="insights"]').scrollIntoViewIfNeeded();
   const card = page.locator('[data-team-goals-card]');

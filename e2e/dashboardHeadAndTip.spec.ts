@@ -1,16 +1,7 @@
 // The dashboard header's productivity strip, which needs a header of 960 px, and the tip card's foot, which
 // changes with the window: the quick settings from 640 px, a full-width link on a phone, in Arabic too.
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  pathOf,
-  revealDashboardSection,
-  SEED,
-  SEED_ORG_PATH,
-  signIn,
-  signInWithLook,
-  test,
-} from './fixtures';
+import { expect, revealDashboardSection, SEED, startSignedIn, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -22,9 +13,7 @@ test('the header strip counts the organisation this week and leads to the produc
 }) => {
   // Beside the rail and the inner sidebar the header is 960 px wide from a window of about 1460 px.
   await page.setViewportSize({ width: 1680, height: 1000 });
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/dashboard`);
   await expect(strip(page)).toContainText('Whole organization');
   // Figures once the week's movement arrived: digits in both tiles, no placeholder left.
@@ -45,7 +34,7 @@ test('on a phone in Arabic the strip stays out and the tip card offers its link 
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/dashboard`);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await revealDashboardSection(page, 'teamPresence');
@@ -63,7 +52,7 @@ test('from 640 px the tip card carries the quick settings, and a language picked
   page,
 }) => {
   await page.setViewportSize({ width: 1024, height: 900 });
-  await signInWithLook(page, 'EN', 'light');
+  await startSignedInWithLook(page, 'EN', 'light');
   await page.goto(`${ORG}/dashboard`);
   await revealDashboardSection(page, 'teamPresence');
   const languages = tipCard(page).getByRole('group', { name: 'Language' });

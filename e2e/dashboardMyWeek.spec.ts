@@ -1,17 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import {
-  control,
-  expect,
-  MIDWEEK_NOON,
-  pathOf,
-  SEED,
-  SEED_ORG_PATH,
-  signIn,
-  STANDIN,
-  test,
-  tokenOf,
-} from './fixtures';
+import { control, expect, MIDWEEK_NOON, SEED, STANDIN, startSignedIn, test, tokenOf } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const MEMBER = SEED_PEOPLE.member.email as typeof SEED.email;
@@ -20,9 +9,7 @@ const MEMBER = SEED_PEOPLE.member.email as typeof SEED.email;
 test.use({ standinClock: MIDWEEK_NOON });
 
 async function memberDashboard(page: Page) {
-  await page.goto('/login');
-  await signIn(page, MEMBER);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, MEMBER);
   await page.goto(`${ORG}/dashboard`);
   await page.locator('[data-dashboard-grid-section="insights"]').scrollIntoViewIfNeeded();
   const card = page.locator('[data-my-week-card]');

@@ -3,13 +3,11 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
-  pathOf,
   type PageScope,
+  pathOf,
   revealDashboardSection,
   SEED,
-  SEED_ORG_PATH,
-  signIn,
-  signInAsOwner,
+  startSignedIn,
   test,
 } from './fixtures';
 import { SEED_BOOKMARKS } from '../server/seedBookmarks';
@@ -21,8 +19,11 @@ const meetingMute = (page: Page) =>
   page.locator('[data-presence-bar]').getByRole('checkbox', { name: 'Mute in meetings' });
 
 test.describe('the presence bar', () => {
-  test('a preference switched on the dashboard is still switched after a reload', async ({ page }) => {
-    await signInAsOwner(page);
+  test('a preference switched on the dashboard is still switched after a reload', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/dashboard`);
     await expect(meetingMute(page)).toBeChecked();
 
@@ -42,8 +43,11 @@ test.describe('the presence bar', () => {
 });
 
 test.describe('the team presence card', () => {
-  test('shows who is online with translated labels, and opens a face’s profile card', async ({ page }) => {
-    await signInAsOwner(page);
+  test('shows who is online with translated labels, and opens a face’s profile card', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/dashboard`);
     const cell = await revealDashboardSection(page, 'teamPresence');
     const card = cell.locator('[data-dashboard-team-presence]');
@@ -71,9 +75,7 @@ test.describe('the bookmarks card', () => {
           JSON.stringify([{ id: 'bookmarks', name: 'Bookmarks', visible: true, pair: false }]),
         );
     });
-    await page.goto('/login');
-    await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email, SEED.password);
-    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await startSignedIn(page, page.request, SEED_PEOPLE.member.email);
     await page.goto(`${ORG}/dashboard`);
 
     const cell = await revealDashboardSection(page, 'bookmarks');

@@ -6,9 +6,8 @@ import {
   pathOf,
   questBoardOf,
   SEED,
-  SEED_ORG_PATH,
-  signIn,
   STANDIN,
+  startSignedIn,
   test,
 } from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
@@ -22,9 +21,7 @@ async function tokenOf(request: APIRequestContext, email: string = SEED.email): 
 
 async function dashboardAs(page: Page, email: string = SEED.email) {
   await page.setViewportSize({ width: 1440, height: 900 });
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
   await page.goto(`${ORG}/dashboard`);
 }
 

@@ -1,12 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test } from './fixtures';
+import { expect, pathOf, SEED, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 async function dashboard(page: Page) {
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/dashboard`);
   const menu = page.locator('[data-dashboard-menu]');
   await expect(menu.locator('[data-menu-card]').first()).toBeVisible();

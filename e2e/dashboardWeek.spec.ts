@@ -7,8 +7,8 @@ import {
   ownerToken,
   revealDashboardSection,
   SEED,
-  signInAsOwner,
   STANDIN,
+  startSignedIn,
   test,
 } from './fixtures';
 
@@ -36,7 +36,7 @@ test.describe('the week flow card', () => {
   }) => {
     const { open, breadth } = await orgAnalysis(request);
     const week = breadth.weeks.find((entry) => entry.current)!;
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/dashboard`);
     const cell = await revealDashboardSection(page, 'teamPresence');
     const card = cell.locator('[data-dashboard-week-flow]');
@@ -82,7 +82,7 @@ test.describe('the achievement page’s flow by week', () => {
       status: 500,
       times: 1,
     });
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/achievement`);
     const card = page.locator('[data-my-flow]');
     await expect(card.getByRole('heading', { name: 'Flow by week' })).toBeVisible();
@@ -125,7 +125,7 @@ test.describe('the team presence card with a thousand members and more', () => {
     });
     expect(switched.ok()).toBe(true);
 
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/dashboard`);
     const cell = await revealDashboardSection(page, 'teamPresence');
     const card = cell.locator('[data-dashboard-team-presence]');

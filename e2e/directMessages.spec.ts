@@ -2,7 +2,7 @@
 // plain address brings the last picked one back.
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, SEED, signInAsOwner, storedItem, test } from './fixtures';
+import { expect, SEED, signInAsOwner, startSignedIn, storedItem, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const DM_SLUG = `dm-${SEED_PEOPLE.owner.id}-${SEED_PEOPLE.member.id}`;
@@ -11,8 +11,8 @@ const DM_ID = 3;
 const dmList = (page: Page) => page.getByRole('complementary', { name: 'Direct Messages' });
 
 test.describe('the direct-message page', () => {
-  test('opens a conversation from its list and keeps it over a reload', async ({ page }) => {
-    await signInAsOwner(page);
+  test('opens a conversation from its list and keeps it over a reload', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/directmessage`);
     await expect(page.getByText('Select a conversation')).toBeVisible();
 

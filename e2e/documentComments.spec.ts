@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import { createDocument, openDocumentAs } from './documentPages';
-import { expect, SEED, signInWithLook, test } from './fixtures';
+import { expect, SEED, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The seeded launch checklist: an open thread on "Press kit" and a resolved one.
@@ -65,7 +65,7 @@ test('the comments panel reads right to left in Arabic, and a phone window keeps
   page,
 }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/documents/${CHECKLIST}`);
   await expect(body(page).locator('.doc-comment-mark')).toHaveText('Press kit');
   await page.getByRole('button', { name: /التعليقات/ }).click();

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, ownerToken, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test } from './fixtures';
+import { expect, ownerToken, SEED, STANDIN, startSignedIn, test } from './fixtures';
 import { createDocument, documentBody, openDocument, pictureLoaded, savedStatus } from './documentPages';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 async function openSignedIn(page: Page, path: string) {
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}${path}`);
 }
 

@@ -1,15 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  createOrgNote,
-  expect,
-  ownerToken,
-  SEED,
-  SEED_ORG_PATH,
-  pathOf,
-  signIn,
-  STANDIN,
-  test,
-} from './fixtures';
+import { createOrgNote, expect, ownerToken, SEED, STANDIN, startSignedIn, test } from './fixtures';
 import { pictureLoaded } from './documentPages';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -49,9 +39,7 @@ test('a dropped image is uploaded, saved with the document and shown again after
 }) => {
   const token = await ownerToken(request);
   const id = await createOrgNote(request, token, { title: 'Floor plan', content: 'Where the desks go.' });
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/documents/${id}`);
   const body = page.locator('.doc-editor-content');
   await expect(body.getByText('Where the desks go.')).toBeVisible();

@@ -6,11 +6,9 @@ import {
   englishPage,
   expect,
   ownerToken,
-  pathOf,
   SEED,
-  SEED_ORG_PATH,
-  signIn,
   STANDIN,
+  startSignedIn,
   test,
 } from './fixtures';
 
@@ -60,9 +58,7 @@ async function openAs(browser: Browser, email: string): Promise<Reader> {
       });
     });
   });
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
   await page.goto(`${ORG}/documents/${DOC_ID}`);
   await expect(body(page).getByRole('heading', { name: 'Before Friday' })).toBeVisible();
   return { page, writes, joined };

@@ -1,6 +1,6 @@
 // Opening documents in browser tests: made through the stand-in, opened signed in as the seeded owner.
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
-import { expect, ownerToken, SEED, SEED_ORG_PATH, pathOf, signIn, STANDIN, type PageScope } from './fixtures';
+import { expect, ownerToken, type PageScope, SEED, STANDIN, startSignedIn } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -26,9 +26,7 @@ export const documentBody = (page: Page) => page.locator('.doc-editor-content');
 export const savedStatus = (page: Page) => page.getByRole('status').filter({ hasText: 'Saved' });
 
 export async function openDocument(page: Page, id: number) {
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/documents/${id}`);
   await expect(documentBody(page)).toBeVisible();
 }
@@ -53,9 +51,7 @@ export async function openDocumentAs(
     if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
   });
   const page = await context.newPage();
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
   await page.goto(`${ORG}/documents/${id}`);
   await expect(documentBody(page)).toBeVisible();
   return page;

@@ -1,13 +1,11 @@
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+import { expect, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The seeded minutes: created with "Thursday", then moved to Friday with a press-kit line and a new title.
 const MINUTES = 2;
 
 test('an older version is compared with the one before it and restored', async ({ page }) => {
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/documents/${MINUTES}`);
   const body = page.locator('article[data-document-id] .doc-editor-content');
   await expect(body).toContainText('The press kit moves to next week.');

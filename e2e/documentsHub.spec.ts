@@ -1,15 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  expect,
-  MIDWEEK_NOON,
-  pathOf,
-  SEED,
-  SEED_ORG_PATH,
-  signIn,
-  STANDIN,
-  storedItem,
-  test,
-} from './fixtures';
+import { expect, MIDWEEK_NOON, pathOf, SEED, STANDIN, startSignedIn, storedItem, test } from './fixtures';
 
 // A midweek noon, on the stand-in and in its pages alike: what is made today lists under today, whatever the hour.
 test.use({ standinClock: MIDWEEK_NOON });
@@ -19,9 +9,7 @@ type Storage = { localStorage: { setItem(key: string, value: string): void } };
 
 async function openHub(page: Page, path = `${ORG}/documents`) {
   await page.addInitScript(() => (globalThis as unknown as Storage).localStorage.setItem('language', 'en'));
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request);
   await page.goto(path);
   await expect(page.locator('[data-hub-toolbar], [data-project-section]').first()).toBeVisible();
 }

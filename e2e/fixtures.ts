@@ -370,6 +370,17 @@ export async function signInAsOwner(page: Page): Promise<void> {
   await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
 }
 
+/** A theme the person chose beforehand, as the pages keep it. */
+async function chooseTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await page.addInitScript((mode) => {
+    const { localStorage } = globalThis as unknown as PageScope;
+    localStorage.setItem('themeMode', mode);
+    localStorage.setItem('theme', mode);
+    localStorage.setItem('themeModeChosen', '1');
+  }, theme);
+  await page.emulateMedia({ colorScheme: theme });
+}
+
 /**
  * Signs in as the seeded owner (or the person named) with a language picked on the sign-in page (its button,
  * e.g. "AR") and a theme chosen beforehand, ending in the workspace.
@@ -380,13 +391,7 @@ export async function signInWithLook(
   theme: 'light' | 'dark' = 'dark',
   email: string = SEED.email,
 ): Promise<void> {
-  await page.addInitScript((mode) => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    localStorage.setItem('themeMode', mode);
-    localStorage.setItem('theme', mode);
-    localStorage.setItem('themeModeChosen', '1');
-  }, theme);
-  await page.emulateMedia({ colorScheme: theme });
+  await chooseTheme(page, theme);
   await page.goto('/login');
   await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: languageButton }).click();
   await page.locator('input[name="email"]').fill(email);
@@ -397,11 +402,9 @@ export async function signInWithLook(
 
 export const chatComposer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
 
-/** Signs in as the given person and opens a channel page, ready to write. */
+/** Opens a channel page as the given person, signed in straight on the stand-in, ready to write. */
 export async function openChannelAs(page: Page, email: string, path: string): Promise<void> {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
   await page.goto(path);
   await expect(chatComposer(page)).toBeVisible();
 }
@@ -424,6 +427,7 @@ export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
   email: string = SEED.email,
+  language?: string,
 ): Promise<void> {
   const login = await request.post(`${STANDIN}/auth/login`, { data: { email, password: SEED.password } });
   expect(login.ok(), `sign-in of ${email}`).toBe(true);
@@ -431,12 +435,37 @@ export async function startSignedIn(
   await page.context().addInitScript(
     (session) => {
       const { localStorage } = globalThis as unknown as PageScope;
-      // Only into an empty browser: tokens the page has refreshed since are its own.
+      // Only into an empty browser: tokens the page has refreshed since, and a language picked since, are its own.
       if (localStorage.getItem('refreshToken') !== null) return;
       for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
     },
-    { accessToken, refreshToken, currentOrganizationId: String(SEED.organization.id) },
+    {
+      accessToken,
+      refreshToken,
+      currentOrganizationId: String(SEED.organization.id),
+      // The language the sign-in page would have been switched to: the pages keep it under this key.
+      ...(language ? { language } : {}),
+    },
   );
+}
+
+/** The language each button of the sign-in page's language group picks. */
+const LANGUAGE_OF_BUTTON: Record<string, string> = { EN: 'en', KR: 'ko', JA: 'ja', AR: 'ar' };
+
+/**
+ * `signInWithLook` for tests that need the language and theme but not the sign-in page: the browser starts
+ * signed in, in the language the button picks, and its next page opens in the workspace at once.
+ */
+export async function startSignedInWithLook(
+  page: Page,
+  languageButton: string,
+  theme: 'light' | 'dark' = 'dark',
+  email: string = SEED.email,
+): Promise<void> {
+  const language = LANGUAGE_OF_BUTTON[languageButton];
+  if (!language) throw new Error(`No language button ${languageButton}`);
+  await chooseTheme(page, theme);
+  await startSignedIn(page, page.request, email, language);
 }
 
 /** Another browser of a person, in English, signed in straight on the stand-in. */

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_ORGANIZATION } from '../server/seed';
-import { expect, ownerToken, signInAsOwner, signInWithLook, STANDIN, test } from './fixtures';
+import { expect, ownerToken, STANDIN, startSignedIn, startSignedInWithLook, test } from './fixtures';
 
 const PROJECT = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projects/LAUNCH`;
 const LAUNCH_ID = 1;
@@ -26,8 +26,8 @@ async function expectBarBetween(page: Page, bar: Locator, upperId: number, lower
 }
 
 for (const { look, signInTo } of [
-  { look: 'left to right', signInTo: signInAsOwner },
-  { look: 'right to left', signInTo: (page: Page) => signInWithLook(page, 'AR', 'light') },
+  { look: 'left to right', signInTo: (page: Page) => startSignedIn(page, page.request) },
+  { look: 'right to left', signInTo: (page: Page) => startSignedInWithLook(page, 'AR', 'light') },
 ]) {
   test(`a project's follow-up row hangs from its origin by a bar, which narrow screens leave out (${look})`, async ({
     page,
@@ -80,7 +80,7 @@ test('a project of a thousand tasks draws a window of rows, scrolls to its last 
   const followUpId = ((await followUp.json()) as { data: { id: number } }).data.id;
 
   await page.setViewportSize({ width: 1440, height: 1000 });
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(PROJECT);
   const table = page.getByRole('table', { name: 'Tasks' });
   const rows = table.locator('[data-task-row]');

@@ -11,8 +11,8 @@ import {
   pathOf,
   SEED,
   signIn,
-  signInAsOwner,
   STANDIN,
+  startSignedIn,
   test,
   tokenOf,
 } from './fixtures';
@@ -47,7 +47,7 @@ test('a manager invites a guest from the project page; the link registers them i
   request,
 }) => {
   const email = 'Cleo.Park@Client.example';
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH`);
   await page.locator('[data-project-members]').getByRole('button', { name: 'Confirm link' }).click();
   const dialog = page.getByRole('dialog', { name: 'Invite a guest' });
@@ -106,9 +106,7 @@ test('another account is offered only a switch, and the stand-in refuses its acc
 }) => {
   const path = await inviteDirectly(request, 'someone@client.example');
   const other = await englishPage(browser);
-  await other.goto('/login');
-  await signIn(other, 'member@northwind.example' as typeof SEED.email);
-  await expect.poll(() => pathOf(other), { timeout: 20_000 }).toMatch(new RegExp(`^${ORG}`));
+  await startSignedIn(other, other.request, 'member@northwind.example');
   await other.goto(path);
   await expect(other.getByText('You are signed in with another account')).toBeVisible({ timeout: 20_000 });
   await expect(other.getByRole('button', { name: 'Accept invitation' })).toHaveCount(0);

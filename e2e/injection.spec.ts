@@ -11,8 +11,8 @@ import {
   pathOf,
   SEED,
   SEED_ORG_PATH,
-  signInAsOwner,
   STANDIN,
+  startSignedIn,
   test,
 } from './fixtures';
 
@@ -156,7 +156,7 @@ test.describe('addresses that would run script', () => {
     });
     expect(saved.ok()).toBe(true);
     const dialogs = watchDialogs(page);
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/tasks/LAUNCH-2`);
     const description = page.getByRole('region', { name: 'Description' });
     await expect(description).toContainText('doc script');

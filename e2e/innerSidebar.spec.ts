@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, signInAsOwner, signInWithLook, test, type PageScope } from './fixtures';
+import { expect, type PageScope, signInAsOwner, startSignedInWithLook, test } from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -114,7 +114,7 @@ for (const theme of ['light', 'dark'] as const) {
       (globalThis as unknown as PageScope).localStorage.setItem('inner_sidebar_show_closed_projects', 'true'),
     );
     await page.setViewportSize({ width: 1280, height: 900 });
-    await signInWithLook(page, 'AR', theme);
+    await startSignedInWithLook(page, 'AR', theme);
     for (const [path, ready] of [
       [`${ORG}/workquest`, 'مشاريعي'],
       [`${ORG}/search`, 'قنواتي'],

@@ -8,8 +8,8 @@ import {
   pathOf,
   SEED,
   SEED_ORG_PATH,
-  signInAsOwner,
   STANDIN,
+  startSignedIn,
   test,
 } from './fixtures';
 
@@ -21,7 +21,7 @@ test('an invited person signs up from the mail, sets a duty and lands on the das
   browser,
   request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/dashboard`);
   await page.locator('[data-dashboard-invite]').click();
   const dialog = page.getByRole('dialog', { name: 'Invite a member' });

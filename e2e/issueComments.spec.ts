@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
-import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import { englishPage, expect, pathOf, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 // "Draft the launch post" holds two seeded comments, the second answering the first.
@@ -28,11 +28,9 @@ async function showComments(page: Page) {
 }
 const entry = (page: Page, text: string) => section(page).locator('[data-comment-id]', { hasText: text });
 
-/** Signs in, on to the workspace; the URL is awaited as it changes, not polled, which a busy machine pays for. */
+/** Starts the browser signed in as the person: the next page opens in the workspace. */
 async function signInAs(page: Page, email: string) {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await page.waitForURL((url) => SEED_ORG_PATH.test(url.pathname));
+  await startSignedIn(page, page.request, email);
 }
 
 async function write(page: Page, box: string, text: string) {
@@ -97,17 +95,17 @@ test('two people comment, answer, edit and delete on a task, each seeing the oth
   await member.context().close();
 });
 
-test('opening a task at "#comments" lands on its comments', async ({ page }) => {
+test('opening a task at "#comments" lands on its comments', async ({ page, request }) => {
   await page.setViewportSize({ width: 1280, height: 520 });
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${SETTINGS_TASK}#comments`);
   await expect(entry(page, 'Thanks!').first()).toBeVisible();
   await expect.poll(async () => (await section(page).boundingBox())?.y ?? Number.NaN).toBeLessThan(160);
   await expect(section(page)).toBeInViewport();
 });
 
-test('hiding a task from its page asks first and lands on its project', async ({ page }) => {
-  await signInAsOwner(page);
+test('hiding a task from its page asks first and lands on its project', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(SETTINGS_TASK);
   await page.getByRole('button', { name: 'Delete task' }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete this task?' });

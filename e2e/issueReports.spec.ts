@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, pathOf, signInAsOwner, test } from './fixtures';
+import { control, expect, pathOf, startSignedIn, test } from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -14,7 +14,7 @@ test('a task report is written with the toolbar, kept through a refused save, re
   page,
   request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/${PRESS_KIT.key}`);
   await expect(reportsSection(page).getByText('No reports yet.')).toBeVisible();
 
@@ -68,8 +68,9 @@ test('a task report is written with the toolbar, kept through a refused save, re
 
 test("a project's AI report becomes a report document, opened at once and listed on the project", async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH`);
   await expect(reportRow(page, 'Launch week report')).toBeVisible();
 

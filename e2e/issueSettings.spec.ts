@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { makePng } from '../server/seedFiles';
 import { SEED_ORGANIZATION } from '../server/seed';
-import { expect, pathOf, signInAsOwner, signInWithLook, test, type PageScope } from './fixtures';
+import { expect, type PageScope, pathOf, startSignedIn, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const LAUNCH_ID = 1;
@@ -14,8 +14,9 @@ const savedProject = (page: Page) =>
 
 test('a description formatted with the toolbar is saved and reads the same after a reload', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH`);
   const description = page.getByRole('region', { name: 'Description' });
   await expect(description).toContainText('The new site, the settings page and the press kit.');
@@ -42,8 +43,8 @@ test('a description formatted with the toolbar is saved and reads the same after
   await expect(shown.locator('strong')).toHaveText('media kit');
 });
 
-test('a new card colour and a cropped cover are saved and stay after a reload', async ({ page }) => {
-  await signInAsOwner(page);
+test('a new card colour and a cropped cover are saved and stay after a reload', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH?tab=settings`);
   const colour = page.getByRole('group', { name: 'Card color' });
   await colour.getByRole('radio', { name: 'Sky', exact: true }).click();
@@ -81,8 +82,8 @@ test('a new card colour and a cropped cover are saved and stay after a reload', 
   ).toBeVisible();
 });
 
-test("the organisation workspace's settings say why they are locked", async ({ page }) => {
-  await signInAsOwner(page);
+test("the organisation workspace's settings say why they are locked", async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/NORTHWIND?tab=settings`);
   const note = page.locator('[data-org-workspace-locked]');
   await expect(note).toContainText('Organization workspace');
@@ -92,8 +93,8 @@ test("the organisation workspace's settings say why they are locked", async ({ p
   await expect(page.getByRole('group', { name: 'Project image' })).toHaveCount(0);
 });
 
-test('a project hidden from the danger zone leaves the project list', async ({ page }) => {
-  await signInAsOwner(page);
+test('a project hidden from the danger zone leaves the project list', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH?tab=settings`);
   await page.locator('[data-project-trash]').click();
   const ask = page.getByRole('dialog', { name: 'Hide Website launch?' });
@@ -109,7 +110,7 @@ test('the settings read right to left in Arabic, in the dark, on a phone, withou
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/projects/LAUNCH?tab=settings`);
   await expect(page.getByRole('heading', { name: 'إعدادات المشروع' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { THREAD_ORIGIN_SEED } from '../server/seedThreadOrigin';
-import { expect, pathOf, SEED, signInAsOwner, test } from './fixtures';
+import { expect, pathOf, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -27,13 +27,14 @@ async function addNoteWithCode(page: Page) {
 
 test('a task translated to English comes back translated after a reload, its code untouched', async ({
   page,
+  request,
 }) => {
   const batches: string[][] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/llm/translate-batch'))
       batches.push((request.postDataJSON() as { texts: string[] }).texts);
   });
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/LAUNCH-2`);
   const title = page.getByRole('heading', { level: 1 });
   await expect(title).toHaveText('Settings page polish');
@@ -81,8 +82,9 @@ test('a task translated to English comes back translated after a reload, its cod
 
 test('a task made from a thread shows the channel and the message, and opens the thread', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/${THREAD_ORIGIN_SEED.taskKey}`);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(THREAD_ORIGIN_SEED.taskTitle);
   const origin = page.locator('[data-thread-origin]');

@@ -1,6 +1,6 @@
 // An administrator renames the organisation's bot and gives it a photo; its messages follow at once.
 import { AGENT_CHANNEL_SLUG } from '../server/seedAgentMessages';
-import { expect, SEED, signInAsOwner, test } from './fixtures';
+import { expect, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // An 8 × 8 violet PNG: small, but a real picture the page can scale.
@@ -9,8 +9,11 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-test('the bot is renamed with a photo and its new name shows on its channel messages', async ({ page }) => {
-  await signInAsOwner(page);
+test('the bot is renamed with a photo and its new name shows on its channel messages', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/organizations/kelo-bot`);
   const name = page.getByLabel(/^Bot name/);
   await expect(name).toBeVisible();

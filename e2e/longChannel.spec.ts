@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { afterFrames, control, expect, SEED, signIn, test } from './fixtures';
+import { afterFrames, control, expect, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const GENERAL = `${ORG}/channel/general`;
@@ -29,9 +29,7 @@ async function fillGeneral(request: Parameters<typeof control>[0]) {
 }
 
 async function openGeneral(page: Page, path = GENERAL) {
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^${ORG}(/|$)`));
+  await startSignedIn(page, page.request);
   await page.goto(path);
   await expect(composer(page)).toBeVisible();
 }

@@ -1,7 +1,7 @@
 // A member prepares an AI meeting agenda from a channel thread in the assistant's reports view: it runs at
 // once, turns ready when the preparation finishes (the list polls meanwhile), and a to-do of it becomes a task.
 import { SEED_ORGANIZATION } from '../server/seed';
-import { control, expect, signInAsOwner, test } from './fixtures';
+import { control, expect, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 
@@ -9,7 +9,7 @@ test('an agenda prepared from a thread turns ready and its to-do becomes a task'
   page,
   request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/agent/reports`);
   const panel = page.getByRole('region', { name: 'Upcoming meetings' });
   await expect(panel.locator('[data-agenda-row]').first()).toBeVisible({ timeout: 20_000 });

@@ -1,5 +1,5 @@
 import { SEED_OVERBOOKED_MEMBER } from '../server/seedProfileMembers';
-import { expect, SEED, signInWithLook, STANDIN, storedItem, test } from './fixtures';
+import { expect, SEED, signInWithLook, STANDIN, startSignedInWithLook, storedItem, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -9,7 +9,7 @@ test.describe("a member's profile page", () => {
     ['AR', 'dark', null],
   ] as const) {
     test(`shows the member's work and blocks read only (${language}, ${theme})`, async ({ page }) => {
-      await signInWithLook(page, language, theme);
+      await startSignedInWithLook(page, language, theme);
       await page.goto(`${ORG}/organizations/members/3`);
       const card = page.getByTestId('member-profile');
       await expect(card.getByRole('heading', { name: 'Ana Silva' })).toBeVisible({ timeout: 20_000 });
@@ -43,7 +43,7 @@ test.describe("a member's profile page", () => {
 
   test('fits a phone-sized window with its menu drawer', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
-    await signInWithLook(page, 'EN', 'light');
+    await startSignedInWithLook(page, 'EN', 'light');
     await page.goto(`${ORG}/organizations/members/3`);
     await expect(page.getByTestId('profile-work-total')).toHaveText('60%', { timeout: 20_000 });
     const width = await page.evaluate(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SEED, signIn, test } from './fixtures';
+import { expect, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -47,9 +47,7 @@ function layeredInRows(page: Page) {
 
 test.describe('message rows', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/login');
-    await signIn(page);
-    await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^${ORG}(/|$)`));
+    await startSignedIn(page, page.request);
     await page.goto(`${ORG}/channel/general`);
     await expect(messageLog(page).getByText('(#120)')).toBeVisible();
   });

@@ -2,7 +2,7 @@
 // against notifications the stand-in raises as the real server would.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, pathOf, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { control, expect, pathOf, SEED, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const DESIGN_CRIT = 2;
@@ -42,7 +42,7 @@ test.describe('notifications', () => {
   }) => {
     await mentionOwner(request, 'Can you check the crit deck?');
     await raiseSystem(request, 'Maintenance tonight', 'The workspace restarts at 22:00.');
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/projects`);
 
     // Unread: the seeded mention, the new one and the system notice; loaded: those and the read welcome.
@@ -71,7 +71,7 @@ test.describe('notifications', () => {
     await mentionOwner(request, 'Second round of crit notes');
     await raiseSystem(request, 'Maintenance tonight', 'The workspace restarts at 22:00.');
     await raiseSystem(request, 'Invoice ready', 'Your December invoice is available.');
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/projects`);
     await bell(page).click();
     await expect.poll(() => pathOf(page)).toMatch(/\/notifications$/);
@@ -129,7 +129,7 @@ test.describe('notifications', () => {
     request,
   }) => {
     for (let i = 0; i < 160; i += 1) await raiseSystem(request, `Build ${i} finished`, `Run ${i} passed.`);
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/notifications`);
     const system = column(page, /^System notifications/);
     // The short channel column keeps its loading marker in view, so page after page comes in until none is left.

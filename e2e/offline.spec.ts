@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, SEED, signInAsOwner, test } from './fixtures';
+import { control, expect, SEED, signInAsOwner, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const owner = SEED_PEOPLE.owner;
@@ -12,9 +12,10 @@ const ownDot = (page: Page, status: string) =>
 test.describe('an honest offline state', () => {
   test('the network going away shows one bar and the own dot offline; both clear once back, and what was written goes out', async ({
     page,
+    request,
     context,
   }) => {
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     const composer = page.getByRole('textbox', { name: /^Message to/ });
     await expect(composer).toBeVisible();

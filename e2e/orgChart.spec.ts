@@ -1,7 +1,7 @@
 // The organisation chart: teams dragged under other teams and members on no team dropped into a team stay
 // so after a reload; a drop that would put a team under its own sub-team is refused without a request.
 import type { Page, Request } from '@playwright/test';
-import { expect, horizontalOverflow, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
+import { expect, horizontalOverflow, SEED, startSignedIn, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const CHART = `${ORG}/organizations/teams`;
@@ -16,7 +16,7 @@ const chip = (page: Page, name: string) =>
   page.locator('[data-office-unassigned-member]').filter({ hasText: name });
 
 async function openChart(page: Page, query = ''): Promise<void> {
-  await signInAsOwner(page);
+  await startSignedIn(page, page.request);
   await page.goto(`${CHART}${query}`);
   await expect(page.locator('[data-office-team-tree]')).toBeVisible();
 }
@@ -95,7 +95,7 @@ test('a team is chosen by its code in any case, and deleting a team with sub-tea
 
 test('the chart reads right to left in Arabic and fits a phone', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithLook(page, 'AR');
+  await startSignedInWithLook(page, 'AR');
   await page.goto(`${CHART}?team=product`);
   await expect(page.locator('[data-office-team-tree]')).toContainText('الهيكل التنظيمي');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -105,8 +105,9 @@ test('the chart reads right to left in Arabic and fits a phone', async ({ page }
 
 test('a team card’s "Manage in org chart" opens the chart on that team, with the way back', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/teams`);
   await page.locator('[data-team-index-tab="org"]').click();
   const card = page.locator(`[data-team-card="${OPERATIONS}"]`);

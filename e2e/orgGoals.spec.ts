@@ -1,7 +1,7 @@
 // The organisation goals tab against the stand-in: the card steps through quarters with the quarter in the
 // address, the past goals open their quarter on the card, and a goal setter corrects a late result.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, ownerToken, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { expect, ownerToken, SEED, signInAsOwner, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const TAB = `${ORG}/teams/goals`;
@@ -53,8 +53,11 @@ test('steps through quarters on the card and opens past quarters from the past g
   await expect(earlier).toContainText('Shown above');
 });
 
-test('a goal setter corrects a past result, and a refused value stays in the field', async ({ page }) => {
-  await signInAsOwner(page);
+test('a goal setter corrects a past result, and a refused value stays in the field', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
   await page.goto(TAB);
   const goal = page.locator('[data-org-goal-history="11"]');
   await expect(goal).toContainText('85%');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import { englishPage, expect, pathOf, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const EDITOR = `${ORG}/teams/goals/edit`;
@@ -11,16 +11,15 @@ const draftStatus = (page: Page) => page.locator('[data-draft-status]');
 
 async function adminPage(page: Page): Promise<Page> {
   const admin = await englishPage(page.context().browser()!);
-  await admin.goto('/login');
-  await signIn(admin, SEED_PEOPLE.admin.email as typeof SEED.email, SEED.password);
-  await admin.waitForURL((url) => SEED_ORG_PATH.test(url.pathname));
+  await startSignedIn(admin, admin.request, SEED_PEOPLE.admin.email);
   return admin;
 }
 
 test('two goal setters share the draft across a reload, and Save publishes it to the goals card', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(EDITOR);
   await expect(editor(page)).toBeVisible();
   const name = row(page, 1).getByRole('textbox', { name: 'Goal' });
@@ -65,8 +64,8 @@ test('two goal setters share the draft across a reload, and Save publishes it to
   await admin.context().close();
 });
 
-test('an edit made just before a reload is still in the draft after it', async ({ page }) => {
-  await signInAsOwner(page);
+test('an edit made just before a reload is still in the draft after it', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(EDITOR);
   const name = row(page, 1).getByRole('textbox', { name: 'Goal' });
   await expect(name).not.toHaveValue('');

@@ -1,12 +1,12 @@
 // The organisation manager's permissions and duties tabs, as the seeded owner runs them.
-import { expect, SEED, signInAsOwner, test } from './fixtures';
+import { expect, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const WAIT = { timeout: 20_000 };
 
 test.describe('permissions tab', () => {
-  test.beforeEach(async ({ page }) => {
-    await signInAsOwner(page);
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/organizations/permissions/matrix`);
     await expect(page.getByRole('columnheader', { name: /Member/ })).toBeVisible(WAIT);
   });
@@ -57,8 +57,8 @@ test.describe('permissions tab', () => {
   });
 });
 
-test('the duties tab adds a preset duty, which leaves the suggestions', async ({ page }) => {
-  await signInAsOwner(page);
+test('the duties tab adds a preset duty, which leaves the suggestions', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/organizations/duties`);
   const preset = page.getByRole('button', { name: 'Engineering', exact: true });
   await expect(preset).toBeVisible(WAIT);

@@ -3,20 +3,18 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import { SEED_LOCKED_CHANNEL } from '../server/seedLockedChannel';
-import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import { englishPage, expect, pathOf, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const WAIT = { timeout: 20_000 };
 
 async function signInAs(page: Page, email: string) {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page), WAIT).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
 }
 
 test.describe('the organisation page', () => {
-  test('shows the information, the members and the team structure', async ({ page }) => {
-    await signInAsOwner(page);
+  test('shows the information, the members and the team structure', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/organizations/${SEED.organization.id}`);
     await expect(page.getByRole('heading', { level: 1, name: SEED.organization.name })).toBeVisible(WAIT);
     await expect(page.getByText(`@${SEED.organization.slug}`)).toBeVisible();
@@ -38,8 +36,11 @@ test.describe('the organisation page', () => {
     await expect(list.getByRole('button', { name: 'Collapse all' })).toBeVisible();
   });
 
-  test('an unknown organisation shows that it was not found, with the way back', async ({ page }) => {
-    await signInAsOwner(page);
+  test('an unknown organisation shows that it was not found, with the way back', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/organizations/999`);
     await expect(page.getByRole('heading', { name: 'Organization not found' })).toBeVisible(WAIT);
     await page.getByRole('button', { name: 'Back to organization management' }).click();
@@ -50,9 +51,10 @@ test.describe('the organisation page', () => {
 test.describe('owner-locked channels', () => {
   test('an owner sees the private channel they are not in, named only, and an admin does not', async ({
     page,
+    request,
     browser,
   }) => {
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/channel/general`);
     const channels = page.getByRole('navigation', { name: 'Channels' });
     const header = channels.getByRole('button', { name: /Private channels you can't join/ });

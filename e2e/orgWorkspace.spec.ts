@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import { expect, pathOf, startSignedIn, test } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -10,8 +10,9 @@ const panel = (page: Page) => page.getByRole('tabpanel');
 test.describe('the organisation workspace’s own tabs', () => {
   test('the org chart is read-only, its manage link keeps the team and leads back to the tab', async ({
     page,
+    request,
   }) => {
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${WORKSPACE}?tab=org-chart&team=delivery`);
     await expect(tab(page, 'Org chart')).toHaveAttribute('aria-selected', 'true');
     const chart = panel(page).locator('[data-office-teams]');
@@ -38,8 +39,9 @@ test.describe('the organisation workspace’s own tabs', () => {
 
   test('a viewer with the organisation’s numbers is offered participation and work status', async ({
     page,
+    request,
   }) => {
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(WORKSPACE);
     await tab(page, 'Participation').click();
     await expect(tab(page, 'Participation')).toHaveAttribute('aria-selected', 'true');
@@ -48,9 +50,7 @@ test.describe('the organisation workspace’s own tabs', () => {
   });
 
   test('a member without team or number rights is offered none of those tabs', async ({ page }) => {
-    await page.goto('/login');
-    await signIn(page, SEED_PEOPLE.limited.email as typeof SEED.email);
-    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await startSignedIn(page, page.request, SEED_PEOPLE.limited.email);
     await page.goto(`${WORKSPACE}?tab=participation`);
     await expect(page.getByRole('heading', { name: 'Northwind Studio' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('tab').first()).toBeVisible();

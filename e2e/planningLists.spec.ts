@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { control, expect, ownerToken, SEED, signInAsOwner, signInWithLook, STANDIN, test } from './fixtures';
+import {
+  control,
+  expect,
+  ownerToken,
+  SEED,
+  signInAsOwner,
+  STANDIN,
+  startSignedIn,
+  startSignedInWithLook,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const SEEDED_SECRET = 'whsec_northwind_release_2f7c';
@@ -7,8 +17,8 @@ const SEEDED_SECRET = 'whsec_northwind_release_2f7c';
 const cardOf = (page: Page, name: string) =>
   page.getByRole('listitem').filter({ has: page.getByRole('heading', { name, exact: true }) });
 
-test('a sprint is created, started and completed, and stays so after a reload', async ({ page }) => {
-  await signInAsOwner(page);
+test('a sprint is created, started and completed, and stays so after a reload', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/sprints`);
   await expect(cardOf(page, 'Sprint 13')).toBeVisible();
 
@@ -57,7 +67,7 @@ test('a webhook edited without touching its secret sends none and keeps it; the 
   page,
   request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/webhooks`);
   const card = cardOf(page, 'Release notices');
   await expect(card.getByText('••••••••')).toBeVisible();
@@ -85,7 +95,7 @@ test('a webhook edited without touching its secret sends none and keeps it; the 
 
 test('the sprints page reads right to left in Arabic, dark, on a phone', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/sprints`);
   await expect(page.getByRole('heading', { name: 'السباقات', level: 1 })).toBeVisible();
   await expect(cardOf(page, 'Sprint 13')).toBeVisible();

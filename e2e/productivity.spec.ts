@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, ownerToken, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test } from './fixtures';
+import { expect, ownerToken, SEED, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 async function signInAs(page: Page, email: string) {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
 }
 
 test.describe('the productivity page', () => {

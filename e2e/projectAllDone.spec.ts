@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, ownerToken, signInAsOwner, SEED, STANDIN, test } from './fixtures';
+import { expect, ownerToken, SEED, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -40,7 +40,7 @@ test('finishing a project’s last task offers to complete the project, and comp
   request,
 }) => {
   const { project, statusOf } = await projectWithLastTask(request);
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/${project.key}`);
 
   const launch = row(page, 'Launch');

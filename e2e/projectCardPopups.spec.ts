@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { control, expect, ownerToken, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { control, expect, ownerToken, SEED, signInAsOwner, STANDIN, startSignedIn, test } from './fixtures';
 import { SEARCH_SEED_PROJECT_KEY } from '../server/seedProjectSearch';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -92,9 +92,10 @@ test('a task moved to the top of the card popup stays there after a reload', asy
 
 test('searching ABC12 from the channel list finds task ABC-12 and posts its link into the open channel', async ({
   page,
+  request,
 }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/channel/general`);
   await expect(page.getByRole('textbox', { name: /^Message to/ })).toBeVisible();
   await page.getByRole('button', { name: 'Work search' }).click();
@@ -124,7 +125,7 @@ test('KELO’s schedule suggestions are applied to the project as midnight UTC d
 }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   const { read } = await seededProject(request);
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${PROJECTS}/${SEARCH_SEED_PROJECT_KEY}`);
   await page.getByRole('button', { name: 'Get schedule suggestions from KELO' }).click();
   const sheet = page.getByRole('dialog', { name: 'KELO schedule suggestions' });
@@ -154,7 +155,7 @@ test('KELO’s task suggestions: select all, a failed create keeps the made one 
     ).data.map((child) => child.title);
   const step = (n: number) => `${PROJECT_TITLE}: step ${n}`;
   await control(request, 'fail', { method: 'POST', path: '/issues', status: 500, title: step(2) });
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${PROJECTS}/${SEARCH_SEED_PROJECT_KEY}`);
   await page.getByRole('button', { name: 'Get task suggestions from KELO' }).click();
   const sheet = page.getByRole('dialog', { name: 'KELO task suggestions' });
@@ -182,9 +183,10 @@ test('KELO’s task suggestions: select all, a failed create keeps the made one 
 
 test('a member’s person card opens over the card from a face and from the members popup', async ({
   page,
+  request,
 }) => {
   await page.setViewportSize({ width: 1280, height: 1000 });
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(PROJECTS);
   await card(page).scrollIntoViewIfNeeded();
   const face = card(page).locator('[data-member-face]').first();

@@ -1,14 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test, type PageScope } from './fixtures';
+import { expect, type PageScope, pathOf, SEED, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const MANUAL = `${ORG}/projects/create/manual`;
 
 async function signInAt(page: Page, email: string, path: string) {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
   await page.goto(path);
 }
 

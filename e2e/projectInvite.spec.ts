@@ -8,8 +8,8 @@ import {
   SEED,
   SEED_ORG_PATH,
   signIn,
-  signInWithLook,
   STANDIN,
+  startSignedInWithLook,
   test,
   tokenOf,
   watchLinks,
@@ -96,7 +96,7 @@ test.describe('phone-sized window', () => {
   test('the invite reads right to left in Arabic, in the dark theme, with its answers inside the window', async ({
     page,
   }) => {
-    await signInWithLook(page, 'AR', 'dark', SEED_PEOPLE.member.email);
+    await startSignedInWithLook(page, 'AR', 'dark', SEED_PEOPLE.member.email);
     await page.goto(`${ORG}/notifications`);
     const row = page
       .locator('[data-notification-row]')

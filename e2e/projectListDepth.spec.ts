@@ -6,8 +6,8 @@ import {
   ownerToken,
   projectIdOf,
   signInAsOwner,
-  signInWithLook,
   STANDIN,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 
@@ -205,7 +205,7 @@ test.describe('the project list, as the owner', () => {
 
 test('in Arabic the page runs right to left and the timeline left to right', async ({ page }) => {
   await page.setViewportSize({ width: 1440, height: 1000 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${PROJECTS}/gantt`);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const timeline = page.locator('[data-timeline]');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { control, expect, ownerToken, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { control, expect, ownerToken, SEED, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -23,7 +23,7 @@ test('all tasks done: "Later" holds across a reload until the task count changes
 }) => {
   const { headers, project } = await ownerApi(request);
   const letter = await project('LETTER');
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LETTER`);
 
   // The cancelled task does not count.
@@ -57,8 +57,9 @@ test('all tasks done: "Later" holds across a reload until the task count changes
 
 test('setting an owning team adds the two picked team members, who then list as members', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/KIT`);
   const members = page.getByRole('region', { name: 'Members' });
   await expect(members).toContainText('Jonas Berg');
@@ -90,7 +91,7 @@ test('the sources list links the document, opens a kept file without its opener,
   page,
   request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/KIT`);
   const sources = page.getByRole('region', { name: 'Source documents' });
   await expect(sources.getByRole('link', { name: 'Launch checklist' })).toHaveAttribute(

@@ -3,13 +3,13 @@
 // over by the goals editor takes it and sends the owner back there.
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, signInAsOwner, STANDIN, test, type PageScope } from './fixtures';
+import { expect, pathOf, SEED, STANDIN, startSignedIn, test, type PageScope } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const MANUAL = `${ORG}/projects/create/manual`;
 
 async function ownerAt(page: Page, path: string) {
-  await signInAsOwner(page);
+  await startSignedIn(page, page.request);
   await page.goto(path);
 }
 

@@ -5,10 +5,9 @@ import {
   ownerToken,
   pathOf,
   SEED,
-  SEED_ORG_PATH,
-  signIn,
-  signInWithLook,
   STANDIN,
+  startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 
@@ -17,9 +16,7 @@ const SIMPLY = `${ORG}/projects/create/simply`;
 const PROMPT = 'Find a new floor. Move every desk. Tell the clients.';
 
 async function openCreator(page: Page) {
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request);
   await page.goto(SIMPLY);
 }
 
@@ -136,7 +133,7 @@ const ENGLISH = /\b(What is the project|Draft with AI|AI draft|Project name|Crea
 for (const { language, button, theme, dir, title, prompt, words } of screens) {
   test(`the prompt creator reads in ${language} on a phone in the ${theme} theme`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInWithLook(page, button, theme);
+    await startSignedInWithLook(page, button, theme);
     await page.goto(SIMPLY);
 
     const html = page.locator('html');

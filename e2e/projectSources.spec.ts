@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
+import { control, expect, SEED, startSignedIn, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -26,7 +26,7 @@ async function dropFiles(page: Page, files: Array<{ name: string; type: string; 
 }
 
 async function openCreator(page: Page) {
-  await signInAsOwner(page);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/projects/create`);
   await expect(card(page).getByRole('button', { name: 'Upload file' })).toBeEnabled();
 }
@@ -124,7 +124,7 @@ test('in Arabic on a phone in the dark the card reads right to left and still ta
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/projects/create`);
   const upload = card(page).getByRole('button', { name: 'رفع ملف' });
   await expect(upload).toBeVisible();

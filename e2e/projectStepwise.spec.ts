@@ -6,8 +6,8 @@ import {
   profileLanguageSaved,
   SEED,
   signInAsOwner,
-  signInWithLook,
   STANDIN,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 
@@ -168,7 +168,7 @@ const LOOKS = [
 for (const look of LOOKS) {
   test(`the first step fits a phone in ${look.button}, ${look.theme}`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInWithLook(page, look.button, look.theme);
+    await startSignedInWithLook(page, look.button, look.theme);
     await page.goto(CREATE);
     await expect(page.getByRole('heading', { name: look.title })).toBeVisible();
     await expect(page.getByRole('button', { name: look.next })).toBeDisabled();

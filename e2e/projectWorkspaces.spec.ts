@@ -7,8 +7,8 @@ import {
   SEED,
   SEED_ORG_PATH,
   signIn,
-  signInWithLook,
   STANDIN,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
@@ -190,7 +190,7 @@ for (const [language, theme, heading] of [
 ] as const) {
   test(`the hubs in ${language}, ${theme}, in a phone-sized window`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInWithLook(page, language, theme, SEED_PEOPLE.member.email);
+    await startSignedInWithLook(page, language, theme, SEED_PEOPLE.member.email);
     await page.goto(`${PROJECTS}/ANA`);
     await expect(page.locator('[data-personal-hub]')).toBeVisible();
     if (language === 'AR') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

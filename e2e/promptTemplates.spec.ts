@@ -1,13 +1,13 @@
 // A prompt editor keeps the server's templates: one is created, made its provider's default and deleted.
 import type { Page } from '@playwright/test';
-import { expect, SEED, signInAsOwner, test } from './fixtures';
+import { expect, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const card = (page: Page, name: string) =>
   page.getByTestId('prompt-template-card').filter({ has: page.getByRole('heading', { name, exact: true }) });
 
-test('a template is created, made default and deleted', async ({ page }) => {
-  await signInAsOwner(page);
+test('a template is created, made default and deleted', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/prompts`);
   await expect(card(page, 'Task breakdown')).toBeVisible();
 

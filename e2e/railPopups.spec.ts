@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test, type PageScope } from './fixtures';
+import {
+  expect,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  signInAsOwner,
+  startSignedIn,
+  test,
+  type PageScope,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -23,8 +33,12 @@ async function firstRowAfterSignIn(page: Page): Promise<string | null> {
 }
 
 test.describe('rail popups', () => {
-  test('a starred channel stays first after a reload and on another browser', async ({ page, browser }) => {
-    await signInAsOwner(page);
+  test('a starred channel stays first after a reload and on another browser', async ({
+    page,
+    request,
+    browser,
+  }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/dashboard`);
     const rows = await openChannelsPopup(page);
     const slugs = await rows.evaluateAll((list) => list.map((row) => row.getAttribute('data-channel-row')));
@@ -58,9 +72,9 @@ test.describe('rail popups', () => {
     await context.close();
   });
 
-  test('the projects popup by a high entry stays inside a short window', async ({ page }) => {
+  test('the projects popup by a high entry stays inside a short window', async ({ page, request }) => {
     await page.setViewportSize({ width: 1280, height: 600 });
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/dashboard`);
     await page.locator('aside[data-rail="fixed"]').getByRole('link', { name: 'Projects' }).hover();
     const popup = page.locator('[data-rail-popup="projects"]');
@@ -95,8 +109,11 @@ test.describe('phone-sized window', () => {
     ['/tasks/LAUNCH-4', 'Press kit'],
     ['/attendance', 'Working hours'],
   ] as const) {
-    test(`${area} has its menu button in the page's flow, over none of its text`, async ({ page }) => {
-      await signInAsOwner(page);
+    test(`${area} has its menu button in the page's flow, over none of its text`, async ({
+      page,
+      request,
+    }) => {
+      await startSignedIn(page, request);
       await page.goto(`${ORG}${area}`);
       await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
       await expect(page.locator('[data-rail-phone-toggle]')).toHaveCount(0);
@@ -133,8 +150,8 @@ test.describe('phone-sized window', () => {
     '/workquest',
     '/notifications',
   ]) {
-    test(`${area} reaches the navigation and sign-out`, async ({ page }) => {
-      await signInAsOwner(page);
+    test(`${area} reaches the navigation and sign-out`, async ({ page, request }) => {
+      await startSignedIn(page, request);
       await page.goto(`${ORG}${area}`);
       // Every screen offers one visible way in: the rail's own button, or the page's drawer button.
       const opener = page

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { KIT_URL } from '../playwright.config';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, SEED, signIn, STANDIN, storedItem, test } from './fixtures';
+import { expect, SEED, STANDIN, startSignedIn, storedItem, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
@@ -12,9 +12,7 @@ test.describe('message reminders', () => {
     page,
     request,
   }) => {
-    await page.goto('/login');
-    await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email);
-    await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^${ORG}(/|$)`));
+    await startSignedIn(page, page.request, SEED_PEOPLE.member.email);
     await page.goto(`${ORG}/channel/general`);
     const row = messageLog(page).locator('[data-message-id]').filter({ hasText: '(#120)' });
     await expect(row).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, SEED, signInAsOwner, test } from './fixtures';
+import { expect, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The seeded review of the settings task, whose subtask "Dark theme contrast" is LAUNCH-3 (id 4).
@@ -7,8 +7,9 @@ const SUBTASK_GROUP = 'subtask:4';
 
 test('a comment attached to a subtask shows under that subtask in the timeline, and its author edits it', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/review?request=${SETTINGS_REVIEW}`);
   const timeline = page.locator('[data-review-timeline]');
   const inSubtask = timeline.locator(`[data-in-anchor-group="${SUBTASK_GROUP}"]`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, ownerToken, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { expect, ownerToken, SEED, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The seed's settings-page review waits on the owner; the salary-records review claims a contract.
@@ -13,7 +13,7 @@ const approveOption = (page: Page, id: number) =>
   composer(page, id).getByRole('group').getByRole('button', { name: 'Approve' });
 
 async function openRequest(page: Page, id: number) {
-  await signInAsOwner(page);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/review?request=${id}`);
   await expect(panel(page, id).getByRole('region', { name: 'Deliverables' })).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { control, expect, signInAsOwner, test } from './fixtures';
+import { control, expect, signInAsOwner, startSignedIn, test } from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -37,9 +37,9 @@ test.describe('a review link by its key', () => {
   });
 });
 
-test('the review log lists last month and downloads it as a file', async ({ page }) => {
+test('the review log lists last month and downloads it as a file', async ({ page, request }) => {
   await page.setViewportSize({ width: 1440, height: 1000 });
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH?tab=confirmations`);
   const log = page.locator('[data-confirmation-log]');
   await expect(log.locator('[data-confirmation-row="1"]')).toBeVisible();

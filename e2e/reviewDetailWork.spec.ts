@@ -4,8 +4,9 @@ import {
   expect,
   horizontalOverflow,
   signInAsOwner,
-  signInWithLook,
   STANDIN,
+  startSignedIn,
+  startSignedInWithLook,
   test,
   tokenOf,
 } from './fixtures';
@@ -63,9 +64,10 @@ test.describe('the review detail and the work around it', () => {
 
   test('a subtask pinned from the task card, and a comment on the description that leads to the task', async ({
     page,
+    request,
   }) => {
     await page.setViewportSize({ width: 1440, height: 1000 });
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/review?request=${SETTINGS_REVIEW}`);
     const pin = detail(page).locator(
       '[data-task-preview="ready"] [data-subtask-id="4"] [data-subtask-anchor]',
@@ -95,7 +97,7 @@ test.describe('the review detail and the work around it', () => {
 
   test('the new controls fit a phone in Arabic, right to left', async ({ page, request }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInWithLook(page, 'AR', 'light');
+    await startSignedInWithLook(page, 'AR', 'light');
     await page.goto(`${ORG}/review?request=${SETTINGS_REVIEW}`);
     await expect(header(page).getByRole('button', { name: 'مهمة متابعة' })).toBeVisible();
     await expect(

@@ -5,7 +5,6 @@ import {
   MIDWEEK_NOON,
   SEED,
   signedInPage,
-  signInAsOwner,
   startSignedIn,
   test,
   watchLinks,
@@ -118,7 +117,7 @@ test.describe('review requests', () => {
     const asked = row(requester, 'Settings page polish');
     await expect(asked).toBeVisible();
 
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/review?request=1`);
     await page.locator('[data-review-snooze="button"]').click();
     await page.locator('[data-review-snooze-option="1h"]').click();
@@ -130,8 +129,9 @@ test.describe('review requests', () => {
 
   test('folds survive a reload, and a link to a finished request opens its tab and fold', async ({
     page,
+    request,
   }) => {
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/review`);
     const ownFold = board(page).locator(`[data-review-fold="p:${SEED_PEOPLE.owner.id}"]`);
     await expect(ownFold).toHaveAttribute('aria-expanded', 'true');
@@ -153,8 +153,8 @@ test.describe('review requests', () => {
 test.describe('phone-sized review board', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('stacks the chosen request under the list, both within the window', async ({ page }) => {
-    await signInAsOwner(page);
+  test('stacks the chosen request under the list, both within the window', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/review`);
     const settings = row(page, 'Settings page polish');
     await expect(settings).toBeVisible();

@@ -1,14 +1,14 @@
 import { SEED_ORGANIZATION } from '../server/seed';
-import { expect, signInAsOwner, test } from './fixtures';
+import { expect, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 // The seeded review of the launch-date thread in #showcase.
 const THREAD_REQUEST = 2;
 
 test.describe('a thread under review', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, request }) => {
     await page.setViewportSize({ width: 1440, height: 1000 });
-    await signInAsOwner(page);
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/review?request=${THREAD_REQUEST}`);
   });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEED_ORGANIZATION } from '../server/seed';
-import { dragCard, expect, ownerToken, signInAsOwner, STANDIN, test } from './fixtures';
+import { dragCard, expect, ownerToken, signInAsOwner, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const PRESS_KIT = 5; // LAUNCH-4, the owner's, to do
@@ -79,9 +79,9 @@ test.describe('review requests where the work is', () => {
   });
 });
 
-test('a task card’s review button lists the task’s requests over the card', async ({ page }) => {
+test('a task card’s review button lists the task’s requests over the card', async ({ page, request }) => {
   await page.setViewportSize({ width: 1440, height: 1000 });
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH?tab=tasks`);
   const card = page.locator('[data-taskcard-root]').filter({ hasText: 'Settings page polish' }).first();
   await card.getByRole('button', { name: 'Review requests' }).click();

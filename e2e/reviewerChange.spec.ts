@@ -1,5 +1,5 @@
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test, tokenOf } from './fixtures';
+import { expect, STANDIN, startSignedIn, test, tokenOf } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const PRESS_KIT = 5;
@@ -15,9 +15,7 @@ test('the requester hands a waiting review to someone else, then opens it to any
   expect(asked.status()).toBe(201);
   const id = ((await asked.json()) as { data: { id: number } }).data.id;
   await page.setViewportSize({ width: 1440, height: 1000 });
-  await page.goto('/login');
-  await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, SEED_PEOPLE.member.email);
   await page.goto(`${ORG}/review?request=${id}`);
 
   await page.getByRole('button', { name: 'Change reviewer' }).click();

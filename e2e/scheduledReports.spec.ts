@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+import { expect, SEED, startSignedIn, test } from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -7,9 +7,7 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const REPORTS = `${ORG}/teams/product/reports`;
 
 async function signInAs(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
 }
 
 const cardOf = (page: Page, title: string) =>

@@ -6,8 +6,8 @@ import {
   holdRequests,
   openChannelAs,
   SEED,
-  signIn,
   STANDIN,
+  startSignedIn,
   storedItem,
   test,
 } from './fixtures';
@@ -23,9 +23,7 @@ const toast = (page: Page, text: string) =>
   page.getByRole('region', { name: 'Notifications (F8)' }).getByRole('listitem').filter({ hasText: text });
 
 async function openChannel(page: Page, slug = 'general', beforeEntry?: () => Promise<unknown>) {
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^${ORG}(/|$)`));
+  await startSignedIn(page, page.request);
   await beforeEntry?.();
   await page.goto(`${ORG}/channel/${slug}`);
   await expect(composer(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { control, expect, horizontalOverflow, SEED, signInWithLook, test } from './fixtures';
+import { control, expect, horizontalOverflow, SEED, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const LONG = { timeout: 20_000 };
@@ -19,7 +19,7 @@ async function settle(request: APIRequestContext, outcome: Record<string, unknow
 
 /** The owner's seeded GitHub connection of the workspace, as its row on the tab. */
 async function openConnection(page: Page, language = 'EN', theme: 'light' | 'dark' = 'light') {
-  await signInWithLook(page, language, theme);
+  await startSignedInWithLook(page, language, theme);
   await page.goto(`${ORG}/integrations`);
   const row = page.locator('[data-integration-connection]').first();
   await expect(row).toBeVisible(LONG);

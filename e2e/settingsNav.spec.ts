@@ -1,12 +1,12 @@
 // The settings side panel: groups by role, folds that survive a reload, and a guest's single row.
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import { expect, pathOf, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 test.describe('settings navigation', () => {
-  test('a fold survives a reload, and a sub-entry opens its page', async ({ page }) => {
-    await signInAsOwner(page);
+  test('a fold survives a reload, and a sub-entry opens its page', async ({ page, request }) => {
+    await startSignedIn(page, request);
     await page.goto(`${ORG}/office`);
     const nav = page
       .getByRole('navigation')
@@ -25,9 +25,7 @@ test.describe('settings navigation', () => {
   });
 
   test('a guest sees the profile row alone', async ({ page }) => {
-    await page.goto('/login');
-    await signIn(page, SEED_PEOPLE.guest.email as typeof SEED.email, SEED.password);
-    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await startSignedIn(page, page.request, SEED_PEOPLE.guest.email);
     await page.goto(`${ORG}/profile`);
     const nav = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Profile' }) });
     await expect(nav.getByRole('button', { name: 'Profile' })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, storedItem, test } from './fixtures';
+import { control, expect, SEED, STANDIN, startSignedIn, storedItem, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const PIXEL = Buffer.from(
@@ -10,9 +10,7 @@ const PIXEL = Buffer.from(
 const LONG = { timeout: 20_000 };
 
 async function openProfile(page: Page, tab?: string, email: string = SEED.email) {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email);
-  await expect.poll(() => pathOf(page), LONG).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
   await page.goto(`${ORG}/profile${tab ? `?tab=${tab}` : ''}`);
   await expect(page.getByTestId('profile-panel')).toBeVisible(LONG);
 }

@@ -1,7 +1,7 @@
 // A share address opened in a fresh page load: the page comes up with only the sign-in texts and loads the
 // signed-in ones itself before it shows why the link cannot open.
 import type { Page } from '@playwright/test';
-import { expect, signInAsOwner, signInWithLook, test } from './fixtures';
+import { expect, signInAsOwner, startSignedInWithLook, test } from './fixtures';
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -21,7 +21,7 @@ test.describe('share-link page', () => {
   });
 
   test('a failing resolution in Arabic offers the retry, and the retry asks again', async ({ page }) => {
-    await signInWithLook(page, 'AR', 'light');
+    await startSignedInWithLook(page, 'AR', 'light');
     let failing = true;
     await page.route('**/share-links/AbC123', async (route) => {
       if (failing) await route.fulfill({ status: 500, json: { success: false } });

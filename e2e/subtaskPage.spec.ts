@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { SUBTASK_CHAIN_SEED } from '../server/seedSubtaskChain';
-import { expect, horizontalOverflow, pathOf, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
+import {
+  expect,
+  horizontalOverflow,
+  pathOf,
+  SEED,
+  startSignedIn,
+  startSignedInWithLook,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const [FIRST, , DEEPEST] = SUBTASK_CHAIN_SEED.keys;
@@ -8,8 +16,9 @@ const trail = (page: Page) => page.getByRole('navigation', { name: 'Parent items
 
 test('a subtask opened from its task shows its ancestors; three levels down it completes through its checklist', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/${SUBTASK_CHAIN_SEED.taskKey}`);
   await page.getByRole('link', { name: SUBTASK_CHAIN_SEED.titles[0] }).first().click();
   await expect.poll(() => pathOf(page)).toBe(`${ORG}/tasks/${FIRST}`);
@@ -42,8 +51,8 @@ test('a subtask opened from its task shows its ancestors; three levels down it c
   await expect(checklist).toBeVisible();
 });
 
-test('a memo on a subtask survives a reload, and its origin opens the thread', async ({ page }) => {
-  await signInAsOwner(page);
+test('a memo on a subtask survives a reload, and its origin opens the thread', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/${DEEPEST}`);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(SUBTASK_CHAIN_SEED.titles[2]);
   const memos = page.locator('section#comments');
@@ -81,7 +90,7 @@ for (const [language, theme] of [
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInWithLook(page, language, theme);
+    await startSignedInWithLook(page, language, theme);
     await page.goto(`${ORG}/tasks/${DEEPEST}`);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(SUBTASK_CHAIN_SEED.titles[2]);
     await expect(page.locator('[data-subtask-page] nav a')).toHaveCount(4);

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_SHARE_CODES } from '../server/seedContent';
 import { SUMMARY_CHANNEL_SLUG } from '../server/seedSummaryLinks';
-import { chatComposer, expect, PAGES_ORIGIN, SEED, signInAsOwner, test } from './fixtures';
+import { chatComposer, expect, PAGES_ORIGIN, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const SUMMARY_LINK = `${PAGES_ORIGIN}/s/${SEED_SHARE_CODES.threadSummary}`;
@@ -13,8 +13,8 @@ const OVERVIEW = 'The team settled on a Friday launch';
 const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
 const summaryDialog = (page: Page) => page.getByRole('dialog', { name: 'Thread summary' });
 
-test.beforeEach(async ({ page }) => {
-  await signInAsOwner(page);
+test.beforeEach(async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/channel/${SUMMARY_CHANNEL_SLUG}`);
   await expect(chatComposer(page)).toBeEditable();
 });

@@ -1,4 +1,4 @@
-import { expect, SEED, signInAsOwner, STANDIN, test, tokenOf } from './fixtures';
+import { expect, SEED, STANDIN, startSignedIn, test, tokenOf } from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -9,7 +9,7 @@ test("a subtask's checklist is drawn up, a colleague's tick shows live, and the 
   page,
   request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH?tab=tasks`);
   await page.getByRole('checkbox', { name: 'Open all popups' }).check();
   const row = page.locator('[data-task-id="3"] [data-subtask-id="4"]');

@@ -1,5 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, pathOf, SEED, signInAsOwner, signInWithLook, STANDIN, storedItem, test } from './fixtures';
+import {
+  expect,
+  pathOf,
+  SEED,
+  signInAsOwner,
+  STANDIN,
+  startSignedIn,
+  startSignedInWithLook,
+  storedItem,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const SETTINGS_TASK = 3;
@@ -50,8 +60,8 @@ test('a follow-up carries two unfinished subtasks into another project and tells
   await expect(page.getByRole('button', { name: 'Follow-up' })).toHaveCount(0);
 });
 
-test('done criteria are set in place and stay after a reload', async ({ page }) => {
-  await signInAsOwner(page);
+test('done criteria are set in place and stay after a reload', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/LAUNCH-2`);
   const bar = page.locator('[data-done-criteria]');
   await expect(bar).toHaveAttribute('data-done-criteria', 'empty');
@@ -66,8 +76,8 @@ test('done criteria are set in place and stay after a reload', async ({ page }) 
   await expect(page.locator('[data-done-criteria]')).toContainText('Both themes pass the contrast check');
 });
 
-test('a task whose review has finished shows how it ended', async ({ page }) => {
-  await signInAsOwner(page);
+test('a task whose review has finished shows how it ended', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/LAUNCH-1`);
   const box = page.getByRole('region', { name: 'Review result' });
   await expect(box).toHaveAttribute('data-review-result', 'approved');
@@ -89,7 +99,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`in Arabic and the ${theme} theme the task panels read right to left and stay legible`, async ({
     page,
   }) => {
-    await signInWithLook(page, 'AR', theme);
+    await startSignedInWithLook(page, 'AR', theme);
     await page.goto(`${ORG}/tasks/LAUNCH-1`);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('region', { name: 'نتيجة المراجعة' })).toContainText('الجولة 2');

@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, MIDWEEK_NOON, pressListEnd, signInAsOwner, STANDIN, storedItem, test } from './fixtures';
+import {
+  expect,
+  MIDWEEK_NOON,
+  pressListEnd,
+  signInAsOwner,
+  STANDIN,
+  startSignedIn,
+  storedItem,
+  test,
+} from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 // A midweek noon, on the stand-in and in its pages alike: today's changes stay today's while the test reads them.
@@ -68,8 +77,11 @@ test("a project's Logs tab lists today's status, priority and due-date changes, 
   await expect(log.getByRole('button', { name: 'Show earlier activity' })).toHaveCount(0);
 });
 
-test("a project's Tasks tab shows its tasks as cards with their subtasks' progress", async ({ page }) => {
-  await signInAsOwner(page);
+test("a project's Tasks tab shows its tasks as cards with their subtasks' progress", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH?tab=tasks`);
   await expect(page.locator('[data-task-progress]')).toHaveText('1/4 done (25%)');
   const active = page.locator('[data-project-task-cards="active"]');
@@ -91,8 +103,9 @@ test("a project's Tasks tab shows its tasks as cards with their subtasks' progre
 
 test("a task's activity section reads again when its status changes and shows the change on top", async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/LAUNCH-5`);
   const section = page.getByTestId('issue-activity-section');
   await expect(section).toContainText('No activity yet');

@@ -1,12 +1,13 @@
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
-import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import { englishPage, expect, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 
 test('a task shows the meeting it came from and is tabled on another team from its popover', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/LAUNCH-4`);
 
   const from = page.locator('[data-task-from-meeting]');
@@ -47,9 +48,10 @@ test('a task shows the meeting it came from and is tabled on another team from i
 
 test("a manager opens the partner's guest invitation with this project; a member has no confirm link", async ({
   page,
+  request,
   browser,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH`);
   const members = page.locator('[data-project-members]');
   await members.getByRole('button', { name: 'Confirm link' }).click();
@@ -62,9 +64,7 @@ test("a manager opens the partner's guest invitation with this project; a member
   await expect(dialog).toHaveCount(0);
 
   const member = await englishPage(browser);
-  await member.goto('/login');
-  await signIn(member, SEED_PEOPLE.member.email as typeof SEED.email);
-  await expect.poll(() => pathOf(member)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(member, member.request, SEED_PEOPLE.member.email);
   const overview = member.waitForResponse((r) => r.url().includes('/partner-workspaces?'));
   await member.goto(`${ORG}/projects/LAUNCH`);
   const answer = (await (await overview).json()) as { data: { canManageGuests: boolean } };

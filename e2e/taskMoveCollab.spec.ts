@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, STANDIN, storedItem, test } from './fixtures';
+import { expect, STANDIN, startSignedIn, startSignedInWithLook, storedItem, test } from './fixtures';
 import { SEED_PEOPLE, SEED_ORGANIZATION } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -10,8 +10,9 @@ const collabPopover = (page: Page) => page.getByRole('dialog', { name: 'Request 
 
 test('a task moves to a project its assignee is not in, leaving them out, and is found there', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/LAUNCH-5`);
   await page.getByRole('button', { name: 'Move', exact: true }).click();
   const popover = page.getByRole('dialog', { name: 'Move to another project' });
@@ -39,8 +40,9 @@ test('a task moves to a project its assignee is not in, leaving them out, and is
 
 test('a manager opens a task to two projects, the second lists it, and ending one asks again', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/VAULT-1`);
   await page.getByRole('button', { name: 'Collaborate', exact: true }).click();
   const popover = collabPopover(page);
@@ -94,22 +96,8 @@ test('a manager opens a task to two projects, the second lists it, and ending on
 test('in Arabic and the dark theme the move popover reads right to left and hangs under its button', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as {
-      localStorage: { setItem(key: string, value: string): void };
-    };
-    localStorage.setItem('themeMode', 'dark');
-    localStorage.setItem('theme', 'dark');
-    localStorage.setItem('themeModeChosen', '1');
-  });
-  await page.emulateMedia({ colorScheme: 'dark' });
   await page.setViewportSize({ width: 900, height: 800 });
-  await page.goto('/login');
-  await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'AR' }).click();
-  await page.locator('input[name="email"]').fill(SEED.email);
-  await page.locator('input[name="password"]').fill(SEED.password);
-  await page.locator('input[name="password"]').press('Enter');
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/tasks/LAUNCH-5`);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveClass(/dark/);

@@ -1,9 +1,9 @@
-import { expect, SEED, signInAsOwner, test } from './fixtures';
+import { expect, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
-test("a work item's ZA VI review runs in its box and its checklist is ticked", async ({ page }) => {
-  await signInAsOwner(page);
+test("a work item's ZA VI review runs in its box and its checklist is ticked", async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/LAUNCH-4`);
   const box = page.locator('[data-task-review-box]');
   await box.getByRole('button', { name: 'ZA VI review' }).click();

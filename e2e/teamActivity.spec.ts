@@ -5,8 +5,8 @@ import {
   horizontalOverflow,
   pressListEnd,
   SEED,
-  signInAsOwner,
-  signInWithLook,
+  startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 
@@ -15,7 +15,7 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const HISTORY = `${ORG}/teams/design-ops/history`;
 
 async function openHistoryAsMember(page: Page): Promise<void> {
-  await signInWithLook(page, 'EN', 'light', SEED_PEOPLE.admin.email);
+  await startSignedInWithLook(page, 'EN', 'light', SEED_PEOPLE.admin.email);
   await page.goto(HISTORY);
 }
 
@@ -92,8 +92,11 @@ test('a signal filter shows its band and clears with Show all', async ({ page })
   await expect(page.locator('[data-team-activity-signal="rework"]')).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('the owner outside the team’s project sees its completions counted, not listed', async ({ page }) => {
-  await signInAsOwner(page);
+test('the owner outside the team’s project sees its completions counted, not listed', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
   await page.goto(HISTORY);
   await expect(page.locator('[data-team-activity-hidden]').first()).toContainText('you can’t see');
   await expect(page.locator('[data-team-activity] [data-log-type]')).toHaveCount(0);
@@ -107,7 +110,7 @@ test.describe('in every language', () => {
     ['AR', 'النشاط حسب اليوم', 'rtl'],
   ] as const) {
     test(`the history tab reads in ${button}`, async ({ page }) => {
-      await signInWithLook(page, button, button === 'AR' ? 'dark' : 'light');
+      await startSignedInWithLook(page, button, button === 'AR' ? 'dark' : 'light');
       await page.goto(HISTORY);
       await expect(page.locator('[data-team-activity]')).toContainText(title);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);

@@ -2,7 +2,7 @@
 // organisation goal is suggested in the goals dialog, and once added the team page carries the goal; the
 // team index opens a team's look dialog from its card.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, SEED, signInAsOwner, STANDIN, test, type PageScope } from './fixtures';
+import { expect, SEED, signInAsOwner, STANDIN, startSignedIn, test, type PageScope } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const PRODUCT = 1;
@@ -73,8 +73,8 @@ test('a suggested project becomes a team goal, and the team page carries its org
   await expect(strip.locator(`[data-team-org-goal="${LAUNCH_GOAL}"]`)).toBeVisible();
 });
 
-test('the owner restyles a team from its card on the team index', async ({ page }) => {
-  await signInAsOwner(page);
+test('the owner restyles a team from its card on the team index', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/teams`);
   await page.locator('[data-team-index-tab="org"]').click();
   const card = page.locator('[data-team-card]').first();

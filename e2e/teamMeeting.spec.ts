@@ -1,5 +1,5 @@
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, flipSwitch, MIDWEEK_NOON, SEED, signInWithLook, test } from './fixtures';
+import { control, expect, flipSwitch, MIDWEEK_NOON, SEED, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const PRODUCT_TEAM = 1;
@@ -15,7 +15,7 @@ test('a meeting set up with AI prep gets its suggestions, and wrapping it up mak
   page,
   request,
 }) => {
-  await signInWithLook(page, 'EN', 'light', SEED_PEOPLE.owner.email);
+  await startSignedInWithLook(page, 'EN', 'light', SEED_PEOPLE.owner.email);
   await page.goto(`${ORG}/teams/product/meetings`);
   const header = page.locator('[data-meeting-header]');
   await expect(header.getByRole('heading', { name: 'Product weekly' })).toBeVisible();
@@ -91,7 +91,7 @@ test('a meeting set up with AI prep gets its suggestions, and wrapping it up mak
 
 test('an outsider sees only that the meeting is for team members', async ({ page }) => {
   // The admin is not on the Product team.
-  await signInWithLook(page, 'EN', 'light', SEED_PEOPLE.admin.email);
+  await startSignedInWithLook(page, 'EN', 'light', SEED_PEOPLE.admin.email);
   await page.goto(`${ORG}/teams/product/meetings`);
   await expect(page.locator('[data-meeting-forbidden]')).toHaveText(
     'Only team members can see this meeting.',

@@ -6,8 +6,8 @@ import {
   SEED,
   SEED_ORG_PATH,
   signIn,
-  signInWithLook,
   STANDIN,
+  startSignedInWithLook,
   test,
   tokenOf,
 } from './fixtures';
@@ -100,7 +100,7 @@ test('a member without the lead or the hand-over right sees the roster and only 
 
 test('the members tab reads right to left in Arabic and fits a phone', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(MEMBERS);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('[data-team-members-strip]')).toContainText('الأشخاص');

@@ -7,7 +7,7 @@ import {
   SEED,
   SEED_ORG_PATH,
   signIn,
-  signInWithLook,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
@@ -147,7 +147,7 @@ test.describe('in every language', () => {
     ['AR', 'للمتابعة الآن', 'rtl'],
   ] as const) {
     test(`the now tab reads in ${button}`, async ({ page }) => {
-      await signInWithLook(page, button, button === 'AR' ? 'dark' : 'light');
+      await startSignedInWithLook(page, button, button === 'AR' ? 'dark' : 'light');
       await page.goto(`${ORG}/teams/${OPS}`);
       await expect(page.locator('[data-team-now]')).toContainText(heading);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);

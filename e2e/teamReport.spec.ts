@@ -1,5 +1,5 @@
 import { SEED_PEOPLE } from '../server/seed';
-import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test, tokenOf } from './fixtures';
+import { englishPage, expect, pathOf, SEED, STANDIN, startSignedIn, test, tokenOf } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -19,9 +19,7 @@ test('the leader writes the note, reminds and shares; a member opens the report 
   expect(made.ok()).toBe(true);
   const channel = ((await made.json()) as { data: { slug: string; name: string } }).data;
 
-  await page.goto('/login');
-  await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, SEED_PEOPLE.member.email);
   await page.goto(`${ORG}/teams/product/weekly`);
 
   const members = page.locator('[data-team-report-members]');
@@ -54,9 +52,7 @@ test('the leader writes the note, reminds and shares; a member opens the report 
 
   // A member of the team finds the card in the team channel and opens the report it names.
   const member = await englishPage(browser);
-  await member.goto('/login');
-  await signIn(member, SEED_PEOPLE.manager.email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(member)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(member, member.request, SEED_PEOPLE.manager.email);
   await member.goto(`${ORG}/channel/${channel.slug}`);
   const card = member.locator('[data-team-report-card]').last();
   await expect(card).toContainText('Product · Weekly report', { timeout: 20_000 });

@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SHOWCASE_CHANNEL_ID } from '../server/seedContent';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { expect, SEED, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -36,7 +36,7 @@ test('summarizes a thread, copies it, and a new reply raises the stale banner', 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const adminToken = await tokenOf(request, SEED_PEOPLE.admin.email);
   const rootId = await seededRoot(request, adminToken);
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/channel/showcase?thread=${rootId}`);
   const thread = page.getByRole('region', { name: /thread$/ });
   await thread.getByRole('button', { name: 'Thread summary' }).click();

@@ -1,4 +1,4 @@
-import { expect, ownerToken, SEED, signInAsOwner, signInWithLook, STANDIN, test } from './fixtures';
+import { expect, ownerToken, SEED, STANDIN, startSignedIn, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The launch project's "Press kit" task.
@@ -16,7 +16,7 @@ test('a deleted task is found in the trash by search, restored, and back in its 
   });
   expect(removed.ok()).toBe(true);
 
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/trash`);
   await expect(page.locator('[data-trash-row]').first()).toBeVisible();
   const field = page.getByRole('searchbox', { name: 'Search the trash · title, key, project' });
@@ -43,7 +43,7 @@ test('a deleted task is found in the trash by search, restored, and back in its 
 });
 
 test('a document is deleted for good only after the confirmation', async ({ page, request }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/trash?type=document`);
   await expect(page.locator('[data-trash-chip="document"]')).toHaveAttribute('aria-pressed', 'true');
   const row = trashRow(page, 'Old pricing draft');
@@ -72,7 +72,7 @@ test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('the trash reads right to left in Arabic and stays inside the window', async ({ page }) => {
-    await signInWithLook(page, 'AR', 'dark');
+    await startSignedInWithLook(page, 'AR', 'dark');
     await page.goto(`${ORG}/trash`);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('[data-utility-switch="trash"]').filter({ visible: true })).toContainText(

@@ -1,19 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, revealDashboardSection, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+import { expect, revealDashboardSection, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
-async function signInAsOwner(page: Page): Promise<void> {
+async function startAsOwner(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1440, height: 900 });
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request);
 }
 
 test('the analysis tab reads the numbers again, keeps the reading in its history and shows stalled work', async ({
   page,
 }) => {
-  await signInAsOwner(page);
+  await startAsOwner(page);
   await page.goto(`${ORG}/productivity`);
   await page.getByRole('tab', { name: 'Analysis' }).click();
   await expect(page).toHaveURL(/\/productivity\/analysis$/);
@@ -51,7 +49,7 @@ test('the analysis tab reads the numbers again, keeps the reading in its history
 test('the dashboard’s flow card opens the chosen team, and the viewer alone, on the productivity page', async ({
   page,
 }) => {
-  await signInAsOwner(page);
+  await startAsOwner(page);
   await page.goto(`${ORG}/dashboard`);
   const section = await revealDashboardSection(page, 'insights');
   const card = section.locator('[data-dashboard-flow-weeks]');
@@ -81,7 +79,7 @@ test('the dashboard’s flow card opens the chosen team, and the viewer alone, o
 });
 
 test('from 1760 px the flow card stands 420 px high with its chart fitted inside', async ({ page }) => {
-  await signInAsOwner(page);
+  await startAsOwner(page);
   await page.setViewportSize({ width: 1800, height: 1100 });
   await page.goto(`${ORG}/dashboard`);
   const card = (await revealDashboardSection(page, 'insights')).locator('[data-dashboard-flow-weeks]');
@@ -101,7 +99,7 @@ test('from 1760 px the flow card stands 420 px high with its chart fitted inside
 test('the old flow address leads to productivity with its query and hash, and the movement carries the goals', async ({
   page,
 }) => {
-  await signInAsOwner(page);
+  await startAsOwner(page);
   await page.goto(`${ORG}/teams/flow?team=product#rows`);
   await expect(page).toHaveURL(/\/productivity\?team=product#rows$/);
   await expect(page.locator('[data-flow-team-panel="1"]')).toBeVisible({ timeout: 15_000 });

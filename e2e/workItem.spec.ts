@@ -5,11 +5,10 @@ import {
   ownerToken,
   pathOf,
   SEED,
-  SEED_ORG_PATH,
-  signIn,
   signInAsOwner,
-  signInWithLook,
   STANDIN,
+  startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
@@ -28,17 +27,16 @@ async function pageOf(browser: Browser, email: string, path: string): Promise<Pa
     (globalThis as unknown as Storage).localStorage.setItem('language', 'en'),
   );
   const page = await context.newPage();
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, email);
   await page.goto(path);
   return page;
 }
 
 test('a project opens from the projects page, at its own address, keeps its tab through a reload and goes back', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects`);
   await page.getByRole('heading', { name: 'Website launch' }).click();
   await expect(page.getByRole('heading', { name: 'Website launch' })).toBeVisible();
@@ -79,9 +77,10 @@ for (const [name, who, path, title] of [
 
 test('a quick-added task shows live on a second page, and a neighbour chip sets its status', async ({
   page,
+  request,
   browser,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH`);
   const other = await pageOf(browser, SEED_PEOPLE.member.email, `${ORG}/projects/LAUNCH`);
   await expect(row(other, 'Press kit translations')).toBeVisible();
@@ -103,7 +102,7 @@ test('a quick-added task shows live on a second page, and a neighbour chip sets 
 });
 
 test('a refused change rolls back to what the server kept', async ({ page, request }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH`);
   await expect(statusChip(page, 'Press kit translations')).toHaveText('To do');
   await control(request, 'fail', { method: 'PUT', path: '/issues/8', status: 500 });
@@ -153,7 +152,7 @@ for (const [language, button] of [
   ['ko', 'KR'],
 ]) {
   test(`the page reads in ${language}, in the dark theme, right to left in Arabic`, async ({ page }) => {
-    await signInWithLook(page, button);
+    await startSignedInWithLook(page, button);
     await page.goto(`${ORG}/projects/LAUNCH`);
     await expect(page.locator('[data-task-row]')).toHaveCount(4);
     // The page's own tab bar comes first; the members section below has one of its own.

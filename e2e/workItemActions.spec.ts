@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, flipSwitch, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, test } from './fixtures';
+import { control, expect, flipSwitch, pathOf, startSignedIn, startSignedInWithLook, test } from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -7,8 +7,8 @@ const LAUNCH_ID = 1;
 
 const visibilitySwitch = (page: Page) => page.getByRole('checkbox', { name: 'Visible to the organisation' });
 
-test('a manager locks a task against moves, and the lock survives a reload', async ({ page }) => {
-  await signInAsOwner(page);
+test('a manager locks a task against moves, and the lock survives a reload', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/LAUNCH-2`);
   await page.getByRole('button', { name: 'Lock moves' }).click();
   await expect(page.getByText('Moves locked', { exact: true })).toBeVisible();
@@ -23,7 +23,7 @@ test('a manager switches the visibility after confirming, and a refused switch s
   page,
   request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH?tab=settings`);
   await expect(visibilitySwitch(page)).toBeChecked();
 
@@ -45,8 +45,8 @@ test('a manager switches the visibility after confirming, and a refused switch s
   await expect(visibilitySwitch(page)).not.toBeChecked();
 });
 
-test('required skills are saved and read back', async ({ page }) => {
-  await signInAsOwner(page);
+test('required skills are saved and read back', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH`);
   const skills = page.getByRole('region', { name: 'Required skills' });
   await skills.getByRole('textbox', { name: 'Skill name' }).fill('Figma');
@@ -62,21 +62,7 @@ test('required skills are saved and read back', async ({ page }) => {
 });
 
 test('the actions read in Arabic, right to left, in the dark theme', async ({ page }) => {
-  await page.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as {
-      localStorage: { setItem(key: string, value: string): void };
-    };
-    localStorage.setItem('themeMode', 'dark');
-    localStorage.setItem('theme', 'dark');
-    localStorage.setItem('themeModeChosen', '1');
-  });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.goto('/login');
-  await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'AR' }).click();
-  await page.locator('input[name="email"]').fill(SEED.email);
-  await page.locator('input[name="password"]').fill(SEED.password);
-  await page.locator('input[name="password"]').press('Enter');
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/projects/LAUNCH`);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveClass(/dark/);
@@ -85,8 +71,11 @@ test('the actions read in Arabic, right to left, in the dark theme', async ({ pa
   await expect(page.getByRole('checkbox', { name: 'مرئي للمؤسسة' })).toBeChecked();
 });
 
-test('the item and each row of its table open the share popover for themselves', async ({ page }) => {
-  await signInAsOwner(page);
+test('the item and each row of its table open the share popover for themselves', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/LAUNCH-2`);
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   const itemShare = page.getByRole('dialog', { name: 'Settings page polish' });
@@ -102,8 +91,8 @@ test('the item and each row of its table open the share popover for themselves',
   await expect(rowShare.getByRole('button', { name: 'Copy' })).toBeVisible();
 });
 
-test('the share popover finds a person by name and sends them the link', async ({ page }) => {
-  await signInAsOwner(page);
+test('the share popover finds a person by name and sends them the link', async ({ page, request }) => {
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/tasks/LAUNCH-4`);
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   const share = page.getByRole('dialog', { name: 'Press kit', exact: true });

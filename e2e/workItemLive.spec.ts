@@ -4,9 +4,9 @@ import {
   expect,
   memberPageAt,
   SEED,
-  signInAsOwner,
-  signInWithLook,
   STANDIN,
+  startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
@@ -28,9 +28,10 @@ async function expandCard(page: Page) {
 
 test('a task link in chat shows the live card, and a subtask ticked on it shows on a second member’s card', async ({
   page,
+  request,
   browser,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(GENERAL);
   const link = `${new URL(page.url()).origin}${ORG}/tasks/LAUNCH-2`;
   await chatComposer(page).fill(link);
@@ -51,7 +52,7 @@ test('a task link in chat shows the live card, and a subtask ticked on it shows 
 });
 
 test('a finished AI pre-check shows live on the open page', async ({ page, request }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/projects/LAUNCH`);
   await expect(page.getByRole('heading', { name: 'Website launch' })).toBeVisible();
   await expect(page.locator('[data-review-chip]')).toHaveCount(0);
@@ -75,7 +76,7 @@ for (const [language, button, theme, text] of [
   ['ko', 'KR', 'dark', 'ZA VI 리뷰'],
 ] as const) {
   test(`the review chip reads in ${language}, ${theme} theme`, async ({ page }) => {
-    await signInWithLook(page, button, theme);
+    await startSignedInWithLook(page, button, theme);
     await page.goto(`${ORG}/tasks/LAUNCH-2`);
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     await expect(page.locator('html')).toHaveClass(theme === 'dark' ? /dark/ : /^(?!.*dark)/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, signInWithLook, test } from './fixtures';
+import { expect, pathOf, startSignedIn, startSignedInWithLook, test } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -10,8 +10,11 @@ const card = (page: Page, userId: number) => page.locator(`[data-member-card="${
 const allocationField = (page: Page, userId: number) =>
   card(page, userId).getByRole('spinbutton', { name: 'Allocation on this project' });
 
-test('a manager invites a member and sets an allocation that survives a reload', async ({ page }) => {
-  await signInAsOwner(page);
+test('a manager invites a member and sets an allocation that survives a reload', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
   await page.goto(LAUNCH);
   await expect(panel(page).getByRole('tab', { name: 'Members (4)' })).toBeVisible();
 
@@ -44,8 +47,9 @@ test('a manager invites a member and sets an allocation that survives a reload',
 
 test('removing a member with open work opens the hand-over, which hands it over and removes them', async ({
   page,
+  request,
 }) => {
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(LAUNCH);
   // The page's later sections still arrive above the card and can push it, and the menu with it, out of
   // view: open it again until it can be reached.
@@ -69,7 +73,7 @@ test('removing a member with open work opens the hand-over, which hands it over 
 });
 
 test('the panel reads right to left in Arabic and takes the dark colours', async ({ page }) => {
-  await signInWithLook(page, 'AR');
+  await startSignedInWithLook(page, 'AR');
   await page.goto(LAUNCH);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveClass(/dark/);
@@ -89,9 +93,7 @@ test('the panel reads right to left in Arabic and takes the dark colours', async
 });
 
 test('a member’s own space lists their allocation on each running shared project', async ({ page }) => {
-  await page.goto('/login');
-  await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await startSignedIn(page, page.request, SEED_PEOPLE.member.email);
   await page.goto(`${ORG}/projects/ANA`);
   const allocation = panel(page).getByRole('region', { name: 'My allocation' });
   await expect(allocation.getByRole('link')).toHaveText([/Website launch.*60%/]);

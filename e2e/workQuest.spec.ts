@@ -8,9 +8,9 @@ import {
   pathOf,
   questBoardOf,
   SEED,
-  signInAsOwner,
-  signInWithLook,
   STANDIN,
+  startSignedIn,
+  startSignedInWithLook,
   test,
 } from './fixtures';
 
@@ -33,7 +33,7 @@ const swapsLeft = (page: Page) => page.getByText('Swaps left').locator('..');
 
 async function questPage(page: Page) {
   await page.setViewportSize({ width: 1280, height: 900 });
-  await signInAsOwner(page);
+  await startSignedIn(page, page.request);
   await page.goto(`${ORG}/workquest`);
   await expect(questCards(page).first()).toBeVisible();
 }
@@ -84,7 +84,7 @@ test('a quest linked from the dashboard is brought into view and ringed once per
   request,
 }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
-  await signInAsOwner(page);
+  await startSignedIn(page, request);
   await page.goto(`${ORG}/dashboard`);
   const link = page.locator('[data-dashboard-quest-card] [data-quest-id]').last();
   const questId = await link.getAttribute('data-quest-id');
@@ -125,7 +125,7 @@ test('in Arabic, dark and on a phone, the page reads right to left without sidew
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithLook(page, 'AR', 'dark');
+  await startSignedInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/workquest`);
   await expect(page.getByRole('heading', { name: 'تستحق نظرة اليوم' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'بدّل هذه المهمة' }).first()).toBeVisible();
