@@ -10,9 +10,12 @@ vi.mock('@/features/auth/authAPI', () => ({ authAPI: { updateProfile: vi.fn() } 
 const updateProfile = vi.mocked(authAPI.updateProfile);
 
 let shown = '';
+let choose: (language: 'ar' | 'en' | 'ja' | 'ko') => void = () => {};
 let signIn: (user: Partial<User> | null) => void = () => {};
 function LanguageProbe() {
-  shown = useLanguage().language;
+  const { language, setLanguage } = useLanguage();
+  shown = language;
+  choose = setLanguage;
   return null;
 }
 
@@ -55,6 +58,27 @@ describe('ProfileLanguageSave', () => {
     expect(shown).toBe('ar');
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(localStorage.getItem('language')).toBe('ar');
+  });
+
+  it('saves a language picked just before signing in, not the one still shown while it switches', async () => {
+    vi.useFakeTimers();
+    try {
+      updateProfile.mockImplementation(async (patch) => ({
+        success: true,
+        data: { id: 7, language: patch.language } as User,
+      }));
+      localStorage.setItem('language', 'en');
+      render(<Session initial={null} />);
+      act(() => choose('ar'));
+      act(() => signIn({ id: 7, language: null }));
+      expect(updateProfile).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(250));
+      expect(updateProfile).toHaveBeenCalledTimes(1);
+      expect(updateProfile).toHaveBeenCalledWith({ language: 'ar' });
+      expect(shown).toBe('ar');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves a profile that has a language alone, and the pages follow it', async () => {

@@ -13,13 +13,15 @@ import type { User } from '@/shared/lib/types/user';
  */
 export function ProfileLanguageSave() {
   const { user, updateUser } = useAuth();
-  const { language } = useLanguage();
+  const { language, isTransitioning } = useLanguage();
   const attemptedFor = useRef<number | null>(null);
   const userId = user?.id;
   const lacksLanguage = user !== null && !isSupportedLanguage(user.language);
 
   useEffect(() => {
     if (!lacksLanguage || userId === undefined || attemptedFor.current === userId) return;
+    // A language picked just before signing in is still switching: save it, not the one it replaces.
+    if (isTransitioning) return;
     attemptedFor.current = userId;
     authAPI.updateProfile({ language }).then(
       (answer) => {
@@ -29,7 +31,7 @@ export function ProfileLanguageSave() {
       },
       (error: unknown) => console.warn('프로필 언어 저장 실패:', error),
     );
-  }, [lacksLanguage, userId, language, updateUser]);
+  }, [lacksLanguage, userId, language, isTransitioning, updateUser]);
 
   return null;
 }
