@@ -16,12 +16,24 @@ import { OfficeTodayChips } from './OfficeBody';
 import { OfficeChecksCard } from './checks/OfficeChecksCard';
 import { officePageText } from './officePageText';
 
-const COUNTS = /\/organizations\/3\/office\/counts$/;
-const REVIEW = /\/attendance\/organization\/3\/review$/;
-const GOOD: Record<string, unknown> = {
-  counts: { memberCount: 12, guestCount: 0, pendingInviteCount: 0 },
-  review: { workDay: '2026-03-09', isWorkDay: true, lateToday: 2, autoCheckout: 0, selfCorrected: 0 },
-};
+// Each read of the checks card with a good answer; any other read the office makes answers an empty list.
+const READS = {
+  counts: [/\/organizations\/3\/office\/counts$/, { memberCount: 12, guestCount: 0, pendingInviteCount: 1 }],
+  review: [
+    /\/attendance\/organization\/3\/review$/,
+    { workDay: '2026-03-09', isWorkDay: true, lateToday: 2, autoCheckout: 0, selfCorrected: 0 },
+  ],
+  notices: [/\/organizations\/3\/notices$/, { items: [] }],
+  leaves: [/\/attendance\/leave-requests\/pending$/, []],
+  teams: [/\/organizations\/3\/teams$/, []],
+  members: [/\/organizations\/3\/members$/, []],
+  unassigned: [/\/organizations\/3\/members\/unassigned$/, []],
+  schedule: [/\/attendance\/leave-requests\/schedule$/, []],
+  invitations: [/\/invitations$/, []],
+  goals: [/\/organizations\/3\/goals$/, { goals: [], period: { end: '2026-03-31', quarter: 1 } }],
+  permissions: [/\/organizations\/3\/members\/\d+\/permissions$/, { permissions: ['member:invite'] }],
+} as const satisfies Record<string, readonly [RegExp, unknown]>;
+type Read = keyof typeof READS;
 
 // Each broken answer a first read may meet; only the server's refusal takes the figure away.
 const ANSWERS = [
@@ -33,13 +45,15 @@ let restore = () => undefined as void;
 afterEach(() => restore());
 
 /** The office as its owner sees it, with one read answered `bad` until it is let through. */
-function renderOffice(read: 'counts' | 'review', bad: FakeReply) {
+function renderOffice(read: Read, bad: FakeReply) {
   let broken = true;
   const http = installFakeHttp((request) => {
     const path = request.path.split('?')[0];
-    if (COUNTS.test(path)) return read === 'counts' && broken ? bad : ok(GOOD.counts);
-    if (REVIEW.test(path)) return read === 'review' && broken ? bad : ok(GOOD.review);
-    return ok([]);
+    const [name, [, good]] = Object.entries(READS).find(([, [pattern]]) => pattern.test(path)) ?? [
+      null,
+      [null, []],
+    ];
+    return name === read && broken ? bad : ok(good);
   });
   restore = () => http.restore();
   const session = signedInSession({ organizations: [testOrganization(3, { myRole: 'owner' })] });
@@ -107,6 +121,38 @@ describe('the attendance review answered badly', () => {
     await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
     expect(await within(card).findByText('Attendance', { exact: false })).toBeInTheDocument();
     expect(within(card).queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+// A check whose own read failed is unknown: it says so under its name instead of dropping out of the card.
+describe.each([
+  ['notices', 'Announcements'],
+  ['leaves', 'Leave approvals'],
+  ['teams', 'Team leads'],
+  ['members', 'Team leads'],
+  ['unassigned', 'Unassigned'],
+  ['counts', 'Invitations'],
+  ['review', 'Attendance'],
+  ['schedule', 'Coming up'],
+  ['invitations', 'Coming up'],
+  ['goals', 'Coming up'],
+] as const)('the %s read answered badly', (read, label) => {
+  it.each(ANSWERS)(`with $kind, the ${label} check is $outcome`, async ({ bad, outcome }) => {
+    const { container, letThrough } = renderOffice(read, bad);
+    const card = await checksCard(container);
+    const failure = () => within(card).queryByRole('alert');
+    if (outcome === 'left out') {
+      expect(failure()).toBeNull();
+      return;
+    }
+    await expect.poll(failure).not.toBeNull();
+    expect(failure()).toHaveTextContent(`${label}Couldn't load this`);
+    expect(card).not.toHaveTextContent(/Nothing to check|Nothing in the next/);
+    expect(card.querySelector('[data-office-clear]')?.textContent ?? '').not.toContain(label);
+    letThrough();
+    await userEvent.click(within(failure()!).getByRole('button', { name: 'Try again' }));
+    await expect.poll(failure).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
