@@ -13,16 +13,27 @@ import {
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testOrganization } from '@/shared/lib/session/testing';
 import { OfficeTodayChips } from './OfficeBody';
+import { OfficeAttendanceToday } from './cards/OfficeAttendanceToday';
 import { OfficeChecksCard } from './checks/OfficeChecksCard';
+import { orgLocalDay } from './officeApi';
 import { officePageText } from './officePageText';
 
 // Each read of the checks card with a good answer; any other read the office makes answers an empty list.
 const READS = {
   counts: [/\/organizations\/3\/office\/counts$/, { memberCount: 12, guestCount: 0, pendingInviteCount: 1 }],
+  // Today's review, its late start an hour ago.
   review: [
     /\/attendance\/organization\/3\/review$/,
-    { workDay: '2026-03-09', isWorkDay: true, lateToday: 2, autoCheckout: 0, selfCorrected: 0 },
+    {
+      workDay: orgLocalDay(new Date(), testOrganization(3).timezone),
+      isWorkDay: true,
+      lateStartAt: new Date(Date.now() - 3_600_000).toISOString(),
+      lateToday: 2,
+      autoCheckout: 0,
+      selfCorrected: 0,
+    },
   ],
+  roster: [/\/attendance\/organization\/3\/today$/, { members: [{ user: { id: 7, name: 'Mina' } }] }],
   notices: [/\/organizations\/3\/notices$/, { items: [] }],
   leaves: [/\/attendance\/leave-requests\/pending$/, []],
   teams: [/\/organizations\/3\/teams$/, []],
@@ -45,7 +56,7 @@ let restore = () => undefined as void;
 afterEach(() => restore());
 
 /** The office as its owner sees it, with one read answered `bad` until it is let through. */
-function renderOffice(read: Read, bad: FakeReply) {
+function renderOffice(read: Read, bad: FakeReply, part: 'checks' | 'attendance' = 'checks') {
   let broken = true;
   const http = installFakeHttp((request) => {
     const path = request.path.split('?')[0];
@@ -63,6 +74,7 @@ function renderOffice(read: Read, bad: FakeReply) {
   });
   function Office() {
     const text = officePageText.useText();
+    if (part === 'attendance') return <OfficeAttendanceToday organizationId={3} />;
     return (
       <>
         <OfficeTodayChips organizationId={3} text={text} />
@@ -154,5 +166,32 @@ describe.each([
     await userEvent.click(within(failure()!).getByRole('button', { name: 'Try again' }));
     await expect.poll(failure).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+// Today's attendance without its review cannot tell who is not in: it says the marks are unknown, not absent.
+describe.each([
+  ['review', 'Late and not-in marks', 'Not in'],
+  ['schedule', 'Leave this week', 'No leave this week'],
+] as const)("today's attendance with the %s read answered badly", (read, label, shown) => {
+  it.each(ANSWERS)(`with $kind, "${label}" is $outcome`, async ({ bad, outcome }) => {
+    const { container, letThrough } = renderOffice(read, bad, 'attendance');
+    await expect
+      .poll(() => container.querySelector('[data-office-attendance-today]:not([aria-busy])'))
+      .not.toBeNull();
+    const card = container.querySelector<HTMLElement>('[data-office-attendance-today]')!;
+    expect(await within(card).findByText('Mina')).toBeInTheDocument();
+    const failure = () => within(card).queryByRole('alert');
+    if (outcome === 'left out') {
+      expect(failure()).toBeNull();
+      return;
+    }
+    await expect.poll(failure).not.toBeNull();
+    expect(failure()).toHaveTextContent(`${label}Couldn't load this`);
+    expect(within(card).queryByText(shown)).toBeNull();
+    letThrough();
+    await userEvent.click(within(failure()!).getByRole('button', { name: 'Try again' }));
+    expect(await within(card).findByText(shown)).toBeInTheDocument();
+    expect(failure()).toBeNull();
   });
 });
