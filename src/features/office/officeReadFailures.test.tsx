@@ -137,6 +137,18 @@ describe('the attendance review answered badly', () => {
   });
 });
 
+const alertIn = (part: HTMLElement) => within(part).queryByRole('alert');
+
+/** The part shows one failure named by its label; once the read answers, its retry takes it away. */
+async function expectNamedFailure(part: HTMLElement, label: string) {
+  await expect.poll(() => alertIn(part)).not.toBeNull();
+  expect(alertIn(part)).toHaveTextContent(`${label}Couldn't load this`);
+  return async (letThrough: () => void) => {
+    letThrough();
+    await userEvent.click(within(alertIn(part)!).getByRole('button', { name: 'Try again' }));
+  };
+}
+
 // A check whose own read failed is unknown: it says so under its name instead of dropping out of the card.
 describe.each([
   ['notices', 'Announcements'],
@@ -153,18 +165,15 @@ describe.each([
   it.each(ANSWERS)(`with $kind, the ${label} check is $outcome`, async ({ bad, outcome }) => {
     const { container, letThrough } = renderOffice(read, bad);
     const card = await checksCard(container);
-    const failure = () => within(card).queryByRole('alert');
     if (outcome === 'left out') {
-      expect(failure()).toBeNull();
+      expect(alertIn(card)).toBeNull();
       return;
     }
-    await expect.poll(failure).not.toBeNull();
-    expect(failure()).toHaveTextContent(`${label}Couldn't load this`);
+    const retry = await expectNamedFailure(card, label);
     expect(card).not.toHaveTextContent(/Nothing to check|Nothing in the next/);
     expect(card.querySelector('[data-office-clear]')?.textContent ?? '').not.toContain(label);
-    letThrough();
-    await userEvent.click(within(failure()!).getByRole('button', { name: 'Try again' }));
-    await expect.poll(failure).toBeNull();
+    await retry(letThrough);
+    await expect.poll(() => alertIn(card)).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
@@ -181,17 +190,14 @@ describe.each([
       .not.toBeNull();
     const card = container.querySelector<HTMLElement>('[data-office-attendance-today]')!;
     expect(await within(card).findByText('Mina')).toBeInTheDocument();
-    const failure = () => within(card).queryByRole('alert');
     if (outcome === 'left out') {
-      expect(failure()).toBeNull();
+      expect(alertIn(card)).toBeNull();
       return;
     }
-    await expect.poll(failure).not.toBeNull();
-    expect(failure()).toHaveTextContent(`${label}Couldn't load this`);
+    const retry = await expectNamedFailure(card, label);
     expect(within(card).queryByText(shown)).toBeNull();
-    letThrough();
-    await userEvent.click(within(failure()!).getByRole('button', { name: 'Try again' }));
+    await retry(letThrough);
     expect(await within(card).findByText(shown)).toBeInTheDocument();
-    expect(failure()).toBeNull();
+    expect(alertIn(card)).toBeNull();
   });
 });
