@@ -14,7 +14,6 @@ import {
   Users,
   type LucideIcon,
 } from 'lucide-react';
-import { unwrapList } from '@/shared/lib/http/envelope';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -31,7 +30,7 @@ import { useOrgGoals } from '@/features/goals/orgGoals';
 import { invitationAPI } from '@/features/organization/invitationAPI';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
-import { orgTeamsQueryOptions } from '@/features/teams/useOrgTeams';
+import { orgTeamsQueryOptions, unwrapList } from '@/features/teams/useOrgTeams';
 import { invalidateOrgNotices, orgNoticeApi, useOrgNotices } from '../notices/orgNoticeApi';
 import {
   leaveKindText,

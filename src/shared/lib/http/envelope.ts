@@ -24,13 +24,6 @@ export function unwrapEnvelope<T>(body: ApiEnvelope<T> | unknown, fallbackMessag
   return body.data;
 }
 
-/** The list of a successful envelope; a failed envelope or any other payload is thrown, not read as none. */
-export function unwrapList<T>(body: unknown): T[] {
-  const data = unwrapEnvelope<unknown>(body, 'failed');
-  if (!Array.isArray(data)) throw new Error('failed');
-  return data as T[];
-}
-
 /** The payload of a successful envelope that carries one, else the fallback (never a refused answer's data). */
 export function envelopeDataOr<T>(body: ApiEnvelope<T> | unknown, fallback: T): T {
   return isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null ? body.data : fallback;
