@@ -18,6 +18,13 @@ import {
 const checksWithout = (page: Page) =>
   page.locator('[data-office-checks]:not([aria-busy])').filter({ hasNot: page.getByRole('alert') });
 
+/** Today's attendance, its rows drawn and showing no failure. */
+const attendanceWithout = (page: Page) =>
+  page
+    .locator('[data-office-attendance-today]')
+    .filter({ has: page.locator('[data-today-rows], [data-attendance-band]') })
+    .filter({ hasNot: page.getByRole('alert') });
+
 const ROWS: Row[] = [
   {
     screen: 'settings, profile read at start',
@@ -104,6 +111,36 @@ const ROWS: Row[] = [
         'workDay',
         checksWithout,
       ],
+      // Each of the checks card's own reads: a failed one names its check in the card, never all clear.
+      ...(
+        [
+          ['announcements check', /^\/organizations\/\d+\/notices$/, 'items'],
+          ['leave approvals check', /^\/attendance\/leave-requests\/pending$/, null],
+          ['team leads check', /^\/organizations\/\d+\/teams$/, null],
+          ['unassigned check', /^\/organizations\/\d+\/members\/unassigned$/, null],
+        ] as const
+      ).map(
+        ([check, read, required]) =>
+          [check, read, '[data-office-checks]', checksWithout, required, checksWithout] as const,
+      ),
+      [
+        // Without the review the attendance card cannot tell who is not in: its marks stand as unknown.
+        "today's attendance marks",
+        /^\/attendance\/organization\/\d+\/review$/,
+        '[data-office-attendance-today]',
+        attendanceWithout,
+        'workDay',
+        attendanceWithout,
+      ],
+      [
+        // The checks card lists no dates while it has many items, so the week's leave line shows the failure.
+        "today's attendance, leave this week",
+        /^\/attendance\/leave-requests\/schedule$/,
+        '[data-office-attendance-today]',
+        attendanceWithout,
+        null,
+        attendanceWithout,
+      ],
     ] as const
   ).map(([part, read, place, shown, required, without]): Row => ({
     ...partRow(
@@ -112,7 +149,7 @@ const ROWS: Row[] = [
       read,
       (page) => page.locator(place),
       (page) => shown(page).first(),
-      required,
+      required ?? null,
     ),
     notFound: without,
     noAccess: without,

@@ -10,8 +10,7 @@ import { OfficeAttendanceToday } from './cards/OfficeAttendanceToday';
 import { OfficeDoneWorkCard } from './cards/OfficeDoneWorkCard';
 import { OfficePeopleCard } from './cards/OfficePeopleCard';
 import { OfficeChecksCard } from './checks/OfficeChecksCard';
-import { CloudOff } from 'lucide-react';
-import { errorStateText } from '@/shared/ui/ErrorState';
+import { OfficeReadFailure } from './OfficeReadFailure';
 import { officeRefused, useOfficeWorkVolumeMonthly, useOrganizationCounts } from './officeApi';
 import type { OfficePageText } from './officePageText';
 import { sinceLine, type OfficeTab } from './officePageRules';
@@ -62,27 +61,14 @@ export function OfficeTodayChips({ organizationId, text }: { organizationId: num
           {chip.label} <b className="font-semibold text-slate-900 dark:text-slate-100">{chip.value}</b>
         </span>
       ))}
-      {countsFailed ? <CountsFailure label={text.today.members} onRetry={() => counts.refetch()} /> : null}
+      {countsFailed ? (
+        <OfficeReadFailure
+          data-office-chip="members"
+          label={text.today.members}
+          onRetry={() => counts.refetch()}
+        />
+      ) : null}
     </div>
-  );
-}
-
-/** The members figure that failed to load, within the row of today's figures: the failure and a retry. */
-function CountsFailure({ label, onRetry }: { label: string; onRetry: () => unknown }) {
-  const text = errorStateText.useText();
-  return (
-    <span role="alert" data-office-chip="members" className="flex items-center gap-1">
-      {label}
-      <CloudOff className="size-4" aria-hidden />
-      {text.title}
-      <button
-        type="button"
-        onClick={() => void onRetry()}
-        className="font-semibold underline underline-offset-2"
-      >
-        {text.retry}
-      </button>
-    </span>
   );
 }
 

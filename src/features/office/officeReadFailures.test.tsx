@@ -13,15 +13,38 @@ import {
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testOrganization } from '@/shared/lib/session/testing';
 import { OfficeTodayChips } from './OfficeBody';
+import { OfficeAttendanceToday } from './cards/OfficeAttendanceToday';
 import { OfficeChecksCard } from './checks/OfficeChecksCard';
+import { orgLocalDay } from './officeApi';
 import { officePageText } from './officePageText';
 
-const COUNTS = /\/organizations\/3\/office\/counts$/;
-const REVIEW = /\/attendance\/organization\/3\/review$/;
-const GOOD: Record<string, unknown> = {
-  counts: { memberCount: 12, guestCount: 0, pendingInviteCount: 0 },
-  review: { workDay: '2026-03-09', isWorkDay: true, lateToday: 2, autoCheckout: 0, selfCorrected: 0 },
-};
+// Each read of the checks card with a good answer; any other read the office makes answers an empty list.
+const READS = {
+  counts: [/\/organizations\/3\/office\/counts$/, { memberCount: 12, guestCount: 0, pendingInviteCount: 1 }],
+  // Today's review, its late start an hour ago.
+  review: [
+    /\/attendance\/organization\/3\/review$/,
+    {
+      workDay: orgLocalDay(new Date(), testOrganization(3).timezone),
+      isWorkDay: true,
+      lateStartAt: new Date(Date.now() - 3_600_000).toISOString(),
+      lateToday: 2,
+      autoCheckout: 0,
+      selfCorrected: 0,
+    },
+  ],
+  roster: [/\/attendance\/organization\/3\/today$/, { members: [{ user: { id: 7, name: 'Mina' } }] }],
+  notices: [/\/organizations\/3\/notices$/, { items: [] }],
+  leaves: [/\/attendance\/leave-requests\/pending$/, []],
+  teams: [/\/organizations\/3\/teams$/, []],
+  members: [/\/organizations\/3\/members$/, []],
+  unassigned: [/\/organizations\/3\/members\/unassigned$/, []],
+  schedule: [/\/attendance\/leave-requests\/schedule$/, []],
+  invitations: [/\/invitations$/, []],
+  goals: [/\/organizations\/3\/goals$/, { goals: [], period: { end: '2026-03-31', quarter: 1 } }],
+  permissions: [/\/organizations\/3\/members\/\d+\/permissions$/, { permissions: ['member:invite'] }],
+} as const satisfies Record<string, readonly [RegExp, unknown]>;
+type Read = keyof typeof READS;
 
 // Each broken answer a first read may meet; only the server's refusal takes the figure away.
 const ANSWERS = [
@@ -33,13 +56,15 @@ let restore = () => undefined as void;
 afterEach(() => restore());
 
 /** The office as its owner sees it, with one read answered `bad` until it is let through. */
-function renderOffice(read: 'counts' | 'review', bad: FakeReply) {
+function renderOffice(read: Read, bad: FakeReply, part: 'checks' | 'attendance' = 'checks') {
   let broken = true;
   const http = installFakeHttp((request) => {
     const path = request.path.split('?')[0];
-    if (COUNTS.test(path)) return read === 'counts' && broken ? bad : ok(GOOD.counts);
-    if (REVIEW.test(path)) return read === 'review' && broken ? bad : ok(GOOD.review);
-    return ok([]);
+    const [name, [, good]] = Object.entries(READS).find(([, [pattern]]) => pattern.test(path)) ?? [
+      null,
+      [null, []],
+    ];
+    return name === read && broken ? bad : ok(good);
   });
   restore = () => http.restore();
   const session = signedInSession({ organizations: [testOrganization(3, { myRole: 'owner' })] });
@@ -49,6 +74,7 @@ function renderOffice(read: 'counts' | 'review', bad: FakeReply) {
   });
   function Office() {
     const text = officePageText.useText();
+    if (part === 'attendance') return <OfficeAttendanceToday organizationId={3} />;
     return (
       <>
         <OfficeTodayChips organizationId={3} text={text} />
@@ -108,5 +134,70 @@ describe('the attendance review answered badly', () => {
     expect(await within(card).findByText('Attendance', { exact: false })).toBeInTheDocument();
     expect(within(card).queryByRole('alert')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+const alertIn = (part: HTMLElement) => within(part).queryByRole('alert');
+
+/** The part shows one failure named by its label; once the read answers, its retry takes it away. */
+async function expectNamedFailure(part: HTMLElement, label: string) {
+  await expect.poll(() => alertIn(part)).not.toBeNull();
+  expect(alertIn(part)).toHaveTextContent(`${label}Couldn't load this`);
+  return async (letThrough: () => void) => {
+    letThrough();
+    await userEvent.click(within(alertIn(part)!).getByRole('button', { name: 'Try again' }));
+  };
+}
+
+// A check whose own read failed is unknown: it says so under its name instead of dropping out of the card.
+describe.each([
+  ['notices', 'Announcements'],
+  ['leaves', 'Leave approvals'],
+  ['teams', 'Team leads'],
+  ['members', 'Team leads'],
+  ['unassigned', 'Unassigned'],
+  ['counts', 'Invitations'],
+  ['review', 'Attendance'],
+  ['schedule', 'Coming up'],
+  ['invitations', 'Coming up'],
+  ['goals', 'Coming up'],
+] as const)('the %s read answered badly', (read, label) => {
+  it.each(ANSWERS)(`with $kind, the ${label} check is $outcome`, async ({ bad, outcome }) => {
+    const { container, letThrough } = renderOffice(read, bad);
+    const card = await checksCard(container);
+    if (outcome === 'left out') {
+      expect(alertIn(card)).toBeNull();
+      return;
+    }
+    const retry = await expectNamedFailure(card, label);
+    expect(card).not.toHaveTextContent(/Nothing to check|Nothing in the next/);
+    expect(card.querySelector('[data-office-clear]')?.textContent ?? '').not.toContain(label);
+    await retry(letThrough);
+    await expect.poll(() => alertIn(card)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+// Today's attendance without its review cannot tell who is not in: it says the marks are unknown, not absent.
+describe.each([
+  ['review', 'Late and not-in marks', 'Not in'],
+  ['schedule', 'Leave this week', 'No leave this week'],
+] as const)("today's attendance with the %s read answered badly", (read, label, shown) => {
+  it.each(ANSWERS)(`with $kind, "${label}" is $outcome`, async ({ bad, outcome }) => {
+    const { container, letThrough } = renderOffice(read, bad, 'attendance');
+    await expect
+      .poll(() => container.querySelector('[data-office-attendance-today]:not([aria-busy])'))
+      .not.toBeNull();
+    const card = container.querySelector<HTMLElement>('[data-office-attendance-today]')!;
+    expect(await within(card).findByText('Mina')).toBeInTheDocument();
+    if (outcome === 'left out') {
+      expect(alertIn(card)).toBeNull();
+      return;
+    }
+    const retry = await expectNamedFailure(card, label);
+    expect(within(card).queryByText(shown)).toBeNull();
+    await retry(letThrough);
+    expect(await within(card).findByText(shown)).toBeInTheDocument();
+    expect(alertIn(card)).toBeNull();
   });
 });

@@ -5,7 +5,12 @@ import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { envelopeDataOr, isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
+import {
+  EnvelopeFailure,
+  envelopeDataOr,
+  isSuccessEnvelope,
+  unwrapEnvelope,
+} from '@/shared/lib/http/envelope';
 import { readTeamMemberMap, teamAPI } from '@/features/teams/teamAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -54,12 +59,15 @@ const listOrEmpty = (body: unknown): Team[] => {
   return Array.isArray(data) ? (data as Team[]) : [];
 };
 
-// A screen that lists the organisation's teams tells a failed read from an organisation without teams.
-const listOrThrow = (body: unknown): Team[] => {
-  const data = unwrapEnvelope<unknown>(body, 'failed');
-  if (!Array.isArray(data)) throw new Error('failed');
-  return data as Team[];
-};
+/**
+ * The list of a successful envelope; a failed envelope or any other payload is thrown, so a screen tells a failed
+ * read from an empty list. Kept with the teams read, which every list of the organisation's parts loads with.
+ */
+export function unwrapList<T>(body: unknown): T[] {
+  const data = unwrapEnvelope<unknown>(body);
+  if (!Array.isArray(data)) throw new EnvelopeFailure(body);
+  return data as T[];
+}
 
 /** The signed-in user's own teams across all organisations (the dashboard's team list). */
 export function dashboardTeamsQueryOptions() {
@@ -74,7 +82,8 @@ export function dashboardTeamsQueryOptions() {
 export function orgTeamsQueryOptions(organizationId: OrgId) {
   return queryOptions({
     queryKey: orgTeamsQueryKey(organizationId),
-    queryFn: async () => listOrThrow(await teamAPI.getOrganizationTeams(organizationId as number)),
+    // A screen that lists the organisation's teams tells a failed read from an organisation without teams.
+    queryFn: async () => unwrapList<Team>(await teamAPI.getOrganizationTeams(organizationId as number)),
     staleTime: ORG_TEAMS_STALE_MS,
   });
 }

@@ -14,6 +14,7 @@ import { useIsOrgManager } from '@/shared/lib/session/orgRole';
 import {
   leaveKindText,
   officeKeys,
+  officeRefused,
   orgLocalDay,
   parseDateKeyUtc,
   useOfficeAttendanceReview,
@@ -21,6 +22,7 @@ import {
 } from '@/features/office/officeApi';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { unwrapList } from '@/features/teams/useOrgTeams';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -49,6 +51,7 @@ import {
 import { useLaggingDayRefetch } from './dayRollover';
 import { officeAttendanceText, type OfficeAttendanceText } from './officeAttendanceText';
 import { OfficeCardFrame } from './OfficeCardFrame';
+import { OfficeReadFailure } from '../OfficeReadFailure';
 
 export interface OfficeAttendanceTodayProps {
   organizationId: number;
@@ -118,7 +121,7 @@ export function OfficeAttendanceToday({ organizationId }: OfficeAttendanceTodayP
     queryKey: queryKeys.attendanceLeaveSchedule(organizationId, week.start, week.end),
     queryFn: async () => {
       const body = await attendanceAPI.getOrganizationLeaveSchedule(organizationId, week.start, week.end);
-      return isSuccessEnvelope<LeaveRequest[]>(body) && Array.isArray(body.data) ? body.data : [];
+      return unwrapList<LeaveRequest>(body);
     },
     enabled,
     retry: false,
@@ -187,6 +190,8 @@ export function OfficeAttendanceToday({ organizationId }: OfficeAttendanceTodayP
   const counts = countByStatus(rows);
   const leaveKinds = todayLeaveKinds(weekItems ?? [], orgToday);
   const number = new Intl.NumberFormat(locale);
+  // Without the review nobody can be told absent: the marks are unknown, not absent. A refusal leaves them out.
+  const unread = (q: typeof review | typeof leave) => q.isError && !q.data && !officeRefused(q.error);
 
   return (
     <OfficeCardFrame
@@ -247,6 +252,14 @@ export function OfficeAttendanceToday({ organizationId }: OfficeAttendanceTodayP
               </li>
             ))}
           </ul>
+          {unread(review) ? (
+            <OfficeReadFailure
+              data-today-marks-failed=""
+              label={text.today.marks}
+              onRetry={() => review.refetch()}
+              className="text-[12px]"
+            />
+          ) : null}
           {rows.length === 0 ? (
             <p className="py-4 text-center text-[13px] text-current/muted">{text.today.empty}</p>
           ) : (
@@ -268,6 +281,14 @@ export function OfficeAttendanceToday({ organizationId }: OfficeAttendanceTodayP
             >
               {text.today.more(number.format(rows.length - TODAY_ROWS_SHOWN))}
             </Link>
+          ) : null}
+          {unread(leave) ? (
+            <OfficeReadFailure
+              data-week-leave-failed=""
+              label={text.today.weekLeave}
+              onRetry={() => leave.refetch()}
+              className="text-[12px]"
+            />
           ) : null}
           {weekItems ? (
             <WeekLeaveLine

@@ -21,6 +21,8 @@ export interface OfficeAttendanceText {
     bandAria: Fill;
     weekLeave: string;
     weekLeaveNone: string;
+    /** Names the late and not-in marks where their read failed. */
+    marks: string;
     leaveItem: (days: string, name: string, kind: string) => string;
     leaveKindFallback: string;
     leaveParts: {
@@ -82,6 +84,7 @@ export const officeAttendanceText = createLocalizedText<OfficeAttendanceText>(
       bandAria: (s) => `오늘 근태 · ${s}`,
       weekLeave: '이번 주 휴가',
       weekLeaveNone: '이번 주 휴가 없음',
+      marks: '지각·미출근 표시',
       leaveItem: (days, name, kind) => `${days} ${name} ${kind}`,
       leaveKindFallback: '휴가',
       leaveParts: {
@@ -134,6 +137,7 @@ export const officeAttendanceText = createLocalizedText<OfficeAttendanceText>(
       bandAria: (s) => `Attendance today · ${s}`,
       weekLeave: 'Leave this week',
       weekLeaveNone: 'No leave this week',
+      marks: 'Late and not-in marks',
       leaveItem: (days, name, kind) => `${days} ${name} (${kind})`,
       leaveKindFallback: 'Leave',
       leaveParts: {
@@ -180,6 +184,7 @@ export const officeAttendanceText = createLocalizedText<OfficeAttendanceText>(
       bandAria: (s) => `今日の勤怠 · ${s}`,
       weekLeave: '今週の休暇',
       weekLeaveNone: '今週の休暇はありません',
+      marks: '遅刻・未出勤の表示',
       leaveItem: (days, name, kind) => `${days} ${name} ${kind}`,
       leaveKindFallback: '休暇',
       leaveParts: {
@@ -232,6 +237,7 @@ export const officeAttendanceText = createLocalizedText<OfficeAttendanceText>(
       bandAria: (s) => `حضور اليوم · ${s}`,
       weekLeave: 'إجازات هذا الأسبوع',
       weekLeaveNone: 'لا إجازات هذا الأسبوع',
+      marks: 'علامات التأخر وعدم الحضور',
       leaveItem: (days, name, kind) => `${days} ${name} (${kind})`,
       leaveKindFallback: 'إجازة',
       leaveParts: {

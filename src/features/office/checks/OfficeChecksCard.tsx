@@ -14,7 +14,6 @@ import {
   Users,
   type LucideIcon,
 } from 'lucide-react';
-import { envelopeDataOr } from '@/shared/lib/http/envelope';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -24,7 +23,6 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { CardTitleLink } from '@/shared/ui/CardCornerLink';
-import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { toast } from '@/shared/ui/toast';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
@@ -32,7 +30,7 @@ import { useOrgGoals } from '@/features/goals/orgGoals';
 import { invitationAPI } from '@/features/organization/invitationAPI';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
-import { orgTeamsQueryOptions } from '@/features/teams/useOrgTeams';
+import { orgTeamsQueryOptions, unwrapList } from '@/features/teams/useOrgTeams';
 import { invalidateOrgNotices, orgNoticeApi, useOrgNotices } from '../notices/orgNoticeApi';
 import {
   leaveKindText,
@@ -44,6 +42,7 @@ import {
   type LeaveRequest,
 } from '../officeApi';
 import { useIsOrgManager, useMyOrgRole } from '@/shared/lib/session/orgRole';
+import { OfficeReadFailure } from '../OfficeReadFailure';
 import {
   addDaysToDateKey,
   buildComingUp,
@@ -88,10 +87,9 @@ interface Invitation {
   expiresAt?: string | null;
 }
 
-const listOr = <T,>(body: unknown): T[] => {
-  const data = envelopeDataOr<unknown>(body, []);
-  return Array.isArray(data) ? (data as T[]) : [];
-};
+/** A read that failed, not one the server refused: what is left unknown stands as a failure. */
+const failedRead = (q: { isError: boolean; data?: unknown; error: unknown }) =>
+  q.isError && q.data === undefined && !officeRefused(q.error);
 
 function nameList(names: string[], more: number, text: OfficeCheckText): string {
   if (names.length === 0) return '';
@@ -182,7 +180,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
   const notices = useOrgNotices(org, member);
   const leaves = useQuery({
     queryKey: queryKeys.attendancePendingApprovals(org),
-    queryFn: async () => listOr<LeaveRequest>(await attendanceAPI.getPendingLeaveRequests(org)),
+    queryFn: async () => unwrapList<LeaveRequest>(await attendanceAPI.getPendingLeaveRequests(org)),
     enabled: isManager && member,
     retry: false,
   });
@@ -190,7 +188,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
   const members = useQuery({ ...orgMembersQueryOptions(org), enabled: member, retry: false });
   const unassigned = useQuery({
     queryKey: [...queryKeys.orgMembers(org), 'unassigned'],
-    queryFn: async () => listOr<CheckMember>(await organizationAPI.getUnassignedMembers(org)),
+    queryFn: async () => unwrapList<CheckMember>(await organizationAPI.getUnassignedMembers(org)),
     enabled: member,
     staleTime: 30_000,
     retry: false,
@@ -198,7 +196,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
   const schedule = useQuery({
     queryKey: queryKeys.attendanceLeaveSchedule(org, today, end),
     queryFn: async () =>
-      listOr<LeaveRequest>(await attendanceAPI.getOrganizationLeaveSchedule(org, today, end)),
+      unwrapList<LeaveRequest>(await attendanceAPI.getOrganizationLeaveSchedule(org, today, end)),
     enabled: member,
     staleTime: 5 * 60_000,
     retry: false,
@@ -206,7 +204,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
   const invitesOn = member && canInvite === true;
   const invitations = useQuery({
     queryKey: [...officeKeys.all(org), 'invitations'],
-    queryFn: async () => listOr<Invitation>(await invitationAPI.getInvitations(org)),
+    queryFn: async () => unwrapList<Invitation>(await invitationAPI.getInvitations(org)),
     enabled: invitesOn,
     staleTime: 60_000,
     retry: false,
@@ -237,7 +235,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
     now,
     counts: checkInput(counts),
     review: checkInput(review, isManager),
-    notices: checkInput({ data: notices.data?.items, isError: notices.isError }),
+    notices: checkInput({ data: notices.data?.items, isError: notices.isError, error: notices.error }),
     leaves: checkInput(leaves, isManager),
     teams: checkInput(teams),
     members: checkInput(members),
@@ -246,13 +244,23 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
     canInvite,
   });
   // A check whose read failed is unknown, not clear: its failure stands in the card; a refusal leaves it out.
-  const unread = [counts, ...(isManager ? [review] : [])].filter(
-    (q) => q.isError && !q.data && !officeRefused(q.error),
-  );
-  if (!checks.pending && !checks.checkedAny && unread.length === 0) return null;
+  const reads = {
+    attendance: [review],
+    notices: [notices],
+    leaves: [leaves],
+    leaders: [teams, members],
+    unassigned: [unassigned],
+    invites: [counts],
+  };
+  const retry = (
+    queries: ReadonlyArray<{ refetch: () => Promise<unknown> } & Parameters<typeof failedRead>[0]>,
+  ) => Promise.all(queries.filter(failedRead).map((q) => q.refetch()));
+  if (!checks.pending && !checks.checkedAny && checks.failed.length === 0) return null;
 
   const settled = (q: { fetchStatus: string; isPending: boolean; isError: boolean }, on: boolean) =>
     !on || !q.isPending || q.isError;
+  // A failed source of the coming-up list leaves its dates unknown, not absent.
+  const comingFailed = [schedule, goals, ...(invitesOn ? [invitations] : [])].filter(failedRead);
   const comingSettled =
     settled(schedule, member) &&
     settled(goals, member) &&
@@ -336,11 +344,21 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
   return (
     <section data-office-checks="" className={frame}>
       {title}
-      {unread.length > 0 ? (
-        <ErrorState compact onRetry={() => Promise.all(unread.map((q) => q.refetch()))} />
+      {checks.failed.length > 0 ? (
+        <ul className="flex flex-col gap-1 px-2 text-sm">
+          {checks.failed.map((key) => (
+            <li key={key}>
+              <OfficeReadFailure
+                data-office-check-failed={key}
+                label={text.categories[key]}
+                onRetry={() => retry(reads[key])}
+              />
+            </li>
+          ))}
+        </ul>
       ) : null}
       {checks.items.length === 0 ? (
-        unread.length > 0 ? null : (
+        checks.failed.length > 0 ? null : (
           <p className="flex items-center gap-2 py-2 text-sm">
             <CheckCircle2 aria-hidden className="size-4 text-emerald-600 dark:text-emerald-400" />
             {text.empty}
@@ -448,7 +466,18 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
           </ul>
         </div>
       ) : null}
-      {checks.items.length === 0 && coming.length === 0 && unread.length === 0 ? (
+      {rows > 0 && comingFailed.length > 0 ? (
+        <OfficeReadFailure
+          data-office-coming-failed=""
+          label={text.upcoming.title}
+          onRetry={() => retry(comingFailed)}
+          className="px-2 text-xs"
+        />
+      ) : null}
+      {checks.items.length === 0 &&
+      coming.length === 0 &&
+      checks.failed.length === 0 &&
+      comingFailed.length === 0 ? (
         <p className="text-xs text-slate-500 dark:text-slate-400">{text.upcoming.none(COMING_UP_DAYS)}</p>
       ) : null}
       {checks.clear.length > 0 ? (

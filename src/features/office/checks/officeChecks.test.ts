@@ -6,6 +6,7 @@ import {
   checkInput,
   comingUpRowLimit,
   needsAcknowledgement,
+  READ_FAILED,
   remindedToday,
   type OfficeChecksInput,
 } from './officeChecks';
@@ -54,6 +55,39 @@ describe('needs-attention categories', () => {
     expect(checks).toMatchObject({ items: [], clear: [], pending: false, checkedAny: false });
   });
 
+  // A failed read is unknown: neither an item nor all clear, and named among the failed checks.
+  const full: OfficeChecksInput = {
+    ...base,
+    counts: { pendingInviteCount: 2 },
+    review: { workDay: '2026-03-10', lateToday: 1 },
+    notices: [{ id: 1, title: 'A', canManage: true, stats: { acked: 1, total: 3 }, publishedAt: ago(1) }],
+    leaves: [{ userId: 4 }],
+    teams: [{ id: 1, name: 'Ops', leaderId: null }],
+    members: [{ userId: 4, role: 'member' }],
+    unassigned: [{ userId: 4, role: 'member' }],
+  };
+  it.each([
+    ['counts', 'invites'],
+    ['review', 'attendance'],
+    ['notices', 'notices'],
+    ['leaves', 'leaves'],
+    ['teams', 'leaders'],
+    ['members', 'leaders'],
+    ['unassigned', 'unassigned'],
+  ] as const)('a failed %s read fails the %s check alone', (input, category) => {
+    const checks = buildOfficeChecks({ ...full, [input]: READ_FAILED });
+    expect(checks.failed).toEqual([category]);
+    expect(checks.items.map((i) => i.key)).not.toContain(category);
+    expect(checks.clear).toEqual([]);
+    expect(checks.items).toHaveLength(5);
+    expect(buildOfficeChecks({ ...base, [input]: READ_FAILED })).toMatchObject({ failed: [category] });
+  });
+
+  it('a failed count is no failure to who may not invite; loading goes before a failure', () => {
+    expect(buildOfficeChecks({ ...base, counts: READ_FAILED, canInvite: false }).failed).toEqual([]);
+    expect(buildOfficeChecks({ ...base, teams: READ_FAILED, members: undefined }).pending).toBe(true);
+  });
+
   it.each([
     ['published 15 days ago, never reminded', { publishedAt: ago(15), remindedAt: null }, false],
     ['published 15 days ago, reminded 2 days ago', { publishedAt: ago(15), remindedAt: ago(2) }, true],
@@ -95,7 +129,8 @@ describe('needs-attention categories', () => {
   it.each([
     ['loaded', [{ userId: 9, role: 'guest' }], 'hit', 2],
     ['loading', undefined, 'pending', 0],
-    ['failed', null, 'hit', 1],
+    ['refused', null, 'hit', 1],
+    ['failed', READ_FAILED, 'failed', 0],
   ] as const)('a team led by a guest, with the members %s', (_name, members, state, count) => {
     const checks = buildOfficeChecks({
       ...base,
@@ -107,6 +142,7 @@ describe('needs-attention categories', () => {
       ],
     });
     if (state === 'pending') expect(checks.pending).toBe(true);
+    else if (state === 'failed') expect(checks).toMatchObject({ failed: ['leaders'], items: [] });
     else expect(checks.items.find((i) => i.key === 'leaders')).toMatchObject({ count });
   });
 
@@ -126,7 +162,8 @@ describe('needs-attention categories', () => {
     });
     expect(checks.items.map((i) => i.key)).toEqual(['attendance', 'invites']);
     expect(checks.items[0]).toMatchObject({ total: 2, absent: 0 });
-    expect(checkInput({ isError: true })).toBeNull();
+    expect(checkInput({ isError: true, error: new Error('down') })).toBe(READ_FAILED);
+    expect(checkInput({ isError: true, error: { response: { status: 403 } } })).toBeNull();
     expect(checkInput({})).toBeUndefined();
     expect(checkInput({ data: [] }, false)).toBeNull();
   });

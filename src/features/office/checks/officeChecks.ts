@@ -1,5 +1,5 @@
 // What needs attention in the organisation now and what is coming up: pure, so the card only draws.
-import type { OfficeAttendanceReview, OrganizationCounts } from '../officeApi';
+import { officeRefused, type OfficeAttendanceReview, type OrganizationCounts } from '../officeApi';
 
 export const OFFICE_CHECK_CATEGORIES = [
   'attendance',
@@ -10,7 +10,7 @@ export const OFFICE_CHECK_CATEGORIES = [
   'invites',
 ] as const;
 export type OfficeCheckCategory = (typeof OFFICE_CHECK_CATEGORIES)[number];
-export type OfficeCheckState = 'pending' | 'off' | 'hit' | 'clear';
+export type OfficeCheckState = 'pending' | 'off' | 'failed' | 'hit' | 'clear';
 
 export const NOTICE_ACK_WINDOW_DAYS = 14;
 export const LEAVE_CHECK_NAME_LIMIT = 2;
@@ -19,13 +19,30 @@ export const COMING_UP_DAYS = 30;
 export const comingUpKindOrder = ['goals', 'invites', 'leave'] as const;
 const DAY_MS = 86_400_000;
 
-/** Not yet known (undefined), unavailable (null), or the data. */
-export type CheckInput<T> = T | null | undefined;
+/** A read that failed: its check is unknown, not clear, and says so. */
+export const READ_FAILED = Symbol('read failed');
 
-export function checkInput<T>(query: { data?: T; isError?: boolean }, condition = true): CheckInput<T> {
+/** Not yet known (undefined), unavailable (null), failed, or the data. */
+export type CheckInput<T> = T | null | undefined | typeof READ_FAILED;
+
+/** The server's refusal makes a read unavailable; any other failure is a failed read. */
+export function checkInput<T>(
+  query: { data?: T; isError?: boolean; error?: unknown },
+  condition = true,
+): CheckInput<T> {
   if (!condition) return null;
   if (query.data !== undefined) return query.data;
-  return query.isError ? null : undefined;
+  if (!query.isError) return undefined;
+  return officeRefused(query.error) ? null : READ_FAILED;
+}
+
+const isData = <T>(input: CheckInput<T>): input is T =>
+  input !== undefined && input !== null && input !== READ_FAILED;
+
+/** The state of a category whose inputs are not all data: loading first, then a failure, then off. */
+function unsettled(...inputs: CheckInput<unknown>[]): OfficeCheckState {
+  if (inputs.includes(undefined)) return 'pending';
+  return inputs.includes(READ_FAILED) ? 'failed' : 'off';
 }
 
 export interface CheckPerson {
@@ -138,6 +155,8 @@ export interface OfficeChecksInput {
 export interface OfficeChecks {
   items: OfficeCheckItem[];
   clear: OfficeCheckCategory[];
+  /** Categories whose read failed, in category order. */
+  failed: OfficeCheckCategory[];
   pending: boolean;
   checkedAny: boolean;
 }
@@ -151,8 +170,7 @@ export function buildOfficeChecks(input: OfficeChecksInput): OfficeChecks {
 
   // attendance
   const review = input.review;
-  if (review === undefined) states.attendance = 'pending';
-  else if (review === null) states.attendance = 'off';
+  if (!isData(review)) states.attendance = unsettled(review);
   else {
     const late = count(review.lateToday);
     const absent = count(review.absentAfterStart);
@@ -177,8 +195,7 @@ export function buildOfficeChecks(input: OfficeChecksInput): OfficeChecks {
 
   // notices
   const notices = input.notices;
-  if (notices === undefined) states.notices = 'pending';
-  else if (notices === null) states.notices = 'off';
+  if (!isData(notices)) states.notices = unsettled(notices);
   else if (!input.noticeStatsVisible && !notices.some((n) => n.stats)) states.notices = 'off';
   else {
     const open = notices.filter((n) => needsAcknowledgement(n, input.now));
@@ -200,8 +217,7 @@ export function buildOfficeChecks(input: OfficeChecksInput): OfficeChecks {
 
   // leaves
   const leaves = input.leaves;
-  if (leaves === undefined) states.leaves = 'pending';
-  else if (leaves === null) states.leaves = 'off';
+  if (!isData(leaves)) states.leaves = unsettled(leaves);
   else if (leaves.length === 0) states.leaves = 'clear';
   else {
     const byUser = new Map<number, CheckLeaveRequest>();
@@ -215,9 +231,11 @@ export function buildOfficeChecks(input: OfficeChecksInput): OfficeChecks {
   }
 
   // leaders
+  // Without the members a leader who left or became a guest cannot be told: a failed list fails the check.
   const { teams, members } = input;
-  if (teams === undefined || (teams !== null && members === undefined)) states.leaders = 'pending';
-  else if (teams === null) states.leaders = 'off';
+  if (teams === null) states.leaders = 'off';
+  else if (!isData(teams) || members === undefined || members === READ_FAILED)
+    states.leaders = unsettled(teams, members);
   else {
     const regular = members
       ? new Set(members.filter((m) => isRegularMemberRole(m.role)).map((m) => m.userId))
@@ -241,17 +259,17 @@ export function buildOfficeChecks(input: OfficeChecksInput): OfficeChecks {
   }
 
   // unassigned
+  // The members only name the people here; without them the entries' own names serve.
   const unassigned = input.unassigned;
-  if (unassigned === undefined || (unassigned !== null && members === undefined))
-    states.unassigned = 'pending';
-  else if (unassigned === null) states.unassigned = 'off';
+  if (unassigned === null) states.unassigned = 'off';
+  else if (!isData(unassigned) || members === undefined) states.unassigned = unsettled(unassigned, members);
   else {
     const people = unassigned.filter((m) => isRegularMemberRole(m.role));
     states.unassigned = people.length ? 'hit' : 'clear';
     if (people.length) {
       const names = people
         .map((entry) => {
-          const known = members?.find((m) => m.userId === entry.userId);
+          const known = isData(members) ? members.find((m) => m.userId === entry.userId) : undefined;
           return (known && displayNameOf(known.user)) || displayNameOf(entry.user);
         })
         .filter(Boolean)
@@ -267,11 +285,12 @@ export function buildOfficeChecks(input: OfficeChecksInput): OfficeChecks {
   }
 
   // invites
+  // A failed count matters only to who may invite.
   const counts = input.counts;
-  if (counts === undefined) states.invites = 'pending';
-  else if (counts === null) states.invites = 'off';
+  if (input.canInvite === false) states.invites = 'off';
+  else if (!isData(counts)) states.invites = unsettled(counts);
   else if (input.canInvite === undefined) states.invites = 'pending';
-  else if (!input.canInvite || counts.pendingInviteCount === undefined) states.invites = 'off';
+  else if (counts.pendingInviteCount === undefined) states.invites = 'off';
   else {
     const n = count(counts.pendingInviteCount);
     states.invites = n > 0 ? 'hit' : 'clear';
@@ -282,6 +301,7 @@ export function buildOfficeChecks(input: OfficeChecksInput): OfficeChecks {
   return {
     items: OFFICE_CHECK_CATEGORIES.flatMap((key) => (found[key] ? [found[key]] : [])),
     clear: OFFICE_CHECK_CATEGORIES.filter((key) => states[key] === 'clear'),
+    failed: OFFICE_CHECK_CATEGORIES.filter((key) => states[key] === 'failed'),
     pending: all.includes('pending'),
     checkedAny: all.some((s) => s === 'hit' || s === 'clear'),
   };
