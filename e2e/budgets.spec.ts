@@ -14,7 +14,7 @@ import { MAIN_SCREENS, type Screen } from './mainScreens';
 // kB), so that no change makes it heavier unnoticed, and the pages still above their aim get no heavier
 // on the way down. Lower a ceiling whenever a change makes its page lighter.
 const AIM_KB = { signIn: 120, signedIn: 400 };
-const SIGN_IN_CEILING_KB = 121.9;
+const SIGN_IN_CEILING_KB = 121.8;
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */

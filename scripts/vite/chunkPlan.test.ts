@@ -116,6 +116,28 @@ describe('planChunks', () => {
     ]);
   });
 
+  it('counts what opens only from a piece beside a bundle as loading after the bundle', () => {
+    // The overlay opens only from the listeners, which load only with the shell.
+    const after = planChunks(
+      graph({
+        '/index.html': { entry: true, lazy: ['/Shell.tsx', '/Listeners.tsx'] },
+        '/Shell.tsx': { imports: ['/store.ts'] },
+        '/Listeners.tsx': { imports: ['/ring.ts'], lazy: ['/Overlay.tsx'] },
+        '/Overlay.tsx': { imports: ['/store.ts', '/ring.ts', '/call.ts'] },
+        '/store.ts': {},
+        '/ring.ts': {},
+        '/call.ts': {},
+      }),
+      [{ name: 'shell', entries: ['Shell.tsx'], alongside: ['Listeners.tsx'] }],
+    );
+    expect(['/store.ts', '/ring.ts', '/call.ts'].map((id) => after.get(id))).toEqual([
+      'shell',
+      // Shared with the listeners alone: it stays out of the file the first render waits for.
+      'Listeners',
+      'Overlay',
+    ]);
+  });
+
   it('refuses a bundle that names a module nothing loads lazily', () => {
     expect(() => planChunks(app, [{ name: 'pages', entries: ['app/Channel.tsx', 'app/list.ts'] }])).toThrow(
       'chunk bundle "pages" names no lazy module as app/list.ts',

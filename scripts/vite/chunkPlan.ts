@@ -155,6 +155,12 @@ export function planChunks(
   const companionOf = (entry: string) =>
     bundles.find((bundle) => bundle.alongside?.some((path) => named(entry, path)))?.name;
   const entriesOf = new Map<string, string[]>();
+  // The lazy modules that load beside each bundle.
+  const companionsOf = new Map<string, string[]>();
+  for (const entry of lazy) {
+    const bundle = companionOf(entry);
+    if (bundle) companionsOf.set(bundle, [...(companionsOf.get(bundle) ?? []), entry]);
+  }
   const ownersOf = new Map<string, Set<string>>();
   // What loading a root or a lazy module may load next: the lazy modules its code imports, either way.
   const next = new Map<string, Set<string>>();
@@ -181,12 +187,16 @@ export function planChunks(
   }
 
   const reachCache = new Map<string, Set<string>>();
-  /** The lazy modules that can load without any of the `avoided` owners loading first. */
+  /**
+   * The lazy modules that can load without any of the `avoided` owners loading first. A piece that loads
+   * beside a bundle loads only with it, so what it alone opens waits for the bundle too.
+   */
   const reachableAvoiding = (avoided: readonly string[]): Set<string> => {
     const key = avoided.join('\n');
     const cached = reachCache.get(key);
     if (cached) return cached;
     const blocked = new Set(avoided.flatMap((owner) => entriesOf.get(owner) ?? []));
+    for (const owner of avoided) for (const entry of companionsOf.get(owner) ?? []) blocked.add(entry);
     const seen = new Set<string>();
     const queue = [...roots];
     for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
@@ -204,15 +214,21 @@ export function planChunks(
     const key = sorted.join('\n');
     const cached = effectiveCache.get(key);
     if (cached) return cached;
-    // A piece that loads beside a bundle keeps only what is its alone; anything it shares goes as the bundle's.
-    let kept =
-      sorted.length === 1 ? sorted : [...new Set(sorted.map((owner) => companionOf(owner) ?? owner))].sort();
-    for (const owner of [...kept]) {
-      if (kept.length === 1) break;
-      const others = kept.filter((other) => other !== owner);
-      const reached = reachableAvoiding(others);
-      if (!(entriesOf.get(owner) ?? []).some((entry) => reached.has(entry))) kept = others;
-    }
+    const withoutReachedThrough = (candidates: string[]) => {
+      let left = candidates;
+      for (const owner of [...candidates]) {
+        if (left.length === 1) break;
+        const others = left.filter((other) => other !== owner);
+        const reached = reachableAvoiding(others);
+        if (!(entriesOf.get(owner) ?? []).some((entry) => reached.has(entry))) left = others;
+      }
+      return left;
+    };
+    // A piece that loads beside a bundle keeps only what is its alone (what only it opens included); anything
+    // it shares goes as the bundle's.
+    let kept = withoutReachedThrough(sorted);
+    if (kept.length > 1)
+      kept = withoutReachedThrough([...new Set(kept.map((owner) => companionOf(owner) ?? owner))].sort());
     effectiveCache.set(key, kept);
     return kept;
   };
