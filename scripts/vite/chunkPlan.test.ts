@@ -216,6 +216,47 @@ describe('throughReexports', () => {
     ]);
   });
 
+  describe('a library index that imports its parts and exports them in one list', () => {
+    const lib = '/app/node_modules/lib/dist/index.js';
+    const core = '/app/node_modules/core/dist/index.js';
+    const importsOf = (importer: string) =>
+      throughReexports(
+        graph({
+          [lib]: {
+            imports: ['/app/node_modules/lib/dist/useA.js', '/app/node_modules/lib/dist/useB.js', core],
+            code:
+              'import { useA } from "./useA.js";\n' +
+              'import { useB as b } from "./useB.js";\n' +
+              'export * from "core";\n' +
+              '// src/index.ts\n' +
+              'export { useA, b as useB };\n',
+          },
+          [core]: {
+            imports: ['/app/node_modules/core/dist/client.js', '/app/node_modules/core/dist/cache.js'],
+            code: 'import { Client } from "./client.js";\nimport { Cache } from "./cache.js";\nexport { Client, Cache };',
+          },
+          '/app/node_modules/lib/dist/useA.js': {},
+          '/app/node_modules/lib/dist/useB.js': {},
+          '/app/node_modules/core/dist/client.js': {},
+          '/app/node_modules/core/dist/cache.js': {},
+          '/app/src/use.ts': { imports: [lib], code: importer },
+        }),
+      ).find((module) => module.id === '/app/src/use.ts')!.imports;
+
+    it.each([
+      ['a name it exports', 'import { useB } from "lib";', ['/app/node_modules/lib/dist/useB.js']],
+      [
+        'a name it passes on from another index',
+        'import { useA, Client } from "lib";',
+        ['/app/node_modules/lib/dist/useA.js', '/app/node_modules/core/dist/client.js'],
+      ],
+      // Whatever else the other index passes on is unknown here: the whole library stays imported.
+      ['a name it cannot trace', 'import { useA, Other } from "lib";', [lib]],
+    ])('an importer taking %s imports what it takes', (_, code, imports) => {
+      expect([...importsOf(code)].sort()).toEqual([...imports].sort());
+    });
+  });
+
   it('leaves a module with code of its own as it is', () => {
     const modules = graph({
       '/app/node_modules/lib/index.js': {
