@@ -14,28 +14,28 @@ import { MAIN_SCREENS, type Screen } from './mainScreens';
 // kB), so that no change makes it heavier unnoticed, and the pages still above their aim get no heavier
 // on the way down. Lower a ceiling whenever a change makes its page lighter.
 const AIM_KB = { signIn: 120, signedIn: 400 };
-const SIGN_IN_CEILING_KB = 121.9;
+const SIGN_IN_CEILING_KB = 121.7;
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 359.9,
-  'showcase channel': 477.8,
-  'direct message': 345.9,
-  dashboard: 450.0,
-  'project list': 393.4,
-  'project page': 421.1,
-  'task page': 437.8,
-  document: 623.8,
-  'documents hub': 343.1,
-  'review board': 347.8,
-  attendance: 337.1,
-  'notification centre': 312.5,
-  search: 325.2,
-  settings: 390.6,
-  'My tasks': 380.0,
-  calendar: 312.9,
-  assistant: 304.4,
+  channel: 357.7,
+  'showcase channel': 475.4,
+  'direct message': 343.7,
+  dashboard: 447.8,
+  'project list': 391.3,
+  'project page': 419.0,
+  'task page': 435.7,
+  document: 621.7,
+  'documents hub': 341.0,
+  'review board': 345.5,
+  attendance: 334.8,
+  'notification centre': 310.4,
+  search: 323.1,
+  settings: 388.5,
+  'My tasks': 377.8,
+  calendar: 310.6,
+  assistant: 302.3,
 };
 
 /** The pages still above the aim, and what holds them there. */

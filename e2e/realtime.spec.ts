@@ -61,7 +61,7 @@ test.describe('live notifications', () => {
     request,
   }) => {
     // The live link comes up with the notification list, before the lazily loaded toasts listen.
-    const listeners = builtFilesOf(/\/GlobalListeners\.tsx$/);
+    const listeners = builtFilesOf(/\/GlobalListeners\.tsx$/, 'GlobalListeners');
     const toasts = await holdRequests(page, (r) => listeners.has(new URL(r.url()).pathname));
     const links = watchLinks(page);
     await signInAsOwner(page);

@@ -116,6 +116,28 @@ describe('planChunks', () => {
     ]);
   });
 
+  it('counts what opens only from a piece beside a bundle as loading after the bundle', () => {
+    // The overlay opens only from the listeners, which load only with the shell.
+    const after = planChunks(
+      graph({
+        '/index.html': { entry: true, lazy: ['/Shell.tsx', '/Listeners.tsx'] },
+        '/Shell.tsx': { imports: ['/store.ts'] },
+        '/Listeners.tsx': { imports: ['/ring.ts'], lazy: ['/Overlay.tsx'] },
+        '/Overlay.tsx': { imports: ['/store.ts', '/ring.ts', '/call.ts'] },
+        '/store.ts': {},
+        '/ring.ts': {},
+        '/call.ts': {},
+      }),
+      [{ name: 'shell', entries: ['Shell.tsx'], alongside: ['Listeners.tsx'] }],
+    );
+    expect(['/store.ts', '/ring.ts', '/call.ts'].map((id) => after.get(id))).toEqual([
+      'shell',
+      // Shared with the listeners alone: it stays out of the file the first render waits for.
+      'Listeners',
+      'Overlay',
+    ]);
+  });
+
   it('refuses a bundle that names a module nothing loads lazily', () => {
     expect(() => planChunks(app, [{ name: 'pages', entries: ['app/Channel.tsx', 'app/list.ts'] }])).toThrow(
       'chunk bundle "pages" names no lazy module as app/list.ts',
@@ -192,6 +214,47 @@ describe('throughReexports', () => {
     expect(modules.find((module) => module.id.endsWith('button.mjs'))!.imports).toEqual([
       '/app/node_modules/icons/dist/plus.mjs',
     ]);
+  });
+
+  describe('a library index that imports its parts and exports them in one list', () => {
+    const lib = '/app/node_modules/lib/dist/index.js';
+    const core = '/app/node_modules/core/dist/index.js';
+    const importsOf = (importer: string) =>
+      throughReexports(
+        graph({
+          [lib]: {
+            imports: ['/app/node_modules/lib/dist/useA.js', '/app/node_modules/lib/dist/useB.js', core],
+            code:
+              'import { useA } from "./useA.js";\n' +
+              'import { useB as b } from "./useB.js";\n' +
+              'export * from "core";\n' +
+              '// src/index.ts\n' +
+              'export { useA, b as useB };\n',
+          },
+          [core]: {
+            imports: ['/app/node_modules/core/dist/client.js', '/app/node_modules/core/dist/cache.js'],
+            code: 'import { Client } from "./client.js";\nimport { Cache } from "./cache.js";\nexport { Client, Cache };',
+          },
+          '/app/node_modules/lib/dist/useA.js': {},
+          '/app/node_modules/lib/dist/useB.js': {},
+          '/app/node_modules/core/dist/client.js': {},
+          '/app/node_modules/core/dist/cache.js': {},
+          '/app/src/use.ts': { imports: [lib], code: importer },
+        }),
+      ).find((module) => module.id === '/app/src/use.ts')!.imports;
+
+    it.each([
+      ['a name it exports', 'import { useB } from "lib";', ['/app/node_modules/lib/dist/useB.js']],
+      [
+        'a name it passes on from another index',
+        'import { useA, Client } from "lib";',
+        ['/app/node_modules/lib/dist/useA.js', '/app/node_modules/core/dist/client.js'],
+      ],
+      // Whatever else the other index passes on is unknown here: the whole library stays imported.
+      ['a name it cannot trace', 'import { useA, Other } from "lib";', [lib]],
+    ])('an importer taking %s imports what it takes', (_, code, imports) => {
+      expect([...importsOf(code)].sort()).toEqual([...imports].sort());
+    });
   });
 
   it('leaves a module with code of its own as it is', () => {

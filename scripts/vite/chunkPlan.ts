@@ -30,7 +30,9 @@ const TEXT_TABLE = /\?text-table=(\w+)$/;
 const REEXPORT = /export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']\s*;?/g;
 const NAMED_IMPORT = /(?:import|export)\s*(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\s*["']([^"']+)["']/g;
 const NAMESPACE_IMPORT = /import\s*\*\s*as\s*[\w$]+\s*from\s*["']([^"']+)["']\s*;?/g;
-const LOCAL_EXPORT = /export\s*\{[^}]*\}\s*;?/g;
+const LOCAL_EXPORT = /export\s*\{([^}]*)\}\s*;?/g;
+const LOCAL_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']\s*;?/g;
+const STAR_EXPORT = /export\s*\*\s*from\s*["']([^"']+)["']\s*;?/g;
 
 /**
  * The names of a list such as `default as Minus, Plus as PlusIcon`: as taken (`default`, `Plus`) or as made
@@ -60,40 +62,76 @@ function joinPath(from: string, relative: string): string {
   return parts.join('/');
 }
 
+/** A module that only passes on others' names: each name with the module behind it, and the modules it passes on whole. */
+interface Barrel {
+  names: Map<string, string>;
+  stars: string[];
+}
+
 /**
- * A module that only re-exports others (an icon set's index) makes every importer seem to need every module it
- * names, though the build keeps only the names an importer uses. Each import of such a module is replaced by
- * imports of the modules behind the names the importer takes from anywhere (a name it takes from elsewhere only
- * adds an import). An importer that takes the whole namespace keeps the full import.
+ * A module that only re-exports others (an icon set's index, a library's index that imports its parts and
+ * exports them in one list) makes every importer seem to need every module it names, though the build keeps
+ * only the names an importer uses. Each import of such a module is replaced by imports of the modules behind
+ * the names the importer takes from anywhere (a name it takes from elsewhere only adds an import), looked up
+ * through the modules it passes on whole (`export *`). An importer that takes the whole namespace, or a name
+ * that cannot be traced, keeps the full import.
  */
 export function throughReexports(modules: readonly GraphModule[]): GraphModule[] {
   const byId = new Map(modules.map((module) => [module.id, module]));
-  const barrels = new Map<string, Map<string, string>>();
+  const barrels = new Map<string, Barrel>();
   for (const module of modules) {
     if (!module.code) continue;
-    const rest = module.code
-      .replace(/\/\*[\s\S]*?\*\//g, '')
-      .replace(/\/\/[^\n]*/g, '')
+    const code = module.code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
+    const rest = code
       .replace(REEXPORT, '')
+      .replace(LOCAL_IMPORT, '')
+      .replace(STAR_EXPORT, '')
       .replace(NAMESPACE_IMPORT, '')
       .replace(LOCAL_EXPORT, '')
-      .replace(/["']use strict["'];?/g, '');
+      .replace(/["']use (strict|client)["'];?/g, '');
     if (rest.trim()) continue;
+    const resolve = (source: string) =>
+      source.startsWith('.')
+        ? joinPath(module.id, source)
+        : module.imports.find((id) => packageOf(id) === source);
     const names = new Map<string, string>();
-    for (const [, list, source] of module.code.matchAll(REEXPORT)) {
+    for (const [, list, source] of code.matchAll(REEXPORT)) {
       const target = joinPath(module.id, source);
       if (byId.has(target)) for (const name of namesOf(list, 'visible')) names.set(name, target);
     }
-    if (names.size > 1) barrels.set(module.id, names);
+    const locals = new Map<string, string>();
+    for (const [, list, source] of code.matchAll(LOCAL_IMPORT)) {
+      const target = resolve(source);
+      if (target && byId.has(target)) for (const name of namesOf(list, 'visible')) locals.set(name, target);
+    }
+    for (const [, list] of code.replace(REEXPORT, '').matchAll(LOCAL_EXPORT)) {
+      const taken = namesOf(list, 'taken');
+      namesOf(list, 'visible').forEach((name, at) => {
+        const target = locals.get(taken[at]);
+        if (target) names.set(name, target);
+      });
+    }
+    const stars = [...code.matchAll(STAR_EXPORT)].map(([, source]) => resolve(source) ?? source);
+    if (names.size > 1 || stars.length) barrels.set(module.id, { names, stars });
   }
   if (!barrels.size) return [...modules];
+  /** The module behind a name a barrel passes on, if it can be traced. */
+  const behind = (barrel: string, name: string, seen = new Set<string>()): string | undefined => {
+    const found = barrels.get(barrel);
+    if (!found || seen.has(barrel)) return undefined;
+    seen.add(barrel);
+    return (
+      found.names.get(name) ??
+      found.stars.map((star) => behind(star, name, seen)).find((id) => id !== undefined)
+    );
+  };
   return modules.map((module) => {
     if (!module.code || !module.imports.some((id) => barrels.has(id))) return module;
     const clauses = [...module.code.matchAll(NAMED_IMPORT)];
     const namespaces = [...module.code.matchAll(NAMESPACE_IMPORT)].map(([, source]) => source);
     const imports = module.imports.flatMap((id) => {
-      const exported = barrels.get(id);
-      if (!exported) return [id];
+      const barrel = barrels.get(id);
+      if (!barrel) return [id];
       const from = packageOf(id);
       const fromBarrel = (source: string) =>
         source.startsWith('.')
@@ -103,7 +141,10 @@ export function throughReexports(modules: readonly GraphModule[]): GraphModule[]
       // Any other form of import (the namespace, a default, a bare one) keeps the full import.
       if (!taking.length || namespaces.some(fromBarrel)) return [id];
       const names = taking.flatMap(([, list]) => namesOf(list, 'taken'));
-      return names.flatMap((name) => (exported.has(name) ? [exported.get(name)!] : []));
+      const targets = names.map((name) => behind(id, name));
+      // A name that may come through a module passed on whole, but not traced there, keeps the full import.
+      if (barrel.stars.length && targets.includes(undefined)) return [id];
+      return targets.filter((target) => target !== undefined);
     });
     return { ...module, imports: [...new Set(imports)] };
   });
@@ -155,6 +196,12 @@ export function planChunks(
   const companionOf = (entry: string) =>
     bundles.find((bundle) => bundle.alongside?.some((path) => named(entry, path)))?.name;
   const entriesOf = new Map<string, string[]>();
+  // The lazy modules that load beside each bundle.
+  const companionsOf = new Map<string, string[]>();
+  for (const entry of lazy) {
+    const bundle = companionOf(entry);
+    if (bundle) companionsOf.set(bundle, [...(companionsOf.get(bundle) ?? []), entry]);
+  }
   const ownersOf = new Map<string, Set<string>>();
   // What loading a root or a lazy module may load next: the lazy modules its code imports, either way.
   const next = new Map<string, Set<string>>();
@@ -181,12 +228,16 @@ export function planChunks(
   }
 
   const reachCache = new Map<string, Set<string>>();
-  /** The lazy modules that can load without any of the `avoided` owners loading first. */
+  /**
+   * The lazy modules that can load without any of the `avoided` owners loading first. A piece that loads
+   * beside a bundle loads only with it, so what it alone opens waits for the bundle too.
+   */
   const reachableAvoiding = (avoided: readonly string[]): Set<string> => {
     const key = avoided.join('\n');
     const cached = reachCache.get(key);
     if (cached) return cached;
     const blocked = new Set(avoided.flatMap((owner) => entriesOf.get(owner) ?? []));
+    for (const owner of avoided) for (const entry of companionsOf.get(owner) ?? []) blocked.add(entry);
     const seen = new Set<string>();
     const queue = [...roots];
     for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
@@ -204,15 +255,21 @@ export function planChunks(
     const key = sorted.join('\n');
     const cached = effectiveCache.get(key);
     if (cached) return cached;
-    // A piece that loads beside a bundle keeps only what is its alone; anything it shares goes as the bundle's.
-    let kept =
-      sorted.length === 1 ? sorted : [...new Set(sorted.map((owner) => companionOf(owner) ?? owner))].sort();
-    for (const owner of [...kept]) {
-      if (kept.length === 1) break;
-      const others = kept.filter((other) => other !== owner);
-      const reached = reachableAvoiding(others);
-      if (!(entriesOf.get(owner) ?? []).some((entry) => reached.has(entry))) kept = others;
-    }
+    const withoutReachedThrough = (candidates: string[]) => {
+      let left = candidates;
+      for (const owner of [...candidates]) {
+        if (left.length === 1) break;
+        const others = left.filter((other) => other !== owner);
+        const reached = reachableAvoiding(others);
+        if (!(entriesOf.get(owner) ?? []).some((entry) => reached.has(entry))) left = others;
+      }
+      return left;
+    };
+    // A piece that loads beside a bundle keeps only what is its alone (what only it opens included); anything
+    // it shares goes as the bundle's.
+    let kept = withoutReachedThrough(sorted);
+    if (kept.length > 1)
+      kept = withoutReachedThrough([...new Set(kept.map((owner) => companionOf(owner) ?? owner))].sort());
     effectiveCache.set(key, kept);
     return kept;
   };
