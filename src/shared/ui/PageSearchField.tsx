@@ -76,6 +76,10 @@ export type SearchFieldProps = Pick<
   clearOffered?: boolean;
   /** Names `data-<marker>` on the field and `data-<marker>-clear` on its clear button, for the tests. */
   marker?: string;
+  /** Escape in the field clears it as the clear button does. */
+  escapeClears?: boolean;
+  /** False: the placeholder text only names the field and is not shown in it. */
+  placeholderShown?: boolean;
 };
 
 /** A search field with its clear button, named by its placeholder. */
@@ -91,6 +95,8 @@ export function SearchField({
   className,
   clearOffered,
   marker,
+  escapeClears = false,
+  placeholderShown = true,
 }: SearchFieldProps) {
   return (
     <form
@@ -109,7 +115,14 @@ export function SearchField({
         enterKeyHint={enterKeyHint}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        placeholder={placeholder}
+        onKeyDown={
+          escapeClears
+            ? (event) => {
+                if (event.key === 'Escape') onClear();
+              }
+            : undefined
+        }
+        placeholder={placeholderShown ? placeholder : undefined}
         aria-label={placeholder}
         className="h-full w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-400 [&::-webkit-search-cancel-button]:hidden"
       />
