@@ -1,11 +1,19 @@
-import type { MemberCardProps } from '@/features/attendance/memberCardSlot';
+import type { ComponentProps } from 'react';
 import { useStartDirectMessage } from '@/features/chat/useStartDirectMessage';
 import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
 
-/** The person card of the attendance timelines, with its message action. */
-export function AttendanceMemberCard({ user, anchorRect, onClose }: MemberCardProps) {
+export type PersonCardProps = Pick<
+  ComponentProps<typeof LazyUserProfilePopover>,
+  'user' | 'anchorRect' | 'onClose'
+>;
+
+/**
+ * The person card the app hands to the areas that show people (timelines, flow tables, the organisation
+ * chart), so that one person opens the same card everywhere, with its message action.
+ */
+export function PersonCard({ user, anchorRect, onClose }: PersonCardProps) {
   const { user: me } = useAuth();
   const { t } = useLanguage();
   const startDirectMessage = useStartDirectMessage(me?.id, t.app.calendar.dmOpenFailed);
