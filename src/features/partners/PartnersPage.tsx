@@ -139,7 +139,9 @@ export default function PartnersPage({ tab }: PartnersPageProps) {
               value={search}
               onChange={setSearch}
               onClear={() => setSearch('')}
-              escapeClears
+              onKeyDown={(event) => {
+                if (event.key === 'Escape') setSearch('');
+              }}
               placeholder={t.page.search}
               clearLabel={t.page.clearSearch}
               className="w-60"

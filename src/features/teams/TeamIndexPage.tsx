@@ -202,9 +202,10 @@ export default function TeamIndexPage() {
               value={search}
               onChange={setSearch}
               onClear={() => setSearch('')}
-              escapeClears
-              placeholder={t.index.searchPlaceholder}
-              placeholderShown={false}
+              onKeyDown={(event) => {
+                if (event.key === 'Escape') setSearch('');
+              }}
+              label={t.index.searchPlaceholder}
               clearLabel={t.index.clearSearch}
               className="w-52"
             />

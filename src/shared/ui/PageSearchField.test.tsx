@@ -10,8 +10,10 @@ function Field(props: Partial<SearchFieldProps>) {
       value={value}
       onChange={setValue}
       onClear={() => setValue('')}
-      placeholder="Find a team"
       clearLabel="clear"
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') setValue('');
+      }}
       {...props}
     />
   );
@@ -19,20 +21,17 @@ function Field(props: Partial<SearchFieldProps>) {
 
 describe('SearchField', () => {
   it.each([
-    [true, ''],
-    [false, 'ab'],
-  ])('with escapeClears %s, Escape leaves %j in the field', async (escapeClears, left) => {
+    ['its placeholder', { placeholder: 'Find a team' }, 'Find a team'],
+    ['its label, without a placeholder', { label: 'Find a team' }, null],
+  ])('is named by %s and hands its keys to the page', async (_case, props, shown) => {
     const user = userEvent.setup();
-    render(<Field escapeClears={escapeClears} />);
+    render(<Field {...props} />);
     const field = screen.getByRole('searchbox', { name: 'Find a team' });
+    expect(field.getAttribute('placeholder')).toBe(shown);
     await user.type(field, 'ab');
     expect(screen.getByRole('button', { name: 'clear' })).toBeVisible();
     await user.keyboard('{Escape}');
-    expect(field).toHaveValue(left);
-  });
-
-  it('keeps its name when the placeholder is not shown', () => {
-    render(<Field placeholderShown={false} />);
-    expect(screen.getByRole('searchbox', { name: 'Find a team' })).not.toHaveAttribute('placeholder');
+    expect(field).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
   });
 });
