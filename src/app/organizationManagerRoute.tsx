@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import OrganizationManager from '@/features/organization/OrganizationManager';
 import type { ManagerChartProps, ManagerParts } from '@/features/organization/manager/managerParts';
 import { PersonCard } from '@/app/personCard';
@@ -8,7 +8,13 @@ import { TeamsTabLink } from '@/features/teams/members/TeamsTabLink';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { officeTeamsText } from '@/features/teams/text/chartText';
 
-provideChartPersonCard(PersonCard);
+/** The person card of a chart member, in the chart's own words. */
+function ChartPersonCard(props: ComponentProps<typeof PersonCard>) {
+  const text = officeTeamsText.useText();
+  return <PersonCard {...props} failedText={text.members.dmFailed} />;
+}
+
+provideChartPersonCard(ChartPersonCard);
 
 /** A component that loads with its first showing, and shows nothing until then. */
 function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -59,7 +65,7 @@ const parts: ManagerParts = {
   AddTeamMemberModal: lazyPart(() =>
     import('@/features/teams/members/AddTeamMemberModal').then((m) => m.AddTeamMemberModal),
   ),
-  PersonCard,
+  PersonCard: ChartPersonCard,
   OrgLeaveDialog: lazyPart(() =>
     import('@/features/workspaces/OrgLeaveDialog').then((m) => m.OrgLeaveDialog),
   ),

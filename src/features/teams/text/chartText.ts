@@ -50,6 +50,7 @@ export interface OfficeTeamsText {
     empty: string;
     loadFailed: string;
     removeConfirm: (name: string, count: OpenWorkCount, canHandover: boolean) => string;
+    dmFailed: string;
   };
   children: { title: string; hint: string; add: string; empty: string; noLeader: string };
   rename: { saved: string; failed: string };
@@ -104,6 +105,7 @@ export const officeTeamsText = createLocalizedText<OfficeTeamsText>(
       removeAria: (name) => `${name}님을 팀에서 빼기`,
       empty: '아직 멤버가 없어요',
       loadFailed: '멤버를 불러오지 못했어요',
+      dmFailed: '대화를 열지 못했어요',
       removeConfirm: (name, count, canHandover) => {
         const head = `${name}님을 팀에서 뺄까요?\n\n· 이 팀이 맡은 프로젝트에서도 빠져요 (직접 만든 프로젝트는 제외).\n`;
         if (count == null) return `${head}· 이 팀 프로젝트에서 맡던 진행 중인 일은 담당자가 비어요.`;
@@ -174,6 +176,7 @@ export const officeTeamsText = createLocalizedText<OfficeTeamsText>(
       removeAria: (name) => `Remove ${name} from the team`,
       empty: 'No members yet',
       loadFailed: "Couldn't load the members",
+      dmFailed: "Couldn't open the conversation",
       removeConfirm: (name, count, canHandover) => {
         const head = `Remove ${name} from the team?\n\n· They also leave the projects this team owns (unless they created the project).\n`;
         if (count == null) return `${head}· Open work they had in this team's projects becomes unassigned.`;
@@ -244,6 +247,7 @@ export const officeTeamsText = createLocalizedText<OfficeTeamsText>(
       removeAria: (name) => `${name}さんをチームから外す`,
       empty: 'まだメンバーがいません',
       loadFailed: 'メンバーを読み込めませんでした',
+      dmFailed: '会話を開けませんでした',
       removeConfirm: (name, count, canHandover) => {
         const head = `${name}さんをチームから外しますか？\n\n· このチームが担当するプロジェクトからも外れます（本人が作成したプロジェクトを除く）。\n`;
         if (count == null)
@@ -315,6 +319,7 @@ export const officeTeamsText = createLocalizedText<OfficeTeamsText>(
       removeAria: (name) => `إزالة ${name} من الفريق`,
       empty: 'لا أعضاء بعد',
       loadFailed: 'تعذّر تحميل الأعضاء',
+      dmFailed: 'تعذّر فتح المحادثة',
       removeConfirm: (name, count, canHandover) => {
         const head = `إزالة ${name} من الفريق؟\n\n· سيغادر أيضًا المشاريع التي يملكها هذا الفريق (إلا التي أنشأها بنفسه).\n`;
         if (count == null) return `${head}· يصبح عمله المفتوح في مشاريع هذا الفريق بلا مُسنَد إليه.`;
