@@ -1,7 +1,7 @@
 import AttendanceDashboard from '@/features/attendance/AttendanceDashboard';
 import { provideDayControls } from '@/features/attendance/dayControlSlot';
 import { provideMemberCard } from '@/features/attendance/memberCardSlot';
-import { AttendanceMemberCard } from '@/app/attendanceMemberCard';
+import { PersonCard } from '@/app/personCard';
 import {
   useActivityCheckInTime,
   useClockOutOffer,
@@ -10,6 +10,6 @@ import {
 
 // The attendance page loads through here, so that today's card gets presence's pieces of the work day.
 provideDayControls({ useActivityCheckInTime, useClockOutOffer, useWorkModeDraft });
-provideMemberCard(AttendanceMemberCard);
+provideMemberCard(PersonCard);
 
 export default AttendanceDashboard;

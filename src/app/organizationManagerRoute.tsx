@@ -1,45 +1,17 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import OrganizationManager from '@/features/organization/OrganizationManager';
 import type { ManagerChartProps, ManagerParts } from '@/features/organization/manager/managerParts';
-import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
+import { PersonCard } from '@/app/personCard';
 import { chartActions } from '@/features/teams/chart/chartActions';
-import { provideChartPersonCard, type ChartPersonCardProps } from '@/features/teams/chart/chartSlots';
+import { provideChartPersonCard } from '@/features/teams/chart/chartSlots';
 import { TeamsTabLink } from '@/features/teams/members/TeamsTabLink';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { officeTeamsText } from '@/features/teams/text/chartText';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { useAuth } from '@/shared/lib/session/useAuth';
-import { toast } from '@/shared/ui/toast';
 
-/** The person card of a chart member, with the start of a direct conversation. */
-function ChartPersonCard({ user, anchorRect, onClose }: ChartPersonCardProps) {
+/** The person card of a chart member, in the chart's own words. */
+function ChartPersonCard(props: ComponentProps<typeof PersonCard>) {
   const text = officeTeamsText.useText();
-  const { user: me } = useAuth();
-  const { orgNavigate } = useOrgNavigate();
-  const myId = me?.id != null ? Number(me.id) : 0;
-  // A start that fails keeps the card open, so that the viewer may try again.
-  const startConversation = async (personId: number) => {
-    if (!personId || personId === myId) return;
-    try {
-      const { findDirectMessagePath } = await import('@/features/chat/dm/openDirectMessage');
-      const path = await findDirectMessagePath(personId);
-      onClose();
-      void orgNavigate(path);
-    } catch (error) {
-      console.error('[orgChart] could not open the conversation', error);
-      toast({ title: text.members.dmFailed, variant: 'destructive' });
-      return false;
-    }
-  };
-  return (
-    <LazyUserProfilePopover
-      user={user}
-      anchorRect={anchorRect}
-      currentUserId={myId}
-      onClose={onClose}
-      onStartDM={startConversation}
-    />
-  );
+  return <PersonCard {...props} failedText={text.members.dmFailed} />;
 }
 
 provideChartPersonCard(ChartPersonCard);

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { clsx } from 'clsx';
-import { Clock, Lock, Mail, Plus, Search, UserPlus, Users, X } from 'lucide-react';
+import { Clock, Lock, Mail, Plus, UserPlus, Users } from 'lucide-react';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { GuestRoster, daysUntilAccessEnds } from '@/features/partners/guests/GuestRoster';
 import { TeamCardGrid } from '@/features/teams/index/TeamCardGrid';
@@ -13,6 +13,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
+import { SearchField } from '@/shared/ui/PageSearchField';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
 import { SettingsTabsPage } from '@/shared/ui/SettingsTabsPage';
 import { PartnerCard } from './PartnerCard';
@@ -134,30 +135,17 @@ export default function PartnersPage({ tab }: PartnersPageProps) {
       actions={
         <>
           {!onGuests && hosted.length > 0 ? (
-            <div className="relative flex items-center">
-              <Search className="pointer-events-none absolute start-2.5 size-4 text-current/40" aria-hidden />
-              <input
-                type="search"
-                value={search}
-                placeholder={t.page.search}
-                aria-label={t.page.search}
-                onChange={(event) => setSearch(event.target.value)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Escape') setSearch('');
-                }}
-                className="h-9 w-60 rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-500"
-              />
-              {search ? (
-                <button
-                  type="button"
-                  aria-label={t.page.clearSearch}
-                  onClick={() => setSearch('')}
-                  className="absolute end-2 rounded p-0.5 text-current/muted hover:text-current"
-                >
-                  <X className="size-3.5" aria-hidden />
-                </button>
-              ) : null}
-            </div>
+            <SearchField
+              value={search}
+              onChange={setSearch}
+              onClear={() => setSearch('')}
+              onKeyDown={(event) => {
+                if (event.key === 'Escape') setSearch('');
+              }}
+              placeholder={t.page.search}
+              clearLabel={t.page.clearSearch}
+              className="w-60"
+            />
           ) : null}
           {addButton}
         </>

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Building2, Menu, Plus, Search, X } from 'lucide-react';
+import { Building2, Menu, Plus } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Navigate, useLocation, useParams } from 'react-router';
 import { orgGoalText } from '@/features/goals/orgGoalText';
@@ -22,6 +22,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Team } from '@/shared/lib/types/team';
 import { AgentTabLink } from '@/shared/ui/AgentTabLink';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import { SearchField } from '@/shared/ui/PageSearchField';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
@@ -197,29 +198,17 @@ export default function TeamIndexPage() {
         </div>
         {onList ? (
           <div className="flex items-center gap-2">
-            <label className="relative flex items-center">
-              <Search aria-hidden className="pointer-events-none absolute start-2.5 size-4 opacity-50" />
-              <input
-                type="search"
-                aria-label={t.index.searchPlaceholder}
-                value={search}
-                onChange={(event) => setSearch(event.target.value)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Escape') setSearch('');
-                }}
-                className="h-9 w-52 rounded-lg border border-black/10 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-brand dark:border-white/15"
-              />
-              {search ? (
-                <button
-                  type="button"
-                  aria-label={t.index.clearSearch}
-                  onClick={() => setSearch('')}
-                  className="absolute end-2 grid size-5 place-items-center rounded hover:bg-current/10"
-                >
-                  <X aria-hidden className="size-3.5" />
-                </button>
-              ) : null}
-            </label>
+            <SearchField
+              value={search}
+              onChange={setSearch}
+              onClear={() => setSearch('')}
+              onKeyDown={(event) => {
+                if (event.key === 'Escape') setSearch('');
+              }}
+              label={t.index.searchPlaceholder}
+              clearLabel={t.index.clearSearch}
+              className="w-52"
+            />
             {isOrgAdmin ? (
               <>
                 <button

@@ -1,5 +1,5 @@
 import { RotateCcw, Search, X } from 'lucide-react';
-import type { Ref } from 'react';
+import type { KeyboardEventHandler, Ref } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
 export interface PageSearchFieldProps {
@@ -21,20 +21,7 @@ export interface PageSearchFieldProps {
 }
 
 /** A page header's reset button and search field, as the search and notification pages show them. */
-export function PageSearchField({
-  value,
-  onChange,
-  onSubmit,
-  onClear,
-  onReset,
-  resetOffered,
-  placeholder,
-  resetLabel,
-  clearLabel,
-  inputRef,
-  enterKeyHint,
-  className,
-}: PageSearchFieldProps) {
+export function PageSearchField({ onReset, resetOffered, resetLabel, ...field }: PageSearchFieldProps) {
   return (
     <>
       <button
@@ -51,31 +38,27 @@ export function PageSearchField({
       >
         <RotateCcw aria-hidden className="size-4" />
       </button>
-      <SearchField
-        value={value}
-        onChange={onChange}
-        onSubmit={onSubmit}
-        onClear={onClear}
-        placeholder={placeholder}
-        clearLabel={clearLabel}
-        inputRef={inputRef}
-        enterKeyHint={enterKeyHint}
-        className={className}
-      />
+      <SearchField {...field} />
     </>
   );
 }
 
 export type SearchFieldProps = Pick<
   PageSearchFieldProps,
-  'value' | 'onChange' | 'onClear' | 'placeholder' | 'clearLabel' | 'inputRef' | 'enterKeyHint' | 'className'
+  'value' | 'onChange' | 'onClear' | 'clearLabel' | 'inputRef' | 'enterKeyHint' | 'className'
 > & {
+  /** Shown in the empty field; it names the field unless a label does. */
+  placeholder?: string;
   /** Enter in the field; without it Enter does nothing more. */
   onSubmit?: () => void;
   /** The clear button also while the field is empty (a search still applies); else only with text. */
   clearOffered?: boolean;
   /** Names `data-<marker>` on the field and `data-<marker>-clear` on its clear button, for the tests. */
   marker?: string;
+  /** Keys in the field, for a page whose Escape clears it. */
+  onKeyDown?: KeyboardEventHandler<HTMLInputElement>;
+  /** The field's name where it shows no placeholder. */
+  label?: string;
 };
 
 /** A search field with its clear button, named by its placeholder. */
@@ -91,6 +74,8 @@ export function SearchField({
   className,
   clearOffered,
   marker,
+  onKeyDown,
+  label,
 }: SearchFieldProps) {
   return (
     <form
@@ -109,8 +94,9 @@ export function SearchField({
         enterKeyHint={enterKeyHint}
         value={value}
         onChange={(event) => onChange(event.target.value)}
+        onKeyDown={onKeyDown}
         placeholder={placeholder}
-        aria-label={placeholder}
+        aria-label={label ?? placeholder}
         className="h-full w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-400 [&::-webkit-search-cancel-button]:hidden"
       />
       {(clearOffered ?? value !== '') ? (
