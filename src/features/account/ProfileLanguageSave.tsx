@@ -19,9 +19,8 @@ export function ProfileLanguageSave() {
   const lacksLanguage = user !== null && !isSupportedLanguage(user.language);
 
   useEffect(() => {
-    if (!lacksLanguage || userId === undefined || attemptedFor.current === userId) return;
     // A language picked just before signing in is still switching: save it, not the one it replaces.
-    if (isTransitioning) return;
+    if (isTransitioning || !lacksLanguage || userId === undefined || attemptedFor.current === userId) return;
     attemptedFor.current = userId;
     authAPI.updateProfile({ language }).then(
       (answer) => {
@@ -29,7 +28,8 @@ export function ProfileLanguageSave() {
         const saved = answer.data.language;
         updateUser((previous) => (previous?.id === userId ? { ...previous, language: saved } : previous));
       },
-      (error: unknown) => console.warn('프로필 언어 저장 실패:', error),
+      // Only the console hears of a failed save: the pages keep the language either way.
+      console.warn,
     );
   }, [lacksLanguage, userId, language, isTransitioning, updateUser]);
 
