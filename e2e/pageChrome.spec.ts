@@ -73,6 +73,59 @@ test.describe('title switchers and return links', () => {
     });
   }
 
+  // Beside both sidebars at 1440 px the task set's row clips its last chips below it; at 390 px the row is
+  // hidden and the small header's title stands alone.
+  for (const width of [1440, 390]) {
+    test(`page names clipped off the title row at ${width} px take no focus and are not read out`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await signInAsOwner(page);
+      await page.goto(`${ORG}/projects/taskset`);
+      const switcher = page.locator('header.title-reveal-zone [data-title-switcher]');
+      if (width < 768) {
+        const header = page.locator('header.title-reveal-zone');
+        await expect(header.getByText('Tasks', { exact: true }).first()).toBeVisible();
+        await expect(switcher).toBeHidden();
+        await expect(switcher.getByRole('button')).toHaveCount(0);
+        return;
+      }
+      await expect(page.locator('[data-inner-sidebar]')).toBeVisible();
+      const onRow = () =>
+        switcher.evaluate((row: TitleRow) => {
+          const bottom = row.getBoundingClientRect().bottom;
+          const names = Array.from(row.querySelectorAll('button'));
+          const [shown, clipped] = [true, false].map((standing) =>
+            names
+              .filter((name) => name.getBoundingClientRect().top < bottom - 1 === standing)
+              .map((name) => name.textContent),
+          );
+          return { shown, clipped };
+        });
+      await expect.poll(async () => (await onRow()).clipped.length).toBeGreaterThan(0);
+      const { shown } = await onRow();
+      // Read out: the title and the names on the row, the clipped ones not at all.
+      const named = await switcher
+        .getByRole('button')
+        .evaluateAll((names) => names.map((name) => name.textContent));
+      expect(named).toEqual(shown);
+      // Tabbing from the title passes every name on the row and then leaves it, never landing below.
+      const title = switcher.getByRole('button', { name: 'My tasks' });
+      await title.focus();
+      const reached = [await title.textContent()];
+      for (let step = 0; step < 20; step += 1) {
+        await page.keyboard.press('Tab');
+        const focused = await switcher.evaluate((row) => {
+          const active = row.ownerDocument.activeElement;
+          return active && row.contains(active) ? active.textContent : null;
+        });
+        if (focused === null) break;
+        reached.push(focused);
+      }
+      expect(reached).toEqual(shown);
+    });
+  }
+
   test('a return link leads back to the page that opened this one', async ({ page }) => {
     await signInAsOwner(page);
     await page.goto(`${ORG}/review`);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import {
+  chipsOnFirstLine,
   chooseTitleFit,
   LOOSE_FIT,
   measureTitleSpace,
@@ -52,7 +53,9 @@ export function TitleRevealSwitcher({
   const { orgNavigate } = useOrgNavigate();
   const rootRef = useRef<HTMLDivElement>(null);
   const probeRef = useRef<HTMLDivElement>(null);
+  const chipRowRef = useRef<HTMLDivElement>(null);
   const [measuredFit, setFit] = useState<TitleFit>(LOOSE_FIT);
+  const [standingChips, setStandingChips] = useState(Infinity);
   const fit = compactWhenTight ? measuredFit : LOOSE_FIT;
 
   const active = items.find((item) => item.key === activeKey);
@@ -82,29 +85,47 @@ export function TitleRevealSwitcher({
     setFit((was) => (was.tight === next.tight && was.collapsed === next.collapsed ? was : next));
   }, [compactWhenTight, nowrap]);
 
+  // Chips wrapped below a one-line row are clipped; they must not take focus or be read out either.
+  // Marking them inert leaves the layout as it is, so the wrap can be read again on every change.
+  const findStandingChips = useCallback(() => {
+    const row = chipRowRef.current;
+    if (!nowrap || !row || row.getClientRects().length === 0) {
+      setStandingChips(Infinity);
+      return;
+    }
+    const widths = Array.from(row.children, (chip) => chip.getBoundingClientRect().width);
+    setStandingChips(chipsOnFirstLine(widths, row.getBoundingClientRect().width));
+  }, [nowrap]);
+
   // Before the first paint, and again whenever the texts or the active page change.
   useLayoutEffect(runFit, [runFit, activeKey, contentKey]);
+  // After every render, as the fit may have moved siblings in or out of the chips.
+  useLayoutEffect(findStandingChips);
 
   useEffect(() => {
     const root = rootRef.current;
     if (!compactWhenTight || !root) return;
     const zone = root.closest<HTMLElement>('.title-reveal-zone') ?? root.parentElement;
     let live = true;
+    const refit = () => {
+      runFit();
+      findStandingChips();
+    };
     void document.fonts?.ready.then(() => {
-      if (live) runFit();
+      if (live) refit();
     });
     if (!zone || typeof ResizeObserver === 'undefined') {
       return () => {
         live = false;
       };
     }
-    const observer = new ResizeObserver(() => runFit());
+    const observer = new ResizeObserver(refit);
     observer.observe(zone);
     return () => {
       live = false;
       observer.disconnect();
     };
-  }, [compactWhenTight, runFit]);
+  }, [compactWhenTight, runFit, findStandingChips]);
 
   if (!active) return null;
 
@@ -174,6 +195,7 @@ export function TitleRevealSwitcher({
             ))}
             {chips.length > 0 && (
               <div
+                ref={chipRowRef}
                 // On one line, chips that still do not fit wrap below the chip row and are clipped whole,
                 // never cut through their name.
                 className={mergeClassNames(
@@ -182,29 +204,36 @@ export function TitleRevealSwitcher({
                 )}
                 style={{ columnGap: TITLE_CHIP_GAP }}
               >
-                {chips.map((item, index) => (
-                  <Tooltip
-                    key={item.key}
-                    rich
-                    content={
-                      <>
-                        <strong className="block font-semibold">{item.label}</strong>
-                        {item.tip ? <span className="block opacity-75">{item.tip}</span> : null}
-                      </>
-                    }
-                  >
-                    <button
-                      type="button"
-                      data-switch-key={item.key}
-                      aria-label={chipName(item)}
-                      onClick={() => orgNavigate(item.path)}
-                      style={delay(textCount + index)}
-                      className={mergeClassNames('title-reveal-chip', CHIP)}
+                {chips.map((item, index) => {
+                  const clipped = index >= standingChips;
+                  return (
+                    <Tooltip
+                      key={item.key}
+                      rich
+                      disabled={clipped}
+                      content={
+                        <>
+                          <strong className="block font-semibold">{item.label}</strong>
+                          {item.tip ? <span className="block opacity-75">{item.tip}</span> : null}
+                        </>
+                      }
                     >
-                      {item.short ?? item.label}
-                    </button>
-                  </Tooltip>
-                ))}
+                      <button
+                        type="button"
+                        data-switch-key={item.key}
+                        aria-label={chipName(item)}
+                        aria-hidden={clipped || undefined}
+                        inert={clipped}
+                        tabIndex={clipped ? -1 : undefined}
+                        onClick={() => orgNavigate(item.path)}
+                        style={delay(textCount + index)}
+                        className={mergeClassNames('title-reveal-chip', CHIP)}
+                      >
+                        {item.short ?? item.label}
+                      </button>
+                    </Tooltip>
+                  );
+                })}
               </div>
             )}
           </div>

@@ -51,6 +51,20 @@ export function chooseTitleFit(m: TitleMeasures, available: number, nowrap: bool
   return { tight: true, collapsed: n };
 }
 
+/**
+ * How many chips stand on the first line of a chip row `room` wide, breaking as flex-wrap does; the rest
+ * wrap below and are clipped. The first chip always stands, cut when it alone is wider than the row.
+ * Layout widths are multiples of 1/64 px, so the sums compare exactly.
+ */
+export function chipsOnFirstLine(widths: readonly number[], room: number): number {
+  let used = 0;
+  for (let index = 0; index < widths.length; index += 1) {
+    used += widths[index] + (index > 0 ? TITLE_CHIP_GAP : 0);
+    if (index > 0 && used > room) return index;
+  }
+  return widths.length;
+}
+
 const isLayoutContainer = (display: string) => /(^|\s|-)(flex|grid)$/.test(display);
 
 const padding = (style: CSSStyleDeclaration) =>
