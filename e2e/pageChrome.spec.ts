@@ -91,24 +91,35 @@ test.describe('title switchers and return links', () => {
         return;
       }
       await expect(page.locator('[data-inner-sidebar]')).toBeVisible();
-      const onRow = () =>
-        switcher.evaluate((row: TitleRow) => {
+      // What stands on the row, and what the accessibility tree names.
+      const read = async () => {
+        const { shown, clipped } = await switcher.evaluate((row: TitleRow) => {
           const bottom = row.getBoundingClientRect().bottom;
           const names = Array.from(row.querySelectorAll('button'));
-          const [shown, clipped] = [true, false].map((standing) =>
+          const [standing, below] = [true, false].map((onRow) =>
             names
-              .filter((name) => name.getBoundingClientRect().top < bottom - 1 === standing)
+              .filter((name) => name.getBoundingClientRect().top < bottom - 1 === onRow)
               .map((name) => name.textContent),
           );
-          return { shown, clipped };
+          return { shown: standing, clipped: below };
         });
-      await expect.poll(async () => (await onRow()).clipped.length).toBeGreaterThan(0);
-      const { shown } = await onRow();
-      // Read out: the title and the names on the row, the clipped ones not at all.
-      const named = await switcher
-        .getByRole('button')
-        .evaluateAll((names) => names.map((name) => name.textContent));
-      expect(named).toEqual(shown);
+        // The browser leaves what is inert out of the accessibility tree; Playwright's role query does not.
+        const named = await switcher
+          .getByRole('button')
+          .evaluateAll((buttons) =>
+            buttons.filter((button) => !button.closest('[inert]')).map((button) => button.textContent),
+          );
+        return { shown, clipped: clipped.length > 0, named };
+      };
+      // Once the row has settled (the inner sidebar slides in), names are clipped off it, and the accessibility
+      // tree names exactly what stands on it.
+      await expect
+        .poll(async () => {
+          const { shown, clipped, named } = await read();
+          return clipped && named.join(' | ') === shown.join(' | ');
+        })
+        .toBe(true);
+      const { shown } = await read();
       // Tabbing from the title passes every name on the row and then leaves it, never landing below.
       const title = switcher.getByRole('button', { name: 'My tasks' });
       await title.focus();

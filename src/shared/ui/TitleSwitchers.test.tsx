@@ -17,7 +17,8 @@ import {
 import { ProjectsTitleSwitcher, workSwitchItems } from '@/shared/ui/ProjectsTitleSwitcher';
 import { sidebarPageKind } from '@/shared/ui/sidebarPageTitles';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
-import { SettingsTitleSwitcher, UtilityTitleSwitcher, WorkTabs } from '@/shared/ui/TitleSwitchers';
+import { SettingsTitleSwitcher, WorkTabs } from '@/shared/ui/TitleSwitchers';
+import { UtilityTitleSwitcher } from '@/shared/ui/UtilityTitleSwitcher';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
 import { TitleRevealSwitcher } from '@/shared/ui/TitleRevealSwitcher';
 
@@ -171,9 +172,7 @@ describe('chips of a tight one-line row', () => {
     vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
       return this.hasAttribute('data-title-switcher') ? rowWidth : 0;
     });
-    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(
-      () => [new DOMRect(0, 0, 1, 1)] as unknown as DOMRectList,
-    );
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       if (this.querySelector(':scope > span > .title-reveal-chip'))
         return new DOMRect(0, 0, chipRowWidth, 28);
@@ -189,28 +188,20 @@ describe('chips of a tight one-line row', () => {
     ['a chip that fits to the pixel stands', 300, 132, ['Plan', 'Board', 'Calendar', 'Docs']],
     ['a hair short wraps it', 300, 131.5, ['Plan', 'Board', 'Calendar']],
     ['the first chip stands even alone too wide', 160, 9, ['Plan', 'Board']],
-  ])('%s: only the chips on the row are reached and named', async (_case, rowWidth, chipRowWidth, shown) => {
-    const user = userEvent.setup();
+  ])('%s: the chips wrapped off the row are inert', (_case, rowWidth, chipRowWidth, shown) => {
     layOut(rowWidth, chipRowWidth);
     renderAt(
       <TitleRevealSwitcher items={items} activeKey="plan" onTitleClick={() => {}} nowrap compactWhenTight />,
     );
-    expect(
-      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent),
-    ).toEqual(shown);
-    const reached: string[] = [];
-    for (let step = 0; step <= items.length; step += 1) {
-      await user.tab();
-      if (document.activeElement === document.body) break;
-      reached.push(
-        document.activeElement!.getAttribute('aria-label') ?? document.activeElement!.textContent!,
-      );
-    }
-    expect(reached).toEqual(shown);
-    const clipped = Array.from(document.querySelectorAll('.title-reveal-chip[inert]'), (chip) =>
-      chip.getAttribute('data-switch-key'),
+    // jsdom neither skips nor hides what is inert; the browser test checks that it does.
+    const names = Array.from(document.querySelectorAll('[data-title-switcher] button'), (button) => ({
+      name: button.getAttribute('aria-label') ?? button.textContent,
+      inert: button.closest('[inert]') !== null,
+    }));
+    expect(names.filter((name) => !name.inert).map((name) => name.name)).toEqual(shown);
+    expect(names.filter((name) => name.inert).map((name) => name.name)).toEqual(
+      items.slice(shown.length).map((item) => item.label),
     );
-    expect(clipped).toEqual(items.slice(shown.length).map((item) => item.key));
   });
 });
 
