@@ -73,6 +73,70 @@ test.describe('title switchers and return links', () => {
     });
   }
 
+  // Beside both sidebars at 1440 px the task set's row clips its last chips below it; at 390 px the row is
+  // hidden and the small header's title stands alone.
+  for (const width of [1440, 390]) {
+    test(`page names clipped off the title row at ${width} px take no focus and are not read out`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await signInAsOwner(page);
+      await page.goto(`${ORG}/projects/taskset`);
+      const switcher = page.locator('header.title-reveal-zone [data-title-switcher]');
+      if (width < 768) {
+        const header = page.locator('header.title-reveal-zone');
+        await expect(header.getByText('Tasks', { exact: true }).first()).toBeVisible();
+        await expect(switcher).toBeHidden();
+        await expect(switcher.getByRole('button')).toHaveCount(0);
+        return;
+      }
+      await expect(page.locator('[data-inner-sidebar]')).toBeVisible();
+      // What stands on the row, and what the accessibility tree names.
+      const read = async () => {
+        const { shown, clipped } = await switcher.evaluate((row: TitleRow) => {
+          const bottom = row.getBoundingClientRect().bottom;
+          const names = Array.from(row.querySelectorAll('button'));
+          const [standing, below] = [true, false].map((onRow) =>
+            names
+              .filter((name) => name.getBoundingClientRect().top < bottom - 1 === onRow)
+              .map((name) => name.textContent),
+          );
+          return { shown: standing, clipped: below };
+        });
+        // The browser leaves what is inert out of the accessibility tree; Playwright's role query does not.
+        const named = await switcher
+          .getByRole('button')
+          .evaluateAll((buttons) =>
+            buttons.filter((button) => !button.closest('[inert]')).map((button) => button.textContent),
+          );
+        return { shown, clipped: clipped.length > 0, named };
+      };
+      // Once the row has settled (the inner sidebar slides in), names are clipped off it, and the accessibility
+      // tree names exactly what stands on it.
+      await expect
+        .poll(async () => {
+          const { shown, clipped, named } = await read();
+          return clipped && named.join(' | ') === shown.join(' | ');
+        })
+        .toBe(true);
+      const { shown } = await read();
+      // Tabbing from the title passes every name on the row and then leaves it, never landing below.
+      const title = switcher.getByRole('button', { name: 'My tasks' });
+      await title.focus();
+      const reached = [await title.textContent()];
+      for (let step = 0; step < 20; step += 1) {
+        await page.keyboard.press('Tab');
+        const focused = await switcher.evaluate((row) => {
+          const active = row.ownerDocument.activeElement;
+          return active && row.contains(active) ? active.textContent : null;
+        });
+        if (focused === null) break;
+        reached.push(focused);
+      }
+      expect(reached).toEqual(shown);
+    });
+  }
+
   test('a return link leads back to the page that opened this one', async ({ page }) => {
     await signInAsOwner(page);
     await page.goto(`${ORG}/review`);

@@ -2,9 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import {
+  chipsBelowFirstLine,
   chooseTitleFit,
+  innerGap,
   LOOSE_FIT,
   measureTitleSpace,
+  outerGap,
   TITLE_CHIP_GAP,
   TITLE_REVEAL_STAGGER_MS,
   type TitleFit,
@@ -40,6 +43,19 @@ const CHIP =
 
 const chipName = (item: SwitchItem) => (item.tip ? `${item.label}, ${item.tip}` : item.label);
 
+/**
+ * Chips wrapped below a one-line row are clipped out of sight; inert, they take no focus and are not read
+ * out either. Inert moves nothing, so the wrap reads the same on the next pass.
+ */
+function markClippedChips(row: HTMLElement) {
+  const chips = Array.from(row.children);
+  const below = chipsBelowFirstLine(
+    chips.map((chip) => chip.getBoundingClientRect().width),
+    row.getBoundingClientRect().width,
+  );
+  chips.forEach((chip, index) => chip.toggleAttribute('inert', below[index]));
+}
+
 /** A page title with its sibling pages beside it, revealed while the page's title zone is hovered. */
 export function TitleRevealSwitcher({
   items,
@@ -52,26 +68,25 @@ export function TitleRevealSwitcher({
   const { orgNavigate } = useOrgNavigate();
   const rootRef = useRef<HTMLDivElement>(null);
   const probeRef = useRef<HTMLDivElement>(null);
+  const chipRowRef = useRef<HTMLDivElement>(null);
   const [measuredFit, setFit] = useState<TitleFit>(LOOSE_FIT);
   const fit = compactWhenTight ? measuredFit : LOOSE_FIT;
 
   const active = items.find((item) => item.key === activeKey);
   const siblings = items.filter((item) => item.key !== activeKey);
-  const contentKey = items
-    .map((item) => `${item.key}\u0000${item.label}\u0000${item.short ?? ''}`)
-    .join('\u0001');
 
   const runFit = useCallback(() => {
     const root = rootRef.current;
     const probe = probeRef.current;
     if (!compactWhenTight || !root || !probe) return;
     // A hidden switcher (below the medium width) has nothing to fit.
-    if (root.getClientRects().length === 0) return;
+    if (!root.offsetParent) return;
+    if (chipRowRef.current) markClippedChips(chipRowRef.current);
     const widths = (kind: string) =>
       Array.from(probe.querySelectorAll<HTMLElement>(`[data-measure="${kind}"]`), (node) => node.offsetWidth);
     const next = chooseTitleFit(
       {
-        title: widths('title')[0] ?? 0,
+        title: widths('title')[0],
         normal: widths('normal'),
         tight: widths('tight'),
         chip: widths('chip'),
@@ -82,8 +97,9 @@ export function TitleRevealSwitcher({
     setFit((was) => (was.tight === next.tight && was.collapsed === next.collapsed ? was : next));
   }, [compactWhenTight, nowrap]);
 
-  // Before the first paint, and again whenever the texts or the active page change.
-  useLayoutEffect(runFit, [runFit, activeKey, contentKey]);
+  // Before every paint: the texts, the active page or a new fit (moving siblings in or out of the chips) may
+  // have changed. A fit that comes out the same stores nothing, so this settles.
+  useLayoutEffect(runFit);
 
   useEffect(() => {
     const root = rootRef.current;
@@ -93,16 +109,11 @@ export function TitleRevealSwitcher({
     void document.fonts?.ready.then(() => {
       if (live) runFit();
     });
-    if (!zone || typeof ResizeObserver === 'undefined') {
-      return () => {
-        live = false;
-      };
-    }
-    const observer = new ResizeObserver(() => runFit());
-    observer.observe(zone);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => runFit());
+    if (zone) observer?.observe(zone);
     return () => {
       live = false;
-      observer.disconnect();
+      observer?.disconnect();
     };
   }, [compactWhenTight, runFit]);
 
@@ -111,21 +122,19 @@ export function TitleRevealSwitcher({
   const textCount = siblings.length - fit.collapsed;
   const texts = siblings.slice(0, textCount);
   const chips = siblings.slice(textCount);
-  const outerGap = nowrap ? 24 : 32;
-  const innerGap = fit.tight ? (nowrap ? 16 : 20) : outerGap;
+
   const delay = (index: number) => ({ '--reveal-delay': `${index * TITLE_REVEAL_STAGGER_MS}ms` }) as object;
 
   return (
     <div
       ref={rootRef}
       data-title-switcher={activeKey}
-      data-fit={fit.tight ? `tight-${fit.collapsed}` : 'loose'}
       className={mergeClassNames(
         'relative hidden min-w-0 md:flex',
         nowrap ? 'flex-nowrap overflow-hidden whitespace-nowrap' : 'flex-wrap',
         chips.length ? 'items-center' : 'items-baseline',
       )}
-      style={{ columnGap: outerGap }}
+      style={{ columnGap: outerGap(nowrap) }}
     >
       <h1 className={mergeClassNames('min-w-0 shrink-0', TITLE_TEXT)}>
         {/* A title with nothing to do on click stays plain text rather than a button that does nothing. */}
@@ -154,7 +163,7 @@ export function TitleRevealSwitcher({
               nowrap ? 'flex-nowrap' : 'flex-wrap',
               chips.length ? 'items-center' : 'items-baseline',
             )}
-            style={{ columnGap: innerGap }}
+            style={{ columnGap: innerGap(nowrap, fit.tight) }}
           >
             {texts.map((item, index) => (
               <button
@@ -174,6 +183,7 @@ export function TitleRevealSwitcher({
             ))}
             {chips.length > 0 && (
               <div
+                ref={chipRowRef}
                 // On one line, chips that still do not fit wrap below the chip row and are clipped whole,
                 // never cut through their name.
                 className={mergeClassNames(

@@ -17,8 +17,10 @@ import {
 import { ProjectsTitleSwitcher, workSwitchItems } from '@/shared/ui/ProjectsTitleSwitcher';
 import { sidebarPageKind } from '@/shared/ui/sidebarPageTitles';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
-import { SettingsTitleSwitcher, UtilityTitleSwitcher, WorkTabs } from '@/shared/ui/TitleSwitchers';
+import { SettingsTitleSwitcher, WorkTabs } from '@/shared/ui/TitleSwitchers';
+import { UtilityTitleSwitcher } from '@/shared/ui/UtilityTitleSwitcher';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
+import { TitleRevealSwitcher } from '@/shared/ui/TitleRevealSwitcher';
 
 const PREFIX = '/abc1234/acme';
 const WEEK = '/achievement/report/week/2026-12-28';
@@ -148,6 +150,58 @@ describe('work area switcher', () => {
     expect(delays.slice(0, 3)).toEqual(['0ms', '35ms', '70ms']);
     await user.click(screen.getByRole('button', { name: 'My space' }));
     expect(screen.getByTestId('where')).toHaveTextContent(`${PREFIX}/projects/ME-1`);
+  });
+});
+
+describe('chips of a tight one-line row', () => {
+  const items = [
+    { key: 'plan', label: 'Plan', path: '/plan' },
+    { key: 'board', label: 'Board', path: '/board' },
+    { key: 'calendar', label: 'Calendar', path: '/calendar', short: 'Cal' },
+    { key: 'docs', label: 'Docs', path: '/docs' },
+    { key: 'extras', label: 'Extras', path: '/extras' },
+  ];
+
+  // jsdom lays nothing out: the title measures 100, each sibling 80 (70 tight) and each chip 40, the row
+  // `rowWidth` and its chip row, where chips that do not fit wrap below and are clipped, `chipRowWidth`.
+  function layOut(rowWidth: number, chipRowWidth: number) {
+    const measures: Record<string, number> = { title: 100, normal: 80, tight: 70, chip: 40 };
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return measures[this.dataset.measure ?? ''] ?? 0;
+    });
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
+      return this.hasAttribute('data-title-switcher') ? rowWidth : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.querySelector(':scope > span > .title-reveal-chip'))
+        return new DOMRect(0, 0, chipRowWidth, 28);
+      if (this.querySelector(':scope > .title-reveal-chip')) return new DOMRect(0, 0, 40, 28);
+      return new DOMRect();
+    });
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['three chips with room to spare', 400, 163, ['Plan', 'Board', 'Calendar', 'Docs', 'Extras']],
+    ['every sibling a chip, the last wrapped', 300, 149, ['Plan', 'Board', 'Calendar', 'Docs']],
+    ['a chip that fits to the pixel stands', 300, 132, ['Plan', 'Board', 'Calendar', 'Docs']],
+    ['a hair short wraps it', 300, 131.5, ['Plan', 'Board', 'Calendar']],
+    ['the first chip stands even alone too wide', 160, 9, ['Plan', 'Board']],
+  ])('%s: the chips wrapped off the row are inert', (_case, rowWidth, chipRowWidth, shown) => {
+    layOut(rowWidth, chipRowWidth);
+    renderAt(
+      <TitleRevealSwitcher items={items} activeKey="plan" onTitleClick={() => {}} nowrap compactWhenTight />,
+    );
+    // jsdom neither skips nor hides what is inert; the browser test checks that it does.
+    const names = Array.from(document.querySelectorAll('[data-title-switcher] button'), (button) => ({
+      name: button.getAttribute('aria-label') ?? button.textContent,
+      inert: button.closest('[inert]') !== null,
+    }));
+    expect(names.filter((name) => !name.inert).map((name) => name.name)).toEqual(shown);
+    expect(names.filter((name) => name.inert).map((name) => name.name)).toEqual(
+      items.slice(shown.length).map((item) => item.label),
+    );
   });
 });
 

@@ -7,7 +7,7 @@ import { AppRail } from '@/shared/ui/AppRail';
 import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
 import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
 import { SidebarOrgHeader, SidebarSections } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
-import { UtilityTitleSwitcher, type UtilitySwitchKey } from '@/shared/ui/TitleSwitchers';
+import { UtilityTitleSwitcher, type UtilitySwitchKey } from '@/shared/ui/UtilityTitleSwitcher';
 
 export interface UtilityPageFrameProps {
   active: UtilitySwitchKey;

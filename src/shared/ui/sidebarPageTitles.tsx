@@ -8,13 +8,12 @@ import {
   AgentTitleSwitcher,
   SettingsTitleSwitcher,
   TeamTitleSwitcher,
-  UtilityTitleSwitcher,
   WorkTabs,
   type SettingsSwitchKey,
-  type UtilitySwitchKey,
   type WorkTabKey,
 } from '@/shared/ui/TitleSwitchers';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
+import { UtilityTitleSwitcher, type UtilitySwitchKey } from '@/shared/ui/UtilityTitleSwitcher';
 
 export type SidebarPageKind =
   | { kind: 'work'; key: ProjectsTitleKey; tabs?: WorkTabKey }

@@ -21,8 +21,9 @@ export interface TitleMeasures {
   chip: readonly number[];
 }
 
-const outerGap = (nowrap: boolean) => (nowrap ? 24 : 32);
-const innerGap = (nowrap: boolean, tight: boolean) => (tight ? (nowrap ? 16 : 20) : outerGap(nowrap));
+/** Gap around the divider, and between the sibling texts. */
+export const outerGap = (nowrap: boolean) => (nowrap ? 24 : 32);
+export const innerGap = (nowrap: boolean, tight: boolean) => (tight ? (nowrap ? 16 : 20) : outerGap(nowrap));
 
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 
@@ -49,6 +50,16 @@ export function chooseTitleFit(m: TitleMeasures, available: number, nowrap: bool
     if (estimateTitleRow(m, chips, true, nowrap) <= available) return { tight: true, collapsed: chips };
   }
   return { tight: true, collapsed: n };
+}
+
+/**
+ * Which chips of a row `room` wide wrap below its first line, breaking as flex-wrap does. The first chip
+ * always stands, cut when it alone is wider than the row. Layout widths are multiples of 1/64 px, so the
+ * sums compare exactly.
+ */
+export function chipsBelowFirstLine(widths: readonly number[], room: number): boolean[] {
+  let used = widths[0];
+  return widths.map((width, index) => index > 0 && (used += TITLE_CHIP_GAP + width) > room);
 }
 
 const isLayoutContainer = (display: string) => /(^|\s|-)(flex|grid)$/.test(display);
