@@ -306,51 +306,41 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, [withCache, setCurrentOrganizationId]);
 
+  // A refused sign-in or sign-up is the form's to show: it is not logged here as well, as a wrong password is no fault.
   const login = useCallback(
     async (email: string, password: string) => {
-      try {
-        // The cache loads beside the request's module, so the signed-in pages find it when the user is set.
-        const [{ authAPI, readSessionGrant, readAnswerMessage }, client] = await Promise.all([
-          sessionRequests(),
-          withCache(),
-        ]);
-        const body: unknown = await authAPI.login({ email, password });
-        const grant = readSessionGrant(body);
-        if (!grant)
-          throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).loginFailed);
-        // The previous account's data must never show under the new one.
-        client.clear();
-        storeTokens(grant.accessToken, grant.refreshToken);
-        setRestoreFailed(false);
-        setUser(grant.user);
-        return grant.hasOrganization ?? true;
-      } catch (error) {
-        console.error('로그인 실패:', error);
-        throw error;
-      }
+      // The cache loads beside the request's module, so the signed-in pages find it when the user is set.
+      const [{ authAPI, readSessionGrant, readAnswerMessage }, client] = await Promise.all([
+        sessionRequests(),
+        withCache(),
+      ]);
+      const body: unknown = await authAPI.login({ email, password });
+      const grant = readSessionGrant(body);
+      if (!grant) throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).loginFailed);
+      // The previous account's data must never show under the new one.
+      client.clear();
+      storeTokens(grant.accessToken, grant.refreshToken);
+      setRestoreFailed(false);
+      setUser(grant.user);
+      return grant.hasOrganization ?? true;
     },
     [withCache],
   );
 
   const signUp = useCallback(
     async (name: string, email: string, password: string, language: UiLanguage) => {
-      try {
-        const [{ authAPI, readSessionGrant, readAnswerMessage }] = await Promise.all([
-          sessionRequests(),
-          withCache(),
-        ]);
-        const body: unknown = await authAPI.signUp({ name, email, password, language });
-        const grant = readSessionGrant(body);
-        if (!grant)
-          throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).signUpFailed);
-        storeTokens(grant.accessToken, grant.refreshToken);
-        setRestoreFailed(false);
-        setUser(grant.user);
-        return grant.hasOrganization ?? false;
-      } catch (error) {
-        console.error('회원가입 실패:', error);
-        throw error;
-      }
+      const [{ authAPI, readSessionGrant, readAnswerMessage }] = await Promise.all([
+        sessionRequests(),
+        withCache(),
+      ]);
+      const body: unknown = await authAPI.signUp({ name, email, password, language });
+      const grant = readSessionGrant(body);
+      if (!grant)
+        throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).signUpFailed);
+      storeTokens(grant.accessToken, grant.refreshToken);
+      setRestoreFailed(false);
+      setUser(grant.user);
+      return grant.hasOrganization ?? false;
     },
     [withCache],
   );
