@@ -59,6 +59,28 @@ describe('FrameSelect', () => {
     expect(trigger).toHaveTextContent('No team');
   });
 
+  it('picks an option whose click lost its release to the list opening late, and leaves one shown under a press on the field', async () => {
+    const user = userEvent.setup();
+    const onReport = vi.fn();
+    render(<Controlled options={teams} initial="" onReport={onReport} />);
+    const trigger = screen.getByRole('combobox', { name: 'Team' });
+    await user.click(trigger);
+    // The list's own guard, armed only now: it takes the next mouse release, here the click on an option.
+    const guard = (event: Event) => event.preventDefault();
+    document.addEventListener('pointerup', guard, { capture: true, once: true });
+    await user.click(screen.getByRole('option', { name: 'Design' }));
+    expect(onReport.mock.calls).toEqual([['7']]);
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(trigger).toHaveTextContent('Design');
+
+    // A release over an option that was never pressed there picks nothing.
+    await user.click(trigger);
+    document.addEventListener('pointerup', guard, { capture: true, once: true });
+    await user.pointer({ keys: '[/MouseLeft]', target: screen.getByRole('option', { name: 'Platform' }) });
+    expect(onReport).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+  });
+
   it('shows the placeholder for an empty value when no option is empty', () => {
     render(<Controlled options={teams.slice(1)} initial="" onReport={() => {}} />);
     expect(screen.getByRole('combobox', { name: 'Team' })).toHaveTextContent('Pick a team');

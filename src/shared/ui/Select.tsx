@@ -1,6 +1,6 @@
 import * as SelectPrimitive from '@radix-ui/react-select';
 import { Check, ChevronDown, ChevronUp } from 'lucide-react';
-import type { ComponentPropsWithoutRef } from 'react';
+import { useRef, type ComponentPropsWithoutRef } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import {
   fromItemValue,
@@ -81,8 +81,19 @@ export function SelectItem({
   children,
   ...props
 }: ComponentPropsWithoutRef<typeof SelectPrimitive.Item>) {
+  const releaseTaken = useRef(false);
   return (
     <SelectPrimitive.Item
+      // The list takes the first mouse release after it opens, so that a press on the field does not pick the
+      // option that appears under it; on a busy machine it arms late and takes the release of a click on an
+      // option instead. A click pressed and released on the option is a pick: it is handed the release again.
+      onPointerUp={(event) => {
+        releaseTaken.current = event.defaultPrevented;
+      }}
+      onClick={(event) => {
+        if (releaseTaken.current)
+          event.currentTarget.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      }}
       className={mergeClassNames(
         'relative flex w-full cursor-default items-center gap-2 rounded-lg py-1.5 ps-2.5 pe-2 text-[13.5px] font-medium text-current/85 outline-none select-none',
         'data-[highlighted]:bg-black/5 dark:data-[highlighted]:bg-white/5',
