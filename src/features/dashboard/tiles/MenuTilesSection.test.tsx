@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -197,5 +197,32 @@ describe('the tiles that follow the member’s teams, goals and reviews', () => 
     });
     await countOf('Reviews', '2');
     await countOf('Teams', '3');
+  });
+});
+
+describe('the tile settings panel', () => {
+  it('moves with its button when the page above it changes height', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      renderMenu({ status: 200, data: { success: true, data: { id: 9 } } });
+      const opener = document.querySelector<HTMLButtonElement>('[data-menu-settings-button]')!;
+      let top = 600;
+      vi.spyOn(opener, 'getBoundingClientRect').mockImplementation(
+        () =>
+          ({ top, bottom: top + 32, left: 40, right: 72, width: 32, height: 32, x: 40, y: top }) as DOMRect,
+      );
+      fireEvent.click(opener);
+      const panel = document.querySelector<HTMLElement>('[data-menu-settings]')!;
+      const bottomOf = () => parseFloat(panel.style.top) + parseFloat(panel.style.maxHeight);
+      expect(bottomOf()).toBeLessThanOrEqual(window.innerHeight);
+
+      // The sections above shrink as they load: the button moves up without any scroll or resize.
+      top = 80;
+      act(() => vi.advanceTimersToNextFrame());
+      expect(parseFloat(panel.style.top)).toBeGreaterThan(top);
+      expect(bottomOf()).toBeLessThanOrEqual(window.innerHeight);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

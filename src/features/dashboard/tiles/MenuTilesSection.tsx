@@ -413,19 +413,21 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   const [place, setPlace] = useState<PopoverPlacement>({ ...POPOVER_START, width: 860 });
+  // Follows its button every frame while open: the sections above it load and change height without a
+  // scroll or resize, and a panel placed for the old spot hangs past the window with its last tiles out of reach.
   useLayoutEffect(() => {
     if (!open) return;
+    let frame = 0;
+    let spot = '';
     const update = () => {
       const box = button.current?.getBoundingClientRect();
-      if (box) setPlace(placeTilePopover(box, { width: window.innerWidth, height: window.innerHeight }));
+      const next = box ? `${box.top} ${box.left} ${innerWidth} ${innerHeight}` : spot;
+      if (box && next !== spot) setPlace(placeTilePopover(box, { width: innerWidth, height: innerHeight }));
+      spot = next;
+      frame = requestAnimationFrame(update);
     };
     update();
-    window.addEventListener('scroll', update, true);
-    window.addEventListener('resize', update);
-    return () => {
-      window.removeEventListener('scroll', update, true);
-      window.removeEventListener('resize', update);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [open]);
 
   const tutorial = tutorialKey ? byKey.get(tutorialKey) : undefined;
