@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { textTables } from './scripts/vite/textTables.ts';
-import { plannedChunks } from './scripts/vite/chunkPlan.ts';
+import { plannedChunks, SCRIPT_HASH_LENGTH } from './scripts/vite/chunkPlan.ts';
 import { preloadLists } from './scripts/vite/preloadLists.ts';
 import { contentPolicy } from './scripts/vite/contentPolicy.ts';
 import { servedDocuments } from './scripts/vite/servedDocuments.ts';
@@ -212,8 +212,8 @@ export default defineConfig({
         // Scripts go by their hash alone: a name is spelt out in every import of its file and in the preload
         // tables, about 10 kB gzip on the channel page. `scripts/chunkSources.ts` names a file after its
         // largest module.
-        chunkFileNames: 'assets/[hash:8].js',
-        entryFileNames: 'assets/[hash:8].js',
+        chunkFileNames: `assets/[hash:${SCRIPT_HASH_LENGTH}].js`,
+        entryFileNames: `assets/[hash:${SCRIPT_HASH_LENGTH}].js`,
       },
     },
   },

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import { SCRIPT_HASH_LENGTH } from '../scripts/vite/chunkPlan';
 import { builtFilesOf } from './builtFiles';
 import { chatComposer, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
 import { MAIN_SCREENS, type Screen } from './mainScreens';
@@ -72,7 +73,7 @@ interface Loaded {
   files: { path: string; gzip: number }[];
 }
 
-const HASHED_NAME = /(?<![\w-])[\w-]{8}(?=\.js\b)/g;
+const HASHED_NAME = new RegExp(`(?<![\\w-])[\\w-]{${SCRIPT_HASH_LENGTH}}(?=\\.js\\b)`, 'g');
 const NAME_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
 
 /**
@@ -82,7 +83,7 @@ const NAME_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345
 function steadyName(n: number): string {
   let seed = (n + 1) * 0x9e3779b1;
   let name = '';
-  for (let i = 0; i < 8; i += 1) {
+  for (let i = 0; i < SCRIPT_HASH_LENGTH; i += 1) {
     seed = Math.imul(seed ^ (seed >>> 15), 0x2c1b3c6d) ^ (seed + 0x6d2b79f5);
     name += i === 0 ? 'BCD'[(seed >>> 0) % 3] : NAME_LETTERS[(seed >>> 26) & 63];
   }

@@ -1,5 +1,12 @@
 import type { Plugin } from 'vite';
 
+/**
+ * Characters of the hash a script is named by. Every import and preload table spells the names out, so each
+ * character costs about a kilobyte gzip on a signed-in page; the bundler refuses a length too short to keep
+ * the names apart.
+ */
+export const SCRIPT_HASH_LENGTH = 7;
+
 /** One module of the build's graph, as the bundler reports it once every module is loaded. */
 export interface GraphModule {
   id: string;
