@@ -209,11 +209,15 @@ export default defineConfig({
             chunks.group,
           ],
         },
-        // Scripts go by their hash alone: a name is spelt out in every import of its file and in the preload
-        // tables, about 10 kB gzip on the channel page. `scripts/chunkSources.ts` names a file after its
-        // largest module.
+        // Scripts and style sheets go by their hash alone: a name is spelt out in every import of its file and
+        // in the preload tables, about 10 kB gzip on the channel page. `scripts/chunkSources.ts` names a file
+        // after its largest module.
         chunkFileNames: `assets/[hash:${SCRIPT_HASH_LENGTH}].js`,
         entryFileNames: `assets/[hash:${SCRIPT_HASH_LENGTH}].js`,
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.css'))
+            ? `assets/[hash:${SCRIPT_HASH_LENGTH}].css`
+            : 'assets/[name]-[hash][extname]',
       },
     },
   },
