@@ -37,6 +37,28 @@ test.describe('the organisation workspace’s own tabs', () => {
     await expect(tab(page, 'Org chart')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('as the first page of a visit, a person in the chart and in the work status opens their card', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
+    await page.goto(`${WORKSPACE}?tab=org-chart&team=delivery`);
+    const card = page.locator('[data-user-profile-popover]');
+    const member = panel(page).locator('[data-office-team-member]').first().getByRole('button').first();
+    await expect(member).toBeVisible({ timeout: 15_000 });
+    const name = (await member.getAttribute('aria-label')) ?? '';
+    await member.click();
+    await expect(card).toHaveAttribute('aria-label', name);
+    await page.keyboard.press('Escape');
+    await expect(card).toBeHidden();
+
+    await tab(page, 'Work status').click();
+    const person = panel(page).locator('[data-flow-person] button').first();
+    await expect(person).toBeVisible({ timeout: 15_000 });
+    await person.click();
+    await expect(card).toBeVisible();
+  });
+
   test('a viewer with the organisation’s numbers is offered participation and work status', async ({
     page,
     request,

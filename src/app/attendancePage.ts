@@ -1,7 +1,5 @@
 import AttendanceDashboard from '@/features/attendance/AttendanceDashboard';
 import { provideDayControls } from '@/features/attendance/dayControlSlot';
-import { provideMemberCard } from '@/features/attendance/memberCardSlot';
-import { PersonCard } from '@/app/personCard';
 import {
   useActivityCheckInTime,
   useClockOutOffer,
@@ -10,6 +8,5 @@ import {
 
 // The attendance page loads through here, so that today's card gets presence's pieces of the work day.
 provideDayControls({ useActivityCheckInTime, useClockOutOffer, useWorkModeDraft });
-provideMemberCard(PersonCard);
 
 export default AttendanceDashboard;

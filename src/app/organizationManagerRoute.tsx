@@ -3,7 +3,6 @@ import OrganizationManager from '@/features/organization/OrganizationManager';
 import type { ManagerChartProps, ManagerParts } from '@/features/organization/manager/managerParts';
 import { PersonCard } from '@/app/personCard';
 import { chartActions } from '@/features/teams/chart/chartActions';
-import { provideChartPersonCard } from '@/features/teams/chart/chartSlots';
 import { TeamsTabLink } from '@/features/teams/members/TeamsTabLink';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { officeTeamsText } from '@/features/teams/text/chartText';
@@ -13,8 +12,6 @@ function ChartPersonCard(props: ComponentProps<typeof PersonCard>) {
   const text = officeTeamsText.useText();
   return <PersonCard {...props} failedText={text.members.dmFailed} />;
 }
-
-provideChartPersonCard(ChartPersonCard);
 
 /** A component that loads with its first showing, and shows nothing until then. */
 function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {

@@ -4,6 +4,7 @@ import { installRoomNoticeSlot } from '@/app/roomNoticeSlot';
 import { installAnnouncingTeamsSlot } from '@/app/announcingTeamsSlot';
 
 import { installOrgNeighbours } from '@/app/orgNeighbours';
+import { installPersonCard } from '@/app/personCardInstall';
 
 // The organisation's pages and the hosts over them. This map loads with the organisation shell, so that the
 // entry carries none of their loaders; every page module itself still loads on its first visit.
@@ -16,6 +17,8 @@ installRoomNoticeSlot();
 installAnnouncingTeamsSlot();
 // The administration screens and owner lists draw the teams', skills' and messenger's pieces.
 installOrgNeighbours();
+// A person's name or picture opens their card on every page that shows people.
+installPersonCard();
 
 export const orgPageModules = {
   UserDashboard: page(() => import('@/app/dashboardPage')),
@@ -43,7 +46,7 @@ export const orgPageModules = {
   KeloBotSettingsPage: page(() => import('@/features/agent/bot/KeloBotSettingsPage')),
   TeamIndexPage: page(() => import('@/app/teamIndexRoute')),
   TeamPage: page(() => import('@/app/teamPage')),
-  ProductivityPage: page(() => import('@/app/productivityPage')),
+  ProductivityPage: page(() => import('@/features/productivity/ProductivityPage')),
   AttendanceDashboard: page(() => import('@/app/attendancePage')),
   WorkReportPage: page(() => import('@/app/workReportPage')),
   OfficePage: page(() => import('@/features/office/OfficePage')),

@@ -9,9 +9,9 @@ import { addDays, toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { DatePickerCalendar } from '@/shared/ui/DatePickerCalendar';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
+import { personCard } from '@/shared/ui/personCardSlot';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { VirtualList } from '@/shared/ui/VirtualList';
-import { memberCard } from '@/features/attendance/memberCardSlot';
 import { attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import {
   formatRecordMinutes,
@@ -227,7 +227,7 @@ function TimelineMemberAvatar({
 /** The card of the member whose picture was pressed, as the page handed it in. */
 function useMemberProfileCard() {
   const [profile, setProfile] = useState<OpenProfile | null>(null);
-  const Card = memberCard();
+  const Card = personCard();
   const card =
     profile && Card ? (
       <Card

@@ -3,7 +3,7 @@ import { MemoryRouter } from 'react-router';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { harness, ok, ORG_ID } from '@/features/attendance/attendanceTesting';
-import { provideMemberCard, type MemberCardProps } from '@/features/attendance/memberCardSlot';
+import { providePersonCard, type PersonCardProps } from '@/shared/ui/personCardSlot';
 import { isUnfinishedDay, OrgDayTimeline, policyBands } from '@/features/attendance/OrgAttendanceViews';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 
@@ -116,7 +116,7 @@ const ana = {
 describe('the members on the day timeline', () => {
   it("opens the member's card from their picture, at the picture", async () => {
     const shown = vi.fn();
-    provideMemberCard((props: MemberCardProps) => {
+    providePersonCard((props: PersonCardProps) => {
       shown(props);
       return <div role="dialog" aria-label="Card" />;
     });

@@ -9,7 +9,7 @@ import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { FlowCardHead, FlowTitleTile } from './flowHead';
-import { personCard } from './personCardSlot';
+import { personCard } from '@/shared/ui/personCardSlot';
 import { completeWeekDates, type VolumeRow, type WorkVolume } from './flowParts';
 import { summaryTableClass, TeamSummaryHeader, TeamSummaryRow, type SummaryVolume } from './TeamSummaryRow';
 import { teamFlowText } from './teamFlowText';

@@ -18,7 +18,7 @@ import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { toast } from '@/shared/ui/toast';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
-import { chartPersonCard } from './chartSlots';
+import { personCard } from '@/shared/ui/personCardSlot';
 import { chartPersonName, leaderFirst, leaderIdOf, openWorkSize, type TeamPanelPerms } from './chartRules';
 
 const HandoverDialog = lazy(() =>
@@ -58,7 +58,7 @@ export function TeamPanelMembers({
     user: { id: number; name: string; email?: string; profileImage?: string | null };
     rect: AnchorRect;
   } | null>(null);
-  const PersonCard = chartPersonCard();
+  const PersonCard = personCard();
 
   const members = useMemo(() => (roster.data ?? []).filter((row) => !row.leftAt), [roster.data]);
   const leaderId = leaderIdOf(team, members);
@@ -267,7 +267,12 @@ export function TeamPanelMembers({
       </header>
       {body}
       {profile && PersonCard ? (
-        <PersonCard user={profile.user} anchorRect={profile.rect} onClose={() => setProfile(null)} />
+        <PersonCard
+          user={profile.user}
+          anchorRect={profile.rect}
+          onClose={() => setProfile(null)}
+          failedText={text.members.dmFailed}
+        />
       ) : null}
       <Suspense fallback={null}>
         {handover ? (
