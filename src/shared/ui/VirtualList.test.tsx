@@ -175,6 +175,34 @@ describe('a box while it scrolls', () => {
     expect(marked()).toBe(false);
   });
 
+  it.each(['pointerup', 'pointercancel'])(
+    'is not marked while a press on a row is held, and marks again after its %s',
+    (release) => {
+      const box = document.createElement('div');
+      const row = box.appendChild(document.createElement('button'));
+      document.body.append(box);
+      const stop = markWhileScrolling(box);
+      const scroll = () => box.dispatchEvent(new Event('scroll'));
+
+      // The press scrolled its row into view: the release must still reach the row.
+      row.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      scroll();
+      expect(box).not.toHaveAttribute(SCROLLING_ATTRIBUTE);
+      row.dispatchEvent(new Event(release, { bubbles: true }));
+      scroll();
+      expect(box).toHaveAttribute(SCROLLING_ATTRIBUTE);
+
+      // A press on the box itself (its scroll bar) holds nothing.
+      stop();
+      const again = markWhileScrolling(box);
+      box.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      scroll();
+      expect(box).toHaveAttribute(SCROLLING_ATTRIBUTE);
+      again();
+      box.remove();
+    },
+  );
+
   it('is the list box itself, so that its rows and not the box let the pointer through', async () => {
     const box = await renderPlainList(500);
     box.dispatchEvent(new Event('scroll'));

@@ -110,21 +110,41 @@ export const SCROLLING_ATTRIBUTE = 'data-scrolling';
 // the pointer, so the wheel goes on scrolling it.
 const SCROLLING_CLASS = 'data-[scrolling]:[&>*]:pointer-events-none';
 
-/** Marks the box with `SCROLLING_ATTRIBUTE` from its first scroll event until it has rested a while. */
+/**
+ * Marks the box with `SCROLLING_ATTRIBUTE` from its first scroll event until it has rested a while. A press
+ * that began on a row holds the mark off until it is released: a scroll that lands in between (the row was
+ * just scrolled into view, the list moved under it) would send the release to the box and lose the click.
+ */
 export function markWhileScrolling(box: HTMLElement): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let pressed = false;
   const settle = () => {
     timer = undefined;
     box.removeAttribute(SCROLLING_ATTRIBUTE);
   };
   const onScroll = () => {
+    if (pressed) return;
     if (timer === undefined) box.setAttribute(SCROLLING_ATTRIBUTE, '');
     else clearTimeout(timer);
     timer = setTimeout(settle, SCROLL_SETTLE_MS);
   };
+  // A press on the box itself (its scroll bar, or while marked) is no row's.
+  const onPress = (event: Event) => {
+    if (event.target !== box) pressed = true;
+  };
+  const onRelease = () => {
+    pressed = false;
+  };
   box.addEventListener('scroll', onScroll, { passive: true });
+  box.addEventListener('pointerdown', onPress, true);
+  // The release may come anywhere; a touch that turns into a scroll is cancelled and lets the mark come.
+  window.addEventListener('pointerup', onRelease, true);
+  window.addEventListener('pointercancel', onRelease, true);
   return () => {
     box.removeEventListener('scroll', onScroll);
+    box.removeEventListener('pointerdown', onPress, true);
+    window.removeEventListener('pointerup', onRelease, true);
+    window.removeEventListener('pointercancel', onRelease, true);
     if (timer !== undefined) clearTimeout(timer);
     box.removeAttribute(SCROLLING_ATTRIBUTE);
   };
