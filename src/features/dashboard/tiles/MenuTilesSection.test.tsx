@@ -223,6 +223,12 @@ describe('the tile settings panel', () => {
       act(() => vi.advanceTimersToNextFrame());
       expect(parseFloat(panel.style.top)).toBeGreaterThan(top);
       expect(bottomOf()).toBeLessThanOrEqual(window.innerHeight);
+
+      // The page scrolls the button past the top of the window: the panel and its Close stay in view.
+      top = -400;
+      act(() => vi.advanceTimersToNextFrame());
+      expect(parseFloat(panel.style.top)).toBeGreaterThanOrEqual(0);
+      expect(bottomOf()).toBeLessThanOrEqual(window.innerHeight);
     } finally {
       vi.useRealTimers();
     }
