@@ -23,7 +23,7 @@ const CEILING_KB: Record<string, number> = {
   channel: 357.7,
   'showcase channel': 475.4,
   'direct message': 343.7,
-  dashboard: 447.8,
+  dashboard: 424.7,
   'project list': 391.3,
   'project page': 419.0,
   'task page': 435.7,

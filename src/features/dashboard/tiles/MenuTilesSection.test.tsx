@@ -162,7 +162,8 @@ describe('the tiles that follow the member’s teams, goals and reviews', () => 
     renderTiles({ '/teams/user': teams });
     await screen.findByRole('link', { name: offered });
     fireEvent.click(within(card('Teams')).getByRole('button', { name: 'How to use' }));
-    const dialog = await screen.findByRole('dialog');
+    // The tutorial and its dialog frame load on the first opening, which a busy machine may take a while over.
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
     expect(within(dialog).getByText(offered)).toBeInTheDocument();
     expect(within(dialog).queryByText(other)).toBeNull();
     expect(within(dialog).getByRole('link', { name: 'Teams' })).toHaveAttribute(
@@ -212,7 +213,8 @@ describe('the tile settings panel', () => {
           ({ top, bottom: top + 32, left: 40, right: 72, width: 32, height: 32, x: 40, y: top }) as DOMRect,
       );
       fireEvent.click(opener);
-      const panel = document.querySelector<HTMLElement>('[data-menu-settings]')!;
+      // The panel loads on its first opening.
+      const panel = await screen.findByRole('dialog', { name: 'Tile settings' }, { timeout: 5000 });
       const bottomOf = () => parseFloat(panel.style.top) + parseFloat(panel.style.maxHeight);
       expect(bottomOf()).toBeLessThanOrEqual(window.innerHeight);
 
@@ -220,6 +222,12 @@ describe('the tile settings panel', () => {
       top = 80;
       act(() => vi.advanceTimersToNextFrame());
       expect(parseFloat(panel.style.top)).toBeGreaterThan(top);
+      expect(bottomOf()).toBeLessThanOrEqual(window.innerHeight);
+
+      // The page scrolls the button past the top of the window: the panel and its Close stay in view.
+      top = -400;
+      act(() => vi.advanceTimersToNextFrame());
+      expect(parseFloat(panel.style.top)).toBeGreaterThanOrEqual(0);
       expect(bottomOf()).toBeLessThanOrEqual(window.innerHeight);
     } finally {
       vi.useRealTimers();

@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Check, Plus, Settings2, X } from 'lucide-react';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { Plus, Settings2 } from 'lucide-react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { documentAPI } from '@/features/documents/documentAPI';
 import { useChannelList } from '@/features/chat/useChannels';
@@ -19,7 +18,7 @@ import { WORKSPACE_JOIN_INVITE_PATH } from '@/shared/lib/routing/appRoutes';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import type { Organization } from '@/shared/lib/types/organization';
 import { MenuCard, type MenuCardAction } from '@/shared/ui/MenuCard';
-import { MenuTutorialModal, type MenuTutorialLinks } from '@/shared/ui/MenuTutorialModal';
+import type { MenuTutorialLinks } from '@/shared/ui/MenuTutorialModal';
 import {
   AchievementIcon,
   AiPmIcon,
@@ -45,31 +44,25 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { MenuSearchBox } from './MenuSearchBox';
 import { MiniMenuTile } from './MiniMenuTile';
 import {
-  DEFAULT_HIDDEN_TILES,
-  MAX_LARGE_TILES,
-  MENU_TILE_KEYS,
   displayOrder,
   largeTiles,
   movePin,
   readHidden,
   readPins,
-  toggleLarge,
   togglePin,
   writeHidden,
   writePins,
   type MenuTileKey,
 } from './tileChoice';
-import {
-  GRID_COLUMNS_CLASS,
-  POPOVER_START,
-  ROOMY_COLUMN_MIN,
-  placeTilePopover,
-  searchBoxIsCompact,
-  smallTileSpans,
-  type PopoverPlacement,
-} from './tileGeometry';
+import { GRID_COLUMNS_CLASS, ROOMY_COLUMN_MIN, searchBoxIsCompact, smallTileSpans } from './tileGeometry';
 import { tileTexts, type TileCopy } from './tileTexts';
 import { useTileCounts } from './useTileCounts';
+
+// Both open only on a click: the dashboard loads neither, nor the dialog frame the tutorial draws in.
+const TileSettingsPanel = lazy(() => import('./TileSettingsPanel'));
+const MenuTutorialModal = lazy(() =>
+  import('@/shared/ui/MenuTutorialModal').then((m) => ({ default: m.MenuTutorialModal })),
+);
 
 export interface MenuTileActions {
   openInvite: () => void;
@@ -412,23 +405,6 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
 
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
-  const [place, setPlace] = useState<PopoverPlacement>({ ...POPOVER_START, width: 860 });
-  // Follows its button every frame while open: the sections above it load and change height without a
-  // scroll or resize, and a panel placed for the old spot hangs past the window with its last tiles out of reach.
-  useLayoutEffect(() => {
-    if (!open) return;
-    let frame = 0;
-    let spot = '';
-    const update = () => {
-      const box = button.current?.getBoundingClientRect();
-      const next = box ? `${box.top} ${box.left} ${innerWidth} ${innerHeight}` : spot;
-      if (box && next !== spot) setPlace(placeTilePopover(box, { width: innerWidth, height: innerHeight }));
-      spot = next;
-      frame = requestAnimationFrame(update);
-    };
-    update();
-    return () => cancelAnimationFrame(frame);
-  }, [open]);
 
   const tutorial = tutorialKey ? byKey.get(tutorialKey) : undefined;
   return (
@@ -514,100 +490,36 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
           recentLabel={text.searchRecent}
         />
       </div>
-      {open &&
-        createPortal(
-          <>
-            <div aria-hidden className="fixed inset-0 z-40" onClick={() => setOpen(false)} />
-            <div
-              role="dialog"
-              aria-label={text.settings}
-              data-menu-settings=""
-              style={{ top: place.top, left: place.left, width: place.width, maxHeight: place.maxHeight }}
-              className="fixed z-50 flex flex-col overflow-hidden rounded-2xl border border-current/10 bg-white shadow-xl dark:bg-night-raised"
-            >
-              <div className="flex items-center gap-2 border-b border-current/10 px-4 py-3">
-                <h3 className="font-semibold">
-                  {text.settings}{' '}
-                  <span className="tabular-nums text-current/70">
-                    {large.length}/{MAX_LARGE_TILES}
-                  </span>
-                </h3>
-                <button
-                  type="button"
-                  disabled={large.length === 0}
-                  onClick={() => saveHidden([...MENU_TILE_KEYS])}
-                  className="ms-auto text-sm text-current/70 hover:text-brand-ink disabled:opacity-40"
-                >
-                  {text.clearAll}
-                </button>
-                <button
-                  type="button"
-                  onClick={() => saveHidden([...DEFAULT_HIDDEN_TILES])}
-                  className="text-sm text-current/70 hover:text-brand-ink"
-                >
-                  {text.resetDefault}
-                </button>
-                <button
-                  type="button"
-                  aria-label={text.close}
-                  onClick={() => setOpen(false)}
-                  className="text-current/muted"
-                >
-                  <X aria-hidden size={16} />
-                </button>
-              </div>
-              <div className="overflow-y-auto p-4">
-                <p className="text-sm text-current/65">{text.settingsDesc(MAX_LARGE_TILES)}</p>
-                {large.length >= MAX_LARGE_TILES && (
-                  <p className="mt-1 text-sm text-amber-600">{text.settingsFull(MAX_LARGE_TILES)}</p>
-                )}
-                <div className="mt-3 grid grid-cols-2 gap-2 min-[560px]:grid-cols-3 min-[920px]:grid-cols-4">
-                  {order.map((key) => {
-                    const tile = byKey.get(key)!;
-                    const isLarge = large.includes(key);
-                    const Icon = tile.icon;
-                    return (
-                      <button
-                        key={key}
-                        type="button"
-                        data-tile-toggle={key}
-                        aria-pressed={isLarge}
-                        disabled={!isLarge && large.length >= MAX_LARGE_TILES}
-                        onClick={() => {
-                          const next = toggleLarge(key, large);
-                          if (next) saveHidden(next);
-                        }}
-                        className={mergeClassNames(
-                          'flex items-center gap-2 rounded-xl border px-3 py-2 text-start text-sm disabled:opacity-40',
-                          isLarge ? 'border-brand/50 bg-brand/[0.06]' : 'border-current/10',
-                        )}
-                      >
-                        <Icon aria-hidden className="size-4 shrink-0" />
-                        <span className="min-w-0 flex-1 truncate">{tile.copy.title}</span>
-                        {isLarge ? <Check aria-hidden size={14} /> : <Plus aria-hidden size={14} />}
-                      </button>
-                    );
-                  })}
-                </div>
-              </div>
-            </div>
-          </>,
-          document.body,
-        )}
+      {open && (
+        <Suspense fallback={null}>
+          <TileSettingsPanel
+            button={button}
+            tiles={order.map((key) => {
+              const tile = byKey.get(key)!;
+              return { key, icon: tile.icon, title: tile.copy.title };
+            })}
+            large={large}
+            onHiddenChange={saveHidden}
+            onClose={() => setOpen(false)}
+          />
+        </Suspense>
+      )}
       {tutorial && (
-        <MenuTutorialModal
-          open
-          onClose={() => setTutorialKey(null)}
-          title={tutorial.copy.title}
-          links={tutorial.links}
-          content={{
-            ...tutorial.copy.tutorialContent,
-            // Only the step of the action this member is offered (none, or one of teams' two).
-            createSteps: tutorial.copy.tutorialContent.createSteps.filter(
-              (step) => step === tutorial.action?.label,
-            ),
-          }}
-        />
+        <Suspense fallback={null}>
+          <MenuTutorialModal
+            open
+            onClose={() => setTutorialKey(null)}
+            title={tutorial.copy.title}
+            links={tutorial.links}
+            content={{
+              ...tutorial.copy.tutorialContent,
+              // Only the step of the action this member is offered (none, or one of teams' two).
+              createSteps: tutorial.copy.tutorialContent.createSteps.filter(
+                (step) => step === tutorial.action?.label,
+              ),
+            }}
+          />
+        </Suspense>
       )}
     </section>
   );

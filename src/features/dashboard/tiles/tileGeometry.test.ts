@@ -39,30 +39,53 @@ describe('the search box', () => {
 });
 
 describe('settings popover placement', () => {
-  const viewport = { width: 1280, height: 900 };
+  const wide = { width: 1280, height: 900 };
+  const phone = { width: 390, height: 844 };
+  const button = (top: number, left: number) => ({ top, bottom: top + 32, left });
 
-  it('opens below with a capped height', () => {
-    expect(placeTilePopover({ top: 100, bottom: 136, left: 900 }, viewport)).toEqual({
-      top: 144,
-      left: 404,
-      width: 860,
-      maxHeight: 520,
-    });
-  });
-
-  it('opens above when the room below is short and above is larger', () => {
-    // Below: 900 - 760 - 24 = 116; above: 724 - 24 = 700, capped at 520.
-    expect(placeTilePopover({ top: 724, bottom: 760, left: 40 }, viewport)).toEqual({
-      top: 724 - 8 - 520,
-      left: 40,
-      width: 860,
-      maxHeight: 520,
-    });
-  });
-
-  it('stays below, at least 160 px high, when above is no better', () => {
-    const short = { width: 400, height: 300 };
-    const placed = placeTilePopover({ top: 120, bottom: 150, left: 0 }, short);
-    expect(placed).toEqual({ top: 158, left: 16, width: 368, maxHeight: 160 });
+  it.each([
+    ['opens below with a capped height', button(100, 900), wide, { top: 140, left: 404, maxHeight: 520 }],
+    // Below: 900 - 756 - 24 = 120; above: 724 - 24 = 700, capped at 520.
+    ['opens above when below is short and above larger', button(724, 40), wide, { top: 196, maxHeight: 520 }],
+    ['a button scrolled past the top keeps the panel at the top', button(-400, 40), wide, { top: 16 }],
+    ['a button below the window keeps the panel at the bottom', button(1100, 40), wide, { top: 364 }],
+    // Below 126, above 96: the 160 px floor would reach past the window's bottom.
+    [
+      'a short window lifts the panel as far as it needs',
+      button(120, 0),
+      { width: 400, height: 300 },
+      {
+        top: 124,
+        left: 16,
+        width: 368,
+        maxHeight: 160,
+      },
+    ],
+    [
+      'a window lower than the floor gets the panel its whole height',
+      button(40, 0),
+      { width: 1280, height: 140 },
+      {
+        top: 16,
+        maxHeight: 108,
+      },
+    ],
+    [
+      'right to left, the button at the end of a wide window',
+      button(-120, 1220),
+      wide,
+      { top: 16, left: 404 },
+    ],
+    ['at 390 px the panel spans the window', button(300, 330), phone, { top: 340, left: 16, width: 358 }],
+    ['at 390 px, right to left, scrolled past the top', button(-60, 340), phone, { top: 16, left: 16 }],
+    ['at 390 px, the button under the window', button(900, 20), phone, { top: 308, maxHeight: 520 }],
+  ])('%s', (_name, from, viewport, expected) => {
+    const placed = placeTilePopover(from, viewport);
+    expect(placed).toMatchObject(expected);
+    // Whatever the button does, the whole panel stays inside the window with its margin.
+    expect(placed.top).toBeGreaterThanOrEqual(16);
+    expect(placed.top + placed.maxHeight).toBeLessThanOrEqual(viewport.height - 16);
+    expect(placed.left).toBeGreaterThanOrEqual(16);
+    expect(placed.left + placed.width).toBeLessThanOrEqual(viewport.width - 16);
   });
 });

@@ -62,7 +62,11 @@ export interface PopoverPlacement {
 
 export const POPOVER_START: Omit<PopoverPlacement, 'width'> = { top: 0, left: 0, maxHeight: 520 };
 
-/** Below the button unless the room there is short and the room above is larger. */
+/**
+ * Below the button unless the room there is short and the room above is larger. The panel stays inside the
+ * window whatever its button does: a page that scrolls the button past an edge leaves the panel at that edge,
+ * and a window lower than the panel's least height gets a shorter panel.
+ */
 export function placeTilePopover(
   button: { top: number; bottom: number; left: number },
   viewport: { width: number; height: number },
@@ -73,8 +77,10 @@ export function placeTilePopover(
   const below = viewport.height - button.bottom - gap - margin;
   const above = button.top - gap - margin;
   const up = below < 280 && above > below;
-  const maxHeight = Math.min(520, Math.max(160, up ? above : below));
-  const top = up ? button.top - gap - maxHeight : button.bottom + gap;
+  const room = Math.max(0, viewport.height - 2 * margin);
+  const maxHeight = Math.min(520, room, Math.max(160, up ? above : below));
+  const beside = up ? button.top - gap - maxHeight : button.bottom + gap;
+  const top = Math.max(margin, Math.min(beside, viewport.height - margin - maxHeight));
   const left = Math.min(Math.max(button.left, margin), viewport.width - width - margin);
   return { top, left, width, maxHeight };
 }
