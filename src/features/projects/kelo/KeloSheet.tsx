@@ -12,6 +12,7 @@ import {
   sideFrameCardClass,
 } from '@/shared/ui/frameClasses';
 import { Dialog } from '@/shared/ui/FrameDialog';
+import { FrameFootButtons } from '@/shared/ui/FrameFootButtons';
 import { SideFrameBody, SideFrameContent, SideFrameFoot, SideFrameHead } from '@/shared/ui/SideFrame';
 import { keloDialogText } from './keloDialogText';
 
@@ -148,36 +149,6 @@ export function KeloSheet({
         {foot ? <SideFrameFoot>{foot}</SideFrameFoot> : null}
       </SideFrameContent>
     </Dialog>
-  );
-}
-
-export function KeloFootButtons({
-  busy,
-  canRun,
-  runLabel,
-  onRun,
-  onCancel,
-  glyph = null,
-}: {
-  busy: boolean;
-  canRun: boolean;
-  runLabel: string;
-  onRun: () => void;
-  onCancel: () => void;
-  /** Drawn before the label; the spinner takes its place while busy. */
-  glyph?: ReactNode;
-}) {
-  const texts = keloDialogText.useText();
-  return (
-    <>
-      <button type="button" className={frameSecondaryButtonClass} disabled={busy} onClick={onCancel}>
-        {texts.cancel}
-      </button>
-      <button type="button" className={framePrimaryButtonClass} disabled={busy || !canRun} onClick={onRun}>
-        {busy ? <Loader2 className="size-4 animate-spin" aria-hidden /> : glyph}
-        {runLabel}
-      </button>
-    </>
   );
 }
 
@@ -327,10 +298,11 @@ export function KeloApplySheet({
         ask.result ? (
           <>
             {note ? <span className="me-auto text-sm text-slate-500">{note}</span> : null}
-            <KeloFootButtons
+            <FrameFootButtons
               busy={applying}
               canRun={canApply}
               runLabel={texts.apply}
+              cancelLabel={texts.cancel}
               glyph={<Check className="size-4" aria-hidden />}
               onRun={onApply}
               onCancel={sheet.onClose}
