@@ -259,6 +259,32 @@ export function useKeloApply(ask: Pick<KeloAsk, 'setError'>, applyError: string,
   return { applying, apply };
 }
 
+/** What the schedule and assignee dialogs are given. */
+export interface KeloApplyDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  project: KeloProject;
+  onApplied: () => void;
+}
+
+type KeloSuggestBody = { projectId: number; organizationId: number | null };
+
+/** The asking and writing of a sheet that applies its result; `sheet` goes to `KeloApplySheet` as it is. */
+export function useKeloApplySheet<T>(
+  { isOpen, onClose, project, onApplied }: KeloApplyDialogProps,
+  fetchFailed: string,
+  suggest: (body: KeloSuggestBody) => Promise<unknown>,
+) {
+  const texts = keloDialogText.useText();
+  const ask = useKeloRequest<T>(project.id, { fetchEmpty: texts.fetchEmpty, fetchFailed });
+  const { applying, apply } = useKeloApply(ask, texts.applyError, onApplied);
+  const onRequest = () =>
+    void ask.request(() =>
+      suggest({ projectId: project.id, organizationId: project.organizationId ?? null }),
+    );
+  return { result: ask.result, apply, sheet: { isOpen, onClose, ask, applying, onRequest } };
+}
+
 export interface KeloApplySheetProps {
   isOpen: boolean;
   onClose: () => void;
