@@ -139,9 +139,7 @@ export default function PartnersPage({ tab }: PartnersPageProps) {
               value={search}
               onChange={setSearch}
               onClear={() => setSearch('')}
-              onKeyDown={(event) => {
-                if (event.key === 'Escape') setSearch('');
-              }}
+              clearOnEscape
               placeholder={t.page.search}
               clearLabel={t.page.clearSearch}
               className="w-60"

@@ -202,9 +202,7 @@ export default function TeamIndexPage() {
               value={search}
               onChange={setSearch}
               onClear={() => setSearch('')}
-              onKeyDown={(event) => {
-                if (event.key === 'Escape') setSearch('');
-              }}
+              clearOnEscape
               label={t.index.searchPlaceholder}
               clearLabel={t.index.clearSearch}
               className="w-52"

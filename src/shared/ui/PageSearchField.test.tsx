@@ -11,9 +11,7 @@ function Field(props: Partial<SearchFieldProps>) {
       onChange={setValue}
       onClear={() => setValue('')}
       clearLabel="clear"
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') setValue('');
-      }}
+      clearOnEscape
       {...props}
     />
   );
@@ -23,7 +21,7 @@ describe('SearchField', () => {
   it.each([
     ['its placeholder', { placeholder: 'Find a team' }, 'Find a team'],
     ['its label, without a placeholder', { label: 'Find a team' }, null],
-  ])('is named by %s and hands its keys to the page', async (_case, props, shown) => {
+  ])('is named by %s and clears on Escape', async (_case, props, shown) => {
     const user = userEvent.setup();
     render(<Field {...props} />);
     const field = screen.getByRole('searchbox', { name: 'Find a team' });
@@ -33,5 +31,13 @@ describe('SearchField', () => {
     await user.keyboard('{Escape}');
     expect(field).toHaveValue('');
     expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+  });
+
+  it('keeps its text on Escape where the page does not ask for clearing', async () => {
+    const user = userEvent.setup();
+    render(<Field label="Find a team" clearOnEscape={false} />);
+    const field = screen.getByRole('searchbox', { name: 'Find a team' });
+    await user.type(field, 'ab{Escape}');
+    expect(field).toHaveValue('ab');
   });
 });

@@ -1,5 +1,5 @@
 import { RotateCcw, Search, X } from 'lucide-react';
-import type { KeyboardEventHandler, Ref } from 'react';
+import type { Ref } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
 export interface PageSearchFieldProps {
@@ -55,8 +55,8 @@ export type SearchFieldProps = Pick<
   clearOffered?: boolean;
   /** Names `data-<marker>` on the field and `data-<marker>-clear` on its clear button, for the tests. */
   marker?: string;
-  /** Keys in the field, for a page whose Escape clears it. */
-  onKeyDown?: KeyboardEventHandler<HTMLInputElement>;
+  /** Escape in the field clears it as the clear button does. */
+  clearOnEscape?: boolean;
   /** The field's name where it shows no placeholder. */
   label?: string;
 };
@@ -74,7 +74,7 @@ export function SearchField({
   className,
   clearOffered,
   marker,
-  onKeyDown,
+  clearOnEscape,
   label,
 }: SearchFieldProps) {
   return (
@@ -94,7 +94,7 @@ export function SearchField({
         enterKeyHint={enterKeyHint}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        onKeyDown={onKeyDown}
+        onKeyDown={(event) => clearOnEscape && event.key === 'Escape' && onClear()}
         placeholder={placeholder}
         aria-label={label ?? placeholder}
         className="h-full w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-400 [&::-webkit-search-cancel-button]:hidden"

@@ -15,9 +15,8 @@ import {
   KeloTick,
   KeloTickItem,
   keloWrite,
-  useKeloApply,
-  useKeloRequest,
-  type KeloProject,
+  useKeloApplySheet,
+  type KeloApplyDialogProps,
 } from './KeloSheet';
 
 interface AssigneeCandidate {
@@ -43,13 +42,6 @@ interface AssigneeRecommendation {
 }
 
 type Choices = ReadonlyMap<number, readonly number[]>;
-
-export interface AssigneeRecommendationDialogProps {
-  isOpen: boolean;
-  onClose: () => void;
-  project: KeloProject;
-  onApplied: () => void;
-}
 
 /** Green from 80, yellow from 60, grey below. */
 export function matchScoreTone(score: number): 'green' | 'yellow' | 'grey' {
@@ -87,27 +79,23 @@ const membersChosen = (tasks: readonly TaskAssigneeSuggestion[], everyone: boole
     ]),
   );
 
-export function AssigneeRecommendationDialog({
-  isOpen,
-  onClose,
-  project,
-  onApplied,
-}: AssigneeRecommendationDialogProps) {
+export function AssigneeRecommendationDialog(props: KeloApplyDialogProps) {
+  const { project } = props;
   const texts = keloDialogText.useText();
   const frame = frameCopyProjectText.useText();
-  const ask = useKeloRequest<AssigneeRecommendation>(project.id, {
-    fetchEmpty: texts.fetchEmpty,
-    fetchFailed: texts.assigneeFetchFailed,
-  });
-  const { applying, apply } = useKeloApply(ask, texts.applyError, onApplied);
-  const tasks = ask.result?.tasks ?? [];
+  const { result, apply, sheet } = useKeloApplySheet<AssigneeRecommendation>(
+    props,
+    texts.assigneeFetchFailed,
+    llmAPI.recommendAssignees,
+  );
+  const tasks = result?.tasks ?? [];
   // The choices belong to the result they were made on; a new result starts from its project members.
   const [choice, setChoice] = useState<{ of: AssigneeRecommendation | null; map: Choices }>({
     of: null,
     map: new Map(),
   });
-  const chosen = choice.of === ask.result ? choice.map : membersChosen(tasks, false);
-  const choose = (map: Choices) => setChoice({ of: ask.result, map });
+  const chosen = choice.of === result ? choice.map : membersChosen(tasks, false);
+  const choose = (map: Choices) => setChoice({ of: result, map });
   const toggle = (taskId: number, userId: number) => {
     const now = chosen.get(taskId) ?? [];
     const next = new Map(chosen);
@@ -152,23 +140,12 @@ export function AssigneeRecommendationDialog({
 
   return (
     <KeloApplySheet
-      isOpen={isOpen}
-      onClose={onClose}
+      {...sheet}
       title={texts.assigneeTitle}
       description={frame.assigneeRec}
       analyzing={texts.assigneeAnalyzing}
-      ask={ask}
-      applying={applying}
       canApply={total > 0}
       note={texts.peopleSelected(total)}
-      onRequest={() =>
-        void ask.request(() =>
-          llmAPI.recommendAssignees({
-            projectId: project.id,
-            organizationId: project.organizationId ?? null,
-          }),
-        )
-      }
       onApply={() => void apply(writeAll)}
     >
       <KeloSelectButtons onAll={() => choose(membersChosen(tasks, true))} onNone={() => choose(new Map())} />

@@ -12,6 +12,7 @@ import {
   sideFrameCardClass,
 } from '@/shared/ui/frameClasses';
 import { Dialog } from '@/shared/ui/FrameDialog';
+import { FrameFootButtons } from '@/shared/ui/FrameFootButtons';
 import { SideFrameBody, SideFrameContent, SideFrameFoot, SideFrameHead } from '@/shared/ui/SideFrame';
 import { keloDialogText } from './keloDialogText';
 
@@ -151,36 +152,6 @@ export function KeloSheet({
   );
 }
 
-export function KeloFootButtons({
-  busy,
-  canRun,
-  runLabel,
-  onRun,
-  onCancel,
-  glyph = null,
-}: {
-  busy: boolean;
-  canRun: boolean;
-  runLabel: string;
-  onRun: () => void;
-  onCancel: () => void;
-  /** Drawn before the label; the spinner takes its place while busy. */
-  glyph?: ReactNode;
-}) {
-  const texts = keloDialogText.useText();
-  return (
-    <>
-      <button type="button" className={frameSecondaryButtonClass} disabled={busy} onClick={onCancel}>
-        {texts.cancel}
-      </button>
-      <button type="button" className={framePrimaryButtonClass} disabled={busy || !canRun} onClick={onRun}>
-        {busy ? <Loader2 className="size-4 animate-spin" aria-hidden /> : glyph}
-        {runLabel}
-      </button>
-    </>
-  );
-}
-
 export const keloCardClass = `${sideFrameCardClass} p-3 text-sm`;
 
 /** The light blue tint of a ticked card or row; it wins over the card's own white. */
@@ -288,6 +259,32 @@ export function useKeloApply(ask: Pick<KeloAsk, 'setError'>, applyError: string,
   return { applying, apply };
 }
 
+/** What the schedule and assignee dialogs are given. */
+export interface KeloApplyDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  project: KeloProject;
+  onApplied: () => void;
+}
+
+type KeloSuggestBody = { projectId: number; organizationId: number | null };
+
+/** The asking and writing of a sheet that applies its result; `sheet` goes to `KeloApplySheet` as it is. */
+export function useKeloApplySheet<T>(
+  { isOpen, onClose, project, onApplied }: KeloApplyDialogProps,
+  fetchFailed: string,
+  suggest: (body: KeloSuggestBody) => Promise<unknown>,
+) {
+  const texts = keloDialogText.useText();
+  const ask = useKeloRequest<T>(project.id, { fetchEmpty: texts.fetchEmpty, fetchFailed });
+  const { applying, apply } = useKeloApply(ask, texts.applyError, onApplied);
+  const onRequest = () =>
+    void ask.request(() =>
+      suggest({ projectId: project.id, organizationId: project.organizationId ?? null }),
+    );
+  return { result: ask.result, apply, sheet: { isOpen, onClose, ask, applying, onRequest } };
+}
+
 export interface KeloApplySheetProps {
   isOpen: boolean;
   onClose: () => void;
@@ -327,10 +324,11 @@ export function KeloApplySheet({
         ask.result ? (
           <>
             {note ? <span className="me-auto text-sm text-slate-500">{note}</span> : null}
-            <KeloFootButtons
+            <FrameFootButtons
               busy={applying}
               canRun={canApply}
               runLabel={texts.apply}
+              cancelLabel={texts.cancel}
               glyph={<Check className="size-4" aria-hidden />}
               onRun={onApply}
               onCancel={sheet.onClose}

@@ -19,9 +19,8 @@ import {
   keloTickedClass,
   KeloTickItem,
   keloWrite,
-  useKeloApply,
-  useKeloRequest,
-  type KeloProject,
+  useKeloApplySheet,
+  type KeloApplyDialogProps,
 } from './KeloSheet';
 
 interface TaskScheduleSuggestion {
@@ -45,30 +44,18 @@ interface ScheduleRecommendation {
   tasks?: TaskScheduleSuggestion[];
 }
 
-export interface ScheduleRecommendationDialogProps {
-  isOpen: boolean;
-  onClose: () => void;
-  project: KeloProject;
-  onApplied: () => void;
-}
-
 // A suggested day is written as midnight UTC of that day.
 const day = (date: string) => `${date}T00:00:00.000Z`;
 
-export function ScheduleRecommendationDialog({
-  isOpen,
-  onClose,
-  project,
-  onApplied,
-}: ScheduleRecommendationDialogProps) {
+export function ScheduleRecommendationDialog(props: KeloApplyDialogProps) {
+  const { project } = props;
   const texts = keloDialogText.useText();
   const frame = frameCopyProjectText.useText();
-  const ask = useKeloRequest<ScheduleRecommendation>(project.id, {
-    fetchEmpty: texts.fetchEmpty,
-    fetchFailed: texts.scheduleFetchFailed,
-  });
-  const { applying, apply } = useKeloApply(ask, texts.applyError, onApplied);
-  const result = ask.result;
+  const { result, apply, sheet } = useKeloApplySheet<ScheduleRecommendation>(
+    props,
+    texts.scheduleFetchFailed,
+    llmAPI.recommendSchedule,
+  );
   const locale = localeTags[useLanguage().language];
   const shown = (value: string | null | undefined) => value || texts.undecided;
   const dated = (value: string | null | undefined) => formatLocaleDate(value, locale, texts.undecided);
@@ -116,20 +103,12 @@ export function ScheduleRecommendationDialog({
 
   return (
     <KeloApplySheet
-      isOpen={isOpen}
-      onClose={onClose}
+      {...sheet}
       title={texts.scheduleTitle}
       description={frame.scheduleRec}
       analyzing={texts.scheduleAnalyzing}
-      ask={ask}
-      applying={applying}
       canApply={selected > 0}
       note={texts.itemsSelected(selected)}
-      onRequest={() =>
-        void ask.request(() =>
-          llmAPI.recommendSchedule({ projectId: project.id, organizationId: project.organizationId ?? null }),
-        )
-      }
       onApply={() => {
         if (result) void apply(() => writeAll(result));
       }}

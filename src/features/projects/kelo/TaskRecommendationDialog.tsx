@@ -7,8 +7,8 @@ import { frameCopyProjectText } from '@/shared/lib/wording/frameCopyProject';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { keloDialogText } from './keloDialogText';
 import { frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
+import { FrameFootButtons } from '@/shared/ui/FrameFootButtons';
 import {
-  KeloFootButtons,
   KeloSelectButtons,
   KeloSheet,
   KeloTick,
@@ -199,19 +199,21 @@ export function TaskRecommendationDialog({
             <button type="button" className={frameSecondaryButtonClass} disabled={creating} onClick={reset}>
               {texts.retry}
             </button>
-            <KeloFootButtons
+            <FrameFootButtons
               busy={creating}
               canRun={tickedCount > 0}
               runLabel={texts.create}
+              cancelLabel={texts.cancel}
               onRun={() => void create()}
               onCancel={close}
             />
           </>
         ) : (
-          <KeloFootButtons
+          <FrameFootButtons
             busy={ask.loading}
             canRun
             runLabel={texts.getSuggestions}
+            cancelLabel={texts.cancel}
             onRun={request}
             onCancel={close}
           />

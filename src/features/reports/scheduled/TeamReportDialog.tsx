@@ -1,5 +1,5 @@
 import { clsx } from 'clsx';
-import { Hash, Loader2, Lock } from 'lucide-react';
+import { Hash, Lock } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { weekOrderForZone } from '@/shared/lib/time/weekendZones';
 import { scheduledReportsText } from './scheduledReportsText';
@@ -19,13 +19,8 @@ import {
   FrameDialogFoot,
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
-import {
-  frameInputClass,
-  frameLabelClass,
-  framePrimaryButtonClass,
-  frameSecondaryButtonClass,
-  frameTextareaClass,
-} from '@/shared/ui/frameClasses';
+import { frameInputClass, frameLabelClass, frameTextareaClass } from '@/shared/ui/frameClasses';
+import { FrameFootButtons } from '@/shared/ui/FrameFootButtons';
 import { toast } from '@/shared/ui/toast';
 import {
   clampDayOfMonth,
@@ -417,24 +412,15 @@ export function TeamReportDialog({
           <p className="text-xs text-current/muted">{words.runAsNote}</p>
         </FrameDialogBody>
         <FrameDialogFoot>
-          <button
-            type="button"
-            className={frameSecondaryButtonClass}
-            disabled={saving}
-            onClick={() => onOpenChange(false)}
-          >
-            {words.cancel}
-          </button>
-          <button
-            type="button"
-            data-scheduled-report-submit
-            className={framePrimaryButtonClass}
-            disabled={saving || needsChannel}
-            onClick={() => void submit()}
-          >
-            {saving ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
-            {editing ? words.submitEdit : words.submitCreate}
-          </button>
+          <FrameFootButtons
+            busy={saving}
+            canRun={!needsChannel}
+            runLabel={editing ? words.submitEdit : words.submitCreate}
+            cancelLabel={words.cancel}
+            onRun={() => void submit()}
+            onCancel={() => onOpenChange(false)}
+            marker="scheduled-report-submit"
+          />
         </FrameDialogFoot>
       </FrameDialogContent>
     </Dialog>

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
-import { Loader2, Plus } from 'lucide-react';
+import { Plus } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { formatGoalMetricValue } from '@/features/goals/goalMetric';
 import { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
@@ -21,12 +21,8 @@ import {
   FrameDialogFoot,
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
-import {
-  frameInputClass,
-  frameLabelClass,
-  framePrimaryButtonClass,
-  frameSecondaryButtonClass,
-} from '@/shared/ui/frameClasses';
+import { frameInputClass, frameLabelClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
+import { FrameFootButtons } from '@/shared/ui/FrameFootButtons';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import {
@@ -185,24 +181,15 @@ export default function TeamGoalsDialog({ teamId, data, open, onOpenChange }: Te
             ) : undefined
           }
         >
-          <button
-            type="button"
-            className={frameSecondaryButtonClass}
-            disabled={saving}
-            onClick={() => onOpenChange(false)}
-          >
-            {words.cancel}
-          </button>
-          <button
-            type="button"
-            data-team-goals-save
-            className={framePrimaryButtonClass}
-            disabled={saving || invalid}
-            onClick={() => void save()}
-          >
-            {saving ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
-            {words.save}
-          </button>
+          <FrameFootButtons
+            busy={saving}
+            canRun={!invalid}
+            runLabel={words.save}
+            cancelLabel={words.cancel}
+            onRun={() => void save()}
+            onCancel={() => onOpenChange(false)}
+            marker="team-goals-save"
+          />
         </FrameDialogFoot>
       </FrameDialogContent>
     </Dialog>
