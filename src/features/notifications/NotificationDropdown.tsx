@@ -1,21 +1,12 @@
 // The five newest notifications beside the rail's bell, shown while the pointer rests on it.
 import { Bell } from 'lucide-react';
 import { memo, useMemo, type MouseEvent } from 'react';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { clsx } from 'clsx';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { useNotifications } from '@/features/notifications/NotificationProvider';
 import type { Notification } from '@/features/notifications/notificationRecord';
-import {
-  formatNotificationTime,
-  notificationBody,
-  notificationTitle,
-  readNotification,
-  useNotificationTexts,
-} from '@/features/notifications/notificationContent';
-import { NotificationActionRows } from '@/features/notifications/NotificationActionRows';
+import { NotificationRowContent } from '@/features/notifications/NotificationRowContent';
 import { notificationNavState, notificationTarget } from '@/features/notifications/notificationTarget';
 
 /** How many of the newest notifications the dropdown lists. */
@@ -107,13 +98,8 @@ const DropdownItem = memo(function DropdownItem({
   notification: Notification;
   onOpened: () => void;
 }) {
-  const { language } = useLanguage();
   const { markAsRead } = useNotifications();
   const { orgNavigate } = useOrgNavigate();
-  const texts = useNotificationTexts();
-  const reading = useMemo(() => readNotification(notification, texts), [notification, texts]);
-  const title = notificationTitle(notification, reading, texts);
-  const sender = notification.fromUser?.name;
 
   const open = () => {
     if (!notification.read) void markAsRead(notification.id);
@@ -132,30 +118,7 @@ const DropdownItem = memo(function DropdownItem({
         !notification.read && 'bg-blue-50/70 dark:bg-blue-500/10',
       )}
     >
-      {notification.fromUser ? (
-        <UserAvatar src={notification.fromUser.profileImage} name={sender} size={32} />
-      ) : null}
-      <div className="min-w-0 flex-1">
-        <button
-          type="button"
-          className="flex w-full min-w-0 items-center gap-1.5 text-start text-[13px] outline-none focus-visible:underline"
-        >
-          <span dir="auto" className="min-w-0 truncate font-semibold">
-            {title}
-            {sender ? <span className="font-normal text-current/muted">, {sender}</span> : null}
-          </span>
-          {!notification.read ? (
-            <span aria-hidden className="size-1.5 shrink-0 rounded-full bg-red-500" />
-          ) : null}
-          <span className="ms-auto shrink-0 text-[11px] text-current/muted tabular-nums">
-            {formatNotificationTime(notification.timestamp, language)}
-          </span>
-        </button>
-        <p className="truncate text-xs text-current/muted">
-          {notificationBody(notification, reading, texts)}
-        </p>
-        <NotificationActionRows notification={notification} reading={reading} compact />
-      </div>
+      <NotificationRowContent notification={notification} dense avatarSize={32} />
     </li>
   );
 });

@@ -1,8 +1,7 @@
 import { ChevronDown, Hash, Layers, MessageCircle } from 'lucide-react';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { UserAvatar } from '@/shared/ui/UserAvatar';
 import type { Channel } from '@/features/chat/chatApi';
 import type { Notification } from '@/features/notifications/notificationRecord';
 import type { NotificationGroup } from '@/features/notifications/notificationGrouping';
@@ -11,14 +10,8 @@ import {
   channelLevelOf,
   type ChannelNotificationLevel,
 } from '@/features/notifications/channelNotificationLevels';
-import { NotificationActionRows } from '@/features/notifications/NotificationActionRows';
-import {
-  formatNotificationTime,
-  notificationBody,
-  notificationTitle,
-  readNotification,
-  useNotificationTexts,
-} from '@/features/notifications/notificationContent';
+import { formatNotificationTime } from '@/features/notifications/notificationContent';
+import { NotificationRowContent } from '@/features/notifications/NotificationRowContent';
 import { notificationScreenText } from '@/locales/appScreens/notificationScreenText';
 
 export type RowForm = 'normal' | 'compact' | 'channelCard';
@@ -32,13 +25,6 @@ export const NotificationRow = memo(function NotificationRow({
   form: RowForm;
   onOpen: (notification: Notification) => void;
 }) {
-  const { language } = useLanguage();
-  const texts = useNotificationTexts();
-  const reading = useMemo(() => readNotification(notification, texts), [notification, texts]);
-  const inChannelCard = form === 'channelCard';
-  const title = notificationTitle(notification, reading, texts, inChannelCard);
-  const sender = notification.fromUser?.name;
-  const showSender = !!notification.fromUser && !(reading.channelRow && inChannelCard);
   const normal = form === 'normal';
 
   return (
@@ -52,30 +38,11 @@ export const NotificationRow = memo(function NotificationRow({
         normal ? 'px-3 py-3' : 'px-2.5 py-2',
       )}
     >
-      {notification.fromUser ? (
-        <UserAvatar src={notification.fromUser.profileImage} name={sender} size={normal ? 40 : 32} />
-      ) : null}
-      <div className="min-w-0 flex-1">
-        <button
-          type="button"
-          className="flex w-full min-w-0 items-center gap-1.5 text-start text-[13.5px] outline-none focus-visible:underline"
-        >
-          <span dir="auto" className="min-w-0 truncate font-semibold">
-            {title}
-            {showSender ? <span className="font-normal text-current/muted">, {sender}</span> : null}
-          </span>
-          {!notification.read ? (
-            <span aria-hidden className="size-1.5 shrink-0 rounded-full bg-red-500" />
-          ) : null}
-          <span className="ms-auto shrink-0 text-[11px] font-normal text-current/muted tabular-nums">
-            {formatNotificationTime(notification.timestamp, language)}
-          </span>
-        </button>
-        <p className="line-clamp-2 text-[12.5px] text-current/65">
-          {notificationBody(notification, reading, texts)}
-        </p>
-        <NotificationActionRows notification={notification} reading={reading} compact={false} />
-      </div>
+      <NotificationRowContent
+        notification={notification}
+        inChannelCard={form === 'channelCard'}
+        avatarSize={normal ? 40 : 32}
+      />
     </div>
   );
 });
