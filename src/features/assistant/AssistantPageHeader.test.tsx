@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
@@ -28,6 +28,9 @@ const counts = (fields: Partial<AssistantCheckCounts>): AssistantCheckCounts => 
   refetch: vi.fn(async () => {}),
   ...fields,
 });
+
+const siblingKeys = (root: HTMLElement) =>
+  Array.from(root.querySelectorAll('[data-switch-key]'), (node) => node.getAttribute('data-switch-key'));
 
 function header() {
   return render(
@@ -66,7 +69,14 @@ describe('the assistant header on the home view', () => {
     header();
     const reportReads = () => http.requests.filter((r) => r.path.startsWith('/scheduled-reports')).length;
     await vi.waitFor(() => expect(reportReads()).toBe(1));
-    await userEvent.click(screen.getByRole('button', { name: 'ZA VI' }));
+    // The title switcher loads beside the page; its title is the one that reads again.
+    const switcher = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-title-switcher="agent"]');
+      if (!found) throw new Error('no title switcher yet');
+      return found;
+    });
+    expect(siblingKeys(switcher)).toEqual(['teams', 'documents', 'review']);
+    await userEvent.click(within(switcher).getByRole('button', { name: 'ZA VI' }));
     expect(followups.refetch).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(reportReads()).toBe(2));
   });
