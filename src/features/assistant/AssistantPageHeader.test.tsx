@@ -16,7 +16,9 @@ beforeEach(() => {
   http = installFakeHttp((request) =>
     request.path.startsWith('/scheduled-reports')
       ? { status: 200, data: { success: true, data: [] } }
-      : { status: 404, data: { success: false } },
+      : request.path.startsWith('/onboarding/progress')
+        ? { status: 200, data: { success: true, data: { steps: [{ done: true }, { done: false }] } } }
+        : { status: 404, data: { success: false } },
   );
 });
 afterEach(() => http.restore());
@@ -32,13 +34,13 @@ const counts = (fields: Partial<AssistantCheckCounts>): AssistantCheckCounts => 
 const siblingKeys = (root: HTMLElement) =>
   Array.from(root.querySelectorAll('[data-switch-key]'), (node) => node.getAttribute('data-switch-key'));
 
-function header() {
+function header(view: 'home' | 'guide' = 'home') {
   return render(
     <MemoryRouter>
       <SessionHarness session={signedInSession()} client={testQueryClient()}>
         <LanguageProvider initialLanguage="en">
           <AssistantPageHeader
-            view="home"
+            view={view}
             organizationId={3}
             onSelectView={() => {}}
             onAddReport={() => {}}
@@ -79,5 +81,15 @@ describe('the assistant header on the home view', () => {
     await userEvent.click(within(switcher).getByRole('button', { name: 'ZA VI' }));
     expect(followups.refetch).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(reportReads()).toBe(2));
+  });
+});
+
+describe('the assistant header on the guide view', () => {
+  it('counts the steps done once the progress is read', async () => {
+    followups = counts({});
+    const progressReads = () => http.requests.filter((r) => r.path.startsWith('/onboarding')).length;
+    header('guide');
+    expect(await screen.findByText('Getting started 1/2 done')).toBeVisible();
+    expect(progressReads()).toBe(1);
   });
 });

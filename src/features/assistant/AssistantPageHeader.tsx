@@ -5,8 +5,6 @@ import { Plus, RefreshCw } from 'lucide-react';
 import clsx from 'clsx';
 import { lazy, Suspense, type Ref } from 'react';
 import { useLocation } from 'react-router';
-import { useQuery } from '@tanstack/react-query';
-import { countDoneSteps, onboardingProgressQueryOptions } from '@/features/account/onboardingAPI';
 import type { AssistantView } from '@/features/assistant/assistantModes';
 import { assistantPieces } from '@/features/assistant/assistantPieces';
 import { assistantTabsText } from '@/features/assistant/assistantTabsText';
@@ -27,6 +25,8 @@ const AgentTitleSwitcher = lazy(() =>
   import('@/shared/ui/AgentTitleSwitcher').then((m) => ({ default: m.AgentTitleSwitcher })),
 );
 
+const GuideStepsLine = lazy(() => import('@/features/assistant/guide/GuideStepsLine'));
+
 const TABS: readonly AssistantView[] = ['home', 'reports', 'features', 'guide'];
 /** The guide's steps before its progress has been read. */
 const GUIDE_STEPS_GUESS = 3;
@@ -42,10 +42,6 @@ export function AssistantPageHeader({
   const returnTo = readReturnTo(useLocation().state);
   const reports = useScheduledReports(organizationId);
   const followups = assistantPieces().useFollowupCounts(organizationId);
-  const progress = useQuery({
-    ...onboardingProgressQueryOptions(organizationId),
-    enabled: view === 'guide' && !!organizationId,
-  });
   // The title reads the counts again.
   const reread = () => void Promise.all([followups.refetch(), reports.refetch()]);
   const count = reports.data?.length;
@@ -55,17 +51,18 @@ export function AssistantPageHeader({
     features: texts.tabFeatures,
     guide: texts.tabGuide,
   };
-  const steps = progress.data?.steps;
   const subtitle =
-    view === 'reports'
-      ? texts.reports(count ?? '...')
-      : view === 'features'
-        ? texts.features
-        : view === 'guide'
-          ? steps
-            ? texts.guide(countDoneSteps(progress.data), steps.length)
-            : texts.guide('...', GUIDE_STEPS_GUESS)
-          : texts.followups(followups.loading ? '...' : followups.total);
+    view === 'reports' ? (
+      texts.reports(count ?? '...')
+    ) : view === 'features' ? (
+      texts.features
+    ) : view === 'guide' ? (
+      <Suspense fallback={texts.guide('...', GUIDE_STEPS_GUESS)}>
+        <GuideStepsLine organizationId={organizationId} stepsGuess={GUIDE_STEPS_GUESS} />
+      </Suspense>
+    ) : (
+      texts.followups(followups.loading ? '...' : followups.total)
+    );
   return (
     <div ref={shadowRef} className="title-reveal-zone shrink-0 px-4 pb-2 pt-3 md:px-8">
       <div className="flex items-center gap-1">
