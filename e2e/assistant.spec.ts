@@ -73,6 +73,20 @@ test.describe('the assistant page', () => {
     await expect(conversation.getByRole('heading', { name: 'Your schedule' })).toBeVisible();
   });
 
+  test('the title reveals the pages beside the assistant and switches to one', async ({ page }) => {
+    await signInAs(page, SEED.email);
+    await page.goto(AGENT);
+    const zone = page.locator('.title-reveal-zone');
+    const title = zone.getByRole('heading', { name: 'ZA VI' });
+    await expect(zone.locator('[data-switch-key]')).toHaveText(['Team overview', 'Docs', 'Work Review']);
+    const docs = zone.getByRole('button', { name: 'Docs', exact: true });
+    await expect(docs).toHaveCSS('opacity', '0');
+    await title.hover();
+    await expect(docs).toHaveCSS('opacity', '0.45');
+    await docs.click();
+    await expect.poll(() => pathOf(page)).toBe(`${ORG}/documents`);
+  });
+
   test('a failed answer is marked and not stored; the next question stores only itself', async ({
     page,
     request,

@@ -36,7 +36,7 @@ const CEILING_KB: Record<string, number> = {
   settings: 388.1,
   'My tasks': 377.8,
   calendar: 310.6,
-  assistant: 302.3,
+  assistant: 302.0,
 };
 
 /** The pages still above the aim, and what holds them there. */

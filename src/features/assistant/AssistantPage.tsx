@@ -1,8 +1,7 @@
 // The ZA VI assistant page: the rail, the conversation list, and in the main column the open
 // conversation's header, the view header and one of four views (home with the conversation and the
 // composer, scheduled reports, the guide, the AI features). The mode and the view follow the address.
-import { FileText, Image as ImageIcon, Menu, Paperclip, RotateCcw, X } from 'lucide-react';
-import clsx from 'clsx';
+import { Menu } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useParams, useSearchParams } from 'react-router';
 import { assistantPieces } from '@/features/assistant/assistantPieces';
@@ -17,13 +16,10 @@ import {
 } from '@/features/assistant/assistantModes';
 import { AssistantPageHeader } from '@/features/assistant/AssistantPageHeader';
 import { assistantChatText } from '@/features/assistant/chat/assistantChatTexts';
-import { EMAIL_TONES } from '@/features/assistant/chat/quenChatRules';
 import { useQuenChat } from '@/features/assistant/chat/useQuenChat';
 import { useTaskFromConversation } from '@/features/assistant/chat/useTaskFromConversation';
 import type { PptDraftFormHandle } from '@/features/assistant/ppt/PptDraftForm';
 import { SessionSidebar } from '@/features/assistant/sidebar/SessionSidebar';
-import { CurrentQuestionBanner } from '@/features/assistant/view/CurrentQuestionBanner';
-import { SessionHeader } from '@/features/assistant/view/SessionHeader';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import {
@@ -50,6 +46,19 @@ const AssistantMessageList = lazy(() =>
   import('@/features/assistant/view/AssistantMessageList').then((m) => ({ default: m.AssistantMessageList })),
 );
 const SessionMembersDialog = lazy(() => import('@/features/assistant/members/SessionMembersDialog'));
+// Drawn only once a conversation is open, or in the e-mail mode.
+const SessionHeader = lazy(() =>
+  import('@/features/assistant/view/SessionHeader').then((m) => ({ default: m.SessionHeader })),
+);
+const CurrentQuestionBanner = lazy(() =>
+  import('@/features/assistant/view/CurrentQuestionBanner').then((m) => ({
+    default: m.CurrentQuestionBanner,
+  })),
+);
+const EmailBar = lazy(() => import('@/features/assistant/view/EmailBar'));
+const EmailAttachButton = lazy(() =>
+  import('@/features/assistant/view/EmailBar').then((m) => ({ default: m.EmailAttachButton })),
+);
 
 export interface AssistantPageProps {
   view?: AssistantView;
@@ -96,7 +105,6 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
   scrollerRef.current = scroller;
   const composer = useRef<AssistantComposerHandle>(null);
   const pptForm = useRef<PptDraftFormHandle>(null);
-  const attachInput = useRef<HTMLInputElement>(null);
 
   const tab = parseAssistantTab(searchParams.get('tab'));
   const look = modeConfig(chat.mode);
@@ -288,12 +296,14 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
     else
       conversation = (
         <div className="relative flex min-h-0 flex-1 flex-col">
-          <CurrentQuestionBanner
-            scroller={scroller}
-            questions={userMessages}
-            userName={userName}
-            userAvatarSrc={avatarSrcOrFallback(user?.profileImage, userName || 'User', 28)}
-          />
+          <Suspense fallback={null}>
+            <CurrentQuestionBanner
+              scroller={scroller}
+              questions={userMessages}
+              userName={userName}
+              userAvatarSrc={avatarSrcOrFallback(user?.profileImage, userName || 'User', 28)}
+            />
+          </Suspense>
           <Suspense fallback={<div className="min-h-0 flex-1" />}>
             <AssistantMessageList
               messages={chat.messages}
@@ -316,64 +326,17 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
         {conversation}
         <div className="shrink-0 px-3 pb-[calc(0.75rem+var(--dock-tray-room,0px))] md:px-8">
           {chat.mode === 'email' && (
-            <div className="mb-2 space-y-2">
-              <div className="flex flex-wrap gap-1.5" role="radiogroup">
-                {EMAIL_TONES.map((tone) => (
-                  <button
-                    key={tone}
-                    type="button"
-                    role="radio"
-                    aria-checked={chat.emailTone === tone}
-                    onClick={() => chat.setEmailTone(tone)}
-                    className={clsx(
-                      'rounded-full border px-3 py-1 text-xs',
-                      chat.emailTone === tone
-                        ? 'border-sky-600 bg-sky-600 text-white'
-                        : 'border-slate-200 hover:bg-slate-100 dark:border-white/10 dark:hover:bg-white/10',
-                    )}
-                  >
-                    {look.tones[tone]}
-                  </button>
-                ))}
-              </div>
-              {chat.pastedEmailThread && (
-                <p className="flex items-center gap-2 rounded-md bg-sky-50 px-3 py-1.5 text-xs text-sky-800 dark:bg-sky-950/40 dark:text-sky-200">
-                  <span className="flex-1">{texts.emailThreadLoaded}</span>
-                  <button
-                    type="button"
-                    aria-label={texts.resetThread}
-                    title={texts.resetThread}
-                    onClick={() => chat.setPastedEmailThread('')}
-                  >
-                    <RotateCcw aria-hidden className="size-3.5" />
-                  </button>
-                </p>
-              )}
-              {chat.attachedFiles.length > 0 && (
-                <ul className="flex flex-wrap gap-1.5">
-                  {chat.attachedFiles.map((file) => (
-                    <li
-                      key={file.id}
-                      className="flex max-w-[220px] items-center gap-1 rounded-md border border-slate-200 px-2 py-1 text-xs dark:border-white/10"
-                    >
-                      {file.mimeType.startsWith('image/') ? (
-                        <ImageIcon aria-hidden className="size-3.5" />
-                      ) : (
-                        <FileText aria-hidden className="size-3.5" />
-                      )}
-                      <span className="truncate">{file.filename}</span>
-                      <button
-                        type="button"
-                        aria-label={texts.removeFile(file.filename)}
-                        onClick={() => chat.removeAttachedFile(file.id)}
-                      >
-                        <X aria-hidden className="size-3" />
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              )}
-            </div>
+            <Suspense fallback={null}>
+              <EmailBar
+                tones={look.tones}
+                emailTone={chat.emailTone}
+                setEmailTone={chat.setEmailTone}
+                pastedEmailThread={chat.pastedEmailThread}
+                setPastedEmailThread={chat.setPastedEmailThread}
+                attachedFiles={chat.attachedFiles}
+                removeAttachedFile={chat.removeAttachedFile}
+              />
+            </Suspense>
           )}
           <AssistantComposer
             ref={composer}
@@ -386,29 +349,9 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
             extraToolbarButtons={
               <>
                 {chat.mode === 'email' && (
-                  <>
-                    <button
-                      type="button"
-                      aria-label={texts.attachFiles}
-                      title={texts.attachFiles}
-                      className="rounded-md p-1.5 hover:bg-black/5 dark:hover:bg-white/10"
-                      onClick={() => attachInput.current?.click()}
-                    >
-                      <Paperclip aria-hidden className="size-4" />
-                    </button>
-                    <input
-                      ref={attachInput}
-                      type="file"
-                      multiple
-                      hidden
-                      data-testid="assistant-attach"
-                      onChange={(event) => {
-                        const files = Array.from(event.target.files ?? []);
-                        event.target.value = '';
-                        void chat.handleRawFileAttach(files);
-                      }}
-                    />
-                  </>
+                  <Suspense fallback={null}>
+                    <EmailAttachButton onFiles={(files) => void chat.handleRawFileAttach(files)} />
+                  </Suspense>
                 )}
                 <label className="flex items-center gap-1.5 px-1 text-xs text-slate-600 dark:text-slate-300">
                   <Switch
@@ -442,21 +385,26 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
         </div>
         <main className="flex min-w-0 flex-1 flex-col">
           {chat.hasSession ? (
-            <SessionHeader
-              mode={chat.mode}
-              sessionTitle={chat.sessionTitle}
-              isEditingTitle={chat.isEditingTitle}
-              editTitleValue={chat.editTitleValue}
-              memberCount={chat.sessionMembers.length}
-              onEditTitleChange={chat.setEditTitleValue}
-              onStartEditTitle={chat.startEditTitle}
-              onSaveTitle={() => void chat.saveTitle()}
-              onCancelEditTitle={() => chat.setIsEditingTitle(false)}
-              onMembersClick={() => setMembers({ open: true, tab: 'members' })}
-              onInviteClick={() => setMembers({ open: true, tab: 'invite' })}
-              onDeleteClick={() => void askDelete()}
-              onMobileMenuToggle={() => setDrawerOpen(true)}
-            />
+            // Holds the bar's height while it loads, so the view below does not move.
+            <Suspense
+              fallback={<div className="h-14 shrink-0 border-b border-slate-200 dark:border-white/10" />}
+            >
+              <SessionHeader
+                mode={chat.mode}
+                sessionTitle={chat.sessionTitle}
+                isEditingTitle={chat.isEditingTitle}
+                editTitleValue={chat.editTitleValue}
+                memberCount={chat.sessionMembers.length}
+                onEditTitleChange={chat.setEditTitleValue}
+                onStartEditTitle={chat.startEditTitle}
+                onSaveTitle={() => void chat.saveTitle()}
+                onCancelEditTitle={() => chat.setIsEditingTitle(false)}
+                onMembersClick={() => setMembers({ open: true, tab: 'members' })}
+                onInviteClick={() => setMembers({ open: true, tab: 'invite' })}
+                onDeleteClick={() => void askDelete()}
+                onMobileMenuToggle={() => setDrawerOpen(true)}
+              />
+            </Suspense>
           ) : (
             <div className="flex h-12 shrink-0 items-center gap-2 px-3 md:hidden">
               <button

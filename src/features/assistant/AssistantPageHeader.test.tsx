@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
@@ -16,7 +16,9 @@ beforeEach(() => {
   http = installFakeHttp((request) =>
     request.path.startsWith('/scheduled-reports')
       ? { status: 200, data: { success: true, data: [] } }
-      : { status: 404, data: { success: false } },
+      : request.path.startsWith('/onboarding/progress')
+        ? { status: 200, data: { success: true, data: { steps: [{ done: true }, { done: false }] } } }
+        : { status: 404, data: { success: false } },
   );
 });
 afterEach(() => http.restore());
@@ -29,13 +31,16 @@ const counts = (fields: Partial<AssistantCheckCounts>): AssistantCheckCounts => 
   ...fields,
 });
 
-function header() {
+const siblingKeys = (root: HTMLElement) =>
+  Array.from(root.querySelectorAll('[data-switch-key]'), (node) => node.getAttribute('data-switch-key'));
+
+function header(view: 'home' | 'guide' = 'home') {
   return render(
     <MemoryRouter>
       <SessionHarness session={signedInSession()} client={testQueryClient()}>
         <LanguageProvider initialLanguage="en">
           <AssistantPageHeader
-            view="home"
+            view={view}
             organizationId={3}
             onSelectView={() => {}}
             onAddReport={() => {}}
@@ -66,8 +71,25 @@ describe('the assistant header on the home view', () => {
     header();
     const reportReads = () => http.requests.filter((r) => r.path.startsWith('/scheduled-reports')).length;
     await vi.waitFor(() => expect(reportReads()).toBe(1));
-    await userEvent.click(screen.getByRole('button', { name: 'ZA VI' }));
+    // The title switcher loads beside the page; its title is the one that reads again.
+    const switcher = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-title-switcher="agent"]');
+      if (!found) throw new Error('no title switcher yet');
+      return found;
+    });
+    expect(siblingKeys(switcher)).toEqual(['teams', 'documents', 'review']);
+    await userEvent.click(within(switcher).getByRole('button', { name: 'ZA VI' }));
     expect(followups.refetch).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(reportReads()).toBe(2));
+  });
+});
+
+describe('the assistant header on the guide view', () => {
+  it('counts the steps done once the progress is read', async () => {
+    followups = counts({});
+    const progressReads = () => http.requests.filter((r) => r.path.startsWith('/onboarding')).length;
+    header('guide');
+    expect(await screen.findByText('Getting started 1/2 done')).toBeVisible();
+    expect(progressReads()).toBe(1);
   });
 });

@@ -3,10 +3,8 @@
 // was opened from elsewhere.
 import { Plus, RefreshCw } from 'lucide-react';
 import clsx from 'clsx';
-import type { Ref } from 'react';
+import { lazy, Suspense, type Ref } from 'react';
 import { useLocation } from 'react-router';
-import { useQuery } from '@tanstack/react-query';
-import { countDoneSteps, onboardingProgressQueryOptions } from '@/features/account/onboardingAPI';
 import type { AssistantView } from '@/features/assistant/assistantModes';
 import { assistantPieces } from '@/features/assistant/assistantPieces';
 import { assistantTabsText } from '@/features/assistant/assistantTabsText';
@@ -21,6 +19,13 @@ export interface AssistantPageHeaderProps {
   onSelectView: (view: AssistantView) => void;
   onAddReport: () => void;
 }
+
+// Fetched beside the page rather than listed with it in the shell, which every page loads.
+const AgentTitleSwitcher = lazy(() =>
+  import('@/shared/ui/AgentTitleSwitcher').then((m) => ({ default: m.AgentTitleSwitcher })),
+);
+
+const GuideStepsLine = lazy(() => import('@/features/assistant/guide/GuideStepsLine'));
 
 const TABS: readonly AssistantView[] = ['home', 'reports', 'features', 'guide'];
 /** The guide's steps before its progress has been read. */
@@ -37,10 +42,8 @@ export function AssistantPageHeader({
   const returnTo = readReturnTo(useLocation().state);
   const reports = useScheduledReports(organizationId);
   const followups = assistantPieces().useFollowupCounts(organizationId);
-  const progress = useQuery({
-    ...onboardingProgressQueryOptions(organizationId),
-    enabled: view === 'guide' && !!organizationId,
-  });
+  // The title reads the counts again.
+  const reread = () => void Promise.all([followups.refetch(), reports.refetch()]);
   const count = reports.data?.length;
   const labels: Record<AssistantView, string> = {
     home: texts.tabHome,
@@ -48,26 +51,35 @@ export function AssistantPageHeader({
     features: texts.tabFeatures,
     guide: texts.tabGuide,
   };
-  const steps = progress.data?.steps;
   const subtitle =
-    view === 'reports'
-      ? texts.reports(count ?? '...')
-      : view === 'features'
-        ? texts.features
-        : view === 'guide'
-          ? steps
-            ? texts.guide(countDoneSteps(progress.data), steps.length)
-            : texts.guide('...', GUIDE_STEPS_GUESS)
-          : texts.followups(followups.loading ? '...' : followups.total);
+    view === 'reports' ? (
+      texts.reports(count ?? '...')
+    ) : view === 'features' ? (
+      texts.features
+    ) : view === 'guide' ? (
+      <Suspense fallback={texts.guide('...', GUIDE_STEPS_GUESS)}>
+        <GuideStepsLine organizationId={organizationId} stepsGuess={GUIDE_STEPS_GUESS} />
+      </Suspense>
+    ) : (
+      texts.followups(followups.loading ? '...' : followups.total)
+    );
   return (
-    <div ref={shadowRef} className="shrink-0 px-4 pb-2 pt-3 md:px-8">
+    <div ref={shadowRef} className="title-reveal-zone shrink-0 px-4 pb-2 pt-3 md:px-8">
       <div className="flex items-center gap-1">
-        <h1 className="text-lg font-bold">
-          {/* The title reads the counts again. */}
-          <button type="button" onClick={() => void Promise.all([followups.refetch(), reports.refetch()])}>
+        {/* Below the medium width the switcher is hidden and the plain title stands in. */}
+        <h1 className="text-lg font-bold md:hidden">
+          <button type="button" onClick={reread}>
             {texts.title}
           </button>
         </h1>
+        {/* Grows into the row, so the switcher fits itself to what the reports buttons leave. */}
+        <div className="min-w-0 flex-1">
+          <Suspense
+            fallback={<h1 className="hidden text-[22px] leading-tight font-bold md:block">{texts.title}</h1>}
+          >
+            <AgentTitleSwitcher title={texts.title} onTitleClick={reread} />
+          </Suspense>
+        </div>
         {view === 'reports' && (
           <span className="ms-auto flex gap-1">
             <button

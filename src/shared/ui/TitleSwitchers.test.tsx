@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { AgentTitleSwitcher } from '@/shared/ui/AgentTitleSwitcher';
 import {
   SessionHarness,
   signedInSession,
@@ -217,6 +218,45 @@ describe('settings switcher', () => {
     setFacts({ isRouteEnabled: (path) => path !== '/attendance' });
     renderAt(<SettingsTitleSwitcher activeKey="office" />);
     expect(siblingKeys()).toEqual(['organizations', 'partners', 'workspaces', 'integrations', 'profile']);
+  });
+});
+
+describe('assistant switcher', () => {
+  it.each([
+    [
+      'a member',
+      {},
+      [
+        ['teams', 'Team overview', '/teams/core'],
+        ['documents', 'Docs', '/documents'],
+        ['review', 'Work Review', '/review'],
+      ],
+    ],
+    ['a guest', { isGuest: true }, []],
+  ])('offers %s the pages beside the assistant', async (_who, facts, siblings) => {
+    const user = userEvent.setup();
+    setFacts({ teamsHomePath: '/teams/core', ...facts });
+    renderAt(<AgentTitleSwitcher title="ZA VI" />);
+    expect(screen.getByRole('heading')).toHaveTextContent('ZA VI');
+    const shown = Array.from(document.querySelectorAll('[data-switch-key]'), (node) => [
+      node.getAttribute('data-switch-key'),
+      node.textContent,
+    ]);
+    expect(shown).toEqual(siblings.map(([key, label]) => [key, label]));
+    for (const [, label, path] of siblings) {
+      await user.click(screen.getByRole('button', { name: label }));
+      expect(screen.getByTestId('where')).toHaveTextContent(`${PREFIX}${path}`);
+    }
+  });
+
+  it('reads again from its title and goes nowhere', async () => {
+    const user = userEvent.setup();
+    const reread = vi.fn();
+    setFacts({});
+    renderAt(<AgentTitleSwitcher title="ZA VI" onTitleClick={reread} />);
+    await user.click(screen.getByRole('button', { name: 'ZA VI' }));
+    expect(reread).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('where')).toHaveTextContent(`${PREFIX}/x`);
   });
 });
 

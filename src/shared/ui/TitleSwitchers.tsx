@@ -1,7 +1,6 @@
 import { useLocation, useNavigate } from 'react-router';
 import type { ReactNode } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { AGENT_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { AgentTabLink } from '@/shared/ui/AgentTabLink';
@@ -54,34 +53,6 @@ export function SettingsTitleSwitcher({
           compactWhenTight
         />
       )}
-    </WithPageChromeFacts>
-  );
-}
-
-export function AgentTitleSwitcher({ title, onTitleClick }: { title: string; onTitleClick?: () => void }) {
-  const text = titleSwitchText.useText();
-  return (
-    <WithPageChromeFacts>
-      {(facts) => {
-        const items: SwitchItem[] = [{ key: 'agent', label: title, path: AGENT_PATH }];
-        if (!facts.isGuest) {
-          items.push(
-            { key: 'teams', label: text.teams, path: facts.teamsHomePath },
-            { key: 'documents', label: text.docs, path: '/documents' },
-            { key: 'review', label: text.review, path: '/review' },
-          );
-        }
-        // One line, as the work area's: what does not fit goes to chips, not cut off mid-word.
-        return (
-          <TitleRevealSwitcher
-            items={items}
-            activeKey="agent"
-            onTitleClick={onTitleClick}
-            nowrap
-            compactWhenTight
-          />
-        );
-      }}
     </WithPageChromeFacts>
   );
 }

@@ -2,10 +2,10 @@ import { useLocation } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
+import { AgentTitleSwitcher } from '@/shared/ui/AgentTitleSwitcher';
 import { ProjectsTitleSwitcher, type ProjectsTitleKey } from '@/shared/ui/ProjectsTitleSwitcher';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import {
-  AgentTitleSwitcher,
   SettingsTitleSwitcher,
   TeamTitleSwitcher,
   WorkTabs,
