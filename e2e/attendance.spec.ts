@@ -109,7 +109,8 @@ test.describe('leave', () => {
   }) => {
     const member = await signedInAt(browser, request, SEED_PEOPLE.member.email, '/attendance');
     const annual = member.getByTestId('leave-balance').locator('[data-leave-type="annual"]');
-    await expect(annual.getByTestId('leave-remaining')).toHaveText('15 / 15 days');
+    await expect(annual.getByRole('img', { name: 'Annual leave: 15 days left' })).toBeVisible();
+    await expect(annual.getByTestId('leave-total')).toHaveText('Total 15 days · used 0 days');
 
     await member.getByRole('button', { name: 'Request leave' }).click();
     const form = member.getByTestId('leave-request-form');
@@ -124,7 +125,7 @@ test.describe('leave', () => {
     await form.getByRole('button', { name: 'Submit request' }).click();
     await expect(form).toBeHidden();
     await expect(annual.getByTestId('leave-pending')).toHaveText('Pending: 0.5 days');
-    await expect(annual.getByTestId('leave-remaining')).toHaveText('14.5 / 15 days');
+    await expect(annual.getByRole('img', { name: 'Annual leave: 14.5 days left' })).toBeVisible();
 
     const owner = await signedInAt(browser, request, SEED.email, '/attendance?leaveTab=approvals');
     const approvals = owner.getByTestId('leave-approvals');
@@ -133,9 +134,9 @@ test.describe('leave', () => {
     await expect(asked).toHaveCount(0);
 
     // The member's page, left open, follows the decision without a reload.
-    await expect(annual.getByTestId('leave-remaining')).toHaveText('14.5 / 15 days');
+    await expect(annual.getByRole('img', { name: 'Annual leave: 14.5 days left' })).toBeVisible();
     await expect(annual.getByTestId('leave-pending')).toHaveCount(0);
-    await expect(annual).toContainText('used 0.5');
+    await expect(annual.getByTestId('leave-total')).toHaveText('Total 15 days · used 0.5 days');
     await expect(member.getByTestId('my-leave-requests')).toContainText('Approved');
     await member.context().close();
     await owner.context().close();

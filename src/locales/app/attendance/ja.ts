@@ -84,8 +84,8 @@ export const jaAttendance: AttendanceTexts = {
   leaveTotalUsedFormat: (total, used) => `合計${total}日 · 使用${used}日`,
   leaveTotalCarryUsedFormat: (total, carryOver, used) =>
     carryOver < 0
-      ? `合計${total}日 − ${jaDays(-carryOver)} · 使用${used}日`
-      : `合計${total}日 + ${jaDays(carryOver)} · 使用${used}日`,
+      ? `合計${total}日 − 前年の前借り${jaDays(-carryOver)} · 使用${used}日`
+      : `合計${total}日 + 繰越${jaDays(carryOver)} · 使用${used}日`,
   leaveCarryInChip: (n) => `前年からの繰越: ${jaDays(n)}`,
   leaveCarryInAdvancedChip: (n) => `前年の前借り: ${jaDays(n)}`,
   leaveAdvancedAria: (typeName, advanced) => `${typeName}: 前借り${jaDays(advanced)}`,

@@ -84,8 +84,8 @@ export const koAttendance = {
   leaveTotalUsedFormat: (total: number, used: number) => `총 ${total}일 · 사용 ${used}일`,
   leaveTotalCarryUsedFormat: (total: number, carryOver: number, used: number) =>
     carryOver < 0
-      ? `총 ${total}일 − ${days(-carryOver)} · 사용 ${used}일`
-      : `총 ${total}일 + ${days(carryOver)} · 사용 ${used}일`,
+      ? `총 ${total}일 − 작년 미리 사용 ${days(-carryOver)} · 사용 ${used}일`
+      : `총 ${total}일 + 이월 ${days(carryOver)} · 사용 ${used}일`,
   leaveCarryInChip: (n: number) => `작년에서 이월: ${days(n)}`,
   leaveCarryInAdvancedChip: (n: number) => `작년에 미리 사용: ${days(n)}`,
   leaveAdvancedAria: (typeName: string, advanced: number) => `${typeName}: ${days(advanced)} 미리 사용`,
