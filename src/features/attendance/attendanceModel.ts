@@ -222,19 +222,8 @@ export function dailyStandardHours(policy: Pick<WorkPolicy, 'weeklyWorkHours' | 
   return Math.round(weekly / (count || 5));
 }
 
-/**
- * The weekly hours a save writes. The stored value stays as it is (37.5 is not rounded to 40) unless the
- * daily standard or the work days were changed in the editor.
- */
-export function weeklyHoursToWrite(
-  stored: Pick<WorkPolicy, 'weeklyWorkHours' | 'workDays'> | null,
-  dailyHours: number,
-  workDays: readonly WeekdayName[],
-): number {
-  const storedWeekly = Number(stored?.weeklyWorkHours) || 0;
-  const sameDays =
-    stored !== null && workDaysOf(stored).join(',') === [...workDays].join(',') && storedWeekly > 0;
-  if (sameDays && dailyHours === dailyStandardHours(stored)) return storedWeekly;
+/** The weekly hours a save writes: the daily standard times the work days (5 when none is chosen). */
+export function weeklyHoursToWrite(dailyHours: number, workDays: readonly WeekdayName[]): number {
   return dailyHours * (workDays.length || 5);
 }
 
