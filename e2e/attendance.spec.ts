@@ -239,6 +239,71 @@ test.describe('leave', () => {
   });
 });
 
+test.describe('adjusting a leave balance', () => {
+  test('on a phone a chip opens the adjust dialog, whose confirmed change lands on the chip, in English and Arabic', async ({
+    browser,
+    request,
+  }) => {
+    // Two browsers, one after the other.
+    test.slow();
+    // The person's own language wins over the page's, so each half sets it first.
+    const headers = { authorization: `Bearer ${await tokenOf(request, SEED.email)}` };
+    const speak = async (language: string) =>
+      expect((await request.put(`${STANDIN}/auth/profile`, { headers, data: { language } })).ok()).toBe(true);
+    await speak('en');
+    const owner = await englishPage(browser);
+    await owner.setViewportSize({ width: 390, height: 844 });
+    await followStandinClock(owner.context(), request);
+    await startSignedIn(owner, request, SEED.email, 'en');
+    await owner.goto(`${ORG}/attendance/leave`);
+    const row = owner.getByTestId('org-leave-balances').locator(`[data-member="${SEED_PEOPLE.member.id}"]`);
+    await row.getByRole('button', { name: /^Annual leave 15 days/ }).click();
+    const dialog = owner.locator('[data-leave-adjust-dialog]');
+    await expect(dialog.getByRole('heading', { level: 2 })).toHaveText(
+      new RegExp(`^Adjust ${SEED_PEOPLE.member.name}'s \\d{4} Annual leave$`),
+    );
+    await expect(dialog).toContainText('Currently granted: 15 days');
+    const box = (await dialog.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+
+    await dialog.getByRole('spinbutton', { name: 'Total days granted after adjustment' }).fill('16');
+    const change = dialog.getByRole('button', { name: 'Change', exact: true });
+    await expect(change).toBeDisabled();
+    await dialog.getByRole('textbox', { name: 'Adjustment reason' }).fill('Hire date recount');
+    await change.click();
+    await owner
+      .getByRole('dialog', { name: /grant$/ })
+      .getByRole('button', { name: 'Change to 16 days' })
+      .click();
+    await expect(dialog).toHaveCount(0);
+    await expect(owner.getByText('Leave balance adjusted', { exact: true })).toBeVisible();
+    await expect(row.getByRole('button', { name: /^Annual leave 16 days/ })).toBeVisible();
+
+    await owner.context().close();
+
+    await speak('ar');
+    const arabic = await (await browser.newContext()).newPage();
+    await arabic.setViewportSize({ width: 390, height: 844 });
+    await followStandinClock(arabic.context(), request);
+    await startSignedIn(arabic, request, SEED.email, 'ar');
+    await arabic.goto(`${ORG}/attendance/leave`);
+    await expect(arabic.locator('html')).toHaveAttribute('dir', 'rtl');
+    await arabic
+      .getByTestId('org-leave-balances')
+      .locator(`[data-member="${SEED_PEOPLE.member.id}"]`)
+      .getByRole('button')
+      .first()
+      .click();
+    const rtlDialog = arabic.locator('[data-leave-adjust-dialog]');
+    await expect(rtlDialog).toContainText('الممنوح حاليًا: 16 يومًا');
+    const rtlBox = (await rtlDialog.boundingBox())!;
+    expect(rtlBox.x).toBeGreaterThanOrEqual(0);
+    expect(rtlBox.x + rtlBox.width).toBeLessThanOrEqual(390);
+    await arabic.context().close();
+  });
+});
+
 test.describe('automatic check-in', () => {
   // The member has been active for six minutes when the page opens.
   const activeForSixMinutes = () => {
