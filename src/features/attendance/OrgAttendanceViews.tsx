@@ -13,14 +13,9 @@ import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { memberCard } from '@/features/attendance/memberCardSlot';
 import { attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
-import {
-  formatRecordMinutes,
-  monthCellTone,
-  monthCellTitle,
-  timelineDateLabel,
-  type MonthCellTone,
-} from '@/features/attendance/attendanceModel';
+import { formatRecordMinutes, timelineDateLabel } from '@/features/attendance/attendanceModel';
 import { useOrgDay, useOrgMonth, type OrgMemberDay } from '@/features/attendance/attendanceQueries';
+import { monthCellTitle, monthCellTone, type MonthCellTone } from '@/features/attendance/monthCells';
 import { pauseSegmentsOf } from '@/features/attendance/todayAttendance';
 import { policyWorkSpan, timeOnDate, useWorkPolicy, type WorkPolicy } from '@/features/attendance/workPolicy';
 import type { AttendanceTexts } from '@/locales/app/attendance/ko';
