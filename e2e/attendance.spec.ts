@@ -109,7 +109,8 @@ test.describe('leave', () => {
   }) => {
     const member = await signedInAt(browser, request, SEED_PEOPLE.member.email, '/attendance');
     const annual = member.getByTestId('leave-balance').locator('[data-leave-type="annual"]');
-    await expect(annual.getByTestId('leave-remaining')).toHaveText('15 / 15 days');
+    await expect(annual.getByRole('img', { name: 'Annual leave: 15 days left' })).toBeVisible();
+    await expect(annual.getByTestId('leave-total')).toHaveText('Total 15 days · used 0 days');
 
     await member.getByRole('button', { name: 'Request leave' }).click();
     const form = member.getByTestId('leave-request-form');
@@ -124,7 +125,7 @@ test.describe('leave', () => {
     await form.getByRole('button', { name: 'Submit request' }).click();
     await expect(form).toBeHidden();
     await expect(annual.getByTestId('leave-pending')).toHaveText('Pending: 0.5 days');
-    await expect(annual.getByTestId('leave-remaining')).toHaveText('14.5 / 15 days');
+    await expect(annual.getByRole('img', { name: 'Annual leave: 14.5 days left' })).toBeVisible();
 
     const owner = await signedInAt(browser, request, SEED.email, '/attendance?leaveTab=approvals');
     const approvals = owner.getByTestId('leave-approvals');
@@ -133,9 +134,9 @@ test.describe('leave', () => {
     await expect(asked).toHaveCount(0);
 
     // The member's page, left open, follows the decision without a reload.
-    await expect(annual.getByTestId('leave-remaining')).toHaveText('14.5 / 15 days');
+    await expect(annual.getByRole('img', { name: 'Annual leave: 14.5 days left' })).toBeVisible();
     await expect(annual.getByTestId('leave-pending')).toHaveCount(0);
-    await expect(annual).toContainText('used 0.5');
+    await expect(annual.getByTestId('leave-total')).toHaveText('Total 15 days · used 0.5 days');
     await expect(member.getByTestId('my-leave-requests')).toContainText('Approved');
     await member.context().close();
     await owner.context().close();
@@ -235,6 +236,71 @@ test.describe('leave', () => {
     await expect(member).toHaveCount(0);
     await expect(admin).toBeVisible();
     await owner.context().close();
+  });
+});
+
+test.describe('adjusting a leave balance', () => {
+  test('on a phone a chip opens the adjust dialog, whose confirmed change lands on the chip, in English and Arabic', async ({
+    browser,
+    request,
+  }) => {
+    // Two browsers, one after the other.
+    test.slow();
+    // The person's own language wins over the page's, so each half sets it first.
+    const headers = { authorization: `Bearer ${await tokenOf(request, SEED.email)}` };
+    const speak = async (language: string) =>
+      expect((await request.put(`${STANDIN}/auth/profile`, { headers, data: { language } })).ok()).toBe(true);
+    await speak('en');
+    const owner = await englishPage(browser);
+    await owner.setViewportSize({ width: 390, height: 844 });
+    await followStandinClock(owner.context(), request);
+    await startSignedIn(owner, request, SEED.email, 'en');
+    await owner.goto(`${ORG}/attendance/leave`);
+    const row = owner.getByTestId('org-leave-balances').locator(`[data-member="${SEED_PEOPLE.member.id}"]`);
+    await row.getByRole('button', { name: /^Annual leave 15 days/ }).click();
+    const dialog = owner.locator('[data-leave-adjust-dialog]');
+    await expect(dialog.getByRole('heading', { level: 2 })).toHaveText(
+      new RegExp(`^Adjust ${SEED_PEOPLE.member.name}'s \\d{4} Annual leave$`),
+    );
+    await expect(dialog).toContainText('Currently granted: 15 days');
+    const box = (await dialog.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+
+    await dialog.getByRole('spinbutton', { name: 'Total days granted after adjustment' }).fill('16');
+    const change = dialog.getByRole('button', { name: 'Change', exact: true });
+    await expect(change).toBeDisabled();
+    await dialog.getByRole('textbox', { name: 'Adjustment reason' }).fill('Hire date recount');
+    await change.click();
+    await owner
+      .getByRole('dialog', { name: /grant$/ })
+      .getByRole('button', { name: 'Change to 16 days' })
+      .click();
+    await expect(dialog).toHaveCount(0);
+    await expect(owner.getByText('Leave balance adjusted', { exact: true })).toBeVisible();
+    await expect(row.getByRole('button', { name: /^Annual leave 16 days/ })).toBeVisible();
+
+    await owner.context().close();
+
+    await speak('ar');
+    const arabic = await (await browser.newContext()).newPage();
+    await arabic.setViewportSize({ width: 390, height: 844 });
+    await followStandinClock(arabic.context(), request);
+    await startSignedIn(arabic, request, SEED.email, 'ar');
+    await arabic.goto(`${ORG}/attendance/leave`);
+    await expect(arabic.locator('html')).toHaveAttribute('dir', 'rtl');
+    await arabic
+      .getByTestId('org-leave-balances')
+      .locator(`[data-member="${SEED_PEOPLE.member.id}"]`)
+      .getByRole('button')
+      .first()
+      .click();
+    const rtlDialog = arabic.locator('[data-leave-adjust-dialog]');
+    await expect(rtlDialog).toContainText('الممنوح حاليًا: 16 يومًا');
+    const rtlBox = (await rtlDialog.boundingBox())!;
+    expect(rtlBox.x).toBeGreaterThanOrEqual(0);
+    expect(rtlBox.x + rtlBox.width).toBeLessThanOrEqual(390);
+    await arabic.context().close();
   });
 });
 

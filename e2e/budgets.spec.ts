@@ -30,7 +30,7 @@ const CEILING_KB: Record<string, number> = {
   document: 621.7,
   'documents hub': 341.0,
   'review board': 345.0,
-  attendance: 334.4,
+  attendance: 325.2,
   'notification centre': 304.7,
   search: 317.4,
   settings: 388.1,

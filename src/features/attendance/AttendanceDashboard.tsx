@@ -24,7 +24,6 @@ import {
 } from '@/features/attendance/LeaveCards';
 import { useLeaveChangesLive } from '@/features/attendance/attendanceQueries';
 import { MyAttendanceCard } from '@/features/attendance/MyAttendanceCard';
-import { AttendanceOperationsView } from '@/features/attendance/OrgAttendanceViews';
 import { mayLeavePendingEdits } from '@/features/attendance/pendingEdits';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
@@ -33,6 +32,9 @@ const useAttendanceTexts = readsFolders('attendance');
 // Managers' tabs, with their text tables: most visits are a member's own day.
 const OrgLeaveBalances = lazy(() =>
   import('@/features/attendance/OrgLeaveBalances').then((m) => ({ default: m.OrgLeaveBalances })),
+);
+const AttendanceOperationsView = lazy(() =>
+  import('@/features/attendance/OrgAttendanceViews').then((m) => ({ default: m.AttendanceOperationsView })),
 );
 const WorkPolicySettings = lazy(() =>
   import('@/features/attendance/WorkPolicySettings').then((m) => ({ default: m.WorkPolicySettings })),
@@ -213,11 +215,11 @@ export default function AttendanceDashboard() {
               <AttendanceHistoryTable organizationId={id} />
             </div>
           </div>
-        ) : tab === 'timeline' ? (
-          <AttendanceOperationsView organizationId={id} path={path} />
         ) : (
           <Suspense fallback={null}>
-            {tab === 'leave' ? (
+            {tab === 'timeline' ? (
+              <AttendanceOperationsView organizationId={id} path={path} />
+            ) : tab === 'leave' ? (
               <OrgLeaveBalances organizationId={id} canAdjust={canAdjustLeave(role)} />
             ) : (
               <WorkPolicySettings organizationId={id} />

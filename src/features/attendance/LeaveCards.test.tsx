@@ -245,31 +245,50 @@ describe('the leave balance card', () => {
       'carried-over days',
       balance('15', '3', 17),
       'Annual leave: 17 days left',
-      'Total 15 + 3 · used 1',
-      ['Carried over: 3 days'],
+      'Total 15 days + carried over 3 days · used 1 day',
+      ['Carried over from last year: 3 days'],
     ],
     [
       'days taken ahead last year and this year',
       balance('15', '-2', -1.5, { pendingDays: '0.5' }),
       'Annual leave: 1.5 days taken in advance',
-      'Total 15 − 2 · used 1',
-      ['Taken ahead last year: 2 days', 'In advance: 1.5 days', 'Pending: 0.5 days'],
+      'Total 15 days − taken in advance last year 2 days · used 1 day',
+      ['Taken in advance last year: 2 days', 'Taken in advance: 1.5 days', 'Pending: 0.5 days'],
     ],
     [
       'an unused balance',
       balance('15', '0', -2, { isVirtual: true }),
       'Annual leave: 2 days taken in advance',
-      'Total 15 · used 1',
-      ['No use yet', 'In advance: 2 days'],
+      'Total 15 days · used 1 day',
+      ['Not used yet', 'Taken in advance: 2 days'],
     ],
   ])('shows %s', async (_case, row, ring, total, chips) => {
     api.getMyLeaveBalance.mockResolvedValue(ok([row]));
     render(<LeaveBalanceCard organizationId={3} />, { wrapper: wrapper() });
     expect(await screen.findByRole('img', { name: ring })).toBeInTheDocument();
-    expect(screen.getByTestId('leave-total')).toHaveTextContent(total);
+    const item = screen.getByTestId('leave-balance').querySelector('li')!;
+    // Beside the ring: the type, the total line and the chips, with no remaining-of-total line.
+    expect(Array.from(item.children[1].children).map((line) => line.textContent)).toEqual([
+      'Annual leave',
+      total,
+      chips.join(''),
+    ]);
     expect(Array.from(screen.getByTestId('leave-chips').children).map((chip) => chip.textContent)).toEqual(
       chips,
     );
     if (row.remaining < 0) expect(screen.getByText('taken in advance')).toBeInTheDocument();
+  });
+
+  it('shows a spinner while the balances load, then the year heading', async () => {
+    let answer: (value: unknown) => void = () => {};
+    api.getMyLeaveBalance.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    render(<LeaveBalanceCard organizationId={3} />, { wrapper: wrapper() });
+    expect(screen.getByRole('status')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByRole('heading')).toBeNull();
+    answer(ok([balance('15', '0', 7.5)]));
+    const year = new Date().getFullYear();
+    expect(await screen.findByRole('heading', { name: `Leave balance for ${year}` })).toBeInTheDocument();
+    // A fraction shows at once rather than counting through whole numbers.
+    expect(screen.getByRole('img', { name: 'Annual leave: 7.5 days left' })).toHaveTextContent('7.5');
   });
 });

@@ -1,3 +1,4 @@
+import { Loader2 } from 'lucide-react';
 import { useMemo, useState, type FormEvent } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -73,7 +74,8 @@ const GREY_CHIP = 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate
 
 /** The days left in a ring, counting up over 600 ms when the balance first shows or changes. */
 function RemainingDays({ value, large }: { value: number; large: boolean }) {
-  const shown = useCountUp(value, { durationMs: 600 });
+  // A balance with a fraction shows at once: counting would pass through whole numbers only.
+  const shown = useCountUp(value, { durationMs: 600, enabled: Number.isInteger(value) });
   return (
     <span className={mergeClassNames('font-semibold tabular-nums', large ? 'text-lg' : 'text-sm')}>
       {shown}
@@ -125,15 +127,24 @@ export function LeaveBalanceCard({ organizationId }: { organizationId: number })
         <ErrorState title={text.leaveBalanceLoadFailed} onRetry={() => void balances.refetch()} />
       </section>
     );
+  if (balances.isPending)
+    return (
+      <section
+        className={mergeClassNames(CARD, 'flex justify-center')}
+        role="status"
+        aria-busy="true"
+        aria-label={common.loading}
+      >
+        <Loader2 className="size-5 animate-spin opacity-40 motion-reduce:animate-none" aria-hidden />
+      </section>
+    );
   const list = balances.data ?? [];
   return (
     <section className={CARD} data-testid="leave-balance">
       <h2 className="mb-3 text-base font-semibold">
         {list.length ? text.leaveBalanceOfYear(year) : text.leaveBalanceTitle}
       </h2>
-      {list.length === 0 && !balances.isPending ? (
-        <p className="text-sm text-slate-500">{text.leaveBalanceEmpty}</p>
-      ) : null}
+      {list.length === 0 ? <p className="text-sm text-slate-500">{text.leaveBalanceEmpty}</p> : null}
       <ul className="flex flex-col gap-3">
         {list.map((balance, index) => {
           const granted = leaveAmount(balance.totalDays);
@@ -188,9 +199,6 @@ export function LeaveBalanceCard({ organizationId }: { organizationId: number })
               </ProgressRing>
               <div className="min-w-0 text-sm">
                 <p className="font-medium">{name}</p>
-                <p className="text-xs text-slate-500" data-testid="leave-remaining">
-                  {text.leaveRemainingFormat(remaining, total)}
-                </p>
                 <p className="text-xs text-slate-500" data-testid="leave-total">
                   {carry !== 0
                     ? text.leaveTotalCarryUsedFormat(granted, carry, used)
@@ -214,9 +222,6 @@ export function LeaveBalanceCard({ organizationId }: { organizationId: number })
           );
         })}
       </ul>
-      {balances.isFetching && list.length === 0 ? (
-        <p className="text-xs text-slate-500">{common.loading}</p>
-      ) : null}
     </section>
   );
 }

@@ -13,13 +13,9 @@ import { personCard } from '@/shared/ui/personCardSlot';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
-import {
-  formatRecordMinutes,
-  monthCellTone,
-  timelineDateLabel,
-  type MonthCellTone,
-} from '@/features/attendance/attendanceModel';
+import { formatRecordMinutes, timelineDateLabel } from '@/features/attendance/attendanceModel';
 import { useOrgDay, useOrgMonth, type OrgMemberDay } from '@/features/attendance/attendanceQueries';
+import { monthCellTitle, monthCellTone, type MonthCellTone } from '@/features/attendance/monthCells';
 import { pauseSegmentsOf } from '@/features/attendance/todayAttendance';
 import { policyWorkSpan, timeOnDate, useWorkPolicy, type WorkPolicy } from '@/features/attendance/workPolicy';
 import type { AttendanceTexts } from '@/locales/app/attendance/ko';
@@ -447,6 +443,7 @@ export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
   const dayCount = new Date(shown.year, shown.month, 0).getDate();
   const isThisMonth = shown.year === opened.getFullYear() && shown.month === opened.getMonth() + 1;
   const todayKey = toLocalDateKey(opened);
+  const yesterdayKey = toLocalDateKey(addDays(opened, -1));
   const keys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
   const workDays = query.data?.workDays ?? ['mon', 'tue', 'wed', 'thu', 'fri'];
   const step = (n: number) =>
@@ -513,7 +510,7 @@ export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
             [TONE_CLASS.worked, text.timelineLegendWorking],
             [TONE_CLASS.leave, text.leaveFallback],
             [TONE_CLASS.dayOff, text.timelineLegendHoliday],
-            [TONE_CLASS.absent, text.absentLabel],
+            [TONE_CLASS.empty, text.offHours],
           ]}
         />
       </div>
@@ -566,12 +563,14 @@ export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
                   >
                     <MemberCell member={member} text={text} onProfile={openProfile} />
                     {days.map((day) => {
-                      const tone = monthCellTone(byDay.get(day.n), day.isWorkDay, day.key === todayKey);
+                      const record = byDay.get(day.n);
+                      const recent = day.key === todayKey || day.key === yesterdayKey;
+                      const tone = monthCellTone(record, day.isWorkDay, recent);
                       return (
                         <button
                           key={day.n}
                           type="button"
-                          title={text.openDaily}
+                          title={text.openDaily(monthCellTitle(record, day.n, text))}
                           data-tone={tone}
                           onClick={() => orgNavigate(`/attendance/operations?date=${day.key}`)}
                           className={mergeClassNames('h-6 w-full rounded-sm', TONE_CLASS[tone])}

@@ -5,13 +5,12 @@ import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { harness, httpError, ok } from '@/features/attendance/attendanceTesting';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import {
-  adjustedTotalOf,
-  canAskAdjustment,
   directoryOf,
   leaveBalanceSummary,
   OrgLeaveBalances,
   rowsShown,
 } from '@/features/attendance/OrgLeaveBalances';
+import { adjustedTotalOf, canAskAdjustment } from '@/features/attendance/leaveAdjustRules';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { toast } from '@/shared/ui/toast';
 
@@ -106,15 +105,48 @@ describe('the organisation balances', () => {
     );
   });
 
+  it('opens the chip in a frame dialog that tells the grant, carry-over, use and policy', async () => {
+    renderBalances([{ userId: 4, leftAt: null, balances: [{ ...entry, carryOver: -2, granted: 14 }] }]);
+    fireEvent.click(await screen.findByRole('button', { name: /^Annual leave 12 days/ }));
+    const dialog = await screen.findByRole('dialog', { name: `Adjust Mina's ${THIS_YEAR} Annual leave` });
+    expect(dialog).toHaveAttribute('data-leave-adjust-dialog');
+    expect(dialog).toHaveAccessibleDescription('Enter the new total days and a reason.');
+    for (const line of [
+      'Currently granted: 14 days',
+      'Advance from last year: -2 days',
+      'Used 2 days · pending 1 day → 12 days left',
+    ])
+      expect(within(dialog).getByText(line)).toBeInTheDocument();
+    expect(within(dialog).getByTestId('leave-policy-note')).toHaveTextContent(
+      /^The current policy grant is 15 days\./,
+    );
+    expect(
+      within(dialog).getByRole('spinbutton', { name: 'Total days granted after adjustment' }),
+    ).toHaveValue(14);
+    expect(await within(dialog).findByText('12 days → 15 days')).toBeInTheDocument();
+    const change = within(dialog).getByRole('button', { name: 'Change' });
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Adjustment reason' }), {
+      target: { value: ' x ' },
+    });
+    expect(change).toBeDisabled();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('sends the clamped total after the confirm step, and keeps both open on a conflict', async () => {
     renderBalances();
     api.adjustLeaveBalance.mockRejectedValue(httpError(409));
     fireEvent.click(await screen.findByRole('button', { name: 'Annual leave 12 days' }));
-    expect(await screen.findByText('12 days → 15 days')).toBeInTheDocument();
-    fireEvent.change(screen.getByRole('spinbutton'), { target: { value: '400' } });
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Recounted' } });
-    fireEvent.submit(screen.getByRole('form'));
-    const confirmStep = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', { name: `Adjust Mina's ${THIS_YEAR} Annual leave` });
+    expect(within(dialog).queryByTestId('leave-policy-note')).toBeNull();
+    fireEvent.change(within(dialog).getByRole('spinbutton'), { target: { value: '400' } });
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Adjustment reason' }), {
+      target: { value: 'Recounted' },
+    });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Change' }));
+    const confirmStep = await screen.findByRole('dialog', {
+      name: `Change Mina's ${THIS_YEAR} Annual leave grant`,
+    });
     expect(api.adjustLeaveBalance).not.toHaveBeenCalled();
     fireEvent.click(within(confirmStep).getByRole('button', { name: 'Change to 365 days' }));
     await waitFor(() =>
@@ -134,7 +166,7 @@ describe('the organisation balances', () => {
         reason: 'Recounted',
       }),
     );
-    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
     expect(screen.getByRole('spinbutton', { hidden: true })).toHaveValue(400);
   });
 });

@@ -1,22 +1,17 @@
-import { useState, type FormEvent } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { toast } from '@/shared/ui/toast';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { leaveTypeName } from '@/features/attendance/attendanceModel';
 import {
-  serverMessage,
-  useAdjustLeaveBalance,
-  useLeaveBalanceAdjustments,
   useOrgLeaveBalances,
   type MemberLeaveBalances,
   type OrgLeaveBalanceEntry,
 } from '@/features/attendance/attendanceQueries';
+import type { LeaveAdjustTarget } from '@/features/attendance/LeaveAdjustDialog';
 import { policyText } from '@/features/attendance/policyTexts';
 import { PolicyToggle } from '@/features/attendance/PolicyToggle';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -27,30 +22,12 @@ const useAttendanceTexts = readsFolders('attendance');
 const FIELD =
   'rounded-lg border border-slate-300 bg-white px-2 py-1.5 text-sm dark:border-slate-600 dark:bg-slate-800';
 
-interface Adjusting {
-  userId: number;
-  name: string;
-  entry: OrgLeaveBalanceEntry;
-  days: string;
-  reason: string;
-}
+// The dialog and its texts load with the first chip pressed: most visits only read the list.
+const LeaveAdjustDialog = lazy(() => import('@/features/attendance/LeaveAdjustDialog'));
 
 const ROW_PX = 56;
 const LIST_PX = 560;
-const MAX_DAYS = 365;
 const YEARS_BACK = 3;
-
-/** The typed new total as sent: a decimal number kept within 0 to 365; empty or unreadable is 0. */
-export function adjustedTotalOf(days: string): number {
-  const value = Number.parseFloat(days);
-  return Number.isFinite(value) ? Math.min(MAX_DAYS, Math.max(0, value)) : 0;
-}
-
-/** Whether the change may be asked for: a reason of 2 or more characters and a total that changes. */
-export function canAskAdjustment(days: string, reason: string, granted: number): boolean {
-  const trimmed = reason.trim().length;
-  return trimmed >= 2 && trimmed <= 200 && adjustedTotalOf(days) !== granted;
-}
 
 /** A stored grant that is not what the type's policy grants now; a virtual one only shows the policy. */
 export function differsFromPolicy(entry: OrgLeaveBalanceEntry): boolean {
@@ -117,53 +94,13 @@ export function OrgLeaveBalances({
   const [includeLeft, setIncludeLeft] = useState(false);
   const balances = useOrgLeaveBalances(organizationId, year, includeLeft);
   const members = useOrgMembers(organizationId);
-  const adjust = useAdjustLeaveBalance(organizationId);
-  const [adjusting, setAdjusting] = useState<Adjusting | null>(null);
-  const [confirming, setConfirming] = useState(false);
-  const history = useLeaveBalanceAdjustments(
-    organizationId,
-    adjusting ? { userId: adjusting.userId, leaveTypeId: adjusting.entry.leaveTypeId, year } : null,
-  );
+  const [adjusting, setAdjusting] = useState<LeaveAdjustTarget | null>(null);
   const [search, setSearch] = useState('');
   const [mismatchOnly, setMismatchOnly] = useState(false);
   const directory = directoryOf(members.data ?? []);
   const rows = balances.data ?? [];
   const summary = leaveBalanceSummary(rows);
   const shown = rowsShown(rows, directory, search, mismatchOnly);
-
-  const ask = (event: FormEvent) => {
-    event.preventDefault();
-    if (adjusting && canAskAdjustment(adjusting.days, adjusting.reason, adjusting.entry.granted))
-      setConfirming(true);
-  };
-  const save = async () => {
-    if (!adjusting) return;
-    try {
-      await adjust.mutateAsync({
-        organizationId,
-        userId: adjusting.userId,
-        leaveTypeId: adjusting.entry.leaveTypeId,
-        year,
-        totalDays: adjustedTotalOf(adjusting.days),
-        expectedTotalDays: adjusting.entry.granted,
-        reason: adjusting.reason.trim(),
-      });
-      setConfirming(false);
-      setAdjusting(null);
-      toast({ title: text.adjustSavedTitle, description: text.adjustSavedDesc });
-    } catch (error) {
-      // Both steps stay open with what was typed; a conflict needs the list loaded again first.
-      toast(
-        getHttpStatus(error) === 409
-          ? { variant: 'destructive', title: text.adjustStale, description: text.adjustConflictDesc }
-          : {
-              variant: 'destructive',
-              title: text.adjustFailed,
-              description: serverMessage(error, '') || undefined,
-            },
-      );
-    }
-  };
 
   return (
     <section
@@ -283,9 +220,8 @@ export function OrgLeaveBalances({
                         setAdjusting({
                           userId: row.userId,
                           name,
+                          typeName: leaveTypeName(entry.leaveTypeName, language),
                           entry,
-                          days: String(entry.granted),
-                          reason: '',
                         })
                       }
                       className={mergeClassNames(
@@ -314,116 +250,17 @@ export function OrgLeaveBalances({
           }}
         />
       )}
-      {adjusting ? (
-        <form
-          onSubmit={ask}
-          className="mt-4 flex flex-col gap-2 rounded-xl bg-slate-50 p-4 dark:bg-slate-800"
-          aria-label={text.adjustTitle}
-        >
-          <p className="text-sm font-semibold">
-            {text.adjustTitle} · {adjusting.name} · {leaveTypeName(adjusting.entry.leaveTypeName, language)}
-          </p>
-          <label className="flex items-center gap-2 text-sm">
-            {text.adjustDays}
-            <input
-              type="number"
-              min={0}
-              max={365}
-              step={0.5}
-              className={FIELD}
-              value={adjusting.days}
-              onChange={(event) => setAdjusting({ ...adjusting, days: event.target.value })}
-            />
-          </label>
-          <label className="flex flex-col gap-1 text-sm">
-            {text.adjustReason} <span className="text-xs text-slate-500">{text.adjustReasonHint}</span>
-            <input
-              className={FIELD}
-              maxLength={200}
-              value={adjusting.reason}
-              onChange={(event) => setAdjusting({ ...adjusting, reason: event.target.value })}
-            />
-          </label>
-          <div className="flex justify-end gap-2">
-            <button
-              type="button"
-              disabled={adjust.isPending}
-              onClick={() => setAdjusting(null)}
-              className="rounded-lg px-3 py-1.5 text-sm disabled:opacity-50"
-            >
-              {t.app.common.cancel}
-            </button>
-            <button
-              type="submit"
-              disabled={
-                adjust.isPending ||
-                !canAskAdjustment(adjusting.days, adjusting.reason, adjusting.entry.granted)
-              }
-              className="rounded-lg bg-indigo-600 px-3 py-1.5 text-sm font-semibold text-white disabled:opacity-50"
-            >
-              {text.adjustSave}
-            </button>
-          </div>
-          <div
-            data-testid="leave-adjust-history"
-            className="border-t border-slate-200 pt-2 dark:border-slate-700"
-          >
-            <p className="text-xs font-semibold text-slate-600 dark:text-slate-300">
-              {text.adjustHistoryTitle}
-            </p>
-            {history.isError ? (
-              <ErrorState
-                compact
-                title={text.adjustHistoryLoadFailed}
-                onRetry={() => void history.refetch()}
-              />
-            ) : history.isSuccess && history.data.length === 0 ? (
-              <p className="text-xs text-slate-500">{text.adjustHistoryEmpty}</p>
-            ) : (
-              <ul className="flex flex-col gap-1 text-xs">
-                {(history.data ?? []).map((entry, index) => (
-                  <li key={`${entry.createdAt ?? ''}-${index}`} className="flex flex-wrap gap-x-2">
-                    <span className="tabular-nums text-slate-500">{entry.createdAt?.slice(0, 10)}</span>
-                    <span className="font-medium tabular-nums">
-                      {text.adjustHistoryRow(entry.before, entry.after)}
-                    </span>
-                    {entry.reason ? (
-                      <span className="text-slate-600 dark:text-slate-300">{entry.reason}</span>
-                    ) : null}
-                  </li>
-                ))}
-              </ul>
-            )}
-          </div>
-        </form>
-      ) : null}
-      <ConfirmDialog
-        open={confirming && adjusting !== null}
-        title={
-          adjusting
-            ? text.adjustConfirmTitle(
-                adjusting.name,
-                year,
-                leaveTypeName(adjusting.entry.leaveTypeName, language),
-              )
-            : ''
-        }
-        description={
-          adjusting
-            ? text.adjustConfirmDesc(
-                adjusting.entry.granted,
-                adjustedTotalOf(adjusting.days),
-                adjusting.entry.used,
-                adjusting.entry.pending,
-              )
-            : undefined
-        }
-        confirmLabel={text.adjustConfirmLabel(adjusting ? adjustedTotalOf(adjusting.days) : 0)}
-        cancelLabel={t.app.common.cancel}
-        loading={adjust.isPending}
-        onConfirm={() => void save()}
-        onClose={() => setConfirming(false)}
-      />
+      <Suspense fallback={null}>
+        {adjusting ? (
+          <LeaveAdjustDialog
+            key={`${adjusting.userId}:${adjusting.entry.leaveTypeId}:${year}`}
+            organizationId={organizationId}
+            year={year}
+            target={adjusting}
+            onClose={() => setAdjusting(null)}
+          />
+        ) : null}
+      </Suspense>
     </section>
   );
 }

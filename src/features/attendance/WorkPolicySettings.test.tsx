@@ -66,11 +66,11 @@ function renderSettings(policies: unknown[], timezone: string | null = 'Asia/Seo
 beforeEach(() => vi.clearAllMocks());
 
 describe('the policy body', () => {
-  it('keeps the stored weekly hours, the check-out flag and a break of 0, and leaves the core time out', () => {
+  it('writes the weekly hours from the daily standard, keeps the check-out flag and a break of 0, and leaves the core time out', () => {
     const policy = { ...stored, workDays: [...stored.workDays] };
     const body = policyBody(draftOf(policy, null, 'Europe/Berlin'), policy);
     expect(body).toMatchObject({
-      weeklyWorkHours: 37.5,
+      weeklyWorkHours: 40,
       breakMinutes: 0,
       autoCheckOut: true,
       name: '기본 근무 방식',
@@ -224,6 +224,20 @@ describe('the break and leave hints', () => {
     await screen.findByRole('group', { name: 'Break time' });
     fireEvent.change(screen.getByLabelText('Advance leave limit'), { target: { value: advance } });
     expect(screen.getByTestId('advance-hint')).toHaveTextContent(words);
+  });
+
+  it.each([
+    ['', 8],
+    ['0', 8],
+    ['abc', 8],
+    ['30', 24],
+    ['6.4', 6],
+  ])('reads the daily standard typed as %j as %i hours', async (typed, hours) => {
+    renderSettings([stored]);
+    const field = await screen.findByLabelText('Standard hours (per day)');
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field).toHaveValue(hours);
+    expect(screen.getByTestId('weekly-hours')).toHaveTextContent(`Currently ${hours * 5} hours a week`);
   });
 
   it('sums up the week as days are pressed, and tells what each rule does', async () => {

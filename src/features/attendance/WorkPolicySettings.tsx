@@ -36,6 +36,7 @@ const useDayLabels = readsFolders('dayLabels');
 
 export const BREAK_MINUTE_OPTIONS: readonly number[] = [0, 30, 60, 90, 120];
 const SAVED_MS = 2000;
+const DEFAULT_DAILY_HOURS = 8;
 const FIELD =
   'rounded-lg border border-slate-300 bg-white px-2 py-1.5 text-sm dark:border-slate-600 dark:bg-slate-800';
 const CARD = 'rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900';
@@ -91,7 +92,7 @@ export function policyBody(draft: Draft, policy: WorkPolicy | null): Record<stri
     breakMinutes: draft.breakMinutes,
     breakStartTime: draft.breakStartTime,
     workDays: draft.workDays,
-    weeklyWorkHours: weeklyHoursToWrite(policy, draft.dailyHours, draft.workDays),
+    weeklyWorkHours: weeklyHoursToWrite(draft.dailyHours, draft.workDays),
     lateGraceMinutes: draft.lateGraceMinutes,
     isFlexible: draft.isFlexible,
     ...(draft.isFlexible ? { coreStartTime: draft.coreStartTime, coreEndTime: draft.coreEndTime } : {}),
@@ -159,17 +160,19 @@ function TimeField({
   );
 }
 
-/** A whole number kept between its bounds as it is typed. */
+/** A whole number kept between its bounds as it is typed; empty, 0 or unreadable input is `fallback`. */
 function WholeNumberField({
   label,
   min,
   max,
+  fallback = min,
   value,
   onChange,
 }: {
   label: string;
   min: number;
   max: number;
+  fallback?: number;
   value: number;
   onChange: (value: number) => void;
 }) {
@@ -182,7 +185,7 @@ function WholeNumberField({
       className={mergeClassNames(FIELD, 'w-20')}
       value={value}
       onChange={(event) =>
-        onChange(Math.min(max, Math.max(min, Math.round(Number(event.target.value) || min))))
+        onChange(Math.min(max, Math.max(min, Math.round(Number(event.target.value) || fallback))))
       }
     />
   );
@@ -286,7 +289,7 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
     );
   if (!shown) return null;
   const set = <K extends keyof Draft>(key: K, value: Draft[K]) => setDraft({ ...shown, [key]: value });
-  const weekly = weeklyHoursToWrite(policy.data ?? null, shown.dailyHours, shown.workDays);
+  const weekly = weeklyHoursToWrite(shown.dailyHours, shown.workDays);
 
   const onSave = async () => {
     try {
@@ -365,6 +368,7 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
                 label={text.dailyHours}
                 min={1}
                 max={24}
+                fallback={DEFAULT_DAILY_HOURS}
                 value={shown.dailyHours}
                 onChange={(value) => set('dailyHours', value)}
               />

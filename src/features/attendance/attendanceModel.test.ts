@@ -133,11 +133,11 @@ describe('leave amounts', () => {
 
 describe('weekly hours of a saved policy', () => {
   const fiveDays = ['mon', 'tue', 'wed', 'thu', 'fri'] as const;
-  const policy = { weeklyWorkHours: 37.5, workDays: [...fiveDays] };
 
-  it('keeps 37.5 hours when neither the daily standard nor the work days changed', () => {
-    expect(dailyStandardHours(policy)).toBe(8);
-    expect(weeklyHoursToWrite(policy, 8, [...fiveDays])).toBe(37.5);
+  it('shows 37.5 stored hours over five days as 8 a day, written back as 40', () => {
+    const daily = dailyStandardHours({ weeklyWorkHours: 37.5, workDays: [...fiveDays] });
+    expect(daily).toBe(8);
+    expect(weeklyHoursToWrite(daily, [...fiveDays])).toBe(40);
   });
 
   it.each([
@@ -145,11 +145,7 @@ describe('weekly hours of a saved policy', () => {
     ['a work day was added', 8, [...fiveDays, 'sat'], 48],
     ['every work day was taken off', 8, [], 40],
   ] as const)('recomputes them when %s', (_case, daily, days, weekly) => {
-    expect(weeklyHoursToWrite(policy, daily, days)).toBe(weekly);
-  });
-
-  it('computes them for an organisation without a policy', () => {
-    expect(weeklyHoursToWrite(null, 8, [...fiveDays])).toBe(40);
+    expect(weeklyHoursToWrite(daily, days)).toBe(weekly);
   });
 });
 

@@ -222,19 +222,8 @@ export function dailyStandardHours(policy: Pick<WorkPolicy, 'weeklyWorkHours' | 
   return Math.round(weekly / (count || 5));
 }
 
-/**
- * The weekly hours a save writes. The stored value stays as it is (37.5 is not rounded to 40) unless the
- * daily standard or the work days were changed in the editor.
- */
-export function weeklyHoursToWrite(
-  stored: Pick<WorkPolicy, 'weeklyWorkHours' | 'workDays'> | null,
-  dailyHours: number,
-  workDays: readonly WeekdayName[],
-): number {
-  const storedWeekly = Number(stored?.weeklyWorkHours) || 0;
-  const sameDays =
-    stored !== null && workDaysOf(stored).join(',') === [...workDays].join(',') && storedWeekly > 0;
-  if (sameDays && dailyHours === dailyStandardHours(stored)) return storedWeekly;
+/** The weekly hours a save writes: the daily standard times the work days (5 when none is chosen). */
+export function weeklyHoursToWrite(dailyHours: number, workDays: readonly WeekdayName[]): number {
   return dailyHours * (workDays.length || 5);
 }
 
@@ -260,18 +249,3 @@ export function breakWindowEnd(start: string, breakMinutes: number): string {
 }
 
 // ---- month grid ----
-
-export type MonthCellTone = 'leave' | 'absent' | 'worked' | 'open' | 'dayOff' | 'empty';
-
-/** The tone of a member's day in the month grid. */
-export function monthCellTone(
-  record: AttendanceRecord | null | undefined,
-  isWorkDay: boolean,
-  isToday: boolean,
-): MonthCellTone {
-  if (record?.status === 'leave') return 'leave';
-  if (record?.status === 'absent') return 'absent';
-  if (record?.checkInAt && !record.checkOutAt && isToday) return 'open';
-  if (record?.checkInAt) return 'worked';
-  return isWorkDay ? 'empty' : 'dayOff';
-}

@@ -52,28 +52,10 @@ interface PolicyTexts {
   pending: string;
   remaining: string;
   differsFromPolicy: string;
-  adjust: string;
-  adjustTitle: string;
-  adjustDays: string;
-  adjustReason: string;
-  adjustReasonHint: string;
-  adjustSave: string;
-  adjustStale: string;
-  adjustFailed: string;
   leftOn: (date: string) => string;
   prevYear: string;
   nextYear: string;
   yearLabel: (year: number) => string;
-  adjustConflictDesc: string;
-  adjustConfirmTitle: (name: string, year: number, type: string) => string;
-  adjustConfirmDesc: (from: number, to: number, used: number, pending: number) => string;
-  adjustConfirmLabel: (n: number) => string;
-  adjustSavedTitle: string;
-  adjustSavedDesc: string;
-  adjustHistoryTitle: string;
-  adjustHistoryEmpty: string;
-  adjustHistoryLoadFailed: string;
-  adjustHistoryRow: (from: number, to: number) => string;
   flexDesc: string;
   coreTime: string;
   coreHint: string;
@@ -168,29 +150,10 @@ export const policyText = createLocalizedText<PolicyTexts>(
     pending: '대기',
     remaining: '잔여',
     differsFromPolicy: '정책과 다름',
-    adjust: '조정',
-    adjustTitle: '부여 일수 조정',
-    adjustDays: '부여 일수',
-    adjustReason: '사유',
-    adjustReasonHint: '2~200자',
-    adjustSave: '조정하기',
-    adjustStale: '값이 이미 변경되었습니다',
-    adjustFailed: '조정하지 못했습니다',
     leftOn: (date: string) => `${date} 퇴사`,
     prevYear: '이전 해',
     nextYear: '다음 해',
     yearLabel: (year) => `${year}년`,
-    adjustConflictDesc: '다른 관리자가 먼저 값을 바꿨습니다. 새로고침한 뒤 다시 시도하세요.',
-    adjustConfirmTitle: (name, year, type) => `${name}님의 ${year}년 ${type} 부여를 변경합니다`,
-    adjustConfirmDesc: (from, to, used, pending) =>
-      `${from}일 → ${to}일로 바꿉니다. 이미 사용한 ${used}일과 대기 중인 ${pending}일은 그대로 유지되고, 다른 해에는 소급되지 않습니다. 사유는 조정 이력에 남고 본인도 볼 수 있습니다.`,
-    adjustConfirmLabel: (n) => `${n}일로 변경`,
-    adjustSavedTitle: '휴가 잔여를 조정했습니다',
-    adjustSavedDesc: '변경 사항을 저장했습니다.',
-    adjustHistoryTitle: '조정 이력',
-    adjustHistoryEmpty: '아직 조정한 적이 없습니다.',
-    adjustHistoryLoadFailed: '조정 이력을 불러오지 못했습니다.',
-    adjustHistoryRow: (from, to) => `${from}일 → ${to}일`,
     flexDesc: '핵심 근무 시간에 근무하면 출퇴근 시각은 자유롭게 정할 수 있습니다.',
     coreTime: '핵심 근무 시간',
     coreHint: '이 시간에는 모두 근무 중이어야 합니다.',
@@ -278,29 +241,10 @@ export const policyText = createLocalizedText<PolicyTexts>(
     pending: 'Pending',
     remaining: 'Left',
     differsFromPolicy: 'Differs from policy',
-    adjust: 'Adjust',
-    adjustTitle: 'Adjust granted days',
-    adjustDays: 'Granted days',
-    adjustReason: 'Reason',
-    adjustReasonHint: '2 to 200 characters',
-    adjustSave: 'Adjust',
-    adjustStale: 'The value was already changed',
-    adjustFailed: 'Could not adjust',
     leftOn: (date: string) => `Left ${date}`,
     prevYear: 'Previous year',
     nextYear: 'Next year',
     yearLabel: (year) => String(year),
-    adjustConflictDesc: 'Another admin changed the value first. Refresh and try again.',
-    adjustConfirmTitle: (name, year, type) => `Change ${name}'s ${year} ${type} grant`,
-    adjustConfirmDesc: (from, to, used, pending) =>
-      `Changes the grant from ${from} to ${enDays(to)}. The ${enDays(used)} already used and ${enDays(pending)} pending stay as they are, and other years are not changed retroactively. The reason is kept in the adjustment history, and the member can see it.`,
-    adjustConfirmLabel: (n) => `Change to ${enDays(n)}`,
-    adjustSavedTitle: 'Leave balance adjusted',
-    adjustSavedDesc: 'Changes saved.',
-    adjustHistoryTitle: 'Adjustment history',
-    adjustHistoryEmpty: 'No adjustments yet.',
-    adjustHistoryLoadFailed: 'Could not load the adjustment history.',
-    adjustHistoryRow: (from, to) => `${enDays(from)} → ${enDays(to)}`,
     flexDesc: 'Members can check in and out freely as long as they work during core hours.',
     coreTime: 'Core hours',
     coreHint: 'Members must be working during these hours.',
@@ -389,29 +333,10 @@ export const policyText = createLocalizedText<PolicyTexts>(
     pending: '承認待ち',
     remaining: '残り',
     differsFromPolicy: 'ポリシーと異なる',
-    adjust: '調整',
-    adjustTitle: '付与日数の調整',
-    adjustDays: '付与日数',
-    adjustReason: '理由',
-    adjustReasonHint: '2〜200文字',
-    adjustSave: '調整する',
-    adjustStale: '値はすでに変更されています',
-    adjustFailed: '調整できませんでした',
     leftOn: (date: string) => `${date} 退職`,
     prevYear: '前の年',
     nextYear: '次の年',
     yearLabel: (year) => `${year}年`,
-    adjustConflictDesc: '別の管理者が先に値を変更しました。再読み込みしてもう一度お試しください。',
-    adjustConfirmTitle: (name, year, type) => `${name}さんの${year}年の${type}の付与を変更します`,
-    adjustConfirmDesc: (from, to, used, pending) =>
-      `${from}日 → ${to}日に変更します。使用済みの${used}日と承認待ちの${pending}日はそのままで、他の年には遡って適用されません。理由は調整履歴に残り、本人も確認できます。`,
-    adjustConfirmLabel: (n) => `${n}日に変更`,
-    adjustSavedTitle: '休暇残日数を調整しました',
-    adjustSavedDesc: '変更を保存しました。',
-    adjustHistoryTitle: '調整履歴',
-    adjustHistoryEmpty: 'まだ調整はありません。',
-    adjustHistoryLoadFailed: '調整履歴を読み込めませんでした。',
-    adjustHistoryRow: (from, to) => `${from}日 → ${to}日`,
     flexDesc: 'コアタイムに勤務していれば、出退勤の時刻は自由です。',
     coreTime: 'コアタイム',
     coreHint: 'この時間帯は全員が勤務している必要があります。',
@@ -499,29 +424,10 @@ export const policyText = createLocalizedText<PolicyTexts>(
     pending: 'قيد الانتظار',
     remaining: 'المتبقي',
     differsFromPolicy: 'يختلف عن السياسة',
-    adjust: 'تعديل',
-    adjustTitle: 'تعديل الأيام الممنوحة',
-    adjustDays: 'الأيام الممنوحة',
-    adjustReason: 'السبب',
-    adjustReasonHint: 'من 2 إلى 200 حرف',
-    adjustSave: 'تعديل',
-    adjustStale: 'تم تغيير القيمة بالفعل',
-    adjustFailed: 'تعذّر التعديل',
     leftOn: (date: string) => `غادر في ${date}`,
     prevYear: 'السنة السابقة',
     nextYear: 'السنة التالية',
     yearLabel: (year) => String(year),
-    adjustConflictDesc: 'غيّر مشرف آخر القيمة أولًا. حدّث الصفحة وحاول مرة أخرى.',
-    adjustConfirmTitle: (name, year, type) => `تغيير منح ${type} لسنة ${year} لـ ${name}`,
-    adjustConfirmDesc: (from, to, used, pending) =>
-      `يغيّر المنح من ${from} إلى ${to} يوم. تبقى الأيام المستخدمة (${used}) والمعلّقة (${pending}) كما هي، ولا تتغير السنوات الأخرى بأثر رجعي. يُحفظ السبب في سجل التعديلات ويمكن للعضو رؤيته.`,
-    adjustConfirmLabel: (n) => `التغيير إلى ${n} يوم`,
-    adjustSavedTitle: 'تم تعديل رصيد الإجازة',
-    adjustSavedDesc: 'تم حفظ التغييرات.',
-    adjustHistoryTitle: 'سجل التعديلات',
-    adjustHistoryEmpty: 'لا توجد تعديلات بعد.',
-    adjustHistoryLoadFailed: 'تعذّر تحميل سجل التعديلات.',
-    adjustHistoryRow: (from, to) => `${from} ← ${to} يوم`,
     flexDesc: 'يمكن للأعضاء تسجيل الحضور والانصراف بحرية ما داموا يعملون خلال الساعات الأساسية.',
     coreTime: 'الساعات الأساسية',
     coreHint: 'يجب أن يكون الأعضاء في العمل خلال هذه الساعات.',

@@ -4,8 +4,8 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 // render the result as text, so quotation marks or markup inside a title stay plain characters.
 export const frameCopyWork = createLocalizedText(
   {
-    leaveRequestDesc: '휴가 종류와 날짜를 골라 신청하세요.',
-    leaveAdjustDesc: '새 총 일수와 사유를 입력하세요.',
+    leaveRequestDesc: '휴가 유형과 날짜를 골라 신청해요.',
+    leaveAdjustDesc: '조정 후 총 부여 일수와 사유를 적어요.',
     calendarEventDesc: '고른 프로젝트에 작업을 만들고 담당자의 캘린더에 추가해요.',
     noticeDiscard: '삭제',
     noticeEditDiscardTitle: '고친 내용을 버릴까요?',

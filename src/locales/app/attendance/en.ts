@@ -1,5 +1,7 @@
 import type { AttendanceTexts } from './ko';
 
+const enDays = (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`;
+
 export const enAttendance: AttendanceTexts = {
   startWork: 'Start work',
   pause: 'Pause',
@@ -70,32 +72,34 @@ export const enAttendance: AttendanceTexts = {
   prevMonth: 'Previous month',
   nextMonth: 'Next month',
   goThisMonth: 'This month',
-  openDaily: 'Open this day',
+  openDaily: (text) => `${text} - open daily view`,
+  dayOfMonth: (n) => `Day ${n}`,
+  offHours: 'Off hours',
   absentLabel: 'Absent',
   leaveBalanceTitle: 'Leave balance',
-  leaveBalanceEmpty: 'Leave types appear here once an administrator adds them',
-  leaveBalanceOfYear: (year) => `Leave balance ${year}`,
+  leaveBalanceEmpty: 'Leave types will appear here once an administrator adds them.',
+  leaveBalanceOfYear: (year) => `Leave balance for ${year}`,
   leaveFallback: 'Leave',
-  leaveBalanceLoadFailed: 'Could not load the leave balance',
+  leaveBalanceLoadFailed: 'Could not load the leave balance.',
   leaveDaysLeftSuffix: 'days left',
   leaveAdvancedSuffix: 'taken in advance',
   leaveRemainingFormat: (remaining, total) => `${remaining} / ${total} ${total === 1 ? 'day' : 'days'}`,
-  leaveTotalUsedFormat: (total, used) => `Total ${total} · used ${used}`,
+  leaveTotalUsedFormat: (total, used) => `Total ${enDays(total)} · used ${enDays(used)}`,
   leaveTotalCarryUsedFormat: (total, carryOver, used) =>
     carryOver < 0
-      ? `Total ${total} − ${-carryOver} · used ${used}`
-      : `Total ${total} + ${carryOver} · used ${used}`,
-  leaveCarryInChip: (n) => `Carried over: ${n} ${n === 1 ? 'day' : 'days'}`,
-  leaveCarryInAdvancedChip: (n) => `Taken ahead last year: ${n} ${n === 1 ? 'day' : 'days'}`,
+      ? `Total ${enDays(total)} − taken in advance last year ${enDays(-carryOver)} · used ${enDays(used)}`
+      : `Total ${enDays(total)} + carried over ${enDays(carryOver)} · used ${enDays(used)}`,
+  leaveCarryInChip: (n) => `Carried over from last year: ${enDays(n)}`,
+  leaveCarryInAdvancedChip: (n) => `Taken in advance last year: ${enDays(n)}`,
   leaveAdvancedAria: (typeName, advanced) =>
     `${typeName}: ${advanced} ${advanced === 1 ? 'day' : 'days'} taken in advance`,
   leaveAdjustHistoryTitle: 'Leave balance changes',
   leaveAdjustHistoryOpen: 'Change history',
   leaveAdjustHistoryEmpty: 'No changes made by an administrator',
   leaveAdjustHistoryRow: (before, after) => `${before} → ${after} ${after === 1 ? 'day' : 'days'}`,
-  leavePendingFormat: (n) => `Pending: ${n} ${n === 1 ? 'day' : 'days'}`,
-  leaveAdvancedChip: (n) => `In advance: ${n} ${n === 1 ? 'day' : 'days'}`,
-  leaveVirtualChip: 'No use yet',
+  leavePendingFormat: (n) => `Pending: ${enDays(n)}`,
+  leaveAdvancedChip: (n) => `Taken in advance: ${enDays(n)}`,
+  leaveVirtualChip: 'Not used yet',
   leaveBalanceAria: (typeName, remaining) =>
     `${typeName}: ${remaining} ${remaining === 1 ? 'day' : 'days'} left`,
   leaveRequestLoadFailed: 'Could not load your leave requests',

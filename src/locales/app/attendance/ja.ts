@@ -71,7 +71,9 @@ export const jaAttendance: AttendanceTexts = {
   prevMonth: '前の月',
   nextMonth: '次の月',
   goThisMonth: '今月',
-  openDaily: 'この日の勤務を見る',
+  openDaily: (text) => `${text} - 日別ビューへ移動`,
+  dayOfMonth: (n) => `${n}日`,
+  offHours: '勤務時間外',
   absentLabel: '欠勤',
   leaveBalanceTitle: '休暇残日数',
   leaveBalanceEmpty: '管理者が休暇の種類を追加するとここに表示されます',
@@ -84,8 +86,8 @@ export const jaAttendance: AttendanceTexts = {
   leaveTotalUsedFormat: (total, used) => `合計${total}日 · 使用${used}日`,
   leaveTotalCarryUsedFormat: (total, carryOver, used) =>
     carryOver < 0
-      ? `合計${total}日 − ${jaDays(-carryOver)} · 使用${used}日`
-      : `合計${total}日 + ${jaDays(carryOver)} · 使用${used}日`,
+      ? `合計${total}日 − 前年の前借り${jaDays(-carryOver)} · 使用${used}日`
+      : `合計${total}日 + 繰越${jaDays(carryOver)} · 使用${used}日`,
   leaveCarryInChip: (n) => `前年からの繰越: ${jaDays(n)}`,
   leaveCarryInAdvancedChip: (n) => `前年の前借り: ${jaDays(n)}`,
   leaveAdvancedAria: (typeName, advanced) => `${typeName}: 前借り${jaDays(advanced)}`,

@@ -71,7 +71,9 @@ export const koAttendance = {
   prevMonth: '이전 달',
   nextMonth: '다음 달',
   goThisMonth: '이번 달',
-  openDaily: '이날의 근무 보기',
+  openDaily: (text: string) => `${text} - 일간 뷰로 이동`,
+  dayOfMonth: (n: number) => `${n}일`,
+  offHours: '근무외',
   absentLabel: '결근',
   leaveBalanceTitle: '휴가 잔여',
   leaveBalanceEmpty: '관리자가 휴가 종류를 추가하면 여기에 표시됩니다',
@@ -84,8 +86,8 @@ export const koAttendance = {
   leaveTotalUsedFormat: (total: number, used: number) => `총 ${total}일 · 사용 ${used}일`,
   leaveTotalCarryUsedFormat: (total: number, carryOver: number, used: number) =>
     carryOver < 0
-      ? `총 ${total}일 − ${days(-carryOver)} · 사용 ${used}일`
-      : `총 ${total}일 + ${days(carryOver)} · 사용 ${used}일`,
+      ? `총 ${total}일 − 작년 미리 사용 ${days(-carryOver)} · 사용 ${used}일`
+      : `총 ${total}일 + 이월 ${days(carryOver)} · 사용 ${used}일`,
   leaveCarryInChip: (n: number) => `작년에서 이월: ${days(n)}`,
   leaveCarryInAdvancedChip: (n: number) => `작년에 미리 사용: ${days(n)}`,
   leaveAdvancedAria: (typeName: string, advanced: number) => `${typeName}: ${days(advanced)} 미리 사용`,
