@@ -92,6 +92,41 @@ async function invitedSession(request: APIRequestContext): Promise<Session> {
 
 const REVIEW_KEY = 'LAUNCH-2-R1';
 
+type SiteLanguage = 'en' | 'ko' | 'ja' | 'ar';
+const OTHER_LANGUAGES: readonly SiteLanguage[] = ['ko', 'ja', 'ar'];
+const EVERY_LANGUAGE: readonly SiteLanguage[] = ['en', ...OTHER_LANGUAGES];
+
+/**
+ * The public site's pages in the languages not scanned above: each language's copy is an address of its own.
+ * The English pages and the homes are in the table already.
+ */
+const PUBLIC_COPIES: readonly (readonly [string, readonly SiteLanguage[]])[] = [
+  ...[
+    '/features',
+    '/features/ai',
+    '/trust',
+    '/contact',
+    '/download',
+    '/changelog',
+    '/privacy',
+    '/terms',
+    '/account-deletion',
+  ].map((path) => [path, OTHER_LANGUAGES] as const),
+  ['/guides/turn-chat-into-tasks', EVERY_LANGUAGE],
+  ['/guides/ai-agent-for-teams', EVERY_LANGUAGE],
+  ['/guides/team-collaboration-tools-compared', ['en', 'ko']],
+  ['/guides/async-review-workflow', EVERY_LANGUAGE],
+  ['/guides/weekly-report-without-meetings', ['ja', 'ar']],
+];
+
+const publicCopies: Screen[] = PUBLIC_COPIES.flatMap(([path, languages]) =>
+  languages.map((language) => ({
+    name: `${path.slice(1)}, ${language}`,
+    path: language === 'en' ? path : `/${language}${path}`,
+    ready: (p: Page) => p.getByRole('heading', { level: 1 }).first(),
+  })),
+);
+
 /** The steps inside sign-in and onboarding, the documents' own views, rooms and conversations. */
 const INNER_SCREENS: Screen[] = [
   {
@@ -234,6 +269,18 @@ const INNER_SCREENS: Screen[] = [
     ["a project's documents", 'documents/projects/LAUNCH', (p) => p.locator('[data-project-row]').first()],
     ['assistant guide', 'agent/guide', (p) => p.getByRole('textbox', { name: 'Ask about the guide' })],
     ['project list view', 'projects/list', (p) => p.locator('[data-project-row]').first()],
+    ['team announcements', 'teams/product/notices', (p) => p.locator('[data-notice-list-row]').first()],
+    [
+      'attendance day timeline',
+      'attendance/operations',
+      (p) => p.getByRole('main').getByText('Mina Park').first(),
+    ],
+    ['attendance policy', 'attendance/policy', (p) => p.getByRole('group', { name: 'Break time' })],
+    [
+      'attendance leave',
+      'attendance/leave',
+      (p) => p.getByTestId('org-leave-balances').locator(`[data-member="${SEED_PEOPLE.member.id}"]`),
+    ],
     // Without a channel named the page asks for one.
     ['channels', 'channel', (p) => p.getByRole('main').getByText('Select a channel')],
     [
@@ -304,6 +351,19 @@ const INNER_SCREENS: Screen[] = [
     from: () => [`/s/${SEED_SHARE_CODES.message}`],
     session: ownerSession,
     ready: (p) => p.getByRole('log', { name: 'Messages' }).getByText(/./).first(),
+  },
+  {
+    name: 'handed-in work report',
+    path: async (request) => {
+      const answer = await request.get(
+        `${STANDIN}/work-reports/user/${SEED_PEOPLE.owner.id}?organizationId=${SEED.organization.id}`,
+        { headers: await ownerHeaders(request) },
+      );
+      const [report] = ((await answer.json()) as { data: { items: { id: number }[] } }).data.items;
+      return `${ORG}/achievement/report/view/${report!.id}`;
+    },
+    session: ownerSession,
+    ready: (p) => p.locator('[data-report-title]'),
   },
   {
     name: 'bot profile',
@@ -692,6 +752,7 @@ const SCREENS: Screen[] = [
       ['brochure overview', '/brochure/overview', '/brochure'],
       ['brochure overview in Korean', '/ko/brochure/overview', '/ko/brochure'],
       ['assistant brochure', '/brochure/ax', null],
+      ['assistant brochure in Korean', '/ko/brochure/ax', null],
     ] as const
   ).map(([name, path, old]) => ({
     name,
@@ -714,6 +775,7 @@ const SCREENS: Screen[] = [
     ready: (p) => p.locator('[data-movement-tiles]'),
   },
   ...INNER_SCREENS,
+  ...publicCopies,
 ];
 
 /** The buttons that open the dialogs, named in the page's language. */
