@@ -8,6 +8,7 @@ import {
   control,
   expect,
   latestMail,
+  signUp,
   revealDashboardSections,
   SEED,
   STANDIN,
@@ -33,15 +34,24 @@ const ownerSession = (request: APIRequestContext) => sessionOf(request, SEED.ema
 /** Only the member has bookmarks. */
 const memberSession = (request: APIRequestContext) => sessionOf(request, SEED_PEOPLE.member.email);
 
-/** A confirmed account without a workspace: the one onboarding is for. */
-async function newcomerSession(request: APIRequestContext): Promise<Session> {
-  const email = 'lena.ortiz@example.org';
+/** Registers an account as the sign-up form does; the stand-in mails it a link to confirm the address. */
+async function register(request: APIRequestContext, name: string, email: string): Promise<Session> {
   const answer = await request.post(`${STANDIN}/auth/register`, {
-    data: { name: 'Lena Ortiz', email, password: 'Sunrise-2025', language: 'en' },
+    data: { name, email, password: 'Sunrise-2025', language: 'en' },
   });
-  await control(request, 'verify-email', { email });
   return ((await answer.json()) as { data: Session }).data;
 }
+
+/** A new account with its address confirmed, and no workspace yet. */
+async function confirmedSession(request: APIRequestContext, name: string, email: string): Promise<Session> {
+  const session = await register(request, name, email);
+  await control(request, 'verify-email', { email });
+  return session;
+}
+
+/** A confirmed account without a workspace: the one onboarding is for. */
+const newcomerSession = (request: APIRequestContext) =>
+  confirmedSession(request, 'Lena Ortiz', 'lena.ortiz@example.org');
 
 /** A mail's link as an address of the pages. */
 async function mailedAddress(request: APIRequestContext, to: string, kind: string): Promise<string> {
@@ -59,7 +69,7 @@ interface Screen {
   /** The address, or how one is made: a meeting room or a conversation exists only once created. */
   path: string | ((request: APIRequestContext) => Promise<string>);
   /** Old addresses that redirect to this screen: each must land on its address before the screen is scanned. */
-  from?: (landing: string) => readonly string[];
+  from?: (landing: string, request: APIRequestContext) => readonly string[] | Promise<readonly string[]>;
   /** The page's language, when not the browser's English. */
   language?: 'ar';
   session?: (request: APIRequestContext) => Promise<Session>;
@@ -74,21 +84,9 @@ function member(rows: readonly (readonly [string, string, Screen['ready']])[]): 
   return rows.map(([name, path, ready]) => ({ name, path: `${ORG}/${path}`, session: ownerSession, ready }));
 }
 
-/** Registers an account as the sign-up form does; the stand-in mails it a link to confirm the address. */
-async function register(request: APIRequestContext, name: string, email: string): Promise<Session> {
-  const answer = await request.post(`${STANDIN}/auth/register`, {
-    data: { name, email, password: 'Sunrise-2025', language: 'en' },
-  });
-  return ((await answer.json()) as { data: Session }).data;
-}
-
 /** A newcomer whose address a pending invitation of the seeded workspace was sent to. */
-async function invitedSession(request: APIRequestContext): Promise<Session> {
-  const email = SEED_INVITATIONS.open.email;
-  const session = await register(request, 'Lena Vogt', email);
-  await control(request, 'verify-email', { email });
-  return session;
-}
+const invitedSession = (request: APIRequestContext) =>
+  confirmedSession(request, 'Lena Vogt', SEED_INVITATIONS.open.email);
 
 const REVIEW_KEY = 'LAUNCH-2-R1';
 
@@ -132,14 +130,7 @@ const INNER_SCREENS: Screen[] = [
   {
     name: 'sign-up, confirm your e-mail',
     path: '/signup',
-    open: async (p) => {
-      await p.getByLabel(/^name$/i).fill('Noa Levi');
-      await p.getByLabel(/e-?mail/i).fill('noa.levi@example.org');
-      await p.getByLabel(/^password$/i).fill('Sunrise-2025');
-      const confirm = p.getByLabel(/confirm/i);
-      await confirm.fill('Sunrise-2025');
-      await confirm.press('Enter');
-    },
+    open: (p) => signUp(p, 'Noa Levi', 'noa.levi@example.org', 'Sunrise-2025'),
     ready: (p) => p.getByRole('heading', { name: 'Confirm your e-mail' }),
   },
   {
@@ -156,15 +147,6 @@ const INNER_SCREENS: Screen[] = [
     path: '/signup',
     open: (p) => p.getByLabel(/confirm/i).press('Enter'),
     ready: (p) => p.locator('li[data-state="error"]').first(),
-  },
-  {
-    name: 'e-mail confirmed',
-    path: async (request) => {
-      const email = 'mara.quist@example.org';
-      await register(request, 'Mara Quist', email);
-      return mailedAddress(request, email, 'verify-email');
-    },
-    ready: (p) => p.getByRole('heading', { name: 'Your e-mail is confirmed' }),
   },
   {
     name: 'e-mail confirmation refused',
@@ -383,7 +365,12 @@ const SCREENS: Screen[] = [
   {
     name: 'sign-in',
     path: '/login',
-    from: () => ['/auth'],
+    // A confirmation link opened signed out shows its success for a moment, then leads to the sign-in.
+    from: async (_landing, request) => {
+      const email = 'mara.quist@example.org';
+      await register(request, 'Mara Quist', email);
+      return ['/auth', await mailedAddress(request, email, 'verify-email')];
+    },
     ready: (p) => p.getByRole('heading', { name: 'Welcome back' }),
   },
   { name: 'sign-up', path: '/signup', ready: (p) => p.getByRole('heading', { name: 'Create your account' }) },
@@ -896,13 +883,14 @@ async function showIn(page: Page, screen: Screen, theme: Theme) {
 
 test.describe('accessibility', () => {
   // Each screen opens on a fresh seed, so the screens spread over the workers rather than wait in one.
-  test.describe.configure({ mode: 'parallel' });
+  // Four full-page passes of axe in all, which a busy machine draws out.
+  test.describe.configure({ mode: 'parallel', timeout: 60_000 });
   // Each screen is opened once and scanned in both themes, the dark one after the page has switched to it.
   for (const screen of SCREENS) {
     test(`${screen.name}, light and dark themes`, async ({ page, request }) => {
       const session = screen.session ? await screen.session(request) : null;
       const path = typeof screen.path === 'string' ? screen.path : await screen.path(request);
-      const olds = screen.from?.(path) ?? [];
+      const olds = (await screen.from?.(path, request)) ?? [];
       // Each old address is a page load of its own.
       test.slow(olds.length > 0, 'the old addresses are loaded before the screen');
       await openScreen(page, screen, session, path, olds);
