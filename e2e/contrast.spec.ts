@@ -1,10 +1,14 @@
 import { scanPage } from './axeScan';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
+import { SEED_INVITATIONS } from '../server/seedInvitations';
+import { SEED_SHARE_CODES } from '../server/seedContent';
 import {
   afterFrames,
   control,
   expect,
+  latestMail,
+  signUp,
   revealDashboardSections,
   SEED,
   STANDIN,
@@ -12,8 +16,9 @@ import {
   type PageScope,
 } from './fixtures';
 
-// Every built screen in both themes passes axe: text reaches 4.5:1 (3:1 when large) against what is behind
-// it, and no serious or critical fault of any rule (names, roles, nesting) is left.
+// Every address of the route table, and the steps and dialogs inside them, passes axe in both themes: text
+// reaches 4.5:1 (3:1 when large) against what is behind it, and no serious or critical fault of any rule (names,
+// roles, nesting) is left. An old address that redirects must land on its screen, which is scanned once.
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -29,19 +34,42 @@ const ownerSession = (request: APIRequestContext) => sessionOf(request, SEED.ema
 /** Only the member has bookmarks. */
 const memberSession = (request: APIRequestContext) => sessionOf(request, SEED_PEOPLE.member.email);
 
-/** A confirmed account without a workspace: the one onboarding is for. */
-async function newcomerSession(request: APIRequestContext): Promise<Session> {
-  const email = 'lena.ortiz@example.org';
+/** Registers an account as the sign-up form does; the stand-in mails it a link to confirm the address. */
+async function register(request: APIRequestContext, name: string, email: string): Promise<Session> {
   const answer = await request.post(`${STANDIN}/auth/register`, {
-    data: { name: 'Lena Ortiz', email, password: 'Sunrise-2025', language: 'en' },
+    data: { name, email, password: 'Sunrise-2025', language: 'en' },
   });
-  await control(request, 'verify-email', { email });
   return ((await answer.json()) as { data: Session }).data;
+}
+
+/** A new account with its address confirmed, and no workspace yet. */
+async function confirmedSession(request: APIRequestContext, name: string, email: string): Promise<Session> {
+  const session = await register(request, name, email);
+  await control(request, 'verify-email', { email });
+  return session;
+}
+
+/** A confirmed account without a workspace: the one onboarding is for. */
+const newcomerSession = (request: APIRequestContext) =>
+  confirmedSession(request, 'Lena Ortiz', 'lena.ortiz@example.org');
+
+/** A mail's link as an address of the pages. */
+async function mailedAddress(request: APIRequestContext, to: string, kind: string): Promise<string> {
+  const link = new URL((await latestMail(request, to, kind)).link);
+  return link.pathname + link.search;
+}
+
+/** The seeded owner's bearer header, for the stand-in's own calls. */
+async function ownerHeaders(request: APIRequestContext) {
+  return { Authorization: `Bearer ${(await ownerSession(request)).accessToken}` };
 }
 
 interface Screen {
   name: string;
-  path: string;
+  /** The address, or how one is made: a meeting room or a conversation exists only once created. */
+  path: string | ((request: APIRequestContext) => Promise<string>);
+  /** Old addresses that redirect to this screen: each must land on its address before the screen is scanned. */
+  from?: (landing: string, request: APIRequestContext) => readonly string[] | Promise<readonly string[]>;
   /** The page's language, when not the browser's English. */
   language?: 'ar';
   session?: (request: APIRequestContext) => Promise<Session>;
@@ -56,8 +84,295 @@ function member(rows: readonly (readonly [string, string, Screen['ready']])[]): 
   return rows.map(([name, path, ready]) => ({ name, path: `${ORG}/${path}`, session: ownerSession, ready }));
 }
 
+/** A newcomer whose address a pending invitation of the seeded workspace was sent to. */
+const invitedSession = (request: APIRequestContext) =>
+  confirmedSession(request, 'Lena Vogt', SEED_INVITATIONS.open.email);
+
+const REVIEW_KEY = 'LAUNCH-2-R1';
+
+type SiteLanguage = 'en' | 'ko' | 'ja' | 'ar';
+const OTHER_LANGUAGES: readonly SiteLanguage[] = ['ko', 'ja', 'ar'];
+const EVERY_LANGUAGE: readonly SiteLanguage[] = ['en', ...OTHER_LANGUAGES];
+
+/**
+ * The public site's pages in the languages not scanned above: each language's copy is an address of its own.
+ * The English pages and the homes are in the table already.
+ */
+const PUBLIC_COPIES: readonly (readonly [string, readonly SiteLanguage[]])[] = [
+  ...[
+    '/features',
+    '/features/ai',
+    '/trust',
+    '/contact',
+    '/download',
+    '/changelog',
+    '/privacy',
+    '/terms',
+    '/account-deletion',
+  ].map((path) => [path, OTHER_LANGUAGES] as const),
+  ['/guides/turn-chat-into-tasks', EVERY_LANGUAGE],
+  ['/guides/ai-agent-for-teams', EVERY_LANGUAGE],
+  ['/guides/team-collaboration-tools-compared', ['en', 'ko']],
+  ['/guides/async-review-workflow', EVERY_LANGUAGE],
+  ['/guides/weekly-report-without-meetings', ['ja', 'ar']],
+];
+
+const publicCopies: Screen[] = PUBLIC_COPIES.flatMap(([path, languages]) =>
+  languages.map((language) => ({
+    name: `${path.slice(1)}, ${language}`,
+    path: language === 'en' ? path : `/${language}${path}`,
+    ready: (p: Page) => p.getByRole('heading', { level: 1 }).first(),
+  })),
+);
+
+/** The steps inside sign-in and onboarding, the documents' own views, rooms and conversations. */
+const INNER_SCREENS: Screen[] = [
+  {
+    name: 'sign-up, confirm your e-mail',
+    path: '/signup',
+    open: (p) => signUp(p, 'Noa Levi', 'noa.levi@example.org', 'Sunrise-2025'),
+    ready: (p) => p.getByRole('heading', { name: 'Confirm your e-mail' }),
+  },
+  {
+    name: 'sign-up, password being typed',
+    path: '/signup',
+    open: async (p) => {
+      await p.getByLabel(/^password$/i).fill('sunrise1');
+      await p.getByLabel(/confirm/i).fill('sunrise1');
+    },
+    ready: (p) => p.locator('li[data-state="met"]').first(),
+  },
+  {
+    name: 'sign-up, sent empty',
+    path: '/signup',
+    open: (p) => p.getByLabel(/confirm/i).press('Enter'),
+    ready: (p) => p.locator('li[data-state="error"]').first(),
+  },
+  {
+    name: 'e-mail confirmation refused',
+    path: '/verify-email?token=made-up',
+    ready: (p) => p.getByRole('heading', { name: 'We couldn’t confirm your e-mail' }),
+  },
+  {
+    name: 'forgot password, link sent',
+    path: '/forgot-password',
+    open: async (p) => {
+      await p.getByLabel(/e-?mail/i).fill(SEED_PEOPLE.member.email);
+      await p.getByRole('button', { name: 'Send reset link' }).click();
+    },
+    ready: (p) => p.getByRole('heading', { name: 'Check your e-mail' }),
+  },
+  {
+    name: 'reset password',
+    path: async (request) => {
+      const email = SEED_PEOPLE.member.email;
+      await request.post(`${STANDIN}/auth/forgot-password`, { data: { email } });
+      return mailedAddress(request, email, 'reset-password');
+    },
+    ready: (p) => p.getByLabel('New password', { exact: true }),
+  },
+  {
+    name: 'sign-in return',
+    path: '/auth/callback',
+    ready: (p) => p.getByRole('button', { name: 'Back to sign-in' }),
+  },
+  {
+    name: 'onboarding, invitation code',
+    path: '/onboarding',
+    session: newcomerSession,
+    open: (p) => p.getByRole('button', { name: 'Join with an invitation code' }).click(),
+    ready: (p) => p.getByPlaceholder('Invitation code or link'),
+  },
+  {
+    name: 'onboarding, pending invitation',
+    path: '/onboarding',
+    session: invitedSession,
+    ready: (p) => p.getByRole('button', { name: 'Accept', exact: true }),
+  },
+  {
+    name: 'onboarding, profile',
+    path: '/onboarding',
+    session: newcomerSession,
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Create a new workspace' }).click();
+      await p.getByLabel(/workspace name/i).fill('Ortiz Lab');
+      await p.getByRole('button', { name: 'Create', exact: true }).click();
+    },
+    ready: (p) => p.getByRole('heading', { name: 'Complete your profile' }),
+  },
+  {
+    name: 'new workspace',
+    path: '/workspaces/new',
+    session: ownerSession,
+    ready: (p) => p.getByLabel(/workspace name/i),
+  },
+  {
+    name: 'invitation',
+    path: `/invitations/${SEED_INVITATIONS.harbor.token}`,
+    session: ownerSession,
+    ready: (p) => p.getByRole('button', { name: 'Accept invitation' }),
+  },
+  {
+    name: 'guest invitation',
+    path: '/guest-invitations/guest-pending-brightline',
+    ready: (p) => p.getByRole('button', { name: 'Sign up and join' }),
+  },
+  {
+    name: 'share link that leads nowhere',
+    path: '/s/Zz9Zz9',
+    session: ownerSession,
+    ready: (p) => p.getByRole('link', { name: 'Back to dashboard' }),
+  },
+  { name: 'demo', path: '/demo', ready: (p) => p.getByRole('link', { name: 'Home' }).first() },
+  {
+    name: 'guide',
+    path: '/guides/weekly-report-without-meetings',
+    ready: (p) => p.getByRole('heading', { level: 1 }),
+  },
+  {
+    name: 'page not found',
+    path: '/no-such-page',
+    ready: (p) => p.getByRole('heading', { name: 'Page not found' }),
+  },
+  ...(['ko', 'ja', 'ar'] as const).map((language) => ({
+    name: `public landing page, ${language}`,
+    path: `/${language}`,
+    ready: (p: Page) => p.getByRole('heading', { level: 1 }),
+  })),
+
+  // Documents, rooms and conversations.
+  ...member([
+    ['document review', `documents/reviews/${REVIEW_KEY}`, (p) => p.locator('[data-review-view] h1')],
+    [
+      'project description',
+      'documents/desc/LAUNCH',
+      (p) => p.locator('.doc-editor-content').getByText('The new site, the settings page and the press kit.'),
+    ],
+    ["a project's documents", 'documents/projects/LAUNCH', (p) => p.locator('[data-project-row]').first()],
+    ['assistant guide', 'agent/guide', (p) => p.getByRole('textbox', { name: 'Ask about the guide' })],
+    ['project list view', 'projects/list', (p) => p.locator('[data-project-row]').first()],
+    ['team announcements', 'teams/product/notices', (p) => p.locator('[data-notice-list-row]').first()],
+    [
+      'attendance day timeline',
+      'attendance/operations',
+      (p) => p.getByRole('main').getByText('Mina Park').first(),
+    ],
+    ['attendance policy', 'attendance/policy', (p) => p.getByRole('group', { name: 'Break time' })],
+    [
+      'attendance leave',
+      'attendance/leave',
+      (p) => p.getByTestId('org-leave-balances').locator(`[data-member="${SEED_PEOPLE.member.id}"]`),
+    ],
+    // Without a channel named the page asks for one.
+    ['channels', 'channel', (p) => p.getByRole('main').getByText('Select a channel')],
+    [
+      'organisation page',
+      `organizations/${SEED.organization.id}`,
+      (p) => p.getByRole('main').getByRole('heading').first(),
+    ],
+  ]),
+  {
+    name: 'integrations',
+    path: `${ORG}/integrations`,
+    // A refused connection's return shows the failure for a moment, then leads back here by itself.
+    from: () => [`${ORG}/integrations/callback?error=access_denied`],
+    session: ownerSession,
+    ready: (p) => p.locator('[data-integration-connection]').first(),
+  },
+  {
+    name: 'task review',
+    path: `${ORG}/tasks/LAUNCH-2?review=1`,
+    from: () => [`${ORG}/reviews/${REVIEW_KEY}`],
+    session: ownerSession,
+    ready: (p) => p.getByRole('dialog').and(p.locator('[data-task-review-detail="1"]')),
+  },
+  {
+    name: 'meeting room',
+    path: async (request) => {
+      const created = await request.post(`${STANDIN}/huddles/rooms`, {
+        headers: await ownerHeaders(request),
+        data: { organizationId: SEED.organization.id, title: 'Design review' },
+      });
+      return `${ORG}/meet/${((await created.json()) as { huddle: { slug: string } }).huddle.slug}`;
+    },
+    session: ownerSession,
+    ready: (p) => p.getByText('Nobody is here yet.'),
+  },
+  {
+    name: 'assistant conversation',
+    path: async (request) => {
+      const headers = await ownerHeaders(request);
+      const created = await request.post(`${STANDIN}/llm/quen/sessions`, {
+        headers,
+        data: { mode: 'project', title: 'Launch plan', organizationId: SEED.organization.id },
+      });
+      const conversation = ((await created.json()) as { data: { id: number; slug: string } }).data;
+      for (const [role, content] of [
+        ['user', 'Launch plan'],
+        ['assistant', 'An answer about the launch plan'],
+      ])
+        await request.post(`${STANDIN}/llm/quen/messages`, {
+          headers,
+          data: { sessionId: conversation.id, role, content },
+        });
+      return `${ORG}/agent/${conversation.slug}`;
+    },
+    from: (landing) => [landing.replace('/agent/', '/quen/')],
+    session: ownerSession,
+    ready: (p) => p.getByText('An answer about the launch plan'),
+  },
+  {
+    name: 'message in a channel',
+    // A shared message's address names the message in its channel.
+    path: async (request) => {
+      const answer = await request.get(`${STANDIN}/share-links/${SEED_SHARE_CODES.message}`, {
+        headers: await ownerHeaders(request),
+      });
+      return ORG + ((await answer.json()) as { data: { path: string } }).data.path;
+    },
+    from: () => [`/s/${SEED_SHARE_CODES.message}`],
+    session: ownerSession,
+    ready: (p) => p.getByRole('log', { name: 'Messages' }).getByText(/./).first(),
+  },
+  {
+    name: 'handed-in work report',
+    path: async (request) => {
+      const answer = await request.get(
+        `${STANDIN}/work-reports/user/${SEED_PEOPLE.owner.id}?organizationId=${SEED.organization.id}`,
+        { headers: await ownerHeaders(request) },
+      );
+      const [report] = ((await answer.json()) as { data: { items: { id: number }[] } }).data.items;
+      return `${ORG}/achievement/report/view/${report!.id}`;
+    },
+    session: ownerSession,
+    ready: (p) => p.locator('[data-report-title]'),
+  },
+  {
+    name: 'bot profile',
+    path: async (request) => {
+      const answer = await request.get(
+        `${STANDIN}/chat/kelo-bot/profile?organizationId=${SEED.organization.id}`,
+        { headers: await ownerHeaders(request) },
+      );
+      return `${ORG}/organizations/bots/${((await answer.json()) as { data: { bot: { id: number } } }).data.bot.id}`;
+    },
+    session: ownerSession,
+    ready: (p) => p.getByTestId('bot-profile').getByTestId('bot-capabilities'),
+  },
+];
+
 const SCREENS: Screen[] = [
-  { name: 'sign-in', path: '/login', ready: (p) => p.getByRole('heading', { name: 'Welcome back' }) },
+  {
+    name: 'sign-in',
+    path: '/login',
+    // A confirmation link opened signed out shows its success for a moment, then leads to the sign-in.
+    from: async (_landing, request) => {
+      const email = 'mara.quist@example.org';
+      await register(request, 'Mara Quist', email);
+      return ['/auth', await mailedAddress(request, email, 'verify-email')];
+    },
+    ready: (p) => p.getByRole('heading', { name: 'Welcome back' }),
+  },
   { name: 'sign-up', path: '/signup', ready: (p) => p.getByRole('heading', { name: 'Create your account' }) },
   { name: 'contact page', path: '/contact', ready: (p) => p.getByRole('button', { name: 'Send' }) },
   { name: 'download page', path: '/download', ready: (p) => p.locator('[data-platform="android"]') },
@@ -106,12 +421,15 @@ const SCREENS: Screen[] = [
   {
     name: 'project list',
     path: `${ORG}/projects`,
+    // The old project tree's addresses, whatever project they named.
+    from: () => ['', '/LAUNCH', '/LAUNCH/settings'].map((rest) => `${ORG}/worktree${rest}`),
     session: ownerSession,
     ready: (p) => p.locator('[data-project-card]').getByRole('heading', { name: 'Website launch' }),
   },
   {
     name: 'project page',
     path: `${ORG}/projects/LAUNCH`,
+    from: () => [`/s/${SEED_SHARE_CODES.project}`],
     session: ownerSession,
     ready: (p) => p.locator('[data-task-row]').getByRole('link', { name: 'Press kit', exact: true }),
   },
@@ -142,6 +460,7 @@ const SCREENS: Screen[] = [
   {
     name: 'document',
     path: `${ORG}/documents/1`,
+    from: () => [`/s/${SEED_SHARE_CODES.document}`],
     session: ownerSession,
     ready: (p) => p.locator('.doc-editor-content'),
   },
@@ -241,6 +560,7 @@ const SCREENS: Screen[] = [
   {
     name: 'workspaces, partners tab',
     path: `${ORG}/workspaces/partners`,
+    from: () => [`${ORG}/workspaces/guests`],
     session: ownerSession,
     ready: (p) => p.locator('[data-partner-card]').first(),
   },
@@ -290,12 +610,19 @@ const SCREENS: Screen[] = [
   // Talk and documents.
   ...member([
     ['documents', 'documents', (p) => p.locator('[data-hub-toolbar], [data-project-section]').first()],
-    ['assistant', 'agent', (p) => p.locator('[data-assistant-subtitle]')],
   ]),
+  {
+    name: 'assistant',
+    path: `${ORG}/agent`,
+    from: () => [`${ORG}/quen`],
+    session: ownerSession,
+    ready: (p) => p.locator('[data-assistant-subtitle]'),
+  },
 
   {
     name: 'bookmarks',
     path: `${ORG}/bookmarks`,
+    from: () => [`${ORG}/channel/bookmarks`],
     session: memberSession,
     ready: (p) => p.getByRole('list', { name: 'Bookmarks' }).getByRole('listitem').first(),
   },
@@ -327,8 +654,6 @@ const SCREENS: Screen[] = [
     ['assistant bot', 'organizations/kelo-bot', (p) => p.getByLabel(/^Bot name/)],
     ['workspaces', 'workspaces', (p) => p.locator('[data-workspace-card]').first()],
     ['partner guests', 'partners/guests', (p) => p.getByRole('main').getByRole('heading').first()],
-    ['partner page', 'partners/1', (p) => p.getByRole('heading', { name: 'Brightline Agency', level: 1 })],
-    ['integrations', 'integrations', (p) => p.locator('[data-integration-connection]').first()],
     ['settings info tab', 'profile?tab=info', (p) => p.locator('#profile-field-displayName')],
   ]),
 
@@ -371,7 +696,6 @@ const SCREENS: Screen[] = [
     ['team overview', 'teams/product', (p) => p.locator('[data-team-now-week]')],
     ['team members', 'teams/design-ops/members', (p) => p.locator('[data-team-member]').first()],
     ['team meetings', 'teams/product/meetings', (p) => p.locator('[data-meeting-header]')],
-    ['productivity', 'productivity', (p) => p.locator('[data-movement-tiles]')],
     ['quests', 'workquest', (p) => p.locator('[data-quest-card]').first()],
     [
       'achievement',
@@ -412,10 +736,33 @@ const SCREENS: Screen[] = [
   ]),
   ...(
     [
-      ['brochure overview', '/brochure/overview'],
-      ['assistant brochure', '/brochure/ax'],
+      ['brochure overview', '/brochure/overview', '/brochure'],
+      ['brochure overview in Korean', '/ko/brochure/overview', '/ko/brochure'],
+      ['assistant brochure', '/brochure/ax', null],
+      ['assistant brochure in Korean', '/ko/brochure/ax', null],
     ] as const
-  ).map(([name, path]) => ({ name, path, ready: (p: Page) => p.locator('[data-brochure-sheet]').first() })),
+  ).map(([name, path, old]) => ({
+    name,
+    path,
+    from: () => (old ? [old] : []),
+    ready: (p: Page) => p.locator('[data-brochure-sheet]').first(),
+  })),
+  {
+    name: 'partner page',
+    path: `${ORG}/partners/1`,
+    from: (landing) => [landing.replace('/partners/', '/workspaces/partners/')],
+    session: ownerSession,
+    ready: (p) => p.getByRole('heading', { name: 'Brightline Agency', level: 1 }),
+  },
+  {
+    name: 'productivity',
+    path: `${ORG}/productivity`,
+    from: () => [`${ORG}/teams/flow`],
+    session: ownerSession,
+    ready: (p) => p.locator('[data-movement-tiles]'),
+  },
+  ...INNER_SCREENS,
+  ...publicCopies,
 ];
 
 /** The buttons that open the dialogs, named in the page's language. */
@@ -473,8 +820,19 @@ SCREENS.push(...dialogScreens('en'), ...dialogScreens('ar'), {
 
 const THEMES: readonly Theme[] = ['light', 'dark'];
 
+const addressOf = (page: Page) => {
+  const { pathname, search } = new URL(page.url());
+  return pathname + search;
+};
+
 /** Opens the screen following the system's colour scheme, as a first visit does, with the system in light. */
-async function openScreen(page: Page, screen: Screen, session: Session | null) {
+async function openScreen(
+  page: Page,
+  screen: Screen,
+  session: Session | null,
+  path: string,
+  olds: readonly string[],
+) {
   await page.addInitScript(
     ({ tokens, language }) => {
       const { localStorage } = globalThis as unknown as PageScope;
@@ -489,7 +847,12 @@ async function openScreen(page: Page, screen: Screen, session: Session | null) {
     { tokens: session, language: screen.language },
   );
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
-  await page.goto(screen.path);
+  for (const old of olds) {
+    await page.goto(old);
+    await expect.poll(() => addressOf(page), { message: `${old} lands on ${path}` }).toBe(path);
+  }
+  // The last old address has already brought the screen up.
+  if (olds.length === 0) await page.goto(path);
   if (screen.language) await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await screen.open?.(page);
   await expect(screen.ready(page)).toBeVisible();
@@ -520,12 +883,17 @@ async function showIn(page: Page, screen: Screen, theme: Theme) {
 
 test.describe('accessibility', () => {
   // Each screen opens on a fresh seed, so the screens spread over the workers rather than wait in one.
-  test.describe.configure({ mode: 'parallel' });
+  // Four full-page passes of axe in all, which a busy machine draws out.
+  test.describe.configure({ mode: 'parallel', timeout: 60_000 });
   // Each screen is opened once and scanned in both themes, the dark one after the page has switched to it.
   for (const screen of SCREENS) {
     test(`${screen.name}, light and dark themes`, async ({ page, request }) => {
       const session = screen.session ? await screen.session(request) : null;
-      await openScreen(page, screen, session);
+      const path = typeof screen.path === 'string' ? screen.path : await screen.path(request);
+      const olds = (await screen.from?.(path, request)) ?? [];
+      // Each old address is a page load of its own.
+      test.slow(olds.length > 0, 'the old addresses are loaded before the screen');
+      await openScreen(page, screen, session, path, olds);
       for (const theme of THEMES) {
         await showIn(page, screen, theme);
         const results = await scanPage(page);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { colourLiteralsIn, colourLiteralsOfSource } from './colourLiterals';
+import { colourLiteralsIn, colourLiteralsInStyleSheet, colourLiteralsOfSource } from './colourLiterals';
 
 // What a screen draws takes its colours from the theme (src/app/index.css): the palette and the theme's own
 // names, in classes (`text-brand-strong`, `dark:bg-night-raised`) and in styles (`var(--color-amber-500)`).
@@ -14,6 +14,9 @@ const ALLOWED: RegExp[] = [
   /^src\/features\/organization\/duties\.ts$/,
   /^src\/shared\/ui\/avatarCrop\.ts$/,
 ];
+
+/** The theme's own sheet, where its tokens are given their colours. */
+const THEME_SHEETS = ['src/app/index.css'];
 
 describe('written colours', () => {
   it.each([
@@ -56,7 +59,48 @@ describe('written colours', () => {
     ]);
   });
 
-  it('are in no module of the pages outside the theme', () => {
-    expect(colourLiteralsOfSource((file) => ALLOWED.some((pattern) => pattern.test(file)))).toEqual([]);
+  describe('in style sheets', () => {
+    it.each([
+      ['a hex text colour', `.tag {\n  color: #4453e6;\n}`],
+      ['an rgb() shadow', `.card { box-shadow: 0 1px 2px rgb(15 23 42 / 0.06); }`],
+      ['a colour inside color-mix()', `.mark { background: color-mix(in oklab, #fde047 40%, transparent); }`],
+      ['a colour in a custom property outside the theme', `.chip { --chip-ground: hsl(210 40% 96%); }`],
+      ['a class word in @apply', `.note { @apply text-[#fff]; }`],
+      ['a colour given at the end of a block', `.x { outline-color: #000 }`],
+    ])('finds %s', (_name, sheet) => {
+      expect(colourLiteralsInStyleSheet(sheet)).toHaveLength(1);
+    });
+
+    it.each([
+      [
+        'theme tokens',
+        `.tag { color: var(--color-brand-ink); background: color-mix(in oklab, var(--color-white) 8%, transparent); }`,
+      ],
+      [
+        'a colour in a comment',
+        `/* was #4453e6, now the ink token */\n.tag { color: var(--color-brand-ink); }`,
+      ],
+      ['an id selector', `#a1b2c3 .row { color: currentColor; }`],
+      ['an SVG reference', `.blur { filter: url(#fade); }`],
+      ['a mask, which only uses alpha', `.fade { mask-image: linear-gradient(#000, rgb(0 0 0 / 0)); }`],
+    ])('leaves %s', (_name, sheet) => {
+      expect(colourLiteralsInStyleSheet(sheet)).toEqual([]);
+    });
+
+    it('lets the theme define its tokens, and only its tokens', () => {
+      const theme = `@theme {\n  --color-night: #0b0d12;\n}\nbody {\n  color: #18181b;\n}`;
+      expect(colourLiteralsInStyleSheet(theme, { tokens: true })).toEqual([
+        { line: 5, text: 'color: #18181b' },
+      ]);
+    });
+  });
+
+  it('are in no module or style sheet of the pages outside the theme', () => {
+    expect(
+      colourLiteralsOfSource({
+        allowed: (file) => ALLOWED.some((pattern) => pattern.test(file)),
+        themeSheets: THEME_SHEETS,
+      }),
+    ).toEqual([]);
   });
 });

@@ -39,20 +39,73 @@ export function colourLiteralsIn(source: string): ColourLiteral[] {
   return [...found.values()].sort((a, b) => a.line - b.line);
 }
 
-/** Every module of the pages (tests excluded), as paths from the repository root. */
-export function pageModules(root = process.cwd()): string[] {
-  return execSync("git ls-files 'src/**/*.ts' 'src/**/*.tsx'", { cwd: root, encoding: 'utf8' })
-    .split('\n')
-    .filter((file) => file && !/\.test\.tsx?$/.test(file));
+/** Comments blanked out, line breaks kept, so that the lines of what is left still count true. */
+const withoutComments = (sheet: string) =>
+  sheet.replace(/\/\*[\s\S]*?\*\//g, (text) => text.replace(/[^\n]/g, ' '));
+
+/**
+ * The written colours a style sheet draws with, by line. Where the sheet defines the theme's tokens, a custom
+ * property may hold one: that is where the theme's colours are written out.
+ */
+export function colourLiteralsInStyleSheet(sheet: string, { tokens = false } = {}): ColourLiteral[] {
+  const source = withoutComments(sheet);
+  const found = new Map<number, ColourLiteral>();
+  for (const match of source.matchAll(new RegExp(COLOUR, 'g'))) {
+    const before = source.slice(0, match.index);
+    const start = Math.max(before.lastIndexOf(';'), before.lastIndexOf('{'), before.lastIndexOf('}')) + 1;
+    const end = source.slice(match.index).search(/[;{}]/);
+    // A selector (`#a1b2c3 {`) or an SVG reference (`url(#fade)`) names no colour.
+    if (end >= 0 && source[match.index + end] === '{') continue;
+    if (before.endsWith('url(')) continue;
+    const declaration = source.slice(start, match.index + (end < 0 ? 0 : end)).trim();
+    const colon = declaration.indexOf(':');
+    const property = colon < 0 ? '' : declaration.slice(0, colon).trim();
+    if (property.startsWith('mask') || property.startsWith('-webkit-mask')) continue;
+    if (tokens && property.startsWith('--')) continue;
+    const line = before.split('\n').length;
+    if (!found.has(line)) found.set(line, { line, text: declaration });
+  }
+  return [...found.values()].sort((a, b) => a.line - b.line);
 }
 
-/** "path:line text" for each written colour in the modules that are not allowed one. */
-export function colourLiteralsOfSource(allowed: (file: string) => boolean, root = process.cwd()): string[] {
-  return pageModules(root)
-    .filter((file) => !allowed(file))
-    .flatMap((file) =>
-      colourLiteralsIn(readFileSync(`${root}/${file}`, 'utf8')).map(
-        ({ line, text }) => `${file}:${line} ${text}`,
+const sourceFiles = (root: string, patterns: string) =>
+  execSync(`git ls-files ${patterns}`, { cwd: root, encoding: 'utf8' }).split('\n').filter(Boolean);
+
+/** Every module of the pages (tests excluded), as paths from the repository root. */
+export function pageModules(root = process.cwd()): string[] {
+  return sourceFiles(root, "'src/**/*.ts' 'src/**/*.tsx'").filter((file) => !/\.test\.tsx?$/.test(file));
+}
+
+/** Every style sheet of the pages, as paths from the repository root. */
+export function styleSheets(root = process.cwd()): string[] {
+  return sourceFiles(root, "'src/**/*.css'");
+}
+
+export interface SourceScope {
+  /** Files that may write colours out. */
+  allowed: (file: string) => boolean;
+  /** The style sheets that define the theme's tokens. */
+  themeSheets?: readonly string[];
+  root?: string;
+}
+
+/** "path:line text" for each written colour in the modules and style sheets that are not allowed one. */
+export function colourLiteralsOfSource({
+  allowed,
+  themeSheets = [],
+  root = process.cwd(),
+}: SourceScope): string[] {
+  const read = (file: string) => readFileSync(`${root}/${file}`, 'utf8');
+  const found = (file: string, literals: ColourLiteral[]) =>
+    literals.map(({ line, text }) => `${file}:${line} ${text}`);
+  return [
+    ...pageModules(root)
+      .filter((file) => !allowed(file))
+      .flatMap((file) => found(file, colourLiteralsIn(read(file)))),
+    ...styleSheets(root)
+      .filter((file) => !allowed(file))
+      .flatMap((file) =>
+        found(file, colourLiteralsInStyleSheet(read(file), { tokens: themeSheets.includes(file) })),
       ),
-    );
+  ];
 }

@@ -78,7 +78,7 @@ function CapabilityChip({ capability, texts }: { capability: KeloCapability; tex
       data-available={capability.available}
       className={clsx(
         'inline-flex items-center gap-1.5 rounded-full px-2.5 py-1 text-[13px] font-medium',
-        capability.available ? chipToneClass(SIDE_EFFECTS[kind].tone) : `${chipToneClass(null)} opacity-70`,
+        chipToneClass(capability.available ? SIDE_EFFECTS[kind].tone : null),
       )}
     >
       <Icon size={14} aria-hidden />

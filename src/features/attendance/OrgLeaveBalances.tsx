@@ -230,7 +230,7 @@ export function OrgLeaveBalances({
                         entry.remaining < 0
                           ? 'bg-amber-50 text-amber-700 dark:bg-amber-500/15 dark:text-amber-300'
                           : entry.isVirtual
-                            ? 'bg-slate-100 text-slate-600 opacity-70 dark:bg-slate-800 dark:text-slate-300'
+                            ? 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
                             : 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300',
                       )}
                     >

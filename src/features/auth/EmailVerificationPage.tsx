@@ -112,7 +112,7 @@ export default function EmailVerificationPage() {
           <CheckCircle2 aria-hidden className="size-12 text-emerald-500" />
           <h1 className="text-xl font-semibold">{text.successTitle}</h1>
           <p className="text-sm text-neutral-600 dark:text-neutral-400">{text.successBody}</p>
-          <p className="text-sm text-neutral-500">
+          <p className="text-sm text-neutral-500 dark:text-neutral-400">
             {hasSession ? text.successNextAuto : text.successLoginHint}
           </p>
           <button type="button" className={verificationPrimaryButtonClass} onClick={leadOn}>

@@ -141,7 +141,7 @@ export default function EmailVerificationRequired() {
       <button type="button" className={verificationSecondaryButtonClass} onClick={() => void signOut()}>
         {text.logout}
       </button>
-      <p className="text-xs text-neutral-500">{text.autoHint}</p>
+      <p className="text-xs text-neutral-500 dark:text-neutral-400">{text.autoHint}</p>
       <LegalSupportFooter className="mt-6" />
     </EmailVerificationFrame>
   );

@@ -114,7 +114,7 @@ export function PasswordPageView({
         <h1
           className={
             tone === 'success'
-              ? 'text-xl font-semibold text-emerald-600 dark:text-emerald-400'
+              ? 'text-xl font-semibold text-emerald-700 dark:text-emerald-400'
               : 'text-xl font-semibold'
           }
         >

@@ -73,7 +73,7 @@ export function PasswordRules({
             data-state={state}
             className={clsx(
               'inline-flex items-center gap-1 transition-colors duration-200',
-              state === 'met' && 'text-emerald-600 dark:text-emerald-400',
+              state === 'met' && 'text-emerald-700 dark:text-emerald-400',
               state === 'error' && 'text-red-600 dark:text-red-400',
               state === 'pending' && 'text-neutral-600 dark:text-neutral-400',
             )}
@@ -103,7 +103,7 @@ export function PasswordMatchHint({
     <p
       className={clsx(
         'flex items-center gap-1 text-xs',
-        matches ? 'text-emerald-600 dark:text-emerald-400' : 'text-red-600 dark:text-red-400',
+        matches ? 'text-emerald-700 dark:text-emerald-400' : 'text-red-600 dark:text-red-400',
         className,
       )}
     >

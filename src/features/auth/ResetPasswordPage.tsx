@@ -58,7 +58,7 @@ export default function ResetPasswordPage() {
         lines={
           <>
             <p className="text-sm text-neutral-600 dark:text-neutral-400">{text.doneDesc}</p>
-            <p className="text-xs text-neutral-500">{text.redirecting}</p>
+            <p className="text-xs text-neutral-500 dark:text-neutral-400">{text.redirecting}</p>
           </>
         }
       >

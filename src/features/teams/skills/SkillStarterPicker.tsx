@@ -63,7 +63,7 @@ export function SkillStarterPicker({
       {showLabel ? (
         <div className={mergeClassNames('flex items-center gap-1.5', labelClassName)}>
           <span>
-            {shownLabel} <span className="text-current/muted">{text.starter.optional}</span>
+            {shownLabel} <span className="font-normal">{text.starter.optional}</span>
           </span>
           {withLevel ? <SkillLevelLegend /> : null}
         </div>
