@@ -169,8 +169,20 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
   const isManager = useIsOrgManager();
   const guest = role === 'guest';
   const member = !guest;
-  const { hasPermission, isLoading: permissionsLoading } = usePermissions();
-  const canInvite = permissionsLoading ? undefined : hasPermission(PERMISSIONS.MEMBER_INVITE);
+  const permissions = usePermissions();
+  const canInvite = permissions.isLoading
+    ? undefined
+    : checkInput({
+        data: permissions.isError ? undefined : permissions.hasPermission(PERMISSIONS.MEMBER_INVITE),
+        isError: permissions.isError,
+        error: permissions.error,
+      });
+  const permissionsRead = {
+    data: undefined,
+    isError: permissions.isError,
+    error: permissions.error,
+    refetch: permissions.retry,
+  };
   const queryClient = useQueryClient();
   const [today] = useState(() => toLocalDateKey(new Date()));
   const end = addDaysToDateKey(today, COMING_UP_DAYS);
@@ -250,7 +262,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
     leaves: [leaves],
     leaders: [teams, members],
     unassigned: [unassigned],
-    invites: [counts],
+    invites: [counts, permissionsRead],
   };
   const retry = (
     queries: ReadonlyArray<{ refetch: () => Promise<unknown> } & Parameters<typeof failedRead>[0]>,
