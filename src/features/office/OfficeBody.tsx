@@ -10,7 +10,7 @@ import { OfficeAttendanceToday } from './cards/OfficeAttendanceToday';
 import { OfficeDoneWorkCard } from './cards/OfficeDoneWorkCard';
 import { OfficePeopleCard } from './cards/OfficePeopleCard';
 import { OfficeChecksCard } from './checks/OfficeChecksCard';
-import { OfficeReadFailure } from './OfficeReadFailure';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { officeRefused, useOfficeWorkVolumeMonthly, useOrganizationCounts } from './officeApi';
 import type { OfficePageText } from './officePageText';
 import { sinceLine, type OfficeTab } from './officePageRules';
@@ -69,7 +69,7 @@ export function OfficeTodayChips({ organizationId, text }: { organizationId: num
       <span className="font-semibold">{text.today.label}</span>
       {chips.map((chip) =>
         'retry' in chip ? (
-          <OfficeReadFailure
+          <ReadFailureLine
             key={chip.key}
             data-office-chip={chip.key}
             label={chip.label}

@@ -42,7 +42,7 @@ import {
   type LeaveRequest,
 } from '../officeApi';
 import { useIsOrgManager, useMyOrgRole } from '@/shared/lib/session/orgRole';
-import { OfficeReadFailure } from '../OfficeReadFailure';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import {
   addDaysToDateKey,
   buildComingUp,
@@ -360,7 +360,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
         <ul className="flex flex-col gap-1 px-2 text-sm">
           {checks.failed.map((key) => (
             <li key={key}>
-              <OfficeReadFailure
+              <ReadFailureLine
                 data-office-check-failed={key}
                 label={text.categories[key]}
                 onRetry={() => retry(reads[key])}
@@ -479,7 +479,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
         </div>
       ) : null}
       {rows > 0 && comingFailed.length > 0 ? (
-        <OfficeReadFailure
+        <ReadFailureLine
           data-office-coming-failed=""
           label={text.upcoming.title}
           onRetry={() => retry(comingFailed)}
