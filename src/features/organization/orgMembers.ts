@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
-import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 
 export const ORG_MEMBERS_STALE_MS = 30_000;
@@ -12,11 +12,9 @@ type OrgId = number | null | undefined;
 export function orgMembersQueryOptions(orgId: OrgId) {
   return queryOptions({
     queryKey: queryKeys.orgMembers(orgId),
-    // A refusal yields an empty list; a rejected request fails the query.
+    // An answer that is not a success fails the query: a list that could not be read is not an empty one.
     queryFn: async (): Promise<OrganizationMember[]> =>
-      orgId
-        ? envelopeDataOr<OrganizationMember[]>(await organizationAPI.getOrganizationMembers(orgId), [])
-        : [],
+      orgId ? unwrapEnvelope<OrganizationMember[]>(await organizationAPI.getOrganizationMembers(orgId)) : [],
     staleTime: ORG_MEMBERS_STALE_MS,
   });
 }
@@ -32,4 +30,18 @@ export function useOrgMembers(orgId: OrgId, options?: { enabled?: boolean }) {
 export function invalidateOrgMembers(cache: QueryClient, orgId: OrgId): Promise<void> {
   if (!orgId) return Promise.resolve();
   return cache.invalidateQueries({ queryKey: queryKeys.orgMembers(orgId) });
+}
+
+/**
+ * A member's role by the member list. While the list could not be read, the role the session already holds
+ * for the signed-in user stands in, so a failed read neither grants nor takes away what the role allows.
+ */
+export function memberRoleOf(
+  members: { data?: readonly OrganizationMember[]; isError: boolean },
+  userId: unknown,
+  sessionRole: string | null | undefined,
+): string | undefined {
+  if (members.data)
+    return members.data.find((member) => Number(member.userId) === Number(userId))?.role?.trim() || undefined;
+  return (members.isError && sessionRole?.trim()) || undefined;
 }
