@@ -7,7 +7,6 @@ import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { confirm } from '@/shared/ui/confirm';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { ProgressRing } from '@/shared/ui/ProgressRing';
-import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { useCountUp } from '@/shared/lib/hooks/useCountUp';
 import { toast } from '@/shared/ui/toast';
 import { useOrgMembers } from '@/features/organization/orgMembers';
@@ -346,11 +345,7 @@ export function LeaveRequestForm({ organizationId, onDone }: { organizationId: n
         {text.daysCountFormat(days)} {unit === 'full' ? text.excludeWeekendsNote : null}
       </p>
       {type?.requiresApproval && members.isError && !members.data ? (
-        <ReadFailureLine
-          className="text-sm"
-          label={text.pickApproverLabel}
-          onRetry={() => members.refetch()}
-        />
+        <ErrorState compact title={text.pickApproverLabel} onRetry={() => members.refetch()} />
       ) : type?.requiresApproval ? (
         <LeaveApproverPicker approvers={approvers} value={approverId} onChange={setApproverId} text={text} />
       ) : null}

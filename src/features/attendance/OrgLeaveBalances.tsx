@@ -5,7 +5,6 @@ import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { toast } from '@/shared/ui/toast';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
@@ -240,7 +239,7 @@ export function OrgLeaveBalances({
       </dl>
       {/* Without the members the rows have no names and a search finds nobody: say so above them. */}
       {members.isError && !members.data && !balances.isError ? (
-        <ReadFailureLine className="text-sm" onRetry={() => members.refetch()} />
+        <ErrorState compact onRetry={() => members.refetch()} />
       ) : null}
       {balances.isError ? (
         <ErrorState title={t.app.attendance.leaveBalanceLoadFailed} onRetry={() => void balances.refetch()} />

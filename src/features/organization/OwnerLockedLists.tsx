@@ -4,12 +4,11 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ChevronDown, Lock } from 'lucide-react';
-import { memberRoleOf, orgMembersQueryOptions } from '@/features/organization/orgMembers';
+import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { orgNeighbours } from '@/features/organization/neighbours/orgNeighbours';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { useMyOrgRole } from '@/shared/lib/session/orgRole';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
 export const LOCKED_STALE_MS = 60_000;
@@ -66,9 +65,8 @@ export function useIsOrgOwner(): { isOwner: boolean; organizationId: number | nu
   const { user, currentOrganizationId } = useAuth();
   const organizationId = currentOrganizationId ?? null;
   const members = useQuery({ ...orgMembersQueryOptions(organizationId), enabled: Boolean(organizationId) });
-  const sessionRole = useMyOrgRole();
-  const role = user ? memberRoleOf(members, user.id, sessionRole) : undefined;
-  return { isOwner: role === 'owner', organizationId };
+  const me = user ? members.data?.find((member) => Number(member.userId) === Number(user.id)) : undefined;
+  return { isOwner: String(me?.role ?? '').trim() === 'owner', organizationId };
 }
 
 export const listOf = <T,>(value: unknown, valid: (item: unknown) => boolean): T[] =>

@@ -3,11 +3,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react';
 import { createAppQueryClient } from '@/shared/lib/queryClient';
 import { BROKEN_REPLIES, installFakeHttp, REFUSED_REPLY, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { memberRoleOf } from '@/features/organization/memberRole';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { isGuestAllowedPath } from '@/shared/lib/permissions/guestAccess';
 import {
   invalidateOrgMembers,
-  memberRoleOf,
   orgMembersQueryOptions,
   useOrgMembers,
 } from '@/features/organization/orgMembers';

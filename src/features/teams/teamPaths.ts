@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { useMyOrgRole } from '@/shared/lib/session/orgRole';
-import { memberRoleOf, orgMembersQueryOptions } from '@/features/organization/orgMembers';
+import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import type { Team } from '@/shared/lib/types/team';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { pickMainTeam, useMyTeams } from './useOrgTeams';
@@ -51,13 +50,12 @@ export function useTeamsHomePath(): string {
   const { user, currentOrganizationId } = useAuth();
   const isGuest = useIsGuest();
   const myTeams = useMyTeams(currentOrganizationId);
-  const sessionRole = useMyOrgRole();
   const members = useQuery({
     ...orgMembersQueryOptions(currentOrganizationId),
     enabled: !isGuest && currentOrganizationId != null,
   });
   if (isGuest || !user) return TEAMS_HOME_PATH;
-  const role = memberRoleOf(members, user.id, sessionRole);
+  const role = members.data?.find((member) => Number(member.userId) === Number(user.id))?.role;
   if (!role || role === 'owner' || role === 'admin') return TEAMS_HOME_PATH;
   const main = pickMainTeam(myTeams);
   return main ? teamPath(main) : TEAMS_HOME_PATH;

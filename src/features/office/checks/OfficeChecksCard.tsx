@@ -18,7 +18,9 @@ import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { memberPermissionsQueryOptions } from '@/shared/lib/permissions/memberPermissionsQuery';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { useAuth } from '@/shared/lib/session/useAuth';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
@@ -170,17 +172,20 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
   const guest = role === 'guest';
   const member = !guest;
   const permissions = usePermissions();
+  // The same cache entry as the accessor's, read here for why it failed: a refusal leaves the check out.
+  const { user } = useAuth();
+  const permissionsError = useQuery(memberPermissionsQueryOptions(org, user?.id ?? null)).error;
   const canInvite = permissions.isLoading
     ? undefined
     : checkInput({
         data: permissions.isError ? undefined : permissions.hasPermission(PERMISSIONS.MEMBER_INVITE),
         isError: permissions.isError,
-        error: permissions.error,
+        error: permissionsError,
       });
   const permissionsRead = {
     data: undefined,
     isError: permissions.isError,
-    error: permissions.error,
+    error: permissionsError,
     refetch: permissions.retry,
   };
   const queryClient = useQueryClient();

@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Info, Loader2, Plus, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { memberRoleOf, orgMembersQueryOptions } from '@/features/organization/orgMembers';
+import { memberRoleOf } from '@/features/organization/memberRole';
+import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import type { FollowUpMember } from './followUpRecord';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { projectMembersQueryOptions } from '@/features/tasks/projectMembersQuery';

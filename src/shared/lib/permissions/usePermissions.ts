@@ -9,8 +9,6 @@ export interface PermissionsState {
   isLoading: boolean;
   /** The keys could not be read (failed or malformed answer) and none are known: neither held nor refused. */
   isError: boolean;
-  /** Why the keys could not be read, while `isError`. */
-  error: unknown;
   // Keys are plain texts: the server may grant keys this build does not know yet.
   hasPermission: (key: string) => boolean;
   hasAnyPermission: (...keys: string[]) => boolean;
@@ -53,7 +51,6 @@ export function usePermissions(): PermissionsState {
     // A skipped query is pending but never loading, so a page without a member is not stuck on a spinner.
     isLoading: query.isLoading,
     isError: query.isError && query.data === undefined,
-    error: query.data === undefined ? query.error : null,
     ...predicates,
     refresh,
     retry: query.refetch,
