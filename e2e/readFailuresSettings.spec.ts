@@ -88,19 +88,29 @@ const ROWS: Row[] = [
   }),
   ...(
     [
-      [
-        'members figure',
-        /^\/organizations\/\d+\/office\/counts$/,
-        '[data-office-today]',
-        (page: Page) => page.locator('[data-office-chip="members"] b'),
-        'memberCount',
-        // A refusal the server states leaves the figure out: the rest of the office stays.
-        (page: Page) =>
-          page
-            .locator('[data-office-page]')
-            .filter({ has: page.locator('[data-office-checks]:not([aria-busy])') })
-            .filter({ hasNot: page.locator('[data-office-chip="members"]') }),
-      ],
+      // Each figure of the header's row: a failed one stands in its place with a retry, never dropped.
+      ...(
+        [
+          ['members figure', /^\/organizations\/\d+\/office\/counts$/, 'members', 'memberCount'],
+          ['teams figure', /^\/organizations\/\d+\/teams$/, 'teams', null],
+          ['checked-in figure', /^\/attendance\/organization\/\d+\/presence$/, 'checkedIn', 'members'],
+        ] as const
+      ).map(
+        ([figure, read, chip, required]) =>
+          [
+            figure,
+            read,
+            '[data-office-today]',
+            (page: Page) => page.locator(`[data-office-chip="${chip}"] b`),
+            required,
+            // A refusal the server states leaves the figure out: the rest of the office stays.
+            (page: Page) =>
+              page
+                .locator('[data-office-page]')
+                .filter({ has: page.locator('[data-office-checks]:not([aria-busy])') })
+                .filter({ hasNot: page.locator(`[data-office-chip="${chip}"]`) }),
+          ] as const,
+      ),
       [
         // A failed review is no clear attendance: it stands in the checks card, which draws it.
         'attendance review',

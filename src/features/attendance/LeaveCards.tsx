@@ -349,7 +349,9 @@ export function LeaveRequestForm({ organizationId, onDone }: { organizationId: n
         {text.requestedDays}
         {text.daysCountFormat(days)} {unit === 'full' ? text.excludeWeekendsNote : null}
       </p>
-      {type?.requiresApproval ? (
+      {type?.requiresApproval && members.isError && !members.data ? (
+        <ErrorState compact title={text.pickApproverLabel} onRetry={() => members.refetch()} />
+      ) : type?.requiresApproval ? (
         <LeaveApproverPicker approvers={approvers} value={approverId} onChange={setApproverId} text={text} />
       ) : null}
       <label className="flex flex-col gap-1 text-sm">

@@ -174,6 +174,10 @@ export function OrgLeaveBalances({
           </div>
         ))}
       </dl>
+      {/* Without the members the rows have no names and a search finds nobody: say so above them. */}
+      {members.isError && !members.data && !balances.isError ? (
+        <ErrorState compact onRetry={() => members.refetch()} />
+      ) : null}
       {balances.isError ? (
         <ErrorState title={t.app.attendance.leaveBalanceLoadFailed} onRetry={() => void balances.refetch()} />
       ) : shown.length === 0 && !balances.isPending ? (

@@ -10,10 +10,16 @@ import { OfficeAttendanceToday } from './cards/OfficeAttendanceToday';
 import { OfficeDoneWorkCard } from './cards/OfficeDoneWorkCard';
 import { OfficePeopleCard } from './cards/OfficePeopleCard';
 import { OfficeChecksCard } from './checks/OfficeChecksCard';
-import { OfficeReadFailure } from './OfficeReadFailure';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { officeRefused, useOfficeWorkVolumeMonthly, useOrganizationCounts } from './officeApi';
 import type { OfficePageText } from './officePageText';
 import { sinceLine, type OfficeTab } from './officePageRules';
+
+/** A read that failed, not one the server refused: its chip stands as a failure with retry. */
+const chipFailed = (q: { isError: boolean; data?: unknown; error: unknown }) =>
+  q.isError && q.data === undefined && !officeRefused(q.error);
+
+type TodayChip = { key: string; label: string } & ({ value: string } | { retry: () => unknown });
 
 export function OfficeTodayChips({ organizationId, text }: { organizationId: number; text: OfficePageText }) {
   const counts = useOrganizationCounts(organizationId);
@@ -21,15 +27,19 @@ export function OfficeTodayChips({ organizationId, text }: { organizationId: num
   const presence = useDashboardPresence(organizationId);
   const day = presence.data as
     { summary?: { present?: number; total?: number }; members?: { status?: string }[] } | null | undefined;
-  const chips: Array<{ key: string; label: string; value: string }> = [];
+  const chips: TodayChip[] = [];
   if (counts.data)
     chips.push({
       key: 'members',
       label: text.today.members,
       value: counts.data.memberCount.toLocaleString(),
     });
+  else if (chipFailed(counts))
+    chips.push({ key: 'members', label: text.today.members, retry: () => counts.refetch() });
   if (teams.data)
     chips.push({ key: 'teams', label: text.today.teams, value: teams.data.length.toLocaleString() });
+  else if (chipFailed(teams))
+    chips.push({ key: 'teams', label: text.today.teams, retry: () => teams.refetch() });
   const summary = day?.summary;
   if (summary && typeof summary.present === 'number')
     chips.push({
@@ -38,6 +48,9 @@ export function OfficeTodayChips({ organizationId, text }: { organizationId: num
       value:
         `${summary.present.toLocaleString()} ${typeof summary.total === 'number' ? text.today.of(summary.total.toLocaleString()) : ''}`.trim(),
     });
+  // One read gives both the checked-in and the leave figure; its failure stands once for both.
+  else if (chipFailed(presence))
+    chips.push({ key: 'checkedIn', label: text.today.checkedIn, retry: () => presence.refetch() });
   if (Array.isArray(day?.members))
     chips.push({
       key: 'leave',
@@ -47,27 +60,27 @@ export function OfficeTodayChips({ organizationId, text }: { organizationId: num
   const guests = counts.data?.guestCount;
   if (guests !== undefined && guests > 0)
     chips.push({ key: 'guests', label: text.today.guests, value: guests.toLocaleString() });
-  // A failed count shows where the members figure stands; only a refusal leaves it out.
-  const countsFailed = counts.isError && !counts.data && !officeRefused(counts.error);
-  if (chips.length === 0 && !countsFailed) return null;
+  if (chips.length === 0) return null;
   return (
     <div
       data-office-today=""
       className="hidden items-center gap-3 text-xs text-slate-600 xl:flex dark:text-slate-300"
     >
       <span className="font-semibold">{text.today.label}</span>
-      {chips.map((chip) => (
-        <span key={chip.key} data-office-chip={chip.key}>
-          {chip.label} <b className="font-semibold text-slate-900 dark:text-slate-100">{chip.value}</b>
-        </span>
-      ))}
-      {countsFailed ? (
-        <OfficeReadFailure
-          data-office-chip="members"
-          label={text.today.members}
-          onRetry={() => counts.refetch()}
-        />
-      ) : null}
+      {chips.map((chip) =>
+        'retry' in chip ? (
+          <ReadFailureLine
+            key={chip.key}
+            data-office-chip={chip.key}
+            label={chip.label}
+            onRetry={chip.retry}
+          />
+        ) : (
+          <span key={chip.key} data-office-chip={chip.key}>
+            {chip.label} <b className="font-semibold text-slate-900 dark:text-slate-100">{chip.value}</b>
+          </span>
+        ),
+      )}
     </div>
   );
 }

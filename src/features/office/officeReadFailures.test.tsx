@@ -43,6 +43,7 @@ const READS = {
   invitations: [/\/invitations$/, []],
   goals: [/\/organizations\/3\/goals$/, { goals: [], period: { end: '2026-03-31', quarter: 1 } }],
   permissions: [/\/organizations\/3\/members\/\d+\/permissions$/, { permissions: ['member:invite'] }],
+  presence: [/\/attendance\/organization\/3\/presence$/, { summary: { present: 3, total: 12 }, members: [] }],
 } as const satisfies Record<string, readonly [RegExp, unknown]>;
 type Read = keyof typeof READS;
 
@@ -139,6 +140,31 @@ describe('the attendance review answered badly', () => {
 
 const alertIn = (part: HTMLElement) => within(part).queryByRole('alert');
 
+// The header's row keeps a figure it could not read in its place, as a failure with its own retry.
+describe.each([
+  ['teams', 'Teams', 'teams', '0'],
+  ['presence', 'Checked in', 'checkedIn', '3 / 12'],
+] as const)("the header's %s read answered badly", (read, label, chip, figure) => {
+  it.each(ANSWERS)(`with $kind, the ${label} figure is $outcome`, async ({ bad, outcome }) => {
+    const { container, letThrough } = renderOffice(read, bad);
+    await checksCard(container);
+    const strip = () => container.querySelector<HTMLElement>('[data-office-today]')!;
+    await expect.poll(() => strip()?.querySelector('[data-office-chip="members"]')).not.toBeNull();
+    const part = () => strip().querySelector<HTMLElement>(`[data-office-chip="${chip}"]`);
+    if (outcome === 'left out') {
+      await expect.poll(() => alertIn(strip())).toBeNull();
+      expect(part()).toBeNull();
+      return;
+    }
+    await expect.poll(() => part()?.getAttribute('role')).toBe('alert');
+    expect(part()).toHaveTextContent(`${label}Couldn't load this`);
+    letThrough();
+    await userEvent.click(within(part()!).getByRole('button', { name: 'Try again' }));
+    await expect.poll(() => part()?.textContent).toBe(`${label} ${figure}`);
+    expect(alertIn(strip())).toBeNull();
+  });
+});
+
 /** The part shows one failure named by its label; once the read answers, its retry takes it away. */
 async function expectNamedFailure(part: HTMLElement, label: string) {
   await expect.poll(() => alertIn(part)).not.toBeNull();
@@ -157,6 +183,7 @@ describe.each([
   ['members', 'Team leads'],
   ['unassigned', 'Unassigned'],
   ['counts', 'Invitations'],
+  ['permissions', 'Invitations'],
   ['review', 'Attendance'],
   ['schedule', 'Coming up'],
   ['invitations', 'Coming up'],

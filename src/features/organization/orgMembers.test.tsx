@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
 import { createAppQueryClient } from '@/shared/lib/queryClient';
-import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { BROKEN_REPLIES, installFakeHttp, REFUSED_REPLY, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { memberRoleOf } from '@/features/organization/memberRole';
+import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { isGuestAllowedPath } from '@/shared/lib/permissions/guestAccess';
 import {
   invalidateOrgMembers,
@@ -58,19 +60,37 @@ describe('organisation members query', () => {
     ]);
   });
 
-  it('yields an empty list for a refusal, fails on a rejected read, and is invalidated per organisation', async () => {
-    const { cache, wrapper } = setup();
-    reply = { status: 200, data: { success: false, data: [member] } };
-    await expect(cache.fetchQuery(orgMembersQueryOptions(7))).resolves.toEqual([]);
+  it.each([
+    ...BROKEN_REPLIES,
+    { kind: 'a 200 that says no', bad: { status: 200, data: { success: false, data: [member] } } },
+    { kind: 'status 403', bad: REFUSED_REPLY },
+  ])('fails, never yields an empty list, with $kind', async ({ bad }) => {
+    const { cache } = setup();
+    reply = bad;
+    await expect(cache.fetchQuery({ ...orgMembersQueryOptions(7), retry: false })).rejects.toBeTruthy();
+    expect(cache.getQueryData(orgMembersQueryOptions(7).queryKey)).toBeUndefined();
+  });
 
-    reply = { status: 500, data: {} };
-    const { result } = renderHook(() => useOrgMembers(8), { wrapper });
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
-
+  it('is invalidated per organisation', async () => {
+    const { cache } = setup();
+    await cache.fetchQuery(orgMembersQueryOptions(7));
     await invalidateOrgMembers(cache, null);
     expect(cache.getQueryState(orgMembersQueryOptions(7).queryKey)?.isInvalidated).toBe(false);
     await invalidateOrgMembers(cache, 7);
     expect(cache.getQueryState(orgMembersQueryOptions(7).queryKey)?.isInvalidated).toBe(true);
+  });
+});
+
+describe('a member role by the list', () => {
+  const list = [member, { userId: 2, role: ' admin ', user: { id: 2, name: 'Lee' } }] as OrganizationMember[];
+  it.each([
+    ['read from the list, trimmed', { data: list, isError: false }, 2, 'admin'],
+    ['absent from a list that was read', { data: list, isError: false }, 9, undefined],
+    ['unknown while the list loads', { data: undefined, isError: false }, 2, undefined],
+    ["the session's own when the list failed", { data: undefined, isError: true }, 2, 'owner'],
+    ['the list kept through a failed refresh', { data: list, isError: true }, 1, 'member'],
+  ])('is %s', (_case, members, userId, role) => {
+    expect(memberRoleOf(members, userId, 'owner')).toBe(role);
   });
 });
 

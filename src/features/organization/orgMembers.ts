@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
-import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 
 export const ORG_MEMBERS_STALE_MS = 30_000;
@@ -12,11 +12,9 @@ type OrgId = number | null | undefined;
 export function orgMembersQueryOptions(orgId: OrgId) {
   return queryOptions({
     queryKey: queryKeys.orgMembers(orgId),
-    // A refusal yields an empty list; a rejected request fails the query.
+    // An answer that is not a success fails the query: a list that could not be read is not an empty one.
     queryFn: async (): Promise<OrganizationMember[]> =>
-      orgId
-        ? envelopeDataOr<OrganizationMember[]>(await organizationAPI.getOrganizationMembers(orgId), [])
-        : [],
+      orgId ? unwrapEnvelope<OrganizationMember[]>(await organizationAPI.getOrganizationMembers(orgId)) : [],
     staleTime: ORG_MEMBERS_STALE_MS,
   });
 }

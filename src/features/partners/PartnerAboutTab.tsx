@@ -21,6 +21,7 @@ import {
   workspaceModalLabelClass,
   workspaceModalTextareaClass,
 } from '@/shared/ui/frameClasses';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { FrameSelect } from '@/shared/ui/Select';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
@@ -479,7 +480,8 @@ export function MySideDialog({ card, organizationId, onClose }: MySideDialogProp
   const frame = frameCopyOrgText.useText();
   const formId = useId();
   const { updateMySide } = usePartnerMutations(organizationId);
-  const members = useOrgMembers(organizationId, { enabled: card !== null }).data ?? [];
+  const membersRead = useOrgMembers(organizationId, { enabled: card !== null });
+  const members = membersRead.data ?? [];
   const [intro, setIntro] = useState('');
   const [category, setCategory] = useState('');
   const [contact, setContact] = useState('');
@@ -550,6 +552,9 @@ export function MySideDialog({ card, organizationId, onClose }: MySideDialogProp
                   options={options}
                   aria-label={ws.sideContactLabel}
                 />
+                {membersRead.isError && !membersRead.data ? (
+                  <ReadFailureLine className="mt-1 text-xs" onRetry={() => membersRead.refetch()} />
+                ) : null}
               </div>
               <PartnerCategoryChips
                 legend={ws.joinCategoryLabel}

@@ -18,6 +18,7 @@ import type { ReturnTo } from '@/shared/lib/routing/returnTo';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import type { Team } from '@/shared/lib/types/team';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { WorkAnalysisPanel } from './analysis/WorkAnalysisPanel';
 import { TeamFlowTab } from './TeamFlowTab';
@@ -41,6 +42,9 @@ export interface OrgWorkspaceTeams {
   myTeamIds: ReadonlySet<number>;
   mainTeamId: number | null;
   loading: boolean;
+  /** The members could not be read: the chart, which names roles and counts people by them, cannot draw. */
+  membersFailed: boolean;
+  retryMembers: () => unknown;
 }
 
 /** The organisation's teams and members with my own teams in it, as the three tabs read them. */
@@ -60,7 +64,9 @@ export function useOrgWorkspaceTeams(orgId: number): OrgWorkspaceTeams {
     members: members.data ?? NO_MEMBERS,
     myTeamIds,
     mainTeamId: pickMainTeam(mine)?.id ?? null,
-    loading: orgTeams.isPending || myTeams.isPending || members.data === undefined,
+    loading: orgTeams.isPending || myTeams.isPending || members.isPending,
+    membersFailed: members.isError && !members.data,
+    retryMembers: members.refetch,
   };
 }
 
@@ -97,7 +103,7 @@ const keepTeam = async () => false;
 
 export function OrgWorkspaceTeamsTab({ orgId }: OrgWorkspaceTabProps) {
   const text = orgWorkspaceText.useText();
-  const { teams, members, loading } = useOrgWorkspaceTeams(orgId);
+  const { teams, members, loading, membersFailed, retryMembers } = useOrgWorkspaceTeams(orgId);
   const { organizations } = useAuth();
   const { hasAnyPermission } = usePermissions();
   const unassigned = useQuery({
@@ -122,6 +128,7 @@ export function OrgWorkspaceTeamsTab({ orgId }: OrgWorkspaceTabProps) {
         <Loader2 aria-hidden className="size-8 animate-spin opacity-60" />
       </div>
     );
+  if (membersFailed) return <ErrorState compact onRetry={retryMembers} />;
   if (teams.length === 0)
     return (
       <div

@@ -16,7 +16,6 @@ import { getApiErrorBody, getApiErrorCode, getHttpStatus } from '@/shared/lib/ht
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { queryKeys } from '@/shared/lib/queryKeys';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import {
   allowsOutcome,
@@ -26,7 +25,7 @@ import {
   type OutcomeKind,
 } from '@/shared/lib/format/outcomes';
 import { outcomeText } from '@/shared/lib/format/outcomeText';
-import { organizationAPI } from '@/features/organization/organizationAPI';
+import { useOrgMembers } from '@/features/organization/orgMembers';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { checkupText } from '@/features/reviews/checkup';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
@@ -192,15 +191,7 @@ export function CreateReviewRequestModal({
       return answer.data;
     },
   });
-  const members = useQuery({
-    queryKey: queryKeys.orgMembers(organizationId),
-    enabled: open && organizationId != null,
-    staleTime: 60_000,
-    queryFn: async () => {
-      const answer = await organizationAPI.getOrganizationMembers(organizationId as number);
-      return isSuccessEnvelope<unknown[]>(answer) && Array.isArray(answer.data) ? answer.data : [];
-    },
-  });
+  const members = useOrgMembers(organizationId, { enabled: open });
 
   const loaded = mode === 'issue' ? targetCandidates.data : orgCandidates.data;
   const candidates: ReviewerCandidate[] = useMemo(() => {

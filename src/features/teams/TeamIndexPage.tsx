@@ -3,6 +3,7 @@ import { Building2, Menu, Plus } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Navigate, useLocation, useParams } from 'react-router';
 import { orgGoalText } from '@/features/goals/orgGoalText';
+import { memberRoleOf } from '@/features/organization/memberRole';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { useIsGuest } from '@/features/organization/useIsGuest';
@@ -19,6 +20,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { useMyOrgRole } from '@/shared/lib/session/orgRole';
 import type { Team } from '@/shared/lib/types/team';
 import { AgentTabLink } from '@/shared/ui/AgentTabLink';
 import { ErrorState } from '@/shared/ui/ErrorState';
@@ -100,6 +102,7 @@ export default function TeamIndexPage() {
   const summaries = useQuery({ ...teamOverviewSummaryQueryOptions(org), enabled: org != null });
   const boards = teamIndexBoards();
   const members = useQuery({ ...orgMembersQueryOptions(org), enabled: org != null });
+  const sessionRole = useMyOrgRole();
   const setMainTeam = useSetMainTeam();
 
   const [listTab, setListTab] = useState<ListTab>(() => (wantsOrgTab(location.state) ? 'org' : 'mine'));
@@ -111,7 +114,7 @@ export default function TeamIndexPage() {
   const [look, setLook] = useState<TeamIndexLookState | null>(null);
   const openLook = useCallback((team: Team) => setLook({ team, open: true }), []);
 
-  const myRole = String(members.data?.find((m) => Number(m.userId) === Number(user?.id))?.role ?? '').trim();
+  const myRole = memberRoleOf(members, user?.id, sessionRole) ?? '';
   const isOrgAdmin = myRole === 'owner' || myRole === 'admin';
   const userId = user ? Number(user.id) : null;
 

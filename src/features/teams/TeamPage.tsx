@@ -3,6 +3,7 @@ import { clsx } from 'clsx';
 import { Building2, Hash, Loader2, Lock, MessageSquarePlus } from 'lucide-react';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
+import { memberRoleOf } from '@/features/organization/memberRole';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { teamAPI } from '@/features/teams/teamAPI';
@@ -27,6 +28,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { useMyOrgRole } from '@/shared/lib/session/orgRole';
 import { AgentTabLink } from '@/shared/ui/AgentTabLink';
 import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
@@ -106,11 +108,12 @@ export default function TeamPage() {
 
   const isLeader = team?.leaderId != null && user?.id != null && Number(team.leaderId) === Number(user.id);
   const canManage = hasPermission(PERMISSIONS.MEMBER_HANDOVER) || isLeader;
+  const sessionRole = useMyOrgRole();
   const members = useQuery({
     ...orgMembersQueryOptions(currentOrganizationId),
     enabled: currentOrganizationId != null,
   });
-  const myRole = members.data?.find((member) => Number(member.userId) === Number(user?.id))?.role?.trim();
+  const myRole = memberRoleOf(members, user?.id, sessionRole);
   const isOrgAdmin = myRole === 'owner' || myRole === 'admin';
   const organizationId = team?.organizationId ?? currentOrganizationId ?? null;
   const returnTo = readReturnTo(location.state);

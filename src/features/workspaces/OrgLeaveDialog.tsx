@@ -23,6 +23,7 @@ import {
   framePrimaryButtonClass,
   frameSecondaryButtonClass,
 } from '@/shared/ui/frameClasses';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { toast } from '@/shared/ui/toast';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { useOrgMembers } from '@/features/organization/orgMembers';
@@ -260,7 +261,9 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                     aria-label={o.leaveReceiver}
                     className="mt-2 max-h-40 overflow-y-auto rounded-lg border border-current/10 p-1"
                   >
-                    {shown.length === 0 ? (
+                    {members.isError && !members.data ? (
+                      <ReadFailureLine className="px-2 py-1.5" onRetry={() => members.refetch()} />
+                    ) : shown.length === 0 ? (
                       <p className="px-2 py-1.5 text-current/muted">{t.none}</p>
                     ) : (
                       shown.map((receiver) => (

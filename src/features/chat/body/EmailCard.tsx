@@ -6,6 +6,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { useFollowAnchor, type AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { emailCardTexts } from '@/features/chat/cards/emailCardTexts';
@@ -40,14 +41,20 @@ export function EmailCard({ email, anchorRect, onClose, onInvite }: EmailCardPro
   const { hasPermission } = usePermissions();
   const members = useOrgMembers(currentOrganizationId, { enabled: currentOrganizationId != null });
   const member = currentOrganizationId != null ? memberByEmail(members.data, email) : undefined;
-  const offersInvite = currentOrganizationId != null && !member && hasPermission(PERMISSIONS.MEMBER_INVITE);
+  // Until the list is read nobody is known to be an outsider, so the invite waits for it.
+  const membersFailed = members.isError && !members.data;
+  const offersInvite =
+    currentOrganizationId != null &&
+    members.data !== undefined &&
+    !member &&
+    hasPermission(PERMISSIONS.MEMBER_INVITE);
 
   const ref = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(EMAIL_CARD_HEIGHT);
   useLayoutEffect(() => {
     const measured = ref.current?.getBoundingClientRect().height;
     if (measured) setHeight(measured);
-  }, [offersInvite, member]);
+  }, [offersInvite, member, membersFailed]);
   const anchor = useFollowAnchor(anchorRect, onClose);
   const place = placeEmailCard(anchor, height, window.innerWidth, window.innerHeight);
 
@@ -115,9 +122,13 @@ export function EmailCard({ email, anchorRect, onClose, onInvite }: EmailCardPro
       <p data-email-card-address className="text-base font-semibold break-all" dir="ltr">
         {email}
       </p>
-      <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">
-        {name !== null ? text.member(name) : text.caption}
-      </p>
+      {membersFailed ? (
+        <ReadFailureLine className="mt-0.5 text-xs" onRetry={() => members.refetch()} />
+      ) : (
+        <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">
+          {name !== null ? text.member(name) : text.caption}
+        </p>
+      )}
       <div className="mt-3 grid gap-1.5">
         <button
           type="button"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
@@ -8,12 +8,17 @@ import { EmailCard } from '@/features/chat/body/EmailCard';
 import { EmailChip } from '@/features/chat/body/EmailChip';
 import { placeEmailCard } from '@/features/chat/body/emailCardPlace';
 
-const held = vi.hoisted(() => ({ keys: ['member:invite'] as string[], members: [] as unknown[] }));
+const held = vi.hoisted(() => ({
+  keys: ['member:invite'] as string[],
+  members: [] as unknown[] | undefined,
+  failed: false,
+  refetch: vi.fn(),
+}));
 vi.mock('@/shared/lib/permissions/usePermissions', () => ({
   usePermissions: () => ({ hasPermission: (key: string) => held.keys.includes(key) }),
 }));
 vi.mock('@/features/organization/orgMembers', () => ({
-  useOrgMembers: () => ({ data: held.members }),
+  useOrgMembers: () => ({ data: held.members, isError: held.failed, refetch: held.refetch }),
 }));
 
 const person = (email: string, leftAt: string | null = null): OrganizationMember =>
@@ -38,6 +43,7 @@ const rect = { left: 100, top: 100, right: 200, bottom: 120, width: 100, height:
 beforeEach(() => {
   held.keys = ['member:invite'];
   held.members = [];
+  held.failed = false;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -83,6 +89,19 @@ describe('the e-mail card', () => {
     open(email);
     expect(screen.getByText(caption)).toBeInTheDocument();
     expect(offered()).toEqual(buttons);
+  });
+
+  it.each([
+    ['could not be read', undefined, true],
+    ['is still loading', undefined, false],
+  ])('offers no invitation while the member list %s', async (_case, members, failed) => {
+    held.members = members;
+    held.failed = failed;
+    open('someone@else.org');
+    expect(offered()).toEqual(['copy', 'send']);
+    if (!failed) return expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Try again' }));
+    expect(held.refetch).toHaveBeenCalled();
   });
 
   it('offers no invitation without the permission', () => {

@@ -51,7 +51,7 @@ import {
 import { useLaggingDayRefetch } from './dayRollover';
 import { officeAttendanceText, type OfficeAttendanceText } from './officeAttendanceText';
 import { OfficeCardFrame } from './OfficeCardFrame';
-import { OfficeReadFailure } from '../OfficeReadFailure';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 
 export interface OfficeAttendanceTodayProps {
   organizationId: number;
@@ -253,7 +253,7 @@ export function OfficeAttendanceToday({ organizationId }: OfficeAttendanceTodayP
             ))}
           </ul>
           {unread(review) ? (
-            <OfficeReadFailure
+            <ReadFailureLine
               data-today-marks-failed=""
               label={text.today.marks}
               onRetry={() => review.refetch()}
@@ -283,7 +283,7 @@ export function OfficeAttendanceToday({ organizationId }: OfficeAttendanceTodayP
             </Link>
           ) : null}
           {unread(leave) ? (
-            <OfficeReadFailure
+            <ReadFailureLine
               data-week-leave-failed=""
               label={text.today.weekLeave}
               onRetry={() => leave.refetch()}

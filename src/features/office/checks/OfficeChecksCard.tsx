@@ -18,7 +18,9 @@ import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { memberPermissionsQueryOptions } from '@/shared/lib/permissions/memberPermissionsQuery';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { useAuth } from '@/shared/lib/session/useAuth';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
@@ -42,7 +44,7 @@ import {
   type LeaveRequest,
 } from '../officeApi';
 import { useIsOrgManager, useMyOrgRole } from '@/shared/lib/session/orgRole';
-import { OfficeReadFailure } from '../OfficeReadFailure';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import {
   addDaysToDateKey,
   buildComingUp,
@@ -169,8 +171,23 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
   const isManager = useIsOrgManager();
   const guest = role === 'guest';
   const member = !guest;
-  const { hasPermission, isLoading: permissionsLoading } = usePermissions();
-  const canInvite = permissionsLoading ? undefined : hasPermission(PERMISSIONS.MEMBER_INVITE);
+  const permissions = usePermissions();
+  // The same cache entry as the accessor's, read here for why it failed: a refusal leaves the check out.
+  const { user } = useAuth();
+  const permissionsError = useQuery(memberPermissionsQueryOptions(org, user?.id ?? null)).error;
+  const canInvite = permissions.isLoading
+    ? undefined
+    : checkInput({
+        data: permissions.isError ? undefined : permissions.hasPermission(PERMISSIONS.MEMBER_INVITE),
+        isError: permissions.isError,
+        error: permissionsError,
+      });
+  const permissionsRead = {
+    data: undefined,
+    isError: permissions.isError,
+    error: permissionsError,
+    refetch: permissions.retry,
+  };
   const queryClient = useQueryClient();
   const [today] = useState(() => toLocalDateKey(new Date()));
   const end = addDaysToDateKey(today, COMING_UP_DAYS);
@@ -250,7 +267,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
     leaves: [leaves],
     leaders: [teams, members],
     unassigned: [unassigned],
-    invites: [counts],
+    invites: [counts, permissionsRead],
   };
   const retry = (
     queries: ReadonlyArray<{ refetch: () => Promise<unknown> } & Parameters<typeof failedRead>[0]>,
@@ -348,7 +365,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
         <ul className="flex flex-col gap-1 px-2 text-sm">
           {checks.failed.map((key) => (
             <li key={key}>
-              <OfficeReadFailure
+              <ReadFailureLine
                 data-office-check-failed={key}
                 label={text.categories[key]}
                 onRetry={() => retry(reads[key])}
@@ -467,7 +484,7 @@ export function OfficeChecksCard({ organizationId }: { organizationId: number })
         </div>
       ) : null}
       {rows > 0 && comingFailed.length > 0 ? (
-        <OfficeReadFailure
+        <ReadFailureLine
           data-office-coming-failed=""
           label={text.upcoming.title}
           onRetry={() => retry(comingFailed)}

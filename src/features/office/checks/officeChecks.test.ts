@@ -74,6 +74,7 @@ describe('needs-attention categories', () => {
     ['teams', 'leaders'],
     ['members', 'leaders'],
     ['unassigned', 'unassigned'],
+    ['canInvite', 'invites'],
   ] as const)('a failed %s read fails the %s check alone', (input, category) => {
     const checks = buildOfficeChecks({ ...full, [input]: READ_FAILED });
     expect(checks.failed).toEqual([category]);
@@ -85,6 +86,8 @@ describe('needs-attention categories', () => {
 
   it('a failed count is no failure to who may not invite; loading goes before a failure', () => {
     expect(buildOfficeChecks({ ...base, counts: READ_FAILED, canInvite: false }).failed).toEqual([]);
+    expect(buildOfficeChecks({ ...base, counts: READ_FAILED, canInvite: null }).failed).toEqual([]);
+    expect(buildOfficeChecks({ ...base, canInvite: READ_FAILED, counts: undefined }).pending).toBe(true);
     expect(buildOfficeChecks({ ...base, teams: READ_FAILED, members: undefined }).pending).toBe(true);
   });
 

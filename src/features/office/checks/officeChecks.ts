@@ -148,8 +148,8 @@ export interface OfficeChecksInput {
   members: CheckInput<CheckMember[]>;
   unassigned: CheckInput<CheckMember[]>;
   noticeStatsVisible: boolean;
-  /** Undefined while the permissions load. */
-  canInvite: boolean | undefined;
+  /** Undefined while the permissions load, null when the server refused them. */
+  canInvite: CheckInput<boolean>;
 }
 
 export interface OfficeChecks {
@@ -285,11 +285,10 @@ export function buildOfficeChecks(input: OfficeChecksInput): OfficeChecks {
   }
 
   // invites
-  // A failed count matters only to who may invite.
-  const counts = input.counts;
-  if (input.canInvite === false) states.invites = 'off';
-  else if (!isData(counts)) states.invites = unsettled(counts);
-  else if (input.canInvite === undefined) states.invites = 'pending';
+  // A failed count matters only to who may invite; keys that could not be read leave that unknown.
+  const { counts, canInvite } = input;
+  if (canInvite === false || canInvite === null || counts === null) states.invites = 'off';
+  else if (!isData(counts) || canInvite !== true) states.invites = unsettled(counts, canInvite);
   else if (counts.pendingInviteCount === undefined) states.invites = 'off';
   else {
     const n = count(counts.pendingInviteCount);

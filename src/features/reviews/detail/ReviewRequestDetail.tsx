@@ -4,11 +4,13 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { FolderKanban, Hash, Loader2, Lock, SearchX, SquareCheck } from 'lucide-react';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memberRoleOf } from '@/features/organization/memberRole';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { classifyLoadError, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { useAuth } from '@/shared/lib/session/useAuth';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { publishTaskPatch } from '@/shared/lib/taskPatch';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
@@ -116,9 +118,9 @@ export function ReviewRequestDetail({ requestId, currentUserId, onChanged }: Rev
   const request = one.data;
   const permissions = usePermissions();
   const members = useOrgMembers(request?.organizationId, { enabled: !!request?.organizationId });
-  const isOrgAdmin =
-    members.data?.some((m) => m.userId === currentUserId && ADMIN_ROLES.has(String(m.role ?? '').trim())) ??
-    false;
+  const { organizations } = useAuth();
+  const sessionRole = organizations.find((org) => org.id === request?.organizationId)?.myRole;
+  const isOrgAdmin = ADMIN_ROLES.has(memberRoleOf(members, currentUserId, sessionRole) ?? '');
   const abilities = request
     ? panelAbilities(request, {
         userId: currentUserId,

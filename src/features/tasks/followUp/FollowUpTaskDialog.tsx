@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Info, Loader2, Plus, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
+import { memberRoleOf } from '@/features/organization/memberRole';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import type { FollowUpMember } from './followUpRecord';
 import { issueAPI } from '@/features/tasks/issueAPI';
@@ -11,6 +12,7 @@ import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { useMyOrgRole } from '@/shared/lib/session/orgRole';
 import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
 import type { Issue } from '@/shared/lib/types/issue';
 import {
@@ -104,11 +106,12 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
     ...memberQuery,
     enabled: !pageMembersInUse && memberQuery.enabled,
   });
+  const sessionRole = useMyOrgRole();
   const orgMembers = useQuery({
     ...orgMembersQueryOptions(currentOrganizationId),
     enabled: Boolean(currentOrganizationId),
   });
-  const myRole = orgMembers.data?.find((m) => m.userId === user?.id)?.role;
+  const myRole = memberRoleOf(orgMembers, user?.id, sessionRole);
   const selfOnlyUserId = roleCanAssignOthers(myRole) ? null : (user?.id ?? null);
 
   const memberOptions = (pageMembersInUse ? (members ?? []) : (projectMembers.data ?? []))

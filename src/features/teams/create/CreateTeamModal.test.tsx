@@ -1,5 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import {
+  BROKEN_REPLIES,
+  installFakeHttp,
+  REFUSED_REPLY,
+  type FakeReply,
+  type FakeRequest,
+} from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { CreateTeamModal, TEAM_CREATED_REPORT_MS } from './CreateTeamModal';
@@ -16,10 +22,14 @@ const members = [
 ];
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
 
-function setup(postReply: FakeReply = { status: 201, data: { success: true, data: { id: 9 } } }, teams = []) {
+function setup(
+  postReply: FakeReply = { status: 201, data: { success: true, data: { id: 9 } } },
+  teams = [],
+  membersReply = () => ok(members),
+) {
   http = installFakeHttp((request: FakeRequest) => {
     if (request.method === 'POST') return postReply;
-    if (request.path.includes('/members')) return ok(members);
+    if (request.path.includes('/members')) return membersReply();
     return ok(teams);
   });
   const onClose = vi.fn();
@@ -40,6 +50,22 @@ const keyField = () => screen.getByPlaceholderText('dev-team');
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Create team' }));
 
 describe('the create-team dialog', () => {
+  it.each([
+    ...BROKEN_REPLIES,
+    { kind: 'a 200 that says no', bad: { status: 200, data: { success: false } } as FakeReply },
+    { kind: 'status 403', bad: REFUSED_REPLY },
+  ])('says the leader list could not load with $kind, and lists the people once retried', async ({ bad }) => {
+    let reply = bad;
+    setup(undefined, [], () => reply);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent("Couldn't load this");
+    expect(screen.queryByText('Jun Lee')).toBeNull();
+    reply = ok(members);
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Jun Lee')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('sends the trimmed name with the key it suggested and reports once, 1500 ms after success', async () => {
     const { onTeamCreated } = setup();
     await screen.findByText('Jun Lee');

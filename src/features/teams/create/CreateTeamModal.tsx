@@ -13,6 +13,7 @@ import type { TeamVisibility } from '@/shared/lib/types/team';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/shared/ui/FrameDialog';
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { Input } from '@/shared/ui/Input';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { Textarea } from '@/shared/ui/Textarea';
 import { useCreateTeamText } from './createTeamText';
 import { isTeamNameTooLong, teamKeyFromName } from './teamName';
@@ -285,6 +286,11 @@ export function CreateTeamModal({
                 onChange={(event) => setSearch(event.target.value)}
               />
               <ul className="max-h-[160px] overflow-y-auto rounded-lg border border-black/10 dark:border-white/15">
+                {members.isError && !members.data ? (
+                  <li>
+                    <ReadFailureLine className="px-2.5 py-1.5 text-sm" onRetry={() => members.refetch()} />
+                  </li>
+                ) : null}
                 {leaders.map((member) => {
                   const id = Number(member.userId);
                   const name = member.user?.name || '';

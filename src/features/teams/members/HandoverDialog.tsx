@@ -23,6 +23,7 @@ import {
   framePrimaryButtonClass,
   frameSecondaryButtonClass,
 } from '@/shared/ui/frameClasses';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { toast } from '@/shared/ui/toast';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import {
@@ -174,7 +175,11 @@ export function HandoverDialog({ teamId, member, isLeader, onClose, onDone }: Ha
             </div>
             {mode === 'person' ? (
               <ul className="max-h-40 overflow-y-auto rounded-lg border border-current/10">
-                {candidates.length === 0 ? (
+                {orgMembers.isError && !orgMembers.data ? (
+                  <li>
+                    <ReadFailureLine className="px-3 py-2 text-sm" onRetry={() => orgMembers.refetch()} />
+                  </li>
+                ) : candidates.length === 0 ? (
                   <li className="px-3 py-2 text-sm text-current/muted">{text.none}</li>
                 ) : (
                   candidates.map((candidate) => (

@@ -3,6 +3,7 @@ import { Check, Search, UserRoundSearch } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { useOrgMembers } from '@/features/organization/orgMembers';
@@ -106,6 +107,8 @@ export function MemberPicker({
         ))}
       </div>
     );
+  } else if (query.isError && !query.data) {
+    body = <ErrorState compact onRetry={() => query.refetch()} />;
   } else if (shown.length === 0) {
     body = (
       <div className="flex h-full flex-col items-center justify-center gap-2 text-[13px] text-current/muted">

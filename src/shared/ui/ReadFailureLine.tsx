@@ -3,13 +3,13 @@ import { CloudOff } from 'lucide-react';
 import { errorStateText } from '@/shared/ui/ErrorState';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
-/** A part of an office card whose read failed, named by its label, with the failure and a retry in one line. */
-export function OfficeReadFailure({
+/** A part of a card or list whose read failed, named by its label, with the failure and a retry in one line. */
+export function ReadFailureLine({
   label,
   onRetry,
   className,
   ...rest
-}: { label: string; onRetry: () => unknown } & Omit<HTMLAttributes<HTMLElement>, 'role'>) {
+}: { label?: string; onRetry: () => unknown } & Omit<HTMLAttributes<HTMLElement>, 'role'>) {
   const text = errorStateText.useText();
   return (
     <span role="alert" {...rest} className={mergeClassNames('flex items-center gap-1', className)}>
