@@ -95,16 +95,29 @@ describe('the organisation workspace’s chart tab', () => {
     });
   });
 
-  it.each([
-    ['no team', ok([])],
-    ['a failed read', { status: 500, data: { success: false } } as FakeReply],
-  ])('shows the empty card for %s, with the link for those who manage teams', async (_case, reply) => {
-    orgTeams = reply;
+  it('shows the empty card for no team, with the link for those who manage teams', async () => {
+    orgTeams = ok([]);
     show(['team:create']);
     expect(await screen.findByText('No teams yet')).toBeVisible();
     expect(screen.getByText('The org chart appears here once a team is created')).toBeVisible();
     expect(screen.getByRole('link', { name: /Manage in Office/ })).toBeVisible();
   });
+
+  it.each([
+    ['refused', { status: 500, data: { success: false } } as FakeReply],
+    ['answered with success false', { status: 200, data: { success: false, message: 'no' } } as FakeReply],
+  ])(
+    'shows a failed teams read %s as a failure, not as no teams, and reads again on retry',
+    async (_case, reply) => {
+      orgTeams = reply;
+      show(['team:create']);
+      const retry = await screen.findByRole('button', { name: 'Try again' });
+      expect(screen.queryByText('No teams yet')).toBeNull();
+      orgTeams = ok([team(7, 'design')]);
+      await userEvent.setup().click(retry);
+      expect(await screen.findAllByText('DESIGN')).not.toHaveLength(0);
+    },
+  );
 
   it('still draws the chart of an organisation missing from my list', async () => {
     show(['team:view'], { inList: false });

@@ -45,11 +45,13 @@ export interface OrgWorkspaceTeams {
   /** The members could not be read: the chart, which names roles and counts people by them, cannot draw. */
   membersFailed: boolean;
   retryMembers: () => unknown;
+  /** The teams could not be read: the chart would say the organisation has none. */
+  teamsFailed: boolean;
+  retryTeams: () => unknown;
 }
 
 /** The organisation's teams and members with my own teams in it, as the three tabs read them. */
 export function useOrgWorkspaceTeams(orgId: number): OrgWorkspaceTeams {
-  // A failed read of the teams is an organisation without teams here, not a broken tab.
   const orgTeams = useQuery({ ...orgTeamsQueryOptions(orgId), retry: false });
   const myTeams = useQuery(dashboardTeamsQueryOptions());
   const members = useQuery(orgMembersQueryOptions(orgId));
@@ -67,6 +69,8 @@ export function useOrgWorkspaceTeams(orgId: number): OrgWorkspaceTeams {
     loading: orgTeams.isPending || myTeams.isPending || members.isPending,
     membersFailed: members.isError && !members.data,
     retryMembers: members.refetch,
+    teamsFailed: orgTeams.isError && !orgTeams.data,
+    retryTeams: orgTeams.refetch,
   };
 }
 
@@ -103,7 +107,8 @@ const keepTeam = async () => false;
 
 export function OrgWorkspaceTeamsTab({ orgId }: OrgWorkspaceTabProps) {
   const text = orgWorkspaceText.useText();
-  const { teams, members, loading, membersFailed, retryMembers } = useOrgWorkspaceTeams(orgId);
+  const { teams, members, loading, membersFailed, retryMembers, teamsFailed, retryTeams } =
+    useOrgWorkspaceTeams(orgId);
   const { organizations } = useAuth();
   const { hasAnyPermission } = usePermissions();
   const unassigned = useQuery({
@@ -129,6 +134,7 @@ export function OrgWorkspaceTeamsTab({ orgId }: OrgWorkspaceTabProps) {
       </div>
     );
   if (membersFailed) return <ErrorState compact onRetry={retryMembers} />;
+  if (teamsFailed) return <ErrorState compact onRetry={retryTeams} />;
   if (teams.length === 0)
     return (
       <div
