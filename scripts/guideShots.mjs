@@ -33,6 +33,21 @@ const messageOf = (page, text) => log(page).getByText(text).last();
  * centred on `anchor`, and at the top of `anchor`, less `above`; `bottom` anchors the cut's lower edge to
  * the element's instead.
  */
+const BRIEFING = {
+  path: '/channel/agent-reports',
+  anchor: (page) => agentCard(page, /^Start-of-week briefing/),
+  frame: log,
+  above: 44,
+};
+// The guide card's width at this viewport is the picture's.
+const ACHIEVEMENT = {
+  viewport: { width: 1480, height: 1000 },
+  path: '/achievement',
+  anchor: (page) => page.getByRole('region', { name: 'Getting started' }),
+  center: true,
+  above: 8,
+};
+
 const SHOTS = {
   welcome: {
     path: '/channel/agent-reports',
@@ -43,12 +58,7 @@ const SHOTS = {
     frame: log,
     above: 60,
   },
-  step1: {
-    path: '/channel/agent-reports',
-    anchor: (page) => agentCard(page, /^Start-of-week briefing/),
-    frame: log,
-    above: 44,
-  },
+  step1: BRIEFING,
   step2: {
     path: '/channel/agent-reports',
     act: (page) => send(page, "Today I'll finish LAUNCH-2 and send the press kit for review."),
@@ -69,12 +79,8 @@ const SHOTS = {
     center: true,
     above: 110,
   },
-  briefingStart: {
-    path: '/channel/agent-reports',
-    anchor: (page) => agentCard(page, /^Start-of-week briefing/),
-    frame: log,
-    above: 44,
-  },
+  // The next morning's briefing is the same card, cut a little shorter.
+  briefingStart: BRIEFING,
   briefingWrapup: {
     path: '/channel/agent-reports',
     anchor: (page) => agentCard(page, /^End-of-week wrap-up/),
@@ -88,21 +94,9 @@ const SHOTS = {
     frame: (page) => page.locator('[data-personal-reports]').first(),
     above: 44,
   },
-  achievementNone: {
-    viewport: { width: 1480, height: 1000 },
-    path: '/achievement',
-    anchor: (page) => page.getByRole('region', { name: 'Getting started' }),
-    center: true,
-    above: 8,
-  },
-  achievementTwo: {
-    email: MEMBER_EMAIL,
-    viewport: { width: 1480, height: 1000 },
-    path: '/achievement',
-    anchor: (page) => page.getByRole('region', { name: 'Getting started' }),
-    center: true,
-    above: 8,
-  },
+  // The owner has finished no step of the guide, the member two (server/seedAchievement.ts).
+  achievementNone: ACHIEVEMENT,
+  achievementTwo: { ...ACHIEVEMENT, email: MEMBER_EMAIL },
   practiceTask: {
     path: '/tasks/BRAND-2',
     anchor: (page) => page.getByRole('heading', { name: 'Voice and tone' }).first(),
