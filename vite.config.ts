@@ -214,8 +214,9 @@ export default defineConfig({
         // after its largest module.
         chunkFileNames: `assets/[hash:${SCRIPT_HASH_LENGTH}].js`,
         entryFileNames: `assets/[hash:${SCRIPT_HASH_LENGTH}].js`,
+        // The font sheet keeps its name: only the page links it, and the tests know it by it.
         assetFileNames: (asset) =>
-          asset.names.some((name) => name.endsWith('.css'))
+          asset.names.some((name) => name.endsWith('.css') && name !== 'fonts.css')
             ? `assets/[hash:${SCRIPT_HASH_LENGTH}].css`
             : 'assets/[name]-[hash][extname]',
       },

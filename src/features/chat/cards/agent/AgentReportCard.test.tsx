@@ -153,6 +153,16 @@ describe('shared team report card', () => {
     );
   });
 
+  it.each([
+    ['in the month', '2026-06-08', 'Jun 8 – Jun 14'],
+    ['across a month and a year', '2025-12-29', 'Dec 29 – Jan 4'],
+  ])('draws a week that names only its start %s with its last day', (_case, start, range) => {
+    renderCard(<AgentReportCard card={report({ period: { type: 'week', start } })} />);
+    expect(document.querySelector('[data-team-report-card]')).toHaveTextContent(
+      `Platform · Weekly report · ${range}`,
+    );
+  });
+
   it.each<[string, object, string]>([
     [
       'a month by its code',

@@ -10,6 +10,13 @@ const record = (value: unknown) => (value && typeof value === 'object' ? (value 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
+/** The last day of a week from its first, on the calendar alone; '' for a start that is no day. */
+function weekEndOf(start: string): string {
+  const [y, m, d] = start.slice(0, 10).split('-').map(Number);
+  const end = new Date(Date.UTC(y, m - 1, d + 6));
+  return Number.isNaN(end.getTime()) ? '' : end.toISOString().slice(0, 10);
+}
+
 /** The payload as the card reads it, every field checked; the team goes into the address only as a key or id. */
 export function teamReportShareView(data: Data): TeamReportSharePayload {
   const team = record(data.team);
@@ -19,13 +26,16 @@ export function teamReportShareView(data: Data): TeamReportSharePayload {
   const goalPeriod = record(goals.period);
   const ai = record(data.ai);
   const id = team.id;
+  const type = reportTypeOf(period.type);
+  const start = String(period.start);
   return {
     team: {
       id: typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : 0,
       name: String(team.name).trim(),
       code: text(team.code)?.trim() ?? '',
     },
-    period: { type: reportTypeOf(period.type), start: String(period.start), end: text(period.end) ?? '' },
+    // A payload may name only the start; a week's end follows from it.
+    period: { type, start, end: text(period.end) || (type === 'week' ? weekEndOf(start) : '') },
     numbers: {
       completed: count(numbers.completed) ?? 0,
       confirmed: count(numbers.confirmed) ?? 0,
@@ -37,7 +47,7 @@ export function teamReportShareView(data: Data): TeamReportSharePayload {
       ? {
           period: {
             type: goalPeriod.type === 'quarter' || goalPeriod.type === 'week' ? goalPeriod.type : 'month',
-            start: text(goalPeriod.start) ?? String(period.start),
+            start: text(goalPeriod.start) ?? start,
           },
           items: goals.items.map(record).map((goal) => ({
             name: text(goal.name) ?? '',
