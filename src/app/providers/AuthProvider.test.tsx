@@ -357,6 +357,34 @@ describe('signing in and up', () => {
     expect(localStorage.getItem('refreshToken')).toBe('refresh-2');
   });
 
+  it.each(['login', 'signUp'] as const)(
+    '%s asks for the organisation list with the grant, once, and keeps loading until it answers',
+    async (method) => {
+      const { auth } = renderProvider();
+      await waitFor(() => expect(auth().isLoading).toBe(false));
+      api[method].mockResolvedValue(ok({ ...grant, hasOrganization: true }));
+      let answer: (value: unknown) => void = () => undefined;
+      getUserOrganizations.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+
+      let askedWithGrant = 0;
+      await act(async () => {
+        await (method === 'login'
+          ? auth().login('mina@example.com', 'Secret123')
+          : auth().signUp('Mina', 'mina@example.com', 'Secret123', 'en'));
+        // Nothing has rendered the signed-in state yet: the read must not wait for it.
+        askedWithGrant = getUserOrganizations.mock.calls.length;
+      });
+      expect(askedWithGrant).toBe(1);
+      expect(auth().isOrganizationsLoading).toBe(true);
+
+      await act(async () => answer(ok([testOrganization(3)])));
+      await waitFor(() => expect(auth().isOrganizationsLoading).toBe(false));
+      expect(auth().organizations.map((organization) => organization.id)).toEqual([3]);
+      expect(auth().currentOrganizationId).toBe(3);
+      expect(getUserOrganizations).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
     ['login', 'a refusal with a message', { success: false, message: 'Wrong password' }, 'Wrong password'],
     ['login', 'a refusal without a message', { success: false }, 'Failed to log in.'],

@@ -15,6 +15,7 @@ import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { isMobileAppShell } from '@/shared/lib/bridge/mobileShellBridge';
 import type { User } from '@/shared/lib/types/user';
+import type { SessionGrant } from '@/shared/lib/session/sessionAnswers';
 import type { Organization } from '@/shared/lib/types/organization';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { loadedQueryCache, loadQueryCache } from './queryCache';
@@ -306,43 +307,56 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, [withCache, setCurrentOrganizationId]);
 
+  /**
+   * Takes a granted session. The organisation list is asked for at once: the first signed-in render would
+   * ask only after it has committed, and every start page waits for the list to give its address prefix.
+   */
+  const startSession = useCallback(
+    (grant: SessionGrant, client: QueryClient, queries: Awaited<ReturnType<typeof sessionQueries>>) => {
+      storeTokens(grant.accessToken, grant.refreshToken);
+      // The list effect joins this read rather than sending a second one.
+      void queries.prefetchOrganizationList(client);
+      setRestoreFailed(false);
+      setUser(grant.user);
+    },
+    [],
+  );
+
   // A refused sign-in or sign-up is the form's to show: it is not logged here as well, as a wrong password is no fault.
   const login = useCallback(
     async (email: string, password: string) => {
       // The cache loads beside the request's module, so the signed-in pages find it when the user is set.
-      const [{ authAPI, readSessionGrant, readAnswerMessage }, client] = await Promise.all([
+      const [{ authAPI, readSessionGrant, readAnswerMessage }, client, queries] = await Promise.all([
         sessionRequests(),
         withCache(),
+        sessionQueries(),
       ]);
       const body: unknown = await authAPI.login({ email, password });
       const grant = readSessionGrant(body);
       if (!grant) throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).loginFailed);
       // The previous account's data must never show under the new one.
       client.clear();
-      storeTokens(grant.accessToken, grant.refreshToken);
-      setRestoreFailed(false);
-      setUser(grant.user);
+      startSession(grant, client, queries);
       return grant.hasOrganization ?? true;
     },
-    [withCache],
+    [withCache, startSession],
   );
 
   const signUp = useCallback(
     async (name: string, email: string, password: string, language: UiLanguage) => {
-      const [{ authAPI, readSessionGrant, readAnswerMessage }] = await Promise.all([
+      const [{ authAPI, readSessionGrant, readAnswerMessage }, client, queries] = await Promise.all([
         sessionRequests(),
         withCache(),
+        sessionQueries(),
       ]);
       const body: unknown = await authAPI.signUp({ name, email, password, language });
       const grant = readSessionGrant(body);
       if (!grant)
         throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).signUpFailed);
-      storeTokens(grant.accessToken, grant.refreshToken);
-      setRestoreFailed(false);
-      setUser(grant.user);
+      startSession(grant, client, queries);
       return grant.hasOrganization ?? false;
     },
-    [withCache],
+    [withCache, startSession],
   );
 
   const adoptSession = useCallback(
