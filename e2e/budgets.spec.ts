@@ -15,28 +15,28 @@ import { MAIN_SCREENS, type Screen } from './mainScreens';
 // kB), so that no change makes it heavier unnoticed, and the pages still above their aim get no heavier
 // on the way down. Lower a ceiling whenever a change makes its page lighter.
 const AIM_KB = { signIn: 120, signedIn: 400 };
-const SIGN_IN_CEILING_KB = 121.7;
+const SIGN_IN_CEILING_KB = 121.4;
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 357.7,
-  'showcase channel': 475.4,
-  'direct message': 343.7,
-  dashboard: 424.7,
-  'project list': 391.3,
-  'project page': 419.0,
-  'task page': 435.7,
-  document: 621.7,
-  'documents hub': 341.0,
-  'review board': 345.0,
-  attendance: 325.2,
-  'notification centre': 304.7,
-  search: 317.4,
-  settings: 388.1,
-  'My tasks': 377.8,
-  calendar: 310.6,
-  assistant: 302.0,
+  channel: 355.8,
+  'showcase channel': 472.9,
+  'direct message': 341.9,
+  dashboard: 422.4,
+  'project list': 389.5,
+  'project page': 417.1,
+  'task page': 433.7,
+  document: 620.0,
+  'documents hub': 339.6,
+  'review board': 343.3,
+  attendance: 322.0,
+  'notification centre': 303.4,
+  search: 315.8,
+  settings: 386.2,
+  'My tasks': 376.1,
+  calendar: 308.8,
+  assistant: 300.5,
 };
 
 /** The pages still above the aim, and what holds them there. */
