@@ -26,12 +26,24 @@ vi.mock('@/app/routes/pageModules', async (importActual) => {
   };
 });
 
+// An organisation page's start would import the whole page in jsdom (tens of seconds on a busy machine);
+// the test needs only which page it starts, and with what.
+const started = vi.hoisted(() => [] as unknown[]);
+vi.mock('@/app/routes/orgPageStart', () => ({
+  startOrgPageLoads: (name: string, params: unknown, search: string) => {
+    started.push([name, params, search]);
+    return Promise.resolve();
+  },
+}));
+
 const { appRoutes } = await import('@/app/routes/routeTable');
 const { page } = await import('@/app/routes/lazyPage');
 
 beforeEach(() => {
   fetched.length = 0;
+  started.length = 0;
   shell.app = false;
+  localStorage.clear();
 });
 
 describe('preloadFirstPage', () => {
@@ -54,6 +66,19 @@ describe('preloadFirstPage', () => {
     await preloadFirstPage(appRoutes, path);
     expect(fetched).toEqual(expected);
   });
+
+  it.each([
+    ['signed in', [['ChatApp', { hashCode: 'abc1234', orgSlug: 'acme', slug: 'general' }, '?x=1']]],
+    ['signed out', []],
+  ])(
+    'an organisation page, %s, starts its module and reads only with a stored session',
+    async (session, expected) => {
+      if (session === 'signed in') localStorage.setItem('accessToken', 'stored');
+      await preloadFirstPage(appRoutes, '/abc1234/acme/channel/general', '?x=1');
+      expect(started).toEqual(expected);
+      expect(fetched).toEqual([]);
+    },
+  );
 
   it('settles when the page fails to load, leaving the failure to the page itself', async () => {
     await expect(preloadFirstPage(appRoutes, '/reset-password')).resolves.toBeUndefined();
