@@ -179,6 +179,16 @@ describe('demo entry', () => {
     expect(names).toEqual(expect.arrayContaining(DEMO_HOSTS.map((host) => host.name)));
   });
 
+  it('opens a demo project by the key that a project of the seeded workspace has too', async () => {
+    const { accessToken, organization } = (await t.call('POST', '/demo/enter', { body: { language: 'en' } }))
+      .body.data as { accessToken: string; organization: { id: number } };
+    const owner = (await t.login(SEED_PEOPLE.owner.email)).accessToken;
+    const byKey = async (token: string) =>
+      (await t.call('GET', '/issues/mobile', { token })).body.data as { organizationId: number };
+    expect((await byKey(accessToken)).organizationId).toBe(organization.id);
+    expect((await byKey(owner)).organizationId).toBe(SEED_ORGANIZATION.id);
+  });
+
   it('keeps editing closed while no edit code is configured', async () => {
     const answer = await t.call('POST', '/demo/enter', { body: { language: 'en', editCode: 'let-me-edit' } });
     expect(answer.status).toBe(403);
