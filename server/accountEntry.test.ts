@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { DEMO_CHANNELS, DEMO_HOSTS, DEMO_NOTE } from './seedDemo';
 import { startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
@@ -146,6 +147,46 @@ describe('demo entry', () => {
     );
     const out = await t.call('POST', '/auth/logout', { token: accessToken, body: { refreshToken } });
     expect(out.status).toBe(200);
+  });
+
+  it('lands every visitor among the demo’s talk, projects with tasks and notes, made once', async () => {
+    type Entered = { accessToken: string; organization: { id: number } };
+    const enter = async () =>
+      (await t.call('POST', '/demo/enter', { body: { language: 'en' } })).body.data as Entered;
+    await enter();
+    const { accessToken: token, organization } = await enter();
+    const org = organization.id;
+    const read = async <T>(path: string) => (await t.call('GET', path, { token })).body.data as T;
+
+    const channels = await read<{ id: number; name: string }[]>(`/chat/channels?organizationId=${org}`);
+    expect(channels.map((c) => c.name).sort()).toEqual(Object.keys(DEMO_CHANNELS).sort());
+    for (const channel of channels) {
+      const messages = await read<{ content: string }[]>(`/chat/channels/${channel.id}/messages`);
+      const lines = DEMO_CHANNELS[channel.name as keyof typeof DEMO_CHANNELS];
+      expect(messages.map((m) => m.content)).toEqual(lines.map(([, text]) => text));
+    }
+
+    const projects = await read<{ id: number }[]>(`/issues/organization/${org}/projects`);
+    const tasks = await read<{ parentId: number }[]>(`/issues/organization/${org}?type=task`);
+    expect(projects.length).toBeGreaterThan(3);
+    for (const project of projects) expect(tasks.some((task) => task.parentId === project.id)).toBe(true);
+
+    const documents = await read<{ title: string }[]>(`/documents?organizationId=${org}`);
+    expect(documents.map((d) => d.title)).toEqual([DEMO_NOTE.title]);
+
+    const members = await read<{ user?: { name: string }; name?: string }[]>(`/organizations/${org}/members`);
+    const names = members.map((m) => m.user?.name ?? m.name);
+    expect(names).toEqual(expect.arrayContaining(DEMO_HOSTS.map((host) => host.name)));
+  });
+
+  it('opens a demo project by the key that a project of the seeded workspace has too', async () => {
+    const { accessToken, organization } = (await t.call('POST', '/demo/enter', { body: { language: 'en' } }))
+      .body.data as { accessToken: string; organization: { id: number } };
+    const owner = (await t.login(SEED_PEOPLE.owner.email)).accessToken;
+    const byKey = async (token: string) =>
+      (await t.call('GET', '/issues/mobile', { token })).body.data as { organizationId: number };
+    expect((await byKey(accessToken)).organizationId).toBe(organization.id);
+    expect((await byKey(owner)).organizationId).toBe(SEED_ORGANIZATION.id);
   });
 
   it('keeps editing closed while no edit code is configured', async () => {

@@ -118,21 +118,32 @@ export function addLongDocument(
   lines: unknown,
   title: unknown,
 ): { id: number; lines: number } {
+  const total = countOf(lines, 100_000);
+  if (title !== undefined && (typeof title !== 'string' || title.trim() === ''))
+    throw badRequest('title must be a text when given.');
+  const id = addOwnerNote(
+    store,
+    organizationId,
+    typeof title === 'string' ? title : `Long note ${store.nextId('documents')}`,
+    longDocumentMarkdown(total),
+  );
+  return { id, lines: total };
+}
+
+/** Adds an organisation-wide note by the organisation's owner and answers its id. */
+export function addOwnerNote(store: Store, organizationId: unknown, title: string, content: string): number {
   const owner = store.data.memberships.find(
     (m) => m.organizationId === organizationId && m.role === 'owner' && m.leftAt === null,
   );
   if (!owner) throw badRequest('organizationId must name an organisation with an owner.');
-  const total = countOf(lines, 100_000);
-  if (title !== undefined && (typeof title !== 'string' || title.trim() === ''))
-    throw badRequest('title must be a text when given.');
   const id = store.nextId('documents');
   const now = store.nowIso();
   store.data.documents.push({
     id,
     organizationId: owner.organizationId,
     kind: 'note',
-    title: typeof title === 'string' ? title : `Long note ${id}`,
-    content: longDocumentMarkdown(total),
+    title,
+    content,
     visibility: 'organization',
     projectId: null,
     createdBy: owner.userId,
@@ -140,7 +151,7 @@ export function addLongDocument(
     createdAt: now,
     updatedAt: now,
   });
-  return { id, lines: total };
+  return id;
 }
 
 /**

@@ -58,7 +58,7 @@ export function channelSlugFor(store: Store, organizationId: number, name: strin
   return slug;
 }
 
-interface NewChannel {
+export interface NewChannel {
   organizationId: number;
   name: string;
   type: ChannelKind;
@@ -71,7 +71,7 @@ interface NewChannel {
 }
 
 /** Stores a channel made by a member, who is its first member and joins its room at once. */
-function createChannel(
+export function createChannel(
   { store, realtime }: Pick<RouteContext, 'store' | 'realtime'>,
   {
     organizationId,

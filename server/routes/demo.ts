@@ -2,17 +2,18 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Router } from 'express';
 import { ApiFailure, bodyOf, sendOk } from '../http';
 import { startSession } from '../sessions';
-import type { Language, MembershipRecord, OrganizationRecord, Store, UserRecord } from '../store';
+import { addDemoPerson, DEMO_EMAIL_DOMAIN, joinDemoWork, seedDemoContent } from '../seedDemo';
+import type { Language, OrganizationRecord, Store, UserRecord } from '../store';
 import { userView } from '../views';
 import { readLanguage } from './auth';
 import type { RouteContext } from './context';
 import { createSystemRoles } from './organizations';
 
-export const DEMO_EMAIL_DOMAIN = 'demo.zorvan.app';
 const DEMO_ORG = { name: 'ZORVAN Demo', slug: 'zorvan-demo', hashCode: 'dec0de1' } as const;
 
-/** The shared demo organisation, made on first entry (a reset to the seed removes it again). */
-function demoOrganization(store: Store): OrganizationRecord {
+/** The shared demo organisation, made with its content on first entry (a reset to the seed removes it again). */
+function demoOrganization(context: Pick<RouteContext, 'store' | 'realtime'>): OrganizationRecord {
+  const { store } = context;
   const existing = store.data.organizations.find((o) => o.demo === true);
   if (existing) return existing;
   const org: OrganizationRecord = {
@@ -28,45 +29,21 @@ function demoOrganization(store: Store): OrganizationRecord {
   };
   store.data.organizations.push(org);
   createSystemRoles(store, org.id);
+  seedDemoContent(context, org);
   return org;
 }
 
 function demoUser(store: Store, org: OrganizationRecord, language: Language, editor: boolean): UserRecord {
-  const id = store.nextId('users');
-  const user: UserRecord = {
-    id,
+  const kind = editor ? 'editor' : 'visitor';
+  return addDemoPerson(store, org, {
     name: editor ? 'Demo editor' : 'Demo visitor',
-    displayName: null,
-    email: `${editor ? 'editor' : 'visitor'}-${id}@${DEMO_EMAIL_DOMAIN}`,
-    passwordHash: null,
-    profileImage: null,
     title: null,
-    phone: null,
-    namePronunciation: null,
-    timezone: 'UTC',
+    role: editor ? 'admin' : 'member',
     language,
-    provider: 'demo',
-    emailVerified: true,
-    isDemo: true,
-    demoEditor: editor,
-    preferences: {},
-    createdAt: store.nowIso(),
-  };
-  store.data.users.push(user);
-  const role = editor ? 'admin' : 'member';
-  const membership: MembershipRecord = {
-    organizationId: org.id,
-    userId: id,
-    role,
-    roleId: store.systemRole(org.id, role)!.id,
-    department: null,
-    position: null,
-    dutyName: null,
-    joinedAt: store.nowIso(),
-    leftAt: null,
-  };
-  store.data.memberships.push(membership);
-  return user;
+    visitor: true,
+    editor,
+    email: (id) => `${kind}-${id}@${DEMO_EMAIL_DOMAIN}`,
+  });
 }
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
@@ -77,7 +54,7 @@ function editCodeMatches(given: unknown, configured: string | undefined): boolea
   return timingSafeEqual(digest(given), digest(configured));
 }
 
-export function registerDemoRoutes(router: Router, { store, config }: RouteContext): void {
+export function registerDemoRoutes(router: Router, { store, config, realtime }: RouteContext): void {
   const configuredEditCode = process.env.ZORVAN_DEMO_EDIT_CODE?.trim() || undefined;
 
   router.post('/demo/enter', (req, res) => {
@@ -87,8 +64,9 @@ export function registerDemoRoutes(router: Router, { store, config }: RouteConte
     if (editing && !editCodeMatches(body.editCode, configuredEditCode)) {
       throw new ApiFailure(403, 'DEMO_EDIT_CODE_INVALID', 'The edit code is not valid.');
     }
-    const org = demoOrganization(store);
+    const org = demoOrganization({ store, realtime });
     const user = demoUser(store, org, language, editing);
+    joinDemoWork({ store, realtime }, org.id, user.id);
     const pair = startSession(store, config, user.id);
     sendOk(res, {
       ...pair,

@@ -54,9 +54,11 @@ export function registerIssueRoutes(router: Router, context: RouteContext): void
   const issueAt = (req: Request, userId: number) => {
     const ref = String(req.params.ref);
     const id = positiveId(ref);
-    const issue = store.data.issues.find((i) =>
+    // A key is unique only within its organisation: the one of the caller's own organisations comes first.
+    const matches = store.data.issues.filter((i) =>
       id !== null ? i.id === id : i.key.toLowerCase() === ref.toLowerCase(),
     );
+    const issue = matches.find((i) => store.membership(i.organizationId, userId)) ?? matches[0];
     if (!issue) throw notFound('Work item not found.');
     try {
       requireIssueAccess(store, issue, userId);
