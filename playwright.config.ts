@@ -3,6 +3,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, devices } from '@playwright/test';
+import { browserWorkers, sampleIdleShare } from './scripts/browserWorkers';
 
 const CI = Boolean(process.env.CI);
 /** The built pages as `vite preview` serves them; each worker relays them from here (e2e/workerServers.ts). */
@@ -34,7 +35,8 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
-const WORKERS = Math.max(1, Math.floor(availableParallelism() / 2));
+// Only the runner picks the count; each worker loads this file too and needs no sample.
+const WORKERS = process.env.TEST_WORKER_INDEX ? 1 : browserWorkers(availableParallelism(), sampleIdleShare());
 
 for (const built of ['./dist/index.html', './dist-kit/index.html']) {
   if (!existsSync(fileURLToPath(new URL(built, import.meta.url)))) {
