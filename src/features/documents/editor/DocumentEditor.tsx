@@ -3,6 +3,7 @@ import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import { TextSelection } from '@tiptap/pm/state';
 import { AlertTriangle } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { errorStateText } from '@/shared/ui/ErrorState';
 import {
   buildDocumentExtensions,
   type DocumentCollabLink,
@@ -33,6 +34,8 @@ export interface DocumentEditorFeatures {
   onClickComment?: (commentId: number) => void;
   /** Turns "@" on: the members who may be named. */
   mentionCandidates?: () => MentionCandidate[];
+  /** Set while the members could not be read: reads them again. */
+  mentionRetry?: () => (() => Promise<unknown>) | undefined;
   /** Turns task keys in the text into chips. */
   taskLookup?: TaskLookup;
 }
@@ -105,8 +108,9 @@ export function DocumentEditor({
   useDocumentTexts();
   const { t } = useLanguage();
   const texts = t.app.documents.docEditor;
-  const labels = useRef<DocumentEditorLabels & SuggestLabels>({ placeholder, ...texts });
-  labels.current = { placeholder, ...texts };
+  const readFailed = errorStateText.useText();
+  const labels = useRef<DocumentEditorLabels & SuggestLabels>({ placeholder, ...texts, readFailed });
+  labels.current = { placeholder, ...texts, readFailed };
   const bodyLabel = texts.bodyLabel;
   const latest = useRef({ onChange, onEditorReady, editable, collab, bodyLabel, features });
   latest.current = { onChange, onEditorReady, editable, collab, bodyLabel, features };

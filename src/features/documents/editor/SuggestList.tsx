@@ -17,6 +17,7 @@ import {
   Type,
   type LucideIcon,
 } from 'lucide-react';
+import { ReadFailureWords } from '@/shared/ui/ReadFailureLine';
 import type { MentionCandidate } from './docMention';
 import type { SlashItem } from './slashItems';
 
@@ -34,7 +35,8 @@ export interface SuggestListProps<T> {
 interface ListFrameProps<T> extends SuggestListProps<T> {
   className: string;
   title?: string;
-  empty: string;
+  /** What an empty list says: no match, or that the list could not be read. */
+  empty: ReactNode;
   rowKey: (item: T) => string;
   row: (item: T) => ReactNode;
 }
@@ -146,10 +148,29 @@ export function SlashList(props: SuggestListProps<SlashItem> & { title: string; 
   );
 }
 
-export function MentionList(props: SuggestListProps<MentionCandidate> & { empty: string }) {
+export function MentionList({
+  failure,
+  ...props
+}: SuggestListProps<MentionCandidate> & {
+  empty: string;
+  /** Set when the members could not be read: the list says so and offers to read them again. */
+  failure?: { text: { title: string; retry: string }; onRetry: () => unknown };
+}) {
   return (
     <ListFrame
       {...props}
+      empty={
+        failure ? (
+          <ReadFailureWords
+            text={failure.text}
+            onRetry={failure.onRetry}
+            // The editor keeps the focus and the caret.
+            onMouseDown={(event) => event.preventDefault()}
+          />
+        ) : (
+          props.empty
+        )
+      }
       className="max-h-[280px] w-[248px]"
       rowKey={(item) => String(item.id)}
       row={(item) => (

@@ -7,9 +7,10 @@ import type { SuggestHost, SuggestLabels } from './docSlashCommand';
 import { enDocuments } from '@/locales/app/documents/en';
 import { filterSlashItems, slashItems } from './slashItems';
 import { placePopup } from './suggestionPopup';
+import { errorStateText } from '@/shared/ui/ErrorState';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 
-const texts: SuggestLabels = enDocuments.docEditor;
+const texts: SuggestLabels = { ...enDocuments.docEditor, readFailed: errorStateText.pick('en') };
 const labels = { placeholder: '', slashHint: '', headingPlaceholder: () => '' };
 
 const member = (
@@ -235,6 +236,29 @@ describe('mentions', () => {
     const without = editorWith('', {});
     typeAt(without, ' @');
     expect(screen.getAllByRole('listbox')).toHaveLength(1);
+  });
+
+  it('says the members could not be read, and lists them once a retry brings them', async () => {
+    let members: MentionCandidate[] = [];
+    const retry = vi.fn(async () => {
+      members = candidates.slice(0, 2);
+    });
+    const editor = editorWith('', {
+      mentionCandidates: () => members,
+      mentionRetry: () => (members.length ? undefined : retry),
+    });
+    // Without focusing, whose scroll would come a frame later, after this test has waited on the retry.
+    act(() => {
+      editor.chain().setTextSelection(1).insertContent('@').run();
+    });
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveTextContent("Couldn't load this");
+    expect(screen.queryByText(texts.mentionEmpty)).toBeNull();
+
+    await act(async () => fireEvent.click(within(failure).getByRole('button', { name: 'Try again' })));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['aa]b', 'MMember-0Ops']);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

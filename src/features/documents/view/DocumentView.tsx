@@ -38,7 +38,7 @@ import { restoreRevision } from '../versions/restoreRevision';
 import { useVersionTexts } from '../versions/versionTexts';
 import { ExportMenuItems } from '../export/ExportMenuItems';
 import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '../editor/DocumentEditor';
-import { toMentionCandidates } from '../editor/docMention';
+import { mentionRetryOf, toMentionCandidates } from '../editor/docMention';
 import { clearTaskKeyCache } from '../editor/taskKeys';
 import { fetchChipTasks } from '../documentSources';
 import { useOrgMembers } from '@/features/organization/orgMembers';
@@ -135,7 +135,9 @@ export function DocumentView({
   const formatRelative = useFormatRelative();
   const { orgNavigate } = useOrgNavigate();
   const members = useMemberIndex();
-  const orgMembers = useOrgMembers(currentOrganizationId).data ?? NO_MEMBERS;
+  const memberRead = useOrgMembers(currentOrganizationId);
+  const orgMembers = memberRead.data ?? NO_MEMBERS;
+  const retryMembers = mentionRetryOf(memberRead);
   const wide = !useIsMobileViewport(768);
   const roomy = !useIsMobileViewport(1024);
 
@@ -319,6 +321,7 @@ export function DocumentView({
       onUploadRejected,
       onPickImage: (editor) => pickDocumentImage(editor, uploadImage, onUploadRejected),
       mentionCandidates: () => toMentionCandidates(orgMembers, user?.id ?? null),
+      mentionRetry: () => retryMembers,
       onPickTask,
       onOpenMember: (userId) => orgNavigate(memberProfilePath(userId)),
       taskLookup: {
@@ -331,6 +334,7 @@ export function DocumentView({
     docId,
     editorText,
     orgMembers,
+    retryMembers,
     user?.id,
     currentOrganizationId,
     onOpenTask,
