@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Editor } from '@tiptap/react';
 import { ySyncPluginKey } from '@tiptap/y-tiptap';
@@ -32,7 +32,6 @@ import { useDocumentPresence, type DocumentViewer } from '../collab/useDocumentP
 import { DocumentTrustBadge } from '../trust/DocumentTrustBadge';
 import { trustText } from '../trust/documentTrust';
 import { SaveStatusChip } from '../status/SaveStatusChip';
-import { ConflictBanner } from '../status/ConflictBanner';
 import { LazyDocumentHistorySheet, LazyDocumentVersionView } from '../versions/LazyVersionScreens';
 import { restoreRevision } from '../versions/restoreRevision';
 import { useVersionTexts } from '../versions/versionTexts';
@@ -66,6 +65,10 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { VISIBILITY_ICON } from '../sharing/visibilityIcons';
 import { DocumentShareButton, SharedChannelsChip, useDocumentShareDialog } from '../sharing/DocumentSharing';
 
+// Only a save that met another writer's shows it, so it loads then.
+const ConflictBanner = lazy(() =>
+  import('../status/ConflictBanner').then((m) => ({ default: m.ConflictBanner })),
+);
 const useDocumentTexts = readsFolders('documents');
 
 export interface DocumentViewProps {
@@ -511,12 +514,14 @@ export function DocumentView({
         hidden={openRevision !== null}
       >
         {conflict && openRevision === null && (
-          <ConflictBanner
-            conflict={conflict}
-            latestContent={latestContent}
-            onUseMine={() => autosave.overwriteWithMine(docId)}
-            onDismiss={() => autosave.dismissConflict(docId)}
-          />
+          <Suspense fallback={null}>
+            <ConflictBanner
+              conflict={conflict}
+              latestContent={latestContent}
+              onUseMine={() => autosave.overwriteWithMine(docId)}
+              onDismiss={() => autosave.dismissConflict(docId)}
+            />
+          </Suspense>
         )}
         {canEdit ? (
           <DocumentTitleInput
