@@ -3,7 +3,6 @@ import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import { TextSelection } from '@tiptap/pm/state';
 import { AlertTriangle } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { errorStateText } from '@/shared/ui/ErrorState';
 import {
   buildDocumentExtensions,
   type DocumentCollabLink,
@@ -108,9 +107,8 @@ export function DocumentEditor({
   useDocumentTexts();
   const { t } = useLanguage();
   const texts = t.app.documents.docEditor;
-  const readFailed = errorStateText.useText();
-  const labels = useRef<DocumentEditorLabels & SuggestLabels>({ placeholder, ...texts, readFailed });
-  labels.current = { placeholder, ...texts, readFailed };
+  const labels = useRef<DocumentEditorLabels & SuggestLabels>({ placeholder, ...texts });
+  labels.current = { placeholder, ...texts };
   const bodyLabel = texts.bodyLabel;
   const latest = useRef({ onChange, onEditorReady, editable, collab, bodyLabel, features });
   latest.current = { onChange, onEditorReady, editable, collab, bodyLabel, features };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { clsx } from 'clsx';
 import {
   AtSign,
@@ -17,11 +17,12 @@ import {
   Type,
   type LucideIcon,
 } from 'lucide-react';
-import { ReadFailureWords } from '@/shared/ui/ReadFailureLine';
 import type { MentionCandidate } from './docMention';
 import type { SlashItem } from './slashItems';
 
 /** Where the popup hands keys to the list; the list sets it while it is shown. */
+const MentionReadFailure = lazy(() => import('./MentionReadFailure'));
+
 export interface ListKeys {
   current: ((event: KeyboardEvent) => boolean) | null;
 }
@@ -149,24 +150,21 @@ export function SlashList(props: SuggestListProps<SlashItem> & { title: string; 
 }
 
 export function MentionList({
-  failure,
+  onRetry,
   ...props
 }: SuggestListProps<MentionCandidate> & {
   empty: string;
   /** Set when the members could not be read: the list says so and offers to read them again. */
-  failure?: { text: { title: string; retry: string }; onRetry: () => unknown };
+  onRetry?: () => unknown;
 }) {
   return (
     <ListFrame
       {...props}
       empty={
-        failure ? (
-          <ReadFailureWords
-            text={failure.text}
-            onRetry={failure.onRetry}
-            // The editor keeps the focus and the caret.
-            onMouseDown={(event) => event.preventDefault()}
-          />
+        onRetry ? (
+          <Suspense fallback={null}>
+            <MentionReadFailure onRetry={onRetry} />
+          </Suspense>
         ) : (
           props.empty
         )

@@ -10,8 +10,6 @@ export interface SuggestLabels extends SlashLabels {
   slashTitle: string;
   slashEmpty: string;
   mentionEmpty: string;
-  /** The failure line's words, from the page's own language; the list is drawn outside its tree. */
-  readFailed: { title: string; retry: string };
 }
 
 /** What the host offers, read each time a list opens. */
@@ -86,12 +84,9 @@ export const DocMentionSuggest = Extension.create<SuggestOptions>({
             .run(),
         render: suggestionPopup((props) => {
           const retry = options.host().mentionRetry?.();
-          const failure = retry && {
-            text: options.labels().readFailed,
-            // The open list shows the members once they are there, without another keystroke.
-            onRetry: () => retry().then(() => rereadSuggestion(editor, mentionKey)),
-          };
-          return <MentionList {...props} empty={options.labels().mentionEmpty} failure={failure} />;
+          // The open list shows the members once they are there, without another keystroke.
+          const onRetry = retry && (() => retry().then(() => rereadSuggestion(editor, mentionKey)));
+          return <MentionList {...props} empty={options.labels().mentionEmpty} onRetry={onRetry} />;
         }),
       }),
     ];

@@ -7,10 +7,9 @@ import type { SuggestHost, SuggestLabels } from './docSlashCommand';
 import { enDocuments } from '@/locales/app/documents/en';
 import { filterSlashItems, slashItems } from './slashItems';
 import { placePopup } from './suggestionPopup';
-import { errorStateText } from '@/shared/ui/ErrorState';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 
-const texts: SuggestLabels = { ...enDocuments.docEditor, readFailed: errorStateText.pick('en') };
+const texts: SuggestLabels = enDocuments.docEditor;
 const labels = { placeholder: '', slashHint: '', headingPlaceholder: () => '' };
 
 const member = (
@@ -247,11 +246,13 @@ describe('mentions', () => {
       mentionCandidates: () => members,
       mentionRetry: () => (members.length ? undefined : retry),
     });
+    document.documentElement.lang = 'en';
+    onTestFinished(() => void (document.documentElement.lang = ''));
     // Without focusing, whose scroll would come a frame later, after this test has waited on the retry.
     act(() => {
       editor.chain().setTextSelection(1).insertContent('@').run();
     });
-    const failure = screen.getByRole('alert');
+    const failure = await screen.findByRole('alert');
     expect(failure).toHaveTextContent("Couldn't load this");
     expect(screen.queryByText(texts.mentionEmpty)).toBeNull();
 
