@@ -193,7 +193,15 @@ export function CreateReviewRequestModal({
   });
   const members = useOrgMembers(organizationId, { enabled: open });
 
-  const loaded = mode === 'issue' ? targetCandidates.data : orgCandidates.data;
+  const candidateRead = mode === 'issue' ? targetCandidates : orgCandidates;
+  const loaded = candidateRead.data;
+  const listed = Boolean(loaded && Array.isArray(loaded.candidates));
+  // The members stand in while the candidates are missing; with their read failed too there is no list.
+  const candidatesFailed = !listed && members.isError && !members.data && !candidateRead.isFetching;
+  const retryCandidates = () => {
+    void members.refetch();
+    if (candidateRead.isError) void candidateRead.refetch();
+  };
   const candidates: ReviewerCandidate[] = useMemo(() => {
     if (loaded && Array.isArray(loaded.candidates)) {
       return (loaded.candidates as Record<string, unknown>[]).flatMap((raw) => normaliseCandidate(raw) ?? []);
@@ -516,6 +524,7 @@ export function CreateReviewRequestModal({
             suggesting={suggesting}
             suggest={suggest}
             shownSuggestions={shownSuggestions}
+            onRetryCandidates={candidatesFailed ? retryCandidates : undefined}
           />
 
           <div className="grid grid-cols-2 gap-3">

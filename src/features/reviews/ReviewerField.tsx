@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { Loader2, Sparkles } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import type { ReviewerCandidate } from './reviewDialogRules';
 import { fieldClass, labelClass } from './reviewFormClasses';
@@ -22,6 +23,7 @@ export function ReviewerField({
   suggesting,
   suggest,
   shownSuggestions,
+  onRetryCandidates,
 }: {
   selectId: string;
   reviewerSelect: RefObject<HTMLSelectElement | null>;
@@ -36,6 +38,8 @@ export function ReviewerField({
   suggesting: boolean;
   suggest: () => Promise<void>;
   shownSuggestions: Record<string, unknown>[];
+  /** Set when no list of reviewers could be read: the choice gives way to the failure and its retry. */
+  onRetryCandidates?: () => void;
 }) {
   const review = useLanguage().t.app.review;
   const recommend = reviewerRecommendText.useText();
@@ -70,40 +74,44 @@ export function ReviewerField({
           </button>
         ) : null}
       </div>
-      <select
-        id={selectId}
-        ref={reviewerSelect}
-        data-review-reviewer-select=""
-        value={reviewerId ?? ''}
-        onChange={(e) => handPick(e.target.value ? Number(e.target.value) : null)}
-        className={fieldClass}
-      >
-        <option value="">{openPoolText}</option>
-        {recommended.length > 0 ? (
-          <optgroup label={recommend.recommended} className="text-emerald-700">
-            {recommended.map((c) => (
-              <option key={c.userId} value={c.userId} data-reviewer-recommended={c.recommended?.reason}>
-                {optionText(c, true)}
-              </option>
-            ))}
-          </optgroup>
-        ) : null}
-        {recommended.length > 0 && others.length > 0 ? (
-          <optgroup label={recommend.others}>
-            {others.map((c) => (
+      {onRetryCandidates ? (
+        <ReadFailureLine data-review-reviewers-failed="" className="text-sm" onRetry={onRetryCandidates} />
+      ) : (
+        <select
+          id={selectId}
+          ref={reviewerSelect}
+          data-review-reviewer-select=""
+          value={reviewerId ?? ''}
+          onChange={(e) => handPick(e.target.value ? Number(e.target.value) : null)}
+          className={fieldClass}
+        >
+          <option value="">{openPoolText}</option>
+          {recommended.length > 0 ? (
+            <optgroup label={recommend.recommended} className="text-emerald-700">
+              {recommended.map((c) => (
+                <option key={c.userId} value={c.userId} data-reviewer-recommended={c.recommended?.reason}>
+                  {optionText(c, true)}
+                </option>
+              ))}
+            </optgroup>
+          ) : null}
+          {recommended.length > 0 && others.length > 0 ? (
+            <optgroup label={recommend.others}>
+              {others.map((c) => (
+                <option key={c.userId} value={c.userId}>
+                  {optionText(c, false)}
+                </option>
+              ))}
+            </optgroup>
+          ) : (
+            others.map((c) => (
               <option key={c.userId} value={c.userId}>
                 {optionText(c, false)}
               </option>
-            ))}
-          </optgroup>
-        ) : (
-          others.map((c) => (
-            <option key={c.userId} value={c.userId}>
-              {optionText(c, false)}
-            </option>
-          ))
-        )}
-      </select>
+            ))
+          )}
+        </select>
+      )}
       {shownSuggestions.length > 0 ? (
         <div className="flex flex-col gap-1">
           {shownSuggestions.map((s) => {

@@ -33,6 +33,8 @@ export interface DocumentEditorFeatures {
   onClickComment?: (commentId: number) => void;
   /** Turns "@" on: the members who may be named. */
   mentionCandidates?: () => MentionCandidate[];
+  /** Set while the members could not be read: reads them again. */
+  mentionRetry?: () => (() => Promise<unknown>) | undefined;
   /** Turns task keys in the text into chips. */
   taskLookup?: TaskLookup;
 }

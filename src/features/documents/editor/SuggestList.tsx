@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { clsx } from 'clsx';
 import {
   AtSign,
@@ -21,6 +21,8 @@ import type { MentionCandidate } from './docMention';
 import type { SlashItem } from './slashItems';
 
 /** Where the popup hands keys to the list; the list sets it while it is shown. */
+const MentionReadFailure = lazy(() => import('./MentionReadFailure'));
+
 export interface ListKeys {
   current: ((event: KeyboardEvent) => boolean) | null;
 }
@@ -34,7 +36,8 @@ export interface SuggestListProps<T> {
 interface ListFrameProps<T> extends SuggestListProps<T> {
   className: string;
   title?: string;
-  empty: string;
+  /** What an empty list says: no match, or that the list could not be read. */
+  empty: ReactNode;
   rowKey: (item: T) => string;
   row: (item: T) => ReactNode;
 }
@@ -146,10 +149,26 @@ export function SlashList(props: SuggestListProps<SlashItem> & { title: string; 
   );
 }
 
-export function MentionList(props: SuggestListProps<MentionCandidate> & { empty: string }) {
+export function MentionList({
+  onRetry,
+  ...props
+}: SuggestListProps<MentionCandidate> & {
+  empty: string;
+  /** Set when the members could not be read: the list says so and offers to read them again. */
+  onRetry?: () => unknown;
+}) {
   return (
     <ListFrame
       {...props}
+      empty={
+        onRetry ? (
+          <Suspense fallback={null}>
+            <MentionReadFailure onRetry={onRetry} />
+          </Suspense>
+        ) : (
+          props.empty
+        )
+      }
       className="max-h-[280px] w-[248px]"
       rowKey={(item) => String(item.id)}
       row={(item) => (

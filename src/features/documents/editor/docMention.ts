@@ -25,6 +25,15 @@ export function toMentionCandidates(
     }));
 }
 
+/** How a host asks for its member list again, while that list could not be read; nothing otherwise. */
+export function mentionRetryOf(read: {
+  isError: boolean;
+  data: unknown;
+  refetch: () => Promise<unknown>;
+}): (() => Promise<unknown>) | undefined {
+  return read.isError && !read.data ? read.refetch : undefined;
+}
+
 export function filterMentionCandidates(
   candidates: readonly MentionCandidate[],
   query: string,

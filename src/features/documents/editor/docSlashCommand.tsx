@@ -2,7 +2,7 @@ import { Extension, type Editor } from '@tiptap/core';
 import { PluginKey } from '@tiptap/pm/state';
 import { filterMentionCandidates, type MentionCandidate } from './docMention';
 import { filterSlashItems, slashAllowedAt, slashItems, type SlashItem, type SlashLabels } from './slashItems';
-import { suggestionPlugin } from './suggestion';
+import { rereadSuggestion, suggestionPlugin } from './suggestion';
 import { suggestionPopup } from './suggestionPopup';
 import { MentionList, SlashList } from './SuggestList';
 
@@ -17,6 +17,8 @@ export interface SuggestHost {
   onPickImage?: (editor: Editor) => void;
   onPickTask?: (editor: Editor) => void;
   mentionCandidates?: () => MentionCandidate[];
+  /** Set while the member list could not be read: reads it again. */
+  mentionRetry?: () => (() => Promise<unknown>) | undefined;
 }
 
 export interface SuggestOptions {
@@ -63,8 +65,9 @@ export const DocMentionSuggest = Extension.create<SuggestOptions>({
   addOptions: () => ({ labels: () => ({}) as SuggestLabels, host: () => ({}) }),
   addProseMirrorPlugins() {
     const options = this.options;
+    const editor = this.editor;
     return [
-      suggestionPlugin<MentionCandidate>(this.editor, {
+      suggestionPlugin<MentionCandidate>(editor, {
         key: mentionKey,
         char: '@',
         allowedAt: (state, position) =>
@@ -79,7 +82,12 @@ export const DocMentionSuggest = Extension.create<SuggestOptions>({
               { type: 'text', text: ' ' },
             ])
             .run(),
-        render: suggestionPopup((props) => <MentionList {...props} empty={options.labels().mentionEmpty} />),
+        render: suggestionPopup((props) => {
+          const retry = options.host().mentionRetry?.();
+          // The open list shows the members once they are there, without another keystroke.
+          const onRetry = retry && (() => retry().then(() => rereadSuggestion(editor, mentionKey)));
+          return <MentionList {...props} empty={options.labels().mentionEmpty} onRetry={onRetry} />;
+        }),
       }),
     ];
   },

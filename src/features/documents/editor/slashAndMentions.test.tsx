@@ -237,6 +237,31 @@ describe('mentions', () => {
     expect(screen.getAllByRole('listbox')).toHaveLength(1);
   });
 
+  it('says the members could not be read, and lists them once a retry brings them', async () => {
+    let members: MentionCandidate[] = [];
+    const retry = vi.fn(async () => {
+      members = candidates.slice(0, 2);
+    });
+    const editor = editorWith('', {
+      mentionCandidates: () => members,
+      mentionRetry: () => (members.length ? undefined : retry),
+    });
+    document.documentElement.lang = 'en';
+    onTestFinished(() => void (document.documentElement.lang = ''));
+    // Without focusing, whose scroll would come a frame later, after this test has waited on the retry.
+    act(() => {
+      editor.chain().setTextSelection(1).insertContent('@').run();
+    });
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent("Couldn't load this");
+    expect(screen.queryByText(texts.mentionEmpty)).toBeNull();
+
+    await act(async () => fireEvent.click(within(failure).getByRole('button', { name: 'Try again' })));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['aa]b', 'MMember-0Ops']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each([
     ['[@x](mention:12)', { type: 'docMention', attrs: { id: 12, label: 'x' } }],
     ['[@x](mention:12a)', { type: 'text', text: '@x' }],

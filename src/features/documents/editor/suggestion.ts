@@ -26,6 +26,8 @@ interface SuggestionPluginState {
   active: Active | null;
   /** Where a suggestion closed with Escape began; it stays closed until another one starts. */
   dismissedAt: number | null;
+  /** Counts the host's asks to read the open list again (its candidates came in after a failure). */
+  reread: number;
 }
 
 export interface SuggestionConfig<T> {
@@ -66,6 +68,11 @@ export function isSuggestionOpen(state: EditorState): boolean {
 const sameActive = (a: Active | null, b: Active | null) =>
   a?.query === b?.query && a?.range.from === b?.range.from && a?.range.to === b?.range.to;
 
+/** Has an open list read its items again, as when the host's read of them came back. */
+export function rereadSuggestion(editor: Editor, key: PluginKey) {
+  if (!editor.isDestroyed) editor.view.dispatch(editor.state.tr.setMeta(key, 'reread'));
+}
+
 /** A list that opens while a trigger character and its query are typed; one per trigger. */
 export function suggestionPlugin<T>(editor: Editor, config: SuggestionConfig<T>): Plugin {
   const { key } = config;
@@ -73,19 +80,20 @@ export function suggestionPlugin<T>(editor: Editor, config: SuggestionConfig<T>)
   const stateOf = (tr: Transaction | null, state: EditorState, previous: SuggestionPluginState) => {
     const dismissed =
       tr?.getMeta(key) === 'dismiss' ? (previous.active?.range.from ?? null) : previous.dismissedAt;
+    const reread = previous.reread + (tr?.getMeta(key) === 'reread' ? 1 : 0);
     const found = editor.isEditable ? findTrigger(state, config.char) : null;
-    if (!found) return { active: null, dismissedAt: null };
+    if (!found) return { active: null, dismissedAt: null, reread };
     if (found.range.from === dismissed || !config.allowedAt(state, found.range.from)) {
-      return { active: null, dismissedAt: dismissed };
+      return { active: null, dismissedAt: dismissed, reread };
     }
-    return { active: found, dismissedAt: null };
+    return { active: found, dismissedAt: null, reread };
   };
   // One editor view per plugin instance, so the open list lives beside it.
   let renderer: SuggestionRenderer<T> | null = null;
   return new Plugin<SuggestionPluginState>({
     key,
     state: {
-      init: () => ({ active: null, dismissedAt: null }),
+      init: () => ({ active: null, dismissedAt: null, reread: 0 }),
       apply: (tr, previous, _old, state) => stateOf(tr, state, previous),
     },
     view: (view) => {
@@ -116,7 +124,8 @@ export function suggestionPlugin<T>(editor: Editor, config: SuggestionConfig<T>)
         update: (_view, previousState) => {
           const before = key.getState(previousState)?.active ?? null;
           const now = key.getState(view.state)?.active ?? null;
-          if (sameActive(before, now) && (now === null) === (renderer === null)) return;
+          const reread = key.getState(view.state)?.reread !== key.getState(previousState)?.reread;
+          if (!reread && sameActive(before, now) && (now === null) === (renderer === null)) return;
           if (!now) {
             renderer?.onExit();
             renderer = null;

@@ -14,7 +14,7 @@ import { deferredContent } from '../documentAutosave';
 import { fetchChipTasks } from '../documentSources';
 import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
 import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '../editor/DocumentEditor';
-import { toMentionCandidates } from '../editor/docMention';
+import { mentionRetryOf, toMentionCandidates } from '../editor/docMention';
 import type { HubProject } from '../hub/hubItems';
 import { useDocumentToc } from '../index/useDocumentToc';
 import { TopBarPortal } from '../page/documentsPageContext';
@@ -43,7 +43,9 @@ export function ProjectDescriptionEditor({
   const texts = t.app.documents;
   const { user, currentOrganizationId } = useAuth();
   const { orgNavigate } = useOrgNavigate();
-  const orgMembers = useOrgMembers(currentOrganizationId).data ?? NO_MEMBERS;
+  const memberRead = useOrgMembers(currentOrganizationId);
+  const orgMembers = memberRead.data ?? NO_MEMBERS;
+  const retryMembers = mentionRetryOf(memberRead);
   const [editor, setEditor] = useState<Editor | null>(null);
   const editable = canEditDescription(project);
   const { saveDoc } = autosave;
@@ -64,13 +66,14 @@ export function ProjectDescriptionEditor({
   const features = useMemo<DocumentEditorFeatures>(
     () => ({
       mentionCandidates: () => toMentionCandidates(orgMembers, user?.id ?? null),
+      mentionRetry: () => retryMembers,
       onOpenMember: (userId) => orgNavigate(memberProfilePath(userId)),
       taskLookup: {
         fetchTasks: (keys) => fetchChipTasks(keys, currentOrganizationId),
         onOpenTask: (key, type) => orgNavigate(type === 'project' ? `/projects/${key}` : `/tasks/${key}`),
       },
     }),
-    [orgMembers, user?.id, orgNavigate, currentOrganizationId],
+    [orgMembers, retryMembers, user?.id, orgNavigate, currentOrganizationId],
   );
 
   const title = project.title || project.key;

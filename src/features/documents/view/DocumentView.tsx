@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Editor } from '@tiptap/react';
 import { ySyncPluginKey } from '@tiptap/y-tiptap';
@@ -32,13 +32,12 @@ import { useDocumentPresence, type DocumentViewer } from '../collab/useDocumentP
 import { DocumentTrustBadge } from '../trust/DocumentTrustBadge';
 import { trustText } from '../trust/documentTrust';
 import { SaveStatusChip } from '../status/SaveStatusChip';
-import { ConflictBanner } from '../status/ConflictBanner';
 import { LazyDocumentHistorySheet, LazyDocumentVersionView } from '../versions/LazyVersionScreens';
 import { restoreRevision } from '../versions/restoreRevision';
 import { useVersionTexts } from '../versions/versionTexts';
 import { ExportMenuItems } from '../export/ExportMenuItems';
 import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '../editor/DocumentEditor';
-import { toMentionCandidates } from '../editor/docMention';
+import { mentionRetryOf, toMentionCandidates } from '../editor/docMention';
 import { clearTaskKeyCache } from '../editor/taskKeys';
 import { fetchChipTasks } from '../documentSources';
 import { useOrgMembers } from '@/features/organization/orgMembers';
@@ -66,6 +65,10 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { VISIBILITY_ICON } from '../sharing/visibilityIcons';
 import { DocumentShareButton, SharedChannelsChip, useDocumentShareDialog } from '../sharing/DocumentSharing';
 
+// Only a save that met another writer's shows it, so it loads then.
+const ConflictBanner = lazy(() =>
+  import('../status/ConflictBanner').then((m) => ({ default: m.ConflictBanner })),
+);
 const useDocumentTexts = readsFolders('documents');
 
 export interface DocumentViewProps {
@@ -135,7 +138,9 @@ export function DocumentView({
   const formatRelative = useFormatRelative();
   const { orgNavigate } = useOrgNavigate();
   const members = useMemberIndex();
-  const orgMembers = useOrgMembers(currentOrganizationId).data ?? NO_MEMBERS;
+  const memberRead = useOrgMembers(currentOrganizationId);
+  const orgMembers = memberRead.data ?? NO_MEMBERS;
+  const retryMembers = mentionRetryOf(memberRead);
   const wide = !useIsMobileViewport(768);
   const roomy = !useIsMobileViewport(1024);
 
@@ -319,6 +324,7 @@ export function DocumentView({
       onUploadRejected,
       onPickImage: (editor) => pickDocumentImage(editor, uploadImage, onUploadRejected),
       mentionCandidates: () => toMentionCandidates(orgMembers, user?.id ?? null),
+      mentionRetry: () => retryMembers,
       onPickTask,
       onOpenMember: (userId) => orgNavigate(memberProfilePath(userId)),
       taskLookup: {
@@ -331,6 +337,7 @@ export function DocumentView({
     docId,
     editorText,
     orgMembers,
+    retryMembers,
     user?.id,
     currentOrganizationId,
     onOpenTask,
@@ -507,12 +514,14 @@ export function DocumentView({
         hidden={openRevision !== null}
       >
         {conflict && openRevision === null && (
-          <ConflictBanner
-            conflict={conflict}
-            latestContent={latestContent}
-            onUseMine={() => autosave.overwriteWithMine(docId)}
-            onDismiss={() => autosave.dismissConflict(docId)}
-          />
+          <Suspense fallback={null}>
+            <ConflictBanner
+              conflict={conflict}
+              latestContent={latestContent}
+              onUseMine={() => autosave.overwriteWithMine(docId)}
+              onDismiss={() => autosave.dismissConflict(docId)}
+            />
+          </Suspense>
         )}
         {canEdit ? (
           <DocumentTitleInput

@@ -321,26 +321,31 @@ function GoalRow({
       </select>
       {row.metric === 'project_progress' ? (
         projects.length > 0 ? (
-          <div
-            role="radiogroup"
-            aria-label={words.project}
-            className="flex max-h-[84px] flex-col gap-1 overflow-y-auto"
-          >
-            {projects.map((project) => (
-              <label key={project.id} className="flex items-center gap-2 text-sm">
-                <input
-                  type="radio"
-                  name={`${row.key}-project`}
-                  checked={row.projectId === project.id}
-                  onChange={() => onChange((draft) => ({ ...draft, projectId: project.id }))}
-                  className="accent-indigo-600"
-                />
-                <span className="truncate" data-translate="">
-                  {project.title}
-                </span>
-              </label>
-            ))}
-          </div>
+          <>
+            {row.projectId === null ? (
+              <p className="text-xs text-current/muted">{words.projectPick}</p>
+            ) : null}
+            <div
+              role="radiogroup"
+              aria-label={words.project}
+              className="flex max-h-[84px] flex-col gap-1 overflow-y-auto"
+            >
+              {projects.map((project) => (
+                <label key={project.id} className="flex items-center gap-2 text-sm">
+                  <input
+                    type="radio"
+                    name={`${row.key}-project`}
+                    checked={row.projectId === project.id}
+                    onChange={() => onChange((draft) => ({ ...draft, projectId: project.id }))}
+                    className="accent-indigo-600"
+                  />
+                  <span className="truncate" data-translate="">
+                    {project.title}
+                  </span>
+                </label>
+              ))}
+            </div>
+          </>
         ) : (
           <p className="text-sm text-current/muted">{words.projectNone}</p>
         )

@@ -6,6 +6,8 @@ import { orgGoalText } from '@/features/goals/orgGoalText';
 import type { GoalMetric } from '@/features/organization/teamGoalsApi';
 import { teamSectionButtonClass } from '@/features/teams/TeamSectionHead';
 import { useTeamGoals, type TeamGoal, type TeamGoalPeriodType } from '@/features/teams/teamGoals';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { AchievementIcon, MENU_TILE_TONES, menuTileClass } from '@/shared/ui/menuIcons';
 import { cardPanelClass, chipToneClass } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -52,7 +54,7 @@ export function TeamGoalGlyph({ size = 36 }: { size?: number }) {
   );
 }
 
-/** The current period's team goals on the team's now tab; hidden when they cannot be read. */
+/** The current period's team goals on the team's now tab; hidden from a viewer the server refuses. */
 export function TeamGoalsPanel({
   teamId,
   organizationId,
@@ -63,7 +65,16 @@ export function TeamGoalsPanel({
   const text = teamGoalText.useText();
   const goals = useTeamGoals(teamId > 0 ? teamId : null);
   const [editing, setEditing] = useState(false);
-  if (goals.isError) return null;
+  if (goals.isError && !goals.data) {
+    // Refused or no such team: this viewer has no goals here. Any other failure says so.
+    const status = getHttpStatus(goals.error);
+    if (status === 403 || status === 404) return null;
+    return (
+      <section data-team-goals data-team-goals-failed className={cardPanelClass}>
+        <ErrorState compact title={text.loadFailed} onRetry={() => goals.refetch()} />
+      </section>
+    );
+  }
   if (!goals.data) {
     return <div aria-hidden className={`${cardPanelClass} h-[176px] animate-pulse`} />;
   }
