@@ -27,7 +27,7 @@ const CEILING_KB: Record<string, number> = {
   'project list': 389.5,
   'project page': 417.1,
   'task page': 433.7,
-  document: 620.0,
+  document: 611.9,
   'documents hub': 339.6,
   'review board': 343.3,
   attendance: 322.0,
@@ -41,7 +41,8 @@ const CEILING_KB: Record<string, number> = {
 
 /** The pages still above the aim, and what holds them there. */
 const ABOVE_AIM: Record<string, string> = {
-  document: 'the editor and co-editing libraries, about 250 kB, on top of what every signed-in page loads',
+  document:
+    'the editor and co-editing libraries, about 210 kB, and the code grammars, 32 kB, once a code block shows, on top of what every signed-in page loads',
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
   dashboard:
     'the first screen of cards: the goals with team pace, my week with its report line and turns, the confirm and assigned-work lists; later sections load as they come near',

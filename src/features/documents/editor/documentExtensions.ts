@@ -2,7 +2,6 @@ import type { AnyExtension, Editor } from '@tiptap/core';
 import type { Node as PmNode } from '@tiptap/pm/model';
 import StarterKit from '@tiptap/starter-kit';
 import { Link } from '@tiptap/extension-link';
-import CodeBlockLowlight from '@tiptap/extension-code-block-lowlight';
 import { TableCell, TableHeader, TableRow } from '@tiptap/extension-table';
 import { TaskItem, TaskList } from '@tiptap/extension-list';
 import { Placeholder } from '@tiptap/extensions';
@@ -11,7 +10,7 @@ import Collaboration from '@tiptap/extension-collaboration';
 import CollaborationCaret from '@tiptap/extension-collaboration-caret';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
-import { documentLowlight } from './codeLanguages';
+import { DocumentCodeColours } from './codeColours';
 import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
 import { isAllowedDocumentLink } from './linkAddress';
 import { DocumentImage, type DocumentImageOptions } from './documentImage';
@@ -105,7 +104,7 @@ export function buildDocumentExtensions({
   const extensions: AnyExtension[] = [
     StarterKit.configure({
       heading: { levels: [1, 2, 3, 4] },
-      codeBlock: false,
+      codeBlock: { defaultLanguage: null },
       link: false,
       underline: false,
       trailingNode: false,
@@ -113,7 +112,7 @@ export function buildDocumentExtensions({
       // The co-editing binding brings its own history.
       ...(collab ? { undoRedo: false } : {}),
     }),
-    CodeBlockLowlight.configure({ lowlight: documentLowlight, defaultLanguage: null }),
+    DocumentCodeColours,
     DocumentLink.configure({
       openOnClick: false,
       autolink: true,
