@@ -161,24 +161,51 @@ test.describe('leave', () => {
     await owner.context().close();
   });
 
-  test('a former member shows, dimmed with the day they left, only when former members are included', async ({
-    browser,
-    request,
-  }) => {
-    const owner = await signedInAt(browser, request, SEED.email, '/attendance/leave');
-    const balances = owner.getByTestId('org-leave-balances');
-    await expect(balances.locator(`[data-member="${SEED_PEOPLE.member.id}"]`)).toBeVisible();
-    const former = balances.locator(`[data-member="${SEED_FORMER_MEMBER.id}"]`);
-    await expect(former).toHaveCount(0);
+  for (const width of [1440, 390]) {
+    test(`at ${width} px the tab is headed by its organisation and year, and a former member shows, dimmed with the day they left, only when former members are included`, async ({
+      browser,
+      request,
+    }) => {
+      const owner = await signedInAt(browser, request, SEED.email, '/attendance');
+      await owner.setViewportSize({ width, height: 900 });
+      const asked: URL[] = [];
+      owner.on('request', (sent) => {
+        const url = new URL(sent.url());
+        if (url.pathname.endsWith('/attendance/leave-balance/organization')) asked.push(url);
+      });
+      await owner.getByRole('tab', { name: 'Leave balance' }).click();
+      const balances = owner.getByTestId('org-leave-balances');
+      const year = new Date(MIDWEEK_NOON).getFullYear();
+      await expect(balances.getByRole('heading', { level: 2 })).toHaveText(
+        `Leave balance${SEED.organization.name} · ${year}`,
+      );
+      await expect(balances.locator(`[data-member="${SEED_PEOPLE.member.id}"]`)).toBeVisible();
+      const former = balances.locator(`[data-member="${SEED_FORMER_MEMBER.id}"]`);
+      await expect(former).toHaveCount(0);
 
-    await balances.getByLabel('Include former members').check();
-    await expect(former).toContainText(`Left ${SEED_FORMER_MEMBER.leftAt.slice(0, 10)}`);
-    await expect(former).toHaveAttribute('data-former', 'true');
-    await expect(balances.locator(`[data-member="${SEED_PEOPLE.member.id}"]`)).not.toHaveAttribute(
-      'data-former',
-    );
-    await owner.context().close();
-  });
+      const includeLeft = balances.getByRole('checkbox', { name: 'Include former members' });
+      // Former members are asked for only by the check box; before it the query says nothing of them.
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked.filter((url) => url.searchParams.has('includeLeft'))).toEqual([]);
+      const before = asked.length;
+      await includeLeft.check();
+      await expect(former).toContainText(`Left ${SEED_FORMER_MEMBER.leftAt.slice(0, 10)}`);
+      await expect(former).toHaveAttribute('data-former', 'true');
+      await expect(former).toHaveCSS('opacity', '0.7');
+      await expect(balances.locator(`[data-member="${SEED_PEOPLE.member.id}"]`)).not.toHaveAttribute(
+        'data-former',
+      );
+      expect(new Set(asked.slice(before).map((url) => url.searchParams.get('includeLeft')))).toEqual(
+        new Set(['true']),
+      );
+      // Nothing of the tab reaches past the screen's edge on a phone.
+      expect(await balances.evaluate((section) => section.scrollWidth <= section.clientWidth)).toBe(true);
+
+      await includeLeft.uncheck();
+      await expect(former).toHaveCount(0);
+      await owner.context().close();
+    });
+  }
 
   test('the balances are summed in tiles, searched by name and narrowed to grants that differ from the policy', async ({
     browser,

@@ -30,7 +30,7 @@ const CEILING_KB: Record<string, number> = {
   document: 611.9,
   'documents hub': 339.6,
   'review board': 343.3,
-  attendance: 322.0,
+  attendance: 321.9,
   'notification centre': 303.4,
   search: 315.8,
   settings: 386.2,

@@ -150,19 +150,27 @@ describe('balances of the organisation', () => {
     ]);
   });
 
-  it('lists a former member only when former members are asked for', async () => {
-    const rows = async (includeLeft: boolean) =>
-      (
-        await call(
-          'admin',
-          'GET',
-          `/attendance/leave-balance/organization?organizationId=${ORG}&year=2025${includeLeft ? '&includeLeft=true' : ''}`,
-        )
-      ).body.data as { userId: number; leftAt: string | null }[];
-    expect((await rows(false)).map((row) => row.userId)).not.toContain(SEED_FORMER_MEMBER.id);
-    expect((await rows(true)).find((row) => row.userId === SEED_FORMER_MEMBER.id)).toMatchObject({
-      leftAt: SEED_FORMER_MEMBER.leftAt,
-    });
+  it.each([
+    ['without includeLeft', '', false],
+    ['with includeLeft "false"', '&includeLeft=false', false],
+    ['with includeLeft "1"', '&includeLeft=1', false],
+    ['with includeLeft "true"', '&includeLeft=true', true],
+  ])('lists former members %s: %s', async (_case, query, listed) => {
+    const rows = (
+      await call(
+        'admin',
+        'GET',
+        `/attendance/leave-balance/organization?organizationId=${ORG}&year=2025${query}`,
+      )
+    ).body.data as { userId: number; leftAt: string | null }[];
+    const former = rows.find((row) => row.userId === SEED_FORMER_MEMBER.id);
+    if (listed) expect(former).toMatchObject({ leftAt: SEED_FORMER_MEMBER.leftAt });
+    else expect(former).toBeUndefined();
+    // Current members are there either way, and only former members carry a day they left.
+    expect(rows.find((row) => row.userId === SEED_PEOPLE.member.id)).toMatchObject({ leftAt: null });
+    expect(rows.filter((row) => row.leftAt !== null).map((row) => row.userId)).toEqual(
+      listed ? [SEED_FORMER_MEMBER.id] : [],
+    );
   });
 
   it.each([

@@ -220,7 +220,11 @@ export default function AttendanceDashboard() {
             {tab === 'timeline' ? (
               <AttendanceOperationsView organizationId={id} path={path} />
             ) : tab === 'leave' ? (
-              <OrgLeaveBalances organizationId={id} canAdjust={canAdjustLeave(role)} />
+              <OrgLeaveBalances
+                organizationId={id}
+                organizationName={organization.name}
+                canAdjust={canAdjustLeave(role)}
+              />
             ) : (
               <WorkPolicySettings organizationId={id} />
             )}

@@ -49,7 +49,10 @@ const member = (userId: number, name: string, email: string) => ({
   user: { id: userId, name, email },
 });
 
-function renderBalances(rows: unknown[] = [{ userId: 4, leftAt: null, balances: [entry] }]) {
+function renderBalances(
+  rows: unknown[] = [{ userId: 4, leftAt: null, balances: [entry] }],
+  { language = 'en', organizationName }: { language?: 'en' | 'ko'; organizationName?: string } = {},
+) {
   api.getOrganizationLeaveBalances.mockResolvedValue(ok(rows) as never);
   api.getLeaveBalanceAdjustments.mockResolvedValue(
     ok([{ before: 12, after: 15, reason: 'Hire date', createdAt: `${THIS_YEAR}-02-01T00:00:00Z` }]) as never,
@@ -57,18 +60,21 @@ function renderBalances(rows: unknown[] = [{ userId: 4, leftAt: null, balances: 
   orgApi.getOrganizationMembers.mockResolvedValue(
     ok([member(4, 'Mina', 'mina@example.com'), member(5, 'Joon Park', 'joon@example.com')]) as never,
   );
-  const { wrapper: session } = harness();
+  const { wrapper: session, client } = harness();
   const wrapper = ({ children }: { children: ReactNode }) =>
     session({
       children: (
-        <LanguageProvider initialLanguage="en">
+        <LanguageProvider initialLanguage={language}>
           <VirtualListMockContext.Provider value={{ viewportHeight: 600, itemHeight: 56 }}>
             {children}
           </VirtualListMockContext.Provider>
         </LanguageProvider>
       ),
     });
-  return render(<OrgLeaveBalances organizationId={3} canAdjust />, { wrapper });
+  const view = render(<OrgLeaveBalances organizationId={3} organizationName={organizationName} canAdjust />, {
+    wrapper,
+  });
+  return { ...view, client };
 }
 
 beforeEach(() => vi.clearAllMocks());
@@ -92,6 +98,71 @@ describe('the new total of an adjustment', () => {
 });
 
 describe('the organisation balances', () => {
+  it.each([
+    ['en', 'Leave balance', `Acme · ${THIS_YEAR}`, 'Include former members'],
+    ['ko', '휴가 잔여', `Acme · ${THIS_YEAR}년`, '퇴사자 포함'],
+  ] as const)(
+    'heads the tab in %s with the organisation and the year on view',
+    async (language, title, beside, left) => {
+      renderBalances(undefined, { language, organizationName: 'Acme' });
+      const heading = await screen.findByRole('heading', { level: 2 });
+      expect(heading).toHaveTextContent(`${title}${beside}`);
+      expect(screen.getByRole('checkbox', { name: left })).not.toBeChecked();
+    },
+  );
+
+  it('lists former members, dimmed with the day they left, only once they are asked for', async () => {
+    const current = { userId: 4, leftAt: null, balances: [entry] };
+    const former = { userId: 9, leftAt: '2025-02-28T17:00:00.000Z', balances: [at({ remaining: 3 })] };
+    const { client } = renderBalances();
+    api.getOrganizationLeaveBalances.mockImplementation(
+      async (_org, _year, includeLeft) => ok(includeLeft ? [current, former] : [current]) as never,
+    );
+    const balances = await screen.findByTestId('org-leave-balances');
+    await within(balances).findByText('Mina');
+    expect(api.getOrganizationLeaveBalances).toHaveBeenLastCalledWith(3, THIS_YEAR, false);
+    expect(balances.querySelector('[data-member="9"]')).toBeNull();
+    expect(balances.querySelector('[data-member="4"]')).not.toHaveAttribute('data-former');
+
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Include former members' }));
+    const left = await within(balances).findByText('Left 2025-02-28');
+    const row = left.closest('[data-member]');
+    expect(row).toHaveAttribute('data-member', '9');
+    expect(row).toHaveAttribute('data-former', 'true');
+    expect(row).toHaveClass('opacity-70');
+    expect(row).toHaveTextContent('#9');
+    expect(api.getOrganizationLeaveBalances).toHaveBeenLastCalledWith(3, THIS_YEAR, true);
+    // Each choice is a list of its own, so switching back shows the first without former members.
+    expect(client.getQueryData(['attendance', 'orgLeaveBalance', 3, THIS_YEAR, true])).toMatchObject([
+      current,
+      former,
+    ]);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Include former members' }));
+    await waitFor(() => expect(balances.querySelector('[data-member="9"]')).toBeNull());
+    expect(client.getQueryData(['attendance', 'orgLeaveBalance', 3, THIS_YEAR, false])).toEqual([current]);
+  });
+
+  it('shows a failed read as a failure, the tiles at zero, and reads again on retry', async () => {
+    let fail!: (error: unknown) => void;
+    api.getOrganizationLeaveBalances.mockReturnValueOnce(
+      new Promise((_, reject) => {
+        fail = reject;
+      }) as never,
+    );
+    renderBalances();
+    expect(await screen.findByRole('status', { name: 'Loading…' })).toBeInTheDocument();
+    fail(httpError(500));
+    expect(await screen.findByText('Could not load leave balances.')).toBeInTheDocument();
+    expect(screen.queryByText('No members to display.')).toBeNull();
+    const tiles = screen.getByTestId('leave-balance-tiles');
+    expect(tiles).toHaveTextContent('Avg. annual leave left0 days');
+    expect(tiles).toHaveTextContent('Using advance leave0 members');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Mina')).toBeInTheDocument();
+    expect(screen.queryByText('Could not load leave balances.')).toBeNull();
+  });
+
   it('moves between this year and three years back, no further', async () => {
     renderBalances();
     const back = await screen.findByRole('button', { name: 'Previous year' });
@@ -238,6 +309,14 @@ describe('the summary and the rows shown', () => {
     const balances = await screen.findByTestId('org-leave-balances');
     const joon = await within(balances).findByText('Joon Park');
     expect(joon.closest('[data-member]')).toHaveTextContent('Annual leave 1 day in advance↩-2*');
+    expect(within(balances).getByRole('button', { name: /^Annual leave 1 day in advance/ })).toHaveAttribute(
+      'title',
+      'Granted 18 days · carried over -2 days · used 2 days · pending 1 day (policy grant is 15 days)',
+    );
+    expect(within(balances).getByRole('button', { name: 'Annual leave 12 days' })).toHaveAttribute(
+      'title',
+      'Granted 15 days · used 2 days · pending 1 day',
+    );
     const tiles = screen.getByTestId('leave-balance-tiles');
     expect(tiles).toHaveTextContent('Avg. annual leave left5.5 days');
     expect(tiles).toHaveTextContent('Using advance leave1 member');

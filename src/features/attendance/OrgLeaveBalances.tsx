@@ -1,23 +1,18 @@
+import { useQuery } from '@tanstack/react-query';
 import { lazy, Suspense, useState } from 'react';
+import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { ChevronLeft, ChevronRight, Loader2 } from 'lucide-react';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { leaveTypeName } from '@/features/attendance/attendanceModel';
-import {
-  useOrgLeaveBalances,
-  type MemberLeaveBalances,
-  type OrgLeaveBalanceEntry,
-} from '@/features/attendance/attendanceQueries';
+import { attendanceAPI } from '@/features/attendance/attendanceAPI';
+import type { MemberLeaveBalances, OrgLeaveBalanceEntry } from '@/features/attendance/attendanceQueries';
 import type { LeaveAdjustTarget } from '@/features/attendance/LeaveAdjustDialog';
-import { policyText } from '@/features/attendance/policyTexts';
-import { PolicyToggle } from '@/features/attendance/PolicyToggle';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { orgLeaveBalanceText } from '@/features/attendance/orgLeaveBalanceTexts';
 import { VirtualList } from '@/shared/ui/VirtualList';
-
-const useAttendanceTexts = readsFolders('attendance');
 
 const FIELD =
   'rounded-lg border border-slate-300 bg-white px-2 py-1.5 text-sm dark:border-slate-600 dark:bg-slate-800';
@@ -28,6 +23,20 @@ const LeaveAdjustDialog = lazy(() => import('@/features/attendance/LeaveAdjustDi
 const ROW_PX = 56;
 const LIST_PX = 560;
 const YEARS_BACK = 3;
+
+const BALANCES_STALE_MS = 60_000;
+
+/** The balances of a year; with former members a list of its own, so that either choice shows at once. */
+function useOrgLeaveBalances(organizationId: number, year: number, includeLeft: boolean) {
+  return useQuery({
+    queryKey: ['attendance', 'orgLeaveBalance', organizationId, year, includeLeft] as const,
+    queryFn: async () =>
+      unwrapEnvelope<MemberLeaveBalances[]>(
+        await attendanceAPI.getOrganizationLeaveBalances(organizationId, year, includeLeft),
+      ),
+    staleTime: BALANCES_STALE_MS,
+  });
+}
 
 /** A stored grant that is not what the type's policy grants now; a virtual one only shows the policy. */
 export function differsFromPolicy(entry: OrgLeaveBalanceEntry): boolean {
@@ -81,13 +90,14 @@ export function rowsShown(
 
 export function OrgLeaveBalances({
   organizationId,
+  organizationName,
   canAdjust,
 }: {
   organizationId: number;
+  organizationName?: string;
   canAdjust: boolean;
 }) {
-  useAttendanceTexts();
-  const text = policyText.useText();
+  const text = orgLeaveBalanceText.useText();
   const { language, t } = useLanguage();
   const thisYear = new Date().getFullYear();
   const [year, setYear] = useState(thisYear);
@@ -107,31 +117,35 @@ export function OrgLeaveBalances({
       className="rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900"
       data-testid="org-leave-balances"
     >
-      <div className="mb-3 flex items-center justify-between">
-        <h2 className="text-base font-semibold">{text.balancesTitle}</h2>
-        <div className="flex items-center gap-3">
-          <div className="flex items-center gap-1 text-sm" data-testid="leave-balance-year">
-            <button
-              type="button"
-              aria-label={text.prevYear}
-              disabled={year <= thisYear - YEARS_BACK}
-              onClick={() => setYear(year - 1)}
-              className="rounded p-1 hover:bg-slate-100 disabled:opacity-40 dark:hover:bg-slate-800"
-            >
-              <ChevronLeft className="size-4 rtl:rotate-180" aria-hidden />
-            </button>
-            <span className="min-w-12 text-center font-semibold tabular-nums">{text.yearLabel(year)}</span>
-            <button
-              type="button"
-              aria-label={text.nextYear}
-              disabled={year >= thisYear}
-              onClick={() => setYear(year + 1)}
-              className="rounded p-1 hover:bg-slate-100 disabled:opacity-40 dark:hover:bg-slate-800"
-            >
-              <ChevronRight className="size-4 rtl:rotate-180" aria-hidden />
-            </button>
-          </div>
-          <PolicyToggle label={text.includeLeft} checked={includeLeft} onChange={setIncludeLeft} />
+      <div className="mb-3 flex flex-wrap items-center justify-between gap-2">
+        <h2 className="text-base font-semibold">
+          {text.title}
+          {organizationName ? (
+            <span className="ms-2 text-sm font-normal text-slate-500 dark:text-slate-400">
+              {organizationName} · {text.year(year)}
+            </span>
+          ) : null}
+        </h2>
+        <div className="flex items-center gap-1 text-sm" data-testid="leave-balance-year">
+          <button
+            type="button"
+            aria-label={text.prevYear}
+            disabled={year <= thisYear - YEARS_BACK}
+            onClick={() => setYear(year - 1)}
+            className="rounded p-1 hover:bg-slate-100 disabled:opacity-40 dark:hover:bg-slate-800"
+          >
+            <ChevronLeft className="size-4 rtl:rotate-180" aria-hidden />
+          </button>
+          <span className="min-w-12 text-center font-semibold tabular-nums">{text.year(year)}</span>
+          <button
+            type="button"
+            aria-label={text.nextYear}
+            disabled={year >= thisYear}
+            onClick={() => setYear(year + 1)}
+            className="rounded p-1 hover:bg-slate-100 disabled:opacity-40 dark:hover:bg-slate-800"
+          >
+            <ChevronRight className="size-4 rtl:rotate-180" aria-hidden />
+          </button>
         </div>
       </div>
       <div className="mb-3 flex flex-wrap items-center gap-2">
@@ -143,6 +157,15 @@ export function OrgLeaveBalances({
           value={search}
           onChange={(event) => setSearch(event.target.value)}
         />
+        <label className="flex items-center gap-2 text-sm">
+          <input
+            type="checkbox"
+            checked={includeLeft}
+            onChange={(event) => setIncludeLeft(event.target.checked)}
+            className="size-4 accent-indigo-600"
+          />
+          {text.includeLeft}
+        </label>
         {summary.mismatch > 0 ? (
           <button
             type="button"
@@ -179,8 +202,17 @@ export function OrgLeaveBalances({
         <ErrorState compact onRetry={() => members.refetch()} />
       ) : null}
       {balances.isError ? (
-        <ErrorState title={t.app.attendance.leaveBalanceLoadFailed} onRetry={() => void balances.refetch()} />
-      ) : shown.length === 0 && !balances.isPending ? (
+        <ErrorState title={text.loadFailed} retryLabel={text.retry} onRetry={() => void balances.refetch()} />
+      ) : balances.isPending ? (
+        <div
+          className="flex justify-center py-6"
+          role="status"
+          aria-busy="true"
+          aria-label={t.app.common.loading}
+        >
+          <Loader2 className="size-5 animate-spin opacity-40 motion-reduce:animate-none" aria-hidden />
+        </div>
+      ) : shown.length === 0 ? (
         <p className="py-6 text-center text-sm text-slate-500">{text.empty}</p>
       ) : (
         <VirtualList
@@ -218,7 +250,13 @@ export function OrgLeaveBalances({
                       key={entry.leaveTypeId}
                       type="button"
                       disabled={!canAdjust}
-                      title={`${text.granted} ${entry.granted} · ${text.used} ${entry.used} · ${text.pending} ${entry.pending}${differs ? ` (${text.differsFromPolicy}: ${entry.policyDefaultDays})` : ''}`}
+                      title={text.chipTitle(
+                        entry.granted,
+                        entry.carryOver,
+                        entry.used,
+                        entry.pending,
+                        differs ? entry.policyDefaultDays : undefined,
+                      )}
                       data-differs={differs || undefined}
                       onClick={() =>
                         setAdjusting({

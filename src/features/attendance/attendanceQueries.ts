@@ -256,17 +256,6 @@ export const useRejectLeaveRequest = (orgId: OrgId) =>
     attendanceAPI.rejectLeaveRequest(id, reason),
   );
 
-export function useOrgLeaveBalances(orgId: OrgId, year: number, includeLeft: boolean, enabled = true) {
-  return useQuery({
-    queryKey: ['attendance', 'orgLeaveBalances', orgId ?? null, year, includeLeft] as const,
-    queryFn: async () =>
-      listOf<MemberLeaveBalances>(
-        await attendanceAPI.getOrganizationLeaveBalances(orgId as number, year, includeLeft),
-      ),
-    enabled: orgId != null && enabled,
-  });
-}
-
 export interface LeaveAdjustmentEntry {
   before: number;
   after: number;
