@@ -131,7 +131,10 @@ export function OrgLeaveBalances({
               <ChevronRight className="size-4 rtl:rotate-180" aria-hidden />
             </button>
           </div>
-          <PolicyToggle label={text.includeLeft} checked={includeLeft} onChange={setIncludeLeft} />
+          <label className="flex items-center gap-2 text-sm">
+            {text.includeLeft}
+            <PolicyToggle ariaLabel={text.includeLeft} checked={includeLeft} onChange={setIncludeLeft} />
+          </label>
         </div>
       </div>
       <div className="mb-3 flex flex-wrap items-center gap-2">
