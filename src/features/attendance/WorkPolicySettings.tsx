@@ -422,8 +422,8 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
 
   return (
     <div className="flex flex-col gap-4" data-testid="work-policy-settings">
-      <div className="grid items-start gap-4 lg:grid-cols-2">
-        <div className="flex flex-col gap-4" data-testid="work-policy-column">
+      <div className="grid grid-cols-1 items-start gap-4 lg:grid-cols-2">
+        <div className="flex min-w-0 flex-col gap-4" data-testid="work-policy-column">
           <Section title={text.hoursTitle}>
             <TimeRange
               label={text.regularHours}
@@ -512,7 +512,7 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
             ) : null}
           </Section>
         </div>
-        <div className="flex flex-col gap-4" data-testid="work-policy-column">
+        <div className="flex min-w-0 flex-col gap-4" data-testid="work-policy-column">
           <Section title={text.standardTitle}>
             <NumberRow label={text.dailyStandard} unit={text.unitHours}>
               <WholeNumberField
