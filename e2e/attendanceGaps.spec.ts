@@ -180,6 +180,80 @@ test.describe('the attendance page beside the day itself', () => {
     await expect(page.getByTestId('daily-max')).toHaveText('(up to 8h 30m a day)');
   });
 
+  const SECTIONS = [
+    'Work hours and breaks',
+    'Work days',
+    'Flexible hours',
+    'Standard work hours',
+    'Leave policy',
+  ];
+  const sectionBoxes = async (page: Page, titles: readonly string[]) => {
+    const boxes = [];
+    for (const name of titles) {
+      const region = page.getByRole('region', { name });
+      await expect(region).toBeVisible();
+      boxes.push((await region.boundingBox())!);
+    }
+    return boxes;
+  };
+
+  for (const [width, wide] of [
+    [1440, true],
+    [390, false],
+  ] as const)
+    test(`the policy editor at ${width} px lays its sections out in ${wide ? 'two columns' : 'one column'}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openAs(page, SEED.email, '/attendance/policy');
+      const [hours, days, flex, standard, leave] = await sectionBoxes(page, SECTIONS);
+      for (const box of [days, flex]) expect(box.x).toBe(hours.x);
+      expect(days.y).toBeGreaterThan(hours.y);
+      expect(flex.y).toBeGreaterThan(days.y);
+      if (wide) {
+        expect(standard.x).toBeGreaterThanOrEqual(hours.x + hours.width);
+        expect(leave.x).toBe(standard.x);
+        expect(standard.y).toBe(hours.y);
+        expect(leave.y).toBeGreaterThan(standard.y);
+      } else {
+        for (const box of [standard, leave]) expect(box.x).toBe(hours.x);
+        expect(standard.y).toBeGreaterThan(flex.y);
+        expect(leave.y).toBeGreaterThan(standard.y);
+        // Nothing of the editor reaches past the phone's width.
+        expect(await page.locator('html').evaluate((root) => root.scrollWidth)).toBeLessThanOrEqual(width);
+      }
+      await expect(page.getByText('You have unsaved changes')).toBeHidden();
+      await page.getByRole('switch', { name: 'Flexible hours' }).click();
+      await expect(page.getByRole('switch', { name: 'Flexible hours' })).toBeChecked();
+      await expect(page.getByText('Members must be working during these hours.')).toBeVisible();
+      await expect(page.getByText('You have unsaved changes')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
+    });
+
+  test('the policy editor in Arabic mirrors its columns and its switches', async ({ page, request }) => {
+    const owner = await tokenOf(request, SEED.email);
+    const profile = await request.put(`${STANDIN}/auth/profile`, {
+      headers: { Authorization: `Bearer ${owner}` },
+      data: { language: 'ar' },
+    });
+    expect(profile.ok()).toBe(true);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await startSignedIn(page, page.request, SEED.email, 'ar');
+    await page.goto(`${ORG}/attendance/policy`);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const [hours, standard] = await sectionBoxes(page, ['ساعات العمل والاستراحات', 'ساعات العمل القياسية']);
+    // The first column starts on the right.
+    expect(hours.x).toBeGreaterThanOrEqual(standard.x + standard.width);
+    expect(hours.y).toBe(standard.y);
+    const flexible = page.getByRole('switch', { name: 'ساعات مرنة' });
+    const knobX = async () => (await flexible.locator('span').boundingBox())!.x;
+    await expect(flexible).not.toBeChecked();
+    const off = await knobX();
+    await flexible.click();
+    await expect(flexible).toBeChecked();
+    await expect.poll(knobX).toBeLessThan(off);
+  });
+
   test("the day timeline's picture of a member opens their card", async ({ page }) => {
     await openAs(page, SEED.email, '/attendance/operations');
     const avatar = page.getByRole('button', { name: `View ${SEED_PEOPLE.member.name}'s profile` });

@@ -15,7 +15,13 @@ const ROWS: Row[] = [
         'Mina Park',
       ],
       // Without a policy the editor opens on the defaults, which a save creates.
-      ['work policy', '/attendance/policy', /^\/attendance\/work-policies$/, 'Work hours', 'Work hours'],
+      [
+        'work policy',
+        '/attendance/policy',
+        /^\/attendance\/work-policies$/,
+        'Regular work hours',
+        'Regular work hours',
+      ],
     ] as const
   ).map(([name, path, read, fallback, real]): Row => ({
     screen: `attendance, ${name}`,

@@ -6,6 +6,7 @@ import { toast } from '@/shared/ui/toast';
 import { leaveAmount, leaveTypeName } from '@/features/attendance/attendanceModel';
 import { serverMessage, useUpdateLeaveType, type LeaveType } from '@/features/attendance/attendanceQueries';
 import { leaveTypesText } from '@/features/attendance/leaveTypesText';
+import { workPolicyText } from '@/features/attendance/workPolicyText';
 import { PolicyToggle } from '@/features/attendance/PolicyToggle';
 
 const FOCUS_AFTER_CLOSE_MS = 200;
@@ -34,7 +35,8 @@ export function LeaveTypesEditor({
   types: LeaveType[];
   advanceDays: number;
 }) {
-  const text = leaveTypesText.useText();
+  const text = workPolicyText.useText();
+  const { activeAria } = leaveTypesText.useText();
   const { language } = useLanguage();
   const update = useUpdateLeaveType(organizationId);
   const [typed, setTyped] = useState<Record<number, string>>({});
@@ -95,11 +97,11 @@ export function LeaveTypesEditor({
 
   const paidNext = paidFor ? !isPaid(paidFor) : false;
   return (
-    <section
-      className="rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900"
+    <div
+      className="mt-2 border-t border-slate-100 pt-4 dark:border-slate-800"
       data-testid="leave-types-editor"
     >
-      <h2 className="text-base font-semibold">{text.leaveTypes}</h2>
+      <h4 className="text-sm font-semibold">{text.leaveTypes}</h4>
       <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">{text.leaveTypesHint}</p>
       <p className="mt-1 mb-3 text-xs text-slate-500 dark:text-slate-400">{text.leaveTypesDaysHint}</p>
       <ul className="flex flex-col divide-y divide-slate-100 dark:divide-slate-800">
@@ -149,7 +151,7 @@ export function LeaveTypesEditor({
                 <span className="text-xs text-slate-500">{text.unitDays}</span>
               </label>
               <PolicyToggle
-                ariaLabel={text.activeAria(name)}
+                ariaLabel={activeAria(name)}
                 checked={isActive(type)}
                 disabled={busy}
                 onChange={() => switchActive(type)}
@@ -203,6 +205,6 @@ export function LeaveTypesEditor({
         onConfirm={() => zeroFor && goToDays(zeroFor)}
         onClose={() => setZeroFor(null)}
       />
-    </section>
+    </div>
   );
 }

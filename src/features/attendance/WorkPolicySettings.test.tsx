@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import {
@@ -11,6 +11,7 @@ import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { mayLeavePendingEdits } from '@/features/attendance/pendingEdits';
 import { draftOf, policyBody, WorkPolicySettings } from '@/features/attendance/WorkPolicySettings';
 import { confirm } from '@/shared/ui/confirm';
+import { toast } from '@/shared/ui/toast';
 
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
@@ -64,6 +65,130 @@ function renderSettings(policies: unknown[], timezone: string | null = 'Asia/Seo
 }
 
 beforeEach(() => vi.clearAllMocks());
+afterEach(() => vi.useRealTimers());
+
+const regionNames = (column: HTMLElement) =>
+  within(column)
+    .getAllByRole('region')
+    .map((region) => region.getAttribute('aria-labelledby'))
+    .map((id) => document.getElementById(id!)?.textContent);
+
+describe('the layout', () => {
+  it('puts hours, days and flexible hours in the first column, the standard and leave in the second', async () => {
+    renderSettings([stored]);
+    await screen.findByRole('group', { name: 'Break time' });
+    const columns = screen.getAllByTestId('work-policy-column');
+    expect(columns.map(regionNames)).toEqual([
+      ['Work hours and breaks', 'Work days', 'Flexible hours'],
+      ['Standard work hours', 'Leave policy'],
+    ]);
+  });
+
+  it.each([
+    ['Work hours and breaks', ['group:Regular work hours', 'group:Break time']],
+    ['Work days', ['group:Work days']],
+    ['Flexible hours', ['switch:Flexible hours']],
+    ['Standard work hours', ['spinbutton:Standard hours (per day)', 'spinbutton:Late grace period']],
+    [
+      'Leave policy',
+      [
+        'spinbutton:Advance leave limit',
+        'spinbutton:Unused annual leave carry-over limit',
+        'switch:Allow half-day leave',
+        'switch:Allow quarter-day leave',
+        'switch:Require leave approval',
+        "spinbutton:Days granted for 'Annual leave'",
+      ],
+    ],
+  ])('draws the section %s with its controls', async (title, controls) => {
+    renderSettings([stored]);
+    const region = await screen.findByRole('region', { name: title });
+    for (const control of controls) {
+      const [role, name] = control.split(':') as ['group', string];
+      expect(within(region).getByRole(role, { name }), control).toBeInTheDocument();
+    }
+  });
+
+  it('names both regular hours fields after their row and the core time only while flexible', async () => {
+    renderSettings([stored]);
+    await screen.findByRole('group', { name: 'Regular work hours' });
+    expect(
+      within(screen.getByRole('group', { name: 'Regular work hours' }))
+        .getAllByLabelText('Regular work hours')
+        .map((field) => (field as HTMLInputElement).value),
+    ).toEqual(['09:00', '18:00']);
+    expect(screen.queryByRole('group', { name: 'Core hours' })).toBeNull();
+    fireEvent.click(screen.getByRole('switch', { name: 'Flexible hours' }));
+    expect(screen.getByRole('switch', { name: 'Flexible hours' })).toHaveAttribute('aria-checked', 'true');
+    expect(
+      within(screen.getByRole('group', { name: 'Core hours' }))
+        .getAllByLabelText('Core hours')
+        .map((field) => (field as HTMLInputElement).value),
+    ).toEqual(['11:00', '16:00']);
+  });
+});
+
+describe('saving', () => {
+  const saveButton = () => screen.getByRole('button', { name: /^(Save|Saved)$/ });
+
+  it('holds the button as Saved for two seconds after a save, then as Save with nothing to save', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    renderSettings([stored]);
+    await screen.findByRole('button', { name: 'Sat' });
+    expect(saveButton()).toBeDisabled();
+    expect(screen.queryByText('You have unsaved changes')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Sat' }));
+    expect(screen.getByText('You have unsaved changes')).toBeInTheDocument();
+    fireEvent.click(saveButton());
+    expect(await screen.findByRole('button', { name: 'Saved' })).toBeEnabled();
+    expect(toast).toHaveBeenCalledWith({ title: 'Work Policy', description: 'Settings saved.' });
+    expect(screen.queryByText('You have unsaved changes')).toBeNull();
+    act(() => vi.advanceTimersByTime(1500));
+    expect(saveButton()).toHaveTextContent('Saved');
+    act(() => vi.advanceTimersByTime(500));
+    expect(saveButton()).toHaveTextContent(/^Save$/);
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it.each([
+    [
+      'a refusal in the answer',
+      () => api.updateWorkPolicy.mockResolvedValueOnce({ success: false, message: 'Managers only' } as never),
+      'Managers only',
+    ],
+    [
+      'a refused call',
+      () =>
+        api.updateWorkPolicy.mockRejectedValueOnce({
+          response: { status: 403, data: { message: 'Managers only' } },
+        }),
+      'Managers only',
+    ],
+    [
+      'a call without a message',
+      () => api.updateWorkPolicy.mockRejectedValueOnce(new Error('network')),
+      undefined,
+    ],
+  ])('shows %s as a failed save and keeps the edits unsaved', async (_, fail, message) => {
+    renderSettings([stored]);
+    await screen.findByRole('button', { name: 'Sat' });
+    fail();
+    fireEvent.click(screen.getByRole('button', { name: 'Sat' }));
+    fireEvent.click(saveButton());
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        variant: 'destructive',
+        title: 'Could not save settings',
+        description: message,
+      }),
+    );
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    expect(saveButton()).toHaveTextContent(/^Save$/);
+    expect(screen.getByText('You have unsaved changes')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sat' })).toHaveAttribute('aria-pressed', 'true');
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('the policy body', () => {
   it('writes the weekly hours from the daily standard, keeps the check-out flag and a break of 0, and leaves the core time out', () => {
@@ -96,7 +221,7 @@ describe('the policy screen', () => {
       weeklyWorkHours: 40,
     });
     expect(api.updateWorkPolicy).not.toHaveBeenCalled();
-    expect(await screen.findByRole('status')).toHaveTextContent('Saved');
+    expect(await screen.findByRole('button', { name: 'Saved' })).toBeEnabled();
   });
 
   it.each([

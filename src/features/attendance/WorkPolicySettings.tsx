@@ -3,6 +3,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { confirm } from '@/shared/ui/confirm';
+import { Loader2 } from 'lucide-react';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import {
@@ -22,6 +23,7 @@ import { setPendingEditsCheck } from '@/features/attendance/pendingEdits';
 import { PolicyToggle } from '@/features/attendance/PolicyToggle';
 import { LeaveTypesEditor } from '@/features/attendance/LeaveTypesEditor';
 import { policyText } from '@/features/attendance/policyTexts';
+import { workPolicyText } from '@/features/attendance/workPolicyText';
 import {
   parseWorkDays,
   useWorkPolicy,
@@ -144,19 +146,52 @@ function usePendingEditsGuard(dirty: boolean) {
 }
 
 function TimeField({
-  label,
+  labelledBy,
   value,
   onChange,
 }: {
-  label: string;
+  labelledBy: string;
   value: string;
   onChange: (value: string) => void;
 }) {
   return (
-    <label className="flex items-center gap-1">
-      {label}
-      <input type="time" className={FIELD} value={value} onChange={(event) => onChange(event.target.value)} />
-    </label>
+    <input
+      type="time"
+      aria-labelledby={labelledBy}
+      className={FIELD}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
+}
+
+/** A start and an end time under one label, which names both fields. */
+function TimeRange({
+  label,
+  start,
+  end,
+  onStart,
+  onEnd,
+  children,
+}: {
+  label: string;
+  start: string;
+  end: string;
+  onStart: (value: string) => void;
+  onEnd: (value: string) => void;
+  children?: React.ReactNode;
+}) {
+  const labelId = useId();
+  return (
+    <div role="group" aria-labelledby={labelId} className="flex flex-col gap-1 text-sm">
+      <span id={labelId}>{label}</span>
+      <div className="flex flex-wrap items-center gap-2">
+        <TimeField labelledBy={labelId} value={start} onChange={onStart} />
+        <span aria-hidden>~</span>
+        <TimeField labelledBy={labelId} value={end} onChange={onEnd} />
+        {children}
+      </div>
+    </div>
   );
 }
 
@@ -200,7 +235,7 @@ function Hint({ children, testId }: { children: React.ReactNode; testId?: string
 }
 
 function DailyMax({ draft }: { draft: Draft }) {
-  const text = policyText.useText();
+  const text = workPolicyText.useText();
   const minutes = dailyMaxMinutes(draft.workStartTime, draft.workEndTime, draft.breakMinutes);
   return (
     <span className="text-xs text-slate-500 tabular-nums dark:text-slate-400" data-testid="daily-max">
@@ -219,7 +254,7 @@ function BreakChoice({
   onChange: (value: number) => void;
   showLawHint: boolean;
 }) {
-  const text = policyText.useText();
+  const text = workPolicyText.useText();
   const labelId = useId();
   const label = (n: number) => (n === 0 ? text.breakNone : text.breakDuration(Math.floor(n / 60), n % 60));
   // A stored length none of the buttons offers still says what it deducts.
@@ -257,9 +292,71 @@ function BreakChoice({
   );
 }
 
+/** One titled card of the editor; the work days card names its day buttons after its title. */
+function Section({
+  title,
+  description,
+  groupDays = false,
+  children,
+}: {
+  title: string;
+  description?: string;
+  groupDays?: boolean;
+  children: React.ReactNode;
+}) {
+  const titleId = useId();
+  return (
+    <section aria-labelledby={titleId} className={CARD}>
+      <h3 id={titleId} className="text-sm font-semibold">
+        {title}
+      </h3>
+      {description ? <Hint>{description}</Hint> : null}
+      <div
+        className="mt-3 flex flex-col gap-2"
+        {...(groupDays ? { role: 'group', 'aria-labelledby': titleId } : {})}
+      >
+        {children}
+      </div>
+    </section>
+  );
+}
+
+function NumberRow({ label, unit, children }: { label: string; unit: string; children: React.ReactNode }) {
+  return (
+    <div className="flex flex-wrap items-center gap-2 text-sm">
+      <span className="min-w-0 flex-1">{label}</span>
+      {children}
+      <span className="text-xs text-slate-500 dark:text-slate-400">{unit}</span>
+    </div>
+  );
+}
+
+/** A label with its hint, and the switch at the row's end. */
+function SwitchRow({
+  label,
+  hint,
+  checked,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <div className="flex items-start justify-between gap-3">
+      <div className="flex min-w-0 flex-col gap-0.5">
+        <span className="text-sm font-medium">{label}</span>
+        <Hint>{hint}</Hint>
+      </div>
+      <PolicyToggle ariaLabel={label} checked={checked} onChange={onChange} />
+    </div>
+  );
+}
+
 export function WorkPolicySettings({ organizationId }: { organizationId: number }) {
   useDayLabels();
-  const text = policyText.useText();
+  const text = workPolicyText.useText();
   const { dayLabels } = useLanguage().t.app.calendar;
   const { organizations } = useAuth();
   const zone = organizations.find((org) => org.id === organizationId)?.timezone;
@@ -287,11 +384,17 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
         onRetry={() => void Promise.all([policy.refetch(), types.refetch()])}
       />
     );
-  if (!shown) return null;
+  if (!shown)
+    return (
+      <div className="flex justify-center py-16" role="status" aria-busy="true">
+        <Loader2 aria-hidden className="size-6 animate-spin opacity-40 motion-reduce:animate-none" />
+      </div>
+    );
   const set = <K extends keyof Draft>(key: K, value: Draft[K]) => setDraft({ ...shown, [key]: value });
   const weekly = weeklyHoursToWrite(shown.dailyHours, shown.workDays);
 
   const onSave = async () => {
+    setSaved(false);
     try {
       await save.mutateAsync({ policy: policy.data ?? null, body: policyBody(shown, policy.data ?? null) });
       if (annual)
@@ -307,32 +410,30 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
       setSaved(true);
       if (savedTimer.current) clearTimeout(savedTimer.current);
       savedTimer.current = setTimeout(() => setSaved(false), SAVED_MS);
+      toast({ title: text.savedTitle, description: text.savedDesc });
     } catch (error) {
-      toast({ variant: 'destructive', description: serverMessage(error, text.saveFailed) });
+      toast({
+        variant: 'destructive',
+        title: text.saveFailed,
+        description: serverMessage(error, '') || undefined,
+      });
     }
   };
 
   return (
-    <div className="flex flex-col gap-4">
-      <section className={CARD} data-testid="work-policy-settings">
-        <h2 className="text-base font-semibold">{text.title}</h2>
-        <p className="mb-4 text-xs text-slate-500">{text.description}</p>
-        <div className="grid gap-4 md:grid-cols-2">
-          <fieldset className="flex flex-col gap-2">
-            <legend className="mb-1 text-sm font-semibold">{text.workHours}</legend>
-            <div className="flex flex-wrap items-center gap-2 text-sm">
-              <TimeField
-                label={text.workStart}
-                value={shown.workStartTime}
-                onChange={(value) => set('workStartTime', value)}
-              />
-              <TimeField
-                label={text.workEnd}
-                value={shown.workEndTime}
-                onChange={(value) => set('workEndTime', value)}
-              />
+    <div className="flex flex-col gap-4" data-testid="work-policy-settings">
+      <div className="grid grid-cols-1 items-start gap-4 lg:grid-cols-2">
+        <div className="flex min-w-0 flex-col gap-4" data-testid="work-policy-column">
+          <Section title={text.hoursTitle}>
+            <TimeRange
+              label={text.regularHours}
+              start={shown.workStartTime}
+              end={shown.workEndTime}
+              onStart={(value) => set('workStartTime', value)}
+              onEnd={(value) => set('workEndTime', value)}
+            >
               <DailyMax draft={shown} />
-            </div>
+            </TimeRange>
             <BreakChoice
               value={shown.breakMinutes}
               onChange={(value) => set('breakMinutes', value)}
@@ -359,37 +460,11 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
                     </span>
                   )}
                 </span>
-                <p className="text-xs text-slate-500 dark:text-slate-400">{text.breakWindowHint}</p>
+                <Hint>{text.breakWindowHint}</Hint>
               </div>
             ) : null}
-            <label className="flex items-center gap-2 text-sm">
-              {text.dailyHours}
-              <WholeNumberField
-                label={text.dailyHours}
-                min={1}
-                max={24}
-                fallback={DEFAULT_DAILY_HOURS}
-                value={shown.dailyHours}
-                onChange={(value) => set('dailyHours', value)}
-              />
-              {text.unitHours}
-            </label>
-            <Hint testId="weekly-hours">{text.dailyStandardHint(weekly)}</Hint>
-            <label className="flex items-center gap-2 text-sm">
-              {text.lateGrace}
-              <WholeNumberField
-                label={text.lateGrace}
-                min={0}
-                max={60}
-                value={shown.lateGraceMinutes}
-                onChange={(value) => set('lateGraceMinutes', value)}
-              />
-              {text.unitMinutes}
-            </label>
-            <Hint>{text.lateGraceHint}</Hint>
-          </fieldset>
-          <fieldset className="flex flex-col gap-2">
-            <legend className="mb-1 text-sm font-semibold">{text.workDays}</legend>
+          </Section>
+          <Section title={text.workDaysTitle} groupDays>
             <div className="flex flex-wrap gap-1">
               {dayOrder.map((index) => {
                 const day = WEEKDAY_KEYS[index];
@@ -403,7 +478,7 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
                       set('workDays', on ? shown.workDays.filter((d) => d !== day) : [...shown.workDays, day])
                     }
                     className={mergeClassNames(
-                      'rounded-lg px-2.5 py-1 text-xs font-semibold',
+                      'min-w-10 rounded-lg px-2.5 py-1.5 text-xs font-semibold',
                       on
                         ? 'bg-indigo-600 text-white'
                         : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300',
@@ -415,55 +490,74 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
               })}
             </div>
             <Hint testId="work-days-summary">{text.workDaysSummary(shown.workDays.length, weekly)}</Hint>
-            <PolicyToggle
-              label={text.flexible}
+          </Section>
+          <Section title={text.flexTitle}>
+            <SwitchRow
+              label={text.flexTitle}
+              hint={text.flexDesc}
               checked={shown.isFlexible}
               onChange={(value) => set('isFlexible', value)}
             />
-            <Hint>{text.flexDesc}</Hint>
             {shown.isFlexible ? (
-              <div className="flex flex-wrap items-center gap-2 text-sm">
-                <span className="font-medium">{text.coreTime}</span>
-                <TimeField
-                  label={text.coreStart}
-                  value={shown.coreStartTime}
-                  onChange={(value) => set('coreStartTime', value)}
-                />
-                <TimeField
-                  label={text.coreEnd}
-                  value={shown.coreEndTime}
-                  onChange={(value) => set('coreEndTime', value)}
+              <>
+                <TimeRange
+                  label={text.coreTime}
+                  start={shown.coreStartTime}
+                  end={shown.coreEndTime}
+                  onStart={(value) => set('coreStartTime', value)}
+                  onEnd={(value) => set('coreEndTime', value)}
                 />
                 <Hint>{text.coreHint}</Hint>
-              </div>
+              </>
             ) : null}
-            <p className="mt-2 text-sm font-semibold">{text.leaveRules}</p>
-            <Hint>{text.leaveDesc}</Hint>
-            <label className="flex items-center gap-2 text-sm">
-              {text.advanceDays}
+          </Section>
+        </div>
+        <div className="flex min-w-0 flex-col gap-4" data-testid="work-policy-column">
+          <Section title={text.standardTitle}>
+            <NumberRow label={text.dailyStandard} unit={text.unitHours}>
               <WholeNumberField
-                label={text.advanceDays}
+                label={text.dailyStandard}
+                min={1}
+                max={24}
+                fallback={DEFAULT_DAILY_HOURS}
+                value={shown.dailyHours}
+                onChange={(value) => set('dailyHours', value)}
+              />
+            </NumberRow>
+            <Hint testId="weekly-hours">{text.dailyStandardHint(weekly)}</Hint>
+            <NumberRow label={text.lateGrace} unit={text.unitMinutes}>
+              <WholeNumberField
+                label={text.lateGrace}
+                min={0}
+                max={60}
+                value={shown.lateGraceMinutes}
+                onChange={(value) => set('lateGraceMinutes', value)}
+              />
+            </NumberRow>
+            <Hint>{text.lateGraceHint}</Hint>
+          </Section>
+          <Section title={text.leaveTitle} description={text.leaveDesc}>
+            <NumberRow label={text.advanceLimit} unit={text.unitDays}>
+              <WholeNumberField
+                label={text.advanceLimit}
                 min={0}
                 max={30}
                 value={shown.leaveAdvanceDays}
                 onChange={(value) => set('leaveAdvanceDays', value)}
               />
-              {text.unitDays}
-            </label>
+            </NumberRow>
             <Hint testId="advance-hint">
               {shown.leaveAdvanceDays > 0 ? text.advanceHintOn(shown.leaveAdvanceDays) : text.advanceHintOff}
             </Hint>
-            <label className="flex items-center gap-2 text-sm">
-              {text.carryOverDays}
+            <NumberRow label={text.carryLimit} unit={text.unitDays}>
               <WholeNumberField
-                label={text.carryOverDays}
+                label={text.carryLimit}
                 min={0}
                 max={365}
                 value={shown.leaveCarryOverDays}
                 onChange={(value) => set('leaveCarryOverDays', value)}
               />
-              {text.unitDays}
-            </label>
+            </NumberRow>
             <Hint>{text.carryHint}</Hint>
             {shown.leaveAdvanceDays > 0 && shown.leaveCarryOverDays === 0 ? (
               <p
@@ -474,47 +568,55 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
               </p>
             ) : null}
             {shown.leaveAdvanceDays === 0 && shown.leaveCarryOverDays > 0 ? (
-              <p className="text-xs text-slate-500 dark:text-slate-400">{text.carryNoAdvanceHint}</p>
+              <Hint>{text.carryNoAdvanceHint}</Hint>
             ) : null}
             {shown.leaveAdvanceDays > 0 || shown.leaveCarryOverDays > 0 ? (
-              <p className="text-xs text-slate-500 dark:text-slate-400">{text.carryRulesHint}</p>
+              <Hint>{text.carryRulesHint}</Hint>
             ) : null}
             {/* Shown without a leave type too; they are written only onto the annual type. */}
             {(
               [
                 ['allowHalfDay', text.halfDay, text.halfDayHint],
                 ['allowQuarterDay', text.quarterDay, text.quarterDayHint],
-                ['requiresApproval', text.approval, text.requiresApprovalHint],
+                ['requiresApproval', text.requiresApproval, text.requiresApprovalHint],
               ] as const
             ).map(([key, label, hint]) => (
-              <div key={key}>
-                <PolicyToggle label={label} checked={shown[key]} onChange={(value) => set(key, value)} />
-                <Hint>{hint}</Hint>
-              </div>
+              <SwitchRow
+                key={key}
+                label={label}
+                hint={hint}
+                checked={shown[key]}
+                onChange={(value) => set(key, value)}
+              />
             ))}
-          </fieldset>
+            <LeaveTypesEditor
+              organizationId={organizationId}
+              types={types.data ?? []}
+              advanceDays={shown.leaveAdvanceDays}
+            />
+          </Section>
         </div>
-        <div className="mt-4 flex items-center justify-end gap-3">
-          {saved ? (
-            <span className="text-sm text-emerald-600" role="status">
-              {text.saved}
-            </span>
+      </div>
+      <div className="flex flex-wrap items-center justify-end gap-3">
+        {dirty && !save.isPending ? (
+          <span className="text-sm text-amber-700 dark:text-amber-300">{text.unsaved}</span>
+        ) : null}
+        <button
+          type="button"
+          disabled={save.isPending || (!dirty && !saved && policy.data != null)}
+          onClick={() => void onSave()}
+          aria-busy={save.isPending || undefined}
+          className={mergeClassNames(
+            'inline-flex min-w-24 items-center justify-center rounded-lg px-4 py-2 text-sm font-semibold text-white disabled:opacity-50',
+            saved ? 'bg-emerald-600 hover:bg-emerald-700' : 'bg-indigo-600 hover:bg-indigo-700',
+          )}
+        >
+          {save.isPending ? (
+            <Loader2 aria-hidden className="size-4 animate-spin motion-reduce:animate-none" />
           ) : null}
-          <button
-            type="button"
-            disabled={save.isPending || (!dirty && policy.data != null)}
-            onClick={() => void onSave()}
-            className="rounded-lg bg-indigo-600 px-4 py-2 text-sm font-semibold text-white hover:bg-indigo-700 disabled:opacity-50"
-          >
-            {text.save}
-          </button>
-        </div>
-      </section>
-      <LeaveTypesEditor
-        organizationId={organizationId}
-        types={types.data ?? []}
-        advanceDays={shown.leaveAdvanceDays}
-      />
+          <span className={save.isPending ? 'sr-only' : undefined}>{saved ? text.saveDone : text.save}</span>
+        </button>
+      </div>
     </div>
   );
 }
