@@ -23,7 +23,7 @@ const CEILING_KB: Record<string, number> = {
   channel: 355.8,
   'showcase channel': 472.9,
   'direct message': 341.9,
-  dashboard: 422.4,
+  dashboard: 420.4,
   'project list': 389.5,
   'project page': 417.1,
   'task page': 433.7,

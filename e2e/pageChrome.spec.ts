@@ -2,7 +2,7 @@
 // tiles in the kit gallery (hit testing, stacking, focus and the key presses that close panels).
 import type { Page } from '@playwright/test';
 import { KIT_URL } from '../playwright.config';
-import { expect, pathOf, SEED, signInAsOwner, test } from './fixtures';
+import { expect, pathOf, SEED, signInAsOwner, test, type PageScope } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -11,7 +11,7 @@ interface NameBox {
   textContent: string | null;
   scrollWidth: number;
   clientWidth: number;
-  getBoundingClientRect(): { top: number; right: number; bottom: number };
+  getBoundingClientRect(): { top: number; left: number; right: number; bottom: number };
 }
 interface TitleRow extends NameBox {
   querySelectorAll(selector: string): ArrayLike<NameBox>;
@@ -70,6 +70,38 @@ test.describe('title switchers and return links', () => {
       // The row has its final width once the inner sidebar stands beside it.
       await expect(page.locator('[data-inner-sidebar]')).toBeVisible();
       await expect.poll(overflow).toEqual([]);
+    });
+  }
+
+  // A team's row holds its own name and three sibling pages, whose names run long in some languages.
+  for (const language of ['en', 'ar'] as const) {
+    test(`the team title switcher at 1440 px cuts no page name in ${language}`, async ({ page }) => {
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await signInAsOwner(page);
+      await page.evaluate((lang) => {
+        (globalThis as unknown as PageScope).localStorage.setItem('language', lang);
+      }, language);
+      await page.goto(`${ORG}/teams/product`);
+      const switcher = page.locator('[data-team-header] [data-title-switcher]');
+      await expect(switcher.getByRole('heading', { name: 'Product' })).toBeVisible();
+      await expect(page.locator('[data-inner-sidebar]')).toBeVisible();
+      // Every sibling stands on the row, whole: none wrapped below it, wider than its box or past the row's end.
+      const cut = () =>
+        switcher.evaluate((row: TitleRow, rtl) => {
+          const box = row.getBoundingClientRect();
+          return Array.from(row.querySelectorAll('h1, button'))
+            .filter(
+              (item) =>
+                item.getBoundingClientRect().top >= box.bottom - 1 ||
+                item.scrollWidth > item.clientWidth ||
+                (rtl
+                  ? item.getBoundingClientRect().left < box.left - 0.5
+                  : item.getBoundingClientRect().right > box.right + 0.5),
+            )
+            .map((item) => item.textContent);
+        }, language === 'ar');
+      await expect(switcher.locator('button[data-switch-key]')).toHaveCount(3);
+      await expect.poll(cut).toEqual([]);
     });
   }
 

@@ -140,7 +140,7 @@ describe('the dashboard page', () => {
   it('hides a section from the settings and brings it back on reset', async () => {
     renderPage(['issue:view', 'member:view']);
     fireEvent.click(await screen.findByRole('button', { name: 'Dashboard settings' }));
-    const dialog = screen.getByRole('dialog', { name: 'Dashboard settings' });
+    const dialog = await screen.findByRole('dialog', { name: 'Dashboard settings' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Hide Team presence' }));
     await waitFor(() => expect(gridIds()).toEqual(['insights', 'options']));
     expect(JSON.parse(localStorage.getItem('dashboardSections') ?? '[]')).toContainEqual(

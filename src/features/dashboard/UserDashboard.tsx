@@ -25,12 +25,14 @@ import { useChannelList } from '@/features/chat/useChannels';
 import { InviteMemberModal } from '@/features/organization/InviteMemberModal';
 import { inquiryText } from '@/features/support/inquiryText';
 import { DashboardHeader, type DashboardOrganization } from './DashboardHeader';
-import { DashboardSettingsPopover } from './DashboardSettingsPopover';
 import { DashboardSectionsGrid } from './DashboardSectionsGrid';
 import { DashboardAttendanceRow } from './attendanceRow/DashboardAttendanceRow';
 import { MenuTilesSection, type MenuTileActions } from './tiles/MenuTilesSection';
 
-// Loaded on first open only: the dashboard's first view does not carry the forms.
+// Loaded on first open only: the dashboard's first view does not carry the forms nor the layout editor.
+const DashboardSettingsPopover = lazy(() =>
+  import('./DashboardSettingsPopover').then((m) => ({ default: m.DashboardSettingsPopover })),
+);
 const CalendarEventDialog = lazy(() =>
   import('@/features/planning/CalendarEventDialog').then((m) => ({ default: m.CalendarEventDialog })),
 );
@@ -176,14 +178,16 @@ function DashboardPage() {
           onToggleSettings={() => setSettingsOpen((open) => !open)}
           settings={
             settingsOpen && (
-              <DashboardSettingsPopover
-                sections={layout.sections}
-                isVisible={layout.isVisible}
-                onToggle={layout.toggle}
-                onSave={layout.save}
-                onReset={layout.reset}
-                onClose={() => setSettingsOpen(false)}
-              />
+              <Suspense fallback={null}>
+                <DashboardSettingsPopover
+                  sections={layout.sections}
+                  isVisible={layout.isVisible}
+                  onToggle={layout.toggle}
+                  onSave={layout.save}
+                  onReset={layout.reset}
+                  onClose={() => setSettingsOpen(false)}
+                />
+              </Suspense>
             )
           }
         />

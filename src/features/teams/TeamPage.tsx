@@ -166,7 +166,7 @@ export default function TeamPage() {
   ].filter(Boolean);
 
   const header = (
-    <header data-team-header className="flex flex-col gap-2 px-4 pt-3 md:px-6 md:pt-5">
+    <header data-team-header className="title-reveal-zone flex flex-col gap-2 px-4 pt-3 md:px-6 md:pt-5">
       <h1 className="truncate text-lg font-bold md:hidden">{team?.name ?? text.sidebar}</h1>
       <div className="hidden items-center gap-3 md:flex">
         <div className="min-w-0 flex-1">

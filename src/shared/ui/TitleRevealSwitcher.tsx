@@ -136,13 +136,17 @@ export function TitleRevealSwitcher({
       )}
       style={{ columnGap: outerGap(nowrap) }}
     >
-      <h1 className={mergeClassNames('min-w-0 shrink-0', TITLE_TEXT)}>
+      {/* The fit keeps the title whole; only a title longer than the whole row gives way, with an ellipsis. */}
+      <h1
+        title={active.label}
+        className={mergeClassNames('max-w-full min-w-0 shrink-0 truncate', TITLE_TEXT)}
+      >
         {/* A title with nothing to do on click stays plain text rather than a button that does nothing. */}
         {onTitleClick ? (
           <button
             type="button"
             onClick={onTitleClick}
-            className="text-start outline-none focus-visible:underline"
+            className="max-w-full truncate text-start align-bottom outline-none focus-visible:underline"
           >
             {active.label}
           </button>

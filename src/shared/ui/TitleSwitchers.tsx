@@ -82,6 +82,8 @@ export function TeamTitleSwitcher({
       adornment={adornment}
       onTitleClick={onTitleClick}
       nowrap
+      // The team's own buttons share the header line; siblings that do not fit become chips, not cut names.
+      compactWhenTight
     />
   );
 }

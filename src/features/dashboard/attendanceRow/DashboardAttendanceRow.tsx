@@ -33,7 +33,7 @@ import { DashboardQuestCard } from '../cards/DashboardQuestCard';
 import { useDashboardWorkQuest } from '../useDashboardQueries';
 import { AttendanceStatusChip } from './AttendanceStatusChip';
 import { dashboardText } from '../texts/dashboardText';
-import { attendanceRowText } from './attendanceRowText';
+import { presenceText, todayTimelineText } from '../dashboardCardTexts';
 import {
   chipOf,
   headlineLeaveBalance,
@@ -123,7 +123,8 @@ function AttendanceRowBody({
   attendanceOffered,
 }: DashboardAttendanceRowProps & { attendanceOffered: boolean }) {
   const { useActivityCheckInTime, useClockOutOffer, useWorkModeDraft } = dayControls();
-  const text = attendanceRowText.useText();
+  const text = todayTimelineText.useText();
+  const presence = presenceText.useText();
   const dashboard = dashboardText.useText();
   const autoText = autoCheckInText.useText();
   const modeLabel = useWorkModeLabel();
@@ -146,7 +147,7 @@ function AttendanceRowBody({
     onError: (error: unknown) =>
       toast({
         variant: 'destructive',
-        title: text.errorTitle,
+        title: t.app.common.errorTitle,
         description: serverMessage(error) ?? dashboard.leaveWorkError,
       }),
   });
@@ -186,7 +187,7 @@ function AttendanceRowBody({
       } catch (error) {
         toast({
           variant: 'destructive',
-          title: text.errorTitle,
+          title: t.app.common.errorTitle,
           description: serverMessage(error) ?? dashboard.startWorkError,
         });
       }
@@ -197,7 +198,7 @@ function AttendanceRowBody({
     } catch (error) {
       console.error('Pause or resume failed:', error);
     }
-  }, [hasOrg, checkInAt, isPaused, session, text, dashboard]);
+  }, [hasOrg, checkInAt, isPaused, session, t, dashboard]);
 
   const onCheckOut = () => {
     if (offering) return offer.acceptOffline();
@@ -219,8 +220,8 @@ function AttendanceRowBody({
     checkedOut: sidebar.attendanceDone,
     paused: sidebar.attendancePaused,
     working: sidebar.attendanceActive,
-    onLeave: text.onLeave,
-    notInYet: text.notInYet,
+    onLeave: presence.leave,
+    notInYet: presence.before,
   }[chip.label];
   const workDay = policy ? workDaysOf(policy).includes(WEEKDAYS[new Date().getDay()]) : false;
   const chipTip = !record && !mobile && attendanceOffered && workDay ? autoText.autoCheckInHint : null;

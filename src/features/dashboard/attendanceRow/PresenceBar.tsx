@@ -12,7 +12,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { Switch } from '@/shared/ui/Switch';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
-import { attendanceRowText } from './attendanceRowText';
+import { presenceBarText } from './presenceBarText';
 import { useFitLevel } from './useFitLevel';
 
 type PresenceSwitchKey = 'autoOfflineOnClockOut' | 'muteNotificationsInMeeting';
@@ -40,7 +40,7 @@ export function PresenceBar({ className, parts = 'all' }: { className?: string; 
   const { shownStatus: status } = usePresence();
   const { t, language } = useLanguage();
   const { ref, level } = useFitLevel(language, presenceBarWidths);
-  const text = attendanceRowText.useText();
+  const text = presenceBarText.useText();
   const { orgPath } = useOrgNavigate();
   const save = useSaveUserPreference();
   if (!enabled) return null;

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import type { WorkPolicy } from '@/features/attendance/workPolicy';
 import { attendanceSourceUnderlineClass } from '@/features/attendance/attendanceSource';
@@ -7,7 +6,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { attendanceRowText } from './attendanceRowText';
+import { fillTimeTemplate, todayTimelineText } from '../dashboardCardTexts';
 import { buildTimelinePieces, kindTotals, timelineFrame, type TimelineKind } from './timelineModel';
 
 export const TIMELINE_COLORS: Record<TimelineKind, string> = {
@@ -26,18 +25,6 @@ export interface TodayTimelineProps {
   className?: string;
 }
 
-/** Splits a label at "<t>" and puts the time between its two halves. */
-function placed(label: string, time: ReactNode): ReactNode {
-  const [before, after = ''] = label.split('<t>');
-  return (
-    <>
-      {before}
-      {time}
-      {after}
-    </>
-  );
-}
-
 /** Today's work as a thin bar coloured by work mode, with the start and end times below it. */
 export function TodayTimeline({
   record,
@@ -47,7 +34,7 @@ export function TodayTimeline({
   checkOutTip,
   className,
 }: TodayTimelineProps) {
-  const text = attendanceRowText.useText();
+  const text = todayTimelineText.useText();
   const { language, t } = useLanguage();
   const modeLabel = useWorkModeLabel();
   const clockFormat = new Intl.DateTimeFormat(localeTags[language], {
@@ -77,14 +64,17 @@ export function TodayTimeline({
     frame.left === null
       ? '\u00a0'
       : frame.left.kind === 'in'
-        ? placed(text.checkedIn, time(frame.left.at, checkInTip))
-        : placed(text.plannedIn, time(frame.left.at));
+        ? fillTimeTemplate(text.checkedIn, time(frame.left.at, checkInTip))
+        : fillTimeTemplate(text.plannedIn, time(frame.left.at));
   const rightLabel =
     frame.right === null
       ? null
       : frame.right.kind === 'out'
-        ? placed(text.checkedOut, time(frame.right.at, checkOutTip))
-        : placed(frame.right.kind === 'plannedOut' ? text.plannedOut : text.nowAt, time(frame.right.at));
+        ? fillTimeTemplate(text.checkedOut, time(frame.right.at, checkOutTip))
+        : fillTimeTemplate(
+            frame.right.kind === 'plannedOut' ? text.plannedOut : text.nowAt,
+            time(frame.right.at),
+          );
 
   const kindLabel = (kind: TimelineKind) => (kind === 'paused' ? t.app.sidebar.pause : modeLabel(kind));
   const summary = kindTotals(pieces)

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import {
   SessionHarness,
   signedInSession,
@@ -33,10 +34,12 @@ function renderCard(
     online = null,
     organization = testOrganization(ORG),
     teams = [],
+    language = 'en',
   }: {
     online?: Record<number, string> | null;
     organization?: Organization;
     teams?: { id: number; name: string }[];
+    language?: UiLanguage;
   } = {},
 ) {
   http = installFakeHttp((request: FakeRequest) => {
@@ -51,7 +54,7 @@ function renderCard(
   const session = signedInSession({ organizations: [organization], currentOrganizationId: ORG });
   render(
     <SessionHarness session={session} client={testQueryClient()}>
-      <LanguageProvider initialLanguage="en">
+      <LanguageProvider initialLanguage={language}>
         <MemoryRouter>
           <TeamPresenceCard
             orgId={ORG}
@@ -179,6 +182,24 @@ describe('the team presence card', () => {
       `${300 - facesShown().length} more`,
     );
   });
+
+  it.each<[UiLanguage, (n: number) => string, (n: number) => string]>([
+    ['ko', (n) => `오늘의 근태 · ${n}명`, (n) => `${n}명 더`],
+    ['en', (n) => `Today’s attendance · ${n} people`, (n) => `${n} more`],
+    ['ja', (n) => `今日の勤怠 · ${n}人`, (n) => `他${n}人`],
+    ['ar', (n) => `حضور اليوم · الإجمالي: ${n}`, (n) => `+${n}`],
+  ])(
+    'in %s names the day and the members left over as the work-hours card does',
+    async (language, aria, more) => {
+      const crowd = Array.from({ length: 300 }, (_, n) => member(n + 1, n % 2 ? 'working' : 'leave'));
+      renderCard(crowd, {
+        language,
+        organization: testOrganization(ORG, { settings: { presence: { enabled: false } } }),
+      });
+      expect(await screen.findByRole('img', { name: aria(300) })).toBeVisible();
+      expect(screen.getByRole('button', { name: more(150 - facesShown().length) })).toBeVisible();
+    },
+  );
 
   it('tells a face’s day in its tooltip', async () => {
     renderCard([member(1, 'paused', { workMode: 'remote', workedMinutes: 135 })], {

@@ -31,6 +31,7 @@ import {
   type PresenceCounts,
   type PresenceMember,
 } from './teamPresenceModel';
+import { presenceText } from '../dashboardCardTexts';
 import { teamPresenceText } from './teamPresenceText';
 import { Face, type Mode, type PanelFacesProps } from './TeamPresenceFace';
 
@@ -67,7 +68,8 @@ export function TeamPresenceCard({
   failed: boolean;
   onRetry: () => unknown;
 }) {
-  const texts = teamPresenceText.useText();
+  const texts = presenceText.useText();
+  const ownTexts = teamPresenceText.useText();
   const dashboard = dashboardText.useText();
   const { user, organizations, currentOrganizationId } = useAuth();
   const presenceOn = usePresenceEnabled();
@@ -81,7 +83,7 @@ export function TeamPresenceCard({
   const [teamId, setTeamId] = useState<number | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
   const [profile, setProfile] = useState<OpenProfile | null>(null);
-  const startDirectMessage = useStartDirectMessage(user?.id, texts.dmOpenFailed);
+  const startDirectMessage = useStartDirectMessage(user?.id, ownTexts.dmOpenFailed);
 
   const teams = presence?.teams ?? [];
   // A team that is gone from the answer no longer narrows anything.
@@ -139,7 +141,7 @@ export function TeamPresenceCard({
       teams={teams}
       active={activeTeam}
       allLabel={dashboard.presenceAllTeams}
-      label={texts.teams}
+      label={ownTexts.teams}
       onPick={setTeamId}
     />
   );
@@ -209,7 +211,7 @@ export function TeamPresenceCard({
 }
 
 function PresenceSummary({ mode }: { mode: Mode }) {
-  const texts = teamPresenceText.useText();
+  const texts = presenceText.useText();
   const { t } = useLanguage();
   const { counts, online } = mode;
   const label = (status: PresenceStatus) => presenceLabel(t.app.presence, status);

@@ -15,7 +15,7 @@ import {
   type PresenceCounts,
   type PresenceMember,
 } from './teamPresenceModel';
-import { teamPresenceText } from './teamPresenceText';
+import { presenceText } from '../dashboardCardTexts';
 
 export const FACE_PX = 36;
 export const FACE_GAP_PX = 8;
@@ -42,7 +42,7 @@ export function Face({
   mode: Mode;
   onFace: (member: PresenceMember, event: MouseEvent<HTMLElement>) => void;
 }) {
-  const texts = teamPresenceText.useText();
+  const texts = presenceText.useText();
   const { t } = useLanguage();
   const workModeLabel = useWorkModeLabel();
   const name = member.user.name;
