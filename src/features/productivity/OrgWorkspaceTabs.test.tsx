@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -27,6 +27,7 @@ const team = (id: number, code: string, extra: Record<string, unknown> = {}) => 
 });
 let http: ReturnType<typeof installFakeHttp>;
 let orgTeams: FakeReply;
+let unassigned: FakeReply;
 
 function Where() {
   const location = useLocation();
@@ -59,8 +60,10 @@ function show(permissions: string[], { at = '/projects/NW?tab=org-chart', inList
 
 beforeEach(() => {
   orgTeams = ok([team(7, 'design'), team(8, 'web')]);
+  unassigned = ok([]);
   http = installFakeHttp((request) => {
     if (request.path === `/organizations/${ORG}/teams`) return orgTeams;
+    if (request.path === `/organizations/${ORG}/members/unassigned`) return unassigned;
     if (request.path === `/organizations/${ORG}/members`)
       return ok([{ userId: 1, role: 'member', user: { id: 1, name: 'Mina Park' } }]);
     if (request.path === '/teams/user')
@@ -118,6 +121,35 @@ describe('the organisation workspace’s chart tab', () => {
       expect(await screen.findAllByText('DESIGN')).not.toHaveLength(0);
     },
   );
+
+  const NOAH = { userId: 4, role: 'member', user: { id: 4, name: 'Noah Kim' } };
+  const box = () => document.querySelector('[data-office-unassigned]');
+  it.each([
+    ['failed', { status: 500, data: { success: false } } as FakeReply, 'failure'],
+    ['answered with success false', { status: 200, data: { success: false } } as FakeReply, 'failure'],
+    ['was refused', { status: 403, data: { success: false, code: 'FORBIDDEN' } } as FakeReply, 'none'],
+    ['is empty', ok([]), 'Unassigned members 0'],
+    ['has members', ok([NOAH]), 'Unassigned members 1'],
+  ])('draws an unassigned read that %s as its answer says', async (_case, reply, shows) => {
+    unassigned = reply;
+    show(['team:view']);
+    expect(await screen.findAllByText('DESIGN')).not.toHaveLength(0);
+    if (shows === 'failure') {
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent('Unassigned members');
+      expect(alert).not.toHaveTextContent('Unassigned members 0');
+      unassigned = ok([NOAH]);
+      await userEvent.setup().click(within(alert).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Noah Kim')).toBeVisible();
+    } else if (shows === 'none') {
+      await waitFor(() => expect(http.requests.some((r) => r.path.endsWith('/unassigned'))).toBe(true));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      expect(box()).toBeNull();
+    } else {
+      await waitFor(() => expect(box()).toHaveTextContent(shows));
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
+  });
 
   it('still draws the chart of an organisation missing from my list', async () => {
     show(['team:view'], { inList: false });

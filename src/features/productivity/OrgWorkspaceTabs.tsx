@@ -8,8 +8,13 @@ import { organizationAPI } from '@/features/organization/organizationAPI';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { orgWorkspaceText } from '@/features/organization/orgWorkspaceText';
 import { OfficeTeamsTab } from '@/features/teams/chart/OfficeTeamsTab';
-import { dashboardTeamsQueryOptions, orgTeamsQueryOptions, pickMainTeam } from '@/features/teams/useOrgTeams';
-import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import {
+  dashboardTeamsQueryOptions,
+  orgTeamsQueryOptions,
+  pickMainTeam,
+  unwrapList,
+} from '@/features/teams/useOrgTeams';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -113,13 +118,12 @@ export function OrgWorkspaceTeamsTab({ orgId }: OrgWorkspaceTabProps) {
   const { hasAnyPermission } = usePermissions();
   const unassigned = useQuery({
     queryKey: queryKeys.orgUnassignedMembers(orgId),
-    queryFn: async () => {
-      const data = envelopeDataOr<unknown>(await organizationAPI.getUnassignedMembers(orgId), []);
-      return Array.isArray(data) ? (data as OrganizationMember[]) : NO_MEMBERS;
-    },
+    queryFn: async () => unwrapList<OrganizationMember>(await organizationAPI.getUnassignedMembers(orgId)),
     staleTime: UNASSIGNED_STALE_MS,
     retry: false,
   });
+  // A refusal means the viewer may not see who is in no team: the box is left out, as the office does.
+  const unassignedFailed = unassigned.isError && !unassigned.data && getHttpStatus(unassigned.error) !== 403;
   const org = organizations.find((entry) => entry.id === orgId);
   const organization = useMemo(
     () => ({ id: orgId, name: org?.name ?? '', logoUrl: org?.logoUrl ?? null, myRole: org?.myRole ?? null }),
@@ -157,7 +161,8 @@ export function OrgWorkspaceTeamsTab({ orgId }: OrgWorkspaceTabProps) {
       <OfficeTeamsTab
         organization={organization}
         teams={teams}
-        unassignedMembers={unassigned.data ?? NO_MEMBERS}
+        unassignedMembers={unassigned.data ?? null}
+        onRetryUnassigned={unassignedFailed ? unassigned.refetch : undefined}
         orgMembers={members}
         onTeamsChanged={ignore}
         onCreateTeam={noop}

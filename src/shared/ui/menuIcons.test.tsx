@@ -6,7 +6,6 @@ import * as dashboardDrawings from '@/shared/ui/menuIconsDashboard';
 import {
   ChannelIcon,
   HomeIcon,
-  menuIconViewBox,
   ProjectIcon,
   ReviewMiniIcon,
   SearchIcon,
@@ -41,14 +40,6 @@ describe('menu icon set', () => {
   ])('%s has the view box of its zoom and shift', (_name, Icon, viewBox) => {
     const { container } = render(<Icon />);
     expect(svgOf(container)).toHaveAttribute('viewBox', viewBox);
-  });
-
-  it.each([
-    [1, 0, 0, '0 0 24 24'],
-    [1.2, 0, -0.4, '2 2.4 20 20'],
-    [1.1, 0, 0, '1.091 1.091 21.818 21.818'],
-  ])('view box for zoom %s, shift %s/%s is %s', (scale, dx, dy, expected) => {
-    expect(menuIconViewBox(scale, dx, dy)).toBe(expected);
   });
 
   it('takes a size, ignores stroke inputs and content, and lets the caller override the defaults', () => {

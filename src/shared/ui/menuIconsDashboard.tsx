@@ -1,4 +1,13 @@
-import { createMenuIcon, CUT, CUT_STROKE, moving, PART, PART_BOTTOM, still, type Motion } from './menuIcons';
+import {
+  createMenuIcon,
+  CUT,
+  CUT_STROKE,
+  moving,
+  PART,
+  PART_BOTTOM,
+  still,
+  type Motion,
+} from './menuIconKit';
 
 // Drawings only the dashboard's menu tiles show, apart from the set so that no other page loads them.
 

@@ -26,7 +26,8 @@ import { buildTeamTree, teamForParam } from './teamTree';
 export interface OfficeTeamsTabProps {
   organization: ChartOrganization;
   teams: readonly Team[];
-  unassignedMembers: readonly OrganizationMember[];
+  unassignedMembers: readonly OrganizationMember[] | null;
+  onRetryUnassigned?: () => unknown;
   orgMembers: readonly OrganizationMember[];
   onTeamsChanged: () => Promise<unknown>;
   onCreateTeam: (parentTeamId: number | null) => void;
@@ -45,6 +46,7 @@ export function OfficeTeamsTab({
   organization,
   teams,
   unassignedMembers,
+  onRetryUnassigned,
   orgMembers,
   onTeamsChanged,
   onCreateTeam,
@@ -154,6 +156,7 @@ export function OfficeTeamsTab({
         onSelect={onSelect}
         orgMemberById={orgMemberById}
         unassignedMembers={unassignedMembers}
+        onRetryUnassigned={onRetryUnassigned}
         canMoveTeam={mayMove}
         canAddMemberTo={mayFill}
         onMoveTeam={onMoveTeam}

@@ -8,6 +8,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import type { Team } from '@/shared/lib/types/team';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { VirtualList, type VirtualListHandle } from '@/shared/ui/VirtualList';
 import { chartPersonName, teamAvatarLook } from './chartRules';
@@ -33,7 +34,10 @@ export interface OrgChartTreeProps {
   selectedTeamId: number | null;
   onSelect: (team: Team) => void;
   orgMemberById: ReadonlyMap<number, OrganizationMember>;
-  unassignedMembers: readonly OrganizationMember[];
+  /** Null leaves the box out: the viewer may not see who is in no team, or the read is still on its way. */
+  unassignedMembers: readonly OrganizationMember[] | null;
+  /** Set when the unassigned read failed: the box shows the failure instead of a count. */
+  onRetryUnassigned?: () => unknown;
   canMoveTeam: (team: Team) => boolean;
   canAddMemberTo: (team: Team) => boolean;
   onMoveTeam: (teamId: number, parentTeamId: number) => Promise<unknown>;
@@ -55,6 +59,7 @@ export function OrgChartTree({
   onSelect,
   orgMemberById,
   unassignedMembers,
+  onRetryUnassigned,
   canMoveTeam,
   canAddMemberTo,
   onMoveTeam,
@@ -412,13 +417,21 @@ export function OrgChartTree({
           visible.map((row, index) => renderRow(row, index))
         )}
       </div>
-      <UnassignedBox
-        members={unassignedMembers}
-        fillable={anyFillable}
-        draggedUserId={draggedUserId}
-        onDragStart={setDraggedUserId}
-        onDragEnd={clearDrag}
-      />
+      {onRetryUnassigned ? (
+        <ReadFailureLine
+          label={text.tree.unassignedLabel}
+          onRetry={onRetryUnassigned}
+          className="rounded-xl border border-dashed border-black/15 p-3 text-sm dark:border-white/20"
+        />
+      ) : unassignedMembers ? (
+        <UnassignedBox
+          members={unassignedMembers}
+          fillable={anyFillable}
+          draggedUserId={draggedUserId}
+          onDragStart={setDraggedUserId}
+          onDragEnd={clearDrag}
+        />
+      ) : null}
     </section>
   );
 }

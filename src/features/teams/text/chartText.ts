@@ -16,6 +16,7 @@ export interface OfficeTeamsText {
     orgTag: string;
     noLeader: string;
     unassigned: (count: number) => string;
+    unassignedLabel: string;
     unassignedEmptyHint: string;
     unassignedHint: string;
     loadFailed: string;
@@ -70,6 +71,7 @@ export const officeTeamsText = createLocalizedText<OfficeTeamsText>(
       orgTag: '조직',
       noLeader: '리더 없음',
       unassigned: (count) => `팀 없는 멤버 ${count}`,
+      unassignedLabel: '팀 없는 멤버',
       unassignedEmptyHint: '새로 온 사람을 팀으로 끌어다 놓아요',
       unassignedHint: '팀으로 끌어다 놓아요',
       loadFailed: '조직도를 불러오지 못했어요',
@@ -141,6 +143,7 @@ export const officeTeamsText = createLocalizedText<OfficeTeamsText>(
       orgTag: 'Org',
       noLeader: 'No lead',
       unassigned: (count) => `Unassigned members ${count}`,
+      unassignedLabel: 'Unassigned members',
       unassignedEmptyHint: 'Drag new ones into a team',
       unassignedHint: 'Drag into a team',
       loadFailed: "Couldn't load the org chart",
@@ -212,6 +215,7 @@ export const officeTeamsText = createLocalizedText<OfficeTeamsText>(
       orgTag: '組織',
       noLeader: 'リーダーなし',
       unassigned: (count) => `チーム未所属のメンバー ${count}`,
+      unassignedLabel: 'チーム未所属のメンバー',
       unassignedEmptyHint: '新しい人をチームへドラッグ',
       unassignedHint: 'チームへドラッグ',
       loadFailed: '組織図を読み込めませんでした',
@@ -284,6 +288,7 @@ export const officeTeamsText = createLocalizedText<OfficeTeamsText>(
       orgTag: 'المؤسسة',
       noLeader: 'بلا قائد',
       unassigned: (count) => `أعضاء بلا فريق ${count}`,
+      unassignedLabel: 'أعضاء بلا فريق',
       unassignedEmptyHint: 'اسحب الجدد إلى فريق',
       unassignedHint: 'اسحب إلى فريق',
       loadFailed: 'تعذّر تحميل الهيكل التنظيمي',

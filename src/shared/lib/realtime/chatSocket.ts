@@ -4,6 +4,7 @@ import { API_BASE_URL } from '@/shared/lib/env';
 import { isServerUnreachable, onReachabilityChange } from '@/shared/lib/http/reachability';
 import { ackErrorText } from '@/shared/lib/realtime/ackErrorText';
 import { reconnectDelay } from '@/shared/lib/realtime/backoff';
+import { RoomHolds } from '@/shared/lib/realtime/roomHolds';
 import {
   SOCKET_NAMESPACE,
   type AckEventName,
@@ -139,14 +140,11 @@ export class ChatSocketClient {
    */
   private browserOffline = false;
   private registeredListeners: Registration[] = [];
-  private activeChannels = new Set<number>();
-  private channelRoomRefs = new Map<number, number>();
+  private channelRooms = new RoomHolds();
   /** Callers of joins asked while the link was down: they hear the answer of the join that goes out at connect. */
   private channelJoinAnswers = new Map<number, ((answer: unknown) => void)[]>();
-  private activeIssueRooms = new Set<number>();
-  private issueRoomRefs = new Map<number, number>();
-  private activeDocumentRooms = new Set<number>();
-  private documentRoomRefs = new Map<number, number>();
+  private issueRooms = new RoomHolds();
+  private documentRooms = new RoomHolds();
   private reconnectedCallbacks: Entry<() => void>[] = [];
   private viewingChannelId: number | null = null;
   /** Rejecters of acknowledgements still awaited on the current connection. */
@@ -197,11 +195,9 @@ export class ChatSocketClient {
       if (wasUp) this.notifyStatus(false);
     }
     this.userId = null;
-    this.activeChannels.clear();
-    this.channelRoomRefs.clear();
+    this.channelRooms.clear();
     this.channelJoinAnswers.clear();
-    this.activeIssueRooms.clear();
-    this.issueRoomRefs.clear();
+    this.issueRooms.clear();
     this.registeredListeners = [];
     this.everConnected = false;
     this.rejectWaiters(SOCKET_DISCONNECTED);
@@ -263,7 +259,7 @@ export class ChatSocketClient {
    * the server and each caller hears its own answer); only the last leave is.
    */
   joinChannel(channelId: number, onAnswer?: (answer: unknown) => void): void {
-    this.hold(this.channelRoomRefs, this.activeChannels, channelId);
+    this.channelRooms.hold(channelId);
     const sent = this.emitIfUp('join_channel', { channelId }, (answer: unknown) => onAnswer?.(answer));
     // Asked while down, the join goes out with the remembered rooms at connect; its answer comes then.
     if (!sent && onAnswer)
@@ -271,29 +267,25 @@ export class ChatSocketClient {
   }
 
   leaveChannel(channelId: number, onAnswer?: (answer: unknown) => void): void {
-    if (!this.release(this.channelRoomRefs, this.activeChannels, channelId)) return;
+    if (!this.channelRooms.release(channelId)) return;
     this.channelJoinAnswers.delete(channelId);
     this.emitIfUp('leave_channel', { channelId }, (answer: unknown) => onAnswer?.(answer));
   }
 
   joinIssue(issueId: number): void {
-    if (this.hold(this.issueRoomRefs, this.activeIssueRooms, issueId))
-      this.emitIfUp('join_issue', { issueId });
+    if (this.issueRooms.hold(issueId)) this.emitIfUp('join_issue', { issueId });
   }
 
   leaveIssue(issueId: number): void {
-    if (this.release(this.issueRoomRefs, this.activeIssueRooms, issueId))
-      this.emitIfUp('leave_issue', { issueId });
+    if (this.issueRooms.release(issueId)) this.emitIfUp('leave_issue', { issueId });
   }
 
   joinDocument(documentId: number): void {
-    if (this.hold(this.documentRoomRefs, this.activeDocumentRooms, documentId))
-      this.emitIfUp('join_document', { documentId });
+    if (this.documentRooms.hold(documentId)) this.emitIfUp('join_document', { documentId });
   }
 
   leaveDocument(documentId: number): void {
-    if (this.release(this.documentRoomRefs, this.activeDocumentRooms, documentId))
-      this.emitIfUp('leave_document', { documentId });
+    if (this.documentRooms.release(documentId)) this.emitIfUp('leave_document', { documentId });
   }
 
   setViewingChannel(channelId: number | null | undefined): void {
@@ -488,27 +480,6 @@ export class ChatSocketClient {
     return true;
   }
 
-  /** Counts one more holder; true for the first one. */
-  private hold(refs: Map<number, number>, rooms: Set<number>, id: number): boolean {
-    const count = (refs.get(id) ?? 0) + 1;
-    refs.set(id, count);
-    if (count > 1) return false;
-    rooms.add(id);
-    return true;
-  }
-
-  /** Counts one holder less; true when it was the last (or the id was never counted). */
-  private release(refs: Map<number, number>, rooms: Set<number>, id: number): boolean {
-    const count = refs.get(id) ?? 0;
-    if (count > 1) {
-      refs.set(id, count - 1);
-      return false;
-    }
-    refs.delete(id);
-    rooms.delete(id);
-    return true;
-  }
-
   private reconnectAllowed(): boolean {
     return this.userId !== null && !this.manualDisconnect && !this.authDead;
   }
@@ -576,7 +547,7 @@ export class ChatSocketClient {
 
     for (const registration of this.registeredListeners)
       loose(socket).on(registration.event, registration.handler);
-    for (const channelId of this.activeChannels) {
+    for (const channelId of this.channelRooms.rooms()) {
       const answers = this.channelJoinAnswers.get(channelId);
       this.channelJoinAnswers.delete(channelId);
       if (answers)
@@ -585,8 +556,8 @@ export class ChatSocketClient {
         });
       else socket.emit('join_channel', { channelId });
     }
-    for (const issueId of this.activeIssueRooms) socket.emit('join_issue', { issueId });
-    for (const documentId of this.activeDocumentRooms) socket.emit('join_document', { documentId });
+    for (const issueId of this.issueRooms.rooms()) socket.emit('join_issue', { issueId });
+    for (const documentId of this.documentRooms.rooms()) socket.emit('join_document', { documentId });
     if (this.viewingChannelId !== null) socket.emit('viewing_channel', { channelId: this.viewingChannelId });
 
     runEach(this.reconnectedCallbacks, 'onReconnected callback error:');
