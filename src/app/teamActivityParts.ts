@@ -1,5 +1,4 @@
 import { GuestBadge } from '@/features/profile/UserProfilePopover';
-import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
 import {
   IssueLogLine,
   useIssueLogFormat,
@@ -18,5 +17,4 @@ export const teamActivityParts: TeamActivityParts = {
   useIssueLogFormat,
   useLogActorName,
   GuestBadge,
-  ProfileCard: LazyUserProfilePopover,
 };

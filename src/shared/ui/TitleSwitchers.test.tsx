@@ -355,7 +355,8 @@ describe('sidebarPageKind', () => {
     ['/teams/notices', { kind: 'work', key: 'teams' }],
     ['/teams/core/weekly', { kind: 'team' }],
     ['/attendance/operations', { kind: 'settings', key: 'attendance' }],
-    ['/agent', { kind: 'agent' }],
+    // The assistant draws its own head.
+    ['/agent', null],
     ['/trash', { kind: 'utility', key: 'trash' }],
     ['/calendar', null],
   ])('%s', (path, expected) => {

@@ -2,7 +2,6 @@ import { useLocation } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
-import { AgentTitleSwitcher } from '@/shared/ui/AgentTitleSwitcher';
 import { ProjectsTitleSwitcher, type ProjectsTitleKey } from '@/shared/ui/ProjectsTitleSwitcher';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import {
@@ -18,7 +17,6 @@ import { UtilityTitleSwitcher, type UtilitySwitchKey } from '@/shared/ui/Utility
 export type SidebarPageKind =
   | { kind: 'work'; key: ProjectsTitleKey; tabs?: WorkTabKey }
   | { kind: 'settings'; key: SettingsSwitchKey }
-  | { kind: 'agent' }
   | { kind: 'team' }
   | { kind: 'utility'; key: UtilitySwitchKey };
 
@@ -49,8 +47,6 @@ export function sidebarPageKind(path: string): SidebarPageKind | null {
       return { kind: 'work', key: 'productivity' };
     case 'teams':
       return second && !TEAM_INDEX_PAGES.has(second) ? { kind: 'team' } : { kind: 'work', key: 'teams' };
-    case 'agent':
-      return { kind: 'agent' };
     case 'search':
     case 'notifications':
     case 'trash':
@@ -81,7 +77,6 @@ export function SidebarPageHead({ name }: { name: string }) {
     <header className="title-reveal-zone flex min-w-0 flex-col gap-2 px-6 pt-6 md:px-8">
       {page?.kind === 'work' && <ProjectsTitleSwitcher activeKey={page.key} title={labels[page.key]} />}
       {page?.kind === 'settings' && <SettingsTitleSwitcher activeKey={page.key} />}
-      {page?.kind === 'agent' && <AgentTitleSwitcher title={name} />}
       {page?.kind === 'team' && <TeamTitleSwitcher teamName={name} teamPath={below} />}
       {page?.kind === 'utility' && (
         <>

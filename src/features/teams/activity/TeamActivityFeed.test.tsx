@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { MemoryRouter } from 'react-router';
 import { GuestBadge } from '@/features/profile/UserProfilePopover';
-import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
 import {
   IssueLogLine,
   useIssueLogFormat,
@@ -15,6 +14,7 @@ import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import type { IssueLogEntry } from '@/shared/lib/types/issue';
+import { providePersonCard, type PersonCardProps } from '@/shared/ui/personCardSlot';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { loadTeamActivityParts, provideTeamActivityParts, type TeamActivityParts } from './activityParts';
 import { TeamActivityFeed } from './TeamActivityFeed';
@@ -28,7 +28,6 @@ const parts: TeamActivityParts = {
   useIssueLogFormat,
   useLogActorName,
   GuestBadge,
-  ProfileCard: LazyUserProfilePopover,
 };
 
 const entry = (id: number, fields: Partial<IssueLogEntry> = {}): IssueLogEntry => ({
@@ -187,6 +186,39 @@ describe('the team activity feed', () => {
     const gone = document.querySelector('[data-log-id="3"]') as HTMLElement;
     expect(gone.querySelector('[data-activity-actor]')).toBeNull();
     expect(document.querySelector('[data-log-id="1"] [data-activity-actor="7"]')).not.toBeNull();
+    cleanup();
+  });
+
+  it('opens the person card the app hands in from an actor chip and a target chip', async () => {
+    const removeCard = providePersonCard(({ user, onClose }: PersonCardProps) => (
+      <div role="dialog" aria-label={`Card of ${user.name}`}>
+        <button type="button" onClick={onClose}>
+          Close card
+        </button>
+      </div>
+    ));
+    const { cleanup } = await setup(() =>
+      ok({
+        days: [
+          day('2026-03-02', [entry(1, { logType: 'member_invited', oldValue: null, newValue: 'Noa Lee' })]),
+        ],
+        summary,
+        hasMore: false,
+      }),
+    );
+    const user = userEvent.setup();
+    const target = await waitFor(() => {
+      const chip = document.querySelector('[data-log-id="1"] [data-activity-target="8"]');
+      expect(chip).not.toBeNull();
+      return chip as HTMLElement;
+    });
+    await user.click(target);
+    expect(screen.getByRole('dialog', { name: 'Card of Noa Lee' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Close card' }));
+    expect(screen.queryByRole('dialog', { name: 'Card of Noa Lee' })).toBeNull();
+    await user.click(document.querySelector('[data-log-id="1"] [data-activity-actor="7"]') as HTMLElement);
+    expect(screen.getByRole('dialog', { name: 'Card of Ria Ko' })).toBeInTheDocument();
+    removeCard();
     cleanup();
   });
 

@@ -14,10 +14,11 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { IssueLogEntry } from '@/shared/lib/types/issue';
+import { personCard, type PersonCardProps } from '@/shared/ui/personCardSlot';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { VirtualList } from '@/shared/ui/VirtualList';
-import { useTeamActivityParts, type ActivityProfileCardProps, type TeamActivityParts } from './activityParts';
+import { useTeamActivityParts, type TeamActivityParts } from './activityParts';
 import {
   activityDayHeading,
   activityRows,
@@ -63,14 +64,15 @@ async function readTeamPage(teamId: number, filter: TeamActivityFilter, before: 
   return readActivityPage(body.data);
 }
 
-type Anchor = Omit<ActivityProfileCardProps, 'onClose' | 'currentUserId'>;
+type Anchor = Pick<PersonCardProps, 'user' | 'anchorRect'>;
 
 /** A team's change log by day, with the period's counts by kind and signal as filters beside it. */
 export function TeamActivityFeed({ teamId, source }: { teamId: number; source?: TeamActivitySource }) {
   const text = teamPageText.useText();
   const parts = useTeamActivityParts();
   const { tx, locale } = parts.useIssueLogFormat();
-  const { user, currentOrganizationId } = useAuth();
+  const { currentOrganizationId } = useAuth();
+  const PersonCard = personCard();
   const [filter, setFilter] = useState<TeamActivityFilter>(null);
   const [profile, setProfile] = useState<Anchor | null>(null);
   const shownFilter = source ? null : filter;
@@ -201,14 +203,10 @@ export function TeamActivityFeed({ teamId, source }: { teamId: number; source?: 
     </section>
   );
 
-  const card = profile ? (
-    <parts.ProfileCard
-      user={profile.user}
-      anchorRect={profile.anchorRect}
-      currentUserId={Number(user?.id ?? 0)}
-      onClose={() => setProfile(null)}
-    />
-  ) : null;
+  const card =
+    profile && PersonCard ? (
+      <PersonCard user={profile.user} anchorRect={profile.anchorRect} onClose={() => setProfile(null)} />
+    ) : null;
 
   if (source)
     return (

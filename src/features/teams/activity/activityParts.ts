@@ -1,15 +1,8 @@
-// The feed draws log entries with the issue log's pieces and people with the profile card, both of areas
-// that read this one; every page module whose screens draw the feed hands a loader of them in here, so the
-// feed works whichever page the visit opened first.
+// The feed draws log entries with the issue log's pieces, of an area that reads this one; every page module
+// whose screens draw the feed hands a loader of them in here, so the feed works whichever page the visit
+// opened first. People open the person card of the shared slot, as everywhere.
 import { use, type ComponentType, type ReactNode } from 'react';
 import type { IssueLogEntry, IssueLogPerson } from '@/shared/lib/types/issue';
-
-export interface ActivityProfileCardProps {
-  user: { id: number; name: string; profileImage?: string | null };
-  anchorRect: { top: number; left: number; right: number; bottom: number; width: number; height: number };
-  onClose: () => void;
-  currentUserId: number;
-}
 
 export interface TeamActivityParts {
   IssueLogLine: ComponentType<{
@@ -27,7 +20,6 @@ export interface TeamActivityParts {
   };
   useLogActorName: () => (log: IssueLogEntry) => string;
   GuestBadge: ComponentType<{ userId?: number | null; compact?: boolean }>;
-  ProfileCard: ComponentType<ActivityProfileCardProps>;
 }
 
 export type TeamActivityPartsLoader = () => Promise<TeamActivityParts>;

@@ -21,7 +21,6 @@ async function renderTab(props: Parameters<typeof TeamHistoryTab>[0]) {
     }),
     useLogActorName: () => () => 'Someone',
     GuestBadge: nothing,
-    ProfileCard: nothing,
   }));
   await loadTeamActivityParts();
   const http = installFakeHttp(() => ({
