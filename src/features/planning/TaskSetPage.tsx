@@ -15,6 +15,7 @@ import type { Issue } from '@/shared/lib/types/issue';
 import { priorityStatusText } from '@/shared/lib/wording/common';
 import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
+import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { AllTasksKanban } from './taskset/AllTasksKanban';
 import { useStoredFlag } from './taskset/storedFlag';
@@ -444,6 +445,7 @@ export default function TaskSetPage() {
                 )}
               </>
             )}
+            <PageInquiryFooter />
           </div>
         </div>
       </main>
