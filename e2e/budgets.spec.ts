@@ -24,7 +24,7 @@ const CEILING_KB: Record<string, number> = {
   'showcase channel': 472.9,
   'direct message': 341.9,
   dashboard: 420.4,
-  'project list': 389.5,
+  'project list': 389.4,
   'project page': 417.1,
   'task page': 433.7,
   document: 611.9,
@@ -34,9 +34,9 @@ const CEILING_KB: Record<string, number> = {
   'notification centre': 303.4,
   search: 315.8,
   settings: 386.2,
-  'My tasks': 376.1,
-  calendar: 308.8,
-  assistant: 300.5,
+  'My tasks': 375.8,
+  calendar: 307.8,
+  assistant: 300.4,
 };
 
 /** The pages still above the aim, and what holds them there. */

@@ -162,6 +162,31 @@ test('an owner finds the private projects they cannot open after the grid of the
   await admin.context().close();
 });
 
+test('a card’s open popup stays open while a narrower window cuts the rows anew', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1600, height: 1000 });
+  await startSignedIn(page, request);
+  await page.goto(PROJECTS);
+  await flowCardSettled(page);
+  const third = page.locator('[data-card-index="2"]');
+  // Its place in the grid, not on screen: the press scrolls the box.
+  const top = async () => Number(/\btop: ([\d.]+)px/.exec((await third.getAttribute('style')) ?? '')?.[1]);
+  const members = page.getByRole('dialog', { name: 'Members' });
+  // The members' button takes the press once the card's members have come.
+  await expect(async () => {
+    if (!(await members.isVisible())) await third.getByRole('button', { name: /^Members \d+$/ }).click();
+    await expect(members).toBeVisible({ timeout: 3000 });
+  }).toPass();
+  const firstRow = await top();
+
+  await page.setViewportSize({ width: 900, height: 1000 });
+  // Fewer columns: the third card goes down to the second row.
+  await expect.poll(top).toBeGreaterThan(firstRow);
+  await expect(members).toBeVisible();
+});
+
 test('hundreds of projects arrive page by page and the grid keeps only the rows near the view', async ({
   page,
   request,

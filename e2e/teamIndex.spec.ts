@@ -52,6 +52,8 @@ for (const [name, path] of [
   ['the team index', '/teams'],
   ['a team page', '/teams/design-ops'],
   ['productivity', '/productivity'],
+  ['the project list', '/projects'],
+  ['my tasks', '/projects/taskset'],
 ] as const) {
   test(`${name} ends with the inquiry line, whose link asks a question`, async ({ page }) => {
     await signInAs(page);

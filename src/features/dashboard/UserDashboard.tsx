@@ -23,7 +23,7 @@ import {
 } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 import { useChannelList } from '@/features/chat/useChannels';
 import { InviteMemberModal } from '@/features/organization/InviteMemberModal';
-import { inquiryText } from '@/features/support/inquiryText';
+import { inquiryLineText } from '@/features/support/InquiryLink';
 import { DashboardHeader, type DashboardOrganization } from './DashboardHeader';
 import { DashboardSectionsGrid } from './DashboardSectionsGrid';
 import { DashboardAttendanceRow } from './attendanceRow/DashboardAttendanceRow';
@@ -103,7 +103,7 @@ function DashboardPage() {
   } = useAuth();
   const navigate = useNavigate();
   const { hasPermission } = usePermissions();
-  const inquiry = inquiryText.useText();
+  const inquiry = inquiryLineText.useText();
   // The session's organisation list: the same cached entry the dashboard's organisation read selects.
   const organizations = sessionOrganizations as DashboardOrganization[];
   const orgLoading = isOrganizationsLoading;
@@ -244,7 +244,7 @@ function DashboardPage() {
           />
           <MenuTilesSection organization={organization} organizations={organizations} actions={actions} />
           <p data-dashboard-inquiry className="text-center text-sm text-current/70">
-            {inquiry.dashboardLine} ·{' '}
+            {inquiry.line} ·{' '}
             <button
               type="button"
               onClick={() => inquiryStore.getState().openInquiry('question')}

@@ -15,6 +15,7 @@ import type { Issue } from '@/shared/lib/types/issue';
 import { priorityStatusText } from '@/shared/lib/wording/common';
 import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
+import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { AllTasksKanban } from './taskset/AllTasksKanban';
 import { useStoredFlag } from './taskset/storedFlag';
@@ -28,9 +29,13 @@ import {
   type TaskSetTab,
 } from './taskset/taskSetRules';
 import { useTaskSetTexts } from './taskset/taskSetText';
-import { FilterPopover, HistoryChips } from './planningFilters';
+import { HistoryChips } from './planningFilters';
 import { toPoolSubtask, type PoolSubtask } from './taskset/unassignedPool';
 
+// Opened from its button only.
+const FilterPopover = lazy(() =>
+  import('./planningFilterPopover').then((m) => ({ default: m.FilterPopover })),
+);
 // Its own tab, opened later: the rows and their pieces load with it.
 const UnassignedTaskPool = lazy(() =>
   import('./taskset/UnassignedTaskPool').then((m) => ({ default: m.UnassignedTaskPool })),
@@ -321,30 +326,32 @@ export default function TaskSetPage() {
                 <span className="hidden sm:inline">{texts.filter}</span>
               </button>
               {filterOpen && (
-                <FilterPopover
-                  labels={{
-                    filter: texts.filter,
-                    close: texts.closeFilters,
-                    recentSearches: texts.recentSearches,
-                    noHistory: texts.noHistory,
-                    status: texts.status,
-                    priority: texts.priority,
-                    reset: texts.reset,
-                    participated: texts.partOf,
-                  }}
-                  statusLabel={(value) => labels.status[value as 'todo']}
-                  priorityLabel={(value) => labels.priority[value as 'low']}
-                  history={history_}
-                  hasHistory={history.length > 0}
-                  statuses={statuses}
-                  priorities={priorities}
-                  participated={participated}
-                  onStatus={(value) => setStatuses((set) => toggled(set, value))}
-                  onPriority={(value) => setPriorities((set) => toggled(set, value))}
-                  onParticipated={() => setParticipated(!participated)}
-                  onReset={resetAll}
-                  onClose={() => setFilterOpen(false)}
-                />
+                <Suspense fallback={null}>
+                  <FilterPopover
+                    labels={{
+                      filter: texts.filter,
+                      close: texts.closeFilters,
+                      recentSearches: texts.recentSearches,
+                      noHistory: texts.noHistory,
+                      status: texts.status,
+                      priority: texts.priority,
+                      reset: texts.reset,
+                      participated: texts.partOf,
+                    }}
+                    statusLabel={(value) => labels.status[value as 'todo']}
+                    priorityLabel={(value) => labels.priority[value as 'low']}
+                    history={history_}
+                    hasHistory={history.length > 0}
+                    statuses={statuses}
+                    priorities={priorities}
+                    participated={participated}
+                    onStatus={(value) => setStatuses((set) => toggled(set, value))}
+                    onPriority={(value) => setPriorities((set) => toggled(set, value))}
+                    onParticipated={() => setParticipated(!participated)}
+                    onReset={resetAll}
+                    onClose={() => setFilterOpen(false)}
+                  />
+                </Suspense>
               )}
               <PageHeaderButtons hideViews />
             </div>
@@ -438,6 +445,7 @@ export default function TaskSetPage() {
                 )}
               </>
             )}
+            <PageInquiryFooter />
           </div>
         </div>
       </main>

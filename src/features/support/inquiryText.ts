@@ -23,8 +23,6 @@ export const inquiryText = createLocalizedText(
     sending: '보내는 중…',
     sent: '문의를 보냈어요. 곧 답변드릴게요.',
     failed: '문의를 보내지 못했어요. 잠시 후 다시 시도해 주세요.',
-    dashboardLine: '도움이 필요하신가요?',
-    open: '문의하기',
   },
   {
     title: 'Contact us',
@@ -45,8 +43,6 @@ export const inquiryText = createLocalizedText(
     sending: 'Sending…',
     sent: 'Your message was sent. We’ll get back to you soon.',
     failed: 'Your message couldn’t be sent. Please try again later.',
-    dashboardLine: 'Need help?',
-    open: 'Contact us',
   },
   {
     title: 'お問い合わせ',
@@ -67,8 +63,6 @@ export const inquiryText = createLocalizedText(
     sending: '送信中…',
     sent: 'お問い合わせを送信しました。まもなくご返信します。',
     failed: 'お問い合わせを送信できませんでした。しばらくしてからもう一度お試しください。',
-    dashboardLine: 'お困りですか？',
-    open: 'お問い合わせ',
   },
   {
     title: 'تواصل معنا',
@@ -89,7 +83,5 @@ export const inquiryText = createLocalizedText(
     sending: 'جارٍ الإرسال…',
     sent: 'أُرسلت رسالتك. سنرد عليك قريبًا.',
     failed: 'تعذّر إرسال رسالتك. يُرجى المحاولة لاحقًا.',
-    dashboardLine: 'هل تحتاج إلى مساعدة؟',
-    open: 'تواصل معنا',
   },
 );

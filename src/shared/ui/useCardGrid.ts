@@ -1,4 +1,5 @@
 import { useMemo, type CSSProperties } from 'react';
+import { CARD_GRID_GAP } from '@/shared/ui/styleTokens';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { CARD_GRID_SHAPE, cardGridLayout, type CardGridShape } from '@/shared/ui/cardGrid';
 
@@ -38,4 +39,14 @@ export function useCardGrid(shape: CardGridShape = CARD_GRID_SHAPE): {
       rowStyle: { width: rowWidth },
     };
   }, [width, setGridEl, shape]);
+}
+
+/**
+ * Where a card drawn over the rows starts, in a column of centred rows of `rowWidth` px: the rows' start
+ * before the first measurement.
+ */
+export function cardSlotStart(column: number, columns: number, rowWidth: CSSProperties['width']) {
+  return typeof rowWidth === 'number'
+    ? `calc(50% + ${(column * (rowWidth + CARD_GRID_GAP)) / columns - rowWidth / 2}px)`
+    : 0;
 }

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ArrowRight, Loader2, SendHorizontal } from 'lucide-react';
 import { keloHelpTexts } from '@/features/agent/keloHelpTexts';
-import { InquiryLink } from '@/features/support/InquiryLink';
-import { inquiryText } from '@/features/support/inquiryText';
+import { InquiryLink, inquiryLineText } from '@/features/support/InquiryLink';
 import { assistantFeaturesText } from '@/features/assistant/features/aiFeaturesText';
 import { assistantNeighbours } from '@/features/assistant/assistantNeighbours';
 import { useReducedMotion } from '@/shared/lib/hooks/useReducedMotion';
@@ -54,7 +53,7 @@ export function GuideAskBox({ practiceKey, onAsk, aside = false }: GuideAskBoxPr
   const guide = startGuideText.useText();
   const features = assistantFeaturesText.useText();
   const help = keloHelpTexts.useText();
-  const inquiry = inquiryText.useText();
+  const inquiry = inquiryLineText.useText();
   const { ask } = guide;
   const { language } = useLanguage();
   const { user, currentOrganizationId } = useAuth();

@@ -3,8 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import clsx from 'clsx';
 import { ArrowRight, Loader2 } from 'lucide-react';
 import { onboardingProgressQueryOptions } from '@/features/account/onboardingAPI';
-import { inquiryText } from '@/features/support/inquiryText';
-import { InquiryLink } from '@/features/support/InquiryLink';
+import { InquiryLink, inquiryLineText } from '@/features/support/InquiryLink';
 import { assistantNeighbours } from '@/features/assistant/assistantNeighbours';
 import { useReducedMotion } from '@/shared/lib/hooks/useReducedMotion';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
@@ -128,7 +127,7 @@ const CARD = 'rounded-2xl border border-slate-200 bg-white p-4 dark:border-slate
 
 export default function GuideView({ onAsk }: GuideViewProps) {
   const t = startGuideText.useText();
-  const inquiry = inquiryText.useText();
+  const inquiry = inquiryLineText.useText();
   const { currentOrganizationId } = useAuth();
   const { orgNavigate } = useOrgNavigate();
   const reducedMotion = useReducedMotion();
@@ -352,7 +351,7 @@ export default function GuideView({ onAsk }: GuideViewProps) {
       <footer className="space-y-1 text-xs text-slate-500 dark:text-slate-400">
         <p>{t.footnote}</p>
         <p>
-          {inquiry.dashboardLine} <InquiryLink topic="question" label={inquiry.open} />
+          {inquiry.line} <InquiryLink topic="question" label={inquiry.open} />
         </p>
       </footer>
     </div>

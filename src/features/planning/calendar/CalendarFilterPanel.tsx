@@ -2,7 +2,8 @@
 import type { RefObject } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
-import { FilterPopover, HistoryChips } from '@/features/planning/planningFilters';
+import { FilterPopover } from '@/features/planning/planningFilterPopover';
+import { HistoryChips } from '@/features/planning/planningFilters';
 import { calendarViewText } from './calendarViewText';
 import { priorityLabel, statusLabel } from './CalendarDayPanel';
 

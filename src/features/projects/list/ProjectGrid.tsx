@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import clsx from 'clsx';
 import type { ProjectView } from '@/features/projects/projectViewModel';
-import { useCardGrid } from '@/shared/ui/useCardGrid';
+import { cardSlotStart, useCardGrid } from '@/shared/ui/useCardGrid';
 import { CARD_GRID_GAP, PROJECT_CARD_HEIGHT, PROJECT_CARD_RADIUS } from '@/shared/ui/styleTokens';
-import { VirtualList } from '@/shared/ui/VirtualList';
+import { VirtualList, type RowPlaces } from '@/shared/ui/VirtualList';
 import { useCardDrag } from './useCardDrag';
 import type { GroupHeader } from './projectListFilters';
 import { projectListText } from './projectListText';
@@ -35,12 +35,19 @@ interface ProjectGridProps {
   renderGroupHeader?: (group: GroupHeader) => ReactNode;
   /** Drawn under the rows, as wide as they are, once every card is rendered. */
   trailer?: ReactNode;
+  /** Drawn at the very end of the scrolling box, whatever is rendered. */
+  footer?: ReactNode;
   onScroller: (element: HTMLElement | null) => void;
 }
 
+const ROW_HEIGHT = PROJECT_CARD_HEIGHT + CARD_GRID_GAP;
+const rowSpace = <div style={{ height: ROW_HEIGHT }} />;
+
 /**
  * The cards in rows of the shared card grid, drawn through the virtual list so that hundreds of cards cost
- * no more than the rows in view. Pinned cards are dragged as a whole to reorder the pins.
+ * no more than the rows in view. Pinned cards are dragged as a whole to reorder the pins. The rows only hold
+ * the places; the cards are drawn over them as one list keyed by project, so that a new width moves a card
+ * to another row without drawing it anew: its open popup stays.
  */
 export function ProjectGrid({
   projects,
@@ -53,6 +60,7 @@ export function ProjectGrid({
   groups = [],
   renderGroupHeader,
   trailer,
+  footer,
   onScroller,
 }: ProjectGridProps) {
   const tx = projectListText.useText();
@@ -69,7 +77,7 @@ export function ProjectGrid({
       const group = headers[at];
       for (; start < Math.min(end, shown); start += Math.min(columns, end - start)) {
         const cards = projects.slice(start, Math.min(start + columns, end, shown));
-        list.push({ key: cards.map((card) => card.id).join(','), start, cards });
+        list.push({ key: `cards-${start}`, start, cards });
       }
       if (group) list.push({ key: `group-${group.kind}`, start, cards: [], group });
     }
@@ -88,13 +96,12 @@ export function ProjectGrid({
   );
   const { drag, onCardPointerDown, onClickCapture } = useCardDrag(box, onPinDrop);
 
-  const renderCards = (row: Row) => (
-    <div
-      className="flex"
-      style={{ ...rowStyle, gap: CARD_GRID_GAP, paddingBottom: CARD_GRID_GAP, marginInline: 'auto' }}
-    >
-      {row.cards.map((project, offset) => {
-        const index = row.start + offset;
+  const rowWidth = rowStyle?.width;
+  // Measured rows are centred; before the first measurement a card takes the row's start, as wide as it may be.
+  const drawCards = ({ range, place }: RowPlaces) =>
+    rows.slice(range.startIndex, range.endIndex + 1).flatMap((row, at) =>
+      row.cards.map((project, column) => {
+        const index = row.start + column;
         const draggable = pinnedIds.has(project.id) && !lockedIds.has(project.id);
         const lifted = drag?.from === index;
         return (
@@ -102,8 +109,15 @@ export function ProjectGrid({
             key={project.id}
             data-card-index={index}
             data-drag-id={cardDragId(project.id)}
-            className={clsx('relative', draggable && 'touch-none')}
-            style={{ ...slotStyle, height: PROJECT_CARD_HEIGHT }}
+            className={clsx(draggable && 'touch-none')}
+            style={{
+              width: '100%',
+              ...slotStyle,
+              position: 'absolute',
+              top: place(range.startIndex + at)?.start,
+              height: PROJECT_CARD_HEIGHT,
+              insetInlineStart: cardSlotStart(column, columns, rowWidth),
+            }}
             onPointerDown={draggable ? (event) => onCardPointerDown(event, index) : undefined}
           >
             {lifted && (
@@ -128,15 +142,14 @@ export function ProjectGrid({
             </div>
           </div>
         );
-      })}
-    </div>
-  );
+      }),
+    );
 
   const renderRow = (row: Row) =>
     row.group ? (
       <div style={{ ...rowStyle, marginInline: 'auto' }}>{renderGroupHeader?.(row.group)}</div>
     ) : (
-      renderCards(row)
+      rowSpace
     );
 
   return (
@@ -146,7 +159,8 @@ export function ProjectGrid({
         items={rows}
         itemKey={(row) => row.key}
         renderItem={renderRow}
-        estimatedRowHeight={PROJECT_CARD_HEIGHT + CARD_GRID_GAP}
+        overlay={drawCards}
+        estimatedRowHeight={ROW_HEIGHT}
         header={
           <>
             <div ref={setGridEl} className="w-full" />
@@ -156,14 +170,17 @@ export function ProjectGrid({
           </>
         }
         footer={
-          shown < projects.length ? (
-            <p className="pb-6 text-center text-sm text-current/muted">{tx.scrollForMore}</p>
-          ) : (
-            <>
-              {trailer ? <div style={{ ...rowStyle, marginInline: 'auto' }}>{trailer}</div> : null}
-              <div className="h-6" />
-            </>
-          )
+          <>
+            {shown < projects.length ? (
+              <p className="pb-6 text-center text-sm text-current/muted">{tx.scrollForMore}</p>
+            ) : (
+              <>
+                {trailer ? <div style={{ ...rowStyle, marginInline: 'auto' }}>{trailer}</div> : null}
+                <div className="h-6" />
+              </>
+            )}
+            {footer}
+          </>
         }
         scrollerRef={setScroller}
         scrollerProps={{

@@ -1,15 +1,16 @@
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ChevronLeft, ChevronRight, ChevronDown, Filter, RotateCcw, Search, X } from 'lucide-react';
 import { clsx } from 'clsx';
 import { TrashTabLink } from '@/features/trash/TrashTabLink';
-import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
-import type { ChipTone } from '@/shared/ui/styleTokens';
-import { ToneFilterPill } from '@/shared/ui/ToneFilterPill';
-import { PROJECT_PRIORITIES, PROJECT_STATUSES, TAB_ORDER, type ClosedGroupKind } from './projectListFilters';
+import { TAB_ORDER, type ClosedGroupKind } from './projectListFilters';
+import { HEADER_CONTROL, HistoryChips } from './projectListFilterParts';
 import { projectListText } from './projectListText';
 import type { ProjectListFilterState } from './useProjectListFilters';
 
 type Texts = ReturnType<typeof projectListText.useText>;
+
+// Opened from its button only.
+const FilterPanel = lazy(() => import('./ProjectListFilterPanel'));
 
 const TAB_TEXT = {
   mine: 'tabMine',
@@ -18,24 +19,6 @@ const TAB_TEXT = {
   'due-soon': 'tabDueSoon',
   completed: 'tabCompleted',
 } as const satisfies Record<(typeof TAB_ORDER)[number], keyof Texts>;
-
-const STATUS_CHIPS = {
-  draft: { text: 'statusDraft', tone: 'slate' },
-  active: { text: 'statusActive', tone: 'blue' },
-  in_review: { text: 'statusInReview', tone: 'amber' },
-  completed: { text: 'statusCompleted', tone: 'green' },
-  on_hold: { text: 'statusOnHold', tone: 'slate' },
-  cancelled: { text: 'statusCancelled', tone: 'rose' },
-} as const satisfies Record<(typeof PROJECT_STATUSES)[number], { text: keyof Texts; tone: ChipTone }>;
-
-const PRIORITY_CHIPS = {
-  critical: { text: 'priorityCritical', tone: 'rose' },
-  high: { text: 'priorityHigh', tone: 'rose' },
-  medium: { text: 'priorityMedium', tone: 'amber' },
-  low: { text: 'priorityLow', tone: 'green' },
-} as const satisfies Record<(typeof PROJECT_PRIORITIES)[number], { text: keyof Texts; tone: ChipTone }>;
-
-const HEADER_CONTROL = 'data-filter-control';
 
 /** Reset, search, the filter button and its panel; `create` is the page's create button. */
 export function ProjectListHeaderControls({
@@ -46,12 +29,6 @@ export function ProjectListHeaderControls({
   create: ReactNode;
 }) {
   const tx = projectListText.useText();
-  const panel = useRef<HTMLDivElement>(null);
-  useDismissOnOutsidePress(
-    panel,
-    () => filters.setPanelOpen(false),
-    (target) => target.closest(`[${HEADER_CONTROL}]`) !== null,
-  );
   return (
     <div className="relative flex flex-wrap items-center gap-2">
       {filters.filterActive && (
@@ -110,107 +87,11 @@ export function ProjectListHeaderControls({
       </button>
       <div {...{ [HEADER_CONTROL]: '' }}>{create}</div>
       {filters.panelOpen && (
-        <div
-          ref={panel}
-          role="dialog"
-          aria-label={tx.filter}
-          className="absolute end-0 top-full z-40 mt-2 w-80 max-w-[calc(100vw-2rem)] rounded-xl border border-current/10 bg-white p-4 shadow-xl dark:bg-night-raised"
-        >
-          <div className="mb-3 flex items-center justify-between">
-            <h3 className="text-sm font-semibold">{tx.recentSearches}</h3>
-            <button
-              type="button"
-              onClick={() => filters.setPanelOpen(false)}
-              aria-label={tx.closeFilter}
-              className="rounded p-1 hover:bg-current/10"
-            >
-              <X aria-hidden className="size-4" />
-            </button>
-          </div>
-          {filters.history.length > 0 ? (
-            <HistoryChips filters={filters} />
-          ) : (
-            <p className="text-xs text-current/muted">{tx.noSearchHistory}</p>
-          )}
-          <ChipGroup
-            title={tx.filterStatus}
-            chips={STATUS_CHIPS}
-            selected={filters.statusFilter}
-            onToggle={filters.toggleStatus}
-          />
-          <ChipGroup
-            title={tx.filterPriority}
-            chips={PRIORITY_CHIPS}
-            selected={filters.priorityFilter}
-            onToggle={filters.togglePriority}
-          />
-          <button
-            type="button"
-            onClick={filters.reset}
-            className="mt-4 w-full rounded-lg border border-current/15 py-1.5 text-sm hover:bg-current/5"
-          >
-            {tx.reset}
-          </button>
-        </div>
+        <Suspense fallback={null}>
+          <FilterPanel filters={filters} />
+        </Suspense>
       )}
     </div>
-  );
-}
-
-function ChipGroup({
-  title,
-  chips,
-  selected,
-  onToggle,
-}: {
-  title: string;
-  chips: Record<string, { text: keyof Texts; tone: ChipTone }>;
-  selected: ReadonlySet<string>;
-  onToggle: (value: string) => void;
-}) {
-  const tx = projectListText.useText();
-  return (
-    <fieldset className="mt-4">
-      <legend className="mb-2 text-sm font-semibold">{title}</legend>
-      <div className="flex flex-wrap gap-1.5">
-        {Object.entries(chips).map(([value, { text, tone }]) => (
-          <ToneFilterPill
-            key={value}
-            label={tx[text] as string}
-            tone={tone}
-            on={selected.has(value)}
-            onClick={() => onToggle(value)}
-          />
-        ))}
-      </div>
-    </fieldset>
-  );
-}
-
-function HistoryChips({ filters }: { filters: ProjectListFilterState }) {
-  const tx = projectListText.useText();
-  return (
-    <ul className="flex flex-wrap items-center gap-1.5">
-      {filters.history.map((term) => (
-        <li
-          key={term}
-          className="flex items-center gap-0.5 rounded-full bg-current/5 ps-2.5 pe-1 text-xs"
-          data-translate=""
-        >
-          <button type="button" onClick={() => filters.applyTerm(term)} className="py-1">
-            {term}
-          </button>
-          <button
-            type="button"
-            onClick={() => filters.removeTerm(term)}
-            aria-label={tx.removeTerm(term)}
-            className="rounded-full p-0.5 hover:bg-current/10"
-          >
-            <X aria-hidden className="size-3" />
-          </button>
-        </li>
-      ))}
-    </ul>
   );
 }
 

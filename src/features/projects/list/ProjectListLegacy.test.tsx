@@ -15,6 +15,8 @@ import {
 import type { User } from '@/shared/lib/types/user';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { provideOrgNeighbours } from '@/features/organization/neighbours/orgNeighbours';
+import { InquiryDialog } from '@/features/support/InquiryDialog';
+import { useInquiryStore } from '@/shared/lib/inquiryStore';
 import ProjectListLegacy from './ProjectListLegacy';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -80,6 +82,7 @@ function renderPage(
         <LanguageProvider initialLanguage="en">
           <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 496 }}>
             <ProjectListLegacy />
+            <InquiryDialog />
           </VirtualListMockContext.Provider>
         </LanguageProvider>
       </Harness>
@@ -91,6 +94,33 @@ const cardTitles = () =>
   screen.getAllByRole('article').map((card) => within(card).getByRole('heading').textContent);
 
 describe('ProjectListLegacy', () => {
+  describe('the inquiry line', () => {
+    // The dialog's panel loads on first opening; loaded up front, the test does not wait on it.
+    beforeAll(() => import('@/features/support/InquiryDialogPanel'));
+    beforeEach(() => useInquiryStore.setState({ open: false, topic: 'bug', errorInfo: null }));
+    afterEach(() => useInquiryStore.getState().closeInquiry());
+
+    it.each([
+      ['under the grid', '/aaaaaa3/org-3/projects', undefined, 'Project 2'],
+      ['under the table', '/aaaaaa3/org-3/projects/list', undefined, 'Project 2'],
+      ['under the empty page', '/aaaaaa3/org-3/projects', ok([]), 'No projects yet'],
+      [
+        'under the load error',
+        '/aaaaaa3/org-3/projects',
+        { status: 503, data: { success: false } },
+        "Couldn't load projects.",
+      ],
+    ])('stands %s and opens a question', async (_case, entry, firstPage, shown) => {
+      route = (request) => (request.path.startsWith('/issues/user/me') ? firstPage : undefined);
+      renderPage(undefined, entry);
+      // The line moves with the page from its loading state to what it shows.
+      await screen.findAllByText(shown);
+      await userEvent.click(await screen.findByRole('button', { name: 'Contact us' }));
+      expect(await screen.findByRole('radio', { name: 'Question' })).toHaveAttribute('aria-checked', 'true');
+      expect(screen.getAllByText(/Need help\?/)).toHaveLength(1);
+    });
+  });
+
   it('shows pinned projects first, in pin order, and an unpinned card goes back to its place', async () => {
     renderPage(testUser({ preferences: { projectPins: { '3': [3, 2] } } }));
     await waitFor(() => expect(cardTitles()).toEqual(['Project 3', 'Project 2', 'Project 1']));

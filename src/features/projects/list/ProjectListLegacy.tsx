@@ -18,6 +18,7 @@ import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { CARD_GRID_GAP, FLOW_CARD_MIN_HEIGHT, PROJECT_CARD_HEIGHT } from '@/shared/ui/styleTokens';
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { LazyOwnerLockedProjects } from '@/features/organization/LazyOwnerLockedProjects';
+import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import {
   useProjectBoard,
   useProjectTimeline,
@@ -166,10 +167,15 @@ export default function ProjectListLegacy() {
     />
   );
 
+  const inquiry = <PageInquiryFooter />;
+  // The views that scroll draw the line at their end; the others leave it under them.
+  let footer: ReactNode = inquiry;
   let body;
   if (loadError !== null) {
     body = <ErrorState title={loadError} onRetry={reload} />;
   } else if (loading && projects.length === 0) {
+    // The line waits for the view it ends, rather than moving into it once the projects are there.
+    footer = null;
     body = <SkeletonGrid />;
   } else if (projects.length === 0) {
     body = (
@@ -180,18 +186,23 @@ export default function ProjectListLegacy() {
   } else if (filters.full.length === 0) {
     body = <NoResults onReset={filters.reset} />;
   } else if (view === 'kanban') {
+    footer = null;
     body = (
       <PlanningView>
         <ProjectBoardView projects={filters.full} listedOnly currentUserId={user?.id ?? null} />
+        {inquiry}
       </PlanningView>
     );
   } else if (view === 'gantt') {
+    footer = null;
     body = (
       <PlanningView>
         <ProjectTimelineView projects={filters.full} />
+        {inquiry}
       </PlanningView>
     );
   } else if (view === 'list') {
+    footer = null;
     body = (
       <LazyView module={tableModule}>
         {({ ProjectListTableView }) => (
@@ -203,11 +214,13 @@ export default function ProjectListLegacy() {
             state={table}
             setState={setTable}
             patchProject={patchProject}
+            footer={inquiry}
           />
         )}
       </LazyView>
     );
   } else {
+    footer = null;
     body = (
       <ProjectGrid
         projects={order}
@@ -220,6 +233,7 @@ export default function ProjectListLegacy() {
         groups={filters.groups}
         renderGroupHeader={groupHeader}
         trailer={filters.tab === 'all' ? <LazyOwnerLockedProjects /> : undefined}
+        footer={inquiry}
         header={(rowWidth) =>
           currentOrganizationId != null && (
             <OrgFlowHeader orgId={currentOrganizationId} width={rowWidth ?? '100%'} />
@@ -235,6 +249,7 @@ export default function ProjectListLegacy() {
       <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
         {loadError === null && header}
         {body}
+        {footer}
       </main>
       {drawerOpen && <WorkPageDrawer onClose={() => setDrawerOpen(false)} />}
     </div>

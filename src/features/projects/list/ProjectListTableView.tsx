@@ -76,6 +76,8 @@ export interface ProjectListTableViewProps {
   state: TableState;
   setState: Dispatch<SetStateAction<TableState>>;
   patchProject: (id: number, patch: (project: ProjectView) => ProjectView) => void;
+  /** Drawn under the table, inside its scrolling box. */
+  footer?: ReactNode;
 }
 
 /** One row per project that opens into its tasks, with people, priority, status and dates edited in place. */
@@ -87,6 +89,7 @@ export function ProjectListTableView({
   state,
   setState,
   patchProject,
+  footer,
 }: ProjectListTableViewProps) {
   const tx = projectListText.useText();
   useProjectTexts();
@@ -369,6 +372,7 @@ export function ProjectListTableView({
           <div className={clsx(ROW_MIN_WIDTH, 'py-4 text-center text-sm text-current/muted')}>
             {shown < projects.length && <p>{tx.scrollForMore}</p>}
             <p className="tabular-nums">{tx.shownOfTotal(projects.length, shown)}</p>
+            {footer}
           </div>
         }
         scrollerProps={{

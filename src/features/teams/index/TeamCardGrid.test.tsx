@@ -1,51 +1,9 @@
-import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { MenuCard, resizeGrids as resize, stubGridObservers } from '@/shared/ui/cardGridTesting';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { TeamCardGrid } from './TeamCardGrid';
 
-// Observers of the grid's own boxes; the virtual list's observer of its rows is left out, its rows have a mock height.
-const observers: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
-class FakeObserver {
-  private entry: (typeof observers)[number];
-  constructor(callback: ResizeObserverCallback) {
-    this.entry = { callback, targets: [] };
-    observers.push(this.entry);
-  }
-  observe(target: Element) {
-    this.entry.targets.push(target);
-  }
-  unobserve() {}
-  disconnect() {
-    this.entry.targets = [];
-  }
-}
-
-function resize(width: number) {
-  act(() => {
-    for (const { callback, targets } of observers)
-      for (const target of targets.filter((element) => !element.hasAttribute('data-index')))
-        callback(
-          [{ target, contentRect: { width }, borderBoxSize: [{ blockSize: 0 }] } as never],
-          {} as ResizeObserver,
-        );
-  });
-}
-
-beforeEach(() => {
-  observers.length = 0;
-  vi.stubGlobal('ResizeObserver', FakeObserver);
-});
-afterEach(() => vi.unstubAllGlobals());
-
-// A card with state of its own, as the team card's menu is.
-function MenuCard({ name }: { name: string }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <button type="button" aria-label={name} aria-expanded={open} onClick={() => setOpen((was) => !was)}>
-      {open ? <span role="menu">{`${name} menu`}</span> : null}
-    </button>
-  );
-}
+stubGridObservers();
 
 const teams = Array.from({ length: 7 }, (_, at) => ({ id: at + 1 }));
 

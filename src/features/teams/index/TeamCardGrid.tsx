@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import type { Team } from '@/shared/lib/types/team';
 import { CARD_GRID_GAP, CARD_GRID_HEIGHT } from '@/shared/ui/styleTokens';
-import { useCardGrid } from '@/shared/ui/useCardGrid';
+import { cardSlotStart, useCardGrid } from '@/shared/ui/useCardGrid';
 import { VirtualList, type RowPlaces } from '@/shared/ui/VirtualList';
 
 const ROW_HEIGHT = CARD_GRID_HEIGHT + CARD_GRID_GAP;
@@ -47,10 +47,7 @@ export function TeamCardGrid<T extends Pick<Team, 'id'> = Team>({
             position: 'absolute',
             top: place(Math.floor(index / columns))?.start,
             height: CARD_GRID_HEIGHT,
-            insetInlineStart:
-              typeof rowWidth === 'number'
-                ? `calc(50% + ${(column * (rowWidth + CARD_GRID_GAP)) / columns - rowWidth / 2}px)`
-                : 0,
+            insetInlineStart: cardSlotStart(column, columns, rowWidth),
           }}
         >
           {renderCard(team)}
