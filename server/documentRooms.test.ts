@@ -51,7 +51,7 @@ async function open(who: Who): Promise<Client> {
           if (!hit) throw new Error(`no ${event} yet`);
           return hit;
         },
-        { timeout: 3000, interval: 10 },
+        { interval: 10 },
       ),
   };
 }

@@ -188,7 +188,7 @@ describe('the achievement statistics', () => {
   ])('a %i answer is asked %i time(s)', async (status, asked) => {
     http = installFakeHttp(() => ({ status, data: { success: false } }));
     const { result } = renderHook(() => useWorkQuestStats(3), withCache());
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(http.requests).toHaveLength(asked);
   });
 });

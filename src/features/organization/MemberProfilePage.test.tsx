@@ -113,7 +113,7 @@ describe('MemberProfilePage', () => {
 
   it('shows the load failure with Retry for another failure', async () => {
     setup('7', { status: 500, data: { success: false } });
-    expect(await screen.findByText("Couldn't load the profile", {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't load the profile")).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /retry|try again/i })).toBeInTheDocument();
   });
 

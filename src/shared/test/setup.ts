@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
 import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
@@ -9,6 +9,20 @@ import { pageFolders } from '@/locales/signedIn/ko';
 // Lazily loaded hosts (toasts, dialogs) and whole pages import their chunks on first use; a loaded machine
 // has been seen to need more than 5 s for a page's first screen. The limit only ends a wait that failed.
 configure({ asyncUtilTimeout: 10_000 });
+// The same limit for Vitest's own waits, whose default second a busy machine overruns; a wait that names its
+// own limit keeps it.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
+const waitUntil = vi.waitUntil.bind(vi);
+vi.waitUntil = ((callback, options) =>
+  waitUntil(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitUntil;
 
 // Node-environment suites (server, desktop host) have no DOM storage.
 const hasDom = typeof window !== 'undefined';

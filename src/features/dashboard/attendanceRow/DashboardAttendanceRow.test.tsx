@@ -76,11 +76,8 @@ describe('the work-hours row', () => {
     fireEvent.click(mode);
     fireEvent.click(mode);
     expect(mode).toHaveAttribute('data-attn-mode', 'field');
-    await waitFor(
-      () => expect(http.requests.some((r) => r.path.startsWith('/attendance/work-mode'))).toBe(true),
-      {
-        timeout: 3000,
-      },
+    await waitFor(() =>
+      expect(http.requests.some((r) => r.path.startsWith('/attendance/work-mode'))).toBe(true),
     );
     const sent = http.requests.filter((r) => r.path.startsWith('/attendance/work-mode'));
     expect(sent).toHaveLength(1);

@@ -98,7 +98,7 @@ describe('the note action of the documents tile', () => {
     renderMenu({ status: 500, data: { success: false, message: 'down' } });
     fireEvent.click(await screen.findByRole('button', { name: 'New note' }));
     // The toast's drawing loads on first use, which a busy machine may take a while over.
-    expect(await screen.findByText('Could not create the note', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Could not create the note')).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.getByTestId('where')).toHaveTextContent(/^\/abc1234\/northwind\/documents$/),
     );
@@ -163,7 +163,7 @@ describe('the tiles that follow the member’s teams, goals and reviews', () => 
     await screen.findByRole('link', { name: offered });
     fireEvent.click(within(card('Teams')).getByRole('button', { name: 'How to use' }));
     // The tutorial and its dialog frame load on the first opening, which a busy machine may take a while over.
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(offered)).toBeInTheDocument();
     expect(within(dialog).queryByText(other)).toBeNull();
     expect(within(dialog).getByRole('link', { name: 'Teams' })).toHaveAttribute(
@@ -214,7 +214,7 @@ describe('the tile settings panel', () => {
       );
       fireEvent.click(opener);
       // The panel loads on its first opening.
-      const panel = await screen.findByRole('dialog', { name: 'Tile settings' }, { timeout: 5000 });
+      const panel = await screen.findByRole('dialog', { name: 'Tile settings' });
       const bottomOf = () => parseFloat(panel.style.top) + parseFloat(panel.style.maxHeight);
       expect(bottomOf()).toBeLessThanOrEqual(window.innerHeight);
 

@@ -32,7 +32,7 @@ async function renderSection(ui: React.ReactNode) {
       {ui}
     </VirtualListMockContext.Provider>,
   );
-  await screen.findByRole('region', {}, { timeout: 3000 });
+  await screen.findByRole('region');
   return view;
 }
 

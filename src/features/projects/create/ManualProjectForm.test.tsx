@@ -50,7 +50,7 @@ function openForm(query = '') {
   return renderCreatePage(<ManualProjectForm />, { path: `/projects/create/manual${query}` });
 }
 // The first find waits for the language tables, which load apart.
-const titleField = () => screen.findByRole('textbox', { name: t.titleLabel }, { timeout: 5000 });
+const titleField = () => screen.findByRole('textbox', { name: t.titleLabel });
 
 describe('ManualProjectForm', () => {
   it('continues the newest draft when opened plainly', async () => {

@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 const sent = (route: string) => http.requests.filter((r) => `${r.method} ${r.path.split('?')[0]}` === route);
-const titleField = () => screen.findByRole('textbox', { name: /^Project name/ }, { timeout: 5000 });
+const titleField = () => screen.findByRole('textbox', { name: /^Project name/ });
 const describe_ = (html: string) => {
   const area = within(screen.getByRole('group', { name: /^Description/ })).getByRole('textbox');
   area.innerHTML = html;
@@ -67,7 +67,7 @@ describe('ProjectCreator', () => {
   it('asks for three words in the description and sends nothing', async () => {
     await typedPrompt('Office move', 'Move offices');
     // The hint beside the field says it first, once the check's own texts are there.
-    expect(await screen.findByText(/3 words/, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(/3 words/)).toBeInTheDocument();
     expect(submitButton()).toBeDisabled();
     fireEvent.submit(submitButton().closest('form')!);
     expect(await screen.findByRole('alert')).toHaveTextContent(/3 words/);
@@ -195,7 +195,7 @@ describe('ProjectCreator', () => {
       { sessionId: 's8', mode: 'quick', title: 'Finished', sources: [], analysis: null, isCompleted: true },
     ];
     renderCreatePage(<ProjectCreator />, { path: '/projects/create/simply' });
-    await user.click(await screen.findByRole('button', { name: /Stored run/ }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: /Stored run/ }));
     expect(screen.queryByRole('button', { name: /Finished/ })).not.toBeInTheDocument();
     expect(await screen.findByDisplayValue('Stored task')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: t.createWithTasks(1) })).toBeEnabled();
@@ -225,7 +225,7 @@ describe('ProjectCreator', () => {
       },
     ];
     renderCreatePage(<ProjectCreator />, { path: '/projects/create/simply' });
-    await user.click(await screen.findByRole('button', { name: /Move plan/ }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: /Move plan/ }));
     await user.click(await screen.findByRole('button', { name: t.summaryCta }));
 
     expect(await screen.findByRole('heading', { name: t.previewTitleSources })).toBeInTheDocument();

@@ -34,7 +34,7 @@ afterEach(() => {
 const sent = (route: string) => http.requests.filter((r) => `${r.method} ${r.path.split('?')[0]}` === route);
 const openPage = (query = '') =>
   renderCreatePage(<StepwiseProjectCreator />, { path: `/projects/create${query}` });
-const field = () => screen.findByRole('textbox', { name: t.placeholder }, { timeout: 5000 });
+const field = () => screen.findByRole('textbox', { name: t.placeholder });
 const type = (area: HTMLElement, text: string) => {
   area.innerHTML = text;
   fireEvent.input(area);
@@ -153,7 +153,7 @@ describe('StepwiseProjectCreator', () => {
     await waitFor(() =>
       expect(sent('POST /llm/project-source/sessions/stepwise-3/documents')).toHaveLength(1),
     );
-    await user.click(await screen.findByRole('button', { name: /Renew the harbor walk/ }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: /Renew the harbor walk/ }));
 
     answer(ok({ session: { sessionId: 'stepwise-3', mode: 'stepwise', sources: [source] } }));
     await waitFor(() => expect(router.state.location.search).toBe(''));
@@ -169,7 +169,7 @@ describe('StepwiseProjectCreator', () => {
     listed = [run(fields)];
     const user = userEvent.setup();
     openPage();
-    await user.click(await screen.findByRole('button', { name: /Renew the harbor walk/ }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: /Renew the harbor walk/ }));
     expect(currentStep()).toHaveTextContent(shown);
   });
 
@@ -180,7 +180,7 @@ describe('StepwiseProjectCreator', () => {
     listed = [run({ ...generated, currentStep: 'task-list', ...fields })];
     const user = userEvent.setup();
     openPage();
-    await user.click(await screen.findByRole('button', { name: /Renew the harbor walk/ }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: /Renew the harbor walk/ }));
     await user.click(screen.getByRole('button', { name: t.reset }));
 
     await waitFor(() =>
@@ -195,7 +195,7 @@ describe('StepwiseProjectCreator', () => {
     listed = [run({ ...generated, currentStep: 'task-list' })];
     const user = userEvent.setup();
     openPage();
-    await user.click(await screen.findByRole('button', { name: /Renew the harbor walk/ }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: /Renew the harbor walk/ }));
     await user.click(screen.getByRole('button', { name: 'Start new' }));
 
     expect(currentStep()).toHaveTextContent(t.tracker.input);
@@ -215,7 +215,7 @@ describe('StepwiseProjectCreator', () => {
       });
     const user = userEvent.setup();
     openPage();
-    await user.click(await screen.findByRole('button', { name: /Harbor plan/ }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: /Harbor plan/ }));
     await user.click(screen.getByRole('button', { name: t.makeSummary }));
 
     expect(await screen.findByRole('button', { name: t.readingDocs })).toBeDisabled();
@@ -251,7 +251,7 @@ describe('StepwiseProjectCreator', () => {
     });
     const user = userEvent.setup();
     const { router } = openPage();
-    await user.click(await screen.findByRole('button', { name: /Harbor plan/ }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: /Harbor plan/ }));
     await user.click(screen.getByRole('button', { name: t.makeSummary }));
 
     expect(await screen.findByRole('alert')).toHaveTextContent(t.summaryFailed);

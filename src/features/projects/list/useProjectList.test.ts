@@ -78,7 +78,7 @@ describe('useProjectList', () => {
       return ok([project(n)], { hasMore: true, nextCursor: `c${n}` });
     };
     const hook = setup('kanban');
-    await waitFor(() => expect(hook.result.current.projects).toHaveLength(201), { timeout: 5000 });
+    await waitFor(() => expect(hook.result.current.projects).toHaveLength(201));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(pageRequests()).toHaveLength(201);
   });
@@ -166,7 +166,7 @@ describe('useProjectList', () => {
 
     failMembers = true;
     act(() => window.dispatchEvent(new Event('projectsChanged')));
-    await waitFor(() => expect(hook.result.current.commentCounts).toEqual({ 1: 7 }), { timeout: 2000 });
+    await waitFor(() => expect(hook.result.current.commentCounts).toEqual({ 1: 7 }));
     expect(hook.result.current.members).toEqual({ 1: [{ id: 9, userId: 9 }] });
 
     // Incomplete data is fetched again when the grid shows once more.

@@ -129,7 +129,7 @@ describe('reviewer change control', () => {
       />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Assign reviewer' }));
-    expect(await screen.findByText('Couldn’t load the people', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Couldn’t load the people')).toBeInTheDocument();
     expect(read).toHaveBeenCalledTimes(calls);
   });
 

@@ -262,7 +262,7 @@ describe('mock screen entrance', () => {
     await act(async () => {
       container = show(<AgentResearchMockup />, 'ar').container;
     });
-    expect(await screen.findByText('ZA VI', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('ZA VI')).toBeInTheDocument();
     expect(container.querySelectorAll('[data-source-card]')).toHaveLength(2);
     expect(screen.getByText('المصادر (3)', { exact: false })).toBeInTheDocument();
     expect(container.querySelector('bdi[dir="ltr"]')).toHaveTextContent('26-TASK-52');
@@ -289,14 +289,12 @@ describe('the carousel’s live mock', () => {
     await act(async () => {
       show(<FeatureCarouselSection />);
     });
-    expect(await screen.findByRole('alert', undefined, { timeout: 5000 })).toHaveTextContent(
-      'This screen couldn’t be loaded',
-    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('This screen couldn’t be loaded');
     fail = false;
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     });
-    expect(await screen.findByText('ZA VI', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('ZA VI')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

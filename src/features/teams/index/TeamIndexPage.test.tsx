@@ -146,7 +146,7 @@ describe('TeamIndexPage', () => {
     const second = document.querySelectorAll('[data-team-card]')[1]!;
     fireEvent.click(second.querySelector('[data-team-card-menu]')!);
     fireEvent.click(second.querySelector('[data-team-card-look]')!);
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveAttribute('data-team-look-dialog');
     expect(within(dialog).getAllByText('Team 2').length).toBeGreaterThan(0);
   });

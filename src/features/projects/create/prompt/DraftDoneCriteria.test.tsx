@@ -29,7 +29,7 @@ describe('DraftDoneCriteria', () => {
   ])('%s', async (_case, emptied, keys, handed) => {
     const user = userEvent.setup();
     const onChange = renderLine('Signed');
-    await user.click(await screen.findByRole('button', { name: 'Signed' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: 'Signed' }));
     const field = screen.getByRole('textbox', { name: t.doneLabel });
     if (emptied) await user.clear(field);
     await user.type(field, keys);
@@ -41,7 +41,7 @@ describe('DraftDoneCriteria', () => {
   it('offers to add criteria when there are none', async () => {
     const user = userEvent.setup();
     const onChange = renderLine(null);
-    await user.click(await screen.findByRole('button', { name: t.doneAdd }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: t.doneAdd }));
     await user.type(screen.getByRole('textbox', { name: t.doneLabel }), 'Lease signed{Enter}');
     expect(onChange).toHaveBeenCalledWith('Lease signed');
   });

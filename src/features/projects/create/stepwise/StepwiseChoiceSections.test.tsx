@@ -54,7 +54,7 @@ function openAtDirections(props: Partial<HarnessProps> = {}) {
     { path: '/projects/create' },
   );
 }
-const card = (title: string) => screen.findByRole('article', { name: title }, { timeout: 5000 });
+const card = (title: string) => screen.findByRole('article', { name: title });
 
 describe('direction cards', () => {
   it.each([
@@ -96,7 +96,7 @@ describe('direction cards', () => {
       ok({ sessionId: 'src-1', userInput: '', directions: [direction('Fresh')] });
     const user = userEvent.setup();
     openAtDirections({ sourceSessionId: 'src-1' });
-    await user.click(await screen.findByRole('button', { name: t.regenSimpler }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: t.regenSimpler }));
     await card('Fresh');
     expect(sent('POST /llm/stepwise/directions')[0].body).toMatchObject({ sessionId: 'src-1' });
     expect(http.requests.some((r) => r.method === 'DELETE')).toBe(false);

@@ -74,14 +74,14 @@ const open = (initial: Partial<StepwiseRunState>, selectedUserIds = [1, 5]) =>
   renderCreatePage(<StepwiseRunHarness initial={initial} selectedUserIds={selectedUserIds} />, {
     path: '/projects/create',
   });
-const button = (name: string) => screen.findByRole('button', { name }, { timeout: 5000 });
+const button = (name: string) => screen.findByRole('button', { name });
 
 describe('choosing an option', () => {
   it('generates the project, invites the chosen people and lists the tasks to create', async () => {
     replies['POST /llm/stepwise/generate'] = () => ok(GENERATION);
     const user = userEvent.setup();
     open(AT_OPTIONS);
-    await user.click((await screen.findAllByRole('button', { name: t.goOption }, { timeout: 5000 }))[0]);
+    await user.click((await screen.findAllByRole('button', { name: t.goOption }))[0]);
     expect(await screen.findByRole('heading', { name: t.taskListTitle })).toBeInTheDocument();
     expect(sent('POST /llm/stepwise/generate')[0].body).toEqual({
       sessionId: 'sw-7',
@@ -109,7 +109,7 @@ describe('choosing an option', () => {
     replies['POST /llm/stepwise/generate'] = () => reply;
     const user = userEvent.setup();
     open(AT_OPTIONS);
-    await user.click((await screen.findAllByRole('button', { name: t.goOption }, { timeout: 5000 }))[1]);
+    await user.click((await screen.findAllByRole('button', { name: t.goOption }))[1]);
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.getAllByRole('button', { name: t.goOption })).toHaveLength(2);
     expect(sent('POST /issues/41/members')).toHaveLength(0);
