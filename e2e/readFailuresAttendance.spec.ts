@@ -1,6 +1,10 @@
 // First reads answered badly (the table and its checks are in e2e/readFailures.ts): the attendance pages: the
 // member's records, the day and the policy.
+import type { Page } from '@playwright/test';
 import { ORG, tryAgain, errorState, readFailureTests, type Row } from './readFailures';
+
+// The leave balances name their retry as the organisation's attendance screens word it.
+const retryLeave = (page: Page) => page.getByRole('button', { name: 'Retry' });
 
 const ROWS: Row[] = [
   ...(
@@ -29,9 +33,13 @@ const ROWS: Row[] = [
     path: `${ORG}${path}`,
     read: { method: 'GET', path: read },
     failed: (page) =>
-      fallback ? errorState(page).or(page.getByText(fallback, { exact: true })) : errorState(page),
+      name === 'leave balances'
+        ? page.getByRole('alert').filter({ has: retryLeave(page) })
+        : fallback
+          ? errorState(page).or(page.getByText(fallback, { exact: true }))
+          : errorState(page),
     real: (page) => page.getByRole('main').getByText(real, { exact: true }).first(),
-    retry: tryAgain,
+    retry: name === 'leave balances' ? retryLeave : tryAgain,
   })),
 ];
 
