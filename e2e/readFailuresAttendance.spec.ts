@@ -18,14 +18,8 @@ const ROWS: Row[] = [
         null,
         'Mina Park',
       ],
-      // Without a policy the editor opens on the defaults, which a save creates.
-      [
-        'work policy',
-        '/attendance/policy',
-        /^\/attendance\/work-policies$/,
-        'Regular work hours',
-        'Regular work hours',
-      ],
+      // The failure is a banner with its retry above the editor, which stays usable on the starting values.
+      ['work policy', '/attendance/policy', /^\/attendance\/work-policies$/, null, 'Regular work hours'],
     ] as const
   ).map(([name, path, read, fallback, real]): Row => ({
     screen: `attendance, ${name}`,

@@ -24,7 +24,6 @@ import {
 } from '@/features/attendance/LeaveCards';
 import { useLeaveChangesLive } from '@/features/attendance/attendanceQueries';
 import { MyAttendanceCard } from '@/features/attendance/MyAttendanceCard';
-import { mayLeavePendingEdits } from '@/features/attendance/pendingEdits';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useAttendanceTexts = readsFolders('attendance');
@@ -90,9 +89,8 @@ export default function AttendanceDashboard() {
     return () => clearTimeout(timer);
   }, [loaded, isManager, approvalsWanted, tab]);
 
-  const go = async (next: AttendanceTab, to: string) => {
-    if (next === tab) return;
-    if (await mayLeavePendingEdits()) orgNavigate(to);
+  const go = (next: AttendanceTab, to: string) => {
+    if (next !== tab) orgNavigate(to);
   };
 
   const frame = (body: React.ReactNode) => (
@@ -180,7 +178,7 @@ export default function AttendanceDashboard() {
               type="button"
               role="tab"
               aria-selected={tab === entry.id}
-              onClick={() => void go(entry.id, entry.path)}
+              onClick={() => go(entry.id, entry.path)}
               className={mergeClassNames(
                 '-mb-px border-b-2 px-1 pb-2 text-sm font-semibold',
                 tab === entry.id

@@ -8,9 +8,7 @@ import {
   testQueryClient,
 } from '@/shared/lib/session/testing';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
-import { mayLeavePendingEdits } from '@/features/attendance/pendingEdits';
 import { draftOf, policyBody, WorkPolicySettings } from '@/features/attendance/WorkPolicySettings';
-import { confirm } from '@/shared/ui/confirm';
 import { toast } from '@/shared/ui/toast';
 
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
@@ -23,7 +21,6 @@ vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
     updateLeaveType: vi.fn(),
   },
 }));
-vi.mock('@/shared/ui/confirm', () => ({ confirm: vi.fn() }));
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 const api = vi.mocked(attendanceAPI);
 const ok = <T,>(data: T) => ({ success: true, data }) as never;
@@ -245,23 +242,113 @@ describe('the policy screen', () => {
     },
   );
 
-  it('asks before unsaved edits are left behind, and stays when told to', async () => {
-    vi.mocked(confirm).mockResolvedValue(false);
+  it('asks only the browser before the page is closed with unsaved edits, and lets in-app links go', async () => {
     renderSettings([stored]);
-    expect(await mayLeavePendingEdits()).toBe(true);
+    const closing = () => !window.dispatchEvent(new Event('beforeunload', { cancelable: true }));
     fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
-    const link = screen.getByRole('link', { name: 'Elsewhere' });
+    expect(closing()).toBe(true);
     const followed = vi.fn();
-    document.addEventListener('click', (event) => !event.defaultPrevented && followed(), { once: true });
-    fireEvent.click(link);
-    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'Unsaved changes' }));
-    expect(followed).not.toHaveBeenCalled();
-    expect(await mayLeavePendingEdits()).toBe(false);
+    // Last in the chain, so it sees whether anything held the link back; then it spares jsdom the navigation.
+    const last = (event: Event) => {
+      if (!event.defaultPrevented) followed();
+      event.preventDefault();
+    };
+    window.addEventListener('click', last, { once: true });
+    fireEvent.click(screen.getByRole('link', { name: 'Elsewhere' }));
+    expect(followed).toHaveBeenCalled();
 
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(api.updateWorkPolicy).toHaveBeenCalled());
+    await screen.findByRole('button', { name: 'Saved' });
     expect(api.updateWorkPolicy.mock.calls[0][1]).toMatchObject({ weeklyWorkHours: 48 });
-    await waitFor(async () => expect(await mayLeavePendingEdits()).toBe(true));
+    expect(closing()).toBe(false);
+  });
+});
+
+describe('a failed policy read', () => {
+  const saveButton = () => screen.getByRole('button', { name: /^(Save|Saved)$/ });
+  const breakButton = (name: string) =>
+    within(screen.getByRole('group', { name: 'Break time' })).getByRole('button', { name });
+
+  it('shows a banner above a form on the starting values, where only the leave switches can be saved', async () => {
+    api.getWorkPolicies.mockRejectedValueOnce(new Error('down'));
+    renderSettings([stored]);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the work policy.');
+    expect(breakButton('1 hour')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Sat' }));
+    expect(screen.queryByText('You have unsaved changes')).toBeNull();
+    expect(saveButton()).toBeDisabled();
+
+    fireEvent.click(screen.getByRole('switch', { name: 'Allow quarter-day leave' }));
+    expect(screen.getByText('You have unsaved changes')).toBeInTheDocument();
+    fireEvent.click(saveButton());
+    await screen.findByRole('button', { name: 'Saved' });
+    expect(api.updateLeaveType).toHaveBeenCalledWith(1, {
+      allowHalfDay: true,
+      allowQuarterDay: true,
+      requiresApproval: false,
+    });
+    expect(api.updateWorkPolicy).not.toHaveBeenCalled();
+    expect(api.createWorkPolicy).not.toHaveBeenCalled();
+  });
+
+  it('loads the policy again from the retry, replacing what was pressed before', async () => {
+    api.getWorkPolicies.mockRejectedValueOnce(new Error('down'));
+    renderSettings([stored]);
+    const banner = await screen.findByRole('alert');
+    fireEvent.click(screen.getByRole('button', { name: 'Sat' }));
+    fireEvent.click(within(banner).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(breakButton('None')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Sat' })).toHaveAttribute('aria-pressed', 'false');
+    expect(saveButton()).toBeDisabled();
+  });
+});
+
+describe('the writes of a save', () => {
+  const saveButton = () => screen.getByRole('button', { name: /^(Save|Saved)$/ });
+
+  it.each([
+    ['a policy edit', 'button', 'Sat', true, false],
+    ['a leave switch', 'switch', 'Allow quarter-day leave', false, true],
+  ] as const)('writes only what changed: %s', async (_, role, name, writesPolicy, writesLeave) => {
+    renderSettings([stored]);
+    fireEvent.click(await screen.findByRole(role, { name }));
+    fireEvent.click(saveButton());
+    await screen.findByRole('button', { name: 'Saved' });
+    expect(api.updateWorkPolicy).toHaveBeenCalledTimes(writesPolicy ? 1 : 0);
+    expect(api.updateLeaveType).toHaveBeenCalledTimes(writesLeave ? 1 : 0);
+  });
+
+  it('sends both writes together, and when one fails keeps both unsaved and sends both again', async () => {
+    renderSettings([stored]);
+    let storePolicy = () => {};
+    api.updateWorkPolicy.mockReturnValueOnce(
+      new Promise((resolve) => (storePolicy = () => resolve(ok(null)))) as never,
+    );
+    api.updateLeaveType.mockRejectedValueOnce({ response: { data: { message: 'No such type' } } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Allow quarter-day leave' }));
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(api.updateLeaveType).toHaveBeenCalled());
+    expect(api.updateWorkPolicy).toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    act(() => storePolicy());
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        variant: 'destructive',
+        title: 'Could not save settings',
+        description: 'No such type',
+      }),
+    );
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    expect(saveButton()).toHaveTextContent(/^Save$/);
+    expect(screen.getByText('You have unsaved changes')).toBeInTheDocument();
+    expect(api.getWorkPolicies).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(saveButton());
+    await screen.findByRole('button', { name: 'Saved' });
+    expect(api.updateWorkPolicy).toHaveBeenCalledTimes(2);
+    expect(api.updateLeaveType).toHaveBeenCalledTimes(2);
   });
 });
 

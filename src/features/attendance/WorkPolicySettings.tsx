@@ -2,9 +2,9 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { confirm } from '@/shared/ui/confirm';
 import { Loader2 } from 'lucide-react';
-import { ErrorState } from '@/shared/ui/ErrorState';
+import { errorStateText } from '@/shared/ui/ErrorState';
+import { ReadFailureWords } from '@/shared/ui/ReadFailureLine';
 import { toast } from '@/shared/ui/toast';
 import {
   breakWindowEnd,
@@ -16,13 +16,10 @@ import {
   serverMessage,
   useLeaveTypes,
   useSavePolicy,
-  useUpdateLeaveType,
   type LeaveType,
 } from '@/features/attendance/attendanceQueries';
-import { setPendingEditsCheck } from '@/features/attendance/pendingEdits';
 import { PolicyToggle } from '@/features/attendance/PolicyToggle';
 import { LeaveTypesEditor } from '@/features/attendance/LeaveTypesEditor';
-import { policyText } from '@/features/attendance/policyTexts';
 import { workPolicyText } from '@/features/attendance/workPolicyText';
 import {
   parseWorkDays,
@@ -79,11 +76,30 @@ export function draftOf(
     coreEndTime: policy?.coreEndTime?.slice(0, 5) || '16:00',
     leaveAdvanceDays: Math.max(0, policy?.leaveAdvanceDays ?? 0),
     leaveCarryOverDays: Math.max(0, policy?.leaveCarryOverDays ?? 0),
-    allowHalfDay: annual?.allowHalfDay ?? false,
-    allowQuarterDay: annual?.allowQuarterDay ?? false,
-    requiresApproval: annual?.requiresApproval ?? false,
+    // Without an annual type the switches start on, off, on; they are then never written.
+    allowHalfDay: annual ? Boolean(annual.allowHalfDay) : true,
+    allowQuarterDay: annual ? Boolean(annual.allowQuarterDay) : false,
+    requiresApproval: annual ? Boolean(annual.requiresApproval) : true,
   };
 }
+
+const LEAVE_KEYS = ['allowHalfDay', 'allowQuarterDay', 'requiresApproval'] as const;
+type LeaveKey = (typeof LEAVE_KEYS)[number];
+const isLeaveKey = (key: keyof Draft): key is LeaveKey => (LEAVE_KEYS as readonly string[]).includes(key);
+
+/** The policy values as compared for changes: the leave switches left out, the days in any order. */
+function policyPart(draft: Draft): string {
+  const values: Partial<Draft> = { ...draft, workDays: [...draft.workDays].sort() };
+  for (const key of LEAVE_KEYS) delete values[key];
+  return JSON.stringify(values);
+}
+
+/** Edits made against a state of the reads; a first successful read replaces those made before it. */
+interface Edits {
+  loaded: boolean;
+  values: Partial<Draft>;
+}
+const NO_EDITS: Edits = { loaded: false, values: {} };
 
 /** The policy body a save writes, in its order; the core time only for flexible hours. */
 export function policyBody(draft: Draft, policy: WorkPolicy | null): Record<string, unknown> {
@@ -104,45 +120,17 @@ export function policyBody(draft: Draft, policy: WorkPolicy | null): Record<stri
   };
 }
 
-/** Asks before leaving while edits are unsaved: in-app links, the page's own tabs and closing the page. */
-function usePendingEditsGuard(dirty: boolean) {
-  const text = policyText.useText();
+/** While edits are unsaved, closing or reloading the page asks the browser's own question. */
+function useUnloadGuard(dirty: boolean) {
   useEffect(() => {
     if (!dirty) return;
-    const ask = () =>
-      confirm({
-        title: text.unsavedTitle,
-        description: text.unsavedDesc,
-        confirmLabel: text.leaveAnyway,
-        cancelLabel: text.stay,
-        danger: true,
-      });
-    let passing = false;
-    const onClick = (event: MouseEvent) => {
-      if (passing) return;
-      const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      if (!anchor || event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey) return;
-      const href = anchor.getAttribute('href') ?? '';
-      if (href.startsWith('#') || anchor.getAttribute('target') === '_blank') return;
+    const onUnload = (event: BeforeUnloadEvent) => {
       event.preventDefault();
-      event.stopPropagation();
-      void ask().then((leave) => {
-        if (!leave) return;
-        passing = true;
-        (anchor as HTMLElement).click();
-        passing = false;
-      });
+      event.returnValue = '';
     };
-    const onUnload = (event: BeforeUnloadEvent) => event.preventDefault();
-    setPendingEditsCheck(ask);
-    document.addEventListener('click', onClick, true);
     window.addEventListener('beforeunload', onUnload);
-    return () => {
-      setPendingEditsCheck(null);
-      document.removeEventListener('click', onClick, true);
-      window.removeEventListener('beforeunload', onUnload);
-    };
-  }, [dirty, text]);
+    return () => window.removeEventListener('beforeunload', onUnload);
+  }, [dirty]);
 }
 
 function TimeField({
@@ -363,50 +351,66 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
   const policy = useWorkPolicy(organizationId);
   const types = useLeaveTypes(organizationId);
   const save = useSavePolicy(organizationId);
-  const updateType = useUpdateLeaveType(organizationId);
+  const failureText = errorStateText.useText();
   const annual = types.data?.find((type) => type.code === 'annual') ?? types.data?.[0] ?? null;
-  const loaded = policy.isSuccess && types.isSuccess;
-  const base = loaded ? draftOf(policy.data ?? null, annual, zone) : null;
-  const [draft, setDraft] = useState<Draft | null>(null);
+  // Data outlives a failed reread, so a later failure keeps the loaded policy as the baseline.
+  const policyLoaded = policy.data !== undefined;
+  const hasAnnual = annual !== null;
+  const base = draftOf(policy.data ?? null, annual, zone);
+  const [policyEdits, setPolicyEdits] = useState<Edits>(NO_EDITS);
+  const [leaveEdits, setLeaveEdits] = useState<Edits>(NO_EDITS);
   const [saved, setSaved] = useState(false);
-  const shown = draft ?? base;
+  const shown: Draft = {
+    ...base,
+    ...(policyEdits.loaded === policyLoaded ? policyEdits.values : {}),
+    ...(leaveEdits.loaded === hasAnnual ? leaveEdits.values : {}),
+  };
   // Laid out from the loaded days so the row does not jump while days are pressed.
-  const dayOrder = workDayPickerOrder(zone, base?.workDays ?? []);
-  const dirty = draft !== null && base !== null && JSON.stringify(draft) !== JSON.stringify(base);
-  usePendingEditsGuard(dirty);
+  const dayOrder = workDayPickerOrder(zone, base.workDays);
+  // Without a loaded policy or an annual type there is nothing to compare against, so nothing to write.
+  const policyChanged = policyLoaded && policyPart(shown) !== policyPart(base);
+  const leaveChanged = hasAnnual && LEAVE_KEYS.some((key) => shown[key] !== base[key]);
+  const dirty = policyChanged || leaveChanged;
+  const mustCreate = policyLoaded && policy.data === null;
+  useUnloadGuard(dirty);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (savedTimer.current && clearTimeout(savedTimer.current)), []);
 
-  if (policy.isError || types.isError)
-    return (
-      <ErrorState
-        title={text.loadFailed}
-        onRetry={() => void Promise.all([policy.refetch(), types.refetch()])}
-      />
-    );
-  if (!shown)
+  if (policy.isPending || types.isPending)
     return (
       <div className="flex justify-center py-16" role="status" aria-busy="true">
         <Loader2 aria-hidden className="size-6 animate-spin opacity-40 motion-reduce:animate-none" />
       </div>
     );
-  const set = <K extends keyof Draft>(key: K, value: Draft[K]) => setDraft({ ...shown, [key]: value });
+  const set = <K extends keyof Draft>(key: K, value: Draft[K]) => {
+    const [loaded, setEdits] = isLeaveKey(key) ? [hasAnnual, setLeaveEdits] : [policyLoaded, setPolicyEdits];
+    setEdits((edits) => ({
+      loaded,
+      values: { ...(edits.loaded === loaded ? edits.values : {}), [key]: value },
+    }));
+  };
   const weekly = weeklyHoursToWrite(shown.dailyHours, shown.workDays);
 
   const onSave = async () => {
     setSaved(false);
     try {
-      await save.mutateAsync({ policy: policy.data ?? null, body: policyBody(shown, policy.data ?? null) });
-      if (annual)
-        await updateType.mutateAsync({
-          id: annual.id,
-          patch: {
-            allowHalfDay: shown.allowHalfDay,
-            allowQuarterDay: shown.allowQuarterDay,
-            requiresApproval: shown.requiresApproval,
-          },
-        });
-      setDraft(null);
+      await save.mutateAsync({
+        policy: policy.data ?? null,
+        body: policyChanged || mustCreate ? policyBody(shown, policy.data ?? null) : null,
+        leaveOptions:
+          leaveChanged && annual
+            ? {
+                id: annual.id,
+                patch: {
+                  allowHalfDay: shown.allowHalfDay,
+                  allowQuarterDay: shown.allowQuarterDay,
+                  requiresApproval: shown.requiresApproval,
+                },
+              }
+            : null,
+      });
+      setPolicyEdits(NO_EDITS);
+      setLeaveEdits(NO_EDITS);
       setSaved(true);
       if (savedTimer.current) clearTimeout(savedTimer.current);
       savedTimer.current = setTimeout(() => setSaved(false), SAVED_MS);
@@ -422,6 +426,13 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
 
   return (
     <div className="flex flex-col gap-4" data-testid="work-policy-settings">
+      {policy.isError ? (
+        <ReadFailureWords
+          className="rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700 dark:border-red-500/40 dark:bg-red-500/10 dark:text-red-200"
+          text={{ title: text.loadFailed, retry: failureText.retry }}
+          onRetry={() => policy.refetch()}
+        />
+      ) : null}
       <div className="grid grid-cols-1 items-start gap-4 lg:grid-cols-2">
         <div className="flex min-w-0 flex-col gap-4" data-testid="work-policy-column">
           <Section title={text.hoursTitle}>
@@ -603,7 +614,7 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
         ) : null}
         <button
           type="button"
-          disabled={save.isPending || (!dirty && !saved && policy.data != null)}
+          disabled={save.isPending || (!dirty && !saved && !mustCreate)}
           onClick={() => void onSave()}
           aria-busy={save.isPending || undefined}
           className={mergeClassNames(

@@ -333,15 +333,35 @@ export function useOrgMonth(orgId: OrgId, year: number, month: number) {
 // ---- policy and leave types ----
 
 /** Every policy or type write refreshes everything under "attendance". */
+interface PolicySave {
+  policy: WorkPolicy | null;
+  /** The policy body, or null when the policy is not to be written. */
+  body: Record<string, unknown> | null;
+  /** The annual type's leave switches, or null when they are not to be written. */
+  leaveOptions: { id: number; patch: Record<string, unknown> } | null;
+}
+
+/** Sends the policy and the leave switches together; either failing fails the save, and nothing is reread then. */
 export function useSavePolicy(orgId: OrgId) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ policy, body }: { policy: WorkPolicy | null; body: Record<string, unknown> }) =>
-      confirmed(
-        policy
-          ? attendanceAPI.updateWorkPolicy(policy.id, body)
-          : attendanceAPI.createWorkPolicy({ organizationId: orgId, ...body, isDefault: true }),
-      ),
+    mutationFn: async ({ policy, body, leaveOptions }: PolicySave) => {
+      const writes: Promise<unknown>[] = [];
+      if (body)
+        writes.push(
+          confirmed(
+            policy
+              ? attendanceAPI.updateWorkPolicy(policy.id, body)
+              : attendanceAPI.createWorkPolicy({ organizationId: orgId, ...body, isDefault: true }),
+          ),
+        );
+      if (leaveOptions)
+        writes.push(confirmed(attendanceAPI.updateLeaveType(leaveOptions.id, leaveOptions.patch)));
+      const failed = (await Promise.allSettled(writes)).find(
+        (result): result is PromiseRejectedResult => result.status === 'rejected',
+      );
+      if (failed) throw failed.reason;
+    },
     onSuccess: () => queryClient.invalidateQueries({ queryKey: ['attendance'] }),
   });
 }
