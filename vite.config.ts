@@ -136,6 +136,18 @@ const chunks = plannedChunks([
     entries: ['src/features/planning/TaskSetPage.tsx'],
     alongside: ['src/features/planning/taskset/AllTasksKanban.tsx'],
   },
+  // The documents page's list screens and new report dialog load apart, but only inside the page: what they
+  // share with other pages stays in the files it was in, rather than a file per combination with them.
+  {
+    name: 'documents-page',
+    entries: ['src/features/documents/DocumentsPage.tsx'],
+    alongside: [
+      'src/features/documents/hub/DocumentsHubList.tsx',
+      'src/features/documents/projects/ByProjectView.tsx',
+      'src/features/documents/projects/ProjectDocumentsPage.tsx',
+      'src/features/documents/menu/NewReportDialog.tsx',
+    ],
+  },
   // The prompt and manual creators are tabs of one create page built from the same form parts: planned as one,
   // those parts stay in the files they had instead of a file per combination of creators.
   {

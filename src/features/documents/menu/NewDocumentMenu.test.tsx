@@ -36,7 +36,7 @@ function renderMenu(
 const openReportDialog = async () => {
   await userEvent.click(screen.getByRole('button', { name: 'New document' }));
   await userEvent.click(screen.getByRole('menuitem', { name: 'New report' }));
-  return screen.getByRole('dialog');
+  return screen.findByRole('dialog');
 };
 
 describe('new-document menu', () => {

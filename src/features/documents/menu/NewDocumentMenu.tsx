@@ -1,19 +1,32 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
-import { Loader2 } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
-import {
-  Dialog,
-  FrameDialogBody,
-  FrameDialogContent,
-  FrameDialogFoot,
-  FrameDialogHead,
-} from '@/shared/ui/FrameDialog';
+import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { DocumentMiniIcon } from '@/shared/ui/menuIcons';
-import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/shared/ui/Select';
+import { toast } from '@/shared/ui/toast';
 import type { HubProject } from '../hub/hubItems';
 import { useHubTexts } from '../hub/hubTexts';
+import type { NewReportDialogProps } from './NewReportDialog';
+
+const dialogModule = preloadableModule(() => import('./NewReportDialog'));
+
+function LazyNewReportDialog(props: NewReportDialogProps) {
+  const { module, error } = useLoadedModule(dialogModule);
+  const errorTitle = useLanguage().t.app.common.errorTitle;
+  // The opener passes a new closing function on every render; the load outlives it.
+  const close = useRef(props.onClose);
+  close.current = props.onClose;
+
+  useEffect(() => {
+    if (!error) return;
+    // Offline before the first opening: say so rather than let the press do nothing.
+    console.error('[documents] new report dialog did not load', error);
+    toast({ title: errorTitle, variant: 'destructive' });
+    close.current();
+  }, [error, errorTitle]);
+
+  return module ? <module.NewReportDialog {...props} /> : null;
+}
 
 export interface NewDocumentMenuProps {
   editableProjects: readonly HubProject[];
@@ -33,12 +46,9 @@ export function NewDocumentMenu({
   renderTrigger,
 }: NewDocumentMenuProps) {
   const { texts } = useHubTexts();
-  const cancel = useLanguage().t.app.common.cancel;
   const [position, setPosition] = useState<{ left: number; top: number } | null>(null);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [projectId, setProjectId] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // Each opening starts the dialog afresh, with the page's project picked when there is one.
+  const [report, setReport] = useState<{ open: boolean; projectId: string; round: number } | null>(null);
 
   useEffect(() => {
     if (!position) return;
@@ -57,22 +67,8 @@ export function NewDocumentMenu({
   const startReport = () => {
     setPosition(null);
     const known = editableProjects.some((p) => p.id === defaultProjectId);
-    setProjectId(known && defaultProjectId !== null ? String(defaultProjectId) : '');
-    setDialogOpen(true);
-  };
-
-  const create = async () => {
-    const id = Number(projectId);
-    if (!id || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await onCreateReport(id);
-      setDialogOpen(false);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    const projectId = known && defaultProjectId !== null ? String(defaultProjectId) : '';
+    setReport((shown) => ({ open: true, projectId, round: (shown?.round ?? 0) + 1 }));
   };
 
   const item =
@@ -113,49 +109,16 @@ export function NewDocumentMenu({
             document.body,
           )
         : null}
-      <Dialog
-        open={dialogOpen}
-        onOpenChange={(next) => {
-          if (!busyRef.current) setDialogOpen(next);
-        }}
-      >
-        <FrameDialogContent data-new-report-dialog loading={busy} closeLabel={cancel}>
-          <FrameDialogHead title={texts.newReportMenu} description={texts.newReportDesc} />
-          <FrameDialogBody>
-            <Select value={projectId} onValueChange={setProjectId} disabled={busy}>
-              <SelectTrigger aria-label={texts.selectProjectFirst}>
-                <SelectValue placeholder={texts.selectProjectFirst} />
-              </SelectTrigger>
-              <SelectContent>
-                {editableProjects.map((project) => (
-                  <SelectItem key={project.id} value={String(project.id)}>
-                    {project.title || project.key || String(project.id)}
-                  </SelectItem>
-                ))}
-              </SelectContent>
-            </Select>
-          </FrameDialogBody>
-          <FrameDialogFoot>
-            <button
-              type="button"
-              disabled={busy}
-              onClick={() => setDialogOpen(false)}
-              className={frameSecondaryButtonClass}
-            >
-              {cancel}
-            </button>
-            <button
-              type="button"
-              disabled={!projectId || busy}
-              onClick={() => void create()}
-              className={framePrimaryButtonClass}
-            >
-              {busy ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
-              {texts.newReportMenu}
-            </button>
-          </FrameDialogFoot>
-        </FrameDialogContent>
-      </Dialog>
+      {report ? (
+        <LazyNewReportDialog
+          key={report.round}
+          open={report.open}
+          onClose={() => setReport((shown) => shown && { ...shown, open: false })}
+          editableProjects={editableProjects}
+          initialProjectId={report.projectId}
+          onCreateReport={onCreateReport}
+        />
+      ) : null}
     </>
   );
 }

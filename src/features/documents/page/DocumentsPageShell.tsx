@@ -9,20 +9,19 @@ import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
 import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
 import { useStoredSidebarWidth } from '@/shared/ui/innerSidebar/storedSidebarWidth';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { toast } from '@/shared/ui/toast';
 import { useDocumentAutosave } from '../useDocumentAutosave';
 import { useDocumentsQuery } from '../hub/documentQueries';
-import { DocumentsHubList } from '../hub/DocumentsHubList';
 import { HubTabsBar } from '../hub/HubTabsBar';
 import { useHubTexts } from '../hub/hubTexts';
 import type { HubItem, HubTab } from '../hub/hubItems';
 import { DocumentIndexSidebar } from '../index/DocumentIndexSidebar';
 import type { DocumentToc } from '../index/documentToc';
-import { ByProjectView } from '../projects/ByProjectView';
-import { ProjectDocumentsPage } from '../projects/ProjectDocumentsPage';
 import { ProjectDescriptionView, TaskReviewView } from '../projects/ItemReadViews';
 import { DocumentsPageContext, type DocumentsPageContextValue } from './documentsPageContext';
 import { LazyDocumentView, preloadDocumentView } from './LazyDocumentView';
+import { LoadedScreen } from './LoadedScreen';
 import { editableProjectsOf, hubPageModel, pageFocusOf } from './hubPageModel';
 import {
   applyQueryChanges,
@@ -34,6 +33,11 @@ import {
   type QueryChanges,
 } from './pageRoute';
 import { useLeaveGuard, useOrgSwitchGuard, useSaveFailureToast } from './usePageGuards';
+
+// The list screens load when one shows: opening a document brings neither them nor the hub's project filter.
+const hubList = preloadableModule(() => import('../hub/DocumentsHubList'));
+const byProject = preloadableModule(() => import('../projects/ByProjectView'));
+const projectPage = preloadableModule(() => import('../projects/ProjectDocumentsPage'));
 
 /** The documents area: the index beside the tabs bar and the view the route chooses. */
 export function DocumentsPageShell() {
@@ -229,50 +233,62 @@ export function DocumentsPageShell() {
     const items = projectItems(project?.id);
     const description = items.find((i) => i.itemType === 'description') ?? null;
     main = (
-      <ProjectDocumentsPage
-        project={project}
-        isLoading={hub.isLoading}
-        tab={query.tab}
-        description={description?.itemType === 'description' ? description : null}
-        docs={items.filter((i) => i.itemType === 'doc')}
-        reviews={items.filter((i) => i.itemType === 'review')}
-        canCreateReport={project !== null && editableProjects.some((p) => p.id === project.id)}
-        onCreateReport={() => (project ? createReport(project.id) : Promise.resolve())}
-        onOpenItem={openItem}
-        onOpenDescription={() => go(`/documents/desc/${encodeURIComponent(view.projectKey)}`)}
-        onOpenAllReviews={() => openHub({ tab: 'reviews', project: project ? String(project.id) : null })}
-      />
+      <LoadedScreen part={projectPage} fallback={null}>
+        {({ ProjectDocumentsPage }) => (
+          <ProjectDocumentsPage
+            project={project}
+            isLoading={hub.isLoading}
+            tab={query.tab}
+            description={description?.itemType === 'description' ? description : null}
+            docs={items.filter((i) => i.itemType === 'doc')}
+            reviews={items.filter((i) => i.itemType === 'review')}
+            canCreateReport={project !== null && editableProjects.some((p) => p.id === project.id)}
+            onCreateReport={() => (project ? createReport(project.id) : Promise.resolve())}
+            onOpenItem={openItem}
+            onOpenDescription={() => go(`/documents/desc/${encodeURIComponent(view.projectKey)}`)}
+            onOpenAllReviews={() => openHub({ tab: 'reviews', project: project ? String(project.id) : null })}
+          />
+        )}
+      </LoadedScreen>
     );
   } else if (query.tab === 'projects') {
     main = (
-      <ByProjectView
-        model={model.baseModel}
-        isLoading={hub.isLoading}
-        searching={search.trim() !== ''}
-        onOpenItem={openItem}
-        onOpenProject={openProject}
-        onOpenHub={openHub}
-      />
+      <LoadedScreen part={byProject} fallback={null}>
+        {({ ByProjectView }) => (
+          <ByProjectView
+            model={model.baseModel}
+            isLoading={hub.isLoading}
+            searching={search.trim() !== ''}
+            onOpenItem={openItem}
+            onOpenProject={openProject}
+            onOpenHub={openHub}
+          />
+        )}
+      </LoadedScreen>
     );
   } else {
     main = (
-      <DocumentsHubList
-        tab={query.tab}
-        items={model.listItems}
-        isLoading={hub.isLoading}
-        reviewsError={hub.reviewsError}
-        onRetryReviews={hub.retryReviews}
-        projects={hub.orgProjects}
-        projectFilter={query.project}
-        period={query.period}
-        mineOnly={query.mine}
-        sort={query.sort}
-        onProjectFilterChange={(id) => writeQuery(hubQueryChange.project(id))}
-        onPeriodChange={(period) => writeQuery(hubQueryChange.period(period))}
-        onMineOnlyChange={(mine) => writeQuery(hubQueryChange.mine(mine))}
-        onSortChange={(sort) => writeQuery(hubQueryChange.sort(sort))}
-        onOpenItem={openItem}
-      />
+      <LoadedScreen part={hubList} fallback={null}>
+        {({ DocumentsHubList }) => (
+          <DocumentsHubList
+            tab={query.tab}
+            items={model.listItems}
+            isLoading={hub.isLoading}
+            reviewsError={hub.reviewsError}
+            onRetryReviews={hub.retryReviews}
+            projects={hub.orgProjects}
+            projectFilter={query.project}
+            period={query.period}
+            mineOnly={query.mine}
+            sort={query.sort}
+            onProjectFilterChange={(id) => writeQuery(hubQueryChange.project(id))}
+            onPeriodChange={(period) => writeQuery(hubQueryChange.period(period))}
+            onMineOnlyChange={(mine) => writeQuery(hubQueryChange.mine(mine))}
+            onSortChange={(sort) => writeQuery(hubQueryChange.sort(sort))}
+            onOpenItem={openItem}
+          />
+        )}
+      </LoadedScreen>
     );
   }
 
