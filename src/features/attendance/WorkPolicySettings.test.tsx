@@ -304,6 +304,18 @@ describe('a failed policy read', () => {
   });
 });
 
+describe('a failed leave types read', () => {
+  it('says so in the leave section, whose switches stand on starting values, and reads again from its retry', async () => {
+    api.getLeaveTypes.mockRejectedValueOnce(new Error('down'));
+    renderSettings([stored]);
+    const line = await screen.findByRole('alert');
+    expect(line).toHaveTextContent(/^Leave types:.*Couldn't load this/);
+    fireEvent.click(within(line).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(api.getLeaveTypes).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the writes of a save', () => {
   const saveButton = () => screen.getByRole('button', { name: /^(Save|Saved)$/ });
 

@@ -4,7 +4,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { Loader2 } from 'lucide-react';
 import { errorStateText } from '@/shared/ui/ErrorState';
-import { ReadFailureWords } from '@/shared/ui/ReadFailureLine';
+import { ReadFailureLine, ReadFailureWords } from '@/shared/ui/ReadFailureLine';
 import { toast } from '@/shared/ui/toast';
 import {
   breakWindowEnd,
@@ -583,6 +583,14 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
             ) : null}
             {shown.leaveAdvanceDays > 0 || shown.leaveCarryOverDays > 0 ? (
               <Hint>{text.carryRulesHint}</Hint>
+            ) : null}
+            {/* Without the leave types the switches below show starting values, not the organisation's. */}
+            {types.isError ? (
+              <ReadFailureLine
+                className="rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700 dark:border-red-500/40 dark:bg-red-500/10 dark:text-red-200"
+                label={`${text.leaveTypes}:`}
+                onRetry={() => types.refetch()}
+              />
             ) : null}
             {/* Shown without a leave type too; they are written only onto the annual type. */}
             {(
