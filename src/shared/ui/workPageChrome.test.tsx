@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
@@ -72,26 +72,26 @@ describe('PageHeaderButtons', () => {
   });
 
   it('opens the menu as the pointer enters the chevron and keeps it while the pointer crosses into it', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup();
+    renderWith(<PageHeaderButtons hideViews />);
+    const chevron = await screen.findByRole('button', { name: 'Show creation options' });
+    await user.hover(chevron);
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    // The click that follows the pointer in does not close what it just opened.
+    await user.click(chevron);
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    // From here the close timer counts, so the clock is the test's own: the pointer's moves are single
+    // events, which need no timer of the testing library's.
+    vi.useFakeTimers();
     try {
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      renderWith(<PageHeaderButtons hideViews />);
-      const chevron = await screen.findByRole('button', { name: 'Show creation options' });
-      await user.hover(chevron);
+      fireEvent.pointerLeave(chevron);
+      fireEvent.pointerEnter(screen.getByRole('menu'));
+      act(() => vi.advanceTimersByTime(500));
       expect(screen.getByRole('menu')).toBeInTheDocument();
-      // The click that follows the pointer in does not close what it just opened.
-      await user.click(chevron);
+      fireEvent.pointerLeave(screen.getByRole('menu'));
+      act(() => vi.advanceTimersByTime(119));
       expect(screen.getByRole('menu')).toBeInTheDocument();
-      await user.unhover(chevron);
-      await user.hover(screen.getByRole('menu'));
-      await vi.advanceTimersByTimeAsync(500);
-      expect(screen.getByRole('menu')).toBeInTheDocument();
-      await user.unhover(screen.getByRole('menu'));
-      // The clock also runs on with real time here, so the checks keep a margin either side of 120 ms.
-      await vi.advanceTimersByTimeAsync(60);
-      expect(screen.getByRole('menu')).toBeInTheDocument();
-      await vi.advanceTimersByTimeAsync(100);
-      await vi.advanceTimersByTimeAsync(40);
+      act(() => vi.advanceTimersByTime(1));
       expect(screen.queryByRole('menu')).toBeNull();
     } finally {
       vi.useRealTimers();
