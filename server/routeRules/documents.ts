@@ -1,0 +1,45 @@
+// Documents, their comments, revisions, files and shares.
+import { EVERY, IN_CHANNEL, record, UNREACHED, type RuleTable } from './rule';
+
+export const DOCUMENT_RULES: RuleTable = [
+  [
+    EVERY,
+    [
+      'GET /documents',
+      'GET /documents/:documentId',
+      'PATCH /documents/:documentId',
+      'GET /documents/:documentId/comments',
+      'DELETE /documents/:documentId/confirm',
+      'POST /documents/:documentId/confirm',
+      'GET /documents/:documentId/logs',
+      'GET /documents/:documentId/revisions',
+      'GET /documents/:documentId/revisions/:revisionId',
+      'POST /documents/:documentId/revisions/:revisionId/restore',
+      'GET /documents/:documentId/shares',
+      'GET /documents/files/:fileId/url',
+    ],
+  ],
+  [
+    UNREACHED,
+    [
+      'POST /documents',
+      'POST /documents/:documentId/comments',
+      'PATCH /documents/:documentId/comments/:commentId',
+      'POST /documents/:documentId/files',
+      'PATCH /documents/:documentId/layout',
+      'POST /documents/:documentId/share/channel',
+      'GET /documents/files/content/:token',
+      'POST /documents/from-chat/post',
+    ],
+  ],
+  [IN_CHANNEL, ['POST /documents/from-chat/message/:messageId']],
+  [record('the comment’s author', 'member'), ['DELETE /documents/:documentId/comments/:commentId']],
+  [
+    record('the document’s creator and the admins', 'owner', 'admin', 'member'),
+    ['DELETE /documents/:documentId'],
+  ],
+  [
+    record('those who may share the document', 'owner', 'admin', 'member'),
+    ['DELETE /documents/:documentId/shares/:channelId'],
+  ],
+];

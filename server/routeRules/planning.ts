@@ -1,0 +1,60 @@
+// Sprints, versions, project templates and meeting agendas.
+import { EVERY, key, UNREACHED, type RuleTable } from './rule';
+
+export const PLANNING_RULES: RuleTable = [
+  [
+    EVERY,
+    [
+      // meeting-agendas
+      'GET /meeting-agendas',
+      'PATCH /meeting-agendas/:id',
+      'POST /meeting-agendas/:id/run',
+      'GET /meeting-agendas/:id/todos',
+      'GET /meeting-agendas/options',
+      'GET /meeting-agendas/previous',
+      'DELETE /meeting-agendas/series/:id',
+      'PATCH /meeting-agendas/series/:id',
+      'POST /meeting-agendas/series/:id/skip',
+      // sprints
+      'GET /sprints/organization/:orgId',
+      // templates
+      'GET /templates/organization/:orgId',
+      'GET /templates/system',
+      // versions
+      'GET /versions/organization/:orgId',
+    ],
+  ],
+  [
+    UNREACHED,
+    [
+      // meeting-agendas
+      'POST /meeting-agendas',
+      'DELETE /meeting-agendas/:id',
+      'POST /meeting-agendas/:id/todos/task',
+      'GET /meeting-agendas/carry',
+      'POST /meeting-agendas/files',
+      'POST /meeting-agendas/series',
+      'GET /meeting-agendas/threads',
+      // templates
+      'DELETE /templates/:id',
+      'PUT /templates/:id',
+      'POST /templates/:id/use',
+      // versions
+      'DELETE /versions/:id',
+      'PUT /versions/:id',
+      'POST /versions/:id/release',
+    ],
+  ],
+  [
+    key('portfolio:create'),
+    [
+      'POST /sprints',
+      'DELETE /sprints/:id',
+      'PUT /sprints/:id',
+      'POST /sprints/:id/complete',
+      'POST /sprints/:id/start',
+      'POST /templates',
+      'POST /versions',
+    ],
+  ],
+];

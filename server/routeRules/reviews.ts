@@ -1,0 +1,75 @@
+// Review requests between people and the AI review of a task.
+import { both, EVERY, IN_PROJECT, key, rank, record, UNREACHED, type RuleTable } from './rule';
+
+export const REVIEW_RULES: RuleTable = [
+  [
+    EVERY,
+    [
+      // review-requests
+      'GET /review-requests',
+      'GET /review-requests/:requestId',
+      'GET /review-requests/:requestId/comments',
+      'GET /review-requests/:requestId/deliverables',
+      'GET /review-requests/:requestId/round-changes',
+      // task-reviews
+      'GET /task-reviews',
+      'GET /task-reviews/:issueId',
+      'GET /task-reviews/by-id/:reviewId',
+    ],
+  ],
+  [
+    UNREACHED,
+    [
+      // review-requests
+      'POST /review-requests',
+      'POST /review-requests/:requestId/comments',
+      'POST /review-requests/:requestId/deliverables/opened',
+      'PATCH /review-requests/:requestId/work-size',
+      'GET /review-requests/confirmation-log',
+      'GET /review-requests/issue-result',
+      // task-reviews
+      'GET /task-reviews/by-key/:key',
+    ],
+  ],
+  [key('member:view'), ['GET /review-requests/reviewer-candidates']],
+  [key('team:view'), ['GET /review-requests/team-rules/:teamId']],
+  [key('review:verdict'), ['DELETE /review-requests/:requestId/verdict']],
+  [
+    both(key('review:verdict'), record('anyone but its requester', 'owner', 'admin', 'manager', 'observer')),
+    ['POST /review-requests/:requestId/join', 'POST /review-requests/:requestId/verdict'],
+  ],
+  [rank('owner', 'admin'), ['POST /review-requests/:requestId/complete']],
+  [
+    IN_PROJECT,
+    [
+      'POST /task-reviews/by-id/:reviewId/cancel',
+      'POST /task-reviews/by-id/:reviewId/checklist/:index/toggle',
+    ],
+  ],
+  [both(IN_PROJECT, key('issue:create')), ['POST /task-reviews/by-id/:reviewId/checklist/:index/subtask']],
+  [both(IN_PROJECT, key('ai:use')), ['POST /task-reviews/:issueId']],
+  [
+    record('reviewers, not its requester', 'owner', 'admin', 'manager', 'observer'),
+    ['POST /review-requests/:requestId/snooze'],
+  ],
+  [
+    record('those who snoozed it', 'manager', 'member', 'observer'),
+    ['DELETE /review-requests/:requestId/snooze'],
+  ],
+  [
+    record('the admins and the requester', 'owner', 'admin', 'member'),
+    ['POST /review-requests/:requestId/cancel', 'PATCH /review-requests/:requestId/reviewer'],
+  ],
+  [record('its requester', 'member'), ['POST /review-requests/:requestId/re-request']],
+  [
+    record('the comment’s author', 'admin'),
+    [
+      'DELETE /review-requests/:requestId/comments/:commentId',
+      'PUT /review-requests/:requestId/comments/:commentId',
+    ],
+  ],
+  [
+    record('the leaders of the rule’s team', 'owner', 'member'),
+    ['DELETE /review-requests/team-rules/:ruleId'],
+  ],
+];
