@@ -20,23 +20,23 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 355.8,
-  'showcase channel': 472.9,
+  channel: 355.7,
+  'showcase channel': 472.8,
   'direct message': 341.9,
-  dashboard: 420.3,
-  'project list': 389.4,
+  dashboard: 420.2,
+  'project list': 389.3,
   'project page': 417.0,
-  'task page': 433.7,
+  'task page': 433.6,
   document: 601.4,
   'documents hub': 336.1,
-  'review board': 343.3,
-  attendance: 321.9,
-  'notification centre': 303.3,
-  search: 315.8,
+  'review board': 343.2,
+  attendance: 321.8,
+  'notification centre': 303.2,
+  search: 315.7,
   settings: 386.2,
   'My tasks': 375.8,
-  calendar: 307.8,
-  assistant: 300.4,
+  calendar: 307.7,
+  assistant: 300.3,
 };
 
 /** The pages still above the aim, and what holds them there. */

@@ -43,7 +43,6 @@ export const orgPageModules = {
   BotProfilePage: page(() => import('@/app/botProfilePage')),
   AssistantPage: page(() => import('@/app/assistantPage')),
   PromptManager: page(() => import('@/features/agent/PromptManager')),
-  KeloBotSettingsPage: page(() => import('@/features/agent/bot/KeloBotSettingsPage')),
   TeamIndexPage: page(() => import('@/app/teamIndexRoute')),
   TeamPage: page(() => import('@/app/teamPage')),
   ProductivityPage: page(() => import('@/features/productivity/ProductivityPage')),

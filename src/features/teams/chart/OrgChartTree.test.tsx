@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -248,6 +248,33 @@ describe('a large chart', () => {
     expect(offered).toBe(true);
     fireEvent.drop(row(first), { dataTransfer });
     expect(onMoveTeam).toHaveBeenCalledWith(second, first);
+  });
+
+  it('draws only the chips near the view of three hundred members on no team, each telling its place', () => {
+    const many = Array.from(
+      { length: 300 },
+      (_, index) =>
+        ({
+          ...NOAH,
+          userId: 100 + index,
+          user: { ...NOAH.user, id: 100 + index, name: `Person ${index}` },
+        }) as OrganizationMember,
+    );
+    const { onAddMemberToTeam } = renderTree({ unassignedMembers: many });
+    const box = document.querySelector('[data-office-unassigned]')!;
+    expect(box).toHaveTextContent('Unassigned members 300');
+    const list = screen.getByRole('list', { name: 'Unassigned members' });
+    const drawn = within(list).getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0]).toHaveTextContent('Person 0');
+    expect(drawn[0]).toHaveAttribute('aria-posinset', '1');
+    expect(drawn[0]).toHaveAttribute('aria-setsize', '300');
+
+    const { dataTransfer, offered } = dragOver(drawn[1], row(2));
+    expect(offered).toBe(true);
+    fireEvent.drop(row(2), { dataTransfer });
+    expect(onAddMemberToTeam).toHaveBeenCalledWith(2, 101);
   });
 
   it('brings a row that is not drawn into view to focus it, and keeps the tab stop drawn', async () => {

@@ -10,8 +10,10 @@ import type { Team } from '@/shared/lib/types/team';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { VirtualList, type VirtualListHandle } from '@/shared/ui/VirtualList';
 import { chartPersonName, teamAvatarLook } from './chartRules';
+import { CHIP_GAP_PX, chipWidth, packChipLines } from './chipLines';
 import { canDropTeam, isBackArrowKey, visibleTreeRows, type TeamTreeRow } from './teamTree';
 
 export const TREE_ROW_PX = 42;
@@ -19,6 +21,9 @@ const LEVEL_PX = 20;
 /** Longer trees draw only the rows in view. */
 export const LONG_TREE = 60;
 const LONG_TREE_PX = 640;
+/** A line of member chips, and the most the unassigned box grows before it scrolls (15rem). */
+const CHIP_LINE_PX = 28;
+const UNASSIGNED_BOX_PX = 240;
 
 export interface ChartOrganization {
   id: number;
@@ -444,6 +449,16 @@ interface UnassignedBoxProps {
   onDragEnd: () => void;
 }
 
+interface UnassignedChip {
+  member: OrganizationMember;
+  userId: number;
+  name: string;
+  position: number;
+}
+
+const chipKey = (line: readonly UnassignedChip[]) => line[0].userId;
+
+/** The members on no team as chips that wrap; a long list draws only the lines near the view. */
 const UnassignedBox = memo(function UnassignedBox({
   members,
   fillable,
@@ -452,6 +467,55 @@ const UnassignedBox = memo(function UnassignedBox({
   onDragEnd,
 }: UnassignedBoxProps) {
   const text = officeTeamsText.useText();
+  const [width, widthRef] = useObservedWidth();
+  const chips = useMemo(
+    () =>
+      members.map((member, position): UnassignedChip => {
+        const userId = Number(member.userId);
+        return { member, userId, name: chartPersonName(userId, member.user), position };
+      }),
+    [members],
+  );
+  const lines = useMemo(() => packChipLines(chips, (chip) => chipWidth(chip.name), width), [chips, width]);
+  // The chip being dragged stays drawn while scrolled away, or its drag would end with it.
+  const draggedLine =
+    draggedUserId == null
+      ? -1
+      : lines.findIndex((line) => line.some((chip) => chip.userId === draggedUserId));
+
+  const renderChip = ({ member, userId, name, position }: UnassignedChip) => (
+    <div
+      key={userId}
+      role="listitem"
+      data-office-unassigned-member={userId}
+      // Only the lines near the view are drawn: each chip still tells its place in the whole list.
+      aria-setsize={chips.length}
+      aria-posinset={position + 1}
+      draggable={fillable}
+      onDragStart={(event) => {
+        if (!fillable) return;
+        event.dataTransfer.setData('text/plain', String(userId));
+        event.dataTransfer.effectAllowed = 'move';
+        onDragStart(userId);
+      }}
+      onDragEnd={onDragEnd}
+      className={mergeClassNames(
+        'flex items-center gap-1.5 rounded-full bg-white py-1 ps-1 pe-2 text-xs shadow-sm dark:bg-white/10',
+        fillable && 'cursor-grab',
+        draggedUserId === userId && 'opacity-40',
+      )}
+    >
+      <img
+        src={avatarSrcOrFallback(member.user?.profileImage, name, 64)}
+        onError={avatarErrorFallback(name, 64)}
+        alt=""
+        className="size-5 rounded-full object-cover"
+      />
+      <span className="max-w-[10rem] truncate">{name}</span>
+      <OrgRoleBadge role={member.role} size="sm" />
+    </div>
+  );
+
   return (
     <div
       data-office-unassigned={members.length}
@@ -464,40 +528,25 @@ const UnassignedBox = memo(function UnassignedBox({
         </p>
       ) : null}
       {members.length > 0 ? (
-        <ul className="flex max-h-60 flex-wrap gap-1.5 overflow-y-auto">
-          {members.map((member) => {
-            const userId = Number(member.userId);
-            const name = chartPersonName(userId, member.user);
-            return (
-              <li
-                key={userId}
-                data-office-unassigned-member={userId}
-                draggable={fillable}
-                onDragStart={(event) => {
-                  if (!fillable) return;
-                  event.dataTransfer.setData('text/plain', String(userId));
-                  event.dataTransfer.effectAllowed = 'move';
-                  onDragStart(userId);
-                }}
-                onDragEnd={onDragEnd}
-                className={mergeClassNames(
-                  'flex items-center gap-1.5 rounded-full bg-white py-1 ps-1 pe-2 text-xs shadow-sm dark:bg-white/10',
-                  fillable && 'cursor-grab',
-                  draggedUserId === userId && 'opacity-40',
-                )}
-              >
-                <img
-                  src={avatarSrcOrFallback(member.user?.profileImage, name, 64)}
-                  onError={avatarErrorFallback(name, 64)}
-                  alt=""
-                  className="size-5 rounded-full object-cover"
-                />
-                <span className="max-w-[10rem] truncate">{name}</span>
-                <OrgRoleBadge role={member.role} size="sm" />
-              </li>
-            );
-          })}
-        </ul>
+        <VirtualList
+          mode="plain"
+          items={lines}
+          itemKey={chipKey}
+          estimatedRowHeight={CHIP_LINE_PX}
+          style={{ maxHeight: UNASSIGNED_BOX_PX }}
+          scrollerRef={widthRef}
+          scrollerProps={{ role: 'list', 'aria-label': text.tree.unassignedLabel }}
+          keepMounted={draggedLine >= 0 ? [draggedLine] : undefined}
+          renderItem={(line, index) => (
+            // Each line wraps on its own too, should its chips be wider than guessed.
+            <div
+              className="flex flex-wrap gap-1.5"
+              style={{ paddingBottom: index < lines.length - 1 ? CHIP_GAP_PX : 0 }}
+            >
+              {line.map(renderChip)}
+            </div>
+          )}
+        />
       ) : null}
     </div>
   );
