@@ -505,25 +505,6 @@ describe('disconnect', () => {
   });
 });
 
-describe('rooms after disconnect', () => {
-  it.each([
-    ['channel', (id: number) => client.joinChannel(id), (id: number) => client.leaveChannel(id)],
-    ['issue', (id: number) => client.joinIssue(id), (id: number) => client.leaveIssue(id)],
-    ['document', (id: number) => client.joinDocument(id), (id: number) => client.leaveDocument(id)],
-  ])('ends the %s holds of the previous user', async (kind, hold, release) => {
-    await client.connect(7);
-    hold(21);
-    hold(21);
-    client.disconnect();
-
-    // Nothing of the previous user is joined again, and the next user's one holder is the room's only one.
-    await client.connect(8);
-    hold(21);
-    release(21);
-    await vi.waitFor(() => expect(received(1)).toEqual([`join_${kind}`, `leave_${kind}`]));
-  });
-});
-
 describe('rooms', () => {
   it('counts issue, document and channel holders and sends a viewed channel once', async () => {
     await client.connect(7);

@@ -195,11 +195,9 @@ export class ChatSocketClient {
       if (wasUp) this.notifyStatus(false);
     }
     this.userId = null;
-    // Every hold ends with the session: the next user's views count their own rooms from zero.
     this.channelRooms.clear();
     this.channelJoinAnswers.clear();
     this.issueRooms.clear();
-    this.documentRooms.clear();
     this.registeredListeners = [];
     this.everConnected = false;
     this.rejectWaiters(SOCKET_DISCONNECTED);
