@@ -4,6 +4,7 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import {
   SessionHarness,
   signedInSession,
@@ -47,12 +48,18 @@ function show(permissions: string[], { at = '/projects/NW?tab=org-chart', inList
   render(
     <SessionHarness session={session} client={client}>
       <LanguageProvider initialLanguage="en">
-        <MemoryRouter initialEntries={[`${PREFIX}${at}`]}>
-          <Routes>
-            <Route path="/:hashCode/:orgSlug/projects/:key" element={<OrgWorkspaceTeamsTab orgId={ORG} />} />
-            <Route path="*" element={<Where />} />
-          </Routes>
-        </MemoryRouter>
+        {/* The document has no layout here: the chart's lists are given a size to draw their rows in. */}
+        <VirtualListMockContext.Provider value={{ viewportHeight: 640, itemHeight: 42 }}>
+          <MemoryRouter initialEntries={[`${PREFIX}${at}`]}>
+            <Routes>
+              <Route
+                path="/:hashCode/:orgSlug/projects/:key"
+                element={<OrgWorkspaceTeamsTab orgId={ORG} />}
+              />
+              <Route path="*" element={<Where />} />
+            </Routes>
+          </MemoryRouter>
+        </VirtualListMockContext.Provider>
       </LanguageProvider>
     </SessionHarness>,
   );
