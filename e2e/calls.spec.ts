@@ -100,6 +100,7 @@ test.describe('calls', () => {
     browser,
     request,
   }) => {
+    await page.clock.install();
     await openChannelAs(page, SEED.email, `${ORG}/channel/general`);
     const token = await storedItem(page, 'accessToken');
     const created = await request.post(`${STANDIN}/huddles/rooms`, {
@@ -111,6 +112,8 @@ test.describe('calls', () => {
     await page.goto(`${ORG}/meet/${huddle.slug}`);
     await expect(page.getByRole('heading', { name: 'Design review' })).toBeVisible();
     await expect(page.getByText('Nobody is here yet.')).toBeVisible();
+    // The page's clock stands still from the press, so the confirmation cannot pass before it is seen.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5_000));
     await page.getByRole('button', { name: 'Copy link' }).click();
     await expect(page.getByRole('button', { name: 'Copied' })).toBeVisible();
     const link = await page.evaluate(() =>
@@ -119,7 +122,11 @@ test.describe('calls', () => {
       ).navigator.clipboard.readText(),
     );
     expect(new URL(link).pathname).toBe(`${ORG}/meet/${huddle.slug}`);
+    await page.clock.runFor(1_900);
+    await expect(page.getByRole('button', { name: 'Copied' })).toBeVisible();
+    await page.clock.runFor(100);
     await expect(page.getByRole('button', { name: 'Copy link' })).toBeVisible();
+    await page.clock.resume();
 
     // Joining opens the call window over the whole page.
     await page.getByRole('button', { name: 'Join' }).click();
