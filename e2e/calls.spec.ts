@@ -1,7 +1,16 @@
 import type { Browser, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import { CHROMIUM_ARGS, findChromium } from '../playwright.config';
-import { expect, memberPageAt, openChannelAs, SEED, STANDIN, storedItem, test } from './fixtures';
+import {
+  expect,
+  memberPageAt,
+  openChannelAs,
+  pausePageClock,
+  SEED,
+  STANDIN,
+  storedItem,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const DESIGN_CRIT = `${ORG}/channel/design-crit`;
@@ -113,7 +122,7 @@ test.describe('calls', () => {
     await expect(page.getByRole('heading', { name: 'Design review' })).toBeVisible();
     await expect(page.getByText('Nobody is here yet.')).toBeVisible();
     // The page's clock stands still from the press, so the confirmation cannot pass before it is seen.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5_000));
+    await pausePageClock(page);
     await page.getByRole('button', { name: 'Copy link' }).click();
     await expect(page.getByRole('button', { name: 'Copied' })).toBeVisible();
     const link = await page.evaluate(() =>

@@ -1,6 +1,6 @@
 // An administrator renames the organisation's bot and gives it a photo; its messages follow at once.
 import { AGENT_CHANNEL_SLUG } from '../server/seedAgentMessages';
-import { expect, SEED, startSignedIn, test } from './fixtures';
+import { expect, pausePageClock, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // An 8 × 8 violet PNG: small, but a real picture the page can scale.
@@ -34,7 +34,7 @@ test('the bot is renamed with a photo and its new name shows on its channel mess
   await expect(page.getByText('@Scout', { exact: true })).toBeVisible();
   // From the press the page's clock moves only in the test's steps, so the 2 s of "Saved" cannot pass
   // before it is seen, however slow the machine is.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5_000));
+  await pausePageClock(page);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(async () => {
     await page.clock.runFor(50);

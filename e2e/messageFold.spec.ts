@@ -2,6 +2,7 @@
 // and a jump that unfolds the message. It runs on the UI kit gallery.
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { KIT_URL } from '../playwright.config';
+import { pausePageClock } from './fixtures';
 
 // What the page-side callbacks touch (these files compile without DOM types).
 interface RangeScope {
@@ -73,7 +74,7 @@ test('cuts between two lines of text, and opens the whole text over the fold', a
 
   // The head and the foot bar both copy; both confirm. The page's clock stands still from the press, so the
   // confirmation's 1.5 s cannot pass before it is seen.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5_000));
+  await pausePageClock(page);
   await panel.getByRole('button', { name: 'Copy' }).first().click();
   await expect(panel.getByRole('button', { name: 'Copied' })).toHaveCount(2);
   await page.clock.resume();

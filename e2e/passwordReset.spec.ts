@@ -5,6 +5,7 @@ import {
   holdRequests,
   latestMail,
   pathOf,
+  pausePageClock,
   SEED,
   SEED_ORG_PATH,
   signIn,
@@ -125,7 +126,7 @@ test.describe('a new password account', () => {
     await expect(waiting).toBeVisible();
     await expect(page.getByText(email)).toBeVisible();
     // The page's clock stands still from the press, so the 5 s hold cannot pass before it is seen.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5_000));
+    await pausePageClock(page);
     await page.getByRole('button', { name: 'Send the mail again' }).click();
     await expect(page.getByRole('button', { name: 'Sent again' })).toBeDisabled();
     await page.clock.resume();

@@ -6,6 +6,7 @@ import {
   MIDWEEK_NOON,
   ownerToken,
   pathOf,
+  pausePageClock,
   questBoardOf,
   SEED,
   STANDIN,
@@ -91,7 +92,7 @@ test('a quest linked from the dashboard is brought into view and ringed once per
   const questId = await link.getAttribute('data-quest-id');
   // From the click on the page's clock moves only in the test's steps, so its ring of 2.6 s cannot end
   // before it is seen, however slow the machine is.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5_000));
+  await pausePageClock(page);
   await link.click();
   await expect.poll(() => pathOf(page)).toBe(`${ORG}/workquest`);
 
