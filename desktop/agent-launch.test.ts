@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { chmodSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -77,10 +77,20 @@ describe('run', () => {
   });
 
   it('answers once the program has ended, though a process it left behind holds the output', async () => {
-    const started = Date.now();
-    const result = await run('/bin/sh', ['-c', 'echo out; sleep 15 & exit 4']);
+    const leftBehind = path.join(temp.make('zorvan-launch-'), 'pid');
+    const result = await run('/bin/sh', ['-c', `echo out; sleep 15 & echo $! > '${leftBehind}'; exit 4`]);
     expect(result).toEqual({ code: 4, stdout: 'out\n', stderr: '' });
-    expect(Date.now() - started).toBeLessThan(10_000);
+    // The one left behind still runs: the answer did not wait for it, however slow the machine.
+    const pid = Number(readFileSync(leftBehind, 'utf8'));
+    const running = (() => {
+      try {
+        return process.kill(pid, 0);
+      } catch {
+        return false;
+      }
+    })();
+    if (running) process.kill(pid);
+    expect(running).toBe(true);
   });
 
   it('answers -1 with the system error for a program that does not exist', async () => {

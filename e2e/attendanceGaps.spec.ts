@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, MIDWEEK_NOON, SEED, STANDIN, startSignedIn, test, tokenOf } from './fixtures';
+import {
+  expect,
+  MIDWEEK_NOON,
+  pausePageClock,
+  SEED,
+  STANDIN,
+  startSignedIn,
+  test,
+  tokenOf,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const ORG_ID = SEED.organization.id;
@@ -163,9 +172,16 @@ test.describe('the attendance page beside the day itself', () => {
     const saved = page.waitForResponse(
       (r) => r.request().method() === 'PUT' && r.url().includes('/attendance/work-policies/'),
     );
+    // From the press the page's clock moves only in the test's steps, so the 2 s of "Saved" cannot pass
+    // before it is seen, however slow the machine is.
+    await pausePageClock(page);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     expect((await saved).ok()).toBe(true);
-    await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+    await expect(async () => {
+      await page.clock.runFor(50);
+      await expect(page.getByText('Saved', { exact: true })).toBeVisible({ timeout: 100 });
+    }).toPass();
+    await page.clock.resume();
     const policies = (await call(request, owner, 'get', '/attendance/work-policies')) as {
       breakMinutes: number;
       breakStartTime: string;

@@ -1,7 +1,16 @@
 import type { Browser, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import { CHROMIUM_ARGS, findChromium } from '../playwright.config';
-import { expect, memberPageAt, openChannelAs, SEED, STANDIN, storedItem, test } from './fixtures';
+import {
+  expect,
+  memberPageAt,
+  openChannelAs,
+  pausePageClock,
+  SEED,
+  STANDIN,
+  storedItem,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const DESIGN_CRIT = `${ORG}/channel/design-crit`;
@@ -100,6 +109,7 @@ test.describe('calls', () => {
     browser,
     request,
   }) => {
+    await page.clock.install();
     await openChannelAs(page, SEED.email, `${ORG}/channel/general`);
     const token = await storedItem(page, 'accessToken');
     const created = await request.post(`${STANDIN}/huddles/rooms`, {
@@ -111,6 +121,8 @@ test.describe('calls', () => {
     await page.goto(`${ORG}/meet/${huddle.slug}`);
     await expect(page.getByRole('heading', { name: 'Design review' })).toBeVisible();
     await expect(page.getByText('Nobody is here yet.')).toBeVisible();
+    // The page's clock stands still from the press, so the confirmation cannot pass before it is seen.
+    await pausePageClock(page);
     await page.getByRole('button', { name: 'Copy link' }).click();
     await expect(page.getByRole('button', { name: 'Copied' })).toBeVisible();
     const link = await page.evaluate(() =>
@@ -119,7 +131,11 @@ test.describe('calls', () => {
       ).navigator.clipboard.readText(),
     );
     expect(new URL(link).pathname).toBe(`${ORG}/meet/${huddle.slug}`);
+    await page.clock.runFor(1_900);
+    await expect(page.getByRole('button', { name: 'Copied' })).toBeVisible();
+    await page.clock.runFor(100);
     await expect(page.getByRole('button', { name: 'Copy link' })).toBeVisible();
+    await page.clock.resume();
 
     // Joining opens the call window over the whole page.
     await page.getByRole('button', { name: 'Join' }).click();

@@ -99,6 +99,16 @@ export async function signUp(page: Page, name: string, email: string, password: 
   await expect.poll(() => pathOf(page)).toBe('/email-verification-required');
 }
 
+/**
+ * Stops the page's clock about where it stands (at most 100 ms on), so that from here its timers fire only as
+ * the test runs it on; it tries again when the clock has passed the mark meanwhile.
+ */
+export async function pausePageClock(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  }).toPass();
+}
+
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }

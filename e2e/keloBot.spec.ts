@@ -1,6 +1,6 @@
 // An administrator renames the organisation's bot and gives it a photo; its messages follow at once.
 import { AGENT_CHANNEL_SLUG } from '../server/seedAgentMessages';
-import { expect, SEED, startSignedIn, test } from './fixtures';
+import { expect, pausePageClock, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // An 8 × 8 violet PNG: small, but a real picture the page can scale.
@@ -13,6 +13,7 @@ test('the bot is renamed with a photo and its new name shows on its channel mess
   page,
   request,
 }) => {
+  await page.clock.install();
   await startSignedIn(page, request);
   await page.goto(`${ORG}/organizations/kelo-bot`);
   const name = page.getByLabel(/^Bot name/);
@@ -31,9 +32,16 @@ test('the bot is renamed with a photo and its new name shows on its channel mess
   await page.getByLabel(/^Display name/).fill('Scout Helper');
   await expect(page.getByTestId('kelo-bot-preview-name')).toHaveText('Scout Helper');
   await expect(page.getByText('@Scout', { exact: true })).toBeVisible();
+  // From the press the page's clock moves only in the test's steps, so the 2 s of "Saved" cannot pass
+  // before it is seen, however slow the machine is.
+  await pausePageClock(page);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Saved' })).toBeVisible();
+  await expect(async () => {
+    await page.clock.runFor(50);
+    await expect(page.getByRole('button', { name: 'Saved' })).toBeVisible({ timeout: 100 });
+  }).toPass();
   await expect(page.getByText('You have unsaved changes')).toBeHidden();
+  await page.clock.resume();
 
   await page.goto(`${ORG}/channel/${AGENT_CHANNEL_SLUG}`);
   const log = page.getByRole('log', { name: 'Messages' });

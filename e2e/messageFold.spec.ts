@@ -2,6 +2,7 @@
 // and a jump that unfolds the message. It runs on the UI kit gallery.
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { KIT_URL } from '../playwright.config';
+import { pausePageClock } from './fixtures';
 
 // What the page-side callbacks touch (these files compile without DOM types).
 interface RangeScope {
@@ -35,6 +36,7 @@ async function openFold(page: Page, params: Record<string, string> = {}) {
 
 test('cuts between two lines of text, and opens the whole text over the fold', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.clock.install();
   const fold = await openFold(page, { lineHeight: '22' });
   const text = page.getByTestId('text');
   const clip = (await text.locator('xpath=../..').boundingBox())!;
@@ -70,9 +72,12 @@ test('cuts between two lines of text, and opens the whole text over the fold', a
   expect(panelBox.y).toBeLessThan(foldBox.y + 40);
   expect(panelBox.x).toBeLessThanOrEqual(foldBox.x);
 
-  // The head and the foot bar both copy; both confirm.
+  // The head and the foot bar both copy; both confirm. The page's clock stands still from the press, so the
+  // confirmation's 1.5 s cannot pass before it is seen.
+  await pausePageClock(page);
   await panel.getByRole('button', { name: 'Copy' }).first().click();
   await expect(panel.getByRole('button', { name: 'Copied' })).toHaveCount(2);
+  await page.clock.resume();
   const copied = await page.evaluate(() =>
     (globalThis as unknown as ClipboardScope).navigator.clipboard.readText(),
   );

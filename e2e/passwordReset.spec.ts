@@ -5,6 +5,7 @@ import {
   holdRequests,
   latestMail,
   pathOf,
+  pausePageClock,
   SEED,
   SEED_ORG_PATH,
   signIn,
@@ -119,12 +120,16 @@ test.describe('a new password account', () => {
     request,
   }) => {
     const email = 'ida.sorensen@example.org';
+    await page.clock.install();
     await signUp(page, 'Ida Sorensen', email, 'Northern-Sky-4');
     const waiting = page.getByRole('heading', { name: 'Confirm your e-mail' });
     await expect(waiting).toBeVisible();
     await expect(page.getByText(email)).toBeVisible();
+    // The page's clock stands still from the press, so the 5 s hold cannot pass before it is seen.
+    await pausePageClock(page);
     await page.getByRole('button', { name: 'Send the mail again' }).click();
     await expect(page.getByRole('button', { name: 'Sent again' })).toBeDisabled();
+    await page.clock.resume();
 
     const mail = await latestMail(request, email, 'verify-email');
     const other = await context.newPage();

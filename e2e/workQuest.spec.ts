@@ -6,6 +6,7 @@ import {
   MIDWEEK_NOON,
   ownerToken,
   pathOf,
+  pausePageClock,
   questBoardOf,
   SEED,
   STANDIN,
@@ -84,18 +85,30 @@ test('a quest linked from the dashboard is brought into view and ringed once per
   request,
 }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
+  await page.clock.install();
   await startSignedIn(page, request);
   await page.goto(`${ORG}/dashboard`);
   const link = page.locator('[data-dashboard-quest-card] [data-quest-id]').last();
   const questId = await link.getAttribute('data-quest-id');
+  // From the click on the page's clock moves only in the test's steps, so its ring of 2.6 s cannot end
+  // before it is seen, however slow the machine is.
+  await pausePageClock(page);
   await link.click();
   await expect.poll(() => pathOf(page)).toBe(`${ORG}/workquest`);
 
   const card = page.locator(`[data-quest-card="${questId}"]`);
   const ring = card.getByRole('button').first();
-  await expect(ring).toHaveAttribute('data-highlighted', 'true');
+  await expect(async () => {
+    await page.clock.runFor(50);
+    await expect(ring).toHaveAttribute('data-highlighted', 'true', { timeout: 100 });
+  }).toPass();
   await expect(card).toBeInViewport();
-  await expect(ring).not.toHaveAttribute('data-highlighted', { timeout: 6000 });
+  await page.clock.runFor(2_000);
+  await expect(ring).toHaveAttribute('data-highlighted', 'true');
+  // Past the ring's 2.6 s.
+  await page.clock.runFor(1_000);
+  await expect(ring).not.toHaveAttribute('data-highlighted');
+  await page.clock.resume();
 
   // Another quest is cleared meanwhile; coming back to the window reads the changed board, and the
   // linked quest is not ringed a second time.

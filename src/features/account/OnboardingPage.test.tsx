@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import OnboardingPage from '@/features/account/OnboardingPage';
+import OnboardingPage, { WELCOME_MS } from '@/features/account/OnboardingPage';
 import type { AuthContextValue } from '@/shared/lib/session/AuthContext';
 import {
   SessionHarness,
@@ -106,10 +107,9 @@ function renderPage(initial: Partial<AuthContextValue> = {}, serverOrgs: () => O
   return userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 }
 
+// Past the welcome, which its own test checks on a clock that only it moves.
 async function toChoice() {
-  expect(await screen.findByRole('heading', { name: /welcome, mina park/i })).toBeInTheDocument();
-  expect(screen.queryByTestId('onboarding-delete-account')).not.toBeInTheDocument();
-  await act(() => vi.advanceTimersByTimeAsync(2000));
+  await act(() => vi.advanceTimersByTimeAsync(WELCOME_MS));
   await screen.findByRole('heading', { name: 'Join a workspace' });
 }
 
@@ -126,6 +126,21 @@ describe('OnboardingPage', () => {
   it('sends a member of an organisation on to its dashboard', async () => {
     renderPage({ organizations: [ORG], currentOrganizationId: ORG.id });
     expect(await screen.findByTestId('where')).toHaveTextContent('/abc1234/moss-lab/dashboard');
+  });
+
+  it('welcomes by name for 2 s without the delete-account link, then offers the choice with it', async () => {
+    // The clock is the test's own, so "still the welcome" holds however slow the machine is.
+    vi.useFakeTimers();
+    renderPage();
+    expect(
+      await settleUntil(() => screen.getByRole('heading', { name: /welcome, mina park/i })),
+    ).toBeInTheDocument();
+    expect(screen.queryByTestId('onboarding-delete-account')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(WELCOME_MS - 1));
+    expect(screen.getByRole('heading', { name: /welcome, mina park/i })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await settleUntil(() => screen.getByRole('heading', { name: 'Join a workspace' }));
+    expect(screen.getByTestId('onboarding-delete-account')).toBeInTheDocument();
   });
 
   it('shows the load-failed screen when the empty list keeps loading for 5 s', async () => {

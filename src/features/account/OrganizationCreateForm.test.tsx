@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OrganizationCreateForm } from '@/features/account/OrganizationCreateForm';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
@@ -53,8 +53,11 @@ const checks = () => http.requests.filter((r) => r.path.startsWith('/organizatio
 
 describe('OrganizationCreateForm', () => {
   it('checks the proposed address once, 500 ms after the last keystroke', async () => {
-    const { user, name, slug, submit } = renderForm();
-    await user.type(name, 'Northwind');
+    // The clock is the test's own, so the "not yet" below holds however slow the machine is; typing is a
+    // single change, as user-event waits on a timer of the testing library's.
+    vi.useFakeTimers();
+    const { name, slug, submit } = renderForm();
+    fireEvent.change(name, { target: { value: 'Northwind' } });
     expect(slug).toHaveValue('northwind');
     expect(checks()).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(400));
@@ -67,16 +70,19 @@ describe('OrganizationCreateForm', () => {
   });
 
   it('drops capitals and spaces from a typed address, says so for 2 s, and no longer follows the name', async () => {
-    const { user, name, slug } = renderForm();
-    await user.type(slug, 'My Team');
+    vi.useFakeTimers();
+    const { name, slug } = renderForm();
+    fireEvent.change(slug, { target: { value: 'My Team' } });
     expect(slug).toHaveValue('myteam');
     expect(screen.getByText(/only lowercase letters/i)).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(screen.getByText(/only lowercase letters/i)).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.queryByText(/only lowercase letters/i)).not.toBeInTheDocument();
-    await user.type(name, 'Other name');
+    fireEvent.change(name, { target: { value: 'Other name' } });
     expect(slug).toHaveValue('myteam');
-    await user.clear(slug);
-    await user.type(name, 's');
+    fireEvent.change(slug, { target: { value: '' } });
+    fireEvent.change(name, { target: { value: 'Other names' } });
     expect(slug).toHaveValue('other-names');
   });
 

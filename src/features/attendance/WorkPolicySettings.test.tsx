@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import type { ReactNode } from 'react';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import {
@@ -129,15 +130,16 @@ describe('saving', () => {
   const saveButton = () => screen.getByRole('button', { name: /^(Save|Saved)$/ });
 
   it('holds the button as Saved for two seconds after a save, then as Save with nothing to save', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     renderSettings([stored]);
     await screen.findByRole('button', { name: 'Sat' });
+    // From here only the test moves the clock, so the two seconds are the same on a slow machine.
+    vi.useFakeTimers();
     expect(saveButton()).toBeDisabled();
     expect(screen.queryByText('You have unsaved changes')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Sat' }));
     expect(screen.getByText('You have unsaved changes')).toBeInTheDocument();
     fireEvent.click(saveButton());
-    expect(await screen.findByRole('button', { name: 'Saved' })).toBeEnabled();
+    expect(await settleUntil(() => screen.getByRole('button', { name: 'Saved' }))).toBeEnabled();
     expect(toast).toHaveBeenCalledWith({ title: 'Work Policy', description: 'Settings saved.' });
     expect(screen.queryByText('You have unsaved changes')).toBeNull();
     act(() => vi.advanceTimersByTime(1500));

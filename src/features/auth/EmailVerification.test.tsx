@@ -1,5 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import EmailVerificationPage from '@/features/auth/EmailVerificationPage';
@@ -81,9 +82,13 @@ describe('EmailVerificationPage', () => {
   });
 
   it('confirms once, tells other windows, and leads to sign-in after 3 s without a session', async () => {
+    // The clock is the test's own, so "not yet at 2.8 s" holds however slow the machine is.
+    vi.useFakeTimers();
     api.verifyEmail.mockResolvedValue(ok());
     renderAt('/verify-email?token=t1', <EmailVerificationPage />);
-    expect(await screen.findByRole('heading', { name: 'Your e-mail is confirmed' })).toBeInTheDocument();
+    expect(
+      await settleUntil(() => screen.getByRole('heading', { name: 'Your e-mail is confirmed' })),
+    ).toBeInTheDocument();
     expect(api.verifyEmail).toHaveBeenCalledTimes(1);
     expect(api.verifyEmail).toHaveBeenCalledWith('t1');
     expect(localStorage.getItem(EMAIL_VERIFY_SIGNAL_KEY)).not.toBeNull();
@@ -192,13 +197,15 @@ describe('EmailVerificationRequired', () => {
 
   it('holds the resend button for 5 s after a mail went out', async () => {
     api.resendVerificationEmail.mockResolvedValue(ok());
-    const view = renderAt('/email-verification-required', <EmailVerificationRequired />, {
-      user: localUser(),
-    });
-    await view.user.click(screen.getByRole('button', { name: 'Send the mail again' }));
-    const held = await screen.findByRole('button', { name: 'Sent again' });
+    vi.useFakeTimers();
+    renderAt('/email-verification-required', <EmailVerificationRequired />, { user: localUser() });
+    // A single click: user-event waits on a timer of the testing library's, which this clock holds.
+    fireEvent.click(screen.getByRole('button', { name: 'Send the mail again' }));
+    const held = await settleUntil(() => screen.getByRole('button', { name: 'Sent again' }));
     expect(held).toBeDisabled();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => vi.advanceTimersByTime(4999));
+    expect(held).toBeDisabled();
+    act(() => vi.advanceTimersByTime(1));
     expect(screen.getByRole('button', { name: 'Send the mail again' })).toBeEnabled();
     expect(api.resendVerificationEmail).toHaveBeenCalledWith('ana@example.com');
   });

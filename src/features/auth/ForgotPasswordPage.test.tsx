@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import ForgotPasswordPage from '@/features/auth/ForgotPasswordPage';
@@ -147,12 +148,18 @@ describe('ResetPasswordPage', () => {
   });
 
   it('changes the password and moves to sign-in after 3 s without a press', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     api.resetPassword.mockResolvedValue({ success: true, data: null });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const user = userEvent.setup();
     renderAt('/reset-password?token=tok', <ResetPasswordPage />);
-    await fill(user, 'Brand-New-1', 'Brand-New-1');
-    expect(await screen.findByRole('heading', { name: 'Password changed' })).toBeInTheDocument();
+    await user.type(screen.getByLabelText('New password'), 'Brand-New-1');
+    await user.type(screen.getByLabelText('Confirm new password'), 'Brand-New-1');
+    // The wait counts from the change: from here the clock is the test's own, so "not yet at 2.8 s" holds
+    // however slow the machine is, and the press is a single event.
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
+    expect(
+      await settleUntil(() => screen.getByRole('heading', { name: 'Password changed' })),
+    ).toBeInTheDocument();
     expect(api.resetPassword).toHaveBeenCalledWith('tok', 'Brand-New-1');
     await act(async () => {});
     act(() => vi.advanceTimersByTime(2800));

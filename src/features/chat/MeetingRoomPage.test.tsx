@@ -83,7 +83,7 @@ describe('meeting room page', () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     open(room(0));
     const copy = await screen.findByRole('button', { name: 'Copy link' });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await act(async () => copy.click());
     expect(writeText).toHaveBeenCalledWith(window.location.href);
     expect(screen.getByRole('button', { name: 'Copied' })).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -152,11 +153,11 @@ describe('a linked quest', () => {
   it('is scrolled to and ringed for 2.6 s, once, also across a new board read', async () => {
     const scrolled = vi.fn();
     Element.prototype.scrollIntoView = scrolled;
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       const view = show('/aaaaaa3/org-3/workquest?quest=2');
-      const card = await screen.findByRole('button', { name: /Fix the login redirect/ });
-      await waitFor(() => expect(card).toHaveAttribute('data-highlighted', 'true'));
+      const card = await settleUntil(() => screen.getByRole('button', { name: /Fix the login redirect/ }));
+      await settleUntil(() => expect(card).toHaveAttribute('data-highlighted', 'true'));
       expect(scrolled).toHaveBeenCalledTimes(1);
       expect(scrolled).toHaveBeenCalledWith({ behavior: 'smooth', block: 'center' });
 

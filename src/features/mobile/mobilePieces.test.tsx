@@ -77,7 +77,7 @@ describe('AppUpdateGate', () => {
   });
 
   it('keeps a dismissed optional version hidden until a newer one is named, checking at most once a minute', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { activate } = fakeShell('2.2.0');
     const fetchSpy = serveConfig({ minVersion: '2.0.0', latestVersion: '2.3.0' });
     renderWithText(<AppUpdateGate />);

@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -97,18 +98,24 @@ describe('InvitationPage', () => {
   });
 
   it('accepts, asks only for the duty when the user has an organisation, and opens its dashboard', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    // The clock is the test's own, so the welcome is still there however slow the machine is; clicks are
+    // single events, as user-event waits on a timer of the testing library's.
+    vi.useFakeTimers();
     const setCurrentOrganizationId = vi.fn();
     const { calls } = setup(signedInSession({ setCurrentOrganizationId }));
-    await user.click(await screen.findByRole('button', { name: 'Accept invitation' }));
-    expect(await screen.findByText('You joined the workspace')).toBeInTheDocument();
+    fireEvent.click(await settleUntil(() => screen.getByRole('button', { name: 'Accept invitation' })));
+    expect(await settleUntil(() => screen.getByText('You joined the workspace'))).toBeInTheDocument();
     // The profile step follows the welcome after a moment; the inviter's duty comes preselected.
-    await act(() => vi.advanceTimersByTimeAsync(1500));
-    expect(await screen.findByRole('button', { name: 'QA' })).toHaveAttribute('aria-pressed', 'true');
+    await act(() => vi.advanceTimersByTimeAsync(1499));
+    expect(screen.getByText('You joined the workspace')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(await settleUntil(() => screen.getByRole('button', { name: 'QA' }))).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     expect(screen.queryByLabelText(/Display name/)).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/abc1234/acme/dashboard'));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await settleUntil(() => expect(screen.getByTestId('where')).toHaveTextContent('/abc1234/acme/dashboard'));
     expect(setCurrentOrganizationId).toHaveBeenCalledWith(3);
     const writes = calls.filter((c) => c.method !== 'GET').map((c) => [c.method, c.path, c.body]);
     expect(writes).toEqual([
@@ -216,13 +223,14 @@ describe('InvitationPage', () => {
   });
 
   it('declines, shows the check mark, and goes home after two seconds', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    vi.useFakeTimers();
     setup(signedInSession({ organizations: [testOrganization(3)] }));
-    await user.click(await screen.findByRole('button', { name: 'Decline' }));
-    expect(await screen.findByText('You joined the workspace')).toBeInTheDocument();
+    fireEvent.click(await settleUntil(() => screen.getByRole('button', { name: 'Decline' })));
+    expect(await settleUntil(() => screen.getByText('You joined the workspace'))).toBeInTheDocument();
     expect(screen.getByTestId('where')).toHaveTextContent('/invitations/tok');
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(screen.getByTestId('where')).toHaveTextContent('/invitations/tok');
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByTestId('where')).toHaveTextContent(/^\/$/);
   });
 });

@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import * as toastModule from '@/shared/ui/toast';
@@ -101,7 +102,10 @@ describe('SharePopover recipients', () => {
   });
 
   it('searches people 250 ms after the last keystroke, excluding myself', async () => {
-    const { user } = setup({}, ({ path }) =>
+    // The clock is the test's own, so the "not yet" holds however slow the machine is; typing is a change
+    // at a time, as user-event waits on a timer of the testing library's.
+    vi.useFakeTimers();
+    setup({}, ({ path }) =>
       path.startsWith('/auth/users/search')
         ? ok([
             { id: 5, name: 'Ana Lee', email: 'ana@example.com' },
@@ -114,22 +118,22 @@ describe('SharePopover recipients', () => {
     const box = screen.getByRole('searchbox', { name: 'Search people or chat rooms' });
     expect(box).toHaveFocus();
 
-    await user.type(box, 'an');
+    fireEvent.change(box, { target: { value: 'an' } });
     act(() => vi.advanceTimersByTime(200));
     expect(searches()).toHaveLength(0);
-    await user.type(box, 'd');
-    act(() => vi.advanceTimersByTime(200));
+    fireEvent.change(box, { target: { value: 'and' } });
+    act(() => vi.advanceTimersByTime(249));
     expect(searches()).toHaveLength(0);
-    act(() => vi.advanceTimersByTime(50));
-    await waitFor(() =>
+    act(() => vi.advanceTimersByTime(1));
+    await settleUntil(() =>
       expect(searches().map((r) => r.path)).toEqual(['/auth/users/search?q=and&exclude=1']),
     );
 
-    await user.clear(box);
-    await user.type(box, 'an');
+    fireEvent.change(box, { target: { value: '' } });
+    fireEvent.change(box, { target: { value: 'an' } });
     act(() => vi.advanceTimersByTime(250));
     // Ana and Old Pal already have direct channels with me (the archived one too): only the channel stands.
-    await waitFor(() =>
+    await settleUntil(() =>
       expect(rowNames()).toEqual([
         'My channelMy workspace',
         'Ana LeeDirect message',

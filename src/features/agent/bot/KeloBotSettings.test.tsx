@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { organizationAPI } from '@/features/organization/organizationAPI';
@@ -65,10 +66,10 @@ describe('the bot settings form', () => {
 
     fireEvent.change(name, { target: { value: '  ' } });
     fireEvent.change(screen.getByLabelText(/Display name/), { target: { value: ' Helper ' } });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-      await screen.findByRole('button', { name: 'Saved' });
+      await settleUntil(() => screen.getByRole('button', { name: 'Saved' }));
       expect(orgApi.setKeloBotSettings).toHaveBeenCalledWith(3, {
         displayName: 'Helper',
         profileImage: PHOTO,

@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { quenAPI } from '@/features/assistant/quenAPI';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
@@ -61,17 +62,21 @@ describe('the conversation members dialog', () => {
       .mockResolvedValueOnce(found(people([3, 'Opening'])) as never)
       .mockImplementationOnce(() => new Promise((resolve) => (slow = resolve)) as never)
       .mockResolvedValueOnce(found(people([4, 'Latest'])) as never);
+    // The clock is the test's own, so the "not yet" holds however slow the machine is; typing is a single
+    // change, as user-event waits on a timer of the testing library's.
+    vi.useFakeTimers();
     dialog();
-    await screen.findByText('Opening');
+    await settleUntil(() => screen.getByText('Opening'));
     const field = screen.getByRole('textbox', { name: 'Search by name or email' });
-    await user().type(field, 'jo');
+    fireEvent.change(field, { target: { value: 'jo' } });
+    await act(() => vi.advanceTimersByTimeAsync(299));
     expect(search).toHaveBeenCalledTimes(1);
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(search).toHaveBeenCalledTimes(2);
     expect(search).toHaveBeenLastCalledWith(5, 'jo');
-    await user().type(field, 'n');
+    fireEvent.change(field, { target: { value: 'jon' } });
     await act(() => vi.advanceTimersByTimeAsync(300));
-    await screen.findByText('Latest');
+    await settleUntil(() => screen.getByText('Latest'));
     await act(async () => slow(found(people([9, 'Stale']))));
     expect(screen.queryByText('Stale')).toBeNull();
     expect(screen.getByText('Latest')).toBeInTheDocument();

@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
@@ -205,11 +206,12 @@ describe('FilePreview of office documents', () => {
   };
 
   it('tries the primary viewer three times, the alternate three times, then gives up; "Try again" starts over', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The clock is the test's own, so each retry is seen however slow the machine is.
+    vi.useFakeTimers();
     files[docUrl] = new Blob(['doc']);
     show(docUrl, 'plan.docx', 'document');
     const frame = () => screen.getByTitle('plan.docx');
-    await waitFor(() => expect(frame()).toBeInTheDocument());
+    await settleUntil(() => expect(frame()).toBeInTheDocument());
     const encoded = encodeURIComponent(docUrl);
     expect(frame()).toHaveAttribute('src', `https://docs.google.com/viewer?url=${encoded}&embedded=true`);
     expect(screen.getByRole('status')).toHaveTextContent('Loading document...');
@@ -228,15 +230,18 @@ describe('FilePreview of office documents', () => {
     expect(frame()).toHaveAttribute('src', `https://view.officeapps.live.com/op/embed.aspx?src=${encoded}`);
     await advance(5000);
     expect(screen.getByText("Couldn't load the document.")).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(frame().getAttribute('src')).toMatch(/^https:\/\/docs\.google\.com\/viewer/));
+    // A single click: user-event waits on a timer of the testing library's, which this clock holds.
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settleUntil(() =>
+      expect(frame().getAttribute('src')).toMatch(/^https:\/\/docs\.google\.com\/viewer/),
+    );
   });
 
   it('stops the watchdog once the viewer has loaded', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     files[docUrl] = new Blob(['doc']);
     show(docUrl, 'plan.docx', 'document');
-    await waitFor(() => expect(screen.getByTitle('plan.docx')).toBeInTheDocument());
+    await settleUntil(() => expect(screen.getByTitle('plan.docx')).toBeInTheDocument());
     act(() => screen.getByTitle('plan.docx').dispatchEvent(new Event('load')));
     await advance(20000);
     expect(screen.queryByRole('status')).toBeNull();

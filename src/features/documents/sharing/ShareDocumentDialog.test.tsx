@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { toast } from '@/shared/ui/toast';
@@ -116,7 +117,9 @@ describe('ShareDocumentDialog', () => {
   });
 
   it('removes a share only on a second click within four seconds, and tells what went', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The clock is the test's own, so the arming lasts the same on a slow machine; clicks are single
+    // events, as user-event waits on a timer of the testing library's.
+    vi.useFakeTimers();
     const shares: DocumentShare[] = [
       {
         channelId: 2,
@@ -135,17 +138,18 @@ describe('ShareDocumentDialog', () => {
       return ok('abcdefgh');
     });
     renderDialog(note);
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const remove = await screen.findByRole('button', { name: 'Remove' });
+    const remove = await settleUntil(() => screen.getByRole('button', { name: 'Remove' }));
 
-    await user.click(remove);
+    fireEvent.click(remove);
     expect(screen.getByText('Channel post is deleted too')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(UNSHARE_ARM_MS + 10));
+    act(() => vi.advanceTimersByTime(UNSHARE_ARM_MS - 10));
+    expect(screen.getByText('Channel post is deleted too')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(20));
     expect(screen.getByRole('button', { name: 'Remove' })).toBeInTheDocument();
     expect(http.requests.some((r) => r.method === 'DELETE')).toBe(false);
 
-    await user.click(screen.getByRole('button', { name: 'Remove' }));
-    await user.click(screen.getByRole('button', { name: 'Remove now' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove now' }));
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ title: 'Removed from #beta' }));
     expect(http.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
       '/documents/5/shares/2',

@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import type { SaveConflict } from '../documentAutosave';
@@ -33,14 +34,14 @@ function stubClipboard(writeText: (text: string) => Promise<void>) {
 
 describe('ConflictBanner', () => {
   it('copies the user’s own text and says so for a moment', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       const writeText = stubClipboard(async () => {});
       renderBanner();
-      await user.click(screen.getByRole('button', { name: 'Copy mine' }));
+      // A single click: user-event waits on a timer of the testing library's, which this clock holds.
+      fireEvent.click(screen.getByRole('button', { name: 'Copy mine' }));
       expect(writeText).toHaveBeenCalledWith('a\nmine\nc');
-      expect(await screen.findByRole('button', { name: 'Copied' })).toBeInTheDocument();
+      expect(await settleUntil(() => screen.getByRole('button', { name: 'Copied' }))).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(1600));
       expect(screen.getByRole('button', { name: 'Copy mine' })).toBeInTheDocument();
     } finally {

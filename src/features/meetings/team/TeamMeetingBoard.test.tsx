@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -85,16 +86,16 @@ describe('loading the board', () => {
   });
 
   it('reads the board again every 4 s while the AI preparation runs, and stops when it is done', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const running = boardOf({}, { ai: { enabled: true, leadMinutes: 30, sources: [], status: 'running' } });
     const state: { board: unknown } = { board: running };
     serve(state);
     show();
-    expect(await screen.findByText(/AI is reading your sources/)).toBeVisible();
+    expect(await settleUntil(() => screen.getByText(/AI is reading your sources/))).toBeVisible();
     expect(boardReads()).toBe(1);
     state.board = boardOf({}, { ai: { enabled: true, leadMinutes: 30, sources: [], status: 'done' } });
     await vi.advanceTimersByTimeAsync(4_000);
-    await waitFor(() => expect(boardReads()).toBe(2));
+    await settleUntil(() => expect(boardReads()).toBe(2));
     await vi.advanceTimersByTimeAsync(12_000);
     expect(boardReads()).toBe(2);
   });

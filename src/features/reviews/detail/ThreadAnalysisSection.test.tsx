@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import * as toastModule from '@/shared/ui/toast';
 import { threadReviewAPI } from '../threadReviewAPI';
@@ -30,7 +31,9 @@ afterEach(() => {
 
 describe('thread analysis section', () => {
   it('starts an analysis and follows it every 2.5 s until it is done, with Analyze again held meanwhile', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The clock is the test's own, so the analysis is still running where it is checked however slow the
+    // machine is; the click is a single event, as user-event waits on a timer of the testing library's.
+    vi.useFakeTimers();
     const list = vi
       .spyOn(threadReviewAPI, 'list')
       .mockResolvedValueOnce(listed())
@@ -41,16 +44,18 @@ describe('thread analysis section', () => {
     renderInDetail(<ThreadAnalysisSection reviewRequestId={12} />);
 
     expect(
-      await screen.findByText('No analysis yet. Mine ideas, gaps and to-dos with AI.'),
+      await settleUntil(() => screen.getByText('No analysis yet. Mine ideas, gaps and to-dos with AI.')),
     ).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Start analysis' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Start analysis' }));
     expect(start).toHaveBeenCalledWith(12);
-    expect(await screen.findByText('Analyzing…')).toBeInTheDocument();
+    expect(await settleUntil(() => screen.getByText('Analyzing…'))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Analyze again' })).toBeDisabled();
 
     await act(() => vi.advanceTimersByTimeAsync(2500));
     await act(() => vi.advanceTimersByTimeAsync(2500));
-    expect(await screen.findByText('The team picked Friday.')).toBeInTheDocument();
+    // The last answer is shown by a zero-delay timer set while the clock ran, which it puts 1 ms later.
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(await settleUntil(() => screen.getByText('The team picked Friday.'))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Analyze again' })).toBeEnabled();
     const reads = list.mock.calls.length;
     await act(() => vi.advanceTimersByTimeAsync(10_000));

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -118,7 +119,7 @@ describe('CompletionChecklist', () => {
   it('merges other people’s changes, ignores its own, and reloads once for a burst that completes the list', async () => {
     show((r) => (r.method === 'GET' ? ok(record([item(1), item(2)])) : undefined));
     await screen.findByRole('checkbox', { name: 'Item 2' });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const gets = () => http.requests.filter((r) => r.method === 'GET').length;
     act(() => {
       emitServerEvent('checklist_changed', {
@@ -177,7 +178,7 @@ describe('CompletionChecklist', () => {
       }
     });
     const note = await screen.findByRole('textbox', { name: 'Leave a note on the work' });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const puts = () => http.requests.filter((r) => r.method === 'PUT');
     await act(async () => {
       note.focus();
@@ -197,7 +198,7 @@ describe('CompletionChecklist', () => {
     type('Both themes checked');
     await act(() => vi.advanceTimersByTimeAsync(700));
     expect(puts().map((r) => r.body)).toEqual([{ note: 'Both themes checked' }]);
-    expect(await screen.findByText('The note is not saved')).toBeInTheDocument();
+    expect(await settleUntil(() => screen.getByText('The note is not saved'))).toBeInTheDocument();
     vi.useRealTimers();
     await userEvent.click(screen.getByRole('button', { name: 'Save again' }));
     await waitFor(() => expect(screen.queryByText('The note is not saved')).toBeNull());

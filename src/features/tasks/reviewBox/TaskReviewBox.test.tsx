@@ -1,4 +1,5 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { ReviewRequestCta, TaskReviewBox, type TaskReviewBoxProps } from './TaskReviewBox';
@@ -102,21 +103,26 @@ describe('TaskReviewBox', () => {
   });
 
   it('copies the public link of a review and says so for a moment; a review without a key has no copy button', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
-    show({ reviews: [done(1), done(2, { reviewKey: null })] });
-    expect(screen.getAllByRole('button', { name: 'Copy review link' })).toHaveLength(1);
-    await user.click(screen.getByRole('button', { name: 'Copy review link' }));
-    expect(writeText).toHaveBeenCalledWith(`${window.location.origin}/aaaaaa3/org-3/reviews/T-1-R1`);
-    const row = within(document.querySelector('[data-task-review-row="1"]') as HTMLElement);
-    const copy = row.getByRole('button', { name: 'Copy review link' });
-    await waitFor(() => expect(copy).toHaveAttribute('data-copied'));
-    await act(() => vi.advanceTimersByTimeAsync(1400));
-    expect(copy).toHaveAttribute('data-copied');
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(copy).not.toHaveAttribute('data-copied');
-    vi.useRealTimers();
+    vi.useFakeTimers();
+    try {
+      // For the clipboard it puts in place; the click below is a single event, as user-event waits on a
+      // timer of the testing library's, which this clock holds.
+      userEvent.setup();
+      const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+      show({ reviews: [done(1), done(2, { reviewKey: null })] });
+      expect(screen.getAllByRole('button', { name: 'Copy review link' })).toHaveLength(1);
+      fireEvent.click(screen.getByRole('button', { name: 'Copy review link' }));
+      expect(writeText).toHaveBeenCalledWith(`${window.location.origin}/aaaaaa3/org-3/reviews/T-1-R1`);
+      const row = within(document.querySelector('[data-task-review-row="1"]') as HTMLElement);
+      const copy = row.getByRole('button', { name: 'Copy review link' });
+      await settleUntil(() => expect(copy).toHaveAttribute('data-copied'));
+      await act(() => vi.advanceTimersByTimeAsync(1400));
+      expect(copy).toHaveAttribute('data-copied');
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(copy).not.toHaveAttribute('data-copied');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import {
   BROKEN_REPLIES,
   installFakeHttp,
@@ -72,9 +73,9 @@ describe('the create-team dialog', () => {
     fireEvent.change(nameField(), { target: { value: 'Dev Team ' } });
     expect(keyField()).toHaveValue('dev-team-');
     fireEvent.change(nameField(), { target: { value: '  Dev Team' } });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     submit();
-    await screen.findByText('Team created');
+    await settleUntil(() => screen.getByText('Team created'));
     expect(posts()[0].body).toEqual({
       organizationId: 3,
       name: 'Dev Team',

@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -86,35 +87,38 @@ const pick = async (user: ReturnType<typeof userEvent.setup>, ...names: string[]
 
 describe('adding team members', () => {
   it('sends several people as members even after the lead was chosen for one, and reports once', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { onMemberAdded, posts } = addDialog();
-    await pick(user, 'Ann');
-    await user.click(screen.getByRole('radio', { name: /Leader/ }));
-    await pick(user, 'Bo');
+    const choosing = userEvent.setup();
+    await pick(choosing, 'Ann');
+    await choosing.click(screen.getByRole('radio', { name: /Leader/ }));
+    await pick(choosing, 'Bo');
     expect(screen.getByRole('radio', { name: /Leader/ })).toBeDisabled();
     expect(screen.getByText('You can’t make several people leader at once')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Add member' }));
-    expect(await screen.findByText('Member added!')).toBeInTheDocument();
+    // The report waits on a timer: from here only the test moves the clock, and clicks are single events,
+    // as user-event waits on a timer of the testing library's.
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Add member' }));
+    expect(await settleUntil(() => screen.getByText('Member added!'))).toBeInTheDocument();
     expect(posts()).toEqual([
       { userId: 2, role: 'member' },
       { userId: 3, role: 'member' },
     ]);
     // Closing the done panel early reports at once, and the timer does not report again.
-    await user.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onMemberAdded).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(onMemberAdded).toHaveBeenCalledTimes(1);
   });
 
   it('reports a partial result after 2 s, or at once when cancelled meanwhile', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { onClose, onMemberAdded } = addDialog((userId) => userId === 3);
-    await pick(user, 'Ann', 'Bo', 'Cy');
-    await user.click(screen.getByRole('button', { name: 'Add member' }));
-    expect(await screen.findByText('2 added · 1 failed')).toBeInTheDocument();
+    await pick(userEvent.setup(), 'Ann', 'Bo', 'Cy');
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Add member' }));
+    expect(await settleUntil(() => screen.getByText('2 added · 1 failed'))).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1999));
     expect(onMemberAdded).not.toHaveBeenCalled();
-    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onMemberAdded).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(3000));

@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import type { OrgGoalsEditorData } from '@/features/goals/orgGoals';
@@ -93,17 +94,20 @@ function setup(
 
 describe('the organisation goals editor', () => {
   it('opens an empty quarter with one row and stores a draft after the pause, removed again when undone', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    // The clock is the test's own, so the pause is the same on a slow machine; typing is a single change,
+    // as user-event waits on a timer of the testing library's.
+    vi.useFakeTimers();
     const { writes } = setup(EMPTY);
-    const name = await screen.findByPlaceholderText(t.namePlaceholder);
+    const name = await settleUntil(() => screen.getByPlaceholderText(t.namePlaceholder));
     expect(screen.getByRole('button', { name: t.save })).toBeDisabled();
     expect(screen.queryByRole('button', { name: t.remove })).toBeNull();
     expect(document.querySelector('[data-draft-status]')).toHaveTextContent('');
 
-    await user.type(name, 'Grow');
-    await act(() => vi.advanceTimersByTimeAsync(GOAL_DRAFT_DELAY_MS));
-    expect(await screen.findByText(t.editor.draftSaved)).toBeInTheDocument();
+    fireEvent.change(name, { target: { value: 'Grow' } });
+    await act(() => vi.advanceTimersByTimeAsync(GOAL_DRAFT_DELAY_MS - 1));
+    expect(writes()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(await settleUntil(() => screen.getByText(t.editor.draftSaved))).toBeInTheDocument();
     expect(writes()).toHaveLength(1);
     expect(writes()[0]).toMatchObject({
       method: 'PUT',
@@ -112,14 +116,14 @@ describe('the organisation goals editor', () => {
     });
     expect(screen.getByRole('button', { name: t.save })).toBeEnabled();
 
-    await user.clear(name);
+    fireEvent.change(name, { target: { value: '' } });
     await act(() => vi.advanceTimersByTimeAsync(GOAL_DRAFT_DELAY_MS));
-    await waitFor(() => expect(writes()).toHaveLength(2));
+    await settleUntil(() => expect(writes()).toHaveLength(2));
     expect(writes()[1]).toMatchObject({
       method: 'DELETE',
       path: '/organizations/3/goals/draft?quarter=2026-04-01',
     });
-    await waitFor(() => expect(screen.queryByText(t.editor.draftSaved)).toBeNull());
+    await settleUntil(() => expect(screen.queryByText(t.editor.draftSaved)).toBeNull());
   });
 
   it('names the other goal setter whose draft it continues', async () => {
@@ -238,16 +242,17 @@ describe('the organisation goals editor', () => {
   });
 
   it('shows the draft failure and stops asking after the server refused it', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    vi.useFakeTimers();
     const { writes } = setup(EMPTY, (request) =>
       request.method === 'PUT' && request.path === '/organizations/3/goals/draft'
         ? refused(403, 'ORG_GOAL_FORBIDDEN')
         : undefined,
     );
-    await user.type(await screen.findByPlaceholderText(t.namePlaceholder), 'Grow');
+    fireEvent.change(await settleUntil(() => screen.getByPlaceholderText(t.namePlaceholder)), {
+      target: { value: 'Grow' },
+    });
     await act(() => vi.advanceTimersByTimeAsync(GOAL_DRAFT_DELAY_MS));
-    expect(await screen.findByText(t.editor.draftFailed)).toBeInTheDocument();
+    expect(await settleUntil(() => screen.getByText(t.editor.draftFailed))).toBeInTheDocument();
     // Past the longest wait between tries.
     await act(() => vi.advanceTimersByTimeAsync(GOAL_DRAFT_RETRY_MAX_MS));
     expect(writes()).toHaveLength(1);
