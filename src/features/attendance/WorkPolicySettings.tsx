@@ -431,7 +431,7 @@ function PolicyEditor({ organizationId }: { organizationId: number }) {
       if (savedTimer.current) clearTimeout(savedTimer.current);
       savedTimer.current = setTimeout(() => setSaved(false), SAVED_MS);
       toast({ title: text.savedTitle, description: text.savedDesc });
-      // The reads give the new baselines; until the policy's answers the editor shows its spinner.
+      // The reads give the new baselines; the editor shows its spinner until the policy answers.
       void loadPolicy();
       void loadTypes();
     } catch (error) {
