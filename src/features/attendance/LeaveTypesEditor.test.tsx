@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
-import { useLeaveTypes, type LeaveType } from '@/features/attendance/attendanceQueries';
+import { readLeaveTypes, type LeaveType } from '@/features/attendance/attendanceQueries';
 import { grantDaysOf, LeaveTypesEditor } from '@/features/attendance/LeaveTypesEditor';
 import { toast } from '@/shared/ui/toast';
 
@@ -43,9 +43,13 @@ function renderEditor(advanceDays = 0) {
   return render(<EditorOverLoadedTypes advanceDays={advanceDays} />, { wrapper });
 }
 
+// The list the policy editor would hand over: read once, then replaced by what the editor reads again.
 function EditorOverLoadedTypes({ advanceDays }: { advanceDays: number }) {
-  const types = useLeaveTypes(3);
-  return <LeaveTypesEditor organizationId={3} types={types.data ?? []} advanceDays={advanceDays} />;
+  const [types, setTypes] = useState<LeaveType[]>([]);
+  useEffect(() => void readLeaveTypes(3).then(setTypes), []);
+  return (
+    <LeaveTypesEditor organizationId={3} types={types} advanceDays={advanceDays} onReloaded={setTypes} />
+  );
 }
 
 const daysOf = (name: string) => screen.getByRole('spinbutton', { name: `Days granted for '${name}'` });

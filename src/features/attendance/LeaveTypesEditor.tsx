@@ -4,7 +4,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { toast } from '@/shared/ui/toast';
 import { leaveAmount, leaveTypeName } from '@/features/attendance/attendanceModel';
-import { serverMessage, useUpdateLeaveType, type LeaveType } from '@/features/attendance/attendanceQueries';
+import { serverMessage, useLeaveTypeWrite, type LeaveType } from '@/features/attendance/attendanceQueries';
 import { leaveTypesText } from '@/features/attendance/leaveTypesText';
 import { workPolicyText } from '@/features/attendance/workPolicyText';
 import { PolicyToggle } from '@/features/attendance/PolicyToggle';
@@ -24,21 +24,24 @@ export function grantDaysOf(typed: string): number {
 /**
  * The organisation's leave types: paid or unpaid, days granted a year and whether the request form offers
  * them. Paid and days changes are confirmed first; a type with no days cannot be switched on while no
- * leave in advance is allowed (`advanceDays` is the editor's current value, saved or not).
+ * leave in advance is allowed (`advanceDays` is the editor's current value, saved or not). After each write
+ * the list is read again and handed to `onReloaded`, which replaces the one shown.
  */
 export function LeaveTypesEditor({
   organizationId,
   types,
   advanceDays,
+  onReloaded,
 }: {
   organizationId: number;
   types: LeaveType[];
   advanceDays: number;
+  onReloaded: (types: LeaveType[]) => void;
 }) {
   const text = workPolicyText.useText();
   const { activeAria } = leaveTypesText.useText();
   const { language } = useLanguage();
-  const update = useUpdateLeaveType(organizationId);
+  const update = useLeaveTypeWrite(organizationId, onReloaded);
   const [typed, setTyped] = useState<Record<number, string>>({});
   const [busyId, setBusyId] = useState<number | null>(null);
   const [paidFor, setPaidFor] = useState<LeaveType | null>(null);
@@ -49,7 +52,7 @@ export function LeaveTypesEditor({
   const nameOf = (type: LeaveType) => leaveTypeName(type.name, language);
   const write = async (type: LeaveType, patch: Record<string, unknown>, failed: string) => {
     try {
-      await update.mutateAsync({ id: type.id, patch });
+      await update(type.id, patch);
       return true;
     } catch (error) {
       toast({ variant: 'destructive', title: failed, description: serverMessage(error, '') || undefined });

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { settleUntil } from '@/shared/test/fakeClock';
+import { QueryClient, useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+import type { Mock } from 'vitest';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { settleUntil } from '@/shared/test/fakeClock';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import {
   SessionHarness,
@@ -10,6 +13,7 @@ import {
 } from '@/shared/lib/session/testing';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { draftOf, policyBody, WorkPolicySettings } from '@/features/attendance/WorkPolicySettings';
+import { workPolicyKey } from '@/features/attendance/workPolicy';
 import { toast } from '@/shared/ui/toast';
 
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
@@ -38,28 +42,54 @@ const stored = {
   autoCheckOut: true,
 };
 
-function renderSettings(policies: unknown[], timezone: string | null = 'Asia/Seoul') {
+interface RenderOptions {
+  /** Mounted as the app mounts it, every effect cleaned up once before it stays. */
+  strict?: boolean;
+  client?: QueryClient;
+  /** Drawn beside the editor, as the page's other attendance screens are. */
+  beside?: ReactNode;
+}
+
+function renderSettings(
+  policies: unknown[],
+  timezone: string | null = 'Asia/Seoul',
+  { strict = false, client = testQueryClient(), beside = null }: RenderOptions = {},
+) {
   api.getWorkPolicies.mockResolvedValue(ok(policies));
   api.getLeaveTypes.mockResolvedValue(ok([{ id: 1, code: 'annual', name: '연차', allowHalfDay: true }]));
   api.updateWorkPolicy.mockResolvedValue(ok(null));
   api.createWorkPolicy.mockResolvedValue(ok(null));
   api.updateLeaveType.mockResolvedValue(ok(null));
   const session = signedInSession({
-    organizations: [testOrganization(3, timezone === null ? {} : { timezone })],
+    organizations: [
+      testOrganization(3, timezone === null ? {} : { timezone }),
+      testOrganization(4, { timezone: 'Asia/Riyadh' }),
+    ],
   });
-  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SessionHarness session={session} client={client}>
       <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
     </SessionHarness>
   );
-  return render(
+  const tree = (organizationId: number) => (
     <>
       <a href="/elsewhere">Elsewhere</a>
-      <WorkPolicySettings organizationId={3} />
-    </>,
-    { wrapper },
+      <WorkPolicySettings organizationId={organizationId} />
+      {beside}
+    </>
   );
+  const view = render(tree(3), { wrapper, reactStrictMode: strict });
+  return { ...view, showOrganization: (organizationId: number) => view.rerender(tree(organizationId)) };
+}
+
+/** A read's answer, given when the test chooses. */
+function held() {
+  let resolve!: (body: unknown) => void;
+  const promise = new Promise((settle) => (resolve = settle));
+  return {
+    promise: promise as never,
+    answer: (body: unknown) => act(async () => resolve(body)),
+  };
 }
 
 beforeEach(() => vi.clearAllMocks());
@@ -503,5 +533,232 @@ describe('the break and leave hints', () => {
       expect(screen.getByRole('switch', { name })).toBeInTheDocument();
       expect(screen.getByText(hint)).toBeInTheDocument();
     }
+  });
+});
+
+/** The start of the regular hours as the form shows it. */
+const workStart = () =>
+  (
+    within(screen.getByRole('group', { name: 'Regular work hours' })).getAllByLabelText(
+      'Regular work hours',
+    )[0] as HTMLInputElement
+  ).value;
+
+describe('loading', () => {
+  const saveButton = () => screen.getByRole('button', { name: /^(Save|Saved)$/ });
+  it.each([
+    [
+      'the reread after a save',
+      async (reread: never) => {
+        fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
+        api.getWorkPolicies.mockReturnValueOnce(reread);
+        fireEvent.click(saveButton());
+      },
+    ],
+    [
+      'the retry of a reread that failed after a save',
+      async (reread: never) => {
+        fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
+        api.getWorkPolicies.mockRejectedValueOnce(new Error('down'));
+        fireEvent.click(saveButton());
+        const banner = await screen.findByRole('alert');
+        // The saved values stay on screen, still counted as unsaved against the last policy read.
+        expect(screen.getByRole('button', { name: 'Sat' })).toHaveAttribute('aria-pressed', 'true');
+        api.getWorkPolicies.mockReturnValueOnce(reread);
+        fireEvent.click(within(banner).getByRole('button', { name: 'Try again' }));
+      },
+    ],
+  ])('covers the editor with a spinner during %s, until the policy answers', async (_, reach) => {
+    renderSettings([stored]);
+    const reread = held();
+    await reach(reread.promise);
+    expect(await screen.findByRole('status')).toBeInTheDocument();
+    expect(screen.queryByTestId('work-policy-settings')).toBeNull();
+    await reread.answer(ok([{ ...stored, workStartTime: '08:30' }]));
+    expect(await screen.findByTestId('work-policy-settings')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(workStart()).toBe('08:30');
+    expect(screen.queryByText('You have unsaved changes')).toBeNull();
+  });
+
+  it.each([
+    ['at the opening', (types: never) => api.getLeaveTypes.mockReturnValueOnce(types), async () => {}],
+    [
+      'again after a save',
+      () => {},
+      async (types: never) => {
+        fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
+        api.getLeaveTypes.mockReturnValueOnce(types);
+        fireEvent.click(saveButton());
+        await screen.findByRole('button', { name: 'Saved' });
+      },
+    ],
+  ])('keeps the form usable while the leave types load %s, and their list away', async (_, first, reach) => {
+    const types = held();
+    first(types.promise);
+    renderSettings([stored]);
+    await reach(types.promise);
+    expect(await screen.findByRole('switch', { name: 'Allow quarter-day leave' })).toBeEnabled();
+    expect(screen.getByRole('group', { name: 'Break time' })).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByTestId('leave-types-editor')).toBeNull();
+    await types.answer(ok([{ id: 1, code: 'annual', name: '연차', allowQuarterDay: true }]));
+    expect(await screen.findByTestId('leave-types-editor')).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: 'Allow quarter-day leave' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+
+  it.each([
+    [
+      'policy',
+      workPolicyKey(3),
+      { ...stored, workStartTime: '07:00' },
+      api.getWorkPolicies,
+      () => expect(workStart()).toBe('09:00'),
+    ],
+    [
+      'leave types',
+      queryKeys.attendanceLeaveTypes(3),
+      [{ id: 1, code: 'annual', name: '연차', allowQuarterDay: true }],
+      api.getLeaveTypes,
+      () =>
+        expect(screen.getByRole('switch', { name: 'Allow quarter-day leave' })).toHaveAttribute(
+          'aria-checked',
+          'false',
+        ),
+    ],
+  ])('reads the %s from the server, whatever the cache holds', async (_, key, cached, read, showsServer) => {
+    const client = testQueryClient();
+    client.setQueryData(key, cached);
+    renderSettings([stored], 'Asia/Seoul', { client });
+    await screen.findByTestId('leave-types-editor');
+    expect(read).toHaveBeenCalledWith(3);
+    showsServer();
+    expect(client.getQueryData(key)).toBe(cached);
+  });
+});
+
+// Another attendance screen on the page: its first read answers, the ones after it take their time.
+const otherRead = vi.fn();
+const OTHER_KEY = ['attendance', 'orgDay', 3, 'today'];
+function OtherAttendanceScreen() {
+  useQuery({ queryKey: OTHER_KEY, queryFn: otherRead });
+  return null;
+}
+
+describe('after a write', () => {
+  it.each([
+    [
+      'a save',
+      async () => {
+        fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
+        fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+        await screen.findByRole('button', { name: 'Saved' });
+      },
+    ],
+    [
+      "a change of a type's days",
+      async () => {
+        const days = await screen.findByRole('spinbutton', { name: "Days granted for 'Annual leave'" });
+        fireEvent.change(days, { target: { value: '20' } });
+        fireEvent.blur(days);
+        fireEvent.click(await screen.findByRole('button', { name: 'Change to 20 days' }));
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+        expect(api.updateLeaveType).toHaveBeenCalledWith(1, { defaultDays: 20 });
+      },
+    ],
+  ])('has every attendance read made again after %s, without waiting on them', async (_, write) => {
+    otherRead.mockResolvedValueOnce('first').mockReturnValue(new Promise(() => {}));
+    const client = testQueryClient();
+    renderSettings([stored], 'Asia/Seoul', { client, beside: <OtherAttendanceScreen /> });
+    await waitFor(() => expect(otherRead).toHaveBeenCalledTimes(1));
+    await write();
+    expect(otherRead).toHaveBeenCalledTimes(2);
+    expect(client.getQueryState(OTHER_KEY)?.isInvalidated).toBe(true);
+  });
+});
+
+type Mount = 'first' | 'second';
+
+describe('answers that come late', () => {
+  const saveButton = () => screen.getByRole('button', { name: /^(Save|Saved)$/ });
+  const switchOf = (name: string) => screen.getByRole('switch', { name });
+
+  // Each read tells its answers apart: the second mount's holds 08:30 and half days, the first's neither.
+  const START_OF = { first: '07:00', second: '08:30' } as const;
+  it.each([
+    [
+      'policy',
+      'getWorkPolicies',
+      (mount: Mount) => [{ ...stored, workStartTime: START_OF[mount] }],
+      () => expect(workStart()).toBe('08:30'),
+    ],
+    [
+      'leave types',
+      'getLeaveTypes',
+      (mount: Mount) => [{ id: 1, code: 'annual', name: '연차', allowHalfDay: mount === 'second' }],
+      () => expect(switchOf('Allow half-day leave')).toHaveAttribute('aria-checked', 'true'),
+    ],
+  ] as const)(
+    "under StrictMode, keeps the second mount's %s read, also when the first answers last",
+    async (_, method, answerOf, showsSecond) => {
+      const first = held();
+      const second = held();
+      const read = api[method] as unknown as Mock;
+      read.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      renderSettings([stored], 'Asia/Seoul', { strict: true });
+      await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+      await second.answer(ok(answerOf('second')));
+      await screen.findByTestId('leave-types-editor');
+      showsSecond();
+      await first.answer(ok(answerOf('first')));
+      showsSecond();
+      expect(saveButton()).toBeDisabled();
+    },
+  );
+
+  it("drops the opening's leave types when they answer after the reread of a save", async () => {
+    const opening = held();
+    api.getLeaveTypes.mockReturnValueOnce(opening.promise);
+    renderSettings([stored]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
+    fireEvent.click(saveButton());
+    await screen.findByRole('button', { name: 'Saved' });
+    await screen.findByTestId('leave-types-editor');
+    await opening.answer(ok([{ id: 9, code: 'annual', name: 'Old types', allowHalfDay: false }]));
+    expect(switchOf('Allow half-day leave')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.queryByText('Old types')).toBeNull();
+  });
+
+  it('starts over for another organisation: nothing edited or answered late for the previous one reaches it', async () => {
+    const lateTypes = held();
+    api.getLeaveTypes.mockReturnValueOnce(lateTypes.promise);
+    const view = renderSettings([stored]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
+    expect(screen.getByText('You have unsaved changes')).toBeInTheDocument();
+    api.getWorkPolicies.mockResolvedValueOnce(ok([]));
+    api.getLeaveTypes.mockResolvedValueOnce(ok([]));
+    view.showOrganization(4);
+    await waitFor(() => expect(api.getLeaveTypes).toHaveBeenLastCalledWith(4));
+    const days = await screen.findByRole('group', { name: 'Work days' });
+    await lateTypes.answer(ok([{ id: 1, code: 'annual', name: '연차', allowQuarterDay: true }]));
+    expect(screen.queryByText('You have unsaved changes')).toBeNull();
+    expect(
+      within(days)
+        .getAllByRole('button', { pressed: true })
+        .map((button) => button.textContent),
+    ).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu']);
+    expect(switchOf('Allow quarter-day leave')).toHaveAttribute('aria-checked', 'false');
+    expect(screen.queryByTestId('leave-types-editor')).toBeNull();
+
+    fireEvent.click(saveButton());
+    await screen.findByRole('button', { name: 'Saved' });
+    expect(api.createWorkPolicy).toHaveBeenCalledWith(
+      expect.objectContaining({ organizationId: 4, workDays: ['sun', 'mon', 'tue', 'wed', 'thu'] }),
+    );
+    expect(api.updateWorkPolicy).not.toHaveBeenCalled();
+    expect(api.updateLeaveType).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -13,9 +13,10 @@ import {
   weeklyHoursToWrite,
 } from '@/features/attendance/attendanceModel';
 import {
+  readLeaveTypes,
+  savePolicyWrites,
   serverMessage,
-  useLeaveTypes,
-  useSavePolicy,
+  useLeaveInvalidation,
   type LeaveType,
 } from '@/features/attendance/attendanceQueries';
 import { PolicyToggle } from '@/features/attendance/PolicyToggle';
@@ -23,13 +24,14 @@ import { LeaveTypesEditor } from '@/features/attendance/LeaveTypesEditor';
 import { workPolicyText } from '@/features/attendance/workPolicyText';
 import {
   parseWorkDays,
-  useWorkPolicy,
+  readWorkPolicy,
   WEEKDAY_KEYS,
   workDayPickerOrder,
   type WeekdayName,
   type WorkPolicy,
 } from '@/features/attendance/workPolicy';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { useLatestRead } from '@/features/attendance/useLatestRead';
 
 const useDayLabels = readsFolders('dayLabels');
 
@@ -94,12 +96,9 @@ function policyPart(draft: Draft): string {
   return JSON.stringify(values);
 }
 
-/** Edits made against a state of the reads; a first successful read replaces those made before it. */
-interface Edits {
-  loaded: boolean;
-  values: Partial<Draft>;
-}
-const NO_EDITS: Edits = { loaded: false, values: {} };
+/** The type that carries the leave switches: the one coded "annual", else the first. */
+const annualTypeOf = (types: readonly LeaveType[]) =>
+  types.find((type) => type.code === 'annual') ?? types[0] ?? null;
 
 /** The policy body a save writes, in its order; the core time only for flexible hours. */
 export function policyBody(draft: Draft, policy: WorkPolicy | null): Record<string, unknown> {
@@ -343,60 +342,77 @@ function SwitchRow({
 }
 
 export function WorkPolicySettings({ organizationId }: { organizationId: number }) {
+  // Another organisation gets an editor of its own: nothing read or edited for this one is carried over.
+  return <PolicyEditor key={organizationId} organizationId={organizationId} />;
+}
+
+/** What the last successful policy read found: the organisation's policy, or none. */
+interface PolicyRead {
+  policy: WorkPolicy | null;
+}
+
+function PolicyEditor({ organizationId }: { organizationId: number }) {
   useDayLabels();
   const text = workPolicyText.useText();
   const { dayLabels } = useLanguage().t.app.calendar;
   const { organizations } = useAuth();
   const zone = organizations.find((org) => org.id === organizationId)?.timezone;
-  const policy = useWorkPolicy(organizationId);
-  const types = useLeaveTypes(organizationId);
-  const save = useSavePolicy(organizationId);
   const failureText = errorStateText.useText();
-  const annual = types.data?.find((type) => type.code === 'annual') ?? types.data?.[0] ?? null;
-  // Data outlives a failed reread, so a later failure keeps the loaded policy as the baseline.
-  const policyLoaded = policy.data !== undefined;
-  const hasAnnual = annual !== null;
-  const base = draftOf(policy.data ?? null, annual, zone);
-  const [policyEdits, setPolicyEdits] = useState<Edits>(NO_EDITS);
-  const [leaveEdits, setLeaveEdits] = useState<Edits>(NO_EDITS);
+  const refreshAttendance = useLeaveInvalidation(organizationId);
+  // Each successful read becomes the baseline and drops the edits of its part; a failed one leaves both.
+  const [policyRead, setPolicyRead] = useState<PolicyRead | null>(null);
+  const [types, setTypes] = useState<LeaveType[]>([]);
+  const [policyEdits, setPolicyEdits] = useState<Partial<Draft>>({});
+  const [leaveEdits, setLeaveEdits] = useState<Partial<Draft>>({});
+  const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
-  const shown: Draft = {
-    ...base,
-    ...(policyEdits.loaded === policyLoaded ? policyEdits.values : {}),
-    ...(leaveEdits.loaded === hasAnnual ? leaveEdits.values : {}),
-  };
+  const [policyLoad, loadPolicy] = useLatestRead(
+    useCallback(() => readWorkPolicy(organizationId), [organizationId]),
+    useCallback((policy: WorkPolicy | null) => {
+      setPolicyRead({ policy });
+      setPolicyEdits({});
+    }, []),
+  );
+  const [typesLoad, loadTypes] = useLatestRead(
+    useCallback(() => readLeaveTypes(organizationId), [organizationId]),
+    useCallback((list: LeaveType[]) => {
+      setTypes(list);
+      // Without an annual type the switches keep what they show; there is nothing to compare them with.
+      if (annualTypeOf(list)) setLeaveEdits({});
+    }, []),
+  );
+  const annual = annualTypeOf(types);
+  const base = draftOf(policyRead?.policy ?? null, annual, zone);
+  const shown: Draft = { ...base, ...policyEdits, ...leaveEdits };
   // Laid out from the loaded days so the row does not jump while days are pressed.
   const dayOrder = workDayPickerOrder(zone, base.workDays);
-  // Without a loaded policy or an annual type there is nothing to compare against, so nothing to write.
-  const policyChanged = policyLoaded && policyPart(shown) !== policyPart(base);
-  const leaveChanged = hasAnnual && LEAVE_KEYS.some((key) => shown[key] !== base[key]);
+  // Without a successful read or an annual type there is nothing to compare against, so nothing to write.
+  const policyChanged = policyRead !== null && policyPart(shown) !== policyPart(base);
+  const leaveChanged = annual !== null && LEAVE_KEYS.some((key) => shown[key] !== base[key]);
   const dirty = policyChanged || leaveChanged;
-  const mustCreate = policyLoaded && policy.data === null;
+  const mustCreate = policyRead?.policy === null;
   useUnloadGuard(dirty);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (savedTimer.current && clearTimeout(savedTimer.current)), []);
 
-  if (policy.isPending || types.isPending)
+  if (policyLoad.loading)
     return (
       <div className="flex justify-center py-16" role="status" aria-busy="true">
         <Loader2 aria-hidden className="size-6 animate-spin opacity-40 motion-reduce:animate-none" />
       </div>
     );
-  const set = <K extends keyof Draft>(key: K, value: Draft[K]) => {
-    const [loaded, setEdits] = isLeaveKey(key) ? [hasAnnual, setLeaveEdits] : [policyLoaded, setPolicyEdits];
-    setEdits((edits) => ({
-      loaded,
-      values: { ...(edits.loaded === loaded ? edits.values : {}), [key]: value },
-    }));
-  };
+  const set = <K extends keyof Draft>(key: K, value: Draft[K]) =>
+    (isLeaveKey(key) ? setLeaveEdits : setPolicyEdits)((edits) => ({ ...edits, [key]: value }));
   const weekly = weeklyHoursToWrite(shown.dailyHours, shown.workDays);
 
   const onSave = async () => {
+    setSaving(true);
     setSaved(false);
+    const policy = policyRead?.policy ?? null;
     try {
-      await save.mutateAsync({
-        policy: policy.data ?? null,
-        body: policyChanged || mustCreate ? policyBody(shown, policy.data ?? null) : null,
+      await savePolicyWrites(organizationId, {
+        policy,
+        body: policyChanged || mustCreate ? policyBody(shown, policy) : null,
         leaveOptions:
           leaveChanged && annual
             ? {
@@ -409,28 +425,35 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
               }
             : null,
       });
-      setPolicyEdits(NO_EDITS);
-      setLeaveEdits(NO_EDITS);
+      // Other screens read again without this one waiting on them.
+      void refreshAttendance();
       setSaved(true);
       if (savedTimer.current) clearTimeout(savedTimer.current);
       savedTimer.current = setTimeout(() => setSaved(false), SAVED_MS);
       toast({ title: text.savedTitle, description: text.savedDesc });
+      // The reads give the new baselines; the editor shows its spinner until the policy answers.
+      void loadPolicy();
+      void loadTypes();
     } catch (error) {
+      // A write that did go through is not read again, so the next save sends both parts.
+      console.error(error);
       toast({
         variant: 'destructive',
         title: text.saveFailed,
         description: serverMessage(error, '') || undefined,
       });
+    } finally {
+      setSaving(false);
     }
   };
 
   return (
     <div className="flex flex-col gap-4" data-testid="work-policy-settings">
-      {policy.isError ? (
+      {policyLoad.failed ? (
         <ReadFailureWords
           className="rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700 dark:border-red-500/40 dark:bg-red-500/10 dark:text-red-200"
           text={{ title: text.loadFailed, retry: failureText.retry }}
-          onRetry={() => policy.refetch()}
+          onRetry={loadPolicy}
         />
       ) : null}
       <div className="grid grid-cols-1 items-start gap-4 lg:grid-cols-2">
@@ -585,11 +608,11 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
               <Hint>{text.carryRulesHint}</Hint>
             ) : null}
             {/* Without the leave types the switches below show starting values, not the organisation's. */}
-            {types.isError ? (
+            {typesLoad.failed ? (
               <ReadFailureLine
                 className="rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700 dark:border-red-500/40 dark:bg-red-500/10 dark:text-red-200"
                 label={`${text.leaveTypes}:`}
-                onRetry={() => types.refetch()}
+                onRetry={loadTypes}
               />
             ) : null}
             {/* Shown without a leave type too; they are written only onto the annual type. */}
@@ -608,32 +631,33 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
                 onChange={(value) => set(key, value)}
               />
             ))}
-            <LeaveTypesEditor
-              organizationId={organizationId}
-              types={types.data ?? []}
-              advanceDays={shown.leaveAdvanceDays}
-            />
+            {typesLoad.loading ? null : (
+              <LeaveTypesEditor
+                organizationId={organizationId}
+                types={types}
+                advanceDays={shown.leaveAdvanceDays}
+                onReloaded={setTypes}
+              />
+            )}
           </Section>
         </div>
       </div>
       <div className="flex flex-wrap items-center justify-end gap-3">
-        {dirty && !save.isPending ? (
+        {dirty && !saving ? (
           <span className="text-sm text-amber-700 dark:text-amber-300">{text.unsaved}</span>
         ) : null}
         <button
           type="button"
-          disabled={save.isPending || (!dirty && !saved && !mustCreate)}
+          disabled={saving || (!dirty && !saved && !mustCreate)}
           onClick={() => void onSave()}
-          aria-busy={save.isPending || undefined}
+          aria-busy={saving || undefined}
           className={mergeClassNames(
             'inline-flex min-w-24 items-center justify-center rounded-lg px-4 py-2 text-sm font-semibold text-white disabled:opacity-50',
             saved ? 'bg-emerald-600 hover:bg-emerald-700' : 'bg-indigo-600 hover:bg-indigo-700',
           )}
         >
-          {save.isPending ? (
-            <Loader2 aria-hidden className="size-4 animate-spin motion-reduce:animate-none" />
-          ) : null}
-          <span className={save.isPending ? 'sr-only' : undefined}>{saved ? text.saveDone : text.save}</span>
+          {saving ? <Loader2 aria-hidden className="size-4 animate-spin motion-reduce:animate-none" /> : null}
+          <span className={saving ? 'sr-only' : undefined}>{saved ? text.saveDone : text.save}</span>
         </button>
       </div>
     </div>

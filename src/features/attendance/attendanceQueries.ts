@@ -161,10 +161,13 @@ export function useAdjustAttendanceRecord(orgId: OrgId) {
 
 // ---- leave ----
 
+export const readLeaveTypes = async (orgId: number) =>
+  listOf<LeaveType>(await attendanceAPI.getLeaveTypes(orgId));
+
 export function useLeaveTypes(orgId: OrgId) {
   return useQuery({
     queryKey: queryKeys.attendanceLeaveTypes(orgId),
-    queryFn: async () => listOf<LeaveType>(await attendanceAPI.getLeaveTypes(orgId as number)),
+    queryFn: () => readLeaveTypes(orgId as number),
     enabled: orgId != null,
     staleTime: FIVE_MINUTES,
   });
@@ -332,7 +335,9 @@ export function useOrgMonth(orgId: OrgId, year: number, month: number) {
 
 // ---- policy and leave types ----
 
-/** Every policy or type write refreshes everything under "attendance". */
+// The policy editor holds its own copy of the policy and the types; after its writes the rest of
+// "attendance" reads again through `useLeaveInvalidation`.
+
 interface PolicySave {
   policy: WorkPolicy | null;
   /** The policy body, or null when the policy is not to be written. */
@@ -341,45 +346,35 @@ interface PolicySave {
   leaveOptions: { id: number; patch: Record<string, unknown> } | null;
 }
 
-/** Sends the policy and the leave switches together; either failing fails the save, and nothing is reread then. */
-export function useSavePolicy(orgId: OrgId) {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async ({ policy, body, leaveOptions }: PolicySave) => {
-      const writes: Promise<unknown>[] = [];
-      if (body)
-        writes.push(
-          confirmed(
-            policy
-              ? attendanceAPI.updateWorkPolicy(policy.id, body)
-              : attendanceAPI.createWorkPolicy({ organizationId: orgId, ...body, isDefault: true }),
-          ),
-        );
-      if (leaveOptions)
-        writes.push(confirmed(attendanceAPI.updateLeaveType(leaveOptions.id, leaveOptions.patch)));
-      const failed = (await Promise.allSettled(writes)).find(
-        (result): result is PromiseRejectedResult => result.status === 'rejected',
-      );
-      if (failed) throw failed.reason;
-    },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['attendance'] }),
-  });
+/** Sends the policy and the leave switches together; either failing fails the save once both have ended. */
+export async function savePolicyWrites(orgId: number, { policy, body, leaveOptions }: PolicySave) {
+  const writes: Promise<unknown>[] = [];
+  if (body)
+    writes.push(
+      confirmed(
+        policy
+          ? attendanceAPI.updateWorkPolicy(policy.id, body)
+          : attendanceAPI.createWorkPolicy({ organizationId: orgId, ...body, isDefault: true }),
+      ),
+    );
+  if (leaveOptions)
+    writes.push(confirmed(attendanceAPI.updateLeaveType(leaveOptions.id, leaveOptions.patch)));
+  const failed = (await Promise.allSettled(writes)).find(
+    (result): result is PromiseRejectedResult => result.status === 'rejected',
+  );
+  if (failed) throw failed.reason;
 }
 
-export function useUpdateLeaveType(orgId: OrgId) {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ id, patch }: { id: number; patch: Record<string, unknown> }) =>
-      confirmed(attendanceAPI.updateLeaveType(id, patch)),
-    // A list that fails to reload fails the write too: the row would show the old value as saved.
-    onSuccess: () =>
-      queryClient
-        .invalidateQueries({ queryKey: queryKeys.attendanceLeaveTypes(orgId) }, { throwOnError: true })
-        .then(() =>
-          queryClient.invalidateQueries({
-            queryKey: ['attendance'],
-            predicate: (query) => query.queryKey[1] !== 'leaveTypes',
-          }),
-        ),
-  });
+/**
+ * Writes one leave type, then hands the editor the list read again. A list that fails to reload fails the
+ * write too: the row would show the old value as saved. Other screens read again once the write is stored,
+ * without the editor waiting on them.
+ */
+export function useLeaveTypeWrite(orgId: number, onReloaded: (types: LeaveType[]) => void) {
+  const refresh = useLeaveInvalidation(orgId);
+  return async (id: number, patch: Record<string, unknown>) => {
+    await confirmed(attendanceAPI.updateLeaveType(id, patch));
+    void refresh();
+    onReloaded(await readLeaveTypes(orgId));
+  };
 }

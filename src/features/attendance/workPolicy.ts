@@ -192,13 +192,15 @@ function defaultPolicy(policies: readonly WorkPolicy[]): WorkPolicy | null {
  * The organisation's default work policy (the one marked default, else the first), or null when it has none.
  * A refused or malformed answer is an error, never "no policy": the editor would offer to create one.
  */
+export async function readWorkPolicy(organizationId: number): Promise<WorkPolicy | null> {
+  return defaultPolicy(unwrapEnvelope<WorkPolicy[]>(await attendanceAPI.getWorkPolicies(organizationId)));
+}
+
+/** The organisation's default work policy through the cache, shared by every screen that reads it. */
 export function useWorkPolicy(organizationId: number | null | undefined, enabled = true) {
   return useQuery({
     queryKey: workPolicyKey(organizationId),
-    queryFn: async () => {
-      const body = await attendanceAPI.getWorkPolicies(organizationId as number);
-      return defaultPolicy(unwrapEnvelope<WorkPolicy[]>(body));
-    },
+    queryFn: () => readWorkPolicy(organizationId as number),
     enabled: enabled && organizationId != null,
     staleTime: WORK_POLICY_STALE_MS,
   });
