@@ -1,8 +1,8 @@
 // The filter popover of the planning pages (the task set and the calendar): recent searches, status and
 // priority pills, a reset and the participation switch. Opened from a button only, it loads then.
 import type { ReactNode } from 'react';
-import { X } from 'lucide-react';
 import { clsx } from 'clsx';
+import { FilterPanelHead } from '@/shared/ui/FilterPanelHead';
 import type { ChipTone } from '@/shared/ui/styleTokens';
 import { ToneFilterPill } from '@/shared/ui/ToneFilterPill';
 
@@ -67,17 +67,9 @@ export function FilterPopover({
       aria-label={labels.filter}
       className="absolute end-0 top-full z-30 mt-2 flex w-[320px] max-w-[calc(100vw-2rem)] flex-col gap-3 rounded-xl border border-current/10 bg-white p-3 shadow-lg dark:bg-neutral-900"
     >
-      <div className="flex items-center justify-between">
+      <FilterPanelHead closeLabel={labels.close} onClose={onClose}>
         <span className="text-sm font-semibold">{labels.filter}</span>
-        <button
-          type="button"
-          aria-label={labels.close}
-          onClick={onClose}
-          className="rounded p-1 hover:bg-current/10"
-        >
-          <X className="size-4" aria-hidden />
-        </button>
-      </div>
+      </FilterPanelHead>
       <section className="flex flex-col gap-1.5">
         <h3 className="text-xs font-medium opacity-60">{labels.recentSearches}</h3>
         {hasHistory ? history : <p className="text-xs opacity-50">{labels.noHistory}</p>}

@@ -140,6 +140,18 @@ describe('the calendar page view', () => {
     expect(document.querySelector('[data-calendar-reminder-mark]')).not.toBeNull();
   });
 
+  it('closes the filter popover from the cross in its head, keeping what was chosen', async () => {
+    const user = userEvent.setup();
+    show();
+    await screen.findByText('4 events in total');
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    const popover = await screen.findByRole('dialog', { name: 'Filter' });
+    await user.click(within(popover).getByRole('button', { name: 'In progress' }));
+    await user.click(within(popover).getByRole('button', { name: 'Close filter' }));
+    expect(screen.queryByRole('dialog', { name: 'Filter' })).toBeNull();
+    expect(bars()).toEqual(['Design review']);
+  });
+
   it('lists the selected day’s tasks and reminders in the day panel', async () => {
     const user = userEvent.setup();
     show();

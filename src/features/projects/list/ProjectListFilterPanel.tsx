@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { X } from 'lucide-react';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
+import { FilterPanelHead } from '@/shared/ui/FilterPanelHead';
 import type { ChipTone } from '@/shared/ui/styleTokens';
 import { ToneFilterPill } from '@/shared/ui/ToneFilterPill';
 import { HEADER_CONTROL, HistoryChips } from './projectListFilterParts';
@@ -42,17 +42,13 @@ export default function ProjectListFilterPanel({ filters }: { filters: ProjectLi
       aria-label={tx.filter}
       className="absolute end-0 top-full z-40 mt-2 w-80 max-w-[calc(100vw-2rem)] rounded-xl border border-current/10 bg-white p-4 shadow-xl dark:bg-night-raised"
     >
-      <div className="mb-3 flex items-center justify-between">
+      <FilterPanelHead
+        closeLabel={tx.closeFilter}
+        onClose={() => filters.setPanelOpen(false)}
+        className="mb-3"
+      >
         <h3 className="text-sm font-semibold">{tx.recentSearches}</h3>
-        <button
-          type="button"
-          onClick={() => filters.setPanelOpen(false)}
-          aria-label={tx.closeFilter}
-          className="rounded p-1 hover:bg-current/10"
-        >
-          <X aria-hidden className="size-4" />
-        </button>
-      </div>
+      </FilterPanelHead>
       {filters.history.length > 0 ? (
         <HistoryChips filters={filters} />
       ) : (

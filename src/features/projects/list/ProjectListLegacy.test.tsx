@@ -228,4 +228,17 @@ describe('ProjectListLegacy', () => {
       'project 2',
     ]);
   });
+
+  it('keeps a found term in the filter panel, whose cross closes it', async () => {
+    renderPage(testUser({ preferences: { projectPins: {} } }));
+    await waitFor(() => expect(cardTitles()).toHaveLength(3));
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search projects' }), 'project 2{Enter}');
+    await waitFor(() => expect(cardTitles()).toEqual(['Project 2']));
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    const panel = await screen.findByRole('dialog', { name: 'Filter' });
+    expect(within(panel).getByRole('heading', { name: 'Recent searches' })).toBeInTheDocument();
+    expect(within(panel).getByRole('button', { name: 'project 2' })).toBeInTheDocument();
+    await userEvent.click(within(panel).getByRole('button', { name: 'Close filter' }));
+    expect(screen.queryByRole('dialog', { name: 'Filter' })).toBeNull();
+  });
 });

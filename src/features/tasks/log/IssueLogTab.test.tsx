@@ -85,6 +85,8 @@ describe('IssueLogTab', () => {
     show({}, () => ok([task, own]));
     const link = await screen.findByRole('link', { name: /LAUNCH-3/ });
     expect(link).toHaveAttribute('href', '/aaaaaa3/org-3/tasks/LAUNCH-3');
+    // The key keeps its left-to-right order in a right-to-left page.
+    expect(within(link).getByText('LAUNCH-3')).toHaveAttribute('dir', 'ltr');
     expect(screen.getAllByRole('link')).toHaveLength(1);
   });
 

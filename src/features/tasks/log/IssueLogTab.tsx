@@ -67,7 +67,9 @@ const LogEntryRow = memo(function LogEntryRow({
             to={orgPath(`/${item.type === 'project' ? 'projects' : 'tasks'}/${itemKey}`)}
             className="mt-0.5 flex min-w-0 items-center gap-1.5 text-xs text-slate-500 hover:underline dark:text-slate-400"
           >
-            <span className="shrink-0 font-mono">{itemKey}</span>
+            <span dir="ltr" className="shrink-0 font-mono">
+              {itemKey}
+            </span>
             <span dir="auto" className="truncate">
               {item.title}
             </span>
