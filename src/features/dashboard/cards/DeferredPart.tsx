@@ -10,18 +10,17 @@ function LoadedPart<M>({
   part,
   children,
   fallback,
+  onRetry,
 }: {
   part: PreloadableModule<M>;
   children: (module: M) => ReactNode;
   fallback: ReactNode;
+  onRetry: () => void;
 }) {
   const { module, error } = useLoadedModule(part);
-  const [attempt, setAttempt] = useState(0);
   if (module) return children(module);
   if (error == null) return fallback;
-  return (
-    <ErrorState key={attempt} compact onRetry={() => part.load().then(() => setAttempt((n) => n + 1))} />
-  );
+  return <ErrorState compact onRetry={onRetry} />;
 }
 
 /** `fallback` until the place nears the viewport and the module has arrived, then `children` of it. */
@@ -39,6 +38,8 @@ export function DeferredPart<M>({
   const place = useRef<HTMLDivElement | null>(null);
   // Watched here rather than through the messenger's own hook, which would tie the channel page's chunks
   // to the dashboard's.
+  // A retry starts the part over: its load is tried again, and what arrives is drawn.
+  const [attempt, setAttempt] = useState(0);
   const [near, setNear] = useState(() => part.loaded() != null || typeof IntersectionObserver !== 'function');
   useEffect(() => {
     const element = place.current;
@@ -55,7 +56,7 @@ export function DeferredPart<M>({
   return (
     <div ref={place} className={className}>
       {near ? (
-        <LoadedPart part={part} fallback={fallback}>
+        <LoadedPart key={attempt} part={part} fallback={fallback} onRetry={() => setAttempt((n) => n + 1)}>
           {children}
         </LoadedPart>
       ) : (
