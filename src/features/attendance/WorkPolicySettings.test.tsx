@@ -396,6 +396,54 @@ describe('the writes of a save', () => {
   });
 });
 
+describe('a save that created the policy', () => {
+  const saveButton = () => screen.getByRole('button', { name: /^(Save|Saved)$/ });
+  const CREATED_ID = 12;
+
+  it.each([
+    ['its reread fails', 'with its record', true, false],
+    ['its reread fails', 'with nothing', false, false],
+    ['its leave write fails', 'with its record', true, true],
+    ['its leave write fails', 'with nothing', false, true],
+  ])(
+    'updates that policy on the next save when %s, the create answering %s',
+    async (_, __, answersRecord, leaveFails) => {
+      renderSettings([]);
+      api.createWorkPolicy.mockImplementation(async (body) =>
+        ok(answersRecord ? { ...body, id: CREATED_ID } : null),
+      );
+      fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
+      // From here the server holds the created policy.
+      api.getWorkPolicies.mockResolvedValue(ok([{ ...stored, id: CREATED_ID }]));
+      if (leaveFails) {
+        fireEvent.click(screen.getByRole('switch', { name: 'Allow quarter-day leave' }));
+        api.updateLeaveType.mockRejectedValueOnce(new Error('down'));
+      } else api.getWorkPolicies.mockRejectedValueOnce(new Error('down'));
+      fireEvent.click(saveButton());
+      if (leaveFails)
+        await waitFor(() =>
+          expect(toast).toHaveBeenCalledWith(expect.objectContaining({ variant: 'destructive' })),
+        );
+      else expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the work policy.');
+      expect(api.createWorkPolicy).toHaveBeenCalledTimes(1);
+      // What was saved stays on the form.
+      expect(screen.getByRole('button', { name: 'Sat' })).toHaveAttribute('aria-pressed', 'true');
+
+      fireEvent.click(screen.getByRole('button', { name: 'Sun' }));
+      fireEvent.click(saveButton());
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+      expect(toast).toHaveBeenLastCalledWith({ title: 'Work Policy', description: 'Settings saved.' });
+      expect(api.createWorkPolicy).toHaveBeenCalledTimes(1);
+      expect(api.updateWorkPolicy).toHaveBeenCalledTimes(1);
+      expect(api.updateWorkPolicy).toHaveBeenCalledWith(
+        CREATED_ID,
+        expect.objectContaining({ workDays: ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] }),
+      );
+      expect(api.updateLeaveType).toHaveBeenCalledTimes(leaveFails ? 2 : 0);
+    },
+  );
+});
+
 describe('the break and leave hints', () => {
   const breakButton = (name: string) =>
     within(screen.getByRole('group', { name: 'Break time' })).getByRole('button', { name });

@@ -346,9 +346,11 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
   return <PolicyEditor key={organizationId} organizationId={organizationId} />;
 }
 
-/** What the last successful policy read found: the organisation's policy, or none. */
+/** What the last successful policy read found, or a create stored since: the organisation's policy, or none. */
 interface PolicyRead {
   policy: WorkPolicy | null;
+  /** A create went through whose answer carried no record: there is a policy, not read yet. */
+  createdUnread?: boolean;
 }
 
 function PolicyEditor({ organizationId }: { organizationId: number }) {
@@ -408,8 +410,10 @@ function PolicyEditor({ organizationId }: { organizationId: number }) {
   const onSave = async () => {
     setSaving(true);
     setSaved(false);
-    const policy = policyRead?.policy ?? null;
     try {
+      // After such a create the policy is found first, so it is updated rather than made again.
+      const policy =
+        policyRead?.policy ?? (policyRead?.createdUnread ? await readWorkPolicy(organizationId) : null);
       await savePolicyWrites(organizationId, {
         policy,
         body: policyChanged || mustCreate ? policyBody(shown, policy) : null,
@@ -424,6 +428,9 @@ function PolicyEditor({ organizationId }: { organizationId: number }) {
                 },
               }
             : null,
+        // Known at once, so neither a failed reread nor a failed leave write lets the next save create again.
+        onCreated: (created) =>
+          setPolicyRead(created ? { policy: created } : { policy: null, createdUnread: true }),
       });
       // Other screens read again without this one waiting on them.
       void refreshAttendance();
@@ -435,7 +442,7 @@ function PolicyEditor({ organizationId }: { organizationId: number }) {
       void loadPolicy();
       void loadTypes();
     } catch (error) {
-      // A write that did go through is not read again, so the next save sends both parts.
+      // An update that did go through is not read again, so the next save sends it once more.
       console.error(error);
       toast({
         variant: 'destructive',

@@ -344,18 +344,31 @@ interface PolicySave {
   body: Record<string, unknown> | null;
   /** The annual type's leave switches, or null when they are not to be written. */
   leaveOptions: { id: number; patch: Record<string, unknown> } | null;
+  /**
+   * Told as soon as a create is stored, even when the other write fails: with the record its answer
+   * carries, or null when it carries none. A later save must update that policy, not make another.
+   */
+  onCreated?: (created: WorkPolicy | null) => void;
+}
+
+/** The record a create answers with, when it is one. */
+function createdRecord(body: unknown): WorkPolicy | null {
+  const data = isSuccessEnvelope(body) ? body.data : null;
+  return typeof data === 'object' && data !== null && Number.isSafeInteger((data as WorkPolicy).id)
+    ? (data as WorkPolicy)
+    : null;
 }
 
 /** Sends the policy and the leave switches together; either failing fails the save once both have ended. */
-export async function savePolicyWrites(orgId: number, { policy, body, leaveOptions }: PolicySave) {
+export async function savePolicyWrites(orgId: number, { policy, body, leaveOptions, onCreated }: PolicySave) {
   const writes: Promise<unknown>[] = [];
   if (body)
     writes.push(
-      confirmed(
-        policy
-          ? attendanceAPI.updateWorkPolicy(policy.id, body)
-          : attendanceAPI.createWorkPolicy({ organizationId: orgId, ...body, isDefault: true }),
-      ),
+      policy
+        ? confirmed(attendanceAPI.updateWorkPolicy(policy.id, body))
+        : confirmed(attendanceAPI.createWorkPolicy({ organizationId: orgId, ...body, isDefault: true })).then(
+            (answer) => onCreated?.(createdRecord(answer)),
+          ),
     );
   if (leaveOptions)
     writes.push(confirmed(attendanceAPI.updateLeaveType(leaveOptions.id, leaveOptions.patch)));
