@@ -11,7 +11,7 @@ import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { LazyConfirmDialog } from '@/shared/ui/LazyConfirmDialog';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { toast } from '@/shared/ui/toast';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
@@ -288,7 +288,7 @@ export function MembersPanel(props: MembersPanelProps) {
         </>
       )}
 
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={removeTarget !== null}
         danger
         loading={removing}
