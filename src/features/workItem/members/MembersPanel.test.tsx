@@ -203,3 +203,16 @@ describe('removing a member', () => {
     ).toBeInTheDocument();
   });
 });
+
+describe("a member's card", () => {
+  it('loads with the first press on the picture and opens beside it, the focus left on the picture', async () => {
+    serve({});
+    renderPanel();
+    const picture = screen.getByRole('button', { name: 'Profile: Ana' });
+    expect(document.querySelector('[data-user-profile-popover]')).toBeNull();
+    await userEvent.click(picture);
+    const card = await screen.findByRole('dialog', { name: 'Ana' }, { timeout: 5000 });
+    expect(card).toHaveAttribute('data-user-profile-popover');
+    expect(picture).toHaveFocus();
+  });
+});

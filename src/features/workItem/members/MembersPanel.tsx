@@ -6,7 +6,8 @@ import { ProjectLeaveDialog, projectLeaveText } from '@/features/projects/Projec
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { usePersonalAllocationSources } from '@/features/projects/hubs/personalHubQueries';
 import { PersonalAllocationCard } from '@/features/projects/hubs/PersonalAllocationCard';
-import { GuestBadge, UserProfilePopover } from '@/features/profile/UserProfilePopover';
+import { GuestBadge } from '@/features/profile/GuestBadge';
+import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -315,7 +316,7 @@ export function MembersPanel(props: MembersPanelProps) {
         />
       ) : null}
       {profile && currentUserId !== null ? (
-        <UserProfilePopover
+        <LazyUserProfilePopover
           user={{
             id: profile.member.userId,
             name: profile.member.user?.name ?? '',
