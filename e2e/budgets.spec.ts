@@ -25,8 +25,8 @@ const CEILING_KB: Record<string, number> = {
   'direct message': 341.9,
   dashboard: 420.2,
   'project list': 389.4,
-  'project page': 384.1,
-  'task page': 400.7,
+  'project page': 383.0,
+  'task page': 399.6,
   document: 601.4,
   'documents hub': 336.1,
   'review board': 343.3,
@@ -46,8 +46,6 @@ const ABOVE_AIM: Record<string, string> = {
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
   dashboard:
     'the first screen of cards: the goals with team pace, my week with its report line and turns, the confirm and assigned-work lists; later sections load as they come near',
-  'task page':
-    'the review box, pre-check and review request pieces and the bookmark and follow-up marks of the work item',
 };
 
 const PAGES: Screen[] = [

@@ -216,3 +216,23 @@ describe("a member's card", () => {
     expect(picture).toHaveFocus();
   });
 });
+
+describe('the invite tab', () => {
+  it('loads with its first press: the organisation members not yet in the project, the focus left on the tab', async () => {
+    serve({
+      'GET /organizations/3/members': () =>
+        ok([
+          { userId: 2, role: 'member', user: { id: 2, name: 'Jonas' } },
+          { userId: 7, role: 'member', user: { id: 7, name: 'Mina' } },
+        ]),
+    });
+    renderPanel();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    const tab = screen.getByRole('tab', { name: 'Invite' });
+    await userEvent.click(tab);
+    expect(await screen.findByRole('button', { name: /Mina/ }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Jonas/ })).toBeNull();
+    expect(tab).toHaveAttribute('aria-selected', 'true');
+    expect(tab).toHaveFocus();
+  });
+});

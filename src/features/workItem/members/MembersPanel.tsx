@@ -1,5 +1,5 @@
 import { MoreHorizontal } from 'lucide-react';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { projectAPI, type MemberOpenWork } from '@/features/projects/projectAPI';
 import type { ProjectMember } from '@/features/projects/projectMember';
 import { ProjectLeaveDialog, projectLeaveText } from '@/features/projects/ProjectLeaveDialog';
@@ -17,13 +17,15 @@ import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { toast } from '@/shared/ui/toast';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { GuestConfirmLinkButton } from '../guestLink/GuestConfirmLinkButton';
-import { InviteTab } from './InviteTab';
 import { MemberAllocationRows } from './MemberAllocationRows';
 import { MemberOptionsMenu, type MenuAnchor } from './MemberOptionsMenu';
 import { memberPanelTexts } from './memberPanelTexts';
 import { useMemberAllocation } from './useMemberAllocation';
 import { useStartDirectMessage } from '@/features/chat/useStartDirectMessage';
 import { issueDetailText } from '../issueDetailText';
+
+// The invite tab and its candidate list load when the tab is first opened.
+const InviteTab = lazy(() => import('./InviteTab').then((m) => ({ default: m.InviteTab })));
 
 export interface MembersPanelProps {
   projectId: number;
@@ -176,17 +178,19 @@ export function MembersPanel(props: MembersPanelProps) {
       </div>
 
       {shownTab === 'invite' ? (
-        <InviteTab
-          projectId={projectId}
-          organizationId={organizationId}
-          status={status}
-          members={members}
-          texts={t}
-          onInvited={(added) => {
-            if (added) setTab('current');
-            void reloadIssue();
-          }}
-        />
+        <Suspense fallback={null}>
+          <InviteTab
+            projectId={projectId}
+            organizationId={organizationId}
+            status={status}
+            members={members}
+            texts={t}
+            onInvited={(added) => {
+              if (added) setTab('current');
+              void reloadIssue();
+            }}
+          />
+        </Suspense>
       ) : (
         <>
           {closed && !inPersonalWorkspace ? (
