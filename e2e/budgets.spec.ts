@@ -21,12 +21,12 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
   channel: 355.7,
-  'showcase channel': 472.8,
+  'showcase channel': 450.6,
   'direct message': 341.9,
   dashboard: 420.2,
   'project list': 389.3,
-  'project page': 417.0,
-  'task page': 433.6,
+  'project page': 383.0,
+  'task page': 399.6,
   document: 601.4,
   'documents hub': 336.1,
   'review board': 343.2,
@@ -46,10 +46,6 @@ const ABOVE_AIM: Record<string, string> = {
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
   dashboard:
     'the first screen of cards: the goals with team pace, my week with its report line and turns, the confirm and assigned-work lists; later sections load as they come near',
-  'project page':
-    'the work item page it shares with tasks: the task-only pieces (follow-up chain, done criteria, review result) come with it; the workspace hubs load apart',
-  'task page':
-    'the review box, pre-check and review request pieces and the bookmark and follow-up marks of the work item',
 };
 
 const PAGES: Screen[] = [

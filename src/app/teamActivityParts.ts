@@ -1,4 +1,4 @@
-import { GuestBadge } from '@/features/profile/UserProfilePopover';
+import { GuestBadge } from '@/features/profile/GuestBadge';
 import {
   IssueLogLine,
   useIssueLogFormat,

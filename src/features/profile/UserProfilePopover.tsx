@@ -1,14 +1,12 @@
 // The small card about one person next to an avatar or a name: who they are, their duty, role, teams,
 // presence and local time, and the ways to write to them, call them or open their profile.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { Check, Clock, Copy, MessageCircle, Phone, UserRound, X } from 'lucide-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { queryKeys } from '@/shared/lib/queryKeys';
-import { envelopeDataOr } from '@/shared/lib/http/envelope';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -20,7 +18,6 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { useFollowAnchor, type AnchorRect } from '@/shared/ui/useFollowAnchor';
-import { organizationAPI } from '@/features/organization/organizationAPI';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { DEFAULT_DUTIES, dutyLabel } from '@/features/organization/duties';
 import { useIsGuest } from '@/features/organization/useIsGuest';
@@ -37,9 +34,8 @@ import {
   personTeams,
   placeProfilePopover,
   PROFILE_POPOVER_WIDTH,
-  readGuestMap,
-  type GuestMap,
 } from '@/features/profile/profileCardModel';
+import { GuestBadge, useOrgGuestIds } from '@/features/profile/GuestBadge';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const usePersonTexts = readsFolders('people');
@@ -93,61 +89,10 @@ export const userProfileTexts = createLocalizedText(
   },
 );
 
-const GUEST_MAP_STALE_MS = 5 * 60_000;
 const COPIED_MS = 1500;
 const CHIP_GAP = 6;
 const CHIP_RESERVE = 30;
-const NO_GUESTS: GuestMap = new Map();
 const SEOUL = 'Asia/Seoul';
-
-/** The organisation's guests, departed ones included; one shared empty map before and after a failure. */
-export function useOrgGuestIds(): GuestMap {
-  const { currentOrganizationId } = useAuth();
-  const query = useQuery({
-    queryKey: queryKeys.orgGuestIds(currentOrganizationId),
-    queryFn: async () =>
-      readGuestMap(envelopeDataOr(await organizationAPI.getGuestIds(currentOrganizationId as number), [])),
-    enabled: currentOrganizationId != null,
-    staleTime: GUEST_MAP_STALE_MS,
-  });
-  return query.data ?? NO_GUESTS;
-}
-
-/** The guest mark beside a name: amber, grey for a guest who left; nothing for anyone else. */
-export function GuestBadge({
-  userId,
-  className,
-  compact = false,
-}: {
-  userId?: number | null;
-  className?: string;
-  compact?: boolean;
-}) {
-  usePersonTexts();
-  const t = useLanguage().t.app.guest;
-  const guests = useOrgGuestIds();
-  const mark = userId == null ? undefined : guests.get(userId);
-  if (!mark) return null;
-  const text = mark.left
-    ? t.badgeLeft
-    : !compact && mark.partnerName
-      ? t.badgeWith(mark.partnerName)
-      : t.label;
-  return (
-    <span
-      title={mark.partnerName ? t.badgeWith(mark.partnerName) : t.label}
-      className={mergeClassNames(
-        'inline-block max-w-40 truncate rounded px-1.5 align-middle text-[11px] font-semibold',
-        mark.left
-          ? 'bg-neutral-200 text-neutral-600 dark:bg-neutral-700 dark:text-neutral-300'
-          : 'bg-amber-100 text-amber-800 dark:bg-amber-950 dark:text-amber-300',
-        className,
-      )}
-    >
-      {text}
-    </span>
-  );
-}
 
 /** How many chips of a row fit one line, measured again whenever the row changes size. */
 export function useChipRowFit(

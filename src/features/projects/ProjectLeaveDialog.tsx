@@ -7,7 +7,7 @@ import { getApiErrorBody, getApiErrorCode, getHttpStatus } from '@/shared/lib/ht
 import { arabicPlural } from '@/locales/app/ar/arabicPlural';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { LazyConfirmDialog } from '@/shared/ui/LazyConfirmDialog';
 import { toast } from '@/shared/ui/toast';
 
 export interface HandoverReceiver {
@@ -277,7 +277,7 @@ export function ProjectLeaveDialog({
 
   const hasWork = tasks.length > 0 || reviews.length > 0;
   return (
-    <ConfirmDialog
+    <LazyConfirmDialog
       open
       danger
       loading={busy}
@@ -328,6 +328,6 @@ export function ProjectLeaveDialog({
           <p className="text-slate-500">{t.noOpenWork}</p>
         )}
       </div>
-    </ConfirmDialog>
+    </LazyConfirmDialog>
   );
 }

@@ -1,9 +1,11 @@
 // Finishing the last open subtask of a task with many subtasks asks whether to finish the task at once
 // or to ask for a review first; smaller tasks (or ones that may not ask) finish at once.
-import { useCallback, useState, type ReactNode } from 'react';
-import { taskPreviewTexts } from '@/features/tasks/taskPreviewTexts';
-import { fieldLockText, priorityStatusText } from '@/shared/lib/wording/common';
-import { Dialog, FrameDialogContent, FrameDialogFoot, FrameDialogHead } from '@/shared/ui/FrameDialog';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+
+// Most cards never ask: the question loads with the first offer.
+const CompleteOrReviewDialog = lazy(() =>
+  import('@/features/tasks/CompleteOrReviewDialog').then((m) => ({ default: m.CompleteOrReviewDialog })),
+);
 
 /** From this many subtasks on, finishing the last one offers a review first. */
 export const CHOOSER_MIN_SUBTASKS = 6;
@@ -24,9 +26,6 @@ export function useCompleteOrReviewChooser(): {
   offer: (request: CompletionOffer) => void;
   dialog: ReactNode;
 } {
-  const texts = taskPreviewTexts.useText();
-  const statusText = priorityStatusText.useText();
-  const lockText = fieldLockText.useText();
   const [held, setHeld] = useState<HeldOffer | null>(null);
 
   const offer = useCallback((request: CompletionOffer) => {
@@ -44,39 +43,11 @@ export function useCompleteOrReviewChooser(): {
     current?.[choice]();
   };
 
-  const dialog = (
-    <Dialog open={held !== null} onOpenChange={(open) => (open ? undefined : setHeld(null))}>
-      {held ? (
-        <FrameDialogContent>
-          <FrameDialogHead
-            title={texts.chooserTitle(held.count)}
-            description={
-              <>
-                {texts.chooserLines[0]}
-                <br />
-                {texts.chooserLines[1]}
-              </>
-            }
-          />
-          <FrameDialogFoot>
-            <button
-              type="button"
-              className="h-9 rounded-lg px-4 text-sm hover:bg-current/5"
-              onClick={() => pick('complete')}
-            >
-              {statusText.status.completed}
-            </button>
-            <button
-              type="button"
-              className="h-9 rounded-lg bg-slate-900 px-4 text-sm font-semibold text-white dark:bg-white dark:text-slate-900"
-              onClick={() => pick('requestReview')}
-            >
-              {lockText.requestConfirm}
-            </button>
-          </FrameDialogFoot>
-        </FrameDialogContent>
-      ) : null}
-    </Dialog>
-  );
+  // The dialog draws nothing once answered, so it leaves with its offer.
+  const dialog = held ? (
+    <Suspense fallback={null}>
+      <CompleteOrReviewDialog count={held.count} onPick={pick} onDismiss={() => setHeld(null)} />
+    </Suspense>
+  ) : null;
   return { offer, dialog };
 }

@@ -194,7 +194,9 @@ describe('InternalTaskPreview: ticking one’s own part of a subtask', () => {
     await userEvent.click(within(await findRow(71)).getByRole('button', { name: 'Mark as done' }));
     await waitFor(() => expect(http.requests.some((r) => r.path.includes('/toggle-self-'))).toBe(true), BUSY);
     if (outcome === 'asks') {
+      // The question loads with this first offer and takes the focus to its first choice.
       const dialog = await screen.findByRole('dialog', { name: 'All 6 subtasks are done' }, BUSY);
+      await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Done' })).toHaveFocus(), BUSY);
       await userEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), BUSY);
     }

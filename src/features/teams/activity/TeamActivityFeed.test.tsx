@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { MemoryRouter } from 'react-router';
-import { GuestBadge } from '@/features/profile/UserProfilePopover';
+import { GuestBadge } from '@/features/profile/GuestBadge';
 import {
   IssueLogLine,
   useIssueLogFormat,

@@ -3,7 +3,7 @@ import { lazy, Suspense, useState } from 'react';
 import { CollabBar } from '@/features/tasks/collab/CollabBar';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { LazyConfirmDialog } from '@/shared/ui/LazyConfirmDialog';
 import { ItemSharePopover } from '../ItemSharePopover';
 import { useTaskProjects } from '../useTaskProjects';
 import type { PageItem } from '../useIssuePage';
@@ -149,7 +149,7 @@ export function IssueHeaderActions(props: IssueHeaderActionsProps) {
           onChange={(list) => void page.saveRequiredSkills(list)}
         />
       ) : null}
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={startOpen}
         title={texts.review.aiReviewConfirmTitle}
         description={isProject ? texts.review.aiReviewConfirmBodyProject : texts.review.aiReviewConfirmBody}

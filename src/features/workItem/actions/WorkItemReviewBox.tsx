@@ -1,11 +1,16 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { TaskReviewBox } from '@/features/tasks/reviewBox/TaskReviewBox';
-import { TaskReviewDetail } from '@/features/tasks/reviewBox/TaskReviewDetail';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { useOpenedOnce } from '@/shared/lib/hooks/useOpenedOnce';
+import { LazyConfirmDialog } from '@/shared/ui/LazyConfirmDialog';
 import type { PageItem } from '../useIssuePage';
 import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 import { usePageActions } from './usePageActions';
+
+// The review sheet, and the dialog library under it, load with the first review opened.
+const TaskReviewDetail = lazy(() =>
+  import('@/features/tasks/reviewBox/TaskReviewDetail').then((m) => ({ default: m.TaskReviewDetail })),
+);
 
 /** The item's ZA VI reviews on its page: the box, its start confirmation and the page's review actions. */
 export function WorkItemReviewBox({
@@ -31,6 +36,7 @@ export function WorkItemReviewBox({
   const [addressedId, setAddressedId] = useState(() => Number(params.get('review')) || null);
   const addressed = reviews.find((r) => r.id === addressedId && r.status === 'completed');
   const shownId = openId ?? addressed?.id ?? null;
+  const detailOpened = useOpenedOnce(shownId !== null);
   const isProject = item.type === 'project';
   const { review } = page.texts;
   return (
@@ -47,18 +53,22 @@ export function WorkItemReviewBox({
         onCancelReview={page.cancelTaskReview}
         onOpenReview={setOpenId}
       />
-      <TaskReviewDetail
-        review={reviews.find((r) => r.id === shownId) ?? null}
-        taskTitle={item.title}
-        isOpen={shownId !== null}
-        onClose={() => {
-          setOpenId(null);
-          setAddressedId(null);
-        }}
-        onToggleChecklistItem={page.toggleReviewChecklistItem}
-        targetType={isProject ? 'project' : 'task'}
-      />
-      <ConfirmDialog
+      {detailOpened ? (
+        <Suspense fallback={null}>
+          <TaskReviewDetail
+            review={reviews.find((r) => r.id === shownId) ?? null}
+            taskTitle={item.title}
+            isOpen={shownId !== null}
+            onClose={() => {
+              setOpenId(null);
+              setAddressedId(null);
+            }}
+            onToggleChecklistItem={page.toggleReviewChecklistItem}
+            targetType={isProject ? 'project' : 'task'}
+          />
+        </Suspense>
+      ) : null}
+      <LazyConfirmDialog
         open={asking}
         title={review.aiReviewConfirmTitle}
         description={isProject ? review.aiReviewConfirmBodyProject : review.aiReviewConfirmBody}

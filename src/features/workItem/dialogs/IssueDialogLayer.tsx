@@ -8,7 +8,7 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { LazyConfirmDialog } from '@/shared/ui/LazyConfirmDialog';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import type { PageItem } from '../useIssuePage';
 import { issueDetailText } from '../issueDetailText';
@@ -137,7 +137,7 @@ export function IssueDialogLayer({
         ) : null}
       </Suspense>
 
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={hideAsked}
         danger
         title={projectTexts.hideTaskConfirmTitle}

@@ -203,3 +203,36 @@ describe('removing a member', () => {
     ).toBeInTheDocument();
   });
 });
+
+describe("a member's card", () => {
+  it('loads with the first press on the picture and opens beside it, the focus left on the picture', async () => {
+    serve({});
+    renderPanel();
+    const picture = screen.getByRole('button', { name: 'Profile: Ana' });
+    expect(document.querySelector('[data-user-profile-popover]')).toBeNull();
+    await userEvent.click(picture);
+    const card = await screen.findByRole('dialog', { name: 'Ana' }, { timeout: 5000 });
+    expect(card).toHaveAttribute('data-user-profile-popover');
+    expect(picture).toHaveFocus();
+  });
+});
+
+describe('the invite tab', () => {
+  it('loads with its first press: the organisation members not yet in the project, the focus left on the tab', async () => {
+    serve({
+      'GET /organizations/3/members': () =>
+        ok([
+          { userId: 2, role: 'member', user: { id: 2, name: 'Jonas' } },
+          { userId: 7, role: 'member', user: { id: 7, name: 'Mina' } },
+        ]),
+    });
+    renderPanel();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    const tab = screen.getByRole('tab', { name: 'Invite' });
+    await userEvent.click(tab);
+    expect(await screen.findByRole('button', { name: /Mina/ }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Jonas/ })).toBeNull();
+    expect(tab).toHaveAttribute('aria-selected', 'true');
+    expect(tab).toHaveFocus();
+  });
+});

@@ -1,28 +1,31 @@
 import { MoreHorizontal } from 'lucide-react';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { projectAPI, type MemberOpenWork } from '@/features/projects/projectAPI';
 import type { ProjectMember } from '@/features/projects/projectMember';
 import { ProjectLeaveDialog, projectLeaveText } from '@/features/projects/ProjectLeaveDialog';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { usePersonalAllocationSources } from '@/features/projects/hubs/personalHubQueries';
 import { PersonalAllocationCard } from '@/features/projects/hubs/PersonalAllocationCard';
-import { GuestBadge, UserProfilePopover } from '@/features/profile/UserProfilePopover';
+import { GuestBadge } from '@/features/profile/GuestBadge';
+import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { LazyConfirmDialog } from '@/shared/ui/LazyConfirmDialog';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { toast } from '@/shared/ui/toast';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { GuestConfirmLinkButton } from '../guestLink/GuestConfirmLinkButton';
-import { InviteTab } from './InviteTab';
 import { MemberAllocationRows } from './MemberAllocationRows';
 import { MemberOptionsMenu, type MenuAnchor } from './MemberOptionsMenu';
 import { memberPanelTexts } from './memberPanelTexts';
 import { useMemberAllocation } from './useMemberAllocation';
 import { useStartDirectMessage } from '@/features/chat/useStartDirectMessage';
 import { issueDetailText } from '../issueDetailText';
+
+// The invite tab and its candidate list load when the tab is first opened.
+const InviteTab = lazy(() => import('./InviteTab').then((m) => ({ default: m.InviteTab })));
 
 export interface MembersPanelProps {
   projectId: number;
@@ -175,17 +178,19 @@ export function MembersPanel(props: MembersPanelProps) {
       </div>
 
       {shownTab === 'invite' ? (
-        <InviteTab
-          projectId={projectId}
-          organizationId={organizationId}
-          status={status}
-          members={members}
-          texts={t}
-          onInvited={(added) => {
-            if (added) setTab('current');
-            void reloadIssue();
-          }}
-        />
+        <Suspense fallback={null}>
+          <InviteTab
+            projectId={projectId}
+            organizationId={organizationId}
+            status={status}
+            members={members}
+            texts={t}
+            onInvited={(added) => {
+              if (added) setTab('current');
+              void reloadIssue();
+            }}
+          />
+        </Suspense>
       ) : (
         <>
           {closed && !inPersonalWorkspace ? (
@@ -288,7 +293,7 @@ export function MembersPanel(props: MembersPanelProps) {
         </>
       )}
 
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={removeTarget !== null}
         danger
         loading={removing}
@@ -315,7 +320,7 @@ export function MembersPanel(props: MembersPanelProps) {
         />
       ) : null}
       {profile && currentUserId !== null ? (
-        <UserProfilePopover
+        <LazyUserProfilePopover
           user={{
             id: profile.member.userId,
             name: profile.member.user?.name ?? '',

@@ -1,0 +1,65 @@
+// The guest mark beside a name, apart from the person card: lists draw it at once, the card loads on its
+// first opening.
+import { useQuery } from '@tanstack/react-query';
+import { organizationAPI } from '@/features/organization/organizationAPI';
+import { readGuestMap, type GuestMap } from '@/features/profile/profileCardModel';
+import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { useAuth } from '@/shared/lib/session/useAuth';
+
+const usePersonTexts = readsFolders('people');
+
+const GUEST_MAP_STALE_MS = 5 * 60_000;
+const NO_GUESTS: GuestMap = new Map();
+
+/** The organisation's guests, departed ones included; one shared empty map before and after a failure. */
+export function useOrgGuestIds(): GuestMap {
+  const { currentOrganizationId } = useAuth();
+  const query = useQuery({
+    queryKey: queryKeys.orgGuestIds(currentOrganizationId),
+    queryFn: async () =>
+      readGuestMap(envelopeDataOr(await organizationAPI.getGuestIds(currentOrganizationId as number), [])),
+    enabled: currentOrganizationId != null,
+    staleTime: GUEST_MAP_STALE_MS,
+  });
+  return query.data ?? NO_GUESTS;
+}
+
+/** The guest mark beside a name: amber, grey for a guest who left; nothing for anyone else. */
+export function GuestBadge({
+  userId,
+  className,
+  compact = false,
+}: {
+  userId?: number | null;
+  className?: string;
+  compact?: boolean;
+}) {
+  usePersonTexts();
+  const t = useLanguage().t.app.guest;
+  const guests = useOrgGuestIds();
+  const mark = userId == null ? undefined : guests.get(userId);
+  if (!mark) return null;
+  const text = mark.left
+    ? t.badgeLeft
+    : !compact && mark.partnerName
+      ? t.badgeWith(mark.partnerName)
+      : t.label;
+  return (
+    <span
+      title={mark.partnerName ? t.badgeWith(mark.partnerName) : t.label}
+      className={mergeClassNames(
+        'inline-block max-w-40 truncate rounded px-1.5 align-middle text-[11px] font-semibold',
+        mark.left
+          ? 'bg-neutral-200 text-neutral-600 dark:bg-neutral-700 dark:text-neutral-300'
+          : 'bg-amber-100 text-amber-800 dark:bg-amber-950 dark:text-amber-300',
+        className,
+      )}
+    >
+      {text}
+    </span>
+  );
+}
