@@ -12,7 +12,7 @@ import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { memberProfilePath } from '@/shared/lib/routing/profilePaths';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { LazyConfirmDialog, preloadConfirmDialog } from '@/shared/ui/LazyConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { AvatarStack } from '@/shared/ui/AvatarStack';
@@ -35,7 +35,6 @@ import { SaveStatusChip } from '../status/SaveStatusChip';
 import { LazyDocumentHistorySheet, LazyDocumentVersionView } from '../versions/LazyVersionScreens';
 import { restoreRevision } from '../versions/restoreRevision';
 import { useVersionTexts } from '../versions/versionTexts';
-import { ExportMenuItems } from '../export/ExportMenuItems';
 import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '../editor/DocumentEditor';
 import { mentionRetryOf, toMentionCandidates } from '../editor/docMention';
 import { clearTaskKeyCache } from '../editor/taskKeys';
@@ -163,6 +162,8 @@ export function DocumentView({
   editorRef.current = editor;
   const localEdits = useRef(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  // Each opening mounts the confirmation afresh: one whose code failed to arrive asks for it again.
+  const [deleteRound, setDeleteRound] = useState(0);
   const [deleting, setDeleting] = useState(false);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [historyMounted, setHistoryMounted] = useState(false);
@@ -304,11 +305,15 @@ export function DocumentView({
     [comments.selectionActions, taskLinks.selectionAction, assist.selectionAction],
   );
   const { onPickTask } = taskLinks;
+  const canDelete = canEdit || (user !== null && detail?.createdBy === user.id);
   const moreItems = useDocumentMoreItems({
     detail,
     canEdit,
-    canDelete: canEdit || (user !== null && detail?.createdBy === user.id),
-    onDelete: () => setDeleteOpen(true),
+    canDelete,
+    onDelete: () => {
+      setDeleteRound((round) => round + 1);
+      setDeleteOpen(true);
+    },
   });
 
   const features = useMemo<DocumentEditorFeatures>(() => {
@@ -472,15 +477,18 @@ export function DocumentView({
             </Tooltip>
           )}
           {comments.toggle}
-          <DocumentMoreMenu label={editorText.moreActions} items={moreItems}>
-            <ExportMenuItems
-              title={detail.title || text.untitled}
-              metaParts={[creatorName, editedText, detail.project?.title, visibilityLabel]}
-              editor={editor}
-              storedContent={detail.content ?? ''}
-              layout={layout}
-            />
-          </DocumentMoreMenu>
+          <DocumentMoreMenu
+            label={editorText.moreActions}
+            items={moreItems}
+            exports={{
+              title: detail.title || text.untitled,
+              metaParts: [creatorName, editedText, detail.project?.title, visibilityLabel],
+              editor,
+              storedContent: detail.content ?? '',
+              layout,
+            }}
+            onOpen={canDelete ? preloadConfirmDialog : undefined}
+          />
         </div>
       </TopBarPortal>
 
@@ -611,17 +619,20 @@ export function DocumentView({
       {assist.element}
 
       {shareDialog}
-      <ConfirmDialog
-        open={deleteOpen}
-        title={text.deleteConfirmTitle}
-        description={text.deleteConfirmDesc}
-        confirmLabel={text.deleteConfirm}
-        cancelLabel={text.deleteCancel}
-        danger
-        loading={deleting}
-        onConfirm={() => void confirmDelete()}
-        onClose={() => setDeleteOpen(false)}
-      />
+      {deleteRound > 0 && (
+        <LazyConfirmDialog
+          key={deleteRound}
+          open={deleteOpen}
+          title={text.deleteConfirmTitle}
+          description={text.deleteConfirmDesc}
+          confirmLabel={text.deleteConfirm}
+          cancelLabel={text.deleteCancel}
+          danger
+          loading={deleting}
+          onConfirm={() => void confirmDelete()}
+          onClose={() => setDeleteOpen(false)}
+        />
+      )}
     </>
   );
 }
