@@ -34,7 +34,6 @@ import { trustText } from '../trust/documentTrust';
 import { SaveStatusChip } from '../status/SaveStatusChip';
 import { LazyDocumentHistorySheet, LazyDocumentVersionView } from '../versions/LazyVersionScreens';
 import { restoreRevision } from '../versions/restoreRevision';
-import { useVersionTexts } from '../versions/versionTexts';
 import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '../editor/DocumentEditor';
 import { mentionRetryOf, toMentionCandidates } from '../editor/docMention';
 import { clearTaskKeyCache } from '../editor/taskKeys';
@@ -169,7 +168,6 @@ export function DocumentView({
   const [historyMounted, setHistoryMounted] = useState(false);
   // The revision shown in place of the body; the view is keyed per document, so another one starts without.
   const [openRevision, setOpenRevision] = useState<number | null>(null);
-  const versionTexts = useVersionTexts();
 
   const cached = useCallback(() => client.getQueryData<Document>(documentKey), [client, documentKey]);
   const patchCache = useCallback(
@@ -363,7 +361,7 @@ export function DocumentView({
         trackVersion,
         liveEditor: () => (liveRef.current.live ? editorRef.current : null),
         sendLiveTitle: (title) => chatSocket.emitDocument('document_title', { documentId: docId, title }),
-        texts: versionTexts,
+        texts: editorText,
       },
       revisionId,
       version,
@@ -449,10 +447,10 @@ export function DocumentView({
           )}
           {others.length > 0 && <ViewerFaces others={others} tip={viewersTip} />}
           {detail.canShare && <DocumentShareButton onClick={openShare} className={headerButton} />}
-          <Tooltip content={versionTexts.historyTitle}>
+          <Tooltip content={text.historyTitle}>
             <button
               type="button"
-              aria-label={versionTexts.historyTitle}
+              aria-label={text.historyTitle}
               className={headerButton}
               onClick={() => {
                 setHistoryMounted(true);
