@@ -27,7 +27,7 @@ const CEILING_KB: Record<string, number> = {
   'project list': 389.4,
   'project page': 417.0,
   'task page': 433.7,
-  document: 546.0,
+  document: 542.6,
   'documents hub': 336.1,
   'review board': 343.3,
   attendance: 321.9,
