@@ -27,7 +27,7 @@ const CEILING_KB: Record<string, number> = {
   'project list': 389.3,
   'project page': 383.0,
   'task page': 399.6,
-  document: 601.4,
+  document: 542.6,
   'documents hub': 336.1,
   'review board': 343.2,
   attendance: 321.8,

@@ -103,3 +103,32 @@ test('the seeded launch checklist shows its stored picture, and "/" image opens 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Enter')]);
   expect(chooser.isMultiple()).toBe(false);
 });
+
+test('the more menu opens from the keys on its first entry and hands focus back on Escape; its delete asks, then leaves for the hub', async ({
+  page,
+  request,
+}) => {
+  const id = await createDocument(request, { title: 'Old plan', content: 'Gone soon.' });
+  await openDocument(page, id);
+  await expect(documentBody(page).getByText('Gone soon.')).toBeVisible();
+
+  // Reaching the button starts fetching the menu; the key press right after must not be lost to it.
+  const more = page.getByRole('button', { name: 'More actions' });
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem').first()).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(more).toBeFocused();
+
+  await more.click();
+  await page.getByRole('menuitem', { name: 'Delete document' }).click();
+  const ask = page.getByRole('dialog', { name: 'Delete this document?' });
+  await ask.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${ORG}/documents$`));
+  await expect(ask).toHaveCount(0);
+  const answer = await request.get(`${STANDIN}/documents/${id}`, {
+    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
+  });
+  expect(answer.status()).toBe(404);
+});

@@ -11,8 +11,6 @@ vi.mock('./ConfirmDialog', async (importOriginal) => {
   return importOriginal();
 });
 
-const BUSY = { timeout: 5000 };
-
 function Asking() {
   const [open, setOpen] = useState(false);
   return (
@@ -41,15 +39,15 @@ describe('LazyConfirmDialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await user.click(trigger);
-    const dialog = await screen.findByRole('dialog', { name: 'Delete task?' }, BUSY);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus(), BUSY);
+    const dialog = await screen.findByRole('dialog', { name: 'Delete task?' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus());
 
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(dialog).not.toBeInTheDocument(), BUSY);
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
 
     // Opened once, it opens again from the module it has.
     await user.click(trigger);
-    expect(await screen.findByRole('dialog', { name: 'Delete task?' }, BUSY)).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Delete task?' })).toBeInTheDocument();
     expect(fetched.count).toBe(1);
   });
 });

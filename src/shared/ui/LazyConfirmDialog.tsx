@@ -1,19 +1,26 @@
-import { lazy, Suspense } from 'react';
+// `ConfirmDialog` for a screen that asks only now and then: the dialog library loads with the first asking.
 import { useOpenedOnce } from '@/shared/lib/hooks/useOpenedOnce';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import type { ConfirmDialogProps } from '@/shared/ui/ConfirmDialog';
+import { LoadedDialog } from '@/shared/ui/LoadedDialog';
 
-// Most pages that may ask never do: the dialog and its library load with the first opening.
-const ConfirmDialog = lazy(() =>
-  import('@/shared/ui/ConfirmDialog').then((m) => ({ default: m.ConfirmDialog })),
-);
+const dialogModule = preloadableModule(() => import('@/shared/ui/ConfirmDialog'));
 
-/** The confirm dialog, drawn from its first opening on. */
+/** Starts fetching the dialog before the press that opens it; a failure waits for the opening. */
+export function preloadConfirmDialog(): void {
+  dialogModule.load().catch(() => undefined);
+}
+
+/**
+ * The confirm dialog, drawn from its first opening on, so that it closes with its animation and opens again
+ * at once. Code that failed to come is said at once and asked for again at the next opening.
+ */
 export function LazyConfirmDialog(props: ConfirmDialogProps) {
   const opened = useOpenedOnce(props.open);
-  if (!opened) return null;
+  if (!opened || (!props.open && dialogModule.loaded() == null)) return null;
   return (
-    <Suspense fallback={null}>
-      <ConfirmDialog {...props} />
-    </Suspense>
+    <LoadedDialog part={dialogModule} onClose={props.onClose} name="confirm dialog">
+      {({ ConfirmDialog }) => <ConfirmDialog {...props} />}
+    </LoadedDialog>
   );
 }

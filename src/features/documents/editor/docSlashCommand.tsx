@@ -3,8 +3,7 @@ import { PluginKey } from '@tiptap/pm/state';
 import { filterMentionCandidates, type MentionCandidate } from './docMention';
 import { filterSlashItems, slashAllowedAt, slashItems, type SlashItem, type SlashLabels } from './slashItems';
 import { rereadSuggestion, suggestionPlugin } from './suggestion';
-import { suggestionPopup } from './suggestionPopup';
-import { MentionList, SlashList } from './SuggestList';
+import { deferredRenderer } from './deferredSuggestions';
 
 export interface SuggestLabels extends SlashLabels {
   slashTitle: string;
@@ -51,9 +50,12 @@ export const DocSlashCommand = Extension.create<SuggestOptions>({
         allowedAt: slashAllowedAt,
         items: (query) => filterSlashItems(slashItemsOf(options), query),
         command: (editor, range, item) => item.run(editor, range),
-        render: suggestionPopup((props) => (
-          <SlashList {...props} title={options.labels().slashTitle} empty={options.labels().slashEmpty} />
-        )),
+        render: deferredRenderer((lists) =>
+          lists.slashPopup(() => ({
+            title: options.labels().slashTitle,
+            empty: options.labels().slashEmpty,
+          })),
+        ),
       }),
     ];
   },
@@ -82,12 +84,16 @@ export const DocMentionSuggest = Extension.create<SuggestOptions>({
               { type: 'text', text: ' ' },
             ])
             .run(),
-        render: suggestionPopup((props) => {
-          const retry = options.host().mentionRetry?.();
-          // The open list shows the members once they are there, without another keystroke.
-          const onRetry = retry && (() => retry().then(() => rereadSuggestion(editor, mentionKey)));
-          return <MentionList {...props} empty={options.labels().mentionEmpty} onRetry={onRetry} />;
-        }),
+        render: deferredRenderer((lists) =>
+          lists.mentionPopup(
+            () => options.labels().mentionEmpty,
+            () => {
+              const retry = options.host().mentionRetry?.();
+              // The open list shows the members once they are there, without another keystroke.
+              return retry && (() => retry().then(() => rereadSuggestion(editor, mentionKey)));
+            },
+          ),
+        ),
       }),
     ];
   },

@@ -7,6 +7,7 @@ import type { SuggestHost, SuggestLabels } from './docSlashCommand';
 import { enDocuments } from '@/locales/app/documents/en';
 import { filterSlashItems, slashItems } from './slashItems';
 import { placePopup } from './suggestionPopup';
+import { preloadSuggestionLists } from './deferredSuggestions';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 
 const texts: SuggestLabels = enDocuments.docEditor;
@@ -78,6 +79,9 @@ const press = (editor: Editor, key: string) =>
   });
 
 const highlighted = () => screen.getByRole('option', { selected: true }).textContent;
+
+// The lists load when the editor is first used; here they are there before any typing.
+beforeAll(() => preloadSuggestionLists(), 30_000);
 
 afterEach(async () => {
   editors.splice(0).forEach((editor) => editor.destroy());

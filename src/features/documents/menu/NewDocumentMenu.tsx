@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
+import { LoadedDialog } from '@/shared/ui/LoadedDialog';
 import { DocumentMiniIcon } from '@/shared/ui/menuIcons';
-import { toast } from '@/shared/ui/toast';
 import type { HubProject } from '../hub/hubItems';
 import { useHubTexts } from '../hub/hubTexts';
 import type { NewReportDialogProps } from './NewReportDialog';
@@ -11,21 +10,11 @@ import type { NewReportDialogProps } from './NewReportDialog';
 const dialogModule = preloadableModule(() => import('./NewReportDialog'));
 
 function LazyNewReportDialog(props: NewReportDialogProps) {
-  const { module, error } = useLoadedModule(dialogModule);
-  const errorTitle = useLanguage().t.app.common.errorTitle;
-  // The opener passes a new closing function on every render; the load outlives it.
-  const close = useRef(props.onClose);
-  close.current = props.onClose;
-
-  useEffect(() => {
-    if (!error) return;
-    // Offline before the first opening: say so rather than let the press do nothing.
-    console.error('[documents] new report dialog did not load', error);
-    toast({ title: errorTitle, variant: 'destructive' });
-    close.current();
-  }, [error, errorTitle]);
-
-  return module ? <module.NewReportDialog {...props} /> : null;
+  return (
+    <LoadedDialog part={dialogModule} onClose={props.onClose} name="documents: new report dialog">
+      {({ NewReportDialog }) => <NewReportDialog {...props} />}
+    </LoadedDialog>
+  );
 }
 
 export interface NewDocumentMenuProps {

@@ -1,6 +1,19 @@
 // The entries of a document's more-actions menu after the export and copy group, in the order they are shown.
-import type { MoreMenuEntry } from './DocumentMoreMenu';
 import type { MoreTexts } from './moreTexts';
+
+export type MoreMenuIcon = 'project' | 'delete';
+
+export interface MoreMenuEntry {
+  key: string;
+  label: string;
+  icon: MoreMenuIcon;
+  /** A divider above it. */
+  separated?: boolean;
+  /** Drawn indented and without its icon, under the entry before it. */
+  indent?: boolean;
+  danger?: boolean;
+  onSelect: () => void;
+}
 
 export interface DocumentMoreContext {
   docId: number;

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { Document } from '../documentAPI';
-import { documentMoreItems } from './documentMoreItems';
-import type { MoreMenuEntry } from './DocumentMoreMenu';
+import { documentMoreItems, type MoreMenuEntry } from './documentMoreItems';
 import { useMoreTexts } from './moreTexts';
 
 const NONE: MoreMenuEntry[] = [];

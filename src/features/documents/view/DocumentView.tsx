@@ -12,7 +12,7 @@ import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { memberProfilePath } from '@/shared/lib/routing/profilePaths';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { LazyConfirmDialog, preloadConfirmDialog } from '@/shared/ui/LazyConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { AvatarStack } from '@/shared/ui/AvatarStack';
@@ -34,8 +34,6 @@ import { trustText } from '../trust/documentTrust';
 import { SaveStatusChip } from '../status/SaveStatusChip';
 import { LazyDocumentHistorySheet, LazyDocumentVersionView } from '../versions/LazyVersionScreens';
 import { restoreRevision } from '../versions/restoreRevision';
-import { useVersionTexts } from '../versions/versionTexts';
-import { ExportMenuItems } from '../export/ExportMenuItems';
 import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '../editor/DocumentEditor';
 import { mentionRetryOf, toMentionCandidates } from '../editor/docMention';
 import { clearTaskKeyCache } from '../editor/taskKeys';
@@ -163,12 +161,13 @@ export function DocumentView({
   editorRef.current = editor;
   const localEdits = useRef(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  // Each opening mounts the confirmation afresh: one whose code failed to arrive asks for it again.
+  const [deleteRound, setDeleteRound] = useState(0);
   const [deleting, setDeleting] = useState(false);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [historyMounted, setHistoryMounted] = useState(false);
   // The revision shown in place of the body; the view is keyed per document, so another one starts without.
   const [openRevision, setOpenRevision] = useState<number | null>(null);
-  const versionTexts = useVersionTexts();
 
   const cached = useCallback(() => client.getQueryData<Document>(documentKey), [client, documentKey]);
   const patchCache = useCallback(
@@ -304,11 +303,15 @@ export function DocumentView({
     [comments.selectionActions, taskLinks.selectionAction, assist.selectionAction],
   );
   const { onPickTask } = taskLinks;
+  const canDelete = canEdit || (user !== null && detail?.createdBy === user.id);
   const moreItems = useDocumentMoreItems({
     detail,
     canEdit,
-    canDelete: canEdit || (user !== null && detail?.createdBy === user.id),
-    onDelete: () => setDeleteOpen(true),
+    canDelete,
+    onDelete: () => {
+      setDeleteRound((round) => round + 1);
+      setDeleteOpen(true);
+    },
   });
 
   const features = useMemo<DocumentEditorFeatures>(() => {
@@ -358,7 +361,7 @@ export function DocumentView({
         trackVersion,
         liveEditor: () => (liveRef.current.live ? editorRef.current : null),
         sendLiveTitle: (title) => chatSocket.emitDocument('document_title', { documentId: docId, title }),
-        texts: versionTexts,
+        texts: editorText,
       },
       revisionId,
       version,
@@ -444,10 +447,10 @@ export function DocumentView({
           )}
           {others.length > 0 && <ViewerFaces others={others} tip={viewersTip} />}
           {detail.canShare && <DocumentShareButton onClick={openShare} className={headerButton} />}
-          <Tooltip content={versionTexts.historyTitle}>
+          <Tooltip content={text.historyTitle}>
             <button
               type="button"
-              aria-label={versionTexts.historyTitle}
+              aria-label={text.historyTitle}
               className={headerButton}
               onClick={() => {
                 setHistoryMounted(true);
@@ -472,15 +475,18 @@ export function DocumentView({
             </Tooltip>
           )}
           {comments.toggle}
-          <DocumentMoreMenu label={editorText.moreActions} items={moreItems}>
-            <ExportMenuItems
-              title={detail.title || text.untitled}
-              metaParts={[creatorName, editedText, detail.project?.title, visibilityLabel]}
-              editor={editor}
-              storedContent={detail.content ?? ''}
-              layout={layout}
-            />
-          </DocumentMoreMenu>
+          <DocumentMoreMenu
+            label={editorText.moreActions}
+            items={moreItems}
+            exports={{
+              title: detail.title || text.untitled,
+              metaParts: [creatorName, editedText, detail.project?.title, visibilityLabel],
+              editor,
+              storedContent: detail.content ?? '',
+              layout,
+            }}
+            onOpen={canDelete ? preloadConfirmDialog : undefined}
+          />
         </div>
       </TopBarPortal>
 
@@ -611,17 +617,20 @@ export function DocumentView({
       {assist.element}
 
       {shareDialog}
-      <ConfirmDialog
-        open={deleteOpen}
-        title={text.deleteConfirmTitle}
-        description={text.deleteConfirmDesc}
-        confirmLabel={text.deleteConfirm}
-        cancelLabel={text.deleteCancel}
-        danger
-        loading={deleting}
-        onConfirm={() => void confirmDelete()}
-        onClose={() => setDeleteOpen(false)}
-      />
+      {deleteRound > 0 && (
+        <LazyConfirmDialog
+          key={deleteRound}
+          open={deleteOpen}
+          title={text.deleteConfirmTitle}
+          description={text.deleteConfirmDesc}
+          confirmLabel={text.deleteConfirm}
+          cancelLabel={text.deleteCancel}
+          danger
+          loading={deleting}
+          onConfirm={() => void confirmDelete()}
+          onClose={() => setDeleteOpen(false)}
+        />
+      )}
     </>
   );
 }

@@ -5,7 +5,6 @@ import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 import type { PageItem } from '../useIssuePage';
 import { WorkItemReviewBox } from './WorkItemReviewBox';
 
-const BUSY = { timeout: 5000 };
 const TASK = { id: 3, type: 'task', title: 'Settings' } as unknown as PageItem;
 const REVIEW: TaskReview = {
   id: 4,
@@ -30,7 +29,7 @@ function show(at?: string) {
   );
 }
 
-const sheet = () => screen.findByRole('dialog', { name: 'Review of Settings' }, BUSY);
+const sheet = () => screen.findByRole('dialog', { name: 'Review of Settings' });
 
 describe('the review sheet of a work item', () => {
   it('is not drawn until a review is opened; the press loads it with the focus inside, and it opens again after closing', async () => {
@@ -42,10 +41,10 @@ describe('the review sheet of a work item', () => {
     await user.click(row);
     const opened = await sheet();
     expect(opened).toHaveAttribute('data-task-review-detail', '4');
-    await waitFor(() => expect(opened).toContainElement(document.activeElement as HTMLElement), BUSY);
+    await waitFor(() => expect(opened).toContainElement(document.activeElement as HTMLElement));
 
     await user.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), BUSY);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(row);
     expect(within(await sheet()).getByRole('checkbox', { name: 'Owners set' })).toBeInTheDocument();
   });

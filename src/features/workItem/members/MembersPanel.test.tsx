@@ -211,7 +211,7 @@ describe("a member's card", () => {
     const picture = screen.getByRole('button', { name: 'Profile: Ana' });
     expect(document.querySelector('[data-user-profile-popover]')).toBeNull();
     await userEvent.click(picture);
-    const card = await screen.findByRole('dialog', { name: 'Ana' }, { timeout: 5000 });
+    const card = await screen.findByRole('dialog', { name: 'Ana' });
     expect(card).toHaveAttribute('data-user-profile-popover');
     expect(picture).toHaveFocus();
   });
@@ -230,7 +230,7 @@ describe('the invite tab', () => {
     expect(screen.queryByRole('searchbox')).toBeNull();
     const tab = screen.getByRole('tab', { name: 'Invite' });
     await userEvent.click(tab);
-    expect(await screen.findByRole('button', { name: /Mina/ }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Mina/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Jonas/ })).toBeNull();
     expect(tab).toHaveAttribute('aria-selected', 'true');
     expect(tab).toHaveFocus();
