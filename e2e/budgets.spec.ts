@@ -37,6 +37,7 @@ const CEILING_KB: Record<string, number> = {
   'My tasks': 375.8,
   calendar: 307.7,
   assistant: 300.3,
+  'team page': 374.1,
 };
 
 /** The pages still above the aim, and what holds them there. */
@@ -56,6 +57,11 @@ const PAGES: Screen[] = [
     ready: (page) => page.getByRole('region', { name: 'Calendar' }).getByRole('grid'),
   },
   { name: 'assistant', path: '/agent', ready: (page) => page.getByRole('textbox', { name: /^Message to/ }) },
+  {
+    name: 'team page',
+    path: '/teams/product',
+    ready: (page) => page.locator('[data-team-header]').getByRole('heading', { name: 'Product' }),
+  },
 ];
 
 /** The input a page is used through, where it has one: usable means it takes typing. */

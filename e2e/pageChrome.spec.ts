@@ -1,8 +1,8 @@
 // Page chrome in a real browser: title switchers and return links on the app's pages, card chrome and menu
 // tiles in the kit gallery (hit testing, stacking, focus and the key presses that close panels).
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { KIT_URL } from '../playwright.config';
-import { expect, pathOf, SEED, signInAsOwner, test, type PageScope } from './fixtures';
+import { expect, pathOf, SEED, signInAsOwner, signInWithLook, test, type PageScope } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -16,6 +16,22 @@ interface NameBox {
 interface TitleRow extends NameBox {
   querySelectorAll(selector: string): ArrayLike<NameBox>;
 }
+
+/** The names of a title row that do not stand on it whole: wrapped below it, wider than their box or past its end. */
+const cutNames = (switcher: Locator, rtl: boolean) =>
+  switcher.evaluate((row: TitleRow, rightToLeft) => {
+    const box = row.getBoundingClientRect();
+    return Array.from(row.querySelectorAll('h1, button'))
+      .filter(
+        (item) =>
+          item.getBoundingClientRect().top >= box.bottom - 1 ||
+          item.scrollWidth > item.clientWidth ||
+          (rightToLeft
+            ? item.getBoundingClientRect().left < box.left - 0.5
+            : item.getBoundingClientRect().right > box.right + 0.5),
+      )
+      .map((item) => item.textContent);
+  }, rtl);
 
 async function openKit(page: Page, fixture: string, extra: Record<string, string> = {}) {
   await page.goto(`${KIT_URL}/?${new URLSearchParams({ fixture, ...extra })}`);
@@ -85,24 +101,67 @@ test.describe('title switchers and return links', () => {
       const switcher = page.locator('[data-team-header] [data-title-switcher]');
       await expect(switcher.getByRole('heading', { name: 'Product' })).toBeVisible();
       await expect(page.locator('[data-inner-sidebar]')).toBeVisible();
-      // Every sibling stands on the row, whole: none wrapped below it, wider than its box or past the row's end.
-      const cut = () =>
-        switcher.evaluate((row: TitleRow, rtl) => {
-          const box = row.getBoundingClientRect();
-          return Array.from(row.querySelectorAll('h1, button'))
-            .filter(
-              (item) =>
-                item.getBoundingClientRect().top >= box.bottom - 1 ||
-                item.scrollWidth > item.clientWidth ||
-                (rtl
-                  ? item.getBoundingClientRect().left < box.left - 0.5
-                  : item.getBoundingClientRect().right > box.right + 0.5),
-            )
-            .map((item) => item.textContent);
-        }, language === 'ar');
       await expect(switcher.locator('button[data-switch-key]')).toHaveCount(3);
-      await expect.poll(cut).toEqual([]);
+      await expect.poll(() => cutNames(switcher, language === 'ar')).toEqual([]);
     });
+  }
+
+  // Narrower, the team's four buttons would leave its name a few letters: they give up their labels, or move
+  // under the title, before any page name is cut or hidden.
+  const TEAM_BUTTONS = {
+    EN: ['Public team', 'Team look', 'Create team channel', 'Manage in org chart'],
+    AR: ['فريق عام', 'مظهر الفريق', 'إنشاء قناة الفريق', 'الإدارة في المخطط التنظيمي'],
+  };
+  for (const width of [1024, 1280]) {
+    for (const language of ['EN', 'AR'] as const) {
+      test(`the team header at ${width} px keeps its page names whole and its buttons named in ${language}`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 900 });
+        await signInWithLook(page, language, 'light');
+        await page.goto(`${ORG}/teams/product`);
+        await expect(page.locator('html')).toHaveAttribute('dir', language === 'AR' ? 'rtl' : 'ltr');
+        const header = page.locator('[data-team-header]');
+        const switcher = header.locator('[data-title-switcher]');
+        await expect(switcher.getByRole('heading', { name: 'Product' })).toBeVisible();
+        await expect(page.locator('[data-inner-sidebar]')).toBeVisible();
+        const buttons = header.locator(
+          '[data-team-visibility], [data-team-look-open], [data-team-channel-create], [data-team-office-link]',
+        );
+        // The channel button comes with the overview; the row settles after it.
+        await expect(buttons).toHaveCount(4);
+        await expect(switcher.locator('button[data-switch-key]')).toHaveCount(3);
+        await expect.poll(() => cutNames(switcher, language === 'AR')).toEqual([]);
+
+        const row = (await switcher.boundingBox())!;
+        for (const [index, name] of TEAM_BUTTONS[language].entries()) {
+          const button = buttons.nth(index);
+          await expect(button).toHaveAccessibleName(name);
+          await expect(button).toBeInViewport({ ratio: 1 });
+          // Clear of the title row: beside it or under it.
+          const box = (await button.boundingBox())!;
+          const apart =
+            box.y >= row.y + row.height - 1 ||
+            box.x >= row.x + row.width - 1 ||
+            box.x + box.width <= row.x + 1;
+          expect(apart, name).toBe(true);
+          // Named on screen: by its label, or, while it shows only its icon, by a tooltip.
+          const labelled = await button.evaluate(
+            (node: TitleRow, text) =>
+              Array.from(node.querySelectorAll('span')).some(
+                (span) =>
+                  span.textContent === text &&
+                  span.getBoundingClientRect().right - span.getBoundingClientRect().left > 4,
+              ),
+            name,
+          );
+          if (!labelled) {
+            await button.hover();
+            await expect(page.getByRole('tooltip').filter({ hasText: name })).toBeVisible();
+          }
+        }
+      });
+    }
   }
 
   // Beside both sidebars at 1440 px the task set's row clips its last chips below it; at 390 px the row is

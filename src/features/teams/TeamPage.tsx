@@ -34,10 +34,11 @@ import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
+import { ACTION_COMPACT_PAD, ACTION_LABEL, ActionTip, TitleRow } from '@/shared/ui/TitleRow';
 import { TeamTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { TeamAdminButtons } from './admin/TeamAdminButtons';
+import { TEAM_HEADER_BUTTON, TeamAdminButtons } from './admin/TeamAdminButtons';
 import { TeamReviewRulesCard } from './admin/TeamReviewRulesCard';
 import { TeamGoalsPanel } from './goals/TeamGoalsPanel';
 import { AchievementTabLink } from './index/AchievementTabLink';
@@ -168,8 +169,9 @@ export default function TeamPage() {
   const header = (
     <header data-team-header className="title-reveal-zone flex flex-col gap-2 px-4 pt-3 md:px-6 md:pt-5">
       <h1 className="truncate text-lg font-bold md:hidden">{team?.name ?? text.sidebar}</h1>
-      <div className="hidden items-center gap-3 md:flex">
-        <div className="min-w-0 flex-1">
+      <TitleRow
+        className="hidden items-center gap-3 md:flex"
+        title={
           <TeamTitleSwitcher
             teamName={team?.name ?? '…'}
             teamPath={teamTabPath(ref, 'now')}
@@ -182,23 +184,27 @@ export default function TeamPage() {
               ) : undefined
             }
           />
-        </div>
-        {team && canManage && !blocked ? (
-          <TeamAdminButtons
-            team={team}
-            visibility={visibility}
-            channel={ov ? (ov.team.channel ?? null) : undefined}
-          />
-        ) : null}
-        <HeaderButtons
-          teamId={teamId}
-          overview={ov}
-          canManage={canManage && team !== null && !blocked}
-          isOrgAdmin={isOrgAdmin}
-          orgChartPath={team ? orgTeamAdminPath(team) : '/organizations/teams'}
-          returnLabel={team?.name ?? null}
-        />
-      </div>
+        }
+        actions={
+          <>
+            {team && canManage && !blocked ? (
+              <TeamAdminButtons
+                team={team}
+                visibility={visibility}
+                channel={ov ? (ov.team.channel ?? null) : undefined}
+              />
+            ) : null}
+            <HeaderButtons
+              teamId={teamId}
+              overview={ov}
+              canManage={canManage && team !== null && !blocked}
+              isOrgAdmin={isOrgAdmin}
+              orgChartPath={team ? orgTeamAdminPath(team) : '/organizations/teams'}
+              returnLabel={team?.name ?? null}
+            />
+          </>
+        }
+      />
       <p data-team-subtitle className="truncate text-sm text-current/muted">
         {subtitle.length > 0 ? subtitle.join(' · ') : '\u00a0'}
       </p>
@@ -515,8 +521,7 @@ function HeaderButtons({
   const running = useRef(false);
   const channel = overview?.team.channel ?? null;
   const channelOpen = channel !== null && (channel.visibility !== 'private' || channel.isMember === true);
-  const buttonClass =
-    'inline-flex h-9 shrink-0 items-center gap-1.5 rounded-lg border border-current/15 px-3 text-sm font-semibold hover:bg-current/[0.06] disabled:opacity-50';
+  const buttonClass = clsx(TEAM_HEADER_BUTTON, 'disabled:opacity-50');
 
   const createChannel = async () => {
     if (running.current) return;
@@ -542,46 +547,53 @@ function HeaderButtons({
   let channelControl: ReactNode = null;
   if (channel && channelOpen) {
     channelControl = (
-      <Link data-team-channel-link to={orgPath(`/channel/${channel.slug}`)} className={buttonClass}>
-        {channel.visibility === 'private' ? (
-          <Lock aria-hidden className="size-4" />
-        ) : (
-          <Hash aria-hidden className="size-4" />
-        )}
-        {text.office.openChannel}
-      </Link>
+      <ActionTip label={text.office.openChannel}>
+        <Link data-team-channel-link to={orgPath(`/channel/${channel.slug}`)} className={buttonClass}>
+          {channel.visibility === 'private' ? (
+            <Lock aria-hidden className="size-4" />
+          ) : (
+            <Hash aria-hidden className="size-4" />
+          )}
+          <span className={ACTION_LABEL}>{text.office.openChannel}</span>
+        </Link>
+      </ActionTip>
     );
   } else if (channel) {
     channelControl = (
       <span
         data-team-channel-locked
         title={text.office.channelLockedHint}
-        className="inline-flex h-9 items-center gap-1.5 rounded-lg border border-dashed border-current/25 px-3 text-sm text-current/muted"
+        className={clsx(
+          'inline-flex h-9 items-center gap-1.5 rounded-lg border border-dashed border-current/25 px-3 text-sm text-current/muted',
+          ACTION_COMPACT_PAD,
+        )}
       >
         <Lock aria-hidden className="size-4" />
-        {text.office.channelLocked}
+        <span className={ACTION_LABEL}>{text.office.channelLocked}</span>
       </span>
     );
   } else if (overview && canManage) {
     channelControl = (
-      <button
-        type="button"
-        data-team-channel-create
-        disabled={creating}
-        onClick={() => void createChannel()}
-        className={buttonClass}
-      >
-        {creating ? (
-          <Loader2 aria-hidden className="size-4 animate-spin" />
-        ) : (
-          <MessageSquarePlus aria-hidden className="size-4" />
-        )}
-        {text.office.createChannel}
-      </button>
+      <ActionTip label={text.office.createChannel}>
+        <button
+          type="button"
+          data-team-channel-create
+          disabled={creating}
+          onClick={() => void createChannel()}
+          className={buttonClass}
+        >
+          {creating ? (
+            <Loader2 aria-hidden className="size-4 animate-spin" />
+          ) : (
+            <MessageSquarePlus aria-hidden className="size-4" />
+          )}
+          <span className={ACTION_LABEL}>{text.office.createChannel}</span>
+        </button>
+      </ActionTip>
     );
   }
   return (
-    <div className="flex shrink-0 items-center gap-2">
+    <>
       {channelControl}
       {isOrgAdmin ? (
         <Tooltip content={text.office.manageInOffice}>
@@ -600,6 +612,6 @@ function HeaderButtons({
           </Link>
         </Tooltip>
       ) : null}
-    </div>
+    </>
   );
 }
