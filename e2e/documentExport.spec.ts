@@ -95,13 +95,16 @@ test('the seeded launch checklist shows its stored picture, and "/" image opens 
   await expect.poll(() => pictureLoaded(picture)).toBe(true);
   await expect(body.locator('.doc-image.is-broken')).toHaveCount(0);
 
+  // Asked for before the steps that lead to it: the browser takes file choosers over only once told to,
+  // and a press sent in the same breath can open the chooser before that.
+  const chooser = page.waitForEvent('filechooser');
   await body.getByText('Ship it when the build is green.').click();
   await page.keyboard.press('End');
   await page.keyboard.press('Enter');
   await page.keyboard.type('/image');
   await expect(page.getByRole('option', { name: /Image/ })).toBeVisible();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Enter')]);
-  expect(chooser.isMultiple()).toBe(false);
+  await page.keyboard.press('Enter');
+  expect((await chooser).isMultiple()).toBe(false);
 });
 
 test('the more menu opens from the keys on its first entry and hands focus back on Escape; its delete asks, then leaves for the hub', async ({

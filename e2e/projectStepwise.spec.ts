@@ -106,6 +106,8 @@ test.describe('signed in in English', () => {
   });
 
   test('an uploaded plan is read, summarised and its tasks carry the page', async ({ page }) => {
+    // Asked for at once: the browser takes file choosers over only once told to.
+    const chooser = page.waitForEvent('filechooser');
     await page.goto(CREATE);
     const plan = [
       '# Harbor walk',
@@ -115,7 +117,6 @@ test.describe('signed in in English', () => {
       '- Replace the pier boards',
       '  - Order the wood',
     ];
-    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload file' }).click();
     await (
       await chooser
