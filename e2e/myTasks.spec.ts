@@ -85,7 +85,9 @@ test.describe('my tasks, as the owner', () => {
     await expect.poll(async () => (await serverTask(request, PRESS_KIT)).status).toBe('in_progress');
     await expect(column(other, LAUNCH, 'in_progress').locator(card(other, PRESS_KIT))).toBeVisible();
 
-    // The whole board, every group open, to reach the other project.
+    // The whole board, every group open, to reach the other project. The second page opened last is the one
+    // in front, and a page behind it draws no frames: this one comes forward to scroll and drag.
+    await page.bringToFront();
     await searchBox(page).press('Escape');
     await page.getByRole('button', { name: 'Expand all' }).click();
     const vault = column(page, VAULT, 'on_hold');
