@@ -64,9 +64,7 @@ export default defineConfig({
     ...devices['Desktop Chrome'],
     locale: 'en-US',
     headless: true,
-    // Recording a trace costs about a third more work per test. A CI run keeps only its log, so there it
-    // records none; a failed test rerun without CI keeps its trace.
-    trace: CI ? 'off' : 'retain-on-failure',
+    trace: 'retain-on-failure',
     actionTimeout: 10_000,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
