@@ -240,29 +240,11 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/shared/test/setup.ts', './src/app/testSetup.ts'],
-    projects: [
-      // The pages' files run each in a context of its own inside long-lived workers: a new process per file
-      // spent more on starting Node and the document than on the tests. Contexts keep some memory after
-      // their file, so a worker that holds more than the limit ends and a fresh one takes its place.
-      {
-        extends: true,
-        test: {
-          name: 'pages',
-          include: ['src/**/*.test.{ts,tsx}'],
-          pool: 'vmForks',
-          vmMemoryLimit: '512MB',
-        },
-      },
-      // The stand-in, the desktop host and the scripts start servers, change directory and spawn
-      // programs, which want a process of their own per file.
-      {
-        extends: true,
-        test: {
-          name: 'node',
-          include: ['server/**/*.test.ts', 'desktop/**/*.test.ts', 'scripts/**/*.test.{ts,js}'],
-          pool: 'forks',
-        },
-      },
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'server/**/*.test.ts',
+      'desktop/**/*.test.ts',
+      'scripts/**/*.test.{ts,js}',
     ],
     css: false,
     restoreMocks: true,

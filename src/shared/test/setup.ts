@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
 import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
@@ -23,16 +23,6 @@ vi.waitUntil = ((callback, options) =>
     callback,
     typeof options === 'number' ? options : { timeout: 10_000, ...options },
   )) as typeof vi.waitUntil;
-
-// A worker runs file after file in one process: a file that moves the time zone or another variable hands
-// the environment back as it found it, so the next file starts from the same place.
-const envAtStart = { ...process.env };
-afterAll(() => {
-  for (const key of Object.keys(process.env)) if (!(key in envAtStart)) delete process.env[key];
-  for (const [key, value] of Object.entries(envAtStart)) {
-    if (process.env[key] !== value) process.env[key] = value;
-  }
-});
 
 // Node-environment suites (server, desktop host) have no DOM storage.
 const hasDom = typeof window !== 'undefined';
