@@ -11,21 +11,44 @@ export const PREVIEW_URL = 'http://localhost:4173';
 /** The UI kit gallery (e2e/kit, built into dist-kit/). */
 export const KIT_URL = 'http://localhost:4174';
 
-/** The system Chromium; the tests never download a browser. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to a missing file: ${fromEnv}`);
-    return fromEnv;
-  }
+/** The first of the names found on PATH. */
+function onPath(names: readonly string[]): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
+    for (const name of names) {
       const candidate = path.join(dir, name);
       if (dir && existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  return undefined;
 }
+
+function fromEnv(variable: string): string | undefined {
+  const given = process.env[variable];
+  if (given && !existsSync(given)) throw new Error(`${variable} points to a missing file: ${given}`);
+  return given || undefined;
+}
+
+/** The system Chromium; the tests never download a browser. */
+export function findChromium(): string {
+  const found = fromEnv('CHROMIUM_PATH') ?? onPath(['chromium', 'chromium-browser']);
+  if (!found)
+    throw new Error('No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  return found;
+}
+
+/**
+ * The system's Chromium headless shell where it is installed: the same engine without the desktop browser
+ * around it, which does about a third less work per test. Without it every test runs in the full browser.
+ */
+export function findHeadlessShell(): string | undefined {
+  return fromEnv('CHROMIUM_HEADLESS_SHELL_PATH') ?? onPath(['chromium-headless-shell']);
+}
+
+/**
+ * Tests that need the full browser: its PDF reader, and the page weights, whose ceilings count what the full
+ * browser fetches before the network goes quiet (the shell's idle time comes sooner and fetches more by then).
+ */
+export const FULL_BROWSER = '@full-browser';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -64,11 +87,29 @@ export default defineConfig({
     ...devices['Desktop Chrome'],
     locale: 'en-US',
     headless: true,
-    trace: 'retain-on-failure',
+    // No screencast: its frames made every page, also one behind another, draw all the time, and cost a
+    // fifth of a test's work; the DOM snapshots show what went wrong.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
     actionTimeout: 10_000,
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    {
+      name: 'chromium',
+      grepInvert: new RegExp(FULL_BROWSER),
+      use: {
+        browserName: 'chromium',
+        launchOptions: { executablePath: findHeadlessShell() ?? findChromium(), args: CHROMIUM_ARGS },
+      },
+    },
+    {
+      name: 'full-chromium',
+      grep: new RegExp(FULL_BROWSER),
+      use: {
+        browserName: 'chromium',
+        launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+      },
+    },
+  ],
   webServer: [
     {
       command: 'npx vite preview --port 4173 --strictPort --bypass-lock',

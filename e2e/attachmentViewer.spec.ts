@@ -1,7 +1,7 @@
 // The attachment gallery in a real browser: zoom by key and wheel, paging onto a PDF, and closing.
 // It runs on the UI kit gallery over files made in the page.
 import { test, expect, type Page } from '@playwright/test';
-import { KIT_URL } from '../playwright.config';
+import { FULL_BROWSER, KIT_URL } from '../playwright.config';
 
 async function openGallery(page: Page, position: number) {
   await page.goto(`${KIT_URL}/?fixture=attachment-viewer`);
@@ -14,41 +14,44 @@ async function openGallery(page: Page, position: number) {
 const percentOf = async (page: Page) =>
   Number((await page.getByTitle('Reset zoom').textContent())?.replace('%', ''));
 
-test('zooms the second of three pictures by key and wheel, pages on to the PDF and closes on Escape', async ({
-  page,
-}) => {
-  const dialog = await openGallery(page, 2);
-  await expect(dialog.getByText('2 / 4')).toBeVisible();
-  await expect(dialog.getByText('green.svg')).toBeVisible();
+// The browser's own PDF reader opens the document.
+test(
+  'zooms the second of three pictures by key and wheel, pages on to the PDF and closes on Escape',
+  { tag: FULL_BROWSER },
+  async ({ page }) => {
+    const dialog = await openGallery(page, 2);
+    await expect(dialog.getByText('2 / 4')).toBeVisible();
+    await expect(dialog.getByText('green.svg')).toBeVisible();
 
-  await page.keyboard.press('+');
-  await expect(page.getByTitle('Reset zoom')).toHaveText('150%');
+    await page.keyboard.press('+');
+    await expect(page.getByTitle('Reset zoom')).toHaveText('150%');
 
-  const stage = dialog.locator('[data-viewer-stage]');
-  const box = (await stage.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -200);
-  await expect.poll(() => percentOf(page)).toBeGreaterThan(150);
+    const stage = dialog.locator('[data-viewer-stage]');
+    const box = (await stage.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -200);
+    await expect.poll(() => percentOf(page)).toBeGreaterThan(150);
 
-  await page.keyboard.press('ArrowRight');
-  await expect(dialog.getByText('3 / 4')).toBeVisible();
-  // Every item starts at 1x.
-  await expect(page.getByTitle('Reset zoom')).toHaveText('100%');
-  await page.keyboard.press('ArrowRight');
-  await expect(dialog.getByText('4 / 4')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(dialog.getByText('3 / 4')).toBeVisible();
+    // Every item starts at 1x.
+    await expect(page.getByTitle('Reset zoom')).toHaveText('100%');
+    await page.keyboard.press('ArrowRight');
+    await expect(dialog.getByText('4 / 4')).toBeVisible();
 
-  const frame = dialog.locator('iframe[title="plan.pdf"]');
-  await expect(frame).toHaveAttribute('src', /^blob:.*#view=FitH$/);
-  await expect(dialog.getByText('Loading document...')).toBeHidden();
-  // The browser's PDF reader started inside the frame (it refuses to in a sandboxed one).
-  await expect
-    .poll(() => page.frames().map((f) => f.url()))
-    .toContainEqual(expect.stringMatching(/^chrome-extension:\/\/.*index\.html/));
-  await expect(page.getByTitle('Reset zoom')).toHaveCount(0);
+    const frame = dialog.locator('iframe[title="plan.pdf"]');
+    await expect(frame).toHaveAttribute('src', /^blob:.*#view=FitH$/);
+    await expect(dialog.getByText('Loading document...')).toBeHidden();
+    // The browser's PDF reader started inside the frame (it refuses to in a sandboxed one).
+    await expect
+      .poll(() => page.frames().map((f) => f.url()))
+      .toContainEqual(expect.stringMatching(/^chrome-extension:\/\/.*index\.html/));
+    await expect(page.getByTitle('Reset zoom')).toHaveCount(0);
 
-  await page.keyboard.press('Escape');
-  await expect(page.getByText('Gallery is closed')).toBeVisible();
-});
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Gallery is closed')).toBeVisible();
+  },
+);
 
 test('a click on the picture zooms it, and the click that ends a drag neither zooms nor closes', async ({
   page,

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import { FULL_BROWSER } from '../playwright.config';
 import { SCRIPT_HASH_LENGTH } from '../scripts/vite/chunkPlan';
 import { builtFilesOf } from './builtFiles';
 import { chatComposer, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
@@ -167,7 +168,7 @@ async function openCounted(page: Page, screen: Screen): Promise<Loaded> {
   return done();
 }
 
-test.describe('page weight', () => {
+test.describe('page weight', { tag: FULL_BROWSER }, () => {
   test(`"/login" signed out loads at most ${SIGN_IN_CEILING_KB} kB of JavaScript (aim ${AIM_KB.signIn} kB)`, async ({
     browser,
   }) => {
@@ -198,7 +199,7 @@ test.describe('page weight', () => {
   }
 });
 
-test.describe('the document editor loads with a document', () => {
+test.describe('the document editor loads with a document', { tag: FULL_BROWSER }, () => {
   // The view of one document holds the editor and co-editing libraries; nothing else reaches them.
   const editorFiles = () =>
     builtFilesOf(/^src\/features\/documents\/view\/DocumentView\.tsx$/, 'DocumentView');

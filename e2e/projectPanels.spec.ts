@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { FULL_BROWSER } from '../playwright.config';
 import { control, expect, ownerToken, SEED, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -87,32 +88,34 @@ test('setting an owning team adds the two picked team members, who then list as 
   await expect(page.getByRole('region', { name: 'Members' })).toContainText('Leo Kim');
 });
 
-test('the sources list links the document, opens a kept file without its opener, and marks the dropped one', async ({
-  page,
-  request,
-}) => {
-  await startSignedIn(page, request);
-  await page.goto(`${ORG}/projects/KIT`);
-  const sources = page.getByRole('region', { name: 'Source documents' });
-  await expect(sources.getByRole('link', { name: 'Launch checklist' })).toHaveAttribute(
-    'href',
-    `${ORG}/documents/1`,
-  );
-  await expect(sources).toContainText('2 pages · about 12,345 chars');
-  await expect(sources.getByRole('listitem').filter({ hasText: 'whiteboard-photo.png' })).toContainText(
-    'Original not kept',
-  );
-  await expect(sources.getByRole('button', { name: 'whiteboard-photo.png' })).toHaveCount(0);
+// The kept file is a PDF, which the browser's own reader opens.
+test(
+  'the sources list links the document, opens a kept file without its opener, and marks the dropped one',
+  { tag: FULL_BROWSER },
+  async ({ page, request }) => {
+    await startSignedIn(page, request);
+    await page.goto(`${ORG}/projects/KIT`);
+    const sources = page.getByRole('region', { name: 'Source documents' });
+    await expect(sources.getByRole('link', { name: 'Launch checklist' })).toHaveAttribute(
+      'href',
+      `${ORG}/documents/1`,
+    );
+    await expect(sources).toContainText('2 pages · about 12,345 chars');
+    await expect(sources.getByRole('listitem').filter({ hasText: 'whiteboard-photo.png' })).toContainText(
+      'Original not kept',
+    );
+    await expect(sources.getByRole('button', { name: 'whiteboard-photo.png' })).toHaveCount(0);
 
-  const kept = sources.getByRole('button', { name: 'q1-report.pdf' });
-  await control(request, 'fail', { path: '/llm/project-source/files/src-q1-report/url', status: 500 });
-  await kept.click();
-  await expect(sources.getByRole('alert')).toHaveText("Couldn't open");
+    const kept = sources.getByRole('button', { name: 'q1-report.pdf' });
+    await control(request, 'fail', { path: '/llm/project-source/files/src-q1-report/url', status: 500 });
+    await kept.click();
+    await expect(sources.getByRole('alert')).toHaveText("Couldn't open");
 
-  const popup = page.waitForEvent('popup');
-  await kept.click();
-  const opened = await popup;
-  await expect(sources.getByRole('alert')).toHaveCount(0);
-  await expect.poll(() => opened.url()).toContain('q1-report.pdf');
-  expect(await opened.evaluate(() => (globalThis as unknown as { opener: unknown }).opener)).toBeNull();
-});
+    const popup = page.waitForEvent('popup');
+    await kept.click();
+    const opened = await popup;
+    await expect(sources.getByRole('alert')).toHaveCount(0);
+    await expect.poll(() => opened.url()).toContain('q1-report.pdf');
+    expect(await opened.evaluate(() => (globalThis as unknown as { opener: unknown }).opener)).toBeNull();
+  },
+);

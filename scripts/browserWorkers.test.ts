@@ -25,10 +25,10 @@ describe('idleShare', () => {
 
 describe('browserWorkers', () => {
   it.each([
-    [8, 0.97 as number | undefined, 6],
+    [8, 0.97 as number | undefined, 8],
     [8, 0.5, 4],
     [8, undefined, 4],
-    [15, 0.9, 11],
+    [15, 0.9, 15],
     [15, 0.02, 7],
     [1, 1, 1],
     [2, 0, 1],

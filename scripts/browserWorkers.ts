@@ -15,12 +15,12 @@ export function idleShare(before: string, after: string): number | undefined {
 }
 
 /**
- * Browser workers for this machine. Each worker drives a browser and a stand-in, about two cores' worth
- * at its peak, so half the cores is what a machine shared with other work can carry. A machine found idle
- * takes three quarters: the pages' renderers leave room between their bursts, and a quiet run ends sooner.
+ * Browser workers for this machine. A worker drives a browser and a stand-in, about one core's worth on
+ * average and two at its peak, so half the cores is what a machine shared with other work can carry. A
+ * machine found idle takes one per core: the workers' bursts seldom meet, and a quiet run ends sooner.
  */
 export function browserWorkers(cores: number, idle: number | undefined): number {
-  const share = idle !== undefined && idle >= 0.75 ? 0.75 : 0.5;
+  const share = idle !== undefined && idle >= 0.75 ? 1 : 0.5;
   return Math.max(1, Math.floor(cores * share));
 }
 
