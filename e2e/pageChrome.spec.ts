@@ -2,7 +2,7 @@
 // tiles in the kit gallery (hit testing, stacking, focus and the key presses that close panels).
 import type { Locator, Page } from '@playwright/test';
 import { KIT_URL } from '../playwright.config';
-import { expect, pathOf, SEED, signInAsOwner, signInWithLook, test, type PageScope } from './fixtures';
+import { expect, pathOf, SEED, signInAsOwner, signInWithLook, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -93,11 +93,9 @@ test.describe('title switchers and return links', () => {
   for (const language of ['en', 'ar'] as const) {
     test(`the team title switcher at 1440 px cuts no page name in ${language}`, async ({ page }) => {
       await page.setViewportSize({ width: 1440, height: 900 });
-      await signInAsOwner(page);
-      await page.evaluate((lang) => {
-        (globalThis as unknown as PageScope).localStorage.setItem('language', lang);
-      }, language);
+      await startSignedInWithLook(page, language.toUpperCase(), 'light');
       await page.goto(`${ORG}/teams/product`);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       const switcher = page.locator('[data-team-header] [data-title-switcher]');
       await expect(switcher.getByRole('heading', { name: 'Product' })).toBeVisible();
       await expect(page.locator('[data-inner-sidebar]')).toBeVisible();
