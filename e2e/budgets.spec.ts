@@ -21,13 +21,13 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 355.7,
-  'showcase channel': 450.6,
-  'direct message': 341.9,
+  channel: 355.5,
+  'showcase channel': 444.5,
+  'direct message': 341.6,
   dashboard: 420.2,
   'project list': 389.3,
-  'project page': 383.2,
-  'task page': 399.8,
+  'project page': 382.2,
+  'task page': 398.8,
   document: 543.0,
   'documents hub': 336.1,
   'review board': 343.2,
@@ -35,9 +35,9 @@ const CEILING_KB: Record<string, number> = {
   'notification centre': 303.2,
   search: 315.7,
   settings: 386.2,
-  'My tasks': 375.8,
+  'My tasks': 371.0,
   calendar: 307.7,
-  assistant: 300.3,
+  assistant: 300.2,
   'team page': 374.1,
 };
 

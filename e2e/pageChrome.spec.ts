@@ -2,7 +2,7 @@
 // tiles in the kit gallery (hit testing, stacking, focus and the key presses that close panels).
 import type { Locator, Page } from '@playwright/test';
 import { KIT_URL } from '../playwright.config';
-import { expect, pathOf, SEED, signInAsOwner, signInWithLook, test, type PageScope } from './fixtures';
+import { expect, pathOf, SEED, signInAsOwner, signInWithLook, startSignedInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -93,11 +93,9 @@ test.describe('title switchers and return links', () => {
   for (const language of ['en', 'ar'] as const) {
     test(`the team title switcher at 1440 px cuts no page name in ${language}`, async ({ page }) => {
       await page.setViewportSize({ width: 1440, height: 900 });
-      await signInAsOwner(page);
-      await page.evaluate((lang) => {
-        (globalThis as unknown as PageScope).localStorage.setItem('language', lang);
-      }, language);
+      await startSignedInWithLook(page, language.toUpperCase(), 'light');
       await page.goto(`${ORG}/teams/product`);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       const switcher = page.locator('[data-team-header] [data-title-switcher]');
       await expect(switcher.getByRole('heading', { name: 'Product' })).toBeVisible();
       await expect(page.locator('[data-inner-sidebar]')).toBeVisible();
@@ -161,6 +159,65 @@ test.describe('title switchers and return links', () => {
           }
         }
       });
+    }
+  }
+
+  // The projects area's headers hold a search box, a filter button and the create button beside a title with
+  // eight siblings: the title and its first three siblings stand whole, the buttons beside them or under them.
+  const PROJECT_HEADERS = [
+    { path: '/projects', title: { EN: 'My projects', AR: 'مشاريعي' } },
+    { path: '/projects/taskset', title: { EN: 'My tasks', AR: 'مهامي' } },
+  ] as const;
+  for (const { path, title } of PROJECT_HEADERS) {
+    for (const width of [1024, 1280]) {
+      for (const language of ['EN', 'AR'] as const) {
+        test(`the header of ${path} at ${width} px keeps its title and first siblings whole in ${language}`, async ({
+          page,
+        }) => {
+          await page.setViewportSize({ width, height: 900 });
+          await startSignedInWithLook(page, language, 'light');
+          await page.goto(`${ORG}${path}`);
+          await expect(page.locator('html')).toHaveAttribute('dir', language === 'AR' ? 'rtl' : 'ltr');
+          const header = page.locator('main header').first();
+          const switcher = header.locator('[data-title-switcher]');
+          await expect(switcher.getByRole('heading', { name: title[language] })).toBeVisible();
+          await expect(page.locator('[data-inner-sidebar]')).toBeVisible();
+          const search = header.getByRole('searchbox');
+          const createModes = header.locator('button[aria-haspopup="menu"]');
+          await expect(createModes).toBeVisible();
+          // What stands on the row: nothing cut or past its end, and at least the title's first three siblings.
+          const onRow = () =>
+            switcher.evaluate((row: TitleRow, rightToLeft) => {
+              const box = row.getBoundingClientRect();
+              const standing = (selector: string) =>
+                Array.from(row.querySelectorAll(selector)).filter(
+                  (item) => item.getBoundingClientRect().top < box.bottom - 1,
+                );
+              const cut = standing('h1, button')
+                .filter(
+                  (item) =>
+                    item.scrollWidth > item.clientWidth + 1 ||
+                    (rightToLeft
+                      ? item.getBoundingClientRect().left < box.left - 0.5
+                      : item.getBoundingClientRect().right > box.right + 0.5),
+                )
+                .map((item) => item.textContent);
+              return { cut, siblings: Math.min(standing('button[data-switch-key]').length, 3) };
+            }, language === 'AR');
+          await expect.poll(onRow).toEqual({ cut: [], siblings: 3 });
+
+          const row = (await switcher.boundingBox())!;
+          for (const control of [search, createModes]) {
+            await expect(control).toBeInViewport({ ratio: 1 });
+            const box = (await control.boundingBox())!;
+            const apart =
+              box.y >= row.y + row.height - 1 ||
+              box.x >= row.x + row.width - 1 ||
+              box.x + box.width <= row.x + 1;
+            expect(apart).toBe(true);
+          }
+        });
+      }
     }
   }
 

@@ -1,4 +1,4 @@
-import { projectLeaveText } from '@/features/projects/ProjectLeaveDialog';
+import { projectLeaveText } from '@/features/projects/projectLeaveText';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { defaultMyWeekPeriod } from './myWeekPeriods';
 import { normalizeOrgWorkspace, onboardingFinished, orgWorkspaceKeys } from './orgWorkspaceApi';

@@ -15,6 +15,7 @@ import type { Issue } from '@/shared/lib/types/issue';
 import { priorityStatusText } from '@/shared/lib/wording/common';
 import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
+import { TitleRow } from '@/shared/ui/TitleRow';
 import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { AllTasksKanban } from './taskset/AllTasksKanban';
@@ -269,93 +270,98 @@ export default function TaskSetPage() {
             </button>
             <span className="text-base font-semibold">{texts.mobileTitle}</span>
           </div>
-          <div className="mx-auto flex w-full max-w-[1544px] flex-wrap items-center gap-3 px-4 pt-4 pb-2 md:px-6">
-            <div className="min-w-0 flex-1">
-              <ProjectsTitleSwitcher
-                activeKey="taskset"
-                title={texts.title}
-                onTitleClick={() => void loadProjects()}
-              />
-              <p className="text-sm text-current/muted" aria-live="polite">
-                {projectsLoading ? texts.totalLoading : texts.total(counts[tab])}
-              </p>
-            </div>
-            <div ref={cluster} className="relative flex items-center gap-2">
-              {filtering && (
-                <button
-                  type="button"
-                  onClick={resetAll}
-                  className="rounded-lg px-2.5 py-1.5 text-sm text-brand-ink hover:bg-current/5"
-                >
-                  {texts.resetFilters}
-                </button>
-              )}
-              <div className="relative flex h-9 w-[72px] items-center rounded-lg border border-current/15 sm:w-[200px]">
-                <Search className="ms-2 size-4 shrink-0 opacity-50" aria-hidden />
-                <input
-                  type="search"
-                  aria-label={texts.searchTasks}
-                  placeholder={texts.searchTasks}
-                  value={input}
-                  onChange={(event) => setInput(event.target.value)}
-                  onKeyDown={onSearchKey}
-                  className="min-w-0 flex-1 bg-transparent px-2 text-sm [&::-webkit-search-cancel-button]:hidden"
+          <TitleRow
+            className="mx-auto flex w-full max-w-[1544px] items-center gap-3 px-4 pt-4 pb-2 md:px-6"
+            title={
+              <>
+                <ProjectsTitleSwitcher
+                  activeKey="taskset"
+                  title={texts.title}
+                  onTitleClick={() => void loadProjects()}
                 />
-                {search && (
+                <p className="text-sm text-current/muted" aria-live="polite">
+                  {projectsLoading ? texts.totalLoading : texts.total(counts[tab])}
+                </p>
+              </>
+            }
+            actions={
+              <div ref={cluster} className="relative flex items-center gap-2">
+                {filtering && (
                   <button
                     type="button"
-                    aria-label={texts.clearSearch}
-                    onClick={clearSearch}
-                    className="me-1 rounded p-0.5 hover:bg-current/10"
+                    onClick={resetAll}
+                    className="rounded-lg px-2.5 py-1.5 text-sm text-brand-ink hover:bg-current/5"
                   >
-                    <X className="size-3.5" aria-hidden />
+                    {texts.resetFilters}
                   </button>
                 )}
-              </div>
-              <button
-                type="button"
-                title={texts.filter}
-                aria-expanded={filterOpen}
-                onClick={() => setFilterOpen((v) => !v)}
-                className={clsx(
-                  'flex h-9 items-center gap-1.5 rounded-lg border border-current/15 px-2.5 text-sm',
-                  filterOpen && 'bg-current/5',
-                )}
-              >
-                <Filter className="size-4" aria-hidden />
-                <span className="hidden sm:inline">{texts.filter}</span>
-              </button>
-              {filterOpen && (
-                <Suspense fallback={null}>
-                  <FilterPopover
-                    labels={{
-                      filter: texts.filter,
-                      close: texts.closeFilters,
-                      recentSearches: texts.recentSearches,
-                      noHistory: texts.noHistory,
-                      status: texts.status,
-                      priority: texts.priority,
-                      reset: texts.reset,
-                      participated: texts.partOf,
-                    }}
-                    statusLabel={(value) => labels.status[value as 'todo']}
-                    priorityLabel={(value) => labels.priority[value as 'low']}
-                    history={history_}
-                    hasHistory={history.length > 0}
-                    statuses={statuses}
-                    priorities={priorities}
-                    participated={participated}
-                    onStatus={(value) => setStatuses((set) => toggled(set, value))}
-                    onPriority={(value) => setPriorities((set) => toggled(set, value))}
-                    onParticipated={() => setParticipated(!participated)}
-                    onReset={resetAll}
-                    onClose={() => setFilterOpen(false)}
+                <div className="relative flex h-9 w-[72px] items-center rounded-lg border border-current/15 sm:w-[200px]">
+                  <Search className="ms-2 size-4 shrink-0 opacity-50" aria-hidden />
+                  <input
+                    type="search"
+                    aria-label={texts.searchTasks}
+                    placeholder={texts.searchTasks}
+                    value={input}
+                    onChange={(event) => setInput(event.target.value)}
+                    onKeyDown={onSearchKey}
+                    className="min-w-0 flex-1 bg-transparent px-2 text-sm [&::-webkit-search-cancel-button]:hidden"
                   />
-                </Suspense>
-              )}
-              <PageHeaderButtons hideViews />
-            </div>
-          </div>
+                  {search && (
+                    <button
+                      type="button"
+                      aria-label={texts.clearSearch}
+                      onClick={clearSearch}
+                      className="me-1 rounded p-0.5 hover:bg-current/10"
+                    >
+                      <X className="size-3.5" aria-hidden />
+                    </button>
+                  )}
+                </div>
+                <button
+                  type="button"
+                  title={texts.filter}
+                  aria-expanded={filterOpen}
+                  onClick={() => setFilterOpen((v) => !v)}
+                  className={clsx(
+                    'flex h-9 items-center gap-1.5 rounded-lg border border-current/15 px-2.5 text-sm',
+                    filterOpen && 'bg-current/5',
+                  )}
+                >
+                  <Filter className="size-4" aria-hidden />
+                  <span className="hidden sm:inline">{texts.filter}</span>
+                </button>
+                {filterOpen && (
+                  <Suspense fallback={null}>
+                    <FilterPopover
+                      labels={{
+                        filter: texts.filter,
+                        close: texts.closeFilters,
+                        recentSearches: texts.recentSearches,
+                        noHistory: texts.noHistory,
+                        status: texts.status,
+                        priority: texts.priority,
+                        reset: texts.reset,
+                        participated: texts.partOf,
+                      }}
+                      statusLabel={(value) => labels.status[value as 'todo']}
+                      priorityLabel={(value) => labels.priority[value as 'low']}
+                      history={history_}
+                      hasHistory={history.length > 0}
+                      statuses={statuses}
+                      priorities={priorities}
+                      participated={participated}
+                      onStatus={(value) => setStatuses((set) => toggled(set, value))}
+                      onPriority={(value) => setPriorities((set) => toggled(set, value))}
+                      onParticipated={() => setParticipated(!participated)}
+                      onReset={resetAll}
+                      onClose={() => setFilterOpen(false)}
+                    />
+                  </Suspense>
+                )}
+                <PageHeaderButtons hideViews />
+              </div>
+            }
+          />
           <div className="mx-auto flex w-full max-w-[1544px] flex-wrap items-center gap-2 border-b border-current/10 px-4 md:px-6">
             <nav role="tablist" className="flex min-w-0 flex-wrap items-center gap-1">
               {TASK_SET_TABS.map((key) => (

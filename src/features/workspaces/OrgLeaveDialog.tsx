@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ArrowRightLeft, Eraser, Loader2, LogOut, Search } from 'lucide-react';
-import { projectLeaveText } from '@/features/projects/ProjectLeaveDialog';
+import { projectLeaveText } from '@/features/projects/projectLeaveText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';

@@ -1,13 +1,12 @@
-import { Check, Globe, Hash, Lock, MessageCircle, Share2 } from 'lucide-react';
+import { Globe, Hash, Lock, MessageCircle, Share2 } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { statusChipClass } from '@/features/tasks/pickers/TaskChip';
 import { showsConfirmedChip } from '@/features/tasks/pickers/pickerRules';
 import type { ProjectViewStatus } from '@/features/projects/projectViewModel';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { STATUS_MENU_ORDER, statusLabelKey } from './cardModel';
-import { CardMenuLayer } from './CardMenuLayer';
+import { statusLabelKey } from './cardModel';
+import { CardStatusMenu } from './CardMenuLayer';
 import type { ProjectCardText } from './cardTexts';
 
 interface CardFooterProps {
@@ -25,8 +24,6 @@ interface CardFooterProps {
 
 const iconButton =
   'inline-flex h-7 min-w-7 items-center justify-center gap-1 rounded-md px-1 text-xs font-medium opacity-70 transition hover:bg-black/5 hover:opacity-100 dark:hover:bg-white/10';
-
-const STATUS_MENU_WIDTH = 124;
 
 export function CardFooter({
   status,
@@ -127,33 +124,13 @@ export function CardFooter({
         )}
       </button>
       {menuOpen ? (
-        <CardMenuLayer
+        <CardStatusMenu
           anchorRef={chipRef}
-          side="above"
-          width={STATUS_MENU_WIDTH}
-          label={text[statusLabelKey(status)]}
+          status={status}
+          text={text}
+          onChoose={(value) => void choose(value)}
           onClose={() => setMenuOpen(false)}
-        >
-          {STATUS_MENU_ORDER.map((value) => {
-            const current = value === status;
-            return (
-              <button
-                key={value}
-                type="button"
-                role="menuitemradio"
-                aria-checked={current}
-                className={mergeClassNames(
-                  'flex h-[30px] w-full items-center justify-between gap-1 rounded-lg px-1.5 hover:bg-black/5 dark:hover:bg-white/5',
-                  current && 'bg-brand/[0.08]',
-                )}
-                onClick={() => void choose(value)}
-              >
-                <span className={statusChipClass(value, 'sm')}>{text[statusLabelKey(value)]}</span>
-                {current ? <Check className="size-3.5 shrink-0" aria-hidden /> : null}
-              </button>
-            );
-          })}
-        </CardMenuLayer>
+        />
       ) : null}
     </div>
   );

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { CardMenuLayer } from './CardMenuLayer';
+import CardMenuLayer from './CardMenuPanel';
 
 let anchorTop = 100;
 let frames: FrameRequestCallback[] = [];

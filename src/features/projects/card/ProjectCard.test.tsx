@@ -146,10 +146,11 @@ describe('ProjectCard', () => {
       false,
     ],
     ['no delete for the organisation workspace', ['issue:delete'], { isOrgWorkspace: true }, true, false],
-  ])('menu: %s', (_name, permissions, fields, pinEntry, deleteEntry) => {
+  ])('menu: %s', async (_name, permissions, fields, pinEntry, deleteEntry) => {
     renderCard({ project: project(fields), onTogglePin: vi.fn() }, { permissions });
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
-    const menu = screen.getByRole('menu', { name: 'Menu' });
+    // The menus' code comes with the first opening.
+    const menu = await screen.findByRole('menu', { name: 'Menu' });
     expect(within(menu).queryByRole('menuitem', { name: 'Pin' }) !== null).toBe(pinEntry);
     expect(within(menu).queryByRole('menuitem', { name: 'Delete' }) !== null).toBe(deleteEntry);
   });
@@ -159,16 +160,16 @@ describe('ProjectCard', () => {
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
   });
 
-  it('deletes only after the confirmation', () => {
+  it('deletes only after the confirmation', async () => {
     const { onDelete } = renderCard();
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toContain('"Launch site"');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(onDelete).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
     expect(onDelete).toHaveBeenCalledWith(42);
   });
@@ -200,7 +201,7 @@ describe('ProjectCard', () => {
       },
     );
     fireEvent.click(screen.getByRole('button', { name: 'In progress' }));
-    const menu = screen.getByRole('menu');
+    const menu = await screen.findByRole('menu');
     expect(
       within(menu)
         .getAllByRole('menuitemradio')
@@ -289,7 +290,9 @@ describe('ProjectCard', () => {
   it('sends the update also when the shown status is chosen again', async () => {
     renderCard({}, { handler: () => ({ status: 200, data: { success: true, data: null } }) });
     fireEvent.click(screen.getByRole('button', { name: 'In progress' }));
-    fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitemradio', { name: 'In progress' }));
+    fireEvent.click(
+      within(await screen.findByRole('menu')).getByRole('menuitemradio', { name: 'In progress' }),
+    );
     await waitFor(() => expect(toasts()).toBe('Status updated'));
     expect(http.requests.find((r) => r.method === 'PUT')?.body).toMatchObject({ status: 'in_progress' });
   });

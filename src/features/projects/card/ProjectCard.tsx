@@ -1,4 +1,3 @@
-import { Pin, Trash2 } from 'lucide-react';
 import {
   lazy,
   memo,
@@ -38,7 +37,7 @@ import { toast } from '@/shared/ui/toast';
 import { badgeDate, createdDate, dDayLabel, daysUntil, isUrgent, shortDate } from './cardDates';
 import { cardTaskList, cardTotals, projectReviewRequests, toCardMembers } from './cardModel';
 import type { CardMember, CardMemberEntry, CardProject, ChildrenSummary } from './cardModel';
-import { CardMenuLayer } from './CardMenuLayer';
+import { CardActionsMenu } from './CardMenuLayer';
 import { projectCardServices, type CardSharePopoverProps } from './cardSlots';
 import type { CardPopupKind, CardPopupProps } from './CardPopups';
 import type { CardTask } from './cardModel';
@@ -80,7 +79,6 @@ type CardKind = 'personal' | 'org' | 'standard';
 const DONE_TEXT = 'text-green-700';
 const URGENT_TEXT = 'text-red-600';
 const DUE_TEXT = 'text-neutral-900';
-const CARD_MENU_WIDTH = 160;
 const NO_MEMBERS: readonly CardMemberEntry[] = [];
 
 // The two workspace faces load with the first workspace card: most screens that draw cards show neither.
@@ -411,46 +409,14 @@ function ProjectCardView({
         </>
       )}
       {menuOpen ? (
-        <CardMenuLayer
+        <CardActionsMenu
           anchorRef={menuButtonRef}
-          side="below"
-          width={CARD_MENU_WIDTH}
-          label={text.menu}
+          text={text}
+          pinned={isPinned}
+          onTogglePin={onTogglePin ? () => onTogglePin(project.id) : undefined}
+          onDelete={deletable ? () => setConfirmOpen(true) : undefined}
           onClose={() => setMenuOpen(false)}
-        >
-          {onTogglePin ? (
-            <button
-              type="button"
-              role="menuitem"
-              className="flex h-9 w-full items-center gap-2 rounded-lg px-2 text-[13px] font-medium hover:bg-black/5 dark:hover:bg-white/5"
-              onClick={() => {
-                setMenuOpen(false);
-                onTogglePin(project.id);
-              }}
-            >
-              <Pin
-                className={mergeClassNames('size-4', isPinned && 'text-blue-500')}
-                fill={isPinned ? 'currentColor' : 'none'}
-                aria-hidden
-              />
-              {isPinned ? text.unpin : text.pin}
-            </button>
-          ) : null}
-          {deletable ? (
-            <button
-              type="button"
-              role="menuitem"
-              className="flex h-9 w-full items-center gap-2 rounded-lg px-2 text-[13px] font-medium text-red-600 hover:bg-red-600/[0.08]"
-              onClick={() => {
-                setMenuOpen(false);
-                setConfirmOpen(true);
-              }}
-            >
-              <Trash2 className="size-4" aria-hidden />
-              {text.delete}
-            </button>
-          ) : null}
-        </CardMenuLayer>
+        />
       ) : null}
       <ConfirmDialog
         open={confirmOpen}

@@ -13,6 +13,7 @@ import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
 import { preloadableModule, useLoadedModule, type PreloadableModule } from '@/shared/lib/preloadableModule';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { Skeleton } from '@/shared/ui/Skeleton';
+import { TitleRow } from '@/shared/ui/TitleRow';
 import { toast } from '@/shared/ui/toast';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { CARD_GRID_GAP, FLOW_CARD_MIN_HEIGHT, PROJECT_CARD_HEIGHT } from '@/shared/ui/styleTokens';
@@ -372,15 +373,18 @@ function PageHeader({
         </button>
         <span className="text-base font-semibold">{tx.mobileTitle}</span>
       </div>
-      <div className="flex flex-wrap items-center gap-3 px-4 pt-4 pb-2 md:px-6">
-        <div className="min-w-0 flex-1">
-          <ProjectsTitleSwitcher activeKey="projects" title={tx.pageTitle} onTitleClick={onTitle} />
-          <p className="text-sm text-current/muted" aria-live="polite">
-            {count === null ? tx.totalCountLoading : tx.totalCount(count)}
-          </p>
-        </div>
-        <ProjectListHeaderControls filters={filters} create={<PageHeaderButtons hideViews />} />
-      </div>
+      <TitleRow
+        className="flex items-center gap-3 px-4 pt-4 pb-2 md:px-6"
+        title={
+          <>
+            <ProjectsTitleSwitcher activeKey="projects" title={tx.pageTitle} onTitleClick={onTitle} />
+            <p className="text-sm text-current/muted" aria-live="polite">
+              {count === null ? tx.totalCountLoading : tx.totalCount(count)}
+            </p>
+          </>
+        }
+        actions={<ProjectListHeaderControls filters={filters} create={<PageHeaderButtons hideViews />} />}
+      />
       <ProjectListTabRow
         filters={filters}
         views={

@@ -1,5 +1,7 @@
 import {
+  lazy,
   memo,
+  Suspense,
   useEffect,
   useId,
   useRef,
@@ -11,7 +13,6 @@ import {
 import { Check, ListChecks, Paperclip, Plus, UserPlus, Zap } from 'lucide-react';
 import { clsx } from 'clsx';
 import { taskCardText } from '@/features/tasks/TaskCardText';
-import { CompletionChecklist } from '@/features/tasks/checklist/CompletionChecklist';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
@@ -20,6 +21,11 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { BusyIcon } from '@/features/tasks/taskButtons';
 import type { CardSubtaskAssignee } from './cardSubtaskAssignee';
 import { useSubtaskRefresh, type SubtaskStatusChange } from './useSubtaskRefresh';
+
+// Opened from a subtask's checklist button: the lists of cards do not carry it until then.
+const CompletionChecklist = lazy(() =>
+  import('@/features/tasks/checklist/CompletionChecklist').then((m) => ({ default: m.CompletionChecklist })),
+);
 
 /** A subtask as the card reads it; the owner's rows may carry more. */
 export interface CardSubtask {
@@ -269,16 +275,18 @@ const SubtaskLine = memo(function SubtaskLine<S extends CardSubtask>({
         )}
       </div>
       {checklist?.open && (
-        <CompletionChecklist
-          key={subtask.id}
-          issueId={subtask.id}
-          variant="compact"
-          autoGenerate={checklist.autoGenerate}
-          onGenerated={() => onChecklist(subtask.id, { autoGenerate: false, open: true })}
-          onFinalized={applyOutcome}
-          onCancelled={applyOutcome}
-          onStatusChange={applyOutcome}
-        />
+        <Suspense fallback={null}>
+          <CompletionChecklist
+            key={subtask.id}
+            issueId={subtask.id}
+            variant="compact"
+            autoGenerate={checklist.autoGenerate}
+            onGenerated={() => onChecklist(subtask.id, { autoGenerate: false, open: true })}
+            onFinalized={applyOutcome}
+            onCancelled={applyOutcome}
+            onStatusChange={applyOutcome}
+          />
+        </Suspense>
       )}
     </li>
   );

@@ -2,7 +2,7 @@ import { MoreHorizontal } from 'lucide-react';
 import { lazy, Suspense, useState } from 'react';
 import { projectAPI, type MemberOpenWork } from '@/features/projects/projectAPI';
 import type { ProjectMember } from '@/features/projects/projectMember';
-import { ProjectLeaveDialog, projectLeaveText } from '@/features/projects/ProjectLeaveDialog';
+import { projectLeaveText } from '@/features/projects/projectLeaveText';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { usePersonalAllocationSources } from '@/features/projects/hubs/personalHubQueries';
 import { PersonalAllocationCard } from '@/features/projects/hubs/PersonalAllocationCard';
@@ -25,6 +25,10 @@ import { useStartDirectMessage } from '@/features/chat/useStartDirectMessage';
 import { issueDetailText } from '../issueDetailText';
 
 // The invite tab and its candidate list load when the tab is first opened.
+// Opened from a member's menu only.
+const ProjectLeaveDialog = lazy(() =>
+  import('@/features/projects/ProjectLeaveDialog').then((m) => ({ default: m.ProjectLeaveDialog })),
+);
 const InviteTab = lazy(() => import('./InviteTab').then((m) => ({ default: m.InviteTab })));
 
 export interface MembersPanelProps {
@@ -305,19 +309,21 @@ export function MembersPanel(props: MembersPanelProps) {
         onClose={() => setRemoveTarget(null)}
       />
       {handover ? (
-        <ProjectLeaveDialog
-          projectId={projectId}
-          member={{ userId: handover.userId, name: handover.name }}
-          self={handover.self}
-          receivers={receivers}
-          onClose={() => setHandover(null)}
-          onDone={() => {
-            const self = handover.self;
-            setHandover(null);
-            if (self) orgNavigate('/projects');
-            else void reloadIssue();
-          }}
-        />
+        <Suspense fallback={null}>
+          <ProjectLeaveDialog
+            projectId={projectId}
+            member={{ userId: handover.userId, name: handover.name }}
+            self={handover.self}
+            receivers={receivers}
+            onClose={() => setHandover(null)}
+            onDone={() => {
+              const self = handover.self;
+              setHandover(null);
+              if (self) orgNavigate('/projects');
+              else void reloadIssue();
+            }}
+          />
+        </Suspense>
       ) : null}
       {profile && currentUserId !== null ? (
         <LazyUserProfilePopover
