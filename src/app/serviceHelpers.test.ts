@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AGENT_CLI_LABELS, agentCliLabel } from '@/features/agent/agentCodingAPI';
 import { attendanceWorkDay } from '@/features/attendance/attendanceAPI';
 import { readTeamMemberMap } from '@/features/teams/teamAPI';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // A fresh loader each time: the test setup has already loaded every language into the shared one.

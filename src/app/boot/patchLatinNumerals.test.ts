@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { applyLatinDigitPatch, latinDigitOptions, type FormattingScope } from './patchLatinNumerals';
 
 describe('latinDigitOptions', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { describeTextTables } from '@/shared/test/textTableShape';
 import { bottleneckAlertTexts } from '@/features/agent/bottleneckAlertTexts';

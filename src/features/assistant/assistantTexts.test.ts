@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describeTextTables } from '@/shared/test/textTableShape';
 import { assistantComposerText } from './assistantModes';
 import { assistantTabsText } from './assistantTabsText';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { isTimeCorrectable, recordsByDay } from '@/features/attendance/AttendanceHistoryTable';
 
 const NOW = new Date(2025, 2, 20, 10, 0);

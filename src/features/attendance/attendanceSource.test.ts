@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { AttendanceRecord } from './attendanceAPI';
 import { autoCheckInText } from './autoCheckInText';
 import { attendanceSourceLabel, type AttendanceTimeField } from './attendanceSource';

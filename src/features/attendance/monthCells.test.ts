@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { monthCellTitle, monthCellTone } from '@/features/attendance/monthCells';
 import { enAttendance } from '@/locales/app/attendance/en';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { meetsPasswordRules, PASSWORD_RULES } from '@/features/auth/passwordRules';
 
 function failedRules(password: string) {

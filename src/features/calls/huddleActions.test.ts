@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
 const listeners = vi.hoisted(() => new Map<string, Array<(payload: unknown) => void>>());

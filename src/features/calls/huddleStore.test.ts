@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHuddleStore, type ActiveHuddle } from '@/features/calls/huddleStore';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { FakeConnection, FakeStream, FakeTrack } from '@/features/calls/huddleFakes';
 import { PeerLink, type HuddleSignal } from '@/features/calls/peerLink';

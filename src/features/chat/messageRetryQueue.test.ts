@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ChatError, Message, MessageSendPayload } from '@/features/chat/chatApi';
 import { MessageRetryQueue, RETRY_INTERVAL_MS, RETRY_MAX_AGE_MS } from './messageRetryQueue';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   TRANSLATION_LANGUAGES,
   translationLanguageOf,

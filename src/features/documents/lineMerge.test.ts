@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { diffLines, mergeThreeWayLines } from './lineMerge';
 
 const text = (...lines: string[]) => lines.join('\n');

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { formatGoalMetricValue } from './goalMetric';
 
 describe('formatGoalMetricValue', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { isRailEntryActive, railCurrentPath } from './railPaths';
 
 describe('railCurrentPath', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Notification } from '@/features/notifications/notificationRecord';
 import { notificationTarget, parseHuddleInvite } from '@/features/notifications/notificationTarget';
 

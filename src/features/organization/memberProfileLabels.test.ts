@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import memberKo from '@/locales/app/memberProfile/ko';
 import memberEn from '@/locales/app/memberProfile/en';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { aiPmBoardText } from './aiPmBoardText';
 import { myBoardFacts, myEmptyFirstLook, myFirstLookRows } from './aiPmMyBoard';
 import type { MyStallItem, MyWorkAnalysis } from './workAnalysisMine';

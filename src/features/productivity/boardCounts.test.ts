@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { aiPmBoardText } from './aiPmBoardText';
 import { workAnalysisText } from './workAnalysisText';
 

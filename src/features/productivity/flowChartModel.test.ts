@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { countBarGeometry, formatBarCount } from './flowBars';
 import { focusedWeekIndex, foldsPrevious, listedWeeks, weekGroups, type ChartWeek } from './flowChartModel';

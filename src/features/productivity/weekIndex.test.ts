@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Team } from '@/shared/lib/types/team';
 import { pickWeekIndexScope } from './weekIndex';
 

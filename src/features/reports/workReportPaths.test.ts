@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { workReportPath, workReportPeriodStart } from './workReportPaths';
 
 describe('work report paths', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { reminderTime, snoozeTimeLabel } from './ReviewSnooze';
 
 const tomorrow = (time: string) => `tomorrow ${time}`;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { confirmationLogRange } from './confirmationLogRange';
 
 describe('the period of the review log', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { highlightMentions } from './mentionHighlight';
 
 const marked = (text: string, names: string[]) =>

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { reviewReadinessText } from './ReviewReadinessNotice';
 import { deliverablesText } from './detail/deliverablesText';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { reviewRedirectPath } from './ReviewDetailRedirect';
 import { reviewEntrySource, selectedRequestOf } from './ReviewPage';
 

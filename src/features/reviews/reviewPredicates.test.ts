@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { checkupStatus, checkupText, isCheckupRequest } from './checkup';
 import { summarizeDeliverableOpens, totalDeliverableOpens } from './deliverableOpens';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { countReviewBuckets, reviewSummaryTooltip } from './reviewTooltips';
 
 const ME = 7;

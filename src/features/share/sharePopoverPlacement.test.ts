@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { placeSharePopover } from './sharePopoverPlacement';
 import { sharePopoverTexts } from './sharePopoverTexts';
 

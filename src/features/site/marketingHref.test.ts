@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SITE_ORIGIN } from '@/shared/lib/env';
 import { marketingHref } from '@/features/site/marketingHref';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { followUpText } from './followUp/followUpText';
 import { taskPreviewTexts } from './taskPreviewTexts';
 

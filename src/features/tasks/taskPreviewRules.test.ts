@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { CardSubtaskAssignee } from '@/features/tasks/cards/cardSubtaskAssignee';
 import { toggleOwnAssignment, toggleOwnCompletion } from './taskPreviewRules';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { itemShareProps, type SharePageItem } from './itemShare';
 
 const orgPath = (path: string) => `/aaaaaa3/org-3${path}`;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import en from '@/locales/app/workspaces/en';
 import { CONNECT_CODE_LIMIT, connectCodeOf, hostLine } from './PartnerCodeJoinDialog';

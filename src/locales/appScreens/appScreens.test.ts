@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import type { LocalizedText } from '@/shared/lib/i18n/localizedText';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { siteDictionaries } from '@/locales/siteDictionaries';
 import { titleLines } from '@/locales/site/siteTexts';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { mergeClassNames } from './mergeClassNames';
 
 describe('mergeClassNames', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { placeAnchoredMenu } from './anchoredMenuPlacement';
 
 const viewport = { width: 1000, height: 800 };

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Active, Over } from '@dnd-kit/core';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { dragAccessibility, dragText } from './dragAnnouncements';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   FRAME_SELECT_EMPTY,
   fromItemValue,

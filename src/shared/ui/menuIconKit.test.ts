@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { menuIconViewBox } from '@/shared/ui/menuIconKit';
 
 describe('menu icon view box', () => {

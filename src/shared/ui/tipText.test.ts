@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { splitDescLines, splitSentences, splitTipNumber } from './tipText';
 
 describe('tip texts', () => {

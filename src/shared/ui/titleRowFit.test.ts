@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { chooseTitleFit, estimateTitleRow, type TitleMeasures } from './titleFit';
 import { placeTitleActions, titleRowNeed } from './titleRowFit';
 

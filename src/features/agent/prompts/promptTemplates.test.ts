@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { filterTemplates, formOfTemplate, templateBody, type PromptTemplate } from './promptTemplates';
 
 const template = (

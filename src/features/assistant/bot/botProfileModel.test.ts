@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { botProfileView, toolLabelFromName } from './botProfileModel';
 import type { KeloBotProfile } from './useKeloBotProfile';
 import { readKeloBotProfile, retryBotProfileRead } from './useKeloBotProfile';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { assistantGreetingText } from './assistantHomeTexts';
 import { greetingForHour } from './greetingForHour';
 

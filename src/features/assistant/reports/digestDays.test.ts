@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { digestDaysLabel } from './digestDays';
 import { scheduledReportsText } from '@/features/reports/scheduled/scheduledReportsText';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ScheduledReport } from '@/features/reports/scheduledReportsAPI';
 import { teamReportGroups } from './teamGroups';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { agentActionView, readReviewSuggestion, resolvedStatus, userInputText } from './agentMessage';
 import { isAgentMessage, readAgentAction } from './agentMetadata';
 

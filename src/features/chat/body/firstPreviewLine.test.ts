@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { firstPreviewLine } from './firstPreviewLine';
 
 const IMAGE = '[Image]';

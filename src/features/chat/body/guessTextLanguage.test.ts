@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { guessTextLanguage } from './guessTextLanguage';
 
 describe('guessTextLanguage', () => {

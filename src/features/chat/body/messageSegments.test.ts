@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { splitMessageSegments, type MessageSegment } from './messageSegments';
 
 const img = (url: string) => `![image](${url})`;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { composerKeyAction, listContinuation, type ComposerKey, type ComposerKeyState } from './composerKeys';
 
 const key = (k: string, mods: Partial<ComposerKey> = {}): ComposerKey => ({

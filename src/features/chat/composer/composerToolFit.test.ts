@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { toolsInRow, type ToolRowWidths } from '@/features/chat/composer/composerToolFit';
 

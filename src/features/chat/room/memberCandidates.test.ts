@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { invitableCandidates, inviteCandidates } from '@/features/chat/room/memberCandidates';
 

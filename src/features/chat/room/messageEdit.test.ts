@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Attachment } from '@/features/chat/attachments';
 import { editStartOf, planEditSave } from '@/features/chat/room/messageEdit';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Message } from '@/features/chat/chatApi';
 import { canMergeMessage, mergeConsecutiveMessages } from './messageRuns';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Message } from '@/features/chat/chatApi';
 import { messageShareLink, messageSharePreview } from '@/features/chat/room/messageShare';

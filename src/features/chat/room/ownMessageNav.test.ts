@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { centredScrollTop, nearestOwnMessage, ownMessagesAround } from './ownMessageNav';
 
 // The visible box runs from 100 to 500 on screen.

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Message, Reaction } from '@/features/chat/chatApi';
 import { applyMove, applyReactionChange } from '@/features/chat/room/roomActionsModel';

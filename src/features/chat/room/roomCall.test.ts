@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { huddleBannerState, huddleButtonState } from '@/features/chat/room/roomCall';
 import type { RoomCall } from '@/features/chat/room/roomCallAdapter';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { LocalizedText } from '@/shared/lib/i18n/localizedText';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';

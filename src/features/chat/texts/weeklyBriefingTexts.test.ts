@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { arabicDayCount } from '@/shared/lib/i18n/arabicCount';
 import { weeklyBriefingTexts } from './weeklyBriefingTexts';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { GalleryItem } from '@/features/chat/attachments';
 import {
   galleryCurrentKey,

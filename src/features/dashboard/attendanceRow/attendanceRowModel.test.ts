@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { LeaveBalance } from '@/features/attendance/attendanceQueries';
 import { chipOf, headlineLeaveBalance, neededRowWidths, remainingLeaveDays } from './attendanceRowModel';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Reminder } from '@/features/chat/reminderAPI';
 import type { WorkQuestSummary } from '../useDashboardQueries';
 import {

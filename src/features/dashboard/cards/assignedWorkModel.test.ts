@@ -1,3 +1,4 @@
+// @vitest-environment node
 import enTexts from '@/locales/app/quest/en';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { recentNoteRows, unreadChannelRows, type UnreadChannel } from './shortListRows';
 
 const channel = (

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { defaultDashboardSections, type DashboardSection } from './dashboardSections';
 import { planDashboardSections, type SectionGates } from './sectionPlan';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { assistAnswerText, FALLBACK_PLACE, placeAssistBox } from './assistModel';
 
 describe('placeAssistBox', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { activeHeadingIndex, headingsOf, scrollTargetOf } from './tocHeadings';
 
 interface FakeNode {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   TASK_PICKER_MAX_ROWS,
   taskPickerCandidates,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { LINE_DIFF_LIMIT, lineDiffRows } from './lineDiff';
 
 const kinds = (before: string, after: string) =>

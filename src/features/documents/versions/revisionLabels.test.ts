@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { revisionEditorNames, revisionTimeLabel } from './revisionLabels';
 import { versionText } from './versionTexts';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DIFF_CELL_LIMIT, diffSequence, wordChanges, wordSimilarity, wordTokens } from './wordDiff';
 
 const ops = (a: string, b: string) =>

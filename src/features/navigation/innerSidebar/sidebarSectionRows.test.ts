@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { dueDayLabel } from '@/features/projects/hubs/personalHubQueries';
 import { allItemsPanelBox, taskSectionRows } from './sidebarSectionRows';
 

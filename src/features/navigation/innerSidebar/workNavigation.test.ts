@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { splitPinned } from '@/features/projects/useProjectPins';
 import {
   currentProjectView,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { OrgMemberDay } from '@/features/attendance/attendanceQueries';
 import type { OrganizationMember } from '@/shared/lib/types/organization';

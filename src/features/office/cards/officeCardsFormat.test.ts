@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { formatMonthRange, isLaterMonth, monthKeyInZone, parseMonthKey, splitMonths } from './monthLabels';
 import { leaveDaysText, splitMinutes, workdayColumns } from './monthSummaryModel';

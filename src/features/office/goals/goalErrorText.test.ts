@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { orgGoalText } from '@/features/goals/orgGoalText';
 import { goalErrorText } from './OrgGoalsHistory';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { formatGoalPct, readResultCorrection, resultFieldText } from './orgGoalsHistoryRules';
 
 describe('past goal numbers', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { longDate, memberTeams, roleLabelOf } from './memberProfileModel';
 
 const team = (id: number) => ({ id, name: `T${id}` });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Role } from '@/shared/lib/types/organization';
 import { rolesPanelText } from './rolesPanelText';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { skillNameKey } from '@/features/teams/skills/skillNames';
 import type { OrgSkillEntry } from '@/features/organization/neighbours/orgNeighbours';

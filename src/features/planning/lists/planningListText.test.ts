@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { planningListText } from './planningListText';
 
 describe('planning list counts', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { env } from 'node:process';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { isMyOpenTask, isMyOverdueTask, isMyTaskInReview } from './myTaskBuckets';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { TaskView } from '@/features/projects/taskViewModel';
 import {
   buildPoolGroups,

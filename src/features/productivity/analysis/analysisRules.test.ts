@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { daysAgo } from './ReadingHistoryDialog';
 import { readWorkAnalysis, workAnalysisKeys, workAnalysisReadingKey } from '../workAnalysis';
 import { workAnalysisText } from '../workAnalysisText';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { CardProject, CardTask, ChildrenSummary } from './cardModel';
 import {
   cardTaskList,

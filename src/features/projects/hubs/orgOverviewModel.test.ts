@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { assigneeText, bundleToSave, monthDay, moveLine, sharedWorkLists } from './orgOverviewModel';
 
 const NOW = new Date(2026, 2, 10, 12);

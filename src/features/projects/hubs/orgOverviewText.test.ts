@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { orgOverviewText } from './orgOverviewText';
 
 describe('the onboarding bundle’s due days', () => {

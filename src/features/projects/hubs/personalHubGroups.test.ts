@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { buildPersonalHub, type HubReview, type HubTask } from './personalHubGroups';
 
 const ME = 3;

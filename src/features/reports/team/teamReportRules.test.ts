@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { buildTeamReportSharePayload } from './teamReportShare';
 import {
   memberStatusLine,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { effectiveVerdict, mentionsToSend, withMention } from './reviewComposerRules';
 import { detailRequest } from './testing';
 

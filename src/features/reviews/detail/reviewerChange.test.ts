@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { normaliseCandidate, type ReviewerCandidate } from '../reviewDialogRules';
 import { canChangeReviewer, changeCandidates, reviewerChangeFailureText } from './reviewerChange';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import enProfile from '@/locales/app/profile/en';
 import { presenceHintText, type PresenceHintState } from './presenceHint';

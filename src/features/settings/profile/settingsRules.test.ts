@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { settingsTabFor } from '@/features/settings/settingsPageTabs';
 import { languageKeyTarget, timeZoneOptions } from './preferenceControls';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ProjectEntry } from '../move/moveRules';
 import {
   collabCandidates,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { IssueLogEntry } from '@/shared/lib/types/issue';
 import { groupLogsByDay, logDayKey, logDayLabel, nextLogCursor } from './logPaging';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { appDictionaries } from '@/locales/appDictionaries';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import {

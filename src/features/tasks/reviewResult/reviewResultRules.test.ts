@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { readReviewResult, type IssueReviewResult } from './reviewResultRules';
 
 const reviewer = (name: string, verdict: string | null, verdictAt: string | null = null) => ({

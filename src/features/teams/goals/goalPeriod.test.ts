@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OrgGoal, OrgGoalProject } from '@/features/goals/orgGoals';
 import { goalPeriodTitle, goalRange } from './goalPeriod';

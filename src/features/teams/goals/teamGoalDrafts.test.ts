@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { TeamGoal } from '@/features/teams/teamGoals';
 import type { TeamGoalRecommendation } from '@/features/teams/teamGoals';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Team } from '@/shared/lib/types/team';
 import { filterTeams, mineFirst, orderTeamsAsTree, parentOf, teamCardFacts } from './teamIndexModel';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { teamPageText } from '../teamPageText';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { teamNowCount } from '@/features/teams/teamPaths';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { cleanSkillName, skillNameKey } from './skillNames';
 import { catalogSkillsForDuty, findCatalogSkill, indexByNameKey, localizedSkillName } from './skillCatalog';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SKILL_CATALOG } from './skillCatalog';
 import { buildSkillOptions, buildStarterCandidates, opensUpward, sortSkillsByLevel } from './skillOptions';
 import { skillsText } from './skillsText';

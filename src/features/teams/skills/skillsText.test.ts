@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { arabicPeopleCount, skillsText } from './skillsText';
 
 describe('skillsText', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { tableShape, tableTexts } from '@/shared/test/textTableShape';
 import { teamPageText } from '../teamPageText';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { teamPageText } from '../teamPageText';
 
 const pick = (language: string) => teamPageText.pick(language);

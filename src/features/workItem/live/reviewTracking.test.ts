@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { DashboardReviewRequest } from '@/features/reviews/useDashboardReviewRequests';
 import { relatedReviewRequests, type ReviewScope } from './reviewTracking';
 

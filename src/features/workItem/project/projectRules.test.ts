@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { showAllDonePrompt, type AllDoneFacts } from './allDonePrompt';
 import { pickActiveReviewRequest } from './useActiveReviewRequest';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { EMPTY_DRAFT, newestFirst, readReports, type IssueReport } from './reportList';
 import {
   BLANK_REPORT_TITLE,

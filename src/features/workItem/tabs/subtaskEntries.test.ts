@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { IssueChildEntry } from '../useIssuePage';
 import { fromPanelSubtask, toPanelSubtask } from './subtaskEntries';
 

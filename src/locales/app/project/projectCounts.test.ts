@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { appDictionaries } from '@/locales/appDictionaries';
 
 type Project = (typeof appDictionaries)['ko']['project'];

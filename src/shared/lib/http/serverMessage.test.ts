@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { EnvelopeFailure } from './envelope';
 import { serverMessageOf } from './serverMessage';
 

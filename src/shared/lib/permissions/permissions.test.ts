@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { GUEST_ALLOWED_PERMISSIONS, PERMISSIONS } from './permissions';
 
 // constant, key, whether a guest role may hold it — in table order

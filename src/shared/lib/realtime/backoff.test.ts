@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { reconnectDelay } from '@/shared/lib/realtime/backoff';
 
 describe('reconnectDelay', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   CLIENT_EVENTS,
   SERVER_EVENTS,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { orgScopedPath, safeReturnPath, stripSearchParams } from '@/shared/lib/routing/orgPaths';
 
 const ORIGIN = 'https://zorvan.app';

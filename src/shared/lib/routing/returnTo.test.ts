@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { readReturnTo } from './returnTo';
 
 describe('readReturnTo', () => {

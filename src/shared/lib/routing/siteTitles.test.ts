@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { marketingRoutes } from '@/shared/lib/routing/siteRoutes';
 import { marketingShortTitle, marketingTitles, type MarketingTitle } from '@/shared/lib/routing/siteTitles';
 

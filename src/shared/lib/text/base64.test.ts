@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 describe('base64', () => {

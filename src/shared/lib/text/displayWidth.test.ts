@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { clipToWidth, displayWidth } from './displayWidth';
 
 describe('displayWidth', () => {

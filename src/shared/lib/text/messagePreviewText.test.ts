@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { messagePreviewText } from '@/shared/lib/text/messagePreviewText';
 
 describe('messagePreviewText', () => {

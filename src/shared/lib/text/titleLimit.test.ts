@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { clampTitle, PROJECT_TITLE_WIDTH, TASK_TITLE_WIDTH, titleWidthLimit } from './titleLimit';
 
 const latin = (width: number) => 'a'.repeat(width);

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { formatTimeAgo, type TimeAgoTexts } from './relativeTime';
 
 const texts: TimeAgoTexts = {

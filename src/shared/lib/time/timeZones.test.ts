@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { currentTimeInZone, TIME_ZONE_GROUPS, timeLocaleTag, timeZoneAbbreviation } from './timeZones';
 
 describe('timeZoneAbbreviation', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { LocalizedText } from '@/shared/lib/i18n/localizedText';
 import { announcementTemplates, arabicPeopleCount } from './announcementTemplates';
 import { appDictionaries } from '@/locales/appDictionaries';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { weeklyBriefingTexts } from '@/features/chat/texts/weeklyBriefingTexts';
 import { workAnalysisText } from '@/features/productivity/workAnalysisText';
 import { agentCardOf, readBottleneckMeta } from './agentCardKind';

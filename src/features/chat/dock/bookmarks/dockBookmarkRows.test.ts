@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ChannelListedMessage } from '@/features/chat/chatApi';
 import { bookmarkCounts, buildDockBookmarkRows, visibleBookmarkRows } from './dockBookmarkRows';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { dockTaskList, dueBucket, type DockTask } from './dockTaskList';
 import { secondPillMode } from './dockPills';

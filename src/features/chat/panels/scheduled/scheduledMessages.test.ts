@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Message } from '@/features/chat/chatApi';
 import type { Attachment } from '@/features/chat/attachments';
 import { planCancel, scheduledPreviewText, scheduledRefreshDelay } from './scheduledMessages';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { highlightKeyword } from './highlightKeyword';
 
 const marked = (text: string, keyword: string) =>

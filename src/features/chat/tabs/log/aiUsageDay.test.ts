@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { barHeights, dayKeyIn, dayLabel, shiftDayKey } from './aiUsageDay';
 
 describe('AI usage days and bars', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { channelLogTexts } from '@/features/chat/texts/channelLogTexts';
 import { describeChannelLog, type ChannelLogEntry } from './describeChannelLog';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ChannelListedMessage } from '@/features/chat/chatApi';
 import { chunkPinned, groupPinnedByChannel, reactionTotal } from './pinnedGroups';
 

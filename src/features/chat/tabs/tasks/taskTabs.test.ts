@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Issue } from '@/shared/lib/types/issue';
 import { groupTasksByProject } from './taskTabs';
 

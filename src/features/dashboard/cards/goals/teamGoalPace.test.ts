@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { TeamGoal, TeamGoals } from '@/features/teams/teamGoals';
 import { goalValuePair } from './goalValue';
 import { goalPaceOf, goalStatusOf, paceTickOf, reportsWeekStartOf } from './teamGoalPace';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { MyDay, MyDays } from '@/features/productivity/myDays';
 import { chartScale, dayBarHeight, indexFigures, stripCounts, stripLevelWidths } from './myWeekModel';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import type { ReviewRequest } from '@/features/reviews/reviewRecord';

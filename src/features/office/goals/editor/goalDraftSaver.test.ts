@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { OrgGoalsDraftPayload } from '@/features/goals/orgGoals';
 import { createGoalDraftSaver, draftRetryDelay, type DraftSaverState } from './goalDraftSaver';
 import { draftPayload, newRow, payloadText } from './goalRows';

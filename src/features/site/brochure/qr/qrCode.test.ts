@@ -1,3 +1,4 @@
+// @vitest-environment node
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { encodeQr, formatBits, maskPenalty, smallestVersion, versionBits, type QrMatrix } from './qrCode';
