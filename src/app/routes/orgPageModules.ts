@@ -23,7 +23,7 @@ installPersonCard();
 export const orgPageModules = {
   UserDashboard: page(() => import('@/app/dashboardPage')),
   QuestPage: page(() => import('@/features/dashboard/QuestPage')),
-  AchievementPage: page(() => import('@/features/dashboard/AchievementPage')),
+  AchievementPage: page(() => import('@/app/achievementPage')),
   ProjectListLegacy: page(() => import('@/app/projectListPage')),
   StepwiseProjectCreator: page(() => import('@/features/projects/create/StepwiseProjectCreator')),
   ProjectCreator: page(() => import('@/features/projects/create/ProjectCreator')),
@@ -45,7 +45,7 @@ export const orgPageModules = {
   PromptManager: page(() => import('@/features/agent/PromptManager')),
   TeamIndexPage: page(() => import('@/app/teamIndexRoute')),
   TeamPage: page(() => import('@/app/teamPage')),
-  ProductivityPage: page(() => import('@/features/productivity/ProductivityPage')),
+  ProductivityPage: page(() => import('@/app/productivityPage')),
   AttendanceDashboard: page(() => import('@/app/attendancePage')),
   WorkReportPage: page(() => import('@/app/workReportPage')),
   OfficePage: page(() => import('@/features/office/OfficePage')),
