@@ -36,8 +36,8 @@ const CEILING_KB: Record<string, number> = {
   settings: 386.2,
   'My tasks': 375.8,
   calendar: 307.7,
-  assistant: 300.3,
-  'team page': 374.1,
+  assistant: 299.6,
+  'team page': 372.8,
 };
 
 /** The pages still above the aim, and what holds them there. */
