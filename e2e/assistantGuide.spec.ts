@@ -4,6 +4,7 @@ import {
   chatComposer,
   control,
   expect,
+  orgBotId,
   pathOf,
   SEED,
   signIn,
@@ -20,17 +21,6 @@ async function signInWide(page: Page) {
   await page.goto('/login');
   await signIn(page);
   await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
-}
-
-async function botId(request: APIRequestContext): Promise<number> {
-  const headers = { Authorization: `Bearer ${await tokenOf(request, SEED.email)}` };
-  const answer = await request.get(
-    `${STANDIN}/chat/kelo-bot/profile?organizationId=${SEED_ORGANIZATION.id}`,
-    {
-      headers,
-    },
-  );
-  return ((await answer.json()) as { data: { bot: { id: number } } }).data.bot.id;
 }
 
 async function asOwner(request: APIRequestContext, path: string): Promise<unknown> {
@@ -74,7 +64,7 @@ test.describe('the bot profile', () => {
     page,
     request,
   }) => {
-    const id = await botId(request);
+    const id = await orgBotId(request);
     await signInWide(page);
     await page.goto(`${ORG}/organizations/bots/${id}`);
     const profile = page.getByTestId('bot-profile');
@@ -88,7 +78,7 @@ test.describe('the bot profile', () => {
   });
 
   test('at 390 px shows the whole bot name, its actions under it', async ({ page, request }) => {
-    const id = await botId(request);
+    const id = await orgBotId(request);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/login');
     await signIn(page);

@@ -37,8 +37,8 @@ const CEILING_KB: Record<string, number> = {
   settings: 386.2,
   'My tasks': 371.0,
   calendar: 307.7,
-  assistant: 300.2,
-  'team page': 374.1,
+  assistant: 299.6,
+  'team page': 372.8,
 };
 
 /** The pages still above the aim, and what holds them there. */

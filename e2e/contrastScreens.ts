@@ -12,7 +12,7 @@ import {
   register,
   type Session,
 } from './contrastSessions';
-import { revealDashboardSections, SEED, signUp, STANDIN } from './fixtures';
+import { orgBotId, revealDashboardSections, SEED, signUp, STANDIN } from './fixtures';
 
 // The screens the accessibility scan opens: every address of the route table, the steps and dialogs inside
 // them, and how each is reached (who is signed in, what is clicked, what shows it is ready).
@@ -300,13 +300,7 @@ const INNER_SCREENS: Screen[] = [
   },
   {
     name: 'bot profile',
-    path: async (request) => {
-      const answer = await request.get(
-        `${STANDIN}/chat/kelo-bot/profile?organizationId=${SEED.organization.id}`,
-        { headers: await ownerHeaders(request) },
-      );
-      return `${ORG}/organizations/bots/${((await answer.json()) as { data: { bot: { id: number } } }).data.bot.id}`;
-    },
+    path: async (request) => `${ORG}/organizations/bots/${await orgBotId(request)}`,
     session: ownerSession,
     ready: (p) => p.getByTestId('bot-profile').getByTestId('bot-capabilities'),
   },

@@ -216,6 +216,17 @@ export async function tokenOf(request: APIRequestContext, email: string): Promis
 /** The seeded owner's access token. */
 export const ownerToken = (request: APIRequestContext): Promise<string> => tokenOf(request, SEED.email);
 
+/** The organisation bot's user id, which its profile's address carries. */
+export async function orgBotId(request: APIRequestContext): Promise<number> {
+  const answer = await request.get(
+    `${STANDIN}/chat/kelo-bot/profile?organizationId=${SEED.organization.id}`,
+    {
+      headers: { Authorization: `Bearer ${await ownerToken(request)}` },
+    },
+  );
+  return ((await answer.json()) as { data: { bot: { id: number } } }).data.bot.id;
+}
+
 const ownerTokens = new WeakMap<APIRequestContext, Promise<string>>();
 /**
  * The seeded owner's access token, signed in once for the test's request context: each sign-in costs the

@@ -41,8 +41,30 @@ const SLOTS: Slot[] = [
   // These draw nothing while empty: a card missing from its screen, not a crash.
   { name: 'project board', read: call('useProjectBoard'), fill: call('provideProjectBoard') },
   { name: 'project timeline', read: call('useProjectTimeline'), fill: call('provideProjectTimeline') },
-  { name: 'organisation flow card', read: call('useOrgFlowCard'), fill: call('provideOrgFlowCard') },
+  { name: 'member profile parts', read: call('memberProfileParts'), fill: call('provideMemberProfileParts') },
+  { name: 'join skill picker', read: call('joinSkillPicker'), fill: call('provideJoinSkillPicker') },
+  { name: 'site mock texts', read: call('useMockAppTexts'), fill: call('provideMockAppTexts') },
+  { name: 'features page parts', read: call('featuresPageParts'), fill: call('provideFeaturesPageParts') },
 ];
+
+/** A call that fills a slot: `provide…(`, not the function's own definition. */
+const FILL_CALL = /(?<!function )\b(provide[A-Z]\w*)\(/g;
+
+/**
+ * The fills that the app's modules reached from a page's own module make, which `SLOTS` does not know:
+ * a slot that only some pages fill and that no check above follows.
+ */
+function unknownPageFills(graph: Graph, pages: string[], slots: Slot[]): string[] {
+  const known = (name: string) => slots.some((slot) => slot.fill.test(`${name}(`));
+  const found = new Set<string>();
+  for (const page of pages)
+    for (const file of reach(graph, page, false)) {
+      if (!file.startsWith('src/app/')) continue;
+      for (const [, name] of (graph.source.get(file) ?? '').matchAll(FILL_CALL))
+        if (!known(name)) found.add(`${file}: ${name}`);
+    }
+  return [...found].sort();
+}
 
 interface Graph {
   /** Each module's source, by its path from the root. */
@@ -65,17 +87,29 @@ function reach(graph: Graph, start: string, lazy: boolean): Set<string> {
   return seen;
 }
 
-/** For each page, the slots it can read but does not fill before its first draw. */
+/**
+ * For each page, the slots it can read but does not fill before its first draw. A module that loads lazily
+ * draws only once it has loaded, so what it fills through its own static imports counts for all it draws.
+ */
 function unfilledSlots(graph: Graph, pages: string[], shell: string[], slots: Slot[]): string[] {
-  const matches = (files: Set<string>, pattern: RegExp) =>
+  const matches = (files: Iterable<string>, pattern: RegExp) =>
     [...files].some((file) => pattern.test(graph.source.get(file) ?? ''));
   const shellFills = new Set(shell.flatMap((file) => [...reach(graph, file, false)]));
   return pages.flatMap((page) => {
-    const drawn = reach(graph, page, true);
-    const filled = new Set([...reach(graph, page, false), ...shellFills]);
-    return slots
-      .filter((slot) => matches(drawn, slot.read) && !matches(filled, slot.fill))
-      .map((slot) => `${page}: ${slot.name}`);
+    const unfilled = new Set<Slot>();
+    const seen = new Set<string>();
+    const visit = (start: string, filledBefore: Set<string>) => {
+      seen.add(start);
+      const loaded = reach(graph, start, false);
+      const filled = new Set([...filledBefore, ...loaded]);
+      for (const slot of slots)
+        if (matches(loaded, slot.read) && !matches(filled, slot.fill)) unfilled.add(slot);
+      for (const file of loaded)
+        for (const next of graph.imports.get(file) ?? [])
+          if (next.lazy && !seen.has(next.path)) visit(next.path, filled);
+    };
+    visit(page, shellFills);
+    return slots.filter((slot) => unfilled.has(slot)).map((slot) => `${page}: ${slot.name}`);
   });
 }
 
@@ -126,6 +160,40 @@ describe('slots filled by page modules', () => {
     expect(unfilledSlots(graph, pages, [...table, 'src/app/routes/OrgRouteShell.tsx'], SLOTS)).toEqual([]);
   });
 
+  it('are all known here, so that the check above follows each', () => {
+    const graph = sourceGraph();
+    const table = ['src/app/routes/orgPageModules.ts', 'src/app/routes/pageModules.ts'];
+    const pages = table.flatMap((file) =>
+      (graph.imports.get(file) ?? []).filter((next) => next.lazy).map((next) => next.path),
+    );
+    expect(unknownPageFills(graph, pages, SLOTS)).toEqual([]);
+  });
+
+  it('reports a page module that fills a slot the table does not know, through a module it imports', () => {
+    const graph: Graph = {
+      source: new Map([
+        ['src/app/page.ts', ''],
+        ['src/app/fills.ts', 'export function installIt() { return provideNewSlot(() => null); }'],
+        ['src/app/later.ts', 'provideLaterSlot(() => null);'],
+        ['src/app/known.ts', 'provideDayControls({});'],
+        ['src/features/slot.ts', 'export function provideNewSlot(x) {}\nprovideInsideArea(x);'],
+      ]),
+      imports: new Map([
+        [
+          'src/app/page.ts',
+          [
+            { path: 'src/app/fills.ts', lazy: false },
+            { path: 'src/app/known.ts', lazy: false },
+            { path: 'src/features/slot.ts', lazy: false },
+            // Filled once the lazy piece loads: still the page's own fill, but not before its first draw.
+            { path: 'src/app/later.ts', lazy: true },
+          ],
+        ],
+      ]),
+    };
+    expect(unknownPageFills(graph, ['src/app/page.ts'], SLOTS)).toEqual(['src/app/fills.ts: provideNewSlot']);
+  });
+
   it('reports a page that draws a reader it does not fill, lazily or not', () => {
     const slot = SLOTS[0];
     const graph: Graph = {
@@ -136,6 +204,8 @@ describe('slots filled by page modules', () => {
         ['office.ts', ''],
         ['dashboard.ts', ''],
         ['late.ts', ''],
+        ['wrapper.ts', ''],
+        ['parts.ts', ''],
       ]),
       imports: new Map([
         ['card.tsx', [{ path: 'slot.ts', lazy: false }]],
@@ -156,9 +226,18 @@ describe('slots filled by page modules', () => {
             { path: 'fills.ts', lazy: true },
           ],
         ],
+        // A page that loads its parts lazily, and they fill the slot as they load: drawn only once filled.
+        ['wrapper.ts', [{ path: 'parts.ts', lazy: true }]],
+        [
+          'parts.ts',
+          [
+            { path: 'card.tsx', lazy: false },
+            { path: 'fills.ts', lazy: false },
+          ],
+        ],
       ]),
     };
-    expect(unfilledSlots(graph, ['office.ts', 'dashboard.ts', 'late.ts'], [], [slot])).toEqual([
+    expect(unfilledSlots(graph, ['office.ts', 'dashboard.ts', 'late.ts', 'wrapper.ts'], [], [slot])).toEqual([
       'office.ts: day controls',
       'late.ts: day controls',
     ]);

@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import AssistantPage from '@/features/assistant/AssistantPage';
 import { useFollowupCounts } from '@/app/followupCounts';
-import { installAssistantNeighbours } from '@/app/assistantNeighbours';
 import { provideAssistantPieces } from '@/features/assistant/assistantPieces';
 import { useAppStore } from '@/features/chat/appStore';
 import { normalizeAiText } from '@/shared/lib/text/aiText';
@@ -14,8 +13,6 @@ const InternalTaskPreview = lazy(() =>
 );
 const taskCalls = () => import('@/app/assistantTaskCalls');
 const ReportsSide = lazy(() => import('@/app/assistantReportsSide'));
-
-installAssistantNeighbours();
 
 provideAssistantPieces({
   TaskPreview: ({ taskKey }) => (

@@ -1,5 +1,5 @@
 import { provideTeamActivityParts } from '@/features/teams/activity/activityParts';
 
-// Imported by every page module whose screens draw the team activity feed (a team's history, a partner's
-// work), so each page installs the feed's parts itself; they load with the first feed drawn.
+// Imported by the organisation shell, so that the team activity feed (a team's history, a partner's work)
+// finds its parts whichever page the visit opened first; they load with the first feed drawn.
 provideTeamActivityParts(() => import('./teamActivityParts').then((module) => module.teamActivityParts));

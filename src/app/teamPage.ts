@@ -9,7 +9,6 @@ import { projectAPI } from '@/features/projects/projectAPI';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import type { OrgProjectRow } from '@/features/teams/page/teamPageServices';
-import '@/app/teamActivityInstall';
 
 // The team page loads through here, so that its rows can approve, assign and hand projects to the team.
 provideTeamPageServices({

@@ -5,6 +5,9 @@ import { installAnnouncingTeamsSlot } from '@/app/announcingTeamsSlot';
 
 import { installOrgNeighbours } from '@/app/orgNeighbours';
 import { installPersonCard } from '@/app/personCardInstall';
+// A team's history and a partner's work draw the team activity feed; its parts load with the first one.
+import '@/app/teamActivityInstall';
+import { installAssistantNeighbours } from '@/app/assistantNeighbours';
 
 // The organisation's pages and the hosts over them. This map loads with the organisation shell, so that the
 // entry carries none of their loaders; every page module itself still loads on its first visit.
@@ -19,11 +22,13 @@ installAnnouncingTeamsSlot();
 installOrgNeighbours();
 // A person's name or picture opens their card on every page that shows people.
 installPersonCard();
+// The assistant and the bot's profile call the messenger and the task area.
+installAssistantNeighbours();
 
 export const orgPageModules = {
   UserDashboard: page(() => import('@/app/dashboardPage')),
   QuestPage: page(() => import('@/features/dashboard/QuestPage')),
-  AchievementPage: page(() => import('@/features/dashboard/AchievementPage')),
+  AchievementPage: page(() => import('@/app/achievementPage')),
   ProjectListLegacy: page(() => import('@/app/projectListPage')),
   StepwiseProjectCreator: page(() => import('@/features/projects/create/StepwiseProjectCreator')),
   ProjectCreator: page(() => import('@/features/projects/create/ProjectCreator')),
@@ -40,18 +45,18 @@ export const orgPageModules = {
   OrganizationManager: page(() => import('@/app/organizationManagerRoute')),
   OrganizationDetail: page(() => import('@/features/organization/OrganizationDetail')),
   MemberProfilePage: page(() => import('@/app/memberProfilePage')),
-  BotProfilePage: page(() => import('@/app/botProfilePage')),
+  BotProfilePage: page(() => import('@/features/assistant/BotProfilePage')),
   AssistantPage: page(() => import('@/app/assistantPage')),
   PromptManager: page(() => import('@/features/agent/PromptManager')),
   TeamIndexPage: page(() => import('@/app/teamIndexRoute')),
   TeamPage: page(() => import('@/app/teamPage')),
-  ProductivityPage: page(() => import('@/features/productivity/ProductivityPage')),
+  ProductivityPage: page(() => import('@/app/productivityPage')),
   AttendanceDashboard: page(() => import('@/app/attendancePage')),
   WorkReportPage: page(() => import('@/app/workReportPage')),
   OfficePage: page(() => import('@/features/office/OfficePage')),
   WorkspacesPage: page(() => import('@/features/workspaces/WorkspacesPage')),
   PartnersPage: page(() => import('@/features/partners/PartnersPage')),
-  PartnerPage: page(() => import('@/app/partnerPage')),
+  PartnerPage: page(() => import('@/features/partners/PartnerPage')),
   ChatApp: page(() => import('@/features/chat/ChatApp')),
   DirectMessageApp: page(() => import('@/features/chat/DirectMessageApp')),
   MeetingRoomPage: page(() => import('@/features/chat/MeetingRoomPage')),

@@ -27,7 +27,6 @@ import {
   type ProjectTimelineProps,
 } from './planningViewSlots';
 import { ProjectGrid } from './ProjectGrid';
-import { useOrgFlowCard } from './orgFlowSlot';
 import { ClosedGroupHeader, ProjectListHeaderControls, ProjectListTabRow } from './ProjectListFilterBar';
 import type { GroupHeader } from './projectListFilters';
 import { EMPTY_TABLE_STATE, type TableState } from './projectTableState';
@@ -36,6 +35,7 @@ import { reorderPinnedByDrag } from './pinDrop';
 
 // A workspace without projects is rare, and the first visit's list is not empty for long: its panel loads apart.
 const EmptyPanel = lazy(() => import('./ProjectListEmpty'));
+const OrgWeeklyFlowCard = lazy(() => import('@/features/productivity/OrgWeeklyFlowCard'));
 import { projectListText } from './projectListText';
 import { useGridReveal } from './useGridReveal';
 import { useProjectList, type ProjectListView } from './useProjectList';
@@ -270,8 +270,7 @@ function LazyView<M>({ module, children }: { module: PreloadableModule<M>; child
  */
 function OrgFlowHeader({ orgId, width }: { orgId: number; width: number | string }) {
   const insight = useOrgInsight(orgId);
-  const FlowCard = useOrgFlowCard();
-  if (!FlowCard || insight.loading || !insight.numbers) return null;
+  if (insight.loading || !insight.numbers) return null;
   return (
     <div className="empty:hidden" style={{ paddingBottom: CARD_GRID_GAP }}>
       <Suspense
@@ -283,7 +282,7 @@ function OrgFlowHeader({ orgId, width }: { orgId: number; width: number | string
           />
         }
       >
-        <FlowCard orgId={orgId} width={width} />
+        <OrgWeeklyFlowCard orgId={orgId} width={width} />
       </Suspense>
     </div>
   );

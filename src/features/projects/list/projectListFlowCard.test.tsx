@@ -1,33 +1,34 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { use, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { signedInSession, SessionHarness, testQueryClient, testUser } from '@/shared/lib/session/testing';
 import { FLOW_CARD_MIN_HEIGHT } from '@/shared/ui/styleTokens';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
-import { provideOrgFlowCard, type OrgFlowCardProps } from './orgFlowSlot';
+import type { OrgWeeklyFlowCardProps } from '@/features/productivity/OrgWeeklyFlowCard';
 import ProjectListLegacy from './ProjectListLegacy';
 
 let http: ReturnType<typeof installFakeHttp>;
-let removeSlot: (() => void) | null = null;
 const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
 
-function FakeFlowCard({ orgId, width }: OrgFlowCardProps) {
+// The card's module: how often it was fetched; its card waits for `arrive`, as a module still on its way would.
+const card = vi.hoisted(() => ({ loads: 0, arrival: { promise: new Promise<void>(() => undefined) } }));
+vi.mock('@/features/productivity/OrgWeeklyFlowCard', () => {
+  card.loads += 1;
+  return { default: FakeFlowCard };
+});
+
+function FakeFlowCard({ orgId, width }: OrgWeeklyFlowCardProps) {
+  use(card.arrival.promise);
   return <section data-testid="flow-card" data-org={orgId} data-width={String(width)} />;
 }
 
-/** Installs a card whose module arrives only when `arrive` is called; counts the loads asked for. */
+/** The card shows only once `arrive` is called. */
 function installCard() {
   let arrive: () => void = () => undefined;
-  const loads = { count: 0 };
-  removeSlot = provideOrgFlowCard(() => {
-    loads.count += 1;
-    return new Promise((resolve) => {
-      arrive = () => resolve({ default: FakeFlowCard });
-    });
-  });
-  return { loads, arrive: () => act(async () => arrive()) };
+  card.arrival = { promise: new Promise<void>((resolve) => (arrive = resolve)) };
+  return { arrive: () => act(async () => arrive()) };
 }
 
 function renderPage({ permissions, teams }: { permissions: string[]; teams: unknown[] }) {
@@ -58,26 +59,34 @@ const placeholder = () =>
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => {
-  removeSlot?.();
-  removeSlot = null;
   http.restore();
   vi.restoreAllMocks();
 });
 
 describe('the weekly flow card above the project grid', () => {
+  // First: the module, once fetched, stays for the file's other cases.
+  it('is neither loaded nor kept a place for who may not see the organisation’s numbers', async () => {
+    renderPage({ permissions: ['issue:view'], teams: [{ id: 1, organizationId: 3, myRole: 'member' }] });
+    await screen.findByRole('heading', { name: 'Project 1' });
+    await waitFor(() => expect(http.requests.some((r) => r.path === '/teams/user')).toBe(true));
+    expect(placeholder()).toBeNull();
+    expect(screen.queryByTestId('flow-card')).toBeNull();
+    expect(card.loads).toBe(0);
+  });
+
   it.each([
     ['a member holding the organisation numbers key', ['insight:org_numbers'], []],
     ['the lead of a team', [], [{ id: 1, organizationId: 3, name: 'Product', myRole: 'leader' }]],
   ])(
     'keeps its place while it loads, then shows it above the cards: %s',
     async (_who, permissions, teams) => {
-      const card = installCard();
+      const flow = installCard();
       renderPage({ permissions, teams });
       await screen.findByRole('heading', { name: 'Project 1' });
       await waitFor(() => expect(placeholder()).not.toBeNull());
       expect(screen.queryByTestId('flow-card')).toBeNull();
 
-      await card.arrive();
+      await flow.arrive();
       const shown = await screen.findByTestId('flow-card');
       expect(shown.dataset.org).toBe('3');
       expect(placeholder()).toBeNull();
@@ -86,14 +95,4 @@ describe('the weekly flow card above the project grid', () => {
       expect(shown.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     },
   );
-
-  it('is neither loaded nor kept a place for who may not see the organisation’s numbers', async () => {
-    const card = installCard();
-    renderPage({ permissions: ['issue:view'], teams: [{ id: 1, organizationId: 3, myRole: 'member' }] });
-    await screen.findByRole('heading', { name: 'Project 1' });
-    await waitFor(() => expect(http.requests.some((r) => r.path === '/teams/user')).toBe(true));
-    expect(placeholder()).toBeNull();
-    expect(screen.queryByTestId('flow-card')).toBeNull();
-    expect(card.loads.count).toBe(0);
-  });
 });

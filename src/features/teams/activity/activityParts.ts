@@ -1,6 +1,6 @@
-// The feed draws log entries with the issue log's pieces, of an area that reads this one; every page module
-// whose screens draw the feed hands a loader of them in here, so the feed works whichever page the visit
-// opened first. People open the person card of the shared slot, as everywhere.
+// The feed draws log entries with the issue log's pieces, of an area that reads this one; the app hands a
+// loader of them in here with the organisation shell, so the feed works whichever page the visit opened
+// first. People open the person card of the shared slot, as everywhere.
 import { use, type ComponentType, type ReactNode } from 'react';
 import type { IssueLogEntry, IssueLogPerson } from '@/shared/lib/types/issue';
 

@@ -1,4 +1,0 @@
-import '@/app/teamActivityInstall';
-import PartnerPage from '@/features/partners/PartnerPage';
-
-export default PartnerPage;
