@@ -4,16 +4,16 @@
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
-// The checks of the first group need nothing from each other and leave cores free (the typecheck and the build
-// keep about one busy, lint half of them), so they run side by side; the unit and browser tests use every core
-// and run alone, the browser tests on the build.
+// The checks of the first group need nothing from each other, so they run side by side: the typecheck keeps
+// about one core busy and lint half of them, and only for the first minute, so the unit tests, which use
+// every core, fill the rest. The browser tests run alone, on the build.
 const GROUPS = [
   [
     ['typecheck', 'typecheck'],
     ['lint', 'lint'],
     ['build', 'build'],
+    ['unit', 'test:unit'],
   ],
-  [['unit', 'test:unit']],
   [['browser', 'test:e2e']],
 ];
 
