@@ -369,6 +369,8 @@ export async function dragCard(
   to: Locator,
   { dropAt = 'top' }: { dropAt?: 'top' | 'middle' } = {},
 ): Promise<void> {
+  // A page behind another of its window draws no frames, and the drag waits on the board's frames.
+  await page.bringToFront();
   await from.scrollIntoViewIfNeeded();
   const start = await steadyGrip(from);
   await page.mouse.move(start.x + start.width / 2, start.y + 12);
