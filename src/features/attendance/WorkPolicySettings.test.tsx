@@ -292,7 +292,8 @@ describe('the policy screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await screen.findByRole('button', { name: 'Saved' });
     expect(api.updateWorkPolicy.mock.calls[0][1]).toMatchObject({ weeklyWorkHours: 48 });
-    expect(closing()).toBe(false);
+    // The guard goes with the effects of the render that drew "Saved", which may run just after it.
+    await waitFor(() => expect(closing()).toBe(false));
   });
 });
 
