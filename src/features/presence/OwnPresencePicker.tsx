@@ -3,9 +3,7 @@ import { MANUAL_PRESENCE_OPTIONS, presenceLabel } from '@/features/presence/pres
 import { usePresence } from '@/features/presence/usePresence';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-
-const useProfileTexts = readsFolders('profile');
+import { ownPresenceTexts } from './ownPresenceTexts';
 
 /** One's own presence as the quick cards offer it: a status by hand, or back to the automatic one. */
 export function OwnPresencePicker({
@@ -22,10 +20,9 @@ export function OwnPresencePicker({
   /** How a host that sits in a row draws it: smaller, muted until hovered, some statuses as icons. */
   look?: Pick<PresencePickerProps, 'options' | 'size' | 'iconOnly' | 'mutedUntilHover' | 'revealStagger'>;
 }) {
-  useProfileTexts();
   const { status, source, setManual, clearManual } = usePresence();
   const { t } = useLanguage();
-  const texts = t.app.profile;
+  const texts = ownPresenceTexts.useText();
   return (
     <PresencePicker
       status={status}
@@ -39,12 +36,12 @@ export function OwnPresencePicker({
         onAuto?.();
       }}
       labelOf={(value: PresenceStatus) => presenceLabel(t.app.presence, value)}
-      autoLabel={texts.presenceAuto}
+      autoLabel={texts.auto}
       options={MANUAL_PRESENCE_OPTIONS}
       variant="text"
       size="xs"
       autoIcon
-      awayHint={texts.presenceAwayHint}
+      awayHint={texts.awayHint}
       stopPropagation={stopPropagation}
       {...look}
     />

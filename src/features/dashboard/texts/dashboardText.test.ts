@@ -32,7 +32,7 @@ const TOP_LEVEL =
   'githubConnectPRHint githubConnectReviewHint insightsEmptyDesc insightsEmptyTitle invitateMember ' +
   'leaveRemaining leaveWorkError loadingInsights loginRequired membersJoinedSuffix(1) myPRs myWeekOnlyMe myWeekTitle ' +
   'needOrgForFeature noPRs noReviewRequests notesEmpty options prClosed presenceAllTeams presenceEmpty prMerged prOpen ' +
-  'questEmpty questsDoneToday(1) questStreak(1) recentNotesTitle reminderLabel resetDefault resumeWorkAction ' +
+  'questsDoneToday(1) questStreak(1) recentNotesTitle reminderLabel resetDefault resumeWorkAction ' +
   'reviewRequests settings startWorkAction startWorkError teamPresenceTitle unreadChannelsTitle untitledNote viewAll viewOnGitHub workHours writeNote';
 
 const METRICS =

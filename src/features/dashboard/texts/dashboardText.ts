@@ -108,7 +108,6 @@ export const dashboardText = createLocalizedText(
     notesEmpty: '아직 노트가 없어요',
     untitledNote: '제목 없는 노트',
     writeNote: '노트 쓰기',
-    questEmpty: '아직 퀘스트 기록이 없어요',
     questsDoneToday: (n: number) => `오늘 퀘스트 ${n}개 완료`,
     questStreak: (days: number) => `${days}일 연속`,
     reminderLabel: '리마인더',
@@ -269,7 +268,6 @@ export const dashboardText = createLocalizedText(
     notesEmpty: 'No notes yet',
     untitledNote: 'Untitled note',
     writeNote: 'Write a note',
-    questEmpty: 'No quest records yet',
     questsDoneToday: (n: number) => `${n} ${n === 1 ? 'quest' : 'quests'} done today`,
     questStreak: (days: number) => `${days}-day streak`,
     reminderLabel: 'Reminder',
@@ -435,7 +433,6 @@ export const dashboardText = createLocalizedText(
     notesEmpty: 'ノートはまだありません',
     untitledNote: '無題のノート',
     writeNote: 'ノートを書く',
-    questEmpty: 'クエストの記録はまだありません',
     questsDoneToday: (n: number) => `今日 ${n}件のクエストを完了`,
     questStreak: (days: number) => `${days}日連続`,
     reminderLabel: 'リマインダー',
@@ -598,7 +595,6 @@ export const dashboardText = createLocalizedText(
     notesEmpty: 'لا ملاحظات بعد',
     untitledNote: 'ملاحظة بلا عنوان',
     writeNote: 'كتابة ملاحظة',
-    questEmpty: 'لا سجلات للمهام اليومية بعد',
     questsDoneToday: (n: number) =>
       arabicPluralForm(n, {
         one: 'مهمة يومية واحدة منجزة اليوم',

@@ -17,6 +17,7 @@ import {
   isOrgWorkspaceItem,
   isPersonalWorkspace,
 } from '@/features/organization/workspaces';
+import { reviewSummaryWords } from '@/features/reviews/reviewSummaryTexts';
 import { countReviewBuckets, reviewSummaryTooltip } from '@/features/reviews/reviewTooltips';
 import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
 import { teamPath } from '@/features/teams/teamPaths';
@@ -51,7 +52,7 @@ import './projectCard.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { safePictureAddress } from '@/shared/lib/text/safeAddress';
 
-const useCardTexts = readsFolders('project', 'review');
+const useCardTexts = readsFolders('project');
 
 export type { CardMemberEntry, CardProject, CardTask, ChildrenSummary } from './cardModel';
 
@@ -211,23 +212,15 @@ function ProjectCardView({
   const totals = cardTotals(tasks, batchSummary);
 
   const reviews = useDashboardReviewRequests(orgId);
+  const reviewWords = reviewSummaryWords.useText();
   const reviewTip = useMemo(() => {
-    const appTexts = t.app.review;
     const title = t.app.project.cardReviewTip;
     if (!reviews.isSuccess) return title;
     return reviewSummaryTooltip(
       countReviewBuckets(projectReviewRequests(reviews.data, project.id), user?.id),
-      {
-        title,
-        assigned: appTexts.reqToDoChip,
-        reviewing: appTexts.reqInReview,
-        changes: appTexts.reqChangesRequested,
-        approved: appTexts.reqApproved,
-        active: appTexts.tipActive,
-        none: appTexts.tipNone,
-      },
+      { title, ...reviewWords },
     );
-  }, [reviews.isSuccess, reviews.data, project.id, user?.id, t]);
+  }, [reviews.isSuccess, reviews.data, project.id, user?.id, t, reviewWords]);
 
   const range = [
     project.startDate ? { label: text.rangeStart, date: shortDate(project.startDate, language) } : null,

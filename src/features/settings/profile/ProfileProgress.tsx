@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle, ChevronRight, Flame, Swords } from 'lucide-react';
 import { Link } from 'react-router';
 import { MilestoneMeter } from '@/features/dashboard/quest/QuestRecordWidgets';
-import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import type { WorkQuestSummary } from '@/features/dashboard/useDashboardQueries';
 import { workQuestAPI, type QuestStats } from '@/features/dashboard/workQuestAPI';
 import { envelopeDataOr, unwrapEnvelope } from '@/shared/lib/http/envelope';
@@ -168,7 +167,6 @@ function ClearHistory({
 export function ProfileProgress({ organizationId, userId }: ProfileProgressProps) {
   useFolderTexts();
   const { t } = useLanguage();
-  const dashboard = dashboardText.useText();
   const { orgPath } = useOrgNavigate();
   const member = userId != null;
   // The own quest board is asked only for the member's own profile.
@@ -214,7 +212,7 @@ export function ProfileProgress({ organizationId, userId }: ProfileProgressProps
     card = (
       <div className="flex flex-col items-center gap-2 py-4 text-sm text-current/muted">
         <Swords aria-hidden className="size-6 text-current/25" />
-        {dashboard.questEmpty}
+        {t.app.profile.progressEmpty}
       </div>
     );
 

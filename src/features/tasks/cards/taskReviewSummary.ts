@@ -1,6 +1,7 @@
 // The review requests that concern a task card: the task's own and its subtasks', summed up for the card's
 // review button.
 import { useMemo } from 'react';
+import { reviewSummaryWords } from '@/features/reviews/reviewSummaryTexts';
 import { countReviewBuckets, reviewSummaryTooltip } from '@/features/reviews/reviewTooltips';
 import {
   useDashboardReviewRequests,
@@ -10,7 +11,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
-const useCardTexts = readsFolders('project', 'review');
+const useCardTexts = readsFolders('project');
 
 /** Requests on the task or one of the given subtasks; invitations not yet accepted do not count. */
 export function taskReviewRequests<T extends DashboardReviewRequest>(
@@ -36,25 +37,17 @@ export function useTaskReviewTip(
 ): string {
   useCardTexts();
   const { t } = useLanguage();
+  const words = reviewSummaryWords.useText();
   const { user, currentOrganizationId } = useAuth();
   const reviews = useDashboardReviewRequests(enabled ? (task.organizationId ?? currentOrganizationId) : null);
   const subtaskKey = (subtasks ?? []).map((s) => s.id).join(',');
   return useMemo(() => {
     const title = t.app.project.cardReviewTip;
     if (!reviews.isSuccess) return title;
-    const texts = t.app.review;
     const ids = subtaskKey ? subtaskKey.split(',').map(Number) : [];
     return reviewSummaryTooltip(
       countReviewBuckets(taskReviewRequests(reviews.data, task.id, ids), user?.id),
-      {
-        title,
-        assigned: texts.reqToDoChip,
-        reviewing: texts.reqInReview,
-        changes: texts.reqChangesRequested,
-        approved: texts.reqApproved,
-        active: texts.tipActive,
-        none: texts.tipNone,
-      },
+      { title, ...words },
     );
-  }, [reviews.isSuccess, reviews.data, task.id, subtaskKey, user?.id, t]);
+  }, [reviews.isSuccess, reviews.data, task.id, subtaskKey, user?.id, t, words]);
 }

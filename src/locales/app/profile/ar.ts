@@ -5,11 +5,10 @@ import { arabicCountPhrase } from '../ar/arabicPlural';
 const namespaces: typeof ko = {
   profile: {
     presenceSectionTitle: 'الحالة',
-    presenceAuto: 'تلقائي',
-    presenceAwayHint: 'يستمر مؤقّت العمل. استخدم الإيقاف المؤقت لإيقافه',
     cancel: 'إلغاء',
     languageSection: 'اللغة',
     progressSection: 'مهام العمل',
+    progressEmpty: 'لا سجلات للمهام اليومية بعد',
     presencePrefsTitle: 'إعدادات الحالة',
     envSection: 'التفضيلات',
     timezone: 'المنطقة الزمنية',

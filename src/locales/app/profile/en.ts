@@ -4,11 +4,10 @@ import type ko from './ko';
 const namespaces: typeof ko = {
   profile: {
     presenceSectionTitle: 'Status',
-    presenceAuto: 'Auto',
-    presenceAwayHint: 'Your work timer keeps running. Use Pause to stop it',
     cancel: 'Cancel',
     languageSection: 'Language',
     progressSection: 'Work quests',
+    progressEmpty: 'No quest records yet',
     presencePrefsTitle: 'Status settings',
     envSection: 'Preferences',
     timezone: 'Time zone',

@@ -4,11 +4,10 @@ import type ko from './ko';
 const namespaces: typeof ko = {
   profile: {
     presenceSectionTitle: 'ステータス',
-    presenceAuto: '自動',
-    presenceAwayHint: '勤務タイマーは動き続けます。止めるには一時停止を使ってください',
     cancel: 'キャンセル',
     languageSection: '言語',
     progressSection: 'ワーククエスト',
+    progressEmpty: 'クエストの記録はまだありません',
     presencePrefsTitle: 'ステータス設定',
     envSection: '環境設定',
     timezone: 'タイムゾーン',

@@ -3,11 +3,10 @@
 const namespaces = {
   profile: {
     presenceSectionTitle: '상태',
-    presenceAuto: '자동',
-    presenceAwayHint: '업무 타이머는 계속 흐릅니다. 멈추려면 일시정지를 누르세요',
     cancel: '취소',
     languageSection: '언어',
     progressSection: '워크 퀘스트',
+    progressEmpty: '아직 퀘스트 기록이 없어요',
     presencePrefsTitle: '상태 설정',
     envSection: '환경 설정',
     timezone: '시간대',

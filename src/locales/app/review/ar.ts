@@ -100,8 +100,6 @@ export const arReview: ReviewTexts = {
   reqScopeTask: 'هذه المهمة ومهامها الفرعية',
   reqScopeProject: 'هذا المشروع ومهامه',
   reqToDoChip: 'مُسنَد إليّ',
-  tipActive: (n: number) => `نشطة: ${n}`,
-  tipNone: 'لا توجد مراجعات نشطة',
   reqOpenBoard: 'صفحة المراجعة',
   reqShowMore: (count: number) => `عرض المزيد (${count})`,
   reqShowLess: 'عرض أقل',

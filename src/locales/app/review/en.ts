@@ -101,8 +101,6 @@ export const enReview: ReviewTexts = {
   reqScopeTask: 'This task and its subtasks',
   reqScopeProject: 'This project and its tasks',
   reqToDoChip: 'Assigned',
-  tipActive: (n: number) => `${n} active`,
-  tipNone: 'No active reviews',
   reqOpenBoard: 'Review page',
   reqShowMore: (count: number) => `Show ${count} more`,
   reqShowLess: 'Show less',

@@ -98,8 +98,6 @@ export const jaReview: ReviewTexts = {
   reqScopeTask: 'このタスクとサブタスク',
   reqScopeProject: 'このプロジェクトとタスク',
   reqToDoChip: '担当',
-  tipActive: (n: number) => `進行中 ${n}`,
-  tipNone: '進行中のレビューなし',
   reqOpenBoard: 'レビューページ',
   reqShowMore: (count: number) => `あと${count}件を表示`,
   reqShowLess: '折りたたむ',

@@ -96,8 +96,6 @@ export const koReview = {
   reqScopeTask: '이 작업과 하위 작업',
   reqScopeProject: '이 프로젝트와 작업',
   reqToDoChip: '담당',
-  tipActive: (n: number) => `진행 중 ${n}`,
-  tipNone: '진행 중인 검토 없음',
   reqOpenBoard: '검토 페이지',
   reqShowMore: (count: number) => `${count}개 더 보기`,
   reqShowLess: '접기',
