@@ -22,7 +22,6 @@ interface Slot {
 const call = (...names: string[]) => new RegExp(`(?<!function )\\b(?:${names.join('|')})\\(`);
 
 const SLOTS: Slot[] = [
-  { name: 'day controls', read: call('dayControls'), fill: call('provideDayControls') },
   { name: 'team page services', read: call('teamPageServices'), fill: call('provideTeamPageServices') },
   { name: 'team report tab', read: call('teamReportTab'), fill: call('provideTeamReportTab') },
   { name: 'assistant pieces', read: call('assistantPieces'), fill: call('provideAssistantPieces') },
@@ -149,6 +148,13 @@ function sourceGraph(): Graph {
   return { source, imports };
 }
 
+/** A slot of the fixtures below, of a kind the app once had. */
+const FIXTURE_SLOT: Slot = {
+  name: 'day controls',
+  read: call('dayControls'),
+  fill: call('provideDayControls'),
+};
+
 describe('slots filled by page modules', () => {
   it('are filled on every page whose screens read them', () => {
     const graph = sourceGraph();
@@ -191,11 +197,13 @@ describe('slots filled by page modules', () => {
         ],
       ]),
     };
-    expect(unknownPageFills(graph, ['src/app/page.ts'], SLOTS)).toEqual(['src/app/fills.ts: provideNewSlot']);
+    expect(unknownPageFills(graph, ['src/app/page.ts'], [FIXTURE_SLOT])).toEqual([
+      'src/app/fills.ts: provideNewSlot',
+    ]);
   });
 
   it('reports a page that draws a reader it does not fill, lazily or not', () => {
-    const slot = SLOTS[0];
+    const slot = FIXTURE_SLOT;
     const graph: Graph = {
       source: new Map([
         ['slot.ts', 'export function dayControls() {}\nexport function provideDayControls() {}'],
