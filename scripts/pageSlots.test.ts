@@ -40,7 +40,6 @@ const SLOTS: Slot[] = [
   { name: 'project board', read: call('useProjectBoard'), fill: call('provideProjectBoard') },
   { name: 'project timeline', read: call('useProjectTimeline'), fill: call('provideProjectTimeline') },
   { name: 'member profile parts', read: call('memberProfileParts'), fill: call('provideMemberProfileParts') },
-  { name: 'join skill picker', read: call('joinSkillPicker'), fill: call('provideJoinSkillPicker') },
   { name: 'site mock texts', read: call('useMockAppTexts'), fill: call('provideMockAppTexts') },
   { name: 'features page parts', read: call('featuresPageParts'), fill: call('provideFeaturesPageParts') },
 ];
