@@ -35,7 +35,6 @@ const SLOTS: Slot[] = [
     read: call('assistantNeighbours'),
     fill: call('provideAssistantNeighbours'),
   },
-  { name: 'report task calls', read: call('reportTaskCalls'), fill: call('provideReportTaskCalls') },
   // These draw nothing while empty: a card missing from its screen, not a crash.
   { name: 'project board', read: call('useProjectBoard'), fill: call('provideProjectBoard') },
   { name: 'project timeline', read: call('useProjectTimeline'), fill: call('provideProjectTimeline') },
