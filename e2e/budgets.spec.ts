@@ -31,7 +31,7 @@ const CEILING_KB: Record<string, number> = {
   document: 542.9,
   'documents hub': 335.8,
   'review board': 343.0,
-  attendance: 321.7,
+  attendance: 321.6,
   'notification centre': 303.1,
   search: 315.5,
   settings: 382.9,

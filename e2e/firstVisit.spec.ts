@@ -53,6 +53,12 @@ const CASES: Array<{
     ready: async (page) => page.getByTestId('my-attendance-card'),
   },
   {
+    name: 'the team index’s goals tab, the office’s goals card included',
+    email: SEED.email,
+    path: () => `${ORG}/teams/goals`,
+    ready: async (page) => page.locator('[data-org-goals-card]'),
+  },
+  {
     name: 'the organisation chart’s team look dialog',
     email: SEED.email,
     path: () => `${ORG}/organizations/teams`,

@@ -22,7 +22,6 @@ interface Slot {
 const call = (...names: string[]) => new RegExp(`(?<!function )\\b(?:${names.join('|')})\\(`);
 
 const SLOTS: Slot[] = [
-  { name: 'day controls', read: call('dayControls'), fill: call('provideDayControls') },
   { name: 'team page services', read: call('teamPageServices'), fill: call('provideTeamPageServices') },
   { name: 'team report tab', read: call('teamReportTab'), fill: call('provideTeamReportTab') },
   { name: 'assistant pieces', read: call('assistantPieces'), fill: call('provideAssistantPieces') },
@@ -36,13 +35,10 @@ const SLOTS: Slot[] = [
     read: call('assistantNeighbours'),
     fill: call('provideAssistantNeighbours'),
   },
-  { name: 'team index boards', read: call('teamIndexBoards'), fill: call('provideTeamIndexBoards') },
-  { name: 'report task calls', read: call('reportTaskCalls'), fill: call('provideReportTaskCalls') },
   // These draw nothing while empty: a card missing from its screen, not a crash.
   { name: 'project board', read: call('useProjectBoard'), fill: call('provideProjectBoard') },
   { name: 'project timeline', read: call('useProjectTimeline'), fill: call('provideProjectTimeline') },
   { name: 'member profile parts', read: call('memberProfileParts'), fill: call('provideMemberProfileParts') },
-  { name: 'join skill picker', read: call('joinSkillPicker'), fill: call('provideJoinSkillPicker') },
   { name: 'site mock texts', read: call('useMockAppTexts'), fill: call('provideMockAppTexts') },
   { name: 'features page parts', read: call('featuresPageParts'), fill: call('provideFeaturesPageParts') },
 ];
@@ -149,6 +145,13 @@ function sourceGraph(): Graph {
   return { source, imports };
 }
 
+/** A slot of the fixtures below, of a kind the app once had. */
+const FIXTURE_SLOT: Slot = {
+  name: 'day controls',
+  read: call('dayControls'),
+  fill: call('provideDayControls'),
+};
+
 describe('slots filled by page modules', () => {
   it('are filled on every page whose screens read them', () => {
     const graph = sourceGraph();
@@ -191,11 +194,13 @@ describe('slots filled by page modules', () => {
         ],
       ]),
     };
-    expect(unknownPageFills(graph, ['src/app/page.ts'], SLOTS)).toEqual(['src/app/fills.ts: provideNewSlot']);
+    expect(unknownPageFills(graph, ['src/app/page.ts'], [FIXTURE_SLOT])).toEqual([
+      'src/app/fills.ts: provideNewSlot',
+    ]);
   });
 
   it('reports a page that draws a reader it does not fill, lazily or not', () => {
-    const slot = SLOTS[0];
+    const slot = FIXTURE_SLOT;
     const graph: Graph = {
       source: new Map([
         ['slot.ts', 'export function dayControls() {}\nexport function provideDayControls() {}'],

@@ -1,4 +1,3 @@
 import UserDashboard from '@/features/dashboard/UserDashboard';
-import '@/app/dayControlsInstall';
 
 export default UserDashboard;

@@ -1,13 +1,12 @@
 import { lazy } from 'react';
 import InvitationPage from '@/features/organization/InvitationPage';
-import { provideJoinSkillPicker } from '@/features/organization/invitation/joinSkillPickerSlot';
 
 // The invitation page loads through here, so that its profile step gets the teams area's skill picker, which
 // loads only with that step.
-provideJoinSkillPicker(
-  lazy(() =>
-    import('@/features/teams/skills/SkillStarterPicker').then((m) => ({ default: m.SkillStarterPicker })),
-  ),
+const SkillStarterPicker = lazy(() =>
+  import('@/features/teams/skills/SkillStarterPicker').then((m) => ({ default: m.SkillStarterPicker })),
 );
 
-export default InvitationPage;
+export default function InvitationPageParts() {
+  return <InvitationPage skillPicker={SkillStarterPicker} />;
+}

@@ -1,10 +1,10 @@
 import { lazy } from 'react';
-import { provideTeamIndexBoards } from '@/features/teams/index/orgBoardSlots';
+import type { TeamIndexBoards } from '@/features/teams/index/orgBoards';
 import TeamIndexPage from '@/features/teams/TeamIndexPage';
 
 // The office's goals and announcement cards reach the team index only with the index's own module, so
 // that no other page carries their loaders.
-provideTeamIndexBoards({
+const boards: TeamIndexBoards = {
   GoalsCard: lazy(() =>
     import('@/features/office/goals/OrgGoalsCard').then((m) => ({ default: m.OrgGoalsCard })),
   ),
@@ -20,8 +20,8 @@ provideTeamIndexBoards({
   GoalsEditor: lazy(() =>
     import('@/features/office/goals/editor/OrgGoalsEditor').then((m) => ({ default: m.OrgGoalsEditor })),
   ),
-});
+};
 
 export default function TeamIndexRoute() {
-  return <TeamIndexPage />;
+  return <TeamIndexPage boards={boards} />;
 }

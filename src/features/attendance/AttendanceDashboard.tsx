@@ -24,6 +24,7 @@ import {
 } from '@/features/attendance/LeaveCards';
 import { useLeaveChangesLive } from '@/features/attendance/attendanceQueries';
 import { MyAttendanceCard } from '@/features/attendance/MyAttendanceCard';
+import type { DayControls } from '@/features/attendance/dayControls';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useAttendanceTexts = readsFolders('attendance');
@@ -51,7 +52,7 @@ export function useRoleIn(organizationId: number | null) {
 }
 
 /** The attendance page: my day for everyone; the organisation's day, balances and policy for managers. */
-export default function AttendanceDashboard() {
+export default function AttendanceDashboard({ dayControls }: { dayControls: DayControls }) {
   useAttendanceTexts();
   const { t } = useLanguage();
   const text = t.app.attendance;
@@ -195,7 +196,7 @@ export default function AttendanceDashboard() {
         {tab === 'dashboard' || !isManager ? (
           <div className="grid gap-4 lg:grid-cols-3">
             <div className="lg:col-span-2">
-              <MyAttendanceCard organizationId={id} />
+              <MyAttendanceCard organizationId={id} controls={dayControls} />
             </div>
             <LeaveBalanceCard organizationId={id} />
             <div className="lg:col-span-2">

@@ -10,7 +10,7 @@ import { formatElapsed, type WorkMode } from '@/features/attendance/attendanceSe
 import { formatClockTime, getCheckInLocation } from '@/features/attendance/attendanceModel';
 import { serverMessage } from '@/features/attendance/attendanceQueries';
 import { checkInAtOf, checkOutAtOf } from '@/features/attendance/todayAttendance';
-import { dayControls } from '@/features/attendance/dayControlSlot';
+import type { DayControls } from '@/features/attendance/dayControls';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { autoCheckInText } from '@/features/attendance/autoCheckInText';
 import {
@@ -29,11 +29,16 @@ const BUTTON =
   'inline-flex items-center justify-center gap-2 rounded-xl px-4 py-2.5 text-sm font-semibold transition disabled:cursor-not-allowed disabled:opacity-50';
 
 /** Today's card: status, times, worked time, the day's buttons and the work place. */
-export function MyAttendanceCard({ organizationId }: { organizationId: number }) {
+export function MyAttendanceCard({
+  organizationId,
+  controls,
+}: {
+  organizationId: number;
+  controls: DayControls;
+}) {
   useAttendanceTexts();
   const { t, language } = useLanguage();
   const text = t.app.attendance;
-  const controls = dayControls();
   const activity = controls.useActivityCheckInTime(organizationId);
   const activityAt = useRef(activity.at);
   activityAt.current = activity.at;

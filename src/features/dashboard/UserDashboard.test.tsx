@@ -11,17 +11,8 @@ import {
   testOrganization,
   testQueryClient,
 } from '@/shared/lib/session/testing';
-import { provideDayControls } from '@/features/attendance/dayControlSlot';
-import {
-  useActivityCheckInTime,
-  useClockOutOffer,
-  useWorkModeDraft,
-} from '@/features/navigation/profileCardState';
 import UserDashboard, { pickCurrentOrganization } from './UserDashboard';
 import { GithubCard } from './cards/GithubCard';
-
-// The route module provides these before the page loads.
-provideDayControls({ useActivityCheckInTime, useClockOutOffer, useWorkModeDraft });
 
 let http: ReturnType<typeof installFakeHttp>;
 beforeEach(() => {

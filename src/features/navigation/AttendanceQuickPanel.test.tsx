@@ -13,7 +13,12 @@ import {
   testUser,
 } from '@/shared/lib/session/testing';
 import { AttendanceQuickPanel } from './AttendanceQuickPanel';
-import { OFFER_MS, useActivityCheckInTime, useClockOutOffer, useWorkModeDraft } from './profileCardState';
+import {
+  OFFER_MS,
+  useActivityCheckInTime,
+  useClockOutOffer,
+  useWorkModeDraft,
+} from '@/features/presence/workDayControls';
 
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),

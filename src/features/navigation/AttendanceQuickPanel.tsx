@@ -11,7 +11,7 @@ import {
   WORK_MODE_COMMIT_MS,
   type ClockOutStage,
   type WorkModeDraft,
-} from './profileCardState';
+} from '@/features/presence/workDayControls';
 import { autoCheckInText } from '@/features/attendance/autoCheckInText';
 import { profileCardTexts } from './profileCardTexts';
 

@@ -7,7 +7,11 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { User } from '@/shared/lib/types/user';
 import { AttendanceQuickPanel } from './AttendanceQuickPanel';
-import { useActivityCheckInTime, type ClockOutStage, type WorkModeDraft } from './profileCardState';
+import {
+  useActivityCheckInTime,
+  type ClockOutStage,
+  type WorkModeDraft,
+} from '@/features/presence/workDayControls';
 import { profileCardTexts } from './profileCardTexts';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 

@@ -10,7 +10,7 @@ import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { isKnownMember } from '@/shared/lib/permissions/guestAccess';
 import { Skeleton } from '@/shared/ui/Skeleton';
-import { useClockOutOffer, useWorkModeDraft } from './profileCardState';
+import { useClockOutOffer, useWorkModeDraft } from '@/features/presence/workDayControls';
 import { ProfileCardBody } from './ProfileCardBody';
 import { RailFlyout } from './RailFlyout';
 

@@ -62,7 +62,7 @@ function setup(session: AuthContextValue, handler: Handler = () => undefined) {
           <MemoryRouter initialEntries={['/invitations/tok']}>
             <Suspense fallback={null}>
               <Routes>
-                <Route path="/invitations/:token" element={<InvitationPage />} />
+                <Route path="/invitations/:token" element={<InvitationPage skillPicker={null} />} />
                 <Route path="*" element={null} />
               </Routes>
             </Suspense>

@@ -26,7 +26,7 @@ import {
 } from './invitation/invitationModel';
 import { invitationSignupText } from './invitation/invitationSignupText';
 import { InvitationSignupForm } from './invitation/InvitationSignupForm';
-import { joinSkillPicker, type JoinSkill } from './invitation/joinSkillPickerSlot';
+import type { JoinSkill, JoinSkillPicker } from './invitation/joinSkillPicker';
 
 const useFolderTexts = readsFolders('memberInvite');
 
@@ -62,7 +62,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 type ProfileFields = { name: string; displayName: string; title: string };
 
-function InvitationScreen() {
+function InvitationScreen({ SkillPicker }: { SkillPicker: JoinSkillPicker }) {
   useFolderTexts();
   const { token } = useParams<{ token: string }>();
   const [params] = useSearchParams();
@@ -318,7 +318,6 @@ function InvitationScreen() {
   }
 
   if (done && profileStep) {
-    const SkillPicker = joinSkillPicker();
     return (
       <section data-join-profile className="flex flex-col gap-5">
         <div>
@@ -536,10 +535,10 @@ function ProfileField({
 }
 
 /** The page of an e-mail invitation: answered signed in, or after signing up or in from here. */
-export default function InvitationPage() {
+export default function InvitationPage({ skillPicker }: { skillPicker: JoinSkillPicker }) {
   return (
     <InvitationFrame>
-      <InvitationScreen />
+      <InvitationScreen SkillPicker={skillPicker} />
     </InvitationFrame>
   );
 }

@@ -7,7 +7,6 @@ import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/s
 import { Toaster } from '@/shared/ui/Toaster';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { LineToTaskDialog } from './LineToTaskDialog';
-import { provideReportTaskCalls } from './reportTaskCalls';
 import type { ReportLine } from './workReportAPI';
 
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
@@ -21,7 +20,7 @@ let http: ReturnType<typeof installFakeHttp>;
 let onTask: (request: FakeRequest) => FakeReply;
 
 // The page's module hands the dialog the task service; so does this test.
-beforeAll(() => provideReportTaskCalls(async () => issueAPI));
+const taskCalls = async () => issueAPI;
 
 beforeEach(() => {
   http = installFakeHttp((request) =>
@@ -54,6 +53,7 @@ function mount(line: ReportLine, defaultProjectTitle: string | null = null) {
       defaultProjectTitle={defaultProjectTitle}
       onClose={onClose}
       onSaved={onSaved}
+      taskCalls={taskCalls}
     />,
     { wrapper: Wrapper },
   );

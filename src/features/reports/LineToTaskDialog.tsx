@@ -27,7 +27,7 @@ import {
   stateHintKey,
   TASK_TITLE_MAX,
 } from './reportTaskRules';
-import { reportTaskCalls } from './reportTaskCalls';
+import type { LoadReportTaskCalls } from './reportTaskCalls';
 import { workReportAPI, type ReportLine } from './workReportAPI';
 import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
@@ -38,6 +38,7 @@ export interface LineToTaskDialogProps {
   defaultProjectTitle: string | null;
   onClose: () => void;
   onSaved: (line: ReportLine) => void;
+  taskCalls: LoadReportTaskCalls;
 }
 
 /** A read that failed counts as an empty list here: the dialog stays usable and says there is nothing. */
@@ -104,6 +105,7 @@ export function LineToTaskDialog({
   defaultProjectTitle,
   onClose,
   onSaved,
+  taskCalls,
 }: LineToTaskDialogProps) {
   const texts = useReportPageTexts();
   const t = texts.toTask;
@@ -119,14 +121,14 @@ export function LineToTaskDialog({
   const projectsQuery = useQuery({
     queryKey: ['line-to-task', 'projects', organizationId],
     queryFn: () =>
-      listOf<ProjectChoice>(async () => (await reportTaskCalls()).getOrganizationProjects(organizationId)),
+      listOf<ProjectChoice>(async () => (await taskCalls()).getOrganizationProjects(organizationId)),
     staleTime: 60_000,
   });
   const projects = receivingProjects(projectsQuery.data ?? []);
   const tasksQuery = useQuery({
     queryKey: ['line-to-task', 'my-tasks', organizationId],
     queryFn: () =>
-      listOf<TaskChoice>(async () => (await reportTaskCalls()).getMyIssues({ type: 'task,bug', limit: 100 })),
+      listOf<TaskChoice>(async () => (await taskCalls()).getMyIssues({ type: 'task,bug', limit: 100 })),
     enabled: mode === 'subtask',
     staleTime: 30_000,
   });

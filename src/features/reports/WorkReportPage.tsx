@@ -15,6 +15,7 @@ import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { toast } from '@/shared/ui/toast';
 import { addIsoDays, isoWeekStart } from './isoDays';
 import { LineToTaskDialog } from './LineToTaskDialog';
+import type { LoadReportTaskCalls } from './reportTaskCalls';
 import { MonthBundle } from './MonthBundle';
 import { ReportAiReview } from './ReportAiReview';
 import { ReportAutoBlocks } from './ReportAutoBlocks';
@@ -55,17 +56,18 @@ function teamOfQuery(raw: string | null): number | null {
 
 export interface WorkReportPageProps {
   mode: 'view' | 'mine';
+  taskCalls: LoadReportTaskCalls;
 }
 
-export default function WorkReportPage({ mode }: WorkReportPageProps) {
+export default function WorkReportPage({ mode, taskCalls }: WorkReportPageProps) {
   return (
     <AreaSidebarPage area={area} sidebar={{ kind: 'work', active: 'reports' }}>
-      <WorkReportBody mode={mode} />
+      <WorkReportBody mode={mode} taskCalls={taskCalls} />
     </AreaSidebarPage>
   );
 }
 
-function WorkReportBody({ mode }: WorkReportPageProps) {
+function WorkReportBody({ mode, taskCalls }: WorkReportPageProps) {
   const texts = useReportPageTexts();
   const params = useParams();
   const [search] = useSearchParams();
@@ -124,7 +126,7 @@ function WorkReportBody({ mode }: WorkReportPageProps) {
       />
     );
   }
-  return <LoadedReport mode={mode} page={query.data} pageKey={key} orgId={orgId} />;
+  return <LoadedReport mode={mode} page={query.data} pageKey={key} orgId={orgId} taskCalls={taskCalls} />;
 }
 
 function LoadedReport({
@@ -132,11 +134,13 @@ function LoadedReport({
   page,
   pageKey,
   orgId,
+  taskCalls,
 }: {
   mode: 'mine' | 'view';
   page: WorkReport;
   pageKey: readonly unknown[];
   orgId: number;
+  taskCalls: LoadReportTaskCalls;
 }) {
   const texts = useReportPageTexts();
   const { language } = useLanguage();
@@ -559,6 +563,7 @@ function LoadedReport({
           defaultProjectTitle={page.auto.mix?.projects?.[0]?.title ?? null}
           onClose={() => setTaskLineId(null)}
           onSaved={lineSaved}
+          taskCalls={taskCalls}
         />
       )}
     </div>

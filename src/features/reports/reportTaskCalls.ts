@@ -1,5 +1,5 @@
-// The task area sits above this one (it reaches reports through reviews and the assistant), so the app
-// hands the line-to-task dialog the task service's two reads; they load with the dialog's first read.
+// The task area sits above this one (it reaches reports through reviews and the assistant), so the page's
+// module hands the line-to-task dialog the task service's two reads; they load with the dialog's first read.
 
 type Envelope = { success?: boolean; data?: unknown };
 
@@ -9,16 +9,5 @@ export interface ReportTaskCalls {
   getMyIssues: (params: { type: string; limit: number }) => Promise<Envelope>;
 }
 
-let loader: (() => Promise<ReportTaskCalls>) | null = null;
-
-/** Installs the loader of the task service; returns the remover. */
-export function provideReportTaskCalls(load: () => Promise<ReportTaskCalls>): () => void {
-  loader = load;
-  return () => {
-    if (loader === load) loader = null;
-  };
-}
-
-export function reportTaskCalls(): Promise<ReportTaskCalls> {
-  return loader ? loader() : Promise.reject(new Error('The work report page runs without the task calls.'));
-}
+/** Loads the task service's reads, at the dialog's first read. */
+export type LoadReportTaskCalls = () => Promise<ReportTaskCalls>;

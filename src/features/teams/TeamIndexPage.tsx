@@ -31,7 +31,7 @@ import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { AchievementTabLink } from './index/AchievementTabLink';
 import { indexTabsText } from './index/indexTabsText';
-import { teamIndexBoards, type TeamIndexBoards } from './index/orgBoardSlots';
+import type { TeamIndexBoards } from './index/orgBoards';
 import { teamOverviewSummaryQueryOptions } from './index/teamSummaryQuery';
 import { TeamCardGrid } from './index/TeamCardGrid';
 import {
@@ -64,7 +64,7 @@ const tabClass = (selected: boolean) =>
       : 'border-transparent text-slate-500 hover:text-current dark:text-slate-400',
   );
 
-/** One office card handed in by the app; nothing while none is installed. */
+/** One office card handed in by the app; nothing where the index was given none. */
 function Board({
   card: Card,
   orgId,
@@ -81,7 +81,7 @@ function Board({
 }
 
 /** The organisation's teams as cards, with the organisation's goals and announcements beside them. */
-export default function TeamIndexPage() {
+export default function TeamIndexPage({ boards }: { boards: TeamIndexBoards }) {
   const t = teamPageText.useText();
   const tabText = indexTabsText.useText();
   const goalText = orgGoalText.useText();
@@ -100,7 +100,6 @@ export default function TeamIndexPage() {
   const myTeamsQuery = useQuery(dashboardTeamsQueryOptions());
   const orgTeamsQuery = useQuery({ ...orgTeamsQueryOptions(org), enabled: org != null });
   const summaries = useQuery({ ...teamOverviewSummaryQueryOptions(org), enabled: org != null });
-  const boards = teamIndexBoards();
   const members = useQuery({ ...orgMembersQueryOptions(org), enabled: org != null });
   const sessionRole = useMyOrgRole();
   const setMainTeam = useSetMainTeam();
@@ -263,7 +262,7 @@ export default function TeamIndexPage() {
   );
 
   let body;
-  const GoalsEditor = boards?.GoalsEditor;
+  const GoalsEditor = boards.GoalsEditor;
   if (onGoalsEditor && org != null && GoalsEditor) {
     body = (
       <Suspense fallback={<PageSpinner />}>
@@ -273,13 +272,13 @@ export default function TeamIndexPage() {
   } else if (onGoals && org != null) {
     body = (
       <div className="p-4 md:p-6">
-        <Board card={onGoalsEditor ? boards?.GoalsCard : boards?.GoalsTab} orgId={org} />
+        <Board card={onGoalsEditor ? boards.GoalsCard : boards.GoalsTab} orgId={org} />
         <PageInquiryFooter />
       </div>
     );
   } else if (onNotices && org != null) {
     const selected = noticeId && /^[1-9]\d*$/.test(noticeId) ? Number(noticeId) : null;
-    const NoticesTab = boards?.NoticesTab;
+    const NoticesTab = boards.NoticesTab;
     body = (
       <div className="min-h-0 flex-1 overflow-y-auto p-4 md:p-6" data-team-index-notice={selected ?? ''}>
         {NoticesTab ? (
@@ -298,8 +297,8 @@ export default function TeamIndexPage() {
     const orgRow =
       listTab === 'org' && !search.trim() && !isGuest ? (
         <div data-team-index-org-row="" className="grid gap-4 pb-4 min-[1100px]:grid-cols-2">
-          <Board card={boards?.GoalsCard} orgId={org} />
-          <Board card={boards?.NoticeCard} orgId={org} />
+          <Board card={boards.GoalsCard} orgId={org} />
+          <Board card={boards.NoticeCard} orgId={org} />
         </div>
       ) : null;
     body =

@@ -1,20 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
-import { provideDayControls } from '@/features/attendance/dayControlSlot';
 import { checkedInDay, harness, ok, ORG_ID } from '@/features/attendance/attendanceTesting';
-import {
-  useActivityCheckInTime,
-  useClockOutOffer,
-  useWorkModeDraft,
-} from '@/features/navigation/profileCardState';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { testOrganization } from '@/shared/lib/session/testing';
 import type { Organization } from '@/shared/lib/types/organization';
 import { DashboardAttendanceRow } from './DashboardAttendanceRow';
-
-provideDayControls({ useActivityCheckInTime, useClockOutOffer, useWorkModeDraft });
 
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());

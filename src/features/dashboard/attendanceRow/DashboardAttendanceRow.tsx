@@ -11,7 +11,11 @@ import { attendanceSourceLabel } from '@/features/attendance/attendanceSource';
 import { autoCheckInText } from '@/features/attendance/autoCheckInText';
 import { useWorkModeLabel } from '@/features/attendance/workModeLabel';
 import { useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
-import { dayControls } from '@/features/attendance/dayControlSlot';
+import {
+  useActivityCheckInTime,
+  useClockOutOffer,
+  useWorkModeDraft,
+} from '@/features/presence/workDayControls';
 import { detectMobileDevice } from '@/features/presence/presenceEngine';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
@@ -122,7 +126,6 @@ function AttendanceRowBody({
   showWorkHours,
   attendanceOffered,
 }: DashboardAttendanceRowProps & { attendanceOffered: boolean }) {
-  const { useActivityCheckInTime, useClockOutOffer, useWorkModeDraft } = dayControls();
   const text = todayTimelineText.useText();
   const presence = presenceText.useText();
   const dashboard = dashboardText.useText();

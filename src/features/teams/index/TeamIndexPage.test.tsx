@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -7,7 +6,7 @@ import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/s
 import type { Team } from '@/shared/lib/types/team';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import TeamIndexPage from '../TeamIndexPage';
-import { provideTeamIndexBoards } from './orgBoardSlots';
+import type { TeamIndexBoards } from './orgBoards';
 
 const PREFIX = '/aaaaaa3/org-3';
 const team = (id: number, fields: Partial<Team> = {}): Team => ({
@@ -29,6 +28,7 @@ function renderPage({
   org = [] as Team[],
   state = undefined as unknown,
   path = '/teams',
+  boards = { GoalsCard: () => null, NoticeCard: () => null } as TeamIndexBoards,
 } = {}) {
   const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
   http = installFakeHttp((request: FakeRequest) => {
@@ -43,9 +43,12 @@ function renderPage({
         <VirtualListMockContext value={{ viewportHeight: 2000, itemHeight: 440 }}>
           <MemoryRouter initialEntries={[{ pathname: `${PREFIX}${path}`, state }]}>
             <Routes>
-              <Route path="/:hash/:slug/teams" element={<TeamIndexPage />} />
-              <Route path="/:hash/:slug/teams/notices" element={<TeamIndexPage />} />
-              <Route path="/:hash/:slug/teams/notices/:noticeId" element={<TeamIndexPage />} />
+              <Route path="/:hash/:slug/teams" element={<TeamIndexPage boards={boards} />} />
+              <Route path="/:hash/:slug/teams/notices" element={<TeamIndexPage boards={boards} />} />
+              <Route
+                path="/:hash/:slug/teams/notices/:noticeId"
+                element={<TeamIndexPage boards={boards} />}
+              />
             </Routes>
           </MemoryRouter>
         </VirtualListMockContext>
@@ -96,8 +99,7 @@ describe('TeamIndexPage', () => {
     ['the announcements', { path: '/teams/notices' }, '[data-team-index-notice]'],
   ])('closes %s with the inquiry line', async (_, options, body) => {
     const empty = () => null;
-    onTestFinished(provideTeamIndexBoards({ GoalsCard: empty, NoticeCard: empty, NoticesTab: empty }));
-    renderPage(options);
+    renderPage({ ...options, boards: { GoalsCard: empty, NoticeCard: empty, NoticesTab: empty } });
     await waitFor(() => expect(document.querySelector(body)).not.toBeNull());
     const line = await waitFor(() => document.querySelector('[data-page-inquiry]')!);
     expect(within(line as HTMLElement).getByRole('button', { name: 'Contact us' })).toHaveAttribute(
@@ -135,12 +137,7 @@ describe('TeamIndexPage', () => {
   it('opens the look dialog of the team chosen on its card', async () => {
     // The dialog's module is fetched at first use; loaded here, the wait is for the card's choice alone.
     await import('@/features/teams/admin/TeamLookDialog');
-    // Only the index's own slot holds the cropper here: the team page's services are not installed.
-    const remove = provideTeamIndexBoards({
-      GoalsCard: () => null,
-      NoticeCard: () => null,
-    });
-    onTestFinished(remove);
+    // The index's own pieces only: the team page's services are not installed.
     renderPage({ role: 'manager', org: [team(1), team(2)], state: { teamsTab: 'org' } });
     await waitFor(() => expect(cardNames()).toHaveLength(2));
     const second = document.querySelectorAll('[data-team-card]')[1]!;
@@ -159,13 +156,14 @@ describe('the index announcements tab', () => {
     ['/teams/notices/0', ''],
     ['/teams/notices/abc', ''],
   ])('at %s hands the tab the address id "%s"', async (path, id) => {
-    const remove = provideTeamIndexBoards({
-      GoalsCard: () => null,
-      NoticeCard: () => null,
-      NoticesTab: ({ noticeId }) => <output data-testid="notices-tab">{noticeId ?? ''}</output>,
+    renderPage({
+      path,
+      boards: {
+        GoalsCard: () => null,
+        NoticeCard: () => null,
+        NoticesTab: ({ noticeId }) => <output data-testid="notices-tab">{noticeId ?? ''}</output>,
+      },
     });
-    onTestFinished(remove);
-    renderPage({ path });
     expect(await screen.findByTestId('notices-tab')).toHaveTextContent(id ? id : /^$/);
     expect(screen.getByRole('tab', { name: 'Announcements' })).toHaveAttribute('aria-selected', 'true');
   });

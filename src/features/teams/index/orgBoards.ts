@@ -1,5 +1,5 @@
-// The organisation's goals and announcements cards belong to the office, an area above this one; the app
-// hands them in so that the index can place them.
+// The organisation's goals and announcements cards belong to the office, an area above this one; the index's
+// route module hands them in as a prop so that the index can place them.
 import type { ComponentType } from 'react';
 
 export interface TeamIndexBoards {
@@ -11,16 +11,4 @@ export interface TeamIndexBoards {
   GoalsTab?: ComponentType<{ orgId: number | null | undefined }>;
   /** The organisation goals editor of "/teams/goals/edit". */
   GoalsEditor?: ComponentType<{ orgId: number }>;
-}
-
-let installed: TeamIndexBoards | null = null;
-
-export const teamIndexBoards = (): TeamIndexBoards | null => installed;
-
-/** Installs the cards; returns the remover. */
-export function provideTeamIndexBoards(boards: TeamIndexBoards): () => void {
-  installed = boards;
-  return () => {
-    if (installed === boards) installed = null;
-  };
 }

@@ -2,7 +2,7 @@ import type { WorkMode } from '@/features/attendance/attendanceSession';
 import type { AttendanceSessionHandle } from '@/features/attendance/attendanceDaySession';
 
 // What today's card takes from presence (the offline offer after a check-out, the moment activity began,
-// the delayed work-mode choice). Presence reads the work day itself, so these are handed in from above.
+// the delayed work-mode choice). Presence reads the work day itself, so the page's module passes them down.
 
 export type ClockOutStage = 'idle' | 'ending' | 'offer';
 
@@ -25,15 +25,4 @@ export interface DayControls {
     generation: number;
     press: () => void;
   };
-}
-
-let provided: DayControls | null = null;
-
-export function provideDayControls(controls: DayControls): void {
-  provided = controls;
-}
-
-export function dayControls(): DayControls {
-  if (!provided) throw new Error('The day controls were not provided before the attendance page loaded.');
-  return provided;
 }

@@ -1,4 +1,0 @@
-import AttendanceDashboard from '@/features/attendance/AttendanceDashboard';
-import '@/app/dayControlsInstall';
-
-export default AttendanceDashboard;
