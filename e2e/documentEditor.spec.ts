@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { control, expect, holdRequests, test, type PageScope } from './fixtures';
-import { createDocument, documentBody, openDocument, savedStatus } from './documentPages';
+import { createDocument, documentBody, openDocument, savedStatus, storedContent } from './documentPages';
 
 async function secondPage(browser: Browser) {
   const context = await browser.newContext({ locale: 'en-US' });
@@ -28,6 +28,23 @@ test('a heading and text typed into a document are there after a reload', async 
   await page.reload();
   await expect(body(page).getByRole('heading', { level: 1, name: 'Agenda' })).toBeVisible();
   await expect(body(page).getByText('Ship the editor on Friday.')).toBeVisible();
+});
+
+test('an address typed from the first click on becomes a link and is saved as one', async ({
+  page,
+  request,
+}) => {
+  const id = await createDocument(request, { title: 'Links', content: '' });
+  await openDocument(page, id);
+
+  // The keys follow the click at once, before anything the click fetches can have come.
+  await body(page).click();
+  await page.keyboard.type('See https://example.com/plan now');
+  await expect(body(page).getByRole('link', { name: 'https://example.com/plan' })).toBeVisible();
+  await expect(saved(page)).toBeVisible();
+  await expect
+    .poll(() => storedContent(request, id))
+    .toBe('See [https://example.com/plan](https://example.com/plan) now');
 });
 
 test('with co-editing off, edits of different lines from two pages merge three ways', async ({

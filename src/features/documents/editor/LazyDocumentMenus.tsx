@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { Editor } from '@tiptap/react';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { preloadSuggestionLists } from './deferredSuggestions';
+import { preloadLinking } from './documentLink';
 import type { SelectionAction } from './editorMenus';
 
 const menusModule = preloadableModule(() => import('./DocumentMenus'));
@@ -13,7 +14,7 @@ export interface LazyDocumentMenus {
 }
 
 /**
- * The editor's menus (and the lists "/" and "@" open), fetched on first use. A change of selection is no sign of use: loading and co-editing
+ * The editor's menus (and the lists "/" and "@" open, and the linking of typed addresses), fetched on first use. A change of selection is no sign of use: loading and co-editing
  * move it with nobody there, and a read-only editor takes a press but no focus.
  */
 export function useLazyDocumentMenus(
@@ -23,6 +24,7 @@ export function useLazyDocumentMenus(
   const [menus, setMenus] = useState(() => menusModule.loaded());
   const want = () => {
     void preloadSuggestionLists();
+    void preloadLinking();
     if (menus) return;
     menusModule.load().then(setMenus, () => undefined);
   };

@@ -1,10 +1,20 @@
 import type { AnyExtension, Editor } from '@tiptap/core';
 import type { Node as PmNode } from '@tiptap/pm/model';
-import StarterKit from '@tiptap/starter-kit';
-import { Link } from '@tiptap/extension-link';
+import { Blockquote } from '@tiptap/extension-blockquote';
+import { Bold } from '@tiptap/extension-bold';
+import { Code } from '@tiptap/extension-code';
+import { CodeBlock } from '@tiptap/extension-code-block';
+import { Document } from '@tiptap/extension-document';
+import { HardBreak } from '@tiptap/extension-hard-break';
+import { Heading } from '@tiptap/extension-heading';
+import { HorizontalRule } from '@tiptap/extension-horizontal-rule';
+import { Italic } from '@tiptap/extension-italic';
+import { Paragraph } from '@tiptap/extension-paragraph';
+import { Strike } from '@tiptap/extension-strike';
+import { Text } from '@tiptap/extension-text';
 import { TableCell, TableHeader, TableRow } from '@tiptap/extension-table';
-import { TaskItem, TaskList } from '@tiptap/extension-list';
-import { Placeholder } from '@tiptap/extensions';
+import { BulletList, ListItem, OrderedList, TaskItem, TaskList } from '@tiptap/extension-list';
+import { Dropcursor, Gapcursor, Placeholder, UndoRedo } from '@tiptap/extensions';
 import { Markdown } from '@tiptap/markdown';
 import Collaboration from '@tiptap/extension-collaboration';
 import CollaborationCaret from '@tiptap/extension-collaboration-caret';
@@ -12,9 +22,9 @@ import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
 import { DocumentCodeColours } from './codeColours';
 import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
-import { isAllowedDocumentLink } from './linkAddress';
+import { DocumentLink } from './documentLink';
 import { DocumentImage, type DocumentImageOptions } from './documentImage';
-import { DocMention, mentionIdOf } from './docMention';
+import { DocMention } from './docMention';
 import { DocMentionSuggest, DocSlashCommand, type SuggestOptions } from './docSlashCommand';
 import { DocTaskKeyChips, type TaskLookup } from './docTaskKeyChips';
 import { DocTableKeys, DocumentTable } from './documentTables';
@@ -64,20 +74,6 @@ function placeholderOf(labels: () => DocumentEditorLabels) {
   };
 }
 
-/** A markdown link whose address fails the test is read as its text alone; "mention:<id>" is a mention. */
-const DocumentLink = Link.extend({
-  parseMarkdown: (token, helpers) => {
-    const content = helpers.parseInline(token.tokens || []);
-    const mentionId = mentionIdOf(token.href);
-    if (mentionId !== null) {
-      const text = content.map((node) => node.text ?? '').join('');
-      return { type: 'docMention', attrs: { id: mentionId, label: text.replace(/^@/, '') } };
-    }
-    if (!isAllowedDocumentLink(token.href)) return content;
-    return helpers.applyMark('link', content, { href: token.href, title: token.title || null });
-  },
-});
-
 export interface DocumentExtensionOptions {
   /** Read at the moment each placeholder is drawn, so a language switch needs no new instance. */
   labels: () => DocumentEditorLabels;
@@ -102,26 +98,30 @@ export function buildDocumentExtensions({
   clickComment = () => undefined,
 }: DocumentExtensionOptions): AnyExtension[] {
   const extensions: AnyExtension[] = [
-    StarterKit.configure({
-      heading: { levels: [1, 2, 3, 4] },
-      codeBlock: { defaultLanguage: null },
-      link: false,
-      underline: false,
-      trailingNode: false,
-      listKeymap: false,
-      // The co-editing binding brings its own history.
-      ...(collab ? { undoRedo: false } : {}),
-    }),
+    // The editor library's usual set, taken one by one: its bundle of them brings the library's link mark
+    // with its address scanner, which the document's own link mark loads when first needed. No underline,
+    // trailing node or list keys.
+    Bold,
+    Blockquote,
+    BulletList,
+    Code,
+    CodeBlock.configure({ defaultLanguage: null }),
+    Document,
+    Dropcursor,
+    Gapcursor,
+    HardBreak,
+    Heading.configure({ levels: [1, 2, 3, 4] }),
+    // The co-editing binding brings its own history.
+    ...(collab ? [] : [UndoRedo]),
+    HorizontalRule,
+    Italic,
+    ListItem,
+    OrderedList,
+    Paragraph,
+    Strike,
+    Text,
     DocumentCodeColours,
-    DocumentLink.configure({
-      openOnClick: false,
-      autolink: true,
-      linkOnPaste: true,
-      HTMLAttributes: { rel: 'noopener noreferrer', target: '_blank' },
-      isAllowedUri: (address) => isAllowedDocumentLink(address),
-      shouldAutoLink: (address) =>
-        isAllowedDocumentLink(/^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `https://${address}`),
-    }),
+    DocumentLink,
     Placeholder.configure({ includeChildren: false, placeholder: placeholderOf(labels) }),
     DocTableKeys,
     DocumentTable.configure({ resizable: false }),
