@@ -16,7 +16,7 @@ import { MAIN_SCREENS, type Screen } from './mainScreens';
 // kB), so that no change makes it heavier unnoticed, and the pages still above their aim get no heavier
 // on the way down. Lower a ceiling whenever a change makes its page lighter.
 const AIM_KB = { signIn: 120, signedIn: 400 };
-const SIGN_IN_CEILING_KB = 121.4;
+const SIGN_IN_CEILING_KB = 121.3;
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
@@ -24,7 +24,7 @@ const CEILING_KB: Record<string, number> = {
   channel: 355.5,
   'showcase channel': 440.9,
   'direct message': 341.6,
-  dashboard: 417.5,
+  dashboard: 417.3,
   'project list': 385.7,
   'project page': 382.1,
   'task page': 398.7,
