@@ -240,11 +240,23 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/shared/test/setup.ts', './src/app/testSetup.ts'],
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'server/**/*.test.ts',
-      'desktop/**/*.test.ts',
-      'scripts/**/*.test.{ts,js}',
+    // The pages' tests run one file after another in a worker that keeps its loaded modules, jsdom among
+    // them, and gives each file a context of its own: a fresh jsdom for every file was a third of the run.
+    // Such a worker grows with each file, so it is replaced once its heap passes the limit; that keeps each
+    // one under 0.7 GB where, left alone, they grew to 2.8 GB each.
+    vmMemoryLimit: '400MB',
+    projects: [
+      { extends: true, test: { name: 'pages', include: ['src/**/*.test.{ts,tsx}'], pool: 'vmForks' } },
+      // The stand-in, the desktop host and the build scripts load CommonJS packages that a shared context
+      // cannot import, so each of their files keeps a process of its own.
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          include: ['server/**/*.test.ts', 'desktop/**/*.test.ts', 'scripts/**/*.test.{ts,js}'],
+          pool: 'forks',
+        },
+      },
     ],
     css: false,
     restoreMocks: true,
