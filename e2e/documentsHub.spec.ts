@@ -65,6 +65,9 @@ test.describe('documents hub', () => {
     await tab(page, 'all').click();
     await page.getByRole('button', { name: 'Only mine' }).click();
     await page.getByRole('combobox', { name: 'All projects' }).click();
+    // The list opens scrolled to its chosen project, which takes focus; until then a press meant for the first
+    // option can land on the scroll arrow that comes in its place.
+    await expect(page.getByRole('option', { name: 'Website launch' })).toBeFocused();
     await page.getByRole('option', { name: 'All projects' }).click();
     await page.getByRole('combobox', { name: 'Any time' }).click();
     await page.getByRole('option', { name: 'Any time' }).click();
