@@ -176,14 +176,19 @@ export const dashboardPart = (name: string, read: RegExp, ...facts: PartFacts): 
   place: facts[0],
 });
 
-/** Parts that load as their place nears the viewport read only once the page is scrolled to them. */
-export const scrollTo = (place: string) => async (page: Page) => {
+/**
+ * Parts that load as their place nears the viewport read only once the page is scrolled to them. Where the
+ * place stands before the part does (a slot that waits for the page above to settle), `arrived` is the part:
+ * the page above may grow after a first scroll and push the place away before it is judged, so the place is
+ * scrolled back into the window until the part is there.
+ */
+export const scrollTo = (place: string, arrived?: string) => async (page: Page) => {
   const target = page.locator(place);
-  // The page above may still be growing as its own reads answer, so the place may never hold still for a
-  // scroll that waits for it: scroll it into the window again until it is there.
+  const part = arrived ? page.locator(arrived) : target;
   await expect(async () => {
     await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await expect(target).toBeInViewport({ timeout: 1_000 });
+    await expect(part.first()).toBeAttached({ timeout: 1_000 });
   }).toPass({ timeout: 40_000 });
 };
 

@@ -228,7 +228,7 @@ const ROWS: Row[] = [
     (page) => page.getByTestId('profile-week-activity'),
     (page) => page.getByTestId('profile-week-activity').getByRole('tab', { name: /Score/ }),
     null,
-    scrollTo('[data-profile-block-slot="activity"]'),
+    scrollTo('[data-profile-block-slot="activity"]', '[data-testid="profile-week-activity"]'),
   ),
   ...(
     [
