@@ -1,12 +1,21 @@
 import { queryOptions } from '@tanstack/react-query';
 import { projectAPI } from './projectAPI';
 import type { TaskView } from './taskViewModel';
-import { isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
+import { collectMyItems, MY_ITEMS_PAGE_SIZE } from './myItemPages';
+import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
-/** The tasks and bugs assigned to the user; a refused or malformed answer is a failed read, not "no tasks". */
-export async function fetchMyAssignedTasks(): Promise<TaskView[]> {
-  return unwrapEnvelope<TaskView[]>(await projectAPI.getMyAssignedTasks());
+/**
+ * Every task and bug assigned to the user, page by page: a calendar month may hold more than one page. A
+ * refused or malformed first answer is a failed read, not "no tasks".
+ */
+export function fetchMyAssignedTasks(): Promise<TaskView[]> {
+  return collectMyItems(
+    (cursor) => projectAPI.getMyAssignedTasks(MY_ITEMS_PAGE_SIZE, cursor),
+    (answer) => {
+      throw new EnvelopeFailure(answer);
+    },
+  );
 }
 
 export function dashboardTasksQueryOptions() {

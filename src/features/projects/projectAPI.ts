@@ -229,10 +229,19 @@ async function getMyIssues(
   }
 }
 
-async function getMyWork(type: string, limit: number): Promise<ApiEnvelope<TaskView[]>> {
-  const answer = await getMyIssues({ type, limit });
+async function getMyWork(
+  type: string,
+  limit: number,
+  cursor?: string | number | null,
+): Promise<ApiEnvelope<TaskView[]>> {
+  const answer = await getMyIssues({ type, limit, ...(cursor != null ? { cursor } : {}) });
   return hasData(answer) && Array.isArray(answer.data)
-    ? { success: true, data: answer.data.map(taskViewModel) }
+    ? {
+        success: true,
+        data: answer.data.map(taskViewModel),
+        ...(answer.nextCursor != null ? { nextCursor: answer.nextCursor } : {}),
+        ...(answer.hasMore != null ? { hasMore: answer.hasMore } : {}),
+      }
     : { success: false, data: [], message: answer?.message };
 }
 
@@ -350,7 +359,7 @@ export const projectAPI = {
       : answer;
   },
   getMyTasks: (limit = 100) => getMyWork('task,bug', limit),
-  getMyAssignedTasks: (limit = 100) => getMyWork('task,bug', limit),
+  getMyAssignedTasks: (limit = 100, cursor?: string | number | null) => getMyWork('task,bug', limit, cursor),
   getMySubtasks: (limit = 100) => getMyWork('subtask', limit),
   getProjectTasks: async (projectId: Id) => {
     const answer = await issueAPI.getChildren(projectId);
