@@ -13,8 +13,8 @@
 //   taskset  the cards of the task set's page ("all") with 1,000 tasks, the same way; the board under them
 //            draws its cards.
 //   table    a project's task table with 1,000 tasks, the same way.
-//   typing   key press to character painted, 200 keys (BENCH_KEYS), beside a bare page of the document
-//            editor's library with the pages' extensions: the chat composer beside it empty, a 3,000-line
+//   typing   key press to character painted, 200 keys (BENCH_KEYS), beside a bare page of the editor
+//            library as it comes, none of the app's extensions: the chat composer beside it empty, a 3,000-line
 //            document (BENCH_DOC_LINES) beside it with the same text; and the time from Enter to one's own
 //            message in the list.
 //   coedit   a second signed-in person sees each key: the seeded note, and the 3,000-line document.

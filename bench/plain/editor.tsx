@@ -1,8 +1,10 @@
-// The bare editor the benchmark types into beside ours: the document editor's library with the pages' own
-// extensions, holding the same text (none beside the composer) in a box of the same size and type, and
-// nothing else of the app.
+// The bare editor the benchmark types into beside ours: the editor library as it comes (its starter kit, task
+// lists and markdown, which the long note's text needs), none of the app's own extensions, holding the same
+// text (none beside the composer) in a box of the same size and type.
 import { Editor } from '@tiptap/core';
-import { buildDocumentExtensions } from '@/features/documents/editor/documentExtensions';
+import { TaskItem, TaskList } from '@tiptap/extension-list';
+import { Markdown } from '@tiptap/markdown';
+import StarterKit from '@tiptap/starter-kit';
 
 interface BareEditorSetup {
   markdown: string;
@@ -23,10 +25,9 @@ Object.assign(box.style, {
   lineHeight: setup.font.lineHeight,
 });
 
-const labels = { placeholder: '', slashHint: '', headingPlaceholder: () => '' };
 new Editor({
   element: box,
-  extensions: buildDocumentExtensions({ labels: () => labels }),
+  extensions: [StarterKit, TaskList, TaskItem.configure({ nested: true }), Markdown],
   content: setup.markdown,
   contentType: 'markdown',
 });

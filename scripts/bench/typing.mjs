@@ -1,5 +1,5 @@
-// Typing, from key press to the character painted, KEYS keys, each beside a bare page of the document editor's
-// library with the pages' extensions in a box of the same size and type: the chat composer beside the bare
+// Typing, from key press to the character painted, KEYS keys, each beside a bare page of the editor library as
+// it comes (none of the app's extensions) in a box of the same size and type: the chat composer beside the bare
 // editor left empty, and a long document (BENCH_DOC_LINES lines) beside the bare editor with the same text.
 import {
   BUDGET,

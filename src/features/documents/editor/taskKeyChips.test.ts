@@ -1,7 +1,7 @@
 import { Editor } from '@tiptap/core';
 import { buildDocumentExtensions } from './documentExtensions';
 import { LOOKUP_DELAY_MS, type TaskLookup } from './docTaskKeyChips';
-import { clearTaskKeyCache, collectTaskKeys, type ChipTask } from './taskKeys';
+import { clearTaskKeyCache, collectTaskKeys, findTaskKeys, taskKeyCache, type ChipTask } from './taskKeys';
 
 const labels = { placeholder: '', slashHint: '', headingPlaceholder: () => '' };
 
@@ -174,6 +174,104 @@ describe('task-key chips', () => {
     const editor = editorWith('ABC-1', lookup);
     await settle();
     expect(asked).toEqual([['ABC-1']]);
+    editor.destroy();
+  });
+});
+
+describe('task-key chips after an edit', () => {
+  const KNOWN = ['ABC-12', 'ABC-123', 'DEF-3', 'GHI-7'];
+  const chips = (editor: Editor) =>
+    [...editor.view.dom.querySelectorAll<HTMLElement>('.doc-task-key')].map((chip) => [
+      chip.dataset.taskKey,
+      chip.textContent,
+    ]);
+  /** Where `text` starts in the document. */
+  const at = (editor: Editor, text: string) => {
+    let found = -1;
+    editor.state.doc.descendants((node, pos) => {
+      const index = node.isText ? (node.text ?? '').indexOf(text) : -1;
+      if (found < 0 && index >= 0) found = pos + index;
+      return found < 0;
+    });
+    return found;
+  };
+
+  // Only the blocks an edit wrote in are read again; the chips must still be those of a full reading.
+  it.each<[string, (editor: Editor) => void]>([
+    [
+      'typed at the end of a key',
+      (e) =>
+        e
+          .chain()
+          .setTextSelection(at(e, 'ABC-12') + 6)
+          .insertContent('3')
+          .run(),
+    ],
+    [
+      'typed into a key, breaking it',
+      (e) =>
+        e
+          .chain()
+          .setTextSelection(at(e, 'ABC-12') + 3)
+          .insertContent('x')
+          .run(),
+    ],
+    ['a new key typed', (e) => e.chain().setTextSelection(at(e, 'tail')).insertContent('GHI-7 ').run()],
+    [
+      'a block split inside a key',
+      (e) =>
+        e
+          .chain()
+          .setTextSelection(at(e, 'DEF-3') + 2)
+          .splitBlock()
+          .run(),
+    ],
+    ['two blocks joined', (e) => e.chain().setTextSelection(at(e, 'Second')).joinBackward().run()],
+    [
+      'a key made inline code',
+      (e) =>
+        e
+          .chain()
+          .setTextSelection({ from: at(e, 'ABC-12'), to: at(e, 'ABC-12') + 6 })
+          .setCode()
+          .run(),
+    ],
+    [
+      'inline code taken off a key',
+      (e) =>
+        e
+          .chain()
+          .setTextSelection(at(e, 'GHI-7') + 1)
+          .extendMarkRange('code')
+          .unsetCode()
+          .run(),
+    ],
+    ['a block turned into code', (e) => e.chain().setTextSelection(at(e, 'Second')).setCodeBlock().run()],
+    [
+      'blocks pasted with keys',
+      (e) => e.chain().setTextSelection(at(e, 'tail')).insertContent('<p>DEF-3</p><p>ABC-12 x</p>').run(),
+    ],
+    ['everything deleted', (e) => e.commands.clearContent()],
+    [
+      'an edit undone',
+      (e) => {
+        e.chain()
+          .setTextSelection(at(e, 'ABC-12'))
+          .deleteRange({ from: at(e, 'ABC-12'), to: at(e, 'ABC-12') + 6 })
+          .run();
+        e.commands.undo();
+      },
+    ],
+  ])('%s', (_case, edit) => {
+    for (const key of KNOWN) taskKeyCache.set(key, task(key));
+    const editor = editorWith('First ABC-12 and DEF-3\n\nSecond `GHI-7` DEF-3 tail');
+    edit(editor);
+    const drawn = chips(editor);
+    // A chip for every key a task answered, where a full reading of the document finds one.
+    const full = findTaskKeys(editor.state.doc)
+      .filter(({ key }) => taskKeyCache.get(key))
+      .map(({ key, from, to }) => [key, editor.state.doc.textBetween(from, to)]);
+    expect(drawn).toEqual(full);
     editor.destroy();
   });
 });
