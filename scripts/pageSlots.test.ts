@@ -35,10 +35,6 @@ const SLOTS: Slot[] = [
     read: call('assistantNeighbours'),
     fill: call('provideAssistantNeighbours'),
   },
-  // These draw nothing while empty: a card missing from its screen, not a crash.
-  { name: 'project board', read: call('useProjectBoard'), fill: call('provideProjectBoard') },
-  { name: 'project timeline', read: call('useProjectTimeline'), fill: call('provideProjectTimeline') },
-  { name: 'member profile parts', read: call('memberProfileParts'), fill: call('provideMemberProfileParts') },
   { name: 'site mock texts', read: call('useMockAppTexts'), fill: call('provideMockAppTexts') },
   { name: 'features page parts', read: call('featuresPageParts'), fill: call('provideFeaturesPageParts') },
 ];

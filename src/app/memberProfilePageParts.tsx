@@ -8,7 +8,7 @@ import {
   SkillWorkLevels,
 } from '@/features/profile/profileHeadRows';
 import MemberProfilePage from '@/features/organization/MemberProfilePage';
-import { provideMemberProfileParts } from '@/features/organization/profile/memberProfileParts';
+import type { MemberProfileParts } from '@/features/organization/profile/memberProfileParts';
 import { useUserPresence } from '@/features/presence/presenceMap';
 import { usePresenceEnabled } from '@/features/presence/presenceOptions';
 import { teamPath } from '@/features/teams/teamPaths';
@@ -20,7 +20,7 @@ const directMessages = () => import('@/features/chat/dm/openDirectMessage');
 const marks = () => import('@/features/teams/skills/SkillMarks');
 
 // The member page loads through here, so that it gets the teams, presence and messenger pieces it draws.
-provideMemberProfileParts({
+const parts: MemberProfileParts = {
   useOrgTeamsById: (organizationId) => useOrgTeams(organizationId ?? undefined).byId,
   useTeamMemberMap: (enabled) => useOrgTeamMemberMap(enabled),
   teamHref: (team) => teamPath({ id: team.id, code: team.code ?? '' }),
@@ -48,6 +48,8 @@ provideMemberProfileParts({
   profileRows: { grid: PROFILE_ROW_GRID, label: PROFILE_ROW_LABEL },
   findOrCreateDM: async (userId) => (await chat()).channelApi.findOrCreateDM(userId),
   directMessagePath: async (userId) => (await directMessages()).findDirectMessagePath(userId),
-});
+};
 
-export default MemberProfilePage;
+export default function MemberProfilePageWithParts() {
+  return <MemberProfilePage parts={parts} />;
+}

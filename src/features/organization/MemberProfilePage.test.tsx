@@ -5,7 +5,7 @@ import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import MemberProfilePage from './MemberProfilePage';
-import { provideMemberProfileParts, type MemberProfileParts } from './profile/memberProfileParts';
+import type { MemberProfileParts } from './profile/memberProfileParts';
 
 let cleanup: () => void = () => undefined;
 afterEach(() => cleanup());
@@ -29,7 +29,7 @@ function Where() {
 function setup(path: string, reply: FakeReply, parts: Partial<MemberProfileParts> = {}) {
   const calls: FakeRequest[] = [];
   const http = installFakeHttp((request) => (calls.push(request), reply));
-  const remove = provideMemberProfileParts({
+  const given: MemberProfileParts = {
     useOrgTeamsById: () => TEAMS,
     useTeamMemberMap: () => ({ teamsOf: { '7': [4, 9, 5] }, mainOf: { '7': 5 } }),
     teamHref: (team) => `/teams/${team.code}`,
@@ -53,8 +53,8 @@ function setup(path: string, reply: FakeReply, parts: Partial<MemberProfileParts
     findOrCreateDM: async () => ({ id: 1, slug: 'dm-7' }),
     directMessagePath: async () => '/directmessage/dm-7',
     ...parts,
-  });
-  cleanup = () => (remove(), http.restore());
+  };
+  cleanup = () => http.restore();
   const session = signedInSession({
     organizations: [
       {
@@ -74,7 +74,10 @@ function setup(path: string, reply: FakeReply, parts: Partial<MemberProfileParts
       <LanguageProvider initialLanguage="en">
         <MemoryRouter initialEntries={[`${ORG_PATH}/organizations/members/${path}`]}>
           <Routes>
-            <Route path="/:hash/:slug/organizations/members/:userId" element={<MemberProfilePage />} />
+            <Route
+              path="/:hash/:slug/organizations/members/:userId"
+              element={<MemberProfilePage parts={given} />}
+            />
             <Route path="*" element={null} />
           </Routes>
           <Where />

@@ -25,7 +25,11 @@ import {
   roleLabelOf,
   type MemberProfileAnswer,
 } from './profile/memberProfileModel';
-import { memberProfileParts } from './profile/memberProfileParts';
+import {
+  MemberProfilePartsContext,
+  useMemberProfileParts,
+  type MemberProfileParts,
+} from './profile/memberProfileParts';
 import { useMemberProfile } from './profile/useMemberProfile';
 
 const useFolderTexts = readsFolders('memberProfile', 'people', 'profile', 'project');
@@ -111,7 +115,7 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
   const huddle = t.app.huddle;
   const own = t.app.profile;
   const rows = rowText.useText();
-  const parts = memberProfileParts();
+  const parts = useMemberProfileParts();
   const { orgNavigate, orgPath } = useOrgNavigate();
   const callStatus = useHuddleStore((state) => state.status);
   const [opening, setOpening] = useState(false);
@@ -294,7 +298,7 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
 function Pair({ label, value }: { label: string; value: ReactNode }) {
   return (
     <>
-      <dt className={memberProfileParts().profileRows.label}>{label}</dt>
+      <dt className={useMemberProfileParts().profileRows.label}>{label}</dt>
       <dd className="min-w-0">{value}</dd>
     </>
   );
@@ -312,8 +316,17 @@ function presenceKey(status: PresenceStatus) {
 }
 
 /** Another member of the organisation: who, how to reach them, and where they belong. */
-export default function MemberProfilePage() {
+export default function MemberProfilePage({ parts }: { parts: MemberProfileParts }) {
+  return (
+    <MemberProfilePartsContext.Provider value={parts}>
+      <MemberProfile />
+    </MemberProfilePartsContext.Provider>
+  );
+}
+
+function MemberProfile() {
   useFolderTexts();
+  const { ProfilePageShell } = useMemberProfileParts();
   const texts = useLanguage().t.app.memberProfile;
   const { user, currentOrganizationId } = useAuth();
   const { orgPath } = useOrgNavigate();
@@ -342,7 +355,6 @@ export default function MemberProfilePage() {
       </Suspense>
     );
 
-  const { ProfilePageShell } = memberProfileParts();
   return (
     <ProfilePageShell
       title={texts.title}

@@ -1,6 +1,6 @@
-// The teams, presence and messenger areas read this one, so the member page cannot import them back: the app
-// installs their pieces with the page module, before the page first draws.
-import type { ComponentType, ReactNode } from 'react';
+// The teams, presence and messenger areas read this one, so the member page cannot import them back: the
+// app's route module hands their pieces to the page, which passes them down to its blocks.
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
 
 export interface ProfileTeam {
@@ -70,17 +70,10 @@ export interface MemberProfileParts {
   directMessagePath: (userId: number) => Promise<string>;
 }
 
-let installed: MemberProfileParts | null = null;
+export const MemberProfilePartsContext = createContext<MemberProfileParts | null>(null);
 
-/** Installs the pieces; returns the remover. */
-export function provideMemberProfileParts(parts: MemberProfileParts): () => void {
-  installed = parts;
-  return () => {
-    if (installed === parts) installed = null;
-  };
-}
-
-export function memberProfileParts(): MemberProfileParts {
-  if (!installed) throw new Error('The member profile page runs without its pieces.');
-  return installed;
+export function useMemberProfileParts(): MemberProfileParts {
+  const parts = useContext(MemberProfilePartsContext);
+  if (!parts) throw new Error('The member profile page needs its parts from the app.');
+  return parts;
 }

@@ -17,7 +17,11 @@ import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { provideOrgNeighbours } from '@/features/organization/neighbours/orgNeighbours';
 import { InquiryDialog } from '@/features/support/InquiryDialog';
 import { useInquiryStore } from '@/shared/lib/inquiryStore';
-import ProjectListLegacy from './ProjectListLegacy';
+import ProjectListLegacy, {
+  type PlanningViews,
+  type ProjectBoardProps,
+  type ProjectTimelineProps,
+} from './ProjectListLegacy';
 
 let http: ReturnType<typeof installFakeHttp>;
 let route: (request: FakeRequest) => FakeReply | undefined;
@@ -47,6 +51,24 @@ afterEach(() => {
   http.restore();
   vi.restoreAllMocks();
 });
+
+// The planning area's views, as the list hands them what to show.
+const views: PlanningViews = {
+  Board: ({ projects, listedOnly, currentUserId }: ProjectBoardProps) => (
+    <ol aria-label="Board" data-listed-only={listedOnly} data-user={currentUserId}>
+      {projects.map((shown) => (
+        <li key={shown.id}>{shown.title}</li>
+      ))}
+    </ol>
+  ),
+  Timeline: ({ projects }: ProjectTimelineProps) => (
+    <ol aria-label="Timeline">
+      {projects.map((shown) => (
+        <li key={shown.id}>{shown.title}</li>
+      ))}
+    </ol>
+  ),
+};
 
 let shownSearch = '';
 function LocationProbe() {
@@ -81,7 +103,7 @@ function renderPage(
       <Harness>
         <LanguageProvider initialLanguage="en">
           <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 496 }}>
-            <ProjectListLegacy />
+            <ProjectListLegacy views={views} />
             <InquiryDialog />
           </VirtualListMockContext.Provider>
         </LanguageProvider>
@@ -227,6 +249,23 @@ describe('ProjectListLegacy', () => {
     expect(JSON.parse(localStorage.getItem(`search-history:project:3:${user.id}`) ?? '[]')).toEqual([
       'project 2',
     ]);
+  });
+
+  it.each([
+    ['board', '/aaaaaa3/org-3/projects/kanban', 'Board', { 'data-listed-only': 'true', 'data-user': '1' }],
+    ['timeline', '/aaaaaa3/org-3/projects/gantt', 'Timeline', {}],
+  ])("hands the %s the list's order and follows its search", async (_view, entry, name, attributes) => {
+    renderPage(undefined, entry);
+    const view = await screen.findByRole('list', { name });
+    const titles = () =>
+      within(view)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent);
+    expect(titles()).toEqual(['Project 3', 'Project 1', 'Project 2']);
+    for (const [attribute, value] of Object.entries(attributes))
+      expect(view).toHaveAttribute(attribute, value);
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search projects' }), 'project 2{Enter}');
+    await waitFor(() => expect(titles()).toEqual(['Project 2']));
   });
 
   it('keeps a found term in the filter panel, whose cross closes it', async () => {

@@ -1,7 +1,17 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Menu, X } from 'lucide-react';
 import { ProjectCard } from '@/features/projects/card/ProjectCard';
+import type { ProjectView } from '@/features/projects/projectViewModel';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
@@ -20,12 +30,6 @@ import { CARD_GRID_GAP, FLOW_CARD_MIN_HEIGHT, PROJECT_CARD_HEIGHT } from '@/shar
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { LazyOwnerLockedProjects } from '@/features/organization/LazyOwnerLockedProjects';
 import { PageInquiryFooter } from '@/features/support/InquiryLink';
-import {
-  useProjectBoard,
-  useProjectTimeline,
-  type ProjectBoardProps,
-  type ProjectTimelineProps,
-} from './planningViewSlots';
 import { ProjectGrid } from './ProjectGrid';
 import { ClosedGroupHeader, ProjectListHeaderControls, ProjectListTabRow } from './ProjectListFilterBar';
 import type { GroupHeader } from './projectListFilters';
@@ -50,11 +54,29 @@ export function viewOfPath(pathname: string): ProjectListView {
 
 const NO_IDS: ReadonlySet<number> = new Set();
 
-// The table is fetched when a member first opens it; the board and the timeline come through their slots.
+// The table is fetched when a member first opens it; the board and the timeline are handed in.
 const tableModule = preloadableModule(() => import('./ProjectListTableView'));
 
+export interface ProjectBoardProps {
+  /** The list's full order, which orders the board's project groups. */
+  projects: readonly ProjectView[];
+  /** The board shows only the tasks of `projects`, so that it follows the list's tab, search and filters. */
+  listedOnly: boolean;
+  currentUserId: number | null;
+}
+
+export interface ProjectTimelineProps {
+  projects: readonly ProjectView[];
+}
+
+/** The board and the timeline views, from the planning area, which reads this one. */
+export interface PlanningViews {
+  Board: ComponentType<ProjectBoardProps>;
+  Timeline: ComponentType<ProjectTimelineProps>;
+}
+
 /** Every project of the organisation open to the member, pinned ones first, in four views. */
-export default function ProjectListLegacy() {
+export default function ProjectListLegacy({ views }: { views: PlanningViews }) {
   const tx = projectListText.useText();
   const { pathname } = useLocation();
   const view = viewOfPath(pathname);
@@ -190,7 +212,7 @@ export default function ProjectListLegacy() {
     footer = null;
     body = (
       <PlanningView>
-        <ProjectBoardView projects={filters.full} listedOnly currentUserId={user?.id ?? null} />
+        <views.Board projects={filters.full} listedOnly currentUserId={user?.id ?? null} />
         {inquiry}
       </PlanningView>
     );
@@ -198,7 +220,7 @@ export default function ProjectListLegacy() {
     footer = null;
     body = (
       <PlanningView>
-        <ProjectTimelineView projects={filters.full} />
+        <views.Timeline projects={filters.full} />
         {inquiry}
       </PlanningView>
     );
@@ -294,16 +316,6 @@ function PlanningView({ children }: { children: ReactNode }) {
       <Suspense fallback={<SkeletonGrid />}>{children}</Suspense>
     </div>
   );
-}
-
-function ProjectBoardView(props: ProjectBoardProps) {
-  const Board = useProjectBoard();
-  return Board ? <Board {...props} /> : <SkeletonGrid />;
-}
-
-function ProjectTimelineView(props: ProjectTimelineProps) {
-  const Timeline = useProjectTimeline();
-  return Timeline ? <Timeline {...props} /> : <SkeletonGrid />;
 }
 
 function NoResults({ onReset }: { onReset: () => void }) {

@@ -7,9 +7,11 @@ import { signedInSession, SessionHarness, testQueryClient, testUser } from '@/sh
 import { FLOW_CARD_MIN_HEIGHT } from '@/shared/ui/styleTokens';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import type { OrgWeeklyFlowCardProps } from '@/features/productivity/OrgWeeklyFlowCard';
-import ProjectListLegacy from './ProjectListLegacy';
+import ProjectListLegacy, { type PlanningViews } from './ProjectListLegacy';
 
 let http: ReturnType<typeof installFakeHttp>;
+// The grid never draws the board or the timeline.
+const views: PlanningViews = { Board: () => null, Timeline: () => null };
 const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
 
 // The card's module: how often it was fetched; its card waits for `arrive`, as a module still on its way would.
@@ -51,7 +53,7 @@ function renderPage({ permissions, teams }: { permissions: string[]; teams: unkn
       </SessionHarness>
     </MemoryRouter>
   );
-  return render(wrap(<ProjectListLegacy />));
+  return render(wrap(<ProjectListLegacy views={views} />));
 }
 
 const placeholder = () =>
