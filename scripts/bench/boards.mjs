@@ -1,5 +1,6 @@
 // Long work lists, ours beside a plain react-virtuoso list of as many rows with the same height to scroll
-// through, in the same run: the kanban of the projects' tasks on its own page ("/projects/kanban"), the
+// through, in the same run: the kanban of the projects' tasks on its own page ("/projects/kanban", its
+// longest column, which scrolls in its own box and holds the added tasks), the
 // cards of the task set's page ("/projects/taskset?tab=all") with the board under them, and a project's
 // task table ("/projects/LAUNCH"), each with BENCH_TASKS tasks added to the project, wheeled from the top
 // to the bottom.
@@ -18,12 +19,26 @@ export const BOARDS = {
   kanban: {
     title: "Kanban of the projects' tasks",
     path: '/projects/kanban',
-    list: '[data-kanban-board]',
+    list: '[data-bench-list]',
     item: '[data-kanban-card]',
-    // Only the first project's group opens by itself; a lead opens them all to see every card.
+    // Only the first project's group opens by itself; a lead opens them all to see every card. Each column
+    // scrolls in a box of its own, and a wheel over one scrolls that column: the list wheeled is the column
+    // that holds the most cards, not the page around the board.
     prepare: async (page) => {
       const expand = page.getByRole('button', { name: /^expand all$/i });
       if (await expand.isVisible()) await expand.click();
+      await filled(page, { list: '[data-kanban-board]', item: '[data-kanban-card]' });
+      // A column draws its cards once it comes near the view: the longest is brought there first.
+      const longest = await page.locator('[data-kanban-column]').evaluateAll((columns) => {
+        const count = (column) =>
+          Number(/\d+\s*$/.exec(column.firstElementChild?.textContent ?? '')?.[0] ?? 0);
+        const column = columns.reduce((a, b) => (count(b) > count(a) ? b : a));
+        column.scrollIntoView({ block: 'start' });
+        return column.getAttribute('data-kanban-column');
+      });
+      const list = page.locator(`[data-kanban-list="${longest}"]`);
+      await list.waitFor();
+      await list.evaluate((element) => element.setAttribute('data-bench-list', ''));
     },
     // The cards the open groups hold, by their columns' counts: a column draws only the cards near its view.
     holds: (page) =>

@@ -147,8 +147,11 @@ export function GroupColumns({
 
 /** Cards beyond each edge of a column's view: five columns side by side draw five windows at once. */
 const COLUMN_OVERSCAN = 4;
-/** About the height of a card with a title, a priority and a footer, before it is measured. */
-const CARD_ESTIMATE_PX = 120;
+/**
+ * A card with a title, a priority and a footer, with the gap below it, before it is measured (130–190 px,
+ * most near 150): an estimate far below it grows the column as it is scrolled, and its end keeps moving away.
+ */
+const CARD_ESTIMATE_PX = 150;
 const cardKey = (task: TaskView) => task.id;
 
 function Column({
