@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { projectAPI } from './projectAPI';
 import type { ProjectView } from './projectViewModel';
-import { collectMyItems, MY_ITEMS_PAGE_SIZE } from './myItemPages';
+import { collectMyItems, MY_ITEMS_PAGE_SIZE } from './myTasksQuery';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 

@@ -234,14 +234,10 @@ async function getMyWork(
   limit: number,
   cursor?: string | number | null,
 ): Promise<ApiEnvelope<TaskView[]>> {
-  const answer = await getMyIssues({ type, limit, ...(cursor != null ? { cursor } : {}) });
+  const answer = await getMyIssues({ type, limit, cursor: cursor ?? undefined });
+  // The paging fields (`nextCursor`, `hasMore`) come along.
   return hasData(answer) && Array.isArray(answer.data)
-    ? {
-        success: true,
-        data: answer.data.map(taskViewModel),
-        ...(answer.nextCursor != null ? { nextCursor: answer.nextCursor } : {}),
-        ...(answer.hasMore != null ? { hasMore: answer.hasMore } : {}),
-      }
+    ? { ...answer, success: true, data: answer.data.map(taskViewModel) }
     : { success: false, data: [], message: answer?.message };
 }
 
