@@ -22,12 +22,12 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
   channel: 355.5,
-  'showcase channel': 440.9,
+  'showcase channel': 439.5,
   'direct message': 341.6,
-  dashboard: 417.3,
+  dashboard: 415.7,
   'project list': 385.7,
-  'project page': 382.1,
-  'task page': 398.7,
+  'project page': 380.8,
+  'task page': 397.5,
   document: 529.6,
   'documents hub': 335.8,
   'review board': 343.0,
@@ -35,10 +35,10 @@ const CEILING_KB: Record<string, number> = {
   'notification centre': 303.1,
   search: 315.5,
   settings: 382.9,
-  'My tasks': 367.5,
+  'My tasks': 366.2,
   calendar: 307.6,
   assistant: 299.5,
-  'team page': 373.1,
+  'team page': 371.5,
 };
 
 /** The pages still above the aim, and what holds them there. */

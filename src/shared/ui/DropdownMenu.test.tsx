@@ -40,6 +40,22 @@ afterEach(() => {
 });
 
 describe('CustomDropdown', () => {
+  // First in the file: the menu's module has not loaded yet, as on a page's first opening.
+  it('opened from the keyboard before its menu has loaded, hands focus to the chosen row once it has', async () => {
+    const user = userEvent.setup();
+    const { trigger } = renderDropdown();
+
+    trigger().focus();
+    await user.keyboard('{ArrowDown}');
+    expect(trigger()).toHaveAttribute('aria-expanded', 'true');
+    const menu = await screen.findByRole('menu');
+    expect(within(menu).getByRole('menuitemradio', { name: 'To do' })).toHaveFocus();
+
+    await user.keyboard('{ArrowDown}{Escape}');
+    expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+    expect(trigger()).toHaveFocus();
+  });
+
   it('opens a marked menu in a portal, closes it before calling onChange, and keeps clicks from the row', async () => {
     const user = userEvent.setup();
     const seen: unknown[] = [];
@@ -50,7 +66,7 @@ describe('CustomDropdown', () => {
     });
 
     await user.click(trigger());
-    const menu = screen.getByRole('menu');
+    const menu = await screen.findByRole('menu');
     expect(menu).toHaveAttribute('data-dropdown-menu');
     expect(screen.getByTestId('row')).not.toContainElement(menu);
     expect(within(menu).getByRole('menuitemradio', { name: 'To do' })).toHaveAttribute(

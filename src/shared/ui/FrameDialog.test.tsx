@@ -116,7 +116,7 @@ describe('FrameDialogContent', () => {
     await outsideListenersReady();
 
     await user.click(screen.getByRole('button', { name: 'Priority: low' }));
-    await user.click(screen.getByRole('menuitemradio', { name: 'High' }));
+    await user.click(await screen.findByRole('menuitemradio', { name: 'High' }));
     expect(onChange).toHaveBeenCalledWith('high');
     expect(onOpenChange).not.toHaveBeenCalled();
   });

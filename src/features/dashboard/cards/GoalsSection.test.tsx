@@ -161,7 +161,7 @@ describe('the team goals card', () => {
     const first = renderSection();
     expect(await within(card()).findByText('Demos')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Pick a team' }));
-    await user.click(screen.getByRole('menuitemradio', { name: 'Team 1' }));
+    await user.click(await screen.findByRole('menuitemradio', { name: 'Team 1' }));
     expect(await within(card()).findByText('Interviews')).toBeInTheDocument();
     expect(localStorage.getItem(`dashboardGoalsTeam:${ORG}`)).toBe('1');
     first.unmount();

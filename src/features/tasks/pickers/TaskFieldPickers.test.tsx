@@ -59,7 +59,7 @@ describe('neighbour chips', () => {
     expect(onChange).toHaveBeenCalledWith('in_progress');
     expect(onRow).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'To do', expanded: false }));
-    expect(screen.getByRole('menu')).toBeInTheDocument();
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
     expect(neighbourNames()).toEqual([]);
   });
 
