@@ -63,6 +63,11 @@ const TeamHistoryTab = lazy(() =>
   import('./page/TeamHistoryTab').then((module) => ({ default: module.TeamHistoryTab })),
 );
 
+// Only an owner sees the projects locked away from them, on the few teams that have one.
+const TeamLockedProjects = lazy(() =>
+  import('./page/TeamLockedProjects').then((module) => ({ default: module.TeamLockedProjects })),
+);
+
 // The members tab, with its dialogs, loads on its first opening.
 const TeamMembersTab = lazy(() =>
   import('./members/TeamMembersTab').then((module) => ({ default: module.TeamMembersTab })),
@@ -282,7 +287,11 @@ function Team({ ReportTab }: { ReportTab: ComponentType<TeamReportTabProps> }) {
         )}
       >
         <NoticeBand />
-        {ov && (ov.lockedProjects?.length ?? 0) > 0 && !blocked ? <LockedProjects overview={ov} /> : null}
+        {ov && (ov.lockedProjects?.length ?? 0) > 0 && !blocked ? (
+          <Suspense fallback={null}>
+            <TeamLockedProjects overview={ov} />
+          </Suspense>
+        ) : null}
         <TabContent
           ReportTab={ReportTab}
           content={content}
@@ -484,37 +493,6 @@ function Notice({
       {icon ? <span className="opacity-60">{icon}</span> : null}
       <h2 className="text-base font-bold">{title}</h2>
       {children ? <p className="max-w-md text-sm text-current/70">{children}</p> : null}
-    </section>
-  );
-}
-
-function LockedProjects({ overview }: { overview: TeamOverview }) {
-  const text = teamPageText.useText();
-  const locked = overview.lockedProjects ?? [];
-  return (
-    <section data-team-locked-projects className={`${cardPanelClass} flex flex-col gap-2`}>
-      <h2 className="flex items-center gap-2 text-sm font-bold">
-        <Lock aria-hidden className="size-4" />
-        {text.office.lockedProjectsTitle(locked.length)}
-      </h2>
-      <p className="text-sm text-current/70">{text.office.lockedProjectsHint}</p>
-      <ul className="flex flex-wrap gap-2">
-        {locked.map((project) => (
-          <li
-            key={project.id}
-            className="inline-flex items-center gap-1.5 rounded-full bg-current/[0.06] px-2.5 py-1 text-xs"
-          >
-            <Lock aria-hidden className="size-3" />
-            {project.key ? (
-              <span dir="ltr" className="font-mono">
-                {project.key}
-              </span>
-            ) : null}
-            <span data-translate="">{project.title}</span>
-            <span className="text-current/muted">· {text.office.lockedMembers(project.memberCount)}</span>
-          </li>
-        ))}
-      </ul>
     </section>
   );
 }
