@@ -22,8 +22,6 @@ interface Slot {
 const call = (...names: string[]) => new RegExp(`(?<!function )\\b(?:${names.join('|')})\\(`);
 
 const SLOTS: Slot[] = [
-  { name: 'team page services', read: call('teamPageServices'), fill: call('provideTeamPageServices') },
-  { name: 'team report tab', read: call('teamReportTab'), fill: call('provideTeamReportTab') },
   { name: 'assistant pieces', read: call('assistantPieces'), fill: call('provideAssistantPieces') },
   {
     name: 'team activity parts',

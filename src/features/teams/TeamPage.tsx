@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { Building2, Hash, Loader2, Lock, MessageSquarePlus } from 'lucide-react';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { memberRoleOf } from '@/features/organization/memberRole';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
@@ -56,12 +56,16 @@ import {
   teamPageContent,
 } from './page/teamPageState';
 import { TeamProjectsAside } from './page/TeamProjectsAside';
-import { teamPageServices } from './page/teamPageServices';
-import { teamReportTab } from './page/teamReportTabSlot';
+import { TeamPageServicesContext, useTeamPageServices, type TeamPageServices } from './page/teamPageServices';
 import { TeamUnconfirmedPanel, TeamWeekStats } from './page/TeamWeekPanels';
 
 const TeamHistoryTab = lazy(() =>
   import('./page/TeamHistoryTab').then((module) => ({ default: module.TeamHistoryTab })),
+);
+
+// Only an owner sees the projects locked away from them, on the few teams that have one.
+const TeamLockedProjects = lazy(() =>
+  import('./page/TeamLockedProjects').then((module) => ({ default: module.TeamLockedProjects })),
 );
 
 // The members tab, with its dialogs, loads on its first opening.
@@ -71,8 +75,31 @@ const TeamMembersTab = lazy(() =>
 
 const noCount = () => null;
 
-/** One team's page: resolved from its key or id, kept at its canonical address, locked for outsiders. */
-export default function TeamPage() {
+export interface TeamReportTabProps {
+  teamId: number;
+  /** The word written after counts of approved work, from the team goal texts. */
+  countUnit: string;
+}
+
+/**
+ * One team's page: resolved from its key or id, kept at its canonical address, locked for outsiders. The
+ * other areas' calls and the weekly tab (the reports area's) are handed in, as those areas read this one.
+ */
+export default function TeamPage({
+  services,
+  ReportTab,
+}: {
+  services: TeamPageServices;
+  ReportTab: ComponentType<TeamReportTabProps>;
+}) {
+  return (
+    <TeamPageServicesContext.Provider value={services}>
+      <Team ReportTab={ReportTab} />
+    </TeamPageServicesContext.Provider>
+  );
+}
+
+function Team({ ReportTab }: { ReportTab: ComponentType<TeamReportTabProps> }) {
   const text = teamPageText.useText();
   const { language } = useLanguage();
   const { id: rawSegment } = useParams();
@@ -83,7 +110,7 @@ export default function TeamPage() {
   const { user, currentOrganizationId } = useAuth();
   const { hasPermission } = usePermissions();
   const queryClient = useQueryClient();
-  const { NoticeBand, useUnackedNotices, useScheduledReportCount = noCount } = teamPageServices();
+  const { NoticeBand, useUnackedNotices, useScheduledReportCount = noCount } = useTeamPageServices();
 
   const isNumeric = /^\d+$/.test(segment);
   const record = useTeamRecord(segment, currentOrganizationId ?? null);
@@ -260,8 +287,13 @@ export default function TeamPage() {
         )}
       >
         <NoticeBand />
-        {ov && (ov.lockedProjects?.length ?? 0) > 0 && !blocked ? <LockedProjects overview={ov} /> : null}
+        {ov && (ov.lockedProjects?.length ?? 0) > 0 && !blocked ? (
+          <Suspense fallback={null}>
+            <TeamLockedProjects overview={ov} />
+          </Suspense>
+        ) : null}
         <TabContent
+          ReportTab={ReportTab}
           content={content}
           overview={ov}
           teamId={teamId}
@@ -283,6 +315,7 @@ export default function TeamPage() {
 }
 
 function TabContent({
+  ReportTab,
   content,
   overview,
   teamId,
@@ -297,6 +330,7 @@ function TabContent({
   noticesBase,
   noticeId,
 }: {
+  ReportTab: ComponentType<TeamReportTabProps>;
   noticesBase: string;
   noticeId: number | null;
   leaderId: number | null;
@@ -313,7 +347,7 @@ function TabContent({
 }) {
   const text = teamPageText.useText();
   const { t } = useLanguage();
-  const TeamReportTab = teamReportTab();
+  const { ScheduledReportsTab, MeetingsTab, NoticesTab, AiPmBoard } = useTeamPageServices();
   const { countUnit } = teamGoalText.useText();
   const canSeeBoard = usePermissions().hasPermission(PERMISSIONS.TEAM_VIEW);
   const spinner = (
@@ -353,7 +387,6 @@ function TabContent({
       </Suspense>
     );
   }
-  const { ScheduledReportsTab } = teamPageServices();
   if (content === 'reports' && ScheduledReportsTab) {
     return (
       <Suspense fallback={spinner}>
@@ -362,21 +395,19 @@ function TabContent({
     );
   }
   if (content === 'meetings') {
-    const { MeetingsTab } = teamPageServices();
     return (
       <Suspense fallback={spinner}>
         <MeetingsTab teamId={teamId} organizationId={organizationId} />
       </Suspense>
     );
   }
-  if (content === 'weekly' && TeamReportTab) {
+  if (content === 'weekly') {
     return (
       <Suspense fallback={spinner}>
-        <TeamReportTab teamId={teamId} countUnit={countUnit} />
+        <ReportTab teamId={teamId} countUnit={countUnit} />
       </Suspense>
     );
   }
-  const { NoticesTab } = teamPageServices();
   if (content === 'notices' && NoticesTab && organizationId != null) {
     return (
       <Suspense fallback={spinner}>
@@ -392,7 +423,6 @@ function TabContent({
     );
   }
   if (content === 'now' && overview) {
-    const { AiPmBoard } = teamPageServices();
     return (
       <div data-team-now-week className="flex flex-col gap-4">
         <TeamWeekStats overview={overview} />
@@ -463,37 +493,6 @@ function Notice({
       {icon ? <span className="opacity-60">{icon}</span> : null}
       <h2 className="text-base font-bold">{title}</h2>
       {children ? <p className="max-w-md text-sm text-current/70">{children}</p> : null}
-    </section>
-  );
-}
-
-function LockedProjects({ overview }: { overview: TeamOverview }) {
-  const text = teamPageText.useText();
-  const locked = overview.lockedProjects ?? [];
-  return (
-    <section data-team-locked-projects className={`${cardPanelClass} flex flex-col gap-2`}>
-      <h2 className="flex items-center gap-2 text-sm font-bold">
-        <Lock aria-hidden className="size-4" />
-        {text.office.lockedProjectsTitle(locked.length)}
-      </h2>
-      <p className="text-sm text-current/70">{text.office.lockedProjectsHint}</p>
-      <ul className="flex flex-wrap gap-2">
-        {locked.map((project) => (
-          <li
-            key={project.id}
-            className="inline-flex items-center gap-1.5 rounded-full bg-current/[0.06] px-2.5 py-1 text-xs"
-          >
-            <Lock aria-hidden className="size-3" />
-            {project.key ? (
-              <span dir="ltr" className="font-mono">
-                {project.key}
-              </span>
-            ) : null}
-            <span data-translate="">{project.title}</span>
-            <span className="text-current/muted">· {text.office.lockedMembers(project.memberCount)}</span>
-          </li>
-        ))}
-      </ul>
     </section>
   );
 }

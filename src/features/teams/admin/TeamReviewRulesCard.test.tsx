@@ -7,7 +7,8 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { ConfirmHost } from '@/shared/ui/ConfirmHost';
 import { Toaster } from '@/shared/ui/Toaster';
-import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
+import { TeamPageServicesContext } from '@/features/teams/page/teamPageServices';
+import { teamServices } from '@/features/teams/page/testing';
 import { TeamReviewRulesCard } from './TeamReviewRulesCard';
 
 const RULES = [
@@ -30,22 +31,17 @@ function setup(canManage: boolean, remove: (request: FakeRequest) => { status: n
     }
     return { status: 200, data: { success: true, data: rules } };
   });
-  const unprovide = provideTeamPageServices({
-    approveReview: async () => ({}),
-    assignTask: async () => ({}),
-    setProjectTeam: async () => ({}),
-    listOrgProjects: async () => [],
+  const services = teamServices({
     listTeamRules: (teamId) => send.get(`/review-requests/team-rules/${teamId}`),
     removeTeamRule: (ruleId) => send.delete(`/review-requests/team-rules/${ruleId}`),
-    MeetingsTab: () => null,
-    NoticeBand: () => null,
-    useUnackedNotices: () => null,
   });
-  cleanup = () => (unprovide(), http.restore());
+  cleanup = () => http.restore();
   render(
     <SessionHarness session={signedInSession()} client={testQueryClient()}>
       <LanguageProvider initialLanguage="en">
-        <TeamReviewRulesCard teamId={5} canManage={canManage} />
+        <TeamPageServicesContext.Provider value={services}>
+          <TeamReviewRulesCard teamId={5} canManage={canManage} />
+        </TeamPageServicesContext.Provider>
         <ConfirmHost />
         <Toaster />
       </LanguageProvider>

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ListChecks, X } from 'lucide-react';
-import { teamPageServices } from '@/features/teams/page/teamPageServices';
+import { useTeamPageServices } from '@/features/teams/page/teamPageServices';
 import { envelopeDataOr } from '@/shared/lib/http/envelope';
 import { refusalMessage, unwrappedData } from '@/shared/lib/http/envelopeData';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -36,7 +36,7 @@ export function TeamReviewRulesCard({ teamId, canManage }: { teamId: number; can
   const text = reviewRulesText.useText();
   const { language } = useLanguage();
   const queryClient = useQueryClient();
-  const { listTeamRules, removeTeamRule } = teamPageServices();
+  const { listTeamRules, removeTeamRule } = useTeamPageServices();
   const rules = useQuery({
     queryKey: teamReviewRulesKey(teamId),
     queryFn: async () => {

@@ -8,7 +8,8 @@ import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/s
 import { Toaster } from '@/shared/ui/Toaster';
 import { TeamNowTab } from './TeamNowTab';
 import { EMPTY_WEEK, type TeamOverview, type TeamTaskItem } from './teamOverview';
-import { provideTeamPageServices } from './teamPageServices';
+import { TeamPageServicesContext } from './teamPageServices';
+import { teamServices } from './testing';
 
 const task = (id: number, title: string): TeamTaskItem => ({
   id,
@@ -32,16 +33,8 @@ interface Pending {
 
 function setup(permissions: string[] = ['issue:assign']) {
   const pending: Pending[] = [];
-  const remove = provideTeamPageServices({
-    approveReview: async () => ({ success: true, data: {} }),
+  const services = teamServices({
     assignTask: (taskId) => new Promise((settle) => pending.push({ taskId, settle })),
-    setProjectTeam: async () => ({ success: true, data: {} }),
-    listOrgProjects: async () => [],
-    listTeamRules: async () => ({ success: true, data: [] }),
-    removeTeamRule: async () => ({ success: true, data: {} }),
-    MeetingsTab: () => null,
-    NoticeBand: () => null,
-    useUnackedNotices: () => null,
   });
   const http = installFakeHttp((request) =>
     request.path === '/teams/3/members'
@@ -60,13 +53,15 @@ function setup(permissions: string[] = ['issue:assign']) {
     <SessionHarness session={signedInSession()} client={client}>
       <LanguageProvider initialLanguage="en">
         <MemoryRouter>
-          <TeamNowTab overview={overview} />
+          <TeamPageServicesContext.Provider value={services}>
+            <TeamNowTab overview={overview} />
+          </TeamPageServicesContext.Provider>
           <Toaster />
         </MemoryRouter>
       </LanguageProvider>
     </SessionHarness>,
   );
-  return { pending, cleanup: () => (remove(), http.restore()) };
+  return { pending, cleanup: () => http.restore() };
 }
 
 // A dropdown that cannot be opened draws its face without a button.

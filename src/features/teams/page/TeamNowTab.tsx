@@ -34,7 +34,7 @@ import {
 } from './teamNowRows';
 import type { TeamOverview, TeamReviewItem, TeamTaskItem } from './teamOverview';
 import { refreshTeamQueries, useTeamMembers } from './teamPageQueries';
-import { teamPageServices } from './teamPageServices';
+import { useTeamPageServices } from './teamPageServices';
 
 const GROUP_ICONS: Record<NowGroupId, LucideIcon> = {
   newcomers: UserPlus,
@@ -55,6 +55,7 @@ export function TeamNowTab({ overview }: { overview: TeamOverview }) {
   const { hasPermission } = usePermissions();
   const canAssign = hasPermission(PERMISSIONS.ISSUE_ASSIGN);
   const queryClient = useQueryClient();
+  const { approveReview, assignTask } = useTeamPageServices();
   const teamId = overview.team.id;
   const members = useTeamMembers(teamId);
   // One entry per running row: an action that ends clears only its own row, so no row runs twice.
@@ -105,12 +106,7 @@ export function TeamNowTab({ overview }: { overview: TeamOverview }) {
       confirmLabel: text.now.approveAction,
     });
     if (!yes) return;
-    const ok = await run(
-      rowKey,
-      () => teamPageServices().approveReview(review.id),
-      text.now.approved,
-      text.now.approveFailed,
-    );
+    const ok = await run(rowKey, () => approveReview(review.id), text.now.approved, text.now.approveFailed);
     if (ok) void queryClient.invalidateQueries({ queryKey: ['review-requests'] });
   };
 
@@ -118,7 +114,7 @@ export function TeamNowTab({ overview }: { overview: TeamOverview }) {
     const name = options.find((option) => option.value === userId)?.name ?? '';
     return run(
       task.key || `task:${task.id}`,
-      () => teamPageServices().assignTask(task.id, userId),
+      () => assignTask(task.id, userId),
       text.now.assigned(name),
       text.now.assignFailed,
     );

@@ -13,7 +13,7 @@ import { cardPanelClass, chipToneClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { TeamOverview, TeamOwnedProject } from './teamOverview';
-import { teamPageServices } from './teamPageServices';
+import { useTeamPageServices } from './teamPageServices';
 import { UnassignedProjectsPanel } from './UnassignedProjectsPanel';
 
 /** Done share of a project's tasks, in whole percent; none without tasks. */
@@ -39,6 +39,7 @@ export function TeamProjectsAside({
   const text = teamPageText.useText();
   const { orgPath } = useOrgNavigate();
   const queryClient = useQueryClient();
+  const { setProjectTeam } = useTeamPageServices();
   const [releasing, setReleasing] = useState<number | null>(null);
   const running = useRef(false);
   const projects = overview.projects;
@@ -48,7 +49,7 @@ export function TeamProjectsAside({
     running.current = true;
     setReleasing(project.id);
     try {
-      const answer = await teamPageServices().setProjectTeam(project.id, null);
+      const answer = await setProjectTeam(project.id, null);
       if (!isSuccessEnvelope(answer)) throw new Error('refused');
       toast({ title: text.projects.released(project.title) });
       await Promise.all([

@@ -6,7 +6,8 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { Toaster } from '@/shared/ui/Toaster';
 import { EMPTY_WEEK, type TeamFinishedItem, type TeamOverview, type TeamWeek } from './teamOverview';
-import { provideTeamPageServices, type OrgProjectRow } from './teamPageServices';
+import { TeamPageServicesContext, type OrgProjectRow } from './teamPageServices';
+import { teamServices } from './testing';
 import { TeamProjectsAside } from './TeamProjectsAside';
 import { TeamUnconfirmedPanel, TeamWeekStats } from './TeamWeekPanels';
 
@@ -35,9 +36,7 @@ interface Setup {
 
 function renderPanel(panel: React.ReactNode, { orgProjects = [], setProjectTeam }: Setup = {}) {
   const calls: [number, number | null][] = [];
-  const remove = provideTeamPageServices({
-    approveReview: async () => ({ success: true }),
-    assignTask: async () => ({ success: true }),
+  const services = teamServices({
     setProjectTeam:
       setProjectTeam ??
       (async (projectId, teamId) => {
@@ -45,24 +44,19 @@ function renderPanel(panel: React.ReactNode, { orgProjects = [], setProjectTeam 
         return { success: true, data: {} };
       }),
     listOrgProjects: async () => orgProjects,
-    listTeamRules: async () => ({ success: true, data: [] }),
-    removeTeamRule: async () => ({ success: true }),
-    MeetingsTab: () => null,
-    NoticeBand: () => null,
-    useUnackedNotices: () => null,
   });
   const client = testQueryClient();
   render(
     <SessionHarness session={signedInSession()} client={client}>
       <LanguageProvider initialLanguage="en">
         <MemoryRouter>
-          {panel}
+          <TeamPageServicesContext.Provider value={services}>{panel}</TeamPageServicesContext.Provider>
           <Toaster />
         </MemoryRouter>
       </LanguageProvider>
     </SessionHarness>,
   );
-  return { calls, client, remove };
+  return { calls, client };
 }
 
 const tile = (key: string) =>
@@ -70,7 +64,7 @@ const tile = (key: string) =>
 
 describe('the week strip', () => {
   it('rounds its rates and hours, and shows a dash where the server has no figure', () => {
-    const { remove } = renderPanel(
+    renderPanel(
       <TeamWeekStats
         overview={overviewWith({ onTimeRate: 66.6, changeRequestRate: 12.4, medianHoursToConfirm: null })}
       />,
@@ -81,7 +75,6 @@ describe('the week strip', () => {
       '-Request to review',
     ]);
     expect(screen.getByText('May 5 - May 11')).toBeInTheDocument();
-    remove();
   });
 
   it.each([
@@ -94,9 +87,8 @@ describe('the week strip', () => {
       'vs. previous 4-week average · Team totals only. No per-person rankings.',
     ],
   ])('notes the comparison only with %s', (_case, baseline, baselineWeeks, note) => {
-    const { remove } = renderPanel(<TeamWeekStats overview={overviewWith({ baseline, baselineWeeks })} />);
+    renderPanel(<TeamWeekStats overview={overviewWith({ baseline, baselineWeeks })} />);
     expect(screen.getByText(note, { exact: true })).toBeInTheDocument();
-    remove();
   });
 });
 
@@ -109,7 +101,7 @@ describe('done but not approved', () => {
     ['more than five items', 7, 0, 5, '2 more', null],
   ])('with %s lists what it may', (_case, count, hidden, rows, more, hiddenLine) => {
     const items = Array.from({ length: count }, (_, index) => finished(index + 1));
-    const { remove } = renderPanel(
+    renderPanel(
       <TeamUnconfirmedPanel overview={overviewWith({ unconfirmed: items, hiddenUnconfirmed: hidden })} />,
     );
     expect(within(panel()).getByRole('heading').parentElement).toHaveTextContent(
@@ -126,18 +118,16 @@ describe('done but not approved', () => {
     ).toBe(count + hidden > 0);
     if (more) expect(within(panel()).getByText(more)).toBeInTheDocument();
     expect(panel().querySelector('[data-team-unconfirmed-hidden]')?.textContent ?? null).toBe(hiddenLine);
-    remove();
   });
 
   it('names the assignees, or says nobody has it', () => {
-    const { remove } = renderPanel(
+    renderPanel(
       <TeamUnconfirmedPanel overview={overviewWith({ unconfirmed: [finished(1), finished(2)] })} />,
     );
     const [first, second] = within(panel()).getAllByRole('link');
     expect(first).toHaveAttribute('href', expect.stringMatching(/\/tasks\/OPS-1$/));
     expect(first).toHaveTextContent('Ria');
     expect(second).toHaveTextContent('No assignee');
-    remove();
   });
 });
 
@@ -158,7 +148,7 @@ describe('the projects side column', () => {
   const row = (id: number) => document.querySelector(`[data-team-project="${id}"]`) as HTMLElement;
 
   it('shows each project’s progress, a closed one greyed without a percent, and points at the weekly tab', () => {
-    const { remove } = renderPanel(aside(false));
+    renderPanel(aside(false));
     expect(row(11)).toHaveTextContent('75%');
     expect(row(11)).toHaveTextContent('1 open tasks · 3 done');
     expect(row(12)).toHaveTextContent('OLD · Closed');
@@ -170,27 +160,24 @@ describe('the projects side column', () => {
     // Someone who does not manage the team gets neither the release buttons nor the unassigned panel.
     expect(screen.queryByRole('button', { name: 'Release' })).toBeNull();
     expect(document.querySelector('[data-team-unassigned-projects]')).toBeNull();
-    remove();
   });
 
   it('releases a project and reads the lists it leaves again', async () => {
-    const { calls, client, remove } = renderPanel(aside(true));
+    const { calls, client } = renderPanel(aside(true));
     client.setQueryData(queryKeys.teamOverview(TEAM_ID), { stale: false });
     await userEvent.click(row(11).querySelector('[data-team-release-project]') as HTMLElement);
     expect(await screen.findByText('Removed ‘Office’ from this team')).toBeInTheDocument();
     expect(calls).toEqual([[11, null]]);
     expect(client.getQueryState(queryKeys.teamOverview(TEAM_ID))?.isInvalidated).toBe(true);
-    remove();
   });
 
   it('keeps the project and says so when the release is refused', async () => {
-    const { remove } = renderPanel(aside(true), {
+    renderPanel(aside(true), {
       setProjectTeam: async () => ({ success: false, message: 'no' }),
     });
     await userEvent.click(row(11).querySelector('[data-team-release-project]') as HTMLElement);
     expect(await screen.findByText("Couldn't release the project")).toBeInTheDocument();
     expect(row(11)).toBeInTheDocument();
-    remove();
   });
 });
 
@@ -215,7 +202,7 @@ describe('projects without an owning team', () => {
   const assignButtons = () => unassigned().querySelectorAll('[data-team-assign-project]');
 
   it('offers only open, shared projects without a team, five until expanded', async () => {
-    const { remove } = renderPanel(
+    renderPanel(
       <TeamProjectsAside
         overview={overviewWith({})}
         teamId={TEAM_ID}
@@ -234,11 +221,10 @@ describe('projects without an owning team', () => {
     expect(assignButtons()).toHaveLength(6);
     await userEvent.click(within(unassigned()).getByRole('button', { name: 'Show less' }));
     expect(assignButtons()).toHaveLength(5);
-    remove();
   });
 
   it('hands a project to this team', async () => {
-    const { calls, remove } = renderPanel(
+    const { calls } = renderPanel(
       <TeamProjectsAside
         overview={overviewWith({})}
         teamId={TEAM_ID}
@@ -251,6 +237,5 @@ describe('projects without an owning team', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Assign to this team' }));
     expect(await screen.findByText('This team now owns ‘Project 5’')).toBeInTheDocument();
     expect(calls).toEqual([[5, TEAM_ID]]);
-    remove();
   });
 });

@@ -7,7 +7,7 @@ import { OPEN_PROJECT_STATUSES } from '@/features/teams/teamPaths';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { toast } from '@/shared/ui/toast';
-import { teamPageServices, type OrgProjectRow } from './teamPageServices';
+import { useTeamPageServices, type OrgProjectRow } from './teamPageServices';
 
 export const UNASSIGNED_SHOWN = 5;
 
@@ -23,9 +23,10 @@ export function ownerlessProjects(projects: readonly OrgProjectRow[]): OrgProjec
 }
 
 export function useOrgProjectsForTeam(organizationId: number) {
+  const { listOrgProjects } = useTeamPageServices();
   return useQuery({
     queryKey: queryKeys.orgProjectsForTeam(organizationId),
-    queryFn: () => teamPageServices().listOrgProjects(organizationId),
+    queryFn: () => listOrgProjects(organizationId),
     staleTime: 60_000,
   });
 }
@@ -42,6 +43,7 @@ export function UnassignedProjectsPanel({
 }) {
   const text = teamPageText.useText();
   const queryClient = useQueryClient();
+  const { setProjectTeam } = useTeamPageServices();
   const projects = useOrgProjectsForTeam(organizationId);
   const [assigning, setAssigning] = useState<number | null>(null);
   const running = useRef(false);
@@ -54,7 +56,7 @@ export function UnassignedProjectsPanel({
     running.current = true;
     setAssigning(project.id);
     try {
-      const answer = await teamPageServices().setProjectTeam(project.id, teamId);
+      const answer = await setProjectTeam(project.id, teamId);
       if (!isSuccessEnvelope(answer)) throw new Error('refused');
       toast({ title: text.projects.assigned(project.title) });
       await Promise.all([

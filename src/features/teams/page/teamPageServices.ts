@@ -1,6 +1,6 @@
 // The team page acts on other areas' records (reviews, tasks, projects, announcements), which sit above or
-// beside this one: the app hands their calls in here before the page first draws.
-import type { ComponentType } from 'react';
+// beside this one: the app's route module hands their calls to the page, which passes them down to its blocks.
+import { createContext, useContext, type ComponentType } from 'react';
 
 export interface OrgProjectRow {
   id: number;
@@ -25,7 +25,6 @@ export interface TeamPageServices {
   listTeamRules: (teamId: number) => Promise<unknown>;
   /** Removes one check rule; resolves with the envelope. */
   removeTeamRule: (ruleId: number) => Promise<unknown>;
-  /** The picture cropper, loaded with its first picture. */
   /** The meetings tab's board, loaded with the tab. */
   MeetingsTab: ComponentType<{ teamId: number; organizationId: number | null }>;
   /** The organisation's announcement band. */
@@ -42,17 +41,10 @@ export interface TeamPageServices {
   useScheduledReportCount?: (teamId: number, enabled: boolean) => number | null;
 }
 
-let installed: TeamPageServices | null = null;
+export const TeamPageServicesContext = createContext<TeamPageServices | null>(null);
 
-/** Installs the services; returns the function that removes exactly them. */
-export function provideTeamPageServices(services: TeamPageServices): () => void {
-  installed = services;
-  return () => {
-    if (installed === services) installed = null;
-  };
-}
-
-export function teamPageServices(): TeamPageServices {
-  if (!installed) throw new Error('The team page opened before its services were installed.');
-  return installed;
+export function useTeamPageServices(): TeamPageServices {
+  const services = useContext(TeamPageServicesContext);
+  if (!services) throw new Error('The team page needs its services from the app.');
+  return services;
 }

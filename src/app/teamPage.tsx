@@ -1,17 +1,15 @@
 import { lazy } from 'react';
 import TeamPage from '@/features/teams/TeamPage';
-import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
-import { provideTeamReportTab } from '@/features/teams/page/teamReportTabSlot';
 import { useTeamScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
 import { useOrgNotices } from '@/features/office/notices/orgNoticeList';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
-import type { OrgProjectRow } from '@/features/teams/page/teamPageServices';
+import type { OrgProjectRow, TeamPageServices } from '@/features/teams/page/teamPageServices';
 
 // The team page loads through here, so that its rows can approve, assign and hand projects to the team.
-provideTeamPageServices({
+const services: TeamPageServices = {
   approveReview: (reviewId) => reviewRequestAPI.submitVerdict(reviewId, 'approve'),
   assignTask: (taskId, userId) => issueAPI.assign(taskId, { assigneeIds: [userId] }),
   setProjectTeam: (projectId, teamId) => projectAPI.updateProject(projectId, { teamId }),
@@ -41,8 +39,8 @@ provideTeamPageServices({
   ),
   useScheduledReportCount: (teamId, enabled) =>
     useTeamScheduledReports(teamId, enabled).data?.reports.length ?? null,
-});
-provideTeamReportTab(() =>
+};
+const ReportTab = lazy(() =>
   import('@/features/reports/team/TeamReportTab').then((module) => ({ default: module.TeamReportTab })),
 );
 
@@ -51,4 +49,6 @@ function useUnackedNotices(organizationId: number | null): number | null {
   return list.data ? list.data.items.filter((item) => item.my.recipient && !item.my.ackedAt).length : null;
 }
 
-export default TeamPage;
+export default function TeamPageRoute() {
+  return <TeamPage services={services} ReportTab={ReportTab} />;
+}
