@@ -229,15 +229,10 @@ async function getMyIssues(
   }
 }
 
-async function getMyWork(
-  type: string,
-  limit: number,
-  cursor?: string | number | null,
-): Promise<ApiEnvelope<TaskView[]>> {
-  const answer = await getMyIssues({ type, limit, cursor: cursor ?? undefined });
-  // The paging fields (`nextCursor`, `hasMore`) come along.
+async function getMyWork(type: string, limit: number): Promise<ApiEnvelope<TaskView[]>> {
+  const answer = await getMyIssues({ type, limit });
   return hasData(answer) && Array.isArray(answer.data)
-    ? { ...answer, success: true, data: answer.data.map(taskViewModel) }
+    ? { success: true, data: answer.data.map(taskViewModel) }
     : { success: false, data: [], message: answer?.message };
 }
 
@@ -355,7 +350,7 @@ export const projectAPI = {
       : answer;
   },
   getMyTasks: (limit = 100) => getMyWork('task,bug', limit),
-  getMyAssignedTasks: (limit = 100, cursor?: string | number | null) => getMyWork('task,bug', limit, cursor),
+  getMyAssignedTasks: (limit = 100) => getMyWork('task,bug', limit),
   getMySubtasks: (limit = 100) => getMyWork('subtask', limit),
   getProjectTasks: async (projectId: Id) => {
     const answer = await issueAPI.getChildren(projectId);

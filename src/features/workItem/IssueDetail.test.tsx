@@ -141,7 +141,7 @@ describe('the work-item page', () => {
     const toast = vi.spyOn(toastModule, 'toast');
     open('/projects/LAUNCH');
     await userEvent.click(await screen.findByRole('button', { name: 'In progress', expanded: false }));
-    await userEvent.click(screen.getByRole('menuitemradio', { name: 'Done' }));
+    await userEvent.click(await screen.findByRole('menuitemradio', { name: 'Done' }));
     await waitFor(() =>
       expect(
         http.requests.filter((r) => r.method === 'GET' && r.path.endsWith('/issues/LAUNCH')),

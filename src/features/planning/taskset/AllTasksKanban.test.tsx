@@ -220,7 +220,7 @@ describe('priority on the card', () => {
     show();
     const article = (await screen.findByText('Task 2')).closest('article')!;
     await userEvent.click(within(article).getByRole('button', { name: 'High', expanded: false }));
-    await userEvent.click(within(screen.getByRole('menu')).getByText('Low'));
+    await userEvent.click(within(await screen.findByRole('menu')).getByText('Low'));
     expect(within(article).getByRole('button', { name: 'Low' })).toBeVisible();
     expect(http.requests.at(-1)).toMatchObject({ method: 'PUT', body: { priority: 'low' } });
     await act(async () => answer({ status: 500, data: { success: false } }));

@@ -93,7 +93,7 @@ describe('ProjectListTableView', () => {
     route = (request) => (request.method === 'PUT' ? reply() : undefined);
     renderTable([project(1)]);
     await userEvent.click(within(row(1)).getByRole('button', { name: 'In progress', expanded: false }));
-    await userEvent.click(screen.getByRole('menuitemradio', { name: 'On hold' }));
+    await userEvent.click(await screen.findByRole('menuitemradio', { name: 'On hold' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ title: message, variant: 'destructive' }));
     expect(within(row(1)).getByRole('button', { name: 'In progress', expanded: false })).toBeInTheDocument();
     expect(http.requests.find((r) => r.method === 'PUT')?.body).toMatchObject({ status: 'on_hold' });

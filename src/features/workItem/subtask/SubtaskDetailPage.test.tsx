@@ -152,7 +152,7 @@ describe('the subtask page', () => {
       });
       open();
       await userEvent.click(await screen.findByRole('button', { name: 'Done', expanded: false }));
-      await userEvent.click(screen.getByRole('menuitemradio', { name: 'To do' }));
+      await userEvent.click(await screen.findByRole('menuitemradio', { name: 'To do' }));
       await waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
       await waitFor(() => expect(puts().map((r) => r.body)).toEqual(written));
       expect(await screen.findByRole('button', { name: 'To do', expanded: false })).toBeInTheDocument();

@@ -183,7 +183,7 @@ describe('ChannelTasksTab', () => {
     show([task(1)]);
     const card = screen.getByRole('link', { name: 'Task 1' }).closest('[data-taskcard-root]') as HTMLElement;
     await userEvent.click(within(card).getByRole('button', { name: 'To do', expanded: false }));
-    await userEvent.click(within(screen.getByRole('menu')).getByText('In progress'));
+    await userEvent.click(within(await screen.findByRole('menu')).getByText('In progress'));
     expect(update).toHaveBeenCalledWith(1, { status: 'in_progress' });
     expect(await within(card).findByRole('button', { name: shown })).toBeInTheDocument();
   });

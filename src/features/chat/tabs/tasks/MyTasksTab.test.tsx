@@ -71,7 +71,7 @@ describe('MyTasksTab', () => {
       '[data-taskcard-root]',
     ) as HTMLElement;
     await userEvent.click(within(card).getByRole('button', { name: 'To do', expanded: false }));
-    await userEvent.click(within(screen.getByRole('menu')).getByText('In progress'));
+    await userEvent.click(within(await screen.findByRole('menu')).getByText('In progress'));
     expect(update).toHaveBeenCalledWith(3, { status: 'in_progress' });
     expect(within(card).getByRole('button', { name: 'To do' })).toBeInTheDocument();
   });

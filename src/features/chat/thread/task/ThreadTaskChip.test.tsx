@@ -60,9 +60,9 @@ describe('ThreadTaskChip', () => {
   it('lets an editor change the priority and the status', async () => {
     const { onPriorityChange, onStatusChange } = renderChip({ linked: true, task: task(), canEdit: true });
     await userEvent.click(screen.getByRole('button', { name: 'Medium', expanded: false }));
-    await userEvent.click(screen.getByRole('menuitemradio', { name: 'High' }));
+    await userEvent.click(await screen.findByRole('menuitemradio', { name: 'High' }));
     await userEvent.click(screen.getByRole('button', { name: 'In progress', expanded: false }));
-    await userEvent.click(screen.getByRole('menuitemradio', { name: 'Done' }));
+    await userEvent.click(await screen.findByRole('menuitemradio', { name: 'Done' }));
     expect(onPriorityChange).toHaveBeenCalledExactlyOnceWith('high');
     expect(onStatusChange).toHaveBeenCalledExactlyOnceWith('completed');
   });
