@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { projectAPI } from './projectAPI';
-import type { TaskView } from './taskViewModel';
+import { taskViewModel, type TaskView } from './taskViewModel';
+import { issueAPI } from '@/features/tasks/issueAPI';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
@@ -52,7 +53,10 @@ export async function collectMyItems<T extends { id: number }>(
  */
 export function fetchMyAssignedTasks(): Promise<TaskView[]> {
   return collectMyItems(
-    (cursor) => projectAPI.getMyAssignedTasks(MY_ITEMS_PAGE_SIZE, cursor),
+    async (cursor) => {
+      const answer = await issueAPI.getMyIssues({ type: 'task,bug', limit: MY_ITEMS_PAGE_SIZE, cursor });
+      return Array.isArray(answer?.data) ? { ...answer, data: answer.data.map(taskViewModel) } : answer;
+    },
     (answer) => {
       throw new EnvelopeFailure(answer);
     },
