@@ -33,8 +33,6 @@ const SLOTS: Slot[] = [
     read: call('assistantNeighbours'),
     fill: call('provideAssistantNeighbours'),
   },
-  { name: 'site mock texts', read: call('useMockAppTexts'), fill: call('provideMockAppTexts') },
-  { name: 'features page parts', read: call('featuresPageParts'), fill: call('provideFeaturesPageParts') },
 ];
 
 /** A call that fills a slot: `provide…(`, not the function's own definition. */

@@ -1,7 +1,7 @@
 import { act, within } from '@testing-library/react';
-import { provideMockAppTexts } from '@/features/site/carousel/mockAppTexts';
+import { loadsOnce } from '@/features/site/carousel/mockAppTexts';
+import FeaturesAiPage from '@/features/site/FeaturesAiPage';
 import { fakeVisibility, loadSiteTexts, showOnSite } from '@/features/site/pilot/siteTestKit';
-import FeaturesAiPage from './featuresAiPage';
 
 beforeAll(loadSiteTexts);
 
@@ -11,7 +11,7 @@ describe('the AI features page with a mock that fails to load', () => {
   it('keeps the page when the QUEN story’s words fail to load, and draws the story after a retry', async () => {
     let fail = true;
     const tables = () => import('./siteMockTextTables').then((module) => module.siteMockTextTables);
-    provideMockAppTexts(() => (fail ? Promise.reject(new Error('offline')) : tables()));
+    const texts = loadsOnce(() => (fail ? Promise.reject(new Error('offline')) : tables()));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     // The mocks draw only in a box with a size.
     const sized = vi
@@ -19,7 +19,7 @@ describe('the AI features page with a mock that fails to load', () => {
       .mockReturnValue({ width: 540, height: 405, left: 0, top: 0, right: 540, bottom: 405 } as DOMRect);
     try {
       await act(async () => {
-        showOnSite(<FeaturesAiPage />, 'en', '/features/ai');
+        showOnSite(<FeaturesAiPage mockTexts={texts} />, 'en', '/features/ai');
       });
       const quen = document.getElementById('quen')!;
       expect(await within(quen).findByRole('alert')).toHaveTextContent('This screen couldn’t be loaded');
@@ -32,7 +32,6 @@ describe('the AI features page with a mock that fails to load', () => {
       expect(await within(quen).findByText('ZA VI')).toBeInTheDocument();
       expect(within(quen).queryByRole('alert')).toBeNull();
     } finally {
-      provideMockAppTexts(tables);
       sized.mockRestore();
       vi.mocked(console.error).mockRestore();
     }

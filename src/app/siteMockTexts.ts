@@ -1,8 +1,6 @@
-import { provideMockAppTexts } from '@/features/site/carousel/mockAppTexts';
+import { loadsOnce } from '@/features/site/carousel/mockAppTexts';
 
-/** Hands the public site's mock screens the app's own words; they load with the first mock that shows them. */
-export function installSiteMockTexts(): () => void {
-  return provideMockAppTexts(() =>
-    import('./siteMockTextTables').then((module) => module.siteMockTextTables),
-  );
-}
+/** The public site's mock screens show the app's own words; they load with the first mock that shows them. */
+export const siteMockTexts = loadsOnce(() =>
+  import('./siteMockTextTables').then((module) => module.siteMockTextTables),
+);

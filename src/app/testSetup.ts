@@ -1,8 +1,10 @@
-// Component tests see the pages as the app shows them: with the navigation rail and the mock screens' app texts in their slots.
+// Component tests see the pages as the app shows them: the navigation rail and the inner sidebar's blocks in
+// their slots, the mock screens given the app's words.
 import { installAppRail } from '@/app/appRail';
 import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
-import { installSiteMockTexts } from '@/app/siteMockTexts';
+import { siteMockTexts } from '@/app/siteMockTexts';
+import { setMockAppTextsForTests } from '@/features/site/pilot/testAppTexts';
 
 installAppRail();
 installInnerSidebarBlocks();
-installSiteMockTexts();
+setMockAppTextsForTests(siteMockTexts);

@@ -1,12 +1,17 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { useMockAppTexts } from '@/features/site/carousel/mockAppTexts';
+import {
+  MockAppTextsContext,
+  useMockAppTexts,
+  type MockAppTextsLoader,
+} from '@/features/site/carousel/mockAppTexts';
 import { FeatureStorySection } from '@/features/site/features/FeatureStorySection';
 import {
   FeaturesDocsSection,
   FeaturesGuideSection,
   FeaturesKnowledgeSection,
 } from '@/features/site/features/DocsSections';
+import { FeaturesPagePartsContext, type FeaturesPageParts } from '@/features/site/features/featuresPageParts';
 import { FeaturesHero } from '@/features/site/features/featuresPageHero';
 import { useHashScroll } from '@/features/site/features/featuresPageScroll';
 import { FeaturesLoopSection } from '@/features/site/features/LoopSection';
@@ -46,7 +51,23 @@ function Anchor({ id, children }: { id: string; children: ReactNode }) {
 }
 
 /** The features page: the product's menus and its way of working, section by section. */
-export default function FeaturesPage() {
+export default function FeaturesPage({
+  parts,
+  mockTexts,
+}: {
+  parts: FeaturesPageParts;
+  mockTexts: MockAppTextsLoader;
+}) {
+  return (
+    <FeaturesPagePartsContext.Provider value={parts}>
+      <MockAppTextsContext.Provider value={mockTexts}>
+        <Features />
+      </MockAppTextsContext.Provider>
+    </FeaturesPagePartsContext.Provider>
+  );
+}
+
+function Features() {
   usePublicSite();
   usePageMeta('/features');
   const { t } = useLanguage();

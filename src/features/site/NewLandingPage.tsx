@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { MockAppTextsContext, type MockAppTextsLoader } from './carousel/mockAppTexts';
 import { readsPublicSite } from '@/locales/site/publicSite';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useTheme } from '@/shared/lib/theme/ThemeProvider';
@@ -71,7 +72,7 @@ function Sections({ list }: { list: LazySection[] }) {
 }
 
 /** The home page of the public site: the hero with its demo and the landing sections under one top bar. */
-export default function NewLandingPage() {
+export default function NewLandingPage({ mockTexts }: { mockTexts: MockAppTextsLoader }) {
   usePublicSite();
   usePageMeta('/');
   const { isTransitioning, language } = useLanguage();
@@ -79,32 +80,34 @@ export default function NewLandingPage() {
   const jumpItems = useLandingJumpItems();
 
   return (
-    <main className="relative isolate min-h-dvh">
-      <GrainOverlay />
-      <div
-        aria-hidden
-        data-landing-backdrop={theme}
-        className="fixed inset-0 -z-10"
-        style={{
-          background:
-            theme === 'dark'
-              ? `linear-gradient(to bottom ${language === 'ar' ? 'left' : 'right'}, ${PAGE_GROUND.dark}, var(--color-gray-950))`
-              : PAGE_GROUND.light,
-        }}
-      />
-      <div className="relative">
+    <MockAppTextsContext.Provider value={mockTexts}>
+      <main className="relative isolate min-h-dvh">
+        <GrainOverlay />
         <div
-          data-landing-column=""
-          className={`transition-opacity ${isTransitioning ? 'opacity-0 duration-75' : 'opacity-100 duration-300'}`}
-        >
-          <LandingHeroSection />
-          <Sections list={BEFORE_JUMP_NAV} />
-          <SectionJumpNav items={jumpItems} />
-          <Sections list={AFTER_JUMP_NAV} />
+          aria-hidden
+          data-landing-backdrop={theme}
+          className="fixed inset-0 -z-10"
+          style={{
+            background:
+              theme === 'dark'
+                ? `linear-gradient(to bottom ${language === 'ar' ? 'left' : 'right'}, ${PAGE_GROUND.dark}, var(--color-gray-950))`
+                : PAGE_GROUND.light,
+          }}
+        />
+        <div className="relative">
+          <div
+            data-landing-column=""
+            className={`transition-opacity ${isTransitioning ? 'opacity-0 duration-75' : 'opacity-100 duration-300'}`}
+          >
+            <LandingHeroSection />
+            <Sections list={BEFORE_JUMP_NAV} />
+            <SectionJumpNav items={jumpItems} />
+            <Sections list={AFTER_JUMP_NAV} />
+          </div>
+          <Sections list={[FOOTER]} />
         </div>
-        <Sections list={[FOOTER]} />
-      </div>
-      <LandingTopBar />
-    </main>
+        <LandingTopBar />
+      </main>
+    </MockAppTextsContext.Provider>
   );
 }

@@ -10,6 +10,7 @@ import {
   showOnSite,
   siteTexts,
 } from '../pilot/siteTestKit';
+import { testMockAppTexts } from '../pilot/testAppTexts';
 import { AiPageHero } from './AiPageHero';
 import { AI_SETTINGS_ICONS, EVERYDAY_ICONS, iconFor, KNOWLEDGE_ITEM_ICONS, type IconTable } from './aiIcons';
 import { FeatureGridSection, type FeatureGridItem } from './FeatureGridSection';
@@ -188,7 +189,7 @@ describe('FeaturesAiPage', () => {
   async function openPage(path: string, language: 'en' | 'ar' = 'en', extra: React.ReactNode = null) {
     showOnSite(
       <>
-        <FeaturesAiPage />
+        <FeaturesAiPage mockTexts={testMockAppTexts()} />
         {extra}
       </>,
       language,

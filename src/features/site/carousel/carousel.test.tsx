@@ -27,7 +27,7 @@ import { carouselKeyStep, focusIsInside } from './carouselKeys';
 import { carouselSlideConfig, normalizeScrollLeft, slideConfigFor, wrapSlideIndex } from './carouselSlides';
 import { ChannelNewsMockup } from './ChannelNewsMockup';
 import { FeatureCarouselSection } from './FeatureCarouselSection';
-import { provideMockAppTexts, type MockAppTexts } from './mockAppTexts';
+import { loadsOnce, MockAppTextsContext, type MockAppTexts, type MockAppTextsLoader } from './mockAppTexts';
 import { TolvaCallMockup } from './TolvaCallMockup';
 
 // A hand-driven stand-in for the browser's visibility reports.
@@ -71,7 +71,7 @@ const siteMockTextTables: MockAppTexts = {
   assistantTabs: assistantTabsText,
   scheduledReports: scheduledReportsText,
 };
-let undoTexts: () => void = () => {};
+let texts: MockAppTextsLoader;
 beforeAll(async () => {
   readsPublicSite();
   await Promise.all((['en', 'ko', 'ja', 'ar'] as UiLanguage[]).map((language) => loadTexts(language)));
@@ -80,10 +80,9 @@ beforeEach(() => {
   watches.length = 0;
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   reducedMotion(false);
-  undoTexts = provideMockAppTexts(() => Promise.resolve(siteMockTextTables));
+  texts = loadsOnce(() => Promise.resolve(siteMockTextTables));
 });
 afterEach(() => {
-  undoTexts();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -95,7 +94,9 @@ function show(ui: ReactNode, language: UiLanguage = 'en') {
       <ThemeProvider>
         <LanguageProvider initialLanguage={language}>
           <MemoryRouter>
-            <Suspense fallback={null}>{ui}</Suspense>
+            <MockAppTextsContext.Provider value={texts}>
+              <Suspense fallback={null}>{ui}</Suspense>
+            </MockAppTextsContext.Provider>
           </MemoryRouter>
         </LanguageProvider>
       </ThemeProvider>
@@ -281,8 +282,7 @@ describe('the carousel’s live mock', () => {
     sized();
     reducedMotion(true);
     let fail = true;
-    undoTexts();
-    undoTexts = provideMockAppTexts(() =>
+    texts = loadsOnce(() =>
       fail ? Promise.reject(new Error('offline')) : Promise.resolve(siteMockTextTables),
     );
     vi.spyOn(console, 'error').mockImplementation(() => {});

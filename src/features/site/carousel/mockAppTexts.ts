@@ -1,8 +1,8 @@
-import { use, type ComponentType } from 'react';
+import { createContext, use, useContext, type ComponentType } from 'react';
 import type { LocalizedText } from '@/shared/lib/i18n/localizedText';
 
 // The app's own words that the mock screens show. Their tables live in areas that sit above the public site,
-// so src/app hands in a loader for them; the mocks describe only the entries they read.
+// so each page's route module hands its page a loader for them; the mocks describe only what they read.
 
 export interface MockAppTexts {
   assistantSession: LocalizedText<{
@@ -95,33 +95,28 @@ export interface MockAppTexts {
   }>;
 }
 
-let loader: (() => Promise<MockAppTexts>) | null = null;
-let pending: Promise<MockAppTexts> | null = null;
+export type MockAppTextsLoader = () => Promise<MockAppTexts>;
 
-/** Called once by src/app; returns the undo for tests. */
-export function provideMockAppTexts(load: () => Promise<MockAppTexts>): () => void {
-  loader = load;
-  pending = null;
+/** A page's loader: loads once, and forgets a failed load so that the screen's retry loads again. */
+export function loadsOnce(load: () => Promise<MockAppTexts>): MockAppTextsLoader {
+  let pending: Promise<MockAppTexts> | null = null;
   return () => {
-    if (loader === load) loader = null;
-    pending = null;
+    if (!pending) {
+      const flight = load();
+      pending = flight;
+      flight.catch(() => {
+        if (pending === flight) pending = null;
+      });
+    }
+    return pending;
   };
 }
 
-function loadOnce(): Promise<MockAppTexts> {
-  if (!loader) throw new Error('The mock screens were given no app texts');
-  if (!pending) {
-    const flight = loader();
-    pending = flight;
-    // A failed load is forgotten, so that the retry of the screen loads again.
-    flight.catch(() => {
-      if (pending === flight) pending = null;
-    });
-  }
-  return pending;
-}
+export const MockAppTextsContext = createContext<MockAppTextsLoader | null>(null);
 
 /** The tables, suspending the mock until they have loaded. */
 export function useMockAppTexts(): MockAppTexts {
-  return use(loadOnce());
+  const load = useContext(MockAppTextsContext);
+  if (!load) throw new Error('The mock screens need the app texts from their page.');
+  return use(load());
 }

@@ -2,21 +2,20 @@ import { act, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import FeaturesPage from '../FeaturesPage';
 import { loadSiteTexts, siteTexts } from '../pilot/siteTestKit';
+import { testMockAppTexts } from '../pilot/testAppTexts';
 import { heroTitleLines } from './featuresPageHero';
 import { pageHeading, showFeaturesPart } from './featuresPageTestKit';
 import { hashTarget, useHashScroll } from './featuresPageScroll';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { statusChipClass } from '@/features/tasks/pickers/TaskChip';
-import { provideFeaturesPageParts } from './featuresPageParts';
+import type { FeaturesPageParts } from './featuresPageParts';
 
 beforeAll(loadSiteTexts);
 // The parts the app hands the page with its module.
-beforeAll(() =>
-  provideFeaturesPageParts({
-    menuTexts: dashboardText,
-    taskStatusChipClass: (status) => statusChipClass(status, 'sm'),
-  }),
-);
+const parts: FeaturesPageParts = {
+  menuTexts: dashboardText,
+  taskStatusChipClass: (status) => statusChipClass(status, 'sm'),
+};
 
 // Frames run only when the test says so.
 let frames: Map<number, FrameRequestCallback>;
@@ -190,7 +189,12 @@ describe('FeaturesPage', () => {
     'in %s keeps the sections in their order, the jump bar on seven of them',
     async (language, path) => {
       vi.unstubAllGlobals();
-      const { container } = await showFeaturesPart(<FeaturesPage />, pageHeading, language, path);
+      const { container } = await showFeaturesPart(
+        <FeaturesPage parts={parts} mockTexts={testMockAppTexts()} />,
+        pageHeading,
+        language,
+        path,
+      );
       const heading = screen.getByRole('heading', { level: 1 });
       expect(heading.querySelectorAll('[data-hero-gradient]')).toHaveLength(1);
       const ids = [...container.querySelectorAll('main [id]')].map((element) => element.id);

@@ -1,9 +1,10 @@
+import { createContext, useContext } from 'react';
 import type { LocalizedText } from '@/shared/lib/i18n/localizedText';
 import type { MenuTutorialContent } from '@/shared/ui/MenuTutorialModal';
 
 // What the features page shows from areas that sit above the public site, beside the mock screens' app
-// texts: the home dashboard's menu tile words and the task status chips. src/app hands them in with the
-// page; the page describes only what it reads.
+// texts: the home dashboard's menu tile words and the task status chips. The page's route module hands
+// them to the page; the page describes only what it reads.
 
 export type FeatureMenuKey =
   'projects' | 'tasks' | 'review' | 'quen' | 'quest' | 'achievement' | 'channel' | 'office' | 'workspace';
@@ -26,17 +27,10 @@ export interface FeaturesPageParts {
   taskStatusChipClass: (status: string) => string;
 }
 
-let provided: FeaturesPageParts | null = null;
+export const FeaturesPagePartsContext = createContext<FeaturesPageParts | null>(null);
 
-/** Called once by src/app with the page; returns the undo for tests. */
-export function provideFeaturesPageParts(parts: FeaturesPageParts): () => void {
-  provided = parts;
-  return () => {
-    if (provided === parts) provided = null;
-  };
-}
-
-export function featuresPageParts(): FeaturesPageParts {
-  if (!provided) throw new Error('The features page was given none of its parts');
-  return provided;
+export function useFeaturesPageParts(): FeaturesPageParts {
+  const parts = useContext(FeaturesPagePartsContext);
+  if (!parts) throw new Error('The features page needs its parts from the app.');
+  return parts;
 }

@@ -7,6 +7,8 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { ThemeProvider } from '@/shared/lib/theme/ThemeProvider';
+import { MockAppTextsContext } from '../carousel/mockAppTexts';
+import { testMockAppTexts } from './testAppTexts';
 
 // Test helpers for the landing sections: their texts, a page around them, and hand-driven visibility.
 
@@ -17,12 +19,15 @@ export async function loadSiteTexts(): Promise<void> {
 
 export const siteTexts = (language: UiLanguage) => loadedTexts(language)!.site;
 
+/** Draws a part of the site as a page does, its mock screens given the app's words. */
 export function showOnSite(ui: ReactNode, language: UiLanguage = 'en', path = '/') {
   return render(
     <AuthContext.Provider value={{ user: null } as AuthContextValue}>
       <ThemeProvider>
         <LanguageProvider initialLanguage={language}>
-          <MemoryRouter initialEntries={[path]}>{ui}</MemoryRouter>
+          <MemoryRouter initialEntries={[path]}>
+            <MockAppTextsContext.Provider value={testMockAppTexts()}>{ui}</MockAppTextsContext.Provider>
+          </MemoryRouter>
         </LanguageProvider>
       </ThemeProvider>
     </AuthContext.Provider>,

@@ -7,7 +7,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { MenuCard } from '@/shared/ui/MenuCard';
 import { MenuTutorialModal } from '@/shared/ui/MenuTutorialModal';
 import { MENU_TILE_TONES, menuTileClass } from '@/shared/ui/menuIcons';
-import { featuresPageParts, type FeatureMenuKey } from '../featuresPageParts';
+import { useFeaturesPageParts, type FeatureMenuKey } from '../featuresPageParts';
 import { capabilityGlyph, FEATURE_MENU_CARDS, menuTutorial } from './featureMenuCards';
 import { WorkspaceSwitcherStrip } from './WorkspaceSwitcherStrip';
 
@@ -21,7 +21,7 @@ export const workspaceStripText = createLocalizedText(
 
 /** The home dashboard's menu tiles with sample figures; each opens its menu's tutorial, one at a time. */
 export function MenuGallery({ caption }: { caption: string }) {
-  const { menuCards } = featuresPageParts().menuTexts.useText();
+  const { menuCards } = useFeaturesPageParts().menuTexts.useText();
   const { newWorkspace } = workspaceStripText.useText();
   const [openKey, setOpenKey] = useState<FeatureMenuKey | null>(null);
   const open = openKey ? menuCards[openKey] : null;

@@ -13,21 +13,25 @@ import { showFeaturesPart } from '../featuresPageTestKit';
 import { capabilityGlyph, FEATURE_MENU_CARDS, menuTutorial } from './featureMenuCards';
 import { MenuGallery, MenuShowcaseSection, workspaceStripText } from './MenuShowcaseSection';
 import { statusChipClass } from '@/features/tasks/pickers/TaskChip';
-import { provideFeaturesPageParts } from '../featuresPageParts';
+import { FeaturesPagePartsContext, type FeaturesPageParts } from '../featuresPageParts';
 
 beforeAll(loadSiteTexts);
 // The parts the app hands the page with its module.
-beforeAll(() =>
-  provideFeaturesPageParts({
-    menuTexts: dashboardText,
-    taskStatusChipClass: (status) => statusChipClass(status, 'sm'),
-  }),
-);
+const parts: FeaturesPageParts = {
+  menuTexts: dashboardText,
+  taskStatusChipClass: (status) => statusChipClass(status, 'sm'),
+};
 
 const cards = () => dashboardText.pick('en').menuCards;
 const tile = (title: string) =>
   screen.getByRole('button', { name: title }).closest<HTMLElement>('[data-menu-card]')!;
-const showGallery = () => showFeaturesPart(<MenuGallery caption="Menus" />, () => screen.getByText('Menus'));
+const showGallery = () =>
+  showFeaturesPart(
+    <FeaturesPagePartsContext.Provider value={parts}>
+      <MenuGallery caption="Menus" />
+    </FeaturesPagePartsContext.Provider>,
+    () => screen.getByText('Menus'),
+  );
 
 describe('MenuGallery', () => {
   it('shows the nine tiles with their sample figures, and an action only where the tile has one', async () => {
@@ -119,7 +123,9 @@ describe('menuTutorial', () => {
 describe('MenuShowcaseSection', () => {
   it('in Arabic heads the section and lists the capabilities in their order', async () => {
     await showFeaturesPart(
-      <MenuShowcaseSection />,
+      <FeaturesPagePartsContext.Provider value={parts}>
+        <MenuShowcaseSection />
+      </FeaturesPagePartsContext.Provider>,
       () => screen.getByRole('heading', { level: 2 }),
       'ar',
       '/ar/features',

@@ -5,20 +5,20 @@ import { showFeaturesPart } from '../featuresPageTestKit';
 import { ProblemSection } from './ProblemSection';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { statusChipClass } from '@/features/tasks/pickers/TaskChip';
-import { provideFeaturesPageParts } from '../featuresPageParts';
+import { FeaturesPagePartsContext, type FeaturesPageParts } from '../featuresPageParts';
 
 beforeAll(loadSiteTexts);
 // The parts the app hands the page with its module.
-beforeAll(() =>
-  provideFeaturesPageParts({
-    menuTexts: dashboardText,
-    taskStatusChipClass: (status) => statusChipClass(status, 'sm'),
-  }),
-);
+const parts: FeaturesPageParts = {
+  menuTexts: dashboardText,
+  taskStatusChipClass: (status) => statusChipClass(status, 'sm'),
+};
 
 const show = (language: 'en' | 'ar' = 'en') =>
   showFeaturesPart(
-    <ProblemSection />,
+    <FeaturesPagePartsContext.Provider value={parts}>
+      <ProblemSection />
+    </FeaturesPagePartsContext.Provider>,
     () => screen.getByRole('heading', { level: 2 }),
     language,
     language === 'en' ? '/features' : '/ar/features',

@@ -16,7 +16,7 @@ import {
   type MenuIcon,
 } from '@/shared/ui/menuIcons';
 import { useMockAppTexts } from '@/features/site/carousel/mockAppTexts';
-import { featuresPageParts } from '../featuresPageParts';
+import { useFeaturesPageParts } from '../featuresPageParts';
 
 export type ProblemTexts = PublicSiteTexts['landing']['problem'];
 
@@ -171,7 +171,7 @@ export const STATUS_ROWS = [
 /** The outcome: the team's tasks in one list, each with its person and state. */
 export function StatusRowsArt({ texts }: { texts: ProblemTexts }) {
   const { t } = useLanguage();
-  const { taskStatusChipClass } = featuresPageParts();
+  const { taskStatusChipClass } = useFeaturesPageParts();
   const collab = useMockAppTexts().collabMarks;
   const cast = t.landing.carouselMockups.cast;
   const review = t.app.review;

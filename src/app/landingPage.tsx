@@ -1,7 +1,7 @@
 import NewLandingPage from '@/features/site/NewLandingPage';
-import { installSiteMockTexts } from '@/app/siteMockTexts';
+import { siteMockTexts } from '@/app/siteMockTexts';
 
 // The landing page's mock screens show the app's own words; they are handed in with the page, not at start.
-installSiteMockTexts();
-
-export default NewLandingPage;
+export default function LandingPage() {
+  return <NewLandingPage mockTexts={siteMockTexts} />;
+}
