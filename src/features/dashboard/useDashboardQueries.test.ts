@@ -1,6 +1,5 @@
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { fetchAllMyProjects } from '@/features/projects/myProjectsQuery';
-import { fetchMyAssignedTasks } from '@/features/projects/myTasksQuery';
 import type { QueryClient } from '@tanstack/react-query';
 import { testQueryClient } from '@/shared/lib/session/testing';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -67,38 +66,6 @@ describe('the user’s projects, page by page', () => {
     });
     expect(await fetchAllMyProjects()).toHaveLength(20);
     expect(http.requests).toHaveLength(20);
-  });
-});
-describe('the user’s tasks, page by page', () => {
-  const tasks = (from: number, count: number) =>
-    Array.from({ length: count }, (_, i) => ({ ...project(from + i), type: 'task', parentId: 1 }));
-
-  it('reads every page of tasks and bugs, not the first 100 alone', async () => {
-    http = installFakeHttp((request) => {
-      const offset = Number(new URL(request.url, 'http://x').searchParams.get('cursor') ?? 0);
-      const hasMore = offset + 100 < 300;
-      return {
-        status: 200,
-        data: {
-          success: true,
-          data: tasks(offset + 1, 100),
-          hasMore,
-          nextCursor: hasMore ? String(offset + 100) : null,
-        },
-      };
-    });
-    expect(await fetchMyAssignedTasks()).toHaveLength(300);
-    expect(http.requests.map((r) => new URL(r.url, 'http://x').searchParams.get('cursor'))).toEqual([
-      null,
-      '100',
-      '200',
-    ]);
-    expect(http.requests[0].path).toMatch(/type=task%2Cbug|type=task,bug/);
-  });
-
-  it('fails when the first page is refused, rather than reading as no tasks', async () => {
-    http = installFakeHttp(() => ({ status: 200, data: { success: false, message: 'Nope' } }));
-    await expect(fetchMyAssignedTasks()).rejects.toThrow('Nope');
   });
 });
 

@@ -1,18 +1,38 @@
 import { queryOptions } from '@tanstack/react-query';
 import { projectAPI } from './projectAPI';
 import type { ProjectView } from './projectViewModel';
-import { collectMyItems, MY_ITEMS_PAGE_SIZE } from './myTasksQuery';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
-/** Every project of the user; a refused first page is a failed read, not a user without projects. */
-export function fetchAllMyProjects(): Promise<ProjectView[]> {
-  return collectMyItems(
-    (cursor) => projectAPI.getUserProjectsOptimized({ cursor, limit: MY_ITEMS_PAGE_SIZE }),
-    (answer) => {
-      throw new EnvelopeFailure(answer);
-    },
-  );
+const PROJECT_PAGE_SIZE = 100;
+const MAX_PROJECT_PAGES = 20;
+
+type Cursor = string | number | null | undefined;
+
+/**
+ * Every project of the user, page by page; a repeated cursor or a refused later page ends the walk. A refused
+ * first page is a failed read, not a user without projects.
+ */
+export async function fetchAllMyProjects(): Promise<ProjectView[]> {
+  const seen = new Set<number>();
+  const projects: ProjectView[] = [];
+  let cursor: Cursor = null;
+  for (let page = 0; page < MAX_PROJECT_PAGES; page++) {
+    const answer = await projectAPI.getUserProjectsOptimized({ cursor, limit: PROJECT_PAGE_SIZE });
+    if (!answer?.success || !Array.isArray(answer.data)) {
+      if (page === 0) throw new EnvelopeFailure(answer);
+      break;
+    }
+    for (const project of answer.data) {
+      if (seen.has(project.id)) continue;
+      seen.add(project.id);
+      projects.push(project);
+    }
+    const next = answer.nextCursor as Cursor;
+    if (answer.hasMore === false || next == null || next === '' || next === cursor) break;
+    cursor = next;
+  }
+  return projects;
 }
 
 export function dashboardProjectsQueryOptions() {

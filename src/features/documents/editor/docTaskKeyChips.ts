@@ -1,16 +1,8 @@
 import { Extension } from '@tiptap/core';
 import type { Node as PmNode } from '@tiptap/pm/model';
-import { Plugin, PluginKey, type Transaction } from '@tiptap/pm/state';
-import { AddMarkStep, RemoveMarkStep } from '@tiptap/pm/transform';
+import { Plugin, PluginKey } from '@tiptap/pm/state';
 import { Decoration, DecorationSet } from '@tiptap/pm/view';
-import {
-  collectTaskKeys,
-  findTaskKeys,
-  taskKeyCache,
-  toneOfStatus,
-  type ChipTask,
-  type TaskKeyMatch,
-} from './taskKeys';
+import { collectTaskKeys, findTaskKeys, taskKeyCache, toneOfStatus, type ChipTask } from './taskKeys';
 
 export const LOOKUP_DELAY_MS = 350;
 export const LOOKUP_BATCH = 100;
@@ -55,9 +47,9 @@ function tailOf(task: ChipTask, lookup: TaskLookup | undefined): HTMLElement {
   return tail;
 }
 
-function chipsOf(matches: readonly TaskKeyMatch[], options: TaskKeyChipOptions): Decoration[] {
+export function buildTaskKeyDecorations(doc: PmNode, options: TaskKeyChipOptions): DecorationSet {
   const decorations: Decoration[] = [];
-  for (const { key, from, to } of matches) {
+  for (const { key, from, to } of findTaskKeys(doc)) {
     const task = taskKeyCache.get(key);
     if (!task) continue;
     const tone = toneOfStatus(task.status);
@@ -71,59 +63,7 @@ function chipsOf(matches: readonly TaskKeyMatch[], options: TaskKeyChipOptions):
       }),
     );
   }
-  return decorations;
-}
-
-export function buildTaskKeyDecorations(doc: PmNode, options: TaskKeyChipOptions): DecorationSet {
-  return DecorationSet.create(doc, chipsOf(findTaskKeys(doc), options));
-}
-
-/**
- * Where a transaction's steps wrote, in its resulting document. Mark steps move nothing, but a key that became
- * inline code or a link loses its chip, so their spans count too.
- */
-function writtenRanges(tr: Transaction): { from: number; to: number }[] {
-  const ranges: { from: number; to: number }[] = [];
-  tr.steps.forEach((step, index) => {
-    const rest = tr.mapping.slice(index + 1);
-    const add = (from: number, to: number) => ranges.push({ from: rest.map(from, -1), to: rest.map(to, 1) });
-    if (step instanceof AddMarkStep || step instanceof RemoveMarkStep) add(step.from, step.to);
-    else step.getMap().forEach((_oldFrom, _oldTo, from, to) => add(from, to));
-  });
-  return ranges;
-}
-
-/**
- * The chips after an edit: the old ones moved along, and the text blocks the edit wrote in scanned again. A key
- * never spans two blocks, so the rest of a long document is not read on every key.
- */
-function rebuildWritten(
-  tr: Transaction,
-  previous: DecorationSet,
-  options: TaskKeyChipOptions,
-): DecorationSet {
-  const { doc } = tr;
-  const blocks = new Map<number, PmNode>();
-  for (const { from, to } of writtenRanges(tr)) {
-    // One position either side, so that a block joined or split at its edge is read as well.
-    doc.nodesBetween(Math.max(0, from - 1), Math.min(doc.content.size, to + 1), (node, pos) => {
-      if (!node.isTextblock) return true;
-      blocks.set(pos, node);
-      return false;
-    });
-  }
-  let set = previous.map(tr.mapping, doc);
-  const stale: Decoration[] = [];
-  const fresh: Decoration[] = [];
-  for (const [pos, node] of blocks) {
-    const start = pos + 1;
-    const end = pos + node.nodeSize - 1;
-    // Also a chip that an edit stretched over the block's edge (a block split inside a key).
-    stale.push(...set.find(start, end));
-    fresh.push(...chipsOf(findTaskKeys(node, start), options));
-  }
-  if (stale.length) set = set.remove(stale);
-  return fresh.length ? set.add(doc, fresh) : set;
+  return DecorationSet.create(doc, decorations);
 }
 
 /** Chips after task keys, looked up a while after the text stops changing; the stored text is untouched. */
@@ -137,10 +77,10 @@ export const DocTaskKeyChips = Extension.create<TaskKeyChipOptions>({
         key: chipKey,
         state: {
           init: (_config, state) => buildTaskKeyDecorations(state.doc, options),
-          apply: (tr, previous) => {
-            if (tr.getMeta(chipKey) === 'refresh') return buildTaskKeyDecorations(tr.doc, options);
-            return tr.docChanged ? rebuildWritten(tr, previous, options) : previous;
-          },
+          apply: (tr, previous) =>
+            tr.docChanged || tr.getMeta(chipKey) === 'refresh'
+              ? buildTaskKeyDecorations(tr.doc, options)
+              : previous.map(tr.mapping, tr.doc),
         },
         props: { decorations: (state) => chipKey.getState(state) },
         view: (view) => {

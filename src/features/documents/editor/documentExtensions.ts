@@ -20,7 +20,6 @@ import Collaboration from '@tiptap/extension-collaboration';
 import CollaborationCaret from '@tiptap/extension-collaboration-caret';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
-import { caretAwareness } from '../collab/caretAwareness';
 import { DocumentCodeColours } from './codeColours';
 import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
 import { DocumentLink } from './documentLink';
@@ -143,10 +142,7 @@ export function buildDocumentExtensions({
   if (collab) {
     extensions.push(
       Collaboration.configure({ document: collab.ydoc, field: 'default' }),
-      CollaborationCaret.configure({
-        provider: { awareness: caretAwareness(collab.awareness) },
-        user: collab.user,
-      }),
+      CollaborationCaret.configure({ provider: { awareness: collab.awareness }, user: collab.user }),
     );
   }
   return extensions;

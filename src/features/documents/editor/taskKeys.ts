@@ -33,19 +33,15 @@ export interface TaskKeyMatch {
   to: number;
 }
 
-/**
- * Keys written in plain text: code blocks, inline code and links are left alone. Within a node other than the
- * document, `start` is the position where its content begins.
- */
-export function findTaskKeys(node: PmNode, start = 0): TaskKeyMatch[] {
+/** Keys written in plain text: code blocks, inline code and links are left alone. */
+export function findTaskKeys(doc: PmNode): TaskKeyMatch[] {
   const found: TaskKeyMatch[] = [];
-  if (node.type.name === 'codeBlock') return found;
-  node.descendants((child, offset) => {
-    if (child.type.name === 'codeBlock') return false;
-    if (!child.isText || !child.text) return true;
-    if (child.marks.some((mark) => mark.type.name === 'code' || mark.type.name === 'link')) return false;
-    for (const match of child.text.matchAll(TASK_KEY_IN_TEXT)) {
-      const from = start + offset + match.index;
+  doc.descendants((node, pos) => {
+    if (node.type.name === 'codeBlock') return false;
+    if (!node.isText || !node.text) return true;
+    if (node.marks.some((mark) => mark.type.name === 'code' || mark.type.name === 'link')) return false;
+    for (const match of node.text.matchAll(TASK_KEY_IN_TEXT)) {
+      const from = pos + match.index;
       found.push({ key: match[0], from, to: from + match[0].length });
     }
     return false;
