@@ -50,6 +50,7 @@ export const MORE_SCREENS = [
     name: 'team meetings',
     path: '/teams/product/meetings',
     ready: (page) => page.locator('[data-meeting-header]').getByRole('heading', { name: 'Product weekly' }),
+    input: (page) => page.getByRole('textbox', { name: 'Type an agenda item and press Enter' }),
   },
   {
     name: 'weekly report',
