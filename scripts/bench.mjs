@@ -3,7 +3,9 @@
 // plain peer of the same size measured in the same run, with the ratio printed. The parts (BENCH_PARTS, a
 // comma-separated list; all by default, in this order):
 //   signin   "/login": the JavaScript it costs (gzip) and the median time until its form accepts typing.
-//   usable   every main page (e2e/mainScreens.ts) and "/login", cold and signed in: the median of 5 times
+//   usable   every main page (e2e/mainScreens.ts), the calendar, the assistant, the team page with its
+//            meetings and weekly report, the organisation manager and chart, the office, productivity,
+//            partners, the gantt (bench/usable.mjs) and "/login", cold and signed in: the median of 5 times
 //            from navigation until its main content is drawn and its main input accepts typing.
 //   room     a channel of 2,000 and of 10,000 messages (BENCH_SIZES) wheeled up to the first message and
 //            back, beside a plain react-virtuoso list of the same messages: frames, long tasks, DOM, heap.

@@ -1,6 +1,8 @@
-// Usable at once: every main page of a signed-in member (e2e/mainScreens.ts) from navigation until its main
-// content is drawn and its main input accepts typing, each load in a cold browser context (empty cache,
-// the session already stored), median of BENCH_USABLE_RUNS; and "/login" until its form accepts typing.
+// Usable at once: every main page of a signed-in member (e2e/mainScreens.ts) and the screens listed below
+// (the calendar, the assistant, the team page and its meetings and weekly report, the organisation manager and
+// chart, the office, productivity, partners and the gantt), from navigation until the main content is drawn
+// and the main input accepts typing, each load in a cold browser context (empty cache, the session of the
+// seed's owner already stored), median of BENCH_USABLE_RUNS; and "/login" until its form accepts typing.
 import {
   budget,
   CHROMIUM_ARGS,
@@ -26,6 +28,50 @@ const MAIN_INPUTS = {
   document: (page) => page.getByRole('textbox', { name: 'Document body' }),
   search: (page) => page.getByRole('searchbox'),
 };
+
+// Screens the browser tests do not walk as a whole, each as the seed's owner sees it: `ready` is the first
+// thing a person reads once the reads have answered, `input` the field a person types into first, if any.
+export const MORE_SCREENS = [
+  {
+    name: 'calendar',
+    path: '/calendar',
+    // The owner's seeded work is due from today on, so the month holds a bar.
+    ready: (page) => page.getByRole('grid').locator('[data-calendar-bar]'),
+    input: (page) => page.getByRole('searchbox', { name: 'Search events' }),
+  },
+  {
+    name: 'assistant',
+    path: '/agent',
+    ready: (page) => page.locator('[data-assistant-subtitle]'),
+    input: (page) => page.getByRole('textbox', { name: /^Message to/ }),
+  },
+  { name: 'team page', path: '/teams/product', ready: (page) => page.locator('[data-team-now-week]') },
+  {
+    name: 'team meetings',
+    path: '/teams/product/meetings',
+    ready: (page) => page.locator('[data-meeting-header]').getByRole('heading', { name: 'Product weekly' }),
+    input: (page) => page.getByRole('textbox', { name: 'Type an agenda item and press Enter' }),
+  },
+  {
+    name: 'weekly report',
+    path: '/teams/product/weekly',
+    ready: (page) => page.locator('[data-team-report-members]').getByRole('heading'),
+  },
+  {
+    name: 'organisation manager',
+    path: '/organizations',
+    ready: (page) => page.locator('[data-org-profile-card]'),
+  },
+  {
+    name: 'organisation chart',
+    path: '/organizations/teams',
+    ready: (page) => page.locator('[data-office-tree-team]'),
+  },
+  { name: 'office', path: '/office', ready: (page) => page.locator('[data-office-check="notices"]') },
+  { name: 'productivity', path: '/productivity', ready: (page) => page.locator('[data-movement-tiles]') },
+  { name: 'partners', path: '/partners', ready: (page) => page.locator('[data-partner-card]') },
+  { name: 'gantt', path: '/projects/gantt', ready: (page) => page.locator('[data-gantt-row]') },
+];
 
 // Runs in the page: whether the first shown text field of the main region, if any, takes typing.
 function mainFieldTakesTyping() {
@@ -63,7 +109,7 @@ async function loadOnce(browser, site, org, screen) {
     );
     const page = await context.newPage();
     // A screen that shows its content only after a person acts (a search sent) is usable once it takes typing.
-    const input = MAIN_INPUTS[screen.name]?.(page) ?? null;
+    const input = (screen.input ?? MAIN_INPUTS[screen.name])?.(page) ?? null;
     const content = screen.act ? null : screen.ready(page);
     await page.goto(`${site.previewUrl}${org}${screen.path}`, { waitUntil: 'commit' });
     const until = Date.now() + READY_TIMEOUT_MS;
@@ -78,8 +124,10 @@ async function loadOnce(browser, site, org, screen) {
         drawn &&
         (input === null
           ? await page.evaluate(mainFieldTakesTyping).catch(() => false)
-          : (await input.isVisible().catch(() => false)) &&
-            (await takesTyping(input.first()).catch(() => false)));
+          : (await input
+              .first()
+              .isVisible()
+              .catch(() => false)) && (await takesTyping(input.first()).catch(() => false)));
       if (typing) return page.evaluate(() => performance.now());
       if (Date.now() > until) {
         console.log(`[bench] usable: ${screen.name} (${screen.path}) was not usable within 30 s`);
@@ -99,7 +147,7 @@ export async function benchUsable(site) {
   const browser = await launch(CHROMIUM_ARGS);
   const rows = [];
   try {
-    for (const screen of MAIN_SCREENS) {
+    for (const screen of [...MAIN_SCREENS, ...MORE_SCREENS]) {
       const times = [];
       for (let run = 0; run < RUNS; run += 1) times.push(await loadOnce(browser, site, org, screen));
       rows.push({ name: screen.name, path: screen.path, times, budget: USABLE_BUDGET_MS });
