@@ -22,12 +22,12 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
   channel: 355.5,
-  'showcase channel': 439.5,
+  'showcase channel': 439.4,
   'direct message': 341.6,
-  dashboard: 415.7,
+  dashboard: 415.4,
   'project list': 385.7,
-  'project page': 380.8,
-  'task page': 397.5,
+  'project page': 380.6,
+  'task page': 397.3,
   document: 529.6,
   'documents hub': 335.8,
   'review board': 343.0,
@@ -35,10 +35,10 @@ const CEILING_KB: Record<string, number> = {
   'notification centre': 303.1,
   search: 315.5,
   settings: 382.9,
-  'My tasks': 366.2,
+  'My tasks': 366.0,
   calendar: 307.6,
   assistant: 299.5,
-  'team page': 371.5,
+  'team page': 371.1,
 };
 
 /** The pages still above the aim, and what holds them there. */
