@@ -10,9 +10,9 @@
 //   room     a channel of 2,000 and of 10,000 messages (BENCH_SIZES) wheeled up to the first message and
 //            back, beside a plain react-virtuoso list of the same messages: frames, long tasks, DOM, heap.
 //   thread   the thread panel with 2,000 replies (BENCH_THREAD_REPLIES), the same way, the same budgets.
-//   kanban   the kanban of the projects' tasks on its own page, a project holding 1,000 of them: its longest
-//            column, which scrolls in a box of its own
-//            (BENCH_TASKS), wheeled top to bottom beside a plain list of as many rows and the same height.
+//   kanban   the kanban of the projects' tasks on its own page, a project holding 1,000 of them
+//            (BENCH_TASKS): its longest column, which scrolls in a box of its own, wheeled top to bottom
+//            beside a plain list of as many rows and the same height.
 //   taskset  the cards of the task set's page ("all") with 1,000 tasks, the same way; the board under them
 //            draws its cards.
 //   table    a project's task table with 1,000 tasks, the same way.
