@@ -37,7 +37,7 @@ const CEILING_KB: Record<string, number> = {
   settings: 382.9,
   'My tasks': 366.0,
   calendar: 307.6,
-  assistant: 299.5,
+  assistant: 298.7,
   'team page': 371.1,
 };
 

@@ -22,7 +22,6 @@ interface Slot {
 const call = (...names: string[]) => new RegExp(`(?<!function )\\b(?:${names.join('|')})\\(`);
 
 const SLOTS: Slot[] = [
-  { name: 'assistant pieces', read: call('assistantPieces'), fill: call('provideAssistantPieces') },
   {
     name: 'team activity parts',
     read: call('useTeamActivityParts', 'loadTeamActivityParts'),

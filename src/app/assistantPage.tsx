@@ -1,9 +1,8 @@
 import { lazy, Suspense } from 'react';
-import AssistantPage from '@/features/assistant/AssistantPage';
+import AssistantPage, { type AssistantPageProps } from '@/features/assistant/AssistantPage';
 import { useFollowupCounts } from '@/app/followupCounts';
-import { provideAssistantPieces } from '@/features/assistant/assistantPieces';
+import type { AssistantPieces } from '@/features/assistant/assistantPieces';
 import { useAppStore } from '@/features/chat/appStore';
-import { normalizeAiText } from '@/shared/lib/text/aiText';
 
 // The assistant page loads through here: it takes the task area's previews and writes, which themselves
 // call the assistant's services, from this layer. Both load on first use, with the first task shown or made.
@@ -12,18 +11,16 @@ const InternalTaskPreview = lazy(() =>
   import('@/features/tasks/InternalTaskPreview').then((m) => ({ default: m.InternalTaskPreview })),
 );
 const taskCalls = () => import('@/app/assistantTaskCalls');
-const ReportsSide = lazy(() => import('@/app/assistantReportsSide'));
 
-provideAssistantPieces({
+const pieces: AssistantPieces = {
   TaskPreview: ({ taskKey }) => (
     <Suspense fallback={null}>
       <InternalTaskPreview taskKey={taskKey} readOnly />
     </Suspense>
   ),
-  normalizeAiText,
   useFollowupCounts,
   useRailDetailed: () => useAppStore((state) => state.sidebarDetailed),
-  ReportsSide,
+  ReportsSide: lazy(() => import('@/app/assistantReportsSide')),
   agendaOptions: async (organizationId) =>
     (await import('@/features/meetings/agendas/meetingAgendaAPI')).meetingAgendaAPI.options(organizationId),
   tasks: {
@@ -31,6 +28,8 @@ provideAssistantPieces({
     createTask: async (projectId, fields) => (await taskCalls()).createTask(projectId, fields),
     assign: async (taskId, userId) => (await taskCalls()).assign(taskId, userId),
   },
-});
+};
 
-export default AssistantPage;
+export default function AssistantPageRoute(props: Omit<AssistantPageProps, 'pieces'>) {
+  return <AssistantPage {...props} pieces={pieces} />;
+}

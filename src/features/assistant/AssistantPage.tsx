@@ -4,7 +4,7 @@
 import { Menu } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useParams, useSearchParams } from 'react-router';
-import { assistantPieces } from '@/features/assistant/assistantPieces';
+import { AssistantPiecesContext, type AssistantPieces } from '@/features/assistant/assistantPieces';
 import { AssistantComposer, type AssistantComposerHandle } from '@/features/assistant/view/AssistantComposer';
 import {
   useAssistantModeConfig,
@@ -62,6 +62,8 @@ const EmailAttachButton = lazy(() =>
 
 export interface AssistantPageProps {
   view?: AssistantView;
+  /** Other areas' pieces, from the page's route module. */
+  pieces: AssistantPieces;
 }
 
 const COPIED_MS = 2000;
@@ -79,7 +81,7 @@ function ViewScroll({ children }: { children: ReactNode }) {
   );
 }
 
-export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
+export default function AssistantPage({ view = 'home', pieces }: AssistantPageProps) {
   const { agentSlug } = useParams();
   const [searchParams, setSearchParams] = useSearchParams();
   const location = useLocation();
@@ -87,10 +89,9 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
   const { orgNavigate } = useOrgNavigate();
   const texts = assistantChatText.useText();
   const modeConfig = useAssistantModeConfig();
-  const pieces = assistantPieces();
   const railDetailed = pieces.useRailDetailed();
   const chat = useQuenChat(agentSlug ?? null);
-  const { createTaskFromConversation, isCreatingTask } = useTaskFromConversation(chat);
+  const { createTaskFromConversation, isCreatingTask } = useTaskFromConversation(chat, pieces.tasks);
 
   const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
   const [members, setMembers] = useState<{ open: boolean; tab: 'members' | 'invite' }>({
@@ -374,91 +375,93 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
 
   const sidebarWidth = railDetailed ? SIDEBAR_WIDTH : SIDEBAR_WIDTH_COMPACT;
   return (
-    <div className="flex h-dvh bg-white text-slate-900 dark:bg-night dark:text-slate-100">
-      <AppRail showFromMd pageMenu />
-      <div className="flex min-w-0 flex-1 md:ms-[var(--app-sidebar-width)] md:me-[var(--dock-split-reserve,0px)]">
-        <div
-          className="hidden h-full shrink-0 transition-[width] duration-200 md:block"
-          style={{ width: sidebarWidth }}
-        >
-          {sidebar(false)}
-        </div>
-        <main className="flex min-w-0 flex-1 flex-col">
-          {chat.hasSession ? (
-            // Holds the bar's height while it loads, so the view below does not move.
-            <Suspense
-              fallback={<div className="h-14 shrink-0 border-b border-slate-200 dark:border-white/10" />}
-            >
-              <SessionHeader
-                mode={chat.mode}
-                sessionTitle={chat.sessionTitle}
-                isEditingTitle={chat.isEditingTitle}
-                editTitleValue={chat.editTitleValue}
-                memberCount={chat.sessionMembers.length}
-                onEditTitleChange={chat.setEditTitleValue}
-                onStartEditTitle={chat.startEditTitle}
-                onSaveTitle={() => void chat.saveTitle()}
-                onCancelEditTitle={() => chat.setIsEditingTitle(false)}
-                onMembersClick={() => setMembers({ open: true, tab: 'members' })}
-                onInviteClick={() => setMembers({ open: true, tab: 'invite' })}
-                onDeleteClick={() => void askDelete()}
-                onMobileMenuToggle={() => setDrawerOpen(true)}
-              />
-            </Suspense>
-          ) : (
-            <div className="flex h-12 shrink-0 items-center gap-2 px-3 md:hidden">
-              <button
-                type="button"
-                aria-label={texts.openMenu}
-                aria-expanded={drawerOpen}
-                className="rounded-md p-1.5 hover:bg-black/5 dark:hover:bg-white/10"
-                onClick={() => setDrawerOpen(true)}
-              >
-                <Menu aria-hidden className="size-5" />
-              </button>
-              <span className="font-semibold">ZA VI</span>
-            </div>
-          )}
-          {showViewHeader && (
-            <AssistantPageHeader
-              view={view}
-              organizationId={currentOrganizationId}
-              onSelectView={selectView}
-              onAddReport={() => setReportRequests((n) => n + 1)}
-            />
-          )}
-          {content}
-        </main>
-      </div>
-      {drawerOpen && (
-        <div className="fixed inset-0 z-[90] flex md:hidden">
-          <button
-            type="button"
-            aria-hidden
-            tabIndex={-1}
-            className="absolute inset-0 bg-black/40"
-            onClick={() => setDrawerOpen(false)}
-          />
-          <div className="relative flex h-full max-w-[92vw]">
-            <AppRail inline onMobileToggle={() => setDrawerOpen(false)} />
-            <div className="w-[289px] max-w-[70vw] bg-slate-50 dark:bg-night-raised">{sidebar(true)}</div>
+    <AssistantPiecesContext value={pieces}>
+      <div className="flex h-dvh bg-white text-slate-900 dark:bg-night dark:text-slate-100">
+        <AppRail showFromMd pageMenu />
+        <div className="flex min-w-0 flex-1 md:ms-[var(--app-sidebar-width)] md:me-[var(--dock-split-reserve,0px)]">
+          <div
+            className="hidden h-full shrink-0 transition-[width] duration-200 md:block"
+            style={{ width: sidebarWidth }}
+          >
+            {sidebar(false)}
           </div>
+          <main className="flex min-w-0 flex-1 flex-col">
+            {chat.hasSession ? (
+              // Holds the bar's height while it loads, so the view below does not move.
+              <Suspense
+                fallback={<div className="h-14 shrink-0 border-b border-slate-200 dark:border-white/10" />}
+              >
+                <SessionHeader
+                  mode={chat.mode}
+                  sessionTitle={chat.sessionTitle}
+                  isEditingTitle={chat.isEditingTitle}
+                  editTitleValue={chat.editTitleValue}
+                  memberCount={chat.sessionMembers.length}
+                  onEditTitleChange={chat.setEditTitleValue}
+                  onStartEditTitle={chat.startEditTitle}
+                  onSaveTitle={() => void chat.saveTitle()}
+                  onCancelEditTitle={() => chat.setIsEditingTitle(false)}
+                  onMembersClick={() => setMembers({ open: true, tab: 'members' })}
+                  onInviteClick={() => setMembers({ open: true, tab: 'invite' })}
+                  onDeleteClick={() => void askDelete()}
+                  onMobileMenuToggle={() => setDrawerOpen(true)}
+                />
+              </Suspense>
+            ) : (
+              <div className="flex h-12 shrink-0 items-center gap-2 px-3 md:hidden">
+                <button
+                  type="button"
+                  aria-label={texts.openMenu}
+                  aria-expanded={drawerOpen}
+                  className="rounded-md p-1.5 hover:bg-black/5 dark:hover:bg-white/10"
+                  onClick={() => setDrawerOpen(true)}
+                >
+                  <Menu aria-hidden className="size-5" />
+                </button>
+                <span className="font-semibold">ZA VI</span>
+              </div>
+            )}
+            {showViewHeader && (
+              <AssistantPageHeader
+                view={view}
+                organizationId={currentOrganizationId}
+                onSelectView={selectView}
+                onAddReport={() => setReportRequests((n) => n + 1)}
+              />
+            )}
+            {content}
+          </main>
         </div>
-      )}
-      {chat.hasSession && chat.dbSessionId !== null && members.open && (
-        <Suspense fallback={null}>
-          <SessionMembersDialog
-            isOpen={members.open}
-            onClose={() => setMembers((m) => ({ ...m, open: false }))}
-            sessionId={chat.dbSessionId}
-            members={chat.sessionMembers}
-            currentUserId={user?.id ?? null}
-            isOwner={chat.isOwner}
-            onMembersChange={() => chat.dbSessionId !== null && void chat.loadMembers(chat.dbSessionId)}
-            initialTab={members.tab}
-          />
-        </Suspense>
-      )}
-    </div>
+        {drawerOpen && (
+          <div className="fixed inset-0 z-[90] flex md:hidden">
+            <button
+              type="button"
+              aria-hidden
+              tabIndex={-1}
+              className="absolute inset-0 bg-black/40"
+              onClick={() => setDrawerOpen(false)}
+            />
+            <div className="relative flex h-full max-w-[92vw]">
+              <AppRail inline onMobileToggle={() => setDrawerOpen(false)} />
+              <div className="w-[289px] max-w-[70vw] bg-slate-50 dark:bg-night-raised">{sidebar(true)}</div>
+            </div>
+          </div>
+        )}
+        {chat.hasSession && chat.dbSessionId !== null && members.open && (
+          <Suspense fallback={null}>
+            <SessionMembersDialog
+              isOpen={members.open}
+              onClose={() => setMembers((m) => ({ ...m, open: false }))}
+              sessionId={chat.dbSessionId}
+              members={chat.sessionMembers}
+              currentUserId={user?.id ?? null}
+              isOwner={chat.isOwner}
+              onMembersChange={() => chat.dbSessionId !== null && void chat.loadMembers(chat.dbSessionId)}
+              initialTab={members.tab}
+            />
+          </Suspense>
+        )}
+      </div>
+    </AssistantPiecesContext>
   );
 }

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
-import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
+import { AssistantPiecesContext, type AssistantPieces } from '@/features/assistant/assistantPieces';
 import type { AssistantCheckCounts } from '@/features/assistant/home/checkCounts';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -9,7 +9,7 @@ import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/s
 import { AssistantPageHeader } from './AssistantPageHeader';
 
 let followups: AssistantCheckCounts;
-provideAssistantPieces({ useFollowupCounts: () => followups } as unknown as AssistantPieces);
+const pieces = { useFollowupCounts: () => followups } as unknown as AssistantPieces;
 
 let http: ReturnType<typeof installFakeHttp>;
 beforeEach(() => {
@@ -39,12 +39,14 @@ function header(view: 'home' | 'guide' = 'home') {
     <MemoryRouter>
       <SessionHarness session={signedInSession()} client={testQueryClient()}>
         <LanguageProvider initialLanguage="en">
-          <AssistantPageHeader
-            view={view}
-            organizationId={3}
-            onSelectView={() => {}}
-            onAddReport={() => {}}
-          />
+          <AssistantPiecesContext value={pieces}>
+            <AssistantPageHeader
+              view={view}
+              organizationId={3}
+              onSelectView={() => {}}
+              onAddReport={() => {}}
+            />
+          </AssistantPiecesContext>
         </LanguageProvider>
       </SessionHarness>
     </MemoryRouter>,

@@ -6,7 +6,7 @@ import clsx from 'clsx';
 import { lazy, Suspense, type Ref } from 'react';
 import { useLocation } from 'react-router';
 import type { AssistantView } from '@/features/assistant/assistantModes';
-import { assistantPieces } from '@/features/assistant/assistantPieces';
+import { useAssistantPieces } from '@/features/assistant/assistantPieces';
 import { assistantTabsText } from '@/features/assistant/assistantTabsText';
 import { useScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
@@ -41,7 +41,7 @@ export function AssistantPageHeader({
   const texts = assistantTabsText.useText();
   const returnTo = readReturnTo(useLocation().state);
   const reports = useScheduledReports(organizationId);
-  const followups = assistantPieces().useFollowupCounts(organizationId);
+  const followups = useAssistantPieces().useFollowupCounts(organizationId);
   // The title reads the counts again.
   const reread = () => void Promise.all([followups.refetch(), reports.refetch()]);
   const count = reports.data?.length;

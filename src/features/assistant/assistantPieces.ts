@@ -1,16 +1,22 @@
 // What the assistant page takes from areas that themselves call the assistant's services (task
-// previews and writes, the rail's width): handed in by the app when the page loads, so
-// the areas import each other in one direction only.
-import type { ComponentType } from 'react';
+// previews and writes, the rail's width, the dashboard's counts, the meeting agendas): its route module
+// hands them to the page, so the areas import each other in one direction only.
+import { createContext, useContext, type ComponentType } from 'react';
 import type { AssistantCheckCounts } from './home/checkCounts';
 
 export interface AgendaChannelOptions {
   channels: { id: number; name: string; private: boolean }[];
 }
 
+export interface AssistantTaskCalls {
+  /** The member's personal workspace among their projects, if any. */
+  personalWorkspaceId: (userId: number) => Promise<number | null>;
+  createTask: (projectId: number, fields: Record<string, unknown>) => Promise<unknown>;
+  assign: (taskId: number, userId: number) => Promise<unknown>;
+}
+
 export interface AssistantPieces {
   TaskPreview: ComponentType<{ taskKey: string }>;
-  normalizeAiText: (text: string) => string;
   /** The work waiting for the user, counted from the dashboard's reads. */
   useFollowupCounts: (organizationId: number | null) => AssistantCheckCounts;
   /** Whether the navigation rail is in its detailed form. */
@@ -19,21 +25,14 @@ export interface AssistantPieces {
   ReportsSide: ComponentType<{ organizationId: number | null }>;
   /** The meeting agenda options, whose channels a personal scheduled report may go to. */
   agendaOptions: (organizationId: number) => Promise<AgendaChannelOptions>;
-  tasks: {
-    /** The member's personal workspace among their projects, if any. */
-    personalWorkspaceId: (userId: number) => Promise<number | null>;
-    createTask: (projectId: number, fields: Record<string, unknown>) => Promise<unknown>;
-    assign: (taskId: number, userId: number) => Promise<unknown>;
-  };
+  tasks: AssistantTaskCalls;
 }
 
-let provided: AssistantPieces | null = null;
+export const AssistantPiecesContext = createContext<AssistantPieces | null>(null);
 
-export function provideAssistantPieces(pieces: AssistantPieces): void {
-  provided = pieces;
-}
-
-export function assistantPieces(): AssistantPieces {
-  if (!provided) throw new Error('The assistant page was loaded without its pieces.');
-  return provided;
+/** The pieces the page provides to the views it draws. */
+export function useAssistantPieces(): AssistantPieces {
+  const pieces = useContext(AssistantPiecesContext);
+  if (!pieces) throw new Error('The assistant page needs its pieces from the app.');
+  return pieces;
 }

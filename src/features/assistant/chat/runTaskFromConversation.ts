@@ -1,7 +1,7 @@
 // The body of the "Create task" action, loaded with its first use: the AI drafts the task from the
 // conversation, the task is made in the member's personal workspace, and its note joins the conversation.
 import { llmAPI } from '@/features/assistant/llmAPI';
-import { assistantPieces } from '@/features/assistant/assistantPieces';
+import type { AssistantTaskCalls } from '@/features/assistant/assistantPieces';
 import { quenAPI } from '@/features/assistant/quenAPI';
 import { serverMessageOf } from '@/shared/lib/http/serverMessage';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
@@ -34,6 +34,7 @@ export async function runTaskFromConversation({
   organizationId,
   orgPath,
   texts,
+  tasks,
   conversation,
 }: {
   messages: readonly QuenChatMessage[];
@@ -41,10 +42,11 @@ export async function runTaskFromConversation({
   organizationId: number;
   orgPath: (path: string) => string;
   texts: ReturnType<typeof assistantChatText.pick>;
+  /** The task area's writes. */
+  tasks: AssistantTaskCalls;
   /** Read when needed: the conversation may be stored while the task is made. */
   conversation: () => ConversationForTask;
 }): Promise<void> {
-  const { tasks } = assistantPieces();
   const steps: TaskFromConversationSteps = {
     generate: (threadContent) =>
       llmAPI.generateTaskFromThread({

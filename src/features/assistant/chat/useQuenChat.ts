@@ -5,7 +5,6 @@
 // page marked unsaved, with a way to save it again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { llmAPI } from '@/features/assistant/llmAPI';
 import { quenAPI, type QuenMode } from '@/features/assistant/quenAPI';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { AGENT_PATH, agentSessionPath } from '@/shared/lib/routing/appRoutes';
@@ -369,6 +368,8 @@ export function useQuenChat(agentSlug: string | null | undefined) {
       const sessionMode: QuenMode =
         endpoint === 'agent' ? 'agent' : endpoint === 'ppt' ? 'ppt' : modeRef.current;
       try {
+        // The AI's calls load with the first question, not with the page.
+        const { llmAPI } = await import('@/features/assistant/llmAPI');
         const call =
           endpoint === 'schedule'
             ? llmAPI.chatSchedule({ message: text, ...common })

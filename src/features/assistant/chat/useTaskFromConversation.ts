@@ -2,6 +2,7 @@
 // conversation (and stored when the conversation is), and a toast that counts the subtasks that exist.
 // What it runs loads with the first press.
 import { useCallback, useRef, useState } from 'react';
+import type { AssistantTaskCalls } from '@/features/assistant/assistantPieces';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { toast } from '@/shared/ui/toast';
@@ -9,7 +10,7 @@ import { assistantChatText } from './assistantChatTexts';
 import type { QuenChatMessage } from './quenChatRules';
 import type { ConversationForTask } from './runTaskFromConversation';
 
-export function useTaskFromConversation(conversation: ConversationForTask) {
+export function useTaskFromConversation(conversation: ConversationForTask, tasks: AssistantTaskCalls) {
   const { user, currentOrganizationId } = useAuth();
   const { orgPath } = useOrgNavigate();
   const texts = assistantChatText.useText();
@@ -35,6 +36,7 @@ export function useTaskFromConversation(conversation: ConversationForTask) {
           organizationId: currentOrganizationId,
           orgPath,
           texts,
+          tasks,
           conversation: () => latest.current,
         });
       } finally {
@@ -42,7 +44,7 @@ export function useTaskFromConversation(conversation: ConversationForTask) {
         setCreating(false);
       }
     },
-    [currentOrganizationId, user, orgPath, texts],
+    [currentOrganizationId, user, orgPath, texts, tasks],
   );
 
   return { createTaskFromConversation, isCreatingTask };

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
-import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
+import { AssistantPiecesContext, type AssistantPieces } from '@/features/assistant/assistantPieces';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import AssistantHome, { type AssistantHomeProps } from './AssistantHome';
@@ -12,7 +12,7 @@ vi.mock('@/shared/lib/session/useAuth', () => ({
 }));
 
 let checks: AssistantCheckCounts;
-provideAssistantPieces({ useFollowupCounts: () => checks } as unknown as AssistantPieces);
+const pieces = { useFollowupCounts: () => checks } as unknown as AssistantPieces;
 
 const NOW = new Date(2026, 2, 9, 9, 30);
 const DATED = 'March 9, 2026, ';
@@ -22,7 +22,9 @@ function home(props: Partial<AssistantHomeProps> = {}, language: UiLanguage = 'e
   render(
     <MemoryRouter>
       <InLanguage language={language}>
-        <AssistantHome mode="project" userName="Mina" organizationId={3} {...handlers} {...props} />
+        <AssistantPiecesContext value={pieces}>
+          <AssistantHome mode="project" userName="Mina" organizationId={3} {...handlers} {...props} />
+        </AssistantPiecesContext>
       </InLanguage>
     </MemoryRouter>,
   );

@@ -1,6 +1,6 @@
 import { CircleCheck } from 'lucide-react';
 import { withDatePrefix } from '@/features/assistant/chat/quenChatRules';
-import { assistantPieces } from '@/features/assistant/assistantPieces';
+import { useAssistantPieces } from '@/features/assistant/assistantPieces';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { WorkItemRow } from '@/shared/ui/WorkItemRow';
 import { assistantFollowupText } from './assistantHomeTexts';
@@ -17,7 +17,7 @@ export interface ToCheckCardProps {
 export function ToCheckCard({ organizationId, onAsk, now }: ToCheckCardProps) {
   const texts = assistantFollowupText.useText();
   const { language } = useLanguage();
-  const { counts, loading } = assistantPieces().useFollowupCounts(organizationId);
+  const { counts, loading } = useAssistantPieces().useFollowupCounts(organizationId);
   if (loading || !counts) return null;
   const rows = TO_CHECK_ROWS.filter((row) => counts[row.key] > 0);
   return (

@@ -4,17 +4,17 @@ import { MemoryRouter } from 'react-router';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
-import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
+import { AssistantPiecesContext, type AssistantPieces } from '@/features/assistant/assistantPieces';
 import ReportsView from './ReportsView';
 
 const channelReads: number[] = [];
-provideAssistantPieces({
+const pieces = {
   ReportsSide: () => null,
   agendaOptions: async (organizationId: number) => {
     channelReads.push(organizationId);
     return { channels: [{ id: 21, name: 'ops-news', private: false }], projects: [] };
   },
-} as unknown as AssistantPieces);
+} as unknown as AssistantPieces;
 
 let reply: (request: FakeRequest) => FakeReply;
 let http: ReturnType<typeof installFakeHttp>;
@@ -32,7 +32,9 @@ function view() {
     <MemoryRouter>
       <SessionHarness session={signedInSession()} client={client}>
         <LanguageProvider initialLanguage="en">
-          <ReportsView organizationId={3} createRequest={createRequest} />
+          <AssistantPiecesContext value={pieces}>
+            <ReportsView organizationId={3} createRequest={createRequest} />
+          </AssistantPiecesContext>
         </LanguageProvider>
       </SessionHarness>
     </MemoryRouter>

@@ -4,7 +4,7 @@
 import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { FileBarChart } from 'lucide-react';
 import { Suspense, useCallback, useMemo, useState } from 'react';
-import { assistantPieces } from '@/features/assistant/assistantPieces';
+import { useAssistantPieces } from '@/features/assistant/assistantPieces';
 import {
   scheduledReportKeys,
   teamScheduledReportsQuery,
@@ -55,8 +55,8 @@ export default function ReportsView({ organizationId, createRequest = 0 }: Repor
   const list = useScheduledReports(organizationId);
   const teams = useMyTeams(organizationId ?? undefined);
   const [dialog, setDialog] = useState<DialogState | null>(null);
-  // The upcoming meetings come from the meetings area, which the assistant may not import.
-  const { ReportsSide } = assistantPieces();
+  // The upcoming meetings and the agenda options are the meetings area's, which the assistant may not import.
+  const { ReportsSide, agendaOptions } = useAssistantPieces();
 
   // Only a change of the request opens the dialog, so closing it and asking again opens it again.
   const [seenRequest, setSeenRequest] = useState(createRequest);
@@ -151,7 +151,11 @@ export default function ReportsView({ organizationId, createRequest = 0 }: Repor
   );
 
   const dialogTeam = dialog?.team ?? null;
-  const personalChannels = usePersonalReportChannels(organizationId, dialog !== null && dialogTeam === null);
+  const personalChannels = usePersonalReportChannels(
+    organizationId,
+    dialog !== null && dialogTeam === null,
+    agendaOptions,
+  );
   return (
     <div
       data-reports-view

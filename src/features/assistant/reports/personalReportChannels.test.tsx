@@ -2,11 +2,8 @@ import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
-import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
 import { meetingAgendaAPI } from '@/features/meetings/agendas/meetingAgendaAPI';
 import { usePersonalReportChannels } from './personalReportChannels';
-
-provideAssistantPieces({ agendaOptions: meetingAgendaAPI.options } as unknown as AssistantPieces);
 
 let http: ReturnType<typeof installFakeHttp>;
 let reply: FakeReply;
@@ -38,7 +35,9 @@ describe('the channels of a personal report', () => {
         },
       },
     };
-    const { result } = renderHook(() => usePersonalReportChannels(3, true), { wrapper });
+    const { result } = renderHook(() => usePersonalReportChannels(3, true, meetingAgendaAPI.options), {
+      wrapper,
+    });
     await waitFor(() => expect(result.current).toHaveLength(2));
     expect(result.current).toEqual([
       { id: 5, name: 'general', slug: null, visibility: 'public', isDefault: false, canPost: true },
@@ -49,11 +48,13 @@ describe('the channels of a personal report', () => {
 
   it('are none, unasked, while turned off, and none when the read fails', async () => {
     reply = { status: 500, data: { success: false, message: 'down' } };
-    const off = renderHook(() => usePersonalReportChannels(3, false), { wrapper });
+    const off = renderHook(() => usePersonalReportChannels(3, false, meetingAgendaAPI.options), { wrapper });
     await Promise.resolve();
     expect(off.result.current).toEqual([]);
     expect(http.requests).toEqual([]);
-    const failed = renderHook(() => usePersonalReportChannels(3, true), { wrapper });
+    const failed = renderHook(() => usePersonalReportChannels(3, true, meetingAgendaAPI.options), {
+      wrapper,
+    });
     await waitFor(() => expect(http.requests.length).toBeGreaterThan(0));
     expect(failed.result.current).toEqual([]);
   });

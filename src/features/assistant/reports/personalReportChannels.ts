@@ -1,6 +1,6 @@
 // Where a personal scheduled report may be posted: the channels the agenda options list for the member.
 import { useQuery } from '@tanstack/react-query';
-import { assistantPieces, type AgendaChannelOptions } from '@/features/assistant/assistantPieces';
+import type { AgendaChannelOptions, AssistantPieces } from '@/features/assistant/assistantPieces';
 import type { ReportChannel } from '@/features/reports/scheduledReportsAPI';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
@@ -19,11 +19,15 @@ export function reportChannelsOf(options: AgendaChannelOptions): ReportChannel[]
 }
 
 /** Read only while a personal report's dialog is open; loading or failed, no channel is offered. */
-export function usePersonalReportChannels(organizationId: number | null, enabled: boolean): ReportChannel[] {
+export function usePersonalReportChannels(
+  organizationId: number | null,
+  enabled: boolean,
+  agendaOptions: AssistantPieces['agendaOptions'],
+): ReportChannel[] {
   const options = useQuery({
     // The agenda dialog reads the same options under the same key.
     queryKey: queryKeys.meetingAgendaOptions(organizationId),
-    queryFn: () => assistantPieces().agendaOptions(organizationId as number),
+    queryFn: () => agendaOptions(organizationId as number),
     enabled: enabled && organizationId != null && organizationId > 0,
     staleTime: OPTIONS_STALE_MS,
     select: reportChannelsOf,

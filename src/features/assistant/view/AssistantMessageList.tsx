@@ -22,7 +22,7 @@ import {
   modeDisplayName,
   type AssistantModeConfig,
 } from '@/features/assistant/assistantModes';
-import { assistantPieces } from '@/features/assistant/assistantPieces';
+import { useAssistantPieces } from '@/features/assistant/assistantPieces';
 import { assistantChatStatusText } from '@/features/assistant/chat/assistantChatTexts';
 import {
   isAskerOnly,
@@ -32,6 +32,7 @@ import {
 } from '@/features/assistant/chat/quenChatRules';
 import type { QuenMode } from '@/features/assistant/quenAPI';
 import { avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
+import { normalizeAiText } from '@/shared/lib/text/aiText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -89,7 +90,6 @@ function BotAvatar({ look }: { look: AssistantModeConfig }) {
 }
 
 export function AssistantAnswer({ content, mode }: { content: string; mode: QuenMode }) {
-  const { normalizeAiText } = assistantPieces();
   const text = normalizeAiText(mode === 'agent' ? stripSourcesSection(content) : content);
   return (
     <div data-translate>
@@ -203,7 +203,7 @@ export function AssistantUserText({ content }: { content: string }) {
 
 function TaskCreatedBody({ taskKey }: { taskKey: string }) {
   const { orgPath } = useOrgNavigate();
-  const { TaskPreview } = assistantPieces();
+  const { TaskPreview } = useAssistantPieces();
   const path = orgPath(`/tasks/${taskKey}`);
   return (
     <div className="space-y-2">
@@ -251,6 +251,7 @@ const MessageRow = memo(function MessageRow({
   const mine = message.role === 'user';
   const meta = message.metadata;
   const askerOnly = !mine && isAskerOnly(message);
+  const { TaskPreview } = useAssistantPieces();
   const time = message.timestamp.toLocaleTimeString(texts.locale, { hour: '2-digit', minute: '2-digit' });
   let body;
   if (askerOnly) body = <p className="text-sm italic text-slate-500 dark:text-slate-400">{askerOnlyText}</p>;
@@ -264,10 +265,9 @@ const MessageRow = memo(function MessageRow({
               <Calendar aria-hidden className="size-4" />
               {texts.scheduleSummary(meta.todayTasks ?? 0, meta.weekTasks ?? 0)}
             </p>
-            {meta.taskKeys.map((key) => {
-              const { TaskPreview } = assistantPieces();
-              return <TaskPreview key={key} taskKey={key} />;
-            })}
+            {meta.taskKeys.map((key) => (
+              <TaskPreview key={key} taskKey={key} />
+            ))}
           </div>
         )}
       </>
