@@ -14,13 +14,17 @@ import { Strike } from '@tiptap/extension-strike';
 import { Text } from '@tiptap/extension-text';
 import { TableCell, TableHeader, TableRow } from '@tiptap/extension-table';
 import { BulletList, ListItem, OrderedList, TaskItem, TaskList } from '@tiptap/extension-list';
-import { Dropcursor, Gapcursor, Placeholder, UndoRedo } from '@tiptap/extensions';
+// Each from its own entry: the package's index would bring the drop line, which loads on first use.
+import { Gapcursor } from '@tiptap/extensions/gap-cursor';
+import { Placeholder } from '@tiptap/extensions/placeholder';
+import { UndoRedo } from '@tiptap/extensions/undo-redo';
 import { Markdown } from '@tiptap/markdown';
 import Collaboration from '@tiptap/extension-collaboration';
 import CollaborationCaret from '@tiptap/extension-collaboration-caret';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
 import { DocumentCodeColours } from './codeColours';
+import { DocumentDropCursor } from './documentDropCursor';
 import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
 import { DocumentLink } from './documentLink';
 import { DocumentImage, type DocumentImageOptions } from './documentImage';
@@ -107,7 +111,7 @@ export function buildDocumentExtensions({
     Code,
     CodeBlock.configure({ defaultLanguage: null }),
     Document,
-    Dropcursor,
+    DocumentDropCursor,
     Gapcursor,
     HardBreak,
     Heading.configure({ levels: [1, 2, 3, 4] }),
