@@ -47,6 +47,32 @@ test('an address typed from the first click on becomes a link and is saved as on
     .toBe('See [https://example.com/plan](https://example.com/plan) now');
 });
 
+test('a file dragged over a document before any click shows the line where it would land', async ({
+  page,
+  request,
+}) => {
+  const id = await createDocument(request, { title: 'Drop line', content: 'First line\n\nSecond line' });
+  await openDocument(page, id);
+  const second = await body(page).getByText('Second line').boundingBox();
+  if (!second) throw new Error('the second line is not on screen');
+  const transfer = await page.evaluateHandle(
+    () => new (globalThis as unknown as { DataTransfer: new () => unknown }).DataTransfer(),
+  );
+  const over = { dataTransfer: transfer, clientX: second.x + 2, clientY: second.y + second.height / 2 };
+  const line = page.locator('.prosemirror-dropcursor-block, .prosemirror-dropcursor-inline');
+
+  await body(page).dispatchEvent('dragenter', over);
+  // A held drag goes on sending these; the line shows at the latest once its code has come.
+  await expect
+    .poll(async () => {
+      await body(page).dispatchEvent('dragover', over);
+      return line.count();
+    })
+    .toBe(1);
+  await body(page).dispatchEvent('dragend', over);
+  await expect(line).toHaveCount(0);
+});
+
 test('with co-editing off, edits of different lines from two pages merge three ways', async ({
   page,
   request,

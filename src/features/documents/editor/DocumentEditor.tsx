@@ -242,7 +242,13 @@ export function DocumentEditor({
   }, [editor, value]);
 
   return (
-    <div className="doc-editor" data-doc-key={docKey} onFocus={menus.want} onPointerDown={menus.want}>
+    <div
+      className="doc-editor"
+      data-doc-key={docKey}
+      onFocus={menus.want}
+      onPointerDown={menus.want}
+      onDragEnter={menus.want}
+    >
       {blocked && (
         <div
           role="alert"

@@ -3,19 +3,21 @@ import type { Editor } from '@tiptap/react';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { preloadSuggestionLists } from './deferredSuggestions';
 import { preloadLinking } from './documentLink';
+import { preloadDropCursor } from './documentDropCursor';
 import type { SelectionAction } from './editorMenus';
 
 const menusModule = preloadableModule(() => import('./DocumentMenus'));
 
 export interface LazyDocumentMenus {
-  /** Fetches the menus; called when the editor's area takes focus or a press (a failed fetch retries). */
+  /** Fetches the menus; called when the editor's area takes focus, a press or a drag (a failed fetch retries). */
   want: () => void;
   element: ReactNode;
 }
 
 /**
- * The editor's menus (and the lists "/" and "@" open, and the linking of typed addresses), fetched on first use. A change of selection is no sign of use: loading and co-editing
- * move it with nobody there, and a read-only editor takes a press but no focus.
+ * The editor's menus (and the lists "/" and "@" open, the linking of typed addresses and the drop line),
+ * fetched on first use. A change of selection is no sign of use: loading and co-editing move it with nobody
+ * there, and a read-only editor takes a press but no focus.
  */
 export function useLazyDocumentMenus(
   editor: Editor | null,
@@ -25,6 +27,7 @@ export function useLazyDocumentMenus(
   const want = () => {
     void preloadSuggestionLists();
     void preloadLinking();
+    void preloadDropCursor();
     if (menus) return;
     menusModule.load().then(setMenus, () => undefined);
   };

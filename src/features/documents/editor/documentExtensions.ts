@@ -13,14 +13,23 @@ import { Paragraph } from '@tiptap/extension-paragraph';
 import { Strike } from '@tiptap/extension-strike';
 import { Text } from '@tiptap/extension-text';
 import { TableCell, TableHeader, TableRow } from '@tiptap/extension-table';
-import { BulletList, ListItem, OrderedList, TaskItem, TaskList } from '@tiptap/extension-list';
-import { Dropcursor, Gapcursor, Placeholder, UndoRedo } from '@tiptap/extensions';
+// The list nodes from their own entries: the package's index carries its key map and kit along.
+import { BulletList } from '@tiptap/extension-list/bullet-list';
+import { ListItem } from '@tiptap/extension-list/item';
+import { OrderedList } from '@tiptap/extension-list/ordered-list';
+import { TaskItem } from '@tiptap/extension-list/task-item';
+import { TaskList } from '@tiptap/extension-list/task-list';
+// Each from its own entry: the package's index would bring the drop line, which loads on first use.
+import { Gapcursor } from '@tiptap/extensions/gap-cursor';
+import { Placeholder } from '@tiptap/extensions/placeholder';
+import { UndoRedo } from '@tiptap/extensions/undo-redo';
 import { Markdown } from '@tiptap/markdown';
 import Collaboration from '@tiptap/extension-collaboration';
 import CollaborationCaret from '@tiptap/extension-collaboration-caret';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
 import { DocumentCodeColours } from './codeColours';
+import { DocumentDropCursor } from './documentDropCursor';
 import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
 import { DocumentLink } from './documentLink';
 import { DocumentImage, type DocumentImageOptions } from './documentImage';
@@ -107,7 +116,7 @@ export function buildDocumentExtensions({
     Code,
     CodeBlock.configure({ defaultLanguage: null }),
     Document,
-    Dropcursor,
+    DocumentDropCursor,
     Gapcursor,
     HardBreak,
     Heading.configure({ levels: [1, 2, 3, 4] }),
