@@ -28,7 +28,7 @@ const CEILING_KB: Record<string, number> = {
   'project list': 385.7,
   'project page': 380.6,
   'task page': 397.3,
-  document: 526.5,
+  document: 494.1,
   'documents hub': 335.8,
   'review board': 343.0,
   attendance: 321.6,
@@ -44,7 +44,7 @@ const CEILING_KB: Record<string, number> = {
 /** The pages still above the aim, and what holds them there. */
 const ABOVE_AIM: Record<string, string> = {
   document:
-    'the editor and co-editing libraries, about 193 kB, and the code grammars, 32 kB, once a code block shows, on top of what every signed-in page loads',
+    'the editor and co-editing libraries, about 193 kB, on top of what every signed-in page loads (the code grammars, 32 kB, load once a block names its language)',
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
   dashboard:
     'the first screen of cards: the goals with team pace, my week with its report line and turns, the confirm and assigned-work lists; later sections load as they come near',

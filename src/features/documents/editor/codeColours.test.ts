@@ -22,14 +22,23 @@ describe('code block colours', () => {
     editor.destroy();
   });
 
-  it.each([
-    ['a named language', JS_BLOCK, 'const'],
-    ['no language, guessed', '```\nSELECT name FROM users WHERE id = 1;\n```', 'SELECT'],
-  ])('colours a block added later: %s', async (_case, block, keyword) => {
+  it('colours a block added later', async () => {
     const editor = makeEditor('Plain text only');
     expect(editor.view.dom.querySelector('pre')).toBeNull();
-    editor.commands.insertContent(block, { contentType: 'markdown' });
-    await vi.waitFor(() => expect(keywordOf(editor)).toBe(keyword));
+    editor.commands.insertContent(JS_BLOCK, { contentType: 'markdown' });
+    await vi.waitFor(() => expect(keywordOf(editor)).toBe('const'));
+    editor.destroy();
+  });
+
+  it('leaves a block with no language plain, until one is chosen', async () => {
+    const editor = makeEditor(`${JS_BLOCK}\n\n\`\`\`\nSELECT name FROM users;\n\`\`\``);
+    await vi.waitFor(() => expect(keywordOf(editor)).toBe('const'));
+    // The grammars are in: a guess would colour the second block at once.
+    const plain = () => editor.view.dom.querySelectorAll('pre')[1]!;
+    expect(plain().querySelector('.hljs-keyword')).toBeNull();
+    const block = editor.$nodes('codeBlock')![1]!;
+    editor.chain().setTextSelection(block.from).updateAttributes('codeBlock', { language: 'sql' }).run();
+    await vi.waitFor(() => expect(plain().querySelector('.hljs-keyword')?.textContent).toBe('SELECT'));
     editor.destroy();
   });
 

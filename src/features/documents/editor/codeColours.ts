@@ -1,5 +1,6 @@
-// Code blocks take their colours from the grammars, which load with the first code block a document shows
-// (opened with one, typed, pasted or arriving from a peer), never with the page: until then the code reads plain.
+// Code blocks of a named language take their colours from the grammars, which load with the first such block a
+// document shows (opened with one, typed, pasted or arriving from a peer), never with the page: until then the
+// code reads plain. A block with no language is plain text and never loads them.
 import { Extension } from '@tiptap/core';
 import type { Node as PmNode } from '@tiptap/pm/model';
 import { Plugin, PluginKey, type EditorState, type Transaction } from '@tiptap/pm/state';
@@ -32,10 +33,13 @@ function codeBlocksOf(doc: PmNode): { node: PmNode; pos: number }[] {
   return blocks;
 }
 
-function hasCodeBlock(doc: PmNode): boolean {
+const languageOf = (node: PmNode): string | null =>
+  typeof node.attrs.language === 'string' && node.attrs.language ? node.attrs.language : null;
+
+function hasNamedCodeBlock(doc: PmNode): boolean {
   let found = false;
   doc.descendants((node) => {
-    if (node.type.name === CODE_BLOCK) found = true;
+    if (node.type.name === CODE_BLOCK && languageOf(node)) found = true;
     return !found && !node.isTextblock;
   });
   return found;
@@ -56,12 +60,9 @@ function decorationsOf(doc: PmNode): DecorationSet {
   const grammars = lowlight;
   const decorations: Decoration[] = [];
   for (const block of codeBlocksOf(doc)) {
-    const language = typeof block.node.attrs.language === 'string' ? block.node.attrs.language : null;
-    const code = block.node.textContent;
-    const tree =
-      language && grammars.registered(language)
-        ? grammars.highlight(language, code)
-        : grammars.highlightAuto(code);
+    const language = languageOf(block.node);
+    if (!language || !grammars.registered(language)) continue;
+    const tree = grammars.highlight(language, block.node.textContent);
     let from = block.pos + 1;
     for (const run of runsOf(tree.children)) {
       const to = from + run.text.length;
@@ -102,7 +103,7 @@ export const DocumentCodeColours = Extension.create({
         view: (view) => {
           let open = true;
           const loadWhenShown = () => {
-            if (lowlight || !hasCodeBlock(view.state.doc)) return;
+            if (lowlight || !hasNamedCodeBlock(view.state.doc)) return;
             void loadLowlight().then(
               () => {
                 if (open) view.dispatch(view.state.tr.setMeta(colours, true));
