@@ -36,7 +36,7 @@ const CEILING_KB: Record<string, number> = {
   search: 315.5,
   settings: 382.9,
   'My tasks': 366.0,
-  calendar: 307.6,
+  calendar: 306.9,
   assistant: 298.7,
   'team page': 371.1,
 };

@@ -1,6 +1,7 @@
 // The user's tasks placed on the days of one month grid (Sunday before the 1st to Saturday after the
-// last day). The task list is the dashboard's cached one; this only selects from it.
-import { useQuery } from '@tanstack/react-query';
+// last day). The task list is the dashboard's cached one unless the caller names another; this only
+// selects from it.
+import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
 import type { TaskView } from '@/features/projects/taskViewModel';
@@ -80,7 +81,7 @@ export function placeTask(task: TaskView, span: { start: Date; end: Date }): Cal
     hasStart: !!task.startDate,
     hasEnd: !!(task.endDate || task.dueDate || task.completedAt),
     placedByCreatedAt: undated,
-    projectId: task.rootProjectId ?? (task.projectId ? task.projectId : null),
+    projectId: task.rootProjectId ?? (task.projectId || null),
   };
 }
 
@@ -91,9 +92,16 @@ export function monthEventsOf(tasks: readonly TaskView[], year: number, month: n
 
 const NO_EVENTS: CalendarMonthEvent[] = [];
 
-/** The shared task query, its data replaced by the month's events. */
-export function useCalendarMonthEvents(year: number, month: number) {
-  const select = useCallback((tasks: TaskView[]) => monthEventsOf(tasks, year, month), [year, month]);
-  const query = useQuery({ ...dashboardTasksQueryOptions(), select });
+/** Where a month's tasks are read from. */
+export type MonthTaskSource = Pick<UseQueryOptions<TaskView[]>, 'queryKey' | 'queryFn'>;
+
+/** A task query (the shared one unless another is given), its data replaced by the month's events. */
+export function useCalendarMonthEvents(
+  year: number,
+  month: number,
+  tasks = dashboardTasksQueryOptions() as MonthTaskSource,
+) {
+  const select = useCallback((list: TaskView[]) => monthEventsOf(list, year, month), [year, month]);
+  const query = useQuery({ ...tasks, select });
   return { ...query, data: query.data ?? NO_EVENTS };
 }

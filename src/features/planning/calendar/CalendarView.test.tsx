@@ -3,12 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
-import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { emitServerEvent, resetFakeChatSocket } from '@/shared/lib/realtime/fakeChatSocket';
 import { resetToastsForTest } from '@/shared/ui/toast';
 import { nestedControls } from '@/shared/test/nestedControls';
 import { ToastTitles } from '@/shared/test/ToastTitles';
 import { dayStep } from './CalendarMonthGrid';
 import { CalendarView } from './CalendarView';
+
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 
 // Tuesday 10 March 2026, 15:00 local time.
 const NOW = new Date(2026, 2, 10, 15, 0);
@@ -27,7 +30,7 @@ const task = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let tasks: FakeReply;
+let tasks: FakeReply | ((request: FakeRequest) => FakeReply);
 let dm: FakeReply;
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -44,7 +47,8 @@ const reminders = [
 
 function show(panelMode = false) {
   http = installFakeHttp((request) => {
-    if (request.path.startsWith('/issues/user/me')) return tasks;
+    if (request.path.startsWith('/issues/user/me'))
+      return typeof tasks === 'function' ? tasks(request) : tasks;
     if (request.method === 'POST' && request.path.startsWith('/chat/dm')) return dm;
     if (request.path.startsWith('/notifications/reminders'))
       return { status: 200, data: { success: true, data: reminders } };
@@ -79,6 +83,7 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
+  resetFakeChatSocket();
   resetToastsForTest();
   http.restore();
   clearRequestMemo();
@@ -244,6 +249,78 @@ describe('the calendar page view', () => {
     tasks = { status: 200, data: { success: true, data: [task(1)] } };
     await user.click(retry);
     await waitFor(() => expect(bars()).toEqual(['Task 1']));
+  });
+});
+
+describe('a month holding more tasks than one page', () => {
+  // 250 of my tasks, ten on each of 1 to 25 March, served 100 at a time as the server pages them.
+  const many = Array.from({ length: 250 }, (_, i) => {
+    const date = `2026-03-${String((i % 25) + 1).padStart(2, '0')}`;
+    return task(i + 1, { startDate: date, dueDate: date });
+  });
+  const cursorOf = (request: FakeRequest) => new URL(request.url).searchParams.get('cursor');
+  const paged =
+    (refuse?: string) =>
+    (request: FakeRequest): FakeReply => {
+      const cursor = cursorOf(request);
+      if (cursor === refuse) return { status: 500, data: { success: false, message: 'down' } };
+      const offset = Number(cursor ?? 0);
+      const hasMore = offset + 100 < many.length;
+      return {
+        status: 200,
+        data: {
+          success: true,
+          data: many.slice(offset, offset + 100),
+          total: many.length,
+          hasMore,
+          ...(hasMore ? { nextCursor: String(offset + 100) } : {}),
+        },
+      };
+    };
+  const taskReads = () => http.requests.filter((request) => request.path.startsWith('/issues/user/me'));
+
+  it('reads every page and counts, chips and lists all of them', async () => {
+    const user = userEvent.setup();
+    tasks = paged();
+    show();
+    expect(await screen.findByText('250 events in total')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'All 250' })).toBeInTheDocument();
+    expect(taskReads().map(cursorOf)).toEqual([null, '100', '200']);
+    // The 20th holds tasks of all three pages.
+    await user.click(day('2026-2-20'));
+    const panel = screen.getByRole('region', { name: /^3\.20 / });
+    // The head row and the day's ten tasks.
+    expect(within(panel).getAllByRole('row')).toHaveLength(11);
+    for (const title of ['Task 20', 'Task 120', 'Task 245'])
+      expect(within(panel).getByText(title)).toBeInTheDocument();
+  });
+
+  it('shows a refused later page as a failure, not as the first page alone, and reads all on retry', async () => {
+    const user = userEvent.setup();
+    tasks = paged('100');
+    show();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText(/events? in total/)).toBeNull();
+    expect(bars()).toEqual([]);
+    tasks = paged();
+    await user.click(retry);
+    expect(await screen.findByText('250 events in total')).toBeInTheDocument();
+  });
+
+  it('fails rather than reading on forever when the next page never comes', async () => {
+    tasks = { status: 200, data: { success: true, data: [task(1)], hasMore: true, nextCursor: '' } };
+    show();
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(taskReads()).toHaveLength(1);
+  });
+
+  it('reads the whole list again when the server says a calendar task changed', async () => {
+    tasks = paged();
+    show();
+    await screen.findByText('250 events in total');
+    tasks = { status: 200, data: { success: true, data: [task(1)] } };
+    emitServerEvent('calendar_issue_updated', {});
+    expect(await screen.findByText('1 event in total')).toBeInTheDocument();
   });
 });
 

@@ -5,8 +5,6 @@ import { clsx } from 'clsx';
 import { useWorkWeek } from '@/features/attendance/workPolicy';
 import type { Reminder } from '@/features/chat/reminderAPI';
 import { remindersQueryOptions } from '@/features/chat/reminderQuery';
-import { useCalendarMonthEvents } from '@/features/planning/calendarMonthEvents';
-import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -32,12 +30,17 @@ import { HistoryChips } from '@/features/planning/planningFilters';
 import { CalendarDayPanel } from './CalendarDayPanel';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { useOpenReminderTarget } from './reminderTargets';
+import { useCalendarTaskEvents } from './calendarTasks';
 import './calendarView.css';
 import { useStoredFlag, type FlagSpelling } from '@/features/planning/taskset/storedFlag';
 
 const FilterPanel = lazy(() => import('./CalendarFilterPanel').then((m) => ({ default: m.FilterPanel })));
 const CalendarEventDialog = lazy(() =>
   import('@/features/planning/CalendarEventDialog').then((m) => ({ default: m.CalendarEventDialog })),
+);
+// The card's own wrapper spells out everything the card loads; it comes with the first opening, not the page.
+const LazyUserProfilePopover = lazy(() =>
+  import('@/features/profile/LazyUserProfilePopover').then((m) => ({ default: m.LazyUserProfilePopover })),
 );
 
 // The calendar texts sit in the weekday names' folder.
@@ -101,7 +104,7 @@ export function CalendarView({
   const monthGrid = !panelMode || panelMonth;
   const eventsYear = monthGrid ? shown.year : now.getFullYear();
   const eventsMonth = monthGrid ? shown.month : now.getMonth();
-  const query = useCalendarMonthEvents(eventsYear, eventsMonth);
+  const query = useCalendarTaskEvents(eventsYear, eventsMonth);
   const reminders = useQuery(remindersQueryOptions()).data ?? NO_REMINDERS;
 
   const todayKey = calendarDayKey(now);
@@ -326,7 +329,7 @@ export function CalendarView({
               <h2 className="text-lg font-bold tabular-nums">{title}</h2>
               {monthButtons}
             </div>
-            {!panelMode && (
+            {!panelMode && !query.isError && (
               <p className="text-xs opacity-60">{texts.total(query.isPending ? null : counts[chip])}</p>
             )}
           </div>
@@ -401,13 +404,15 @@ export function CalendarView({
         </Suspense>
       )}
       {profile && (
-        <LazyUserProfilePopover
-          user={{ ...profile.person, email: profile.person.email ?? undefined }}
-          anchorRect={profile.rect}
-          currentUserId={userId ?? 0}
-          onClose={() => setProfile(null)}
-          onStartDM={startDM}
-        />
+        <Suspense fallback={null}>
+          <LazyUserProfilePopover
+            user={{ ...profile.person, email: profile.person.email ?? undefined }}
+            anchorRect={profile.rect}
+            currentUserId={userId ?? 0}
+            onClose={() => setProfile(null)}
+            onStartDM={startDM}
+          />
+        </Suspense>
       )}
     </section>
   );
