@@ -3,7 +3,6 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import appConfig from './vite.config.ts';
 
 const page = (name: string) => fileURLToPath(new URL(`./bench/plain/${name}.html`, import.meta.url));
 
@@ -11,9 +10,6 @@ export default defineConfig({
   root: fileURLToPath(new URL('./bench/plain', import.meta.url)),
   publicDir: false,
   plugins: [react()],
-  // The bare document editor takes the pages' own editor extensions, with the app's aliases and constants.
-  resolve: appConfig.resolve,
-  define: appConfig.define,
   build: {
     outDir: fileURLToPath(new URL('./dist-bench', import.meta.url)),
     emptyOutDir: true,

@@ -25,9 +25,10 @@
 // Budgets: frame p95 16.7 ms and no long task while wheeling, fewer than 2,000 elements in a list, time to
 // the end within 1.3x of the plain list, 40 MB heap at 10,000 messages, typing within 1.3x of the bare editor
 // (p50 and p95) and no long task on a key, co-editing of the long document within 1.5x of the seeded note
-// (p95), main pages usable in 800 ms and "/login" in 350 ms. A figure no measurement can give (below zero,
-// not a number) misses its budget; a part that fails misses one of its own and the next part runs. Exits 1
-// when a budget is missed.
+// (p95) with every figure of both a time a key can take, the soak's heap within 1.5x of the open room's,
+// main pages usable in 800 ms and "/login" in 350 ms. A figure no measurement can give (below zero, not a
+// number) misses its budget; a part that fails misses one of its own and the next part runs. Exits 1 when a
+// budget is missed.
 // Other knobs: BENCH_SCROLL_LIMIT_S bounds every wheeled scroll; BENCH_RUNS, BENCH_JS_BUDGET_KB and
 // BENCH_READY_BUDGET_MS adjust the sign-in part; BENCH_USABLE_RUNS (5); BENCH_TRACE=<dir> writes a Chromium
 // trace and CPU profile of each list's first wheel; BENCH_SOAK_SNAPSHOT=<dir> writes heap snapshots of the

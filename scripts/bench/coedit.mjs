@@ -1,13 +1,47 @@
 // Co-editing: the owner types KEYS keys into a document while a colleague, signed in in a context of their
 // own, has it open; each key counts from its press on the owner's page to its character painted on the
 // colleague's. The seeded note is the peer of the long document (BENCH_DOC_LINES lines).
-import { englishContext, launch, ms, printTable, ratioBudget } from './common.mjs';
+import { budget, englishContext, launch, ms, printTable, ratioBudget } from './common.mjs';
 import { keyFigures, KEYS, keyProbe, typeKeys } from './keys.mjs';
 import { DOC_LINES, DOCUMENT_BODY, seedLongDocument } from './typing.mjs';
 
 // The seeded note ("Launch checklist").
 const SEEDED_NOTE_ID = 1;
 const COEDIT_P95_RATIO = 1.5;
+
+// What the table prints of each note, every one a time that a key took.
+const FIGURES = [
+  ['colleague sees it: p50 (ms)', (r) => r.seen.p50],
+  ['colleague sees it: p95 (ms)', (r) => r.seen.p95],
+  ['colleague sees it: max (ms)', (r) => r.seen.max],
+  ['own page: p50 (ms)', (r) => r.typed.p50],
+  ['own page: p95 (ms)', (r) => r.typed.p95],
+];
+
+/**
+ * The budgets of the two notes: the long one's p95 against the seeded one's, and each note's printed
+ * figures, of which one that no key can take (below zero: seen before it was pressed) misses.
+ */
+export function coeditBudgets(notes) {
+  const [note, long] = notes.map((n) => n.data);
+  return [
+    ratioBudget(
+      `co-editing the note of ${DOC_LINES} lines: p95 against the seeded note`,
+      long.seen.p95,
+      note.seen.p95,
+      COEDIT_P95_RATIO,
+    ),
+    ...notes.map(({ title, data }) =>
+      budget(
+        `co-editing the ${title}: each figure a time a key took`,
+        Object.fromEntries(FIGURES.map(([label, figure]) => [label, figure(data)])),
+        true,
+        `${FIGURES.map(([, figure]) => ms(figure(data))).join(' / ')} ms ` +
+          '(colleague p50 / p95 / max, own page p50 / p95)',
+      ),
+    ),
+  ];
+}
 
 async function openDocument(browser, site, email, documentId) {
   const context = await englishContext(browser, keyProbe(DOCUMENT_BODY));
@@ -41,28 +75,16 @@ export async function benchCoediting(site) {
   try {
     const note = await coedit(browser, site, SEEDED_NOTE_ID);
     const long = await coedit(browser, site, doc.id);
+    const notes = [
+      { title: 'seeded note', data: note },
+      { title: `note of ${DOC_LINES} lines`, data: long },
+    ];
     printTable(
       `Co-editing, key press to the character painted on a colleague's page, ${KEYS} keys:`,
-      [
-        { title: 'seeded note', data: note },
-        { title: `note ${DOC_LINES}`, data: long },
-      ],
-      [
-        ['colleague sees it: p50 (ms)', (r) => ms(r.seen.p50)],
-        ['colleague sees it: p95 (ms)', (r) => ms(r.seen.p95)],
-        ['colleague sees it: max (ms)', (r) => ms(r.seen.max)],
-        ['own page: p50 (ms)', (r) => ms(r.typed.p50)],
-        ['own page: p95 (ms)', (r) => ms(r.typed.p95)],
-      ],
+      notes,
+      FIGURES.map(([label, figure]) => [label, (r) => ms(figure(r))]),
     );
-    return [
-      ratioBudget(
-        `co-editing the note of ${DOC_LINES} lines: p95 against the seeded note`,
-        long.seen.p95,
-        note.seen.p95,
-        COEDIT_P95_RATIO,
-      ),
-    ];
+    return coeditBudgets(notes);
   } finally {
     await browser.close();
   }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { coeditBudgets } from './coedit.mjs';
 import { budget, ratioBudget, runParts } from './common.mjs';
 import { scrollBudgets, timeBudget } from './scroll.mjs';
 
@@ -18,6 +19,28 @@ describe('judging a budget', () => {
   it('names the impossible figure in the line it prints', () => {
     expect(ratioBudget('co-editing p95', -40, 10, 1.5).text).toMatch(/impossible figure: ours -40$/);
     expect(budget('usable', { median: 120 }, true, '120 ms').text).toBe('120 ms');
+  });
+
+  const figures = (seen, typed = {}) => ({
+    seen: { p50: 60, p95: 62, max: 70, ...seen },
+    typed: { p50: 10, p95: 12, ...typed },
+  });
+  it.each([
+    ['every figure a time', figures({ p50: 61, p95: 63, max: 66 }), []],
+    // The long note's p50 came out below zero while its p95 stayed within the ratio.
+    ['the colleague’s p50 below zero', figures({ p50: -6.6 }), ['note of 3000 lines']],
+    ['a max not read', figures({ max: NaN }), ['note of 3000 lines']],
+    ['the own page’s p95 below zero', figures({}, { p95: -1 }), ['note of 3000 lines']],
+  ])('co-editing with %s on the long note: the notes that miss', (_name, long, missed) => {
+    const notes = [
+      { title: 'seeded note', data: figures({}) },
+      { title: 'note of 3000 lines', data: long },
+    ];
+    const budgets = coeditBudgets(notes);
+    expect(budgets[0].ok).toBe(true);
+    expect(budgets.filter((b) => !b.ok).map((b) => b.name.replace(/^co-editing the (.*?):.*/, '$1'))).toEqual(
+      missed,
+    );
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { installKeyProbe, typedLength } from './keys.mjs';
+import { installKeyProbe, keyFigures, typedText } from './keys.mjs';
 
 // The writer's caret as the colleague's editor draws it: a widget with their name in a label above it. Built
 // node by node, as the editor does (markup would end the paragraph at the label's block).
@@ -26,28 +26,28 @@ function editor(...parts) {
 
 describe('the characters typed into a paragraph', () => {
   it.each([
-    ['plain text', () => ['Launch'], 6, 6],
+    ['plain text', () => ['Launch'], 'Launch', 6],
     [
       'text in marks and a selection highlight',
       () => ['La<strong>un</strong><span class="sel">ch</span>'],
-      6,
+      'Launch',
       6,
     ],
-    ['the writer’s caret and name at the end', () => ['Launch', caret('Mina Park')], 6, 15],
-    ['the caret in the middle', () => ['Lau', caret('Mina Park'), 'nch'], 6, 15],
-    ['an empty paragraph holding only the caret', () => [caret('Mina Park')], 0, 9],
-  ])('%s: %i typed of %i drawn', (_name, parts, typed, drawn) => {
+    ['the writer’s caret and name at the end', () => ['Launch', caret('Mina Park')], 'Launch', 15],
+    ['the caret in the middle', () => ['Lau', caret('Mina Park'), 'nch'], 'Launch', 15],
+    ['an empty paragraph holding only the caret', () => [caret('Mina Park')], '', 9],
+  ])('%s: "%s" typed of %i drawn', (_name, parts, typed, drawn) => {
     const paragraph = editor(...parts());
-    expect([typedLength(paragraph), paragraph.textContent.length]).toEqual([typed, drawn]);
+    expect([typedText(paragraph), paragraph.textContent.length]).toEqual([typed, drawn]);
   });
 
   it('counts the text of a read-only editor, whose root is not editable', () => {
     document.body.innerHTML = '<div class="ProseMirror" contenteditable="false"><p>Launch</p></div>';
-    expect(typedLength(document.querySelector('p'))).toBe(6);
+    expect(typedText(document.querySelector('p'))).toBe('Launch');
   });
 
   it('reads no paragraph as nothing typed', () => {
-    expect(typedLength(null)).toBe(0);
+    expect(typedText(null)).toBe('');
   });
 });
 
@@ -57,7 +57,7 @@ describe('what the colleague’s page counts as seen', () => {
   it('counts each typed character once, and never the caret label arriving, leaving or moving', async () => {
     const paragraph = editor('Launch');
     installKeyProbe({ field: '.ProseMirror' });
-    window.__keys.watch();
+    window.__keys.watch('Launch'.length);
     const seen = () => window.__keys.seenTimes().length;
 
     paragraph.append(caret('Mina Park'));
@@ -74,5 +74,31 @@ describe('what the colleague’s page counts as seen', () => {
     paragraph.append('b', caret('Mina Park'));
     await flush();
     expect(seen()).toBe(2);
+  });
+
+  it('starts from the writer’s text, so a warm-up key still on its way is not the first key seen', async () => {
+    // The writer has typed "Launchxy"; the colleague's copy has only "Launchx" when the count starts.
+    const paragraph = editor('Launchx');
+    installKeyProbe({ field: '.ProseMirror' });
+    window.__keys.watch('Launchxy'.length);
+    const seen = () => window.__keys.seenTimes().length;
+
+    paragraph.append('y');
+    await flush();
+    expect(seen()).toBe(0);
+
+    paragraph.append('z');
+    await flush();
+    expect(seen()).toBe(1);
+  });
+});
+
+describe('the figures of the keys', () => {
+  const key = (down, painted, seen) => ({ down, painted, seen, longTask: false });
+
+  it('reads a key the colleague never saw as no figure, not as the figures of the others', () => {
+    const keys = [key(0, 10, 60), key(100, 110, NaN), key(200, 210, 262)];
+    expect(keyFigures(keys, 'seen')).toMatchObject({ p50: NaN, p95: NaN, max: NaN });
+    expect(keyFigures(keys)).toMatchObject({ p50: 10, p95: 10, max: 10 });
   });
 });

@@ -1,7 +1,7 @@
 // A soak: the room open at the newest end while five members post 20 messages a second between them, for
 // BENCH_SOAK_S seconds after 10 s to warm up. The JS heap after a garbage collection must end within 1.5x of
-// where it stood after the warm-up; then the room is wheeled back up over everything that came in, and what it
-// shows must hold each message once, in order.
+// where it stood with the room open, before any of them came; then the room is wheeled back up over everything
+// that came in, and what it shows must hold each message once, in order.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { BUDGET, budget, englishContext, launch, MB, OWNER_EMAIL, SCROLL_ARGS, sleep } from './common.mjs';
@@ -134,8 +134,8 @@ export async function benchSoak(site) {
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     const heapOpen = await heapBytes(page, cdp);
-    // The engine compiles the code that live messages run once, in their first seconds: that is not
-    // memory the channel holds, so the soak starts from a room that has shown some already.
+    // The heap after the warm-up is printed beside: the code that live messages run is compiled in their
+    // first seconds, and the rise after that is what the messages themselves keep.
     console.log(
       `\n[bench] soak: room open, heap ${MB(heapOpen)} MB; ${SOAK_SENDERS.length} members post ` +
         `${SOAK_PER_SECOND} a second, ${SOAK_WARM_UP_MS / 1000} s to warm up, then ${SOAK_MS / 1000} s`,
@@ -162,14 +162,14 @@ export async function benchSoak(site) {
         `${back.outOfOrder} out of order`,
     );
     await context.close();
-    const ratio = heapEnd / heapStart;
+    const ratio = heapEnd / heapOpen;
     return [
       budget(
-        `soak of ${posted.length} messages: JS heap`,
-        { 'heap at the start': heapStart, 'heap at the end': heapEnd, ratio },
+        `soak of ${posted.length} messages: JS heap against the open room`,
+        { 'heap at open': heapOpen, 'heap at the end': heapEnd, ratio },
         ratio <= BUDGET.soakHeapRatio,
-        `${MB(heapStart)} -> ${MB(heapEnd)} MB (${ratio.toFixed(2)}x), budget ${BUDGET.soakHeapRatio}x; ` +
-          `${MB(heapOpen)} MB at open (${(heapEnd / heapOpen).toFixed(2)}x)`,
+        `${MB(heapOpen)} -> ${MB(heapEnd)} MB (${ratio.toFixed(2)}x), budget ${BUDGET.soakHeapRatio}x; ` +
+          `${MB(heapStart)} MB after the warm-up (${(heapEnd / heapStart).toFixed(2)}x)`,
       ),
       budget(
         `soak of ${posted.length} messages: read back`,
