@@ -32,6 +32,7 @@ vi.mock('@/features/organization/orgMembers', () => ({
   }),
 }));
 vi.mock('@/shared/lib/session/tokenRefresh', () => ({
+  createRefreshReplay: vi.fn(),
   refreshAccessToken: vi.fn(),
   setForcedLogoutHandler: vi.fn(),
 }));

@@ -1,7 +1,6 @@
 import type { Message } from '@/features/chat/chatApi';
 import {
   attachmentTypeOf,
-  extractContentAttachments,
   fileNameFromUrl,
   fileTypeOf,
   formatAttachmentSize,
@@ -9,6 +8,7 @@ import {
   normalizeAttachmentUrl,
   normalizeAttachments,
 } from './attachments';
+import { extractContentAttachments } from './markup';
 import { collectMessageAttachments, messageGalleryItems } from './messageAttachments';
 
 describe('attachment addresses and kinds', () => {

@@ -1,7 +1,5 @@
-// One clean list of files per message: from its attachment records, its file and image tokens and bare
-// storage addresses in the text, one record per address with the richest description winning.
-import { findLinks } from '@/features/chat/markup';
-import { isS3ObjectUrl } from '@/shared/lib/text/safeAddress';
+// One clean list of files per message from its attachment records, one record per address with the richest
+// description winning. The files its text names are read with the markup.
 
 export interface Attachment {
   filename: string;
@@ -160,42 +158,6 @@ export function normalizeAttachments(list: readonly RawAttachment[] | null | und
     }
     // A Map keeps the position of the first insertion, so the order is the order of first occurrence.
     byUrl.set(url, next);
-  }
-  return [...byUrl.values()];
-}
-
-const NARROW_FILE_TOKEN = /\[file:([^\]]+)\]\(([^|)]+)\|([^|)]+)\|([^)]+)\)/g;
-const IMAGE_TOKEN = /!\[image\]\(([^)]+)\)/g;
-// A virtual-hosted object address: bucket, ".s3.", the region part (none on the oldest hosts), the service domain.
-export function extractContentAttachments(text: string | null | undefined): Attachment[] {
-  if (!text || !text.trim()) return [];
-  const candidates: Array<Partial<Attachment> & { url: string }> = [];
-  for (const match of text.matchAll(NARROW_FILE_TOKEN)) {
-    const [, filename, url, size, type] = match;
-    if (url.startsWith('pending:')) continue;
-    candidates.push({ filename, url, size: parseInt(size, 10) || 0, type: type || 'file' });
-  }
-  for (const match of text.matchAll(IMAGE_TOKEN)) {
-    if (match[1].startsWith('pending:')) continue;
-    candidates.push({ url: match[1], size: 0, type: 'image' });
-  }
-  for (const link of findLinks(text)) {
-    if (isS3ObjectUrl(link)) candidates.push({ url: link, size: 0 });
-  }
-  const byUrl = new Map<string, Attachment>();
-  for (const candidate of candidates) {
-    const url = normalizeAttachmentUrl(candidate.url);
-    if (!url) continue;
-    const filename = candidate.filename || fileNameFromUrl(url);
-    const record: Attachment = {
-      filename,
-      url,
-      size: Number.isFinite(candidate.size) ? (candidate.size as number) : 0,
-      type: attachmentTypeOf(filename, candidate.type),
-    };
-    const stored = byUrl.get(url);
-    if (stored && attachmentRichness(stored) > attachmentRichness(record)) continue;
-    byUrl.set(url, record);
   }
   return [...byUrl.values()];
 }

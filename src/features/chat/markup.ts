@@ -2,7 +2,14 @@
 // message and entity links, and the plain-text helpers built on them. Writers (the composer) produce only
 // what these accept.
 import { isOwnAppHost } from '@/shared/lib/routing/publicUrl';
-import { linkKind } from '@/shared/lib/text/safeAddress';
+import { isS3ObjectUrl, linkKind } from '@/shared/lib/text/safeAddress';
+import {
+  attachmentRichness,
+  attachmentTypeOf,
+  fileNameFromUrl,
+  normalizeAttachmentUrl,
+  type Attachment,
+} from '@/features/chat/attachments';
 
 export type InlineTokenType =
   | 'text'
@@ -208,6 +215,42 @@ const PROTECTED_RANGES = [
 
 export function findLinks(text: string): string[] {
   return [...(text ?? '').matchAll(LINK_CANDIDATE)].map((m) => m[0]);
+}
+
+const NARROW_FILE_TOKEN = /\[file:([^\]]+)\]\(([^|)]+)\|([^|)]+)\|([^)]+)\)/g;
+const IMAGE_TOKEN = /!\[image\]\(([^)]+)\)/g;
+/** The files a message's text names: its file and image tokens and bare storage addresses, uploads skipped. */
+export function extractContentAttachments(text: string | null | undefined): Attachment[] {
+  if (!text || !text.trim()) return [];
+  const candidates: Array<Partial<Attachment> & { url: string }> = [];
+  for (const match of text.matchAll(NARROW_FILE_TOKEN)) {
+    const [, filename, url, size, type] = match;
+    if (url.startsWith('pending:')) continue;
+    candidates.push({ filename, url, size: parseInt(size, 10) || 0, type: type || 'file' });
+  }
+  for (const match of text.matchAll(IMAGE_TOKEN)) {
+    if (match[1].startsWith('pending:')) continue;
+    candidates.push({ url: match[1], size: 0, type: 'image' });
+  }
+  for (const link of findLinks(text)) {
+    if (isS3ObjectUrl(link)) candidates.push({ url: link, size: 0 });
+  }
+  const byUrl = new Map<string, Attachment>();
+  for (const candidate of candidates) {
+    const url = normalizeAttachmentUrl(candidate.url);
+    if (!url) continue;
+    const filename = candidate.filename || fileNameFromUrl(url);
+    const record: Attachment = {
+      filename,
+      url,
+      size: Number.isFinite(candidate.size) ? (candidate.size as number) : 0,
+      type: attachmentTypeOf(filename, candidate.type),
+    };
+    const stored = byUrl.get(url);
+    if (stored && attachmentRichness(stored) > attachmentRichness(record)) continue;
+    byUrl.set(url, record);
+  }
+  return [...byUrl.values()];
 }
 
 export function splitMessageUrls(text: string): UrlPart[] {

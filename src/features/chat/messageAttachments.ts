@@ -1,7 +1,6 @@
 // A message's files: its attachment records and the files its text names, and the gallery items they make.
 import {
   attachmentItemKey,
-  extractContentAttachments,
   fileTypeOf,
   isShowableAttachment,
   normalizeAttachments,
@@ -10,6 +9,7 @@ import {
   type RawAttachment,
 } from '@/features/chat/attachments';
 import type { Message } from '@/features/chat/chatApi';
+import { extractContentAttachments } from '@/features/chat/markup';
 
 function attachmentList(value: unknown): RawAttachment[] {
   if (Array.isArray(value)) return value as RawAttachment[];

@@ -3,7 +3,7 @@
 // same request would only be refused again. Outcomes reach screens only through the success and failure
 // callbacks. Every entry keeps its payload's client message id, so a resend of a message the
 // server already stored gets that message back instead of a second one.
-import type { Message, MessageSendPayload } from '@/features/chat/chatApi';
+import { messageApi, type Message, type MessageSendPayload } from '@/features/chat/chatApi';
 import { isRetryableChatError, type ChatError } from '@/features/chat/chatErrors';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 
@@ -214,9 +214,9 @@ export class MessageRetryQueue {
 }
 
 export const messageRetryQueue = new MessageRetryQueue({
-  // Loaded on the first retry: signing out empties the queue without pulling in the chat client.
-  send: (channelId, data) =>
-    import('@/features/chat/chatApi').then(({ messageApi }) => messageApi.sendMessage(channelId, data)),
+  // The chat client comes with the signed-in shell: an import() here only wrote the shell's whole preload list
+  // into this file, which every signed-in page loads.
+  send: (channelId, data) => messageApi.sendMessage(channelId, data),
   now: () => Date.now(),
   // Read at call time, so that fake timers installed after this module loaded still apply.
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),

@@ -2,8 +2,8 @@
 // text is cut to fit.
 import type { Message } from '@/features/chat/chatApi';
 import type { Attachment } from '@/features/chat/attachments';
-import { extractContentAttachments, fileTypeOf, normalizeAttachments } from '@/features/chat/attachments';
-import { parseMessageInline, toSafeHttpUrl } from '@/features/chat/markup';
+import { fileTypeOf, normalizeAttachments } from '@/features/chat/attachments';
+import { extractContentAttachments, parseMessageInline, toSafeHttpUrl } from '@/features/chat/markup';
 
 export interface CardFile {
   filename: string;

@@ -1,8 +1,7 @@
 // The composer's attachment list as plain data: its limits, the records and tokens a send carries, and
 // how a sent message's "pending:" tokens become the real files once their uploads end.
 import type { Attachment } from '@/features/chat/attachments';
-import { extractContentAttachments } from '@/features/chat/attachments';
-import { imageNameFromUrl } from '@/features/chat/markup';
+import { extractContentAttachments, imageNameFromUrl } from '@/features/chat/markup';
 
 export const MESSAGE_ATTACHMENT_LIMIT = 50;
 export const MESSAGE_FILE_LIMIT = 30;
