@@ -36,7 +36,7 @@ const CEILING_KB: Record<string, number> = {
   search: 310.7,
   settings: 378.4,
   'My tasks': 361.5,
-  calendar: 307.4,
+  calendar: 306.7,
   assistant: 293.9,
   'team page': 366.4,
 };

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import TeamPage from '@/features/teams/TeamPage';
 import { useTeamScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
@@ -9,6 +9,15 @@ import { issueAPI } from '@/features/tasks/issueAPI';
 import type { OrgProjectRow, TeamPageServices } from '@/features/teams/page/teamPageServices';
 
 // The team page loads through here, so that its rows can approve, assign and hand projects to the team.
+
+// The tab a visit opens on loads with the page, beside the team's first reads. Loaded only once the page
+// draws it, its body would show a placeholder first, and React holds the reveal after one back for 300 ms.
+const opening = location.pathname.split('/');
+function tabBody<P extends object>(tab: string, load: () => Promise<ComponentType<P>>) {
+  let module = opening.includes(tab) && load();
+  return lazy(async () => ({ default: await (module ||= load()) }));
+}
+
 const services: TeamPageServices = {
   approveReview: (reviewId) => reviewRequestAPI.submitVerdict(reviewId, 'approve'),
   assignTask: (taskId, userId) => issueAPI.assign(taskId, { assigneeIds: [userId] }),
@@ -19,10 +28,9 @@ const services: TeamPageServices = {
   },
   listTeamRules: (teamId) => reviewRequestAPI.listTeamRules(teamId),
   removeTeamRule: (ruleId) => reviewRequestAPI.removeTeamRule(ruleId),
-  MeetingsTab: lazy(() =>
-    import('@/features/meetings/team/TeamMeetingBoard').then((module) => ({
-      default: module.TeamMeetingBoard,
-    })),
+  MeetingsTab: tabBody(
+    'meetings',
+    async () => (await import('@/features/meetings/team/TeamMeetingBoard')).TeamMeetingBoard,
   ),
   NoticeBand: OrgNoticeBand,
   NoticesTab: lazy(() =>
@@ -40,8 +48,9 @@ const services: TeamPageServices = {
   useScheduledReportCount: (teamId, enabled) =>
     useTeamScheduledReports(teamId, enabled).data?.reports.length ?? null,
 };
-const ReportTab = lazy(() =>
-  import('@/features/reports/team/TeamReportTab').then((module) => ({ default: module.TeamReportTab })),
+const ReportTab = tabBody(
+  'weekly',
+  async () => (await import('@/features/reports/team/TeamReportTab')).TeamReportTab,
 );
 
 function useUnackedNotices(organizationId: number | null): number | null {
