@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { OrgNoticeComposer, type OrgNoticeComposerProps } from './OrgNoticeComposer';
-import { orgNoticeApi, type OrgNotice } from './orgNoticeApi';
+import { orgNoticeApi, orgNoticeKeys, type OrgNotice } from './orgNoticeApi';
 import {
   exceededLimit,
   isNoticeDraftValid,
@@ -174,6 +174,31 @@ describe('OrgNoticeComposer', () => {
     ]);
     // Closed and reset.
     expect(screen.getByRole('button', { name: /Write an announcement/ })).toBeInTheDocument();
+  });
+
+  it('leaves no read of the new announcement begun before its files were in', async () => {
+    vi.spyOn(orgNoticeApi, 'publish').mockResolvedValue(published(2));
+    const key = orgNoticeKeys.detail(7, 40);
+    let answerEarlyRead = (_notice: OrgNotice) => {};
+    const onPublished = vi.fn();
+    const view = await openNew({ onPublished });
+    // The list shows the new announcement as soon as it is published and opens its first read then, while
+    // the file is still uploading; that read answers only after the upload.
+    vi.spyOn(orgNoticeApi, 'addFile').mockImplementation(async () => {
+      void view.client.prefetchQuery({
+        queryKey: key,
+        queryFn: () => new Promise<OrgNotice>((resolve) => (answerEarlyRead = resolve)),
+      });
+      return { id: 1, fileName: 'a.pdf', sizeBytes: 1 };
+    });
+    await userEvent.type(titleField(), 'Q3 plan');
+    pickFiles(view.container, [fileOf('a.pdf', 10)]);
+    await userEvent.click(submitButton());
+    await waitFor(() => expect(onPublished).toHaveBeenCalled());
+    answerEarlyRead(detail({ id: 40 }));
+    await act(() => Promise.resolve());
+    // Kept, that answer would be the page's fresh copy, without the file.
+    expect(view.client.getQueryData(key)).toBeUndefined();
   });
 
   it('keeps everything typed and shows the server’s reason when the publish fails', async () => {

@@ -16,6 +16,7 @@ import {
   invalidateOrgNotices,
   NOTICE_FILES_MAX,
   orgNoticeApi,
+  orgNoticeKeys,
   type OrgNotice,
   type OrgNoticeAttachment,
 } from './orgNoticeApi';
@@ -229,6 +230,9 @@ export function OrgNoticeComposer({
       const published = await orgNoticeApi.publish(orgId, { ...fields, kind });
       // The announcement stands once published; its files follow and can only fail one by one.
       await uploadEach(published.id, waiting);
+      // A first read of it may have begun before its files were in, and a refresh joins a first read still
+      // on its way: that read is dropped, so the next one sees the files.
+      await queryClient.cancelQueries({ queryKey: orgNoticeKeys.detail(orgId, published.id) });
       await invalidateOrgNotices(queryClient, orgId);
       toast({ title: text.published(published.stats?.total ?? 0) });
       reset();
