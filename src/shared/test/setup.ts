@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
 import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
@@ -23,6 +23,34 @@ vi.waitUntil = ((callback, options) =>
     callback,
     typeof options === 'number' ? options : { timeout: 10_000, ...options },
   )) as typeof vi.waitUntil;
+
+// Node's broadcast channels reach every test file that a worker runs, each in a context of its own: a channel a
+// module opened stays open after its file ends, and a later file's post would reach a page that is gone.
+// Each file's channels close when it ends.
+const NativeBroadcastChannel = globalThis.BroadcastChannel as typeof BroadcastChannel | undefined;
+const channelSlot = Object.getOwnPropertyDescriptor(globalThis, 'BroadcastChannel');
+// A context that keeps Node's own class fixed (the node environment's) has no page to lose.
+if (NativeBroadcastChannel && (!channelSlot || channelSlot.writable || channelSlot.configurable)) {
+  const open = new Set<BroadcastChannel>();
+  class FileChannel extends NativeBroadcastChannel {
+    constructor(name: string) {
+      super(name);
+      open.add(this);
+    }
+    close() {
+      open.delete(this);
+      super.close();
+    }
+  }
+  Object.defineProperty(globalThis, 'BroadcastChannel', {
+    value: FileChannel,
+    writable: true,
+    configurable: true,
+  });
+  afterAll(() => {
+    for (const channel of [...open]) channel.close();
+  });
+}
 
 // Node-environment suites (server, desktop host) have no DOM storage.
 const hasDom = typeof window !== 'undefined';
