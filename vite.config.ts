@@ -94,8 +94,8 @@ function fontStylesheet(): Plugin {
 }
 
 // Lazy pieces every signed-in page loads at once, side by side (the query cache, the organisation shell and gate,
-// the rail, the notification list, the chat client the rail reads its channels with, the socket): the chunk plan
-// treats them as one. The background listeners load beside them, but the first render does not wait for them,
+// the rail, the notification list, the chat client the rail reads its channels with, the socket, the toasts the
+// server's answers to signed-in work raise): the chunk plan treats them as one. The background listeners load beside them, but the first render does not wait for them,
 // so they keep their own file.
 const SIGNED_IN_HALF = [
   'src/shared/lib/queryClient.ts',
@@ -113,6 +113,7 @@ const SIGNED_IN_HALF = [
   'src/features/chat/ThreadSummaryHost.tsx',
   'src/features/attendance/CheckoutLinePrompt.tsx',
   'src/features/chat/chatApi.ts',
+  'src/shared/lib/http/answerToasts.ts',
   'node_modules/socket.io-client/build/esm/index.js',
 ];
 // A work item's kanban tab shows the board of "My tasks". Counted with that page, the board leaves the page's

@@ -261,8 +261,8 @@ export interface HttpClientOptions {
   headers?: Record<string, string>;
   /** Runs before every send, replays included; may change the request in place. */
   prepare?: (config: RequestConfig) => RequestConfig;
-  /** Sees every successful answer and passes it on. */
-  onAnswer?: (response: HttpResponse) => HttpResponse;
+  /** Sees every successful answer and passes it on, at once or once it has acted on it. */
+  onAnswer?: (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
   /** Sees every failure; resolves with an answer in its place or rejects. */
   onFailure?: (error: unknown) => Promise<HttpResponse>;
 }

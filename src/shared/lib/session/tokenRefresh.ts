@@ -1,4 +1,5 @@
 import { API_BASE_URL } from '@/shared/lib/env';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import {
   createHttpClient,
   isHttpError,
@@ -79,12 +80,10 @@ async function runTokenRefresh(timeoutMs: number): Promise<RefreshOutcome> {
       return { ok: false, reason: 'invalid' };
     }
 
-    const body = response.data as {
-      success?: unknown;
-      data?: { accessToken?: unknown; refreshToken?: unknown };
-    };
-    const accessToken = body?.data?.accessToken;
-    if (body?.success !== true || typeof accessToken !== 'string' || !accessToken) return NETWORK;
+    const body = response.data;
+    if (!isSuccessEnvelope<{ accessToken?: unknown; refreshToken?: unknown } | null>(body)) return NETWORK;
+    const accessToken = body.data?.accessToken;
+    if (typeof accessToken !== 'string' || !accessToken) return NETWORK;
 
     try {
       // Another tab rotated the pair (or the user signed out) while the answer was on its way: never
