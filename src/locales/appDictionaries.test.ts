@@ -18,6 +18,7 @@ const PAGE_FOLDERS: readonly PageFolder[] = [
   'documents',
   'memberInvite',
   'memberProfile',
+  'onboarding',
   'organization',
   'people',
   'profile',

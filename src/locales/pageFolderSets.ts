@@ -13,6 +13,7 @@ export type PageFolder =
   | 'documents'
   | 'memberInvite'
   | 'memberProfile'
+  | 'onboarding'
   | 'organization'
   | 'people'
   | 'profile'

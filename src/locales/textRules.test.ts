@@ -373,11 +373,11 @@ describe('document and site texts', () => {
   it.each([
     ['부동산', 'en', 'Real estate'],
     ['부동산', 'ko', '부동산'],
-    ['IT/소프트웨어', 'ja', siteDictionaries.ja.onboarding.industries.it],
+    ['IT/소프트웨어', 'ja', appDictionaries.ja.onboarding.industries.it],
     ['우주 관광', 'en', '우주 관광'],
     ['constructor', 'en', 'constructor'],
   ] as const)('the stored industry %s shows in %s as %s', (stored, language, shown) => {
-    expect(industryText(stored, siteDictionaries[language].onboarding.industries)).toBe(shown);
+    expect(industryText(stored, appDictionaries[language].onboarding.industries)).toBe(shown);
   });
 
   it.each([
@@ -424,11 +424,11 @@ describe('the words for a duty and a permission level', () => {
   it.each(UI_LANGUAGES)('%s: every screen that asks for or shows them uses the same word', (language) => {
     const app = appDictionaries[language];
     const duty = app.organization.dutyLabel;
-    expect([
-      siteDictionaries[language].onboarding.profile.dutyLabel,
-      app.memberInvite.dutyLabel,
-      app.profile.duty,
-    ]).toEqual([duty, duty, duty]);
+    expect([app.onboarding.profile.dutyLabel, app.memberInvite.dutyLabel, app.profile.duty]).toEqual([
+      duty,
+      duty,
+      duty,
+    ]);
     const level = app.memberProfile.role;
     expect([app.organization.permissionLabel, app.memberInvite.roleLabel]).toEqual([level, level]);
     // The duties tab opens on a list under the tab's own word.

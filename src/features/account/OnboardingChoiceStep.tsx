@@ -2,6 +2,7 @@ import { Loader2, Plus } from 'lucide-react';
 import { useState } from 'react';
 import { useInvitationRoleLabel } from '@/features/account/invitationMetadata';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import type { OrganizationInvitation } from '@/shared/lib/types/organization';
 
 export interface OnboardingChoiceStepProps {
@@ -19,6 +20,8 @@ export interface OnboardingChoiceStepProps {
 const primaryButton =
   'inline-flex h-11 w-full items-center justify-center gap-2 rounded-full bg-neutral-900 text-sm font-medium text-white transition-opacity disabled:opacity-40 dark:bg-white dark:text-neutral-900';
 
+const useOnboardingTexts = readsFolders('onboarding');
+
 export function OnboardingChoiceStep({
   invitations,
   invitationsLoading,
@@ -29,9 +32,10 @@ export function OnboardingChoiceStep({
   onCreateNew,
   onJoinWithCode,
 }: OnboardingChoiceStepProps) {
+  useOnboardingTexts();
   const { t } = useLanguage();
   const roleLabel = useInvitationRoleLabel();
-  const text = t.onboarding.choice;
+  const text = t.app.onboarding.choice;
   const [codeOpen, setCodeOpen] = useState(false);
   const [code, setCode] = useState('');
   const [joining, setJoining] = useState(false);
@@ -51,7 +55,7 @@ export function OnboardingChoiceStep({
       </div>
 
       {invitationsLoading ? (
-        <div className="flex justify-center" role="status" aria-label={t.onboarding.loading}>
+        <div className="flex justify-center" role="status" aria-label={t.app.onboarding.loading}>
           <Loader2 aria-hidden className="size-5 animate-spin opacity-60" />
         </div>
       ) : invitations.length > 0 ? (

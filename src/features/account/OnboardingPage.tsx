@@ -22,7 +22,7 @@ import type { Organization, OrganizationInvitation } from '@/shared/lib/types/or
 import { OrgLoadFailedScreen } from '@/features/account/OrgLoadFailedScreen';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
-const useProfileTexts = readsFolders('profile');
+const useFolderTexts = readsFolders('onboarding', 'profile');
 
 const DeleteAccountDialog = lazy(() =>
   import('@/features/account/DeleteAccountDialog').then((module) => ({
@@ -75,7 +75,7 @@ function Shell({
 
 // The page of "/onboarding": join or create an organisation, then set up the profile in it.
 export default function OnboardingPage() {
-  useProfileTexts();
+  useFolderTexts();
   const {
     user,
     isLoading,
@@ -89,7 +89,7 @@ export default function OnboardingPage() {
     logout,
   } = useAuth();
   const { t } = useLanguage();
-  const text = t.onboarding;
+  const text = t.app.onboarding;
   const { orgNavigate } = useOrgNavigate();
   const navigate = useNavigate();
 

@@ -5,6 +5,7 @@ import { DEFAULT_DUTIES, dutyLabel } from '@/features/organization/duties';
 import { SkillStarterPicker, type SkillEntry } from '@/features/teams/skills/SkillStarterPicker';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { compressImage } from '@/shared/lib/images/compressImage';
 import { avatarSrcOrFallback, initialsAvatar } from '@/shared/lib/images/initialsAvatar';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -52,6 +53,8 @@ const photoText = createLocalizedText(
   { removePhoto: 'إزالة الصورة' },
 );
 
+const useOnboardingTexts = readsFolders('onboarding');
+
 export function OnboardingProfileStep({
   user,
   targetOrganizationId,
@@ -59,8 +62,9 @@ export function OnboardingProfileStep({
   initialTitle = '',
   onSaved,
 }: OnboardingProfileStepProps) {
+  useOnboardingTexts();
   const { t, language } = useLanguage();
-  const text = t.onboarding.profile;
+  const text = t.app.onboarding.profile;
   const { removePhoto } = photoText.useText();
   const queryClient = useQueryClient();
   const ids = useId();

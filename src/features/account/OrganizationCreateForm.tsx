@@ -15,6 +15,7 @@ import {
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { timeZoneText } from '@/locales/appScreens/timeZoneText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -36,7 +37,7 @@ const inputClass =
 const labelClass = 'flex items-center gap-1.5 text-xs font-medium text-current/muted';
 const helpClass = 'mt-1.5 text-xs text-current/70';
 
-type CreateTexts = ReturnType<typeof useLanguage>['t']['onboarding']['create'];
+type CreateTexts = ReturnType<typeof useLanguage>['t']['app']['onboarding']['create'];
 
 /**
  * The words for a refused create: the form's own text for the refusals it can name (in the page's language),
@@ -51,10 +52,13 @@ function refusalOf(body: unknown, text: CreateTexts): string | undefined {
   return typeof message === 'string' && message ? message : undefined;
 }
 
+const useOnboardingTexts = readsFolders('onboarding');
+
 export function OrganizationCreateForm({ onOrganizationCreated, onCancel }: OrganizationCreateFormProps) {
+  useOnboardingTexts();
   const { t, language } = useLanguage();
-  const text = t.onboarding.create;
-  const industries = t.onboarding.industries;
+  const text = t.app.onboarding.create;
+  const industries = t.app.onboarding.industries;
   const browserZone = useMemo(() => getBrowserTimeZone(), []);
   const ids = useId();
 

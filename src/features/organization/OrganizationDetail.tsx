@@ -46,7 +46,7 @@ import {
 } from './organizationDetailLoad';
 import { organizationDetailText } from './organizationDetailText';
 
-const useOrganizationFolder = readsFolders('organization');
+const useFolderTexts = readsFolders('organization', 'onboarding');
 
 type Tab = 'overview' | 'members' | 'invitations' | 'teams' | 'settings';
 
@@ -85,7 +85,7 @@ export function OrganizationDetail() {
 export default OrganizationDetail;
 
 function DetailPage({ parts }: { parts: OrgAdminParts }) {
-  useOrganizationFolder();
+  useFolderTexts();
   const text = organizationDetailText.useText();
   const { language, t } = useLanguage();
   const { orgNavigate } = useOrgNavigate();
@@ -225,7 +225,7 @@ function DetailPage({ parts }: { parts: OrgAdminParts }) {
     </PermissionGate>
   );
 
-  const industryShown = org.industry ? industryText(org.industry, t.onboarding.industries) : '';
+  const industryShown = org.industry ? industryText(org.industry, t.app.onboarding.industries) : '';
   const sizeText = org.size ? ((text.size as Record<string, string>)[org.size] ?? '-') : null;
   const infoRow = (label: string, value: ReactNode) => (
     <div className="flex gap-2 py-1 text-[13px]">

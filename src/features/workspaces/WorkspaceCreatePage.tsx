@@ -6,10 +6,14 @@ import { LanguageSwitcher } from '@/shared/ui/LanguageSwitcher';
 import { ThemeToggle } from '@/shared/ui/ThemeToggle';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import type { Organization } from '@/shared/lib/types/organization';
 
+const useOnboardingTexts = readsFolders('onboarding');
+
 export default function WorkspaceCreatePage() {
+  useOnboardingTexts();
   const { t } = useLanguage();
   const navigate = useNavigate();
   const { organizations, currentOrganizationId, setCurrentOrganizationId, refreshOrganizations } = useAuth();
@@ -49,7 +53,7 @@ export default function WorkspaceCreatePage() {
           className="mb-6 inline-flex items-center gap-1.5 self-start text-sm text-current/muted hover:text-current"
         >
           <ArrowLeft aria-hidden className="size-4 rtl:rotate-180" />
-          {t.onboarding.create.back}
+          {t.app.onboarding.create.back}
         </button>
         <OrganizationCreateForm
           onOrganizationCreated={(organization) => void created(organization)}

@@ -3,6 +3,7 @@ import type bookmarksPage from './bookmarksPage/ko';
 import type botProfile from './botProfile/ko';
 import type memberInvite from './memberInvite/ko';
 import type memberProfile from './memberProfile/ko';
+import type onboarding from './onboarding/ko';
 import type organization from './organization/ko';
 import type workspaces from './workspaces/ko';
 import type attendance from './attendance/ko';
@@ -36,6 +37,7 @@ export type AppDictionary = typeof common &
   typeof botProfile &
   typeof memberInvite &
   typeof memberProfile &
+  typeof onboarding &
   typeof organization &
   typeof workspaces &
   typeof chat;

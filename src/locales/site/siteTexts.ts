@@ -1,8 +1,9 @@
 // Small readers of site texts: the stored industry names, placeholders the screen fills, and titles whose
 // line breaks belong to the text. Every result is plain text for the screen to set as text.
-import type { SiteDictionary } from './ko';
+import type { AppDictionary } from '../app/appDictionary';
 
-type IndustryKey = Exclude<keyof SiteDictionary['onboarding']['industries'], 'custom'>;
+type Industries = AppDictionary['onboarding']['industries'];
+type IndustryKey = Exclude<keyof Industries, 'custom'>;
 
 /** An organisation stores its industry as the Korean name, whatever the language it was chosen in. */
 export const INDUSTRY_KEYS: Readonly<Record<string, IndustryKey>> = {
@@ -19,7 +20,7 @@ export const INDUSTRY_KEYS: Readonly<Record<string, IndustryKey>> = {
 };
 
 /** The stored industry in the current language; a free entry is shown as it was stored. */
-export function industryText(stored: string, industries: SiteDictionary['onboarding']['industries']): string {
+export function industryText(stored: string, industries: Industries): string {
   const key = Object.hasOwn(INDUSTRY_KEYS, stored) ? INDUSTRY_KEYS[stored] : undefined;
   return key ? industries[key] : stored;
 }
