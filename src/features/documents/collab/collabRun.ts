@@ -113,19 +113,27 @@ export function startCollabRun(
       if (batchTimer === null) batchTimer = setTimeout(flush, BATCH_MS);
     };
     // "update" rather than "change": it also carries the periodic renewal that keeps this caret alive
-    // at the others (a silent awareness state expires there after 30 s).
-    const onAwareness = (
-      changes: { added: number[]; updated: number[]; removed: number[] },
-      origin: unknown,
-    ) => {
-      if (origin === REMOTE) return;
-      const ids = [...changes.added, ...changes.updated, ...changes.removed];
-      if (ids.length === 0) return;
+    // at the others (a silent awareness state expires there after 30 s). Carets go out in batches like the
+    // edits, so a keystroke does not also write to the socket.
+    const carets = new Set<number>();
+    let caretTimer: ReturnType<typeof setTimeout> | null = null;
+    const sendCarets = () => {
+      caretTimer = null;
+      const ids = [...carets];
+      carets.clear();
       chatSocket.emitDocument('document_awareness', {
         documentId,
         update: bytesToBase64(encodeAwarenessUpdate(awareness, ids)),
         clientId: ydoc.clientID,
       });
+    };
+    const onAwareness = (
+      changes: { added: number[]; updated: number[]; removed: number[] },
+      origin: unknown,
+    ) => {
+      if (origin === REMOTE) return;
+      for (const id of [...changes.added, ...changes.updated, ...changes.removed]) carets.add(id);
+      if (carets.size > 0 && caretTimer === null) caretTimer = setTimeout(sendCarets, BATCH_MS);
     };
     ydoc.on('update', onUpdate);
     awareness.on('update', onAwareness);
@@ -154,6 +162,7 @@ export function startCollabRun(
       detach: () => {
         ydoc.off('update', onUpdate);
         awareness.off('update', onAwareness);
+        if (caretTimer !== null) clearTimeout(caretTimer);
       },
     };
     if (mode === 'sync') {

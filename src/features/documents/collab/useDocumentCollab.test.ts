@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { Awareness, encodeAwarenessUpdate } from 'y-protocols/awareness';
+import { applyAwarenessUpdate, Awareness, encodeAwarenessUpdate } from 'y-protocols/awareness';
 import * as Y from 'yjs';
 import {
   chatSocket,
@@ -230,6 +230,24 @@ describe('sending local changes', () => {
     expect(awareness.getStates().has(peer.clientID)).toBe(false);
     expect(sent('document_awareness')).toHaveLength(1);
     theirs.destroy();
+  });
+
+  it('sends the caret moves of one spell as one message with the latest caret', () => {
+    const { result } = setup();
+    collab({ mode: 'sync', state: stateWith('') });
+    const { awareness } = result().session!;
+    vi.advanceTimersByTime(100);
+    const before = sent('document_awareness').length;
+    for (const anchor of [1, 2, 3]) act(() => awareness.setLocalStateField('cursor', { anchor }));
+    expect(sent('document_awareness')).toHaveLength(before);
+    vi.advanceTimersByTime(100);
+    const carets = sent('document_awareness').slice(before);
+    expect(carets).toHaveLength(1);
+    const peer = new Awareness(new Y.Doc());
+    peer.setLocalState(null);
+    applyAwarenessUpdate(peer, base64ToBytes(carets[0]!.update)!, 'test');
+    expect(peer.getStates().get(awareness.clientID)).toMatchObject({ cursor: { anchor: 3 } });
+    peer.destroy();
   });
 
   it('holds changes until an init session has sent its full state', () => {

@@ -19,6 +19,7 @@ import './documentEditor.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import type { SelectionAction } from './editorMenus';
 import { useLazyDocumentMenus } from './LazyDocumentMenus';
+import { changedRange } from './changedBlocks';
 
 const useDocumentTexts = readsFolders('documents');
 
@@ -63,17 +64,6 @@ export interface DocumentEditorProps {
 
 const surfaceClass = (editable: boolean) =>
   `doc-prose doc-editor-content user-content${editable ? ' is-editable' : ''}`;
-
-/** Where `next` differs from `previous`, in `next`'s positions; null when it does not. */
-function changedRange(previous: PmNode, next: PmNode): { from: number; to: number } | null {
-  // Both ends are found by skipping the children the two documents share, so after one edit this is cheap.
-  const from = next.content.findDiffStart(previous.content);
-  if (from === null) return null;
-  const end = next.content.findDiffEnd(previous.content);
-  // Repeated content lets the two scans overlap; what was added is at least the growth long.
-  const grown = Math.max(0, next.content.size - previous.content.size);
-  return { from, to: Math.max(from + grown, end ? end.a : next.content.size) };
-}
 
 /**
  * The host's image services as the editor keeps them: each call goes to the host's current record. Only

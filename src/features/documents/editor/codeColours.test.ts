@@ -56,3 +56,47 @@ describe('code block colours', () => {
     editor.destroy();
   });
 });
+
+describe('code block colours after an edit', () => {
+  const coloured = (editor: Editor) =>
+    [...editor.view.dom.children].map((block) =>
+      [...block.querySelectorAll('[class^="hljs-"]')].map((n) => `${n.className}:${n.textContent}`),
+    );
+  const SQL_BLOCK = '```sql\nSELECT name FROM users;\n```';
+
+  // Only the blocks an edit wrote in are coloured again; the colours must still be those of a full colouring.
+  it.each<[string, (editor: Editor) => void]>([
+    [
+      'text typed between the blocks',
+      (e) =>
+        e
+          .chain()
+          .setTextSelection(e.$node('paragraph')!.to - 1)
+          .insertContent('more')
+          .run(),
+    ],
+    [
+      'code typed into the second block',
+      (e) => e.commands.insertContentAt(e.$nodes('codeBlock')![1]!.from, 'DELETE '),
+    ],
+    [
+      'the first block made a paragraph',
+      (e) => e.chain().setTextSelection(e.$node('codeBlock')!.from).setParagraph().run(),
+    ],
+    [
+      'the paragraph made code',
+      (e) =>
+        e.chain().setTextSelection(e.$node('paragraph')!.from).setCodeBlock({ language: 'javascript' }).run(),
+    ],
+    ['the first block deleted', (e) => e.commands.deleteRange({ from: 0, to: e.$node('codeBlock')!.to + 1 })],
+  ])('%s', async (_case, edit) => {
+    const editor = makeEditor(`${JS_BLOCK}\n\nlet it be\n\n${SQL_BLOCK}`);
+    await vi.waitFor(() => expect(keywordOf(editor)).toBe('const'));
+    edit(editor);
+    const fresh = makeEditor(editor.getMarkdown());
+    expect(coloured(editor)).toEqual(coloured(fresh));
+    expect(coloured(editor).flat().length).toBeGreaterThan(0);
+    fresh.destroy();
+    editor.destroy();
+  });
+});

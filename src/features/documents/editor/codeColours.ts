@@ -3,8 +3,9 @@
 // code reads plain. A block with no language is plain text and never loads them.
 import { Extension } from '@tiptap/core';
 import type { Node as PmNode } from '@tiptap/pm/model';
-import { Plugin, PluginKey, type EditorState, type Transaction } from '@tiptap/pm/state';
+import { Plugin, PluginKey } from '@tiptap/pm/state';
 import { Decoration, DecorationSet } from '@tiptap/pm/view';
+import { changedRange, redrawTouched, type DocRange } from './changedBlocks';
 
 type Lowlight = (typeof import('./codeGrammars'))['documentLowlight'];
 type HighlightNode = ReturnType<Lowlight['highlight']>['children'][number];
@@ -24,9 +25,9 @@ function loadLowlight(): Promise<Lowlight> {
 const CODE_BLOCK = 'codeBlock';
 const colours = new PluginKey<DecorationSet>('documentCodeColours');
 
-function codeBlocksOf(doc: PmNode): { node: PmNode; pos: number }[] {
+function codeBlocksOf(doc: PmNode, range?: DocRange): { node: PmNode; pos: number }[] {
   const blocks: { node: PmNode; pos: number }[] = [];
-  doc.descendants((node, pos) => {
+  doc.nodesBetween(range?.from ?? 0, range?.to ?? doc.content.size, (node, pos) => {
     if (node.type.name === CODE_BLOCK) blocks.push({ node, pos });
     return !node.isTextblock;
   });
@@ -36,14 +37,8 @@ function codeBlocksOf(doc: PmNode): { node: PmNode; pos: number }[] {
 const languageOf = (node: PmNode): string | null =>
   typeof node.attrs.language === 'string' && node.attrs.language ? node.attrs.language : null;
 
-function hasNamedCodeBlock(doc: PmNode): boolean {
-  let found = false;
-  doc.descendants((node) => {
-    if (node.type.name === CODE_BLOCK && languageOf(node)) found = true;
-    return !found && !node.isTextblock;
-  });
-  return found;
-}
+const hasNamedCodeBlock = (doc: PmNode, range?: DocRange): boolean =>
+  codeBlocksOf(doc, range).some((block) => languageOf(block.node));
 
 /** Each run of text with the classes of the highlighted nodes around it. */
 function runsOf(nodes: readonly HighlightNode[], classes: readonly string[] = []) {
@@ -55,11 +50,12 @@ function runsOf(nodes: readonly HighlightNode[], classes: readonly string[] = []
   });
 }
 
-function decorationsOf(doc: PmNode): DecorationSet {
-  if (!lowlight) return DecorationSet.empty;
+/** The colours of the code blocks in `range`, or in the whole document. */
+function coloursOf(doc: PmNode, range?: DocRange): Decoration[] {
+  if (!lowlight) return [];
   const grammars = lowlight;
   const decorations: Decoration[] = [];
-  for (const block of codeBlocksOf(doc)) {
+  for (const block of codeBlocksOf(doc, range)) {
     const language = languageOf(block.node);
     if (!language || !grammars.registered(language)) continue;
     const tree = grammars.highlight(language, block.node.textContent);
@@ -70,21 +66,10 @@ function decorationsOf(doc: PmNode): DecorationSet {
       from = to;
     }
   }
-  return DecorationSet.create(doc, decorations);
+  return decorations;
 }
 
-/** Whether a change can have touched a code block: only then are the colours worked out again. */
-function touchesCode(tr: Transaction, before: EditorState, after: EditorState): boolean {
-  if ([before.selection.$head.parent, after.selection.$head.parent].some((n) => n.type.name === CODE_BLOCK))
-    return true;
-  const old = codeBlocksOf(before.doc);
-  if (old.length !== codeBlocksOf(after.doc).length) return true;
-  return tr.steps.some((step) => {
-    const { from, to } = step as unknown as { from?: number; to?: number };
-    if (from === undefined || to === undefined) return false;
-    return old.some((block) => block.pos >= from && block.pos + block.node.nodeSize <= to);
-  });
-}
+const decorationsOf = (doc: PmNode) => DecorationSet.create(doc, coloursOf(doc));
 
 export const DocumentCodeColours = Extension.create({
   name: 'documentCodeColours',
@@ -94,16 +79,19 @@ export const DocumentCodeColours = Extension.create({
         key: colours,
         state: {
           init: (_, { doc }) => decorationsOf(doc),
-          apply: (tr, set, before, after) => {
+          apply: (tr, set) => {
             if (tr.getMeta(colours)) return decorationsOf(tr.doc);
             if (!tr.docChanged) return set;
-            return touchesCode(tr, before, after) ? decorationsOf(tr.doc) : set.map(tr.mapping, tr.doc);
+            // Only the blocks a change wrote are coloured again; a block that stopped being code loses its
+            // colours with the rest of what was drawn there.
+            return redrawTouched(set, tr, coloursOf);
           },
         },
         view: (view) => {
           let open = true;
-          const loadWhenShown = () => {
-            if (lowlight || !hasNamedCodeBlock(view.state.doc)) return;
+          // The grammars are wanted once a named block shows: at first anywhere, then where the text changed.
+          const loadWhenShown = (range?: DocRange | null) => {
+            if (lowlight || range === null || !hasNamedCodeBlock(view.state.doc, range)) return;
             void loadLowlight().then(
               () => {
                 if (open) view.dispatch(view.state.tr.setMeta(colours, true));
@@ -113,7 +101,7 @@ export const DocumentCodeColours = Extension.create({
           };
           loadWhenShown();
           return {
-            update: loadWhenShown,
+            update: (_view, previous) => loadWhenShown(changedRange(previous.doc, view.state.doc)),
             destroy: () => {
               open = false;
             },

@@ -2,6 +2,7 @@ import { Extension } from '@tiptap/core';
 import type { Node as PmNode } from '@tiptap/pm/model';
 import { Plugin, PluginKey } from '@tiptap/pm/state';
 import { Decoration, DecorationSet } from '@tiptap/pm/view';
+import { redrawTouched, type DocRange } from './changedBlocks';
 import { collectTaskKeys, findTaskKeys, taskKeyCache, toneOfStatus, type ChipTask } from './taskKeys';
 
 export const LOOKUP_DELAY_MS = 350;
@@ -47,9 +48,9 @@ function tailOf(task: ChipTask, lookup: TaskLookup | undefined): HTMLElement {
   return tail;
 }
 
-export function buildTaskKeyDecorations(doc: PmNode, options: TaskKeyChipOptions): DecorationSet {
+function chipsOf(doc: PmNode, options: TaskKeyChipOptions, range?: DocRange): Decoration[] {
   const decorations: Decoration[] = [];
-  for (const { key, from, to } of findTaskKeys(doc)) {
+  for (const { key, from, to } of findTaskKeys(doc, range?.from, range?.to)) {
     const task = taskKeyCache.get(key);
     if (!task) continue;
     const tone = toneOfStatus(task.status);
@@ -63,8 +64,11 @@ export function buildTaskKeyDecorations(doc: PmNode, options: TaskKeyChipOptions
       }),
     );
   }
-  return DecorationSet.create(doc, decorations);
+  return decorations;
 }
+
+export const buildTaskKeyDecorations = (doc: PmNode, options: TaskKeyChipOptions): DecorationSet =>
+  DecorationSet.create(doc, chipsOf(doc, options));
 
 /** Chips after task keys, looked up a while after the text stops changing; the stored text is untouched. */
 export const DocTaskKeyChips = Extension.create<TaskKeyChipOptions>({
@@ -77,10 +81,13 @@ export const DocTaskKeyChips = Extension.create<TaskKeyChipOptions>({
         key: chipKey,
         state: {
           init: (_config, state) => buildTaskKeyDecorations(state.doc, options),
-          apply: (tr, previous) =>
-            tr.docChanged || tr.getMeta(chipKey) === 'refresh'
-              ? buildTaskKeyDecorations(tr.doc, options)
-              : previous.map(tr.mapping, tr.doc),
+          apply: (tr, previous) => {
+            if (tr.getMeta(chipKey) === 'refresh') return buildTaskKeyDecorations(tr.doc, options);
+            // Only the paragraphs a change wrote can hold new or broken keys.
+            if (tr.docChanged)
+              return redrawTouched(previous, tr, (doc, range) => chipsOf(doc, options, range));
+            return previous.map(tr.mapping, tr.doc);
+          },
         },
         props: { decorations: (state) => chipKey.getState(state) },
         view: (view) => {

@@ -24,7 +24,6 @@ import { Gapcursor } from '@tiptap/extensions/gap-cursor';
 import { Placeholder } from '@tiptap/extensions/placeholder';
 import { UndoRedo } from '@tiptap/extensions/undo-redo';
 import { Markdown } from '@tiptap/markdown';
-import Collaboration from '@tiptap/extension-collaboration';
 import CollaborationCaret from '@tiptap/extension-collaboration-caret';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
@@ -38,6 +37,7 @@ import { DocMentionSuggest, DocSlashCommand, type SuggestOptions } from './docSl
 import { DocTaskKeyChips, type TaskLookup } from './docTaskKeyChips';
 import { DocTableKeys, DocumentTable } from './documentTables';
 import { DocCommentMarks } from './commentAnchors';
+import { documentCollaboration, othersAwareness } from './documentCollaboration';
 
 export interface DocumentEditorLabels {
   placeholder: string;
@@ -150,8 +150,11 @@ export function buildDocumentExtensions({
   if (suggest) extensions.push(DocSlashCommand.configure(suggest), DocMentionSuggest.configure(suggest));
   if (collab) {
     extensions.push(
-      Collaboration.configure({ document: collab.ydoc, field: 'default' }),
-      CollaborationCaret.configure({ provider: { awareness: collab.awareness }, user: collab.user }),
+      documentCollaboration(collab.ydoc, 'default'),
+      CollaborationCaret.configure({
+        provider: { awareness: othersAwareness(collab.awareness) },
+        user: collab.user,
+      }),
     );
   }
   return extensions;

@@ -33,10 +33,10 @@ export interface TaskKeyMatch {
   to: number;
 }
 
-/** Keys written in plain text: code blocks, inline code and links are left alone. */
-export function findTaskKeys(doc: PmNode): TaskKeyMatch[] {
+/** Keys written in plain text (of the textblocks between `from` and `to`): code, inline code and links are left alone. */
+export function findTaskKeys(doc: PmNode, from = 0, to = doc.content.size): TaskKeyMatch[] {
   const found: TaskKeyMatch[] = [];
-  doc.descendants((node, pos) => {
+  doc.nodesBetween(from, to, (node, pos) => {
     if (node.type.name === 'codeBlock') return false;
     if (!node.isText || !node.text) return true;
     if (node.marks.some((mark) => mark.type.name === 'code' || mark.type.name === 'link')) return false;
