@@ -4,6 +4,7 @@ import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { preloadSuggestionLists } from './deferredSuggestions';
 import { preloadLinking } from './documentLink';
 import { preloadDropCursor } from './documentDropCursor';
+import { preloadTableEditing } from './documentTables';
 import type { SelectionAction } from './editorMenus';
 
 const menusModule = preloadableModule(() => import('./DocumentMenus'));
@@ -15,9 +16,9 @@ export interface LazyDocumentMenus {
 }
 
 /**
- * The editor's menus (and the lists "/" and "@" open, the linking of typed addresses and the drop line),
- * fetched on first use. A change of selection is no sign of use: loading and co-editing move it with nobody
- * there, and a read-only editor takes a press but no focus.
+ * The editor's menus (and the lists "/" and "@" open, the linking of typed addresses, the drop line and what a
+ * table does when worked in), fetched on first use. A change of selection is no sign of use: loading and
+ * co-editing move it with nobody there, and a read-only editor takes a press but no focus.
  */
 export function useLazyDocumentMenus(
   editor: Editor | null,
@@ -28,6 +29,7 @@ export function useLazyDocumentMenus(
     void preloadSuggestionLists();
     void preloadLinking();
     void preloadDropCursor();
+    void preloadTableEditing();
     if (menus) return;
     menusModule.load().then(setMenus, () => undefined);
   };

@@ -12,7 +12,10 @@ import { Italic } from '@tiptap/extension-italic';
 import { Paragraph } from '@tiptap/extension-paragraph';
 import { Strike } from '@tiptap/extension-strike';
 import { Text } from '@tiptap/extension-text';
-import { TableCell, TableHeader, TableRow } from '@tiptap/extension-table';
+// The cells and rows from their own entries: the package's index brings the table editing along.
+import { TableCell } from '@tiptap/extension-table/cell';
+import { TableHeader } from '@tiptap/extension-table/header';
+import { TableRow } from '@tiptap/extension-table/row';
 // The list nodes from their own entries: the package's index carries its key map and kit along.
 import { BulletList } from '@tiptap/extension-list/bullet-list';
 import { ListItem } from '@tiptap/extension-list/item';
@@ -133,7 +136,7 @@ export function buildDocumentExtensions({
     DocumentLink,
     Placeholder.configure({ includeChildren: false, placeholder: placeholderOf(labels) }),
     DocTableKeys,
-    DocumentTable.configure({ resizable: false }),
+    DocumentTable,
     TableRow,
     TableHeader,
     TableCell,

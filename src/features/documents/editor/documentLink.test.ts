@@ -1,5 +1,8 @@
 import { Editor } from '@tiptap/core';
-import { TextSelection } from '@tiptap/pm/state';
+import { Plugin, PluginKey, TextSelection } from '@tiptap/pm/state';
+import { ySyncPluginKey } from '@tiptap/y-tiptap';
+import { Awareness } from 'y-protocols/awareness';
+import * as Y from 'yjs';
 
 const fetched = vi.hoisted(() => vi.fn());
 vi.mock('./documentLinking', async (importActual) => {
@@ -113,5 +116,37 @@ describe('links in typed and pasted text', () => {
     const editor = make('');
     type(editor, 'https://example.com now');
     expect(editor.getMarkdown()).toBe('[https://example.com](https://example.com) now');
+  });
+
+  it('links what was typed in a co-edited text though a plugin came in meanwhile and the text was drawn again', async () => {
+    vi.resetModules();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('./documentLinking', async (importActual) => {
+      await held;
+      return importActual();
+    });
+    const { buildDocumentExtensions } = await import('./documentExtensions');
+    const { preloadLinking } = await import('./documentLink');
+    const ydoc = new Y.Doc();
+    const editor = new Editor({
+      element: document.body.appendChild(document.createElement('div')),
+      extensions: buildDocumentExtensions({
+        labels: () => labels,
+        collab: { key: 'k', ydoc, awareness: new Awareness(ydoc), user: { name: 'Ana', color: '#000' } },
+      }),
+    });
+    onTestFinished(() => editor.destroy());
+    let drawnAgain = false;
+    const coming = preloadLinking();
+    type(editor, 'See https://example.com/plan now');
+    editor.on('transaction', ({ transaction }) => {
+      if (transaction.getMeta(ySyncPluginKey)?.isChangeOrigin) drawnAgain = true;
+    });
+    editor.registerPlugin(new Plugin({ key: new PluginKey('late') }));
+    await vi.waitFor(() => expect(drawnAgain).toBe(true));
+    release();
+    await coming;
+    expect(editor.getMarkdown()).toBe('See [https://example.com/plan](https://example.com/plan) now');
   });
 });

@@ -45,9 +45,14 @@ function waitingPlugin(editor: Editor, type: MarkType): Plugin {
   return new Plugin({
     key,
     appendTransaction: (transactions, before) => {
-      if (arrived || !asked || !transactions.some((tr) => tr.docChanged)) return null;
+      if (arrived || !asked) return null;
+      // A plugin added meanwhile (the table editing) makes the co-editing binding draw the whole text again,
+      // the same text: a replacement of everything, through which nothing typed before could be found. Left
+      // out, the changes around it still follow one another, as the text is the same on both sides.
+      const changes = transactions.filter((tr) => tr.docChanged && !tr.before.eq(tr.doc));
+      if (changes.length === 0) return null;
       pending ??= { before, transactions: [] };
-      pending.transactions.push(...transactions);
+      pending.transactions.push(...changes);
       return null;
     },
     view: () => {

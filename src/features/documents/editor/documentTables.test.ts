@@ -2,7 +2,13 @@ import { Editor, type JSONContent } from '@tiptap/core';
 import { Slice } from '@tiptap/pm/model';
 import { CellSelection } from '@tiptap/pm/tables';
 import { buildDocumentExtensions } from './documentExtensions';
-import { escapeTablePipes, normalizePastedTables, tableToMarkdownLines } from './documentTables';
+import {
+  escapeBarsInCodeSpans,
+  escapeTablePipes,
+  normalizePastedTables,
+  preloadTableEditing,
+  tableToMarkdownLines,
+} from './documentTables';
 
 const labels = { placeholder: '', slashHint: '', headingPlaceholder: () => '' };
 
@@ -105,6 +111,28 @@ describe('writing tables', () => {
   });
 });
 
+describe('reading tables', () => {
+  it.each([
+    ['a bar in a code span', '`a|b`', '`a\\|b`'],
+    ['an escaped bar in a code span stays as it is', '`a\\|b`', '`a\\|b`'],
+    ['a code span of two backticks', '``a|`b``', '``a\\|`b``'],
+    ['a bar outside code', 'a|b `c`', 'a|b `c`'],
+    ['an escaped backtick opens no span', '\\`a|b`', '\\`a|b`'],
+    ['a run without its closer', '``a|b`', '``a|b`'],
+  ])('escapes %s', (_name, line, expected) => {
+    expect(escapeBarsInCodeSpans(`| ${line} |`)).toBe(`| ${expected} |`);
+  });
+
+  it('keeps a bar inside a code span in its cell, and aligned columns aligned', () => {
+    const editor = makeEditor('| `a|b` | c |\n| :-: | --: |\n| x | y |');
+    const header = editor.state.doc.firstChild!.firstChild!;
+    expect(header.childCount).toBe(2);
+    expect(header.firstChild!.textContent).toBe('a|b');
+    expect([header.child(0).attrs.align, header.child(1).attrs.align]).toEqual(['center', 'right']);
+    editor.destroy();
+  });
+});
+
 describe('pasted tables', () => {
   it('makes the first row header cells and the others data cells', () => {
     const editor = makeEditor('x');
@@ -125,6 +153,7 @@ describe('pasted tables', () => {
 });
 
 describe('keys in cells', () => {
+  beforeAll(() => preloadTableEditing());
   const GRID = '| h1 | h2 |\n| --- | --- |\n| a | b |\n| c | d |';
 
   function caretIn(editor: Editor, textInCell: string) {

@@ -1,9 +1,28 @@
 // Tables as the stored markdown holds them: one line per row, so nothing in a cell may need a line break.
-import { Extension, type Editor, type JSONContent } from '@tiptap/core';
-import { Table } from '@tiptap/extension-table';
-import { Fragment, Slice, type Node as PmNode, type Schema } from '@tiptap/pm/model';
+// The node is the editor library's table as the schema and the markdown see it; what a table does when
+// worked in (cell selections, moving between cells, adding rows) loads when the editor is first focused,
+// pressed or dragged over, since nobody works in a table before. The library's table node brings all of it
+// with its package, so the node is our own.
+// The table commands' types only.
+import type {} from '@tiptap/extension-table';
+import {
+  callOrReturn,
+  Extension,
+  getExtensionField,
+  Node,
+  type CommandProps,
+  type JSONContent,
+} from '@tiptap/core';
+import { Fragment, Slice, type Node as PmNode, type NodeType, type Schema } from '@tiptap/pm/model';
+import type { NodeView, ViewMutationRecord } from '@tiptap/pm/view';
 import { Plugin, PluginKey, TextSelection, type EditorState } from '@tiptap/pm/state';
-import { TableMap } from '@tiptap/pm/tables';
+import { lateEditorModule, latePluginsSlot } from './lateEditorModule';
+import type { TableCommandName } from './documentTableEditing';
+
+const tableEditingModule = lateEditorModule(() => import('./documentTableEditing'));
+
+/** Starts fetching what a table does when worked in; asked when the editor is first focused, pressed or dragged over. */
+export const preloadTableEditing = tableEditingModule.preload;
 
 /** Writes one node (as a block of a document) to markdown. */
 export type BlockWriter = (node: JSONContent) => string;
@@ -109,7 +128,8 @@ export function normalizePastedTables(content: Slice, schema: Schema): Slice {
   return new Slice(normalizeFragment(content.content, schema), content.openStart, content.openEnd);
 }
 
-function cellDepth(state: EditorState): number | null {
+/** The depth of the cell the selection starts in, or null outside a table. */
+export function cellDepth(state: EditorState): number | null {
   const { $from } = state.selection;
   for (let depth = $from.depth; depth > 0; depth -= 1) {
     if (CELL_TYPES.has($from.node(depth).type.name)) return depth;
@@ -117,35 +137,222 @@ function cellDepth(state: EditorState): number | null {
   return null;
 }
 
-/** Puts the caret into the cell under the current one; in the last row it may first add a row. */
-export function moveToCellBelow(editor: Editor, mayAddRow: boolean): boolean {
-  const { state } = editor;
-  const depth = cellDepth(state);
-  if (depth === null || depth < 2) return false;
-  const { $from } = state.selection;
-  const table = $from.node(depth - 2);
-  if (table.type.name !== 'table') return false;
-  const tableStart = $from.start(depth - 2);
-  const map = TableMap.get(table);
-  const rect = map.findCell($from.before(depth) - tableStart);
-  if (rect.bottom >= map.height) {
-    if (!mayAddRow || !editor.commands.addRowAfter()) return false;
-    return moveToCellBelow(editor, false);
+// Each column keeps at least this width; a table too wide for the page scrolls in its wrapper.
+const CELL_MIN_WIDTH = 25;
+
+const alignOf = (value: unknown) =>
+  value === 'left' || value === 'right' || value === 'center' ? { align: value } : {};
+
+interface TableToken {
+  align?: unknown[];
+  header?: { align?: unknown; tokens: unknown[] }[];
+  rows?: { align?: unknown; tokens: unknown[] }[][];
+}
+
+const SEPARATOR_LINE = /^[ \t|:]*-[ \t|:-]*$/;
+const isSeparatorLine = (line: string | undefined) =>
+  line !== undefined && SEPARATOR_LINE.test(line) && line.includes('|');
+
+/**
+ * Table lines with the bars inside code spans escaped: the markdown reader splits a row at every bar that
+ * is not, and takes the escapes back out of each cell.
+ */
+export function escapeBarsInCodeSpans(src: string): string {
+  return src
+    .split('\n')
+    .map((line) =>
+      !line.includes('|') || !line.includes('`')
+        ? line
+        : line.replace(/\\.|(?<!`)(`+)(?!`)([\s\S]*?[^`])\1(?!`)/g, (match, ticks?: string, code?: string) =>
+            ticks ? ticks + code!.replace(/\\\||\|/g, (bar) => (bar === '|' ? '\\|' : bar)) + ticks : match,
+          ),
+    )
+    .join('\n');
+}
+
+/** The table's drawing: a wrapper that scrolls it sideways, and a width that gives each column its least. */
+class TableDrawing implements NodeView {
+  dom: HTMLElement;
+  contentDOM: HTMLElement;
+  private table: HTMLTableElement;
+
+  constructor(private node: PmNode) {
+    this.dom = document.createElement('div');
+    this.dom.className = 'tableWrapper';
+    this.table = this.dom.appendChild(document.createElement('table'));
+    this.contentDOM = this.table.appendChild(document.createElement('tbody'));
+    this.fit(node);
   }
-  const below = tableStart + map.map[rect.bottom * map.width + rect.left];
-  const { tr } = state;
-  editor.view.dispatch(tr.setSelection(TextSelection.near(tr.doc.resolve(below + 1))).scrollIntoView());
-  return true;
+
+  private fit(node: PmNode) {
+    let columns = 0;
+    node.firstChild?.forEach((cell) => (columns += Number(cell.attrs.colspan) || 1));
+    this.table.style.minWidth = `${columns * CELL_MIN_WIDTH}px`;
+  }
+
+  update(node: PmNode) {
+    if (node.type !== this.node.type) return false;
+    this.node = node;
+    this.fit(node);
+    return true;
+  }
+
+  // What changes outside the cells (the width) is the drawing's own.
+  ignoreMutation(mutation: ViewMutationRecord) {
+    return mutation.type !== 'selection' && !this.contentDOM.contains(mutation.target);
+  }
+}
+
+function emptyTable(schema: Schema, rows: number, columns: number, withHeaderRow: boolean): PmNode {
+  const { table, tableRow, tableHeader, tableCell } = schema.nodes;
+  const row = (cell: NodeType) =>
+    tableRow.create(
+      null,
+      Array.from({ length: columns }, () => cell.createAndFill()!),
+    );
+  return table.create(
+    null,
+    Array.from({ length: rows }, (_, index) => row(withHeaderRow && index === 0 ? tableHeader : tableCell)),
+  );
+}
+
+/**
+ * A table on the page may be clicked into and worked in at once, faster than its editing could come then: an
+ * editor that shows one (from the start, or once one is added) fetches it at once.
+ */
+function fetchWhenShown(): Plugin {
+  return new Plugin({
+    key: new PluginKey('docTableEditingWhenShown'),
+    view: (view) => {
+      let asked = false;
+      const check = (doc: PmNode) => {
+        if (asked || tableEditingModule.loaded() || !containsTable(doc.content)) return;
+        // Once for this view: a failed fetch is asked again on the next focus or press, not on every key.
+        asked = true;
+        void preloadTableEditing();
+      };
+      check(view.state.doc);
+      return { update: (updated, before) => updated.state.doc !== before.doc && check(updated.state.doc) };
+    },
+  });
 }
 
 /** The stored editor's table: written as pipe-table lines, and pasted tables get a header row. */
-export const DocumentTable = Table.extend({
+export const DocumentTable = Node.create({
+  name: 'table',
+  content: 'tableRow+',
+  tableRole: 'table',
+  isolating: true,
+  group: 'block',
+  parseHTML: () => [{ tag: 'table' }],
+  renderHTML: ({ HTMLAttributes }) => ['table', HTMLAttributes, ['tbody', 0]],
+  addNodeView:
+    () =>
+    ({ node }) =>
+      new TableDrawing(node),
+  // The cells' and rows' roles, which the table commands find them by.
+  extendNodeSchema(extension) {
+    const context = { name: extension.name, options: extension.options, storage: extension.storage };
+    return { tableRole: callOrReturn(getExtensionField(extension, 'tableRole', context)) };
+  },
+
+  parseMarkdown: (token, h) => {
+    const { align = [], header, rows = [] } = token as TableToken;
+    const rowOf = (cells: { align?: unknown; tokens: unknown[] }[], type: string) =>
+      h.createNode(
+        'tableRow',
+        {},
+        cells.map((cell, index) =>
+          h.createNode(type, alignOf(align[index] ?? cell.align), [
+            { type: 'paragraph', content: h.parseInline(cell.tokens as never) },
+          ]),
+        ),
+      );
+    return h.createNode('table', undefined, [
+      ...(header ? [rowOf(header, 'tableHeader')] : []),
+      ...rows.map((row) => rowOf(row, 'tableCell')),
+    ]);
+  },
+  // Bars inside code spans are escaped before the markdown reader splits a row into cells.
+  markdownTokenizer: {
+    name: 'table',
+    level: 'block',
+    start: (src) => {
+      const [first, separator] = src.split('\n');
+      return isSeparatorLine(separator) && first.includes('|') ? 0 : -1;
+    },
+    tokenize(src, _tokens, helper) {
+      const blank = src.indexOf('\n\n');
+      const candidate = blank >= 0 ? src.slice(0, blank) : src;
+      if (!isSeparatorLine(candidate.split('\n')[1])) return undefined;
+      const preprocessed = escapeBarsInCodeSpans(candidate);
+      if (preprocessed === candidate) return undefined;
+      const token = helper.blockTokens(preprocessed)[0];
+      if (token?.type !== 'table' || !token.raw) return undefined;
+      const raw = src.split('\n').slice(0, token.raw.split('\n').length).join('\n');
+      return { ...token, raw };
+    },
+  },
   // The block joiner puts the blank line around the table; a line break of its own would add a second.
   renderMarkdown: (node, helpers) =>
     tableToMarkdownLines(node, (block) => helpers.renderChildren([block])).join('\n'),
+
+  addCommands() {
+    // Offered once the table editing has come; before, a command does nothing.
+    const run =
+      (name: TableCommandName) =>
+      () =>
+      ({ state, dispatch }: CommandProps) =>
+        tableEditingModule.loaded()?.TABLE_COMMANDS[name](state, dispatch) ?? false;
+    return {
+      insertTable:
+        ({ rows = 3, cols = 3, withHeaderRow = true } = {}) =>
+        ({ tr, dispatch, editor }) => {
+          if (dispatch) {
+            const offset = tr.selection.from + 1;
+            tr.replaceSelectionWith(emptyTable(editor.schema, rows, cols, withHeaderRow))
+              .scrollIntoView()
+              .setSelection(TextSelection.near(tr.doc.resolve(offset)));
+          }
+          return true;
+        },
+      addRowBefore: run('addRowBefore'),
+      addRowAfter: run('addRowAfter'),
+      addColumnBefore: run('addColumnBefore'),
+      addColumnAfter: run('addColumnAfter'),
+      deleteRow: run('deleteRow'),
+      deleteColumn: run('deleteColumn'),
+      deleteTable: run('deleteTable'),
+      goToNextCell: run('goToNextCell'),
+      goToPreviousCell: run('goToPreviousCell'),
+    };
+  },
+  addKeyboardShortcuts() {
+    const deleteWhole = () => tableEditingModule.loaded()?.deleteWhollySelectedTable(this.editor) ?? false;
+    return {
+      Tab: () => {
+        if (this.editor.commands.goToNextCell()) return true;
+        if (!this.editor.can().addRowAfter()) return false;
+        return this.editor.chain().addRowAfter().goToNextCell().run();
+      },
+      'Shift-Tab': () => this.editor.commands.goToPreviousCell(),
+      Backspace: deleteWhole,
+      'Mod-Backspace': deleteWhole,
+      Delete: deleteWhole,
+      'Mod-Delete': deleteWhole,
+    };
+  },
   addProseMirrorPlugins() {
+    const editing = tableEditingModule.loaded();
     return [
-      ...(this.parent?.() ?? []),
+      ...(editing
+        ? editing.tableEditingPlugins()
+        : [
+            latePluginsSlot(this.editor, tableEditingModule, 'docTableEditingSlot', (m) =>
+              m.tableEditingPlugins(),
+            ),
+            fetchWhenShown(),
+          ]),
       new Plugin({
         key: new PluginKey('docTablePasteNormalize'),
         props: {
@@ -176,8 +383,9 @@ export const DocTableKeys = Extension.create<DocTableKeysOptions>({
     const inCell = () => cellDepth(this.editor.state) !== null;
     return {
       Enter: () => {
-        if (!inCell() || this.options.isSuggestionActive(this.editor.state)) return false;
-        return moveToCellBelow(this.editor, true);
+        const depth = cellDepth(this.editor.state);
+        if (depth === null || this.options.isSuggestionActive(this.editor.state)) return false;
+        return tableEditingModule.loaded()?.moveToCellBelow(this.editor, depth, true) ?? false;
       },
       'Shift-Enter': inCell,
       'Mod-Enter': inCell,
