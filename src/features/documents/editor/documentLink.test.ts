@@ -1,5 +1,5 @@
 import { Editor } from '@tiptap/core';
-import { Plugin, PluginKey, TextSelection } from '@tiptap/pm/state';
+import { TextSelection } from '@tiptap/pm/state';
 import { ySyncPluginKey } from '@tiptap/y-tiptap';
 import { Awareness } from 'y-protocols/awareness';
 import * as Y from 'yjs';
@@ -118,7 +118,7 @@ describe('links in typed and pasted text', () => {
     expect(editor.getMarkdown()).toBe('[https://example.com](https://example.com) now');
   });
 
-  it('links what was typed in a co-edited text though a plugin came in meanwhile and the text was drawn again', async () => {
+  it('links what was typed in a co-edited text though the text was drawn again meanwhile', async () => {
     vi.resetModules();
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -143,7 +143,7 @@ describe('links in typed and pasted text', () => {
     editor.on('transaction', ({ transaction }) => {
       if (transaction.getMeta(ySyncPluginKey)?.isChangeOrigin) drawnAgain = true;
     });
-    editor.registerPlugin(new Plugin({ key: new PluginKey('late') }));
+    ySyncPluginKey.getState(editor.state)?.binding._forceRerender();
     await vi.waitFor(() => expect(drawnAgain).toBe(true));
     release();
     await coming;

@@ -46,9 +46,9 @@ function waitingPlugin(editor: Editor, type: MarkType): Plugin {
     key,
     appendTransaction: (transactions, before) => {
       if (arrived || !asked) return null;
-      // A plugin added meanwhile (the table editing) makes the co-editing binding draw the whole text again,
-      // the same text: a replacement of everything, through which nothing typed before could be found. Left
-      // out, the changes around it still follow one another, as the text is the same on both sides.
+      // When the co-editing binding draws the whole text again, the same text, that is a replacement of
+      // everything, through which nothing typed before could be found. Left out, the changes around it still
+      // follow one another, as the text is the same on both sides.
       const changes = transactions.filter((tr) => tr.docChanged && !tr.before.eq(tr.doc));
       if (changes.length === 0) return null;
       pending ??= { before, transactions: [] };
