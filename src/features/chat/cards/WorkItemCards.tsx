@@ -3,7 +3,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { AlertCircle, Check, Circle, Hash, Loader2, Lock } from 'lucide-react';
-import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import { checkupStatus, checkupText, isCheckupRequest } from '@/features/reviews/checkup';
@@ -46,9 +45,11 @@ function useInAppLink(path: string) {
 
 // ---- project ----
 
+// The issue record as read: the card shows only its key and title, so it needs none of the project views.
 interface ProjectRecord {
   id: number;
   key?: string;
+  issueKey?: string;
   title?: string;
   status?: string;
   [field: string]: unknown;
@@ -68,7 +69,7 @@ export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
   useEffect(() => {
     let live = true;
     setState({ kind: 'loading' });
-    projectAPI.getProjectByKey(projectKey).then(
+    issueAPI.getByKey(projectKey).then(
       (body) => {
         if (!live) return;
         const project = isSuccessEnvelope<ProjectRecord>(body) ? body.data : null;
@@ -108,7 +109,7 @@ export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
       data-project-card="ready"
       className={`${box} block rounded-lg border border-slate-200 bg-white px-3 py-2 no-underline dark:border-slate-700 dark:bg-slate-900`}
     >
-      <span className="font-mono text-xs text-slate-500">{project.key ?? projectKey}</span>
+      <span className="font-mono text-xs text-slate-500">{project.key || project.issueKey || projectKey}</span>
       <span className="block truncate font-semibold text-slate-900 dark:text-slate-100">{project.title}</span>
     </a>
   );
