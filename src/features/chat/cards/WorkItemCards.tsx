@@ -109,7 +109,9 @@ export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
       data-project-card="ready"
       className={`${box} block rounded-lg border border-slate-200 bg-white px-3 py-2 no-underline dark:border-slate-700 dark:bg-slate-900`}
     >
-      <span className="font-mono text-xs text-slate-500">{project.key || project.issueKey || projectKey}</span>
+      <span className="font-mono text-xs text-slate-500">
+        {project.key || project.issueKey || projectKey}
+      </span>
       <span className="block truncate font-semibold text-slate-900 dark:text-slate-100">{project.title}</span>
     </a>
   );
