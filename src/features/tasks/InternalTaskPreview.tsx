@@ -7,13 +7,9 @@ import { clsx } from 'clsx';
 import { useCompleteOrReviewChooser } from '@/features/tasks/CompleteOrReviewChooser';
 import { TaskCard } from '@/features/tasks/TaskCard';
 import { taskPreviewTexts } from '@/features/tasks/taskPreviewTexts';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { TaskPreviewPlaceholder, taskPreviewFrame } from '@/features/tasks/TaskPreviewPlaceholder';
 import { useTaskPreview } from '@/features/tasks/useTaskPreview';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-
-const useProjectTexts = readsFolders('project');
 
 export interface InternalTaskPreviewProps {
   taskKey: string;
@@ -39,9 +35,7 @@ export function InternalTaskPreview({
   onSubtaskAnchor,
   anchoredSubtaskIds,
 }: InternalTaskPreviewProps) {
-  useProjectTexts();
   const texts = taskPreviewTexts.useText();
-  const { project } = useLanguage().t.app;
   const { orgPath, orgNavigate } = useOrgNavigate();
   const [expanded, setExpanded] = useState(defaultExpanded);
   const chooser = useCompleteOrReviewChooser();
@@ -64,9 +58,7 @@ export function InternalTaskPreview({
         className={`${box} flex items-center gap-1.5 px-3 py-2 text-slate-500`}
       >
         {preview.error === 'private' ? <Lock aria-hidden="true" className="size-3.5" /> : null}
-        {preview.error === 'private'
-          ? project.access.previewPrivateTask
-          : project.taskPreviewUnavailable(taskKey)}
+        {preview.error === 'private' ? texts.privateTask : texts.unavailable(taskKey)}
       </div>
     );
   }

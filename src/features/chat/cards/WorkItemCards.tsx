@@ -24,9 +24,6 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { ReviewMiniIcon } from '@/shared/ui/menuIcons';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-
-const useProjectTexts = readsFolders('project');
 
 const REVIEW_FRESH_MS = 60_000;
 const chip = reviewChip;
@@ -61,9 +58,7 @@ type ProjectState =
   | { kind: 'private' | 'not_found' | 'failed' };
 
 export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
-  useProjectTexts();
   const texts = workItemCardTexts.useText();
-  const { access } = useLanguage().t.app.project;
   const [state, setState] = useState<ProjectState>({ kind: 'loading' });
   const link = useInAppLink(`/projects/${projectKey}`);
   useEffect(() => {
@@ -91,7 +86,7 @@ export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
         className={`${box} flex items-center gap-1.5 rounded-lg bg-slate-50 px-3 py-2 text-sm text-slate-500`}
       >
         {state.kind === 'private' ? <Lock aria-hidden="true" className="size-3.5" /> : null}
-        {state.kind === 'private' ? access.previewPrivateProject : access.previewUnavailableProject}
+        {state.kind === 'private' ? texts.privateProject : texts.unavailableProject}
       </div>
     );
   }
