@@ -4,8 +4,7 @@ import { Link } from 'react-router';
 import { CornerDownRight, Star } from 'lucide-react';
 import { clsx } from 'clsx';
 import { CollabIcon } from '@/shared/ui/CollabIcon';
-import { COLLAB_TEXT_CLASS, collabText } from '@/features/tasks/collab/collabTask';
-import { followUpText } from '@/features/tasks/followUp/followUpText';
+import { COLLAB_TEXT_CLASS } from '@/features/tasks/collab/collabColours';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -68,7 +67,7 @@ export function CollabMark({
   className?: string;
   wrapClassName?: string;
 }) {
-  const texts = collabText.useText();
+  const texts = marksText.useText();
   const names = homeTitle ? [homeTitle] : (projects ?? []).flatMap((p) => (p.title ? [p.title] : []));
   if (names.length === 0) return null;
   return (
@@ -77,7 +76,7 @@ export function CollabMark({
       centerText
       content={
         <TipCard
-          title={texts.barLabel}
+          title={texts.collab}
           desc={names.map((name) => (
             <span key={name} className="block max-w-[200px] truncate">
               {name}
@@ -126,13 +125,13 @@ export function FollowUpMark({
   originId?: number | null;
   className?: string;
 }) {
-  const texts = followUpText.useText();
+  const texts = marksText.useText();
   const { orgPath } = useOrgNavigate();
   const highlight = useOriginHighlight(to ? originId : null);
   const body = (
     <>
       <CornerDownRight className="size-3 shrink-0 rtl:-scale-x-100" aria-hidden />
-      <span className="truncate">{originLabel ? texts.rowFrom(originLabel) : texts.button}</span>
+      <span className="truncate">{originLabel ? texts.followUpFrom(originLabel) : texts.followUp}</span>
     </>
   );
   const look = clsx('inline-flex min-w-0 items-center gap-1 text-xs', className);
