@@ -1,11 +1,11 @@
 // The live card that stands in for a task link outside the task's page: loaded by its key, kept in step
 // through the issue rooms, editable in place unless read-only. A notice when it cannot be shown, and a
 // link to its page when the load failed.
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { Lock } from 'lucide-react';
 import { clsx } from 'clsx';
 import { useCompleteOrReviewChooser } from '@/features/tasks/CompleteOrReviewChooser';
-import { TaskCard } from '@/features/tasks/TaskCard';
+import { preloadTaskCardSubtasks, TaskCard } from '@/features/tasks/TaskCard';
 import { taskPreviewTexts } from '@/features/tasks/taskPreviewTexts';
 import { TaskPreviewPlaceholder, taskPreviewFrame } from '@/features/tasks/TaskPreviewPlaceholder';
 import { useTaskPreview } from '@/features/tasks/useTaskPreview';
@@ -38,6 +38,17 @@ export function InternalTaskPreview({
   const texts = taskPreviewTexts.useText();
   const { orgPath, orgNavigate } = useOrgNavigate();
   const [expanded, setExpanded] = useState(defaultExpanded);
+  // Opened at once, the card shows its subtasks from its first draw: their list loads beside the task.
+  const [subtasksReady, setSubtasksReady] = useState(!defaultExpanded);
+  useEffect(() => {
+    if (subtasksReady) return;
+    let live = true;
+    const ready = () => live && setSubtasksReady(true);
+    preloadTaskCardSubtasks().then(ready, ready);
+    return () => {
+      live = false;
+    };
+  }, [subtasksReady]);
   const chooser = useCompleteOrReviewChooser();
   const preview = useTaskPreview(taskKey, chooser.offer);
 
@@ -50,7 +61,8 @@ export function InternalTaskPreview({
   };
   const box = taskPreviewFrame(alignRight);
 
-  if (preview.loading) return <TaskPreviewPlaceholder expanded={defaultExpanded} alignRight={alignRight} />;
+  if (preview.loading || !subtasksReady)
+    return <TaskPreviewPlaceholder expanded={defaultExpanded} alignRight={alignRight} />;
   if (preview.error === 'private' || preview.error === 'not_found') {
     return (
       <div

@@ -16,12 +16,8 @@ import { clsx } from 'clsx';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { markdownPlainText } from '@/shared/lib/text/messagePreviewText';
 import { taskCardText } from '@/features/tasks/TaskCardText';
-import {
-  TaskCardSubtasks,
-  subtaskProgress,
-  type CardSubtask,
-  type SubtaskHandlers,
-} from '@/features/tasks/cards/TaskCardSubtasks';
+import { subtaskProgress, type CardSubtask, type SubtaskHandlers } from '@/features/tasks/cards/cardSubtasks';
+import type { TaskCardSubtasksProps } from '@/features/tasks/cards/TaskCardSubtasks';
 import { useTaskReviewTip } from '@/features/tasks/cards/taskReviewSummary';
 import { BookmarkToggle, CollabMark, FollowUpMark } from '@/features/tasks/marks/TaskMarks';
 import { PriorityPicker, StatusPicker, useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
@@ -37,6 +33,7 @@ import { formatDateOnly } from '@/shared/lib/time/calendarDay';
 import type { Issue, IssuePerson } from '@/shared/lib/types/issue';
 import { formatIssueKey, type IssueKeyFields } from '@/shared/ui/formatIssueKey';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { IconAction } from '@/features/tasks/taskButtons';
 import { ConfirmationChip } from '@/features/reviews/ConfirmationMoveBar';
 import { useTaskProfilePopover, type TaskProfilePopoverProps } from '@/features/tasks/taskProfileSlot';
@@ -134,6 +131,19 @@ const TaskReviewPopup = lazy(() =>
   import('@/features/tasks/cards/TaskReviewPopup').then((module) => ({ default: module.TaskReviewPopup })),
 );
 
+// The subtask list shows only in the popup and the embedded card: a list of cards carries none of it until a
+// card is pointed at, focused or opened, and an owner that opens its card embedded loads it first.
+const LazySubtasks = preloadableLazy<TaskCardSubtasksProps<CardSubtask>>(() =>
+  import('@/features/tasks/cards/TaskCardSubtasks').then((module) => ({
+    default: module.TaskCardSubtasks as (props: TaskCardSubtasksProps<CardSubtask>) => ReactNode,
+  })),
+);
+const TaskCardSubtasks = LazySubtasks as unknown as <S extends CardSubtask>(
+  props: TaskCardSubtasksProps<S>,
+) => ReactNode;
+export const preloadTaskCardSubtasks = () => LazySubtasks.preload();
+const startSubtasks = () => void preloadTaskCardSubtasks().catch(() => undefined);
+
 const stop = (event: MouseEvent) => event.stopPropagation();
 
 const peopleOf = (task: TaskCardTask) =>
@@ -186,6 +196,11 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   const people = peopleOf(task);
   const awaitingReview = task.status === 'in_review' || task.pendingReviewRequestId != null;
   const me = assigneeOfUser(user);
+
+  const shown = embedded || open;
+  useEffect(() => {
+    if (shown && !headerOnly) startSubtasks();
+  }, [shown, headerOnly]);
 
   // An owner's open or close wins whenever it changes.
   useEffect(() => {
@@ -429,24 +444,28 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     ) : null;
 
   const subtaskSection = (inPopup: boolean) => (
-    <TaskCardSubtasks
-      task={task}
-      subtasks={subtasks}
-      subtaskCount={task.subtaskCount}
-      user={me}
-      inPopup={inPopup}
-      listClassName={inPopup ? 'flex-1' : 'max-h-72'}
-      onBeforeAdd={
-        task.status === 'completed' && onStatusChange ? () => onStatusChange(task, 'in_progress') : undefined
-      }
-      onSubtaskToggle={props.onSubtaskToggle}
-      onSubtaskSelfAssign={props.onSubtaskSelfAssign}
-      onSubtaskAdd={props.onSubtaskAdd}
-      onSubtaskUpdate={props.onSubtaskUpdate}
-      onSubtaskStatusChange={props.onSubtaskStatusChange}
-      onSubtaskAnchor={inPopup ? undefined : props.onSubtaskAnchor}
-      anchoredSubtaskIds={props.anchoredSubtaskIds}
-    />
+    <Suspense fallback={null}>
+      <TaskCardSubtasks
+        task={task}
+        subtasks={subtasks}
+        subtaskCount={task.subtaskCount}
+        user={me}
+        inPopup={inPopup}
+        listClassName={inPopup ? 'flex-1' : 'max-h-72'}
+        onBeforeAdd={
+          task.status === 'completed' && onStatusChange
+            ? () => onStatusChange(task, 'in_progress')
+            : undefined
+        }
+        onSubtaskToggle={props.onSubtaskToggle}
+        onSubtaskSelfAssign={props.onSubtaskSelfAssign}
+        onSubtaskAdd={props.onSubtaskAdd}
+        onSubtaskUpdate={props.onSubtaskUpdate}
+        onSubtaskStatusChange={props.onSubtaskStatusChange}
+        onSubtaskAnchor={inPopup ? undefined : props.onSubtaskAnchor}
+        anchoredSubtaskIds={props.anchoredSubtaskIds}
+      />
+    </Suspense>
   );
 
   const share =
@@ -560,7 +579,13 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
 
   const footer = !!task.followupOfId || people.length > 0 || hasDates || !!task.confirmedAt;
   return (
-    <div ref={rootRef} data-taskcard-root="" className="relative w-full max-w-[448px]">
+    <div
+      ref={rootRef}
+      data-taskcard-root=""
+      className="relative w-full max-w-[448px]"
+      onPointerEnter={startSubtasks}
+      onFocus={startSubtasks}
+    >
       <div
         data-followup-origin-target={task.id}
         onClick={() => (onCardClick ? onCardClick() : setOpen(true))}
