@@ -130,7 +130,8 @@ export function InternalTaskPreview({
           onStartDM={onStartDM}
           onClick={openTask}
           onCardClick={() => setExpanded(true)}
-          className="h-auto bg-white dark:bg-slate-900"
+          fitHeight
+          className="bg-white dark:bg-slate-900"
           {...editing}
         />
       )}

@@ -13,7 +13,6 @@ import {
 import { Link } from 'react-router';
 import { CalendarDays, MessageSquareText, Share2, X } from 'lucide-react';
 import { clsx } from 'clsx';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { markdownPlainText } from '@/shared/lib/text/messagePreviewText';
 import { taskCardText } from '@/features/tasks/TaskCardText';
 import { subtaskProgress, type CardSubtask, type SubtaskHandlers } from '@/features/tasks/cards/cardSubtasks';
@@ -94,6 +93,8 @@ export interface TaskCardProps<T extends TaskCardTask, S extends CardSubtask> ex
   onClose?: () => void;
   /** The direct-message action of the person card opened from an assignee's name; without it none is offered. */
   onStartDM?: (userId: number) => void;
+  /** The closed card takes its content's height rather than a grid's fixed one. */
+  fitHeight?: boolean;
   className?: string;
 }
 
@@ -170,6 +171,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     onCardClick,
     onClose,
     onStartDM,
+    fitHeight = false,
     className,
   } = props;
   const texts = taskCardText.useText();
@@ -589,9 +591,10 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       <div
         data-followup-origin-target={task.id}
         onClick={() => (onCardClick ? onCardClick() : setOpen(true))}
-        className={mergeClassNames(
-          'group flex h-[140px] w-full flex-col gap-1.5 rounded-lg border border-current/15 p-3 transition-[border-color,box-shadow] duration-700',
+        className={clsx(
+          'group flex w-full flex-col gap-1.5 rounded-lg border border-current/15 p-3 transition-[border-color,box-shadow] duration-700',
           'cursor-pointer hover:border-current/30 data-followup-highlight:border-brand data-followup-highlight:shadow-lg',
+          fitHeight ? 'h-auto' : 'h-[140px]',
           className,
         )}
       >
