@@ -17,7 +17,6 @@ import { markdownPlainText } from '@/shared/lib/text/messagePreviewText';
 import { taskCardText } from '@/features/tasks/TaskCardText';
 import { subtaskProgress, type CardSubtask, type SubtaskHandlers } from '@/features/tasks/cards/cardSubtasks';
 import type { TaskCardSubtasksProps } from '@/features/tasks/cards/TaskCardSubtasks';
-import { useTaskReviewTip } from '@/features/tasks/cards/taskReviewSummary';
 import { BookmarkToggle, CollabMark, FollowUpMark } from '@/features/tasks/marks/TaskMarks';
 import { PriorityPicker, StatusPicker, useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
 import { useTaskSharePopover } from '@/features/tasks/taskShareSlot';
@@ -625,15 +624,19 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   );
 }
 
-// Mounted only while the tooltip shows, so a long list of cards does not each follow the requests.
-function ReviewTip({
-  task,
-  subtasks,
-}: {
-  task: TaskCardTask;
-  subtasks: readonly { id: number }[] | undefined;
-}) {
-  return <span className="whitespace-pre-line">{useTaskReviewTip(task, subtasks, true)}</span>;
+// The review button's summary loads with its first tooltip; until then the tip is its title, as it is
+// while the requests load.
+const TaskReviewTip = lazy(() =>
+  import('@/features/tasks/cards/TaskReviewTip').then((module) => ({ default: module.TaskReviewTip })),
+);
+
+function ReviewTip(props: { task: TaskCardTask; subtasks: readonly { id: number }[] | undefined }) {
+  const title = taskCardText.useText().reviewTip;
+  return (
+    <Suspense fallback={<span className="whitespace-pre-line">{title}</span>}>
+      <TaskReviewTip {...props} />
+    </Suspense>
+  );
 }
 
 function Field({ label, children }: { label: string; children: ReactNode }) {

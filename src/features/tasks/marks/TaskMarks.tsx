@@ -1,17 +1,20 @@
 // The small marks of a task row or card: the bookmark star, the collaboration mark and the follow-up mark.
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, type MouseEvent } from 'react';
 import { Link } from 'react-router';
 import { CornerDownRight, Star } from 'lucide-react';
 import { clsx } from 'clsx';
 import { CollabIcon } from '@/shared/ui/CollabIcon';
 import { COLLAB_TEXT_CLASS } from '@/features/tasks/collab/collabColours';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { marksText } from './marksText';
 import { useBookmarkedTasks, type BookmarkableTask, type BookmarkedTaskParent } from './useBookmarkedTasks';
 
 export const FOLLOW_UP_COLOUR = 'var(--color-brand)';
+
+// The collaboration mark's tip card shows only in its tooltip: pointing at or focusing the mark starts its load.
+const loadTipCard = () => import('@/shared/ui/TipCard');
+const TipCard = lazy(() => loadTipCard().then((module) => ({ default: module.TipCard })));
 
 export function BookmarkToggle({
   task,
@@ -75,18 +78,22 @@ export function CollabMark({
       rich
       centerText
       content={
-        <TipCard
-          title={texts.collab}
-          desc={names.map((name) => (
-            <span key={name} className="block max-w-[200px] truncate">
-              {name}
-            </span>
-          ))}
-        />
+        <Suspense fallback={texts.collab}>
+          <TipCard
+            title={texts.collab}
+            desc={names.map((name) => (
+              <span key={name} className="block max-w-[200px] truncate">
+                {name}
+              </span>
+            ))}
+          />
+        </Suspense>
       }
     >
       <span
         data-collab-mark={homeTitle ? 'home' : 'with'}
+        onPointerEnter={() => void loadTipCard()}
+        onFocus={() => void loadTipCard()}
         className={clsx('inline-flex shrink-0', COLLAB_TEXT_CLASS, wrapClassName)}
       >
         <CollabIcon className={className} />
