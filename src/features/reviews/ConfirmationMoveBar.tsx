@@ -1,4 +1,4 @@
-// The bar that moves an approved task to done.
+// The bar that moves an approved task to done, beside the confirmation chip.
 import { useQueryClient } from '@tanstack/react-query';
 import { Check, Loader2 } from 'lucide-react';
 import { useRef, useState, type MouseEvent } from 'react';
@@ -9,7 +9,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { confirmationText } from './confirmation';
-import type { ConfirmableIssue } from './ConfirmationChip';
+import { ConfirmationChip, type ConfirmableIssue } from './ConfirmationChip';
 import { reviewServices } from './reviewServices';
 
 export function ConfirmationMoveBar({
