@@ -13,8 +13,9 @@ import { useBookmarkedTasks, type BookmarkableTask, type BookmarkedTaskParent } 
 export const FOLLOW_UP_COLOUR = 'var(--color-brand)';
 
 // The collaboration mark's tip card shows only in its tooltip: pointing at or focusing the mark starts its load.
-const loadTipCard = () => import('@/shared/ui/TipCard');
-const TipCard = lazy(() => loadTipCard().then((module) => ({ default: module.TipCard })));
+// It loads through a module of the marks, so that the kit's tip card stays a plain import for every other page.
+const loadCollabTip = () => import('./CollabTip');
+const CollabTip = lazy(() => loadCollabTip().then((module) => ({ default: module.CollabTip })));
 
 export function BookmarkToggle({
   task,
@@ -79,21 +80,14 @@ export function CollabMark({
       centerText
       content={
         <Suspense fallback={texts.collab}>
-          <TipCard
-            title={texts.collab}
-            desc={names.map((name) => (
-              <span key={name} className="block max-w-[200px] truncate">
-                {name}
-              </span>
-            ))}
-          />
+          <CollabTip title={texts.collab} names={names} />
         </Suspense>
       }
     >
       <span
         data-collab-mark={homeTitle ? 'home' : 'with'}
-        onPointerEnter={() => void loadTipCard()}
-        onFocus={() => void loadTipCard()}
+        onPointerEnter={() => void loadCollabTip()}
+        onFocus={() => void loadCollabTip()}
         className={clsx('inline-flex shrink-0', COLLAB_TEXT_CLASS, wrapClassName)}
       >
         <CollabIcon className={className} />
