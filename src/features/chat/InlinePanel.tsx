@@ -15,16 +15,12 @@ import {
   visibleBoxRect,
 } from '@/features/chat/InlinePanelGeometry';
 import { fullMessageTexts } from '@/features/chat/room/chatMessage';
-import { nearestScrollBox } from '@/features/chat/scrollBox';
+import type { PanelAnchor } from '@/features/chat/scrollBox';
 import { clsx } from 'clsx';
 
-export interface PanelAnchor {
-  anchor: HTMLElement;
-  box: HTMLElement | null;
-}
-
-// Kept in their own modules so that the fold and the summary find their list without loading the panel.
-export { nearestScrollBox };
+// Kept in their own modules so that the fold, the summary and the file bundle find their list without
+// loading the panel.
+export { anchorWithScrollBox, nearestScrollBox, type PanelAnchor } from '@/features/chat/scrollBox';
 export {
   iconActionClass,
   inplaceBackdropClass,
@@ -32,11 +28,6 @@ export {
   textActionClass,
   visibleBoxRect,
 } from '@/features/chat/InlinePanelGeometry';
-
-export const anchorWithScrollBox = (element: HTMLElement): PanelAnchor => ({
-  anchor: element,
-  box: nearestScrollBox(element),
-});
 
 const FADE_MS = 150;
 const POINTER_GUARD_MS = 150;

@@ -6,3 +6,14 @@ export function nearestScrollBox(element: HTMLElement): HTMLElement | null {
   }
   return null;
 }
+
+/** Where an inline panel opens: the element it lies over and the list that scrolls it. */
+export interface PanelAnchor {
+  anchor: HTMLElement;
+  box: HTMLElement | null;
+}
+
+export const anchorWithScrollBox = (element: HTMLElement): PanelAnchor => ({
+  anchor: element,
+  box: nearestScrollBox(element),
+});

@@ -6,7 +6,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
@@ -47,7 +47,7 @@ export function ConfirmationChip({
     <Tooltip variant="light" content={name ? text.chipHint(name, date) : text.chipHintUnknown(date)}>
       <span
         data-confirmation-chip=""
-        className={mergeClassNames(
+        className={clsx(
           'inline-flex items-center gap-1 rounded-full font-semibold whitespace-nowrap',
           size === 'md' ? 'h-6 px-2 text-xs' : 'h-[18px] px-1.5 text-[11px]',
           chipToneClass('green'),
@@ -123,7 +123,7 @@ export function ConfirmationMoveBar({
             data-confirmation-move=""
             disabled={moving}
             onClick={(event) => void move(event)}
-            className={mergeClassNames(
+            className={clsx(
               'inline-flex items-center gap-1 rounded-full border border-emerald-500/60 font-semibold text-emerald-700 hover:bg-emerald-500/10 disabled:opacity-60 dark:text-emerald-300',
               size === 'md' ? 'h-6 px-2.5 text-xs' : 'h-[18px] px-2 text-[11px]',
             )}

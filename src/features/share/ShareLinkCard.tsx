@@ -11,12 +11,9 @@ import { LazyInternalTaskPreview } from '@/features/chat/cards/lazyCards';
 import { SharedMessageCard } from '@/features/chat/cards/SharedMessageCard';
 import { DocumentLinkCard } from '@/features/chat/cards/DocumentCard';
 import { ProjectLinkCard, ReviewRequestChatCard } from '@/features/chat/cards/WorkItemCards';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { shareLinkCardTexts } from '@/features/share/shareLinkCardTexts';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { SUMMARY_PARTS, summaryPartFromUrl, type SummaryPart } from '@/features/chat/thread/threadSummary';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-
-const useProjectTexts = readsFolders('project');
 
 export { SUMMARY_PARTS, summaryPartFromUrl, type SummaryPart };
 
@@ -45,8 +42,7 @@ export function ShareLinkCard({
   alignRight = false,
   renderThreadSummary,
 }: ShareLinkCardProps) {
-  useProjectTexts();
-  const { t } = useLanguage();
+  const texts = shareLinkCardTexts.useText();
   const { orgNavigate } = useOrgNavigate();
   const query = useQuery(shareLinkTargetQuery(code));
 
@@ -66,7 +62,7 @@ export function ShareLinkCard({
         data-share-card="unresolved"
         className="text-sm text-blue-600 underline"
       >
-        {t.app.project.access.notFoundBody}
+        {texts.unresolved}
       </a>
     );
   }

@@ -86,6 +86,16 @@ const findRow = (id: number) =>
 const writes = () => http.requests.filter((r) => r.method !== 'GET');
 const reads = (suffix: string) => http.requests.filter((r) => r.method === 'GET' && r.path.endsWith(suffix));
 
+describe('InternalTaskPreview opened at once', () => {
+  // First in the file: the subtask list has not loaded yet, as on a page's first card. It loads apart from
+  // the card, and an open card still draws it with its first draw.
+  it('draws the card with its subtask list, never the card alone', async () => {
+    serve({ task: task(), subtasks: [] });
+    await waitFor(() => expect(document.querySelector('[data-task-preview="ready"]')).not.toBeNull(), BUSY);
+    expect(screen.getByRole('textbox', { name: 'Add a subtask...' })).toBeInTheDocument();
+  });
+});
+
 describe('InternalTaskPreview', () => {
   it('shows the task and opens its page inside the app', async () => {
     show({

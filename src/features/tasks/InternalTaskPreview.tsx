@@ -1,19 +1,15 @@
 // The live card that stands in for a task link outside the task's page: loaded by its key, kept in step
 // through the issue rooms, editable in place unless read-only. A notice when it cannot be shown, and a
 // link to its page when the load failed.
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { Lock } from 'lucide-react';
 import { clsx } from 'clsx';
 import { useCompleteOrReviewChooser } from '@/features/tasks/CompleteOrReviewChooser';
-import { TaskCard } from '@/features/tasks/TaskCard';
+import { preloadTaskCardSubtasks, TaskCard } from '@/features/tasks/TaskCard';
 import { taskPreviewTexts } from '@/features/tasks/taskPreviewTexts';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { TaskPreviewPlaceholder, taskPreviewFrame } from '@/features/tasks/TaskPreviewPlaceholder';
 import { useTaskPreview } from '@/features/tasks/useTaskPreview';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-
-const useProjectTexts = readsFolders('project');
 
 export interface InternalTaskPreviewProps {
   taskKey: string;
@@ -39,11 +35,20 @@ export function InternalTaskPreview({
   onSubtaskAnchor,
   anchoredSubtaskIds,
 }: InternalTaskPreviewProps) {
-  useProjectTexts();
   const texts = taskPreviewTexts.useText();
-  const { project } = useLanguage().t.app;
   const { orgPath, orgNavigate } = useOrgNavigate();
   const [expanded, setExpanded] = useState(defaultExpanded);
+  // Opened at once, the card shows its subtasks from its first draw: their list loads beside the task.
+  const [subtasksReady, setSubtasksReady] = useState(!defaultExpanded);
+  useEffect(() => {
+    if (subtasksReady) return;
+    let live = true;
+    const ready = () => live && setSubtasksReady(true);
+    preloadTaskCardSubtasks().then(ready, ready);
+    return () => {
+      live = false;
+    };
+  }, [subtasksReady]);
   const chooser = useCompleteOrReviewChooser();
   const preview = useTaskPreview(taskKey, chooser.offer);
 
@@ -56,7 +61,8 @@ export function InternalTaskPreview({
   };
   const box = taskPreviewFrame(alignRight);
 
-  if (preview.loading) return <TaskPreviewPlaceholder expanded={defaultExpanded} alignRight={alignRight} />;
+  if (preview.loading || !subtasksReady)
+    return <TaskPreviewPlaceholder expanded={defaultExpanded} alignRight={alignRight} />;
   if (preview.error === 'private' || preview.error === 'not_found') {
     return (
       <div
@@ -64,9 +70,7 @@ export function InternalTaskPreview({
         className={`${box} flex items-center gap-1.5 px-3 py-2 text-slate-500`}
       >
         {preview.error === 'private' ? <Lock aria-hidden="true" className="size-3.5" /> : null}
-        {preview.error === 'private'
-          ? project.access.previewPrivateTask
-          : project.taskPreviewUnavailable(taskKey)}
+        {preview.error === 'private' ? texts.privateTask : texts.unavailable(taskKey)}
       </div>
     );
   }
@@ -126,7 +130,8 @@ export function InternalTaskPreview({
           onStartDM={onStartDM}
           onClick={openTask}
           onCardClick={() => setExpanded(true)}
-          className="h-auto bg-white dark:bg-slate-900"
+          fitHeight
+          className="bg-white dark:bg-slate-900"
           {...editing}
         />
       )}

@@ -91,7 +91,8 @@ describe('TaskCard', () => {
         <p>outside</p>
       </>,
     );
-    const input = screen.getByRole('textbox', { name: 'Add a subtask...' });
+    // The subtask list loads with the first opened card.
+    const input = await screen.findByRole('textbox', { name: 'Add a subtask...' });
     await userEvent.type(input, 'Half typed');
     fireEvent.mouseDown(screen.getByText('outside'));
     expect(popup()).not.toBeNull();

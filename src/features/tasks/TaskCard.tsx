@@ -13,16 +13,10 @@ import {
 import { Link } from 'react-router';
 import { CalendarDays, MessageSquareText, Share2, X } from 'lucide-react';
 import { clsx } from 'clsx';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { markdownPlainText } from '@/shared/lib/text/messagePreviewText';
 import { taskCardText } from '@/features/tasks/TaskCardText';
-import {
-  TaskCardSubtasks,
-  subtaskProgress,
-  type CardSubtask,
-  type SubtaskHandlers,
-} from '@/features/tasks/cards/TaskCardSubtasks';
-import { useTaskReviewTip } from '@/features/tasks/cards/taskReviewSummary';
+import { subtaskProgress, type CardSubtask, type SubtaskHandlers } from '@/features/tasks/cards/cardSubtasks';
+import type { TaskCardSubtasksProps } from '@/features/tasks/cards/TaskCardSubtasks';
 import { BookmarkToggle, CollabMark, FollowUpMark } from '@/features/tasks/marks/TaskMarks';
 import { PriorityPicker, StatusPicker, useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
 import { useTaskSharePopover } from '@/features/tasks/taskShareSlot';
@@ -37,6 +31,7 @@ import { formatDateOnly } from '@/shared/lib/time/calendarDay';
 import type { Issue, IssuePerson } from '@/shared/lib/types/issue';
 import { formatIssueKey, type IssueKeyFields } from '@/shared/ui/formatIssueKey';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { IconAction } from '@/features/tasks/taskButtons';
 import { ConfirmationChip } from '@/features/reviews/ConfirmationMoveBar';
 import { useTaskProfilePopover, type TaskProfilePopoverProps } from '@/features/tasks/taskProfileSlot';
@@ -97,6 +92,8 @@ export interface TaskCardProps<T extends TaskCardTask, S extends CardSubtask> ex
   onClose?: () => void;
   /** The direct-message action of the person card opened from an assignee's name; without it none is offered. */
   onStartDM?: (userId: number) => void;
+  /** The closed card takes its content's height rather than a grid's fixed one. */
+  fitHeight?: boolean;
   className?: string;
 }
 
@@ -134,6 +131,19 @@ const TaskReviewPopup = lazy(() =>
   import('@/features/tasks/cards/TaskReviewPopup').then((module) => ({ default: module.TaskReviewPopup })),
 );
 
+// The subtask list shows only in the popup and the embedded card: a list of cards carries none of it until a
+// card is pointed at, focused or opened, and an owner that opens its card embedded loads it first.
+const LazySubtasks = preloadableLazy<TaskCardSubtasksProps<CardSubtask>>(() =>
+  import('@/features/tasks/cards/TaskCardSubtasks').then((module) => ({
+    default: module.TaskCardSubtasks as (props: TaskCardSubtasksProps<CardSubtask>) => ReactNode,
+  })),
+);
+const TaskCardSubtasks = LazySubtasks as unknown as <S extends CardSubtask>(
+  props: TaskCardSubtasksProps<S>,
+) => ReactNode;
+export const preloadTaskCardSubtasks = () => LazySubtasks.preload();
+const startSubtasks = () => void preloadTaskCardSubtasks().catch(() => undefined);
+
 const stop = (event: MouseEvent) => event.stopPropagation();
 
 const peopleOf = (task: TaskCardTask) =>
@@ -160,6 +170,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     onCardClick,
     onClose,
     onStartDM,
+    fitHeight = false,
     className,
   } = props;
   const texts = taskCardText.useText();
@@ -186,6 +197,11 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   const people = peopleOf(task);
   const awaitingReview = task.status === 'in_review' || task.pendingReviewRequestId != null;
   const me = assigneeOfUser(user);
+
+  const shown = embedded || open;
+  useEffect(() => {
+    if (shown && !headerOnly) startSubtasks();
+  }, [shown, headerOnly]);
 
   // An owner's open or close wins whenever it changes.
   useEffect(() => {
@@ -429,24 +445,28 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     ) : null;
 
   const subtaskSection = (inPopup: boolean) => (
-    <TaskCardSubtasks
-      task={task}
-      subtasks={subtasks}
-      subtaskCount={task.subtaskCount}
-      user={me}
-      inPopup={inPopup}
-      listClassName={inPopup ? 'flex-1' : 'max-h-72'}
-      onBeforeAdd={
-        task.status === 'completed' && onStatusChange ? () => onStatusChange(task, 'in_progress') : undefined
-      }
-      onSubtaskToggle={props.onSubtaskToggle}
-      onSubtaskSelfAssign={props.onSubtaskSelfAssign}
-      onSubtaskAdd={props.onSubtaskAdd}
-      onSubtaskUpdate={props.onSubtaskUpdate}
-      onSubtaskStatusChange={props.onSubtaskStatusChange}
-      onSubtaskAnchor={inPopup ? undefined : props.onSubtaskAnchor}
-      anchoredSubtaskIds={props.anchoredSubtaskIds}
-    />
+    <Suspense fallback={null}>
+      <TaskCardSubtasks
+        task={task}
+        subtasks={subtasks}
+        subtaskCount={task.subtaskCount}
+        user={me}
+        inPopup={inPopup}
+        listClassName={inPopup ? 'flex-1' : 'max-h-72'}
+        onBeforeAdd={
+          task.status === 'completed' && onStatusChange
+            ? () => onStatusChange(task, 'in_progress')
+            : undefined
+        }
+        onSubtaskToggle={props.onSubtaskToggle}
+        onSubtaskSelfAssign={props.onSubtaskSelfAssign}
+        onSubtaskAdd={props.onSubtaskAdd}
+        onSubtaskUpdate={props.onSubtaskUpdate}
+        onSubtaskStatusChange={props.onSubtaskStatusChange}
+        onSubtaskAnchor={inPopup ? undefined : props.onSubtaskAnchor}
+        anchoredSubtaskIds={props.anchoredSubtaskIds}
+      />
+    </Suspense>
   );
 
   const share =
@@ -560,13 +580,20 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
 
   const footer = !!task.followupOfId || people.length > 0 || hasDates || !!task.confirmedAt;
   return (
-    <div ref={rootRef} data-taskcard-root="" className="relative w-full max-w-[448px]">
+    <div
+      ref={rootRef}
+      data-taskcard-root=""
+      className="relative w-full max-w-[448px]"
+      onPointerEnter={startSubtasks}
+      onFocus={startSubtasks}
+    >
       <div
         data-followup-origin-target={task.id}
         onClick={() => (onCardClick ? onCardClick() : setOpen(true))}
-        className={mergeClassNames(
-          'group flex h-[140px] w-full flex-col gap-1.5 rounded-lg border border-current/15 p-3 transition-[border-color,box-shadow] duration-700',
+        className={clsx(
+          'group flex w-full flex-col gap-1.5 rounded-lg border border-current/15 p-3 transition-[border-color,box-shadow] duration-700',
           'cursor-pointer hover:border-current/30 data-followup-highlight:border-brand data-followup-highlight:shadow-lg',
+          fitHeight ? 'h-auto' : 'h-[140px]',
           className,
         )}
       >
@@ -597,15 +624,19 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   );
 }
 
-// Mounted only while the tooltip shows, so a long list of cards does not each follow the requests.
-function ReviewTip({
-  task,
-  subtasks,
-}: {
-  task: TaskCardTask;
-  subtasks: readonly { id: number }[] | undefined;
-}) {
-  return <span className="whitespace-pre-line">{useTaskReviewTip(task, subtasks, true)}</span>;
+// The review button's summary loads with its first tooltip; until then the tip is its title, as it is
+// while the requests load.
+const TaskReviewTip = lazy(() =>
+  import('@/features/tasks/cards/TaskReviewTip').then((module) => ({ default: module.TaskReviewTip })),
+);
+
+function ReviewTip(props: { task: TaskCardTask; subtasks: readonly { id: number }[] | undefined }) {
+  const title = taskCardText.useText().reviewTip;
+  return (
+    <Suspense fallback={<span className="whitespace-pre-line">{title}</span>}>
+      <TaskReviewTip {...props} />
+    </Suspense>
+  );
 }
 
 function Field({ label, children }: { label: string; children: ReactNode }) {

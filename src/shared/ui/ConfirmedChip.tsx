@@ -1,6 +1,6 @@
 import { Check } from 'lucide-react';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 
 const confirmedChipText = createLocalizedText(
@@ -16,7 +16,7 @@ export function ConfirmedChip({ size = 'md' }: { size?: 'md' | 'sm' }) {
   return (
     <span
       data-status-confirmed=""
-      className={mergeClassNames(
+      className={clsx(
         'inline-flex items-center gap-1 rounded-full font-semibold whitespace-nowrap',
         size === 'sm' ? 'h-5 px-1.5 text-[11px]' : 'h-6 px-2 text-xs',
         chipToneClass('green'),

@@ -1,6 +1,6 @@
 import { ChevronRight, MoreHorizontal } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { splitDescLines, splitTipNumber } from '@/shared/ui/tipText';
 
 export type TipSwatch =
@@ -103,10 +103,7 @@ export function TipSwatchMark({ swatch }: { swatch: TipSwatch }) {
     return <span aria-hidden className="inline-block h-2.5 w-[3px] shrink-0 rounded-[1px] bg-current/80" />;
   }
   return (
-    <span
-      aria-hidden
-      className={mergeClassNames('inline-block size-2 shrink-0 rounded-[2px]', swatchColours[swatch])}
-    />
+    <span aria-hidden className={clsx('inline-block size-2 shrink-0 rounded-[2px]', swatchColours[swatch])} />
   );
 }
 
@@ -179,7 +176,7 @@ export function TipCard({
   const noteLines = present(notes);
   const hasHead = hasContent(lead) || hasContent(title);
   return (
-    <div data-tip-card="" className={mergeClassNames('grid gap-2 text-start', className)}>
+    <div data-tip-card="" className={clsx('grid gap-2 text-start', className)}>
       {hasHead ? (
         <div className="flex items-start gap-2">
           {hasContent(lead) ? <span className="shrink-0">{lead}</span> : null}
@@ -187,7 +184,7 @@ export function TipCard({
         </div>
       ) : null}
       {lines.length ? (
-        <div className={mergeClassNames('grid gap-0.5 opacity-80', hasHead && '-mt-1')}>
+        <div className={clsx('grid gap-0.5 opacity-80', hasHead && '-mt-1')}>
           {lines.map((line, index) => (
             <div key={index}>{line}</div>
           ))}
@@ -233,10 +230,7 @@ export function TipCard({
                   {row.dot ? (
                     <span
                       aria-hidden
-                      className={mergeClassNames(
-                        'size-1.5 shrink-0 rounded-full',
-                        row.dot === true && 'bg-current',
-                      )}
+                      className={clsx('size-1.5 shrink-0 rounded-full', row.dot === true && 'bg-current')}
                       style={typeof row.dot === 'string' ? { backgroundColor: row.dot } : undefined}
                     />
                   ) : null}
@@ -273,16 +267,14 @@ export function TipCard({
                 table.gapBefore !== undefined && table.gapBefore > 0 && rowIndex === table.gapBefore;
               return (
                 <Fragment key={rowIndex}>
-                  <div
-                    className={mergeClassNames('whitespace-nowrap tabular-nums opacity-90', spaced && 'mt-2')}
-                  >
+                  <div className={clsx('whitespace-nowrap tabular-nums opacity-90', spaced && 'mt-2')}>
                     {row.label}
                   </div>
                   {row.cells.map((cell, cellIndex) => (
                     <div
                       key={cellIndex}
                       data-tip-table-cell=""
-                      className={mergeClassNames('text-end tabular-nums', spaced && 'mt-2')}
+                      className={clsx('text-end tabular-nums', spaced && 'mt-2')}
                     >
                       {cell}
                     </div>
@@ -301,7 +293,7 @@ export function TipCard({
         </div>
       ) : null}
       {hasContent(hint) ? (
-        <div className={mergeClassNames(dividerClass, 'flex items-center gap-1 text-[11.5px] opacity-75')}>
+        <div className={clsx(dividerClass, 'flex items-center gap-1 text-[11.5px] opacity-75')}>
           <span className="min-w-0">{hint}</span>
           <ChevronRight className="size-3.5 shrink-0 rtl:-scale-x-100" aria-hidden />
         </div>

@@ -54,11 +54,12 @@ describe('FileBundle', () => {
     expect(within(bundle()).getByText(head)).toBeInTheDocument();
   });
 
-  it('shows three rows and a button for the rest, which opens every file in a panel', () => {
+  it('shows three rows and a button for the rest, which opens every file in a panel', async () => {
     show({ attachments: files(10) });
     expect(rowsIn(bundle())).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: /7 more/ }));
-    const panel = screen.getByRole('dialog', { name: 'All files' });
+    // The panel loads with its first opening.
+    const panel = await screen.findByRole('dialog', { name: 'All files' });
     expect(rowsIn(panel)).toHaveLength(10);
     expect(within(panel).getByText('10 files · 10 KB')).toBeInTheDocument();
     fireEvent.click(within(panel).getByRole('button', { name: 'Close' }));

@@ -1,11 +1,11 @@
 // Many ordinary files of one message as one compact bundle: a head with count and total size, the first
 // rows, the whole list in a panel, and one zip of every file made by the server.
 import { ChevronDown, Download, ExternalLink, Files, LoaderCircle } from 'lucide-react';
-import { useRef, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useRef, useState, type MouseEvent } from 'react';
 import { fileTypeOf, formatAttachmentSize, type Attachment } from '@/features/chat/attachments';
 import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
-import { InlinePanel, anchorWithScrollBox, type PanelAnchor } from '@/features/chat/InlinePanel';
+import { anchorWithScrollBox, type PanelAnchor } from '@/features/chat/scrollBox';
 import { fileBundleTexts } from '@/features/chat/body/fileBundleTexts';
 import { FILE_BUNDLE_VISIBLE_ROWS } from '@/features/chat/body/fileBundleRule';
 import {
@@ -40,6 +40,10 @@ export interface FileBundleProps {
 }
 
 const stop = (event: MouseEvent) => event.stopPropagation();
+
+// The whole list opens only from its button: pointing at or focusing it starts the panel's load.
+const loadPanel = () => import('@/features/chat/InlinePanel');
+const InlinePanel = lazy(() => loadPanel().then((module) => ({ default: module.InlinePanel })));
 const iconLinkClass =
   'flex h-7 w-7 shrink-0 items-center justify-center rounded-md text-current/muted hover:bg-neutral-100 hover:text-current dark:hover:bg-neutral-800';
 
@@ -203,6 +207,8 @@ export function FileBundle({
           data-file-bundle-more
           aria-expanded={panelAt !== null}
           style={{ height: FILE_BUNDLE_MORE_PX }}
+          onPointerEnter={() => void loadPanel()}
+          onFocus={() => void loadPanel()}
           onClick={(event) => {
             event.stopPropagation();
             if (boxRef.current) setPanelAt(anchorWithScrollBox(boxRef.current));
@@ -214,17 +220,19 @@ export function FileBundle({
         </button>
       )}
       {panelAt && (
-        <InlinePanel
-          at={panelAt}
-          onClose={() => setPanelAt(null)}
-          label={t.filesPanelLabel}
-          closeLabel={viewer.close}
-          kind="files"
-          head={head}
-          actions={downloadButton}
-        >
-          {rows(attachments)}
-        </InlinePanel>
+        <Suspense fallback={null}>
+          <InlinePanel
+            at={panelAt}
+            onClose={() => setPanelAt(null)}
+            label={t.filesPanelLabel}
+            closeLabel={viewer.close}
+            kind="files"
+            head={head}
+            actions={downloadButton}
+          >
+            {rows(attachments)}
+          </InlinePanel>
+        </Suspense>
       )}
     </div>
   );

@@ -3,7 +3,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { AlertCircle, Check, Circle, Hash, Loader2, Lock } from 'lucide-react';
-import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import { checkupStatus, checkupText, isCheckupRequest } from '@/features/reviews/checkup';
@@ -25,9 +24,6 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { ReviewMiniIcon } from '@/shared/ui/menuIcons';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-
-const useProjectTexts = readsFolders('project');
 
 const REVIEW_FRESH_MS = 60_000;
 const chip = reviewChip;
@@ -46,9 +42,11 @@ function useInAppLink(path: string) {
 
 // ---- project ----
 
+// The issue record as read: the card shows only its key and title, so it needs none of the project views.
 interface ProjectRecord {
   id: number;
   key?: string;
+  issueKey?: string;
   title?: string;
   status?: string;
   [field: string]: unknown;
@@ -60,15 +58,13 @@ type ProjectState =
   | { kind: 'private' | 'not_found' | 'failed' };
 
 export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
-  useProjectTexts();
   const texts = workItemCardTexts.useText();
-  const { access } = useLanguage().t.app.project;
   const [state, setState] = useState<ProjectState>({ kind: 'loading' });
   const link = useInAppLink(`/projects/${projectKey}`);
   useEffect(() => {
     let live = true;
     setState({ kind: 'loading' });
-    projectAPI.getProjectByKey(projectKey).then(
+    issueAPI.getByKey(projectKey).then(
       (body) => {
         if (!live) return;
         const project = isSuccessEnvelope<ProjectRecord>(body) ? body.data : null;
@@ -90,7 +86,7 @@ export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
         className={`${box} flex items-center gap-1.5 rounded-lg bg-slate-50 px-3 py-2 text-sm text-slate-500`}
       >
         {state.kind === 'private' ? <Lock aria-hidden="true" className="size-3.5" /> : null}
-        {state.kind === 'private' ? access.previewPrivateProject : access.previewUnavailableProject}
+        {state.kind === 'private' ? texts.privateProject : texts.unavailableProject}
       </div>
     );
   }
@@ -108,7 +104,9 @@ export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
       data-project-card="ready"
       className={`${box} block rounded-lg border border-slate-200 bg-white px-3 py-2 no-underline dark:border-slate-700 dark:bg-slate-900`}
     >
-      <span className="font-mono text-xs text-slate-500">{project.key ?? projectKey}</span>
+      <span className="font-mono text-xs text-slate-500">
+        {project.key || project.issueKey || projectKey}
+      </span>
       <span className="block truncate font-semibold text-slate-900 dark:text-slate-100">{project.title}</span>
     </a>
   );

@@ -96,11 +96,10 @@ export const LazyFileRow = lazyCard(
   () => <FileRowPlaceholder />,
 );
 
-const loadMessageExtras = () => import('@/features/chat/body/messageExtras');
-
+// Each small part of a message's text loads on its own: a page of links carries no mail chip or AI badge.
 /** Until its code is there, an address is a plain mail link. */
 export const LazyEmailChip = lazyCard(
-  () => loadMessageExtras().then((m) => m.EmailChip),
+  () => import('@/features/chat/body/EmailChip').then((m) => m.EmailChip),
   ({ email }) => (
     <a href={`mailto:${email}`} className="text-blue-600 dark:text-blue-400">
       {email}
@@ -109,12 +108,12 @@ export const LazyEmailChip = lazyCard(
 );
 
 export const LazyCopyUrlButton = lazyCard(
-  () => loadMessageExtras().then((m) => m.CopyUrlButton),
+  () => import('@/features/chat/body/CopyUrlButton').then((m) => m.CopyUrlButton),
   () => <span aria-hidden className="ms-0.5 inline-block size-5 align-middle" />,
 );
 
 export const LazyAiUsageBadge = lazyCard(
-  () => loadMessageExtras().then((m) => m.AiUsageBadge),
+  () => import('@/features/chat/body/AiUsageBadge').then((m) => m.AiUsageBadge),
   () => null,
 );
 

@@ -2,6 +2,8 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 export interface WorkItemCardTexts {
   loadFailedTitle: string;
+  privateProject: string;
+  unavailableProject: string;
   boardTitle: string;
   reqOpen: string;
   reqInReview: string;
@@ -20,6 +22,8 @@ export interface WorkItemCardTexts {
 export const workItemCardTexts = createLocalizedText<WorkItemCardTexts>(
   {
     loadFailedTitle: '불러오지 못했어요',
+    privateProject: '비공개 프로젝트예요',
+    unavailableProject: '삭제되었거나 볼 수 없는 프로젝트예요',
     boardTitle: '검토 요청',
     reqOpen: '검토 중',
     reqInReview: '검토 중',
@@ -36,6 +40,8 @@ export const workItemCardTexts = createLocalizedText<WorkItemCardTexts>(
   },
   {
     loadFailedTitle: 'Couldn’t load this page',
+    privateProject: 'This project is private',
+    unavailableProject: 'This project was deleted or isn’t available',
     boardTitle: 'Review requests',
     reqOpen: 'In review',
     reqInReview: 'In review',
@@ -52,6 +58,8 @@ export const workItemCardTexts = createLocalizedText<WorkItemCardTexts>(
   },
   {
     loadFailedTitle: '読み込めませんでした',
+    privateProject: '非公開のプロジェクトです',
+    unavailableProject: '削除されたか、表示できないプロジェクトです',
     boardTitle: 'レビューリクエスト',
     reqOpen: 'レビュー中',
     reqInReview: 'レビュー中',
@@ -68,6 +76,8 @@ export const workItemCardTexts = createLocalizedText<WorkItemCardTexts>(
   },
   {
     loadFailedTitle: 'تعذّر التحميل',
+    privateProject: 'هذا المشروع خاص',
+    unavailableProject: 'حُذف هذا المشروع أو أنه غير متاح',
     boardTitle: 'طلبات المراجعة',
     reqOpen: 'قيد المراجعة',
     reqInReview: 'قيد المراجعة',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useIsViewerFocus } from '@/features/chat/viewers/viewerFocus';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 
 /** Marks a file card of a message with its viewer key, ringed while the gallery shows it. */
 export function ViewerFocusFrame({
@@ -16,7 +16,7 @@ export function ViewerFocusFrame({
   return (
     <div
       data-viewer-key={viewerKey}
-      className={mergeClassNames(
+      className={clsx(
         'rounded-lg transition-shadow duration-150',
         focused && 'ring-2 ring-brand ring-offset-2 ring-offset-background',
         className,

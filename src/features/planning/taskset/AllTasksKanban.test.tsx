@@ -10,9 +10,8 @@ import { ToastTitles } from '@/shared/test/ToastTitles';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { provideReviewServices, type ReviewServices } from '@/features/reviews/reviewServices';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
-import { priorityStatusOf } from '@/shared/lib/wording/common';
+import { priorityStatusText } from '@/shared/lib/wording/common';
 import { dragText } from '@/shared/ui/dragAnnouncements';
-import { appDictionaries } from '@/locales/appDictionaries';
 import { AllTasksKanban } from './AllTasksKanban';
 import { KANBAN_SYNC_CHANNEL } from './kanbanRules';
 
@@ -322,7 +321,7 @@ describe('what the board says in the interface language', () => {
       const live = () => document.querySelector('[role="status"][aria-live="assertive"]');
       first.focus();
       fireEvent.keyDown(first, { code: 'Space' });
-      const todo = priorityStatusOf(appDictionaries[language].project).status.todo;
+      const todo = priorityStatusText.pick(language).status.todo;
       await waitFor(() => expect(live()).toHaveTextContent(words.over('Task 1', column(todo))));
       await userEvent.keyboard('{Escape}');
       await waitFor(() => expect(live()).toHaveTextContent(words.cancelled('Task 1')));

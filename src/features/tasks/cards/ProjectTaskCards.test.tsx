@@ -168,7 +168,8 @@ describe('ProjectTaskCards', () => {
     });
     show([task(1)]);
     await userEvent.click(screen.getByRole('checkbox', { name: 'Open all popups' }));
-    const input = screen.getByRole('textbox', { name: 'Add a subtask...' });
+    // The subtask list loads with the first opened card.
+    const input = await screen.findByRole('textbox', { name: 'Add a subtask...' });
     await userEvent.type(input, 'Sub 50{Enter}');
     await waitFor(() => expect(input).toBeEnabled());
     expect(input).toHaveValue('Sub 50');

@@ -16,9 +16,10 @@ import { taskCardText } from '@/features/tasks/TaskCardText';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
-import type { IssuePerson, IssueStatus } from '@/shared/lib/types/issue';
+import type { IssuePerson } from '@/shared/lib/types/issue';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { BusyIcon } from '@/features/tasks/taskButtons';
+import { subtaskProgress, type CardSubtask, type SubtaskHandlers } from './cardSubtasks';
 import type { CardSubtaskAssignee } from './cardSubtaskAssignee';
 import { useSubtaskRefresh, type SubtaskStatusChange } from './useSubtaskRefresh';
 
@@ -27,27 +28,7 @@ const CompletionChecklist = lazy(() =>
   import('@/features/tasks/checklist/CompletionChecklist').then((m) => ({ default: m.CompletionChecklist })),
 );
 
-/** A subtask as the card reads it; the owner's rows may carry more. */
-export interface CardSubtask {
-  id: number;
-  title: string;
-  status?: IssueStatus | string;
-  assignees: CardSubtaskAssignee[];
-}
-
-export interface SubtaskHandlers<S extends CardSubtask> {
-  /** Older owners: the status box toggles the user's own part instead of asking for completion. */
-  onSubtaskToggle?: (subtask: S) => void;
-  onSubtaskSelfAssign?: (subtask: S) => void;
-  /** Rejects on failure, so the typed title stays in the field. */
-  onSubtaskAdd?: (title: string) => Promise<unknown> | void;
-  onSubtaskUpdate?: (subtaskId: number, title: string) => void;
-  /** Applies a subtask's new status and assignees; with it the box asks for completion and may force it. */
-  onSubtaskStatusChange?: SubtaskStatusChange;
-  /** Embedded layout: attaches the comment being written to a subtask, or detaches it. */
-  onSubtaskAnchor?: (subtask: S) => void;
-  anchoredSubtaskIds?: readonly number[];
-}
+export { subtaskProgress, type CardSubtask, type SubtaskHandlers } from './cardSubtasks';
 
 type Texts = ReturnType<typeof taskCardText.useText>;
 
@@ -57,13 +38,6 @@ interface ChecklistState {
 }
 
 const ASK_SCROLL_MS = 80;
-
-/** Done and total for the count: the loaded list, else the task's own count before it loads. */
-export function subtaskProgress(subtasks: readonly CardSubtask[] | undefined, subtaskCount?: number) {
-  const total = subtasks ? subtasks.length : (subtaskCount ?? 0);
-  const done = subtasks ? subtasks.filter((s) => s.status === 'completed').length : 0;
-  return { done, total };
-}
 
 /** What a press on a subtask's status box does: withdraw a request or completion, or ask for completion. */
 export function statusBoxAction(subtask: CardSubtask, userId: number): 'withdraw' | 'ask' {

@@ -7,11 +7,8 @@ import {
   useDashboardReviewRequests,
   type DashboardReviewRequest,
 } from '@/features/reviews/useDashboardReviewRequests';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { taskCardText } from '@/features/tasks/TaskCardText';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-
-const useCardTexts = readsFolders('project');
 
 /** Requests on the task or one of the given subtasks; invitations not yet accepted do not count. */
 export function taskReviewRequests<T extends DashboardReviewRequest>(
@@ -35,19 +32,18 @@ export function useTaskReviewTip(
   subtasks: readonly { id: number }[] | undefined,
   enabled: boolean,
 ): string {
-  useCardTexts();
-  const { t } = useLanguage();
+  // The card's own name for its review button titles the summary.
+  const { reviewTip: title } = taskCardText.useText();
   const words = reviewSummaryWords.useText();
   const { user, currentOrganizationId } = useAuth();
   const reviews = useDashboardReviewRequests(enabled ? (task.organizationId ?? currentOrganizationId) : null);
   const subtaskKey = (subtasks ?? []).map((s) => s.id).join(',');
   return useMemo(() => {
-    const title = t.app.project.cardReviewTip;
     if (!reviews.isSuccess) return title;
     const ids = subtaskKey ? subtaskKey.split(',').map(Number) : [];
     return reviewSummaryTooltip(
       countReviewBuckets(taskReviewRequests(reviews.data, task.id, ids), user?.id),
       { title, ...words },
     );
-  }, [reviews.isSuccess, reviews.data, task.id, subtaskKey, user?.id, t, words]);
+  }, [reviews.isSuccess, reviews.data, task.id, subtaskKey, user?.id, title, words]);
 }

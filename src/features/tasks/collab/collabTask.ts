@@ -1,11 +1,7 @@
 import { apiErrorText, getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-// The collaboration colour: teal text, and a chip whose colour the sign's cut-out repeats.
-export const COLLAB_TEXT_CLASS = 'text-teal-700 dark:text-teal-400';
-export const COLLAB_BG_CLASS =
-  'bg-teal-50 [--collab-chip-bg:var(--color-teal-50)] dark:bg-teal-950 dark:[--collab-chip-bg:var(--color-teal-950)]';
-export const COLLAB_CHIP_BG_VAR = 'var(--collab-chip-bg)';
+export { COLLAB_BG_CLASS, COLLAB_CHIP_BG_VAR, COLLAB_TEXT_CLASS } from './collabColours';
 
 export interface CollabProjectSummary {
   id: number;

@@ -8,7 +8,6 @@ export interface FollowUpTexts {
   next: (label: string) => string;
   nextHint: string;
   restricted: string;
-  rowFrom: (label: string) => string;
   dialogTitle: string;
   intro: string;
   points: string[];
@@ -100,7 +99,6 @@ export const followUpText = createLocalizedText<FollowUpTexts>(
     next: (label) => (label ? `다음 작업 · ${label}` : '다음 작업'),
     nextHint: '후속 작업 열기',
     restricted: '볼 수 없는 작업',
-    rowFrom: (label) => `${label}에서 이어짐`,
     dialogTitle: '후속 작업 만들기',
     intro: '이 작업에서 남은 일을 새 작업으로 이어 가요.',
     points: [
@@ -195,7 +193,6 @@ export const followUpText = createLocalizedText<FollowUpTexts>(
     next: (label) => (label ? `Next · ${label}` : 'Next'),
     nextHint: 'Open the follow-up',
     restricted: 'A task you can’t see',
-    rowFrom: (label) => `Continues ${label}`,
     dialogTitle: 'Create a follow-up',
     intro: 'Carry the remaining work of this task on in a new task.',
     points: [
@@ -290,7 +287,6 @@ export const followUpText = createLocalizedText<FollowUpTexts>(
     next: (label) => (label ? `次のタスク · ${label}` : '次のタスク'),
     nextHint: 'フォローアップを開く',
     restricted: '表示できないタスク',
-    rowFrom: (label) => `${label}から継続`,
     dialogTitle: 'フォローアップを作成',
     intro: 'このタスクの残りの作業を新しいタスクに引き継ぎます。',
     points: [
@@ -385,7 +381,6 @@ export const followUpText = createLocalizedText<FollowUpTexts>(
     next: (label) => (label ? `التالية · ${label}` : 'التالية'),
     nextHint: 'افتح مهمة المتابعة',
     restricted: 'مهمة لا يمكنك رؤيتها',
-    rowFrom: (label) => `تكمل ${label}`,
     dialogTitle: 'إنشاء مهمة متابعة',
     intro: 'أكمل العمل المتبقي من هذه المهمة في مهمة جديدة.',
     points: [

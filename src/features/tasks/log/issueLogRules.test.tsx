@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react';
 import { renderCard } from '@/features/chat/cards/testing';
 import type { IssueLogEntry } from '@/shared/lib/types/issue';
-import { appDictionaries } from '@/locales/appDictionaries';
-import { priorityStatusOf } from '@/shared/lib/wording/common';
+import { priorityStatusText } from '@/shared/lib/wording/common';
 import { describeTextTables } from '@/shared/test/textTableShape';
 import { IssueLogLine, ViaBadge } from './issueLogFormat';
 import { issueLogCategory, issueLogIcon, logActorName, logValueText, logVia } from './issueLogRules';
@@ -13,7 +12,7 @@ describeTextTables('activity log texts', [['issueLogText', issueLogText]]);
 const tx = issueLogText.pick('en');
 const deps = {
   tx,
-  words: priorityStatusOf(appDictionaries.en.project),
+  words: priorityStatusText.pick('en'),
   sizeLevels: ['Normal', 'Large', 'Extra large'],
   locale: 'en-US',
   now: new Date('2026-06-01T12:00:00Z'),

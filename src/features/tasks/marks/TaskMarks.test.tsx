@@ -5,6 +5,9 @@ import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import * as toastModule from '@/shared/ui/toast';
 import { BookmarkToggle, CollabMark } from './TaskMarks';
 import { connectorBetween } from './FollowUpConnectors';
+import { marksText } from './marksText';
+import { collabText } from '@/features/tasks/collab/collabTask';
+import { followUpText } from '@/features/tasks/followUp/followUpText';
 
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());
@@ -73,6 +76,15 @@ describe('CollabMark', () => {
     expect(container.querySelector('[data-collab-mark]')?.getAttribute('data-collab-mark') ?? null).toBe(
       mark,
     );
+  });
+});
+
+// The marks keep their own words so that a card loads neither screen's table; they must read the same.
+describe.each(['ko', 'en', 'ja', 'ar'])('the marks in %s', (language) => {
+  it('name a follow-up and a collaboration as their screens do', () => {
+    const marks = marksText.pick(language);
+    expect(marks.followUp).toBe(followUpText.pick(language).button);
+    expect(marks.collab).toBe(collabText.pick(language).barLabel);
   });
 });
 

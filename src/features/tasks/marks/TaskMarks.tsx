@@ -1,18 +1,21 @@
 // The small marks of a task row or card: the bookmark star, the collaboration mark and the follow-up mark.
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, type MouseEvent } from 'react';
 import { Link } from 'react-router';
 import { CornerDownRight, Star } from 'lucide-react';
 import { clsx } from 'clsx';
 import { CollabIcon } from '@/shared/ui/CollabIcon';
-import { COLLAB_TEXT_CLASS, collabText } from '@/features/tasks/collab/collabTask';
-import { followUpText } from '@/features/tasks/followUp/followUpText';
+import { COLLAB_TEXT_CLASS } from '@/features/tasks/collab/collabColours';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { marksText } from './marksText';
 import { useBookmarkedTasks, type BookmarkableTask, type BookmarkedTaskParent } from './useBookmarkedTasks';
 
 export const FOLLOW_UP_COLOUR = 'var(--color-brand)';
+
+// The collaboration mark's tip card shows only in its tooltip: pointing at or focusing the mark starts its load.
+// It loads through a module of the marks, so that the kit's tip card stays a plain import for every other page.
+const loadCollabTip = () => import('./CollabTip');
+const CollabTip = lazy(() => loadCollabTip().then((module) => ({ default: module.CollabTip })));
 
 export function BookmarkToggle({
   task,
@@ -68,7 +71,7 @@ export function CollabMark({
   className?: string;
   wrapClassName?: string;
 }) {
-  const texts = collabText.useText();
+  const texts = marksText.useText();
   const names = homeTitle ? [homeTitle] : (projects ?? []).flatMap((p) => (p.title ? [p.title] : []));
   if (names.length === 0) return null;
   return (
@@ -76,18 +79,15 @@ export function CollabMark({
       rich
       centerText
       content={
-        <TipCard
-          title={texts.barLabel}
-          desc={names.map((name) => (
-            <span key={name} className="block max-w-[200px] truncate">
-              {name}
-            </span>
-          ))}
-        />
+        <Suspense fallback={texts.collab}>
+          <CollabTip title={texts.collab} names={names} />
+        </Suspense>
       }
     >
       <span
         data-collab-mark={homeTitle ? 'home' : 'with'}
+        onPointerEnter={() => void loadCollabTip()}
+        onFocus={() => void loadCollabTip()}
         className={clsx('inline-flex shrink-0', COLLAB_TEXT_CLASS, wrapClassName)}
       >
         <CollabIcon className={className} />
@@ -126,13 +126,13 @@ export function FollowUpMark({
   originId?: number | null;
   className?: string;
 }) {
-  const texts = followUpText.useText();
+  const texts = marksText.useText();
   const { orgPath } = useOrgNavigate();
   const highlight = useOriginHighlight(to ? originId : null);
   const body = (
     <>
       <CornerDownRight className="size-3 shrink-0 rtl:-scale-x-100" aria-hidden />
-      <span className="truncate">{originLabel ? texts.rowFrom(originLabel) : texts.button}</span>
+      <span className="truncate">{originLabel ? texts.followUpFrom(originLabel) : texts.followUp}</span>
     </>
   );
   const look = clsx('inline-flex min-w-0 items-center gap-1 text-xs', className);

@@ -1,13 +1,13 @@
 import type { HTMLAttributes } from 'react';
 import { priorityStatusText } from '@/shared/lib/wording/common';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import type { ChipTone } from '@/shared/ui/styleTokens';
 import { plainChipClass, priorityTone, statusTone, type ChipSize } from './chipTones';
 
 export type { ChipSize };
 
 export function chipClass(tone: ChipTone | undefined, size: ChipSize): string {
-  return mergeClassNames(plainChipClass(tone, size));
+  return plainChipClass(tone, size);
 }
 
 export function useChipLabels() {
@@ -32,11 +32,7 @@ type ChipProps = HTMLAttributes<HTMLSpanElement> & { value: string; size?: ChipS
 export function StatusChip({ value, size = 'md', className, ...rest }: ChipProps) {
   const labels = useChipLabels();
   return (
-    <span
-      data-status-chip={value}
-      className={mergeClassNames(statusChipClass(value, size), className)}
-      {...rest}
-    >
+    <span data-status-chip={value} className={clsx(statusChipClass(value, size), className)} {...rest}>
       {labels.status(value)}
     </span>
   );
@@ -45,11 +41,7 @@ export function StatusChip({ value, size = 'md', className, ...rest }: ChipProps
 export function PriorityChip({ value, size = 'md', className, ...rest }: ChipProps) {
   const labels = useChipLabels();
   return (
-    <span
-      data-priority-chip={value}
-      className={mergeClassNames(priorityChipClass(value, size), className)}
-      {...rest}
-    >
+    <span data-priority-chip={value} className={clsx(priorityChipClass(value, size), className)} {...rest}>
       {labels.priority(value)}
     </span>
   );

@@ -6,7 +6,7 @@ import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
 import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { fieldLockText } from '@/shared/lib/wording/common';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { CustomDropdown, type DropdownMenuAction, type DropdownOption } from '@/shared/ui/DropdownMenu';
 import type { DropdownAlign } from '@/shared/ui/dropdownPlacement';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -100,11 +100,11 @@ function NeighbourFrame<T extends string>({
         if (!shown || disabled) return;
         void onPick(value);
       }}
-      className={mergeClassNames(
+      className={clsx(
         chipClassOf(value),
-        'absolute top-1/2 z-10 -translate-y-1/2 cursor-pointer opacity-0 transition-opacity duration-200',
+        'absolute top-1/2 z-10 -translate-y-1/2 cursor-pointer transition-opacity duration-200',
         side === 'start' ? 'end-full me-1' : 'start-full ms-1',
-        shown ? 'pointer-events-auto opacity-100' : 'pointer-events-none',
+        shown ? 'pointer-events-auto opacity-100' : 'pointer-events-none opacity-0',
       )}
     >
       {renderNeighbour(value)}
@@ -113,7 +113,7 @@ function NeighbourFrame<T extends string>({
 
   return (
     <div
-      className={mergeClassNames('relative inline-flex min-w-0 items-center', alignClass[align])}
+      className={clsx('relative inline-flex min-w-0 items-center', alignClass[align])}
       onPointerEnter={() => enabled && !menuOpen && setHovered(true)}
       onPointerLeave={() => setHovered(false)}
       onMouseEnter={() => enabled && !menuOpen && setHovered(true)}
@@ -153,7 +153,7 @@ export function PriorityPicker({
 
   if (lock) {
     return (
-      <div className={mergeClassNames('inline-flex', alignClass[align])} onClick={stop}>
+      <div className={clsx('inline-flex', alignClass[align])} onClick={stop}>
         <Tooltip
           content={lock === 'done' ? lockText.priorityLockedDone : lockText.priorityLockedCancelled}
           keepLines
@@ -210,13 +210,13 @@ export function ReviewLockedChip({
   const lockText = fieldLockText.useText();
   const { orgPath } = useOrgNavigate();
   return (
-    <div className={mergeClassNames('inline-flex', alignClass[align])} onClick={stop}>
+    <div className={clsx('inline-flex', alignClass[align])} onClick={stop}>
       <Tooltip content={lockText.reviewLocked} keepLines>
         <Link
           to={orgPath(`/review?request=${reviewRequestId}`)}
           data-review-locked=""
           onClick={stop}
-          className={mergeClassNames(chipClassName, 'cursor-pointer hover:underline')}
+          className={clsx(chipClassName, 'cursor-pointer hover:underline')}
         >
           {label}
         </Link>
@@ -376,7 +376,7 @@ export function ProjectStatusPicker({
     );
   }
   return (
-    <div className={mergeClassNames('inline-flex', alignClass[align])}>
+    <div className={clsx('inline-flex', alignClass[align])}>
       <StatusMenu
         value={value}
         values={PROJECT_STATUSES}
@@ -533,9 +533,9 @@ export function AssigneeDropdown({
                       disabled={locked}
                       data-assignee-locked={locked ? '' : undefined}
                       onClick={() => void onChange(toggleAssignee(assignedIds, option.userId))}
-                      className={mergeClassNames(
-                        'flex h-8 w-full items-center gap-2 rounded-lg px-2 text-start text-[13px] outline-none hover:bg-black/5 focus-visible:bg-black/5 dark:hover:bg-white/5',
-                        locked && 'cursor-not-allowed opacity-45 hover:bg-transparent',
+                      className={clsx(
+                        'flex h-8 w-full items-center gap-2 rounded-lg px-2 text-start text-[13px] outline-none focus-visible:bg-black/5 dark:hover:bg-white/5',
+                        locked ? 'cursor-not-allowed opacity-45 hover:bg-transparent' : 'hover:bg-black/5',
                       )}
                     >
                       <span className="min-w-0 flex-1 truncate">{option.name}</span>

@@ -131,7 +131,6 @@ const namespaces: typeof ko = {
     subtaskCompletion: (done, total, percent) =>
       `${done}/${total} ${total === 1 ? 'subtask' : 'subtasks'} done (${percent}%)`,
     subtaskCountLabel: (count) => englishCount(count, 'subtask', 'subtasks'),
-    taskPreviewUnavailable: (key) => `Task ${key} isn't available`,
     taskReview: 'Task review',
     taskStatusCanceled: 'Canceled',
     taskStatusDone: 'Done',
@@ -168,9 +167,6 @@ const namespaces: typeof ko = {
       notFoundTitle: 'Page not found',
       personalBody: 'A personal workspace is seen only by its owner.',
       personalTitle: "This is someone else's personal space",
-      previewPrivateProject: 'This project is private',
-      previewPrivateTask: 'This task is in a private project',
-      previewUnavailableProject: 'This project was deleted or isn’t available',
       privateBody: 'Only its members can see it. Ask a member to invite you.',
       privateTitle: 'This project is private',
       retry: 'Try again',

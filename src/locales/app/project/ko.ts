@@ -129,7 +129,6 @@ const namespaces = {
     subtaskCompletion: (done: number, total: number, percent: number) =>
       `하위 태스크 ${done}/${total} 완료 (${percent}%)`,
     subtaskCountLabel: (count: number) => `하위 태스크 ${count}개`,
-    taskPreviewUnavailable: (key: string) => `${key} 작업을 볼 수 없어요`,
     taskReview: '태스크 검토',
     taskStatusCanceled: '취소됨',
     taskStatusDone: '완료',
@@ -166,9 +165,6 @@ const namespaces = {
       notFoundTitle: '페이지를 찾을 수 없어요',
       personalBody: '개인 워크스페이스는 주인만 볼 수 있어요.',
       personalTitle: '다른 사람의 개인 공간이에요',
-      previewPrivateProject: '비공개 프로젝트예요',
-      previewPrivateTask: '비공개 프로젝트의 작업이에요',
-      previewUnavailableProject: '삭제되었거나 볼 수 없는 프로젝트예요',
       privateBody: '프로젝트 멤버만 볼 수 있어요. 멤버에게 초대를 요청하세요.',
       privateTitle: '비공개 프로젝트예요',
       retry: '다시 시도',

@@ -1,10 +1,4 @@
-import { useMemo } from 'react';
-import type { AppDictionary } from '@/locales/dictionaryLoader';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-
-const useProjectTexts = readsFolders('project');
 
 export interface PriorityStatusTexts {
   priority: { critical: string; high: string; medium: string; low: string };
@@ -22,38 +16,64 @@ export interface PriorityStatusTexts {
   };
 }
 
-type ProjectTexts = AppDictionary['project'];
-
-/** Task priorities and statuses by their codes, from the `project` namespace of the app dictionary. */
-export function priorityStatusOf(project: ProjectTexts): PriorityStatusTexts {
-  return {
-    priority: {
-      critical: project.priorityCritical,
-      high: project.priorityHigh,
-      medium: project.priorityMedium,
-      low: project.priorityLow,
-    },
+/**
+ * Task priorities and statuses by their codes, in the words of the project pages: a table of its own, so that a
+ * chip in a message or a list loads none of the project pages' dictionary.
+ */
+export const priorityStatusText = createLocalizedText<PriorityStatusTexts>(
+  {
+    priority: { critical: '긴급', high: '높음', medium: '보통', low: '낮음' },
     status: {
-      todo: project.taskStatusTodo,
-      draft: project.taskStatusTodo,
-      in_progress: project.taskStatusInProgress,
-      active: project.taskStatusInProgress,
-      in_review: project.taskStatusReview,
-      completed: project.taskStatusDone,
-      on_hold: project.taskStatusOnHold,
-      cancelled: project.taskStatusCanceled,
+      todo: '할 일',
+      draft: '할 일',
+      in_progress: '진행 중',
+      active: '진행 중',
+      in_review: '검토 중',
+      completed: '완료',
+      on_hold: '보류',
+      cancelled: '취소됨',
     },
-  };
-}
-
-export const priorityStatusText = {
-  /** In the shown language; holds the screen back (Suspense) until the project texts are there. */
-  useText(): PriorityStatusTexts {
-    useProjectTexts();
-    const project = useLanguage().t.app.project;
-    return useMemo(() => priorityStatusOf(project), [project]);
   },
-};
+  {
+    priority: { critical: 'Urgent', high: 'High', medium: 'Medium', low: 'Low' },
+    status: {
+      todo: 'To do',
+      draft: 'To do',
+      in_progress: 'In progress',
+      active: 'In progress',
+      in_review: 'In review',
+      completed: 'Done',
+      on_hold: 'On hold',
+      cancelled: 'Canceled',
+    },
+  },
+  {
+    priority: { critical: '緊急', high: '高', medium: '中', low: '低' },
+    status: {
+      todo: '未着手',
+      draft: '未着手',
+      in_progress: '進行中',
+      active: '進行中',
+      in_review: 'レビュー中',
+      completed: '完了',
+      on_hold: '保留',
+      cancelled: 'キャンセル',
+    },
+  },
+  {
+    priority: { critical: 'عاجل', high: 'مرتفع', medium: 'متوسط', low: 'منخفض' },
+    status: {
+      todo: 'للتنفيذ',
+      draft: 'للتنفيذ',
+      in_progress: 'قيد التنفيذ',
+      active: 'قيد التنفيذ',
+      in_review: 'قيد المراجعة',
+      completed: 'مكتمل',
+      on_hold: 'معلّق',
+      cancelled: 'ملغى',
+    },
+  },
+);
 
 export interface FieldLockTexts {
   undecided: string;

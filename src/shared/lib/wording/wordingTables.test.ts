@@ -2,7 +2,7 @@
 import type { LocalizedText } from '@/shared/lib/i18n/localizedText';
 import { announcementTemplates, arabicPeopleCount } from './announcementTemplates';
 import { appDictionaries } from '@/locales/appDictionaries';
-import { fieldLockText, imageEditText, priorityStatusOf, sortText } from './common';
+import { fieldLockText, imageEditText, priorityStatusText, sortText } from './common';
 import { frameCopyOrgText } from './frameCopyOrg';
 import { frameCopyProjectText } from './frameCopyProject';
 import { frameCopyTeamText } from './frameCopyTeam';
@@ -20,6 +20,7 @@ function shape(table: unknown, path = ''): string[] {
 
 const tables: [string, LocalizedText<unknown>][] = [
   ['fieldLockText', fieldLockText],
+  ['priorityStatusText', priorityStatusText],
   ['sortText', sortText],
   ['imageEditText', imageEditText],
   ['frameCopyOrgText', frameCopyOrgText],
@@ -37,9 +38,9 @@ describe.each(tables)('%s', (_name, text) => {
   });
 });
 
-describe('priorityStatusOf', () => {
+describe('priorityStatusText', () => {
   it('names priorities and statuses in English', () => {
-    expect(priorityStatusOf(appDictionaries.en.project)).toEqual({
+    expect(priorityStatusText.pick('en')).toEqual({
       priority: { critical: 'Urgent', high: 'High', medium: 'Medium', low: 'Low' },
       status: {
         todo: 'To do',
@@ -54,10 +55,26 @@ describe('priorityStatusOf', () => {
     });
   });
 
-  it.each(LANGUAGES)('shows a project draft as to-do and active as in progress in %s', (language) => {
-    const { status } = priorityStatusOf(appDictionaries[language].project);
-    expect(status.draft).toBe(status.todo);
-    expect(status.active).toBe(status.in_progress);
+  // Chips and the project pages name one status alike: the table keeps the project dictionary's words.
+  it.each(LANGUAGES)('reads like the project pages in %s', (language) => {
+    const project = appDictionaries[language].project;
+    const { priority, status } = priorityStatusText.pick(language);
+    expect(priority).toEqual({
+      critical: project.priorityCritical,
+      high: project.priorityHigh,
+      medium: project.priorityMedium,
+      low: project.priorityLow,
+    });
+    expect(status).toEqual({
+      todo: project.taskStatusTodo,
+      draft: project.taskStatusTodo,
+      in_progress: project.taskStatusInProgress,
+      active: project.taskStatusInProgress,
+      in_review: project.taskStatusReview,
+      completed: project.taskStatusDone,
+      on_hold: project.taskStatusOnHold,
+      cancelled: project.taskStatusCanceled,
+    });
   });
 });
 
