@@ -127,7 +127,7 @@ describe('ChannelTasksTab', () => {
     expect([expand, collapse].map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, true]);
     await user.click(expand);
     expect([expand, collapse].map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, false]);
-    expect(screen.getAllByRole('region', { name: 'Subtasks' })).toHaveLength(2);
+    expect(await screen.findAllByRole('region', { name: 'Subtasks' })).toHaveLength(2);
     await user.click(collapse);
     expect(screen.queryAllByRole('region', { name: 'Subtasks' })).toHaveLength(0);
   });
