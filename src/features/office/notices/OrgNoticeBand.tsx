@@ -6,7 +6,6 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeReads';
-import { noticeChipText } from '@/features/office/notices/noticeChipText';
 import { orgNoticeText } from '@/features/office/notices/orgNoticeText';
 import { useNoticeAck } from '@/features/office/notices/noticeParts';
 
@@ -27,7 +26,6 @@ export function OrgNoticeBand({
   const isGuest = useIsGuest();
   const { orgPath } = useOrgNavigate();
   const text = orgNoticeText.useText();
-  const { chip } = noticeChipText.useText();
   const unread = useUnreadOrgNotices(currentOrganizationId, !isGuest);
   const { ack, pendingId } = useNoticeAck(currentOrganizationId);
   const [width, ref] = useObservedWidth();
@@ -47,7 +45,7 @@ export function OrgNoticeBand({
         <Megaphone className="size-4 shrink-0" aria-hidden />
         <Link to={address} className="flex min-w-0 flex-1 items-center gap-2 hover:underline">
           <span className="shrink-0 rounded bg-amber-200 px-1.5 text-[11px] font-semibold dark:bg-amber-800">
-            {chip}
+            {text.bandChip}
           </span>
           <span className="min-w-0 truncate font-medium">{item.title}</span>
           {item.from && width >= FROM_MIN_PX && (

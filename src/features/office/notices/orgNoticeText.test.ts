@@ -6,7 +6,7 @@ const LANGUAGES = ['ko', 'en', 'ja', 'ar'] as const;
 describe('orgNoticeText', () => {
   it('holds the same keys, and the same error codes, in every language', () => {
     const keys = Object.keys(orgNoticeText.pick('ko')).sort();
-    expect(keys).toHaveLength(117);
+    expect(keys).toHaveLength(118);
     for (const language of LANGUAGES) {
       const table = orgNoticeText.pick(language);
       expect(Object.keys(table).sort()).toEqual(keys);

@@ -21,6 +21,7 @@ export interface OrgNoticeTexts {
   errorGeneric: string;
   ackFailed: string;
   // bar
+  bandChip: string;
   bandMore: (count: number) => string;
   bandOpenNotice: string;
   ack: string;
@@ -164,6 +165,7 @@ export const orgNoticeText = createLocalizedText<OrgNoticeTexts>(
     },
     errorGeneric: '잠시 후 다시 시도해 주세요.',
     ackFailed: '확인을 저장하지 못했어요. 다시 시도해 주세요.',
+    bandChip: '공지',
     bandMore: (count) => `+${count}개 더`,
     bandOpenNotice: '열기',
     ack: '확인했어요',
@@ -298,6 +300,7 @@ export const orgNoticeText = createLocalizedText<OrgNoticeTexts>(
     },
     errorGeneric: 'Please try again in a moment.',
     ackFailed: 'Could not save your confirmation. Please try again.',
+    bandChip: 'Notice',
     bandMore: (count) => `+${count} more`,
     bandOpenNotice: 'Open',
     ack: 'Got it',
@@ -436,6 +439,7 @@ export const orgNoticeText = createLocalizedText<OrgNoticeTexts>(
     },
     errorGeneric: 'しばらくしてからもう一度お試しください。',
     ackFailed: '確認を保存できませんでした。もう一度お試しください。',
+    bandChip: 'お知らせ',
     bandMore: (count) => `ほか${count}件`,
     bandOpenNotice: '開く',
     ack: '確認しました',
@@ -570,6 +574,7 @@ export const orgNoticeText = createLocalizedText<OrgNoticeTexts>(
     },
     errorGeneric: 'يُرجى المحاولة بعد قليل.',
     ackFailed: 'تعذّر حفظ تأكيدك. يُرجى المحاولة مرة أخرى.',
+    bandChip: 'إعلان',
     bandMore: (count) => `+${count} أخرى`,
     bandOpenNotice: 'فتح',
     ack: 'تم',
