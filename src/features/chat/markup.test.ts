@@ -6,21 +6,24 @@ import {
   hasMarkdownTable,
   isNumericCell,
   mailtoLinkLabel,
+  pipeCells,
   tableToCsv,
   tsvToPipeTable,
   writePipeTable,
   hasBodyText,
   hasTaskRefs,
   imageNameFromUrl,
+  isImagePlaceholderLine,
   parseChannelMessageLink,
   parseEntityLink,
   parseMessageBlocks,
   parseMessageInline,
+  readPipeTable,
   splitEmails,
   splitMessageUrls,
+  toPlainMessageText,
   toSafeHttpUrl,
 } from './markup';
-import { pipeCells } from './markupLines';
 
 const host = window.location.origin;
 const kinds = (text: string) => parseMessageInline(text).map((t) => [t.type, t.content]);
@@ -218,6 +221,13 @@ describe('internal links', () => {
 
 describe('plain text helpers', () => {
   it.each([
+    ['@[Ana](3) {icon:check} done', '@Ana done'],
+    ['', ''],
+  ])('toPlainMessageText %j', (text, expected) => {
+    expect(toPlainMessageText(text)).toBe(expected);
+  });
+
+  it.each([
     ['![image](https://h/x.png)\n[file:a.pdf](https://h/a.pdf|1|pdf)', false],
     ['https://h/x /tasks/T-1', false],
     ['[l](https://h/x) hi', true],
@@ -248,6 +258,65 @@ describe('plain text helpers', () => {
   });
 });
 
+describe('pipe tables', () => {
+  it.each([
+    [
+      'aligns columns by the colons of the separator',
+      ['| a | b | c |', '|:-:|--:|---|'],
+      { rows: [['a', 'b', 'c']], align: ['center', 'right', 'left'] },
+      2,
+    ],
+    [
+      'pads short body rows and cuts long ones to the header',
+      ['| a | b |', '|---|---|', '| 1 |', '| 1 | 2 | 3 |'],
+      {
+        rows: [
+          ['a', 'b'],
+          ['1', ''],
+          ['1', '2'],
+        ],
+        align: ['left', 'left'],
+      },
+      4,
+    ],
+    [
+      'reads escaped bars and backslashes inside cells',
+      ['| a | b |', '|---|---|', String.raw`| x \| y | z \\ |`],
+      {
+        rows: [
+          ['a', 'b'],
+          ['x | y', 'z \\'],
+        ],
+        align: ['left', 'left'],
+      },
+      3,
+    ],
+    [
+      'ends the body at a line that is no row, or at another separator',
+      ['  | a |  ', '| - |', '| 1 |', '|---|', '| 2 |'],
+      { rows: [['a'], ['1']], align: ['left'] },
+      3,
+    ],
+  ])('%s', (_, lines, table, end) => {
+    expect(readPipeTable(lines, 0)).toEqual({ table, end });
+  });
+
+  it.each([
+    ['separator of another width', ['| a | b | c |', '|---|---|']],
+    ['no separator', ['| a |', '| b |']],
+    ['a separator as the header', ['|---|', '|---|']],
+    ['the last line', ['| a |']],
+    ['a row that does not end with a bar', ['| a', '|---|']],
+  ])('finds no table with %s', (_, lines) => {
+    expect(readPipeTable(lines, 0)).toBeNull();
+  });
+
+  it('starts at the given line', () => {
+    expect(readPipeTable(['text', '| a |', '|---|'], 1)?.end).toBe(3);
+    expect(readPipeTable(['text', '| a |', '|---|'], 0)).toBeNull();
+  });
+});
+
 describe('image line helpers', () => {
   it.each([
     ['https://x.test/chat/1/photo%20one.png?sig=1#top', 'photo one.png'],
@@ -255,6 +324,18 @@ describe('image line helpers', () => {
     ['https://x.test/bad%E0%A4.png', 'bad%E0%A4.png'],
   ])('names %s as %s', (url, name) => {
     expect(imageNameFromUrl(url)).toBe(name);
+  });
+
+  it.each([
+    ['🖼 이미지 위치', true],
+    ['  🖼\uFE0F Image here  ', true],
+    ['🖼画像の位置', true],
+    ['🖼 موضع الصورة', true],
+    ['[🖼 Image here](https://x.test/a.png)', true],
+    ['🖼 Image here, see below', false],
+    ['[Image here](https://x.test/a.png)', false],
+  ])('tells whether %j is an image placeholder line', (line, expected) => {
+    expect(isImagePlaceholderLine(line)).toBe(expected);
   });
 });
 

@@ -3,8 +3,7 @@
 import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
 import { firstShareLink, replaceLinksWithLabels } from '@/features/chat/body/linkLabels';
 import { useShareLinkResolver, useShareTarget } from '@/features/chat/composer/useShareTarget';
-import { findLinks } from '@/features/chat/markup';
-import { toPlainMessageText } from '@/features/chat/markupLines';
+import { findLinks, toPlainMessageText } from '@/features/chat/markup';
 import { summaryPartFromUrl } from '@/features/chat/thread/threadSummary';
 import { threadSummaryTexts } from '@/features/chat/thread/threadSummaryTexts';
 import { summaryPartLabel } from '@/features/chat/thread/summary/summaryFormat';

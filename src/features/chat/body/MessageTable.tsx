@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PipeTable, TableAlign } from '@/features/chat/markupLines';
+import type { PipeTable, TableAlign } from '@/features/chat/markup';
 import { clsx } from 'clsx';
 
 const ALIGN_CLASS: Record<TableAlign, string> = {

@@ -1,5 +1,5 @@
 // The first meaningful line of a message for one-line previews (share titles, quoted replies, reminders).
-import { IMAGE_LINE_PATTERN, isImagePlaceholderLine, readPipeTable } from '@/features/chat/markupLines';
+import { IMAGE_LINE_PATTERN, isImagePlaceholderLine, readPipeTable } from '@/features/chat/markup';
 
 const ICON_TOKEN = /\{icon:[a-z][a-z0-9-]*\}[ \t]?/g;
 const FILE_TOKEN = /\[file:([^\]]+)\]\([^)]*\)/g;

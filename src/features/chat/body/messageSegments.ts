@@ -1,6 +1,6 @@
 // Cuts a message into text, image runs and tables, so that images and tables are drawn where the author
 // put them. Plain messages (no table, no text after an image) get no segments and are drawn as before.
-import { IMAGE_LINE_PATTERN, readPipeTable, type PipeTable } from '@/features/chat/markupLines';
+import { IMAGE_LINE_PATTERN, readPipeTable, type PipeTable } from '@/features/chat/markup';
 
 export type MessageSegment =
   { kind: 'text'; text: string } | { kind: 'images'; urls: string[] } | { kind: 'table'; table: PipeTable };

@@ -1,8 +1,7 @@
 // A message text going back into the composer (a draft, a message that was not sent): the image and file
 // lines at its end go to the attachment strip, the rest into the editor.
 import type { Attachment } from '@/features/chat/attachments';
-import { toSafeHttpUrl } from '@/features/chat/markup';
-import { IMAGE_LINE_PATTERN } from '@/features/chat/markupLines';
+import { IMAGE_LINE_PATTERN, toSafeHttpUrl } from '@/features/chat/markup';
 import {
   newAttachmentId,
   restoredAttachment,

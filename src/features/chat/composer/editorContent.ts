@@ -10,8 +10,8 @@ import {
   escapeHtml,
   mailtoLinkLabel,
   writePipeTable,
+  type PipeTable,
 } from '@/features/chat/markup';
-import { type PipeTable } from '@/features/chat/markupLines';
 
 // ---- node classes ----
 

@@ -3,14 +3,16 @@
 // literal text. Reading writes every element back as message text.
 import {
   CARET_PLACEHOLDER,
+  IMAGE_LINE_PATTERN,
   TABLE_BLOCK_SELECTOR,
   escapeHtml,
   imageNameFromUrl,
+  isImagePlaceholderWordLine,
   mailtoLinkLabel,
+  readPipeTable,
   stripZeroWidthSpaces,
   toSafeHttpUrl,
 } from '@/features/chat/markup';
-import { IMAGE_LINE_PATTERN, isImagePlaceholderWordLine, readPipeTable } from '@/features/chat/markupLines';
 import { isImageMarkerText } from '@/features/chat/inlineImageMarker';
 import {
   inlineImageSpanHtml,

@@ -2,6 +2,7 @@
 // set aside so the composer can attach them as CSV files.
 import {
   fitsInMessage,
+  readPipeTable,
   tableToCsv,
   tsvRows,
   writePipeTable,
@@ -9,7 +10,6 @@ import {
   TABLE_MAX_COLUMNS,
   TABLE_MAX_ROWS,
 } from '@/features/chat/markup';
-import { readPipeTable } from '@/features/chat/markupLines';
 import { imageMarkText } from '@/features/chat/inlineImageMarker';
 import { cellText, matrixToTable } from '@/features/chat/composer/editorContent';
 import { anchorToMarkup } from '@/features/chat/composer/markupConversion';

@@ -2,8 +2,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { AnsweredMessage, Message } from '@/features/chat/chatApi';
 import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
-import { parseMessageInline } from '@/features/chat/markup';
-import { toPlainMessageText } from '@/features/chat/markupLines';
+import { parseMessageInline, toPlainMessageText } from '@/features/chat/markup';
 import { nearestScrollBox } from '@/features/chat/scrollBox';
 import type { MessagesCache } from '@/features/chat/useMessages';
 import { HIGHLIGHT_CLASS, HIGHLIGHT_MS } from '@/features/chat/room/messageHighlight';

@@ -5,7 +5,7 @@ import { fileTypeOf, isShowableAttachment } from '@/features/chat/attachments';
 import { collectMessageAttachments } from '@/features/chat/messageAttachments';
 import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
 import { thumbnailSourceOf } from '@/features/chat/chatImageCache';
-import { IMAGE_LINE_PATTERN, isImagePlaceholderLine, toPlainMessageText } from '@/features/chat/markupLines';
+import { IMAGE_LINE_PATTERN, isImagePlaceholderLine, toPlainMessageText } from '@/features/chat/markup';
 import {
   replaceLinksWithKeys,
   type ShareCodeOf,

@@ -1,6 +1,6 @@
 // The one-line preview stored with a reminder; loads with the reminder popup.
 import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
-import { toPlainMessageText } from '@/features/chat/markupLines';
+import { toPlainMessageText } from '@/features/chat/markup';
 import type { AppDictionary } from '@/locales/dictionaryLoader';
 
 const PREVIEW_LIMIT = 50;

@@ -2,7 +2,7 @@
 // points at.
 import { useCallback } from 'react';
 import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
-import { toPlainMessageText } from '@/features/chat/markupLines';
+import { toPlainMessageText } from '@/features/chat/markup';
 import type { Reminder } from '@/features/chat/reminderAPI';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';

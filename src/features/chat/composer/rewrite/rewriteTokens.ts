@@ -1,6 +1,6 @@
 // The rewrite model sees tables and images as numbered placeholders, so it can move them but never
 // garble a cell or an address; what it answers gets the originals back in their places.
-import { IMAGE_LINE_PATTERN, readPipeTable } from '@/features/chat/markupLines';
+import { IMAGE_LINE_PATTERN, readPipeTable } from '@/features/chat/markup';
 
 export interface TokenisedText {
   /** What the model is asked to rewrite. */

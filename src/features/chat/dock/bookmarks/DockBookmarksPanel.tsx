@@ -6,7 +6,7 @@ import { Bookmark, CheckSquare, ListTree, MessageSquare, type LucideIcon } from 
 import type { ChannelListedMessage } from '@/features/chat/chatApi';
 import { useBookmarkedMessages } from '@/features/chat/bookmarkedMessages';
 import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
-import { toPlainMessageText } from '@/features/chat/markupLines';
+import { toPlainMessageText } from '@/features/chat/markup';
 import { DockTaskStatusChip } from '@/features/chat/dock/tasks/DockTaskChips';
 import { DockTaskDetail } from '@/features/chat/dock/tasks/DockTasksView';
 import { shortMomentDay } from '@/features/chat/dock/tasks/dockDates';

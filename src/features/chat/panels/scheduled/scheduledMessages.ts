@@ -1,5 +1,5 @@
 import type { Message } from '@/features/chat/chatApi';
-import { toPlainMessageText } from '@/features/chat/markupLines';
+import { toPlainMessageText } from '@/features/chat/markup';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 
 /** A line that holds nothing but one file token. */

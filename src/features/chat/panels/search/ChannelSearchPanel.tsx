@@ -4,7 +4,7 @@ import { clsx } from 'clsx';
 import { messageApi, type Message } from '@/features/chat/chatApi';
 import { fileTypeOf } from '@/features/chat/attachments';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
-import { toPlainMessageText } from '@/features/chat/markupLines';
+import { toPlainMessageText } from '@/features/chat/markup';
 import { useChannelSearchSession, useChannelSearchStore } from '@/features/chat/channelSearchStore';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
