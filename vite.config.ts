@@ -127,6 +127,13 @@ const chunks = plannedChunks([
     alongside: ['src/features/auth/SignupForm.tsx'],
   },
   { name: 'signed-in', entries: SIGNED_IN_HALF, alongside: ['src/app/GlobalListeners.tsx'] },
+  // The dashboard's menu loads once it comes near, and only on the dashboard: what it shares with other pages
+  // stays in the files it was in beside the page, rather than files of its own for each combination.
+  {
+    name: 'dashboard-page',
+    entries: ['src/app/dashboardPage.ts'],
+    alongside: ['src/features/dashboard/tiles/MenuTilesSection.tsx'],
+  },
   // The account tab's dialogs open only from the profile panel: the dialog library stays in the one file that
   // every other dialog loads, rather than a file of its own beside the panel's select.
   {

@@ -16,7 +16,7 @@ const CASES = [
   {
     name: 'dashboard',
     module: /^src\/app\/dashboardPage\.ts$/,
-    chunk: 'dashboardPage',
+    chunk: 'dashboard-page',
     firstRead: (path: string) => path === '/issues/user/me?type=task,bug&limit=100',
   },
 ];

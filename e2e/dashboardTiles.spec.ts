@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pathOf, SEED, STANDIN, startSignedIn, test } from './fixtures';
+import { expect, pathOf, revealDashboardMenu, SEED, STANDIN, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 async function dashboard(page: Page) {
   await startSignedIn(page, page.request);
   await page.goto(`${ORG}/dashboard`);
-  const menu = page.locator('[data-dashboard-menu]');
+  const menu = await revealDashboardMenu(page);
   await expect(menu.locator('[data-menu-card]').first()).toBeVisible();
   return menu;
 }
@@ -55,6 +55,7 @@ test('a tile made large, two pinned and reordered, all kept across a reload', as
     .toEqual(['AI PM', 'Quests', 'Projects', 'Reviews', 'Achievements']);
 
   await page.reload();
+  await revealDashboardMenu(page);
   await expect
     .poll(() => cardTitles(page))
     .toEqual(['AI PM', 'Quests', 'Projects', 'Reviews', 'Achievements']);
@@ -83,6 +84,7 @@ test("the workspace tile opens another organisation's dashboard", async ({ page,
   await makeLarge(page, 'workspace');
   await page.locator(`[data-workspace-logo="${other.id}"]`).click();
   await expect.poll(() => pathOf(page)).toBe(`/${other.hashCode}/${other.slug}/dashboard`);
+  await revealDashboardMenu(page);
   await expect(page.locator(`[data-workspace-logo="${other.id}"]`)).toHaveAttribute('aria-current', 'true');
 });
 

@@ -566,11 +566,10 @@ export async function pointUntilDock(page: Page): Promise<void> {
 }
 
 /**
- * Brings a dashboard section into the window and waits until it has loaded: the sections after the first
- * screen mount only as they come near it.
+ * Brings a later part of the dashboard into the window and waits until it has loaded: the sections after the
+ * first screen, and the menu below them, mount only as they come near it.
  */
-export async function revealDashboardSection(page: Page, id: string): Promise<Locator> {
-  const cell = page.locator(`[data-dashboard-grid-section="${id}"]`);
+async function revealLaterPart(cell: Locator): Promise<Locator> {
   // The page above it may still be growing as its own reads answer: scroll again until it has loaded.
   await expect(async () => {
     await cell.evaluate((element) => element.scrollIntoView({ block: 'center' }));
@@ -579,11 +578,20 @@ export async function revealDashboardSection(page: Page, id: string): Promise<Lo
   return cell;
 }
 
-/** Brings every dashboard section into the window in turn, as a person reading down the page does. */
+export const revealDashboardSection = (page: Page, id: string): Promise<Locator> =>
+  revealLaterPart(page.locator(`[data-dashboard-grid-section="${id}"]`));
+
+/** The menu of tiles that closes the dashboard, once loaded. */
+export const revealDashboardMenu = async (page: Page): Promise<Locator> =>
+  (await revealLaterPart(page.locator('[data-dashboard-menu-slot]'))).locator('[data-dashboard-menu]');
+
+/** Brings every dashboard section, then the menu, into the window in turn, as a person reading down the page does. */
 export async function revealDashboardSections(page: Page): Promise<void> {
   await expect(page.locator('[data-dashboard-grid-section]').first()).toBeAttached({ timeout: 30_000 });
   // The plan may still change as the member's rights load: take the first waiting section each time.
-  const waiting = page.locator('[data-dashboard-grid-section]:has([data-dashboard-section-placeholder])');
+  const waiting = page.locator(
+    ':is([data-dashboard-grid-section], [data-dashboard-menu-slot]):has([data-dashboard-section-placeholder])',
+  );
   await expect(async () => {
     if ((await waiting.count()) > 0)
       await waiting.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));

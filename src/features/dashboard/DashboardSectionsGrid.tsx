@@ -5,9 +5,13 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { PlannedSection } from './layout/sectionPlan';
 import type { SectionInputs } from './dashboardSectionInputs';
 import { InsightsSection } from './cards/InsightsSection';
+import type { MenuTilesSectionProps } from './tiles/MenuTilesSection';
 
 const DashboardSectionBody = lazy(() =>
   import('./DashboardSectionBody').then((module) => ({ default: module.DashboardSectionBody })),
+);
+const MenuTilesSection = lazy(() =>
+  import('./tiles/MenuTilesSection').then((module) => ({ default: module.MenuTilesSection })),
 );
 
 // How far below the window a later section starts loading, so that a steady scroll rarely meets its
@@ -15,12 +19,12 @@ const DashboardSectionBody = lazy(() =>
 const NEAR_PX = 400;
 
 /** Holds a later section's place until it loads; about a card's height, the wide rows' from 1760 px. */
-function SectionPlaceholder() {
+function SectionPlaceholder({ className = 'h-72 min-[1760px]:h-[492px]' }: { className?: string }) {
   return (
     <div
       aria-hidden
       data-dashboard-section-placeholder=""
-      className="h-72 rounded-2xl bg-current/[0.03] min-[1760px]:h-[492px]"
+      className={mergeClassNames('rounded-2xl bg-current/[0.03]', className)}
     />
   );
 }
@@ -74,6 +78,30 @@ export function DashboardSectionsGrid({
           <SectionCell section={section} inputs={inputs} />
         </Fragment>
       ))}
+    </div>
+  );
+}
+
+// About the menu's height with its default tiles.
+const MENU_PLACEHOLDER = 'h-[600px]';
+
+/**
+ * The menu closes the page, below every section: it loads, and starts its counts' reads, once it comes near
+ * the window like a later section. Judged only once the sections above are planned, so that the page's
+ * first, still empty grid does not bring it near.
+ */
+export function DashboardMenuSlot({ planned, ...menu }: MenuTilesSectionProps & { planned: boolean }) {
+  const slot = useRef<HTMLDivElement | null>(null);
+  const near = useNearViewport(slot, NEAR_PX, false, planned);
+  return (
+    <div ref={slot} data-dashboard-menu-slot="">
+      {near ? (
+        <Suspense fallback={<SectionPlaceholder className={MENU_PLACEHOLDER} />}>
+          <MenuTilesSection {...menu} />
+        </Suspense>
+      ) : (
+        <SectionPlaceholder className={MENU_PLACEHOLDER} />
+      )}
     </div>
   );
 }

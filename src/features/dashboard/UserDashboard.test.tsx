@@ -28,14 +28,16 @@ afterEach(() => http.restore());
 
 const ORGS = [testOrganization(3, { name: 'Acme' }), testOrganization(4, { name: 'Beta' })];
 
-function renderPage(permissions: string[], currentOrganizationId = 3) {
+/** The page with the member's rights known, or (null) still to be read. */
+function renderPage(permissions: string[] | null, currentOrganizationId = 3) {
   const client = testQueryClient();
   client.setQueryData(USER_ORGANIZATIONS_KEY, ORGS);
   const session = signedInSession({ currentOrganizationId, organizations: ORGS });
-  client.setQueryData(
-    queryKeys.memberPermissions(currentOrganizationId, session.user?.id ?? null),
-    permissions,
-  );
+  if (permissions)
+    client.setQueryData(
+      queryKeys.memberPermissions(currentOrganizationId, session.user?.id ?? null),
+      permissions,
+    );
   return render(
     <SessionHarness session={session} client={client}>
       <LanguageProvider initialLanguage="en">
@@ -92,37 +94,79 @@ describe('the dashboard page', () => {
     await waitFor(() => expect(document.querySelector('[data-dashboard-options-row]')).not.toBeNull());
   });
 
-  it('mounts a later section once it comes near the window, and keeps it when it leaves', async () => {
-    const watched: { callback: IntersectionObserverCallback; margin?: string }[] = [];
+  /** Observers the page makes, with the elements they watch; none reports until `pass` says so. */
+  function stubObservers() {
+    const watched: { callback: IntersectionObserverCallback; elements: Element[] }[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-          watched.push({ callback, margin: options?.rootMargin });
+        private entry: (typeof watched)[number];
+        constructor(callback: IntersectionObserverCallback) {
+          this.entry = { callback, elements: [] };
+          watched.push(this.entry);
         }
-        observe() {}
+        observe(element: Element) {
+          this.entry.elements.push(element);
+        }
         disconnect() {}
       },
     );
+    const pass = (isIntersecting: boolean) =>
+      act(() =>
+        watched.forEach(({ callback }) =>
+          callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver),
+        ),
+      );
+    const observed = () => watched.flatMap(({ elements }) => elements);
+    return { pass, observed };
+  }
+
+  it('mounts a later section and the menu once they come near the window, and keeps them when they leave', async () => {
+    const { pass } = stubObservers();
     try {
       renderPage(['issue:view', 'member:view']);
       await waitFor(() => expect(gridIds()).toEqual(['insights', 'teamPresence']));
       const later = document.querySelector('[data-dashboard-grid-section="teamPresence"]')!;
       const first = document.querySelector('[data-dashboard-grid-section="insights"]')!;
+      const menuSlot = document.querySelector('[data-dashboard-menu-slot]')!;
       expect(later.querySelector('[data-dashboard-section-placeholder]')).not.toBeNull();
       expect(first.querySelector('[data-dashboard-section-placeholder]')).toBeNull();
-      const pass = (isIntersecting: boolean) =>
-        act(() =>
-          watched.forEach(({ callback }) =>
-            callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver),
-          ),
-        );
+      expect(menuSlot.querySelector('[data-dashboard-section-placeholder]')).not.toBeNull();
       pass(false);
       expect(document.querySelector('[data-dashboard-options-row]')).toBeNull();
+      expect(document.querySelector('[data-dashboard-menu]')).toBeNull();
       pass(true);
       await waitFor(() => expect(document.querySelector('[data-dashboard-options-row]')).not.toBeNull());
+      await waitFor(() => expect(document.querySelector('[data-dashboard-menu]')).not.toBeNull());
       pass(false);
       expect(later.querySelector('[data-dashboard-section-placeholder]')).toBeNull();
+      expect(menuSlot.querySelector('[data-dashboard-section-placeholder]')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("judges the menu's distance only once the member's rights are in, when the sections above are drawn", async () => {
+    const { observed } = stubObservers();
+    let answerRights = () => {};
+    http.restore();
+    http = installFakeHttp(({ path }) => {
+      if (/\/permissions(\?|$)/.test(path))
+        return new Promise((resolve) => {
+          answerRights = () => resolve({ status: 200, data: { success: false } });
+        });
+      return /\/channels(\?|$)/.test(path)
+        ? { status: 200, data: { success: true, data: [] } }
+        : { status: 200, data: { success: false } };
+    });
+    try {
+      renderPage(null);
+      await screen.findByRole('heading', { name: 'Acme' });
+      const menuSlot = document.querySelector('[data-dashboard-menu-slot]')!;
+      expect(observed()).not.toContain(menuSlot);
+      act(() => answerRights());
+      await waitFor(() => expect(observed()).toContain(menuSlot));
+      expect(menuSlot.querySelector('[data-dashboard-section-placeholder]')).not.toBeNull();
     } finally {
       vi.unstubAllGlobals();
     }

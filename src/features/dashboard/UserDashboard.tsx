@@ -25,9 +25,9 @@ import { useChannelList } from '@/features/chat/useChannels';
 import { InviteMemberModal } from '@/features/organization/InviteMemberModal';
 import { inquiryLineText } from '@/features/support/InquiryLink';
 import { DashboardHeader, type DashboardOrganization } from './DashboardHeader';
-import { DashboardSectionsGrid } from './DashboardSectionsGrid';
+import { DashboardMenuSlot, DashboardSectionsGrid } from './DashboardSectionsGrid';
 import { DashboardAttendanceRow } from './attendanceRow/DashboardAttendanceRow';
-import { MenuTilesSection, type MenuTileActions } from './tiles/MenuTilesSection';
+import type { MenuTileActions } from './tiles/MenuTilesSection';
 
 // Loaded on first open only: the dashboard's first view does not carry the forms nor the layout editor.
 const DashboardSettingsPopover = lazy(() =>
@@ -102,7 +102,7 @@ function DashboardPage() {
     isOrganizationsLoading,
   } = useAuth();
   const navigate = useNavigate();
-  const { hasPermission } = usePermissions();
+  const { hasPermission, isLoading: permissionsLoading } = usePermissions();
   const inquiry = inquiryLineText.useText();
   // The session's organisation list: the same cached entry the dashboard's organisation read selects.
   const organizations = sessionOrganizations as DashboardOrganization[];
@@ -242,7 +242,12 @@ function DashboardPage() {
               },
             }}
           />
-          <MenuTilesSection organization={organization} organizations={organizations} actions={actions} />
+          <DashboardMenuSlot
+            planned={!orgLoading && !permissionsLoading}
+            organization={organization}
+            organizations={organizations}
+            actions={actions}
+          />
           <p data-dashboard-inquiry className="text-center text-sm text-current/70">
             {inquiry.line} ·{' '}
             <button

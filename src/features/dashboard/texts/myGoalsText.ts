@@ -8,8 +8,6 @@ type PeriodType = 'week' | 'month' | 'quarter';
 const monthOf = (start: string) => Number(start.slice(5, 7));
 const quarterOf = (start: string) => Math.floor((monthOf(start) - 1) / 3) + 1;
 
-const EN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 export const myGoalsText = createLocalizedText(
   {
     goals: {
@@ -53,7 +51,9 @@ export const myGoalsText = createLocalizedText(
         ? 'This week'
         : type === 'quarter'
           ? `Q${quarterOf(start)}`
-          : EN_MONTHS[monthOf(start) - 1],
+          : ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+              monthOf(start) - 1
+            ],
   },
   {
     goals: {

@@ -5,7 +5,6 @@ import { lazy, Suspense } from 'react';
 import { Link } from 'react-router';
 import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeReads';
 import { useOrgNotices, type OrgNoticeListItem } from '@/features/office/notices/orgNoticeList';
-import { orgNoticeText } from '@/features/office/notices/orgNoticeText';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -55,7 +54,6 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
   const isGuest = useIsGuest();
   const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
-  const noticeText = orgNoticeText.useText();
   const text = orgLineText.useText().notice;
   const on = !isGuest && !!currentOrganizationId;
   const unread = useUnreadOrgNotices(currentOrganizationId, on);
@@ -93,7 +91,7 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
     new Intl.DateTimeFormat(localeTags[language], { month: 'short', day: 'numeric' }).format(new Date(at));
   const chip = (
     <span className="shrink-0 rounded bg-amber-100 px-1.5 text-[11px] font-semibold text-amber-900 dark:bg-amber-400/15 dark:text-amber-300">
-      {noticeText.bandChip}
+      {text.chip}
     </span>
   );
 

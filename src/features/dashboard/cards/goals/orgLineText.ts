@@ -24,6 +24,7 @@ export const orgLineText = createLocalizedText(
       orgLinksHead: '연결된 팀 목표',
     },
     notice: {
+      chip: '공지',
       emptyTitle: '아직 공지가 없어요',
       dashWrite: '작성하기',
       acked: '확인함',
@@ -53,6 +54,7 @@ export const orgLineText = createLocalizedText(
       orgLinksHead: 'Linked team goals',
     },
     notice: {
+      chip: 'Notice',
       emptyTitle: 'No announcements yet',
       dashWrite: 'Write one',
       acked: 'Confirmed',
@@ -82,6 +84,7 @@ export const orgLineText = createLocalizedText(
       orgLinksHead: 'つながったチーム目標',
     },
     notice: {
+      chip: 'お知らせ',
       emptyTitle: 'お知らせはまだありません',
       dashWrite: '書く',
       acked: '確認済み',
@@ -111,6 +114,7 @@ export const orgLineText = createLocalizedText(
       orgLinksHead: 'أهداف الفرق المرتبطة',
     },
     notice: {
+      chip: 'إعلان',
       emptyTitle: 'لا إعلانات بعد',
       dashWrite: 'اكتب إعلانًا',
       acked: 'تم التأكيد',
