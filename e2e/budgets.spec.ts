@@ -16,38 +16,36 @@ import { MAIN_SCREENS, type Screen } from './mainScreens';
 // kB), so that no change makes it heavier unnoticed, and the pages still above their aim get no heavier
 // on the way down. Lower a ceiling whenever a change makes its page lighter.
 const AIM_KB = { signIn: 120, signedIn: 400 };
-const SIGN_IN_CEILING_KB = 121.3;
+const SIGN_IN_CEILING_KB = 118.6;
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 355.3,
-  'showcase channel': 439.2,
-  'direct message': 341.4,
-  dashboard: 415.2,
-  'project list': 381.2,
-  'project page': 376.2,
-  'task page': 392.8,
-  document: 489.4,
-  'documents hub': 331.0,
-  'review board': 338.2,
-  attendance: 316.9,
-  'notification centre': 298.3,
-  search: 310.7,
-  settings: 378.4,
-  'My tasks': 361.5,
-  calendar: 306.7,
-  assistant: 293.9,
-  'team page': 366.4,
+  channel: 354.0,
+  'showcase channel': 407.8,
+  'direct message': 340.2,
+  dashboard: 397.2,
+  'project list': 379.9,
+  'project page': 375.2,
+  'task page': 391.8,
+  document: 485.8,
+  'documents hub': 325.8,
+  'review board': 337.2,
+  attendance: 315.9,
+  'notification centre': 297.3,
+  search: 304.9,
+  settings: 377.3,
+  'My tasks': 350.8,
+  calendar: 305.7,
+  assistant: 292.8,
+  'team page': 365.4,
 };
 
 /** The pages still above the aim, and what holds them there. */
 const ABOVE_AIM: Record<string, string> = {
   document:
-    'the editor and co-editing libraries, about 193 kB, on top of what every signed-in page loads (the code grammars, 32 kB, load once a block names its language)',
+    'the editor and co-editing libraries, about 180 kB, on top of what every signed-in page loads (the code grammars, 32 kB, load once a block names its language; table editing once the editor is used or shows a table)',
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
-  dashboard:
-    'the first screen of cards: the goals with team pace, my week with its report line and turns, the confirm and assigned-work lists; later sections load as they come near',
 };
 
 const PAGES: Screen[] = [
