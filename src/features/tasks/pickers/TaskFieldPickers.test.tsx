@@ -190,7 +190,7 @@ describe('AssigneeDropdown', () => {
       <AssigneeDropdown value={[outsider, bo]} assignees={[me, bo, cy]} onChange={onChange} />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Gone +1' }));
-    const list = screen.getByRole('listbox');
+    const list = await screen.findByRole('listbox');
     expect(
       within(list)
         .getAllByRole('option')
@@ -213,7 +213,7 @@ describe('AssigneeDropdown', () => {
       />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Mina +2' }));
-    const rows = within(screen.getByRole('listbox')).getAllByRole('option');
+    const rows = within(await screen.findByRole('listbox')).getAllByRole('option');
     expect(rows.map((row) => row.hasAttribute('data-assignee-locked'))).toEqual([false, true, true]);
     expect(
       screen.getByText('Only project owners, admins and managers can assign others'),
@@ -238,7 +238,7 @@ describe('AssigneeDropdown', () => {
   ])('closes on %s', async (_, dismiss) => {
     inRow(<AssigneeDropdown value={[]} assignees={[me]} onChange={() => {}} />);
     await userEvent.click(screen.getByRole('button', { name: 'Unassigned' }));
-    expect(screen.getByRole('listbox')).toBeInTheDocument();
+    expect(await screen.findByRole('listbox')).toBeInTheDocument();
     act(dismiss);
     expect(screen.queryByRole('listbox')).toBeNull();
   });

@@ -1,6 +1,14 @@
 import { ClipboardCheck, User } from 'lucide-react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Link } from 'react-router';
 import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
 import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
@@ -10,9 +18,7 @@ import { clsx } from 'clsx';
 import { CustomDropdown, type DropdownMenuAction, type DropdownOption } from '@/shared/ui/DropdownMenu';
 import type { DropdownAlign } from '@/shared/ui/dropdownPlacement';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { onPageScroll } from '@/shared/ui/userScroll';
 import {
-  ASSIGNEE_POPUP_HEIGHT,
   PRIORITIES,
   PROJECT_STATUSES,
   TASK_STATUS_CYCLE,
@@ -24,8 +30,6 @@ import {
   priorityNeighbours,
   showsConfirmedChip,
   statusNeighbours,
-  toggleAssignee,
-  visibleCandidates,
   type AssigneeOption,
   type ConfirmableItem,
   type Neighbours,
@@ -412,6 +416,11 @@ function AssigneeSummary({ value }: { value: readonly AssigneeOption[] }) {
   );
 }
 
+// The list opens only on a press, like the dropdown menu's: a card or row of pickers carries none of its rows,
+// placement and listeners until then, and pointing at or focusing the trigger starts the load.
+const loadAssigneePopup = () => import('./AssigneePopup');
+const AssigneePopup = lazy(() => loadAssigneePopup().then((module) => ({ default: module.AssigneePopup })));
+
 export function AssigneeDropdown({
   value,
   assignees,
@@ -420,53 +429,11 @@ export function AssigneeDropdown({
   trigger,
   selfOnlyUserId = null,
 }: AssigneeDropdownProps) {
-  const lockText = fieldLockText.useText();
   const [placement, setPlacement] = useState<PopupPlacement | null>(null);
   const triggerRef = useRef<HTMLButtonElement>(null);
-  const popupRef = useRef<HTMLDivElement>(null);
   const open = placement !== null;
 
-  const assignedIds = value.map((option) => option.userId);
-  const assigned = new Set(assignedIds);
-  const selfOnly = selfOnlyUserId != null;
-
   const close = useCallback(() => setPlacement(null), []);
-
-  useEffect(() => {
-    if (!open) return;
-    const onMouseDown = (event: MouseEvent) => {
-      const target = event.target;
-      if (
-        target instanceof Node &&
-        (popupRef.current?.contains(target) || triggerRef.current?.contains(target))
-      )
-        return;
-      close();
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
-    };
-    // The page moving by itself (a section arriving above) carries the popup along with its trigger.
-    const follow = () => {
-      const box = triggerRef.current?.getBoundingClientRect();
-      if (box) setPlacement(placeAssigneePopup(box, window.innerHeight));
-    };
-    document.addEventListener('mousedown', onMouseDown, true);
-    document.addEventListener('keydown', onKey);
-    const stopScrolls = onPageScroll({
-      onUserScroll: (event) => {
-        if (!(event.target instanceof Node && popupRef.current?.contains(event.target))) close();
-      },
-      onShift: follow,
-    });
-    window.addEventListener('resize', close);
-    return () => {
-      document.removeEventListener('mousedown', onMouseDown, true);
-      document.removeEventListener('keydown', onKey);
-      stopScrolls();
-      window.removeEventListener('resize', close);
-    };
-  }, [open, close]);
 
   // A later value keeps the popup where it opened.
   const placementRef = useRef(placement);
@@ -492,8 +459,6 @@ export function AssigneeDropdown({
     setPlacement(placeAssigneePopup(box, window.innerHeight));
   };
 
-  const rows = visibleCandidates(assignees, assigned, selfOnlyUserId);
-
   return (
     <div className="inline-flex min-w-0" onClick={stop}>
       <button
@@ -501,58 +466,27 @@ export function AssigneeDropdown({
         type="button"
         aria-haspopup="listbox"
         aria-expanded={open}
+        onPointerEnter={() => void loadAssigneePopup()}
+        onFocus={() => void loadAssigneePopup()}
         onClick={toggleOpen}
         className="inline-flex max-w-full min-w-0 items-center rounded-md px-1 py-0.5 outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5"
       >
         {trigger ?? <AssigneeSummary value={value} />}
       </button>
-      {placement
-        ? createPortal(
-            <div
-              ref={popupRef}
-              data-assignee-dropdown-popup=""
-              style={{
-                top: placement.top,
-                left: placement.left,
-                width: placement.width,
-                maxHeight: ASSIGNEE_POPUP_HEIGHT,
-              }}
-              className="fixed z-[10000] overflow-y-auto overscroll-contain rounded-xl border border-black/10 bg-white p-1 text-slate-900 shadow-lg dark:border-white/10 dark:bg-slate-900 dark:text-slate-50"
-              onClick={stop}
-            >
-              <div role="listbox" aria-multiselectable="true">
-                {rows.map((option) => {
-                  const locked = selfOnly && option.userId !== selfOnlyUserId;
-                  const checked = assigned.has(option.userId);
-                  return (
-                    <button
-                      key={option.userId}
-                      type="button"
-                      role="option"
-                      aria-selected={checked}
-                      disabled={locked}
-                      data-assignee-locked={locked ? '' : undefined}
-                      onClick={() => void onChange(toggleAssignee(assignedIds, option.userId))}
-                      className={clsx(
-                        'flex h-8 w-full items-center gap-2 rounded-lg px-2 text-start text-[13px] outline-none focus-visible:bg-black/5 dark:hover:bg-white/5',
-                        locked ? 'cursor-not-allowed opacity-45 hover:bg-transparent' : 'hover:bg-black/5',
-                      )}
-                    >
-                      <span className="min-w-0 flex-1 truncate">{option.name}</span>
-                      {checked ? <span aria-hidden>✓</span> : null}
-                    </button>
-                  );
-                })}
-              </div>
-              {selfOnly ? (
-                <p data-assignee-self-only="" className="px-2 py-1.5 text-[11px] leading-snug opacity-60">
-                  {lockText.selfOnlyHint}
-                </p>
-              ) : null}
-            </div>,
-            document.body,
-          )
-        : null}
+      {placement ? (
+        <Suspense fallback={null}>
+          <AssigneePopup
+            placement={placement}
+            onPlace={setPlacement}
+            onClose={close}
+            triggerRef={triggerRef}
+            value={value}
+            assignees={assignees}
+            selfOnlyUserId={selfOnlyUserId}
+            onChange={onChange}
+          />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
