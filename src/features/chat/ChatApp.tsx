@@ -20,6 +20,7 @@ import {
   useRemoveChannelFromLists,
   useSetUnreadCount,
 } from '@/features/chat/useChannels';
+import { withoutLastMessageTimes } from '@/features/chat/channels/withoutLastMessageTimes';
 import {
   mergeChannelOrder,
   readChannelOrder,
@@ -52,7 +53,8 @@ export default function ChatApp({ view: viewProp }: ChatAppProps) {
   const tx = channelListTexts.useText();
   const pageTx = channelPageTexts.useText();
   const { orgNavigate } = useOrgNavigate();
-  const channelsQuery = useChannelList();
+  // None of the page's parts shows the last-message times, which change with every message.
+  const channelsQuery = useChannelList(withoutLastMessageTimes);
   const setUnreadCount = useSetUnreadCount();
   const invalidateChannels = useInvalidateChannels();
   const removeFromLists = useRemoveChannelFromLists();

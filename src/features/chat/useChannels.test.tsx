@@ -6,6 +6,7 @@ import { channelApi, type Channel } from '@/features/chat/chatApi';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { CHANNEL_LIST_UPDATED_EVENT } from '@/features/chat/chatEvents';
 import { channelsSnapshotKey, useBumpUnread, useChannelList } from './useChannels';
+import { withoutLastMessageTimes } from './channels/withoutLastMessageTimes';
 
 const channel = (id: number, extra: Partial<Channel> = {}) =>
   ({ id, slug: `c${id}`, name: `c${id}`, channelType: 'public', ...extra }) as Channel;
@@ -89,6 +90,53 @@ describe('channel list', () => {
     act(() => void result.current.refetch());
     await waitFor(() => expect(result.current.data).toEqual([channel(1)]));
   });
+
+  const at = (minute: number) => `2027-01-03T10:${String(minute).padStart(2, '0')}:00.000Z`;
+  it.each<{ change: string; edit: (list: Channel[]) => Channel[]; draws: boolean }>([
+    {
+      change: 'a new last-message time of one channel',
+      edit: (list) => [{ ...list[0], lastMessageAt: at(5) }, list[1]],
+      draws: false,
+    },
+    {
+      change: 'new last-message times of every channel',
+      edit: (list) => list.map((c) => ({ ...c, lastMessageAt: at(9) })),
+      draws: false,
+    },
+    { change: 'an unread count', edit: (list) => [list[0], { ...list[1], unreadCount: 4 }], draws: true },
+    { change: 'a channel more', edit: (list) => [...list, channel(3)], draws: true },
+    {
+      change: 'a new name beside a new time',
+      edit: (list) => [{ ...list[0], name: 'x', lastMessageAt: at(7) }, list[1]],
+      draws: true,
+    },
+  ])(
+    'a list read without the last-message times, given $change, draws again: $draws',
+    async ({ edit, draws }) => {
+      vi.spyOn(channelApi, 'getChannels').mockReturnValue(new Promise(() => undefined));
+      const key = queryKeys.channels(3);
+      client.setQueryData(key, [channel(1, { lastMessageAt: at(1) }), channel(2, { lastMessageAt: at(2) })]);
+      let renders = 0;
+      const { result } = renderHook(
+        () => {
+          renders += 1;
+          return useChannelList(withoutLastMessageTimes).data;
+        },
+        { wrapper: withAuth(3) },
+      );
+      const shown = result.current;
+      expect(shown?.map((c) => c.lastMessageAt)).toEqual([undefined, undefined]);
+      const before = renders;
+      // The cache tells its observers on the next task.
+      await act(async () => {
+        client.setQueryData<Channel[]>(key, (list) => edit(list!));
+        await new Promise((done) => setTimeout(done, 0));
+      });
+      expect(renders > before).toBe(draws);
+      expect(result.current === shown).toBe(!draws);
+      expect(result.current).toEqual(withoutLastMessageTimes(client.getQueryData<Channel[]>(key)!));
+    },
+  );
 
   it('bumps the unread count in every list that holds the channel and nothing else', () => {
     client.setQueryData(queryKeys.channels(3), [channel(1, { unreadCount: 2 }), channel(2)]);

@@ -83,8 +83,11 @@ function writeSnapshot(userId: number | undefined, orgId: number | null, channel
   }
 }
 
-/** The user's channels in the current organisation; the last known list shows at once. */
-export function useChannelList() {
+/**
+ * The user's channels in the current organisation; the last known list shows at once. `select` picks what
+ * the caller reads, and the caller draws again only when that changes.
+ */
+export function useChannelList<T = Channel[]>(select?: (channels: Channel[]) => T) {
   const { user, currentOrganizationId } = useAuth();
   const queryClient = useQueryClient();
   const userId = user?.id;
@@ -104,6 +107,7 @@ export function useChannelList() {
     // Shown at once but counted as stale, so it is refreshed on first use.
     initialData: () => readSnapshot(userId, currentOrganizationId),
     initialDataUpdatedAt: 0,
+    select,
   });
 }
 

@@ -1,5 +1,5 @@
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
 import { clsx } from 'clsx';
@@ -80,7 +80,7 @@ import { useRoomRegistration } from '@/features/chat/room/useRoomRegistration';
 import { useRoomThreadSlot } from '@/features/chat/room/useRoomThreadSlot';
 
 /** The screen of one conversation; hosts key it by the channel id, so it serves exactly one channel. */
-export function ChatRoom({
+function ChatRoomScreen({
   channel,
   onMarkAsRead,
   onLeaveChannel,
@@ -790,3 +790,7 @@ export function ChatRoom({
     </RoomProviders>
   );
 }
+
+// The page around the room draws again whenever its channel list changes (read marks, other channels'
+// messages); the room only when its own props or state change.
+export const ChatRoom = memo(ChatRoomScreen);
