@@ -46,7 +46,7 @@ import { ProfileCard } from './ProfileCard';
 import { preloadProjectsPopup, ProjectsPopup } from './ProjectsPopup';
 import { QuickMenu } from './QuickMenu';
 import { RailFlyout } from './RailFlyout';
-import { SearchPopup } from './SearchPopup';
+import { SEARCH_CLOSE_DELAY_MS, SearchPopup } from './SearchPopup';
 import { WorkspaceSwitcher } from './WorkspaceSwitcher';
 import { useRailChannels } from './railChannelsState';
 import { railText } from './railText';
@@ -81,8 +81,6 @@ type HoverTarget =
   'dashboard' | 'projects' | 'agent' | 'channel' | 'calendar' | 'office' | 'search' | 'profile' | 'logout';
 
 const NO_CHANNELS: readonly unknown[] = [];
-/** The search popup stays a moment after the pointer leaves, so a trip back into it does not flicker. */
-export const SEARCH_CLOSE_DELAY_MS = 120;
 
 /** The navigation rail of every signed-in page; nothing while no user is signed in. */
 export function AppSidebar(props: AppSidebarProps) {

@@ -1,5 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 
+/** The search popup stays a moment after the pointer leaves, so a trip back into it does not flicker. */
+export const SEARCH_CLOSE_DELAY_MS = 120;
+
 export interface SearchPopupProps {
   open: boolean;
   onClose: () => void;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { AppSidebar, SEARCH_CLOSE_DELAY_MS } from '@/features/navigation/AppSidebar';
+import { AppSidebar } from '@/features/navigation/AppSidebar';
+import { SEARCH_CLOSE_DELAY_MS } from '@/features/navigation/SearchPopup';
 import { QuickMenu } from '@/features/navigation/QuickMenu';
 import { WorkStatTiles } from '@/features/navigation/WorkStatTiles';
 import { useAppStore } from '@/features/chat/appStore';

@@ -11,7 +11,7 @@ import { reviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
 
-export const DEMO_TOAST_GAP_MS = 3_000;
+const DEMO_TOAST_GAP_MS = 3_000;
 
 // Raised outside the screen tree, so read in the stored language rather than through a text table.
 const TEXTS = {
