@@ -99,6 +99,8 @@ async function main() {
   } else {
     console.log(`[bench] using the build in dist/ from ${statSync(index).mtime.toISOString()}`);
   }
+  // The usable part reads the browser tests' screens, whose configuration wants the kit's build as well.
+  if (!existsSync(path.join(root, 'dist-kit/index.html'))) build('kit', ['--config', 'vite.kit.config.ts']);
   build('plain pages', ['--config', 'vite.bench.config.ts', '--logLevel', 'error']);
 
   const standinUrl = `http://127.0.0.1:${STANDIN_PORT}`;
