@@ -134,6 +134,16 @@ const chunks = plannedChunks([
     entries: ['src/app/dashboardPage.ts'],
     alongside: ['src/features/dashboard/tiles/MenuTilesSection.tsx'],
   },
+  // The shared message, document and work item cards load as their messages come into view, and a room of work
+  // shows them side by side: as one file they weigh less than a file per card and per combination of cards.
+  {
+    name: 'message-cards',
+    entries: [
+      'src/features/chat/cards/SharedMessageCard.tsx',
+      'src/features/chat/cards/DocumentCard.tsx',
+      'src/features/chat/cards/WorkItemCards.tsx',
+    ],
+  },
   // The account tab's dialogs open only from the profile panel: the dialog library stays in the one file that
   // every other dialog loads, rather than a file of its own beside the panel's select.
   {
