@@ -5,6 +5,9 @@ import { toast } from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { FileBundle, type FileBundleProps } from './FileBundle';
 import { bundlesFiles } from './fileBundleRule';
+import { fileBundleTexts } from './fileBundleTexts';
+import { fileViewerTexts } from '@/features/chat/viewers/fileViewerTexts';
+import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 
 const saving = vi.hoisted(() => ({ allowed: true }));
 vi.mock('@/shared/lib/bridge/fileSaving', () => ({ canDownloadFiles: () => saving.allowed }));
@@ -153,5 +156,18 @@ describe('bundlesFiles', () => {
     ['a file without an address', [...files(3), { ...file('u'), url: '' }], false],
   ])('%s: %s', (_, list, expected) => {
     expect(bundlesFiles(list)).toBe(expected);
+  });
+});
+
+describe('fileBundleTexts', () => {
+  // The bundle's links carry the viewer's words without its table: a copy that drifts names them differently.
+  it.each(UI_LANGUAGES)('names download, new tab and close as the viewer does in %s', (language) => {
+    const own = fileBundleTexts.pick(language);
+    const viewer = fileViewerTexts.pick(language);
+    expect([own.download, own.openInNewTab, own.close]).toEqual([
+      viewer.download,
+      viewer.openInNewTab,
+      viewer.close,
+    ]);
   });
 });
