@@ -13,7 +13,7 @@ const tables: [string, LocalizedText<object>, number][] = [
   ['attachmentGalleryTexts', attachmentGalleryTexts, 7],
   ['sharedMessageCardTexts', sharedMessageCardTexts, 18],
   ['taskReviewCardTexts', taskReviewCardTexts, 11],
-  ['emailCardTexts', emailCardTexts, 7],
+  ['emailCardTexts', emailCardTexts, 6],
   ['taskSearchTexts', taskSearchTexts, 33],
 ];
 
