@@ -11,6 +11,17 @@ import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 
 const saving = vi.hoisted(() => ({ allowed: true }));
 vi.mock('@/shared/lib/bridge/fileSaving', () => ({ canDownloadFiles: () => saving.allowed }));
+// The zip request's code arrives with the first press; `missing` plays a chunk that never came.
+const zipCode = vi.hoisted(() => ({ missing: false }));
+vi.mock('@/features/chat/chatDocumentApi', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/features/chat/chatDocumentApi')>();
+  return {
+    get chatDocumentApi() {
+      if (zipCode.missing) throw new Error('the module did not arrive');
+      return real.chatDocumentApi;
+    },
+  };
+});
 vi.mock('@/shared/ui/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shared/ui/toast')>()),
   toast: vi.fn(),
@@ -25,6 +36,7 @@ afterEach(() => {
   http?.restore();
   http = undefined;
   saving.allowed = true;
+  zipCode.missing = false;
   vi.mocked(toast).mockClear();
 });
 
@@ -132,6 +144,27 @@ describe('FileBundle', () => {
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({ variant: 'destructive', title: "Couldn't prepare the download" });
     expect(http.requests).toHaveLength(1);
+  });
+
+  it('tells a zip request whose code did not arrive as a failed download, and can be tried again', async () => {
+    http = installFakeHttp(() => ({ status: 200, data: { success: true, data: { path: '/z' } } }));
+    zipCode.missing = true;
+    show();
+    const button = screen.getByRole('button', { name: 'Download all' });
+    fireEvent.click(button);
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith({ variant: 'destructive', title: "Couldn't prepare the download" });
+    expect(button).toBeEnabled();
+    expect(http.requests).toHaveLength(0);
+    zipCode.missing = false;
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    try {
+      fireEvent.click(button);
+      await waitFor(() => expect(click).toHaveBeenCalledTimes(1));
+      expect(http.requests).toHaveLength(1);
+    } finally {
+      click.mockRestore();
+    }
   });
 
   it('cannot download all of a message not stored yet', () => {
