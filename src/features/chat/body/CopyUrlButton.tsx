@@ -1,13 +1,14 @@
 import { Check, Copy } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { emailCardTexts } from '@/features/chat/cards/emailCardTexts';
+// The row already holds this word; the e-mail card's table loads only when that card opens.
+import { messageActionTexts } from '@/features/chat/room/chatMessage';
 
 const COPIED_MS = 1_500;
 
 /** The small copy button after a web link in a message. */
 export function CopyUrlButton({ url }: { url: string }) {
-  const text = emailCardTexts.useText();
+  const text = messageActionTexts.useText();
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -17,10 +18,10 @@ export function CopyUrlButton({ url }: { url: string }) {
     [],
   );
   return (
-    <Tooltip content={text.copyLink} variant="blue">
+    <Tooltip content={text.copy} variant="blue">
       <button
         type="button"
-        aria-label={text.copyLink}
+        aria-label={text.copy}
         data-copy-url
         onClick={(event) => {
           event.stopPropagation();

@@ -5,9 +5,23 @@ import { toast } from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { FileBundle, type FileBundleProps } from './FileBundle';
 import { bundlesFiles } from './fileBundleRule';
+import { fileBundleTexts } from './fileBundleTexts';
+import { fileViewerTexts } from '@/features/chat/viewers/fileViewerTexts';
+import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 
 const saving = vi.hoisted(() => ({ allowed: true }));
 vi.mock('@/shared/lib/bridge/fileSaving', () => ({ canDownloadFiles: () => saving.allowed }));
+// The zip request's code arrives with the first press; `missing` plays a chunk that never came.
+const zipCode = vi.hoisted(() => ({ missing: false }));
+vi.mock('@/features/chat/chatDocumentApi', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/features/chat/chatDocumentApi')>();
+  return {
+    get chatDocumentApi() {
+      if (zipCode.missing) throw new Error('the module did not arrive');
+      return real.chatDocumentApi;
+    },
+  };
+});
 vi.mock('@/shared/ui/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shared/ui/toast')>()),
   toast: vi.fn(),
@@ -22,6 +36,7 @@ afterEach(() => {
   http?.restore();
   http = undefined;
   saving.allowed = true;
+  zipCode.missing = false;
   vi.mocked(toast).mockClear();
 });
 
@@ -131,6 +146,27 @@ describe('FileBundle', () => {
     expect(http.requests).toHaveLength(1);
   });
 
+  it('tells a zip request whose code did not arrive as a failed download, and can be tried again', async () => {
+    http = installFakeHttp(() => ({ status: 200, data: { success: true, data: { path: '/z' } } }));
+    zipCode.missing = true;
+    show();
+    const button = screen.getByRole('button', { name: 'Download all' });
+    fireEvent.click(button);
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith({ variant: 'destructive', title: "Couldn't prepare the download" });
+    expect(button).toBeEnabled();
+    expect(http.requests).toHaveLength(0);
+    zipCode.missing = false;
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    try {
+      fireEvent.click(button);
+      await waitFor(() => expect(click).toHaveBeenCalledTimes(1));
+      expect(http.requests).toHaveLength(1);
+    } finally {
+      click.mockRestore();
+    }
+  });
+
   it('cannot download all of a message not stored yet', () => {
     show({ messageId: -5 });
     expect(screen.getByRole('button', { name: 'Download all' })).toBeDisabled();
@@ -153,5 +189,18 @@ describe('bundlesFiles', () => {
     ['a file without an address', [...files(3), { ...file('u'), url: '' }], false],
   ])('%s: %s', (_, list, expected) => {
     expect(bundlesFiles(list)).toBe(expected);
+  });
+});
+
+describe('fileBundleTexts', () => {
+  // The bundle's links carry the viewer's words without its table: a copy that drifts names them differently.
+  it.each(UI_LANGUAGES)('names download, new tab and close as the viewer does in %s', (language) => {
+    const own = fileBundleTexts.pick(language);
+    const viewer = fileViewerTexts.pick(language);
+    expect([own.download, own.openInNewTab, own.close]).toEqual([
+      viewer.download,
+      viewer.openInNewTab,
+      viewer.close,
+    ]);
   });
 });

@@ -3,7 +3,6 @@
 import { ChevronDown, Download, ExternalLink, Files, LoaderCircle } from 'lucide-react';
 import { lazy, Suspense, useRef, useState, type MouseEvent } from 'react';
 import { fileTypeOf, formatAttachmentSize, type Attachment } from '@/features/chat/attachments';
-import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
 import { anchorWithScrollBox, type PanelAnchor } from '@/features/chat/scrollBox';
 import { fileBundleTexts } from '@/features/chat/body/fileBundleTexts';
@@ -14,7 +13,6 @@ import {
   FILE_BUNDLE_ROW_PX,
   fileBundleFrame,
 } from '@/features/chat/cards/cardPlaceholders';
-import { fileViewerTexts } from '@/features/chat/viewers/fileViewerTexts';
 import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
 import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
 import { safeFileAddress } from '@/shared/lib/text/safeAddress';
@@ -43,6 +41,8 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 
 // The whole list opens only from its button: pointing at or focusing it starts the panel's load.
 const loadPanel = () => import('@/features/chat/InlinePanel');
+// The zip is asked for only from its button, which starts this load the same way.
+const loadZipApi = () => import('@/features/chat/chatDocumentApi');
 const InlinePanel = lazy(() => loadPanel().then((module) => ({ default: module.InlinePanel })));
 const iconLinkClass =
   'flex h-7 w-7 shrink-0 items-center justify-center rounded-md text-current/muted hover:bg-neutral-100 hover:text-current dark:hover:bg-neutral-800';
@@ -56,7 +56,7 @@ function BundleRow({
   disabled: boolean;
   onOpen: (url: string) => void;
 }) {
-  const viewer = fileViewerTexts.useText();
+  const t = fileBundleTexts.useText();
   const linked = !!safeFileAddress(file.url);
   const opens = !disabled && linked;
   const open = () => {
@@ -94,7 +94,7 @@ function BundleRow({
           download={file.filename.normalize('NFC')}
           target="_blank"
           rel="noopener noreferrer"
-          aria-label={`${viewer.download}: ${file.filename}`}
+          aria-label={`${t.download}: ${file.filename}`}
           title={file.filename}
           className={iconLinkClass}
           onClick={stop}
@@ -107,7 +107,7 @@ function BundleRow({
           href={file.url}
           target="_blank"
           rel="noopener noreferrer"
-          aria-label={`${viewer.openInNewTab}: ${file.filename}`}
+          aria-label={`${t.openInNewTab}: ${file.filename}`}
           title={file.filename}
           className={iconLinkClass}
           onClick={stop}
@@ -127,7 +127,6 @@ export function FileBundle({
   alignRight = false,
 }: FileBundleProps) {
   const t = fileBundleTexts.useText();
-  const viewer = fileViewerTexts.useText();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [panelAt, setPanelAt] = useState<PanelAnchor | null>(null);
@@ -143,6 +142,7 @@ export function FileBundle({
     busyRef.current = true;
     setBusy(true);
     try {
+      const { chatDocumentApi } = await loadZipApi();
       const address = await chatDocumentApi.attachmentsZipUrl(messageId);
       const link = document.createElement('a');
       link.href = address;
@@ -166,6 +166,8 @@ export function FileBundle({
         type="button"
         data-file-bundle-download
         disabled={busy || !stored}
+        onPointerEnter={() => void loadZipApi().catch(() => undefined)}
+        onFocus={() => void loadZipApi().catch(() => undefined)}
         onClick={(event) => {
           event.stopPropagation();
           void downloadAll();
@@ -225,7 +227,7 @@ export function FileBundle({
             at={panelAt}
             onClose={() => setPanelAt(null)}
             label={t.filesPanelLabel}
-            closeLabel={viewer.close}
+            closeLabel={t.close}
             kind="files"
             head={head}
             actions={downloadButton}

@@ -1,5 +1,7 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
+// The bundle names its links with the viewer's words but carries its own copy, so a page of files does not
+// load the viewer's whole table; a test keeps the copies equal.
 export const fileBundleTexts = createLocalizedText(
   {
     filesHead: (count: number, size: string) => `파일 ${count}개 · ${size}`,
@@ -9,6 +11,9 @@ export const fileBundleTexts = createLocalizedText(
     downloadAllFailed: '다운로드를 준비하지 못했어요',
     moreFiles: (count: number) => `${count}개 더 보기`,
     filesPanelLabel: '전체 파일',
+    download: '다운로드',
+    openInNewTab: '새 탭에서 열기',
+    close: '닫기',
   },
   {
     filesHead: (count: number, size: string) => `${count} files · ${size}`,
@@ -18,6 +23,9 @@ export const fileBundleTexts = createLocalizedText(
     downloadAllFailed: "Couldn't prepare the download",
     moreFiles: (count: number) => `${count} more`,
     filesPanelLabel: 'All files',
+    download: 'Download',
+    openInNewTab: 'Open in new tab',
+    close: 'Close',
   },
   {
     filesHead: (count: number, size: string) => `${count}件のファイル · ${size}`,
@@ -27,6 +35,9 @@ export const fileBundleTexts = createLocalizedText(
     downloadAllFailed: 'ダウンロードを準備できませんでした',
     moreFiles: (count: number) => `ほか${count}件`,
     filesPanelLabel: 'すべてのファイル',
+    download: 'ダウンロード',
+    openInNewTab: '新しいタブで開く',
+    close: '閉じる',
   },
   {
     filesHead: (count: number, size: string) => `${count} ملفات · ${size}`,
@@ -36,5 +47,8 @@ export const fileBundleTexts = createLocalizedText(
     downloadAllFailed: 'تعذّر تجهيز التنزيل',
     moreFiles: (count: number) => `${count} أخرى`,
     filesPanelLabel: 'كل الملفات',
+    download: 'تنزيل',
+    openInNewTab: 'فتح في علامة تبويب جديدة',
+    close: 'إغلاق',
   },
 );

@@ -6,7 +6,7 @@ import {
   getCachedLinkPreview,
   setCachedLinkPreview,
 } from '@/features/chat/linkPreviewCache';
-import { ImagePlaceholderChip, LinkPreviewCard, previewImageScale } from './LinkPreviewCard';
+import { LinkPreviewCard, previewImageScale } from './LinkPreviewCard';
 
 // The viewport observer is driven by hand: `comeNear` plays the list scrolling the card into range.
 let observers: Array<{ callback: IntersectionObserverCallback; margin?: string; live: boolean }>;
@@ -173,26 +173,5 @@ describe('previewImageScale', () => {
     ['a wide short image covers the height', 342, 2000, 300, 0.5],
   ])('%s', (_case, band, width, height, scale) => {
     expect(previewImageScale(band, width, height)).toBeCloseTo(scale, 3);
-  });
-});
-
-describe('ImagePlaceholderChip', () => {
-  it.each([undefined, 'ftp://files.test/a.png'])('shows only the marker word for %s', (url) => {
-    renderCard(<ImagePlaceholderChip url={url} />);
-    expect(screen.getByText('Image here')).toBeInTheDocument();
-    expect(screen.queryByRole('link')).not.toBeInTheDocument();
-  });
-
-  it('links to an http image with a short label, without the click reaching the message', async () => {
-    const onMessageClick = vi.fn();
-    renderCard(
-      <div onClick={onMessageClick}>
-        <ImagePlaceholderChip url="https://cdn.zorvan.test/a.png" />
-      </div>,
-    );
-    const link = screen.getByRole('link', { name: 'cdn.zorvan.test/a.png' });
-    expect(link).toHaveAttribute('href', 'https://cdn.zorvan.test/a.png');
-    fireEvent.click(link);
-    expect(onMessageClick).not.toHaveBeenCalled();
   });
 });

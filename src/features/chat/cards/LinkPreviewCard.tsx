@@ -2,11 +2,9 @@
 // viewport, and keeps the height of a finished card with an image while it waits, so a long list does not
 // shift as previews arrive.
 import { memo, useEffect, useRef, useState, type MouseEvent, type SyntheticEvent } from 'react';
-import { ExternalLink, Image as ImageIcon } from 'lucide-react';
+import { ExternalLink } from 'lucide-react';
 import { urlPreviewApi } from '@/features/chat/chatApi';
 import { toSafeHttpUrl } from '@/features/chat/markup';
-import { shortenUrlLabel } from '@/shared/lib/text/urlLabel';
-import { inlineImageLabel } from '@/shared/lib/wording/inlineImageLabel';
 import {
   getCachedLinkPreview,
   setCachedLinkPreview,
@@ -21,7 +19,6 @@ import {
   LinkPreviewPlaceholder,
   linkPreviewWidth,
 } from '@/features/chat/cards/cardPlaceholders';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 
 export const LINK_PREVIEW_MARGIN_PX = 200;
 export const PREVIEW_IMAGE_BAND_PX = CARD_COVER_PX;
@@ -280,28 +277,3 @@ export const LinkPreviewCard = memo(
   LinkPreviewCardView,
   (before, after) => before.url === after.url && !!before.compact === !!after.compact,
 );
-
-/** Stands in the text for the composer's inline image marker; links to the image when it has one. */
-export function ImagePlaceholderChip({ url }: { url?: string }) {
-  const { language } = useLanguage();
-  const safeUrl = url ? toSafeHttpUrl(url) : '';
-  return (
-    <span
-      data-image-placeholder=""
-      className="inline-flex items-center gap-1 rounded border border-dashed border-slate-300 px-1.5 py-0.5 align-middle text-[13px] text-slate-600 dark:border-slate-600 dark:text-slate-300"
-    >
-      <ImageIcon aria-hidden="true" className="size-3.5" />
-      <span>{inlineImageLabel(language)}</span>
-      {safeUrl ? (
-        <a
-          href={safeUrl}
-          {...linkProps}
-          onClick={(event) => event.stopPropagation()}
-          className="text-blue-600 underline dark:text-blue-400"
-        >
-          {shortenUrlLabel(safeUrl)}
-        </a>
-      ) : null}
-    </span>
-  );
-}

@@ -117,10 +117,9 @@ function useLinkedMessage(messageId?: number, messageSlug?: string) {
   return loaded;
 }
 
-// The viewer comes with the first picture opened from a card.
-const ImageLightbox = lazy(() =>
-  import('@/features/chat/viewers/ImageLightbox').then((module) => ({ default: module.ImageLightbox })),
-);
+// The viewer comes with the first picture opened from a card; pointing at or focusing a picture starts it.
+const loadLightbox = () => import('@/features/chat/viewers/ImageLightbox');
+const ImageLightbox = lazy(() => loadLightbox().then((module) => ({ default: module.ImageLightbox })));
 
 export function SharedMessageCard(props: SharedMessageCardProps) {
   const { messageId, messageSlug, url } = props;
@@ -330,6 +329,8 @@ function LoadedCard({
               <button
                 key={image.full}
                 type="button"
+                onPointerEnter={() => void loadLightbox()}
+                onFocus={() => void loadLightbox()}
                 onClick={openImage(index)}
                 aria-label={image.alt}
                 className="relative h-[72px] w-24 overflow-hidden rounded"

@@ -8,8 +8,6 @@ export interface EmailCardTexts {
   copied: string;
   send: string;
   invite: string;
-  /** The button after a web link in a message. */
-  copyLink: string;
 }
 
 export const emailCardTexts = createLocalizedText<EmailCardTexts>(
@@ -20,7 +18,6 @@ export const emailCardTexts = createLocalizedText<EmailCardTexts>(
     copied: '복사됨',
     send: '이메일 보내기',
     invite: '초대 보내기',
-    copyLink: '복사',
   },
   {
     caption: 'Email address',
@@ -29,7 +26,6 @@ export const emailCardTexts = createLocalizedText<EmailCardTexts>(
     copied: 'Copied',
     send: 'Send email',
     invite: 'Send invite',
-    copyLink: 'Copy',
   },
   {
     caption: 'メールアドレス',
@@ -38,7 +34,6 @@ export const emailCardTexts = createLocalizedText<EmailCardTexts>(
     copied: 'コピーしました',
     send: 'メールを送信',
     invite: '招待を送信',
-    copyLink: 'コピー',
   },
   {
     caption: 'عنوان البريد الإلكتروني',
@@ -47,6 +42,5 @@ export const emailCardTexts = createLocalizedText<EmailCardTexts>(
     copied: 'تم النسخ',
     send: 'إرسال بريد إلكتروني',
     invite: 'إرسال دعوة',
-    copyLink: 'نسخ',
   },
 );

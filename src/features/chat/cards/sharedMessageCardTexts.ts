@@ -18,7 +18,6 @@ export interface SharedMessageCardTexts {
   downloadFirstOf: (count: number) => string;
   originalPrefix: string;
   reactions: (count: number) => string;
-  important: string;
   thread: (count: number) => string;
 }
 
@@ -40,7 +39,6 @@ export const sharedMessageCardTexts = createLocalizedText<SharedMessageCardTexts
     downloadFirstOf: (count) => `파일 ${count}개 중 첫 파일 다운로드`,
     originalPrefix: '원문: ',
     reactions: (count) => `반응 ${count}`,
-    important: '중요',
     thread: (count) => `스레드 ${count}`,
   },
   {
@@ -60,7 +58,6 @@ export const sharedMessageCardTexts = createLocalizedText<SharedMessageCardTexts
     downloadFirstOf: (count) => `Download the first of ${count} files`,
     originalPrefix: 'Original: ',
     reactions: (count) => `Reactions ${count}`,
-    important: 'Important',
     thread: (count) => `Thread ${count}`,
   },
   {
@@ -80,7 +77,6 @@ export const sharedMessageCardTexts = createLocalizedText<SharedMessageCardTexts
     downloadFirstOf: (count) => `${count}件のうち最初のファイルをダウンロード`,
     originalPrefix: '元のメッセージ: ',
     reactions: (count) => `リアクション ${count}`,
-    important: '重要',
     thread: (count) => `スレッド ${count}`,
   },
   {
@@ -107,7 +103,6 @@ export const sharedMessageCardTexts = createLocalizedText<SharedMessageCardTexts
       })}`,
     originalPrefix: 'الأصل: ',
     reactions: (count) => `التفاعلات ${count}`,
-    important: 'مهمة',
     thread: (count) => `سلسلة الرسائل ${count}`,
   },
 );

@@ -11,9 +11,9 @@ import { taskSearchTexts } from '@/features/projects/taskSearchTexts';
 const tables: [string, LocalizedText<object>, number][] = [
   ['fileViewerTexts', fileViewerTexts, 19],
   ['attachmentGalleryTexts', attachmentGalleryTexts, 7],
-  ['sharedMessageCardTexts', sharedMessageCardTexts, 18],
+  ['sharedMessageCardTexts', sharedMessageCardTexts, 17],
   ['taskReviewCardTexts', taskReviewCardTexts, 11],
-  ['emailCardTexts', emailCardTexts, 7],
+  ['emailCardTexts', emailCardTexts, 6],
   ['taskSearchTexts', taskSearchTexts, 33],
 ];
 
