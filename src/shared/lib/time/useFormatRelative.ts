@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { countText, elapsedUnit, type TimeAgoTexts } from './relativeTime';
-import { timeLocaleTag } from './timeZones';
 
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -83,7 +83,8 @@ function relativeTexts(app: object, localeTag: string): TimeAgoTexts {
 /** A formatter of moments (in ms) in the interface language; `clock` is the source of "now". */
 export function useFormatRelative(clock: () => number = Date.now): (timeMs: number) => string {
   const { language, t } = useLanguage();
-  const localeTag = timeLocaleTag(language);
+  // The text helper's tags, which every page holds already; the zone tables load only with zone screens.
+  const localeTag = localeTags[language] ?? 'en-US';
   const texts = useMemo(() => relativeTexts(t.app, localeTag), [t.app, localeTag]);
   return useCallback(
     (timeMs: number) => formatRelative(timeMs, texts, localeTag, { now: clock() }),
