@@ -33,7 +33,7 @@ import { formatIssueKey, type IssueKeyFields } from '@/shared/ui/formatIssueKey'
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { IconAction } from '@/features/tasks/taskButtons';
-import { ConfirmationChip } from '@/features/reviews/ConfirmationMoveBar';
+import { ConfirmationChip } from '@/features/reviews/ConfirmationChip';
 import { useTaskProfilePopover, type TaskProfilePopoverProps } from '@/features/tasks/taskProfileSlot';
 
 /** The fields of a task that the card reads; a `TaskView` or an `Issue` both fit. */
