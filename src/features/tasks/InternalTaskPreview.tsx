@@ -8,7 +8,7 @@ import { useCompleteOrReviewChooser } from '@/features/tasks/CompleteOrReviewCho
 import { preloadTaskCardSubtasks, TaskCard } from '@/features/tasks/TaskCard';
 import { taskPreviewTexts } from '@/features/tasks/taskPreviewTexts';
 import { TaskPreviewPlaceholder, taskPreviewFrame } from '@/features/tasks/TaskPreviewPlaceholder';
-import { useTaskPreview } from '@/features/tasks/useTaskPreview';
+import { preloadTaskPreviewEdits, useTaskPreview } from '@/features/tasks/useTaskPreview';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 
 export interface InternalTaskPreviewProps {
@@ -91,8 +91,8 @@ export function InternalTaskPreview({
   const editing = readOnly
     ? {}
     : {
-        onStatusChange: (_task: unknown, status: string) => void preview.changeStatus(status),
-        onPriorityChange: (_task: unknown, priority: string) => void preview.changePriority(priority),
+        onStatusChange: (_task: unknown, status: string) => preview.changeStatus(status),
+        onPriorityChange: (_task: unknown, priority: string) => preview.changePriority(priority),
         onSubtaskToggle: preview.toggleSubtask,
         onSubtaskSelfAssign: preview.selfAssign,
         onSubtaskAdd: preview.addSubtask,
@@ -105,6 +105,8 @@ export function InternalTaskPreview({
     <div
       data-task-preview="ready"
       data-task-preview-expanded={expanded || undefined}
+      onPointerEnter={readOnly ? undefined : preloadTaskPreviewEdits}
+      onFocus={readOnly ? undefined : preloadTaskPreviewEdits}
       className={clsx(expanded ? width : 'w-full max-w-md', alignRight && 'ms-auto')}
     >
       {chooser.dialog}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
@@ -69,7 +69,8 @@ describe('TaskCard', () => {
       </>,
     );
     await userEvent.click(screen.getByText('No description'));
-    expect(popup()).not.toBeNull();
+    // Its code comes with the pointer's entry; the press may arrive first.
+    await waitFor(() => expect(popup()).not.toBeNull());
     fireEvent.mouseDown(screen.getByText('other card'));
     expect(popup()).not.toBeNull();
     fireEvent.mouseDown(screen.getByText('outside'));

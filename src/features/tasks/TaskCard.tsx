@@ -17,13 +17,14 @@ import { markdownPlainText } from '@/shared/lib/text/messagePreviewText';
 import { taskCardText } from '@/features/tasks/TaskCardText';
 import { subtaskProgress, type CardSubtask, type SubtaskHandlers } from '@/features/tasks/cards/cardSubtasks';
 import type { TaskCardSubtasksProps } from '@/features/tasks/cards/TaskCardSubtasks';
+import type { TaskCardPopupProps } from '@/features/tasks/cards/TaskCardPopup';
 import { BookmarkToggle, CollabMark, FollowUpMark } from '@/features/tasks/marks/TaskMarks';
 import { PriorityPicker, StatusPicker, useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
 import { useTaskSharePopover } from '@/features/tasks/taskShareSlot';
 import { assigneeOfUser } from '@/features/tasks/taskPreviewRules';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { findPendingInput, flashPendingInput, isTextEntry } from '@/shared/lib/pendingInput';
+import { useLoadedModule, preloadableModule } from '@/shared/lib/preloadableModule';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -33,7 +34,7 @@ import { formatIssueKey, type IssueKeyFields } from '@/shared/ui/formatIssueKey'
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { IconAction } from '@/features/tasks/taskButtons';
-import { ConfirmationChip } from '@/features/reviews/ConfirmationMoveBar';
+import { ConfirmationChip } from '@/features/reviews/ConfirmationChip';
 import { useTaskProfilePopover, type TaskProfilePopoverProps } from '@/features/tasks/taskProfileSlot';
 
 /** The fields of a task that the card reads; a `TaskView` or an `Issue` both fit. */
@@ -116,10 +117,6 @@ export function popupHeightFor(top: number, windowHeight: number): number {
   return Math.min(POPUP_MAX_HEIGHT, Math.max(POPUP_MIN_HEIGHT, windowHeight - top - POPUP_GAP));
 }
 
-// Presses in these leave an open popup open: cards, menus, share and profile popovers, popup toggles.
-const KEEP_OPEN =
-  '[data-taskcard-root], [data-dropdown-menu], [data-share-popover], [data-popup-toggle], [data-user-profile-popover]';
-
 // Descriptions are written in markdown; a card reads its words, cut by their count.
 export function cutDescription(text: string | null | undefined, limit: number): string | null {
   const plain = markdownPlainText(text);
@@ -143,6 +140,17 @@ const TaskCardSubtasks = LazySubtasks as unknown as <S extends CardSubtask>(
 ) => ReactNode;
 export const preloadTaskCardSubtasks = () => LazySubtasks.preload();
 const startSubtasks = () => void preloadTaskCardSubtasks().catch(() => undefined);
+
+// The popup opens only on a press or by its owner: a list of cards carries none of it until a card is pointed
+// at or focused; an owner's opening (all at once, or open on mount) loads it with a placeholder in its place.
+const taskCardPopup = preloadableModule(() => import('@/features/tasks/cards/TaskCardPopup'));
+const startSubtasksAndPopup = () => {
+  startSubtasks();
+  void taskCardPopup.load().catch(() => undefined);
+};
+
+const POPUP_FRAME =
+  'group absolute inset-x-0 top-0 z-20 flex flex-col gap-2 rounded-lg border border-current/15 bg-white p-3 shadow-xl hover:z-30 focus-within:z-30 data-followup-highlight:border-brand dark:bg-slate-900';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
@@ -186,7 +194,6 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   const [profile, setProfile] = useState<Pick<TaskProfilePopoverProps, 'user' | 'anchorRect'> | null>(null);
   const ProfilePopover = useTaskProfilePopover();
   const rootRef = useRef<HTMLDivElement>(null);
-  const popupRef = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onPopupBackgroundClose);
   latestClose.current = onPopupBackgroundClose;
   const latestChange = useRef(onPopupChange);
@@ -218,40 +225,6 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     if (!open) return;
     const top = rootRef.current?.getBoundingClientRect().top ?? -1;
     setMaxHeight(popupHeightFor(top, window.innerHeight));
-  }, [open]);
-
-  useEffect(() => {
-    if (!open) return;
-    const closeFromBackground = () => {
-      setOpen(false);
-      latestClose.current?.();
-    };
-    const onPress = (event: globalThis.MouseEvent) => {
-      const target = event.target as Element | null;
-      if (!target || popupRef.current?.contains(target) || target.closest?.(KEEP_OPEN)) return;
-      const pending = findPendingInput(popupRef.current);
-      if (pending) {
-        flashPendingInput(pending);
-        return;
-      }
-      closeFromBackground();
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      if (document.querySelector('[data-user-profile-popover]')) return;
-      const focused = document.activeElement;
-      if (focused && popupRef.current?.contains(focused) && isTextEntry(focused)) {
-        (focused as HTMLElement).blur();
-        return;
-      }
-      closeFromBackground();
-    };
-    document.addEventListener('mousedown', onPress);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('mousedown', onPress);
-      document.removeEventListener('keydown', onKey);
-    };
   }, [open]);
 
   const openTask = (event: MouseEvent) => {
@@ -540,32 +513,30 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   }
 
   const popup = open ? (
-    <div
-      ref={popupRef}
-      data-taskcard-popup=""
-      data-followup-origin-target={task.id}
-      onClick={stop}
-      style={{ maxHeight }}
-      className="group absolute inset-x-0 top-0 z-20 flex flex-col gap-2 rounded-lg border border-current/15 bg-white p-3 shadow-xl hover:z-30 focus-within:z-30 data-followup-highlight:border-brand dark:bg-slate-900"
-    >
-      {header(true)}
-      {title}
-      <dl className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs">
-        {people.length > 0 && <Field label={texts.assignee}>{nameButtons}</Field>}
-        {hasDates && <Field label={texts.schedule}>{dates}</Field>}
-        {followUp}
-      </dl>
-      <div className="flex min-h-0 flex-1 flex-col">{subtaskSection(true)}</div>
-      <IconAction
-        label={texts.close}
-        icon={X}
-        onClick={() => {
-          setOpen(false);
-          if (popupOnly) latestClose.current?.();
-        }}
-        className="ms-auto"
-      />
-    </div>
+    <LoadedPopup
+      taskId={task.id}
+      maxHeight={maxHeight}
+      className={POPUP_FRAME}
+      header={header(true)}
+      title={title}
+      fields={
+        <dl className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs">
+          {people.length > 0 && <Field label={texts.assignee}>{nameButtons}</Field>}
+          {hasDates && <Field label={texts.schedule}>{dates}</Field>}
+          {followUp}
+        </dl>
+      }
+      subtasks={subtaskSection(true)}
+      closeLabel={texts.close}
+      onClose={() => {
+        setOpen(false);
+        if (popupOnly) latestClose.current?.();
+      }}
+      onBackgroundClose={() => {
+        setOpen(false);
+        latestClose.current?.();
+      }}
+    />
   ) : null;
 
   if (popupOnly) {
@@ -584,8 +555,8 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       ref={rootRef}
       data-taskcard-root=""
       className="relative w-full max-w-[448px]"
-      onPointerEnter={startSubtasks}
-      onFocus={startSubtasks}
+      onPointerEnter={onCardClick ? startSubtasks : startSubtasksAndPopup}
+      onFocus={onCardClick ? startSubtasks : startSubtasksAndPopup}
     >
       <div
         data-followup-origin-target={task.id}
@@ -620,6 +591,37 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       {reviewPopup}
       {share}
       {profileCard}
+    </div>
+  );
+}
+
+/** The popup once its code is here; until then its frame with a placeholder, or the failure with a retry. */
+function LoadedPopup(props: TaskCardPopupProps) {
+  const [attempt, setAttempt] = useState(0);
+  return <PopupLoad key={attempt} {...props} onRetry={() => setAttempt((n) => n + 1)} />;
+}
+
+function PopupLoad({ onRetry, ...props }: TaskCardPopupProps & { onRetry: () => void }) {
+  const { module, error } = useLoadedModule(taskCardPopup);
+  const common = useLanguage().t.app.common;
+  if (module) return <module.TaskCardPopup {...props} />;
+  return (
+    <div
+      data-taskcard-popup-pending={error ? 'failed' : 'loading'}
+      onClick={stop}
+      className={props.className}
+    >
+      {error ? (
+        <p role="alert" className="flex items-center gap-2 text-xs">
+          {common.errorTitle}
+          <button type="button" onClick={onRetry} className="font-semibold underline">
+            {common.retry}
+          </button>
+        </p>
+      ) : (
+        <div aria-busy="true" className="h-24 animate-pulse rounded bg-current/5" />
+      )}
+      <IconAction label={props.closeLabel} icon={X} onClick={props.onClose} className="ms-auto" />
     </div>
   );
 }

@@ -4,6 +4,9 @@ import type { CardSubtaskAssignee } from '@/features/tasks/cards/cardSubtaskAssi
 import type { Issue, IssueStatus } from '@/shared/lib/types/issue';
 import type { User } from '@/shared/lib/types/user';
 
+/** The previewed task with the project it belongs to. */
+export type PreviewTask = Issue & { projectId: number };
+
 export interface PreviewSubtask {
   id: number;
   key?: string;

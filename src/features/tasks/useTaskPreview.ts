@@ -1,30 +1,36 @@
 // The data behind a task preview: the task by its key with its subtasks and parent, kept in step with the
-// server through the issue rooms, and the edits the card offers, each shown at once and repaired on failure.
+// server through the issue rooms, and the edits the card offers, whose code comes with the first intent to edit.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
-import { publishTaskPatch, subscribeTaskPatch } from '@/shared/lib/taskPatch';
+import { subscribeTaskPatch } from '@/shared/lib/taskPatch';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
+import { toast } from '@/shared/ui/toast';
 import type { CompletionOffer } from '@/features/tasks/CompleteOrReviewChooser';
 import {
   assigneeOfUser,
-  finishesTask,
   mergePresent,
-  toggleOwnAssignment,
-  toggleOwnCompletion,
   toPreviewSubtask,
   type PreviewSubtask,
+  type PreviewTask,
 } from '@/features/tasks/taskPreviewRules';
+import type { TaskPreviewScope } from '@/features/tasks/taskPreviewEdits';
 import { clearRequestMemo, memoizeRequest } from '@/shared/lib/http/api';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { envelopeDataOr } from '@/shared/lib/http/envelope';
 import { classifyLoadError, LINKED_ITEM_RETRY_DELAY_MS, linkedItemRetry } from '@/shared/lib/http/apiErrors';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Issue, IssuePerson } from '@/shared/lib/types/issue';
 
+// Most previews are read and never changed: the edits load with the card's first pointing or focus.
+const taskPreviewEdits = preloadableModule(() => import('@/features/tasks/taskPreviewEdits'));
+type TaskPreviewEdits = Awaited<ReturnType<typeof taskPreviewEdits.load>>;
+/** Starts loading the edits ahead of a press; a failure is told by the press that needed them. */
+export const preloadTaskPreviewEdits = () => void taskPreviewEdits.load().catch(() => undefined);
+
 export const SUBTASK_REREAD_MS = 250;
 export const PARENT_REREAD_MS = 300;
-
-export type PreviewTask = Issue & { projectId: number };
 
 export interface ParentSummary {
   key?: string;
@@ -34,8 +40,7 @@ export interface ParentSummary {
 
 export type PreviewError = 'private' | 'not_found' | 'failed';
 
-const dataOf = <T>(body: unknown): T | null =>
-  isSuccessEnvelope<T>(body) && body.data ? (body.data as T) : null;
+const dataOf = <T>(body: unknown): T | null => envelopeDataOr<T | null>(body, null);
 
 const toTaskView = (record: Issue): PreviewTask => ({
   ...record,
@@ -43,17 +48,6 @@ const toTaskView = (record: Issue): PreviewTask => ({
   confirmedAt: (record as { confirmedAt?: string | null }).confirmedAt ?? null,
   pendingReviewRequestId: record.pendingReviewRequestId ?? null,
 });
-
-const failed = (body: unknown) => (body as { success?: unknown } | null)?.success === false;
-
-/** Saves the fields given; a saved status or priority is announced to the other views of the task. */
-async function saveTaskFields(id: number, fields: Record<string, string>) {
-  const answer = await issueAPI.update(id, fields);
-  if (failed(answer)) throw answer;
-  const saved = dataOf<Issue>(answer);
-  if (saved && (fields.status !== undefined || fields.priority !== undefined))
-    publishTaskPatch(saved.id ?? id, { status: saved.status, priority: saved.priority });
-}
 
 export function useTaskPreview(taskKey: string, offer: (request: CompletionOffer) => void) {
   const { user } = useAuth();
@@ -233,123 +227,62 @@ export function useTaskPreview(taskKey: string, offer: (request: CompletionOffer
     });
   }, [taskId]);
 
-  const changeStatus = useCallback(
-    async (status: string) => {
-      const current = taskRef.current;
-      if (!current) return;
-      setTask((t) => t && ({ ...t, status } as PreviewTask));
-      try {
-        await saveTaskFields(current.id, { status });
-      } catch (reason) {
-        console.error(reason);
+  // The edits read the preview as it is at the moment of the press.
+  const scope = useRef<TaskPreviewScope | null>(null);
+  scope.current = {
+    taskKey,
+    me,
+    task: () => taskRef.current,
+    subtasks: () => subtasksRef.current,
+    setTask,
+    setSubtasks,
+    reloadSubtasks,
+    offer,
+    requestReview: (current) => requestConfirm(current, !personal),
+  };
+  const errorTitle = useRef('');
+  errorTitle.current = useLanguage().t.app.common.errorTitle;
+
+  // Rejects only when the edits' code did not arrive: nothing was changed then, and the person is told.
+  const edit = useCallback(
+    async (run: (edits: TaskPreviewEdits, scope: TaskPreviewScope) => Promise<void>) => {
+      let edits = taskPreviewEdits.loaded();
+      if (!edits) {
         try {
-          const fresh = dataOf<Issue>(await issueAPI.getByKey(taskKey));
-          if (fresh) setTask((t) => t && { ...t, status: fresh.status });
-        } catch {
-          // The card keeps what it shows; the next event or load repairs it.
+          edits = await taskPreviewEdits.load();
+        } catch (reason) {
+          console.error(reason);
+          toast({ title: errorTitle.current, variant: 'destructive' });
+          throw reason;
         }
       }
+      return run(edits, scope.current!);
     },
-    [taskKey],
+    [],
   );
+  const settled = (work: Promise<void>) => void work.catch(() => undefined);
 
-  const changePriority = useCallback(async (priority: string) => {
-    const current = taskRef.current;
-    if (!current) return;
-    const previous = current.priority;
-    setTask((t) => t && ({ ...t, priority } as PreviewTask));
-    try {
-      await saveTaskFields(current.id, { priority });
-    } catch (reason) {
-      console.error(reason);
-      setTask((t) => t && { ...t, priority: previous });
-    }
-  }, []);
-
-  const patchSubtask = (id: number, patch: Partial<PreviewSubtask>) =>
-    setSubtasks((list) => list.map((s) => (s.id === id ? { ...s, ...patch } : s)));
-
+  const changeStatus = useCallback(
+    (status: string) => settled(edit((edits, at) => edits.changeStatus(at, status))),
+    [edit],
+  );
+  const changePriority = useCallback(
+    (priority: string) => settled(edit((edits, at) => edits.changePriority(at, priority))),
+    [edit],
+  );
   const toggleSubtask = useCallback(
-    async (subtask: PreviewSubtask) => {
-      if (!me) return;
-      const before = subtasksRef.current;
-      patchSubtask(subtask.id, toggleOwnCompletion(subtask, me, new Date().toISOString()));
-      try {
-        const answer = dataOf<Issue>(await issueAPI.toggleSelfCompletion(subtask.id));
-        // An answer that confirms nothing must not leave a change the server may not hold.
-        if (!answer) return void reloadSubtasks();
-        const status = answer.status ?? 'todo';
-        patchSubtask(subtask.id, {
-          status,
-          assignees: (answer.assignees ?? []) as PreviewSubtask['assignees'],
-        });
-        const current = taskRef.current;
-        if (current && finishesTask(before, subtask.id, status, current.status)) {
-          offer({
-            subtaskCount: before.length,
-            requestReview: requestConfirm(current, !personal),
-            complete: () => void changeStatus('completed'),
-          });
-        }
-      } catch (reason) {
-        console.error(reason);
-        void reloadSubtasks();
-      }
-    },
-    [me, reloadSubtasks, offer, requestConfirm, personal, changeStatus],
+    (subtask: PreviewSubtask) => settled(edit((edits, at) => edits.toggleSubtask(at, subtask))),
+    [edit],
   );
-
   const selfAssign = useCallback(
-    async (subtask: PreviewSubtask) => {
-      if (!me) return;
-      patchSubtask(subtask.id, { assignees: toggleOwnAssignment(subtask.assignees, me) });
-      try {
-        const answer = dataOf<Issue>(await issueAPI.toggleSelfAssign(subtask.id));
-        if (!answer) return void reloadSubtasks();
-        patchSubtask(subtask.id, { assignees: (answer.assignees ?? []) as PreviewSubtask['assignees'] });
-      } catch (reason) {
-        console.error(reason);
-        void reloadSubtasks();
-      }
-    },
-    [me, reloadSubtasks],
+    (subtask: PreviewSubtask) => settled(edit((edits, at) => edits.selfAssign(at, subtask))),
+    [edit],
   );
-
-  const addSubtask = useCallback(async (title: string) => {
-    const current = taskRef.current;
-    if (!current) return;
-    try {
-      const answer = await issueAPI.create({
-        type: 'subtask',
-        title,
-        status: 'todo',
-        priority: 'medium',
-        parentId: current.id,
-        organizationId: current.organizationId,
-      } as Parameters<typeof issueAPI.create>[0]);
-      const created = dataOf<Issue>(answer);
-      if (!created) throw answer;
-      setSubtasks((list) =>
-        list.some((s) => s.id === created.id) ? list : [...list, toPreviewSubtask(created)],
-      );
-    } catch (reason) {
-      console.error(reason);
-      // The typed title stays in the field.
-      throw reason;
-    }
-  }, []);
-
+  // Rejects on failure, so the typed title stays in the field.
+  const addSubtask = useCallback((title: string) => edit((edits, at) => edits.addSubtask(at, title)), [edit]);
   const renameSubtask = useCallback(
-    async (id: number, title: string) => {
-      patchSubtask(id, { title });
-      try {
-        await saveTaskFields(id, { title });
-      } catch (reason) {
-        console.error(reason);
-        void reloadSubtasks();
-      }
-    },
-    [reloadSubtasks],
+    (id: number, title: string) => settled(edit((edits, at) => edits.renameSubtask(at, id, title))),
+    [edit],
   );
 
   return {

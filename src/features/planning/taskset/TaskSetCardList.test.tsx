@@ -58,6 +58,14 @@ function scrollListTo(top: number) {
   fireEvent.scroll(box);
 }
 
+/** A subtask's row in an open popup, once the popup and its list have arrived. */
+const subtaskRow = (id: number) =>
+  waitFor(() => {
+    const row = document.querySelector<HTMLElement>(`[data-subtask-id="${id}"]`);
+    expect(row).not.toBeNull();
+    return row!;
+  });
+
 describe('the task set cards', () => {
   it('names the origin of a follow-up only when the origin is among the loaded tasks', async () => {
     show([task(1), task(2, { followupOfId: 1 }), task(3, { followupOfId: 99 })]);
@@ -73,7 +81,8 @@ describe('the task set cards', () => {
     show([task(1), task(2)]);
     const toggle = await screen.findByRole('checkbox', { name: 'Open all popups' });
     await userEvent.click(toggle);
-    expect(popups()).toHaveLength(2);
+    // Opened with no pointer on a card, the popups' code may still be on its way.
+    await waitFor(() => expect(popups()).toHaveLength(2));
     // The switch itself is no press on the background.
     expect(toggle).toBeChecked();
     await userEvent.click(document.body);
@@ -84,7 +93,7 @@ describe('the task set cards', () => {
   it('a subtask asked to be completed shows in review and opens its checklist, which is generated', async () => {
     show([task(1)], { 1: [{ id: 11, title: 'Step', status: 'todo', parentId: 1, assignees: [] }] });
     await userEvent.click(await screen.findByRole('checkbox', { name: 'Open all popups' }));
-    const row = within(document.querySelector('[data-subtask-id="11"]') as HTMLElement);
+    const row = within(await subtaskRow(11));
     await userEvent.click(row.getByRole('button', { name: 'Mark as done' }));
     expect(row.getByRole('button', { name: 'Cancel review request' })).toBeInTheDocument();
     expect(row.getByText('@Mina Park')).toBeInTheDocument();
@@ -104,7 +113,7 @@ describe('the task set cards', () => {
         : undefined,
     );
     await userEvent.click(await screen.findByRole('checkbox', { name: 'Open all popups' }));
-    const row = within(document.querySelector('[data-subtask-id="11"]') as HTMLElement);
+    const row = within(await subtaskRow(11));
     await userEvent.click(row.getByRole('button', { name: 'Complete without review' }));
     await waitFor(() => expect(row.getByRole('button', { name: 'Undo completion' })).toBeInTheDocument());
     expect(document.querySelector('[data-followup-origin-target="1"]')).toHaveTextContent('(1/1)');

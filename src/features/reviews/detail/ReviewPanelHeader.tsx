@@ -12,7 +12,7 @@ import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { isCheckupRequest } from '../checkup';
-import { ConfirmationChip } from '../ConfirmationMoveBar';
+import { ConfirmationChip } from '../ConfirmationChip';
 import { issueKeyLabel } from '../reviewDisplay';
 import { dueMarkOf, waitingDaysOf, type ReviewPerson, type ReviewRequest } from '../reviewRecord';
 import {
