@@ -2,12 +2,8 @@ import { CheckCircle2, Circle, CirclePause, CircleX, LoaderCircle, Pencil, Plus,
 import { memo, useCallback, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Link } from 'react-router';
 import type { ProjectMember } from '@/features/projects/projectMember';
-import {
-  AssigneeDropdown,
-  PriorityPicker,
-  StatusPicker,
-  useRequestConfirm,
-} from '@/features/tasks/pickers/TaskFieldPickers';
+import { AssigneeDropdown } from '@/features/tasks/pickers/AssigneeDropdown';
+import { PriorityPicker, StatusPicker, useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';

@@ -6,7 +6,7 @@ import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import type { FollowUpMember } from './followUpRecord';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { projectMembersQueryOptions } from '@/features/tasks/projectMembersQuery';
-import { AssigneeDropdown } from '@/features/tasks/pickers/TaskFieldPickers';
+import { AssigneeDropdown } from '@/features/tasks/pickers/AssigneeDropdown';
 import { StatusChip, useChipLabels } from '@/features/tasks/pickers/TaskChip';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
-import { AssigneeDropdown, PriorityPicker, ProjectStatusPicker, StatusPicker } from './TaskFieldPickers';
+import { AssigneeDropdown } from './AssigneeDropdown';
+import { PriorityPicker, ProjectStatusPicker, StatusPicker } from './TaskFieldPickers';
 
 // The picker sits in a clickable row, as it does in tables and cards.
 function inRow(picker: ReactNode) {

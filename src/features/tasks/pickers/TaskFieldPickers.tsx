@@ -1,14 +1,5 @@
-import { ClipboardCheck, User } from 'lucide-react';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { ClipboardCheck } from 'lucide-react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
 import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
@@ -25,15 +16,12 @@ import {
   canRequestConfirm,
   reviewTargetOf,
   offersReviewRequest,
-  placeAssigneePopup,
   priorityLockOf,
   priorityNeighbours,
   showsConfirmedChip,
   statusNeighbours,
-  type AssigneeOption,
   type ConfirmableItem,
   type Neighbours,
-  type PopupPlacement,
 } from './pickerRules';
 import { PriorityChip, StatusChip, priorityChipClass, statusChipClass, useChipLabels } from './TaskChip';
 
@@ -391,102 +379,6 @@ export function ProjectStatusPicker({
         confirmed={confirmed}
         onRequestConfirm={onRequestConfirm}
       />
-    </div>
-  );
-}
-
-export interface AssigneeDropdownProps {
-  value: readonly AssigneeOption[];
-  assignees: readonly AssigneeOption[];
-  onChange: (userIds: number[]) => Promise<void> | void;
-  disabled?: boolean;
-  trigger?: ReactNode;
-  selfOnlyUserId?: number | null;
-}
-
-function AssigneeSummary({ value }: { value: readonly AssigneeOption[] }) {
-  const lockText = fieldLockText.useText();
-  if (value.length === 0) return <span className="text-xs opacity-45">{lockText.undecided}</span>;
-  const name = value.length === 1 ? value[0].name : lockText.andOthers(value[0].name, value.length - 1);
-  return (
-    <span className="inline-flex min-w-0 items-center gap-1 text-xs">
-      <User className="size-3.5 shrink-0 opacity-60" aria-hidden />
-      <span className="truncate">{name}</span>
-    </span>
-  );
-}
-
-// The list opens only on a press, like the dropdown menu's: a card or row of pickers carries none of its rows,
-// placement and listeners until then, and pointing at or focusing the trigger starts the load.
-const loadAssigneePopup = () => import('./AssigneePopup');
-const AssigneePopup = lazy(() => loadAssigneePopup().then((module) => ({ default: module.AssigneePopup })));
-
-export function AssigneeDropdown({
-  value,
-  assignees,
-  onChange,
-  disabled = false,
-  trigger,
-  selfOnlyUserId = null,
-}: AssigneeDropdownProps) {
-  const [placement, setPlacement] = useState<PopupPlacement | null>(null);
-  const triggerRef = useRef<HTMLButtonElement>(null);
-  const open = placement !== null;
-
-  const close = useCallback(() => setPlacement(null), []);
-
-  // A later value keeps the popup where it opened.
-  const placementRef = useRef(placement);
-  useLayoutEffect(() => {
-    placementRef.current = placement;
-  });
-
-  if (disabled) {
-    return (
-      <div className="inline-flex min-w-0" onClick={stop}>
-        <AssigneeSummary value={value} />
-      </div>
-    );
-  }
-
-  const toggleOpen = () => {
-    if (placementRef.current) {
-      close();
-      return;
-    }
-    const box = triggerRef.current?.getBoundingClientRect();
-    if (!box) return;
-    setPlacement(placeAssigneePopup(box, window.innerHeight));
-  };
-
-  return (
-    <div className="inline-flex min-w-0" onClick={stop}>
-      <button
-        ref={triggerRef}
-        type="button"
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onPointerEnter={() => void loadAssigneePopup()}
-        onFocus={() => void loadAssigneePopup()}
-        onClick={toggleOpen}
-        className="inline-flex max-w-full min-w-0 items-center rounded-md px-1 py-0.5 outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5"
-      >
-        {trigger ?? <AssigneeSummary value={value} />}
-      </button>
-      {placement ? (
-        <Suspense fallback={null}>
-          <AssigneePopup
-            placement={placement}
-            onPlace={setPlacement}
-            onClose={close}
-            triggerRef={triggerRef}
-            value={value}
-            assignees={assignees}
-            selfOnlyUserId={selfOnlyUserId}
-            onChange={onChange}
-          />
-        </Suspense>
-      ) : null}
     </div>
   );
 }
