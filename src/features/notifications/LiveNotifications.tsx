@@ -49,6 +49,17 @@ type Envelope<T> = ApiEnvelope<T> & { total?: number };
 const isSuccess = (answer: unknown): boolean =>
   typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === true;
 
+/** Sends one change of the list: `apply` on success; a refusal or a failure is logged under `failure`. */
+async function sendChange(request: Promise<{ data: unknown }>, apply: () => void, failure: string) {
+  try {
+    const { data: answer } = await request;
+    if (isSuccess(answer)) apply();
+    else console.error(failure, answer);
+  } catch (error) {
+    console.error(failure, error);
+  }
+}
+
 const fireWindowEvent = (name: string) => window.dispatchEvent(new Event(name));
 
 function mapPage(data: unknown): Notification[] {
@@ -187,36 +198,30 @@ export function LiveNotifications({ onValue }: { onValue: (value: NotificationCo
         setRead((n) => n.id === id);
         return;
       }
-      try {
-        const { data: answer } = await api.post(`/notifications/${id}/read`);
-        if (isSuccess(answer)) setRead((n) => n.id === id);
-        else console.error('알림 읽음 처리 실패:', answer);
-      } catch (error) {
-        console.error('알림 읽음 처리 실패:', error);
-      }
+      await sendChange(
+        api.post(`/notifications/${id}/read`),
+        () => setRead((n) => n.id === id),
+        '알림 읽음 처리 실패:',
+      );
     },
     [setRead],
   );
 
   const markAllAsRead = useCallback(async () => {
-    try {
-      const { data: answer } = await api.post('/notifications/read-all');
-      if (isSuccess(answer)) setRead(() => true);
-      else console.error('모든 알림 읽음 처리 실패:', answer);
-    } catch (error) {
-      console.error('모든 알림 읽음 처리 실패:', error);
-    }
+    await sendChange(
+      api.post('/notifications/read-all'),
+      () => setRead(() => true),
+      '모든 알림 읽음 처리 실패:',
+    );
   }, [setRead]);
 
   const markChannelAsRead = useCallback(
     async (channelId: number) => {
-      try {
-        const { data: answer } = await api.post(`/notifications/channels/${channelId}/read-all`);
-        if (isSuccess(answer)) setRead((n) => n.channelId === channelId);
-        else console.error('채널 알림 읽음 처리 실패:', answer);
-      } catch (error) {
-        console.error('채널 알림 읽음 처리 실패:', error);
-      }
+      await sendChange(
+        api.post(`/notifications/channels/${channelId}/read-all`),
+        () => setRead((n) => n.channelId === channelId),
+        '채널 알림 읽음 처리 실패:',
+      );
     },
     [setRead],
   );
@@ -237,34 +242,28 @@ export function LiveNotifications({ onValue }: { onValue: (value: NotificationCo
         dropLocally(id);
         return;
       }
-      try {
-        const { data: answer } = await api.delete(`/notifications/${id}`);
-        if (isSuccess(answer)) {
+      await sendChange(
+        api.delete(`/notifications/${id}`),
+        () => {
           updateList((list) => list.filter((n) => n.id !== id));
           updateTotal((total) => Math.max(0, total - 1));
-        } else {
-          console.error('알림 삭제 실패:', answer);
-        }
-      } catch (error) {
-        console.error('알림 삭제 실패:', error);
-      }
+        },
+        '알림 삭제 실패:',
+      );
     },
     [dropLocally, updateList, updateTotal],
   );
 
   const clearAll = useCallback(async () => {
-    try {
-      const { data: answer } = await api.delete('/notifications');
-      if (isSuccess(answer)) {
+    await sendChange(
+      api.delete('/notifications'),
+      () => {
         localIds.current.clear();
         updateList(() => []);
         updateTotal(() => 0);
-      } else {
-        console.error('모든 알림 삭제 실패:', answer);
-      }
-    } catch (error) {
-      console.error('모든 알림 삭제 실패:', error);
-    }
+      },
+      '모든 알림 삭제 실패:',
+    );
   }, [updateList, updateTotal]);
 
   // ---- Seen tracking ----
