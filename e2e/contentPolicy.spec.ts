@@ -73,7 +73,10 @@ test.describe('the pages’ policy', () => {
     await page.goto(`${ORG}/channel/general`);
     await chatComposer(page).fill('Policy check');
     await chatComposer(page).press('Enter');
-    await expect(messageLog(page).getByText('Policy check', { exact: true })).toBeVisible();
+    // The copy shown at once stands under a temporary id, without a thread yet: the stored message opens one.
+    await expect(messageLog(page).locator('[id^="message-"]:not([id^="message--"])').last()).toContainText(
+      'Policy check',
+    );
     await openNewestThread(page);
     await page.waitForLoadState('networkidle');
     expect(policy.take(), 'a message and its thread').toEqual([]);
