@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { Suspense, type ComponentProps, type ComponentType } from 'react';
 import OrganizationManager from '@/features/organization/OrganizationManager';
+import { activeTabOf } from '@/features/organization/manager/managerRules';
+import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import type { ManagerChartProps, ManagerParts } from '@/features/organization/manager/managerParts';
 import { PersonCard } from '@/app/personCard';
 import { chartActions } from '@/features/teams/chart/chartActions';
@@ -13,16 +15,15 @@ function ChartPersonCard(props: ComponentProps<typeof PersonCard>) {
   return <PersonCard {...props} failedText={text.members.dmFailed} />;
 }
 
-/** A component that loads with its first showing, and shows nothing until then. */
-function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
-  return function LazyPart(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
+/** A component that loads with its first showing (or `preload`), and shows nothing until then. */
+function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const Loaded = preloadableLazy<P>(() => load().then((component) => ({ default: component })));
+  const LazyPart = (props: P) => (
+    <Suspense fallback={null}>
+      <Loaded {...props} />
+    </Suspense>
+  );
+  return Object.assign(LazyPart, { preload: Loaded.preload });
 }
 
 const OfficeTeamsTab = lazyPart(() =>
@@ -49,13 +50,22 @@ function ManagerTeamsTabLink({ indexState }: { indexState?: Record<string, unkno
   return <TeamsTabLink returnLabel={text.returnLabel} returnGlyph="none" indexState={indexState} />;
 }
 
+const KeloBotSettings = lazyPart(() =>
+  import('@/features/agent/bot/KeloBotSettings').then((m) => m.KeloBotSettings),
+);
+
+/** The tab the address opens on comes with the page (the path is "/<hash>/<slug>/organizations/..."). */
+export const firstParts = (path: string) => {
+  const tab = activeTabOf(path.split('/').slice(3).join('/'));
+  const part = tab === 'teams' ? OfficeTeamsTab : tab === 'kelo-bot' ? KeloBotSettings : null;
+  part?.preload().catch(() => undefined);
+};
+
 const parts: ManagerParts = {
   getOrganizationTeams: (organizationId) => teamAPI.getOrganizationTeams(organizationId),
   TeamsChart: ManagerTeamsChart,
   TeamsTabLink: ManagerTeamsTabLink,
-  KeloBotSettings: lazyPart(() =>
-    import('@/features/agent/bot/KeloBotSettings').then((m) => m.KeloBotSettings),
-  ),
+  KeloBotSettings,
   CreateTeamModal: lazyPart(() =>
     import('@/features/teams/create/CreateTeamModal').then((m) => m.CreateTeamModal),
   ),

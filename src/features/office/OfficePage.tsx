@@ -4,6 +4,7 @@ import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { UserPlus, Users } from 'lucide-react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { OFFICE_LOG_PATH, OFFICE_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -18,9 +19,11 @@ import { officePageText } from './officePageText';
 import { officeTabOf } from './officePageRules';
 import { useIsOrgAdmin, useIsOrgManager } from '@/shared/lib/session/orgRole';
 
-// The body and the strip load apart, so the route's entry lists only the frame's files.
-const OfficeBody = lazy(() => import('./OfficeBody').then((m) => ({ default: m.OfficeBody })));
-const OfficeTodayChips = lazy(() => import('./OfficeBody').then((m) => ({ default: m.OfficeTodayChips })));
+// The body and the strip load apart, so the route's entry lists only the frame's files. They start with the
+// page's module and are drawn as they arrive, not through a loading boundary, whose reveal React holds back
+// for a while after any boundary of the page changed.
+const officeBody = preloadableModule(() => import('./OfficeBody'));
+export const firstParts = () => void officeBody.load().catch(() => undefined);
 const OfficeLogTab = lazy(() => import('./log/OfficeLogTab').then((m) => ({ default: m.OfficeLogTab })));
 const InviteMemberModal = lazy(() =>
   import('@/features/organization/InviteMemberModal').then((m) => ({ default: m.InviteMemberModal })),
@@ -40,6 +43,10 @@ export default function OfficePage() {
   const isManager = useIsOrgManager();
   const queryClient = useQueryClient();
   const tab = officeTabOf(pathname, orgPrefix);
+  const body = useLoadedModule(officeBody);
+  // As a lazy part's failure: the page's error boundary offers the reload.
+  if (body.error) throw body.error;
+  const { OfficeBody, OfficeTodayChips } = body.module ?? {};
   const org = currentOrganizationId ?? null;
   const [refreshes, setRefreshes] = useState(0);
   const [inviting, setInviting] = useState(false);
@@ -148,11 +155,7 @@ export default function OfficePage() {
                 </Link>
               ) : null}
             </nav>
-            {org ? (
-              <Suspense fallback={null}>
-                <OfficeTodayChips organizationId={org} text={text} />
-              </Suspense>
-            ) : null}
+            {org && OfficeTodayChips ? <OfficeTodayChips organizationId={org} text={text} /> : null}
           </div>
         </header>
         <main className="min-h-0 flex-1 overflow-y-auto">
@@ -164,11 +167,9 @@ export default function OfficePage() {
                     <OfficeLogTab organizationId={org} />
                   </Suspense>
                 ) : null
-              ) : (
-                <Suspense fallback={null}>
-                  <OfficeBody organizationId={org} tab={tab} text={text} isManager={isManager} />
-                </Suspense>
-              )}
+              ) : OfficeBody ? (
+                <OfficeBody organizationId={org} tab={tab} text={text} isManager={isManager} />
+              ) : null}
             </div>
           ) : null}
         </main>
