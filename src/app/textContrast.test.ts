@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import palette from 'tailwindcss/colors';
 import { contrastRatio, over, parseHexColour, type Rgb } from '@/shared/lib/theme/contrast';
 import { BAR_TONE } from '@/features/planning/gantt/GanttSection';
+import { STATUS_TEXT } from '@/features/tasks/TaskCard';
 import { chipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
 import { solidChipToneClass } from '@/shared/ui/ToneFilterPill';
 
@@ -179,6 +180,24 @@ describe('text tokens reach 4.5:1 on their grounds', () => {
     const classes = solidChipToneClass(tone);
     expect(
       contrastRatio(classColour(classes, 'text-', theme).rgb, classColour(classes, 'bg-', theme).rgb),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // A task card's key is small text in its status's colour, on the card's white in the light theme and on the
+  // card's slate-900 or the night page in the dark one.
+  it.each(
+    Object.entries(STATUS_TEXT).flatMap(([status, classes]) =>
+      (
+        [
+          ['light', 'white'],
+          ['dark', 'slate-900'],
+          ['dark', 'night'],
+        ] as const
+      ).map(([theme, ground]) => [status, theme, ground, classes] as const),
+    ),
+  )('the %s task key (%s) on %s', (_status, theme, ground, classes) => {
+    expect(
+      contrastRatio(classColour(classes, 'text-', theme).rgb, colour(theme, ground)),
     ).toBeGreaterThanOrEqual(4.5);
   });
 

@@ -1,6 +1,6 @@
 // The question the chooser asks, in the dialog frame: loaded with the first offer, so that the cards that
 // may ask it carry neither it nor the dialog library.
-import { taskPreviewTexts } from '@/features/tasks/taskPreviewTexts';
+import { completeOrReviewTexts } from '@/features/tasks/completeOrReviewTexts';
 import { fieldLockText, priorityStatusText } from '@/shared/lib/wording/common';
 import { Dialog, FrameDialogContent, FrameDialogFoot, FrameDialogHead } from '@/shared/ui/FrameDialog';
 
@@ -12,7 +12,7 @@ export interface CompleteOrReviewDialogProps {
 }
 
 export function CompleteOrReviewDialog({ count, onPick, onDismiss }: CompleteOrReviewDialogProps) {
-  const texts = taskPreviewTexts.useText();
+  const texts = completeOrReviewTexts.useText();
   const statusText = priorityStatusText.useText();
   const lockText = fieldLockText.useText();
   return (

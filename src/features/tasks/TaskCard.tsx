@@ -98,12 +98,14 @@ export interface TaskCardProps<T extends TaskCardTask, S extends CardSubtask> ex
   className?: string;
 }
 
-const STATUS_TEXT: Record<string, string> = {
+// The keys are small text: in the light theme amber, emerald and orange read 4.5:1 on a card's white only
+// from their 700 shade; the dark theme's 400 shades read on its night grounds.
+export const STATUS_TEXT: Record<string, string> = {
   todo: 'text-slate-500',
   in_progress: 'text-blue-600 dark:text-blue-400',
-  in_review: 'text-amber-600 dark:text-amber-400',
-  completed: 'text-emerald-600 dark:text-emerald-400',
-  on_hold: 'text-orange-600 dark:text-orange-400',
+  in_review: 'text-amber-700 dark:text-amber-400',
+  completed: 'text-emerald-700 dark:text-emerald-400',
+  on_hold: 'text-orange-700 dark:text-orange-400',
   cancelled: 'text-rose-600 dark:text-rose-400',
 };
 

@@ -8,7 +8,12 @@ import { COLLAB_TEXT_CLASS } from '@/features/tasks/collab/collabColours';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { marksText } from './marksText';
-import { useBookmarkedTasks, type BookmarkableTask, type BookmarkedTaskParent } from './useBookmarkedTasks';
+import {
+  preloadBookmarkFlip,
+  useBookmarkedTasks,
+  type BookmarkableTask,
+  type BookmarkedTaskParent,
+} from './useBookmarkedTasks';
 
 export const FOLLOW_UP_COLOUR = 'var(--color-brand)';
 
@@ -43,6 +48,8 @@ export function BookmarkToggle({
           aria-pressed={on}
           aria-label={label}
           data-bookmark-toggle={on ? 'on' : 'off'}
+          onPointerEnter={preloadBookmarkFlip}
+          onFocus={preloadBookmarkFlip}
           onClick={(event: MouseEvent) => {
             event.preventDefault();
             event.stopPropagation();

@@ -5,7 +5,8 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { BOOKMARK_SYNC_CHANNEL } from '@/shared/lib/bookmarkSync';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import * as toastModule from '@/shared/ui/toast';
-import { toBookmarkedTaskRow, useBookmarkedTasks, type BookmarkedTask } from './useBookmarkedTasks';
+import { toBookmarkedTaskRow } from './bookmarkFlip';
+import { useBookmarkedTasks, type BookmarkedTask } from './useBookmarkedTasks';
 
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
 const refused: FakeReply = { status: 500, data: { success: false, message: 'No' } };

@@ -3,47 +3,29 @@
 import { useCallback, useMemo } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { issueAPI } from '@/features/tasks/issueAPI';
-import { postBookmarkSync } from '@/shared/lib/bookmarkSync';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { Issue, IssueType } from '@/shared/lib/types/issue';
 import { toast } from '@/shared/ui/toast';
+import {
+  projectIdOf,
+  type BookmarkableTask,
+  type BookmarkedTask,
+  type BookmarkedTaskParent,
+} from './bookmarkedTask';
 import { marksText } from './marksText';
 
-/** What a card hands the toggle: any task record, however little of it the card holds. */
-export interface BookmarkableTask extends Partial<Omit<Issue, 'id' | 'parent'>> {
-  id: number;
-  parent?: Partial<BookmarkedTaskParent> | null;
-  bookmarkedAt?: string | null;
-}
+export type { BookmarkableTask, BookmarkedTask, BookmarkedTaskParent } from './bookmarkedTask';
 
-/** The project or task a bookmarked task hangs under. */
-export interface BookmarkedTaskParent {
-  id: number;
-  key?: string;
-  title?: string;
-  status: string;
-  type: string;
-  issueKey: string | null;
-  issueNumber: number | null;
-  issueYear: number | null;
-}
-
-export interface BookmarkedTask extends Omit<BookmarkableTask, 'parent' | 'title' | 'type'> {
-  title: string;
-  type: IssueType;
-  projectId: number;
-  bookmarkedAt: string;
-  parent: BookmarkedTaskParent | null;
-}
+// Most stars are only looked at: the flip loads with the first pointing at or focus on a star, or its press.
+const bookmarkFlip = preloadableModule(() => import('./bookmarkFlip'));
+/** Starts loading a star's flip ahead of its press; a failure is told by the press that needed it. */
+export const preloadBookmarkFlip = () => void bookmarkFlip.load().catch(() => undefined);
 
 const NONE: BookmarkedTask[] = [];
 // The dock's helpers stay out of the task cards' files, which load on pages without a dock.
 const isOpen = (task: BookmarkedTask) => task.status !== 'completed' && task.status !== 'cancelled';
 const BOOKMARKED_TASKS_PREFIX = ['bookmarked-tasks'] as const;
-
-const projectIdOf = (task: { projectId?: unknown; parentId?: number | null }): number =>
-  typeof task.projectId === 'number' && task.projectId ? task.projectId : (task.parentId ?? 0);
 
 /** A record as the server sent it, with the fields every reader counts on. */
 export function normalizeBookmarkedTask(raw: BookmarkableTask & { projectId?: number }): BookmarkedTask {
@@ -56,59 +38,12 @@ export function normalizeBookmarkedTask(raw: BookmarkableTask & { projectId?: nu
   return task as BookmarkedTask;
 }
 
-function parentSummary(parent: Partial<BookmarkedTaskParent>): BookmarkedTaskParent {
-  return {
-    id: parent.id ?? 0,
-    key: parent.key,
-    title: parent.title,
-    status: parent.status ?? 'active',
-    type: parent.type ?? 'project',
-    issueKey: parent.issueKey ?? null,
-    issueNumber: parent.issueNumber ?? null,
-    issueYear: parent.issueYear ?? null,
-  };
-}
-
-/** The row a toggle puts first before the server answers, built from the card's task and its parent. */
-export function toBookmarkedTaskRow(
-  task: BookmarkableTask & { projectId?: number },
-  parent: Partial<BookmarkedTaskParent> | null = null,
-  now: Date = new Date(),
-): BookmarkedTask {
-  const at = now.toISOString();
-  const row: BookmarkedTask = {
-    ...task,
-    projectId: projectIdOf(task),
-    title: task.title ?? '',
-    type: task.type ?? 'task',
-    status: task.status ?? 'todo',
-    priority: task.priority ?? 'medium',
-    createdAt: task.createdAt ?? at,
-    updatedAt: task.updatedAt ?? at,
-    bookmarkedAt: at,
-    parent: null,
-  };
-  const from = parent ?? task.parent;
-  if (from) row.parent = parentSummary(from);
-  if (task.parentId == null) delete row.parentId;
-  if (!task.description) delete row.description;
-  if (!task.dueDate) delete row.dueDate;
-  return row;
-}
-
 // A refusal is a failed read, never an empty list: the screens show their error with retry.
 const readList = (answer: unknown): BookmarkedTask[] => {
   const body = answer as { success?: unknown; data?: unknown } | null;
   if (body?.success !== true || !Array.isArray(body.data))
     throw new Error('The bookmarked tasks were refused');
   return (body.data as BookmarkableTask[]).map(normalizeBookmarkedTask);
-};
-
-/** The state after the server's flip, or null for an answer that did not succeed. */
-const flippedTo = (answer: unknown): boolean | null => {
-  const body = answer as { success?: unknown; data?: { isBookmarked?: unknown } | null } | null;
-  if (body?.success !== true || !body.data) return null;
-  return body.data.isBookmarked === true;
 };
 
 /** The organisation's bookmarked tasks, done ones included, in the server's order (newest first). */
@@ -150,28 +85,13 @@ export function useBookmarkedTasks() {
 
   const toggle = useCallback<BookmarkToggle>(
     async (task, parent = null) => {
-      const key = queryKeys.bookmarkedTasks(organizationId);
-      const snapshot = queryClient.getQueryData<BookmarkedTask[]>(key);
-      const was = !!snapshot?.some((t) => t.id === task.id);
-      queryClient.setQueryData<BookmarkedTask[]>(key, (list = []) =>
-        was ? list.filter((t) => t.id !== task.id) : [toBookmarkedTaskRow(task, parent), ...list],
-      );
-      try {
-        let now = flippedTo(await issueAPI.toggleBookmark(task.id));
-        // The server held the other state than this page believed (another tab changed it): its flip went
-        // the wrong way, so it is asked once more, and no more than that.
-        if (now === was) now = flippedTo(await issueAPI.toggleBookmark(task.id));
-        if (now === null) throw new Error('The bookmark was refused');
-        void reload();
-        postBookmarkSync({ kind: 'task', issueId: task.id, isBookmarked: now });
-        return now;
-      } catch {
-        queryClient.setQueryData(key, snapshot ?? []);
-        // Nothing was loaded before: the empty stand-in is read again at once.
-        if (!snapshot) void queryClient.invalidateQueries({ queryKey: key });
-        toast({ title: was ? texts.removeFailed : texts.addFailed, variant: 'destructive' });
-        return was;
-      }
+      const flips = bookmarkFlip.loaded() ?? (await bookmarkFlip.load().catch(() => null));
+      if (flips) return flips.flipBookmark({ queryClient, organizationId, texts, reload }, task, parent);
+      // Without the flip's code nothing changed: the star stays as it was, and the person is told.
+      const list = queryClient.getQueryData<BookmarkedTask[]>(queryKeys.bookmarkedTasks(organizationId));
+      const was = !!list?.some((t) => t.id === task.id);
+      toast({ title: was ? texts.removeFailed : texts.addFailed, variant: 'destructive' });
+      return was;
     },
     [queryClient, organizationId, texts, reload],
   );

@@ -3,7 +3,7 @@
 import { User } from 'lucide-react';
 import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { fieldLockText } from '@/shared/lib/wording/common';
-import { placeAssigneePopup, type AssigneeOption, type PopupPlacement } from './pickerRules';
+import { placeAssigneePopup, type AssigneeOption, type PopupPlacement } from './assigneeRules';
 
 const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
 

@@ -10,7 +10,7 @@ import {
   visibleCandidates,
   type AssigneeOption,
   type PopupPlacement,
-} from './pickerRules';
+} from './assigneeRules';
 
 export interface AssigneePopupProps {
   placement: PopupPlacement;

@@ -69,7 +69,7 @@ describe('neighbour chips', () => {
     const { row } = inRow(<StatusPicker value="todo" onChange={onChange} />);
     await userEvent.hover(row.firstElementChild as Element);
     await userEvent.click(screen.getByRole('button', { name: 'To do', expanded: false }));
-    await userEvent.click(screen.getByRole('menuitemradio', { name: 'In progress' }));
+    await userEvent.click(await screen.findByRole('menuitemradio', { name: 'In progress' }));
     expect(onChange).toHaveBeenCalledWith('in_progress');
     await userEvent.unhover(document.body);
     expect(neighbourNames()).toEqual([]);
@@ -78,8 +78,12 @@ describe('neighbour chips', () => {
 
 describe('status menu', () => {
   const open = async (name: string) => userEvent.click(screen.getByRole('button', { name, expanded: false }));
-  const menuRows = () =>
-    Array.from(screen.getByRole('menu').querySelectorAll('[role^="menuitem"]'), (row) => row.textContent);
+  // The menu shows once its code and its review row's icon are there.
+  const menuRows = async () =>
+    Array.from(
+      (await screen.findByRole('menu')).querySelectorAll('[role^="menuitem"]'),
+      (row) => row.textContent,
+    );
 
   it.each([
     ['todo', 'To do', true],
@@ -94,19 +98,27 @@ describe('status menu', () => {
     const expected = offered
       ? ['To do', 'In progress', 'Request review', 'Done', 'On hold', 'Canceled']
       : ['To do', 'In progress', 'Done', 'On hold', 'Canceled'];
-    expect(menuRows()).toEqual(expected);
+    expect(await menuRows()).toEqual(expected);
   });
 
   it('in review has no checked row, since the menu never offers it', async () => {
     inRow(<StatusPicker value="in_review" onChange={() => {}} />);
     await open('In review');
+    await screen.findByRole('menu');
     expect(screen.queryByRole('menuitemradio', { checked: true })).toBeNull();
   });
 
   it.each(['draft', 'active'])('a project status %s also offers the review request', async (value) => {
     inRow(<ProjectStatusPicker value={value} onChange={() => {}} onRequestConfirm={() => {}} />);
     await open(value === 'draft' ? 'To do' : 'In progress');
-    expect(menuRows()).toEqual(['To do', 'In progress', 'Request review', 'Done', 'On hold', 'Canceled']);
+    expect(await menuRows()).toEqual([
+      'To do',
+      'In progress',
+      'Request review',
+      'Done',
+      'On hold',
+      'Canceled',
+    ]);
   });
 
   it('choosing the review request calls the opener and keeps the value', async () => {
@@ -114,7 +126,7 @@ describe('status menu', () => {
     const onRequest = vi.fn();
     inRow(<StatusPicker value="todo" onChange={onChange} onRequestConfirm={onRequest} />);
     await open('To do');
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Request review' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Request review' }));
     expect(onRequest).toHaveBeenCalledOnce();
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByRole('menu')).toBeNull();

@@ -58,48 +58,6 @@ export function chipStatusOf(value: string): string {
   return value;
 }
 
-export interface AssigneeOption {
-  userId: number;
-  name: string;
-}
-
-export function visibleCandidates(
-  candidates: readonly AssigneeOption[],
-  assigned: ReadonlySet<number>,
-  selfOnlyUserId: number | null | undefined,
-): AssigneeOption[] {
-  if (selfOnlyUserId == null) return [...candidates];
-  return candidates.filter((option) => option.userId === selfOnlyUserId || assigned.has(option.userId));
-}
-
-/** Removes the id when present, else appends it; assignees outside the candidates are kept. */
-export function toggleAssignee(assignedIds: readonly number[], userId: number): number[] {
-  return assignedIds.includes(userId) ? assignedIds.filter((id) => id !== userId) : [...assignedIds, userId];
-}
-
-export interface Box {
-  top: number;
-  bottom: number;
-  left: number;
-  width: number;
-}
-
-export const ASSIGNEE_POPUP_HEIGHT = 192;
-const GAP = 4;
-
-export interface PopupPlacement {
-  top: number;
-  left: number;
-  width: number;
-}
-
-export function placeAssigneePopup(trigger: Box, windowHeight: number): PopupPlacement {
-  const roomBelow = windowHeight - trigger.bottom;
-  const top =
-    roomBelow < ASSIGNEE_POPUP_HEIGHT ? trigger.top - ASSIGNEE_POPUP_HEIGHT - GAP : trigger.bottom + GAP;
-  return { top, left: Math.max(8, trigger.left - 12), width: Math.max(180, trigger.width) };
-}
-
 /** The fields of a work item that decide whether a review may be asked for it. */
 export interface ConfirmableItem {
   id?: number | null;
