@@ -1,5 +1,5 @@
 // What a reader sees of the message kinds in #showcase: image tiles that open the gallery, a live card
-// of a linked message, five files as one bundle, and cards for the app's own links.
+// of a linked message, five files as one bundle, cards for the app's own links, and inline image markers.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SHOWCASE_CHANNEL_ID } from '../server/seedContent';
 import { expect, SEED, signInAsOwner, STANDIN, test } from './fixtures';
@@ -145,6 +145,31 @@ test.describe('message content in #showcase', () => {
     const unknown = shared.locator('[data-share-card="unresolved"]');
     await expect(unknown).toHaveCount(1);
     await expect(unknown).toHaveAttribute('href', /\/s\/Gone0000$/);
+  });
+
+  test('inline image markers show as chips, the one with an address linking to its picture', async ({
+    page,
+    request,
+  }) => {
+    const token = await tokenOf(request, SEED.email);
+    const picture = 'https://cdn.zorvan.test/up/after.png';
+    const sent = await request.post(`${STANDIN}/chat/channels/${SHOWCASE_CHANNEL_ID}/messages`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: {
+        content: `Before and after\n\u{1F5BC}\uFE0F Image here\n[\u{1F5BC}\uFE0F Image here](${picture})`,
+      },
+    });
+    expect(sent.ok()).toBe(true);
+    const row = await openAt(page, request, 'Before and after');
+    const chips = row.locator('[data-image-placeholder]');
+    await expect(chips).toHaveCount(2);
+    await expect(chips.first()).toHaveText('Image here');
+    await expect(chips.locator('svg')).toHaveCount(2);
+    const link = chips.nth(1).getByRole('link', { name: /^cdn\.zorvan\.test\// });
+    await expect(link).toHaveAttribute('href', picture);
+    await expect(link).toHaveAttribute('target', '_blank');
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(row.locator('[data-msg-text]')).not.toContainText('\u{1F5BC}');
   });
 
   test('a posted document shows as its card, its picture on the card, and opens the document', async ({

@@ -2,6 +2,7 @@
 import { Fragment, memo, type ReactNode } from 'react';
 import { shortenUrlLabel } from '@/shared/lib/text/urlLabel';
 import {
+  isImagePlaceholderLine,
   parseMessageBlocks,
   parseMessageInline,
   splitEmails,
@@ -16,6 +17,8 @@ import { LazyCopyUrlButton, LazyEmailChip } from '@/features/chat/cards/lazyCard
 import { MentionChip, type MentionedUser } from '@/features/chat/body/MentionChip';
 import type { MessagePerson } from '@/features/chat/body/messagePeople';
 import { isHiddenUrl } from '@/features/chat/room/messageBodyLinks';
+import { isImageMarkerText } from '@/features/chat/inlineImageMarker';
+import { ImagePlaceholderChip } from '@/features/chat/cards/ImagePlaceholderChip';
 
 export interface BodyContext {
   isAgent: boolean;
@@ -105,6 +108,7 @@ function renderToken(token: InlineToken, ctx: BodyContext, key: string): ReactNo
         </code>
       );
     case 'link': {
+      if (isImageMarkerText(token.content)) return <ImagePlaceholderChip key={key} url={token.linkUrl} />;
       const link = externalLinkProps(token.linkUrl ?? '');
       return link ? (
         <SafeLink key={key} link={link}>
@@ -201,11 +205,11 @@ function groupBlocks(blocks: MessageBlock[]): BlockGroup[] {
 
 const textClass = 'whitespace-pre-wrap break-words [word-break:keep-all] [overflow-wrap:anywhere]';
 
-/** The text of a message: line blocks when it has lists, code or quotes, else one flowing text. */
+/** The text of a message: line blocks when it has lists, code, quotes or image markers, else one flowing text. */
 export const MessageText = memo(function MessageText({ text, ctx }: { text: string; ctx: BodyContext }) {
   if (!hasVisibleText(text)) return null;
   const blocks = parseMessageBlocks(text);
-  const structured = blocks.some((b) => b.type !== 'text');
+  const structured = blocks.some((b) => b.type !== 'text' || isImagePlaceholderLine(b.content));
   if (!structured) {
     return (
       <div data-msg-text className={textClass} dir={ctx.rtl ? 'rtl' : 'auto'}>
@@ -259,7 +263,17 @@ export const MessageText = memo(function MessageText({ text, ctx }: { text: stri
         return (
           <div key={key} className={textClass}>
             {group.lines.map((line, i) =>
-              line === '' ? <br key={i} /> : <div key={i}>{renderInlineText(line, ctx, `${key}-${i}`)}</div>,
+              line === '' ? (
+                <br key={i} />
+              ) : (
+                <div key={i}>
+                  {isImagePlaceholderLine(line) ? (
+                    <ImagePlaceholderChip url={parseMessageInline(line).find((t) => t.linkUrl)?.linkUrl} />
+                  ) : (
+                    renderInlineText(line, ctx, `${key}-${i}`)
+                  )}
+                </div>
+              ),
             )}
           </div>
         );

@@ -1,11 +1,8 @@
 import { appDictionaries } from '@/locales/appDictionaries';
 import type { LocalizedText } from '@/shared/lib/i18n/localizedText';
-import {
-  composerTexts,
-  scheduleDialogTexts,
-  threadReplyTexts,
-  toTwelveHour,
-} from '@/features/chat/composer/composerTexts';
+import { composerTexts } from '@/features/chat/composer/composerTexts';
+import { scheduleDialogTexts, toTwelveHour } from '@/features/chat/composer/schedule/scheduleDialogTexts';
+import { threadReplyTexts } from '@/features/chat/thread/threadViewTexts';
 import {
   fullMessageTexts,
   messageActionTexts,

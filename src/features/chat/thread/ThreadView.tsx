@@ -36,7 +36,7 @@ import { ThreadRootContext } from '@/features/chat/thread/threadRootContext';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { distanceFromNewest } from '@/features/chat/room/useChatScrollAnchor';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
-import { threadReplyTexts } from '@/features/chat/composer/composerTexts';
+import { threadReplyTexts } from '@/features/chat/thread/threadViewTexts';
 import { buildThreadItems } from '@/features/chat/thread/threadReplies';
 import { ThreadSummaryButton } from '@/features/chat/thread/summary/ThreadSummaryButton';
 import { useThreadAlignStore } from '@/shared/lib/channelDock/threadAlign';

@@ -15,7 +15,7 @@ import {
   type RoomComposerHandle,
   type RoomSendAuthor,
 } from '@/features/chat/room/useRoomSending';
-import { threadReplyTexts } from '@/features/chat/composer/composerTexts';
+import { threadReplyTexts } from '@/features/chat/thread/threadViewTexts';
 import { findReplyMergeTarget } from '@/features/chat/thread/threadReplies';
 import {
   keepUnsentReply,

@@ -1,7 +1,7 @@
 // Picks the moment a message is sent: today and the next seven days in half-hour steps, on the local clock.
 import { useState } from 'react';
 import { frameCopyChat } from '@/features/chat/frameCopyChat';
-import { scheduleDialogTexts } from '@/features/chat/composer/composerTexts';
+import { scheduleDialogTexts } from '@/features/chat/composer/schedule/scheduleDialogTexts';
 import {
   checkSchedule,
   dayChoices,

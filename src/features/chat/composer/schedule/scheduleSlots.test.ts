@@ -1,4 +1,4 @@
-import { scheduleDialogTexts } from '@/features/chat/composer/composerTexts';
+import { scheduleDialogTexts } from '@/features/chat/composer/schedule/scheduleDialogTexts';
 import {
   checkSchedule,
   dayChoices,

@@ -1,6 +1,6 @@
 // The choices of the schedule dialog on the machine's local clock: today and the next seven days in
 // half-hour steps, without the times a daylight-saving change skips.
-import type { ScheduleDialogTexts } from '@/features/chat/composer/composerTexts';
+import type { ScheduleDialogTexts } from '@/features/chat/composer/schedule/scheduleDialogTexts';
 
 export const SCHEDULE_DAYS_AHEAD = 7;
 const DAY_MS = 86_400_000;

@@ -6,7 +6,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { messageApi, type Message } from '@/features/chat/chatApi';
-import { threadReplyTexts } from '@/features/chat/composer/composerTexts';
+import { threadReplyTexts } from '@/features/chat/thread/threadViewTexts';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
