@@ -1,5 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
@@ -96,6 +96,64 @@ export function reconcileWithServerPauses(
   return changed ? { ...local, pauseIntervals: intervals } : null;
 }
 
+interface WorkDayListener {
+  parts: Set<RefObject<string | null>>;
+  off: () => void;
+}
+
+// Heard once per organisation however many parts of the screen show the work day: with a listener per part,
+// one change (or the socket's connect) read today's record once per part, each read cancelling the one before.
+const workDayListeners = new WeakMap<QueryClient, Map<number, WorkDayListener>>();
+
+function hearWorkDay(
+  queryClient: QueryClient,
+  orgId: number,
+  sessionKey: RefObject<string | null>,
+): () => void {
+  let byOrg = workDayListeners.get(queryClient);
+  if (!byOrg) workDayListeners.set(queryClient, (byOrg = new Map()));
+  let listener = byOrg.get(orgId);
+  if (!listener) {
+    const parts = new Set<RefObject<string | null>>();
+    const offReconnected = chatSocket.onReconnected(() => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
+    });
+    const offChanged = chatSocket.on('attendance_changed', (payload: AttendanceChangedPayload) => {
+      if (payload?.organizationId !== orgId) return;
+      // Every part of one member and organisation holds the same key once the day is read.
+      const key = [...parts].map((part) => part.current).find((value) => value !== null) ?? null;
+      if (payload.reason === 'auto_check_out' && key) {
+        const current = readAttendanceSession(key);
+        if (hasOpenPause(current)) {
+          writeAttendanceSession(key, {
+            ...current,
+            pauseIntervals: current.pauseIntervals.filter((interval) => interval.end !== null),
+          });
+        }
+      }
+      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
+      void queryClient.invalidateQueries({ queryKey: ['dashboard', 'presence', orgId] });
+      void queryClient.invalidateQueries({ queryKey: ['attendance', 'history', orgId] });
+    });
+    listener = {
+      parts,
+      off: () => {
+        offReconnected();
+        offChanged();
+      },
+    };
+    byOrg.set(orgId, listener);
+  }
+  const heard = listener;
+  heard.parts.add(sessionKey);
+  return () => {
+    heard.parts.delete(sessionKey);
+    if (heard.parts.size > 0) return;
+    heard.off();
+    byOrg.delete(orgId);
+  };
+}
+
 export function useAttendanceSessionState(organizationId: number | null | undefined): AttendanceSessionState {
   const { user } = useAuth();
   const queryClient = useQueryClient();
@@ -120,31 +178,15 @@ export function useAttendanceSessionState(organizationId: number | null | undefi
     if (next) writeAttendanceSession(key, next);
   }, [key, active, attendance]);
 
+  // The latest session key of this part, for the shared listener of its organisation.
+  const latestKey = useRef(key);
+  useLayoutEffect(() => {
+    latestKey.current = key;
+  });
   useEffect(() => {
     if (orgId == null) return;
-    const offReconnected = chatSocket.onReconnected(() => {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
-    });
-    const offChanged = chatSocket.on('attendance_changed', (payload: AttendanceChangedPayload) => {
-      if (payload?.organizationId !== orgId) return;
-      if (payload.reason === 'auto_check_out' && key) {
-        const current = readAttendanceSession(key);
-        if (hasOpenPause(current)) {
-          writeAttendanceSession(key, {
-            ...current,
-            pauseIntervals: current.pauseIntervals.filter((interval) => interval.end !== null),
-          });
-        }
-      }
-      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
-      void queryClient.invalidateQueries({ queryKey: ['dashboard', 'presence', orgId] });
-      void queryClient.invalidateQueries({ queryKey: ['attendance', 'history', orgId] });
-    });
-    return () => {
-      offReconnected();
-      offChanged();
-    };
-  }, [orgId, key, queryClient]);
+    return hearWorkDay(queryClient, orgId, latestKey);
+  }, [orgId, queryClient]);
 
   return {
     attendance,
