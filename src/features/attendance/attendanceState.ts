@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
@@ -96,32 +96,22 @@ export function reconcileWithServerPauses(
   return changed ? { ...local, pauseIntervals: intervals } : null;
 }
 
-interface WorkDayListener {
-  parts: Set<RefObject<string | null>>;
-  off: () => void;
-}
-
 // Heard once per organisation however many parts of the screen show the work day: with a listener per part,
 // one change (or the socket's connect) read today's record once per part, each read cancelling the one before.
-const workDayListeners = new WeakMap<QueryClient, Map<number, WorkDayListener>>();
+const workDayListeners = new Map<number, { parts: number; off: () => void }>();
 
-function hearWorkDay(
-  queryClient: QueryClient,
-  orgId: number,
-  sessionKey: RefObject<string | null>,
-): () => void {
-  let byOrg = workDayListeners.get(queryClient);
-  if (!byOrg) workDayListeners.set(queryClient, (byOrg = new Map()));
-  let listener = byOrg.get(orgId);
-  if (!listener) {
-    const parts = new Set<RefObject<string | null>>();
-    const offReconnected = chatSocket.onReconnected(() => {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
-    });
+function hearWorkDay(queryClient: QueryClient, orgId: number, userId: number | null): () => void {
+  let heard = workDayListeners.get(orgId);
+  if (!heard) {
+    const readAgain = () => queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
+    const offReconnected = chatSocket.onReconnected(readAgain);
     const offChanged = chatSocket.on('attendance_changed', (payload: AttendanceChangedPayload) => {
       if (payload?.organizationId !== orgId) return;
-      // Every part of one member and organisation holds the same key once the day is read.
-      const key = [...parts].map((part) => part.current).find((value) => value !== null) ?? null;
+      const record = queryClient.getQueryData<AttendanceRecord | null>(queryKeys.dashboardAttendance(orgId));
+      const key =
+        userId != null
+          ? attendanceSessionKey(userId, orgId, attendanceWorkDay(record) || toLocalDateKey())
+          : null;
       if (payload.reason === 'auto_check_out' && key) {
         const current = readAttendanceSession(key);
         if (hasOpenPause(current)) {
@@ -131,26 +121,19 @@ function hearWorkDay(
           });
         }
       }
-      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
+      void readAgain();
       void queryClient.invalidateQueries({ queryKey: ['dashboard', 'presence', orgId] });
       void queryClient.invalidateQueries({ queryKey: ['attendance', 'history', orgId] });
     });
-    listener = {
-      parts,
-      off: () => {
-        offReconnected();
-        offChanged();
-      },
-    };
-    byOrg.set(orgId, listener);
+    workDayListeners.set(orgId, (heard = { parts: 0, off: () => (offReconnected(), offChanged()) }));
   }
-  const heard = listener;
-  heard.parts.add(sessionKey);
+  const listener = heard;
+  listener.parts += 1;
   return () => {
-    heard.parts.delete(sessionKey);
-    if (heard.parts.size > 0) return;
-    heard.off();
-    byOrg.delete(orgId);
+    listener.parts -= 1;
+    if (listener.parts > 0) return;
+    listener.off();
+    workDayListeners.delete(orgId);
   };
 }
 
@@ -178,15 +161,10 @@ export function useAttendanceSessionState(organizationId: number | null | undefi
     if (next) writeAttendanceSession(key, next);
   }, [key, active, attendance]);
 
-  // The latest session key of this part, for the shared listener of its organisation.
-  const latestKey = useRef(key);
-  useLayoutEffect(() => {
-    latestKey.current = key;
-  });
   useEffect(() => {
     if (orgId == null) return;
-    return hearWorkDay(queryClient, orgId, latestKey);
-  }, [orgId, queryClient]);
+    return hearWorkDay(queryClient, orgId, userId);
+  }, [orgId, userId, queryClient]);
 
   return {
     attendance,
