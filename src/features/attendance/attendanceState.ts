@@ -1,16 +1,15 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { AttendanceChangedPayload } from '@/shared/lib/realtime/protocol';
-import { attendanceAPI, attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
+import { sharedSubscriptions } from '@/shared/lib/sharedSubscriptions';
+import { attendanceAPI, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { toast } from '@/shared/ui/toast';
 import { notifyAttendanceOrgUpdate, notifyAttendanceResumed } from '@/features/attendance/attendanceEvents';
 import {
-  attendanceSessionKey,
   EMPTY_ATTENDANCE_SESSION,
   hasOpenPause,
   lastOpenPause,
@@ -22,9 +21,11 @@ import {
   type PauseSource,
 } from '@/features/attendance/attendanceSession';
 import {
+  invalidateDayViews,
   isAttendanceActive,
   pauseSegmentsOf,
   useDashboardAttendance,
+  workDaySessionKey,
 } from '@/features/attendance/todayAttendance';
 
 /** The record of an answer with `success` and `data`; a refusal throws with the server's message. */
@@ -96,44 +97,31 @@ export function reconcileWithServerPauses(
   return changed ? { ...local, pauseIntervals: intervals } : null;
 }
 
-// Heard once per organisation however many parts of the screen show the work day: with a listener per part,
-// one change (or the socket's connect) read today's record once per part, each read cancelling the one before.
-const workDayListeners = new Map<number, { parts: number; off: () => void }>();
+// Heard once per organisation and member however many parts of the screen show the work day.
+const hearWorkDay = sharedSubscriptions<string>();
 
-function hearWorkDay(queryClient: QueryClient, orgId: number, userId: number | null): () => void {
-  let heard = workDayListeners.get(orgId);
-  if (!heard) {
-    const readAgain = () => queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
-    const offReconnected = chatSocket.onReconnected(readAgain);
-    const offChanged = chatSocket.on('attendance_changed', (payload: AttendanceChangedPayload) => {
-      if (payload?.organizationId !== orgId) return;
-      const record = queryClient.getQueryData<AttendanceRecord | null>(queryKeys.dashboardAttendance(orgId));
-      const key =
-        userId != null
-          ? attendanceSessionKey(userId, orgId, attendanceWorkDay(record) || toLocalDateKey())
-          : null;
-      if (payload.reason === 'auto_check_out' && key) {
-        const current = readAttendanceSession(key);
-        if (hasOpenPause(current)) {
-          writeAttendanceSession(key, {
-            ...current,
-            pauseIntervals: current.pauseIntervals.filter((interval) => interval.end !== null),
-          });
-        }
+function listenToWorkDay(queryClient: QueryClient, orgId: number, userId: number | null): () => void {
+  const dayKey = queryKeys.dashboardAttendance(orgId);
+  const readAgain = () => void queryClient.invalidateQueries({ queryKey: dayKey });
+  const offReconnected = chatSocket.onReconnected(readAgain);
+  const offChanged = chatSocket.on('attendance_changed', (payload: AttendanceChangedPayload) => {
+    if (payload?.organizationId !== orgId) return;
+    if (payload.reason === 'auto_check_out' && userId != null) {
+      const key = workDaySessionKey(userId, orgId, queryClient.getQueryData<AttendanceRecord | null>(dayKey));
+      const current = readAttendanceSession(key);
+      if (hasOpenPause(current)) {
+        writeAttendanceSession(key, {
+          ...current,
+          pauseIntervals: current.pauseIntervals.filter((interval) => interval.end !== null),
+        });
       }
-      void readAgain();
-      void queryClient.invalidateQueries({ queryKey: ['dashboard', 'presence', orgId] });
-      void queryClient.invalidateQueries({ queryKey: ['attendance', 'history', orgId] });
-    });
-    workDayListeners.set(orgId, (heard = { parts: 0, off: () => (offReconnected(), offChanged()) }));
-  }
-  const listener = heard;
-  listener.parts += 1;
+    }
+    readAgain();
+    invalidateDayViews(queryClient, orgId);
+  });
   return () => {
-    listener.parts -= 1;
-    if (listener.parts > 0) return;
-    listener.off();
-    workDayListeners.delete(orgId);
+    offReconnected();
+    offChanged();
   };
 }
 
@@ -144,8 +132,7 @@ export function useAttendanceSessionState(organizationId: number | null | undefi
   const { data, isSuccess } = useDashboardAttendance(orgId);
   const attendance = data ?? null;
   const userId = user?.id ?? null;
-  const day = attendanceWorkDay(attendance) || toLocalDateKey();
-  const key = userId != null && orgId != null ? attendanceSessionKey(userId, orgId, day) : null;
+  const key = userId != null && orgId != null ? workDaySessionKey(userId, orgId, attendance) : null;
 
   const [localState, setLocalState] = useState<AttendanceSession>(() => readAttendanceSession(key));
   useEffect(() => {
@@ -163,7 +150,7 @@ export function useAttendanceSessionState(organizationId: number | null | undefi
 
   useEffect(() => {
     if (orgId == null) return;
-    return hearWorkDay(queryClient, orgId, userId);
+    return hearWorkDay(() => listenToWorkDay(queryClient, orgId, userId), `${orgId}:${userId}`);
   }, [orgId, userId, queryClient]);
 
   return {

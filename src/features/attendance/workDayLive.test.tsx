@@ -9,6 +9,7 @@ import {
 } from '@/features/attendance/attendanceSession';
 import { emitServerEvent, listenerCount, runReconnected } from '@/shared/lib/realtime/fakeChatSocket';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
+import { testOrganization } from '@/shared/lib/session/testing';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
@@ -68,6 +69,43 @@ describe('the work day heard live', () => {
     expect(readAttendanceSession(key).pauseIntervals).toEqual([
       { start: '2027-01-03T09:00:00.000Z', end: '2027-01-03T09:30:00.000Z' },
     ]);
+  });
+
+  it('follows the organisation each part shows, one listener and one read per organisation', async () => {
+    const OTHER = 4;
+    const setup = harness({ organizations: [testOrganization(ORG_ID), testOrganization(OTHER)] });
+    const view = renderHook((orgs: number[]) => orgs.map((org) => useAttendanceSessionState(org)), {
+      wrapper: setup.wrapper,
+      initialProps: [ORG_ID, ORG_ID, ORG_ID],
+    });
+    const settled = async () => {
+      await vi.waitFor(() => expect(view.result.current.every((part) => part.loaded)).toBe(true));
+      await vi.waitFor(() => expect(setup.client.isFetching()).toBe(0));
+    };
+    const readsOf = (org: number) => api.getTodayAttendance.mock.calls.filter(([id]) => id === org).length;
+    /** The reads of each organisation that the happening caused. */
+    const readsAfter = async (happen: () => void) => {
+      const before = [readsOf(ORG_ID), readsOf(OTHER)];
+      act(happen);
+      await settled();
+      return [readsOf(ORG_ID) - before[0], readsOf(OTHER) - before[1]];
+    };
+    await settled();
+
+    view.rerender([OTHER, OTHER, ORG_ID]);
+    await settled();
+    expect(listenerCount('attendance_changed')).toBe(2);
+    expect(await readsAfter(() => runReconnected())).toEqual([1, 1]);
+
+    // The last part of the first organisation leaves it: that organisation is no longer heard.
+    view.rerender([OTHER, OTHER, OTHER]);
+    await settled();
+    expect(listenerCount('attendance_changed')).toBe(1);
+    const change = (organizationId: number) => () =>
+      emitServerEvent('attendance_changed', { organizationId, reason: 'check_in' });
+    expect(await readsAfter(change(ORG_ID))).toEqual([0, 0]);
+    expect(await readsAfter(change(OTHER))).toEqual([0, 1]);
+    expect(await readsAfter(() => runReconnected())).toEqual([0, 1]);
   });
 
   it('stops listening once the last part goes', async () => {
