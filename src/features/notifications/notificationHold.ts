@@ -79,12 +79,6 @@ export type NotificationHold = ReturnType<typeof createNotificationHold>;
 /** The page-wide hold: `useNotificationHold` drives it, the toast handlers feed it. */
 export const notificationHold = createNotificationHold();
 
-export const setHoldReason = notificationHold.setHoldReason;
-export const recordHeldNotification = notificationHold.recordHeldNotification;
-export const isQuietHold = notificationHold.isQuietHold;
-export const drainHeldNotifications = notificationHold.drainHeldNotifications;
-export const resetNotificationHold = notificationHold.resetNotificationHold;
-
 /** The held category of a notification toast: by its category, or by the toast type without one. */
 export function heldCategoryOf(type: string, notification?: Notification | null): HeldCategory {
   if (notification) {
