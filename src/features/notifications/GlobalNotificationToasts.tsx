@@ -14,36 +14,13 @@ import { getCurrentChannelId, subscribeCurrentChannel } from '@/features/chat/cu
 import { touchChannelLastMessage } from '@/features/notifications/messageCacheSync';
 import { notificationHold } from '@/features/notifications/notificationHold';
 import { onToastNotification } from '@/features/notifications/notificationEvents';
+import { withDrawing } from '@/features/notifications/toastDrawing';
 import type { ToastEnvironment } from '@/features/notifications/notificationToasts';
-import { tablesSettled } from '@/locales/dictionaryLoader';
 import {
   currentSystemPermission,
   ensureSystemNotificationPermission,
   type SystemNotificationPermission,
 } from '@/features/notifications/systemNotifications';
-
-type ToastDrawing = typeof import('@/features/notifications/notificationToasts');
-
-// What draws a toast (its texts, actions and system notification) loads with the first toast due: most
-// visits of a page never show one.
-let drawing: ToastDrawing | undefined;
-let drawingFlight: Promise<ToastDrawing> | undefined;
-
-export function loadToastDrawing(): Promise<ToastDrawing> {
-  drawingFlight ??= import('@/features/notifications/notificationToasts').then(async (module) => {
-    await tablesSettled();
-    drawing = module;
-    return module;
-  });
-  drawingFlight.catch(() => (drawingFlight = undefined));
-  return drawingFlight;
-}
-
-/** Draws at once when loaded; before that, in arrival order once it is. */
-function withDrawing(draw: (module: ToastDrawing) => void): void {
-  if (drawing) return draw(drawing);
-  loadToastDrawing().then(draw, (error: unknown) => console.error('❌ 알림 표시 모듈 로드 실패:', error));
-}
 
 /** Toasts and system notifications for what happens away from the screen the user looks at. */
 export function GlobalNotificationToasts() {
