@@ -31,7 +31,7 @@ import {
 } from '@/features/attendance/attendanceSource';
 import { autoCheckInText } from '@/features/attendance/autoCheckInText';
 import { checkInAtOf, checkOutAtOf } from '@/features/attendance/todayAttendance';
-import { useWorkWeek } from '@/features/attendance/workPolicy';
+import { useWorkWeek } from '@/features/attendance/workWeek';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useAttendanceTexts = readsFolders('attendance', 'dayLabels');

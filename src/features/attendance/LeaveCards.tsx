@@ -35,7 +35,8 @@ import {
   type LeaveRequest,
 } from '@/features/attendance/attendanceQueries';
 import { LeaveApproverPicker } from '@/features/attendance/LeaveApproverPicker';
-import { useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
+import { useWorkPolicy } from '@/features/attendance/workPolicy';
+import { workDaysOf } from '@/features/attendance/workWeek';
 import type { AttendanceTexts } from '@/locales/app/attendance/ko';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 

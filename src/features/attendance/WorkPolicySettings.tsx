@@ -23,13 +23,12 @@ import { PolicyToggle } from '@/features/attendance/PolicyToggle';
 import { LeaveTypesEditor } from '@/features/attendance/LeaveTypesEditor';
 import { workPolicyText } from '@/features/attendance/workPolicyText';
 import {
-  parseWorkDays,
   readWorkPolicy,
   WEEKDAY_KEYS,
-  workDayPickerOrder,
   type WeekdayName,
   type WorkPolicy,
 } from '@/features/attendance/workPolicy';
+import { parseWorkDays, workDayPickerOrder } from '@/features/attendance/workWeek';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useLatestRead } from '@/features/attendance/useLatestRead';
 

@@ -1,19 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import {
   attendanceAPI,
-  attendanceWorkDay,
   type AttendanceRecord,
   type GeoLocation,
   type WorkMode,
 } from '@/features/attendance/attendanceAPI';
 import { fire, notifyAttendanceOrgUpdate } from '@/features/attendance/attendanceEvents';
 import {
-  attendanceSessionKey,
   hasOpenPause,
   readAttendanceSession,
   writeAttendanceSession,
@@ -30,7 +27,9 @@ import {
   applyCheckInResult,
   checkInAtOf,
   checkOutAtOf,
+  invalidateDayViews,
   useDashboardAttendance,
+  workDaySessionKey,
 } from '@/features/attendance/todayAttendance';
 import { WORK_REPORT_CHECKOUT_EVENT } from './checkoutLineAsk';
 
@@ -112,19 +111,11 @@ export function useAttendanceSession(
     return () => clearInterval(timer);
   }, [active]);
 
-  const invalidateDayViews = useCallback(
-    (id: number) => {
-      void queryClient.invalidateQueries({ queryKey: ['dashboard', 'presence', id] });
-      void queryClient.invalidateQueries({ queryKey: ['attendance', 'history', id] });
-    },
-    [queryClient],
-  );
-
   /** Stores the local record of the answer's work day with the given intervals, keeping its work mode. */
   const restartLocalDay = useCallback(
     (id: number, record: AttendanceRecord, intervals: (current: AttendanceSession) => unknown[]) => {
       if (userId == null) return;
-      const dayKey = attendanceSessionKey(userId, id, attendanceWorkDay(record) || toLocalDateKey());
+      const dayKey = workDaySessionKey(userId, id, record);
       const current = readAttendanceSession(dayKey);
       writeAttendanceSession(dayKey, {
         workMode: current.workMode,
@@ -171,7 +162,7 @@ export function useAttendanceSession(
       try {
         const record = answerRecordOrThrow(await attendanceAPI.updateWorkMode(orgId, mode));
         queryClient.setQueryData(queryKeys.dashboardAttendance(orgId), record);
-        invalidateDayViews(orgId);
+        invalidateDayViews(queryClient, orgId);
         notifyAttendanceOrgUpdate(orgId);
       } catch (error) {
         console.error('Failed to update work mode:', error);
@@ -179,7 +170,7 @@ export function useAttendanceSession(
         toastRefusal(error);
       }
     },
-    [key, orgId, active, queryClient, invalidateDayViews],
+    [key, orgId, active, queryClient],
   );
 
   const end = useCallback(
@@ -212,7 +203,7 @@ export function useAttendanceSession(
           throw error;
         }
         queryClient.setQueryData(queryKeys.dashboardAttendance(orgId), record);
-        invalidateDayViews(orgId);
+        invalidateDayViews(queryClient, orgId);
         restartLocalDay(orgId, record, () => []);
         notifyAttendanceOrgUpdate(orgId);
         fire(WORK_REPORT_CHECKOUT_EVENT, orgId);
@@ -220,7 +211,7 @@ export function useAttendanceSession(
         setEnding(false);
       }
     },
-    [orgId, key, queryClient, invalidateDayViews, restartLocalDay],
+    [orgId, key, queryClient, restartLocalDay],
   );
 
   const cancelEnd = useCallback(async () => {
@@ -229,14 +220,14 @@ export function useAttendanceSession(
     try {
       const record = answerRecordOrThrow(await attendanceAPI.cancelCheckOut({ organizationId: orgId }));
       queryClient.setQueryData(queryKeys.dashboardAttendance(orgId), record);
-      invalidateDayViews(orgId);
+      invalidateDayViews(queryClient, orgId);
       const segments = Array.isArray(record.pauseSegments) ? record.pauseSegments : [];
       restartLocalDay(orgId, record, (current) => (segments.length > 0 ? segments : current.pauseIntervals));
       notifyAttendanceOrgUpdate(orgId);
     } finally {
       setCancellingEnd(false);
     }
-  }, [orgId, queryClient, invalidateDayViews, restartLocalDay]);
+  }, [orgId, queryClient, restartLocalDay]);
 
   return {
     attendance,

@@ -1,7 +1,8 @@
 import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import type { AttendanceRecord, GeoLocation } from '@/features/attendance/attendanceAPI';
-import { workDaysOf, type WeekdayName, type WorkPolicy } from '@/features/attendance/workPolicy';
+import { type WeekdayName, type WorkPolicy } from '@/features/attendance/workPolicy';
+import { workDaysOf } from '@/features/attendance/workWeek';
 
 // The rules of the attendance page that need no screen: tabs, clocks, status, leave amounts and policy hours.
 

@@ -1,16 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { AttendanceChangedPayload } from '@/shared/lib/realtime/protocol';
-import { attendanceAPI, attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
+import { sharedSubscriptions } from '@/shared/lib/sharedSubscriptions';
+import { attendanceAPI, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { toast } from '@/shared/ui/toast';
 import { notifyAttendanceOrgUpdate, notifyAttendanceResumed } from '@/features/attendance/attendanceEvents';
 import {
-  attendanceSessionKey,
   EMPTY_ATTENDANCE_SESSION,
   hasOpenPause,
   lastOpenPause,
@@ -22,9 +21,11 @@ import {
   type PauseSource,
 } from '@/features/attendance/attendanceSession';
 import {
+  invalidateDayViews,
   isAttendanceActive,
   pauseSegmentsOf,
   useDashboardAttendance,
+  workDaySessionKey,
 } from '@/features/attendance/todayAttendance';
 
 /** The record of an answer with `success` and `data`; a refusal throws with the server's message. */
@@ -96,6 +97,34 @@ export function reconcileWithServerPauses(
   return changed ? { ...local, pauseIntervals: intervals } : null;
 }
 
+// Heard once per organisation and member however many parts of the screen show the work day.
+const hearWorkDay = sharedSubscriptions<string>();
+
+function listenToWorkDay(queryClient: QueryClient, orgId: number, userId: number | null): () => void {
+  const dayKey = queryKeys.dashboardAttendance(orgId);
+  const readAgain = () => void queryClient.invalidateQueries({ queryKey: dayKey });
+  const offReconnected = chatSocket.onReconnected(readAgain);
+  const offChanged = chatSocket.on('attendance_changed', (payload: AttendanceChangedPayload) => {
+    if (payload?.organizationId !== orgId) return;
+    if (payload.reason === 'auto_check_out' && userId != null) {
+      const key = workDaySessionKey(userId, orgId, queryClient.getQueryData<AttendanceRecord | null>(dayKey));
+      const current = readAttendanceSession(key);
+      if (hasOpenPause(current)) {
+        writeAttendanceSession(key, {
+          ...current,
+          pauseIntervals: current.pauseIntervals.filter((interval) => interval.end !== null),
+        });
+      }
+    }
+    readAgain();
+    invalidateDayViews(queryClient, orgId);
+  });
+  return () => {
+    offReconnected();
+    offChanged();
+  };
+}
+
 export function useAttendanceSessionState(organizationId: number | null | undefined): AttendanceSessionState {
   const { user } = useAuth();
   const queryClient = useQueryClient();
@@ -103,8 +132,7 @@ export function useAttendanceSessionState(organizationId: number | null | undefi
   const { data, isSuccess } = useDashboardAttendance(orgId);
   const attendance = data ?? null;
   const userId = user?.id ?? null;
-  const day = attendanceWorkDay(attendance) || toLocalDateKey();
-  const key = userId != null && orgId != null ? attendanceSessionKey(userId, orgId, day) : null;
+  const key = userId != null && orgId != null ? workDaySessionKey(userId, orgId, attendance) : null;
 
   const [localState, setLocalState] = useState<AttendanceSession>(() => readAttendanceSession(key));
   useEffect(() => {
@@ -122,29 +150,8 @@ export function useAttendanceSessionState(organizationId: number | null | undefi
 
   useEffect(() => {
     if (orgId == null) return;
-    const offReconnected = chatSocket.onReconnected(() => {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
-    });
-    const offChanged = chatSocket.on('attendance_changed', (payload: AttendanceChangedPayload) => {
-      if (payload?.organizationId !== orgId) return;
-      if (payload.reason === 'auto_check_out' && key) {
-        const current = readAttendanceSession(key);
-        if (hasOpenPause(current)) {
-          writeAttendanceSession(key, {
-            ...current,
-            pauseIntervals: current.pauseIntervals.filter((interval) => interval.end !== null),
-          });
-        }
-      }
-      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
-      void queryClient.invalidateQueries({ queryKey: ['dashboard', 'presence', orgId] });
-      void queryClient.invalidateQueries({ queryKey: ['attendance', 'history', orgId] });
-    });
-    return () => {
-      offReconnected();
-      offChanged();
-    };
-  }, [orgId, key, queryClient]);
+    return hearWorkDay(() => listenToWorkDay(queryClient, orgId, userId), `${orgId}:${userId}`);
+  }, [orgId, userId, queryClient]);
 
   return {
     attendance,

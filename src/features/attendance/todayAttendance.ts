@@ -64,6 +64,21 @@ export function useDashboardAttendance(organizationId: number | null | undefined
   });
 }
 
+/** The key of the local record of the record's work day; today's when there is no record or it names no day. */
+export function workDaySessionKey(
+  userId: number,
+  organizationId: number,
+  record: AttendanceRecord | null | undefined,
+): string {
+  return attendanceSessionKey(userId, organizationId, attendanceWorkDay(record) || toLocalDateKey());
+}
+
+/** What a change of the member's day makes stale besides the day itself: who is in, and the history. */
+export function invalidateDayViews(queryClient: QueryClient, organizationId: number): void {
+  void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardPresence(organizationId) });
+  void queryClient.invalidateQueries({ queryKey: ['attendance', 'history', organizationId] });
+}
+
 /** Puts a check-in answer into today's cache and starts the local record of its work day afresh. */
 export function applyCheckInResult(
   queryClient: QueryClient,
@@ -72,11 +87,10 @@ export function applyCheckInResult(
   record: AttendanceRecord,
 ): void {
   queryClient.setQueryData(queryKeys.dashboardAttendance(organizationId), record);
-  void queryClient.invalidateQueries({ queryKey: ['dashboard', 'presence', organizationId] });
-  void queryClient.invalidateQueries({ queryKey: ['attendance', 'history', organizationId] });
+  invalidateDayViews(queryClient, organizationId);
   if (userId != null) {
     // A night shift's work day may not be today; its record is the one that starts without pauses.
-    const key = attendanceSessionKey(userId, organizationId, attendanceWorkDay(record) || toLocalDateKey());
+    const key = workDaySessionKey(userId, organizationId, record);
     const workMode =
       record.workMode === 'office' || record.workMode === 'remote' || record.workMode === 'field'
         ? record.workMode

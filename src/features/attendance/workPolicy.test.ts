@@ -1,17 +1,18 @@
 import {
-  defaultWorkDays,
   isAutoCheckInWindow,
-  isFriSatWeekendZone,
   isPolicyWorkDay,
-  parseWorkDays,
   policyDailyMinutes,
   policyWorkSpan,
-  restTone,
-  weekOrderForZone,
-  workDayPickerOrder,
-  workWeekInfo,
   type WeekdayName,
 } from '@/features/attendance/workPolicy';
+import {
+  defaultWorkDays,
+  parseWorkDays,
+  restTone,
+  workDayPickerOrder,
+  workWeekInfo,
+} from '@/features/attendance/workWeek';
+import { isFriSatWeekendZone, weekOrderForZone } from '@/shared/lib/time/weekendZones';
 
 const SUNDAY_FIRST = [0, 1, 2, 3, 4, 5, 6];
 const MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0];

@@ -6,10 +6,8 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import type { Notification } from '@/features/notifications/notificationRecord';
-import {
-  GlobalNotificationToasts,
-  loadToastDrawing,
-} from '@/features/notifications/GlobalNotificationToasts';
+import { GlobalNotificationToasts } from '@/features/notifications/GlobalNotificationToasts';
+import { loadToastDrawing } from '@/features/notifications/toastDrawing';
 import { registerOpenChatRoom, setCurrentChannelId } from '@/features/chat/currentChannel';
 import { notificationHold } from '@/features/notifications/notificationHold';
 import { dispatchToastNotification } from '@/features/notifications/notificationEvents';

@@ -1,70 +1,26 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { Channel } from '@/features/chat/chatApi';
-import { chatSocket, SOCKET_AUTH_INVALID, SOCKET_DISCONNECTED } from '@/shared/lib/realtime/chatSocket';
+import { chatSocket, isQuietSocketEnd } from '@/shared/lib/realtime/chatSocket';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import { isPageActive } from '@/features/chat/conversationSeen';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { queryKeys } from '@/shared/lib/queryKeys';
 import type { NewMessagePayload } from '@/shared/lib/realtime/protocol';
 import { CHANNEL_LIST_UPDATED_EVENT } from '@/features/chat/chatEvents';
 import { useChannelList } from '@/features/chat/useChannels';
 import { getCurrentChannelId, subscribeCurrentChannel } from '@/features/chat/currentChannel';
+import { touchChannelLastMessage } from '@/features/notifications/messageCacheSync';
 import { notificationHold } from '@/features/notifications/notificationHold';
 import { onToastNotification } from '@/features/notifications/notificationEvents';
+import { withDrawing } from '@/features/notifications/toastDrawing';
 import type { ToastEnvironment } from '@/features/notifications/notificationToasts';
-import { tablesSettled } from '@/locales/dictionaryLoader';
 import {
   currentSystemPermission,
   ensureSystemNotificationPermission,
   type SystemNotificationPermission,
 } from '@/features/notifications/systemNotifications';
-
-const isQuietSocketError = (error: unknown) => {
-  const message = error instanceof Error ? error.message : '';
-  return message === SOCKET_DISCONNECTED || message === SOCKET_AUTH_INVALID;
-};
-
-type ToastDrawing = typeof import('@/features/notifications/notificationToasts');
-
-// What draws a toast (its texts, actions and system notification) loads with the first toast due: most
-// visits of a page never show one.
-let drawing: ToastDrawing | undefined;
-let drawingFlight: Promise<ToastDrawing> | undefined;
-
-export function loadToastDrawing(): Promise<ToastDrawing> {
-  drawingFlight ??= import('@/features/notifications/notificationToasts').then(async (module) => {
-    await tablesSettled();
-    drawing = module;
-    return module;
-  });
-  drawingFlight.catch(() => (drawingFlight = undefined));
-  return drawingFlight;
-}
-
-/** Draws at once when loaded; before that, in arrival order once it is. */
-function withDrawing(draw: (module: ToastDrawing) => void): void {
-  if (drawing) return draw(drawing);
-  loadToastDrawing().then(draw, (error: unknown) => console.error('❌ 알림 표시 모듈 로드 실패:', error));
-}
-
-/** Every cached channel list that holds the channel gets the message's time (now when it has none). */
-export function touchChannelLastMessage(
-  queryClient: QueryClient,
-  channelId: number,
-  createdAt: unknown,
-): void {
-  const parsed = typeof createdAt === 'string' ? Date.parse(createdAt) : Number.NaN;
-  const at = Number.isNaN(parsed) ? new Date().toISOString() : (createdAt as string);
-  queryClient.setQueriesData<Channel[]>({ queryKey: queryKeys.channelsMine }, (list) =>
-    Array.isArray(list) && list.some((c) => c?.id === channelId)
-      ? list.map((c) => (c?.id === channelId ? { ...c, lastMessageAt: at } : c))
-      : list,
-  );
-}
 
 /** Toasts and system notifications for what happens away from the screen the user looks at. */
 export function GlobalNotificationToasts() {
@@ -100,7 +56,7 @@ export function GlobalNotificationToasts() {
   useEffect(() => {
     if (userId == null) return;
     chatSocket.connect(userId).catch((error: unknown) => {
-      if (!isQuietSocketError(error)) console.error('❌ 전역 WebSocket 연결 실패:', error);
+      if (!isQuietSocketEnd(error)) console.error('❌ 전역 WebSocket 연결 실패:', error);
     });
   }, [userId]);
 

@@ -62,14 +62,13 @@ async function sendChange(request: Promise<{ data: unknown }>, apply: () => void
 
 const fireWindowEvent = (name: string) => window.dispatchEvent(new Event(name));
 
+const readPage = (offset: number) =>
+  api.get<Envelope<ServerNotification[]>>('/notifications', {
+    params: { limit: NOTIFICATION_PAGE_SIZE, offset },
+  });
+
 function mapPage(data: unknown): Notification[] {
   return Array.isArray(data) ? (data as ServerNotification[]).map(toNotification) : [];
-}
-
-// The socket client's quiet endings ("socket_disconnected", "socket_auth_invalid"): the link ended on purpose.
-function withoutSocketNoise(error: unknown, quiet: readonly string[]): boolean {
-  const message = error instanceof Error ? error.message : '';
-  return quiet.includes(message);
 }
 
 /** The signed-in half of the notification provider: the list, its requests and its live link. */
@@ -136,9 +135,7 @@ export function LiveNotifications({ onValue }: { onValue: (value: NotificationCo
     if (forUser == null) return;
     setLoading(true);
     try {
-      const { data: answer } = await api.get<Envelope<ServerNotification[]>>('/notifications', {
-        params: { limit: NOTIFICATION_PAGE_SIZE, offset: 0 },
-      });
+      const { data: answer } = await readPage(0);
       // An answer for a user who has since signed out or switched must not land in the new list.
       if (userRef.current !== forUser) return;
       if (answer?.success === true) {
@@ -160,9 +157,7 @@ export function LiveNotifications({ onValue }: { onValue: (value: NotificationCo
     loadMoreInFlight.current = true;
     setLoadingMore(true);
     try {
-      const { data: answer } = await api.get<Envelope<ServerNotification[]>>('/notifications', {
-        params: { limit: NOTIFICATION_PAGE_SIZE, offset: mirror.current.length },
-      });
+      const { data: answer } = await readPage(mirror.current.length);
       if (userRef.current !== forUser) return;
       if (answer?.success === true) {
         const page = mapPage(answer.data);
@@ -422,20 +417,17 @@ export function LiveNotifications({ onValue }: { onValue: (value: NotificationCo
     };
 
     // The socket client loads with the first signed-in user, so signed-out pages never carry it.
-    void import('@/shared/lib/realtime/chatSocket').then(
-      ({ chatSocket, SOCKET_AUTH_INVALID, SOCKET_DISCONNECTED }) => {
-        if (!active) return;
-        chatSocket.connect(userId).then(
-          () => {
-            if (active) register(chatSocket);
-          },
-          (error: unknown) => {
-            if (!withoutSocketNoise(error, [SOCKET_DISCONNECTED, SOCKET_AUTH_INVALID]))
-              console.error('알림 소켓 연결 실패:', error);
-          },
-        );
-      },
-    );
+    void import('@/shared/lib/realtime/chatSocket').then(({ chatSocket, isQuietSocketEnd }) => {
+      if (!active) return;
+      chatSocket.connect(userId).then(
+        () => {
+          if (active) register(chatSocket);
+        },
+        (error: unknown) => {
+          if (!isQuietSocketEnd(error)) console.error('알림 소켓 연결 실패:', error);
+        },
+      );
+    });
 
     return () => {
       active = false;

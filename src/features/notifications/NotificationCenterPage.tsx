@@ -14,7 +14,7 @@ import { useChannelList } from '@/features/chat/useChannels';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
 import { useNotifications } from '@/features/notifications/NotificationProvider';
 import type { Notification } from '@/features/notifications/notificationRecord';
-import { heldNotificationText } from '@/features/notifications/notificationGroups';
+import { heldNotificationText } from '@/features/notifications/heldNotificationTexts';
 import {
   groupNotificationsByChannel,
   groupNotificationsByTarget,

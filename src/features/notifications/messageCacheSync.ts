@@ -133,6 +133,19 @@ export function bumpUnread(queryClient: QueryClient, channelId: number, now: Dat
   );
 }
 
+/** Every cached channel list that holds the channel gets the message's time (now when it has none). */
+export function touchChannelLastMessage(
+  queryClient: QueryClient,
+  channelId: number,
+  createdAt: unknown,
+): void {
+  const parsed = typeof createdAt === 'string' ? Date.parse(createdAt) : Number.NaN;
+  const at = Number.isNaN(parsed) ? new Date().toISOString() : (createdAt as string);
+  updateChannelLists(queryClient, (channel) =>
+    channel?.id === channelId ? { ...channel, lastMessageAt: at } : channel,
+  );
+}
+
 export function setProjectStatus(queryClient: QueryClient, projectId: number, status: string): void {
   updateChannelLists(queryClient, (channel) =>
     channel.projectId === projectId && channel.projectStatus !== status

@@ -1,5 +1,6 @@
 import type { Notification } from '@/features/notifications/notificationRecord';
-import { heldNotificationText, notificationCategory } from '@/features/notifications/notificationGroups';
+import { heldNotificationText } from '@/features/notifications/heldNotificationTexts';
+import { notificationCategory } from '@/features/notifications/notificationGroups';
 import {
   groupNotificationsByChannel,
   groupNotificationsByTarget,

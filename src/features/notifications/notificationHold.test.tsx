@@ -5,11 +5,9 @@ import { toast, type ToastRequest } from '@/shared/ui/toast';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import type { Notification } from '@/features/notifications/notificationRecord';
-import {
-  createNotificationHold,
-  heldCategoryOf,
-  notificationHold,
-} from '@/features/notifications/notificationHold';
+import { createNotificationHold, notificationHold } from '@/features/notifications/notificationHold';
+import { heldCategoryOf } from '@/features/notifications/notificationToasts';
+import { loadToastDrawing } from '@/features/notifications/toastDrawing';
 import { useNotificationHold } from '@/features/notifications/useNotificationHold';
 
 const presence = vi.hoisted(() => ({ status: 'online' }));
@@ -81,6 +79,9 @@ describe('the hold counter', () => {
 describe('useNotificationHold', () => {
   let user: { id: number; preferences: Record<string, unknown> };
   let location = '';
+
+  // On a page whatever is held has gone through the toasts' drawing, so it has loaded when a digest is due.
+  beforeAll(() => loadToastDrawing());
 
   function Hold() {
     useNotificationHold();

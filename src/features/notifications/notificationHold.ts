@@ -1,6 +1,3 @@
-import type { Notification } from '@/features/notifications/notificationRecord';
-import { notificationCategory } from '@/features/notifications/notificationGroups';
-
 export type HoldReason = 'paused' | 'meeting' | 'away';
 export type HeldCategory = 'review' | 'mention' | 'other';
 
@@ -78,27 +75,3 @@ export type NotificationHold = ReturnType<typeof createNotificationHold>;
 
 /** The page-wide hold: `useNotificationHold` drives it, the toast handlers feed it. */
 export const notificationHold = createNotificationHold();
-
-export const setHoldReason = notificationHold.setHoldReason;
-export const recordHeldNotification = notificationHold.recordHeldNotification;
-export const isQuietHold = notificationHold.isQuietHold;
-export const drainHeldNotifications = notificationHold.drainHeldNotifications;
-export const resetNotificationHold = notificationHold.resetNotificationHold;
-
-/** The held category of a notification toast: by its category, or by the toast type without one. */
-export function heldCategoryOf(type: string, notification?: Notification | null): HeldCategory {
-  if (notification) {
-    const category = notificationCategory(notification);
-    return category === 'review' ? 'review' : category === 'mention' ? 'mention' : 'other';
-  }
-  return type === 'mention' || type === 'thread' ? 'mention' : 'other';
-}
-
-/** "/notifications?since=…&held=…[&type=review]": the centre filtered to one hold episode. */
-export function heldNotificationsPath(digest: HoldDigest, shownReason: HoldReason): string {
-  const query = new URLSearchParams();
-  if (digest.since !== null) query.set('since', new Date(digest.since).toISOString());
-  query.set('held', shownReason);
-  if (digest.review > 0) query.set('type', 'review');
-  return `/notifications?${query.toString()}`;
-}

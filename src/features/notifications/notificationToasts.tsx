@@ -9,7 +9,17 @@ import type { Notification } from '@/features/notifications/notificationRecord';
 import type { MentionNotificationPayload, MessageRecord } from '@/shared/lib/realtime/protocol';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { focusNotificationTarget } from '@/features/notifications/focusNotificationTarget';
-import { heldCategoryOf, type NotificationHold } from '@/features/notifications/notificationHold';
+import type {
+  HeldCategory,
+  HoldDigest,
+  HoldReason,
+  NotificationHold,
+} from '@/features/notifications/notificationHold';
+import { notificationCategory } from '@/features/notifications/notificationGroups';
+import {
+  heldNotificationText,
+  type HeldNotificationTexts,
+} from '@/features/notifications/heldNotificationTexts';
 import type { ToastNotificationDetail } from '@/features/notifications/notificationEvents';
 import {
   confirmationNoticeText,
@@ -45,6 +55,7 @@ import {
 } from '@/features/notifications/systemNotifications';
 
 export const PENDING_ACTION_TOAST_MS = 15_000;
+export const HOLD_DIGEST_TOAST_MS = 12_000;
 const PREVIEW_LENGTH = 120;
 
 export interface ToastEnvironment {
@@ -364,6 +375,15 @@ function toastFor(detail: ToastNotificationDetail, env: ToastEnvironment): Shown
   }
 }
 
+/** The held category of a notification toast: by its category, or by the toast type without one. */
+export function heldCategoryOf(type: string, notification?: Notification | null): HeldCategory {
+  if (notification) {
+    const category = notificationCategory(notification);
+    return category === 'review' ? 'review' : category === 'mention' ? 'mention' : 'other';
+  }
+  return type === 'mention' || type === 'thread' ? 'mention' : 'other';
+}
+
 export function showNotificationToast(detail: ToastNotificationDetail, env: ToastEnvironment): void {
   env.hold.recordHeldNotification(holdKeyOf(detail), heldCategoryOf(detail.type, detail.notification));
   if (env.hold.isQuietHold()) return;
@@ -383,4 +403,46 @@ export function showNotificationToast(detail: ToastNotificationDetail, env: Toas
   } catch {
     // A toast that cannot be shown must not keep the next one from showing.
   }
+}
+
+// ---- The digest at the end of a hold ----
+
+/** "/notifications?since=…&held=…[&type=review]": the centre filtered to one hold episode. */
+function heldNotificationsPath(digest: HoldDigest, shownReason: HoldReason): string {
+  const query = new URLSearchParams();
+  if (digest.since !== null) query.set('since', new Date(digest.since).toISOString());
+  query.set('held', shownReason);
+  if (digest.review > 0) query.set('type', 'review');
+  return `/notifications?${query.toString()}`;
+}
+
+function digestTitle(texts: HeldNotificationTexts, reason: HoldReason): string {
+  if (reason === 'away') return texts.titleAway;
+  if (reason === 'paused') return texts.titlePaused;
+  return texts.titleMeeting;
+}
+
+function digestDescription(texts: HeldNotificationTexts, digest: HoldDigest): string {
+  const parts: string[] = [];
+  if (digest.review > 0) parts.push(texts.review(digest.review));
+  if (digest.mention > 0) parts.push(texts.mention(digest.mention));
+  if (digest.other > 0) parts.push(texts.other(digest.other));
+  return parts.join(' · ');
+}
+
+/** What came while the hold lasted, titled by the reason shown, with a way to the centre filtered to it. */
+export function showHoldDigest(
+  digest: HoldDigest,
+  shownReason: HoldReason,
+  language: UiLanguage,
+  navigate: (path: string) => void,
+): void {
+  const texts = heldNotificationText.pick(language);
+  const path = heldNotificationsPath(digest, shownReason);
+  toast({
+    title: digestTitle(texts, shownReason),
+    description: digestDescription(texts, digest),
+    duration: HOLD_DIGEST_TOAST_MS,
+    action: viewAction(texts.open, texts.open, () => navigate(path)),
+  });
 }

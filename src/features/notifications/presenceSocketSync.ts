@@ -1,9 +1,9 @@
-// Other members' presence and the organisation's presence setting, kept current from the socket. One
-// handler pair serves the whole page however many listeners are mounted.
+// Other members' presence and the organisation's presence setting, kept current from the socket.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { sharedSubscriptions } from '@/shared/lib/sharedSubscriptions';
 import type { PresenceMap, UserPresence } from '@/features/presence/presenceMap';
 import { isPresenceStatus } from '@/shared/lib/presence/presenceTokens';
 import type { OrgSettingsChangedPayload, PresenceChangedPayload } from '@/shared/lib/realtime/protocol';
@@ -55,9 +55,8 @@ export function orgSettingsTouchPresence(payload: OrgSettingsChangedPayload): bo
   return Array.isArray(keys) && keys.includes('presence');
 }
 
-// Page-wide: the live handler pair and how many listeners want it.
-let mountCount = 0;
-let removeHandlers: (() => void) | null = null;
+// One handler pair for the page however many listeners are mounted.
+const holdSync = sharedSubscriptions();
 
 export function usePresenceSocketSync(): void {
   const queryClient = useQueryClient();
@@ -70,26 +69,21 @@ export function usePresenceSocketSync(): void {
 
   useEffect(() => {
     if (!signedIn) return;
-    mountCount += 1;
-    // Always the newest auth state's sync, however old the handler.
-    const syncOrganizationsCoalesced = createCoalescedRunner(() => latestSync.current());
-    removeHandlers?.();
-    const removers = [
-      chatSocket.on('presence_changed', (payload) => applyPresenceChanged(queryClient, payload)),
-      chatSocket.on('org_settings_changed', (payload) => {
+    return holdSync(() => {
+      // Always the newest auth state's sync, however old the handler.
+      const syncOrganizationsCoalesced = createCoalescedRunner(() => latestSync.current());
+      const offChanged = chatSocket.on('presence_changed', (payload) =>
+        applyPresenceChanged(queryClient, payload),
+      );
+      const offSettings = chatSocket.on('org_settings_changed', (payload) => {
         if (!orgSettingsTouchPresence(payload)) return;
         void syncOrganizationsCoalesced();
         void queryClient.invalidateQueries({ queryKey: ['presence-status', payload.organizationId] });
-      }),
-    ];
-    const remove = () => removers.forEach((r) => r());
-    removeHandlers = remove;
-    return () => {
-      mountCount = Math.max(0, mountCount - 1);
-      if (mountCount === 0) {
-        removeHandlers?.();
-        removeHandlers = null;
-      }
-    };
+      });
+      return () => {
+        offChanged();
+        offSettings();
+      };
+    });
   }, [signedIn, queryClient]);
 }

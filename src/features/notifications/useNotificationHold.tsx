@@ -1,6 +1,4 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { ToastAction } from '@/shared/ui/Toaster';
-import { toast } from '@/shared/ui/toast';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -11,18 +9,11 @@ import {
 } from '@/features/account/userPreferences';
 import { usePresence } from '@/features/presence/usePresence';
 import {
-  heldNotificationText,
-  type HeldNotificationTexts,
-} from '@/features/notifications/notificationGroups';
-import {
-  heldNotificationsPath,
   notificationHold,
-  type HoldDigest,
   type HoldReason,
   type NotificationHold,
 } from '@/features/notifications/notificationHold';
-
-export const HOLD_DIGEST_TOAST_MS = 12_000;
+import { withDrawing } from '@/features/notifications/toastDrawing';
 
 export interface HoldReasonInputs {
   signedIn: boolean;
@@ -44,20 +35,6 @@ export function holdReasonOf({
   if (status === 'meeting') return 'meeting';
   if (status === 'away') return 'away';
   return null;
-}
-
-function digestTitle(texts: HeldNotificationTexts, reason: HoldReason): string {
-  if (reason === 'away') return texts.titleAway;
-  if (reason === 'paused') return texts.titlePaused;
-  return texts.titleMeeting;
-}
-
-export function digestDescription(texts: HeldNotificationTexts, digest: HoldDigest): string {
-  const parts: string[] = [];
-  if (digest.review > 0) parts.push(texts.review(digest.review));
-  if (digest.mention > 0) parts.push(texts.mention(digest.mention));
-  if (digest.other > 0) parts.push(texts.other(digest.other));
-  return parts.join(' · ');
 }
 
 /** Starts and ends the page's notification hold from the pause preference and the presence status. */
@@ -98,19 +75,12 @@ export function useNotificationHold(hold: NotificationHold = notificationHold): 
     if (!before || reason) return;
     const digest = hold.drainHeldNotifications();
     if (digest.total === 0) return;
-    const shown = digest.reason ?? before;
-    const texts = heldNotificationText.pick(latest.current.language);
-    const path = heldNotificationsPath(digest, shown);
-    toast({
-      title: digestTitle(texts, shown),
-      description: digestDescription(texts, digest),
-      duration: HOLD_DIGEST_TOAST_MS,
-      action: (
-        <ToastAction altText={texts.open} onClick={() => latest.current.orgNavigate(path)}>
-          {texts.open}
-        </ToastAction>
+    // Something was held, so the toasts' drawing has loaded already: the digest shows at once.
+    withDrawing(({ showHoldDigest }) =>
+      showHoldDigest(digest, digest.reason ?? before, latest.current.language, (path) =>
+        latest.current.orgNavigate(path),
       ),
-    });
+    );
   }, [reason, hold]);
 
   useEffect(

@@ -1,9 +1,8 @@
 import type { PowerEvent } from '@/shared/lib/bridge/desktopBridgeContract';
 import {
+  holdActivityTracker,
   isActivityTrackerRunning,
   markActivity,
-  releaseActivityTracker,
-  startActivityTracker,
 } from '@/features/presence/activityTracker';
 import { AWAY_AFTER_MS, computePresence, PRESENCE_TICK_MS } from '@/features/presence/presenceEngine';
 import { PRESENCE_STORAGE_KEY, usePresenceStore } from '@/features/presence/presenceStore';
@@ -80,8 +79,11 @@ beforeEach(() => {
   );
 });
 
+const holds: (() => void)[] = [];
+const startActivityTracker = () => void holds.push(holdActivityTracker());
+
 afterEach(() => {
-  while (isActivityTrackerRunning()) releaseActivityTracker();
+  holds.splice(0).forEach((release) => release());
   unsubscribers.splice(0).forEach((off) => off());
   delete window.desktop;
   vi.useRealTimers();
@@ -129,12 +131,12 @@ describe('activity tracker', () => {
 
   it('shares one tracker between users and stops with the last', () => {
     const bridge = installBridge();
-    startActivityTracker();
-    startActivityTracker();
-    releaseActivityTracker();
+    const first = holdActivityTracker();
+    const second = holdActivityTracker();
+    first();
     expect(isActivityTrackerRunning()).toBe(true);
-    releaseActivityTracker();
-    releaseActivityTracker();
+    second();
+    second();
     expect(isActivityTrackerRunning()).toBe(false);
     expect(bridge.unsubscribed).toBe(1);
     startActivityTracker();

@@ -1,4 +1,5 @@
 import { getDesktopBridge } from '@/shared/lib/bridge/desktopBridge';
+import { sharedSubscriptions } from '@/shared/lib/sharedSubscriptions';
 import { ACTIVITY_THROTTLE_MS, AWAY_AFTER_MS, PRESENCE_TICK_MS } from '@/features/presence/presenceEngine';
 import {
   PRESENCE_STORAGE_KEY,
@@ -6,9 +7,9 @@ import {
   usePresenceStore,
 } from '@/features/presence/presenceStore';
 
-// One tracker per page, shared by every mounted presence reader through a reference count.
-let referenceCount = 0;
-let stopTracker: (() => void) | null = null;
+// One tracker per page, shared by every mounted presence reader.
+const holdTracker = sharedSubscriptions();
+let running = false;
 /** Last screen unlock or end of a call; the idle clock is ignored for a while after it. */
 let lastWakeAt = 0;
 
@@ -26,6 +27,7 @@ function isVisible(): boolean {
 }
 
 function start(): () => void {
+  running = true;
   let lastTouch = 0;
   let lastX = Number.NaN;
   let lastY = Number.NaN;
@@ -102,6 +104,7 @@ function start(): () => void {
   }
 
   return () => {
+    running = false;
     for (const name of INPUT_EVENTS) window.removeEventListener(name, record, LISTEN);
     window.removeEventListener('pointermove', onPointerMove, LISTEN);
     window.removeEventListener('storage', onStorage);
@@ -114,21 +117,10 @@ function start(): () => void {
   };
 }
 
-export function startActivityTracker(): void {
-  referenceCount += 1;
-  if (stopTracker) return;
-  stopTracker = start();
-}
-
-export function releaseActivityTracker(): void {
-  referenceCount = Math.max(0, referenceCount - 1);
-  if (referenceCount > 0 || !stopTracker) return;
-  const stop = stopTracker;
-  stopTracker = null;
-  stop();
-}
+/** Starts the page's tracker for one reader; the tracker stops when the last reader releases it. */
+export const holdActivityTracker = (): (() => void) => holdTracker(start);
 
 /** Whether the page's tracker is running (for tests and diagnostics). */
 export function isActivityTrackerRunning(): boolean {
-  return stopTracker !== null;
+  return running;
 }

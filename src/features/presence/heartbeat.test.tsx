@@ -1,6 +1,5 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, cleanup, renderHook } from '@testing-library/react';
 import { harness, ok } from '@/features/attendance/attendanceTesting';
-import { isActivityTrackerRunning, releaseActivityTracker } from '@/features/presence/activityTracker';
 import {
   PRESENCE_HEARTBEAT_MS,
   presenceClientKind,
@@ -56,7 +55,8 @@ beforeEach(() => {
   vi.setSystemTime(START);
 });
 afterEach(() => {
-  while (isActivityTrackerRunning()) releaseActivityTracker();
+  // Unmounted while the fake clock still runs: the readers' release stops the page's tracker under it.
+  cleanup();
   delete window.desktop;
   vi.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, cleanup, renderHook } from '@testing-library/react';
 import {
   createAwayPauseRunner,
   shouldResumeOnActivity,
@@ -13,7 +13,6 @@ import {
 } from '@/features/attendance/attendanceSession';
 import { notifyAttendanceResumed } from '@/features/attendance/attendanceEvents';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
-import { releaseActivityTracker, isActivityTrackerRunning } from '@/features/presence/activityTracker';
 import { AWAY_AFTER_MS } from '@/features/presence/presenceEngine';
 import { fetchPresence } from '@/features/presence/presenceRequest';
 import { usePresenceStore } from '@/features/presence/presenceStore';
@@ -196,7 +195,8 @@ describe('usePresenceAttendanceAutomation', () => {
     presenceAnswer.mockResolvedValue({ enabled: true, statuses: { [USER_ID]: { status: 'away' } } });
   });
   afterEach(() => {
-    while (isActivityTrackerRunning()) releaseActivityTracker();
+    // Unmounted while the fake clock still runs: the readers' release stops the page's tracker under it.
+    cleanup();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

@@ -1,8 +1,7 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, cleanup, renderHook } from '@testing-library/react';
 import { checkedInDay, harness, ok, ORG_ID, USER_ID } from '@/features/attendance/attendanceTesting';
 import { attendanceSessionKey, writeAttendanceSession } from '@/features/attendance/attendanceSession';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
-import { isActivityTrackerRunning, releaseActivityTracker } from '@/features/presence/activityTracker';
 import { useHuddleStore } from '@/features/calls/huddleStore';
 import { PRESENCE_TICK_MS } from '@/features/presence/presenceEngine';
 import { usePresenceStore } from '@/features/presence/presenceStore';
@@ -33,7 +32,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   useHuddleStore.getState().setStatus('idle');
-  while (isActivityTrackerRunning()) releaseActivityTracker();
+  // Unmounted while the fake clock still runs: the readers' release stops the page's tracker under it.
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useAttendancePaused } from '@/features/attendance/attendanceState';
-import {
-  markActivity,
-  releaseActivityTracker,
-  startActivityTracker,
-} from '@/features/presence/activityTracker';
+import { holdActivityTracker, markActivity } from '@/features/presence/activityTracker';
 import { useCalendarMeeting, type CalendarMeetingEvent } from '@/features/presence/calendarMeeting';
 import { usePresenceCallStatus } from '@/features/presence/callStatus';
 import {
@@ -39,7 +35,7 @@ export function usePresence(): UsePresenceResult {
   const renew = useCallback(() => setNow(Date.now()), []);
 
   useEffect(() => {
-    startActivityTracker();
+    const releaseTracker = holdActivityTracker();
     const timer = setInterval(renew, PRESENCE_TICK_MS);
     const onVisibility = () => {
       if (document.visibilityState === 'visible') renew();
@@ -50,7 +46,7 @@ export function usePresence(): UsePresenceResult {
       clearInterval(timer);
       document.removeEventListener('visibilitychange', onVisibility);
       window.removeEventListener('focus', renew);
-      releaseActivityTracker();
+      releaseTracker();
     };
   }, [renew]);
 

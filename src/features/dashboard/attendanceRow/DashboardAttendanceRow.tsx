@@ -10,7 +10,8 @@ import { leaveTypeName } from '@/features/attendance/attendanceModel';
 import { attendanceSourceLabel } from '@/features/attendance/attendanceSource';
 import { autoCheckInText } from '@/features/attendance/autoCheckInText';
 import { useWorkModeLabel } from '@/features/attendance/workModeLabel';
-import { useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
+import { useWorkPolicy } from '@/features/attendance/workPolicy';
+import { workDaysOf } from '@/features/attendance/workWeek';
 import {
   useActivityCheckInTime,
   useClockOutOffer,

@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties } from 'react';
 import { useMinuteClock } from '../useMinuteClock';
 import { Link, useNavigate } from 'react-router';
 import { Bell } from 'lucide-react';
-import { REST_TONE_CLASS, useWorkWeek } from '@/features/attendance/workPolicy';
+import { REST_TONE_CLASS, useWorkWeek } from '@/features/attendance/workWeek';
 import type { Reminder } from '@/features/chat/reminderAPI';
 import { reminderPreviewText } from '@/features/chat/room/reminderPreview';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';

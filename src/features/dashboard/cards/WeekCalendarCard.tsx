@@ -1,7 +1,7 @@
 import { clsx } from 'clsx';
 import { Bell, CalendarDays } from 'lucide-react';
 import { Fragment, useMemo, useState } from 'react';
-import { REST_TONE_CLASS, useWorkWeek } from '@/features/attendance/workPolicy';
+import { REST_TONE_CLASS, useWorkWeek } from '@/features/attendance/workWeek';
 import { reminderPreviewText } from '@/features/chat/room/reminderPreview';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';

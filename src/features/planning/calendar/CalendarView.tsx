@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ChevronLeft, ChevronRight, History, Plus, RotateCcw, X } from 'lucide-react';
 import { clsx } from 'clsx';
-import { useWorkWeek } from '@/features/attendance/workPolicy';
+import { useWorkWeek } from '@/features/attendance/workWeek';
 import type { Reminder } from '@/features/chat/reminderAPI';
 import { remindersQueryOptions } from '@/features/chat/reminderQuery';
 import { useSearchHistory } from '@/features/search/useSearchHistory';

@@ -1,6 +1,7 @@
 import { clsx } from 'clsx';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { restTone, type WeekdayName } from '@/features/attendance/workPolicy';
+import { type WeekdayName } from '@/features/attendance/workPolicy';
+import { restTone } from '@/features/attendance/workWeek';
 import { projectViewsText } from '@/shared/lib/wording/projectViews';
 import { timelineGroups, visibleColumns, type GanttScale } from './ganttRules';
 

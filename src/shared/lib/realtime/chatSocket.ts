@@ -66,6 +66,10 @@ export const SOCKET_NOT_CONNECTED = 'socket_not_connected';
 export const SOCKET_AUTH_INVALID = 'socket_auth_invalid';
 export const SOCKET_DISCONNECTED = 'socket_disconnected';
 
+/** A `connect` that ended on purpose (a sign-out, or reconnecting given up for auth): callers stay quiet. */
+export const isQuietSocketEnd = (error: unknown): boolean =>
+  error instanceof Error && (error.message === SOCKET_DISCONNECTED || error.message === SOCKET_AUTH_INVALID);
+
 /**
  * What the user can be told about the link: `connecting` before the first connect, `reconnecting` after
  * losing it, `offline` while the browser says it has no network, `idle` when nobody is signed in or the

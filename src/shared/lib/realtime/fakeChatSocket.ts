@@ -5,6 +5,8 @@ import { vi } from 'vitest';
 export const SOCKET_NOT_CONNECTED = 'socket_not_connected';
 export const SOCKET_AUTH_INVALID = 'socket_auth_invalid';
 export const SOCKET_DISCONNECTED = 'socket_disconnected';
+export const isQuietSocketEnd = (error: unknown): boolean =>
+  error instanceof Error && (error.message === SOCKET_DISCONNECTED || error.message === SOCKET_AUTH_INVALID);
 
 type Callback = (...args: never[]) => void;
 
