@@ -1,14 +1,17 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useSearchParams } from 'react-router';
 import { ChevronLeft, ChevronRight, Filter, Loader2, Menu, Search, X } from 'lucide-react';
+import { useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
-import { projectAPI } from '@/features/projects/projectAPI';
+import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
+import { accessibleTasksQueryOptions } from '@/features/projects/myTasksQuery';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
+import { readThroughCache } from '@/shared/lib/queryClient';
 import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Issue } from '@/shared/lib/types/issue';
@@ -42,6 +45,8 @@ const UnassignedTaskPool = lazy(() =>
   import('./taskset/UnassignedTaskPool').then((m) => ({ default: m.UnassignedTaskPool })),
 );
 
+/** How many of the member's projects the page lists: the first page the server gives. */
+const PROJECT_PAGE = 50;
 export const PARTICIPATED_ONLY_KEY = 'taskset-participated-only';
 
 /** The board's filters by tab: some tabs fix the status and ignore the selection. */
@@ -101,6 +106,7 @@ export default function TaskSetPage() {
   const [tasksLoading, setTasksLoading] = useState(true);
   const [poolSubtasks, setPoolSubtasks] = useState<PoolSubtask[]>([]);
   const [poolLoading, setPoolLoading] = useState(false);
+  const queryClient = useQueryClient();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -133,34 +139,38 @@ export default function TaskSetPage() {
       { replace: true },
     );
 
-  const loadProjects = useCallback(async () => {
-    setProjectsLoading(true);
-    try {
-      const answer = await projectAPI.getUserProjectsOptimized();
-      if (alive.current && answer.success && Array.isArray(answer.data)) setRawProjects(answer.data);
-    } catch (error) {
-      console.error('Loading the projects failed', error);
-    } finally {
-      if (alive.current) setProjectsLoading(false);
-    }
-  }, []);
+  // The member's projects and tasks come from the reads the sidebar and this page's lists share; the page
+  // lists the first page of the member's projects.
+  const loadProjects = useCallback(
+    async (fresh: boolean) => {
+      setProjectsLoading(true);
+      try {
+        const projects = await readThroughCache(queryClient, dashboardProjectsQueryOptions(), fresh);
+        if (alive.current) setRawProjects(projects.slice(0, PROJECT_PAGE));
+      } catch (error) {
+        console.error('Loading the projects failed', error);
+      } finally {
+        if (alive.current) setProjectsLoading(false);
+      }
+    },
+    [queryClient],
+  );
   useEffect(() => {
-    void loadProjects();
+    void loadProjects(false);
   }, [loadProjects]);
 
   useEffect(() => {
     void (async () => {
       try {
-        const answer = await projectAPI.getAllUserTasks();
-        if (alive.current && answer && answer.success && Array.isArray(answer.data))
-          setTasks(answer.data as TaskView[]);
+        const tasks = await readThroughCache(queryClient, accessibleTasksQueryOptions());
+        if (alive.current) setTasks(tasks);
       } catch (error) {
         console.error('Loading the tasks failed', error);
       } finally {
         if (alive.current) setTasksLoading(false);
       }
     })();
-  }, []);
+  }, [queryClient]);
 
   useEffect(() => {
     if (tasks.length === 0) {
@@ -277,7 +287,7 @@ export default function TaskSetPage() {
                 <ProjectsTitleSwitcher
                   activeKey="taskset"
                   title={texts.title}
-                  onTitleClick={() => void loadProjects()}
+                  onTitleClick={() => void loadProjects(true)}
                 />
                 <p className="text-sm text-current/muted" aria-live="polite">
                   {projectsLoading ? texts.totalLoading : texts.total(counts[tab])}

@@ -1,4 +1,6 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { accessibleTasksQueryOptions } from '@/features/projects/myTasksQuery';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import type { CardSubtaskAssignee } from '@/features/tasks/cards/cardSubtaskAssignee';
@@ -11,6 +13,7 @@ import {
   type PreviewSubtask,
 } from '@/features/tasks/taskPreviewRules';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { readThroughCache } from '@/shared/lib/queryClient';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Issue } from '@/shared/lib/types/issue';
 
@@ -36,6 +39,7 @@ export type TaskSetCardActions = ReturnType<typeof useTaskSetCards>['actions'];
  */
 export function useTaskSetCards() {
   const { user } = useAuth();
+  const queryClient = useQueryClient();
   const [tasks, setTasks] = useState<TaskView[]>([]);
   const [subtasks, setSubtasks] = useState<SubtaskMap>(() => new Map());
   const [parents, setParents] = useState<ReadonlyMap<number, ParentSummary>>(() => new Map());
@@ -58,10 +62,9 @@ export function useTaskSetCards() {
     setLoading(true);
     void (async () => {
       try {
-        const answer = await projectAPI.getAllUserTasks();
-        const list =
-          answer && answer.success && Array.isArray(answer.data) ? (answer.data as TaskView[]) : null;
-        if (!list || !live()) return;
+        // The page's other lists read the same tasks: the first load shares their read, a reload reads anew.
+        const list = await readThroughCache(queryClient, accessibleTasksQueryOptions(), reloads > 0);
+        if (!live()) return;
         setTasks(list);
         if (list.length === 0) return;
         const children = issueAPI.getChildIssuesBatch(list.map((t) => t.id)).then(
@@ -97,7 +100,7 @@ export function useTaskSetCards() {
     return () => {
       current = false;
     };
-  }, [userId, reloads]);
+  }, [userId, reloads, queryClient]);
 
   const reloadAfter = useCallback(
     (what: string) => (error: unknown) => {
