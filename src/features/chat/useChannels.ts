@@ -83,6 +83,9 @@ function writeSnapshot(userId: number | undefined, orgId: number | null, channel
   }
 }
 
+// Each later invalidation would cancel the read the one before started and send another.
+const answeredListEvents = new WeakSet<Event>();
+
 /**
  * The user's channels in the current organisation; the last known list shows at once. `select` picks what
  * the caller reads, and the caller draws again only when that changes.
@@ -93,8 +96,13 @@ export function useChannelList<T = Channel[]>(select?: (channels: Channel[]) => 
   const userId = user?.id;
 
   useEffect(() => {
-    // Every cached organisation's list, not only the current one.
-    const refetchAll = () => invalidateChannelLists(queryClient);
+    // Every cached organisation's list, not only the current one; each mounted list hears the same event,
+    // and one of them reads again for all.
+    const refetchAll = (event: Event) => {
+      if (answeredListEvents.has(event)) return;
+      answeredListEvents.add(event);
+      invalidateChannelLists(queryClient);
+    };
     window.addEventListener(CHANNEL_LIST_UPDATED_EVENT, refetchAll);
     return () => window.removeEventListener(CHANNEL_LIST_UPDATED_EVENT, refetchAll);
   }, [queryClient]);
