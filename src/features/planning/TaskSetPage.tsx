@@ -1,17 +1,15 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useSearchParams } from 'react-router';
 import { ChevronLeft, ChevronRight, Filter, Loader2, Menu, Search, X } from 'lucide-react';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
-import { accessibleTasksQueryOptions } from '@/features/projects/myTasksQuery';
-import type { ProjectView } from '@/features/projects/projectViewModel';
+import { accessibleTasksQueryOptions } from '@/features/planning/taskset/accessibleTasks';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
-import { readThroughCache } from '@/shared/lib/queryClient';
 import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Issue } from '@/shared/lib/types/issue';
@@ -47,6 +45,7 @@ const UnassignedTaskPool = lazy(() =>
 
 /** How many of the member's projects the page lists: the first page the server gives. */
 const PROJECT_PAGE = 50;
+const NO_TASKS: TaskView[] = [];
 export const PARTICIPATED_ONLY_KEY = 'taskset-participated-only';
 
 /** The board's filters by tab: some tabs fix the status and ignore the selection. */
@@ -100,13 +99,8 @@ export default function TaskSetPage() {
   const [history, setHistory] = useSearchHistory('task', TASK_SEARCH_HISTORY_MAX);
   const [historyCollapsed, setHistoryCollapsed] = useState(false);
 
-  const [rawProjects, setRawProjects] = useState<ProjectView[]>([]);
-  const [projectsLoading, setProjectsLoading] = useState(true);
-  const [tasks, setTasks] = useState<TaskView[]>([]);
-  const [tasksLoading, setTasksLoading] = useState(true);
   const [poolSubtasks, setPoolSubtasks] = useState<PoolSubtask[]>([]);
   const [poolLoading, setPoolLoading] = useState(false);
-  const queryClient = useQueryClient();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -141,36 +135,12 @@ export default function TaskSetPage() {
 
   // The member's projects and tasks come from the reads the sidebar and this page's lists share; the page
   // lists the first page of the member's projects.
-  const loadProjects = useCallback(
-    async (fresh: boolean) => {
-      setProjectsLoading(true);
-      try {
-        const projects = await readThroughCache(queryClient, dashboardProjectsQueryOptions(), fresh);
-        if (alive.current) setRawProjects(projects.slice(0, PROJECT_PAGE));
-      } catch (error) {
-        console.error('Loading the projects failed', error);
-      } finally {
-        if (alive.current) setProjectsLoading(false);
-      }
-    },
-    [queryClient],
-  );
-  useEffect(() => {
-    void loadProjects(false);
-  }, [loadProjects]);
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const tasks = await readThroughCache(queryClient, accessibleTasksQueryOptions());
-        if (alive.current) setTasks(tasks);
-      } catch (error) {
-        console.error('Loading the tasks failed', error);
-      } finally {
-        if (alive.current) setTasksLoading(false);
-      }
-    })();
-  }, [queryClient]);
+  const projectsQuery = useQuery(dashboardProjectsQueryOptions());
+  const rawProjects = useMemo(() => projectsQuery.data?.slice(0, PROJECT_PAGE) ?? [], [projectsQuery.data]);
+  const projectsLoading = projectsQuery.isFetching;
+  const tasksQuery = useQuery(accessibleTasksQueryOptions());
+  const tasks = tasksQuery.data ?? NO_TASKS;
+  const tasksLoading = tasksQuery.isPending;
 
   useEffect(() => {
     if (tasks.length === 0) {
@@ -287,7 +257,7 @@ export default function TaskSetPage() {
                 <ProjectsTitleSwitcher
                   activeKey="taskset"
                   title={texts.title}
-                  onTitleClick={() => void loadProjects(true)}
+                  onTitleClick={() => void projectsQuery.refetch()}
                 />
                 <p className="text-sm text-current/muted" aria-live="polite">
                   {projectsLoading ? texts.totalLoading : texts.total(counts[tab])}

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { projectAPI } from './projectAPI';
 import type { TaskView } from './taskViewModel';
-import { EnvelopeFailure, isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
+import { isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 /** The tasks and bugs assigned to the user; a refused or malformed answer is a failed read, not "no tasks". */
@@ -22,19 +22,6 @@ export function dashboardSubtasksQueryOptions() {
     queryFn: async () => {
       const answer = await projectAPI.getMySubtasks();
       return isSuccessEnvelope<TaskView[]>(answer) && Array.isArray(answer.data) ? answer.data : NO_TASKS;
-    },
-  });
-}
-
-/** Every task the user may see, read once for the parts of the task set page that list them. */
-export function accessibleTasksQueryOptions() {
-  return queryOptions({
-    queryKey: queryKeys.myAccessibleTasks,
-    queryFn: async (): Promise<TaskView[]> => {
-      const answer = await projectAPI.getAllUserTasks();
-      if (!isSuccessEnvelope<TaskView[]>(answer) || !Array.isArray(answer.data))
-        throw new EnvelopeFailure(answer);
-      return answer.data;
     },
   });
 }

@@ -1,4 +1,4 @@
-import { QueryClient, type FetchQueryOptions, type Query, type QueryKey } from '@tanstack/react-query';
+import { QueryClient, type Query } from '@tanstack/react-query';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 
 export const DEFAULT_STALE_MS = 30_000;
@@ -32,20 +32,6 @@ export function retryReadExcept(...statuses: number[]): (failureCount: number, e
  */
 export function rereadFailureOnMount(query: Pick<Query, 'state'>): boolean {
   return Date.now() - query.state.errorUpdatedAt >= DEFAULT_STALE_MS;
-}
-
-/**
- * A screen's own read through the cache: what is cached and fresh, or already under way, serves, so that the
- * screen and the parts beside it that read the same thing send one request. `fresh` reads again (a person
- * asked, or it changed elsewhere), joining a read already under way.
- */
-export async function readThroughCache<T, K extends QueryKey>(
-  client: QueryClient,
-  options: FetchQueryOptions<T, Error, T, K>,
-  fresh = false,
-): Promise<T> {
-  if (fresh) await client.invalidateQueries({ queryKey: options.queryKey, exact: true, refetchType: 'none' });
-  return client.fetchQuery(options);
 }
 
 /** Builds a cache with the app's defaults; the page uses the one `queryClient`, tests make their own. */

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { accessibleTasksQueryOptions } from '@/features/projects/myTasksQuery';
+import { accessibleTasksQueryOptions } from '@/features/planning/taskset/accessibleTasks';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import type { CardSubtaskAssignee } from '@/features/tasks/cards/cardSubtaskAssignee';
@@ -13,7 +13,7 @@ import {
   type PreviewSubtask,
 } from '@/features/tasks/taskPreviewRules';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { readThroughCache } from '@/shared/lib/queryClient';
+import { readThroughCache } from '@/shared/lib/readThroughCache';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Issue } from '@/shared/lib/types/issue';
 

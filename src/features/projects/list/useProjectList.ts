@@ -7,7 +7,7 @@ import type { ProjectView } from '@/features/projects/projectViewModel';
 import { issueAPI, issueCommentAPI } from '@/features/tasks/issueAPI';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
-import { readThroughCache } from '@/shared/lib/queryClient';
+import { readThroughCache } from '@/shared/lib/readThroughCache';
 import type { CardMemberEntry, ChildrenSummary } from '@/features/projects/card/cardModel';
 
 /** The views the list itself draws; the tasks view is another page. */
