@@ -15,8 +15,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { AlertCircle, Loader2 } from 'lucide-react';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { projectAPI } from '@/features/projects/projectAPI';
-import { accessibleTasksQueryOptions } from '@/features/planning/taskset/accessibleTasks';
-import { readThroughCache } from '@/shared/lib/readThroughCache';
+import { readAccessibleTasks } from '@/features/planning/taskset/accessibleTasks';
 import { reviewRequestToastAction } from '@/features/reviews/reviewRequestToastAction';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { blockerText, errorPeople } from '@/features/tasks/move/moveRules';
@@ -99,7 +98,7 @@ export function AllTasksKanban({
       setLoading(true);
       setError(null);
       try {
-        if (!single) setTasks(await readThroughCache(queryClient, accessibleTasksQueryOptions(), fresh));
+        if (!single) setTasks(await readAccessibleTasks(queryClient, fresh));
         else {
           const answer = await projectAPI.getProjectTasks(filterProjectId);
           if (answer && 'success' in answer && answer.success && Array.isArray(answer.data))

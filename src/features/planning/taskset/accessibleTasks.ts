@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -15,4 +15,13 @@ export function accessibleTasksQueryOptions() {
       return answer.data;
     },
   });
+}
+
+/**
+ * The tasks through the shared read: what is cached and fresh, or already under way, serves. `fresh` reads
+ * again after a change (joining a read already under way).
+ */
+export function readAccessibleTasks(client: QueryClient, fresh: boolean): Promise<TaskView[]> {
+  const options = accessibleTasksQueryOptions();
+  return client.fetchQuery(fresh ? { ...options, staleTime: 0 } : options);
 }

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { accessibleTasksQueryOptions } from '@/features/planning/taskset/accessibleTasks';
+import { readAccessibleTasks } from '@/features/planning/taskset/accessibleTasks';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import type { CardSubtaskAssignee } from '@/features/tasks/cards/cardSubtaskAssignee';
@@ -13,7 +13,6 @@ import {
   type PreviewSubtask,
 } from '@/features/tasks/taskPreviewRules';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { readThroughCache } from '@/shared/lib/readThroughCache';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Issue } from '@/shared/lib/types/issue';
 
@@ -63,7 +62,7 @@ export function useTaskSetCards() {
     void (async () => {
       try {
         // The page's other lists read the same tasks: the first load shares their read, a reload reads anew.
-        const list = await readThroughCache(queryClient, accessibleTasksQueryOptions(), reloads > 0);
+        const list = await readAccessibleTasks(queryClient, reloads > 0);
         if (!live()) return;
         setTasks(list);
         if (list.length === 0) return;

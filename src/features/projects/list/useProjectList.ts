@@ -7,7 +7,6 @@ import type { ProjectView } from '@/features/projects/projectViewModel';
 import { issueAPI, issueCommentAPI } from '@/features/tasks/issueAPI';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
-import { readThroughCache } from '@/shared/lib/readThroughCache';
 import type { CardMemberEntry, ChildrenSummary } from '@/features/projects/card/cardModel';
 
 /** The views the list itself draws; the tasks view is another page. */
@@ -138,7 +137,8 @@ export function useProjectList({ view, userId, orgId, loadFailedText }: Options)
       try {
         // A refused first page is a failed read, not an empty list: the member would be told they have
         // no projects.
-        list = [...(await readThroughCache(queryClient, dashboardProjectsQueryOptions(), fresh))];
+        const mine = dashboardProjectsQueryOptions();
+        list = [...(await queryClient.fetchQuery(fresh ? { ...mine, staleTime: 0 } : mine))];
         seen = new Set(list.map((project) => project.id));
         if (!mounted.current) return;
         setProjects(list);
