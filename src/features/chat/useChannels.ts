@@ -83,8 +83,9 @@ function writeSnapshot(userId: number | undefined, orgId: number | null, channel
   }
 }
 
-// Each later invalidation would cancel the read the one before started and send another.
-const answeredListEvents = new WeakSet<Event>();
+// Each later invalidation would cancel the read the one before started and send another. Every list
+// hears one event before the next is sent, so the last one answered is all there is to remember.
+let answeredListEvent: Event | undefined;
 
 /**
  * The user's channels in the current organisation; the last known list shows at once. `select` picks what
@@ -99,8 +100,8 @@ export function useChannelList<T = Channel[]>(select?: (channels: Channel[]) => 
     // Every cached organisation's list, not only the current one; each mounted list hears the same event,
     // and one of them reads again for all.
     const refetchAll = (event: Event) => {
-      if (answeredListEvents.has(event)) return;
-      answeredListEvents.add(event);
+      if (event === answeredListEvent) return;
+      answeredListEvent = event;
       invalidateChannelLists(queryClient);
     };
     window.addEventListener(CHANNEL_LIST_UPDATED_EVENT, refetchAll);

@@ -101,13 +101,6 @@ export default function TaskSetPage() {
 
   const [poolSubtasks, setPoolSubtasks] = useState<PoolSubtask[]>([]);
   const [poolLoading, setPoolLoading] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // A tab that is no tab reads as "mine", which has no parameter.
   useEffect(() => {
@@ -136,7 +129,6 @@ export default function TaskSetPage() {
   // The member's projects and tasks come from the reads the sidebar and this page's lists share; the page
   // lists the first page of the member's projects.
   const projectsQuery = useQuery(dashboardProjectsQueryOptions());
-  const rawProjects = useMemo(() => projectsQuery.data?.slice(0, PROJECT_PAGE) ?? [], [projectsQuery.data]);
   const projectsLoading = projectsQuery.isFetching;
   const tasksQuery = useQuery(accessibleTasksQueryOptions());
   const tasks = tasksQuery.data ?? NO_TASKS;
@@ -153,7 +145,7 @@ export default function TaskSetPage() {
     issueAPI
       .getChildIssuesBatch(tasks.map((t) => t.id))
       .then((answer) => {
-        if (!current || !alive.current || !answer.success || !answer.data) return;
+        if (!current || !answer.success || !answer.data) return;
         const list: PoolSubtask[] = [];
         for (const [id, rows] of Object.entries(answer.data as Record<string, Issue[]>)) {
           const parent = byId.get(Number(id));
@@ -164,7 +156,7 @@ export default function TaskSetPage() {
       })
       .catch((error) => console.error('Loading the pool subtasks failed', error))
       .finally(() => {
-        if (current && alive.current) setPoolLoading(false);
+        if (current) setPoolLoading(false);
       });
     return () => {
       current = false;
@@ -172,9 +164,9 @@ export default function TaskSetPage() {
   }, [tasks]);
 
   const projects = useMemo(() => {
-    const { pinned, unpinned } = sortProjects(rawProjects);
+    const { pinned, unpinned } = sortProjects(projectsQuery.data?.slice(0, PROJECT_PAGE) ?? []);
     return [...pinned, ...unpinned];
-  }, [rawProjects, sortProjects]);
+  }, [projectsQuery.data, sortProjects]);
 
   const counts = useMemo(
     () =>
