@@ -50,20 +50,9 @@ const isGuestIn = (organization: Organization) => organization.myRole === 'guest
 
 // The resets of the signed-in state load when a session ends or changes organisation. A reset that fails to
 // load leaves the others and the sign-out itself to go on.
-const sessionResets = () => import('./sessionReset');
-const resetRealtimeSession = () =>
-  sessionResets().then(
-    (resets) => resets.resetRealtimeSession(),
-    () => undefined,
-  );
-const resetSearchState = () =>
-  sessionResets().then(
-    (resets) => resets.resetSearchState(),
-    () => undefined,
-  );
-const resetLinkPreviews = () =>
-  sessionResets().then(
-    (resets) => resets.resetLinkPreviews(),
+const runReset = (name: keyof typeof import('./sessionReset')) =>
+  import('./sessionReset').then(
+    (resets) => resets[name](),
     () => undefined,
   );
 
@@ -127,7 +116,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (id == null) removeStored(CURRENT_ORGANIZATION_KEY);
       else writeStored(CURRENT_ORGANIZATION_KEY, String(id));
       if (!isSwitch) return;
-      void resetSearchState();
+      void runReset('resetSearchState');
       const client = cacheIfLoaded();
       if (client) sessionQueriesIfLoaded()?.dropOtherThanOrganizationList(client);
       const userId = userRef.current?.id;
@@ -218,8 +207,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // The token module has already removed both tokens; the stored organisation stays for the next sign-in.
     setForcedLogoutHandler(() => {
       void (async () => {
-        await resetRealtimeSession();
-        await resetSearchState();
+        await runReset('resetRealtimeSession');
+        await runReset('resetSearchState');
         clearSignedInState();
       })();
     });
@@ -383,10 +372,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch (error) {
       console.error('로그아웃 요청 실패:', error);
     }
-    await resetRealtimeSession();
-    await resetSearchState();
+    await runReset('resetRealtimeSession');
+    await runReset('resetSearchState');
     removeStored(ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, CURRENT_ORGANIZATION_KEY, CACHED_BROWSER_TITLE_KEY);
-    await resetLinkPreviews();
+    await runReset('resetLinkPreviews');
     clearSignedInState();
   }, [clearSignedInState]);
 

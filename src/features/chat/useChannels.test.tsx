@@ -73,6 +73,23 @@ describe('channel list', () => {
     expect(invalidate).not.toHaveBeenCalled();
   });
 
+  it('answers one change with one read, however many lists are mounted', async () => {
+    const read = vi.spyOn(channelApi, 'getChannels').mockResolvedValue([channel(1)]);
+    const wrapper = withAuth(3);
+    const rail = renderHook(() => useChannelList(), { wrapper });
+    renderHook(() => useChannelList(), { wrapper });
+    renderHook(() => useChannelList(), { wrapper });
+    await waitFor(() => expect(rail.result.current.isSuccess).toBe(true));
+    expect(read).toHaveBeenCalledTimes(1);
+
+    act(() => void window.dispatchEvent(new Event(CHANNEL_LIST_UPDATED_EVENT)));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(read).toHaveBeenCalledTimes(2);
+    // A later change is a change of its own.
+    act(() => void window.dispatchEvent(new Event(CHANNEL_LIST_UPDATED_EVENT)));
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(3));
+  });
+
   it('leaves a list that failed with nothing to show in its error state when an event asks for a refetch', async () => {
     const read = vi
       .spyOn(channelApi, 'getChannels')

@@ -83,6 +83,10 @@ function writeSnapshot(userId: number | undefined, orgId: number | null, channel
   }
 }
 
+// Each later invalidation would cancel the read the one before started and send another. Every list
+// hears one event before the next is sent, so the last one answered is all there is to remember.
+let answeredListEvent: Event | undefined;
+
 /**
  * The user's channels in the current organisation; the last known list shows at once. `select` picks what
  * the caller reads, and the caller draws again only when that changes.
@@ -93,8 +97,13 @@ export function useChannelList<T = Channel[]>(select?: (channels: Channel[]) => 
   const userId = user?.id;
 
   useEffect(() => {
-    // Every cached organisation's list, not only the current one.
-    const refetchAll = () => invalidateChannelLists(queryClient);
+    // Every cached organisation's list, not only the current one; each mounted list hears the same event,
+    // and one of them reads again for all.
+    const refetchAll = (event: Event) => {
+      if (event === answeredListEvent) return;
+      answeredListEvent = event;
+      invalidateChannelLists(queryClient);
+    };
     window.addEventListener(CHANNEL_LIST_UPDATED_EVENT, refetchAll);
     return () => window.removeEventListener(CHANNEL_LIST_UPDATED_EVENT, refetchAll);
   }, [queryClient]);

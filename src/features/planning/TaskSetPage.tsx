@@ -1,9 +1,10 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useSearchParams } from 'react-router';
 import { ChevronLeft, ChevronRight, Filter, Loader2, Menu, Search, X } from 'lucide-react';
+import { useQuery } from '@tanstack/react-query';
 import { clsx } from 'clsx';
-import { projectAPI } from '@/features/projects/projectAPI';
-import type { ProjectView } from '@/features/projects/projectViewModel';
+import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
+import { accessibleTasksQueryOptions } from '@/features/planning/taskset/accessibleTasks';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
@@ -42,6 +43,9 @@ const UnassignedTaskPool = lazy(() =>
   import('./taskset/UnassignedTaskPool').then((m) => ({ default: m.UnassignedTaskPool })),
 );
 
+/** How many of the member's projects the page lists: the first page the server gives. */
+const PROJECT_PAGE = 50;
+const NO_TASKS: TaskView[] = [];
 export const PARTICIPATED_ONLY_KEY = 'taskset-participated-only';
 
 /** The board's filters by tab: some tabs fix the status and ignore the selection. */
@@ -95,19 +99,8 @@ export default function TaskSetPage() {
   const [history, setHistory] = useSearchHistory('task', TASK_SEARCH_HISTORY_MAX);
   const [historyCollapsed, setHistoryCollapsed] = useState(false);
 
-  const [rawProjects, setRawProjects] = useState<ProjectView[]>([]);
-  const [projectsLoading, setProjectsLoading] = useState(true);
-  const [tasks, setTasks] = useState<TaskView[]>([]);
-  const [tasksLoading, setTasksLoading] = useState(true);
   const [poolSubtasks, setPoolSubtasks] = useState<PoolSubtask[]>([]);
   const [poolLoading, setPoolLoading] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // A tab that is no tab reads as "mine", which has no parameter.
   useEffect(() => {
@@ -133,34 +126,13 @@ export default function TaskSetPage() {
       { replace: true },
     );
 
-  const loadProjects = useCallback(async () => {
-    setProjectsLoading(true);
-    try {
-      const answer = await projectAPI.getUserProjectsOptimized();
-      if (alive.current && answer.success && Array.isArray(answer.data)) setRawProjects(answer.data);
-    } catch (error) {
-      console.error('Loading the projects failed', error);
-    } finally {
-      if (alive.current) setProjectsLoading(false);
-    }
-  }, []);
-  useEffect(() => {
-    void loadProjects();
-  }, [loadProjects]);
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const answer = await projectAPI.getAllUserTasks();
-        if (alive.current && answer && answer.success && Array.isArray(answer.data))
-          setTasks(answer.data as TaskView[]);
-      } catch (error) {
-        console.error('Loading the tasks failed', error);
-      } finally {
-        if (alive.current) setTasksLoading(false);
-      }
-    })();
-  }, []);
+  // The member's projects and tasks come from the reads the sidebar and this page's lists share; the page
+  // lists the first page of the member's projects.
+  const projectsQuery = useQuery(dashboardProjectsQueryOptions());
+  const projectsLoading = projectsQuery.isFetching;
+  const tasksQuery = useQuery(accessibleTasksQueryOptions());
+  const tasks = tasksQuery.data ?? NO_TASKS;
+  const tasksLoading = tasksQuery.isPending;
 
   useEffect(() => {
     if (tasks.length === 0) {
@@ -173,7 +145,7 @@ export default function TaskSetPage() {
     issueAPI
       .getChildIssuesBatch(tasks.map((t) => t.id))
       .then((answer) => {
-        if (!current || !alive.current || !answer.success || !answer.data) return;
+        if (!current || !answer.success || !answer.data) return;
         const list: PoolSubtask[] = [];
         for (const [id, rows] of Object.entries(answer.data as Record<string, Issue[]>)) {
           const parent = byId.get(Number(id));
@@ -184,7 +156,7 @@ export default function TaskSetPage() {
       })
       .catch((error) => console.error('Loading the pool subtasks failed', error))
       .finally(() => {
-        if (current && alive.current) setPoolLoading(false);
+        if (current) setPoolLoading(false);
       });
     return () => {
       current = false;
@@ -192,9 +164,9 @@ export default function TaskSetPage() {
   }, [tasks]);
 
   const projects = useMemo(() => {
-    const { pinned, unpinned } = sortProjects(rawProjects);
+    const { pinned, unpinned } = sortProjects(projectsQuery.data?.slice(0, PROJECT_PAGE) ?? []);
     return [...pinned, ...unpinned];
-  }, [rawProjects, sortProjects]);
+  }, [projectsQuery.data, sortProjects]);
 
   const counts = useMemo(
     () =>
@@ -277,7 +249,7 @@ export default function TaskSetPage() {
                 <ProjectsTitleSwitcher
                   activeKey="taskset"
                   title={texts.title}
-                  onTitleClick={() => void loadProjects()}
+                  onTitleClick={() => void projectsQuery.refetch()}
                 />
                 <p className="text-sm text-current/muted" aria-live="polite">
                   {projectsLoading ? texts.totalLoading : texts.total(counts[tab])}

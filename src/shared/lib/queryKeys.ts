@@ -16,8 +16,8 @@ export const queryKeys = {
   channelsByProject: (projectId: KeyPart) => ['channels', 'project', projectId] as const,
   /** The direct children of a work item (a project's tasks). */
   issueChildren: (issueId: KeyPart) => ['issues', issueId, 'children'] as const,
-  /** The signed-in user's assigned work items of the given types ("task,bug"). */
-  myIssues: (types: string) => ['issues', 'mine', types] as const,
+  /** Every task the signed-in user may see, theirs or not. */
+  myAccessibleTasks: ['issues', 'mine', 'accessible'] as const,
   channelsByOrganization: (organizationId: KeyPart) => ['channels', 'organization', organizationId] as const,
   channel: (channelId: KeyPart) => ['channel', channelId] as const,
   channelBySlug: (slug: string) => ['channel', 'slug', slug] as const,

@@ -11,9 +11,11 @@ import {
   type Over,
 } from '@dnd-kit/core';
 import { sortableKeyboardCoordinates } from '@dnd-kit/sortable';
+import { useQueryClient } from '@tanstack/react-query';
 import { AlertCircle, Loader2 } from 'lucide-react';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { projectAPI } from '@/features/projects/projectAPI';
+import { readAccessibleTasks } from '@/features/planning/taskset/accessibleTasks';
 import { reviewRequestToastAction } from '@/features/reviews/reviewRequestToastAction';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { blockerText, errorPeople } from '@/features/tasks/move/moveRules';
@@ -78,6 +80,7 @@ export function AllTasksKanban({
   const project = useLanguage().t.app.project;
   const { orgNavigate } = useOrgNavigate();
   const requestConfirm = useRequestConfirm();
+  const queryClient = useQueryClient();
   const [tasks, setTasks] = useState<TaskView[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -89,27 +92,32 @@ export function AllTasksKanban({
   const [editing, setEditing] = useState<TitleEdit | null>(null);
   const single = filterProjectId != null;
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = single
-        ? await projectAPI.getProjectTasks(filterProjectId)
-        : await projectAPI.getAllUserTasks();
-      if (answer && 'success' in answer && answer.success && Array.isArray(answer.data))
-        setTasks(answer.data as TaskView[]);
-    } catch (failure) {
-      console.error('Loading the board failed', failure);
-      setError(texts.loadTasksFailed);
-    } finally {
-      setLoading(false);
-    }
-  }, [single, filterProjectId, texts.loadTasksFailed]);
+  /** `fresh` reads again after a change; a first load shares the task set's read of all the tasks. */
+  const load = useCallback(
+    async (fresh = true) => {
+      setLoading(true);
+      setError(null);
+      try {
+        if (!single) setTasks(await readAccessibleTasks(queryClient, fresh));
+        else {
+          const answer = await projectAPI.getProjectTasks(filterProjectId);
+          if (answer && 'success' in answer && answer.success && Array.isArray(answer.data))
+            setTasks(answer.data as TaskView[]);
+        }
+      } catch (failure) {
+        console.error('Loading the board failed', failure);
+        setError(texts.loadTasksFailed);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [single, filterProjectId, texts.loadTasksFailed, queryClient],
+  );
 
   const post = useKanbanSync(() => void load());
   const projectKey = projects.map((p) => p.id).join(',');
   useEffect(() => {
-    void load();
+    void load(false);
     // The ids, not the list object, decide a reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [projectKey, filterProjectId]);

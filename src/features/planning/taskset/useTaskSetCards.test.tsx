@@ -1,7 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, configure, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { accessibleTasksQueryOptions } from './accessibleTasks';
 import { useTaskSetCards } from './useTaskSetCards';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -30,7 +33,7 @@ const SUB = {
   assignees: [],
 };
 
-function serve(write: (request: FakeRequest) => FakeReply) {
+function serve(write: (request: FakeRequest) => FakeReply, card: ReactNode = <Probe />) {
   http = installFakeHttp((request) => {
     if (request.path.includes('/issues/user/me/tasks'))
       return { status: 200, data: { success: true, data: [TASK] } };
@@ -48,7 +51,13 @@ function serve(write: (request: FakeRequest) => FakeReply) {
       return { status: 200, data: { success: true, data: TASK } };
     return write(request);
   });
-  renderCard(<Probe />);
+  renderCard(card);
+}
+
+/** The page beside the cards, reading the same tasks for its counts. */
+function PageTasks() {
+  useQuery(accessibleTasksQueryOptions());
+  return null;
 }
 
 // The app mounts under StrictMode, which runs every effect's cleanup once before the effect stays.
@@ -67,6 +76,19 @@ describe('the card list', () => {
     expect(latest.tasks.map((t) => t.id)).toEqual([5]);
     expect(latest.subtasks.get(5)?.map((s) => s.title)).toEqual(['Step']);
     expect(latest.parents.get(10)).toMatchObject({ key: 'WEB', title: 'Website' });
+  });
+
+  it('shares one read of the tasks with the page beside it', async () => {
+    serve(
+      () => ({ status: 404 }),
+      <>
+        <PageTasks />
+        <Probe />
+      </>,
+    );
+    await waitFor(() => expect(latest.loading).toBe(false));
+    expect(latest.tasks.map((t) => t.id)).toEqual([5]);
+    expect(http.requests.filter((r) => r.path.includes('/issues/user/me/tasks'))).toHaveLength(1);
   });
 
   it('a failed subtask add rejects, so the card keeps the typed title, and adds nothing', async () => {

@@ -1,4 +1,6 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { readAccessibleTasks } from '@/features/planning/taskset/accessibleTasks';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import type { CardSubtaskAssignee } from '@/features/tasks/cards/cardSubtaskAssignee';
@@ -36,6 +38,7 @@ export type TaskSetCardActions = ReturnType<typeof useTaskSetCards>['actions'];
  */
 export function useTaskSetCards() {
   const { user } = useAuth();
+  const queryClient = useQueryClient();
   const [tasks, setTasks] = useState<TaskView[]>([]);
   const [subtasks, setSubtasks] = useState<SubtaskMap>(() => new Map());
   const [parents, setParents] = useState<ReadonlyMap<number, ParentSummary>>(() => new Map());
@@ -58,10 +61,9 @@ export function useTaskSetCards() {
     setLoading(true);
     void (async () => {
       try {
-        const answer = await projectAPI.getAllUserTasks();
-        const list =
-          answer && answer.success && Array.isArray(answer.data) ? (answer.data as TaskView[]) : null;
-        if (!list || !live()) return;
+        // The page's other lists read the same tasks: the first load shares their read, a reload reads anew.
+        const list = await readAccessibleTasks(queryClient, reloads > 0);
+        if (!live()) return;
         setTasks(list);
         if (list.length === 0) return;
         const children = issueAPI.getChildIssuesBatch(list.map((t) => t.id)).then(
@@ -97,7 +99,7 @@ export function useTaskSetCards() {
     return () => {
       current = false;
     };
-  }, [userId, reloads]);
+  }, [userId, reloads, queryClient]);
 
   const reloadAfter = useCallback(
     (what: string) => (error: unknown) => {

@@ -1,17 +1,17 @@
 import type { ProjectListView as HeaderView } from '@/shared/ui/PageHeaderButtons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { issueAPI, issueCommentAPI } from '@/features/tasks/issueAPI';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
+import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import type { CardMemberEntry, ChildrenSummary } from '@/features/projects/card/cardModel';
 
 /** The views the list itself draws; the tasks view is another page. */
 export type ProjectListView = Exclude<HeaderView, 'tasks'>;
 
-export const PAGE_SIZE = 50;
-/** Pages followed after the first one. */
-export const MAX_EXTRA_PAGES = 200;
 export const RELOAD_DEBOUNCE_MS = 400;
 // The window event the live link and the app raise when projects change elsewhere (the notifications area
 // names it too; importing it from there would tie this area to the messenger).
@@ -34,7 +34,10 @@ const isMine = (project: ProjectView, userId: number) =>
   project.userId === userId || (project.assignees ?? []).some((person) => person.id === userId);
 
 function errorMessage(error: unknown): string | null {
-  const refusal = error as { success?: unknown; message?: unknown } | null;
+  const refusal = (error instanceof EnvelopeFailure ? error.envelope : error) as {
+    success?: unknown;
+    message?: unknown;
+  } | null;
   const message = refusal?.success === false ? refusal.message : getApiErrorBody(error)?.message;
   if (typeof message === 'string' && message) return message;
   if (Array.isArray(message) && message.length > 0) return message.join(' ');
@@ -56,10 +59,11 @@ const succeeded = <T>(answer: BatchAnswer<T>): answer is { success: true; data: 
   answer?.success === true && typeof answer.data === 'object' && answer.data !== null;
 
 /**
- * The page's own copy of the member's projects: their pages one after another, each shown as it arrives,
- * then the organisation's open projects, and the per-card data fetched once for all cards.
+ * The member's projects, from the one read the sidebar and the rail share, then the organisation's open
+ * projects, and the per-card data fetched once for all cards.
  */
 export function useProjectList({ view, userId, orgId, loadFailedText }: Options) {
+  const queryClient = useQueryClient();
   const [projects, setProjects] = useState<ProjectView[]>([]);
   const [myProjectIds, setMyProjectIds] = useState<ReadonlySet<number>>(() => new Set());
   const [loading, setLoading] = useState(true);
@@ -121,82 +125,59 @@ export function useProjectList({ view, userId, orgId, loadFailedText }: Options)
     [loadBatchData],
   );
 
-  const load = useCallback(async () => {
-    setLoadError(null);
-    setLoading(true);
-    setLoadRound((round) => round + 1);
-    const publish = (list: ProjectView[], mine: Set<number>) => {
-      if (!mounted.current) return;
-      setProjects(list);
-      setMyProjectIds(new Set(mine));
-    };
-    let list: ProjectView[] = [];
-    const seen = new Set<number>();
-    let pending: Promise<void> = Promise.resolve();
-    try {
-      const first = await projectAPI.getUserProjectsOptimized({ limit: PAGE_SIZE });
-      // A refused first page is a failed read, not an empty list: the member would be told they have
-      // no projects. Later pages that are refused only end the paging.
-      if (!first.success || !Array.isArray(first.data)) throw first;
-      for (const project of first.data as ProjectView[]) {
-        if (seen.has(project.id)) continue;
-        seen.add(project.id);
-        list.push(project);
+  /** `fresh` reads the member's projects again; the first load takes the shared read as it stands. */
+  const load = useCallback(
+    async (fresh = true) => {
+      setLoadError(null);
+      setLoading(true);
+      setLoadRound((round) => round + 1);
+      let list: ProjectView[];
+      let seen: Set<number>;
+      let pending: Promise<void> = Promise.resolve();
+      try {
+        // A refused first page is a failed read, not an empty list: the member would be told they have
+        // no projects.
+        const mine = dashboardProjectsQueryOptions();
+        list = [...(await queryClient.fetchQuery(fresh ? { ...mine, staleTime: 0 } : mine))];
+        seen = new Set(list.map((project) => project.id));
+        if (!mounted.current) return;
+        setProjects(list);
+        setMyProjectIds(new Set(seen));
+        setLoading(false);
+        if (withBatch()) pending = loadBatchData(list);
+      } catch (error) {
+        if (!mounted.current) return;
+        setLoadError(errorMessage(error) ?? latest.current.loadFailedText);
+        setLoading(false);
+        return;
       }
-      publish(list, seen);
-      if (mounted.current) setLoading(false);
-      if (withBatch()) pending = loadBatchData(list);
 
-      let more = first.hasMore === true;
-      let cursor = first.nextCursor;
-      let added = false;
-      for (let page = 0; page < MAX_EXTRA_PAGES && more && cursor != null && cursor !== ''; page += 1) {
-        const next = await projectAPI.getUserProjectsOptimized({ limit: PAGE_SIZE, cursor });
-        if (!next.success || !Array.isArray(next.data)) break;
-        const fresh = (next.data as ProjectView[]).filter((project) => {
-          if (seen.has(project.id)) return false;
-          seen.add(project.id);
-          return true;
-        });
-        if (fresh.length > 0) {
-          list = [...list, ...fresh];
-          added = true;
-          publish(list, seen);
-        }
-        more = next.hasMore === true;
-        cursor = next.nextCursor;
+      const { orgId: org, userId: me } = latest.current;
+      if (org == null || me == null) return;
+      const answer = await projectAPI.getOrganizationProjects(org);
+      if (!answer.success || !Array.isArray(answer.data)) {
+        console.warn('[ProjectListLegacy] getOrganizationProjects failed', answer);
+        return;
       }
-      if (added && withBatch()) pending = refreshBatch(pending, list);
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoadError(errorMessage(error) ?? latest.current.loadFailedText);
-      setLoading(false);
-      return;
-    }
-
-    const { orgId: org, userId: me } = latest.current;
-    if (org == null || me == null) return;
-    const answer = await projectAPI.getOrganizationProjects(org);
-    if (!answer.success || !Array.isArray(answer.data)) {
-      console.warn('[ProjectListLegacy] getOrganizationProjects failed', answer);
-      return;
-    }
-    const merged = (answer.data as ProjectView[]).filter(
-      (project) => !seen.has(project.id) && (isMine(project, me) || project.visibility !== 'private'),
-    );
-    if (merged.length === 0) return;
-    // Merged projects are listed but are not the member's own.
-    list = [...list, ...merged];
-    if (mounted.current) setProjects(list);
-    if (withBatch()) await refreshBatch(pending, list);
-  }, [loadBatchData, refreshBatch]);
+      const merged = (answer.data as ProjectView[]).filter(
+        (project) => !seen.has(project.id) && (isMine(project, me) || project.visibility !== 'private'),
+      );
+      if (merged.length === 0) return;
+      // Merged projects are listed but are not the member's own.
+      list = [...list, ...merged];
+      if (mounted.current) setProjects(list);
+      if (withBatch()) await refreshBatch(pending, list);
+    },
+    [queryClient, loadBatchData, refreshBatch],
+  );
+  const reload = useCallback(() => load(true), [load]);
 
   // The first mount loads once, also when the framework mounts the page twice.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void load();
+    void load(false);
   }, [load]);
 
   // Changes made elsewhere: one reload after the last of a quick run of events.
@@ -240,7 +221,7 @@ export function useProjectList({ view, userId, orgId, loadFailedText }: Options)
     loadError,
     ...batch,
     loadRound,
-    reload: load,
+    reload,
     removeProject,
     patchProject,
   };

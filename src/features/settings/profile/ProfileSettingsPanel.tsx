@@ -4,6 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNod
 import { normalizeUserPreferences, type TextAvatar } from '@/features/account/userPreferences';
 import { authAPI } from '@/features/auth/authAPI';
 import { organizationAPI } from '@/features/organization/organizationAPI';
+import { useOrgMembers } from '@/features/organization/orgMembers';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { memberSkillsKey, useInvalidateSkills, useMemberSkills } from '@/features/teams/skills/skillQueries';
 import { skillsText } from '@/features/teams/skills/skillsText';
@@ -84,9 +85,10 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
   const invalidateSkills = useInvalidateSkills();
   const skillsQuery = useMemberSkills(orgId, memberId);
 
-  const [profile, setProfile] = useState<User | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [form, setForm] = useState<ProfileForm>(() => formOf(null));
+  // The session's profile, read as the page started, is the panel's first copy; "Try again" reads it anew.
+  const [profile, setProfile] = useState<User | null>(user);
+  const [loading, setLoading] = useState(user === null);
+  const [form, setForm] = useState<ProfileForm>(() => formOf(user));
   const [editMode, setEditMode] = useState(false);
   const [saving, setSaving] = useState(false);
   const [uploadingMain, setUploadingMain] = useState(false);
@@ -110,6 +112,7 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
 
   const [loadRun, setLoadRun] = useState(0);
   useEffect(() => {
+    if (loadRun === 0 && profile) return;
     let live = true;
     authAPI.getProfile().then(
       (answer) => {
@@ -138,30 +141,25 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
     setLoadRun((n) => n + 1);
   };
 
+  // The member entry comes from the organisation's member list the session already reads.
+  const members = useOrgMembers(orgId, { enabled: memberId != null && !isGuest });
+  const mine = members.data?.find((m) => Number(m.userId) === memberId);
+  // An edit under way is kept when the list is read again meanwhile.
+  const editing = useRef(false);
   useEffect(() => {
-    if (!orgId || !memberId || isGuest) return;
-    let live = true;
-    organizationAPI.getOrganizationMembers(orgId).then(
-      (answer) => {
-        const members = isSuccessEnvelope(answer) && Array.isArray(answer.data) ? answer.data : [];
-        const mine = members.find((m) => Number(m.userId) === memberId);
-        if (!live || !mine) return;
-        const entry: WorkspaceEntry = {
-          duty: mine.dutyName ?? null,
-          role: mine.role ? String(mine.role) : null,
-          name: mine.displayName ?? '',
-          photo: mine.profileImage ?? '',
-        };
-        setSaved(entry);
-        setEdited(entry);
-      },
-      // The workspace fields stay empty; the duty shows as not set.
-      () => undefined,
-    );
-    return () => {
-      live = false;
+    editing.current = editMode;
+  }, [editMode]);
+  useEffect(() => {
+    if (!mine) return;
+    const entry: WorkspaceEntry = {
+      duty: mine.dutyName ?? null,
+      role: mine.role ? String(mine.role) : null,
+      name: mine.displayName ?? '',
+      photo: mine.profileImage ?? '',
     };
-  }, [orgId, memberId, isGuest]);
+    setSaved(entry);
+    if (!editing.current) setEdited(entry);
+  }, [mine]);
 
   const loadedSkills = skillsQuery.data;
   const skillsLoaded = skillsQuery.isSuccess;

@@ -11,6 +11,7 @@ import {
   type FakeReply,
 } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { queryKeys } from '@/shared/lib/queryKeys';
 import { SessionHarness, signedInSession, testOrganization, testUser } from '@/shared/lib/session/testing';
 import { ProfileSettingsPanel } from './ProfileSettingsPanel';
 
@@ -26,7 +27,7 @@ const ANSWERS = [
 let restore = () => undefined as void;
 afterEach(() => restore());
 
-function renderProfile(bad: FakeReply) {
+function renderProfile(bad: FakeReply, prepare: (client: QueryClient) => void = () => undefined) {
   let broken = true;
   const http = installFakeHttp((request) => {
     const path = request.path.split('?')[0];
@@ -37,8 +38,9 @@ function renderProfile(bad: FakeReply) {
   restore = () => http.restore();
   const session = signedInSession({ user: USER, organizations: [testOrganization(3, { myRole: 'owner' })] });
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, retryDelay: 0, gcTime: Infinity } },
+    defaultOptions: { queries: { retry: false, retryDelay: 0, gcTime: Infinity, staleTime: 30_000 } },
   });
+  prepare(client);
   render(
     <SessionHarness session={session} client={client}>
       <LanguageProvider initialLanguage="en">
@@ -48,7 +50,7 @@ function renderProfile(bad: FakeReply) {
       </LanguageProvider>
     </SessionHarness>,
   );
-  return { letThrough: () => (broken = false) };
+  return { http, letThrough: () => (broken = false) };
 }
 
 describe('the profile’s skills answered badly', () => {
@@ -68,5 +70,18 @@ describe('the profile’s skills answered badly', () => {
     await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
     expect(await within(row()!).findByText('Typesetting')).toBeInTheDocument();
     expect(within(row()!).queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the panel’s own records', () => {
+  it('come from the session’s profile and the member list it already read, with no read of their own', async () => {
+    const { http } = renderProfile(ok([]), (client) =>
+      client.setQueryData(queryKeys.orgMembers(3), [{ userId: USER.id, dutyName: 'Editor', role: 'owner' }]),
+    );
+    expect(await screen.findByTestId('profile-overview-name')).toBeInTheDocument();
+    expect(await screen.findByText('Editor')).toBeInTheDocument();
+    const reads = http.requests.filter((r) => r.method === 'GET').map((r) => r.path.split('?')[0]);
+    expect(reads).not.toContain('/auth/profile');
+    expect(reads).not.toContain('/organizations/3/members');
   });
 });

@@ -106,10 +106,8 @@ export function readHeader(config: RequestConfig, name: string): string | undefi
 }
 
 export function setHeader(config: RequestConfig, name: string, value: string): void {
-  const headers = (config.headers ??= {});
-  const key = headerKey(headers, name);
-  if (key !== undefined) delete headers[key];
-  headers[name] = value;
+  deleteHeader(config, name);
+  (config.headers ??= {})[name] = value;
 }
 
 export function deleteHeader(config: RequestConfig, name: string): void {
@@ -191,10 +189,7 @@ async function sendOnce(config: RequestConfig): Promise<HttpResponse> {
   const body = requestBody(config, method);
   // The JSON default must not describe a request without a body.
   const headers = { ...config.headers };
-  if (body === undefined) {
-    const contentType = headerKey(headers, 'Content-Type');
-    if (contentType !== undefined) delete headers[contentType];
-  }
+  if (body === undefined) deleteHeader({ headers }, 'Content-Type');
 
   const controller = new AbortController();
   let timedOut = false;
