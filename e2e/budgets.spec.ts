@@ -21,31 +21,30 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 353.8,
-  'showcase channel': 400.4,
-  'direct message': 340.0,
-  dashboard: 396.1,
-  'project list': 379.8,
-  'project page': 374.2,
-  'task page': 390.8,
-  document: 484.7,
-  'documents hub': 324.7,
-  'review board': 336.1,
-  attendance: 315.8,
-  'notification centre': 297.2,
-  search: 304.9,
-  settings: 377.2,
-  'My tasks': 348.8,
-  calendar: 305.7,
-  assistant: 292.7,
-  'team page': 365.4,
+  channel: 352.4,
+  'showcase channel': 398.4,
+  'direct message': 338.5,
+  dashboard: 395.7,
+  'project list': 378.5,
+  'project page': 372.9,
+  'task page': 389.5,
+  document: 483.5,
+  'documents hub': 323.5,
+  'review board': 334.9,
+  attendance: 315.4,
+  'notification centre': 296.7,
+  search: 303.7,
+  settings: 376.0,
+  'My tasks': 347.4,
+  calendar: 305.2,
+  assistant: 291.5,
+  'team page': 364.2,
 };
 
 /** The pages still above the aim, and what holds them there. */
 const ABOVE_AIM: Record<string, string> = {
   document:
     'the editor and co-editing libraries, about 180 kB, on top of what every signed-in page loads (the code grammars, 32 kB, load once a block names its language; table editing once the editor is used or shows a table)',
-  'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
 };
 
 const PAGES: Screen[] = [
