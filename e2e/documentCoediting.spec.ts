@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, SEED, STANDIN, test } from './fixtures';
-import { openDocumentAs } from './documentPages';
+import { control, expect, SEED, STANDIN, test } from './fixtures';
+import { createDocument, openDocument, openDocumentAs, savedStatus } from './documentPages';
 
 const OWNER = SEED_PEOPLE.owner;
 const MEMBER = SEED_PEOPLE.member;
@@ -71,4 +71,48 @@ test('two members typing at once see each other live and the merge survives a re
   await expect(body(mina).getByText('Alpha from Mina')).toBeVisible();
   await expect(body(mina).getByText('Omega from Ana')).toBeVisible();
   await mina.context().close();
+});
+
+/** Resolves once the page has been told a "document_collab" whose text holds `part`. */
+function collabTold(page: Page, part: string): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (socket) =>
+      socket.on('framereceived', ({ payload }) => {
+        const text = String(payload);
+        if (text.includes('"document_collab"') && text.includes(part)) resolve();
+      }),
+    );
+  });
+}
+
+test('keys typed while the co-editing room opens stay where they were typed, after a reload too', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'document-collab', { enabled: false });
+  const id = await createDocument(request, { title: 'Handover', content: '' });
+  const off = collabTold(page, '"enabled":false');
+  const opened = collabTold(page, '"mode":"init"');
+  await openDocument(page, id);
+  await off;
+
+  // The first press also fetches the editor's late pieces, which come while the keys go on.
+  await body(page).click();
+  await page.keyboard.type('# Ag');
+  await control(request, 'document-collab', { enabled: true });
+  await page.keyboard.type('en');
+  await opened;
+  // The editor is made anew for the room's shared copy right about now.
+  await page.keyboard.type('da notes');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('Ship on Friday.');
+
+  const written = async () => {
+    await expect(body(page).locator('h1')).toHaveText(['Agenda notes']);
+    await expect(body(page).locator('p')).toHaveText(['Ship on Friday.']);
+  };
+  await written();
+  await expect(savedStatus(page)).toBeVisible();
+  await page.reload();
+  await written();
 });

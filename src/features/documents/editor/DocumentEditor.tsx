@@ -20,6 +20,7 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import type { SelectionAction } from './editorMenus';
 import { useLazyDocumentMenus } from './LazyDocumentMenus';
 import { changedRange } from './changedBlocks';
+import { placeCaret, takeCaret, type CaretHandover } from './caretHandover';
 
 const useDocumentTexts = readsFolders('documents');
 
@@ -106,6 +107,9 @@ export function DocumentEditor({
   const lastReported = useRef<{ editor: Editor; doc: PmNode } | null>(null);
   const lastKnown = useRef(value);
   const blockedRef = useRef<string | null>(null);
+  // The caret of the instance last taken away, until the one made in its place takes it.
+  const handover = useRef<{ docKey: string; caret: CaretHandover } | null>(null);
+  const focusTaken = useRef<Editor | null>(null);
   const [blocked, setBlockedState] = useState<string | null>(null);
   const setBlocked = (name: string | null) => {
     if (blockedRef.current === name) return;
@@ -162,9 +166,11 @@ export function DocumentEditor({
           'aria-label': latest.current.bodyLabel,
         }),
       },
-      onCreate: ({ editor: created }) => {
+      // Made in place of another instance, the text is filled and the caret taken over at once: the
+      // instance only reports itself created a turn later, and keys may come before.
+      onMount: ({ editor: made }) => {
         if (collab?.initMarkdown !== undefined) {
-          created
+          made
             .chain()
             .setMeta('addToHistory', false)
             .setContent(collab.initMarkdown, { contentType: 'markdown', emitUpdate: false })
@@ -172,6 +178,17 @@ export function DocumentEditor({
           const done = collab.onInitialized;
           if (done) setTimeout(done, 0);
         }
+        const left = handover.current;
+        handover.current = null;
+        if (left?.docKey === docKey) {
+          placeCaret(made, left.caret);
+          if (left.caret.focused) focusTaken.current = made;
+        }
+        made.on('destroy', () => {
+          handover.current = { docKey, caret: takeCaret(made) };
+        });
+      },
+      onCreate: ({ editor: created }) => {
         lastKnown.current = value;
         reportedOf(created);
       },
@@ -206,6 +223,11 @@ export function DocumentEditor({
   useEffect(() => {
     latest.current.onEditorReady?.(editor);
     if (!editor) return;
+    // Now on the page: the focus of the instance it replaced moves over.
+    if (focusTaken.current === editor) {
+      focusTaken.current = null;
+      editor.view.focus();
+    }
     return () => latest.current.onEditorReady?.(null);
   }, [editor]);
 
