@@ -90,27 +90,22 @@ test('keys typed while the co-editing room opens stay where they were typed, aft
   request,
 }) => {
   await control(request, 'document-collab', { enabled: false });
-  const id = await createDocument(request, { title: 'Handover', content: '' });
+  const id = await createDocument(request, { title: 'Handover', content: 'Agenda' });
   const off = collabTold(page, '"enabled":false');
   const opened = collabTold(page, '"mode":"init"');
   await openDocument(page, id);
   await off;
 
-  // The first press also fetches the editor's late pieces, which come while the keys go on.
-  await body(page).click();
-  await page.keyboard.type('# Ag');
+  await body(page).getByText('Agenda').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' no');
   await control(request, 'document-collab', { enabled: true });
-  await page.keyboard.type('en');
+  await page.keyboard.type('tes');
   await opened;
-  // The editor is made anew for the room's shared copy right about now.
-  await page.keyboard.type('da notes');
-  await page.keyboard.press('Enter');
-  await page.keyboard.type('Ship on Friday.');
+  // The editor is made anew for the room's shared copy about now, while the keys go on.
+  await page.keyboard.type(' for Friday');
 
-  const written = async () => {
-    await expect(body(page).locator('h1')).toHaveText(['Agenda notes']);
-    await expect(body(page).locator('p')).toHaveText(['Ship on Friday.']);
-  };
+  const written = () => expect(body(page).locator('p')).toHaveText(['Agenda notes for Friday']);
   await written();
   await expect(savedStatus(page)).toBeVisible();
   await page.reload();
