@@ -109,7 +109,12 @@ export function DocumentEditor({
   const blockedRef = useRef<string | null>(null);
   // The caret of the instance last taken away, until the one made in its place takes it.
   const handover = useRef<{ docKey: string; caret: CaretHandover } | null>(null);
-  const focusTaken = useRef<Editor | null>(null);
+  // The instance last made, until it is on the page: filled and given the caret there.
+  const arriving = useRef<{
+    editor: Editor;
+    link: DocumentCollabLink | null;
+    left: CaretHandover | null;
+  } | null>(null);
   const [blocked, setBlockedState] = useState<string | null>(null);
   const setBlocked = (name: string | null) => {
     if (blockedRef.current === name) return;
@@ -166,24 +171,10 @@ export function DocumentEditor({
           'aria-label': latest.current.bodyLabel,
         }),
       },
-      // Made in place of another instance, the text is filled and the caret taken over at once: the
-      // instance only reports itself created a turn later, and keys may come before.
       onMount: ({ editor: made }) => {
-        if (collab?.initMarkdown !== undefined) {
-          made
-            .chain()
-            .setMeta('addToHistory', false)
-            .setContent(collab.initMarkdown, { contentType: 'markdown', emitUpdate: false })
-            .run();
-          const done = collab.onInitialized;
-          if (done) setTimeout(done, 0);
-        }
         const left = handover.current;
         handover.current = null;
-        if (left?.docKey === docKey) {
-          placeCaret(made, left.caret);
-          if (left.caret.focused) focusTaken.current = made;
-        }
+        arriving.current = { editor: made, link: collab, left: left?.docKey === docKey ? left.caret : null };
         made.on('destroy', () => {
           handover.current = { docKey, caret: takeCaret(made) };
         });
@@ -221,13 +212,25 @@ export function DocumentEditor({
   const menus = useLazyDocumentMenus(editor, selectionActions);
 
   useEffect(() => {
+    // Once on the page, before the next key: the instance only reports itself created a turn later.
+    const made = arriving.current;
+    if (editor && made?.editor === editor) {
+      arriving.current = null;
+      const { link, left } = made;
+      if (link?.initMarkdown !== undefined) {
+        editor
+          .chain()
+          .setMeta('addToHistory', false)
+          .setContent(link.initMarkdown, { contentType: 'markdown', emitUpdate: false })
+          .run();
+        const done = link.onInitialized;
+        if (done) setTimeout(done, 0);
+      }
+      if (left) placeCaret(editor, left);
+      if (left?.focused) editor.view.focus();
+    }
     latest.current.onEditorReady?.(editor);
     if (!editor) return;
-    // Now on the page: the focus of the instance it replaced moves over.
-    if (focusTaken.current === editor) {
-      focusTaken.current = null;
-      editor.view.focus();
-    }
     return () => latest.current.onEditorReady?.(null);
   }, [editor]);
 
