@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, SEED, STANDIN, test } from './fixtures';
-import { openDocumentAs } from './documentPages';
+import { control, expect, SEED, STANDIN, test } from './fixtures';
+import { createDocument, openDocument, openDocumentAs, savedStatus } from './documentPages';
 
 const OWNER = SEED_PEOPLE.owner;
 const MEMBER = SEED_PEOPLE.member;
@@ -71,4 +71,43 @@ test('two members typing at once see each other live and the merge survives a re
   await expect(body(mina).getByText('Alpha from Mina')).toBeVisible();
   await expect(body(mina).getByText('Omega from Ana')).toBeVisible();
   await mina.context().close();
+});
+
+/** Resolves once the page has been told a "document_collab" whose text holds `part`. */
+function collabTold(page: Page, part: string): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (socket) =>
+      socket.on('framereceived', ({ payload }) => {
+        const text = String(payload);
+        if (text.includes('"document_collab"') && text.includes(part)) resolve();
+      }),
+    );
+  });
+}
+
+test('keys typed while the co-editing room opens stay where they were typed, after a reload too', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'document-collab', { enabled: false });
+  const id = await createDocument(request, { title: 'Handover', content: 'Agenda' });
+  const off = collabTold(page, '"enabled":false');
+  const opened = collabTold(page, '"mode":"init"');
+  await openDocument(page, id);
+  await off;
+
+  await body(page).getByText('Agenda').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' no');
+  await control(request, 'document-collab', { enabled: true });
+  await page.keyboard.type('tes');
+  await opened;
+  // The editor is made anew for the room's shared copy about now, while the keys go on.
+  await page.keyboard.type(' for Friday');
+
+  const written = () => expect(body(page).locator('p')).toHaveText(['Agenda notes for Friday']);
+  await written();
+  await expect(savedStatus(page)).toBeVisible();
+  await page.reload();
+  await written();
 });

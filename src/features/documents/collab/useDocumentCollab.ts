@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { startCollabRun } from './collabRun';
 import type { DocumentCollabOptions, DocumentCollabSession, DocumentCollabStatus } from './collabSession';
 
@@ -22,7 +23,9 @@ export function useDocumentCollab(options: DocumentCollabOptions): DocumentColla
   useEffect(() => {
     if (!ready) return;
     const run = startCollabRun(documentId, () => latest.current, {
-      publish: setSession,
+      // A new session replaces the editor within the message that brought it: keys typed before the page
+      // caught up would go to the instance taken away, after its text was taken for the session.
+      publish: (next) => (next ? flushSync(() => setSession(next)) : setSession(null)),
       setStatus,
       setIsSaver,
     });

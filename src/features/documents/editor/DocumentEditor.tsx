@@ -20,6 +20,7 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import type { SelectionAction } from './editorMenus';
 import { useLazyDocumentMenus } from './LazyDocumentMenus';
 import { changedRange } from './changedBlocks';
+import { placeCaret, takeCaret, type CaretHandover } from './caretHandover';
 
 const useDocumentTexts = readsFolders('documents');
 
@@ -106,6 +107,14 @@ export function DocumentEditor({
   const lastReported = useRef<{ editor: Editor; doc: PmNode } | null>(null);
   const lastKnown = useRef(value);
   const blockedRef = useRef<string | null>(null);
+  // The caret of the instance last taken away, until the one made in its place takes it.
+  const handover = useRef<{ docKey: string; caret: CaretHandover } | null>(null);
+  // The instance last made, until it is on the page: filled and given the caret there.
+  const arriving = useRef<{
+    editor: Editor;
+    link: DocumentCollabLink | null;
+    left: CaretHandover | null;
+  } | null>(null);
   const [blocked, setBlockedState] = useState<string | null>(null);
   const setBlocked = (name: string | null) => {
     if (blockedRef.current === name) return;
@@ -162,16 +171,15 @@ export function DocumentEditor({
           'aria-label': latest.current.bodyLabel,
         }),
       },
+      onMount: ({ editor: made }) => {
+        const left = handover.current;
+        handover.current = null;
+        arriving.current = { editor: made, link: collab, left: left?.docKey === docKey ? left.caret : null };
+        made.on('destroy', () => {
+          handover.current = { docKey, caret: takeCaret(made) };
+        });
+      },
       onCreate: ({ editor: created }) => {
-        if (collab?.initMarkdown !== undefined) {
-          created
-            .chain()
-            .setMeta('addToHistory', false)
-            .setContent(collab.initMarkdown, { contentType: 'markdown', emitUpdate: false })
-            .run();
-          const done = collab.onInitialized;
-          if (done) setTimeout(done, 0);
-        }
         lastKnown.current = value;
         reportedOf(created);
       },
@@ -204,6 +212,23 @@ export function DocumentEditor({
   const menus = useLazyDocumentMenus(editor, selectionActions);
 
   useEffect(() => {
+    // Once on the page, before the next key: the instance only reports itself created a turn later.
+    const made = arriving.current;
+    if (editor && made?.editor === editor) {
+      arriving.current = null;
+      const { link, left } = made;
+      if (link?.initMarkdown !== undefined) {
+        editor
+          .chain()
+          .setMeta('addToHistory', false)
+          .setContent(link.initMarkdown, { contentType: 'markdown', emitUpdate: false })
+          .run();
+        const done = link.onInitialized;
+        if (done) setTimeout(done, 0);
+      }
+      if (left) placeCaret(editor, left);
+      if (left?.focused) editor.view.focus();
+    }
     latest.current.onEditorReady?.(editor);
     if (!editor) return;
     return () => latest.current.onEditorReady?.(null);
