@@ -23,8 +23,8 @@ import {
   isReviewActive,
   isReviewInvitePending,
 } from './reviewPredicates';
-import { reviewRequestAPI } from './reviewRequestAPI';
 import { shownReviewerOf, type ReviewPerson, type ReviewRequest } from './reviewRecord';
+import { reviewRequestListQuery } from './useDashboardReviewRequests';
 import {
   centringOffset,
   countReviewTabs,
@@ -59,9 +59,6 @@ const CreateReviewRequestModal = lazy(() =>
 );
 
 const REFRESH_MS = 120_000;
-
-export const reviewBoardKey = (organizationId: number | null | undefined, includeClosed: boolean) =>
-  ['review-requests', organizationId, includeClosed ? 'all' : 'open'] as const;
 
 const safeStorage = (kind: 'local' | 'session'): Storage | null => {
   try {
@@ -114,22 +111,10 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
   const heldRef = useRef<{ id: number | null; held: boolean }>({ id: null, held: false });
 
   const list = useQuery({
-    queryKey: reviewBoardKey(organizationId, includeClosed),
+    ...reviewRequestListQuery(organizationId, includeClosed),
     enabled: organizationId != null,
-    staleTime: 30_000,
     refetchInterval: REFRESH_MS,
     refetchOnWindowFocus: true,
-    queryFn: async () => {
-      const answer = await reviewRequestAPI.list(organizationId as number, includeClosed);
-      // A malformed answer is a failed read, not an empty board.
-      if (!isSuccessEnvelope<ReviewRequest[]>(answer) || !Array.isArray(answer.data))
-        throw new Error('review list');
-      const extras = answer as { hasMore?: boolean; limit?: number };
-      return {
-        items: answer.data,
-        truncated: extras.hasMore === true ? (extras.limit ?? 0) : 0,
-      };
-    },
   });
   const items = useMemo(() => list.data?.items ?? [], [list.data]);
   const locale = localeTags[language];
