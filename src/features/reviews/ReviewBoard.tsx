@@ -24,7 +24,6 @@ import {
   isReviewInvitePending,
 } from './reviewPredicates';
 import { shownReviewerOf, type ReviewPerson, type ReviewRequest } from './reviewRecord';
-import { reviewRequestListQuery } from './useDashboardReviewRequests';
 import {
   centringOffset,
   countReviewTabs,
@@ -49,6 +48,7 @@ import { ReviewBoardRow } from './ReviewBoardRow';
 import { reviewBoardText } from './reviewBoardText';
 import { reviewServices } from './reviewServices';
 import { displayNameOf, HolderAvatar } from './reviewUi';
+import { reviewRequestListQuery } from './useDashboardReviewRequests';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useReviewTexts = readsFolders('review');
@@ -116,7 +116,8 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
     refetchInterval: REFRESH_MS,
     refetchOnWindowFocus: true,
   });
-  const items = useMemo(() => list.data?.items ?? [], [list.data]);
+  const items = useMemo(() => list.data?.data ?? [], [list.data]);
+  const truncated = list.data?.hasMore === true ? (list.data.limit ?? 0) : 0;
   const locale = localeTags[language];
   const filtered = useMemo(
     () => filterReviews(items, statusFilter, targetFilter, ''),
@@ -545,10 +546,8 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
         ) : null}
       </div>
       <div ref={listRef} data-review-board-list="" className="min-h-0 flex-1 overflow-y-auto">
-        {(list.data?.truncated ?? 0) > 0 ? (
-          <p className="px-2 py-1.5 text-xs opacity-60">
-            {review.historyTruncated(list.data?.truncated ?? 0)}
-          </p>
+        {truncated > 0 ? (
+          <p className="px-2 py-1.5 text-xs opacity-60">{review.historyTruncated(truncated)}</p>
         ) : null}
         {list.isPending ? (
           <div className="flex flex-col gap-2 p-1">

@@ -164,7 +164,7 @@ describe('the review detail panel’s ways to other work', () => {
 
   it('shows the task’s follow-up at the header’s end, and refreshes every review list after one is made', async () => {
     const { client } = await shown({});
-    client.setQueryData(['review-requests', ORG], { items: [], truncated: 0 });
+    client.setQueryData(['review-requests', ORG], { data: [] });
     client.setQueryData(['review-request', 77], request({ id: 77 }));
     const header = document.querySelector<HTMLElement>('[data-review-panel-header]')!;
     const followUp = await within(header).findByRole('button', { name: 'Follow-up' });
