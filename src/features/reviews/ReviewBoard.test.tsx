@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { ReviewBoard } from './ReviewBoard';
+import { useDashboardReviewRequests } from './useDashboardReviewRequests';
 
 let http: ReturnType<typeof installFakeHttp>;
 beforeEach(() => {
@@ -57,5 +58,40 @@ describe('the filter panel of the review board', () => {
     fireEvent.mouseDown(filterButton());
     await userEvent.click(filterButton());
     expect(screen.queryByRole('dialog', { name: 'Filters' })).toBeNull();
+  });
+});
+
+describe('the review board list', () => {
+  function OtherReader() {
+    const { data, isSuccess } = useDashboardReviewRequests(3);
+    return isSuccess ? <p>{`${data.length} requests elsewhere`}</p> : null;
+  }
+  const listReads = () => http.requests.filter((request) => /^\/review-requests(\?|$)/.test(request.path));
+
+  it('shares one read of the open requests with the page’s other readers, and asks again for closed ones', async () => {
+    http.restore();
+    http = installFakeHttp(() => ({
+      status: 200,
+      data: {
+        success: true,
+        data: [{ id: 7, status: 'open', createdAt: '2026-01-01T00:00:00Z', requesterId: 1 }],
+        hasMore: true,
+        limit: 40,
+      },
+    }));
+    renderCard(
+      <>
+        <ReviewBoard organizationId={3} currentUserId={1} selectedId={null} onSelect={vi.fn()} />
+        <OtherReader />
+      </>,
+    );
+    expect(await screen.findByText('1 requests elsewhere')).toBeInTheDocument();
+    expect(await screen.findByText(/Showing the 40 most recently ended items/)).toBeInTheDocument();
+    expect(listReads()).toHaveLength(1);
+
+    await userEvent.click(filterButton());
+    await userEvent.click(screen.getByRole('checkbox'));
+    await waitFor(() => expect(listReads()).toHaveLength(2));
+    expect(listReads()[1].path).toContain('includeClosed=true');
   });
 });

@@ -23,7 +23,6 @@ import {
   isReviewActive,
   isReviewInvitePending,
 } from './reviewPredicates';
-import { reviewRequestAPI } from './reviewRequestAPI';
 import { shownReviewerOf, type ReviewPerson, type ReviewRequest } from './reviewRecord';
 import {
   centringOffset,
@@ -49,6 +48,7 @@ import { ReviewBoardRow } from './ReviewBoardRow';
 import { reviewBoardText } from './reviewBoardText';
 import { reviewServices } from './reviewServices';
 import { displayNameOf, HolderAvatar } from './reviewUi';
+import { reviewRequestListQuery } from './useDashboardReviewRequests';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useReviewTexts = readsFolders('review');
@@ -59,9 +59,6 @@ const CreateReviewRequestModal = lazy(() =>
 );
 
 const REFRESH_MS = 120_000;
-
-export const reviewBoardKey = (organizationId: number | null | undefined, includeClosed: boolean) =>
-  ['review-requests', organizationId, includeClosed ? 'all' : 'open'] as const;
 
 const safeStorage = (kind: 'local' | 'session'): Storage | null => {
   try {
@@ -114,24 +111,13 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
   const heldRef = useRef<{ id: number | null; held: boolean }>({ id: null, held: false });
 
   const list = useQuery({
-    queryKey: reviewBoardKey(organizationId, includeClosed),
+    ...reviewRequestListQuery(organizationId, includeClosed),
     enabled: organizationId != null,
-    staleTime: 30_000,
     refetchInterval: REFRESH_MS,
     refetchOnWindowFocus: true,
-    queryFn: async () => {
-      const answer = await reviewRequestAPI.list(organizationId as number, includeClosed);
-      // A malformed answer is a failed read, not an empty board.
-      if (!isSuccessEnvelope<ReviewRequest[]>(answer) || !Array.isArray(answer.data))
-        throw new Error('review list');
-      const extras = answer as { hasMore?: boolean; limit?: number };
-      return {
-        items: answer.data,
-        truncated: extras.hasMore === true ? (extras.limit ?? 0) : 0,
-      };
-    },
   });
-  const items = useMemo(() => list.data?.items ?? [], [list.data]);
+  const items = useMemo(() => list.data?.data ?? [], [list.data]);
+  const truncated = list.data?.hasMore === true ? (list.data.limit ?? 0) : 0;
   const locale = localeTags[language];
   const filtered = useMemo(
     () => filterReviews(items, statusFilter, targetFilter, ''),
@@ -560,10 +546,8 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
         ) : null}
       </div>
       <div ref={listRef} data-review-board-list="" className="min-h-0 flex-1 overflow-y-auto">
-        {(list.data?.truncated ?? 0) > 0 ? (
-          <p className="px-2 py-1.5 text-xs opacity-60">
-            {review.historyTruncated(list.data?.truncated ?? 0)}
-          </p>
+        {truncated > 0 ? (
+          <p className="px-2 py-1.5 text-xs opacity-60">{review.historyTruncated(truncated)}</p>
         ) : null}
         {list.isPending ? (
           <div className="flex flex-col gap-2 p-1">

@@ -18,20 +18,38 @@ export interface DashboardReviewRequest extends ReviewRequestFacts {
   taskReview?: { id?: number; status?: string | null; cancelled?: boolean } | null;
 }
 
+/** One read of the organisation's requests as the server answered; `hasMore` says it left older ones out. */
+export interface ReviewRequestList {
+  data: ReviewRequest[];
+  hasMore?: boolean;
+  limit?: number;
+}
+
 export const REVIEW_REQUESTS_STALE_MS = 30_000;
 const NONE: ReviewRequest[] = [];
 
 /**
- * The organisation's review requests: one cached list for every card, hub and page that reads them; not run
- * without an organisation. A refused or malformed answer is an error (its readers see no requests meanwhile).
+ * The organisation's review requests (the open ones, or with closed ones too beneath their key): one cache
+ * entry per list for the board and every card, hub and popover, so a page that shows several reads once.
+ * A refused or malformed answer is an error.
  */
+export const reviewRequestListQuery = (orgId: number | null | undefined, includeClosed = false) => ({
+  queryKey: includeClosed ? [...queryKeys.reviewRequests(orgId), 'all'] : queryKeys.reviewRequests(orgId),
+  queryFn: async (): Promise<ReviewRequestList> => {
+    const answer = await reviewRequestAPI.list(orgId as number, includeClosed);
+    unwrapEnvelope(answer);
+    return answer as ReviewRequestList;
+  },
+  staleTime: REVIEW_REQUESTS_STALE_MS,
+});
+
+const itemsOf = (list: ReviewRequestList) => list.data;
+
+/** The open requests as a list; not run without an organisation (its readers see no requests meanwhile). */
 export function useDashboardReviewRequests(orgId: number | null | undefined, enabled = true) {
   const query = useQuery({
-    queryKey: queryKeys.reviewRequests(orgId),
-    queryFn: async () => {
-      return unwrapEnvelope<ReviewRequest[]>(await reviewRequestAPI.list(orgId as number));
-    },
-    staleTime: REVIEW_REQUESTS_STALE_MS,
+    ...reviewRequestListQuery(orgId),
+    select: itemsOf,
     enabled: enabled && orgId != null,
   });
   return { ...query, data: query.data ?? NONE };

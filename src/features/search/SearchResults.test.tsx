@@ -76,7 +76,7 @@ describe('the search page', () => {
     expect(localStorage.getItem(HISTORY_KEY)).toBeNull();
   });
 
-  it('searches the own term: counts per kind, All without dm, the term kept as a chip', async () => {
+  it('searches the own term in one read: counts per kind, All without dm, the term kept as a chip', async () => {
     localStorage.setItem(HISTORY_KEY, JSON.stringify(['older', 'plan']));
     answer((params) =>
       params.get('entity') === 'all'
@@ -105,8 +105,9 @@ describe('the search page', () => {
     expect(JSON.parse(localStorage.getItem(HISTORY_KEY)!)).toEqual(['older', 'plan']);
     expect(screen.getByRole('button', { name: 'Remove plan' })).toBeInTheDocument();
 
-    // Under All the list asks with entity "all" too; a tab change asks for its list alone.
+    // Under All the counts and the list are one answer, read once; a tab change asks for its list alone.
     const countsAsked = asked.filter((p) => p.get('entity') === 'all').length;
+    expect(countsAsked).toBe(1);
     await userEvent.click(screen.getByRole('tab', { name: /DM/ }));
     expect(await screen.findByText('dm hit 2')).toBeInTheDocument();
     expect(asked.filter((p) => p.get('entity') === 'all')).toHaveLength(countsAsked);

@@ -1,4 +1,4 @@
-import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import * as v from 'valibot';
 import { checkAnswer } from '@/shared/lib/http/answerShape';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
@@ -38,11 +38,16 @@ export async function readSearchPage(
   return checkAnswer<SearchAnswer>(searchPageShape, unwrapEnvelope(body), '/search');
 }
 
+/** The first page of "all": it carries the counts of every kind, so the counts and that tab's list share it. */
+const searchCountsQuery = (organizationId: OrgId | null, query: string, dateFrom: string | null) => ({
+  queryKey: queryKeys.search(organizationId, query, dateFrom),
+  queryFn: () => readSearchPage(query, organizationId!, 'all', dateFrom, 1),
+});
+
 /** The counts of every kind for the query and start date: one request, kept across tab changes. */
 export function useSearchCounts(organizationId: OrgId | null, query: string, dateFrom: string | null) {
   return useQuery({
-    queryKey: queryKeys.search(organizationId, query, dateFrom),
-    queryFn: () => readSearchPage(query, organizationId!, 'all', dateFrom, 1),
+    ...searchCountsQuery(organizationId, query, dateFrom),
     enabled: organizationId !== null && query !== '',
     placeholderData: keepPreviousData,
   });
@@ -60,11 +65,16 @@ export function useSearchList(
   tab: SearchTab,
   dateFrom: string | null,
 ) {
+  const queryClient = useQueryClient();
   return useInfiniteQuery({
     queryKey: queryKeys.searchInfinite(organizationId, query, tab, dateFrom),
     queryFn: async ({ pageParam }): Promise<ListPage> => ({
       page: pageParam,
-      answer: await readSearchPage(query, organizationId!, tab, dateFrom, pageParam),
+      // Joins the counts' read (or takes its fresh answer) instead of sending the same request again.
+      answer:
+        tab === 'all' && pageParam === 1
+          ? await queryClient.fetchQuery(searchCountsQuery(organizationId, query, dateFrom))
+          : await readSearchPage(query, organizationId!, tab, dateFrom, pageParam),
     }),
     initialPageParam: 1,
     getNextPageParam: (last: ListPage) => nextSearchPage(last.answer, last.page, tab),

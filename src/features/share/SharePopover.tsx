@@ -25,6 +25,7 @@ import { authAPI } from '@/features/auth/authAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { reviewRequestAPI, type ReviewRequestInput } from '@/features/reviews/reviewRequestAPI';
+import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
 import { shareLinkAPI } from '@/features/share/shareLinkAPI';
 import { shareLinkCodeQueryKey, shareLinkUrl, type ShareTarget } from '@/features/share/shareLinks';
 import { useChannelList } from '@/features/chat/useChannels';
@@ -40,7 +41,6 @@ import {
 import { safePictureAddress } from '@/shared/lib/text/safeAddress';
 
 export const SHARE_SEARCH_DELAY_MS = 250;
-const REVIEW_LIST_STALE_MS = 30_000;
 const ACTIVE_REVIEW_STATUSES = ['open', 'in_review', 'changes_requested'];
 
 export type ShareReviewTarget =
@@ -56,14 +56,6 @@ export interface SharePopoverProps {
   thumbnail?: { src?: string | null; fallbackSrc?: string | null } | null;
   projectId?: number | null;
   reviewTarget?: ShareReviewTarget | null;
-}
-
-interface ReviewListEntry {
-  id: number;
-  kind?: string | null;
-  status?: string | null;
-  targetIssueId?: number | null;
-  targetThreadMessageId?: number | null;
 }
 
 const codeQuery = (target: ShareTarget) => ({
@@ -255,18 +247,10 @@ export function SharePopover({
   };
 
   // ---- review ----
-  const reviews = useQuery({
-    queryKey: queryKeys.reviewRequests(currentOrganizationId),
-    queryFn: async () => {
-      const answer = await reviewRequestAPI.list(currentOrganizationId as number);
-      return isSuccessEnvelope<ReviewListEntry[]>(answer) && Array.isArray(answer.data) ? answer.data : [];
-    },
-    staleTime: REVIEW_LIST_STALE_MS,
-    enabled: !!reviewTarget && currentOrganizationId != null,
-  });
+  const reviews = useDashboardReviewRequests(currentOrganizationId, !!reviewTarget);
   const activeReview = useMemo(() => {
     if (!reviewTarget) return undefined;
-    return (reviews.data ?? []).find(
+    return reviews.data.find(
       (request) =>
         (reviewTarget.type === 'issue'
           ? request.targetIssueId === reviewTarget.issueId

@@ -69,7 +69,7 @@ function renderCard(
   client.setQueryData(orgTeamsQueryKey(ORG), [
     { id: 8, organizationId: ORG, name: 'Design', color: '#6366f1', visibility: 'public', code: 'dsn' },
   ]);
-  client.setQueryData(['review-requests', ORG], []);
+  client.setQueryData(['review-requests', ORG], { data: [] });
   const onDelete = vi.fn();
   const wrap = (children: ReactNode) => (
     <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects']}>
@@ -437,9 +437,8 @@ describe('the personal workspace card', () => {
     const { client } = renderCard({ project: mine });
     act(() => {
       client.setQueryData(queryKeys.dashboardProjects, []);
-      client.setQueryData(
-        ['review-requests', ORG],
-        [
+      client.setQueryData(['review-requests', ORG], {
+        data: [
           review(1, {
             viewerBucket: 'to_review',
             target: { id: 101, key: 'T-1', title: 'Waits for me', type: 'task' },
@@ -455,7 +454,7 @@ describe('the personal workspace card', () => {
             target: { id: 104, key: 'T-4', title: 'Someone else’s', type: 'task' },
           }),
         ],
-      );
+      });
     });
     expect(await screen.findByText('Personal only')).toBeInTheDocument();
     expect(screen.queryByText(/Created/)).not.toBeInTheDocument();

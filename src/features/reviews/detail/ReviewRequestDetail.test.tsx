@@ -164,13 +164,13 @@ describe('the review detail panel’s ways to other work', () => {
 
   it('shows the task’s follow-up at the header’s end, and refreshes every review list after one is made', async () => {
     const { client } = await shown({});
-    client.setQueryData(['review-requests', ORG, 'open'], []);
+    client.setQueryData(['review-requests', ORG], { data: [] });
     client.setQueryData(['review-request', 77], request({ id: 77 }));
     const header = document.querySelector<HTMLElement>('[data-review-panel-header]')!;
     const followUp = await within(header).findByRole('button', { name: 'Follow-up' });
     expect(followUp).toHaveAttribute('data-follow-up-of', '9');
     await userEvent.click(followUp);
-    expect(client.getQueryState(['review-requests', ORG, 'open'])?.isInvalidated).toBe(true);
+    expect(client.getQueryState(['review-requests', ORG])?.isInvalidated).toBe(true);
     expect(client.getQueryState(['review-request', 77])?.isInvalidated).toBe(true);
   });
 
