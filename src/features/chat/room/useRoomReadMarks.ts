@@ -5,6 +5,7 @@ import {
   recheckWatchedConversations,
   registerConversationWatcher,
 } from '@/features/chat/conversationSeen';
+import { awaitOwnReadEcho } from '@/features/chat/ownReadEchoes';
 import { NEAR_BOTTOM_PX, READ_RECEIPT_DELAY_MS } from '@/features/chat/useChannels';
 import { distanceFromNewest, onScrollFrames } from '@/features/chat/room/useChatScrollAnchor';
 
@@ -61,8 +62,16 @@ export function useRoomReadMarks({
     async (messageId?: number) => {
       // Someone reading a public channel from outside has no read position to move.
       if (joinedRef.current !== true) return;
-      await channelApi.markAsRead(channelId, messageId);
-      onMarkAsReadRef.current?.(channelId);
+      const onRead = onMarkAsReadRef.current;
+      // Only a mark to the newest message leaves nothing unread, which is what the room writes locally.
+      const undo = onRead && messageId === undefined ? awaitOwnReadEcho(channelId) : null;
+      try {
+        await channelApi.markAsRead(channelId, messageId);
+      } catch (error) {
+        undo?.();
+        throw error;
+      }
+      onRead?.(channelId);
     },
     [channelId],
   );
