@@ -4,31 +4,16 @@
 
 const awaited = new Map<number, number>();
 
-/** Called just before the mark is sent; the returned undo is for a mark that failed. */
-export function awaitOwnReadEcho(channelId: number): () => void {
+/** Called just before the mark is sent; a mark that failed takes its echo back with `takeOwnReadEcho`. */
+export const awaitOwnReadEcho = (channelId: number) =>
   awaited.set(channelId, (awaited.get(channelId) ?? 0) + 1);
-  let undone = false;
-  return () => {
-    if (undone) return;
-    undone = true;
-    takeOwnReadEcho(channelId);
-  };
-}
 
 /** True, once per awaited mark, for the echo of this member's own read. */
 export function takeOwnReadEcho(channelId: unknown): boolean {
-  if (typeof channelId !== 'number') return false;
-  const left = awaited.get(channelId);
-  if (!left) return false;
-  if (left > 1) awaited.set(channelId, left - 1);
-  else awaited.delete(channelId);
-  return true;
+  const left = awaited.get(channelId as number);
+  if (left) awaited.set(channelId as number, left - 1);
+  return !!left;
 }
 
-/**
- * An echo lives no longer than the connection it was sent on: one lost with a dropped link must not
- * swallow a later change, so the link going down or coming up forgets every awaited echo.
- */
-export function forgetOwnReadEchoes(): void {
-  awaited.clear();
-}
+/** An echo lost with a dropped link must not swallow a later change: a link going down or up forgets them. */
+export const forgetOwnReadEchoes = () => awaited.clear();

@@ -49,8 +49,6 @@ export const queryKeys = {
   issueCollabs: (issueId: KeyPart) => ['issue-collabs', issueId] as const,
   /** Where the chat message a work item was made from lives. */
   messageLink: (messageId: KeyPart) => ['message-link', messageId] as const,
-  /** A message a shared-message card shows, by slug when it has one; kept apart from the rooms' caches. */
-  linkedMessage: (by: 'slug' | 'id', ref: KeyPart) => ['linked-message', by, ref] as const,
   collabTasks: (projectId?: KeyPart) => (projectId == null ? ['collab-tasks'] : ['collab-tasks', projectId]),
   workQuest: (organizationId: OptionalId) => ['workquest', organizationId ?? null] as const,
   projectAvatars: (organizationId: OptionalId) => ['project-avatars', orNull(organizationId)] as const,

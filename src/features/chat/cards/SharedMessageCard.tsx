@@ -26,7 +26,6 @@ import {
 import { useFittedText } from '@/features/chat/cards/useFittedText';
 import { SharedMessagePlaceholder, sharedMessageFrame } from '@/features/chat/cards/cardPlaceholders';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
-import { queryKeys } from '@/shared/lib/queryKeys';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -44,12 +43,9 @@ export interface SharedMessageCardProps {
 
 type Loaded = { status: 'loading' } | { status: 'unavailable' } | { status: 'ready'; message: Message };
 
+// Only asked for with a slug or an id.
 const fetchLinked = (messageId?: number, messageSlug?: string): Promise<Message> =>
-  messageSlug
-    ? messageApi.getMessageBySlug(messageSlug)
-    : messageId
-      ? messageApi.getMessage(messageId)
-      : Promise.reject(new Error('no message'));
+  messageSlug ? messageApi.getMessageBySlug(messageSlug) : messageApi.getMessage(messageId!);
 
 /** "26-01-02 3:04 PM": the form of the marks' hover texts; empty without a time. */
 export function markTime(value: string | Date | null | undefined): string {
@@ -62,8 +58,11 @@ export function markTime(value: string | Date | null | undefined): string {
   return `${day} ${time}`;
 }
 
-const linkedMessageKey = (messageId?: number, messageSlug?: string) =>
-  messageSlug ? queryKeys.linkedMessage('slug', messageSlug) : queryKeys.linkedMessage('id', messageId ?? 0);
+// Apart from the rooms' caches; a slug and an id never share a key, being a string and a number.
+const linkedMessageKey = (messageId?: number, messageSlug?: string) => [
+  'linked-message',
+  messageSlug || messageId,
+];
 
 function useLinkedMessage(messageId?: number, messageSlug?: string) {
   const queryClient = useQueryClient();

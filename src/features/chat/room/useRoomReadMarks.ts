@@ -5,7 +5,7 @@ import {
   recheckWatchedConversations,
   registerConversationWatcher,
 } from '@/features/chat/conversationSeen';
-import { awaitOwnReadEcho } from '@/features/chat/ownReadEchoes';
+import { awaitOwnReadEcho, takeOwnReadEcho } from '@/features/chat/ownReadEchoes';
 import { NEAR_BOTTOM_PX, READ_RECEIPT_DELAY_MS } from '@/features/chat/useChannels';
 import { distanceFromNewest, onScrollFrames } from '@/features/chat/room/useChatScrollAnchor';
 
@@ -64,11 +64,12 @@ export function useRoomReadMarks({
       if (joinedRef.current !== true) return;
       const onRead = onMarkAsReadRef.current;
       // Only a mark to the newest message leaves nothing unread, which is what the room writes locally.
-      const undo = onRead && messageId === undefined ? awaitOwnReadEcho(channelId) : null;
+      const echoed = !!onRead && messageId === undefined;
+      if (echoed) awaitOwnReadEcho(channelId);
       try {
         await channelApi.markAsRead(channelId, messageId);
       } catch (error) {
-        undo?.();
+        if (echoed) takeOwnReadEcho(channelId);
         throw error;
       }
       onRead?.(channelId);
