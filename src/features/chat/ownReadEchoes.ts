@@ -2,18 +2,13 @@
 // has already zeroed that channel's unread count in the cached lists, so the echo needs no re-read of them;
 // an echo nobody here waits for (another tab or device) still re-reads. Kept free of the chat client.
 
-const awaited = new Map<number, number>();
+const awaited = new Set<number>();
 
 /** Called just before the mark is sent; a mark that failed takes its echo back with `takeOwnReadEcho`. */
-export const awaitOwnReadEcho = (channelId: number) =>
-  awaited.set(channelId, (awaited.get(channelId) ?? 0) + 1);
+export const awaitOwnReadEcho = (channelId: number) => awaited.add(channelId);
 
-/** True, once per awaited mark, for the echo of this member's own read. */
-export function takeOwnReadEcho(channelId: unknown): boolean {
-  const left = awaited.get(channelId as number);
-  if (left) awaited.set(channelId as number, left - 1);
-  return !!left;
-}
+/** True for the echo of this member's own read (two marks close together leave the second to re-read). */
+export const takeOwnReadEcho = (channelId: unknown) => awaited.delete(channelId as number);
 
 /** An echo lost with a dropped link must not swallow a later change: a link going down or up forgets them. */
 export const forgetOwnReadEchoes = () => awaited.clear();

@@ -344,7 +344,6 @@ export function LiveNotifications({ onValue }: { onValue: (value: NotificationCo
     const register = (chatSocket: ChatSocketClient) => {
       removers.push(
         chatSocket.onConnectionStatusChange(forgetOwnReadEchoes),
-        forgetOwnReadEchoes,
         chatSocket.on('new_notification', (record) => {
           if (!record || typeof record !== 'object') return;
           const notification = toNotification(record as ServerNotification);
