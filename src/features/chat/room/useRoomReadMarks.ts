@@ -62,9 +62,8 @@ export function useRoomReadMarks({
     async (messageId?: number) => {
       // Someone reading a public channel from outside has no read position to move.
       if (joinedRef.current !== true) return;
-      const onRead = onMarkAsReadRef.current;
-      // Only a mark to the newest message leaves nothing unread, which is what the room writes locally.
-      const echoed = !!onRead && messageId === undefined;
+      // Only a mark to the newest message leaves nothing unread, which is what the host writes locally.
+      const echoed = !!onMarkAsReadRef.current && messageId === undefined;
       if (echoed) awaitOwnReadEcho(channelId);
       try {
         await channelApi.markAsRead(channelId, messageId);
@@ -72,7 +71,7 @@ export function useRoomReadMarks({
         if (echoed) takeOwnReadEcho(channelId);
         throw error;
       }
-      onRead?.(channelId);
+      onMarkAsReadRef.current?.(channelId);
     },
     [channelId],
   );
