@@ -22,6 +22,7 @@ import {
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { ChannelInvitedPayload } from '@/shared/lib/realtime/protocol';
 import { CHANNEL_LIST_UPDATED_EVENT } from '@/features/chat/chatEvents';
+import { forgetOwnReadEchoes, takeOwnReadEcho } from '@/features/chat/ownReadEchoes';
 import {
   dispatchToastNotification,
   dropPendingToastNotifications,
@@ -342,6 +343,7 @@ export function LiveNotifications({ onValue }: { onValue: (value: NotificationCo
 
     const register = (chatSocket: ChatSocketClient) => {
       removers.push(
+        chatSocket.onConnectionStatusChange(forgetOwnReadEchoes),
         chatSocket.on('new_notification', (record) => {
           if (!record || typeof record !== 'object') return;
           const notification = toNotification(record as ServerNotification);
@@ -397,7 +399,8 @@ export function LiveNotifications({ onValue }: { onValue: (value: NotificationCo
           ]);
         }),
         chatSocket.on('channel_state_changed', (payload) => {
-          fireWindowEvent(CHANNEL_LIST_UPDATED_EVENT);
+          // The echo of this tab's own read mark: the lists already show the channel read.
+          if (!takeOwnReadEcho(payload?.channelId)) fireWindowEvent(CHANNEL_LIST_UPDATED_EVENT);
           if (typeof payload?.channelId === 'number') {
             void queryClient.invalidateQueries({
               queryKey: queryKeys.channel(payload.channelId),

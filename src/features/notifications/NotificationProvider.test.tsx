@@ -13,7 +13,9 @@ import {
   listenerCount,
   resetFakeChatSocket,
   setConnectOutcome,
+  setSocketConnected,
 } from '@/shared/lib/realtime/fakeChatSocket';
+import { awaitOwnReadEcho } from '@/features/chat/ownReadEchoes';
 import { SHOW_TOAST_NOTIFICATION_EVENT } from '@/features/notifications/notificationEvents';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
@@ -462,6 +464,31 @@ describe('cache refreshes from socket events', () => {
     expect(stale(['calendar', 'mine-day', '2025-01-01'])).toBe(true);
     expect(stale(['channel', 4])).toBe(true);
     expect(stale(['channel', 5])).toBe(false);
+  });
+
+  it("re-reads the channel lists on channel_state_changed, but not for the echo of this tab's own read mark", async () => {
+    const { queryClient } = await renderLoaded();
+    queryClient.setQueryData(['channel', 4], 1);
+    const changed = vi.fn();
+    window.addEventListener('channelListUpdated', changed);
+    onTestFinished(() => window.removeEventListener('channelListUpdated', changed));
+    const echo = () => act(() => emitServerEvent('channel_state_changed', { channelId: 4 }));
+
+    awaitOwnReadEcho(4);
+    echo();
+    expect(changed).not.toHaveBeenCalled();
+    expect(queryClient.getQueryState(['channel', 4])?.isInvalidated).toBe(true);
+    // The same channel changed on another device.
+    echo();
+    expect(changed).toHaveBeenCalledTimes(1);
+
+    // An echo lost with the link is waited for no longer, nor is one of a mark sent while it was down.
+    awaitOwnReadEcho(4);
+    act(() => setSocketConnected(false));
+    awaitOwnReadEcho(4);
+    act(() => setSocketConnected(true));
+    echo();
+    expect(changed).toHaveBeenCalledTimes(2);
   });
 
   it('patches the changed user into cached channels and messages and leaves other data identical', async () => {

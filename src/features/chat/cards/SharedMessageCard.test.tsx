@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -59,7 +60,14 @@ describe('SharedMessageCard', () => {
     act(() => {
       emitServerEvent('reaction_changed', { channelId: 2, messageId: 10, reactions: [{ count: 9 }] });
       emitServerEvent('reaction_changed', { channelId: 1, messageId: 11, reactions: [{ count: 9 }] });
+      window.dispatchEvent(
+        new CustomEvent(CHAT_BOOKMARK_EVENT, {
+          detail: { messageId: 10, isBookmarked: true, bookmarkedAt: '2026-01-03T10:00:00Z' },
+        }),
+      );
     });
+    // The bookmark, sent last, has shown: the other messages' reactions were passed over.
+    expect(await screen.findByRole('img', { name: 'Bookmarked' })).toBeInTheDocument();
     expect(screen.getByText('Reactions 1')).toBeInTheDocument();
     act(() => {
       emitServerEvent('reaction_changed', {
@@ -78,21 +86,33 @@ describe('SharedMessageCard', () => {
       });
       emitServerEvent('message_updated', { channelId: 1, message: { id: 10, content: 'Edited notes' } });
     });
+    expect(await screen.findByText('Edited notes')).toBeInTheDocument();
     expect(screen.getByText('Reactions 3')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Thread 4' })).toBeInTheDocument();
-    expect(screen.getByText('Edited notes')).toBeInTheDocument();
-
-    act(() => {
-      window.dispatchEvent(
-        new CustomEvent(CHAT_BOOKMARK_EVENT, {
-          detail: { messageId: 10, isBookmarked: true, bookmarkedAt: '2026-01-03T10:00:00Z' },
-        }),
-      );
-    });
-    expect(screen.getByRole('img', { name: 'Bookmarked' })).toBeInTheDocument();
 
     unmount();
     expect(listenerCount('reaction_changed')).toBe(0);
+  });
+
+  it('reads a message once for all its cards, in StrictMode too, and keeps every card in step', async () => {
+    serve('/chat/messages/by-slug/m10', linked());
+    renderCard(
+      <StrictMode>
+        <SharedMessageCard messageSlug="m10" url="https://app.test/x" />
+        <SharedMessageCard messageSlug="m10" url="https://app.test/y" />
+      </StrictMode>,
+    );
+    expect(await screen.findAllByText('Release notes are ready')).toHaveLength(2);
+    expect(http.requests).toHaveLength(1);
+    await waitFor(() => expect(listenerCount('reaction_changed')).toBeGreaterThan(0));
+    act(() =>
+      emitServerEvent('reaction_changed', {
+        channelId: 1,
+        messageId: 10,
+        reactions: [{ emoji: '👍', count: 5 }],
+      }),
+    );
+    await waitFor(() => expect(screen.getAllByText('Reactions 5')).toHaveLength(2));
   });
 
   it('fetches the message again when it is moved into a thread', async () => {

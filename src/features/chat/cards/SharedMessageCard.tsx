@@ -1,7 +1,8 @@
-// The live preview of another chat message that a message links to. It keeps its own copy of the linked
-// message and patches it from that message's real-time events; the room's caches are never touched.
+// The live preview of another chat message that a message links to. Its cards share one copy of the linked
+// message and patch it from that message's real-time events; the room's caches are never touched.
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Bookmark, Download, Hash, MessageSquare, Pin, Reply, SmilePlus, Star } from 'lucide-react';
 import {
   CHAT_BOOKMARK_EVENT,
@@ -42,12 +43,9 @@ export interface SharedMessageCardProps {
 
 type Loaded = { status: 'loading' } | { status: 'unavailable' } | { status: 'ready'; message: Message };
 
+// Only asked for with a slug or an id.
 const fetchLinked = (messageId?: number, messageSlug?: string): Promise<Message> =>
-  messageSlug
-    ? messageApi.getMessageBySlug(messageSlug)
-    : messageId
-      ? messageApi.getMessage(messageId)
-      : Promise.reject(new Error('no message'));
+  messageSlug ? messageApi.getMessageBySlug(messageSlug) : messageApi.getMessage(messageId!);
 
 /** "26-01-02 3:04 PM": the form of the marks' hover texts; empty without a time. */
 export function markTime(value: string | Date | null | undefined): string {
@@ -60,60 +58,62 @@ export function markTime(value: string | Date | null | undefined): string {
   return `${day} ${time}`;
 }
 
-function useLinkedMessage(messageId?: number, messageSlug?: string) {
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
-  useEffect(() => {
-    let live = true;
-    setLoaded({ status: 'loading' });
-    fetchLinked(messageId, messageSlug).then(
-      (message) => live && setLoaded(message ? { status: 'ready', message } : { status: 'unavailable' }),
-      () => live && setLoaded({ status: 'unavailable' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [messageId, messageSlug]);
+// Apart from the rooms' caches; a slug and an id never share a key, being a string and a number.
+const linkedMessageKey = (messageId?: number, messageSlug?: string) => [
+  'linked-message',
+  messageSlug || messageId,
+];
 
-  const message = loaded.status === 'ready' ? loaded.message : null;
-  // Several events may arrive before the next render; each one patches the latest copy.
-  const current = useRef(message);
-  current.current = message;
+function useLinkedMessage(messageId?: number, messageSlug?: string) {
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    queryKey: linkedMessageKey(messageId, messageSlug),
+    queryFn: () => fetchLinked(messageId, messageSlug),
+    enabled: !!(messageSlug || messageId),
+    // A failure shows the plain link at once. The socket keeps the copy fresh while a card shows it, and
+    // the copy goes with the last card, so a card mounted later reads afresh.
+    retry: false,
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+  const message = query.data ?? null;
+  const loaded: Loaded = message
+    ? { status: 'ready', message }
+    : query.isPending && query.fetchStatus !== 'idle'
+      ? { status: 'loading' }
+      : { status: 'unavailable' };
+
   const messageKey = message ? `${message.id}:${message.channelId}:${message.parentMessageId ?? ''}` : '';
   useEffect(() => {
     if (!messageKey) return;
-    let live = true;
-    const patch = (next: Message) => {
-      current.current = next;
-      if (live) setLoaded({ status: 'ready', message: next });
-    };
-    const refetch = () =>
-      fetchLinked(messageId, messageSlug).then(
-        (fresh) => fresh && patch(fresh),
-        // A failed refetch after a move leaves the card as it was.
-        () => undefined,
-      );
+    const queryKey = linkedMessageKey(messageId, messageSlug);
+    // Several events may arrive before the next render, and every card of the message hears each one:
+    // each patches the latest shared copy, and a patch applied twice gives the same copy.
+    const shown = () => queryClient.getQueryData<Message>(queryKey);
+    const patch = (next: Message) => queryClient.setQueryData(queryKey, next);
+    // A read already on its way serves every card; a failed one after a move leaves the card as it was.
+    const refetch = () => queryClient.refetchQueries({ queryKey, exact: true }, { cancelRefetch: false });
     const removers = SHARED_MESSAGE_EVENTS.map((event) =>
       chatSocket.on(event, ((payload: Record<string, unknown>) => {
-        const shown = current.current;
-        if (!shown) return;
-        const next = applySharedMessageEvent(shown, event, payload ?? {});
+        const current = shown();
+        if (!current) return;
+        const next = applySharedMessageEvent(current, event, payload ?? {});
         if (next === 'refetch') void refetch();
-        else if (next !== shown) patch(next);
+        else if (next !== current) patch(next);
       }) as never),
     );
     const onBookmark = (event: Event) => {
       const detail = (event as CustomEvent<ChatBookmarkDetail>).detail;
-      const shown = current.current;
-      if (!detail || !shown || detail.messageId !== shown.id) return;
-      patch({ ...shown, isBookmarked: detail.isBookmarked, bookmarkedAt: detail.bookmarkedAt ?? null });
+      const current = shown();
+      if (!detail || !current || detail.messageId !== current.id) return;
+      patch({ ...current, isBookmarked: detail.isBookmarked, bookmarkedAt: detail.bookmarkedAt ?? null });
     };
     window.addEventListener(CHAT_BOOKMARK_EVENT, onBookmark);
     return () => {
-      live = false;
       removers.forEach((remove) => remove());
       window.removeEventListener(CHAT_BOOKMARK_EVENT, onBookmark);
     };
-  }, [messageKey, messageId, messageSlug]);
+  }, [messageKey, messageId, messageSlug, queryClient]);
   return loaded;
 }
 

@@ -1,9 +1,8 @@
 // While the channel page is open, an invitation joins the channel's room at once and refreshes the lists;
 // a removal only refreshes them. The notification provider raises the invitation's toast on its own.
 import { useEffect } from 'react';
-import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { chatSocket, isQuietSocketEnd } from '@/shared/lib/realtime/chatSocket';
 import type { ChannelInvitedPayload } from '@/shared/lib/realtime/protocol';
-import { SOCKET_AUTH_INVALID, SOCKET_DISCONNECTED } from '@/shared/lib/realtime/chatSocket';
 
 export function invitedChannelIds(payload: ChannelInvitedPayload | null | undefined): number[] {
   if (typeof payload?.channelId === 'number') return [payload.channelId];
@@ -30,10 +29,9 @@ export function useChannelInvites(userId: number | undefined, refreshLists: () =
         );
       },
       (error: unknown) => {
-        const message = error instanceof Error ? error.message : String(error);
         // The socket client handles reconnecting and signing out itself.
-        if (message !== SOCKET_DISCONNECTED && message !== SOCKET_AUTH_INVALID)
-          console.error('[channel invites]', message);
+        if (!isQuietSocketEnd(error))
+          console.error('[channel invites]', error instanceof Error ? error.message : String(error));
       },
     );
     return () => {

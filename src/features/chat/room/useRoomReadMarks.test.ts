@@ -3,6 +3,7 @@ import { useRoomReadMarks, type RoomReadMarksOptions } from '@/features/chat/roo
 import { channelApi } from '@/features/chat/chatApi';
 import { isConversationWatched } from '@/features/chat/conversationSeen';
 import { READ_RECEIPT_DELAY_MS } from '@/features/chat/useChannels';
+import { forgetOwnReadEchoes, takeOwnReadEcho } from '@/features/chat/ownReadEchoes';
 
 /** A list box whose newest end is at offset 1500 (2000 px of rows in a 500 px box). */
 const NEWEST = 1500;
@@ -95,6 +96,34 @@ describe('first read mark', () => {
     expect(result.current.newBelow).toBe(true);
     act(() => result.current.releaseDeferredFirstRead());
     expect(markAsRead).not.toHaveBeenCalled();
+  });
+});
+
+describe('the echo of an own read mark', () => {
+  // Marks made by the other cases leave echoes waiting too.
+  beforeEach(forgetOwnReadEchoes);
+
+  it.each([
+    { case: 'a mark to the newest message, zeroed by the host', accepted: true, host: true, awaited: true },
+    { case: 'a failed mark', accepted: false, host: true, awaited: false },
+    { case: 'a host that zeroes nothing', accepted: true, host: false, awaited: false },
+  ])('$case: awaited $awaited', async ({ accepted, host, awaited }) => {
+    if (!accepted) markAsRead.mockRejectedValue(new Error('offline'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    mount({ initialUnread: 3, ...(host ? {} : { onMarkAsRead: undefined }) });
+    await flush();
+    expect(markAsRead).toHaveBeenCalledWith(5, undefined);
+    expect(takeOwnReadEcho(5)).toBe(awaited);
+    expect(takeOwnReadEcho(5)).toBe(false);
+  });
+
+  it('a mark up to a given message leaves the echo to re-read the lists', async () => {
+    const { result } = mount({ messagesShown: false });
+    act(() => result.current.scheduleReadMark(40));
+    act(() => vi.advanceTimersByTime(READ_RECEIPT_DELAY_MS));
+    await flush();
+    expect(markAsRead).toHaveBeenCalledWith(5, 40);
+    expect(takeOwnReadEcho(5)).toBe(false);
   });
 });
 

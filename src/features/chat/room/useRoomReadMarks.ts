@@ -5,6 +5,7 @@ import {
   recheckWatchedConversations,
   registerConversationWatcher,
 } from '@/features/chat/conversationSeen';
+import { awaitOwnReadEcho, takeOwnReadEcho } from '@/features/chat/ownReadEchoes';
 import { NEAR_BOTTOM_PX, READ_RECEIPT_DELAY_MS } from '@/features/chat/useChannels';
 import { distanceFromNewest, onScrollFrames } from '@/features/chat/room/useChatScrollAnchor';
 
@@ -61,7 +62,15 @@ export function useRoomReadMarks({
     async (messageId?: number) => {
       // Someone reading a public channel from outside has no read position to move.
       if (joinedRef.current !== true) return;
-      await channelApi.markAsRead(channelId, messageId);
+      // Only a mark to the newest message leaves nothing unread, which is what the host writes locally.
+      const echoed = !!onMarkAsReadRef.current && messageId === undefined;
+      if (echoed) awaitOwnReadEcho(channelId);
+      try {
+        await channelApi.markAsRead(channelId, messageId);
+      } catch (error) {
+        if (echoed) takeOwnReadEcho(channelId);
+        throw error;
+      }
       onMarkAsReadRef.current?.(channelId);
     },
     [channelId],

@@ -95,8 +95,10 @@ export function setSocketId(id: string): void {
   socketId = id;
 }
 
+/** Moves the link up or down and tells the status listeners, as the client does on a connect or a loss. */
 export function setSocketConnected(value: boolean): void {
   connected = value;
+  for (const listener of [...statusListeners]) listener(value);
 }
 
 /** How the next `connect` calls settle. */
