@@ -43,7 +43,8 @@ describe('BookmarkToggle', () => {
     const { onRowClick } = show([ok({ isBookmarked: false }), ok({ isBookmarked: true })]);
     await waitFor(() => expect(http.requests.some((r) => r.method === 'GET')).toBe(true));
     await userEvent.click(star());
-    expect(star()).toHaveAttribute('aria-pressed', 'true');
+    // The flip's code loads with the first pointing at the star; on a busy machine the press can come first.
+    await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
     await waitFor(() => expect(posts()).toHaveLength(2));
     expect(star()).toHaveAttribute('aria-pressed', 'true');
     expect(onRowClick).not.toHaveBeenCalled();
