@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, SEED, STANDIN, test } from './fixtures';
+import { expect, SEED, STANDIN, test } from './fixtures';
 import { createDocument, openDocument, openDocumentAs, savedStatus } from './documentPages';
 
 const OWNER = SEED_PEOPLE.owner;
@@ -73,41 +73,59 @@ test('two members typing at once see each other live and the merge survives a re
   await mina.context().close();
 });
 
-/** Resolves once the page has been told a "document_collab" whose text holds `part`. */
-function collabTold(page: Page, part: string): Promise<void> {
+/** Resolves once the page has sent a socket frame that holds `part`. */
+function frameSent(page: Page, part: string): Promise<void> {
   return new Promise((resolve) => {
     page.on('websocket', (socket) =>
-      socket.on('framereceived', ({ payload }) => {
-        const text = String(payload);
-        if (text.includes('"document_collab"') && text.includes(part)) resolve();
+      socket.on('framesent', ({ payload }) => {
+        if (String(payload).includes(part)) resolve();
       }),
     );
   });
 }
 
-test('keys typed while the co-editing room opens stay where they were typed, after a reload too', async ({
+test('keys typed while a colleague arrives and the room opens stay where they were typed, after a reload too', async ({
+  browser,
   page,
   request,
 }) => {
-  await control(request, 'document-collab', { enabled: false });
   const id = await createDocument(request, { title: 'Handover', content: 'Agenda' });
-  const off = collabTold(page, '"enabled":false');
-  const opened = collabTold(page, '"mode":"init"');
+  // Alone, the page edits without a shared copy; it fills the room when the colleague comes.
+  const filled = frameSent(page, '"document_sync_init"');
   await openDocument(page, id);
-  await off;
 
   await body(page).getByText('Agenda').click();
   await page.keyboard.press('End');
-  await page.keyboard.type(' no');
-  await control(request, 'document-collab', { enabled: true });
-  await page.keyboard.type('tes');
-  await opened;
-  // The editor is made anew for the room's shared copy about now, while the keys go on.
-  await page.keyboard.type(' for Friday');
+  // The editor is made anew for the room's shared copy, about when the colleague's page has the text, while
+  // the keys go on.
+  const [ana] = await Promise.all([
+    openDocumentAs(browser, MEMBER.email, id),
+    page.keyboard.type(' notes for Friday, then the launch review with the whole team', { delay: 25 }),
+  ]);
+  await filled;
+  await page.keyboard.type('.');
 
-  const written = () => expect(body(page).locator('p')).toHaveText(['Agenda notes for Friday']);
-  await written();
+  // The paragraphs' text without the carets of others drawn inside them.
+  const paragraphs = (on: Page) =>
+    body(on)
+      .locator('p')
+      .evaluateAll((found) =>
+        found.map((p) => {
+          const copy = p.cloneNode(true) as typeof p;
+          copy
+            .querySelectorAll('.collaboration-carets__caret')
+            .forEach((caret: { remove(): void }) => caret.remove());
+          return copy.textContent;
+        }),
+      );
+  const written = (on: Page) =>
+    expect
+      .poll(() => paragraphs(on))
+      .toEqual(['Agenda notes for Friday, then the launch review with the whole team.']);
+  await written(page);
+  await written(ana);
   await expect(savedStatus(page)).toBeVisible();
+  await ana.context().close();
   await page.reload();
-  await written();
+  await written(page);
 });

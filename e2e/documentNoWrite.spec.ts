@@ -22,7 +22,10 @@ interface Reader {
   page: Page;
   /** Every request that would change a document. */
   writes: string[];
-  /** Resolves once the page has taken part in the document's co-editing (filled the room or loaded it). */
+  /**
+   * Resolves once the page has taken part in the document's co-editing: filled the room or loaded it, or,
+   * alone, been asked to fill it (it does so only when someone comes).
+   */
   joined: Promise<void>;
 }
 
@@ -40,7 +43,7 @@ async function storedDocument(request: APIRequestContext) {
 }
 
 /** Signs `email` in on a page of its own and opens the document, recording writes and the room's start. */
-async function openAs(browser: Browser, email: string): Promise<Reader> {
+async function openAs(browser: Browser, email: string, alone: boolean): Promise<Reader> {
   const page = await englishPage(browser);
   const writes: string[] = [];
   page.on('request', (request) => {
@@ -54,7 +57,9 @@ async function openAs(browser: Browser, email: string): Promise<Reader> {
       });
       // With co-editing off, the room's answer says so and the page saves by version.
       socket.on('framereceived', ({ payload }) => {
-        if (/"document_collab".*("mode":"sync"|"enabled":false)/.test(String(payload))) resolve();
+        const told = String(payload);
+        if (/"document_collab".*("mode":"sync"|"enabled":false)/.test(told)) resolve();
+        if (alone && /"document_collab".*"mode":"init"/.test(told)) resolve();
       });
     });
   });
@@ -94,7 +99,7 @@ test.describe('opening a document writes nothing', () => {
       request,
     }) => {
       if (!coediting) await control(request, 'document-collab', { enabled: false });
-      const reader = await openAs(browser, person.email);
+      const reader = await openAs(browser, person.email, true);
       await expectNothingWritten(reader);
       await leave(reader);
       expect(await storedDocument(request)).toMatchObject({ version: 1, updatedBy: MEMBER.id });
@@ -105,9 +110,9 @@ test.describe('opening a document writes nothing', () => {
     browser,
     request,
   }) => {
-    const observer = await openAs(browser, OBSERVER.email);
+    const observer = await openAs(browser, OBSERVER.email, true);
     await expectNothingWritten(observer);
-    const member = await openAs(browser, MEMBER.email);
+    const member = await openAs(browser, MEMBER.email, false);
     await expectNothingWritten(member);
 
     // The member becomes the room's saver and checks the room against the stored text.

@@ -1,16 +1,26 @@
 // One co-editing run of a document: from the moment the view is ready until it stops or changes
 // document. Kept free of React so the hook only mirrors what it publishes.
-import {
-  Awareness,
-  applyAwarenessUpdate,
-  encodeAwarenessUpdate,
-  removeAwarenessStates,
-} from 'y-protocols/awareness';
-import * as Y from 'yjs';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import type { ServerEventName } from '@/shared/lib/realtime/protocol';
 import { base64ToBytes, bytesToBase64 } from '@/shared/lib/text/base64';
 import type { DocumentCollabOptions, DocumentCollabSession, DocumentCollabStatus } from './collabSession';
+
+const loadCoediting = () =>
+  Promise.all([
+    import('yjs'),
+    import('y-protocols/awareness'),
+    import('../editor/documentCollaboration'),
+  ]).then(([Y, awareness, binding]) => ({ Y, awareness, binding }));
+type Coediting = Awaited<ReturnType<typeof loadCoediting>>;
+type Awareness = InstanceType<Coediting['awareness']['Awareness']>;
+type SharedDoc = InstanceType<Coediting['Y']['Doc']>;
+
+/**
+ * The shared document type, its awareness and the editor's binding to them: fetched when the room holds
+ * someone else, or when this client joins a room someone else has filled. Alone, nobody needs them.
+ */
+export const coediting = preloadableModule<Coediting>(loadCoediting);
 
 export const BATCH_MS = 40;
 export const CONNECT_TIMEOUT_MS = 4000;
@@ -25,8 +35,9 @@ export interface CollabSink {
 }
 
 interface Live {
+  lib: Coediting;
   session: DocumentCollabSession;
-  ydoc: Y.Doc;
+  ydoc: SharedDoc;
   awareness: Awareness;
   detach: () => void;
 }
@@ -40,8 +51,16 @@ export function startCollabRun(
   documentId: number,
   options: () => DocumentCollabOptions,
   sink: CollabSink,
-): { stop: () => void } {
+): { stop: () => void; noticeCompany: () => void } {
   let stopped = false;
+  let Y = coediting.loaded();
+  // While the co-editing code is on its way, the room's messages wait for it in their order: an update
+  // that overtook the state it builds on would be lost.
+  let backlog: (() => void)[] | null = null;
+  // A room this client was asked to fill while alone: filled when company comes.
+  let unfilled: string | null = null;
+  let company = options().company;
+  let loadFailed = false;
   let live: Live | null = null;
   let epoch: string | null = null;
   let sending = false;
@@ -60,7 +79,7 @@ export function startCollabRun(
   const flush = () => {
     batchTimer = null;
     if (!sending || queue.length === 0) return;
-    const merged = queue.length === 1 ? queue[0] : Y.mergeUpdates(queue);
+    const merged = queue.length === 1 || !live ? queue[0] : live.lib.Y.mergeUpdates(queue);
     queue = [];
     send('document_sync_update', merged);
   };
@@ -95,16 +114,40 @@ export function startCollabRun(
     setStatus(next);
   };
 
-  const open = (mode: 'init' | 'sync', nextEpoch: string, state: unknown) => {
+  /** Runs `then` with the co-editing code, at once when it is here; later messages wait behind it. */
+  const withCoediting = (then: (lib: Coediting) => void) => {
+    if (Y) return then(Y);
+    if (loadFailed) return;
+    backlog = [() => Y && then(Y)];
+    coediting
+      .load()
+      .then(
+        (lib) => void (Y = lib),
+        () => {
+          // The view goes on saving by version; the room's next word asks for the code again.
+          loadFailed = true;
+          if (!stopped) dropSession('off');
+        },
+      )
+      .finally(() => {
+        const steps = backlog ?? [];
+        backlog = null;
+        if (!stopped) for (const step of steps) step();
+      });
+  };
+  const deliver = (step: () => void) => (backlog ? backlog.push(step) : step());
+
+  const open = (mode: 'init' | 'sync', nextEpoch: string, state: unknown, lib: Coediting) => {
     const opts = options();
+    company = true;
     const localBefore = opts.getLocalMarkdown();
     const mayLoseText = (epoch !== null && epoch !== nextEpoch) || (mode === 'sync' && opts.hadLocalEdits());
     teardown();
     epoch = nextEpoch;
 
-    const ydoc = new Y.Doc();
-    if (mode === 'sync' && state != null) applyRemote((b) => Y.applyUpdate(ydoc, b, REMOTE), state);
-    const awareness = new Awareness(ydoc);
+    const ydoc = new lib.Y.Doc();
+    if (mode === 'sync' && state != null) applyRemote((b) => lib.Y.applyUpdate(ydoc, b, REMOTE), state);
+    const awareness = new lib.awareness.Awareness(ydoc);
     awareness.setLocalStateField('user', opts.user);
 
     const onUpdate = (update: Uint8Array, origin: unknown) => {
@@ -123,7 +166,7 @@ export function startCollabRun(
       carets.clear();
       chatSocket.emitDocument('document_awareness', {
         documentId,
-        update: bytesToBase64(encodeAwarenessUpdate(awareness, ids)),
+        update: bytesToBase64(lib.awareness.encodeAwarenessUpdate(awareness, ids)),
         clientId: ydoc.clientID,
       });
     };
@@ -143,6 +186,8 @@ export function startCollabRun(
       ydoc,
       awareness,
       user: opts.user,
+      extensions: () => lib.binding.collabExtensions({ ydoc, awareness, user: opts.user }),
+      isRoomChange: lib.binding.isRoomChange,
     };
     if (mode === 'init') {
       session.initMarkdown = opts.getMarkdown();
@@ -150,12 +195,13 @@ export function startCollabRun(
         if (stopped || live?.session !== session) return;
         // The full state stands for everything queued while loading.
         queue = [];
-        send('document_sync_init', Y.encodeStateAsUpdate(ydoc));
+        send('document_sync_init', lib.Y.encodeStateAsUpdate(ydoc));
         sending = true;
         setStatus('live');
       };
     }
     live = {
+      lib,
       session,
       ydoc,
       awareness,
@@ -185,6 +231,7 @@ export function startCollabRun(
   const onCollab = (raw: unknown) => {
     const p = asPayload(raw);
     if (stopped || !p || p.documentId !== documentId) return;
+    unfilled = null;
     if (p.enabled !== true) {
       dropSession('off');
       return;
@@ -197,30 +244,54 @@ export function startCollabRun(
       return;
     }
     if (p.mode === 'sync' && live && nextEpoch === epoch) {
-      const { ydoc } = live;
-      if (p.state != null) applyRemote((b) => Y.applyUpdate(ydoc, b, REMOTE), p.state);
+      const { ydoc, lib } = live;
+      if (p.state != null) applyRemote((b) => lib.Y.applyUpdate(ydoc, b, REMOTE), p.state);
       // Whatever was typed while the link was down reaches the room with the whole state.
-      if (options().canEdit) send('document_sync_update', Y.encodeStateAsUpdate(ydoc));
+      if (options().canEdit) send('document_sync_update', lib.Y.encodeStateAsUpdate(ydoc));
       sending = true;
       setStatus('live');
       return;
     }
-    if (p.mode === 'init' || p.mode === 'sync') open(p.mode, nextEpoch, p.state);
+    if (p.mode === 'init' && !company) {
+      // Alone, nobody needs the shared copy: this client fills the room when someone comes.
+      unfilled = nextEpoch;
+      dropSession('off');
+      return;
+    }
+    if (p.mode === 'init' || p.mode === 'sync') {
+      const { mode, state } = p;
+      withCoediting((lib) => open(mode, nextEpoch, state, lib));
+    }
+  };
+
+  const onCompany = () => {
+    if (stopped || company) return;
+    company = true;
+    // Whoever came may soon fill the room instead; the code is wanted either way.
+    if (!Y) void coediting.load().catch(() => undefined);
+    if (unfilled === null) return;
+    const waiting = unfilled;
+    unfilled = null;
+    withCoediting((lib) => open('init', waiting, undefined, lib));
   };
 
   const handlers: Partial<Record<ServerEventName, (p: Payload) => void>> = {
     document_sync_update: (p) => {
       const current = live;
-      if (current) applyRemote((b) => Y.applyUpdate(current.ydoc, b, REMOTE), p.update);
+      if (current) applyRemote((b) => current.lib.Y.applyUpdate(current.ydoc, b, REMOTE), p.update);
     },
     document_awareness: (p) => {
       const current = live;
-      if (current) applyRemote((b) => applyAwarenessUpdate(current.awareness, b, REMOTE), p.update);
+      if (current)
+        applyRemote(
+          (b) => current.lib.awareness.applyAwarenessUpdate(current.awareness, b, REMOTE),
+          p.update,
+        );
     },
     document_awareness_remove: (p) => {
       if (!live || !Array.isArray(p.clientIds)) return;
       const ids = p.clientIds.filter((id): id is number => typeof id === 'number');
-      removeAwarenessStates(live.awareness, ids, REMOTE);
+      live.lib.awareness.removeAwarenessStates(live.awareness, ids, REMOTE);
     },
     document_saver: (p) => {
       const mine = chatSocket.getSocketId();
@@ -233,6 +304,7 @@ export function startCollabRun(
       if (p.pageLayout === 'portrait' || p.pageLayout === 'landscape') options().onRemoteLayout(p.pageLayout);
     },
     document_access_revoked: () => {
+      unfilled = null;
       dropSession('off');
       options().onAccessRevoked();
     },
@@ -240,13 +312,16 @@ export function startCollabRun(
 
   setStatus(status);
   const offs = [
-    chatSocket.on('document_collab', onCollab),
+    chatSocket.on('document_collab', (raw: unknown) => {
+      loadFailed = false;
+      deliver(() => onCollab(raw));
+    }),
     ...Object.entries(handlers).map(([event, handle]) =>
       chatSocket.on(
         event as ServerEventName,
         ((raw: unknown) => {
           const p = asPayload(raw);
-          if (!stopped && p && p.documentId === documentId) handle(p);
+          if (!stopped && p && p.documentId === documentId) deliver(() => !stopped && handle(p));
         }) as never,
       ),
     ),
@@ -256,8 +331,10 @@ export function startCollabRun(
   }, CONNECT_TIMEOUT_MS);
 
   return {
+    noticeCompany: () => deliver(onCompany),
     stop() {
       stopped = true;
+      backlog = null;
       clearTimeout(connectTimer);
       for (const check of lostTextChecks) clearTimeout(check);
       lostTextChecks.clear();

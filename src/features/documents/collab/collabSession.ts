@@ -1,3 +1,5 @@
+import type { AnyExtension } from '@tiptap/core';
+import type { EditorState } from '@tiptap/pm/state';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
 
@@ -20,6 +22,11 @@ export interface DocumentCollabOptions {
   /** The editor's current markdown, or null while there is no editor. */
   getLocalMarkdown: () => string | null;
   hadLocalEdits: () => boolean;
+  /**
+   * True once the room has held someone else while the document is shown. Alone, this client leaves the
+   * room unfilled and saves by version; the co-editing code is fetched when company comes.
+   */
+  company: boolean;
   onRemoteTitle: (title: string) => void;
   onRemoteLayout: (layout: DocumentPageLayout) => void;
   onEpochReset: (localMarkdown: string) => void;
@@ -35,6 +42,10 @@ export interface DocumentCollabSession {
   /** Only in an init session: the markdown this client fills the fresh shared document with. */
   initMarkdown?: string;
   onInitialized?: () => void;
+  /** The editor's binding to `ydoc` and `awareness`. */
+  extensions: () => AnyExtension[];
+  /** Whether the editor's last change came from the room. */
+  isRoomChange: (state: EditorState) => boolean;
 }
 
 export type DocumentCollabStatus = 'connecting' | 'live' | 'off';

@@ -9,6 +9,7 @@ import {
   setSocketConnected,
 } from '@/shared/lib/realtime/fakeChatSocket';
 import { base64ToBytes, bytesToBase64 } from '@/shared/lib/text/base64';
+import { coediting } from './collabRun';
 import type { DocumentCollabOptions } from './collabSession';
 import { useDocumentCollab } from './useDocumentCollab';
 
@@ -57,6 +58,8 @@ function setup(overrides: Partial<DocumentCollabOptions> = {}) {
     getMarkdown: () => 'stored',
     getLocalMarkdown: vi.fn(() => 'stored'),
     hadLocalEdits: () => false,
+    // Someone else has the document open: what is told here happens at once.
+    company: true,
     onRemoteTitle: vi.fn(),
     onRemoteLayout: vi.fn(),
     onEpochReset: vi.fn(),
@@ -69,6 +72,7 @@ function setup(overrides: Partial<DocumentCollabOptions> = {}) {
   return { ...hook, options, result: () => hook.result.current };
 }
 
+beforeAll(() => coediting.load());
 beforeEach(() => {
   vi.useFakeTimers();
   resetFakeChatSocket();

@@ -18,7 +18,8 @@ export function useDocumentCollab(options: DocumentCollabOptions): DocumentColla
   const [session, setSession] = useState<DocumentCollabSession | null>(null);
   const [status, setStatus] = useState<DocumentCollabStatus>('off');
   const [isSaver, setIsSaver] = useState(false);
-  const { documentId, ready } = options;
+  const { documentId, ready, company } = options;
+  const running = useRef<ReturnType<typeof startCollabRun> | null>(null);
 
   useEffect(() => {
     if (!ready) return;
@@ -29,8 +30,17 @@ export function useDocumentCollab(options: DocumentCollabOptions): DocumentColla
       setStatus,
       setIsSaver,
     });
-    return run.stop;
+    running.current = run;
+    return () => {
+      running.current = null;
+      run.stop();
+    };
   }, [documentId, ready]);
+
+  useEffect(() => {
+    // Out of the effect: a session it opens is published at once (flushSync).
+    if (company) queueMicrotask(() => running.current?.noticeCompany());
+  }, [company, documentId, ready]);
 
   return useMemo(() => ({ session, status, isSaver }), [session, status, isSaver]);
 }

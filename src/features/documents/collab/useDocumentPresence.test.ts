@@ -4,6 +4,8 @@ import {
   emitServerEvent,
   listenerCount,
   resetFakeChatSocket,
+  runReconnected,
+  setSocketConnected,
 } from '@/shared/lib/realtime/fakeChatSocket';
 import { useDocumentPresence } from './useDocumentPresence';
 
@@ -114,3 +116,50 @@ describe('typing reports', () => {
     expect(chatSocket.joinDocument).not.toHaveBeenCalled();
   });
 });
+
+describe('company in the room', () => {
+  const list = (...users: ReturnType<typeof viewer>[]) =>
+    act(() => emitServerEvent('document_presence', { documentId: DOC, users }));
+
+  beforeEach(() => setSocketConnected(true));
+
+  it.each([
+    // Each list below is the server's answer to this window's own join or report.
+    ['alone: the answer to the join', [() => list(viewer(ME))], false],
+    [
+      'alone, typing: the answers to the reports',
+      [
+        () => list(viewer(ME)),
+        (r: Hook) => act(() => r.current.reportEditing()),
+        () => list(viewer(ME, true)),
+        () => act(() => vi.advanceTimersByTime(8000)),
+        () => list(viewer(ME)),
+      ],
+      false,
+    ],
+    [
+      'alone after a reconnect: the answer to the join sent again',
+      [() => list(viewer(ME)), runReconnected, () => list(viewer(ME))],
+      false,
+    ],
+    ['another person comes', [() => list(viewer(ME)), () => list(viewer(ME), viewer(4))], true],
+    ['another person was there first', [() => list(viewer(4), viewer(ME))], true],
+    // Nothing this window did explains the list: this user has the document open elsewhere too.
+    ['this user opens it in another window', [() => list(viewer(ME)), () => list(viewer(ME))], true],
+  ] as const)('%s', (_case, steps, company) => {
+    const { result } = setup();
+    for (const step of steps) step(result);
+    expect(result.current.company).toBe(company);
+  });
+
+  it('keeps company once it came, and starts without it on the next document', () => {
+    const { result, rerender } = setup();
+    list(viewer(ME), viewer(4));
+    list(viewer(ME));
+    expect(result.current.company).toBe(true);
+    rerender({ documentId: 8, enabled: true });
+    expect(result.current.company).toBe(false);
+  });
+});
+
+type Hook = { readonly current: ReturnType<typeof useDocumentPresence> };

@@ -14,6 +14,11 @@ export interface DocumentPresenceResult {
   others: readonly DocumentViewer[];
   /** Called on every local content change. */
   reportEditing: () => void;
+  /**
+   * True once the room has held someone else while the document is shown: another person, or this user
+   * in another window (a list the server sent that none of this window's own reports explains).
+   */
+  company: boolean;
 }
 
 /** At most one report of typing per window. */
@@ -36,18 +41,33 @@ export function useDocumentPresence(
   enabled: boolean,
 ): DocumentPresenceResult {
   const [viewers, setViewers] = useState<readonly DocumentViewer[]>([]);
+  const [company, setCompany] = useState(false);
+  // Lists the server owes this window for its own join and reports: each is answered with one.
+  const ownEchoes = useRef(0);
+  const me = useRef(currentUserId);
+  me.current = currentUserId;
   const lastEditingReport = useRef(0);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     if (documentId === null || !enabled) return;
+    ownEchoes.current = 1;
     chatSocket.joinDocument(documentId);
     const off = chatSocket.on('document_presence', (payload: unknown) => {
       const p = payload as { documentId?: unknown; users?: unknown } | null;
-      if (p?.documentId === documentId) setViewers(viewersOf(p.users));
+      if (p?.documentId !== documentId) return;
+      const list = viewersOf(p.users);
+      const unexplained = ownEchoes.current === 0;
+      ownEchoes.current = Math.max(0, ownEchoes.current - 1);
+      if (unexplained || list.some((v) => v.id !== me.current)) setCompany(true);
+      setViewers(list);
     });
+    // The socket joins the room again after a reconnect.
+    const offReconnect = chatSocket.onReconnected(() => void (ownEchoes.current += 1));
     return () => {
       off();
+      offReconnect();
+      setCompany(false);
       chatSocket.leaveDocument(documentId);
       // Leaving the room tells the others; no separate "stopped typing".
       if (idleTimer.current !== null) clearTimeout(idleTimer.current);
@@ -61,6 +81,7 @@ export function useDocumentPresence(
     if (documentId === null) return;
     const now = Date.now();
     if (lastEditingReport.current === 0 || now - lastEditingReport.current > EDITING_REPORT_MS) {
+      if (chatSocket.isConnected()) ownEchoes.current += 1;
       chatSocket.emitDocument('document_activity', { documentId, editing: true });
       lastEditingReport.current = now;
     }
@@ -68,10 +89,11 @@ export function useDocumentPresence(
     idleTimer.current = setTimeout(() => {
       idleTimer.current = null;
       lastEditingReport.current = 0;
+      if (chatSocket.isConnected()) ownEchoes.current += 1;
       chatSocket.emitDocument('document_activity', { documentId, editing: false });
     }, EDITING_IDLE_MS);
   }, [documentId]);
 
   const others = useMemo(() => viewers.filter((v) => v.id !== currentUserId), [viewers, currentUserId]);
-  return useMemo(() => ({ others, reportEditing }), [others, reportEditing]);
+  return useMemo(() => ({ others, reportEditing, company }), [others, reportEditing, company]);
 }

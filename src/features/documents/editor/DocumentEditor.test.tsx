@@ -5,6 +5,7 @@ import { Awareness } from 'y-protocols/awareness';
 import * as Y from 'yjs';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { DocumentEditor, type DocumentEditorProps, type DocumentText } from './DocumentEditor';
+import { collabExtensions } from './documentCollaboration';
 import { buildDocumentExtensions, placeholderText } from './documentExtensions';
 import {
   findUnwritableNode,
@@ -254,6 +255,7 @@ describe('DocumentEditor', () => {
       user: { name: 'Ann', color: '#f00' },
       initMarkdown: '# Shared',
       onInitialized,
+      extensions: () => collabExtensions({ ydoc, awareness, user: { name: 'Ann', color: '#f00' } }),
     };
     const { editor, onChange, rerender } = mount({ value: 'host text', collab });
     await waitFor(() => expect(editor().getMarkdown()).toBe('# Shared'));
@@ -278,13 +280,15 @@ describe('DocumentEditor', () => {
     filler.destroy();
     return ydoc;
   };
-  const sharedLink = (ydoc: Y.Doc, initMarkdown?: string) => ({
-    key: `1:${ydoc.clientID}`,
-    ydoc,
-    awareness: new Awareness(ydoc),
-    user: { name: 'Ann', color: '#f00' },
-    ...(initMarkdown === undefined ? {} : { initMarkdown, onInitialized: () => {} }),
-  });
+  const sharedLink = (ydoc: Y.Doc, initMarkdown?: string) => {
+    const link = { ydoc, awareness: new Awareness(ydoc), user: { name: 'Ann', color: '#f00' } };
+    return {
+      ...link,
+      key: `1:${ydoc.clientID}`,
+      extensions: () => collabExtensions(link),
+      ...(initMarkdown === undefined ? {} : { initMarkdown, onInitialized: () => {} }),
+    };
+  };
 
   it.each([
     ['loaded from the host', () => null],

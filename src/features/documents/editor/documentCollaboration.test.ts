@@ -3,7 +3,7 @@ import { Plugin, PluginKey } from '@tiptap/pm/state';
 import { applyAwarenessUpdate, Awareness, encodeAwarenessUpdate } from 'y-protocols/awareness';
 import * as Y from 'yjs';
 import { buildDocumentExtensions } from './documentExtensions';
-import { othersAwareness } from './documentCollaboration';
+import { collabExtensions, othersAwareness } from './documentCollaboration';
 
 const labels = { placeholder: '', slashHint: '', headingPlaceholder: () => '' };
 
@@ -13,7 +13,13 @@ function collabEditor(ydoc: Y.Doc, content?: string) {
     element: document.createElement('div'),
     extensions: buildDocumentExtensions({
       labels: () => labels,
-      collab: { key: 'k', ydoc, awareness, user: { name: 'Ana', color: '#123456' } },
+      collab: {
+        key: 'k',
+        ydoc,
+        awareness,
+        user: { name: 'Ana', color: '#123456' },
+        extensions: () => collabExtensions({ ydoc, awareness, user: { name: 'Ana', color: '#123456' } }),
+      },
     }),
   });
   if (content) editor.commands.setContent(content, { contentType: 'markdown' });

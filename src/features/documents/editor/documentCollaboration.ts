@@ -5,8 +5,10 @@
 //   in depth on every later key. The binding here draws from the shared copy once, when first shown.
 // - The caret plugin draws the others' carets, yet redraws (a second update) on every change of this
 //   editor's own caret; it hears only of changes that concern someone else.
+import type { AnyExtension } from '@tiptap/core';
 import Collaboration from '@tiptap/extension-collaboration';
-import type { Plugin } from '@tiptap/pm/state';
+import CollaborationCaret from '@tiptap/extension-collaboration-caret';
+import type { EditorState, Plugin } from '@tiptap/pm/state';
 import { ySyncPluginKey } from '@tiptap/y-tiptap';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
@@ -68,3 +70,16 @@ export function othersAwareness(awareness: Awareness): Awareness {
     },
   });
 }
+
+/** What an editor bound to a session adds: the binding to the shared document and the others' carets. */
+export const collabExtensions = (link: {
+  ydoc: Y.Doc;
+  awareness: Awareness;
+  user: { name: string; color: string };
+}): AnyExtension[] => [
+  documentCollaboration(link.ydoc, 'default'),
+  CollaborationCaret.configure({ provider: { awareness: othersAwareness(link.awareness) }, user: link.user }),
+];
+
+/** Whether the state's last change came from the room, not from this editor. */
+export const isRoomChange = (state: EditorState): boolean => !!ySyncPluginKey.getState(state)?.isChangeOrigin;

@@ -27,7 +27,6 @@ import { Gapcursor } from '@tiptap/extensions/gap-cursor';
 import { Placeholder } from '@tiptap/extensions/placeholder';
 import { UndoRedo } from '@tiptap/extensions/undo-redo';
 import { Markdown } from '@tiptap/markdown';
-import CollaborationCaret from '@tiptap/extension-collaboration-caret';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
 import { DocumentCodeColours } from './codeColours';
@@ -40,7 +39,6 @@ import { DocMentionSuggest, DocSlashCommand, type SuggestOptions } from './docSl
 import { DocTaskKeyChips, type TaskLookup } from './docTaskKeyChips';
 import { DocTableKeys, DocumentTable } from './documentTables';
 import { DocCommentMarks } from './commentAnchors';
-import { documentCollaboration, othersAwareness } from './documentCollaboration';
 
 export interface DocumentEditorLabels {
   placeholder: string;
@@ -55,6 +53,8 @@ export interface DocumentCollabLink {
   user: { name: string; color: string };
   initMarkdown?: string;
   onInitialized?: () => void;
+  /** The binding to `ydoc` and the others' carets, made by the co-editing code that brought the session. */
+  extensions: () => AnyExtension[];
 }
 
 const CONTAINERS_WITHOUT_HINT = new Set(['tableCell', 'tableHeader', 'listItem', 'taskItem']);
@@ -151,14 +151,6 @@ export function buildDocumentExtensions({
     DocCommentMarks.configure({ onClickComment: clickComment }),
   ];
   if (suggest) extensions.push(DocSlashCommand.configure(suggest), DocMentionSuggest.configure(suggest));
-  if (collab) {
-    extensions.push(
-      documentCollaboration(collab.ydoc, 'default'),
-      CollaborationCaret.configure({
-        provider: { awareness: othersAwareness(collab.awareness) },
-        user: collab.user,
-      }),
-    );
-  }
+  if (collab) extensions.push(...collab.extensions());
   return extensions;
 }

@@ -128,12 +128,14 @@ describe('links in typed and pasted text', () => {
     });
     const { buildDocumentExtensions } = await import('./documentExtensions');
     const { preloadLinking } = await import('./documentLink');
+    const { collabExtensions } = await import('./documentCollaboration');
     const ydoc = new Y.Doc();
+    const link = { ydoc, awareness: new Awareness(ydoc), user: { name: 'Ana', color: '#000' } };
     const editor = new Editor({
       element: document.body.appendChild(document.createElement('div')),
       extensions: buildDocumentExtensions({
         labels: () => labels,
-        collab: { key: 'k', ydoc, awareness: new Awareness(ydoc), user: { name: 'Ana', color: '#000' } },
+        collab: { ...link, key: 'k', extensions: () => collabExtensions(link) },
       }),
     });
     onTestFinished(() => editor.destroy());

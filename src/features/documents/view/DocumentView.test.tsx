@@ -16,6 +16,7 @@ import { documentAPI, type Document, type DocumentShare } from '../documentAPI';
 import type { SaveConflict } from '../documentAutosave';
 import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
 import { DocumentsPageContext } from '../page/documentsPageContext';
+import { collabExtensions, isRoomChange } from '../editor/documentCollaboration';
 import { useDocumentCollab, type DocumentCollabResult } from '../collab/useDocumentCollab';
 import { useDocumentPresence, type DocumentPresenceResult } from '../collab/useDocumentPresence';
 import { buildDocumentExtensions } from '../editor/documentExtensions';
@@ -38,11 +39,12 @@ vi.mock('../collab/useDocumentPresence', async (importOriginal) => ({
 }));
 
 function liveAs(isSaver: boolean, ydoc = new Y.Doc()): DocumentCollabResult {
+  const link = { ydoc, awareness: new Awareness(ydoc), user: { name: 'Mina', color: '#000' } };
   const session = {
+    ...link,
     key: `1:${ydoc.clientID}`,
-    ydoc,
-    awareness: new Awareness(ydoc),
-    user: { name: 'Mina', color: '#000' },
+    extensions: () => collabExtensions(link),
+    isRoomChange,
   };
   return { session, status: 'live', isSaver };
 }
@@ -135,7 +137,7 @@ function renderView({
 
 beforeEach(() => {
   collab = OFF;
-  presence = { others: [], reportEditing: vi.fn() };
+  presence = { others: [], reportEditing: vi.fn(), company: false };
   vi.mocked(useDocumentCollab).mockImplementation(() => collab);
   vi.mocked(useDocumentPresence).mockImplementation(() => presence);
   vi.mocked(chatSocket.emitDocument).mockClear();

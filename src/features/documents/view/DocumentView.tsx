@@ -1,7 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Editor } from '@tiptap/react';
-import { ySyncPluginKey } from '@tiptap/y-tiptap';
 import { FileLock2, Globe, FileClock, Lock, RectangleHorizontal } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
@@ -181,6 +180,7 @@ export function DocumentView({
     [user?.name, user?.id],
   );
 
+  const presence = useDocumentPresence(docId, user?.id ?? null, loaded);
   const collab = useDocumentCollab({
     documentId: docId,
     ready: loaded,
@@ -193,6 +193,7 @@ export function DocumentView({
     },
     getLocalMarkdown: () => editorRef.current?.getMarkdown() ?? null,
     hadLocalEdits: () => localEdits.current,
+    company: presence.company,
     onRemoteTitle: (title) => patchCache({ title }),
     onRemoteLayout: (pageLayout) => patchCache({ pageLayout }),
     onEpochReset: (markdown) =>
@@ -215,7 +216,6 @@ export function DocumentView({
     };
   }, [session]);
   const sessionFilled = !!session && (session.initMarkdown === undefined || filledKey === session.key);
-  const presence = useDocumentPresence(docId, user?.id ?? null, loaded);
 
   const { markSessionStart, trackVersion, setCollabDoc, saveDoc } = autosave;
   const { openShare, shareDialog } = useDocumentShareDialog({ doc: detail, orgProjects, trackVersion });
@@ -255,15 +255,16 @@ export function DocumentView({
   useDocumentToc(editor, `doc:${docId}`);
   const comments = useDocumentCommentsView({ docId, ready: loaded, editor, userId: user?.id ?? null, wide });
 
-  const liveRef = useRef({ live, isSaver: collab.isSaver });
-  liveRef.current = { live, isSaver: collab.isSaver };
+  const liveRef = useRef({ live, isSaver: collab.isSaver, session });
+  liveRef.current = { live, isSaver: collab.isSaver, session };
   const { reportEditing } = presence;
 
   const onContentChange = useCallback(
     (text: DocumentText) => {
       // Text that arrived from the room is someone else's typing, not ours.
       const state = editorRef.current?.state;
-      if (!(state && ySyncPluginKey.getState(state)?.isChangeOrigin)) reportEditing();
+      const room = liveRef.current.session;
+      if (!(state && room?.isRoomChange(state))) reportEditing();
       const { live: isLive, isSaver } = liveRef.current;
       if (!isLive) localEdits.current = true;
       if (!isLive || isSaver)
