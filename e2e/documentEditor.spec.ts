@@ -16,18 +16,18 @@ const saved = savedStatus;
 
 test('a heading and text typed into a document are there after a reload', async ({ page, request }) => {
   const id = await createDocument(request, { title: 'Launch notes', content: '' });
-  // This test is about what stays; keys typed while the co-editing room opens or while the editor's late pieces
-  // arrive from the first press are another matter. So it types once the room is filled and those have come.
-  const filled = new Promise<void>((resolve) => {
+  // This test is about what stays; keys typed while the editor's late pieces arrive from the first press are
+  // another matter. So it types once the room has answered (alone, the page keeps its editor) and those have come.
+  const answered = new Promise<void>((resolve) => {
     page.on('websocket', (socket) =>
-      socket.on('framesent', ({ payload }) => {
-        if (String(payload).includes('"document_sync_init"')) resolve();
+      socket.on('framereceived', ({ payload }) => {
+        if (String(payload).includes('"document_collab"')) resolve();
       }),
     );
   });
   await openDocument(page, id);
   await expect(page.getByRole('textbox', { name: 'Untitled' })).toHaveValue('Launch notes');
-  await filled;
+  await answered;
 
   await body(page).click();
   await page.waitForLoadState('networkidle');

@@ -57,6 +57,9 @@ async function coedit(browser, site, documentId) {
   const writer = await openDocument(browser, site, site.people.owner.email, documentId);
   const reader = await openDocument(browser, site, site.people.admin.email, documentId);
   try {
+    // The writer fills the room once the colleague has come; keys count from when both are in it.
+    for (const { page } of [writer, reader])
+      await page.getByText('Live co-editing').waitFor({ timeout: 60_000 });
     await writer.page.locator(`${DOCUMENT_BODY} p`).first().click();
     await writer.page.keyboard.press('End');
     const keys = await typeKeys(writer.page, { colleague: reader.page });
