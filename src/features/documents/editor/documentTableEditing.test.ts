@@ -65,6 +65,18 @@ describe('what a table does when worked in', () => {
     expect(hasTableEditing(editor)).toBe(false);
   });
 
+  it.each([
+    ['fetches it in an editable editor', true],
+    ['leaves it in a read-only one', false],
+  ])('a pointer coming over a table %s', async (_name, editable) => {
+    const { editor } = await freshEditor();
+    editor.setEditable(editable);
+    editor.view.dom.querySelector('.tableWrapper')!.dispatchEvent(new Event('pointerenter'));
+    await vi.dynamicImportSettled();
+    expect(fetched).toHaveBeenCalledTimes(editable ? 1 : 0);
+    await vi.waitFor(() => expect(hasTableEditing(editor)).toBe(editable));
+  });
+
   it('keeps the ordinary keys outside a cell before it has come, and fetches nothing for them', async () => {
     const { editor } = await freshEditor(`Plain text\n\n${GRID}`);
     caretIn(editor, 'Plain text');

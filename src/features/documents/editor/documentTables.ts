@@ -1,8 +1,9 @@
 // Tables as the stored markdown holds them: one line per row, so nothing in a cell may need a line break.
 // The node is the editor library's table as the schema and the markdown see it; what a table does when
 // worked in (cell selections, moving between cells, adding rows) loads when the editor is first focused,
-// pressed or dragged over, since nobody works in a table before; a table that is only shown needs none of
-// it. The library's table node brings all of it with its package, so the node is our own.
+// pressed or dragged over, or a pointer comes over a table, since nobody works in a table before; a table
+// that is only shown needs none of it. The library's table node brings all of it with its package, so the
+// node is our own.
 // The table commands' types only.
 import type {} from '@tiptap/extension-table';
 import {
@@ -249,8 +250,15 @@ export const DocumentTable = Node.create({
   renderHTML: ({ HTMLAttributes }) => ['table', HTMLAttributes, ['tbody', 0]],
   addNodeView:
     () =>
-    ({ node }) =>
-      new TableDrawing(node),
+    ({ node, editor }) => {
+      const drawing = new TableDrawing(node);
+      // A pointer coming over a table is the first sign of working in it: its editing is fetched then, ahead
+      // of the press that would otherwise ask for it.
+      drawing.dom.addEventListener('pointerenter', () => {
+        if (editor.isEditable) void preloadTableEditing();
+      });
+      return drawing;
+    },
   // The cells' and rows' roles, which the table commands find them by.
   extendNodeSchema(extension) {
     const context = { name: extension.name, options: extension.options, storage: extension.storage };
