@@ -25,7 +25,7 @@ type TableEditing = typeof import('./documentTableEditing');
 
 const tableEditingModule = lateEditorModule<TableEditing>(() => import('./documentTableEditing'));
 
-/** Starts fetching what a table does when worked in; asked when the editor is first focused, pressed or dragged over. */
+/** Starts fetching what a table does when worked in; asked on the editor's first focus, press or drag over. */
 export const preloadTableEditing = tableEditingModule.preload;
 
 /** Writes one node (as a block of a document) to markdown. */
