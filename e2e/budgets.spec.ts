@@ -44,7 +44,7 @@ const CEILING_KB: Record<string, number> = {
 /** The pages still above the aim, and what holds them there. */
 const ABOVE_AIM: Record<string, string> = {
   document:
-    'the editor and co-editing libraries, about 180 kB, on top of what every signed-in page loads (the code grammars, 32 kB, load once a block names its language; table editing once the editor is used or shows a table)',
+    'the editor and co-editing libraries, about 180 kB, on top of what every signed-in page loads (the code grammars, 32 kB, load once a block names its language; table editing once the editor is used)',
 };
 
 const PAGES: Screen[] = [

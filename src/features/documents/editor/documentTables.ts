@@ -1,12 +1,14 @@
 // Tables as the stored markdown holds them: one line per row, so nothing in a cell may need a line break.
 // The node is the editor library's table as the schema and the markdown see it; what a table does when
 // worked in (cell selections, moving between cells, adding rows) loads when the editor is first focused,
-// pressed or dragged over, since nobody works in a table before. The library's table node brings all of it
-// with its package, so the node is our own.
+// pressed or dragged over, or a pointer comes over a table, since nobody works in a table before; a table
+// that is only shown needs none of it. The library's table node brings all of it with its package, so the
+// node is our own.
 // The table commands' types only.
 import type {} from '@tiptap/extension-table';
 import {
   callOrReturn,
+  type Editor,
   Extension,
   getExtensionField,
   Node,
@@ -19,9 +21,11 @@ import { Plugin, PluginKey, TextSelection, type EditorState } from '@tiptap/pm/s
 import { lateEditorModule, latePluginsSlot } from './lateEditorModule';
 import type { TableCommandName } from './documentTableEditing';
 
-const tableEditingModule = lateEditorModule(() => import('./documentTableEditing'));
+type TableEditing = typeof import('./documentTableEditing');
 
-/** Starts fetching what a table does when worked in; asked when the editor is first focused, pressed or dragged over. */
+const tableEditingModule = lateEditorModule<TableEditing>(() => import('./documentTableEditing'));
+
+/** Starts fetching what a table does when worked in; asked on the editor's first focus, press or drag over. */
 export const preloadTableEditing = tableEditingModule.preload;
 
 /** Writes one node (as a block of a document) to markdown. */
@@ -137,6 +141,25 @@ export function cellDepth(state: EditorState): number | null {
   return null;
 }
 
+/**
+ * Does `act` with the table editing, at once when it has come. Before, a key or command given with the
+ * selection of `state` in a cell is taken, and done once the editing has come (fetched now) in the editor
+ * as it is then: a Tab pressed the moment a cell is clicked into still moves on.
+ */
+function withTableEditing(
+  editor: Editor,
+  state: EditorState,
+  act: (editing: TableEditing) => boolean,
+): boolean {
+  const editing = tableEditingModule.loaded();
+  if (editing) return act(editing);
+  if (cellDepth(state) === null) return false;
+  tableEditingModule.use((arrived) => {
+    if (!editor.isDestroyed) act(arrived);
+  });
+  return true;
+}
+
 // Each column keeps at least this width; a table too wide for the page scrolls in its wrapper.
 const CELL_MIN_WIDTH = 25;
 
@@ -216,27 +239,6 @@ function emptyTable(schema: Schema, rows: number, columns: number, withHeaderRow
   );
 }
 
-/**
- * A table on the page may be clicked into and worked in at once, faster than its editing could come then: an
- * editor that shows one (from the start, or once one is added) fetches it at once.
- */
-function fetchWhenShown(): Plugin {
-  return new Plugin({
-    key: new PluginKey('docTableEditingWhenShown'),
-    view: (view) => {
-      let asked = false;
-      const check = (doc: PmNode) => {
-        if (asked || tableEditingModule.loaded() || !containsTable(doc.content)) return;
-        // Once for this view: a failed fetch is asked again on the next focus or press, not on every key.
-        asked = true;
-        void preloadTableEditing();
-      };
-      check(view.state.doc);
-      return { update: (updated, before) => updated.state.doc !== before.doc && check(updated.state.doc) };
-    },
-  });
-}
-
 /** The stored editor's table: written as pipe-table lines, and pasted tables get a header row. */
 export const DocumentTable = Node.create({
   name: 'table',
@@ -248,8 +250,15 @@ export const DocumentTable = Node.create({
   renderHTML: ({ HTMLAttributes }) => ['table', HTMLAttributes, ['tbody', 0]],
   addNodeView:
     () =>
-    ({ node }) =>
-      new TableDrawing(node),
+    ({ node, editor }) => {
+      const drawing = new TableDrawing(node);
+      // A pointer coming over a table is the first sign of working in it: its editing is fetched then, ahead
+      // of the press that would otherwise ask for it.
+      drawing.dom.addEventListener('pointerenter', () => {
+        if (editor.isEditable) void preloadTableEditing();
+      });
+      return drawing;
+    },
   // The cells' and rows' roles, which the table commands find them by.
   extendNodeSchema(extension) {
     const context = { name: extension.name, options: extension.options, storage: extension.storage };
@@ -298,12 +307,16 @@ export const DocumentTable = Node.create({
     tableToMarkdownLines(node, (block) => helpers.renderChildren([block])).join('\n'),
 
   addCommands() {
-    // Offered once the table editing has come; before, a command does nothing.
     const run =
       (name: TableCommandName) =>
       () =>
-      ({ state, dispatch }: CommandProps) =>
-        tableEditingModule.loaded()?.TABLE_COMMANDS[name](state, dispatch) ?? false;
+      ({ state, dispatch, editor }: CommandProps) => {
+        const editing = tableEditingModule.loaded();
+        if (editing) return editing.TABLE_COMMANDS[name](state, dispatch);
+        // Before the editing has come, a test (no dispatch) can only say whether the selection is in a cell.
+        if (!dispatch) return cellDepth(state) !== null;
+        return withTableEditing(editor, state, () => editor.commands[name]());
+      };
     return {
       insertTable:
         ({ rows = 3, cols = 3, withHeaderRow = true } = {}) =>
@@ -330,11 +343,12 @@ export const DocumentTable = Node.create({
   addKeyboardShortcuts() {
     const deleteWhole = () => tableEditingModule.loaded()?.deleteWhollySelectedTable(this.editor) ?? false;
     return {
-      Tab: () => {
-        if (this.editor.commands.goToNextCell()) return true;
-        if (!this.editor.can().addRowAfter()) return false;
-        return this.editor.chain().addRowAfter().goToNextCell().run();
-      },
+      Tab: () =>
+        withTableEditing(this.editor, this.editor.state, () => {
+          if (this.editor.commands.goToNextCell()) return true;
+          if (!this.editor.can().addRowAfter()) return false;
+          return this.editor.chain().addRowAfter().goToNextCell().run();
+        }),
       'Shift-Tab': () => this.editor.commands.goToPreviousCell(),
       Backspace: deleteWhole,
       'Mod-Backspace': deleteWhole,
@@ -351,7 +365,6 @@ export const DocumentTable = Node.create({
             latePluginsSlot(this.editor, tableEditingModule, 'docTableEditingSlot', (m) =>
               m.tableEditingPlugins(),
             ),
-            fetchWhenShown(),
           ]),
       new Plugin({
         key: new PluginKey('docTablePasteNormalize'),
@@ -383,9 +396,12 @@ export const DocTableKeys = Extension.create<DocTableKeysOptions>({
     const inCell = () => cellDepth(this.editor.state) !== null;
     return {
       Enter: () => {
-        const depth = cellDepth(this.editor.state);
-        if (depth === null || this.options.isSuggestionActive(this.editor.state)) return false;
-        return tableEditingModule.loaded()?.moveToCellBelow(this.editor, depth, true) ?? false;
+        const { state } = this.editor;
+        if (this.options.isSuggestionActive(state)) return false;
+        return withTableEditing(this.editor, state, (editing) => {
+          const depth = cellDepth(this.editor.state);
+          return depth !== null && editing.moveToCellBelow(this.editor, depth, true);
+        });
       },
       'Shift-Enter': inCell,
       'Mod-Enter': inCell,

@@ -1,6 +1,6 @@
 // A piece of the editor that nobody needs before pointing at it, focusing it or dragging something over it
-// (the drop line, what a table does when worked in): its code is fetched then, and every editor waiting for
-// it takes it once it has come.
+// (the drop line, what a table does when worked in): its code is fetched then, every editor waiting for it
+// takes it once it has come, and what was asked of it before is done then.
 import type { Editor } from '@tiptap/core';
 import { Plugin, PluginKey } from '@tiptap/pm/state';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
@@ -11,6 +11,11 @@ export interface LateEditorModule<M> {
   loaded(): M | null;
   /** Hands the module to `arrive` once it has come (never within the call); returns what stops the wait. */
   whenLoaded(arrive: (module: M) => void): () => void;
+  /**
+   * Hands the module to `act` once it has come, fetching it now, after the editors waiting for it took it.
+   * A failed fetch lets `act` go: a key pressed then is not done long after, on the retry of a later use.
+   */
+  use(act: (module: M) => void): void;
 }
 
 export function lateEditorModule<M>(load: () => Promise<M>): LateEditorModule<M> {
@@ -22,15 +27,22 @@ export function lateEditorModule<M>(load: () => Promise<M>): LateEditorModule<M>
       arrive(arrived);
     }
   };
+  // A failed fetch keeps the editors waiting: the next use asks again.
+  const preload = () => module.load().then(handOver, () => undefined);
   return {
-    // A failed fetch keeps the editors waiting: the next use asks again.
-    preload: () => module.load().then(handOver, () => undefined),
+    preload,
     loaded: module.loaded,
     whenLoaded(arrive) {
       waiting.add(arrive);
       const arrived = module.loaded();
       if (arrived) queueMicrotask(() => handOver(arrived));
       return () => waiting.delete(arrive);
+    },
+    use(act) {
+      void preload().then(() => {
+        const arrived = module.loaded();
+        if (arrived) act(arrived);
+      });
     },
   };
 }
