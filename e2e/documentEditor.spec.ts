@@ -41,6 +41,27 @@ test('a heading and text typed into a document are there after a reload', async 
   await expect(body(page).getByText('Ship the editor on Friday.')).toBeVisible();
 });
 
+test('the first letter typed into a line just made stays before the caret while late pieces come', async ({
+  page,
+  request,
+}) => {
+  const id = await createDocument(request, { title: 'Launch notes', content: '' });
+  await openDocument(page, id);
+  await expect(page.getByRole('textbox', { name: 'Untitled' })).toHaveValue('Launch notes');
+  await page.waitForLoadState('networkidle');
+  // What the first press fetches comes as over a slow link, so that it arrives among the keys.
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await route.continue();
+  });
+  await body(page).click();
+  await page.keyboard.type('# Agenda');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('Ship the editor on Friday.');
+  await expect(body(page).locator('h1, p')).toHaveText(['Agenda', 'Ship the editor on Friday.']);
+  await expect(saved(page)).toBeVisible();
+});
+
 test('an address typed from the first click on becomes a link and is saved as one', async ({
   page,
   request,

@@ -39,6 +39,7 @@ import { DocMentionSuggest, DocSlashCommand, type SuggestOptions } from './docSl
 import { DocTaskKeyChips, type TaskLookup } from './docTaskKeyChips';
 import { DocTableKeys, DocumentTable } from './documentTables';
 import { DocCommentMarks } from './commentAnchors';
+import { TypedLetterCaret } from './typedLetterCaret';
 
 export interface DocumentEditorLabels {
   placeholder: string;
@@ -146,6 +147,7 @@ export function buildDocumentExtensions({
     Markdown.configure({ marked: createDocumentMarked(), indentation: { style: 'space', size: 2 } }),
     DocumentMarkdownCheck,
     DocumentMarkdownPaste,
+    TypedLetterCaret,
     DocMention.configure({ openMember }),
     DocTaskKeyChips.configure({ lookup: taskLookup }),
     DocCommentMarks.configure({ onClickComment: clickComment }),
