@@ -108,7 +108,6 @@ const SIGNED_IN_HALF = [
   'src/features/notifications/LiveNotifications.tsx',
   'src/features/navigation/AppSidebar.tsx',
   'src/features/account/OrgLoadFailedScreen.tsx',
-  'src/features/account/ProfileLanguageSave.tsx',
   'src/features/chat/ChannelDock.tsx',
   'src/features/chat/ThreadSummaryHost.tsx',
   'src/features/attendance/CheckoutLinePrompt.tsx',

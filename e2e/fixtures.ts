@@ -238,20 +238,16 @@ export function ownerTokenOnce(request: APIRequestContext): Promise<string> {
 }
 
 /**
- * Waits until the signed-in person's profile holds the language, which the pages save once after the first
- * sign-in: the stand-in's AI answers follow the profile, so a test that reads them waits for the save. The
- * page's own token is used, since a sign-in of its own would cost the stand-in a password hash.
+ * Sets the signed-in person's profile language, as their settings would: the stand-in's AI answers follow
+ * the profile. The page's own token is used, since a sign-in of its own would cost the stand-in a password hash.
  */
-export async function profileLanguageSaved(page: Page, language: string): Promise<void> {
+export async function chooseProfileLanguage(page: Page, language: string): Promise<void> {
   const token = await storedItem(page, 'accessToken');
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(`${STANDIN}/auth/profile`, {
-        headers: { Authorization: `Bearer ${token}` },
-      });
-      return ((await answer.json()) as { data: { language: unknown } }).data.language;
-    })
-    .toBe(language);
+  const answer = await page.request.put(`${STANDIN}/auth/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { language },
+  });
+  expect(answer.ok()).toBe(true);
 }
 
 /** The id of the seeded organisation's project with the key, read straight from the stand-in. */

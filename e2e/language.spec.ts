@@ -17,8 +17,15 @@ async function chooseArabic(page: Page): Promise<void> {
 }
 
 test.describe('the language chosen before sign-in', () => {
-  test('holds through an e-mail sign-in and is saved to a profile that had none', async ({ page }) => {
+  test('holds through an e-mail sign-in and a reload, and opening the pages writes nothing to the profile', async ({
+    page,
+  }) => {
     await chooseArabic(page);
+    const profileWrites: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && new URL(request.url()).pathname === '/auth/profile')
+        profileWrites.push(request.postData() ?? '');
+    });
     // The labels are Arabic now: the fields are found by their names.
     await page.locator('input[name="email"]').fill(SEED.email);
     await page.locator('input[name="password"]').fill(SEED.password);
@@ -28,13 +35,15 @@ test.describe('the language chosen before sign-in', () => {
     await expect(page.getByRole('link', { name: 'القنوات' }).first()).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await expect.poll(() => profileLanguage(page)).toBe('ar');
     expect(await storedItem(page, 'language')).toBe('ar');
 
-    // The saved profile language brings the same language back after a reload.
+    // The device keeps the language; a profile without one changes nothing on the way back.
     await page.reload();
     await expect(page.getByRole('link', { name: 'القنوات' }).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
     expect(await storedItem(page, 'language')).toBe('ar');
+    expect(profileWrites).toEqual([]);
+    expect(await profileLanguage(page)).toBeNull();
   });
 
   test('holds through "Continue with Google" into onboarding', async ({ page }) => {

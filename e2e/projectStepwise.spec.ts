@@ -3,7 +3,7 @@ import {
   expect,
   ownerTokenOnce,
   pathOf,
-  profileLanguageSaved,
+  chooseProfileLanguage,
   SEED,
   signInAsOwner,
   STANDIN,
@@ -59,7 +59,7 @@ async function createTasksAndOpen(page: Page, project: { id: number; key: string
 test.describe('signed in in English', () => {
   test.beforeEach(async ({ page }) => {
     await signInAsOwner(page);
-    await profileLanguageSaved(page, 'en');
+    await chooseProfileLanguage(page, 'en');
   });
 
   test('a typed description becomes a project with tasks, step by step', async ({ page }) => {

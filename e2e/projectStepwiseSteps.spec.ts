@@ -4,7 +4,7 @@ import {
   expect,
   horizontalOverflow,
   ownerToken,
-  profileLanguageSaved,
+  chooseProfileLanguage,
   SEED,
   signInWithLook,
   STANDIN,
@@ -34,7 +34,7 @@ test('an edit the server did not save stays open with its text, and tasks that f
   request,
 }) => {
   await signInWithLook(page, 'EN', 'light');
-  await profileLanguageSaved(page, 'en');
+  await chooseProfileLanguage(page, 'en');
   await describeProject(page, /^e\.g\. A project/, 'Next step');
   const lean = page.getByRole('article', { name: `${SUBJECT} — essentials first` });
 
@@ -88,7 +88,7 @@ test.describe('on a phone, in Arabic and dark', () => {
     request,
   }) => {
     await signInWithLook(page, 'AR', 'dark');
-    await profileLanguageSaved(page, 'ar');
+    await chooseProfileLanguage(page, 'ar');
     await describeProject(page, /^مثال:/, 'الخطوة التالية');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     // The proposals answer in the asker's language, whatever the description is written in.

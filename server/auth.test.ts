@@ -116,6 +116,15 @@ describe('sign-up', () => {
     },
   );
 
+  it('gives an account made without a language one of the four, as every profile has one', async () => {
+    const answer = await t.call('POST', '/auth/register', {
+      body: { name: 'Noa Levi', email: 'noa@example.org', password: 'Sunrise-2025' },
+    });
+    expect(['ko', 'en', 'ja', 'ar']).toContain(
+      (answer.body.data as { user: { language: unknown } }).user.language,
+    );
+  });
+
   it.each([
     [
       'an address in use (any case)',
@@ -251,7 +260,7 @@ describe('profile', () => {
     },
   );
 
-  it('starts a seeded person without a language and keeps the one the pages save', async () => {
+  it('starts a seeded person without a language and keeps the one they choose', async () => {
     const { accessToken } = await t.login(OWNER);
     expect((await t.call('GET', '/auth/profile', { token: accessToken })).body.data).toMatchObject({
       language: null,

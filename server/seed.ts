@@ -170,7 +170,7 @@ export async function buildSeed(
       phone: null,
       namePronunciation: null,
       timezone: 'Europe/Berlin',
-      // Seeded people never chose a language; the pages save the one they use at first sign-in.
+      // Seeded people never chose a language, so the pages keep the one stored on the device.
       language: null,
       provider: 'local',
       emailVerified: true,

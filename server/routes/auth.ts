@@ -170,7 +170,7 @@ export function registerAuthRoutes(router: Router, { store, config, realtime }: 
       name,
       email: readEmail(body.email),
       password: readNewPassword(body.password),
-      language: readLanguage(body.language, null),
+      language: readLanguage(body.language, 'ko'),
       // A new address is confirmed through the verification mail.
       emailVerified: false,
     });

@@ -90,7 +90,7 @@ export function registerExternalSignInRoutes(router: Router, { store, config }: 
       store,
       provider,
       email,
-      readLanguage(query(req, 'language'), null),
+      readLanguage(query(req, 'language'), 'en'),
     );
     const code = issueOneTimeToken(store, 'oauth-code', user.id, OAUTH_CODE_TTL_MS);
     const params = new URLSearchParams({ code });

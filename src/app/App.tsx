@@ -33,9 +33,6 @@ import { preloadAppRail } from '@/app/appRail';
 
 // Through `page`, so that the listeners' text tables have arrived before any of them runs.
 const GlobalListeners = page(() => import('@/app/GlobalListeners'));
-const ProfileLanguageSave = page(async () => ({
-  default: (await import('@/features/account/ProfileLanguageSave')).ProfileLanguageSave,
-}));
 // Due only on the start after an external sign-in cleared the password, so it loads only then.
 const PasswordClearedNotice = page(async () => ({
   default: (await import('@/shared/ui/PasswordClearedNotice')).PasswordClearedNotice,
@@ -104,11 +101,6 @@ export function App() {
                 <PageViewTracker />
               </ErrorBoundary>
               <SignedInListeners />
-              <ErrorBoundary quiet="profile-language">
-                <WhileSignedIn>
-                  <ProfileLanguageSave />
-                </WhileSignedIn>
-              </ErrorBoundary>
               <ErrorBoundary quiet="desktop-callback">
                 <DesktopCallbackListener />
               </ErrorBoundary>

@@ -247,6 +247,7 @@ function DashboardPage() {
             organization={organization}
             organizations={organizations}
             actions={actions}
+            presence={presence.data}
           />
           <p data-dashboard-inquiry className="text-center text-sm text-current/70">
             {inquiry.line} ·{' '}

@@ -109,22 +109,30 @@ describe('the tiles that follow the member’s teams, goals and reviews', () => 
   type Answers = Record<string, unknown>;
   const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
 
-  function renderTiles(answers: Answers) {
+  function renderTiles(
+    answers: Answers,
+    { shown = LARGE, presence }: { shown?: string[]; presence?: unknown } = {},
+  ) {
     localStorage.setItem(
       HIDDEN_STORAGE_KEY,
-      JSON.stringify(MENU_TILE_KEYS.filter((key) => !LARGE.includes(key))),
+      JSON.stringify(MENU_TILE_KEYS.filter((key) => !shown.includes(key))),
     );
     http = installFakeHttp((request) => {
       const path = request.path.split('?')[0];
       return path in answers ? ok(answers[path]) : ok([]);
     });
     const client = testQueryClient();
-    client.setQueryData(queryKeys.memberPermissions(3, 1), ['team:view', 'issue:view']);
+    client.setQueryData(queryKeys.memberPermissions(3, 1), ['team:view', 'issue:view', 'member:view']);
     render(
       <SessionHarness session={signedInSession({ organizations: [org] })} client={client}>
         <LanguageProvider initialLanguage="en">
           <MemoryRouter initialEntries={['/dashboard']}>
-            <MenuTilesSection organization={org} organizations={[org]} actions={actions} />
+            <MenuTilesSection
+              organization={org}
+              organizations={[org]}
+              actions={actions}
+              presence={presence}
+            />
           </MemoryRouter>
         </LanguageProvider>
       </SessionHarness>,
@@ -198,6 +206,12 @@ describe('the tiles that follow the member’s teams, goals and reviews', () => 
     });
     await countOf('Reviews', '2');
     await countOf('Teams', '3');
+  });
+
+  it('counts who is in from what the dashboard hands it, and reads none of it itself', async () => {
+    renderTiles({}, { shown: [...LARGE, 'office'], presence: { summary: { present: 4 } } });
+    await countOf('Office', '4');
+    expect(http.requests.filter((request) => request.path.includes('presence'))).toEqual([]);
   });
 });
 

@@ -7,7 +7,6 @@ import { useChannelList } from '@/features/chat/useChannels';
 import { isChannelHidden, isDirectOrGroupChannel } from '@/features/chat/channelFilters';
 import { useNotificationsIfProvided } from '@/features/notifications/NotificationProvider';
 import { teamTabPath, useTeamsHomePath } from '@/features/teams/teamPaths';
-import { useDashboardPresence } from '@/features/attendance/orgPresenceQuery';
 import { useDashboardInsights, useDashboardWorkQuest } from '../useDashboardQueries';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -76,6 +75,8 @@ export interface MenuTilesSectionProps {
   organization: Organization | null;
   organizations: readonly Organization[];
   actions: MenuTileActions;
+  /** Who is in, from the dashboard's one poll of it: a reader here would keep a poll timer of its own. */
+  presence?: unknown;
 }
 
 interface MenuTile {
@@ -147,7 +148,7 @@ function WorkspaceLogos({
 }
 
 /** The menu of the app's areas below the dashboard sections: large cards, small tiles and the search box. */
-export function MenuTilesSection({ organization, organizations, actions }: MenuTilesSectionProps) {
+export function MenuTilesSection({ organization, organizations, actions, presence }: MenuTilesSectionProps) {
   const text = tileTexts.useText();
   const { t } = useLanguage();
   const navigate = useNavigate();
@@ -159,7 +160,6 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
   const teamsHome = useTeamsHomePath();
 
   const insights = useDashboardInsights(orgId);
-  const presence = useDashboardPresence(hasPermission(PERMISSIONS.MEMBER_VIEW) ? orgId : null);
   const quest = useDashboardWorkQuest(orgId);
   const channels = useChannelList();
   const notifications = useNotificationsIfProvided();
@@ -191,9 +191,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
       list
         .filter((c) => isDirectOrGroupChannel(c) === direct && !isChannelHidden(c))
         .reduce((sum, c) => sum + numberOr0(c.unreadCount), 0);
-    const present = numberOr0(
-      (presence.data as { summary?: { present?: unknown } } | null)?.summary?.present,
-    );
+    const present = numberOr0((presence as { summary?: { present?: unknown } } | null)?.summary?.present);
     const openQuests = (quest.data?.quests ?? []).filter((q) => q.status !== 'completed').length;
     const copy = text.cards;
     const tile = (
@@ -346,7 +344,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
   }, [
     insights.data,
     channels.data,
-    presence.data,
+    presence,
     quest.data,
     notifications,
     counts,

@@ -13,7 +13,7 @@ export interface User {
   phone: string | null;
   namePronunciation: string | null;
   timezone: string;
-  /** None until the person or the pages chose one; the pages then save the language they show. */
+  /** None while the person has not chosen one: the pages then keep the language stored on the device. */
   language: UiLanguage | null;
   provider: string;
   emailVerified: boolean;
