@@ -152,6 +152,17 @@ describe('company in the room', () => {
     expect(result.current.company).toBe(company);
   });
 
+  it('counts the join a page made before the link was up as its own once the link comes', () => {
+    setSocketConnected(false);
+    const { result } = setup();
+    setSocketConnected(true);
+    runReconnected();
+    list(viewer(ME));
+    expect(result.current.company).toBe(false);
+    list(viewer(ME));
+    expect(result.current.company).toBe(true);
+  });
+
   it('keeps company once it came, and starts without it on the next document', () => {
     const { result, rerender } = setup();
     list(viewer(ME), viewer(4));

@@ -51,7 +51,8 @@ export function useDocumentPresence(
 
   useEffect(() => {
     if (documentId === null || !enabled) return;
-    ownEchoes.current = 1;
+    // A join made while the link is down goes out when it comes up, as after every reconnect.
+    ownEchoes.current = chatSocket.isConnected() ? 1 : 0;
     chatSocket.joinDocument(documentId);
     const off = chatSocket.on('document_presence', (payload: unknown) => {
       const p = payload as { documentId?: unknown; users?: unknown } | null;
@@ -62,7 +63,7 @@ export function useDocumentPresence(
       if (unexplained || list.some((v) => v.id !== me.current)) setCompany(true);
       setViewers(list);
     });
-    // The socket joins the room again after a reconnect.
+    // The socket joins the room on every connect, the first included.
     const offReconnect = chatSocket.onReconnected(() => void (ownEchoes.current += 1));
     return () => {
       off();
