@@ -14,7 +14,8 @@ import {
   setCachedThreadReplies,
   THREAD_REPLIES_PAGE_SIZE,
 } from '@/features/chat/threadRepliesCache';
-import { prefetchChannelMessages, type MessagesCache } from '@/features/chat/useMessages';
+import { prefetchChannelMessages } from '@/features/chat/useMessages';
+import { type MessagesCache } from '@/features/chat/messagePages';
 import { queryClient as appQueryClient } from '@/shared/lib/queryClient';
 import { queryKeys } from '@/shared/lib/queryKeys';
 

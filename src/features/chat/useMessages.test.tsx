@@ -8,11 +8,9 @@ import { setChatStorageUserId, unsentKey } from '@/features/chat/chatStorageUser
 import { keepUnsentMessage, readUnsentMessages } from '@/features/chat/unsentMessageStore';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import {
-  LATEST_PAGE_PARAM,
   channelMessagesQueryOptions,
   discardLocalCopy,
   localSendOf,
-  mergeMessageUpdate,
   newTempId,
   retryLocalCopy,
   newerPageParam,
@@ -22,8 +20,8 @@ import {
   useChannelMessages,
   useRescheduleMessage,
   useSendMessage,
-  type MessagesCache,
 } from './useMessages';
+import { LATEST_PAGE_PARAM, mergeMessageUpdate, type MessagesCache } from './messagePages';
 import { catchUpAfterJoin } from './catchUpAfterJoin';
 
 const CHANNEL = 7;

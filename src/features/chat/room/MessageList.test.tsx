@@ -12,7 +12,7 @@ import { MessageItem } from './MessageItem';
 import { MessageList } from './MessageList';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { LATEST_PAGE_PARAM, type MessagesCache } from '@/features/chat/useMessages';
+import { LATEST_PAGE_PARAM, type MessagesCache } from '@/features/chat/messagePages';
 
 // Counts how often each row draws: the avatar is drawn once per row render.
 const avatarRenders = vi.hoisted(() => new Map<string, number>());

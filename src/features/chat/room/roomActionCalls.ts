@@ -11,7 +11,7 @@ import {
 } from '@/features/chat/chatApi';
 import { useAppStore } from '@/features/chat/appStore';
 import { openDirectMessage } from '@/features/chat/dm/openDirectMessage';
-import { mapMessagePages, type MessagesCache } from '@/features/chat/useMessages';
+import { mapMessagePages, type MessagesCache } from '@/features/chat/messagePages';
 import { roomActionTexts } from '@/features/chat/room/roomActionTexts';
 import { applyMove, type MoveResult } from '@/features/chat/room/roomActionsModel';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';

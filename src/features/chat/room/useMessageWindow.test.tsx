@@ -9,7 +9,7 @@ import {
 } from '@/features/chat/room/useMessageWindow';
 import { messageApi, type Message, type MessagePage } from '@/features/chat/chatApi';
 import { setChatStorageUserId } from '@/features/chat/chatPlaceMemory';
-import { appendIncomingMessage, type MessagesCache } from '@/features/chat/useMessages';
+import { appendIncomingMessage, type MessagesCache } from '@/features/chat/messagePages';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 const msg = (id: number, channelId = 3) => ({ id, channelId, content: `m${id}` }) as Message;

@@ -3,13 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { messageApi, type Message, type MessagePage } from '@/features/chat/chatApi';
 import { loadChannelScrollAnchor } from '@/features/chat/chatPlaceMemory';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import {
-  LATEST_PAGE_PARAM,
-  useChannelMessages,
-  withLocalCopies,
-  type MessagePageParam,
-  type MessagesCache,
-} from '@/features/chat/useMessages';
+import { useChannelMessages, withLocalCopies } from '@/features/chat/useMessages';
+import { LATEST_PAGE_PARAM, type MessagePageParam, type MessagesCache } from '@/features/chat/messagePages';
 import { MESSAGE_PAGE_SIZE } from '@/features/chat/useChannels';
 import type { PendingScrollRequest } from '@/features/chat/room/useChatScrollAnchor';
 import { preloadableModule } from '@/shared/lib/preloadableModule';

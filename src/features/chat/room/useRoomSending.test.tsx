@@ -14,7 +14,7 @@ import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { messageApi, type Message } from '@/features/chat/chatApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import type { MessagesCache } from '@/features/chat/useMessages';
+import type { MessagesCache } from '@/features/chat/messagePages';
 
 vi.mock('@/shared/lib/session/useAuth', () => ({ useAuth: () => ({ user: { id: 1 } }) }));
 

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { messageApi, type Message } from '@/features/chat/chatApi';
-import { mergeMessageUpdate } from '@/features/chat/useMessages';
+import { mergeMessageUpdate } from '@/features/chat/messagePages';
 import type { useThreadReplies } from '@/features/chat/thread/useThreadReplies';
 
 /** The root's changes go to the host (`onParentUpdated`). Answers [update a listed one, toggle important, toggle bookmark]. */
