@@ -6,6 +6,7 @@
 import { messageApi, type Message, type MessageSendPayload } from '@/features/chat/chatApi';
 import { isRetryableChatError, type ChatError } from '@/features/chat/chatErrors';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { onSessionEnd } from '@/shared/lib/session/sessionHolds';
 
 export const RETRY_QUEUE_LIMIT = 20;
 export const RETRY_MAX_AGE_MS = 300_000;
@@ -231,3 +232,6 @@ export const messageRetryQueue = new MessageRetryQueue({
   },
   isLinkUp: () => chatSocket.getConnectionState() === 'connected',
 });
+
+// What is queued belongs to the user who is leaving.
+onSessionEnd(() => messageRetryQueue.clear());
