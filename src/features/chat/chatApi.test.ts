@@ -15,12 +15,12 @@ import {
   channelLogApi,
   chatHttpClient,
   handleBookmarkSyncMessage,
-  messageApi,
   normalizeMessage,
   rethrowChatError,
   urlPreviewApi,
   type Message,
 } from './chatApi';
+import { messageApi } from './messageApi';
 import { isNotChannelMemberError, isRetryableChatError } from './chatErrors';
 
 let http: ReturnType<typeof installFakeHttp>;

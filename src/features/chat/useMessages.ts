@@ -15,12 +15,12 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
 import { isRetryableChatError } from '@/features/chat/chatErrors';
 import {
-  messageApi,
   type ChatError,
   type Message,
   type MessagePage,
   type MessageSendPayload,
 } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import {
   appendIncomingMessage,
   holdsMessage,
