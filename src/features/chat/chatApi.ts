@@ -1,9 +1,9 @@
 // The chat service client: its own HTTP instance below "/chat" on the shared session and token refresh,
 // the one error record every operation throws, the records all messenger screens share, the bookmark
-// sync between windows, and one method per endpoint.
+// sync between windows, and a method per channel endpoint (the message ones are in `messageApi.ts`).
 import * as v from 'valibot';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
-import { normalizeAttachments, type Attachment } from '@/features/chat/attachments';
+import type { Attachment } from '@/features/chat/attachments';
 import { API_BASE_URL } from '@/shared/lib/env';
 import { queryClient } from '@/shared/lib/queryClient';
 import { subscribeBookmarkSync } from '@/shared/lib/bookmarkSync';
@@ -233,21 +233,6 @@ export function rethrowChatError(error: unknown, operation: string): never {
   console.error(`[${operation}]`, error);
   if (isMalformedAnswer(error)) throw { message: texts.unexpected, code: error.code } satisfies ChatError;
   throw { message: texts.unexpected } satisfies ChatError;
-}
-
-// ---- normalisation ----
-
-export function normalizeMessage<T extends Message>(record: T): T {
-  const attachments = normalizeAttachments(record.attachments as Parameters<typeof normalizeAttachments>[0]);
-  if (attachments.length > 0) return { ...record, attachments };
-  const copy = { ...record };
-  if (Array.isArray(record.attachments)) copy.attachments = [];
-  else delete copy.attachments;
-  return copy;
-}
-
-export function normalizeMessages<T extends Message>(list: readonly T[] | null | undefined): T[] {
-  return (list ?? []).map(normalizeMessage);
 }
 
 // ---- bookmark sync ----
@@ -487,20 +472,6 @@ export const channelApi = {
   setArchived: (channelId: number, archived: boolean) =>
     call<Channel>('setArchived', () =>
       chatHttpClient.put(apiPath`/channels/${channelId}/archive`, { archived }),
-    ),
-  getAllPinnedMessages: () =>
-    call<ChannelListedMessage[], ChannelListedMessage[]>(
-      'getAllPinnedMessages',
-      () => chatHttpClient.get('/pinned/all'),
-      (body) => normalizeMessages(body.data),
-      chatAnswerShapes.messages,
-    ),
-  getBookmarkedMessages: (organizationId?: number | null) =>
-    call<ChannelListedMessage[], ChannelListedMessage[]>(
-      'getBookmarkedMessages',
-      () => chatHttpClient.get('/bookmarks', params({ organizationId })),
-      (body) => normalizeMessages(body.data),
-      chatAnswerShapes.messages,
     ),
   getMyTasks: <T = Record<string, unknown>>(organizationId: number) =>
     call<T[]>('getMyTasks', () =>

@@ -1,7 +1,7 @@
 // The chat service's message operations, apart from the channel ones every signed-in page reads its channel
 // list with: only the screens that show or send messages load them.
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
-import type { Attachment } from '@/features/chat/attachments';
+import { normalizeAttachments, type Attachment } from '@/features/chat/attachments';
 import { postBookmarkSync } from '@/shared/lib/bookmarkSync';
 import { apiPath, flagParam } from '@/shared/lib/http/servicePaths';
 import {
@@ -9,18 +9,30 @@ import {
   CHAT_BOOKMARK_EVENT,
   chatAnswerShapes,
   chatHttpClient,
-  normalizeMessage,
-  normalizeMessages,
   nothing,
   orEmpty,
   params,
   type ChatBookmarkDetail,
+  type ChannelListedMessage,
   type ChatUser,
   type Message,
   type MessagePage,
   type MessageSendPayload,
   type Translation,
 } from '@/features/chat/chatApi';
+
+export function normalizeMessage<T extends Message>(record: T): T {
+  const attachments = normalizeAttachments(record.attachments as Parameters<typeof normalizeAttachments>[0]);
+  if (attachments.length > 0) return { ...record, attachments };
+  const copy = { ...record };
+  if (Array.isArray(record.attachments)) copy.attachments = [];
+  else delete copy.attachments;
+  return copy;
+}
+
+export function normalizeMessages<T extends Message>(list: readonly T[] | null | undefined): T[] {
+  return (list ?? []).map(normalizeMessage);
+}
 
 export interface MessagePageOptions {
   limit?: number;
@@ -37,6 +49,20 @@ interface PageMeta {
 }
 
 export const messageApi = {
+  getAllPinnedMessages: () =>
+    call<ChannelListedMessage[], ChannelListedMessage[]>(
+      'getAllPinnedMessages',
+      () => chatHttpClient.get('/pinned/all'),
+      (body) => normalizeMessages(body.data),
+      chatAnswerShapes.messages,
+    ),
+  getBookmarkedMessages: (organizationId?: number | null) =>
+    call<ChannelListedMessage[], ChannelListedMessage[]>(
+      'getBookmarkedMessages',
+      () => chatHttpClient.get('/bookmarks', params({ organizationId })),
+      (body) => normalizeMessages(body.data),
+      chatAnswerShapes.messages,
+    ),
   getMessages: (channelId: number, options: MessagePageOptions = {}) =>
     call<Message[], MessagePage>(
       'getMessages',
