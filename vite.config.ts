@@ -133,6 +133,13 @@ const chunks = plannedChunks([
     entries: SIGNED_IN_HALF,
     alongside: ['src/app/GlobalListeners.tsx', 'src/app/providers/sessionReset.ts'],
   },
+  // The channel page's first reads load beside its module and only with it: the message reads they share with
+  // the rooms stay in the rooms' file, rather than a file of their own on every messenger page.
+  {
+    name: 'channel-page',
+    entries: ['src/features/chat/ChatApp.tsx'],
+    alongside: ['src/features/chat/channelPageReads.ts'],
+  },
   // The dashboard's menu loads once it comes near, and only on the dashboard: what it shares with other pages
   // stays in the files it was in beside the page, rather than files of its own for each combination.
   {
