@@ -3,7 +3,7 @@
 // same request would only be refused again. Outcomes reach screens only through the success and failure
 // callbacks. Every entry keeps its payload's client message id, so a resend of a message the
 // server already stored gets that message back instead of a second one.
-import { type Message, type MessageSendPayload } from '@/features/chat/chatApi';
+import type { Message, MessageSendPayload } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { isRetryableChatError, type ChatError } from '@/features/chat/chatErrors';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
-import { type ChatError, type Message, type MessagePage } from '@/features/chat/chatApi';
+import type { ChatError, Message, MessagePage } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { setChatStorageUserId, unsentKey } from '@/features/chat/chatStorageUser';

@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { BookmarkCheck, CheckCircle2 } from 'lucide-react';
 import { clsx } from 'clsx';
 import { bookmarkedMessagesKey, bookmarkedMessagesQuery } from '@/features/chat/bookmarkedMessages';
-import { type ChannelListedMessage } from '@/features/chat/chatApi';
+import type { ChannelListedMessage } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { TabLoading } from '@/features/chat/tabs/TabStates';
 import { TaskCard } from '@/features/tasks/TaskCard';

@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
-import { type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import * as confirmModule from '@/shared/ui/confirm';
 import type { User } from '@/shared/lib/types/user';

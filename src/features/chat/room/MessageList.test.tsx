@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
-import { type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import * as confirmModule from '@/shared/ui/confirm';
 import { MessageItem } from './MessageItem';

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
-import { type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { reportDialogStore } from '@/features/support/reportDialogStore';
 import * as confirmModule from '@/shared/ui/confirm';

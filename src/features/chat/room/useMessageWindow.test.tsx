@@ -7,7 +7,7 @@ import {
   WINDOW_MAX_MESSAGES,
   windowBounds,
 } from '@/features/chat/room/useMessageWindow';
-import { type Message, type MessagePage } from '@/features/chat/chatApi';
+import type { Message, MessagePage } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { setChatStorageUserId } from '@/features/chat/chatPlaceMemory';
 import { appendIncomingMessage, type MessagesCache } from '@/features/chat/messagePages';

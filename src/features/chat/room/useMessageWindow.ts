@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { type Message, type MessagePage } from '@/features/chat/chatApi';
+import type { Message, MessagePage } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { loadChannelScrollAnchor } from '@/features/chat/chatPlaceMemory';
 import { queryKeys } from '@/shared/lib/queryKeys';

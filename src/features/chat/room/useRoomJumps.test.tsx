@@ -4,7 +4,7 @@ import { preloadRoomJumps, useRoomJumps, type RoomJumpsOptions } from '@/feature
 import type { MessageWindow } from '@/features/chat/room/useMessageWindow';
 import * as toastModule from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
-import { type Message, type MessagePage } from '@/features/chat/chatApi';
+import type { Message, MessagePage } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 
 vi.mock('@/shared/lib/session/useAuth', () => ({

@@ -11,7 +11,7 @@ import {
 } from '@/features/chat/room/useRoomSending';
 import * as toastModule from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
-import { type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { queryKeys } from '@/shared/lib/queryKeys';

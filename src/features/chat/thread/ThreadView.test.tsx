@@ -5,7 +5,7 @@ import { MemoryRouter } from 'react-router';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
-import { type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { clearThreadRepliesCache, setCachedThreadReplies } from '@/features/chat/threadRepliesCache';
 import { emitServerEvent } from '@/shared/lib/realtime/fakeChatSocket';

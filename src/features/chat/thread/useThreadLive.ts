@@ -1,6 +1,6 @@
 // The socket events that change an open thread: its replies, their marks and the typing members.
 import { useEffect, useRef, useState } from 'react';
-import { type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { mergeMessageUpdate } from '@/features/chat/messagePages';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';

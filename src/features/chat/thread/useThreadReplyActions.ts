@@ -1,7 +1,7 @@
 // What the listed messages of a thread do to the thread's own copies: an update, the important mark, a bookmark.
 import { useCallback } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { mergeMessageUpdate } from '@/features/chat/messagePages';
 import type { useThreadReplies } from '@/features/chat/thread/useThreadReplies';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ArrowDownUp, Loader2, Paperclip, Search, User, X } from 'lucide-react';
 import { clsx } from 'clsx';
-import { type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { fileTypeOf } from '@/features/chat/attachments';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
