@@ -125,7 +125,20 @@ const chunks = plannedChunks([
     entries: ['src/features/auth/AuthPage.tsx'],
     alongside: ['src/features/auth/SignupForm.tsx'],
   },
-  { name: 'signed-in', entries: SIGNED_IN_HALF, alongside: ['src/app/GlobalListeners.tsx'] },
+  // The resets of a session run only where someone is signed in, on a page that loads the half anyway: what they
+  // open is planned as the half's, rather than as files of their own that every signed-in page loads.
+  {
+    name: 'signed-in',
+    entries: SIGNED_IN_HALF,
+    alongside: ['src/app/GlobalListeners.tsx', 'src/app/providers/sessionReset.ts'],
+  },
+  // The channel page's first reads load beside its module and only with it: the message reads they share with
+  // the rooms stay in the rooms' file, rather than a file of their own on every messenger page.
+  {
+    name: 'channel-page',
+    entries: ['src/features/chat/ChatApp.tsx'],
+    alongside: ['src/features/chat/channelPageReads.ts'],
+  },
   // The dashboard's menu loads once it comes near, and only on the dashboard: what it shares with other pages
   // stays in the files it was in beside the page, rather than files of its own for each combination.
   {

@@ -6,7 +6,7 @@ import type {
 } from '@/features/reviews/reviewServices';
 
 const issues = () => import('@/features/tasks/issueAPI').then((m) => m.issueAPI);
-const chat = () => import('@/features/chat/chatApi');
+const messages = () => import('@/features/chat/messageApi');
 
 /** The work-item, chat and person-card pieces the review screens use; each loads with its first use. */
 export const reviewServiceCalls: ReviewServices = {
@@ -24,9 +24,9 @@ export const reviewServiceCalls: ReviewServices = {
     ]);
     return queryClient.fetchQuery(dashboardProjectsQueryOptions());
   },
-  getMessageBySlug: async (slug) => (await chat()).messageApi.getMessageBySlug(slug),
-  getMessage: async (id) => (await chat()).messageApi.getMessage(id),
-  getThreadReplies: async (rootId, limit) => (await chat()).messageApi.getThreadReplies(rootId, limit),
+  getMessageBySlug: async (slug) => (await messages()).messageApi.getMessageBySlug(slug),
+  getMessage: async (id) => (await messages()).messageApi.getMessage(id),
+  getThreadReplies: async (rootId, limit) => (await messages()).messageApi.getThreadReplies(rootId, limit),
   getChildIssues: async (id) => (await issues()).getChildIssues(id),
   getCompletionChecklist: async (id) => (await issues()).completionChecklist.list(id),
   directMessagePath: async (userId) =>

@@ -1,5 +1,4 @@
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
-import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { usePresenceStore } from '@/features/presence/presenceStore';
 import { useAppStore } from '@/features/chat/appStore';
 import { EMPTY_SEARCH_SESSION, useChannelSearchStore } from '@/features/chat/channelSearchStore';
@@ -8,10 +7,9 @@ import { resetRealtimeSession, resetSearchState } from './sessionReset';
 
 describe('session resets', () => {
   it('runs every realtime reset even when one of them throws', async () => {
-    vi.spyOn(messageRetryQueue, 'clear').mockImplementation(() => {
-      throw new Error('queue broken');
+    const disconnect = vi.spyOn(chatSocket, 'disconnect').mockImplementation(() => {
+      throw new Error('socket broken');
     });
-    const disconnect = vi.spyOn(chatSocket, 'disconnect');
     usePresenceStore.getState().setManual('away');
     // The next account on this browser must not find the drafts, an unsent verdict or the unsent messages.
     localStorage.setItem('draft_message_7', 'for the team only');

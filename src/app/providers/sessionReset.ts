@@ -1,9 +1,12 @@
-// Each reset loads its module on demand and runs on its own: one failing (or a module that fails to
-// load) must not keep the others from running.
+import { dropSessionHolds } from '@/shared/lib/session/sessionHolds';
+
+// Each reset runs on its own: one failing (or a module that fails to load) must not keep the others from
+// running. What is kept in the browser loads its module to be removed; what modules hold in memory is dropped
+// only where they loaded (`dropSessionHolds`).
 
 export async function resetRealtimeSession(): Promise<void> {
   await Promise.allSettled([
-    import('@/features/chat/messageRetryQueue').then(({ messageRetryQueue }) => messageRetryQueue.clear()),
+    Promise.resolve().then(dropSessionHolds),
     import('@/features/chat/composer/composerDrafts').then(({ removeAllDrafts }) => removeAllDrafts()),
     import('@/features/chat/unsentMessageStore').then(({ removeAllUnsentMessages }) =>
       removeAllUnsentMessages(),

@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { channelApi } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { useAuth } from '@/shared/lib/session/useAuth';
 
 /** The key every reader and writer of the user's bookmarked messages shares (invalidated by prefix). */
@@ -9,7 +9,7 @@ export const bookmarkedMessagesKey = (organizationId: number | null) =>
 export const bookmarkedMessagesQuery = (organizationId: number | null, enabled: boolean) =>
   queryOptions({
     queryKey: bookmarkedMessagesKey(organizationId),
-    queryFn: () => channelApi.getBookmarkedMessages(organizationId),
+    queryFn: () => messageApi.getBookmarkedMessages(organizationId),
     enabled,
   });
 

@@ -1,13 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { fetchPage, lastPositiveId, readThroughOf } from '@/features/chat/useMessages';
 import {
   appendIncomingMessage,
-  fetchPage,
   hasNewerPages,
   LATEST_PAGE_PARAM,
-  lastPositiveId,
-  readThroughOf,
   type MessagesCache,
-} from '@/features/chat/useMessages';
+} from '@/features/chat/messagePages';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 // Only a room page needs this; the message cache every page carries stays without it.

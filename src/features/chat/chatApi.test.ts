@@ -15,12 +15,11 @@ import {
   channelLogApi,
   chatHttpClient,
   handleBookmarkSyncMessage,
-  messageApi,
-  normalizeMessage,
   rethrowChatError,
   urlPreviewApi,
   type Message,
 } from './chatApi';
+import { messageApi, normalizeMessage } from './messageApi';
 import { isNotChannelMemberError, isRetryableChatError } from './chatErrors';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -333,10 +332,10 @@ describe('chat operations', () => {
       '/chat/channels/7/archive',
       { archived: true },
     ],
-    ['getAllPinnedMessages', () => channelApi.getAllPinnedMessages(), 'GET', '/chat/pinned/all'],
+    ['getAllPinnedMessages', () => messageApi.getAllPinnedMessages(), 'GET', '/chat/pinned/all'],
     [
       'getBookmarkedMessages',
-      () => channelApi.getBookmarkedMessages(4),
+      () => messageApi.getBookmarkedMessages(4),
       'GET',
       '/chat/bookmarks?organizationId=4',
     ],

@@ -1,7 +1,8 @@
 // Warms a conversation before it opens: its first page, its open thread's replies and the pictures near
 // where the reader lands. Fire and forget; every cache below makes a repeat cost nothing.
 import type { QueryClient } from '@tanstack/react-query';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import type { Attachment } from '@/features/chat/attachments';
 import { fileTypeOf } from '@/features/chat/attachments';
 import { collectMessageAttachments } from '@/features/chat/messageAttachments';
@@ -14,7 +15,8 @@ import {
   setCachedThreadReplies,
   THREAD_REPLIES_PAGE_SIZE,
 } from '@/features/chat/threadRepliesCache';
-import { prefetchChannelMessages, type MessagesCache } from '@/features/chat/useMessages';
+import { prefetchChannelMessages } from '@/features/chat/useMessages';
+import type { MessagesCache } from '@/features/chat/messagePages';
 import { queryClient as appQueryClient } from '@/shared/lib/queryClient';
 import { queryKeys } from '@/shared/lib/queryKeys';
 

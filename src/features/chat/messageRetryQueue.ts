@@ -3,9 +3,11 @@
 // same request would only be refused again. Outcomes reach screens only through the success and failure
 // callbacks. Every entry keeps its payload's client message id, so a resend of a message the
 // server already stored gets that message back instead of a second one.
-import { messageApi, type Message, type MessageSendPayload } from '@/features/chat/chatApi';
+import type { Message, MessageSendPayload } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { isRetryableChatError, type ChatError } from '@/features/chat/chatErrors';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { onSessionEnd } from '@/shared/lib/session/sessionHolds';
 
 export const RETRY_QUEUE_LIMIT = 20;
 export const RETRY_MAX_AGE_MS = 300_000;
@@ -231,3 +233,6 @@ export const messageRetryQueue = new MessageRetryQueue({
   },
   isLinkUp: () => chatSocket.getConnectionState() === 'connected',
 });
+
+// What is queued belongs to the user who is leaving.
+onSessionEnd(() => messageRetryQueue.clear());

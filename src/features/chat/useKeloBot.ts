@@ -2,7 +2,7 @@
 // Read through the chat service, so it lives with the chat area; it does not change while the page runs,
 // so it is read once per organisation.
 import { useQuery } from '@tanstack/react-query';
-import { messageApi } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 export interface KeloBot {

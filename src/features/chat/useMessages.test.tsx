@@ -2,17 +2,16 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
-import { messageApi, type ChatError, type Message, type MessagePage } from '@/features/chat/chatApi';
+import type { ChatError, Message, MessagePage } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { setChatStorageUserId, unsentKey } from '@/features/chat/chatStorageUser';
 import { keepUnsentMessage, readUnsentMessages } from '@/features/chat/unsentMessageStore';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import {
-  LATEST_PAGE_PARAM,
   channelMessagesQueryOptions,
   discardLocalCopy,
   localSendOf,
-  mergeMessageUpdate,
   newTempId,
   retryLocalCopy,
   newerPageParam,
@@ -22,8 +21,8 @@ import {
   useChannelMessages,
   useRescheduleMessage,
   useSendMessage,
-  type MessagesCache,
 } from './useMessages';
+import { LATEST_PAGE_PARAM, mergeMessageUpdate, type MessagesCache } from './messagePages';
 import { catchUpAfterJoin } from './catchUpAfterJoin';
 
 const CHANNEL = 7;

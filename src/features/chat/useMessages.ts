@@ -8,7 +8,6 @@ import {
   useMutation,
   useQuery,
   useQueryClient,
-  type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
@@ -16,23 +15,28 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
 import { isRetryableChatError } from '@/features/chat/chatErrors';
 import {
-  messageApi,
   type ChatError,
   type Message,
   type MessagePage,
   type MessageSendPayload,
-  type Reaction,
 } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
+import {
+  appendIncomingMessage,
+  holdsMessage,
+  LATEST_PAGE_PARAM,
+  mapMessagePages,
+  mergeMessageUpdate,
+  singleMessagePage,
+  withOwnReactions,
+  type MessagePageParam,
+  type MessagesCache,
+} from '@/features/chat/messagePages';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { unsentKey } from '@/features/chat/chatStorageUser';
 import { readStored } from '@/shared/lib/session/storedSession';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { MESSAGE_MORE_PAGE_SIZE, MESSAGE_PAGE_SIZE } from '@/features/chat/useChannels';
-
-export type MessagePageParam = { latest: true } | { around: number } | { before: number } | { after: number };
-export type MessagesCache = InfiniteData<MessagePage, MessagePageParam>;
-
-export const LATEST_PAGE_PARAM: MessagePageParam = { latest: true };
 
 export const MESSAGES_STALE_MS = 5 * 60_000;
 export const MESSAGE_DAYS_STALE_MS = 5 * 60_000;
@@ -46,18 +50,6 @@ export interface SendingUser {
 }
 
 // ---- page helpers ----
-
-export function singleMessagePage(items: Message[]): MessagePage {
-  return { items, hasMoreBefore: false, hasMoreAfter: false };
-}
-
-export function mapMessagePages(pages: MessagePage[], fn: (items: Message[]) => Message[]): MessagePage[] {
-  return pages.map((page) => ({ ...page, items: fn(page.items) }));
-}
-
-export function hasNewerPages(entry: MessagesCache | undefined): boolean {
-  return entry?.pages[0]?.hasMoreAfter === true;
-}
 
 const firstPositiveId = (items: Message[]) => items.find((m) => m.id > 0)?.id;
 export const lastPositiveId = (items: Message[]) => [...items].reverse().find((m) => m.id > 0)?.id;
@@ -300,9 +292,6 @@ function optimisticCopy(
 const withoutTempId = ({ _tempId: _dropped, ...payload }: MessageSendPayload): MessagePayload => payload;
 type MessagePayload = Omit<MessageSendPayload, '_tempId'>;
 
-const holds = (entry: MessagesCache | undefined, id: number) =>
-  !!entry?.pages.some((page) => page.items.some((m) => m.id === id));
-
 function updateLocalCopies(
   queryClient: QueryClient,
   channelId: number,
@@ -404,7 +393,7 @@ export function settleLocalCopy(
   updateLocalCopies(queryClient, channelId, (items, entry) => {
     if (stored._merged)
       return items.filter((m) => m.id !== tempId).map((m) => (m.id === stored.id ? stored : m));
-    return holds(entry, stored.id)
+    return holdsMessage(entry, stored.id)
       ? items.filter((m) => m.id !== tempId)
       : items.map((m) => (m.id === tempId ? stored : m));
   });
@@ -561,69 +550,6 @@ export function useSendMessage(channelId: number, currentUser: SendingUser | nul
 }
 
 // ---- live events ----
-
-function withOwnReactions(reactions: Reaction[] | undefined, myUserId: number | null | undefined) {
-  if (myUserId == null || !Array.isArray(reactions)) return reactions;
-  return reactions.map((r) =>
-    Array.isArray(r.users) ? { ...r, hasReacted: r.users.some((u) => u.id === myUserId) } : r,
-  );
-}
-
-export function mergeMessageUpdate(
-  cached: Message,
-  update: Partial<Message>,
-  myUserId?: number | null,
-): Message {
-  const merged: Message = { ...cached, ...update } as Message;
-  // Bookmarks belong to the current user; update events are shared by the whole channel.
-  if ('isBookmarked' in cached || 'bookmarkedAt' in cached) {
-    merged.isBookmarked = cached.isBookmarked;
-    merged.bookmarkedAt = cached.bookmarkedAt;
-  }
-  if (Array.isArray(update.reactions)) merged.reactions = withOwnReactions(update.reactions, myUserId);
-  return merged;
-}
-
-/** Adds a live message of the channel, replacing the sender's own oldest optimistic copy of it. */
-export function appendIncomingMessage(
-  entry: MessagesCache | undefined,
-  incoming: Message,
-): MessagesCache | undefined {
-  if (!entry) return { pages: [singleMessagePage([incoming])], pageParams: [LATEST_PAGE_PARAM] };
-  if (holds(entry, incoming.id)) return entry;
-  const clientId = incoming.clientMessageId;
-  // The sender's client id names its copy; an echo without one falls back to the same text.
-  const isOwnCopy = (m: Message) =>
-    m.id < 0 &&
-    (clientId !== undefined
-      ? m.clientMessageId === clientId
-      : m.userId === incoming.userId && m.content === incoming.content);
-  let ownCopy: Message | undefined;
-  for (const page of entry.pages) {
-    for (const m of page.items) {
-      if (isOwnCopy(m) && (!ownCopy || m.id > ownCopy.id)) ownCopy = m;
-    }
-  }
-  if (ownCopy) {
-    const copyId = ownCopy.id;
-    return {
-      ...entry,
-      pages: mapMessagePages(entry.pages, (items) => items.map((m) => (m.id === copyId ? incoming : m))),
-    };
-  }
-  // Reading older history: the message arrives with the newer pages.
-  if (hasNewerPages(entry)) return entry;
-  // One read late, after the join, can be older than one heard live meanwhile: it goes before the first
-  // stored message newer than it. Copies still sending have negative ids and stay before it.
-  const placeIn = (items: Message[]) => {
-    const at = items.findIndex((m) => m.id > incoming.id);
-    return at < 0 ? [...items, incoming] : [...items.slice(0, at), incoming, ...items.slice(at)];
-  };
-  return {
-    ...entry,
-    pages: entry.pages.map((page, i) => (i === 0 ? { ...page, items: placeIn(page.items) } : page)),
-  };
-}
 
 export function useAppendIncomingMessage() {
   const queryClient = useQueryClient();

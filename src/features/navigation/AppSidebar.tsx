@@ -25,7 +25,8 @@ import {
   X,
   type LucideIcon,
 } from 'lucide-react';
-import { AiPmIcon, type MenuIcon } from '@/shared/ui/menuIcons';
+import type { MenuIcon } from '@/shared/ui/menuIcons';
+import { AiPmIcon } from '@/shared/ui/menuIconsChrome';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { usePresenceEnabled, presenceLabel } from '@/features/presence/presenceOptions';
 import { AGENT_PATH } from '@/shared/lib/routing/appRoutes';

@@ -14,7 +14,7 @@ import type {
 } from '@/shared/lib/realtime/protocol';
 import type { Message as ChatMessage } from '@/features/chat/chatApi';
 import { getCurrentChannelId } from '@/features/chat/currentChannel';
-import { appendIncomingMessage, type MessagesCache } from '@/features/chat/useMessages';
+import { appendIncomingMessage, mergeMessageUpdate, type MessagesCache } from '@/features/chat/messagePages';
 
 type Message = MessageRecord & Record<string, unknown>;
 
@@ -54,23 +54,6 @@ function mapMatching(items: Message[], id: number, patch: (message: Message) => 
     const next = patch(m);
     return next ? [next] : [];
   });
-}
-
-/** The update laid over the cached record; bookmarks stay the viewer's own and reactions are re-read for them. */
-export function mergeMessageUpdate(cached: Message, update: Message, myUserId: number | null): Message {
-  const merged: Message = { ...cached, ...update };
-  if ('isBookmarked' in cached || 'bookmarkedAt' in cached) {
-    merged.isBookmarked = cached.isBookmarked;
-    merged.bookmarkedAt = cached.bookmarkedAt;
-  }
-  if (myUserId != null && Array.isArray(update.reactions)) {
-    merged.reactions = update.reactions.map((reaction) =>
-      Array.isArray(reaction?.users)
-        ? { ...reaction, hasReacted: reaction.users.some((u) => u?.id === myUserId) }
-        : reaction,
-    );
-  }
-  return merged;
 }
 
 export function applyMessageDeleted(
@@ -172,7 +155,11 @@ export function applyMessageUpdate(
   myUserId: number | null,
 ): void {
   const merge = (items: Message[]) =>
-    mapMatching(items, message.id, (cached) => mergeMessageUpdate(cached, message, myUserId));
+    mapMatching(
+      items,
+      message.id,
+      (cached) => mergeMessageUpdate(cached as ChatMessage, message as ChatMessage, myUserId) as Message,
+    );
   updatePages(queryClient, channelId, (entry) => mapItems(entry, merge));
   queryClient.setQueryData<Message[]>(queryKeys.importantMessages(channelId), (list) =>
     Array.isArray(list) ? merge(list) : list,

@@ -5,7 +5,7 @@ import { AGENT_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { ReturnTo } from '@/shared/lib/routing/returnTo';
 import { pageTabItemClass } from '@/shared/lib/scrollAccessors';
-import { AiPmIcon } from '@/shared/ui/menuIcons';
+import { AiPmIcon } from '@/shared/ui/menuIconsChrome';
 import { KeloAvatarGlyph } from '@/shared/ui/menuIconsAgent';
 import { WithPageChromeFacts } from '@/shared/ui/pageChromeFacts';
 

@@ -3,7 +3,7 @@ import { Link } from 'react-router';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { ReturnTo } from '@/shared/lib/routing/returnTo';
-import { TeamIcon } from '@/shared/ui/menuIcons';
+import { TeamIcon } from '@/shared/ui/menuIconsChrome';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
 export const returnLinkText = createLocalizedText(

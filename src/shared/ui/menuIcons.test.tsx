@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { render } from '@testing-library/react';
 import * as mainSet from '@/shared/ui/menuIcons';
 import * as agentGlyph from '@/shared/ui/menuIconsAgent';
+import * as chromeGlyphs from '@/shared/ui/menuIconsChrome';
 import * as dashboardDrawings from '@/shared/ui/menuIconsDashboard';
 import {
   ChannelIcon,
@@ -13,8 +14,8 @@ import {
   type MenuIcon,
 } from '@/shared/ui/menuIcons';
 
-// The set lives in three modules, so that a page loads only the drawings it shows.
-const menuIcons = { ...mainSet, ...dashboardDrawings, ...agentGlyph };
+// The set lives in four modules, so that a page loads only the drawings it shows.
+const menuIcons = { ...mainSet, ...dashboardDrawings, ...agentGlyph, ...chromeGlyphs };
 const iconEntries = Object.entries(menuIcons).filter(
   (entry): entry is [string, MenuIcon] => /(Icon|Glyph)$/.test(entry[0]) && typeof entry[1] === 'object',
 );

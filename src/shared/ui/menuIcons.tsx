@@ -10,13 +10,13 @@ import {
   PART_BOTTOM,
   PART_TOP,
   SHEET,
-  sparklePath,
   STAR,
   starPath,
   still,
   type Motion,
   type Point,
 } from './menuIconKit';
+import { aiPmDrawing, TEAM, teamDrawing } from './menuIconsChrome';
 
 // Callers reach the whole set, its kit and its colour groups here.
 export {
@@ -34,6 +34,14 @@ export {
   type MenuMiniIcon,
   type Motion,
 } from './menuIconKit';
+export {
+  AI_PM,
+  AiPmIcon,
+  LARGE_SPARKLE,
+  SPARKLE_LOWER_LEFT,
+  SPARKLE_UPPER_RIGHT,
+  TeamIcon,
+} from './menuIconsChrome';
 export {
   MENU_TILE_TONES,
   menuTileClass,
@@ -289,51 +297,6 @@ const workspaceDrawing = (m: Motion) => (
 
 const workspaceMiniDrawing = <Cube faces={largeCube} />;
 
-export const LARGE_SPARKLE = sparklePath(11.4, 12.6, 7.2);
-export const SPARKLE_UPPER_RIGHT = sparklePath(19.1, 4.9, 2.6);
-export const SPARKLE_LOWER_LEFT = sparklePath(4.4, 19.6, 2.1);
-
-/**
- * The two small sparkles come first: the rail's ZA VI entry and the agent glyph spin exactly the first two
- * parts of this drawing.
- */
-const aiPmDrawing = (m: Motion, mini: boolean) => (
-  <>
-    {mini ? null : (
-      <>
-        <path
-          d={SPARKLE_UPPER_RIGHT}
-          fill="currentColor"
-          stroke="currentColor"
-          strokeWidth={1.1}
-          strokeLinejoin="round"
-          opacity={0.55}
-          className={m('mi-ai-spark')}
-        />
-        <path
-          d={SPARKLE_LOWER_LEFT}
-          fill="currentColor"
-          stroke="currentColor"
-          strokeWidth={0.9}
-          strokeLinejoin="round"
-          opacity={0.55}
-          className={m('mi-ai-spark')}
-        />
-      </>
-    )}
-    <g className={m(`${PART} group-hover:scale-120`)}>
-      <path
-        d={LARGE_SPARKLE}
-        fill="currentColor"
-        stroke="currentColor"
-        strokeWidth={1.4}
-        strokeLinejoin="round"
-      />
-      <path d={sparklePath(11.4, 12.6, mini ? 3.3 : 3)} className={CUT} />
-    </g>
-  </>
-);
-
 const questDrawing = (m: Motion, mini: boolean) => (
   <>
     <g className={m(`${PART_TOP} group-hover:scale-y-[1.053]`)}>
@@ -498,25 +461,6 @@ const searchDrawing = (m: Motion) => (
   </g>
 );
 
-const teamDrawing = (m: Motion) => (
-  <>
-    <g opacity={0.55} className={m(`${PART} group-hover:opacity-0`)}>
-      <circle cx={16} cy={7.6} r={3} fill="currentColor" />
-      <path
-        d="M10.8 19c.4-4.3 2.3-6.4 5.2-6.4s4.8 2.1 5.2 6.4a1 1 0 0 1-1 1h-8.4a1 1 0 0 1-1-1z"
-        fill="currentColor"
-      />
-    </g>
-    <g className={m(`${PART} group-hover:translate-x-[1.6px]`)}>
-      <circle cx={9.5} cy={8.3} r={3.6} fill="currentColor" />
-      <path
-        d="M2.8 20c.4-4.4 2.8-6.4 6.7-6.4s6.3 2 6.7 6.4a1 1 0 0 1-1 1H3.8a1 1 0 0 1-1-1z"
-        fill="currentColor"
-      />
-    </g>
-  </>
-);
-
 // ---------------------------------------------------------------------------------------------------------
 // The set: zoom and shift per subject so every icon looks equally large and centred.
 
@@ -527,7 +471,6 @@ const REVIEW = { scale: 1.25, dx: 0.4 };
 const REVIEW_MINI = { scale: 1.17, dx: 2 };
 const CHANNEL = { scale: 1.36, dx: -0.2, dy: -0.8 };
 const OFFICE = { scale: 1.1, dy: -0.2 };
-export const AI_PM = { scale: 1.17 };
 const QUEST = { scale: 1.2, dy: -0.77 };
 const ACHIEVEMENT = { scale: 1.2, dy: -0.5 };
 const BOOKMARK = { scale: 1.05, dy: 0.5 };
@@ -535,7 +478,6 @@ const NOTIFICATION = { scale: 1.2, dy: -0.2 };
 const DOCUMENT = { scale: 1.25, dx: -0.4 };
 const CALENDAR = { scale: 1.26, dy: -0.3 };
 const SEARCH = { scale: 1, dx: -0.3, dy: -0.3 };
-const TEAM = { scale: 1.12 };
 
 // Marked pure so that a page keeps only the icons it draws: the rail, cards and system lines each use a few.
 export const HomeIcon = /* @__PURE__ */ createMenuIcon('HomeIcon', /* @__PURE__ */ homeDrawing(moving), HOME);
@@ -624,11 +566,6 @@ export const WorkspaceIcon = /* @__PURE__ */ createMenuIcon(
 export const WorkspaceMiniIcon = /* @__PURE__ */ createMenuIcon('WorkspaceMiniIcon', workspaceMiniDrawing, {
   scale: 1.1,
 });
-export const AiPmIcon = /* @__PURE__ */ createMenuIcon(
-  'AiPmIcon',
-  /* @__PURE__ */ aiPmDrawing(moving, false),
-  AI_PM,
-);
 export const AiPmMiniIcon = /* @__PURE__ */ createMenuIcon(
   'AiPmMiniIcon',
   /* @__PURE__ */ aiPmDrawing(still, true),
@@ -706,7 +643,6 @@ export const SearchMiniIcon = /* @__PURE__ */ createMenuIcon(
   /* @__PURE__ */ searchDrawing(still),
   SEARCH,
 );
-export const TeamIcon = /* @__PURE__ */ createMenuIcon('TeamIcon', /* @__PURE__ */ teamDrawing(moving), TEAM);
 export const TeamMiniIcon = /* @__PURE__ */ createMenuIcon(
   'TeamMiniIcon',
   /* @__PURE__ */ teamDrawing(still),

@@ -1,11 +1,5 @@
-import {
-  AI_PM,
-  createMenuIcon,
-  LARGE_SPARKLE,
-  SPARKLE_LOWER_LEFT,
-  SPARKLE_UPPER_RIGHT,
-  sparklePath,
-} from './menuIcons';
+import { createMenuIcon, sparklePath } from './menuIconKit';
+import { AI_PM, LARGE_SPARKLE, SPARKLE_LOWER_LEFT, SPARKLE_UPPER_RIGHT } from './menuIconsChrome';
 
 // The agent's glyph, apart from the set so that only the agent's tab link loads it.
 

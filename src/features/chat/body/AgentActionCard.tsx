@@ -1,6 +1,6 @@
 // The row under an agent message that asks the reader to run or cancel what the agent prepared.
 import { useState } from 'react';
-import { messageApi } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { agentActionView, resolvedStatus } from '@/features/chat/body/agentMessage';
 import { readAgentAction, type AgentAction } from '@/features/chat/body/agentMetadata';
 import { messageActionTexts } from '@/features/chat/room/chatMessage';

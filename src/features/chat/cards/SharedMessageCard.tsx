@@ -4,12 +4,8 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState, type MouseEvent, 
 import { useLocation, useParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Bookmark, Download, Hash, MessageSquare, Pin, Reply, SmilePlus, Star } from 'lucide-react';
-import {
-  CHAT_BOOKMARK_EVENT,
-  messageApi,
-  type ChatBookmarkDetail,
-  type Message,
-} from '@/features/chat/chatApi';
+import { CHAT_BOOKMARK_EVENT, type ChatBookmarkDetail, type Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { useAppStore } from '@/features/chat/appStore';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
 import { fileTypeOf } from '@/features/chat/attachments';

@@ -1,7 +1,7 @@
 // The work search popover loads with its first opening, so the channel page carries only the button in its
 // first view (the popover then fetches the search panel itself).
 import { useEffect, useRef } from 'react';
-import { messageApi } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { getCurrentChannelId } from '@/features/chat/currentChannel';
 import { newClientMessageId } from '@/features/chat/useMessages';
 import type { ChannelLinkSender } from '@/features/projects/search/projectSearchModel';

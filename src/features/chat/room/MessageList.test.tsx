@@ -6,13 +6,14 @@ import userEvent from '@testing-library/user-event';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import * as confirmModule from '@/shared/ui/confirm';
 import { MessageItem } from './MessageItem';
 import { MessageList } from './MessageList';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { LATEST_PAGE_PARAM, type MessagesCache } from '@/features/chat/useMessages';
+import { LATEST_PAGE_PARAM, type MessagesCache } from '@/features/chat/messagePages';
 
 // Counts how often each row draws: the avatar is drawn once per row render.
 const avatarRenders = vi.hoisted(() => new Map<string, number>());

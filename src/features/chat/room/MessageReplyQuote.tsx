@@ -4,7 +4,7 @@ import type { AnsweredMessage, Message } from '@/features/chat/chatApi';
 import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
 import { parseMessageInline, toPlainMessageText } from '@/features/chat/markup';
 import { nearestScrollBox } from '@/features/chat/scrollBox';
-import type { MessagesCache } from '@/features/chat/useMessages';
+import type { MessagesCache } from '@/features/chat/messagePages';
 import { HIGHLIGHT_CLASS, HIGHLIGHT_MS } from '@/features/chat/room/messageHighlight';
 import { replyQuoteTexts } from '@/features/chat/room/replyQuoteTexts';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';

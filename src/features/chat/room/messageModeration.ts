@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
 import type { MenuEntry } from '@/features/chat/room/messageMenuEntry';
 import { agentMessageTexts } from '@/features/chat/body/agentMessageTexts';

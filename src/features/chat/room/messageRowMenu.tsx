@@ -1,7 +1,8 @@
 // What a message row's menu offers and the calls behind its entries. It loads with the hover toolbar (or
 // with the first "save as document"), so the list itself carries none of it.
 import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
-import { messageApi, type Message, type Translation } from '@/features/chat/chatApi';
+import type { Message, Translation } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { translationLanguageOf } from '@/features/chat/translationLanguages';
 import { errorMessageOf } from '@/features/chat/room/messageEdit';
 import type { ActionTexts } from '@/features/chat/room/chatMessage';

@@ -1,5 +1,5 @@
 import type { Message, MessagePage } from '@/features/chat/chatApi';
-import type { MessagePageParam, MessagesCache } from '@/features/chat/useMessages';
+import type { MessagePageParam, MessagesCache } from '@/features/chat/messagePages';
 import { dropNewestPages, dropOldestMessages } from '@/features/chat/room/messageWindowBounds';
 
 const msg = (id: number) => ({ id, channelId: 3, content: `m${id}` }) as Message;

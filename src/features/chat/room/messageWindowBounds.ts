@@ -2,7 +2,7 @@
 // the view leave the cached pages, and are read again when the view comes back to them. Copies not yet
 // stored (negative ids) are never dropped: what the user wrote stays until it is stored, retried or deleted.
 import type { Message, MessagePage } from '@/features/chat/chatApi';
-import type { MessagesCache } from '@/features/chat/useMessages';
+import type { MessagesCache } from '@/features/chat/messagePages';
 
 /** What a trim leaves: several screens either side of any place the view can be. */
 export const WINDOW_KEEP_MESSAGES = 100;

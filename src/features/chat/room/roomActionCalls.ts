@@ -2,16 +2,11 @@
 // conversations, message marks, moving into a thread). They run only when the member acts, so they load
 // with the first action, not with the room.
 import type { QueryClient } from '@tanstack/react-query';
-import {
-  channelApi,
-  messageApi,
-  type Channel,
-  type Message,
-  type NotificationPreference,
-} from '@/features/chat/chatApi';
+import { channelApi, type Channel, type Message, type NotificationPreference } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { useAppStore } from '@/features/chat/appStore';
 import { openDirectMessage } from '@/features/chat/dm/openDirectMessage';
-import { mapMessagePages, type MessagesCache } from '@/features/chat/useMessages';
+import { mapMessagePages, type MessagesCache } from '@/features/chat/messagePages';
 import { roomActionTexts } from '@/features/chat/room/roomActionTexts';
 import { applyMove, type MoveResult } from '@/features/chat/room/roomActionsModel';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';

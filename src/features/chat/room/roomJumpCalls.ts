@@ -3,7 +3,8 @@
 // date headers and the latest-messages button ask for. They load with the first such jump.
 import type { Location, NavigateFunction, SetURLSearchParams } from 'react-router';
 import { toast } from '@/shared/ui/toast';
-import { messageApi, type ChatError, type Message } from '@/features/chat/chatApi';
+import type { ChatError, Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { CHANNEL_ROUTES, MESSAGE_JUMP_DELAY_MS } from '@/features/chat/useChannels';
 import type { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { numberParam } from '@/features/chat/room/roomAddress';

@@ -7,9 +7,10 @@ import {
   WINDOW_MAX_MESSAGES,
   windowBounds,
 } from '@/features/chat/room/useMessageWindow';
-import { messageApi, type Message, type MessagePage } from '@/features/chat/chatApi';
+import type { Message, MessagePage } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { setChatStorageUserId } from '@/features/chat/chatPlaceMemory';
-import { appendIncomingMessage, type MessagesCache } from '@/features/chat/useMessages';
+import { appendIncomingMessage, type MessagesCache } from '@/features/chat/messagePages';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 const msg = (id: number, channelId = 3) => ({ id, channelId, content: `m${id}` }) as Message;

@@ -1,15 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { messageApi, type Message, type MessagePage } from '@/features/chat/chatApi';
+import type { Message, MessagePage } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { loadChannelScrollAnchor } from '@/features/chat/chatPlaceMemory';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import {
-  LATEST_PAGE_PARAM,
-  useChannelMessages,
-  withLocalCopies,
-  type MessagePageParam,
-  type MessagesCache,
-} from '@/features/chat/useMessages';
+import { useChannelMessages, withLocalCopies } from '@/features/chat/useMessages';
+import { LATEST_PAGE_PARAM, type MessagePageParam, type MessagesCache } from '@/features/chat/messagePages';
 import { MESSAGE_PAGE_SIZE } from '@/features/chat/useChannels';
 import type { PendingScrollRequest } from '@/features/chat/room/useChatScrollAnchor';
 import { preloadableModule } from '@/shared/lib/preloadableModule';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { useShallow } from 'zustand/react/shallow';
 import type { Channel, Message, NotificationPreference } from '@/features/chat/chatApi';
 import { useAppStore } from '@/features/chat/appStore';
-import { mapMessagePages, mergeMessageUpdate, type MessagesCache } from '@/features/chat/useMessages';
+import { mapMessagePages, mergeMessageUpdate, type MessagesCache } from '@/features/chat/messagePages';
 import type { RoomActionContext } from '@/features/chat/room/roomActionCalls';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { useRoomMembers } from '@/features/chat/room/useRoomMembers';

@@ -4,7 +4,8 @@ import { preloadRoomJumps, useRoomJumps, type RoomJumpsOptions } from '@/feature
 import type { MessageWindow } from '@/features/chat/room/useMessageWindow';
 import * as toastModule from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
-import { messageApi, type Message, type MessagePage } from '@/features/chat/chatApi';
+import type { Message, MessagePage } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 
 vi.mock('@/shared/lib/session/useAuth', () => ({
   useAuth: () => ({ user: { id: 1 }, organizations: [], currentOrganizationId: null }),

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useRoomLiveHandlers, type RoomLiveOptions } from '@/features/chat/room/useRoomLiveHandlers';
 import type { Message } from '@/features/chat/chatApi';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import type { MessagesCache } from '@/features/chat/useMessages';
+import type { MessagesCache } from '@/features/chat/messagePages';
 
 vi.mock('@/shared/lib/session/useAuth', () => ({ useAuth: () => ({ user: { id: 1 } }) }));
 

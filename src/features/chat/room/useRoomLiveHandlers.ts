@@ -8,12 +8,8 @@ import {
   NEW_MESSAGE_SCROLL_DELAY_MS,
   TYPING_INDICATOR_TIMEOUT_MS,
 } from '@/features/chat/useChannels';
-import {
-  mapMessagePages,
-  mergeMessageUpdate,
-  useAppendIncomingMessage,
-  useApplyMessageUpdate,
-} from '@/features/chat/useMessages';
+import { useAppendIncomingMessage, useApplyMessageUpdate } from '@/features/chat/useMessages';
+import { mapMessagePages, mergeMessageUpdate } from '@/features/chat/messagePages';
 import type { ChannelSocketHandlers } from '@/features/chat/room/useChannelSocketBinding';
 import { distanceFromNewest } from '@/features/chat/room/useChatScrollAnchor';
 

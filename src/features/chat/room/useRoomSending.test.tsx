@@ -11,10 +11,11 @@ import {
 } from '@/features/chat/room/useRoomSending';
 import * as toastModule from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import type { MessagesCache } from '@/features/chat/useMessages';
+import type { MessagesCache } from '@/features/chat/messagePages';
 
 vi.mock('@/shared/lib/session/useAuth', () => ({ useAuth: () => ({ user: { id: 1 } }) }));
 

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { setChatStorageUserId, unsentKey } from '@/features/chat/chatStorageUser';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import {

@@ -3,7 +3,8 @@
 // thread the user left open in that channel; while that restore runs the side shows a placeholder.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams, useSearchParams } from 'react-router';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { useAppStore } from '@/features/chat/appStore';
 import { loadChannelOpenThread, saveChannelOpenThread } from '@/features/chat/chatPlaceMemory';
 

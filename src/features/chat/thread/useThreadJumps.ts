@@ -1,7 +1,8 @@
 // Jumps to a reply of a thread: the host's target, a quoted reply, a line of a summary. A reply not loaded yet
 // is searched for in older pages; the one found is brought to the middle and flashed.
 import { useCallback, useEffect } from 'react';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { HIGHLIGHT_CLASS, HIGHLIGHT_MS } from '@/features/chat/room/messageHighlight';
 import { JUMP_SEARCH_PAGES, WHOLE_THREAD_PAGE_SIZE } from '@/features/chat/thread/threadReplies';
 import { useThreadSummaryPanelStore } from '@/features/chat/thread/threadSummaryPanelStore';

@@ -1,7 +1,8 @@
 // The socket events that change an open thread: its replies, their marks and the typing members.
 import { useEffect, useRef, useState } from 'react';
-import { messageApi, type Message } from '@/features/chat/chatApi';
-import { mergeMessageUpdate } from '@/features/chat/useMessages';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
+import { mergeMessageUpdate } from '@/features/chat/messagePages';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { addThreadReply } from '@/features/chat/thread/threadReplies';
 

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import {
   clearThreadRepliesCache,
   getCachedThreadReplies,

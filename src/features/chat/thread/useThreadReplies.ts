@@ -1,7 +1,8 @@
 // The replies of one open root: the cached copy at once, the newest page merged in, older pages on demand
 // and the whole thread for those who need every reply.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import {
   getCachedThreadReplies,
   mergeThreadReplies,

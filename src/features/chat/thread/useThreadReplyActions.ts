@@ -1,8 +1,9 @@
 // What the listed messages of a thread do to the thread's own copies: an update, the important mark, a bookmark.
 import { useCallback } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { messageApi, type Message } from '@/features/chat/chatApi';
-import { mergeMessageUpdate } from '@/features/chat/useMessages';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
+import { mergeMessageUpdate } from '@/features/chat/messagePages';
 import type { useThreadReplies } from '@/features/chat/thread/useThreadReplies';
 
 /** The root's changes go to the host (`onParentUpdated`). Answers [update a listed one, toggle important, toggle bookmark]. */

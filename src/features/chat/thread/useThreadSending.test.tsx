@@ -1,7 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { setChatStorageUserId, unsentKey } from '@/features/chat/chatStorageUser';
 import { readUnsentMessages } from '@/features/chat/unsentMessageStore';

@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { toast } from '@/shared/ui/toast';
-import { messageApi, type Message, type MessageSendPayload } from '@/features/chat/chatApi';
+import type { Message, MessageSendPayload } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import type { Attachment } from '@/features/chat/attachments';
 import { isRetryableChatError, type ChatError } from '@/features/chat/chatErrors';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';

@@ -1,6 +1,7 @@
 // Files of sent messages that were still uploading. One map for the whole page: a composer may be gone
 // (another channel, a closed thread) when its last upload ends, and the message must be completed anyway.
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import {
   settleSnapshot,
   type ChatUploadResult,

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Check, Copy, Download, ExternalLink, Link2, Loader2, Share2, X } from 'lucide-react';
 import { clsx } from 'clsx';
-import { messageApi, normalizeMessage, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi, normalizeMessage } from '@/features/chat/messageApi';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
 import { SignedChatImage } from '@/features/chat/viewers/SignedChatImage';
 import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';

@@ -1,7 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import * as confirmModule from '@/shared/ui/confirm';
 import * as toastModule from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';

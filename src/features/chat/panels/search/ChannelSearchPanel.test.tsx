@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { useChannelSearchStore } from '@/features/chat/channelSearchStore';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { ChannelSearchPanel } from './ChannelSearchPanel';

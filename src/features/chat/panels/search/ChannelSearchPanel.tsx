@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ArrowDownUp, Loader2, Paperclip, Search, User, X } from 'lucide-react';
 import { clsx } from 'clsx';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { fileTypeOf } from '@/features/chat/attachments';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
 import { toPlainMessageText } from '@/features/chat/markup';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Hash, Pin } from 'lucide-react';
-import { channelApi, type ChannelListedMessage } from '@/features/chat/chatApi';
+import type { ChannelListedMessage } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { allPinnedTexts } from '@/features/chat/texts/allPinnedTexts';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -66,7 +67,7 @@ export function AllPinnedMessagesTab() {
   const { orgNavigate } = useOrgNavigate();
   const query = useQuery({
     queryKey: queryKeys.allPinnedMessages(),
-    queryFn: () => channelApi.getAllPinnedMessages(),
+    queryFn: () => messageApi.getAllPinnedMessages(),
   });
   if (query.isPending) return <TabLoading text={texts.loading} />;
   const groups = groupPinnedByChannel(query.data ?? []);

@@ -5,7 +5,8 @@
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { messageApi } from '@/features/chat/messageApi';
 import { threadReplyTexts } from '@/features/chat/thread/threadViewTexts';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { projectAPI } from '@/features/projects/projectAPI';
