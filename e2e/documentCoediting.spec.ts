@@ -89,7 +89,8 @@ test('keys typed while a colleague arrives and the room opens stay where they we
   page,
   request,
 }) => {
-  const id = await createDocument(request, { title: 'Handover', content: 'Agenda' });
+  // A line after the one typed in: the caret must stay where the keys go, not move to the end.
+  const id = await createDocument(request, { title: 'Handover', content: 'Agenda\n\nClosing' });
   // Alone, the page edits without a shared copy; it fills the room when the colleague comes.
   const filled = frameSent(page, '"document_sync_init"');
   await openDocument(page, id);
@@ -121,7 +122,7 @@ test('keys typed while a colleague arrives and the room opens stay where they we
   const written = (on: Page) =>
     expect
       .poll(() => paragraphs(on))
-      .toEqual(['Agenda notes for Friday, then the launch review with the whole team.']);
+      .toEqual(['Agenda notes for Friday, then the launch review with the whole team.', 'Closing']);
   await written(page);
   await written(ana);
   await expect(savedStatus(page)).toBeVisible();

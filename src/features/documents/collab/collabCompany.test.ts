@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import * as Y from 'yjs';
 import {
   chatSocket,
@@ -70,13 +70,8 @@ function setup() {
   return { ...hook, options, result: () => hook.result.current };
 }
 
-/** Lets the code arrive and every step waiting on it run. */
-const arrive = () =>
-  act(async () => {
-    arrival.release();
-    await vi.dynamicImportSettled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** Lets the code arrive. */
+const arrive = () => act(() => arrival.release());
 
 beforeEach(() => {
   resetFakeChatSocket();
@@ -103,12 +98,12 @@ describe('co-editing while alone and when company comes', () => {
     collab({ mode: 'sync', state });
     act(() => emitServerEvent('document_sync_update', { documentId: DOC, update: later }));
     act(() => emitServerEvent('document_title', { documentId: DOC, title: 'Renamed' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(arrival.asked).toBe(1);
+    await waitFor(() => expect(arrival.asked).toBe(1));
     expect(result().session).toBeNull();
     expect(options.onRemoteTitle).not.toHaveBeenCalled();
 
     await arrive();
+    await waitFor(() => expect(result().session).not.toBeNull());
     const session = result().session!;
     expect(session.ydoc.getText('t').toString()).toBe('shared and more');
     expect(result().status).toBe('live');
@@ -120,9 +115,8 @@ describe('co-editing while alone and when company comes', () => {
     collab({ mode: 'init', epoch: 'e2' });
     expect(result().session).toBeNull();
     rerender({ ...options, company: true });
-    await act(() => Promise.resolve());
+    await waitFor(() => expect(result().session?.initMarkdown).toBe('stored'));
     const session = result().session!;
-    expect(session.initMarkdown).toBe('stored');
     act(() => session.ydoc.getText('t').insert(0, 'filled'));
     act(() => session.onInitialized!());
     const [init] = sent('document_sync_init');
@@ -135,8 +129,9 @@ describe('co-editing while alone and when company comes', () => {
   it('fills a room it is asked to fill at once when someone is already there', async () => {
     const { result, rerender, options } = setup();
     rerender({ ...options, company: true });
+    // Told once the hook has heard of the company (the next turn).
     await act(() => Promise.resolve());
     collab({ mode: 'init', epoch: 'e3' });
-    expect(result().session?.initMarkdown).toBe('stored');
+    await waitFor(() => expect(result().session?.initMarkdown).toBe('stored'));
   });
 });

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { Editor } from '@tiptap/core';
+import { Document } from '@tiptap/extension-document';
+import { Paragraph } from '@tiptap/extension-paragraph';
+import { Text } from '@tiptap/extension-text';
 import { Schema } from '@tiptap/pm/model';
-import { positionAcross } from './caretHandover';
+import { TextSelection } from '@tiptap/pm/state';
+import { placeCaret, positionAcross, takeCaret } from './caretHandover';
 
 const schema = new Schema({
   nodes: { doc: { content: 'block+' }, paragraph: { group: 'block', content: 'text*' }, text: {} },
@@ -26,4 +31,27 @@ describe('positionAcross', () => {
   ])('%s', (_case, from, to, pos, expected) => {
     expect(positionAcross(docOf(...from), docOf(...to), pos)).toBe(expected);
   });
+});
+
+describe('placeCaret', () => {
+  const editorOf = (html: string) => {
+    const editor = new Editor({ extensions: [Document, Paragraph, Text], content: html });
+    onTestFinished(() => editor.destroy());
+    return editor;
+  };
+
+  it.each([
+    ['the same text', '<p>Agenda</p><p>Notes</p>', 4],
+    ['text added at the end', '<p>Agenda</p><p>Notes and more</p>', 4],
+    ['a letter added before it', '<p>XAgenda</p><p>Notes</p>', 5],
+  ])(
+    "keeps the caret where it was in the instance taken away, the new one's schema its own: %s",
+    (_c, html, at) => {
+      const old = editorOf('<p>Agenda</p><p>Notes</p>');
+      old.view.dispatch(old.state.tr.setSelection(TextSelection.create(old.state.doc, 4)));
+      const made = editorOf(html);
+      placeCaret(made, takeCaret(old));
+      expect(made.state.selection.from).toBe(at);
+    },
+  );
 });

@@ -40,7 +40,20 @@ export function takeCaret(editor: Editor): CaretHandover {
 /** Puts the caret left behind into `editor`'s text, carried across what differs between the two texts. */
 export function placeCaret(editor: Editor, left: CaretHandover): void {
   const { doc, tr } = editor.state;
-  const anchor = doc.resolve(positionAcross(left.doc, doc, left.anchor));
-  const head = doc.resolve(positionAcross(left.doc, doc, left.head));
+  // Each instance has a schema of its own, and nodes of two schemas never compare equal: read in this one,
+  // the texts differ only where their content does.
+  const before = inSchemaOf(doc, left.doc);
+  const anchor = doc.resolve(positionAcross(before, doc, left.anchor));
+  const head = doc.resolve(positionAcross(before, doc, left.head));
   editor.view.dispatch(tr.setSelection(TextSelection.between(anchor, head)));
+}
+
+function inSchemaOf(target: PmNode, node: PmNode): PmNode {
+  if (node.type.schema === target.type.schema) return node;
+  try {
+    return target.type.schema.nodeFromJSON(node.toJSON());
+  } catch {
+    // A node the new schema lacks: the texts then differ from there on anyway.
+    return node;
+  }
 }
