@@ -84,10 +84,7 @@ class EditorInstance {
   private letGo() {
     const left = this.editor;
     this.pending = setTimeout(() => {
-      if (!left) return;
-      // Still shown: what the renders since changed reaches the view (its attributes, the words it draws).
-      if (this.mounted && this.editor === left) return left.setOptions(this.latest.current);
-      if (left.isDestroyed) return;
+      if (this.mounted || !left || left.isDestroyed) return;
       left.destroy();
       if (this.editor === left) this.set(null);
     }, GRACE_MS);
