@@ -150,7 +150,7 @@ describe('placeholderText', () => {
   });
 });
 
-function mount(props: Partial<DocumentEditorProps> = {}) {
+function mount(props: Partial<DocumentEditorProps> = {}, { strict = false } = {}) {
   let editor: Editor | null = null;
   const onEditorReady = vi.fn((next: Editor | null) => {
     editor = next;
@@ -170,6 +170,7 @@ function mount(props: Partial<DocumentEditorProps> = {}) {
     <InLanguage>
       <DocumentEditor {...base} />
     </InLanguage>,
+    { reactStrictMode: strict },
   );
   const rerender = (next: Partial<DocumentEditorProps>) =>
     view.rerender(
@@ -312,6 +313,73 @@ describe('DocumentEditor', () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     expect(onChange.mock.lastCall![0]).toContain('Added by Jun');
     expect(editor().getMarkdown()).toBe(onChange.mock.lastCall![0]);
+  });
+
+  describe('its instance', () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => void vi.useRealTimers());
+
+    // Each instance mounts itself when made: the spy sees every one, shown or not.
+    const instances = () => vi.spyOn(Editor.prototype, 'mount');
+    const live = (made: ReturnType<typeof instances>) =>
+      (made.mock.contexts as Editor[]).filter((instance) => !instance.isDestroyed);
+    const shownIn = (container: HTMLElement) =>
+      [...container.querySelectorAll('.ProseMirror')].map((dom) => (dom as { editor?: Editor }).editor);
+    // Past the moment an instance let go by the page is destroyed.
+    const settle = () => act(() => void vi.runOnlyPendingTimers());
+    const freshRoom = (onInitialized: () => void) => ({
+      ...sharedLink(new Y.Doc(), 'Agenda notes'),
+      onInitialized,
+    });
+    const modes = [
+      ['a plain mount', false],
+      ['strict mode', true],
+    ] as const;
+
+    it.each(modes)('under %s, opened in a fresh room, one instance lives and is filled once', (_, strict) => {
+      const made = instances();
+      const onInitialized = vi.fn();
+      const { editor, view } = mount({ value: '', collab: freshRoom(onInitialized) }, { strict });
+      settle();
+      expect(made).toHaveBeenCalledTimes(1);
+      expect(live(made)).toEqual([editor()]);
+      expect(shownIn(view.container)).toEqual([editor()]);
+      expect(editor().getMarkdown()).toBe('Agenda notes');
+      expect(onInitialized).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(modes)(
+      'under %s, a session that begins takes the caret and focus over; the old instance and at last the new go',
+      (_, strict) => {
+        const made = instances();
+        const { editor, rerender, view } = mount({ value: 'Agenda notes' }, { strict });
+        settle();
+        const opened = editor();
+        expect(live(made)).toEqual([opened]);
+        // The caret at the end of the text, where the next key goes.
+        const end = opened.state.doc.content.size - 1;
+        act(() => {
+          opened.commands.setTextSelection(end);
+          opened.view.focus();
+        });
+
+        const onInitialized = vi.fn();
+        rerender({ collab: freshRoom(onInitialized) });
+        settle();
+        const next = editor();
+        expect(next).not.toBe(opened);
+        expect(live(made)).toEqual([next]);
+        expect(shownIn(view.container)).toEqual([next]);
+        expect(next.getMarkdown()).toBe('Agenda notes');
+        expect(onInitialized).toHaveBeenCalledTimes(1);
+        expect(next.state.selection.from).toBe(end);
+        expect(next.view.hasFocus()).toBe(true);
+
+        view.unmount();
+        settle();
+        expect(live(made)).toEqual([]);
+      },
+    );
   });
 
   it('reads pasted plain text as markdown', () => {

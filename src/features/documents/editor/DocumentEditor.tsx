@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { EditorContent, useEditor, type Editor } from '@tiptap/react';
+import type { Editor } from '@tiptap/core';
 import { TextSelection } from '@tiptap/pm/state';
 import { AlertTriangle } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -21,6 +21,7 @@ import type { SelectionAction } from './editorMenus';
 import { useLazyDocumentMenus } from './LazyDocumentMenus';
 import { changedRange } from './changedBlocks';
 import { placeCaret, takeCaret, type CaretHandover } from './caretHandover';
+import { EditorPlace, useEditorInstance } from './editorInstance';
 
 const useDocumentTexts = readsFolders('documents');
 
@@ -159,7 +160,7 @@ export function DocumentEditor({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [docKey, collab?.key],
   );
-  const editor = useEditor(
+  const editor = useEditorInstance(
     {
       extensions,
       // With co-editing the binding fills the content from the shared document.
@@ -276,7 +277,7 @@ export function DocumentEditor({
           </div>
         </div>
       )}
-      <EditorContent editor={editor} />
+      <EditorPlace editor={editor} />
       {menus.element}
     </div>
   );

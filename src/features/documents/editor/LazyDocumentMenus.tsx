@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { Editor } from '@tiptap/react';
+import type { Editor } from '@tiptap/core';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { preloadSuggestionLists } from './deferredSuggestions';
 import { preloadLinking } from './documentLink';
