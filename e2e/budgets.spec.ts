@@ -16,29 +16,29 @@ import { MAIN_SCREENS, type Screen } from './mainScreens';
 // kB), so that no change makes it heavier unnoticed, and the pages still above their aim get no heavier
 // on the way down. Lower a ceiling whenever a change makes its page lighter.
 const AIM_KB = { signIn: 120, signedIn: 400 };
-const SIGN_IN_CEILING_KB = 118.6;
+const SIGN_IN_CEILING_KB = 118.5;
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 352.4,
-  'showcase channel': 398.5,
-  'direct message': 338.6,
-  dashboard: 395.8,
-  'project list': 378.6,
-  'project page': 373.0,
-  'task page': 389.6,
-  document: 483.9,
-  'documents hub': 323.5,
-  'review board': 334.9,
-  attendance: 315.4,
-  'notification centre': 296.8,
-  search: 303.9,
-  settings: 376.1,
-  'My tasks': 347.5,
-  calendar: 305.3,
-  assistant: 291.6,
-  'team page': 364.3,
+  channel: 350.9,
+  'showcase channel': 397.2,
+  'direct message': 337.1,
+  dashboard: 388.6,
+  'project list': 366.9,
+  'project page': 361.8,
+  'task page': 378.9,
+  document: 423.5,
+  'documents hub': 315.1,
+  'review board': 323.2,
+  attendance: 303.8,
+  'notification centre': 285.2,
+  search: 295.9,
+  settings: 364.4,
+  'My tasks': 336.1,
+  calendar: 294.9,
+  assistant: 283.0,
+  'team page': 355.8,
 };
 
 /** The pages still above the aim, and what holds them there. */
