@@ -44,7 +44,7 @@ const CEILING_KB: Record<string, number> = {
 /** The pages still above the aim, and what holds them there. */
 const ABOVE_AIM: Record<string, string> = {
   document:
-    'the editor and co-editing libraries, about 180 kB, on top of what every signed-in page loads (the code grammars, 32 kB, load once a block names its language; table editing once the editor is used)',
+    'the editor library, about 140 kB, on top of what every signed-in page loads (co-editing, 38 kB, loads when someone else opens the document; the code grammars, 32 kB, once a block names its language; table editing once the editor is used)',
 };
 
 const PAGES: Screen[] = [
