@@ -5,6 +5,12 @@ import { describe, expect, it } from 'vitest';
 import palette from 'tailwindcss/colors';
 import { contrastRatio, over, parseHexColour, type Rgb } from '@/shared/lib/theme/contrast';
 import { BAR_TONE } from '@/features/planning/gantt/GanttSection';
+import {
+  confirmedBarClass,
+  confirmedBarTextClass,
+  reviewBarClass,
+  reviewBarTextClass,
+} from '@/features/productivity/flowParts';
 import { STATUS_TEXT } from '@/features/tasks/TaskCard';
 import { chipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
 import { solidChipToneClass } from '@/shared/ui/ToneFilterPill';
@@ -198,6 +204,22 @@ describe('text tokens reach 4.5:1 on their grounds', () => {
   )('the %s task key (%s) on %s', (_status, theme, ground, classes) => {
     expect(
       contrastRatio(classColour(classes, 'text-', theme).rgb, colour(theme, ground)),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // A flow bar's count written on its part, where the part is tall enough to hold it.
+  it.each(
+    (
+      [
+        ['review', reviewBarClass, reviewBarTextClass],
+        ['confirmed', confirmedBarClass, confirmedBarTextClass],
+      ] as const
+    ).flatMap(([part, ground, text]) =>
+      (['light', 'dark'] as const).map((theme) => [part, theme, ground, text] as const),
+    ),
+  )('the count on the %s part of a flow bar (%s)', (_part, theme, ground, text) => {
+    expect(
+      contrastRatio(classColour(text, 'text-', theme).rgb, classColour(ground, 'bg-', theme).rgb),
     ).toBeGreaterThanOrEqual(4.5);
   });
 

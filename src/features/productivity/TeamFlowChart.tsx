@@ -27,6 +27,7 @@ import {
   confirmedBarTextClass,
   createdBarClass,
   reviewBarClass,
+  reviewBarTextClass,
   softPanelClass,
   statChipClass,
   unconfirmedBarClass,
@@ -239,7 +240,7 @@ export function TeamFlowChart({
               <FlowCountBar
                 kind="checks"
                 parts={[
-                  { value: week.reviews ?? 0, barClass: reviewBarClass, textClass: 'text-white' },
+                  { value: week.reviews ?? 0, barClass: reviewBarClass, textClass: reviewBarTextClass },
                   {
                     value: week.checkups ?? 0,
                     barClass: checkupBarClass,

@@ -194,3 +194,5 @@ export const weekPeriodSurfaces = {
 export const currentPeriodTextClass = 'font-bold text-indigo-700 dark:text-brand-pale';
 /** A count written on the confirmed part of a bar. */
 export const confirmedBarTextClass = 'text-green-950';
+/** A count written on the review part of a bar: white reads on the light theme's blue, not on the dark's. */
+export const reviewBarTextClass = 'text-white dark:text-blue-950';
