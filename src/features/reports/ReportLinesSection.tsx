@@ -133,12 +133,14 @@ function ReportDayRow({
   const label = day.isToday ? texts.lines.today : texts.dow(day.day);
   const hasLines = day.lines.length > 0;
   return (
-    <li data-report-day={day.day} className={clsx('flex gap-3 py-2', day.future && 'opacity-55')}>
+    <li data-report-day={day.day} className="flex gap-3 py-2">
       <div className="w-16 shrink-0 pt-1">
+        {/* A day still to come is told by its quieter name; faded as a whole, its words fell below 4.5:1. */}
         <div
           className={clsx(
             'text-[13px] font-semibold',
             day.isToday && 'text-brand-strong dark:text-brand-pale',
+            day.future && 'text-current/muted',
           )}
         >
           {label}
