@@ -165,7 +165,7 @@ const baseName = (id: string) => /([^\\/]+?)(\.[^.\\/]*)?$/.exec(id)?.[1] ?? 'ch
  */
 export const TINY_FILE = 1200;
 /** The most code, in characters, that tiny files are joined into: what a page may fetch of it for nothing. */
-export const JOINED_FILE = 2400;
+export const JOINED_FILE = 1600;
 /** How alike the loads that need two tiny files must be, of all that need either, for them to be joined. */
 export const JOIN_LIKENESS = 0.5;
 
