@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { planChunks, throughReexports, type GraphModule } from './chunkPlan';
+import { JOINED_FILE, planChunks, throughReexports, TINY_FILE, type GraphModule } from './chunkPlan';
 
 type Node = { imports?: string[]; lazy?: string[]; entry?: boolean; size?: number; code?: string };
 
@@ -156,6 +156,81 @@ describe('planChunks', () => {
       }),
     );
     expect(new Set([twins.get('/x/util.ts'), twins.get('/y/util.ts')]).size).toBe(2);
+  });
+});
+
+describe('planChunks with tiny shared files', () => {
+  // Four pages open apart, none through another; the icons draw from the first render's base.
+  const PAGES = ['/A.tsx', '/B.tsx', '/C.tsx', '/D.tsx'];
+  const tiny = (uses: Record<string, string[]>, extra: Record<string, Node> = {}) => {
+    const drawing = (page: string) => Object.keys(uses).filter((module) => uses[module].includes(page));
+    return planChunks(
+      graph({
+        '/index.html': { entry: true, imports: ['/base.ts'], lazy: PAGES },
+        '/base.ts': {},
+        ...Object.fromEntries(PAGES.map((page) => [page, { imports: drawing(page), size: 5000 }])),
+        ...Object.fromEntries(
+          Object.keys(uses).map((module) => [module, { imports: ['/base.ts'], size: 300 }]),
+        ),
+        '/paint.ts': { size: 300 },
+        ...extra,
+      }),
+    );
+  };
+  const ab = ['/A.tsx', '/B.tsx'];
+  const abc = ['/A.tsx', '/B.tsx', '/C.tsx'];
+
+  it.each([
+    ['needed by much the same pages share a file', { '/x.mjs': ab, '/y.mjs': abc }, {}, true],
+    [
+      'needed by other pages keep their own files',
+      { '/x.mjs': ab, '/y.mjs': ['/C.tsx', '/D.tsx'] },
+      {},
+      false,
+    ],
+    [
+      'keep apart one too large to be fetched for nothing',
+      { '/x.mjs': ab, '/y.mjs': abc },
+      { '/y.mjs': { imports: ['/base.ts'], size: TINY_FILE + 1 } },
+      false,
+    ],
+    [
+      'keep apart one that imports more than the first render has',
+      { '/x.mjs': ab, '/y.mjs': abc, '/paint.ts': ['/D.tsx'] },
+      { '/y.mjs': { imports: ['/base.ts', '/paint.ts'], size: 300 } },
+      false,
+    ],
+    [
+      'keep apart one whose text tables would follow it',
+      { '/x.mjs': ab, '/y.mjs': abc },
+      {
+        '/y.mjs': { imports: ['/base.ts'], lazy: ['/y.mjs?text-table=en'], size: 300 },
+        '/y.mjs?text-table=en': {},
+      },
+      false,
+    ],
+  ])('tiny modules %s', (_, uses, extra, together) => {
+    const plan = tiny(uses, extra);
+    expect(plan.get('/x.mjs') === plan.get('/y.mjs')).toBe(together);
+  });
+
+  it('leaves a module of one page in that page', () => {
+    expect(tiny({ '/x.mjs': ['/A.tsx'], '/y.mjs': ab }).get('/x.mjs')).toBe('A');
+  });
+
+  it('joins no more than a page may fetch for nothing', () => {
+    // An icon of 300 characters for every two or more of the four pages: eleven alike files.
+    const sets = Array.from({ length: 16 }, (_, bits) => PAGES.filter((__, at) => bits & (1 << at))).filter(
+      (set) => set.length > 1,
+    );
+    const plan = tiny(Object.fromEntries(sets.map((set) => [`/i${set.join('')}.mjs`, set])));
+    const files = new Map<string, number>();
+    for (const set of sets) {
+      const file = plan.get(`/i${set.join('')}.mjs`)!;
+      files.set(file, (files.get(file) ?? 0) + 300);
+    }
+    expect(files.size).toBeLessThan(sets.length);
+    expect(Math.max(...files.values())).toBeLessThanOrEqual(JOINED_FILE);
   });
 });
 

@@ -160,11 +160,87 @@ export function throughReexports(modules: readonly GraphModule[]): GraphModule[]
 const baseName = (id: string) => /([^\\/]+?)(\.[^.\\/]*)?$/.exec(id)?.[1] ?? 'chunk';
 
 /**
+ * Code, in characters before minifying, below which a file of shared modules costs more than it holds: an
+ * icon is about 130 B gzip in a file of about 265 B, and each importer spells the file's name out again.
+ */
+export const TINY_FILE = 1200;
+/** The most code, in characters, that tiny files are joined into: what a page may fetch of it for nothing. */
+export const JOINED_FILE = 1600;
+/** How alike the loads that need two tiny files must be, of all that need either, for them to be joined. */
+export const JOIN_LIKENESS = 0.5;
+
+interface Group {
+  owners: string[];
+  ids: string[];
+}
+
+/**
+ * A module shared by owners that load apart (an icon drawn by several pages and dialogs) gets a file of its own
+ * for each set of owners, and a page built of such pieces fetches dozens of files of one icon each. Tiny files
+ * needed by much the same loads are joined, most widely needed first: a page that needs one of them and not
+ * the others fetches those few hundred bytes for nothing, and saves a file for each other one it needs. Only
+ * modules that import nothing but the first render's code, and load nothing later, are joined: the joined
+ * file imports no file that whoever imports it does not already have.
+ */
+function joinTinyGroups(
+  groups: readonly Group[],
+  byId: ReadonlyMap<string, GraphModule>,
+  initial: ReadonlySet<string>,
+  /** The owners that load only once one of `owners` has loaded, those owners included. */
+  after: (owners: readonly string[]) => ReadonlySet<string>,
+): Group[] {
+  // A module of unknown size is not known to be tiny.
+  const sizeOf = (ids: readonly string[]) =>
+    ids.reduce((sum, id) => sum + (byId.get(id)!.size ?? Infinity), 0);
+  const tiny = (group: Group) =>
+    group.owners.length > 1 &&
+    sizeOf(group.ids) <= TINY_FILE &&
+    group.ids.every((id) => {
+      const module = byId.get(id)!;
+      // Its text tables would follow it, each larger than it; what it imports must be loaded already.
+      return (
+        !module.dynamicImports.length &&
+        module.imports.every((dep) => initial.has(dep) || group.ids.includes(dep))
+      );
+    });
+  const joined: { owners: Set<string>; ids: string[]; size: number; needed: Set<string> }[] = [];
+  const rest: Group[] = [];
+  const candidates: { group: Group; needed: ReadonlySet<string> }[] = [];
+  for (const group of groups) {
+    if (tiny(group)) candidates.push({ group, needed: after(group.owners) });
+    else rest.push(group);
+  }
+  candidates.sort((a, b) => b.needed.size - a.needed.size || (a.group.ids[0] < b.group.ids[0] ? -1 : 1));
+  for (const { group, needed } of candidates) {
+    const size = sizeOf(group.ids);
+    let best: (typeof joined)[number] | undefined;
+    let bestLikeness = JOIN_LIKENESS;
+    for (const file of joined) {
+      if (file.size + size > JOINED_FILE) continue;
+      let both = 0;
+      for (const owner of needed) if (file.needed.has(owner)) both += 1;
+      const likeness = both / (needed.size + file.needed.size - both);
+      if (likeness >= bestLikeness) [best, bestLikeness] = [file, likeness];
+    }
+    if (best) {
+      for (const owner of group.owners) best.owners.add(owner);
+      for (const owner of needed) best.needed.add(owner);
+      best.ids.push(...group.ids);
+      best.size += size;
+    } else {
+      joined.push({ owners: new Set(group.owners), ids: [...group.ids], size, needed: new Set(needed) });
+    }
+  }
+  return [...rest, ...joined.map(({ owners, ids }) => ({ owners: [...owners].sort(), ids }))];
+}
+
+/**
  * Which file every lazily loaded module goes into. A module belongs to the lazy modules (or bundles) that need it
  * when they load; one of them is dropped when it can only be reached through the others, since by the time it
  * loads one of those has loaded the module. Modules left with the same owners share one file. Without this,
  * each slightly different set of owners makes a file of its own, and a page built from a dozen lazy pieces
- * loads a couple of hundred small files, each compressed apart; with it no page loads a byte more.
+ * loads a couple of hundred small files, each compressed apart; with it no page loads a byte more, but for the
+ * few hundred bytes of a joined file of tiny ones (`joinTinyGroups`).
  * Modules the first render needs are left to the entry.
  */
 export function planChunks(
@@ -296,9 +372,25 @@ export function planChunks(
     group.ids.push(id);
     byOwners.set(key, group);
   }
+  const afterCache = new Map<string, Set<string>>();
+  const after = (owners: readonly string[]) => {
+    const key = [...owners].sort().join('\n');
+    let found = afterCache.get(key);
+    if (!found) {
+      const reached = reachableAvoiding([...owners].sort());
+      found = new Set(
+        [...entriesOf].flatMap(([owner, entries]) =>
+          entries.some((entry) => reached.has(entry)) ? [] : [owner],
+        ),
+      );
+      afterCache.set(key, found);
+    }
+    return found;
+  };
+  const groups = joinTinyGroups([...byOwners.values()], byId, initial, after);
   const taken = new Map<string, number>();
   const plan = new Map<string, string>();
-  for (const { owners, ids } of byOwners.values()) {
+  for (const { owners, ids } of groups) {
     const largest = ids.reduce((best, id) =>
       (byId.get(id)!.size ?? 0) > (byId.get(best)!.size ?? 0) ? id : best,
     );
