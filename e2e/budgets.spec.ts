@@ -16,29 +16,29 @@ import { MAIN_SCREENS, type Screen } from './mainScreens';
 // kB), so that no change makes it heavier unnoticed, and the pages still above their aim get no heavier
 // on the way down. Lower a ceiling whenever a change makes its page lighter.
 const AIM_KB = { signIn: 120, signedIn: 400 };
-const SIGN_IN_CEILING_KB = 118.5;
+const SIGN_IN_CEILING_KB = 118.3;
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 350.9,
-  'showcase channel': 397.2,
-  'direct message': 337.1,
-  dashboard: 388.6,
-  'project list': 366.9,
-  'project page': 361.8,
-  'task page': 378.9,
-  document: 423.5,
-  'documents hub': 315.1,
-  'review board': 323.2,
-  attendance: 303.8,
-  'notification centre': 285.2,
-  search: 295.9,
-  settings: 364.4,
-  'My tasks': 336.1,
-  calendar: 294.9,
-  assistant: 283.0,
-  'team page': 355.8,
+  channel: 346.2,
+  'showcase channel': 392.1,
+  'direct message': 332.7,
+  dashboard: 385.6,
+  'project list': 365.2,
+  'project page': 356.6,
+  'task page': 374.7,
+  document: 421.6,
+  'documents hub': 312.9,
+  'review board': 321.6,
+  attendance: 302.3,
+  'notification centre': 283.2,
+  search: 294.6,
+  settings: 363.2,
+  'My tasks': 334.0,
+  calendar: 293.3,
+  assistant: 280.6,
+  'team page': 353.7,
 };
 
 /** The pages still above the aim, and what holds them there. */
