@@ -43,10 +43,16 @@ test.describe('the dashboard in Arabic on a phone', () => {
     const chip = card.locator('[data-attn-chip]');
     await expect(chip).toBeVisible();
     await expect(title).toBeVisible();
-    const [a, b] = [(await title.boundingBox())!, (await chip.boundingBox())!];
-    const apart =
-      a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
-    expect(apart).toBe(true);
+    // The card swaps its parts as today's reads settle: the boxes are read until both parts stand.
+    await expect
+      .poll(async () => {
+        const [a, b] = [await title.boundingBox(), await chip.boundingBox()];
+        if (!a || !b) return 'not drawn';
+        const apart =
+          a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+        return apart ? 'apart' : 'overlapping';
+      })
+      .toBe('apart');
     // The title's text stays inside its own box.
     expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
 
