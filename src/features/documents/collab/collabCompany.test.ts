@@ -1,14 +1,12 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import * as Y from 'yjs';
 import {
-  chatSocket,
   emitServerEvent,
   resetFakeChatSocket,
   setSocketConnected,
 } from '@/shared/lib/realtime/fakeChatSocket';
 import { base64ToBytes, bytesToBase64 } from '@/shared/lib/text/base64';
-import type { DocumentCollabOptions } from './collabSession';
-import { useDocumentCollab } from './useDocumentCollab';
+import { collab, DOC, sent, setupCollab } from './collabTestRoom';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 
@@ -25,50 +23,13 @@ vi.mock('../editor/documentCollaboration', async (importOriginal) => {
   return importOriginal();
 });
 
-const DOC = 7;
-
 const textUpdate = (doc: Y.Doc, text: string) => {
   const before = Y.encodeStateVector(doc);
   doc.getText('t').insert(doc.getText('t').length, text);
   return bytesToBase64(Y.encodeStateAsUpdate(doc, before));
 };
 
-const sent = (event: string) =>
-  chatSocket.emitDocument.mock.calls
-    .filter(([e]) => e === event)
-    .map(([, p]) => p as Record<string, unknown>);
-
-const collab = (fields: Record<string, unknown>) =>
-  act(() =>
-    emitServerEvent('document_collab', {
-      documentId: DOC,
-      enabled: true,
-      epoch: 'e1',
-      saverSocketId: 'fake-socket',
-      ...fields,
-    }),
-  );
-
-function setup() {
-  const options: DocumentCollabOptions = {
-    documentId: DOC,
-    ready: true,
-    canEdit: true,
-    user: { name: 'Ana', color: '#123456' },
-    getMarkdown: () => 'stored',
-    getLocalMarkdown: () => 'stored',
-    hadLocalEdits: () => false,
-    company: false,
-    onRemoteTitle: vi.fn(),
-    onRemoteLayout: vi.fn(),
-    onEpochReset: vi.fn(),
-    onAccessRevoked: vi.fn(),
-  };
-  const hook = renderHook((props: DocumentCollabOptions) => useDocumentCollab(props), {
-    initialProps: options,
-  });
-  return { ...hook, options, result: () => hook.result.current };
-}
+const setup = () => setupCollab({ user: { name: 'Ana', color: '#123456' }, company: false });
 
 /** Lets the code arrive. */
 const arrive = () => act(() => arrival.release());

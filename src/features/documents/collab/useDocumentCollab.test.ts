@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { applyAwarenessUpdate, Awareness, encodeAwarenessUpdate } from 'y-protocols/awareness';
 import * as Y from 'yjs';
 import {
@@ -11,12 +11,9 @@ import {
 import { base64ToBytes, bytesToBase64 } from '@/shared/lib/text/base64';
 import { coediting } from './collabRun';
 import type { DocumentCollabOptions } from './collabSession';
-import { useDocumentCollab } from './useDocumentCollab';
+import { collab, DOC, MINE, sent, setupCollab } from './collabTestRoom';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
-
-const DOC = 7;
-const MINE = 'fake-socket';
 
 function stateWith(text: string): string {
   const doc = new Y.Doc();
@@ -30,47 +27,10 @@ const decode = (wire: unknown) => {
   return textOf(doc);
 };
 
-/** The payloads of one event the hook sent. */
-const sent = (event: string) =>
-  chatSocket.emitDocument.mock.calls
-    .filter(([e]) => e === event)
-    .map(([, p]) => p as Record<string, unknown>);
-
-const collab = (fields: Record<string, unknown>) =>
-  act(() =>
-    emitServerEvent('document_collab', {
-      documentId: DOC,
-      enabled: true,
-      epoch: 'e1',
-      saverSocketId: MINE,
-      ...fields,
-    }),
-  );
 const server = (event: string, fields: Record<string, unknown>) =>
   act(() => emitServerEvent(event, { documentId: DOC, ...fields }));
-
-function setup(overrides: Partial<DocumentCollabOptions> = {}) {
-  const options: DocumentCollabOptions = {
-    documentId: DOC,
-    ready: true,
-    canEdit: true,
-    user: { name: 'Ana', color: '#123456' },
-    getMarkdown: () => 'stored',
-    getLocalMarkdown: vi.fn(() => 'stored'),
-    hadLocalEdits: () => false,
-    // Someone else has the document open: what is told here happens at once.
-    company: true,
-    onRemoteTitle: vi.fn(),
-    onRemoteLayout: vi.fn(),
-    onEpochReset: vi.fn(),
-    onAccessRevoked: vi.fn(),
-    ...overrides,
-  };
-  const hook = renderHook((props: DocumentCollabOptions) => useDocumentCollab(props), {
-    initialProps: options,
-  });
-  return { ...hook, options, result: () => hook.result.current };
-}
+const setup = (overrides: Partial<DocumentCollabOptions> = {}) =>
+  setupCollab({ user: { name: 'Ana', color: '#123456' }, ...overrides });
 
 beforeAll(() => coediting.load());
 beforeEach(() => {
