@@ -7,6 +7,7 @@ import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { DocumentEditor, type DocumentEditorProps, type DocumentText } from './DocumentEditor';
 import { collabExtensions } from './documentCollaboration';
 import { buildDocumentExtensions, placeholderText } from './documentExtensions';
+import { preloadHistory } from './documentHistory';
 import {
   findUnwritableNode,
   markdownAsWritten,
@@ -182,6 +183,9 @@ function mount(props: Partial<DocumentEditorProps> = {}, { strict = false } = {}
 }
 
 describe('DocumentEditor', () => {
+  // The undo history as an editor has it once used.
+  beforeAll(() => preloadHistory());
+
   it('reports markdown after a change, and nothing when the markdown comes back the same', () => {
     const { editor, onChange } = mount({ value: 'hello world' });
     act(() => void editor().chain().setTextSelection({ from: 1, to: 6 }).toggleBold().run());

@@ -22,6 +22,8 @@ import { useLazyDocumentMenus } from './LazyDocumentMenus';
 import { changedRange } from './changedBlocks';
 import { placeCaret, takeCaret, type CaretHandover } from './caretHandover';
 import { EditorPlace, useEditorInstance } from './editorInstance';
+import { preloadGapCursor } from './documentGapCursor';
+import { preloadHistory } from './documentHistory';
 
 const useDocumentTexts = readsFolders('documents');
 
@@ -211,6 +213,13 @@ export function DocumentEditor({
   );
 
   const menus = useLazyDocumentMenus(editor, selectionActions);
+  // The caret between blocks and the history serve editing only; with co-editing the binding has its own.
+  const want = () => {
+    menus.want();
+    if (!latest.current.editable) return;
+    void preloadGapCursor();
+    if (!latest.current.collab) void preloadHistory();
+  };
 
   useEffect(() => {
     // Once on the page, before the next key: the instance only reports itself created a turn later.
@@ -261,9 +270,9 @@ export function DocumentEditor({
     <div
       className="doc-editor"
       data-doc-key={docKey}
-      onFocus={menus.want}
-      onPointerDown={menus.want}
-      onDragEnter={menus.want}
+      onFocus={want}
+      onPointerDown={want}
+      onDragEnter={want}
     >
       {blocked && (
         <div

@@ -1,5 +1,6 @@
 import { Editor } from '@tiptap/core';
 import { buildDocumentExtensions } from './documentExtensions';
+import { preloadHistory } from './documentHistory';
 import {
   captureCommentAnchor,
   docCommentMarksKey,
@@ -132,6 +133,9 @@ describe('resolveCommentAnchors', () => {
 });
 
 describe('docCommentMarks', () => {
+  // The undo history as an editor has it once used.
+  beforeAll(() => preloadHistory());
+
   it('highlights found threads, marks the active one, and follows edits of the text', () => {
     const editor = editorWith('Intro line\n\nThe budget is final.');
     send(editor, {

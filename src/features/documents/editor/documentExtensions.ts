@@ -22,15 +22,14 @@ import { ListItem } from '@tiptap/extension-list/item';
 import { OrderedList } from '@tiptap/extension-list/ordered-list';
 import { TaskItem } from '@tiptap/extension-list/task-item';
 import { TaskList } from '@tiptap/extension-list/task-list';
-// Each from its own entry: the package's index would bring the drop line, which loads on first use.
-import { Gapcursor } from '@tiptap/extensions/gap-cursor';
-import { Placeholder } from '@tiptap/extensions/placeholder';
-import { UndoRedo } from '@tiptap/extensions/undo-redo';
 import { Markdown } from '@tiptap/markdown';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
 import { DocumentCodeColours } from './codeColours';
 import { DocumentDropCursor } from './documentDropCursor';
+import { DocumentGapCursor } from './documentGapCursor';
+import { DocumentUndoRedo } from './documentHistory';
+import { DocumentPlaceholder } from './documentPlaceholder';
 import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
 import { DocumentLink } from './documentLink';
 import { DocumentImage, type DocumentImageOptions } from './documentImage';
@@ -121,11 +120,11 @@ export function buildDocumentExtensions({
     CodeBlock.configure({ defaultLanguage: null }),
     Document,
     DocumentDropCursor,
-    Gapcursor,
+    DocumentGapCursor,
     HardBreak,
     Heading.configure({ levels: [1, 2, 3, 4] }),
     // The co-editing binding brings its own history.
-    ...(collab ? [] : [UndoRedo]),
+    ...(collab ? [] : [DocumentUndoRedo]),
     HorizontalRule,
     Italic,
     ListItem,
@@ -135,7 +134,7 @@ export function buildDocumentExtensions({
     Text,
     DocumentCodeColours,
     DocumentLink,
-    Placeholder.configure({ includeChildren: false, placeholder: placeholderOf(labels) }),
+    DocumentPlaceholder.configure({ text: placeholderOf(labels) }),
     DocTableKeys,
     DocumentTable,
     TableRow,

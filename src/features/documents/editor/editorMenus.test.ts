@@ -2,6 +2,7 @@ import { Editor } from '@tiptap/core';
 import { NodeSelection } from '@tiptap/pm/state';
 import { CellSelection } from '@tiptap/pm/tables';
 import { buildDocumentExtensions } from './documentExtensions';
+import { preloadHistory } from './documentHistory';
 import {
   codeMenuShows,
   convertBlockType,
@@ -50,6 +51,9 @@ describe('currentBlockType', () => {
 });
 
 describe('convertBlockType', () => {
+  // The undo history as an editor has it once used.
+  beforeAll(() => preloadHistory());
+
   it.each<[string, string, string, BlockType, string]>([
     ['a bullet list becomes ordered', '- a\n- b', 'a', 'ordered', '1. a\n2. b'],
     ['bullet again changes nothing', '- a', 'a', 'bullet', '- a'],

@@ -1,5 +1,6 @@
 import { Editor } from '@tiptap/core';
 import { buildDocumentExtensions } from './documentExtensions';
+import { preloadHistory } from './documentHistory';
 import { LOOKUP_DELAY_MS, type TaskLookup } from './docTaskKeyChips';
 import { clearTaskKeyCache, collectTaskKeys, findTaskKeys, taskKeyCache, type ChipTask } from './taskKeys';
 
@@ -179,6 +180,9 @@ describe('task-key chips', () => {
 });
 
 describe('task-key chips after an edit', () => {
+  // The undo history as an editor has it once used.
+  beforeAll(() => preloadHistory());
+
   const KNOWN = ['ABC-12', 'ABC-123', 'DEF-3', 'GHI-7'];
   const chips = (editor: Editor) =>
     [...editor.view.dom.querySelectorAll<HTMLElement>('.doc-task-key')].map((chip) => [
