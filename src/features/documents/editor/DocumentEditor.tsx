@@ -267,13 +267,7 @@ export function DocumentEditor({
   }, [editor, value]);
 
   return (
-    <div
-      className="doc-editor"
-      data-doc-key={docKey}
-      onFocus={want}
-      onPointerDown={want}
-      onDragEnter={want}
-    >
+    <div className="doc-editor" data-doc-key={docKey} onFocus={want} onPointerDown={want} onDragEnter={want}>
       {blocked && (
         <div
           role="alert"

@@ -41,10 +41,7 @@ const hasHistory = (editor: Editor) =>
   );
 
 /** What a person does, at a time of the page's clock: the history groups what comes close together. */
-type Act =
-  | { type: string; at: number }
-  | { caret: 'start' | 'end' }
-  | { fill: string };
+type Act = { type: string; at: number } | { caret: 'start' | 'end' } | { fill: string };
 
 function run(editor: Editor, acts: readonly Act[]) {
   for (const act of acts) {
@@ -102,7 +99,10 @@ describe('the undo history fetched on first use', () => {
     [
       'typing before it came and after, in one step when close together',
       [{ caret: 'end' }, { type: ' a', at: 1000 }],
-      [{ type: 'b', at: 1200 }, { type: ' later', at: 5000 }],
+      [
+        { type: 'b', at: 1200 },
+        { type: ' later', at: 5000 },
+      ],
     ],
   ])('undoes and redoes %s as if it had been there from the start', async (_case, before, after) => {
     const { make, preloadHistory } = await freshModules();
@@ -123,8 +123,22 @@ describe('the undo history fetched on first use', () => {
 
   it.each([
     ['Mod-z undoes', [['z', false]], ['Plan']],
-    ['Mod-y redoes what Mod-z undid', [['z', false], ['y', false]], ['Plan', 'Plan now']],
-    ['Shift-Mod-z redoes what Mod-z undid', [['z', false], ['z', true]], ['Plan', 'Plan now']],
+    [
+      'Mod-y redoes what Mod-z undid',
+      [
+        ['z', false],
+        ['y', false],
+      ],
+      ['Plan', 'Plan now'],
+    ],
+    [
+      'Shift-Mod-z redoes what Mod-z undid',
+      [
+        ['z', false],
+        ['z', true],
+      ],
+      ['Plan', 'Plan now'],
+    ],
   ] as const)('%s when pressed before it came, once it has', async (_case, keys, shown) => {
     const { make } = await freshModules();
     const editor = make();
