@@ -13,6 +13,7 @@ import { preloadLists } from './scripts/vite/preloadLists.ts';
 import { contentPolicy } from './scripts/vite/contentPolicy.ts';
 import { servedDocuments } from './scripts/vite/servedDocuments.ts';
 import { socketTransports } from './scripts/vite/socketTransports.ts';
+import { editorHistoryMark } from './scripts/vite/editorHistoryMark.ts';
 import { PAGE_FLAVORS, type PageFlavorName } from './scripts/pageFlavors.ts';
 
 // Build flavors fix the API base and the public web origin; the local flavor talks to the stand-in server.
@@ -217,6 +218,7 @@ export default defineConfig({
     fontStylesheet(),
     textTables(),
     socketTransports(),
+    editorHistoryMark(),
     chunks.plugin,
     preloads.plugin,
     policy,
