@@ -1,5 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { control, expect, holdRequests, test, type PageScope } from './fixtures';
+import { builtFilesOf } from './builtFiles';
 import { createDocument, documentBody, openDocument, savedStatus, storedContent } from './documentPages';
 
 async function secondPage(browser: Browser) {
@@ -150,4 +151,29 @@ test('with co-editing off, edits of different lines from two pages merge three w
     await expect(body(reader).getByText('Charlie second')).toBeVisible();
   }
   await other.context().close();
+});
+
+test('with co-editing off, text typed and undone before the undo history came is undone once it has', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'document-collab', { enabled: false });
+  const id = await createDocument(request, { title: 'Undo', content: 'Kept line' });
+  const history = builtFilesOf(/^node_modules\/@tiptap\/pm\/dist\/history\/index\.js$/);
+  const held = await holdRequests(
+    page,
+    (r) => history.has(new URL(r.url()).pathname),
+    (url) => url.pathname.endsWith('.js'),
+  );
+  await openDocument(page, id);
+  await body(page).getByText('Kept line').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' and more');
+  await held.requested;
+  await page.keyboard.press('ControlOrMeta+z');
+  await expect(body(page).locator('p')).toHaveText(['Kept line and more']);
+  held.release();
+  await expect(body(page).locator('p')).toHaveText(['Kept line']);
+  await page.keyboard.press('ControlOrMeta+Shift+z');
+  await expect(body(page).locator('p')).toHaveText(['Kept line and more']);
 });
