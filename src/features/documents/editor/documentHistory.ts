@@ -1,7 +1,7 @@
 // Undo and redo. Nobody undoes before using the editor, so the history's code is fetched on the editor's first
 // focus, press or drag. What was typed before it came is still undone as any edit: the editor keeps its
 // changes meanwhile and the history, once it has come, starts from them as if it had seen them happen.
-import { Extension, type Editor } from '@tiptap/core';
+import { Extension, type CommandProps } from '@tiptap/core';
 import { Plugin, PluginKey, type EditorState, type StateField, type Transaction } from '@tiptap/pm/state';
 import { lateEditorModule, latePluginsSlot } from './lateEditorModule';
 
@@ -53,9 +53,9 @@ function historyFrom(history: History, kept: readonly KeptChange[]): Plugin {
 }
 
 /** Runs an undo or redo once the history is there; before, the press is kept and done once it has come. */
-function historyCommand(editor: Editor, state: EditorState, name: 'undo' | 'redo', dispatch?: unknown) {
+function historyCommand(name: 'undo' | 'redo', { editor, state, dispatch }: CommandProps) {
   const history = historyModule.loaded();
-  if (history) return history[name](state, dispatch as never);
+  if (history) return history[name](state, dispatch);
   if (!dispatch) return false;
   historyModule.use(() => {
     if (!editor.isDestroyed) editor.commands[name]();
@@ -68,14 +68,8 @@ export const DocumentUndoRedo = Extension.create({
 
   addCommands() {
     return {
-      undo:
-        () =>
-        ({ state, dispatch, editor }) =>
-          historyCommand(editor, state, 'undo', dispatch),
-      redo:
-        () =>
-        ({ state, dispatch, editor }) =>
-          historyCommand(editor, state, 'redo', dispatch),
+      undo: () => (props) => historyCommand('undo', props),
+      redo: () => (props) => historyCommand('redo', props),
     };
   },
 
