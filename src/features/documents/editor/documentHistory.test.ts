@@ -169,6 +169,27 @@ describe('the undo history fetched on first use', () => {
     expect(fetched).toHaveBeenCalledTimes(2);
   });
 
+  it('takes, with the gap caret, the place among the plugins they have in an editor made after they came', async () => {
+    const { make, preloadHistory } = await freshModules();
+    const { preloadGapCursor } = await import('./documentGapCursor');
+    // Each plugin by its key's name; the gap caret's has none.
+    const ranks = (editor: Editor) =>
+      editor.state.plugins
+        .map((plugin) =>
+          plugin.props.createSelectionBetween
+            ? 'gap caret'
+            : ((plugin.spec.key as unknown as { key?: string })?.key ?? ''),
+        )
+        .filter((name) => !/Slot|Kept/.test(name))
+        .map((name) => name.replace(/\$\d*$/, ''));
+    const late = make();
+    await Promise.all([preloadHistory(), preloadGapCursor()]);
+    await vi.waitFor(() => expect(ranks(late)).toContain('gap caret'));
+    const after = make();
+    expect(ranks(after)).toEqual(expect.arrayContaining(['history', 'gap caret']));
+    expect(ranks(late)).toEqual(ranks(after));
+  });
+
   it('is never fetched by a read-only editor, whose keys leave it alone', async () => {
     const { make } = await freshModules();
     const editor = make('Plan', false);
