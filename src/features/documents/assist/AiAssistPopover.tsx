@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import type { Editor } from '@tiptap/react';
 import { Loader2, Sparkles, X } from 'lucide-react';
 import { llmAPI } from '@/features/assistant/llmAPI';
+import { documentMarkdownCodec } from '../editor/documentMarkdown';
 import { useAssistTexts } from './assistTexts';
 import {
   ASSIST_ACTIONS,
@@ -40,8 +41,7 @@ function clampedRange(editor: Editor, range: { from: number; to: number }) {
 }
 
 /** Content the way the editor takes markdown in. */
-const contentOf = (editor: Editor, text: string) =>
-  editor.markdown ? editor.markdown.parse(text) : { type: 'text', text };
+const contentOf = (text: string) => documentMarkdownCodec.parse(text);
 
 /** Asks the language model to rewrite the selected passage; the user then replaces it or inserts below. */
 export function AiAssistPopover({
@@ -108,7 +108,7 @@ export function AiAssistPopover({
 
   const replace = () => {
     if (editor.isDestroyed) return onClose();
-    editor.chain().focus().insertContentAt(clampedRange(editor, range), contentOf(editor, result)).run();
+    editor.chain().focus().insertContentAt(clampedRange(editor, range), contentOf(result)).run();
     onClose();
   };
 
@@ -118,7 +118,7 @@ export function AiAssistPopover({
     const $end = editor.state.doc.resolve(to);
     // After the whole top-level block (a list, not its item), else at the end itself.
     const at = $end.depth >= 1 ? $end.after(1) : to;
-    editor.chain().focus().insertContentAt(at, contentOf(editor, result)).run();
+    editor.chain().focus().insertContentAt(at, contentOf(result)).run();
     onClose();
   };
 

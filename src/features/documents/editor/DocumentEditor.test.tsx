@@ -8,12 +8,8 @@ import { DocumentEditor, type DocumentEditorProps, type DocumentText } from './D
 import { collabExtensions } from './documentCollaboration';
 import { buildDocumentExtensions, placeholderText } from './documentExtensions';
 import { preloadHistory } from './documentHistory';
-import {
-  findUnwritableNode,
-  markdownAsWritten,
-  markUnwritableNodes,
-  unwritableMark,
-} from './documentMarkdown';
+import { documentMarkdownCodec, markdownAsWritten } from './documentMarkdown';
+import { findUnwritableNode, unwritableMark } from './markdownWriter';
 import { isAllowedDocumentLink } from './linkAddress';
 
 // A block this editor has no markdown writer for, standing in for an extension added without one.
@@ -108,7 +104,6 @@ describe('document markdown', () => {
     expect(findUnwritableNode('plain text', names)).toBeNull();
 
     const editor = new Editor({ extensions: buildDocumentExtensions({ labels: () => labels }) });
-    markUnwritableNodes(editor.markdown!);
     editor.commands.insertContent({ type: 'text', text: unwritableMark('paragraph') });
     expect(findUnwritableNode(editor.getMarkdown(), Object.keys(editor.schema.nodes))).toBeNull();
     editor.destroy();
@@ -409,7 +404,7 @@ describe('DocumentEditor', () => {
     function typing() {
       const texts: DocumentText[] = [];
       const { editor } = mount({ value: LONG, onChange: (text) => texts.push(text) });
-      const serialize = vi.spyOn(editor().markdown!, 'serialize');
+      const serialize = vi.spyOn(documentMarkdownCodec, 'serialize');
       return { editor, texts, serialize };
     }
 

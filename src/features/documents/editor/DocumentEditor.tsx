@@ -133,12 +133,12 @@ export function DocumentEditor({
     return lastReported.current;
   };
 
-  const textOf = (current: Editor, doc: PmNode): DocumentText => {
+  const textOf = (doc: PmNode): DocumentText => {
     let markdown: string | null = null;
     return {
       get markdown() {
         if (markdown === null) {
-          markdown = markdownOfDocument(current, doc);
+          markdown = markdownOfDocument(doc);
           // The host showing this text back is no new value, whenever it does.
           if (lastReported.current?.doc.eq(doc)) lastKnown.current = markdown;
         }
@@ -206,7 +206,7 @@ export function DocumentEditor({
         }
         setBlocked(null);
         reported.doc = doc;
-        latest.current.onChange?.(textOf(changed, doc));
+        latest.current.onChange?.(textOf(doc));
       },
     },
     [docKey, collab?.key],

@@ -22,7 +22,6 @@ import { ListItem } from '@tiptap/extension-list/item';
 import { OrderedList } from '@tiptap/extension-list/ordered-list';
 import { TaskItem } from '@tiptap/extension-list/task-item';
 import { TaskList } from '@tiptap/extension-list/task-list';
-import { Markdown } from '@tiptap/markdown';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
 import { DocumentCodeColours } from './codeColours';
@@ -30,7 +29,7 @@ import { DocumentDropCursor } from './documentDropCursor';
 import { DocumentGapCursor } from './documentGapCursor';
 import { DocumentUndoRedo } from './documentHistory';
 import { DocumentPlaceholder } from './documentPlaceholder';
-import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
+import { DocumentMarkdown, DocumentMarkdownPaste } from './documentMarkdown';
 import { DocumentLink } from './documentLink';
 import { DocumentImage, type DocumentImageOptions } from './documentImage';
 import { DocMention } from './docMention';
@@ -143,8 +142,7 @@ export function buildDocumentExtensions({
     TaskList,
     TaskItem.configure({ nested: true }),
     DocumentImage.configure(images),
-    Markdown.configure({ marked: createDocumentMarked(), indentation: { style: 'space', size: 2 } }),
-    DocumentMarkdownCheck,
+    DocumentMarkdown,
     DocumentMarkdownPaste,
     TypedLetterCaret,
     DocMention.configure({ openMember }),

@@ -1,53 +1,94 @@
 // How document markdown is read and written: no raw HTML either way, bare addresses stay text, one line
-// break is a hard break, and a node the writer cannot write leaves a mark the save check finds.
-import { createDocument, Extension, type Editor } from '@tiptap/core';
-import { MarkdownManager } from '@tiptap/markdown';
+// break is a hard break, and a node the writer cannot write leaves a mark the save check finds. The reader
+// and the writer are the document's own, made for its nodes: a general markdown library would weigh on
+// every open of a document several times what they do.
+import { commands as core, createDocument, Extension, type Editor, type JSONContent } from '@tiptap/core';
 import type { Node as PmNode } from '@tiptap/pm/model';
 import { Plugin, PluginKey } from '@tiptap/pm/state';
+import { readDocumentMarkdown } from './markdownReader';
+import { findUnwritableNode, writeDocumentMarkdown, writesNode } from './markdownWriter';
 
-type Marked = MarkdownManager['instance'];
-
-// Private-use characters around the node name: text never carries them into the output (the writer drops
-// them from text), so the mark can only come from a node without a writer.
-const OPEN = '\uE000';
-const CLOSE = '\uE001';
-const SENTINELS = /[\uE000\uE001]/g;
-const MARK_PREFIX = `${OPEN}unwritable:`;
-
-export const unwritableMark = (nodeName: string) => `${MARK_PREFIX}${nodeName}${CLOSE}`;
-
-/** The name of a node type the writer could not write, found by its mark in the markdown; else null. */
-export function findUnwritableNode(markdown: string, nodeNames: readonly string[]): string | null {
-  let from = markdown.indexOf(MARK_PREFIX);
-  while (from >= 0) {
-    const end = markdown.indexOf(CLOSE, from + MARK_PREFIX.length);
-    if (end < 0) return null;
-    const name = markdown.slice(from + MARK_PREFIX.length, end);
-    if (nodeNames.includes(name)) return name;
-    from = markdown.indexOf(MARK_PREFIX, end);
-  }
-  return null;
+/** What an editor with the document's markdown reads and writes with. */
+export interface DocumentMarkdownCodec {
+  parse(markdown: string): JSONContent;
+  serialize(json: JSONContent): string;
 }
+
+type ContentType = 'json' | 'html' | 'markdown';
+
+declare module '@tiptap/core' {
+  interface Editor {
+    /** The document's markdown of the editor's content. */
+    getMarkdown: () => string;
+  }
+  interface EditorOptions {
+    /** "markdown": the initial content is stored markdown. */
+    contentType?: ContentType;
+  }
+  interface InsertContentOptions {
+    contentType?: ContentType;
+  }
+  interface InsertContentAtOptions {
+    contentType?: ContentType;
+  }
+  interface SetContentOptions {
+    contentType?: ContentType;
+  }
+}
+
+/** Every read and write of a document's markdown goes through here (tests count the writes). */
+export const documentMarkdownCodec: DocumentMarkdownCodec = {
+  parse: (markdown) => readDocumentMarkdown(markdown),
+  serialize: (json) => writeDocumentMarkdown(json),
+};
+
+const asContent = (value: unknown, contentType: ContentType | undefined) =>
+  contentType === 'markdown' && typeof value === 'string' ? documentMarkdownCodec.parse(value) : value;
+
+/**
+ * Gives the editor the document's markdown: `getMarkdown()`, and markdown content in
+ * its options and in `setContent`, `insertContent` and `insertContentAt` with `contentType: 'markdown'`.
+ */
+export const DocumentMarkdown = Extension.create({
+  name: 'documentMarkdown',
+  addCommands() {
+    // The library's own commands with markdown read first: the editor's would be these again.
+    return {
+      setContent: (content, options) =>
+        core.setContent(asContent(content, options?.contentType) as typeof content, options),
+      insertContent: (value, options) =>
+        core.insertContent(asContent(value, options?.contentType) as typeof value, options),
+      insertContentAt: (position, value, options) =>
+        core.insertContentAt(position, asContent(value, options?.contentType) as typeof value, options),
+    };
+  },
+  onBeforeCreate() {
+    const editor = this.editor;
+    editor.getMarkdown = () => documentMarkdownCodec.serialize(editor.getJSON());
+    const { content, contentType } = editor.options;
+    if (contentType !== 'markdown' || typeof content !== 'string') return;
+    const json = documentMarkdownCodec.parse(content);
+    // An empty text leaves the editor's own empty document.
+    if (json.content?.length) editor.options.content = json;
+  },
+});
 
 /**
  * Stored markdown as this editor writes it back: what loading it and saving at once would store. Reading
  * differs from writing in spelling only (blank lines, list markers, escapes), and that is no edit.
  */
 export function markdownAsWritten(editor: Editor, markdown: string): string {
-  if (!editor.markdown) return markdown;
-  return editor.markdown.serialize(documentOf(editor, markdown).toJSON());
+  return documentMarkdownCodec.serialize(documentOf(editor, markdown).toJSON());
 }
 
 /** The document the editor makes of stored markdown, as loading it would. */
 export function documentOf(editor: Editor, markdown: string): PmNode {
-  // Without a reader the text is not markdown to this editor: it holds what it was given.
-  if (!editor.markdown) return editor.state.doc;
-  return createDocument(editor.markdown.parse(markdown), editor.schema, editor.options.parseOptions);
+  return createDocument(documentMarkdownCodec.parse(markdown), editor.schema, editor.options.parseOptions);
 }
 
 /** The markdown of one state of the editor's document; states are immutable, so it may be written later. */
-export function markdownOfDocument(editor: Editor, doc: PmNode): string {
-  return editor.markdown ? editor.markdown.serialize(doc.toJSON()) : doc.textContent;
+export function markdownOfDocument(doc: PmNode): string {
+  return documentMarkdownCodec.serialize(doc.toJSON());
 }
 
 /**
@@ -60,28 +101,25 @@ export function findUnwritableIn(
   doc: PmNode,
   range?: { from: number; to: number },
 ): string | null {
-  const manager = editor.markdown;
-  if (!manager) return null;
   const names = Object.keys(editor.schema.nodes);
   const write = (nodes: readonly PmNode[]) =>
     findUnwritableNode(
-      manager.serialize({ type: 'doc', content: nodes.map((node) => node.toJSON()) }),
+      documentMarkdownCodec.serialize({ type: 'doc', content: nodes.map((node) => node.toJSON()) }),
       names,
     );
   if (!range) return write(doc.children);
   const { from, to } = range;
-  const handlerFor = (manager as unknown as WriterInternals).getHandlerForToken.bind(manager);
   // Only a node with no writer of its own can leave the mark; most changes hold none.
   let suspect = false;
   doc.nodesBetween(from, to, (node) => {
-    if (!suspect && !node.isText && !handlerFor(node.type.name)) suspect = true;
+    if (!suspect && !node.isText && !writesNode(node.type.name)) suspect = true;
     return !suspect;
   });
   if (!suspect) return null;
   const $from = doc.resolve(from);
   for (let depth = $from.sharedDepth(to); depth > 0; depth -= 1) {
     const node = $from.node(depth);
-    if (handlerFor(node.type.name)) return write([node]);
+    if (writesNode(node.type.name)) return write([node]);
   }
   const touched: PmNode[] = [];
   doc.forEach((child, offset) => {
@@ -89,52 +127,6 @@ export function findUnwritableIn(
   });
   return write(touched);
 }
-
-/**
- * A reader of its own per editor (extensions register their tokenizers on it, so sharing one would pile
- * them up): raw HTML is read as text and bare addresses are not turned into links.
- */
-export function createDocumentMarked(): Marked {
-  const marked = new MarkdownManager({ extensions: [] }).instance;
-  marked.setOptions({ gfm: true, breaks: true });
-  marked.use({
-    tokenizer: {
-      // Returning nothing (not false) makes the lexer skip these rules and read the source as text.
-      html: () => undefined,
-      tag: () => undefined,
-      url: () => undefined,
-    },
-  });
-  return marked;
-}
-
-interface WriterInternals {
-  renderNodeToMarkdown: MarkdownManager['renderNodeToMarkdown'];
-  encodeTextForMarkdown: (text: string, node: unknown, parent?: unknown) => string;
-  getHandlerForToken: (type: string) => unknown;
-}
-
-/** Makes the editor's writer leave the mark for nodes it has no writer for, and keep the mark out of text. */
-export function markUnwritableNodes(manager: MarkdownManager): void {
-  const writer = manager as unknown as WriterInternals;
-  const renderNode = writer.renderNodeToMarkdown.bind(manager);
-  const encodeText = writer.encodeTextForMarkdown.bind(manager);
-  const handlerFor = writer.getHandlerForToken.bind(manager);
-  writer.encodeTextForMarkdown = (text, node, parent) =>
-    encodeText(text.replace(SENTINELS, ''), node, parent);
-  writer.renderNodeToMarkdown = (node, parent, index, level, meta) => {
-    if (node.type && node.type !== 'text' && !handlerFor(node.type)) return unwritableMark(node.type);
-    return renderNode(node, parent, index, level, meta);
-  };
-}
-
-/** Installs `markUnwritableNodes` on the editor's writer; it must come after the markdown extension. */
-export const DocumentMarkdownCheck = Extension.create({
-  name: 'documentMarkdownCheck',
-  onBeforeCreate() {
-    if (this.editor.markdown) markUnwritableNodes(this.editor.markdown);
-  },
-});
 
 /** Plain text pasted from outside is read as markdown; pasted rich content and code keep their own paths. */
 export const DocumentMarkdownPaste = Extension.create({
@@ -148,9 +140,9 @@ export const DocumentMarkdownPaste = Extension.create({
           handlePaste: (view, event) => {
             const data = event.clipboardData;
             const text = data?.getData('text/plain');
-            if (!data || !text || data.getData('text/html') || !editor.markdown) return false;
+            if (!data || !text || data.getData('text/html')) return false;
             if (view.state.selection.$from.parent.type.name === 'codeBlock') return false;
-            return editor.commands.insertContent(editor.markdown.parse(text));
+            return editor.commands.insertContent(documentMarkdownCodec.parse(text));
           },
         },
       }),

@@ -17,10 +17,12 @@ import type { SaveConflict } from '../documentAutosave';
 import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
 import { DocumentsPageContext } from '../page/documentsPageContext';
 import { collabExtensions, isRoomChange } from '../editor/documentCollaboration';
+import { documentMarkdownCodec } from '../editor/documentMarkdown';
 import { useDocumentCollab, type DocumentCollabResult } from '../collab/useDocumentCollab';
 import { useDocumentPresence, type DocumentPresenceResult } from '../collab/useDocumentPresence';
 import { buildDocumentExtensions } from '../editor/documentExtensions';
 import { DocumentView } from './DocumentView';
+
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => ({
   chatSocket: { on: vi.fn(() => () => {}), emitDocument: vi.fn() },
@@ -289,7 +291,7 @@ describe('DocumentView', () => {
     const { autosave, editorNow, rerender } = renderView();
     const editor = await editorNow();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const serialize = vi.spyOn(editor.markdown!, 'serialize');
+    const serialize = vi.spyOn(documentMarkdownCodec, 'serialize');
     vi.mocked(autosave.saveDoc).mockClear();
     for (const key of 'abc') {
       typeAtEnd(editor, key);
