@@ -4,30 +4,11 @@ import { createDocument, Extension, type Editor } from '@tiptap/core';
 import { MarkdownManager } from '@tiptap/markdown';
 import type { Node as PmNode } from '@tiptap/pm/model';
 import { Plugin, PluginKey } from '@tiptap/pm/state';
+import { findUnwritableNode, SENTINELS, unwritableMark } from './markdownWriter';
 
 type Marked = MarkdownManager['instance'];
 
-// Private-use characters around the node name: text never carries them into the output (the writer drops
-// them from text), so the mark can only come from a node without a writer.
-const OPEN = '\uE000';
-const CLOSE = '\uE001';
-const SENTINELS = /[\uE000\uE001]/g;
-const MARK_PREFIX = `${OPEN}unwritable:`;
-
-export const unwritableMark = (nodeName: string) => `${MARK_PREFIX}${nodeName}${CLOSE}`;
-
-/** The name of a node type the writer could not write, found by its mark in the markdown; else null. */
-export function findUnwritableNode(markdown: string, nodeNames: readonly string[]): string | null {
-  let from = markdown.indexOf(MARK_PREFIX);
-  while (from >= 0) {
-    const end = markdown.indexOf(CLOSE, from + MARK_PREFIX.length);
-    if (end < 0) return null;
-    const name = markdown.slice(from + MARK_PREFIX.length, end);
-    if (nodeNames.includes(name)) return name;
-    from = markdown.indexOf(MARK_PREFIX, end);
-  }
-  return null;
-}
+export { findUnwritableNode, unwritableMark } from './markdownWriter';
 
 /**
  * Stored markdown as this editor writes it back: what loading it and saving at once would store. Reading
