@@ -227,6 +227,12 @@ describe('lists', () => {
       '- [ ] a\n  - [x] b\n  - c',
     ],
     ['a code block in an item', [ul(li(p(t('a')), code('js', 'x\ny')))], '- a\n  ```js\n  x\n  y\n  ```'],
+    // Right under the text, the rule would underline it as a heading.
+    [
+      'a rule in an item follows a blank line',
+      [ul(li(p(t('a')), hr)), tasks(task(false, p(t('b')), hr))],
+      '- a\n\n  ---\n\n- [ ] b\n\n  ---',
+    ],
   ])('%s', (_name, content, markdown) => {
     expect(write(...content)).toBe(markdown);
   });

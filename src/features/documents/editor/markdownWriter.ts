@@ -28,7 +28,8 @@ const PAIRS: Record<string, string> = { bold: '**', italic: '*', strike: '~~' };
 // Reopened right where the same kind closed, "*" would join the closing run: "_" keeps the two apart.
 const UNDERSCORED: Record<string, string> = { bold: '__', italic: '_' };
 
-const same = (a: Mark, b: Mark) => a.type === b.type && JSON.stringify(a.attrs) === JSON.stringify(b.attrs);
+// Marks of a document's JSON carry their attributes in one order, so equal marks are equal texts.
+const same = (a: Mark, b: Mark) => JSON.stringify(a) === JSON.stringify(b);
 const marksOf = (node: JSONContent | undefined) => node?.marks ?? [];
 const has = (marks: readonly Mark[], mark: Mark) => marks.some((other) => same(other, mark));
 const isText = (node: JSONContent) => node.type === 'text';
@@ -210,9 +211,11 @@ function item(node: JSONContent, prefix: string, level: number, pad: string, ind
   const [first, ...rest] = node.content ?? [];
   const main = first ? write(first, node, 0, level) : '';
   let out = prefix + (indentFirst ? main.replace(/\n/g, `\n${pad}`) : main);
+  // A paragraph, or a rule (which right under a line of text would underline it as a heading), comes after
+  // a blank line.
   rest.forEach((child, i) => {
     const written = write(child, node, i + 1, level).replace(/^/gm, pad);
-    out += (child.type === 'paragraph' ? '\n\n' : '\n') + written;
+    out += (child.type === 'paragraph' || child.type === 'horizontalRule' ? '\n\n' : '\n') + written;
   });
   return out;
 }
