@@ -143,6 +143,8 @@ describe('reading lists', () => {
     ['- a\n\n\n- b', [ul(li(p(t('a')), p()), li(p(t('b'))))]],
     ['- a\n\n\n\np', [ul(li(p(t('a')))), p(), p(t('p'))]],
     ['- a\n- ', [ul(li(p(t('a'))), li(p()))]],
+    // The writer's empty first paragraph of a nested item.
+    ['- a\n  - &nbsp;\n    - b', [ul(li(p(t('a')), ul(li(p(), ul(li(p(t('b'))))))))]],
     ['-\n  a', [ul(li(p(t('a'))))]],
     ['- \n  ```\n  x\n  ```', [ul(li(p(), code('x')))]],
     ['- > q', [ul(li(p(), quote(p(t('q')))))]],

@@ -67,6 +67,15 @@ function inline(src: string): Node[] {
     text = '';
     items.push(...nodes);
   };
+  // Where each bracket closes, found once: escapes and code spans hold none.
+  const closing: number[] = [];
+  for (let i = 0, open: number[] = []; i < src.length; i++) {
+    const char = src[i];
+    if (char === '\\') i++;
+    else if (char === '`') i += backquotesAt(src.slice(i)) - 1;
+    else if (char === '[') open.push(i);
+    else if (char === ']' && open.length) closing[open.pop()!] = i;
+  }
   for (let i = 0; i < src.length;) {
     const char = src[i];
     const rest = src.slice(i);
@@ -103,15 +112,8 @@ function inline(src: string): Node[] {
       i += match[0].length;
     } else if (char === '[' || (char === '!' && src[i + 1] === '[')) {
       const start = i + (char === '!' ? 2 : 1);
-      let end = start;
-      for (let depth = 1; end < src.length; end++) {
-        const c = src[end];
-        if (c === '\\') end++;
-        else if (c === '`') end += backquotesAt(src.slice(end)) - 1;
-        else if (c === '[') depth++;
-        else if (c === ']' && !--depth) break;
-      }
-      match = end < src.length ? LINK_TAIL.exec(src.slice(end + 1)) : null;
+      const end = closing[start - 1];
+      match = end ? LINK_TAIL.exec(src.slice(end + 1)) : null;
       if (!match) {
         text += src.slice(i, start);
         i = start;
