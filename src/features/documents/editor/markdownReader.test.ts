@@ -68,6 +68,8 @@ describe('reading paragraphs, breaks and blank lines', () => {
     ['an empty paragraph last', 'a\n\n', [p(t('a')), p()]],
     ['blanks made of spaces count as blank', 'a\n  \n \n\nb', [p(t('a')), p(), p(t('b'))]],
     ['a tab inside text stays', 'a\tb', [p(t('a\tb'))]],
+    ['spaces at the end stay', 'a  ', [p(t('a  '))]],
+    ['spaces before a break go with it', 'a \n b', [p(t('a'), br, t(' b'))]],
     // Four spaces or a tab lead no code block: the writer writes such paragraphs as they are.
     ['a paragraph led by four spaces', '    a', [p(t('    a'))]],
     ['a paragraph led by a tab', '\ta', [p(t('\ta'))]],
@@ -125,6 +127,8 @@ describe('reading quotes and images', () => {
     ['> ![i](a.png)', [quote(image('a.png', 'i'))]],
     ['![inline data](data:image/png;base64,AAAA)', [p(t('inline data'))]],
     ['![](data:image/png;base64,AAAA)', [p()]],
+    // Such an image is dropped alone: the blocks around it stay.
+    ['p\n\n![](data:image/png;base64,AAAA)\n\nq', [p(t('p')), p(), p(t('q'))]],
   ])('%j', (markdown, expected) => {
     expect(read(markdown)).toEqual(expected);
   });
@@ -156,6 +160,7 @@ describe('reading lists', () => {
     ['- a\n  | x |\n  | --- |', [ul(li(p(t('a')), table(row(cell('tableHeader', null, p(t('x')))))))]],
     ['3. a\n4. b', [ol(3, li(p(t('a'))), li(p(t('b'))))]],
     ['1) a', [ol(1, li(p(t('a'))))]],
+    ['-\ta\n*   b', [ul(li(p(t('a')))), ul(li(p(t('b'))))]],
     ['0. a', [ol(0, li(p(t('a'))))]],
     ['1. a\n   1. b', [ol(1, li(p(t('a')), ol(1, li(p(t('b'))))))]],
     ['9. a\n10. b\n    - c', [ol(9, li(p(t('a'))), li(p(t('b')), ul(li(p(t('c'))))))]],

@@ -6,6 +6,7 @@ import { mentionIdOf } from './docMention';
 import { isAllowedDocumentLink } from './linkAddress';
 
 type Node = JSONContent;
+/** A run of "*", "_" or "~" that may open or close a mark: its character and how much of it is left. */
 interface Delimiter {
   d: string;
   n: number;
