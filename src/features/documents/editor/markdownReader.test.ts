@@ -315,6 +315,7 @@ describe('reading marks', () => {
     ['a**~~b~~**c', [t('a'), t('b', 'bold', 'strike'), t('c')]],
     ['~~*a*~~ b', [t('a', 'italic', 'strike'), t(' b')]],
     ['*a***: b**', [t('a', 'italic'), t(': b', 'bold')]],
+    ['~~*a***\\`b\\`**~~', [t('a', 'italic', 'strike'), t('`b`', 'bold', 'strike')]],
   ])('%j', (markdown, expected) => {
     expect(read(markdown)).toEqual([p(...expected)]);
   });

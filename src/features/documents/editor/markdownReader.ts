@@ -136,11 +136,11 @@ function inline(src: string): Node[] {
       while (src[i + n] === char) n++;
       const before = src[i - 1] ?? ' ';
       const after = src[i + n] ?? ' ';
-      // Around a star or underscore run a tilde counts as a letter, but before an opener as punctuation: so the
-      // writer's "a**~~x~~**b" and "~~*x*~~" read as GFM readers take them.
-      const mark = (c: string) => isPunctuation(c) && (char === '~' || c !== '~');
-      const left = !isSpace(after) && (!mark(after) || isSpace(before) || isPunctuation(before));
-      const right = !isSpace(before) && (!mark(before) || isSpace(after) || mark(after));
+      // A tilde inside a star or underscore pair counts as a letter, outside it as punctuation: so the writer's
+      // "a**~~x~~**b" and "~~*x*~~" read as GFM readers take them.
+      const inner = (c: string) => isPunctuation(c) && (char === '~' || c !== '~');
+      const left = !isSpace(after) && (!inner(after) || isSpace(before) || isPunctuation(before));
+      const right = !isSpace(before) && (!inner(before) || isSpace(after) || isPunctuation(after));
       if (char === '~' && n > 2) text += src.slice(i, i + n);
       else
         push({
