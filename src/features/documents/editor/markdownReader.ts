@@ -256,7 +256,7 @@ function listItem(line: string, list?: string) {
   const content = line.slice(marker.length);
   const blank = BLANK.test(content);
   const width = marker.length - space.length + (blank || indentOf(space)[1] > 4 ? 1 : space.length);
-  const body = line.slice(Math.min(line.length, blank ? line.length : width));
+  const body = blank ? '' : line.slice(width);
   const task = bullet && TASK.exec(body);
   let kind = bullet ? bullet + (task ? 'x' : '') : delimiter;
   let start = Number(number);
