@@ -259,8 +259,8 @@ describe('reading tables', () => {
   });
 
   it('reads the alignment of each column into its cells', () => {
-    const [read1] = read('| a | b | c | d |\n|:--|--:|:-:|---|\n| 1 | 2 | 3 | 4 |') as JSONContent[];
-    const aligns = (index: number) => read1.content![index].content!.map((c) => c.attrs?.align);
+    const [found] = read('| a | b | c | d |\n|:--|--:|:-:|---|\n| 1 | 2 | 3 | 4 |') as JSONContent[];
+    const aligns = (index: number) => found.content![index].content!.map((c) => c.attrs?.align);
     expect([aligns(0), aligns(1)]).toEqual([
       ['left', 'right', 'center', null],
       ['left', 'right', 'center', null],
