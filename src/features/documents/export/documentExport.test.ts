@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exportMarkdown, exportWord, printDocument, type ExportableDocument } from './documentExport';
 import { exportBodyHtml, safeFileName } from './exportFormat';
 
-const saved = vi.hoisted(() => [] as { blob: Blob; name: string; releaseAfterMs?: number }[]);
-vi.mock('@/shared/lib/bridge/downloadBlob', () => ({
-  downloadBlob: (blob: Blob, name: string, releaseAfterMs?: number) =>
-    saved.push({ blob, name, releaseAfterMs }),
-}));
+// Saved files are caught where the page hands them to the browser, a link's click: a stand-in for the saving
+// module could meet the real one, kept loaded by an earlier file of the same worker.
+const saved: { blob: Blob; name: string; address: string }[] = [];
+const blobs = new Map<string, Blob>();
 
 const html = (markup: string) => {
   const root = document.createElement('div');
@@ -30,6 +29,17 @@ const parse = (text: string) => new DOMParser().parseFromString(text, 'text/html
 
 beforeEach(() => {
   saved.length = 0;
+  blobs.clear();
+  vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+    const address = `blob:saved-${blobs.size}`;
+    blobs.set(address, blob as Blob);
+    return address;
+  });
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const address = this.getAttribute('href') ?? '';
+    saved.push({ blob: blobs.get(address)!, name: this.download, address });
+  });
 });
 
 describe('safeFileName', () => {
@@ -52,13 +62,19 @@ describe('safeFileName', () => {
 
 describe('exportMarkdown', () => {
   it('saves the title as its heading, UTF-8 with a byte-order mark, under the safe name', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     exportMarkdown(docOf({ title: 'Launch: 한국어/日本語' }));
     const [file] = saved;
+    // Some browsers read the address after the click returns: it is kept a second.
+    vi.advanceTimersByTime(999);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(file.address);
+    vi.useRealTimers();
     expect(file.name).toBe('Launch 한국어 日本語.md');
     expect(file.blob.type).toBe('text/markdown;charset=utf-8');
     expect([...(await bytesOf(file.blob)).slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     expect(await textOf(file.blob)).toBe('\uFEFF# Launch: 한국어/日本語\n\nBody **text**\n');
-    expect(file.releaseAfterMs).toBe(1000);
   });
 
   it('writes no heading line for a title of blanks', async () => {
