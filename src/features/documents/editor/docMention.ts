@@ -97,7 +97,6 @@ export const DocMention = Node.create<DocMentionOptions>({
     `@${node.attrs.label}`,
   ],
   renderText: ({ node }) => `@${node.attrs.label}`,
-  renderMarkdown: (node) => mentionMarkdown(node.attrs?.id ?? null, String(node.attrs?.label ?? '')),
   addNodeView() {
     return ({ node, editor }) => {
       const dom = document.createElement('span');

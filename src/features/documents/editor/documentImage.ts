@@ -221,20 +221,6 @@ export const DocumentImage = Node.create<DocumentImageOptions>({
     },
   ],
   renderHTML: ({ HTMLAttributes }) => ['img', mergeAttributes(HTMLAttributes)],
-  markdownTokenName: 'image',
-  parseMarkdown: (token, helpers) =>
-    /^data:/i.test(token.href ?? '')
-      ? helpers.createTextNode(token.text ?? '')
-      : helpers.createNode('image', {
-          src: token.href ?? '',
-          alt: token.text ?? '',
-          title: token.title || null,
-        }),
-  renderMarkdown: (node, helpers) => {
-    const alt = String(node.attrs?.alt ?? '');
-    const written = alt ? helpers.renderChildren({ type: 'text', text: alt }) : '';
-    return imageMarkdown(written, String(node.attrs?.src ?? ''), node.attrs?.title as string | null);
-  },
   addNodeView() {
     return ({ node }) => new ImageView(node, this.options.resolveSrc);
   },

@@ -7,7 +7,6 @@ import type { MarkType } from '@tiptap/pm/model';
 import { Plugin, PluginKey, type EditorState, type Transaction } from '@tiptap/pm/state';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { isAllowedDocumentLink, LINK_HTML_ATTRIBUTES } from './linkAddress';
-import { mentionIdOf } from './docMention';
 
 type Linking = typeof import('./documentLinking');
 
@@ -110,24 +109,6 @@ export const DocumentLink = Mark.create({
   renderHTML({ HTMLAttributes }) {
     const safe = isAllowedDocumentLink(HTMLAttributes.href as string | null | undefined);
     return ['a', mergeAttributes(LINK_HTML_ATTRIBUTES, HTMLAttributes, safe ? {} : { href: '' }), 0];
-  },
-
-  markdownTokenName: 'link',
-  parseMarkdown: (token, helpers) => {
-    const content = helpers.parseInline(token.tokens || []);
-    const mentionId = mentionIdOf(token.href);
-    if (mentionId !== null) {
-      const text = content.map((node) => node.text ?? '').join('');
-      return { type: 'docMention', attrs: { id: mentionId, label: text.replace(/^@/, '') } };
-    }
-    if (!isAllowedDocumentLink(token.href)) return content;
-    return helpers.applyMark('link', content, { href: token.href, title: token.title || null });
-  },
-  renderMarkdown: (node, helpers) => {
-    const href = typeof node.attrs?.href === 'string' ? node.attrs.href : '';
-    const title = String(node.attrs?.title ?? '').replace(/["\\]/g, '\\$&');
-    const text = helpers.renderChildren(node);
-    return title ? `[${text}](${href} "${title}")` : `[${text}](${href})`;
   },
 
   addCommands() {

@@ -3,7 +3,6 @@ import { Slice } from '@tiptap/pm/model';
 import { CellSelection } from '@tiptap/pm/tables';
 import { buildDocumentExtensions } from './documentExtensions';
 import {
-  escapeBarsInCodeSpans,
   escapeTablePipes,
   normalizePastedTables,
   preloadTableEditing,
@@ -112,17 +111,6 @@ describe('writing tables', () => {
 });
 
 describe('reading tables', () => {
-  it.each([
-    ['a bar in a code span', '`a|b`', '`a\\|b`'],
-    ['an escaped bar in a code span stays as it is', '`a\\|b`', '`a\\|b`'],
-    ['a code span of two backticks', '``a|`b``', '``a\\|`b``'],
-    ['a bar outside code', 'a|b `c`', 'a|b `c`'],
-    ['an escaped backtick opens no span', '\\`a|b`', '\\`a|b`'],
-    ['a run without its closer', '``a|b`', '``a|b`'],
-  ])('escapes %s', (_name, line, expected) => {
-    expect(escapeBarsInCodeSpans(`| ${line} |`)).toBe(`| ${expected} |`);
-  });
-
   it('keeps a bar inside a code span in its cell, and aligned columns aligned', () => {
     const editor = makeEditor('| `a|b` | c |\n| :-: | --: |\n| x | y |');
     const header = editor.state.doc.firstChild!.firstChild!;

@@ -163,36 +163,6 @@ function withTableEditing(
 // Each column keeps at least this width; a table too wide for the page scrolls in its wrapper.
 const CELL_MIN_WIDTH = 25;
 
-const alignOf = (value: unknown) =>
-  value === 'left' || value === 'right' || value === 'center' ? { align: value } : {};
-
-interface TableToken {
-  align?: unknown[];
-  header?: { align?: unknown; tokens: unknown[] }[];
-  rows?: { align?: unknown; tokens: unknown[] }[][];
-}
-
-const SEPARATOR_LINE = /^[ \t|:]*-[ \t|:-]*$/;
-const isSeparatorLine = (line: string | undefined) =>
-  line !== undefined && SEPARATOR_LINE.test(line) && line.includes('|');
-
-/**
- * Table lines with the bars inside code spans escaped: the markdown reader splits a row at every bar that
- * is not, and takes the escapes back out of each cell.
- */
-export function escapeBarsInCodeSpans(src: string): string {
-  return src
-    .split('\n')
-    .map((line) =>
-      !line.includes('|') || !line.includes('`')
-        ? line
-        : line.replace(/\\.|(?<!`)(`+)(?!`)([\s\S]*?[^`])\1(?!`)/g, (match, ticks?: string, code?: string) =>
-            ticks ? ticks + code!.replace(/\\\||\|/g, (bar) => (bar === '|' ? '\\|' : bar)) + ticks : match,
-          ),
-    )
-    .join('\n');
-}
-
 /** The table's drawing: a wrapper that scrolls it sideways, and a width that gives each column its least. */
 class TableDrawing implements NodeView {
   dom: HTMLElement;
@@ -264,47 +234,6 @@ export const DocumentTable = Node.create({
     const context = { name: extension.name, options: extension.options, storage: extension.storage };
     return { tableRole: callOrReturn(getExtensionField(extension, 'tableRole', context)) };
   },
-
-  parseMarkdown: (token, h) => {
-    const { align = [], header, rows = [] } = token as TableToken;
-    const rowOf = (cells: { align?: unknown; tokens: unknown[] }[], type: string) =>
-      h.createNode(
-        'tableRow',
-        {},
-        cells.map((cell, index) =>
-          h.createNode(type, alignOf(align[index] ?? cell.align), [
-            { type: 'paragraph', content: h.parseInline(cell.tokens as never) },
-          ]),
-        ),
-      );
-    return h.createNode('table', undefined, [
-      ...(header ? [rowOf(header, 'tableHeader')] : []),
-      ...rows.map((row) => rowOf(row, 'tableCell')),
-    ]);
-  },
-  // Bars inside code spans are escaped before the markdown reader splits a row into cells.
-  markdownTokenizer: {
-    name: 'table',
-    level: 'block',
-    start: (src) => {
-      const [first, separator] = src.split('\n');
-      return isSeparatorLine(separator) && first.includes('|') ? 0 : -1;
-    },
-    tokenize(src, _tokens, helper) {
-      const blank = src.indexOf('\n\n');
-      const candidate = blank >= 0 ? src.slice(0, blank) : src;
-      if (!isSeparatorLine(candidate.split('\n')[1])) return undefined;
-      const preprocessed = escapeBarsInCodeSpans(candidate);
-      if (preprocessed === candidate) return undefined;
-      const token = helper.blockTokens(preprocessed)[0];
-      if (token?.type !== 'table' || !token.raw) return undefined;
-      const raw = src.split('\n').slice(0, token.raw.split('\n').length).join('\n');
-      return { ...token, raw };
-    },
-  },
-  // The block joiner puts the blank line around the table; a line break of its own would add a second.
-  renderMarkdown: (node, helpers) =>
-    tableToMarkdownLines(node, (block) => helpers.renderChildren([block])).join('\n'),
 
   addCommands() {
     const run =

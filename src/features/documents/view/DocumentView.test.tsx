@@ -23,7 +23,6 @@ import { useDocumentPresence, type DocumentPresenceResult } from '../collab/useD
 import { buildDocumentExtensions } from '../editor/documentExtensions';
 import { DocumentView } from './DocumentView';
 
-
 vi.mock('@/shared/lib/realtime/chatSocket', () => ({
   chatSocket: { on: vi.fn(() => () => {}), emitDocument: vi.fn() },
 }));
