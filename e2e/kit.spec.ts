@@ -287,6 +287,45 @@ test.describe('select in a frame dialog', () => {
     await expect(page.getByText('Dialog is open, priority high')).toBeAttached();
   });
 
+  test('a long list moves its options by what it scrolls, and no more, as its arrows come and go', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openFixture(page, 'select-in-dialog', { levels: 12 });
+    await page.getByRole('combobox', { name: 'Priority' }).click();
+    const list = page.getByRole('listbox');
+    const option = list.getByRole('option', { name: 'Level 3' });
+    const start = (await box(option)).y;
+    const arrows = { up: list.locator('.lucide-chevron-up'), down: list.locator('.lucide-chevron-down') };
+    await expect(arrows.up).toHaveCount(0);
+    await expect(arrows.down).toBeVisible();
+
+    // Past the top the up arrow shows, at the end the down arrow goes, back at the top the up arrow goes:
+    // an option pressed as an arrow comes or goes is still the one under the pointer at the release.
+    for (const [to, shown] of [
+      [8, { up: 1, down: 1 }],
+      [10_000, { up: 1, down: 0 }],
+      [0, { up: 0, down: 1 }],
+    ] as const) {
+      const scrolled = await option.evaluate((element, top) => {
+        type Box = {
+          parentElement: Box | null;
+          scrollHeight: number;
+          clientHeight: number;
+          scrollTop: number;
+        };
+        let scroller = (element as unknown as Box).parentElement;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+        if (!scroller) throw new Error('the list does not scroll');
+        scroller.scrollTop = top;
+        return scroller.scrollTop;
+      }, to);
+      await expect(arrows.up).toHaveCount(shown.up);
+      await expect(arrows.down).toHaveCount(shown.down);
+      expect((await box(option)).y).toBeCloseTo(start - scrolled, 0);
+    }
+  });
+
   test('the empty option reports the empty choice', async ({ page }) => {
     await openFixture(page, 'select-in-dialog');
     await page.getByRole('combobox', { name: 'Priority' }).click();

@@ -148,7 +148,16 @@ const PRIORITY_OPTIONS = [
   { value: 'high', label: 'High', group: 'Urgent' },
 ];
 
-function SelectInDialogFixture() {
+/** `levels=N`: N more options after those, a list longer than the popup shows at once. */
+function SelectInDialogFixture({ params }: FixtureProps) {
+  const levels = Number(params.get('levels') ?? 0);
+  const options = [
+    ...PRIORITY_OPTIONS,
+    ...Array.from({ length: levels }, (_, index) => ({
+      value: `level-${index + 1}`,
+      label: `Level ${index + 1}`,
+    })),
+  ];
   const [open, setOpen] = useState(true);
   const [priority, setPriority] = useState('low');
   return (
@@ -167,7 +176,7 @@ function SelectInDialogFixture() {
               id="priority"
               value={priority}
               onValueChange={setPriority}
-              options={PRIORITY_OPTIONS}
+              options={options}
               placeholder="Choose"
             />
           </FrameDialogBody>

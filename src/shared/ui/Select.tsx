@@ -41,7 +41,10 @@ export function SelectTrigger({
   );
 }
 
-/** The popup in its own portal: at layer 150, above frame dialogs, and marked as a floating surface. */
+/**
+ * The popup in its own portal: at layer 150, above frame dialogs, and marked as a floating surface. A list
+ * that scrolls keeps room for its arrows while they come and go (frames.css).
+ */
 export function SelectContent({
   className,
   children,
@@ -64,11 +67,11 @@ export function SelectContent({
         )}
         {...props}
       >
-        <SelectPrimitive.ScrollUpButton className="flex h-6 items-center justify-center">
+        <SelectPrimitive.ScrollUpButton className="zorvan-select-arrow">
           <ChevronUp className="size-3.5 opacity-40" aria-hidden />
         </SelectPrimitive.ScrollUpButton>
         <SelectPrimitive.Viewport className="max-h-40 p-1">{children}</SelectPrimitive.Viewport>
-        <SelectPrimitive.ScrollDownButton className="flex h-6 items-center justify-center">
+        <SelectPrimitive.ScrollDownButton className="zorvan-select-arrow">
           <ChevronDown className="size-3.5 opacity-40" aria-hidden />
         </SelectPrimitive.ScrollDownButton>
       </SelectPrimitive.Content>
