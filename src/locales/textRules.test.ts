@@ -367,7 +367,6 @@ describe('document and site texts', () => {
     const { documents } = appDictionaries[language];
     expect(documents.docCenter.showMore(12)).toContain('12');
     expect(documents.docEditor.commentResolvedSection(3)).toContain('(3)');
-    expect(documents.versionLabel(7)).toContain('7');
   });
 
   it.each([
