@@ -96,7 +96,6 @@ const koDocuments = {
   // Change view
   diffAdded: '추가됨',
   diffRemoved: '삭제됨',
-  diffNoChanges: '이전 버전과 달라진 내용이 없어요',
   // Table menu
   tableLabel: '표',
   tableAddRowAbove: '위에 행 추가',
@@ -156,16 +155,6 @@ const koDocuments = {
     imageRejectedSize: '이미지는 10 MB까지 넣을 수 있어요',
     imageUploadFailed: '이미지를 올리지 못했어요',
     // Edit conflict
-    conflictTitle: '다른 사람이 먼저 문서를 고쳤어요',
-    conflictDesc: '최신 내용을 보여 드리고, 방금 쓴 내용은 따로 보관했어요.',
-    conflictCompare: '내 내용과 비교',
-    conflictUseMine: '내 내용으로 덮어쓰기',
-    conflictCopy: '내 내용 복사',
-    conflictCopied: '복사됨',
-    conflictDismiss: '닫기',
-    conflictDialogTitle: '내 내용과 최신 내용',
-    conflictMine: '내 내용',
-    conflictTheirs: '최신 내용',
     // Tasks from documents
     createTask: '태스크로 만들기',
     createTaskTitle: '태스크 만들기',
