@@ -171,16 +171,6 @@ const koDocuments = {
     taskPickerEmpty: '맞는 태스크가 없어요',
     // AI writing help
     aiAssist: 'AI로 다듬기',
-    aiPolish: '문장 다듬기',
-    aiShorter: '더 짧게',
-    aiLonger: '더 자세히',
-    aiFixSpelling: '맞춤법 고치기',
-    aiSummarize: '요약하기',
-    aiWorking: 'AI가 쓰는 중…',
-    aiReplace: '바꾸기',
-    aiInsertBelow: '아래에 넣기',
-    aiDiscard: '버리기',
-    aiFailed: 'AI 요청이 실패했어요',
     // Comments
     comment: '댓글',
     commentsTitle: '댓글',
