@@ -169,11 +169,6 @@ export const arDocuments: DocumentsTexts = {
     restoreVersion: 'الاستعادة إلى هذا الإصدار',
     restoreDone: (version: number) => `تمت الاستعادة إلى الإصدار ${version}`,
     restoreFailed: 'تعذّرت الاستعادة',
-    exportMarkdown: 'ملف Markdown (.md)',
-    exportWord: 'ملف Word (.doc)',
-    exportPdf: 'طباعة بصيغة PDF',
-    copyMarkdown: 'نسخ بصيغة Markdown',
-    copiedMarkdown: 'تم النسخ بصيغة Markdown',
     moreActions: 'المزيد',
     pageWide: 'عريض',
     pageWideTip: (landscape: boolean): string =>

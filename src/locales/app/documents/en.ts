@@ -167,11 +167,6 @@ export const enDocuments: DocumentsTexts = {
     restoreVersion: 'Restore this version',
     restoreDone: (version: number) => `Restored version ${version}`,
     restoreFailed: 'Couldn’t restore',
-    exportMarkdown: 'Markdown file (.md)',
-    exportWord: 'Word file (.doc)',
-    exportPdf: 'Print as PDF',
-    copyMarkdown: 'Copy as Markdown',
-    copiedMarkdown: 'Copied as Markdown',
     moreActions: 'More actions',
     pageWide: 'Wide',
     pageWideTip: (landscape: boolean): string =>

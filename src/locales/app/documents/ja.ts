@@ -167,11 +167,6 @@ export const jaDocuments: DocumentsTexts = {
     restoreVersion: 'このバージョンに戻す',
     restoreDone: (version: number) => `バージョン ${version} に戻しました`,
     restoreFailed: '戻せませんでした',
-    exportMarkdown: 'Markdown ファイル (.md)',
-    exportWord: 'Word ファイル (.doc)',
-    exportPdf: 'PDFとして印刷',
-    copyMarkdown: 'Markdown としてコピー',
-    copiedMarkdown: 'Markdown としてコピーしました',
     moreActions: 'その他',
     pageWide: 'ワイド',
     pageWideTip: (landscape: boolean): string =>

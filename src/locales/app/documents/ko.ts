@@ -189,11 +189,6 @@ const koDocuments = {
     restoreDone: (version: number) => `버전 ${version}(으)로 되돌렸어요`,
     restoreFailed: '되돌리지 못했어요',
     // Export and page layout
-    exportMarkdown: 'Markdown 파일 (.md)',
-    exportWord: 'Word 파일 (.doc)',
-    exportPdf: 'PDF로 인쇄',
-    copyMarkdown: 'Markdown으로 복사',
-    copiedMarkdown: 'Markdown으로 복사했어요',
     moreActions: '더 보기',
     pageWide: '넓게',
     pageWideTip: (landscape: boolean): string =>
