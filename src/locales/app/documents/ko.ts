@@ -157,18 +157,8 @@ const koDocuments = {
     // Edit conflict
     // Tasks from documents
     createTask: '태스크로 만들기',
-    createTaskTitle: '태스크 만들기',
-    createTaskName: '태스크 이름',
-    createTaskProject: '프로젝트',
-    createTaskPickProject: '프로젝트를 고르세요',
-    createTaskSubmit: '만들기',
-    createTaskCancel: '취소',
     createTaskDone: (key: string) => `${key} 태스크를 만들었어요`,
     createTaskFailed: '태스크를 만들지 못했어요',
-    createTaskNoProject: '태스크를 만들 수 있는 프로젝트가 없어요',
-    taskPickerTitle: '태스크 연결',
-    taskPickerPlaceholder: '태스크 키나 이름으로 검색',
-    taskPickerEmpty: '맞는 태스크가 없어요',
     // AI writing help
     aiAssist: 'AI로 다듬기',
     // Comments
