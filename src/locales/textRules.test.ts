@@ -303,6 +303,7 @@ describe('dialog frame texts', () => {
 // Document and site texts; their imports stay in this part of the file.
 const { docKindText, documentLogText, visibilityText } =
   await import('@/locales/app/documents/documentTextKeys');
+const { commentText } = await import('@/features/documents/comments/commentTexts');
 const { siteDictionaries } = await import('@/locales/siteDictionaries');
 const { industryText, splitAtName, titleLines, withDate } = await import('@/locales/site/siteTexts');
 
@@ -366,7 +367,7 @@ describe('document and site texts', () => {
   it.each(UI_LANGUAGES)('%s writes counts as Latin digits', (language) => {
     const { documents } = appDictionaries[language];
     expect(documents.docCenter.showMore(12)).toContain('12');
-    expect(documents.docEditor.commentResolvedSection(3)).toContain('(3)');
+    expect(commentText.pick(language).commentResolvedSection(3)).toContain('(3)');
   });
 
   it.each([

@@ -163,17 +163,6 @@ const koDocuments = {
     aiAssist: 'AI로 다듬기',
     // Comments
     comment: '댓글',
-    commentsTitle: '댓글',
-    commentPlaceholder: '댓글을 남기세요',
-    commentReplyPlaceholder: '답글을 쓰세요',
-    commentSubmit: '올리기',
-    commentResolve: '해결',
-    commentReopen: '다시 열기',
-    commentDelete: '삭제',
-    commentsEmpty: '아직 댓글이 없어요. 텍스트를 선택해 댓글을 남겨 보세요.',
-    commentResolvedSection: (count: number) => `해결된 댓글 (${count})`,
-    commentAnchorMissing: '인용한 텍스트가 바뀌었어요',
-    commentFailed: '댓글을 남기지 못했어요',
     // Versions
     restoreVersion: '이 버전으로 되돌리기',
     restoreDone: (version: number) => `버전 ${version}(으)로 되돌렸어요`,
