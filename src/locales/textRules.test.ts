@@ -304,6 +304,7 @@ describe('dialog frame texts', () => {
 const { docKindText, documentLogText, visibilityText } =
   await import('@/locales/app/documents/documentTextKeys');
 const { commentText } = await import('@/features/documents/comments/commentTexts');
+const { versionText } = await import('@/features/documents/versions/versionTexts');
 const { siteDictionaries } = await import('@/locales/siteDictionaries');
 const { industryText, splitAtName, titleLines, withDate } = await import('@/locales/site/siteTexts');
 
@@ -337,7 +338,9 @@ describe('document and site texts', () => {
     // A name that every object carries is still an unknown type.
     ['toString', 'toString'],
   ])('a log entry of type %s reads "%s"', (type, text) => {
-    expect(documentLogText(type, en.documents, { edit_scope_changed: 'changed who may edit' })).toBe(text);
+    expect(
+      documentLogText(type, versionText.pick('en'), { edit_scope_changed: 'changed who may edit' }),
+    ).toBe(text);
   });
 
   it.each([

@@ -4,7 +4,7 @@ type TextKey<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
 type DocumentsTextKey = TextKey<DocumentsTexts>;
 
 /** Only the table's own entries: a value named like an object's built-in member is not one of them. */
-const own = (table: Record<string, DocumentsTextKey>, value: string) =>
+const own = <K extends string>(table: Record<string, K>, value: string) =>
   Object.hasOwn(table, value) ? table[value] : undefined;
 
 const KIND_KEYS: Record<string, DocumentsTextKey> = {
@@ -29,7 +29,20 @@ export function visibilityText(visibility: string, texts: DocumentsTexts): strin
   return texts[own(VISIBILITY_KEYS, visibility) ?? 'visibilityOrganization'];
 }
 
-const LOG_KEYS: Record<string, DocumentsTextKey> = {
+/** The shared verbs of a document's log rows: the history sheet's texts hold them, which load with it. */
+export interface DocumentLogWords {
+  logCreated: string;
+  logUpdated: string;
+  logTitleChanged: string;
+  logVisibilityChanged: string;
+  logSharedChannel: string;
+  logDeleted: string;
+  logRestored: string;
+  logConfirmed: string;
+  logUnconfirmed: string;
+}
+
+const LOG_KEYS: Record<string, keyof DocumentLogWords> = {
   created: 'logCreated',
   updated: 'logUpdated',
   // Co-editing saves are edits like any other.
@@ -49,7 +62,7 @@ const LOG_KEYS: Record<string, DocumentsTextKey> = {
  */
 export function documentLogText(
   type: string,
-  texts: DocumentsTexts,
+  texts: DocumentLogWords,
   pageTexts: Readonly<Record<string, string>> = {},
 ): string {
   const key = own(LOG_KEYS, type);

@@ -80,22 +80,7 @@ const koDocuments = {
   visibilityChangeFailed: '공개 범위를 바꾸지 못했어요',
   // History and versions
   historyTitle: '기록',
-  historyActivityTab: '활동 기록',
-  historyVersionsTab: '버전',
-  historyEmpty: '아직 기록이 없어요',
-  versionsEmpty: '저장된 버전이 없어요',
-  logCreated: '이 문서를 만들었어요',
-  logUpdated: '내용을 수정했어요',
-  logTitleChanged: '제목을 바꿨어요',
-  logVisibilityChanged: '공개 범위를 바꿨어요',
-  logSharedChannel: '채널에 공유했어요',
-  logDeleted: '이 문서를 삭제했어요',
-  logRestored: '이 문서를 복원했어요',
-  logConfirmed: '최신 내용임을 확인했어요',
-  logUnconfirmed: '확인을 취소했어요',
   // Change view
-  diffAdded: '추가됨',
-  diffRemoved: '삭제됨',
   // Table menu
   tableLabel: '표',
   tableAddRowAbove: '위에 행 추가',
@@ -164,7 +149,6 @@ const koDocuments = {
     // Comments
     comment: '댓글',
     // Versions
-    restoreVersion: '이 버전으로 되돌리기',
     restoreDone: (version: number) => `버전 ${version}(으)로 되돌렸어요`,
     restoreFailed: '되돌리지 못했어요',
     // Export and page layout
