@@ -305,6 +305,7 @@ const { docKindText, documentLogText, visibilityText } =
   await import('@/locales/app/documents/documentTextKeys');
 const { commentText } = await import('@/features/documents/comments/commentTexts');
 const { versionText } = await import('@/features/documents/versions/versionTexts');
+const { shareDocumentText } = await import('@/features/documents/sharing/shareTexts');
 const { siteDictionaries } = await import('@/locales/siteDictionaries');
 const { industryText, splitAtName, titleLines, withDate } = await import('@/locales/site/siteTexts');
 
@@ -356,9 +357,9 @@ describe('document and site texts', () => {
   });
 
   it('Arabic keeps "#" before the channel name with a left-to-right mark, and only there', () => {
-    expect(appDictionaries.ar.documents.sharedToChannelToast('dev')).toMatch(/\u200E#dev$/);
+    expect(shareDocumentText.pick('ar').sharedToChannelToast('dev')).toMatch(/\u200E#dev$/);
     for (const language of ['ko', 'en', 'ja'] as const) {
-      expect(appDictionaries[language].documents.sharedToChannelToast('dev')).not.toContain('\u200E');
+      expect(shareDocumentText.pick(language).sharedToChannelToast('dev')).not.toContain('\u200E');
     }
   });
 

@@ -225,10 +225,7 @@ export interface VersionTexts extends VersionOwnTexts {
   logText: (type: string) => string;
 }
 
-export function withDocumentTexts(
-  own: VersionOwnTexts,
-  documents: DocumentsTexts,
-): VersionTexts {
+export function withDocumentTexts(own: VersionOwnTexts, documents: DocumentsTexts): VersionTexts {
   return {
     ...own,
     historyTitle: documents.historyTitle,

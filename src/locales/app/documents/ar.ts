@@ -1,9 +1,6 @@
 import { kindsLine } from './kindsLine';
 import type { DocumentsTexts } from './ko';
 
-// Keeps "#" before the channel name inside right-to-left text.
-const LRM = '\u200E';
-
 export const arDocuments: DocumentsTexts = {
   docTypeNote: 'ملاحظة',
   docTypeReport: 'تقرير',
@@ -63,15 +60,7 @@ export const arDocuments: DocumentsTexts = {
   visibilityProject: 'المشروع',
   visibilityOrganization: 'المؤسسة',
   shareDoc: 'مشاركة',
-  shareDialogTitle: 'مشاركة المستند',
-  shareVisibilitySection: 'الظهور',
-  shareChannelSection: 'المشاركة في قناة',
-  shareToChannelBtn: 'النشر في القناة',
-  sharedToChannelToast: (channel: string) => `نُشر في ${LRM}#${channel}`,
-  shareFailed: 'فشلت المشاركة',
-  shareFailedDesc: 'حدث خطأ أثناء النشر في القناة.',
   selectProjectFirst: 'اختر مشروعًا',
-  visibilityChangeFailed: 'تعذّر تغيير الظهور',
   historyTitle: 'السجل',
   tableLabel: 'جدول',
   tableAddRowAbove: 'إضافة صف أعلاه',

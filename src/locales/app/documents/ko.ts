@@ -69,15 +69,7 @@ const koDocuments = {
   visibilityOrganization: '조직',
   // Sharing
   shareDoc: '공유',
-  shareDialogTitle: '문서 공유',
-  shareVisibilitySection: '공개 범위',
-  shareChannelSection: '채널에 공유',
-  shareToChannelBtn: '채널에 올리기',
-  sharedToChannelToast: (channel: string) => `#${channel} 채널에 올렸어요`,
-  shareFailed: '공유하지 못했어요',
-  shareFailedDesc: '채널에 올리는 중에 오류가 났어요.',
   selectProjectFirst: '프로젝트를 고르세요',
-  visibilityChangeFailed: '공개 범위를 바꾸지 못했어요',
   // History and versions
   historyTitle: '기록',
   // Change view
