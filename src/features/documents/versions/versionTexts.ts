@@ -1,11 +1,11 @@
 // Texts of the history sheet and the version view; they load with them. The history button's title and the
 // restore's outcome, which the document view shows, are the documents dictionary's.
 import { useMemo } from 'react';
-import { documentLogText, type DocumentLogWords } from '@/locales/app/documents/documentTextKeys';
 import type { DocumentsTexts } from '@/locales/app/documents/ko';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { documentLogText, type DocumentLogWords } from './documentLogText';
 
 const useDocumentFolder = readsFolders('documents');
 
