@@ -72,7 +72,6 @@ const koDocuments = {
   selectProjectFirst: '프로젝트를 고르세요',
   // History and versions
   historyTitle: '기록',
-  // Change view
   // Table menu
   tableLabel: '표',
   tableAddRowAbove: '위에 행 추가',
@@ -131,7 +130,6 @@ const koDocuments = {
     imageRejectedType: 'PNG, JPG, GIF, WebP 이미지만 넣을 수 있어요',
     imageRejectedSize: '이미지는 10 MB까지 넣을 수 있어요',
     imageUploadFailed: '이미지를 올리지 못했어요',
-    // Edit conflict
     // Tasks from documents
     createTask: '태스크로 만들기',
     createTaskDone: (key: string) => `${key} 태스크를 만들었어요`,
@@ -143,7 +141,7 @@ const koDocuments = {
     // Versions
     restoreDone: (version: number) => `버전 ${version}(으)로 되돌렸어요`,
     restoreFailed: '되돌리지 못했어요',
-    // Export and page layout
+    // More menu and page layout
     moreActions: '더 보기',
     pageWide: '넓게',
     pageWideTip: (landscape: boolean): string =>
