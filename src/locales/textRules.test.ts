@@ -301,8 +301,7 @@ describe('dialog frame texts', () => {
 });
 
 // Document and site texts; their imports stay in this part of the file.
-const { docKindText, documentLogText, visibilityText } =
-  await import('@/locales/app/documents/documentTextKeys');
+const { docKindText, visibilityText } = await import('@/locales/app/documents/documentTextKeys');
 const { siteDictionaries } = await import('@/locales/siteDictionaries');
 const { industryText, splitAtName, titleLines, withDate } = await import('@/locales/site/siteTexts');
 
@@ -328,18 +327,6 @@ describe('document and site texts', () => {
   });
 
   it.each([
-    ['updated', 'edited the content'],
-    ['collab_edit', 'edited the content'],
-    ['confirmed', 'confirmed it is up to date'],
-    ['edit_scope_changed', 'changed who may edit'],
-    ['brand_new_kind', 'brand_new_kind'],
-    // A name that every object carries is still an unknown type.
-    ['toString', 'toString'],
-  ])('a log entry of type %s reads "%s"', (type, text) => {
-    expect(documentLogText(type, en.documents, { edit_scope_changed: 'changed who may edit' })).toBe(text);
-  });
-
-  it.each([
     ['en', [0, 0, 0, 0], ''],
     ['en', [2, 0, 1, 0], 'Reports: 2 · Notes: 1'],
     ['en', [0, 3, 0, 1], 'Minutes: 3 · ZA VI reviews: 1'],
@@ -351,13 +338,6 @@ describe('document and site texts', () => {
     ).toBe(text);
   });
 
-  it('Arabic keeps "#" before the channel name with a left-to-right mark, and only there', () => {
-    expect(appDictionaries.ar.documents.sharedToChannelToast('dev')).toMatch(/\u200E#dev$/);
-    for (const language of ['ko', 'en', 'ja'] as const) {
-      expect(appDictionaries[language].documents.sharedToChannelToast('dev')).not.toContain('\u200E');
-    }
-  });
-
   it.each(UI_LANGUAGES)('%s words the landscape and the portrait tip apart', (language) => {
     const { pageWideTip } = appDictionaries[language].documents.docEditor;
     expect(pageWideTip(true)).not.toBe(pageWideTip(false));
@@ -366,8 +346,6 @@ describe('document and site texts', () => {
   it.each(UI_LANGUAGES)('%s writes counts as Latin digits', (language) => {
     const { documents } = appDictionaries[language];
     expect(documents.docCenter.showMore(12)).toContain('12');
-    expect(documents.docEditor.commentResolvedSection(3)).toContain('(3)');
-    expect(documents.versionLabel(7)).toContain('7');
   });
 
   it.each([

@@ -135,12 +135,17 @@ describe('version races', () => {
     status: 409,
     data: { success: false, current },
   });
+  /** The save's quiet spell, then the merge's code, which loads with the first conflict. */
+  const conflictAnswered = async () => {
+    await quiet();
+    await vi.dynamicImportSettled();
+  };
 
   it('merges other lines, shows the merge and sends it from the server’s version', async () => {
     open();
     replies.push(() => conflictWith(doc({ content: 'a\nb\nc\nD', version: 4 })));
     autosave.saveDoc({ type: 'doc', docId: 7 }, { content: 'a\nB\nc\nd' });
-    await quiet();
+    await conflictAnswered();
     expect(cached()).toMatchObject({ content: 'a\nB\nc\nD', version: 4 });
     expect(autosave.getState().saveStatus).toBe('saving');
     await quiet();
@@ -152,7 +157,7 @@ describe('version races', () => {
     open();
     replies.push(() => conflictWith(doc({ content: 'a\nB\nc\nd', version: 4 })));
     autosave.saveDoc({ type: 'doc', docId: 7 }, { content: 'a\nB\nc\nd' });
-    await quiet();
+    await conflictAnswered();
     await quiet();
     expect(sent()).toHaveLength(1);
     expect(autosave.getState().saveStatus).toBe('idle');
@@ -171,7 +176,7 @@ describe('version races', () => {
     replies.push(() => conflictWith(theirs));
     const invalidate = vi.spyOn(client, 'invalidateQueries');
     autosave.saveDoc({ type: 'doc', docId: 7 }, patch);
-    await quiet();
+    await conflictAnswered();
     expect(autosave.getState()).toMatchObject({
       saveStatus: 'idle',
       conflict: { docId: 7, mine: { title: 'Plan', content: 'a\nb\nc\nd', ...patch }, theirs },
@@ -184,7 +189,7 @@ describe('version races', () => {
     autosave.trackVersion({ id: 7, version: 1, title: 'Plan' });
     replies.push(() => conflictWith(doc({ content: 'a\nb\nc\nD', version: 4 })));
     autosave.saveDoc({ type: 'doc', docId: 7 }, { content: 'a\nB\nc\nd' });
-    await quiet();
+    await conflictAnswered();
     expect(autosave.conflictOf(7)).not.toBeNull();
   });
 
@@ -197,7 +202,7 @@ describe('version races', () => {
     );
     autosave.saveDoc({ type: 'doc', docId: 7 }, { content: 'mine 7' });
     autosave.saveDoc({ type: 'doc', docId: 8 }, { content: 'mine 8' });
-    await quiet();
+    await conflictAnswered();
     expect(autosave.conflictOf(7)?.mine.content).toBe('mine 7');
     expect(autosave.conflictOf(8)?.mine.content).toBe('mine 8');
     autosave.dismissConflict(8);
@@ -208,7 +213,7 @@ describe('version races', () => {
     open();
     replies.push(() => conflictWith(doc({ content: 'a\nY\nc\nd', version: 4 })));
     autosave.saveDoc({ type: 'doc', docId: 7 }, { content: 'a\nX\nc\nd' });
-    await quiet();
+    await conflictAnswered();
     autosave.overwriteWithMine(7);
     await vi.advanceTimersByTimeAsync(0);
     await quiet();

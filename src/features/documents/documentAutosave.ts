@@ -11,11 +11,16 @@ import {
   type DocumentPatch,
 } from './documentAPI';
 import { saveProjectDescription } from './documentSources';
-import { mergeThreeWayLines } from './lineMerge';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
+import type { mergeThreeWayLines } from './lineMerge';
 
 export const AUTOSAVE_DEBOUNCE_MS = 1500;
 export const SAVED_STATUS_MS = 1500;
 const EXCERPT_LENGTH = 300;
+
+// Only a save that met someone else's merges, so the merge loads then.
+const lineMerge = preloadableModule(() => import('./lineMerge'));
+type MergeLines = typeof mergeThreeWayLines;
 
 export type SaveTarget = { type: 'doc'; docId: number } | { type: 'description'; projectId: number };
 export type TextPatch = { title?: string; content?: string };
@@ -323,7 +328,14 @@ export class DocumentAutosave {
           : await this.sendDescription(target.projectId, patch);
     } catch (error) {
       if (target.type === 'doc' && isDocumentConflict(error)) {
-        this.settleConflict(key, target.docId, patch, error.current);
+        // Without the merge the conflict is held for the user, as one that does not merge.
+        const merge =
+          lineMerge.loaded()?.mergeThreeWayLines ??
+          (await lineMerge.load().then(
+            (module) => module.mergeThreeWayLines,
+            () => null,
+          ));
+        this.settleConflict(key, target.docId, patch, error.current, merge);
         return;
       }
       ok = false;
@@ -376,7 +388,13 @@ export class DocumentAutosave {
     return saveProjectDescription(projectId, patch.content);
   }
 
-  private settleConflict(key: string, docId: number, patch: TextPatch, theirs: Document | null) {
+  private settleConflict(
+    key: string,
+    docId: number,
+    patch: TextPatch,
+    theirs: Document | null,
+    merge: MergeLines | null,
+  ) {
     this.writeDraft(key);
     const cached = this.client.getQueryData<Document>(queryKeys.document(docId));
     const mine = {
@@ -392,7 +410,7 @@ export class DocumentAutosave {
     const theirContent = typeof theirs?.content === 'string' ? theirs.content : null;
     if (base && theirs && theirContent !== null && typeof theirs.version === 'number') {
       const title = mergeTitles(base.title, mine.title, theirs.title ?? '');
-      const content = mergeThreeWayLines(base.content, mine.content, theirContent);
+      const content = merge && merge(base.content, mine.content, theirContent);
       if (title !== null && content !== null) {
         this.versions.set(docId, theirs.version);
         this.snapshots.set(docId, {

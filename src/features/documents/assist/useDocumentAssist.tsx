@@ -4,11 +4,13 @@ import { Sparkles } from 'lucide-react';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import type { SelectionAction } from '../editor/editorMenus';
 import type { AiAssistPopoverProps } from './AiAssistPopover';
-import { useAssistTexts } from './assistTexts';
 
 const popoverModule = preloadableModule(() => import('./AiAssistPopover'));
+const useDocumentTexts = readsFolders('documents');
 
 function LazyAiAssistPopover(props: AiAssistPopoverProps) {
   const { module } = useLoadedModule(popoverModule);
@@ -33,7 +35,9 @@ export function useDocumentAssist({
   docId: number;
   organizationId: number | null;
 }): DocumentAssist {
-  const texts = useAssistTexts();
+  useDocumentTexts();
+  // The entry's word is the namespace's; the box's own words load with the box.
+  const { aiAssist } = useLanguage().t.app.documents.docEditor;
   const { hasPermission } = usePermissions();
   const allowed = canEdit && organizationId !== null && hasPermission(PERMISSIONS.AI_USE);
   const [request, setRequest] = useState<{ editor: Editor; from: number; to: number } | null>(null);
@@ -48,7 +52,7 @@ export function useDocumentAssist({
       allowed
         ? {
             key: 'ai',
-            label: texts.aiAssist,
+            label: aiAssist,
             tone: 'ai',
             icon: <Sparkles aria-hidden className="h-4 w-4" />,
             onRun: (current) => {
@@ -58,7 +62,7 @@ export function useDocumentAssist({
             },
           }
         : null,
-    [allowed, texts.aiAssist],
+    [allowed, aiAssist],
   );
 
   const range = useMemo(() => (request ? { from: request.from, to: request.to } : null), [request]);

@@ -3,7 +3,6 @@
 import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import type { ServerEventName } from '@/shared/lib/realtime/protocol';
-import { base64ToBytes, bytesToBase64 } from '@/shared/lib/text/base64';
 import type { DocumentCollabOptions, DocumentCollabSession, DocumentCollabStatus } from './collabSession';
 
 const loadCoediting = () =>
@@ -11,7 +10,9 @@ const loadCoediting = () =>
     import('yjs'),
     import('y-protocols/awareness'),
     import('../editor/documentCollaboration'),
-  ]).then(([Y, awareness, binding]) => ({ Y, awareness, binding }));
+    // The room's wire form: only a shared copy's updates travel in it.
+    import('@/shared/lib/text/base64'),
+  ]).then(([Y, awareness, binding, wire]) => ({ Y, awareness, binding, wire }));
 type Coediting = Awaited<ReturnType<typeof loadCoediting>>;
 type Awareness = InstanceType<Coediting['awareness']['Awareness']>;
 type SharedDoc = InstanceType<Coediting['Y']['Doc']>;
@@ -73,20 +74,21 @@ export function startCollabRun(
     status = next;
     sink.setStatus(next);
   };
-  const send = (event: 'document_sync_init' | 'document_sync_update', update: Uint8Array) =>
-    chatSocket.emitDocument(event, { documentId, update: bytesToBase64(update) });
+  const send = (lib: Coediting, event: 'document_sync_init' | 'document_sync_update', update: Uint8Array) =>
+    chatSocket.emitDocument(event, { documentId, update: lib.wire.bytesToBase64(update) });
 
   const flush = () => {
     batchTimer = null;
-    if (!sending || queue.length === 0) return;
-    const merged = queue.length === 1 || !live ? queue[0] : live.lib.Y.mergeUpdates(queue);
+    // Updates come only from a shared copy, so the queue is empty unless one is live.
+    if (!sending || queue.length === 0 || !live) return;
+    const merged = queue.length === 1 ? queue[0] : live.lib.Y.mergeUpdates(queue);
     queue = [];
-    send('document_sync_update', merged);
+    send(live.lib, 'document_sync_update', merged);
   };
 
   /** Applies a wire update; a malformed one is dropped rather than breaking the run. */
-  const applyRemote = (apply: (bytes: Uint8Array) => void, wire: unknown) => {
-    const bytes = base64ToBytes(wire);
+  const applyRemote = (lib: Coediting, apply: (bytes: Uint8Array) => void, wire: unknown) => {
+    const bytes = lib.wire.base64ToBytes(wire);
     if (!bytes) return;
     try {
       apply(bytes);
@@ -146,7 +148,7 @@ export function startCollabRun(
     epoch = nextEpoch;
 
     const ydoc = new lib.Y.Doc();
-    if (mode === 'sync' && state != null) applyRemote((b) => lib.Y.applyUpdate(ydoc, b, REMOTE), state);
+    if (mode === 'sync' && state != null) applyRemote(lib, (b) => lib.Y.applyUpdate(ydoc, b, REMOTE), state);
     const awareness = new lib.awareness.Awareness(ydoc);
     awareness.setLocalStateField('user', opts.user);
 
@@ -166,7 +168,7 @@ export function startCollabRun(
       carets.clear();
       chatSocket.emitDocument('document_awareness', {
         documentId,
-        update: bytesToBase64(lib.awareness.encodeAwarenessUpdate(awareness, ids)),
+        update: lib.wire.bytesToBase64(lib.awareness.encodeAwarenessUpdate(awareness, ids)),
         clientId: ydoc.clientID,
       });
     };
@@ -195,7 +197,7 @@ export function startCollabRun(
         if (stopped || live?.session !== session) return;
         // The full state stands for everything queued while loading.
         queue = [];
-        send('document_sync_init', lib.Y.encodeStateAsUpdate(ydoc));
+        send(lib, 'document_sync_init', lib.Y.encodeStateAsUpdate(ydoc));
         sending = true;
         setStatus('live');
       };
@@ -245,9 +247,9 @@ export function startCollabRun(
     }
     if (p.mode === 'sync' && live && nextEpoch === epoch) {
       const { ydoc, lib } = live;
-      if (p.state != null) applyRemote((b) => lib.Y.applyUpdate(ydoc, b, REMOTE), p.state);
+      if (p.state != null) applyRemote(lib, (b) => lib.Y.applyUpdate(ydoc, b, REMOTE), p.state);
       // Whatever was typed while the link was down reaches the room with the whole state.
-      if (options().canEdit) send('document_sync_update', lib.Y.encodeStateAsUpdate(ydoc));
+      if (options().canEdit) send(lib, 'document_sync_update', lib.Y.encodeStateAsUpdate(ydoc));
       sending = true;
       setStatus('live');
       return;
@@ -278,12 +280,14 @@ export function startCollabRun(
   const handlers: Partial<Record<ServerEventName, (p: Payload) => void>> = {
     document_sync_update: (p) => {
       const current = live;
-      if (current) applyRemote((b) => current.lib.Y.applyUpdate(current.ydoc, b, REMOTE), p.update);
+      if (current)
+        applyRemote(current.lib, (b) => current.lib.Y.applyUpdate(current.ydoc, b, REMOTE), p.update);
     },
     document_awareness: (p) => {
       const current = live;
       if (current)
         applyRemote(
+          current.lib,
           (b) => current.lib.awareness.applyAwarenessUpdate(current.awareness, b, REMOTE),
           p.update,
         );

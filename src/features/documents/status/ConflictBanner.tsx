@@ -12,11 +12,8 @@ import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/
 import type { SaveConflict } from '../documentAutosave';
 import { lineDiffRows, type LineDiffRow } from './lineDiff';
 import { DiffRow } from './DiffRow';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { statusText } from './statusTexts';
-
-const useDocumentTexts = readsFolders('documents');
 
 const COPIED_MS = 1600;
 
@@ -27,11 +24,10 @@ const longDiffModule = preloadableModule(() => import('./LongLineDiff'));
 
 /** Two texts line by line; the markers cannot be selected, so copying takes only the lines. */
 export function LineDiffView({ before, after }: { before: string; after: string }) {
-  useDocumentTexts();
-  const { t } = useLanguage();
+  const { diffNoChanges } = statusText.useText();
   const rows = useMemo(() => lineDiffRows(before, after), [before, after]);
   if (rows.every((row) => row.type === 'same'))
-    return <p className="text-sm text-slate-500">{t.app.documents.diffNoChanges}</p>;
+    return <p className="text-sm text-slate-500">{diffNoChanges}</p>;
   return (
     <div
       dir="ltr"
@@ -64,10 +60,8 @@ export interface ConflictBannerProps {
 
 /** Shown when the user's edits could not be merged: the editor holds the latest text, theirs is kept aside. */
 export function ConflictBanner({ conflict, latestContent, onUseMine, onDismiss }: ConflictBannerProps) {
-  useDocumentTexts();
   const { t } = useLanguage();
-  const text = t.app.documents.docEditor;
-  const { conflictCompareDesc } = statusText.useText();
+  const text = statusText.useText();
   const [comparing, setComparing] = useState(false);
   // Counts the copies, so that a second copy shows the mark for its own full time.
   const [copied, setCopied] = useState(0);
@@ -118,7 +112,7 @@ export function ConflictBanner({ conflict, latestContent, onUseMine, onDismiss }
       </div>
       <Dialog open={comparing} onOpenChange={setComparing}>
         <FrameDialogContent wide>
-          <FrameDialogHead title={text.conflictDialogTitle} description={conflictCompareDesc}>
+          <FrameDialogHead title={text.conflictDialogTitle} description={text.conflictCompareDesc}>
             <div className="mt-2 flex gap-3 text-xs">
               <span className="inline-flex items-center gap-1">
                 <span className="h-2.5 w-2.5 rounded-sm bg-red-400" />

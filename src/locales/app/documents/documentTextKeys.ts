@@ -28,31 +28,3 @@ const VISIBILITY_KEYS: Record<string, DocumentsTextKey> = {
 export function visibilityText(visibility: string, texts: DocumentsTexts): string {
   return texts[own(VISIBILITY_KEYS, visibility) ?? 'visibilityOrganization'];
 }
-
-const LOG_KEYS: Record<string, DocumentsTextKey> = {
-  created: 'logCreated',
-  updated: 'logUpdated',
-  // Co-editing saves are edits like any other.
-  collab_edit: 'logUpdated',
-  title_changed: 'logTitleChanged',
-  visibility_changed: 'logVisibilityChanged',
-  shared_channel: 'logSharedChannel',
-  deleted: 'logDeleted',
-  restored: 'logRestored',
-  confirmed: 'logConfirmed',
-  unconfirmed: 'logUnconfirmed',
-};
-
-/**
- * What a log row says the person did: the shared verb, else the page's own text for the types only it
- * words, else the type itself so that a new kind of entry still shows something true.
- */
-export function documentLogText(
-  type: string,
-  texts: DocumentsTexts,
-  pageTexts: Readonly<Record<string, string>> = {},
-): string {
-  const key = own(LOG_KEYS, type);
-  if (key) return texts[key];
-  return Object.hasOwn(pageTexts, type) ? pageTexts[type] : type;
-}

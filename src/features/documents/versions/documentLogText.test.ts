@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { documentLogText } from './documentLogText';
+import { versionText } from './versionTexts';
+
+describe('a log row in words', () => {
+  it.each([
+    ['updated', 'edited the content'],
+    ['collab_edit', 'edited the content'],
+    ['confirmed', 'confirmed it is up to date'],
+    ['edit_scope_changed', 'changed who may edit'],
+    ['brand_new_kind', 'brand_new_kind'],
+    // A name that every object carries is still an unknown type.
+    ['toString', 'toString'],
+  ])('a log entry of type %s reads "%s"', (type, text) => {
+    expect(
+      documentLogText(type, versionText.pick('en'), { edit_scope_changed: 'changed who may edit' }),
+    ).toBe(text);
+  });
+});
