@@ -4,7 +4,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { documentAPI, type Document } from '../documentAPI';
 import { loadLegacyNotes, storeLegacyNotes } from '../documentSources';
-import { mergeHubItems, type HubProject } from './hubItems';
+import { mergeHubItems, type HubProject, type ProjectsRead } from './hubItems';
 import { documentHubServices } from './hubSlots';
 
 const REVIEW_LIMIT = 50;
@@ -115,6 +115,14 @@ export function useDocumentsQuery() {
     items,
     orgProjects,
     isLoading: documents.isLoading || projects.isLoading,
+    projectsRead: (projects.data.length > 0
+      ? 'ready'
+      : projects.isError
+        ? 'failed'
+        : projects.isLoading
+          ? 'pending'
+          : 'ready') as ProjectsRead,
+    retryProjects: refetchProjects,
     // Without the documents or the projects the hub would show a list that is not true.
     readFailed: (documents.isError && !documents.data) || (projects.isError && projects.data.length === 0),
     reviewsLoading: reviews.isLoading,

@@ -54,6 +54,9 @@ export interface HubGroupModel {
 }
 
 /** A project as the hub reads it from the user's project list. */
+/** Where the projects' read stands: an empty list is no answer while it is pending or failed. */
+export type ProjectsRead = 'pending' | 'failed' | 'ready';
+
 export interface HubProject {
   id: number;
   key?: string | null;

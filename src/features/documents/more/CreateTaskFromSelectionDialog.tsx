@@ -10,6 +10,7 @@ import {
   FrameDialogFoot,
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
+import { ErrorState, errorStateText } from '@/shared/ui/ErrorState';
 import { FrameSelect } from '@/shared/ui/Select';
 import {
   frameLabelClass,
@@ -17,6 +18,7 @@ import {
   frameSecondaryButtonClass,
   frameTextareaClass,
 } from '@/shared/ui/frameClasses';
+import type { ProjectsRead } from '../hub/hubItems';
 import { documentHubServices } from '../hub/hubSlots';
 import { useMoreTexts } from './moreTexts';
 import { useTaskDialogTexts } from './taskDialogTexts';
@@ -34,6 +36,9 @@ export interface CreateTaskFromSelectionDialogProps {
   defaultProjectId: number | null;
   /** Projects in which the user may create tasks. */
   projects: readonly TaskProjectChoice[];
+  /** An empty list while the projects are still read, or could not be, is no answer yet. */
+  projectsRead?: ProjectsRead;
+  onRetryProjects?: () => unknown;
   onCreated: (task: { key: string; title: string }) => void;
   onFailed: (message: string) => void;
 }
@@ -45,6 +50,8 @@ export function CreateTaskFromSelectionDialog({
   initialTitle,
   defaultProjectId,
   projects,
+  projectsRead = 'ready',
+  onRetryProjects,
   onCreated,
   onFailed,
 }: CreateTaskFromSelectionDialogProps) {
@@ -55,6 +62,7 @@ export function CreateTaskFromSelectionDialog({
   const [name, setName] = useState('');
   const [projectId, setProjectId] = useState('');
   const [busy, setBusy] = useState(false);
+  const retrying = errorStateText.useText().retrying;
 
   useEffect(() => {
     if (!open) return;
@@ -63,6 +71,13 @@ export function CreateTaskFromSelectionDialog({
     // Each opening starts from what it was opened with; the project list may refresh meanwhile.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
+
+  // Projects read after the dialog opened: their default applies then, unless one was chosen meanwhile.
+  const arrived = projects.length > 0;
+  useEffect(() => {
+    if (open && arrived) setProjectId((chosen) => chosen || initialTaskProject(defaultProjectId, projects));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open, arrived]);
 
   const title = name.trim();
   const ready = projectId !== '' && title !== '' && !busy;
@@ -93,7 +108,18 @@ export function CreateTaskFromSelectionDialog({
     <Dialog open={open} onOpenChange={(next) => !next && !busy && onClose()}>
       <FrameDialogContent loading={busy}>
         <FrameDialogHead title={texts.createTaskTitle} description={texts.createTaskDesc} />
-        {projects.length === 0 ? (
+        {projects.length === 0 && projectsRead === 'pending' ? (
+          <FrameDialogBody>
+            <p role="status" className="flex items-center gap-2 text-sm text-slate-600 dark:text-slate-300">
+              <Loader2 aria-hidden className="h-4 w-4 animate-spin" />
+              {retrying}
+            </p>
+          </FrameDialogBody>
+        ) : projects.length === 0 && projectsRead === 'failed' && onRetryProjects ? (
+          <FrameDialogBody>
+            <ErrorState onRetry={onRetryProjects} />
+          </FrameDialogBody>
+        ) : projects.length === 0 ? (
           <FrameDialogBody>
             <p className="text-sm text-slate-600 dark:text-slate-300">{texts.createTaskNoProject}</p>
           </FrameDialogBody>

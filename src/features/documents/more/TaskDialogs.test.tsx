@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { DocumentsTestProviders } from '../documentsTestProviders';
+import type { ProjectsRead } from '../hub/hubItems';
 import { provideDocumentHubServices } from '../hub/hubSlots';
 import { CreateTaskFromSelectionDialog } from './CreateTaskFromSelectionDialog';
 import { TaskPickerDialog } from './TaskPickerDialog';
@@ -95,24 +96,30 @@ describe('TaskPickerDialog', () => {
   });
 });
 
-function renderCreate(projects = [{ id: 3, title: 'Web' }]) {
+function renderCreate(
+  projects: { id: number; title: string }[] = [{ id: 3, title: 'Web' }],
+  read: { projectsRead?: ProjectsRead; onRetryProjects?: () => unknown } = {},
+) {
   const onCreated = vi.fn();
   const onFailed = vi.fn();
   const onClose = vi.fn();
-  render(
+  const dialog = (shown: typeof projects, state: typeof read) => (
     <DocumentsTestProviders>
       <CreateTaskFromSelectionDialog
         open
         onClose={onClose}
         initialTitle={'Ship the\npress kit'}
         defaultProjectId={null}
-        projects={projects}
+        projects={shown}
         onCreated={onCreated}
         onFailed={onFailed}
+        {...state}
       />
-    </DocumentsTestProviders>,
+    </DocumentsTestProviders>
   );
-  return { onCreated, onFailed, onClose };
+  const { rerender } = render(dialog(projects, read));
+  const answer = (shown: typeof projects, state: typeof read = {}) => rerender(dialog(shown, state));
+  return { onCreated, onFailed, onClose, answer };
 }
 
 describe('CreateTaskFromSelectionDialog', () => {
@@ -151,6 +158,30 @@ describe('CreateTaskFromSelectionDialog', () => {
     expect(onCreated).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Task name')).toHaveValue('My own name');
+  });
+
+  it('waits for projects still being read, then starts from the only one, as if it had been there', async () => {
+    const user = userEvent.setup();
+    const { onCreated, answer } = renderCreate([], { projectsRead: 'pending' });
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByRole('status')).toHaveTextContent('Loading…');
+    expect(within(dialog).queryByText('There is no project you can create tasks in')).toBeNull();
+
+    answer([{ id: 3, title: 'Web' }]);
+    await user.click(await within(dialog).findByRole('button', { name: 'Create' }));
+    await waitFor(() =>
+      expect(onCreated).toHaveBeenCalledWith({ key: 'WEB-31', title: 'Ship the press kit' }),
+    );
+  });
+
+  it('says the projects could not be read, and reads them again, instead of saying there are none', async () => {
+    const user = userEvent.setup();
+    const retry = vi.fn();
+    renderCreate([], { projectsRead: 'failed', onRetryProjects: retry });
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).queryByText('There is no project you can create tasks in')).toBeNull();
+    await user.click(within(dialog).getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalled();
   });
 
   it('says so, and offers no buttons, when there is no project to create tasks in', () => {

@@ -1,11 +1,14 @@
 // The two task dialogs of a document, fetched with the first one opened.
 import { CreateTaskFromSelectionDialog } from './CreateTaskFromSelectionDialog';
 import { TaskPickerDialog } from './TaskPickerDialog';
+import type { ProjectsRead } from '../hub/hubItems';
 import type { TaskProjectChoice } from './taskFromSelection';
 
 export interface TaskLinkDialogsProps {
   projectId: number | null;
   projects: readonly TaskProjectChoice[];
+  projectsRead?: ProjectsRead;
+  onRetryProjects?: () => unknown;
   pickerOpen: boolean;
   onClosePicker: () => void;
   onPick: (key: string) => void;
@@ -31,6 +34,8 @@ export default function TaskLinkDialogs(props: TaskLinkDialogsProps) {
         initialTitle={props.createTitle ?? ''}
         defaultProjectId={props.projectId}
         projects={props.projects}
+        projectsRead={props.projectsRead}
+        onRetryProjects={props.onRetryProjects}
         onCreated={props.onCreated}
         onFailed={props.onFailed}
       />

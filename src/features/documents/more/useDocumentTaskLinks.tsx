@@ -4,7 +4,7 @@ import { ListTodo } from 'lucide-react';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { toast } from '@/shared/ui/toast';
 import type { SelectionAction } from '../editor/editorMenus';
-import type { HubProject } from '../hub/hubItems';
+import type { HubProject, ProjectsRead } from '../hub/hubItems';
 import { useMoreTexts } from './moreTexts';
 
 const dialogsModule = preloadableModule(() => import('./TaskLinkDialogs'));
@@ -35,11 +35,15 @@ export function useDocumentTaskLinks({
   canEdit,
   projectId,
   editableProjects,
+  projectsRead = 'ready',
+  onRetryProjects,
 }: {
   editor: Editor | null;
   canEdit: boolean;
   projectId: number | null;
   editableProjects: readonly HubProject[];
+  projectsRead?: ProjectsRead;
+  onRetryProjects?: () => unknown;
 }): DocumentTaskLinks {
   const texts = useMoreTexts();
   const [mounted, setMounted] = useState(false);
@@ -81,6 +85,8 @@ export function useDocumentTaskLinks({
     <LazyTaskLinkDialogs
       projectId={projectId}
       projects={projects}
+      projectsRead={projectsRead}
+      onRetryProjects={onRetryProjects}
       pickerOpen={pickerOpen}
       onClosePicker={() => setPickerOpen(false)}
       onPick={(key) => editor && !editor.isDestroyed && insertText(editor, null, `${key} `)}

@@ -209,6 +209,8 @@ export function DocumentsPageShell() {
         autosave={autosave}
         orgProjects={hub.orgProjects}
         editableProjects={editableProjects}
+        projectsRead={hub.projectsRead}
+        onRetryProjects={hub.retryProjects}
         onDeleted={onDeleted}
         onOpenProject={openProject}
         onOpenTask={openTask}

@@ -21,7 +21,7 @@ import { useIsGuest } from '@/features/organization/useIsGuest';
 import { documentAPI, type Document } from '../documentAPI';
 import { deferredContent } from '../documentAutosave';
 import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
-import type { HubProject } from '../hub/hubItems';
+import type { HubProject, ProjectsRead } from '../hub/hubItems';
 import { useDocumentQuery } from '../hub/documentQueries';
 import { resolvePerson, useMemberIndex } from '../hub/hubPeople';
 import { TopBarPortal } from '../page/documentsPageContext';
@@ -75,6 +75,9 @@ export interface DocumentViewProps {
   orgProjects: readonly HubProject[];
   /** Projects in which the user may create tasks. */
   editableProjects: readonly HubProject[];
+  /** Whether the projects are read yet: none while pending or failed is no answer. */
+  projectsRead?: ProjectsRead;
+  onRetryProjects?: () => unknown;
   onDeleted: () => void;
   onOpenProject: (projectKey: string) => void;
   /** Opens the task or project a chip in the text names. */
@@ -120,6 +123,8 @@ export function DocumentView({
   autosave,
   orgProjects,
   editableProjects,
+  projectsRead = 'ready',
+  onRetryProjects,
   onDeleted,
   onOpenProject,
   onOpenTask,
@@ -294,6 +299,8 @@ export function DocumentView({
     canEdit,
     projectId: detail?.projectId ?? null,
     editableProjects,
+    projectsRead,
+    onRetryProjects,
   });
   const assist = useDocumentAssist({ editor, canEdit, docId, organizationId: currentOrganizationId });
   const selectionActions = useMemo(
