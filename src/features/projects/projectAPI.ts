@@ -12,7 +12,8 @@ import {
   type ProjectView,
 } from '@/features/projects/projectViewModel';
 import { taskViewModel, type TaskView } from '@/features/projects/taskViewModel';
-import { hasData, myWorkAPI } from '@/features/projects/myWorkAPI';
+import { hasData, myProjectsAPI } from '@/features/projects/myProjectsAPI';
+import { myTasksAPI } from '@/features/projects/myTasksAPI';
 
 type Id = PathValue;
 
@@ -285,7 +286,8 @@ export const projectAPI = {
     if (orgId == null || orgId === '') return { success: true, data: [] } as ApiEnvelope<ProjectView[]>;
     return mapList(await issueAPI.getOrganizationIssues(orgId, { type: 'project' }), projectViewModel);
   },
-  ...myWorkAPI,
+  ...myProjectsAPI,
+  ...myTasksAPI,
   // The one read that answers a failed request instead of rejecting: the project pickers stay usable.
   getOrganizationProjects: async (orgId: Id): Promise<ApiEnvelope<ProjectView[]> | ApiEnvelope<Issue[]>> => {
     try {
