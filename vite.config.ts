@@ -111,7 +111,6 @@ const SIGNED_IN_HALF = [
   'src/features/chat/ChannelDock.tsx',
   'src/features/chat/ThreadSummaryHost.tsx',
   'src/features/attendance/CheckoutLinePrompt.tsx',
-  'src/features/chat/chatApi.ts',
   'src/shared/lib/http/answerToasts.ts',
   'node_modules/socket.io-client/build/esm/index.js',
 ];
