@@ -95,7 +95,7 @@ function fontStylesheet(): Plugin {
 }
 
 // Lazy pieces every signed-in page loads at once, side by side (the query cache, the organisation shell and gate,
-// the rail, the notification list, the chat client the rail reads its channels with, the socket, the toasts the
+// the rail, the notification list, the socket, the toasts the
 // server's answers to signed-in work raise): the chunk plan treats them as one. The background listeners load beside them, but the first render does not wait for them,
 // so they keep their own file.
 const SIGNED_IN_HALF = [
@@ -112,7 +112,6 @@ const SIGNED_IN_HALF = [
   'src/features/chat/ChannelDock.tsx',
   'src/features/chat/ThreadSummaryHost.tsx',
   'src/features/attendance/CheckoutLinePrompt.tsx',
-  'src/features/chat/chatApi.ts',
   'src/shared/lib/http/answerToasts.ts',
   'node_modules/socket.io-client/build/esm/index.js',
 ];

@@ -16,7 +16,7 @@ import {
 } from '@/shared/lib/realtime/fakeChatSocket';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
-vi.mock('@/features/chat/chatApi', () => ({ channelApi: { getChannels: async () => [] } }));
+vi.mock('@/features/chat/chatApi', () => ({ channelListApi: { getChannels: async () => [] } }));
 vi.mock('@/features/presence/usePresence', () => ({
   usePresence: () => ({ status: 'online', shownStatus: 'online' }),
 }));

@@ -3,7 +3,7 @@ import type { AssistantNeighbours } from '@/features/assistant/assistantNeighbou
 /** The messenger's and the task area's calls that the assistant's pages make, loaded together. */
 export async function assistantNeighbourCalls(): Promise<AssistantNeighbours> {
   const [{ channelApi }, { messageApi }, { findDirectMessagePath }, { issueAPI }] = await Promise.all([
-    import('@/features/chat/chatApi'),
+    import('@/features/chat/channelApi'),
     import('@/features/chat/messageApi'),
     import('@/features/chat/dm/openDirectMessage'),
     import('@/features/tasks/issueAPI'),

@@ -15,7 +15,7 @@ import { teamPath } from '@/features/teams/teamPaths';
 import { useOrgTeamMemberMap, useOrgTeams } from '@/features/teams/useOrgTeams';
 import { useMemberSkills, useMemberWorkLevels } from '@/features/teams/skills/skillQueries';
 
-const chat = () => import('@/features/chat/chatApi');
+const chat = () => import('@/features/chat/channelApi');
 const directMessages = () => import('@/features/chat/dm/openDirectMessage');
 const marks = () => import('@/features/teams/skills/SkillMarks');
 

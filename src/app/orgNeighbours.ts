@@ -8,7 +8,7 @@ export function installOrgNeighbours(): () => void {
     getLockedProjects: async (organizationId) =>
       (await import('@/features/projects/projectAPI')).projectAPI.getLockedProjects(organizationId),
     getLockedChannels: async (organizationId) =>
-      (await import('@/features/chat/chatApi')).channelApi.getLockedChannels(organizationId),
+      (await import('@/features/chat/channelApi')).channelApi.getLockedChannels(organizationId),
     getOrganizationTeams: async (organizationId) =>
       (await import('@/features/teams/teamAPI')).teamAPI.getOrganizationTeams(organizationId),
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
+import { useDashboardProjects } from '@/features/projects/myProjectsQuery';
 import { isRouteEnabled } from '@/features/navigation/railPaths';
 import { useNotifications } from '@/features/notifications/NotificationProvider';
 import { useIsGuest } from '@/features/organization/useIsGuest';

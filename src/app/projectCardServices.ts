@@ -3,7 +3,7 @@ import { provideProjectCardServices } from '@/features/projects/card/cardSlots';
 import { provideWorkspaceCardSources } from '@/features/projects/workspace/workspaceCardSlots';
 
 const workspaceSources = () => import('@/app/workspaceCardSources');
-const chat = () => import('@/features/chat/chatApi');
+const chat = () => import('@/features/chat/channelApi');
 
 /**
  * Hands project cards the share popover, the person card, the channel reads, and the workspace card's

@@ -10,7 +10,7 @@ import { teamAPI } from '@/features/teams/teamAPI';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { fetchPresence } from '@/features/presence/presenceRequest';
-import { channelApi } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { workAnalysisMineAPI } from '@/features/productivity/workAnalysisMine';
 import { issueAPI } from '@/features/tasks/issueAPI';

@@ -1,7 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { authAPI } from '@/features/auth/authAPI';
-import { organizationAPI } from '@/features/organization/organizationAPI';
+import { myOrganizationsAPI } from '@/features/organization/myOrganizationsAPI';
 import { roleAPI } from '@/shared/lib/permissions/roleAPI';
 import { refreshAccessToken, setForcedLogoutHandler } from '@/shared/lib/session/tokenRefresh';
 import { clearLinkPreviewCache } from '@/features/chat/linkPreviewCache';
@@ -21,8 +21,8 @@ import { MalformedAnswer } from '@/shared/lib/http/answerShape';
 vi.mock('@/features/auth/authAPI', () => ({
   authAPI: { login: vi.fn(), signUp: vi.fn(), getProfile: vi.fn(), logout: vi.fn(), refreshToken: vi.fn() },
 }));
-vi.mock('@/features/organization/organizationAPI', () => ({
-  organizationAPI: { getUserOrganizations: vi.fn() },
+vi.mock('@/features/organization/myOrganizationsAPI', () => ({
+  myOrganizationsAPI: { getUserOrganizations: vi.fn() },
 }));
 vi.mock('@/shared/lib/permissions/roleAPI', () => ({ roleAPI: { getMemberPermissions: vi.fn() } }));
 vi.mock('@/features/organization/orgMembers', () => ({
@@ -47,7 +47,7 @@ vi.mock('@/shared/lib/i18n/localizedText', () => ({
 
 const membersRead = vi.hoisted(() => vi.fn(async (_orgId: number) => [] as unknown[]));
 const api = vi.mocked(authAPI);
-const getUserOrganizations = vi.mocked(organizationAPI.getUserOrganizations);
+const getUserOrganizations = vi.mocked(myOrganizationsAPI.getUserOrganizations);
 const getMemberPermissions = vi.mocked(roleAPI.getMemberPermissions);
 
 const user = testUser({ id: 1 });

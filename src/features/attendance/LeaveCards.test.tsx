@@ -8,7 +8,7 @@ import {
   testQueryClient,
 } from '@/shared/lib/session/testing';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
-import { organizationAPI } from '@/features/organization/organizationAPI';
+import { myOrganizationsAPI } from '@/features/organization/myOrganizationsAPI';
 import { LeaveBalanceCard, LeaveRequestForm } from '@/features/attendance/LeaveCards';
 import { useRoleIn } from '@/features/attendance/AttendanceDashboard';
 import { toast } from '@/shared/ui/toast';
@@ -23,12 +23,12 @@ vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
     getMyLeaveBalance: vi.fn(),
   },
 }));
-vi.mock('@/features/organization/organizationAPI', () => ({
-  organizationAPI: { getOrganizationMembers: vi.fn() },
+vi.mock('@/features/organization/myOrganizationsAPI', () => ({
+  myOrganizationsAPI: { getOrganizationMembers: vi.fn() },
 }));
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 const api = vi.mocked(attendanceAPI);
-const orgApi = vi.mocked(organizationAPI);
+const orgApi = vi.mocked(myOrganizationsAPI);
 const ok = <T,>(data: T) => ({ success: true, data }) as never;
 
 const member = (userId: number, role: string, name: string, position?: string) => ({

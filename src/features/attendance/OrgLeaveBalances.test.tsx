@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { harness, httpError, ok } from '@/features/attendance/attendanceTesting';
-import { organizationAPI } from '@/features/organization/organizationAPI';
+import { myOrganizationsAPI } from '@/features/organization/myOrganizationsAPI';
 import {
   directoryOf,
   leaveBalanceSummary,
@@ -22,12 +22,12 @@ vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
     adjustLeaveBalance: vi.fn(),
   },
 }));
-vi.mock('@/features/organization/organizationAPI', () => ({
-  organizationAPI: { getOrganizationMembers: vi.fn() },
+vi.mock('@/features/organization/myOrganizationsAPI', () => ({
+  myOrganizationsAPI: { getOrganizationMembers: vi.fn() },
 }));
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 const api = vi.mocked(attendanceAPI);
-const orgApi = vi.mocked(organizationAPI);
+const orgApi = vi.mocked(myOrganizationsAPI);
 const THIS_YEAR = new Date().getFullYear();
 
 const entry = {

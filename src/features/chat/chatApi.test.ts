@@ -11,14 +11,12 @@ import { setForcedLogoutHandler } from '@/shared/lib/session/tokenRefresh';
 import {
   CHAT_BOOKMARK_EVENT,
   applyBookmarkToMessageCaches,
-  channelApi,
-  channelLogApi,
   chatHttpClient,
   handleBookmarkSyncMessage,
   rethrowChatError,
-  urlPreviewApi,
   type Message,
 } from './chatApi';
+import { channelApi, channelLogApi, urlPreviewApi } from './channelApi';
 import { messageApi, normalizeMessage } from './messageApi';
 import { isNotChannelMemberError, isRetryableChatError } from './chatErrors';
 

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
-import { channelApi, type Channel } from '@/features/chat/chatApi';
+import { channelListApi, type Channel } from '@/features/chat/chatApi';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { CHANNEL_LIST_UPDATED_EVENT } from '@/features/chat/chatEvents';
 import { channelsSnapshotKey, useBumpUnread, useChannelList } from './useChannels';
@@ -41,11 +41,11 @@ describe('channel list', () => {
       expect(channelsSnapshotKey(9, orgId)).toBe(key);
       localStorage.setItem(key, JSON.stringify([channel(1)]));
       let answer!: (list: Channel[]) => void;
-      vi.spyOn(channelApi, 'getChannels').mockReturnValue(new Promise((done) => (answer = done)));
+      vi.spyOn(channelListApi, 'getChannels').mockReturnValue(new Promise((done) => (answer = done)));
       const { result } = renderHook(() => useChannelList(), { wrapper: withAuth(orgId) });
       expect(result.current.data).toEqual([channel(1)]);
       expect(client.getQueryData(['channels', 'mine', orgId ?? 'none'])).toEqual([channel(1)]);
-      await waitFor(() => expect(channelApi.getChannels).toHaveBeenCalledWith(orgId));
+      await waitFor(() => expect(channelListApi.getChannels).toHaveBeenCalledWith(orgId));
       answer([channel(1), channel(2)]);
       await waitFor(() => expect(result.current.data).toHaveLength(2));
       expect(JSON.parse(localStorage.getItem(key)!)).toHaveLength(2);
@@ -54,13 +54,13 @@ describe('channel list', () => {
 
   it('ignores an unreadable snapshot', () => {
     localStorage.setItem('channels_cache_v2_9_3', '{oops');
-    vi.spyOn(channelApi, 'getChannels').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(channelListApi, 'getChannels').mockReturnValue(new Promise(() => undefined));
     const { result } = renderHook(() => useChannelList(), { wrapper: withAuth(3) });
     expect(result.current.data).toBeUndefined();
   });
 
   it('refetches every cached organisation list on "channelListUpdated"', async () => {
-    vi.spyOn(channelApi, 'getChannels').mockResolvedValue([channel(1)]);
+    vi.spyOn(channelListApi, 'getChannels').mockResolvedValue([channel(1)]);
     client.setQueryData(queryKeys.channels(4), [channel(8)]);
     const invalidate = vi.spyOn(client, 'invalidateQueries');
     const { unmount } = renderHook(() => useChannelList(), { wrapper: withAuth(3) });
@@ -74,7 +74,7 @@ describe('channel list', () => {
   });
 
   it('answers one change with one read, however many lists are mounted', async () => {
-    const read = vi.spyOn(channelApi, 'getChannels').mockResolvedValue([channel(1)]);
+    const read = vi.spyOn(channelListApi, 'getChannels').mockResolvedValue([channel(1)]);
     const wrapper = withAuth(3);
     const rail = renderHook(() => useChannelList(), { wrapper });
     renderHook(() => useChannelList(), { wrapper });
@@ -92,7 +92,7 @@ describe('channel list', () => {
 
   it('leaves a list that failed with nothing to show in its error state when an event asks for a refetch', async () => {
     const read = vi
-      .spyOn(channelApi, 'getChannels')
+      .spyOn(channelListApi, 'getChannels')
       .mockRejectedValue({ message: 'timeout', code: 'ECONNABORTED' });
     const { result } = renderHook(() => useChannelList(), { wrapper: withAuth(3) });
     await waitFor(() => expect(result.current.isError).toBe(true));
@@ -130,7 +130,7 @@ describe('channel list', () => {
   ])(
     'a list read without the last-message times, given $change, draws again: $draws',
     async ({ edit, draws }) => {
-      vi.spyOn(channelApi, 'getChannels').mockReturnValue(new Promise(() => undefined));
+      vi.spyOn(channelListApi, 'getChannels').mockReturnValue(new Promise(() => undefined));
       const key = queryKeys.channels(3);
       client.setQueryData(key, [channel(1, { lastMessageAt: at(1) }), channel(2, { lastMessageAt: at(2) })]);
       let renders = 0;

@@ -4,7 +4,7 @@
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { channelApi, type Channel } from '@/features/chat/chatApi';
+import { channelListApi, type Channel } from '@/features/chat/chatApi';
 import { CHANNEL_LIST_UPDATED_EVENT } from '@/features/chat/chatEvents';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
@@ -127,7 +127,7 @@ export function channelListQueryOptions(organizationId: number | null, userId: n
     queryFn: async () => {
       try {
         // The answer is checked on arrival: no list fails the read, it never reads as an empty one.
-        const channels = await channelApi.getChannels(organizationId);
+        const channels = await channelListApi.getChannels(organizationId);
         writeSnapshot(userId, organizationId, channels);
         return channels;
       } catch (error) {
@@ -154,7 +154,7 @@ export function useUpdateChannel() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ channelId, data }: { channelId: number; data: Record<string, unknown> }) =>
-      channelApi.updateChannel(channelId, data),
+      channelListApi.updateChannel(channelId, data),
     onSuccess: (channel) => {
       queryClient.setQueryData(queryKeys.channel(channel.id), channel);
       patchChannelLists(queryClient, channel.id, () => channel);

@@ -6,7 +6,6 @@ import { documentAPI } from '@/features/documents/documentAPI';
 import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
 import { dashboardSubtasksQueryOptions, dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
-import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import type { Team } from '@/shared/lib/types/team';
@@ -34,14 +33,6 @@ export {
   dashboardTasksQueryOptions,
   dashboardTeamsQueryOptions,
 };
-
-const NO_PROJECTS: ProjectView[] = [];
-
-/** The user's projects; an empty list until they arrive. */
-export function useDashboardProjects() {
-  const query = useQuery(dashboardProjectsQueryOptions());
-  return { ...query, data: query.data ?? NO_PROJECTS };
-}
 
 /** The list of a successful envelope; a refusal, or data that is not a list, reads as none. */
 const listIn = <T>(answer: unknown, none: T[]): T[] =>

@@ -1,6 +1,6 @@
 import { Building2, FolderKanban, ListTodo, UserRound, UsersRound } from 'lucide-react';
 import { useLocation } from 'react-router';
-import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
+import { useDashboardProjects } from '@/features/projects/myProjectsQuery';
 import { findOrgWorkspaceItem, isMyPersonalWorkspace } from '@/features/organization/workspaces';
 import { orgWorkspaceText } from '@/features/organization/orgWorkspaceText';
 import { PRODUCTIVITY_PATH } from '@/features/productivity/workVolumeAPI';

@@ -20,7 +20,7 @@ const CHANNELS = vi.hoisted(() => [
   { id: 4, name: 'quiet', slug: 'quiet', notificationPreference: 'mentions' },
   { id: 5, name: 'muted', slug: 'muted', notificationPreference: 'none' },
 ]);
-vi.mock('@/features/chat/chatApi', () => ({ channelApi: { getChannels: async () => CHANNELS } }));
+vi.mock('@/features/chat/chatApi', () => ({ channelListApi: { getChannels: async () => CHANNELS } }));
 vi.mock('@/shared/lib/bridge/mobileShellBridge', async (original) => ({
   ...(await original<typeof import('@/shared/lib/bridge/mobileShellBridge')>()),
   isNativeApp: vi.fn(() => false),

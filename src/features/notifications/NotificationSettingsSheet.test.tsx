@@ -16,7 +16,7 @@ import type { Channel } from '@/features/chat/chatApi';
 import { NotificationSettingsSheet } from '@/features/notifications/NotificationSettingsSheet';
 
 const server = vi.hoisted(() => ({ level: vi.fn(), profile: vi.fn() }));
-vi.mock('@/features/chat/chatApi', () => ({ channelApi: { updateNotificationPreference: server.level } }));
+vi.mock('@/features/chat/channelApi', () => ({ channelApi: { updateNotificationPreference: server.level } }));
 vi.mock('@/features/auth/authAPI', () => ({ authAPI: { updateProfile: server.profile } }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/shared/ui/toast', () => ({ toast }));

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { toast } from '@/shared/ui/toast';
-import { channelApi, type Channel } from '@/features/chat/chatApi';
+import type { Channel } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import {
   channelLevelOf,
   type ChannelNotificationLevel,

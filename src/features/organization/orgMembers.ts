@@ -2,7 +2,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
-import { organizationAPI } from '@/features/organization/organizationAPI';
+import { myOrganizationsAPI } from '@/features/organization/myOrganizationsAPI';
 
 export const ORG_MEMBERS_STALE_MS = 30_000;
 
@@ -14,7 +14,9 @@ export function orgMembersQueryOptions(orgId: OrgId) {
     queryKey: queryKeys.orgMembers(orgId),
     // An answer that is not a success fails the query: a list that could not be read is not an empty one.
     queryFn: async (): Promise<OrganizationMember[]> =>
-      orgId ? unwrapEnvelope<OrganizationMember[]>(await organizationAPI.getOrganizationMembers(orgId)) : [],
+      orgId
+        ? unwrapEnvelope<OrganizationMember[]>(await myOrganizationsAPI.getOrganizationMembers(orgId))
+        : [],
     staleTime: ORG_MEMBERS_STALE_MS,
   });
 }

@@ -1,10 +1,10 @@
 import { api } from '@/shared/lib/http/api';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import type { Organization, OrganizationMember } from '@/shared/lib/types/organization';
-import * as v from 'valibot';
 import { answerBody } from '@/shared/lib/http/envelope';
-import { envelopeOf, type AnswerSchema } from '@/shared/lib/http/answerShape';
+import type { AnswerSchema } from '@/shared/lib/http/answerShape';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
+import { myOrganizationsAPI } from './myOrganizationsAPI';
 
 type Fields = Record<string, unknown>;
 type Id = PathValue;
@@ -26,33 +26,11 @@ const patch = <T = unknown>(path: string, body?: unknown) =>
   answerBody(api.patch<ApiEnvelope<T>>(path, body));
 const remove = <T = unknown>(path: string) => answerBody(api.delete<ApiEnvelope<T>>(path));
 
-// What the session, the organisation shell and the member lists read first.
-const organizationsAnswer = envelopeOf(
-  v.array(
-    v.looseObject({
-      id: v.number(),
-      name: v.string(),
-      slug: v.string(),
-      hashCode: v.nullish(v.string()),
-      myRole: v.nullish(v.string()),
-    }),
-  ),
-);
-const membersAnswer = envelopeOf(
-  v.array(
-    v.looseObject({
-      userId: v.number(),
-      role: v.string(),
-      user: v.nullish(v.looseObject({ id: v.number(), name: v.string() })),
-    }),
-  ),
-);
-
 /** Organisations, their members, duties, skills, logo and switches. Every operation resolves with the envelope. */
 export const organizationAPI = {
   checkSlugAvailability: (slug: string) =>
     get<{ available: boolean }>(`/organizations/check-slug?slug=${encodeURIComponent(slug)}`),
-  getUserOrganizations: () => get<Organization[]>('/organizations/user', organizationsAnswer),
+  ...myOrganizationsAPI,
   createOrganization: (data: Fields) => post<Organization>('/organizations', data),
   getOrganization: (orgId: Id) => get<Organization>(apiPath`/organizations/${orgId}`),
   updateOrganization: (orgId: Id, data: Fields) => put<Organization>(apiPath`/organizations/${orgId}`, data),
@@ -61,8 +39,6 @@ export const organizationAPI = {
   transferOwnership: (orgId: Id, newOwnerId: Id) =>
     post(apiPath`/organizations/${orgId}/transfer-ownership`, { newOwnerId }),
 
-  getOrganizationMembers: (orgId: Id) =>
-    get<OrganizationMember[]>(apiPath`/organizations/${orgId}/members`, membersAnswer),
   /** Guests of the organisation, departed ones included. */
   getGuestIds: (orgId: Id) =>
     get<{ userId: number | string; partnerName?: string | null; left?: boolean }[]>(

@@ -1,13 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
 import { USER_ORGANIZATIONS_KEY } from '@/shared/lib/queryKeys';
-import { organizationAPI } from '@/features/organization/organizationAPI';
+import { myOrganizationsAPI } from '@/features/organization/myOrganizationsAPI';
 import type { Organization } from '@/shared/lib/types/organization';
 import { readAnswerMessage } from '@/shared/lib/session/sessionAnswers';
 
 export const USER_ORGANIZATIONS_STALE_MS = 30_000;
 
 async function fetchUserOrganizations(): Promise<Organization[]> {
-  const body: unknown = await organizationAPI.getUserOrganizations();
+  const body: unknown = await myOrganizationsAPI.getUserOrganizations();
   const envelope = body as { success?: unknown; data?: unknown } | null;
   // An unsuccessful answer fails the load rather than being cached as an empty membership.
   if (envelope?.success !== true || !Array.isArray(envelope.data)) {

@@ -4,7 +4,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { addDays, toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { issueAPI } from '@/features/tasks/issueAPI';
+import { myIssuesAPI } from '@/features/tasks/myIssuesAPI';
 
 export interface CalendarEvent {
   id: number;
@@ -76,7 +76,7 @@ export function calendarDayQuery(day: string, enabled = true) {
     queryKey: queryKeys.calendarMineDay(day),
     queryFn: async (): Promise<CalendarEvent[]> => {
       const from = localMidnight(day);
-      const body = await issueAPI.getMyCalendarEvents(from.toISOString(), addDays(from, 1).toISOString());
+      const body = await myIssuesAPI.getMyCalendarEvents(from.toISOString(), addDays(from, 1).toISOString());
       if (!isSuccessEnvelope(body) || !Array.isArray(body.data)) return [];
       // An entry that is no object would throw where the day's meeting is looked for, on every page.
       return (body.data as unknown[]).filter(

@@ -10,9 +10,9 @@ import {
 import { usePresenceStore } from '@/features/presence/presenceStore';
 import type { PresenceUpdatePayload } from '@/shared/lib/realtime/protocol';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
-import { issueAPI } from '@/features/tasks/issueAPI';
+import { myIssuesAPI } from '@/features/tasks/myIssuesAPI';
 
-vi.mock('@/features/tasks/issueAPI', () => ({ issueAPI: { getMyCalendarEvents: vi.fn() } }));
+vi.mock('@/features/tasks/myIssuesAPI', () => ({ myIssuesAPI: { getMyCalendarEvents: vi.fn() } }));
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
   attendanceAPI: { getTodayAttendance: vi.fn() },
@@ -93,7 +93,7 @@ describe('presence heartbeat', () => {
   });
 
   it('sends a change at once and restarts the period', async () => {
-    vi.mocked(issueAPI.getMyCalendarEvents).mockResolvedValue(ok([]));
+    vi.mocked(myIssuesAPI.getMyCalendarEvents).mockResolvedValue(ok([]));
     vi.mocked(attendanceAPI.getTodayAttendance).mockResolvedValue(ok(null));
     usePresenceStore.setState({ lastActiveAt: START, activeSince: START, manual: null });
     const socket = fakeChannel();

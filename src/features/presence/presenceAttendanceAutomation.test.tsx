@@ -18,10 +18,10 @@ import { fetchPresence } from '@/features/presence/presenceRequest';
 import { usePresenceStore } from '@/features/presence/presenceStore';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
-import { issueAPI } from '@/features/tasks/issueAPI';
+import { myIssuesAPI } from '@/features/tasks/myIssuesAPI';
 
 vi.mock('@/features/presence/presenceRequest', () => ({ fetchPresence: vi.fn() }));
-vi.mock('@/features/tasks/issueAPI', () => ({ issueAPI: { getMyCalendarEvents: vi.fn() } }));
+vi.mock('@/features/tasks/myIssuesAPI', () => ({ myIssuesAPI: { getMyCalendarEvents: vi.fn() } }));
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/features/attendance/attendanceAPI')>();
   return {
@@ -188,7 +188,7 @@ describe('usePresenceAttendanceAutomation', () => {
     vi.setSystemTime(START);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     usePresenceStore.setState({ ...pristine, lastActiveAt: START, activeSince: START, manual: null }, true);
-    vi.mocked(issueAPI.getMyCalendarEvents).mockResolvedValue(ok([]));
+    vi.mocked(myIssuesAPI.getMyCalendarEvents).mockResolvedValue(ok([]));
     api.getTodayAttendance.mockResolvedValue(ok(checkedInDay()));
     api.pauseAttendance.mockImplementation(async () => ok(checkedInDay({ status: 'paused' })));
     api.resumeAttendance.mockImplementation(async () => ok(checkedInDay()));

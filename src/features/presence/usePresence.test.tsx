@@ -7,11 +7,11 @@ import { PRESENCE_TICK_MS } from '@/features/presence/presenceEngine';
 import { usePresenceStore } from '@/features/presence/presenceStore';
 import { usePresence } from '@/features/presence/usePresence';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
-import { issueAPI } from '@/features/tasks/issueAPI';
+import { myIssuesAPI } from '@/features/tasks/myIssuesAPI';
 import { resetFakeChatSocket, setLinkDown } from '@/shared/lib/realtime/fakeChatSocket';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
-vi.mock('@/features/tasks/issueAPI', () => ({ issueAPI: { getMyCalendarEvents: vi.fn() } }));
+vi.mock('@/features/tasks/myIssuesAPI', () => ({ myIssuesAPI: { getMyCalendarEvents: vi.fn() } }));
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
   attendanceAPI: { getTodayAttendance: vi.fn() },
@@ -27,7 +27,7 @@ beforeEach(() => {
   vi.setSystemTime(START);
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
   usePresenceStore.setState({ ...pristine, lastActiveAt: START, activeSince: START, manual: null }, true);
-  vi.mocked(issueAPI.getMyCalendarEvents).mockResolvedValue(ok([]));
+  vi.mocked(myIssuesAPI.getMyCalendarEvents).mockResolvedValue(ok([]));
   vi.mocked(attendanceAPI.getTodayAttendance).mockResolvedValue(ok(null));
 });
 afterEach(() => {
@@ -71,7 +71,7 @@ describe('usePresence', () => {
   });
 
   it('shows a running calendar meeting with its event', async () => {
-    vi.mocked(issueAPI.getMyCalendarEvents).mockResolvedValue(
+    vi.mocked(myIssuesAPI.getMyCalendarEvents).mockResolvedValue(
       ok([
         {
           id: 4,

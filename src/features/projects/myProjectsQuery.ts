@@ -1,5 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
-import { projectAPI } from './projectAPI';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { myProjectsAPI } from './myProjectsAPI';
 import type { ProjectView } from './projectViewModel';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -18,7 +18,7 @@ export async function fetchAllMyProjects(): Promise<ProjectView[]> {
   const projects: ProjectView[] = [];
   let cursor: Cursor = null;
   for (let page = 0; page < MAX_PROJECT_PAGES; page++) {
-    const answer = await projectAPI.getUserProjectsOptimized({ cursor, limit: PROJECT_PAGE_SIZE });
+    const answer = await myProjectsAPI.getUserProjectsOptimized({ cursor, limit: PROJECT_PAGE_SIZE });
     if (!answer?.success || !Array.isArray(answer.data)) {
       if (page === 0) throw new EnvelopeFailure(answer);
       break;
@@ -37,4 +37,12 @@ export async function fetchAllMyProjects(): Promise<ProjectView[]> {
 
 export function dashboardProjectsQueryOptions() {
   return queryOptions({ queryKey: queryKeys.dashboardProjects, queryFn: fetchAllMyProjects });
+}
+
+const NO_PROJECTS: ProjectView[] = [];
+
+/** The user's projects; an empty list until they arrive. */
+export function useDashboardProjects() {
+  const query = useQuery(dashboardProjectsQueryOptions());
+  return { ...query, data: query.data ?? NO_PROJECTS };
 }

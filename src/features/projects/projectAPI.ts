@@ -1,7 +1,5 @@
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import type { Issue, IssueMemberRecord } from '@/shared/lib/types/issue';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { isMalformedAnswer } from '@/shared/lib/http/answerShape';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { send, type Fields } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
@@ -14,6 +12,8 @@ import {
   type ProjectView,
 } from '@/features/projects/projectViewModel';
 import { taskViewModel, type TaskView } from '@/features/projects/taskViewModel';
+import { hasData, myProjectsAPI } from '@/features/projects/myProjectsAPI';
+import { myTasksAPI } from '@/features/projects/myTasksAPI';
 
 type Id = PathValue;
 
@@ -185,9 +185,6 @@ function buildTaskUpdateBody(form: TaskForm): Fields {
   return withoutUndefined(body);
 }
 
-const hasData = <T>(answer: ApiEnvelope<T>): answer is ApiEnvelope<T> & { success: true } =>
-  isSuccessEnvelope<T>(answer) && answer.data !== undefined && answer.data !== null;
-
 function mapOne<T>(
   answer: ApiEnvelope<Issue>,
   map: (issue: Issue) => T,
@@ -215,25 +212,6 @@ function listOrEmpty<T>(answer: ApiEnvelope<unknown>, list: T[] | null): ApiEnve
   if (list) return { success: true, data: list };
   if (answer?.success === false) return { success: false, data: [], message: answer.message };
   return { success: true, data: [] };
-}
-
-/** The user's own items; an answer of the wrong shape comes back as a failed one, never as no items. */
-async function getMyIssues(
-  params: Parameters<typeof issueAPI.getMyIssues>[0],
-): Promise<ApiEnvelope<Issue[]>> {
-  try {
-    return await issueAPI.getMyIssues(params);
-  } catch (error) {
-    if (isMalformedAnswer(error)) return { success: false, data: [] };
-    throw error;
-  }
-}
-
-async function getMyWork(type: string, limit: number): Promise<ApiEnvelope<TaskView[]>> {
-  const answer = await getMyIssues({ type, limit });
-  return hasData(answer) && Array.isArray(answer.data)
-    ? { success: true, data: answer.data.map(taskViewModel) }
-    : { success: false, data: [], message: answer?.message };
 }
 
 async function createTask(projectId: Id, form: TaskForm) {
@@ -308,26 +286,8 @@ export const projectAPI = {
     if (orgId == null || orgId === '') return { success: true, data: [] } as ApiEnvelope<ProjectView[]>;
     return mapList(await issueAPI.getOrganizationIssues(orgId, { type: 'project' }), projectViewModel);
   },
-  getUserProjectsOptimized: async (options?: { cursor?: string | number | null; limit?: number }) => {
-    const answer = await getMyIssues({
-      type: 'project',
-      cursor: options?.cursor ?? undefined,
-      limit: options?.limit ?? 50,
-    });
-    if (hasData(answer) && Array.isArray(answer.data)) {
-      return {
-        success: true,
-        data: answer.data.map(projectViewModel),
-        nextCursor: answer.nextCursor,
-        hasMore: answer.hasMore,
-      } as ApiEnvelope<ProjectView[]>;
-    }
-    // Anything but a list is a failed page: a first page must never read as "no projects".
-    const message = typeof answer?.message === 'string' ? answer.message : undefined;
-    return { success: false, data: [], hasMore: false, ...(message ? { message } : {}) } as ApiEnvelope<
-      ProjectView[]
-    >;
-  },
+  ...myProjectsAPI,
+  ...myTasksAPI,
   // The one read that answers a failed request instead of rejecting: the project pickers stay usable.
   getOrganizationProjects: async (orgId: Id): Promise<ApiEnvelope<ProjectView[]> | ApiEnvelope<Issue[]>> => {
     try {
@@ -349,9 +309,6 @@ export const projectAPI = {
       ? ({ success: true, data: answer.data.map(taskViewModel) } as ApiEnvelope<TaskView[]>)
       : answer;
   },
-  getMyTasks: (limit = 100) => getMyWork('task,bug', limit),
-  getMyAssignedTasks: (limit = 100) => getMyWork('task,bug', limit),
-  getMySubtasks: (limit = 100) => getMyWork('subtask', limit),
   getProjectTasks: async (projectId: Id) => {
     const answer = await issueAPI.getChildren(projectId);
     const tasks = taskChildren(answer);

@@ -5,6 +5,7 @@ import type { Issue, IssueLogEntry, IssueMemberRecord, IssueStatus } from '@/sha
 import { postIdBatch } from '@/features/tasks/idBatch';
 import { longSend, send, type Fields, type QueryRecord } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
+import { issueListAnswer, issueShape, myIssuesAPI } from './myIssuesAPI';
 
 type Id = PathValue;
 
@@ -54,13 +55,6 @@ export interface CalendarAvailabilityQuery {
   endDate: string;
 }
 
-export interface MyIssuesParams extends QueryRecord {
-  /** One type, or several joined by a comma ("task,bug"). */
-  type?: string;
-  cursor?: string | number | null;
-  limit?: number;
-}
-
 const orgBody = (orgId: Id | null | undefined) => (orgId != null ? { organizationId: orgId } : {});
 
 function readSkipped(value: unknown): number[] | undefined {
@@ -76,10 +70,7 @@ async function assign(id: Id, data: AssignData): Promise<AssignEnvelope> {
   return skipped ? { ...envelope, skippedAssigneeIds: skipped } : envelope;
 }
 
-// What every screen of an item draws from it: which item, of which kind, in which state.
-const issueShape = v.looseObject({ id: v.number(), type: v.string(), title: v.string(), status: v.string() });
 const issueAnswer = envelopeOf(issueShape);
-const issueListAnswer = envelopeOf(v.array(issueShape));
 const memberListAnswer = envelopeOf(v.array(v.looseObject({ id: v.number(), userId: v.number() })));
 
 const getChildren = (id: Id) =>
@@ -108,7 +99,7 @@ export const issueAPI = {
   getOrganizationProjects: (orgId: Id) => send.get<Issue[]>(apiPath`/issues/organization/${orgId}/projects`),
   getPortfolioIssues: (portfolioId: Id, params?: QueryRecord) =>
     send.get<Issue[]>(apiPath`/issues/program/${portfolioId}`, params ?? {}),
-  getMyIssues: (params: MyIssuesParams) => send.get<Issue[]>('/issues/user/me', params, issueListAnswer),
+  getMyIssues: myIssuesAPI.getMyIssues,
   getAccessibleTasks: () => send.get<Issue[]>('/issues/user/me/tasks'),
   /** Open and completed counts of the user's assigned items of the given types ("task,bug"). */
   getMyIssueCount: (type: string) =>
@@ -135,7 +126,7 @@ export const issueAPI = {
   checkCalendarAvailability: (data: CalendarAvailabilityQuery) =>
     send.post('/issues/calendar/availability', data),
   createCalendarIssue: (data: Fields) => send.post<Issue>('/issues/calendar', data),
-  getMyCalendarEvents: (from: string, to: string) => send.get('/issues/calendar/mine', { from, to }),
+  getMyCalendarEvents: myIssuesAPI.getMyCalendarEvents,
   respondScheduleAssigneeRequest: (requestId: Id, status: string) =>
     send.post(apiPath`/issues/schedule-assignee-requests/${requestId}/respond`, { status }),
 

@@ -1,7 +1,7 @@
 import { Loader2, Lock, SearchX, ShieldX, UserX } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
-import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
+import { useDashboardProjects } from '@/features/projects/myProjectsQuery';
 import { isMyPersonalWorkspace } from '@/features/organization/workspaces';
 import { projectAPI } from '@/features/projects/projectAPI';
 import {

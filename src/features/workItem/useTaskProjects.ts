@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
+import { useDashboardProjects } from '@/features/projects/myProjectsQuery';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { queryKeys } from '@/shared/lib/queryKeys';

@@ -3,7 +3,7 @@
 // shift as previews arrive.
 import { memo, useEffect, useRef, useState, type MouseEvent, type SyntheticEvent } from 'react';
 import { ExternalLink } from 'lucide-react';
-import { urlPreviewApi } from '@/features/chat/chatApi';
+import { urlPreviewApi } from '@/features/chat/channelApi';
 import { toSafeHttpUrl } from '@/features/chat/markup';
 import {
   getCachedLinkPreview,

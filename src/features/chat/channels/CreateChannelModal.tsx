@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from 'react';
-import { channelApi, type Channel, type ChatError } from '@/features/chat/chatApi';
+import type { Channel, ChatError } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import { useAddChannelToLists } from '@/features/chat/useChannels';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/shared/ui/FrameDialog';

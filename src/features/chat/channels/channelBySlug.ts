@@ -1,5 +1,6 @@
 // Reading a conversation that the member's list does not hold, by the slug of the address.
-import { channelApi, type Channel, type ChatError } from '@/features/chat/chatApi';
+import type { Channel, ChatError } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 
 export type SlugOutcome = { kind: 'channel'; channel: Channel } | { kind: 'missing' } | { kind: 'failed' };
 

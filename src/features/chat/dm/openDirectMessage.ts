@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { channelApi, type Channel } from '@/features/chat/chatApi';
+import type { Channel } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 export const directMessagePath = (slug: string) => `/directmessage/${slug}`;

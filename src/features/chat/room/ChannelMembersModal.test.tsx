@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
   getOrganizationMembers: vi.fn(),
   toast: vi.fn(),
 }));
-vi.mock('@/features/chat/chatApi', async (original) => ({
+vi.mock('@/features/chat/channelApi', async (original) => ({
   ...(await original<object>()),
   channelApi: { getChannelMembers: api.getChannelMembers, addMembers: api.addMembers },
 }));

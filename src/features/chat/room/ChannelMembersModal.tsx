@@ -1,7 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { clsx } from 'clsx';
 import { Check, Crown, MoreHorizontal, Shield } from 'lucide-react';
-import { channelApi, type Channel } from '@/features/chat/chatApi';
+import type { Channel } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import type { ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
 import { channelMembersTexts } from '@/features/chat/room/channelMembersTexts';
 import {

@@ -15,7 +15,8 @@ import {
   type MouseEvent,
 } from 'react';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
-import { channelApi, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import { messageApi } from '@/features/chat/messageApi';
 import type { Attachment } from '@/features/chat/attachments';
 import { collectMessageAttachments } from '@/features/chat/messageAttachments';

@@ -2,7 +2,8 @@
 // conversations, message marks, moving into a thread). They run only when the member acts, so they load
 // with the first action, not with the room.
 import type { QueryClient } from '@tanstack/react-query';
-import { channelApi, type Channel, type Message, type NotificationPreference } from '@/features/chat/chatApi';
+import type { Channel, Message, NotificationPreference } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { useAppStore } from '@/features/chat/appStore';
 import { openDirectMessage } from '@/features/chat/dm/openDirectMessage';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { channelApi } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import type { ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
 import { queryKeys } from '@/shared/lib/queryKeys';
 

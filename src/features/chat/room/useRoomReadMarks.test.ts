@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { useRoomReadMarks, type RoomReadMarksOptions } from '@/features/chat/room/useRoomReadMarks';
-import { channelApi } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import { isConversationWatched } from '@/features/chat/conversationSeen';
 import { READ_RECEIPT_DELAY_MS } from '@/features/chat/useChannels';
 import { forgetOwnReadEchoes, takeOwnReadEcho } from '@/features/chat/ownReadEchoes';

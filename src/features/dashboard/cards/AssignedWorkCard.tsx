@@ -14,12 +14,8 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { cardCountClass, cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useMinuteClock } from '../useMinuteClock';
-import {
-  useDashboardProjects,
-  useDashboardSubtasks,
-  useDashboardTasks,
-  useDashboardWorkQuest,
-} from '../useDashboardQueries';
+import { useDashboardProjects } from '@/features/projects/myProjectsQuery';
+import { useDashboardSubtasks, useDashboardTasks, useDashboardWorkQuest } from '../useDashboardQueries';
 import { useAssignedStatusChange } from './assignedWorkActions';
 import { buildAssignedWork, type AssignedGroupId, type AssignedTexts } from './assignedWorkModel';
 import { GroupedCardBody } from './GroupedCardBody';

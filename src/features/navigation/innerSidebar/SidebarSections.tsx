@@ -16,11 +16,8 @@ import { Link } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { useChannelList } from '@/features/chat/useChannels';
 import { dueDayLabel } from '@/features/projects/hubs/personalHubQueries';
-import {
-  useDashboardProjects,
-  useDashboardTasks,
-  useOpenTaskCount,
-} from '@/features/dashboard/useDashboardQueries';
+import { useDashboardProjects } from '@/features/projects/myProjectsQuery';
+import { useDashboardTasks, useOpenTaskCount } from '@/features/dashboard/useDashboardQueries';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { getViewedProjects, markProjectViewed } from '@/features/projects/viewedProjects';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';

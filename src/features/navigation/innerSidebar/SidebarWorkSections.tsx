@@ -20,11 +20,8 @@ import {
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
 import { useRowDrag } from '@/features/chat/channels/useRowDrag';
-import {
-  useDashboardProjects,
-  useDashboardTasks,
-  useDashboardTeams,
-} from '@/features/dashboard/useDashboardQueries';
+import { useDashboardProjects } from '@/features/projects/myProjectsQuery';
+import { useDashboardTasks, useDashboardTeams } from '@/features/dashboard/useDashboardQueries';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { PRODUCTIVITY_ANALYSIS_PATH, PRODUCTIVITY_PATH } from '@/features/productivity/workVolumeAPI';
 import { useProjectPins } from '@/features/projects/useProjectPins';

@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
-import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
+import { useDashboardProjects } from '@/features/projects/myProjectsQuery';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { DEFAULT_STALE_MS } from '@/shared/lib/queryClient';
 import { testQueryClient } from '@/shared/lib/session/testing';

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { MessageCircle } from 'lucide-react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { channelApi, type Channel } from '@/features/chat/chatApi';
+import type { Channel } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import type { CreateChannelModalProps } from '@/features/chat/channels/CreateChannelModal';
 import { loadCreateChannelDialog } from './createChannelDialog';
 import { ChatRoom } from '@/features/chat/room/ChatRoom';

@@ -3,7 +3,7 @@ import { Link } from 'react-router';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Eye, EyeOff, Loader2 } from 'lucide-react';
 import { clsx } from 'clsx';
-import { channelApi, channelLogApi } from '@/features/chat/chatApi';
+import { channelApi, channelLogApi } from '@/features/chat/channelApi';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { channelLogTexts } from '@/features/chat/texts/channelLogTexts';
 import { channelTasksTabTexts } from '@/features/chat/texts/channelTasksTabTexts';

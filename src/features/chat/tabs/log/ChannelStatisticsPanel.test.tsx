@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react';
-import { channelApi } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { ChannelStatisticsPanel } from './ChannelStatisticsPanel';
 

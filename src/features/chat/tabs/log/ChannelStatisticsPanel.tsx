@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { Bot, ChevronLeft, ChevronRight } from 'lucide-react';
 import { clsx } from 'clsx';
-import { channelApi } from '@/features/chat/chatApi';
+import { channelApi } from '@/features/chat/channelApi';
 import { formatAttachmentSize } from '@/features/chat/attachments';
 import { channelInfoPanelTexts } from '@/features/chat/texts/channelInfoPanelTexts';
 import { useIsGuest } from '@/features/organization/useIsGuest';

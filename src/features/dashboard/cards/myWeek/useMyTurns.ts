@@ -6,7 +6,8 @@ import { useDashboardReviewRequests } from '@/features/reviews/useDashboardRevie
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
-import { useDashboardProjects, useDashboardSubtasks, useDashboardTasks } from '../../useDashboardQueries';
+import { useDashboardProjects } from '@/features/projects/myProjectsQuery';
+import { useDashboardSubtasks, useDashboardTasks } from '../../useDashboardQueries';
 import { myWeekText } from './myWeekText';
 import { buildTurns, type AiReview, type AiTask } from './turnsModel';
 
