@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { myProjectsAPI } from './myProjectsAPI';
+import { myWorkAPI } from './myWorkAPI';
 import type { ProjectView } from './projectViewModel';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -18,7 +18,7 @@ export async function fetchAllMyProjects(): Promise<ProjectView[]> {
   const projects: ProjectView[] = [];
   let cursor: Cursor = null;
   for (let page = 0; page < MAX_PROJECT_PAGES; page++) {
-    const answer = await myProjectsAPI.getUserProjectsOptimized({ cursor, limit: PROJECT_PAGE_SIZE });
+    const answer = await myWorkAPI.getUserProjectsOptimized({ cursor, limit: PROJECT_PAGE_SIZE });
     if (!answer?.success || !Array.isArray(answer.data)) {
       if (page === 0) throw new EnvelopeFailure(answer);
       break;

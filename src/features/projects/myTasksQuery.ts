@@ -1,12 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
-import { myTasksAPI } from './myTasksAPI';
+import { myWorkAPI } from './myWorkAPI';
 import type { TaskView } from './taskViewModel';
 import { isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 /** The tasks and bugs assigned to the user; a refused or malformed answer is a failed read, not "no tasks". */
 export async function fetchMyAssignedTasks(): Promise<TaskView[]> {
-  return unwrapEnvelope<TaskView[]>(await myTasksAPI.getMyAssignedTasks());
+  return unwrapEnvelope<TaskView[]>(await myWorkAPI.getMyAssignedTasks());
 }
 
 export function dashboardTasksQueryOptions() {
@@ -20,7 +20,7 @@ export function dashboardSubtasksQueryOptions() {
   return queryOptions({
     queryKey: queryKeys.dashboardSubtasks,
     queryFn: async () => {
-      const answer = await myTasksAPI.getMySubtasks();
+      const answer = await myWorkAPI.getMySubtasks();
       return isSuccessEnvelope<TaskView[]>(answer) && Array.isArray(answer.data) ? answer.data : NO_TASKS;
     },
   });

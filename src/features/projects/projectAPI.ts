@@ -12,8 +12,7 @@ import {
   type ProjectView,
 } from '@/features/projects/projectViewModel';
 import { taskViewModel, type TaskView } from '@/features/projects/taskViewModel';
-import { hasData, myProjectsAPI } from '@/features/projects/myProjectsAPI';
-import { myTasksAPI } from '@/features/projects/myTasksAPI';
+import { hasData, myWorkAPI } from '@/features/projects/myWorkAPI';
 
 type Id = PathValue;
 
@@ -286,8 +285,7 @@ export const projectAPI = {
     if (orgId == null || orgId === '') return { success: true, data: [] } as ApiEnvelope<ProjectView[]>;
     return mapList(await issueAPI.getOrganizationIssues(orgId, { type: 'project' }), projectViewModel);
   },
-  ...myProjectsAPI,
-  ...myTasksAPI,
+  ...myWorkAPI,
   // The one read that answers a failed request instead of rejecting: the project pickers stay usable.
   getOrganizationProjects: async (orgId: Id): Promise<ApiEnvelope<ProjectView[]> | ApiEnvelope<Issue[]>> => {
     try {

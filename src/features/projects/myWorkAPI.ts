@@ -4,12 +4,13 @@ import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { isMalformedAnswer } from '@/shared/lib/http/answerShape';
 import { myIssuesAPI, type MyIssuesParams } from '@/features/tasks/myIssuesAPI';
 import { projectViewModel, type ProjectView } from '@/features/projects/projectViewModel';
+import { taskViewModel, type TaskView } from '@/features/projects/taskViewModel';
 
 export const hasData = <T>(answer: ApiEnvelope<T>): answer is ApiEnvelope<T> & { success: true } =>
   isSuccessEnvelope<T>(answer) && answer.data !== undefined && answer.data !== null;
 
 /** The user's own items; an answer of the wrong shape comes back as a failed one, never as no items. */
-export async function readMyIssues(params: MyIssuesParams): Promise<ApiEnvelope<Issue[]>> {
+async function getMyIssues(params: MyIssuesParams): Promise<ApiEnvelope<Issue[]>> {
   try {
     return await myIssuesAPI.getMyIssues(params);
   } catch (error) {
@@ -18,13 +19,20 @@ export async function readMyIssues(params: MyIssuesParams): Promise<ApiEnvelope<
   }
 }
 
+async function getMyWork(type: string, limit: number): Promise<ApiEnvelope<TaskView[]>> {
+  const answer = await getMyIssues({ type, limit });
+  return hasData(answer) && Array.isArray(answer.data)
+    ? { success: true, data: answer.data.map(taskViewModel) }
+    : { success: false, data: [], message: answer?.message };
+}
+
 /**
- * The member's own projects as view models: what the signed-in shell reads on every page, apart from the rest
- * of the project client so that a page loads only this call.
+ * The member's own projects and work as view models: what the signed-in shell reads on every page, apart from
+ * the rest of the project client so that a page loads only these calls.
  */
-export const myProjectsAPI = {
+export const myWorkAPI = {
   getUserProjectsOptimized: async (options?: { cursor?: string | number | null; limit?: number }) => {
-    const answer = await readMyIssues({
+    const answer = await getMyIssues({
       type: 'project',
       cursor: options?.cursor ?? undefined,
       limit: options?.limit ?? 50,
@@ -43,4 +51,7 @@ export const myProjectsAPI = {
       ProjectView[]
     >;
   },
+  getMyTasks: (limit = 100) => getMyWork('task,bug', limit),
+  getMyAssignedTasks: (limit = 100) => getMyWork('task,bug', limit),
+  getMySubtasks: (limit = 100) => getMyWork('subtask', limit),
 };
