@@ -23,28 +23,22 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const CEILING_KB: Record<string, number> = {
   channel: 346.2,
   'showcase channel': 392.1,
-  'direct message': 332.7,
-  dashboard: 385.6,
-  'project list': 365.2,
-  'project page': 356.6,
-  'task page': 374.7,
-  document: 421.6,
-  'documents hub': 312.9,
-  'review board': 321.6,
-  attendance: 302.3,
-  'notification centre': 283.2,
-  search: 294.6,
-  settings: 363.2,
-  'My tasks': 334.0,
-  calendar: 293.3,
-  assistant: 280.6,
-  'team page': 353.7,
-};
-
-/** The pages still above the aim, and what holds them there. */
-const ABOVE_AIM: Record<string, string> = {
-  document:
-    'the editor library, about 140 kB, on top of what every signed-in page loads (co-editing, 38 kB, loads when someone else opens the document; the code grammars, 32 kB, once a block names its language; table editing once the editor is used)',
+  'direct message': 332.6,
+  dashboard: 383.3,
+  'project list': 364.8,
+  'project page': 354.1,
+  'task page': 370.9,
+  document: 394.6,
+  'documents hub': 305.0,
+  'review board': 318.7,
+  attendance: 293.3,
+  'notification centre': 281.5,
+  search: 294.2,
+  settings: 355.3,
+  'My tasks': 333.7,
+  calendar: 290.4,
+  assistant: 278.1,
+  'team page': 353.3,
 };
 
 const PAGES: Screen[] = [
@@ -181,13 +175,12 @@ test.describe('page weight', { tag: FULL_BROWSER }, () => {
 
   for (const screen of PAGES) {
     const ceiling = CEILING_KB[screen.name];
-    const above = ABOVE_AIM[screen.name];
-    test(`${screen.name} signed in loads at most ${ceiling} kB of JavaScript${above ? ` (aim ${AIM_KB.signedIn} kB)` : ''}`, async ({
+    test(`${screen.name} signed in loads at most ${ceiling} kB of JavaScript`, async ({
       browser,
       request,
     }) => {
       expect(ceiling, `a ceiling for ${screen.name}`).toBeDefined();
-      if (!above) expect(ceiling, `${screen.name} within the aim`).toBeLessThanOrEqual(AIM_KB.signedIn);
+      expect(ceiling, `${screen.name} within the aim`).toBeLessThanOrEqual(AIM_KB.signedIn);
       const page = await signedInPage(browser, request);
       const loaded = await openCounted(page, screen);
       expect(loaded.total, report(loaded)).toBeLessThanOrEqual(ceiling * 1000);
