@@ -1,37 +1,15 @@
 import { Editor } from '@tiptap/core';
 import { TextSelection } from '@tiptap/pm/state';
+import { freshEditorModules, lateModuleFetches } from './lateModuleTesting';
 
-const fetched = vi.fn();
-const failing = { next: false };
-
-const labels = { placeholder: '', slashHint: '', headingPlaceholder: () => '' };
+const late = lateModuleFetches();
+const { fetched, failing } = late;
 
 /** A fresh copy of the editor's modules: whether the history has come is kept per page. */
 async function freshModules() {
-  vi.resetModules();
-  fetched.mockClear();
-  vi.doMock('@tiptap/pm/history', async (importActual) => {
-    fetched();
-    if (failing.next) {
-      failing.next = false;
-      throw new Error('offline');
-    }
-    return importActual();
-  });
-  const { buildDocumentExtensions } = await import('./documentExtensions');
+  const { make } = await freshEditorModules('@tiptap/pm/history', late);
   const { preloadHistory } = await import('./documentHistory');
-  const make = (markdown = 'Plan', editable = true) => {
-    const editor = new Editor({
-      element: document.body.appendChild(document.createElement('div')),
-      extensions: buildDocumentExtensions({ labels: () => labels }),
-      content: markdown,
-      contentType: 'markdown',
-      editable,
-    });
-    onTestFinished(() => editor.destroy());
-    return editor;
-  };
-  return { make, preloadHistory };
+  return { make: (markdown = 'Plan', editable = true) => make(markdown, editable), preloadHistory };
 }
 
 // The library's plugin goes by this key.

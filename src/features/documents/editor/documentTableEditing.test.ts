@@ -1,34 +1,17 @@
 import { Editor } from '@tiptap/core';
 import { TextSelection } from '@tiptap/pm/state';
+import { freshEditorModules, lateModuleFetches } from './lateModuleTesting';
 
-const fetched = vi.fn();
-const failing = { next: false };
+const late = lateModuleFetches();
+const { fetched, failing } = late;
 
-const labels = { placeholder: '', slashHint: '', headingPlaceholder: () => '' };
 const GRID = '| h1 | h2 |\n| --- | --- |\n| a | b |';
 
 /** A fresh copy of the editor's modules: whether the table editing has come is kept per page. */
 async function freshEditor(markdown = GRID) {
-  vi.resetModules();
-  fetched.mockClear();
-  vi.doMock('./documentTableEditing', async (importActual) => {
-    fetched();
-    if (failing.next) {
-      failing.next = false;
-      throw new Error('offline');
-    }
-    return importActual();
-  });
-  const { buildDocumentExtensions } = await import('./documentExtensions');
+  const { make } = await freshEditorModules('@/features/documents/editor/documentTableEditing', late);
   const { preloadTableEditing } = await import('./documentTables');
-  const editor = new Editor({
-    element: document.body.appendChild(document.createElement('div')),
-    extensions: buildDocumentExtensions({ labels: () => labels }),
-    content: markdown,
-    contentType: 'markdown',
-  });
-  onTestFinished(() => editor.destroy());
-  return { editor, preloadTableEditing };
+  return { editor: make(markdown), preloadTableEditing };
 }
 
 function caretIn(editor: Editor, textInCell: string) {
