@@ -29,8 +29,8 @@ const CEILING_KB: Record<string, number> = {
   'project page': 354.1,
   'task page': 370.9,
   document: 394.6,
-  'documents hub': 305.0,
-  'review board': 318.7,
+  'documents hub': 304.9,
+  'review board': 318.6,
   attendance: 293.3,
   'notification centre': 281.5,
   search: 294.2,
@@ -38,7 +38,7 @@ const CEILING_KB: Record<string, number> = {
   'My tasks': 333.7,
   calendar: 290.4,
   assistant: 278.1,
-  'team page': 353.3,
+  'team page': 353.2,
 };
 
 const PAGES: Screen[] = [

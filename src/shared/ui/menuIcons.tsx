@@ -34,14 +34,7 @@ export {
   type MenuMiniIcon,
   type Motion,
 } from './menuIconKit';
-export {
-  AI_PM,
-  AiPmIcon,
-  LARGE_SPARKLE,
-  SPARKLE_LOWER_LEFT,
-  SPARKLE_UPPER_RIGHT,
-  TeamIcon,
-} from './menuIconsChrome';
+export { AI_PM, AiPmIcon, LARGE_SPARKLE, TeamIcon } from './menuIconsChrome';
 export {
   MENU_TILE_TONES,
   menuTileClass,

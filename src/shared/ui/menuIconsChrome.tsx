@@ -4,8 +4,32 @@ import { createMenuIcon, CUT, moving, PART, sparklePath, type Motion } from './m
 // links), apart from the set so that a page showing no menu loads these alone.
 
 export const LARGE_SPARKLE = sparklePath(11.4, 12.6, 7.2);
-export const SPARKLE_UPPER_RIGHT = sparklePath(19.1, 4.9, 2.6);
-export const SPARKLE_LOWER_LEFT = sparklePath(4.4, 19.6, 2.1);
+const SPARKLE_UPPER_RIGHT = sparklePath(19.1, 4.9, 2.6);
+const SPARKLE_LOWER_LEFT = sparklePath(4.4, 19.6, 2.1);
+
+/** The two small sparkles beside the large one, as the ZA VI and agent glyphs draw them. */
+export const smallSparkles = (className: string | undefined) => (
+  <>
+    <path
+      d={SPARKLE_UPPER_RIGHT}
+      fill="currentColor"
+      stroke="currentColor"
+      strokeWidth={1.1}
+      strokeLinejoin="round"
+      opacity={0.55}
+      className={className}
+    />
+    <path
+      d={SPARKLE_LOWER_LEFT}
+      fill="currentColor"
+      stroke="currentColor"
+      strokeWidth={0.9}
+      strokeLinejoin="round"
+      opacity={0.55}
+      className={className}
+    />
+  </>
+);
 
 /**
  * The two small sparkles come first: the rail's ZA VI entry and the agent glyph spin exactly the first two
@@ -13,28 +37,7 @@ export const SPARKLE_LOWER_LEFT = sparklePath(4.4, 19.6, 2.1);
  */
 export const aiPmDrawing = (m: Motion, mini: boolean) => (
   <>
-    {mini ? null : (
-      <>
-        <path
-          d={SPARKLE_UPPER_RIGHT}
-          fill="currentColor"
-          stroke="currentColor"
-          strokeWidth={1.1}
-          strokeLinejoin="round"
-          opacity={0.55}
-          className={m('mi-ai-spark')}
-        />
-        <path
-          d={SPARKLE_LOWER_LEFT}
-          fill="currentColor"
-          stroke="currentColor"
-          strokeWidth={0.9}
-          strokeLinejoin="round"
-          opacity={0.55}
-          className={m('mi-ai-spark')}
-        />
-      </>
-    )}
+    {mini ? null : smallSparkles(m('mi-ai-spark'))}
     <g className={m(`${PART} group-hover:scale-120`)}>
       <path
         d={LARGE_SPARKLE}
