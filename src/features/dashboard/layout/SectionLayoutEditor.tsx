@@ -168,6 +168,7 @@ export function SectionLayoutEditor({
   const rowLine = (id: string, place: 'before' | 'after') =>
     target?.kind === 'row' && target.target === id && target.place === place ? (
       <span
+        key={`${place}:${id}`}
         aria-hidden
         className={mergeClassNames(
           'pointer-events-none absolute inset-x-0 h-0.5 bg-brand',
