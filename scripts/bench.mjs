@@ -121,7 +121,16 @@ async function main() {
   console.log('\nBudgets:');
   for (const b of budgets) console.log(`  ${b.ok === true ? 'met   ' : 'MISSED'}  ${b.name}: ${b.text}`);
   const missed = budgets.filter((b) => b.ok !== true).length;
-  if (missed > 0) console.error(`\n[bench] ${missed} of ${budgets.length} budgets missed`);
+  // A run of some parts must not read as the whole bench passing.
+  const all = Object.keys(PARTS);
+  const left = all.filter((name) => !parts.includes(name));
+  const scope =
+    left.length === 0
+      ? `all ${all.length} parts`
+      : `a subset run: ${parts.length} of ${all.length} parts (${parts.join(', ')}; not run: ${left.join(', ')})`;
+  const last = `[bench] ${missed > 0 ? `${missed} of ${budgets.length} budgets missed` : `${budgets.length} of ${budgets.length} budgets met`}, ${scope}`;
+  if (missed > 0) console.error(`\n${last}`);
+  else console.log(`\n${last}`);
   return missed > 0 ? 1 : 0;
 }
 

@@ -175,8 +175,13 @@ export async function benchUsable(site) {
     budget(
       `${r.name} (${r.path}) usable`,
       { median: median(r.times) },
-      median(r.times) <= r.budget,
-      `median ${median(r.times).toFixed(0)} ms of ${RUNS} cold loads, budget ${r.budget} ms`,
+      // One load that never became usable fails the page, whatever the others' median.
+      median(r.times) <= r.budget && r.times.every(Number.isFinite),
+      `median ${median(r.times).toFixed(0)} ms of ${RUNS} cold loads, budget ${r.budget} ms${
+        r.times.every(Number.isFinite)
+          ? ''
+          : `; ${r.times.filter((t) => !Number.isFinite(t)).length} never usable`
+      }`,
     ),
   );
 }
