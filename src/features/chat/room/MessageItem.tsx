@@ -13,6 +13,7 @@ import {
   useState,
   type DragEvent,
   type MouseEvent,
+  type ReactNode,
 } from 'react';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
 import type { Message } from '@/features/chat/chatApi';
@@ -44,7 +45,9 @@ import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
 import { useMessageItemTexts, type ItemTexts } from '@/features/chat/room/useMessageItemTexts';
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
-import { messageEditLockStore } from '@/features/chat/room/chatRoomShared';
+import { messageEditLockStore, useForcedFold } from '@/features/chat/room/chatRoomShared';
+import { ConvertedBodySection } from '@/features/chat/body/ConvertedBodySection';
+import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
 import { editStartOf, errorMessageOf, planEditSave } from '@/features/chat/room/messageEdit';
 import type { ToolbarProps } from '@/features/chat/room/MessageItemActions';
 import { messageItemPropsEqual, type MessageItemProps } from '@/features/chat/room/messageItemProps';
@@ -137,6 +140,14 @@ function timeOfDayFormat(localeTag: string): Intl.DateTimeFormat {
   return format;
 }
 
+/** A reply made into a subtask: its card stands first, its own words wait behind "Original". */
+function ConvertedReplyBody({ alignEnd, children }: { alignEnd: boolean; children: ReactNode }) {
+  const tx = threadTaskTexts.useText();
+  return <ConvertedBodySection label={tx.original} alignRight={alignEnd} renderContent={() => children} />;
+}
+
+const NOT_FOLDED = { tall: false, folded: false };
+
 function MessageItemView(props: RowProps) {
   const {
     message,
@@ -173,6 +184,15 @@ function MessageItemView(props: RowProps) {
   const pressing = useRef(false);
   const [reminderOpen, setReminderOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  // What the long-message fold reports, so that the menu offers to collapse or expand it.
+  const [fold, setFold] = useState(NOT_FOLDED);
+  // The fold reports on mount too; an unchanged report must not draw the row again.
+  const onFoldStateChange = useCallback(
+    (next: typeof NOT_FOLDED) =>
+      setFold((was) => (was.tall === next.tall && was.folded === next.folded ? was : next)),
+    [],
+  );
+  const forcedFold = useForcedFold(message.id);
   // The sender's card, or the card of a person a mention chip names.
   const [profileCard, setProfileCard] = useState<{
     user: MentionedUser & { isBot?: boolean };
@@ -363,6 +383,34 @@ function MessageItemView(props: RowProps) {
   // The toolbar exists only while wanted; the row is positioned only then, as the toolbar's anchor.
   const toolbarShown = offersToolbar && (hovered || focused || held || surfaceOpen);
   const canEdit = own && props.canEditMessages && message.messageType !== 'system';
+  const hasSubtaskSlot = props.subtaskSlot !== undefined && props.subtaskSlot !== null;
+  // A thread's root is never folded; an automatic fold is undone from its divider, not from the menu.
+  const foldAction =
+    isThreadParentMessage || !fold.tall
+      ? undefined
+      : forcedFold
+        ? 'unfold'
+        : fold.folded
+          ? undefined
+          : 'fold';
+
+  const content = (
+    <MessageContent
+      message={shown}
+      text={bodyText}
+      ctx={ctx}
+      alignEnd={endSide}
+      t={t}
+      actions={actions}
+      authorName={authorName}
+      timeLabel={timeLabel}
+      threadRoot={isThreadParentMessage}
+      hasSubtaskSlot={hasSubtaskSlot}
+      onSaveAsDocument={offersSaveAsDocument ? saveAsDocument : undefined}
+      onFoldStateChange={onFoldStateChange}
+      selectedLangCode={translation.langCode}
+    />
+  );
 
   const menu: RowMenuSource = {
     message,
@@ -371,7 +419,8 @@ function MessageItemView(props: RowProps) {
     actions,
     own,
     isInThread,
-    hasSubtask: !!props.subtaskSlot,
+    hasSubtask: hasSubtaskSlot,
+    fold: foldAction,
     translation,
     saveAsDocument: offersSaveAsDocument ? () => void saveAsDocument() : undefined,
     hold: () => setHeld(true),
@@ -498,7 +547,9 @@ function MessageItemView(props: RowProps) {
           </Suspense>
         )}
         <MessageReminderMark message={message} reminder={props.reminder} />
-        {props.subtaskSlot}
+        {hasSubtaskSlot && !editing && (
+          <div className={endSide ? 'ms-auto w-[520px] max-w-full' : 'w-full'}>{props.subtaskSlot}</div>
+        )}
         {editing && editStart ? (
           // Clicks inside the editor are not the row's.
           <div className="mt-1" onClick={(event) => event.stopPropagation()}>
@@ -520,21 +571,10 @@ function MessageItemView(props: RowProps) {
               />
             </Suspense>
           </div>
+        ) : hasSubtaskSlot ? (
+          <ConvertedReplyBody alignEnd={endSide}>{content}</ConvertedReplyBody>
         ) : (
-          <MessageContent
-            message={shown}
-            text={bodyText}
-            ctx={ctx}
-            alignEnd={endSide}
-            t={t}
-            actions={actions}
-            authorName={authorName}
-            timeLabel={timeLabel}
-            threadRoot={isThreadParentMessage}
-            hasSubtaskSlot={props.subtaskSlot !== undefined && props.subtaskSlot !== null}
-            onSaveAsDocument={offersSaveAsDocument ? saveAsDocument : undefined}
-            selectedLangCode={translation.langCode}
-          />
+          content
         )}
         {translation.translations.length > 0 && !editing && (
           <p className="mt-0.5 text-xs text-current/muted">
