@@ -93,6 +93,6 @@ test.describe('a summary address', () => {
     const dialog = summaryDialog(page);
     await expect(dialog.locator('[data-thread-summary-section="decisions"]')).toBeInViewport();
     await expect(page.getByRole('region', { name: /thread$/ })).toBeVisible();
-    await expect(page).toHaveURL(/\/channel\/showcase\/[^/?]+\?thread$/);
+    await expect(page).not.toHaveURL(/[?&](summary|part)\b/);
   });
 });

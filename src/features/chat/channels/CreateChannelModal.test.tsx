@@ -116,6 +116,8 @@ describe('the create-channel dialog', () => {
       'Name is too odd.',
     ],
   ])('shows %s and stays open for another try', async (_name, reply, text) => {
+    // The refusal is provoked here; the dialog writes it to the console as well.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { onChannelCreated, onClose } = setup(reply as FakeReply);
     fireEvent.change(screen.getByLabelText(/^Channel name/), { target: { value: 'general' } });
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
@@ -123,5 +125,6 @@ describe('the create-channel dialog', () => {
     expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled();
     expect(onChannelCreated).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('[channels] create', expect.anything());
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import type { Channel, ChatError } from '@/features/chat/chatApi';
 import { channelApi } from '@/features/chat/channelApi';
 import { useAddChannelToLists } from '@/features/chat/useChannels';
@@ -8,7 +8,8 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } f
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { Input } from '@/shared/ui/Input';
 import { FrameSelect } from '@/shared/ui/Select';
-import { myIssuesAPI } from '@/features/tasks/myIssuesAPI';
+import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
+import { useQuery } from '@tanstack/react-query';
 import { Textarea } from '@/shared/ui/Textarea';
 
 export const CHANNEL_NAME_MAX = 80;
@@ -95,25 +96,12 @@ interface ProjectChoice {
   id: number;
   title: string;
 }
+const NO_PROJECTS: ProjectChoice[] = [];
 
-/** The member's projects, for the project field of a project's channel; a failed read leaves it empty. */
+/** The member's projects, for the project field of a project's channel; the shell usually has them already. */
 function useProjectChoices(wanted: boolean): ProjectChoice[] {
-  const [projects, setProjects] = useState<ProjectChoice[]>([]);
-  useEffect(() => {
-    if (!wanted) return;
-    let current = true;
-    myIssuesAPI.getMyIssues({ type: 'project', limit: 100 }).then(
-      (answer) => {
-        if (current && Array.isArray(answer.data))
-          setProjects(answer.data.map((p) => ({ id: p.id, title: p.title })));
-      },
-      (error: unknown) => console.error('[channels] projects for the create dialog', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [wanted]);
-  return projects;
+  const { data } = useQuery({ ...dashboardProjectsQueryOptions(), enabled: wanted });
+  return data ?? NO_PROJECTS;
 }
 
 /** Creates a public or private channel in the organisation and reports it to the opener. */

@@ -673,8 +673,8 @@ describe('a reply made into a subtask', () => {
         <MessageItem message={reply} currentUserId={ME} subtaskSlot={card} />
       </Providers>,
     );
+    const original = await screen.findByRole('button', { name: 'Original' });
     expect(rowOf(4)).toHaveTextContent(/MOBILE-4 Great, shipping it next week\.Original$/);
-    const original = screen.getByRole('button', { name: 'Original' });
     expect(original).toHaveAttribute('aria-expanded', 'false');
     await userEvent.click(original);
     expect(screen.getByText('Great, shipping it next week.')).toBeInTheDocument();

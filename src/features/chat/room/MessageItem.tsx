@@ -13,7 +13,6 @@ import {
   useState,
   type DragEvent,
   type MouseEvent,
-  type ReactNode,
 } from 'react';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
 import type { Message } from '@/features/chat/chatApi';
@@ -46,8 +45,6 @@ import { useMessageItemTexts, type ItemTexts } from '@/features/chat/room/useMes
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
 import { messageEditLockStore, useForcedFold } from '@/features/chat/room/chatRoomShared';
-import { ConvertedBodySection } from '@/features/chat/body/ConvertedBodySection';
-import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
 import { editStartOf, errorMessageOf, planEditSave } from '@/features/chat/room/messageEdit';
 import type { ToolbarProps } from '@/features/chat/room/MessageItemActions';
 import { messageItemPropsEqual, type MessageItemProps } from '@/features/chat/room/messageItemProps';
@@ -79,6 +76,8 @@ const EditComposer = lazy(() =>
     default: module.DemoAwareMessageInput,
   })),
 );
+// Only thread replies made into subtasks fold their words away; the section loads with the first of them.
+const ConvertedReplyBody = lazy(() => import('@/features/chat/room/ConvertedReplyBody'));
 // Only replies in direct conversations and threads quote; the quote loads with the first of them.
 const MessageReplyQuote = lazy(() =>
   import('@/features/chat/room/MessageReplyQuote').then((module) => ({
@@ -138,12 +137,6 @@ function timeOfDayFormat(localeTag: string): Intl.DateTimeFormat {
     timeOfDayFormats.set(localeTag, format);
   }
   return format;
-}
-
-/** A reply made into a subtask: its card stands first, its own words wait behind "Original". */
-function ConvertedReplyBody({ alignEnd, children }: { alignEnd: boolean; children: ReactNode }) {
-  const tx = threadTaskTexts.useText();
-  return <ConvertedBodySection label={tx.original} alignRight={alignEnd} renderContent={() => children} />;
 }
 
 const NOT_FOLDED = { tall: false, folded: false };
@@ -572,7 +565,9 @@ function MessageItemView(props: RowProps) {
             </Suspense>
           </div>
         ) : hasSubtaskSlot ? (
-          <ConvertedReplyBody alignEnd={endSide}>{content}</ConvertedReplyBody>
+          <Suspense fallback={null}>
+            <ConvertedReplyBody alignEnd={endSide}>{content}</ConvertedReplyBody>
+          </Suspense>
         ) : (
           content
         )}

@@ -239,11 +239,12 @@ export function ThreadView(props: ThreadViewProps) {
 
   // ---- the thread's task ----
   const rootName = parentMessage.user?.name || chat.unknown;
+  // Taken once the replies are in: the list that replaces the loading box is what the panel lies over.
   useSummaryFromAddress({
     root: parentMessage,
     box,
     rootAuthorName: rootName,
-    enabled: !compact && !inViewer,
+    enabled: !compact && !inViewer && !loading,
   });
   const task = useThreadTask({
     rootId,

@@ -25,7 +25,8 @@ export function useSummaryFromAddress({
   const taken = enabled && !!box && pending !== null && namesRoot(pending.slug, root);
 
   useEffect(() => {
-    if (!taken || !pending) return;
+    // A box its list already replaced is gone from the page; the new one comes with the next render.
+    if (!taken || !pending || !box?.isConnected) return;
     threadSummaryRequestStore.getState().clear();
     useThreadSummaryPanelStore.getState().open({
       rootMessageId: root.id,
@@ -35,14 +36,15 @@ export function useSummaryFromAddress({
       rootAuthorName,
     });
     // The address keeps naming the thread; the summary it asked for is open now.
-    const query = new URLSearchParams(location.search);
-    query.delete('summary');
-    query.delete('part');
-    const search = query.toString();
+    // Item by item, so that a bare "thread" stays bare.
+    const kept = location.search
+      .slice(1)
+      .split('&')
+      .filter((item) => item && !/^(summary|part)(=|$)/.test(item));
     void navigate(
-      { pathname: location.pathname, search: search ? `?${search}` : '', hash: location.hash },
+      { pathname: location.pathname, search: kept.length ? `?${kept.join('&')}` : '', hash: location.hash },
       { replace: true, state: location.state },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once, with the address as it stands
-  }, [taken]);
+  }, [taken, box]);
 }
