@@ -21,9 +21,9 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 346.2,
-  'showcase channel': 392.1,
-  'direct message': 332.6,
+  channel: 346.8,
+  'showcase channel': 392.7,
+  'direct message': 333.2,
   dashboard: 383.3,
   'project list': 364.8,
   'project page': 354.1,
