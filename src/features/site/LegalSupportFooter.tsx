@@ -79,20 +79,17 @@ export function LegalSupportFooter({ className = '' }: { className?: string }) {
 }
 
 const rowClass =
-  'flex w-full items-center justify-between gap-3 px-4 py-3 text-start text-sm hover:bg-black/[0.03] dark:hover:bg-white/[0.04]';
+  'flex w-full items-center justify-between gap-3 px-4 py-3 text-start text-sm transition-colors hover:bg-current/5';
 
 /** The account settings' section with the legal texts, an inquiry and the support address. */
 export function LegalSupportSection() {
   const { language } = useLanguage();
   const text = legalSupportText.useText();
-  const chevron = <ChevronRight aria-hidden className="size-4 shrink-0 text-slate-500 rtl:rotate-180" />;
+  const chevron = <ChevronRight aria-hidden className="size-4 shrink-0 text-current/muted rtl:rotate-180" />;
   return (
-    <section
-      data-testid="legal-support-section"
-      className="flex flex-col gap-3 border-t border-black/10 pt-6 dark:border-white/10"
-    >
-      <h3 className="text-base font-semibold">{text.sectionTitle}</h3>
-      <div className="flex flex-col divide-y divide-black/5 rounded-xl border border-black/10 dark:divide-white/10 dark:border-white/10">
+    <section data-testid="legal-support-section" className="mt-8 border-t border-current/10 pt-6">
+      <h2 className="text-base font-semibold">{text.sectionTitle}</h2>
+      <div className="mt-4 flex flex-col divide-y divide-current/10 rounded-xl border border-current/10">
         <a
           href={marketingHref('/terms', language)}
           target="_blank"
@@ -119,12 +116,12 @@ export function LegalSupportSection() {
         >
           <span className="flex flex-col">
             {text.inquiry}
-            <span className="text-xs text-neutral-500 dark:text-neutral-400">{text.inquiryDesc}</span>
+            <span className="text-xs text-current/muted">{text.inquiryDesc}</span>
           </span>
           {chevron}
         </button>
       </div>
-      <p className="text-xs text-neutral-500 dark:text-neutral-400">
+      <p className="mt-2 text-xs text-current/muted">
         <a href={`mailto:${SUPPORT_EMAIL}`} className={linkClass}>
           {text.contact(SUPPORT_EMAIL)}
         </a>
