@@ -25,6 +25,10 @@ const koDocuments = {
   reviewsLoadFailed: '검토 목록을 불러오지 못했어요',
   projectDescriptionsLabel: '프로젝트 설명',
   syncedWithProject: (project: string) => `${project} 프로젝트와 동기화됨`,
+  noNotes: '메모가 없어요',
+  projectReportsLabel: '프로젝트 보고서',
+  addNewReport: '새 보고서 추가',
+  noReports: '보고서가 없어요',
   // Tabs, filters and order
   tabAll: '전체',
   tabNotes: '내 메모',
