@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Loader2, NotebookPen, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { readReportQuickTeam, writeReportQuickTeam } from '@/features/reports/reportQuickTeam';
+import { reportLeaderName } from '@/features/reports/reportRecipient';
 import {
   REPORT_LINE_MAX,
   workReportAPI,
@@ -129,8 +130,7 @@ export default function CheckoutLinePanel({
             {copy.title}
           </h2>
           <p className="mt-0.5 text-[12.5px] text-current/70">
-            {/* A leader's own report goes to no one named. */}
-            {copy.hint(status.hasTeam && status.leaderId !== request.userId ? status.leaderName : null)}
+            {copy.hint(status.hasTeam ? reportLeaderName(status, request.userId) : null)}
           </p>
         </div>
         <button

@@ -9,6 +9,7 @@ import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { reportLeaderName } from '@/features/reports/reportRecipient';
 import { AreaSidebarPage } from '@/shared/ui/AreaSidebarPage';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
@@ -168,6 +169,7 @@ function LoadedReport({
     ? stored.user.displayName || stored.user.name
     : (user?.displayName ?? user?.name ?? '');
   const teamName = stored?.team?.name ?? page.team?.name ?? null;
+  const receiverLeader = reportLeaderName(page.team, user?.id);
   const longTime = useMemo(
     () => (iso: string | null) =>
       iso
@@ -465,8 +467,8 @@ function LoadedReport({
                 <div className="flex justify-between gap-2">
                   <span className="text-current/65">{texts.submitCard.receiver}</span>
                   <span>
-                    {page.team?.leaderName && page.team.leaderId !== user?.id
-                      ? texts.submitCard.receiverLeader(page.team.leaderName)
+                    {receiverLeader
+                      ? texts.submitCard.receiverLeader(receiverLeader)
                       : texts.submitCard.receiverAdmins}
                   </span>
                 </div>
