@@ -227,6 +227,7 @@ describe('policy and leave type writes', () => {
     expect(created.body.data).toMatchObject({ name: 'Study leave', defaultDays: '2.5', allowHalfDay: true });
     const listed = (await call('member', 'GET', `/attendance/leave-types?organizationId=${ORG}`)).body
       .data as { id: number }[];
-    expect(listed.find((type) => type.id === created.body.data.id)).toEqual(created.body.data);
+    const record = created.body.data as { id: number };
+    expect(listed.find((type) => type.id === record.id)).toEqual(record);
   });
 });
