@@ -46,4 +46,43 @@ describe('TaskSetPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Contact us' }));
     expect(await screen.findByRole('radio', { name: 'Question' })).toHaveAttribute('aria-checked', 'true');
   });
+
+  it('counts as soon as the first page of projects is there, without waiting for the later pages', async () => {
+    http.restore();
+    http = installFakeHttp((request) => {
+      if (!request.path.startsWith('/issues/user/me'))
+        return { status: 200, data: { success: true, data: [] } };
+      const query = new URL(request.url).searchParams;
+      if (query.get('type') !== 'project') return { status: 200, data: { success: true, data: [] } };
+      // A later page never comes; the page lists only the first.
+      if (query.get('cursor')) return new Promise(() => undefined);
+      return {
+        status: 200,
+        data: {
+          success: true,
+          data: [{ id: 1, type: 'project', title: 'P1', status: 'in_progress' }],
+          hasMore: true,
+          nextCursor: 'c2',
+        },
+      };
+    });
+    render(
+      <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects/taskset']}>
+        <SessionHarness
+          session={signedInSession({ organizations: [testOrganization(3)] })}
+          client={testQueryClient()}
+        >
+          <LanguageProvider initialLanguage="en">
+            <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
+              <TaskSetPage />
+            </VirtualListMockContext.Provider>
+          </LanguageProvider>
+        </SessionHarness>
+      </MemoryRouter>,
+    );
+    // The sidebar beside it walks every page on its own.
+    await screen.findByText('0 tasks total');
+    const pages = http.requests.filter((r) => new URL(r.url).searchParams.get('type') === 'project');
+    expect(pages.map((r) => new URL(r.url).searchParams.get('limit'))).toContain('50');
+  });
 });
