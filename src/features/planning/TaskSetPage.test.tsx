@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { InquiryDialog } from '@/features/support/InquiryDialog';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
@@ -25,23 +26,27 @@ afterEach(() => {
   http.restore();
 });
 
+function renderPage(beside?: ReactNode) {
+  render(
+    <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects/taskset']}>
+      <SessionHarness
+        session={signedInSession({ organizations: [testOrganization(3)] })}
+        client={testQueryClient()}
+      >
+        <LanguageProvider initialLanguage="en">
+          <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
+            <TaskSetPage />
+            {beside}
+          </VirtualListMockContext.Provider>
+        </LanguageProvider>
+      </SessionHarness>
+    </MemoryRouter>,
+  );
+}
+
 describe('TaskSetPage', () => {
   it('closes its body with the inquiry line, which opens a question', async () => {
-    render(
-      <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects/taskset']}>
-        <SessionHarness
-          session={signedInSession({ organizations: [testOrganization(3)] })}
-          client={testQueryClient()}
-        >
-          <LanguageProvider initialLanguage="en">
-            <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
-              <TaskSetPage />
-              <InquiryDialog />
-            </VirtualListMockContext.Provider>
-          </LanguageProvider>
-        </SessionHarness>
-      </MemoryRouter>,
-    );
+    renderPage(<InquiryDialog />);
     await screen.findByText('0 tasks total');
     await userEvent.click(await screen.findByRole('button', { name: 'Contact us' }));
     expect(await screen.findByRole('radio', { name: 'Question' })).toHaveAttribute('aria-checked', 'true');
@@ -66,20 +71,7 @@ describe('TaskSetPage', () => {
         },
       };
     });
-    render(
-      <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects/taskset']}>
-        <SessionHarness
-          session={signedInSession({ organizations: [testOrganization(3)] })}
-          client={testQueryClient()}
-        >
-          <LanguageProvider initialLanguage="en">
-            <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
-              <TaskSetPage />
-            </VirtualListMockContext.Provider>
-          </LanguageProvider>
-        </SessionHarness>
-      </MemoryRouter>,
-    );
+    renderPage();
     // The sidebar beside it walks every page on its own.
     await screen.findByText('0 tasks total');
     const pages = http.requests.filter((r) => new URL(r.url).searchParams.get('type') === 'project');
