@@ -125,9 +125,12 @@ test.describe('the attendance page beside the day itself', () => {
   test('a leave request names the approver found by their job title', async ({ page }) => {
     await openAs(page, SEED_PEOPLE.member.email, '/attendance');
     await page.getByRole('button', { name: 'Request leave' }).click();
-    const form = page.getByTestId('leave-request-form');
-    await form.getByLabel('Leave type').selectOption({ label: 'Annual leave' });
-    await form.getByLabel('Unit').selectOption('morning_half');
+    const dialog = page.getByRole('dialog', { name: 'Leave request' });
+    const form = dialog.getByTestId('leave-request-form');
+    await expect(form.getByRole('button', { name: 'Annual leave' })).toHaveAttribute('aria-pressed', 'true');
+    await form.getByRole('button', { name: 'Morning half day (0.5 days)' }).click();
+    // The dates start empty: today, in the page's own calendar.
+    await form.getByLabel(/^Start date/).fill(await page.evaluate(() => new Date().toLocaleDateString('sv')));
 
     const field = form.getByRole('button', { name: /^Choose the approver/ });
     await expect(field).toContainText('Search for an approver');
@@ -145,9 +148,9 @@ test.describe('the attendance page beside the day itself', () => {
     const sent = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/attendance/leave-requests'),
     );
-    await form.getByRole('button', { name: 'Submit request' }).click();
+    await dialog.getByRole('button', { name: 'Submit request' }).click();
     expect((await sent).postDataJSON()).toMatchObject({ approverId: SEED_PEOPLE.admin.id });
-    await expect(form).toBeHidden();
+    await expect(dialog).toBeHidden();
   });
 
   test('the policy editor saves a break option, tells the longest day and the labour law', async ({

@@ -5,7 +5,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { RailPageFrame } from '@/shared/ui/RailPageFrame';
-import { Dialog, DialogContent, DialogTitle } from '@/shared/ui/FrameDialog';
+import { Dialog, FrameDialogContent } from '@/shared/ui/FrameDialog';
 import { SettingsTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { AttendanceHistoryTable } from '@/features/attendance/AttendanceHistoryTable';
@@ -231,10 +231,16 @@ export default function AttendanceDashboard({ dayControls }: { dayControls: DayC
         )}
       </div>
       <Dialog open={leaveOpen} onOpenChange={setLeaveOpen}>
-        <DialogContent onInteractOutside={(event) => event.preventDefault()} aria-describedby={undefined}>
-          <DialogTitle>{text.leaveRequestHeading}</DialogTitle>
-          <LeaveRequestForm organizationId={id} onDone={() => setLeaveOpen(false)} />
-        </DialogContent>
+        <FrameDialogContent
+          onInteractOutside={(event) => event.preventDefault()}
+          data-leave-request-dialog=""
+        >
+          <LeaveRequestForm
+            organizationId={id}
+            onSubmitted={() => setLeaveOpen(false)}
+            onCancel={() => setLeaveOpen(false)}
+          />
+        </FrameDialogContent>
       </Dialog>
     </>,
   );
