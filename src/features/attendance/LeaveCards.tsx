@@ -258,8 +258,8 @@ function ChoiceChips<V extends string | number>({
               className={mergeClassNames(
                 'rounded-full border px-3 py-1.5 text-[13px] font-medium transition-colors',
                 chosen
-                  ? 'border-indigo-600 bg-indigo-600 text-white'
-                  : 'border-slate-300 hover:bg-slate-100 dark:border-slate-600 dark:hover:bg-slate-800',
+                  ? 'border-brand-strong bg-brand-strong text-white dark:border-brand-pale dark:bg-brand-pale dark:text-slate-900'
+                  : 'border-current/15 hover:bg-current/5',
               )}
             >
               {option.label}
@@ -431,9 +431,7 @@ export function LeaveRequestForm({
             {startDate ? (
               <p className="text-sm" data-testid="requested-days">
                 {text.requestedDays}
-                <strong className="font-semibold text-indigo-700 dark:text-indigo-300">
-                  {text.daysCountFormat(days)}
-                </strong>{' '}
+                <strong className="font-semibold text-brand-ink">{text.daysCountFormat(days)}</strong>{' '}
                 {unit === 'full' ? text.excludeWeekendsNote : null}
               </p>
             ) : null}
