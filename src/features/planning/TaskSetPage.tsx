@@ -3,7 +3,7 @@ import { useSearchParams } from 'react-router';
 import { ChevronLeft, ChevronRight, Filter, Loader2, Menu, Search, X } from 'lucide-react';
 import { useQuery } from '@tanstack/react-query';
 import { clsx } from 'clsx';
-import { myFirstProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
+import { myFirstProjectsQueryOptions } from '@/features/projects/myFirstProjectsQuery';
 import { accessibleTasksQueryOptions } from '@/features/planning/taskset/accessibleTasks';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useProjectPins } from '@/features/projects/useProjectPins';

@@ -5,8 +5,6 @@ import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 const PROJECT_PAGE_SIZE = 100;
-/** A first page as a screen that lists only its first page reads it. */
-export const FIRST_PROJECTS_PAGE_SIZE = 50;
 const MAX_PROJECT_PAGES = 20;
 
 type Cursor = string | number | null | undefined;
@@ -39,21 +37,6 @@ export async function fetchAllMyProjects(): Promise<ProjectView[]> {
 
 export function dashboardProjectsQueryOptions() {
   return queryOptions({ queryKey: queryKeys.dashboardProjects, queryFn: fetchAllMyProjects });
-}
-
-/**
- * The first page of the user's projects alone, for a screen that lists no more than that: it need not wait
- * for every page. A refused page is a failed read.
- */
-export function myFirstProjectsQueryOptions() {
-  return queryOptions({
-    queryKey: queryKeys.myFirstProjects,
-    queryFn: async (): Promise<ProjectView[]> => {
-      const answer = await myWorkAPI.getUserProjectsOptimized({ limit: FIRST_PROJECTS_PAGE_SIZE });
-      if (!answer?.success || !Array.isArray(answer.data)) throw new EnvelopeFailure(answer);
-      return answer.data;
-    },
-  });
 }
 
 const NO_PROJECTS: ProjectView[] = [];

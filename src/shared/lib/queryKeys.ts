@@ -42,8 +42,6 @@ export const queryKeys = {
   agentRun: (runId: KeyPart) => ['agent-coding', 'run', runId] as const,
 
   dashboardProjects: ['dashboard', 'projects'] as const,
-  /** The first page of the member's projects, refreshed with the whole list. */
-  myFirstProjects: ['dashboard', 'projects', 'first-page'] as const,
   reviewRequests: (organizationId: OptionalId) => ['review-requests', organizationId ?? null] as const,
   /** All projects of the organisation, read by the move, collaboration and follow-up pickers. */
   orgProjectsForTasks: (organizationId: OptionalId) =>
