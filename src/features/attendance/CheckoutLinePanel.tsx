@@ -2,12 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Loader2, NotebookPen, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { readReportQuickTeam, writeReportQuickTeam } from '@/features/reports/reportQuickTeam';
-import { reportLeaderName } from '@/features/reports/reportRecipient';
 import {
   REPORT_LINE_MAX,
   workReportAPI,
   workReportKeys,
   type WorkReportToday,
+  reportLeaderName,
 } from '@/features/reports/workReportAPI';
 import { useWorkReportTexts } from '@/features/reports/workReportPageText';
 import { ReportTeamPicker } from '@/features/teams/ReportTeamPicker';

@@ -9,7 +9,6 @@ import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { reportLeaderName } from '@/features/reports/reportRecipient';
 import { AreaSidebarPage } from '@/shared/ui/AreaSidebarPage';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
@@ -32,6 +31,7 @@ import {
   type ReportLine,
   type ReportLineTag,
   type WorkReport,
+  reportLeaderName,
 } from './workReportAPI';
 import { workReportPath, type WorkReportType } from './workReportPaths';
 import { useReportPageTexts } from './workReportMoreText';

@@ -5,7 +5,6 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { ReportTeamPicker } from '@/features/teams/ReportTeamPicker';
 import { readReportQuickTeam, writeReportQuickTeam } from '@/features/reports/reportQuickTeam';
-import { reportLeaderName } from '@/features/reports/reportRecipient';
 import {
   lineTagTones,
   REPORT_LINE_MAX,
@@ -13,6 +12,7 @@ import {
   workReportAPI,
   workReportKeys,
   type WorkReportSummary,
+  reportLeaderName,
 } from '@/features/reports/workReportAPI';
 import { addIsoDays } from '@/features/reports/isoDays';
 import { workReportPath } from '@/features/reports/workReportPaths';
