@@ -9,7 +9,8 @@ import {
 } from '@/shared/lib/session/testing';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { myOrganizationsAPI } from '@/features/organization/myOrganizationsAPI';
-import { LeaveBalanceCard, LeaveRequestForm } from '@/features/attendance/LeaveCards';
+import { LeaveBalanceCard } from '@/features/attendance/LeaveCards';
+import { LeaveRequestForm } from '@/features/attendance/LeaveRequestForm';
 import { useRoleIn } from '@/features/attendance/AttendanceDashboard';
 import { Dialog, FrameDialogContent } from '@/shared/ui/FrameDialog';
 import { toast } from '@/shared/ui/toast';
