@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
+import { scanPage } from './axeScan';
 import {
   expect,
   MIDWEEK_NOON,
@@ -7,6 +8,7 @@ import {
   SEED,
   STANDIN,
   startSignedIn,
+  startSignedInWithLook,
   test,
   tokenOf,
 } from './fixtures';
@@ -284,3 +286,26 @@ test.describe('the attendance page beside the day itself', () => {
     await expect(card).toBeHidden();
   });
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the leave request dialog at 390 px, right to left in the ${theme} theme, passes axe`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startSignedInWithLook(page, 'AR', theme, SEED_PEOPLE.member.email);
+    await page.goto(`${ORG}/attendance`);
+    await page.getByRole('button', { name: 'طلب إجازة' }).click();
+    const dialog = page.getByRole('dialog', { name: 'طلب إجازة' });
+    await expect(dialog).toHaveAccessibleDescription('اختر نوع الإجازة والتواريخ لإرسال طلبك.');
+    await expect(dialog.getByTestId('leave-request-form')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const box = (await dialog.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    const results = await scanPage(page);
+    const found = results.violations
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+      .flatMap((rule) => rule.nodes.map((node) => `${rule.id} ${node.target.join(' ')}`));
+    expect(found).toEqual([]);
+  });
+}
