@@ -67,12 +67,12 @@ function ChoiceChips<V extends string | number>({
 
 function Required({ children }: { children: ReactNode }) {
   return (
-    <>
+    <span>
       {children}
-      <span aria-hidden className="ms-0.5 text-rose-600">
+      <span aria-hidden className="ms-0.5 text-rose-600 dark:text-rose-400">
         *
       </span>
-    </>
+    </span>
   );
 }
 
