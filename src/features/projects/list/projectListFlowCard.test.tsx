@@ -122,12 +122,16 @@ describe('the weekly flow card above the project list', () => {
   ])('stands above %s', async (_where, address, first) => {
     cardReady();
     renderPage({ ...leader, address });
+    // Every place the list names the project comes after the card (the sidebar beside it names it too).
+    // The card is taken once the list is there: until then it stands above the placeholder cards.
+    let listed: HTMLElement[] = [];
+    await waitFor(() => {
+      listed = screen.getAllByText(first).filter((el) => el.closest('main'));
+      expect(listed.length).toBeGreaterThan(0);
+    });
     const shown = await screen.findByTestId('flow-card');
     // The table gives it no width, the grid its row's.
     expect(shown.dataset.width === 'undefined').toBe(address.includes('/list'));
-    // Every place the list names the project comes after the card (the sidebar beside it names it too).
-    const listed = (await screen.findAllByText(first)).filter((el) => el.closest('main'));
-    expect(listed.length).toBeGreaterThan(0);
     for (const project of listed)
       expect(shown.compareDocumentPosition(project) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });

@@ -102,7 +102,7 @@ describe('useProjectList', () => {
       expect(http.requests.some((r) => r.path.startsWith('/issues/organization/'))).toBe(true),
     );
     expect(pageRequests()).toHaveLength(201);
-    expect(hook.result.current.projects).toHaveLength(201);
+    await waitFor(() => expect(hook.result.current.projects).toHaveLength(201));
   });
 
   it('merges the organisation’s projects that are open or the member’s own, after the member’s pages', async () => {
