@@ -6,8 +6,8 @@ export const FILE_RULES: RuleTable = [
     UNREACHED,
     [
       // files
-      'GET /files/chat/:organizationId/:day/:name',
       'GET /files/projects/:kind/:id/:name',
+      'GET /files/previews/:name',
       'GET /files/signed/:token/:name',
       // notice-files
       'GET /notice-files/:token',
