@@ -16,7 +16,7 @@ import { REVIEW_RULES } from './routeRules/reviews';
 import { isStaff, UNREACHED, type Rule } from './routeRules/rule';
 import { TEAM_RULES } from './routeRules/teams';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
-import { startTestStandin, type Answer } from './testing';
+import { openChatSocket, startTestStandin, type Answer, type TestStandin } from './testing';
 
 const suite = accessSuite();
 
@@ -195,6 +195,72 @@ describe('every registered route', () => {
     expect(await walkAs(who)).toEqual([]);
   });
 });
+
+/**
+ * Every room the socket offers, as every caller: a join is let in exactly when the HTTP read of the same record
+ * answers the caller (a channel's room also wants its membership), so no one hears what they may not read.
+ */
+describe('every socket room', () => {
+  const ROOMS = [
+    {
+      event: 'join_channel',
+      field: 'channelId',
+      ids: (t: TestStandin) => t.standin.store.data.channels.map((c) => c.id),
+      reads: (answer: Answer) =>
+        answer.status === 200 && (answer.body.data as { isMember: boolean }).isMember,
+      path: (id: number) => `/chat/channels/${id}`,
+    },
+    {
+      event: 'join_issue',
+      field: 'issueId',
+      ids: (t: TestStandin) => t.standin.store.data.issues.map((i) => i.id),
+      reads: (answer: Answer) => answer.status === 200,
+      path: (id: number) => `/issues/${id}`,
+    },
+    {
+      event: 'join_document',
+      field: 'documentId',
+      ids: (t: TestStandin) => t.standin.store.data.documents.map((d) => d.id),
+      reads: (answer: Answer) => answer.status === 200,
+      path: (id: number) => `/documents/${id}`,
+    },
+  ];
+
+  it.each(ROLES.filter((who) => who !== 'nobody'))(
+    'lets the %s into the rooms it may read only',
+    async (who) => {
+      const own = await startTestStandin();
+      const { token } = await callerIn(own, who);
+      const socket = await openChatSocket(own.base, token);
+      try {
+        const faults: string[] = [];
+        for (const room of ROOMS)
+          for (const id of room.ids(own)) {
+            const reads = room.reads(await own.call('GET', room.path(id), { token }));
+            const joined = (await socket.emitWithAck(room.event, { [room.field]: id })) as {
+              success: boolean;
+            };
+            if (joined.success !== reads)
+              faults.push(`${room.event} ${id}: ${joined.success ? 'let in' : 'refused'}`);
+          }
+        expect(faults).toEqual([]);
+      } finally {
+        socket.close();
+        await own.close();
+      }
+    },
+  );
+
+  it('lets no one without a token connect', async () => {
+    await expect(openChatSocket(suite.t.base, '')).rejects.toThrow();
+  });
+});
+
+/** The caller's token on a stand-in of its own. */
+async function callerIn(own: TestStandin, who: Exclude<Role, 'nobody'>) {
+  if (who === 'outsider') return { token: await outsiderToken(own) };
+  return { token: own.tokenFor(PEOPLE_OF[who].id) };
+}
 
 async function walkAs(who: Role): Promise<string[]> {
   const own = await startTestStandin();
