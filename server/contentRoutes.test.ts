@@ -515,6 +515,9 @@ describe('share links', () => {
     ['an unknown kind', 'member', { targetType: 'channel', targetId: 1 }, 404],
     ['a missing target', 'member', { targetType: 'issue', targetId: 99_999 }, 404],
     ['a bad id', 'member', { targetType: 'issue', targetId: 'LAUNCH' }, 400],
+    // What the caller may not open is not theirs to hand out.
+    ['a private project of others', 'member', { targetType: 'issue', targetId: 6 }, 404],
+    ['a project closed to a guest', 'guest', { targetType: 'issue', targetId: 1 }, 404],
   ] as const)('refuses %s', async (_what, who, body, status) => {
     expect((await post(who, '/share-links', body)).status).toBe(status);
   });

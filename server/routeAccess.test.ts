@@ -13,6 +13,7 @@ import { PLANNING_RULES } from './routeRules/planning';
 import { PROJECT_RULES } from './routeRules/projects';
 import { REPORT_RULES } from './routeRules/reports';
 import { REVIEW_RULES } from './routeRules/reviews';
+import { REACH } from './routeRules/reach';
 import { isStaff, UNREACHED, type Rule } from './routeRules/rule';
 import { TEAM_RULES } from './routeRules/teams';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
@@ -85,6 +86,25 @@ const OWN_ROUTES = [
   'GET /prompt/permission/check',
   'GET /agent-runners/me',
   'DELETE /notifications',
+  'GET /activity/me',
+  'POST /contact/in-app',
+  'GET /issues/calendar/mine',
+  'GET /llm/project-source/sessions',
+  // Tools that answer anyone alike: a page's preview, a free address, a translation's languages, signing only
+  // the caller's own files, and a workspace of one's own.
+  'GET /chat/url-preview',
+  'GET /organizations/check-slug',
+  'POST /llm/translate-langs',
+  'POST /upload/chat/sign',
+  'POST /organizations',
+  // A channel by its address within the caller's own workspace.
+  'GET /chat/channels/slug/:slug',
+  // Lists of ids answered only for the items the caller may read.
+  'POST /issues/by-keys',
+  'POST /issues/children-batch',
+  'POST /issues/children-summary-batch',
+  'POST /issues/comments/count-batch',
+  'POST /issues/members-batch',
 ];
 
 /** What a guest of the studio may reach beyond its own records: reads scoped to what it was let into. */
@@ -120,6 +140,12 @@ const GUEST_ROUTES = [
   'GET /workquest/stats',
   'GET /organizations/:orgId/work-analysis/mine',
   'DELETE /organizations/:orgId/members/me',
+  // Search over what the guest may read.
+  'GET /search',
+  // The address a code stands for; the page it opens checks the reader.
+  'GET /share-links/:code',
+  // Anyone who shares a workspace with another may write to them.
+  'POST /chat/dm',
 ];
 
 /**
@@ -144,10 +170,13 @@ const STUDIO_MARKS = [SEED_ORGANIZATION.name, ...Object.values(SEED_PEOPLE).map(
 const routeKey = (route: { method: string; path: string }) => `${route.method} ${route.path}`;
 const familyOf = (route: { path: string }) => route.path.split('/')[1];
 
-/** A path of the studio's own: every id names the seed's first record of its kind, a user id Ana. */
-const studioPath = (path: string) =>
+/**
+ * A path of the studio's own: every id names the seed's first record of its kind, a user id Ana, unless the
+ * route's reach names another record.
+ */
+const studioPath = (path: string, params: Record<string, string> = {}) =>
   path.replace(/:(\w+)/g, (_match, name: string) =>
-    name === 'userId' ? String(SEED_PEOPLE.member.id) : '1',
+    Object.hasOwn(params, name) ? params[name] : name === 'userId' ? String(SEED_PEOPLE.member.id) : '1',
   );
 
 /**
@@ -184,7 +213,7 @@ describe('every registered route', () => {
     expect(
       suite.t.standin.routes.filter((route) => !ROUTE_FAMILIES.has(familyOf(route))).map(routeKey),
     ).toEqual([]);
-    for (const list of [PUBLIC_ROUTES, OWN_ROUTES, GUEST_ROUTES, [...STAFF_RULE.keys()]])
+    for (const list of [PUBLIC_ROUTES, OWN_ROUTES, GUEST_ROUTES, [...STAFF_RULE.keys()], Object.keys(REACH)])
       expect(list.filter((key) => !routes.includes(key))).toEqual([]);
     const open = new Set(PUBLIC_ROUTES);
     expect(routes.filter((key) => !open.has(key) && !STAFF_RULE.has(key))).toEqual([]);
@@ -279,13 +308,15 @@ async function walkAs(who: Role): Promise<string[]> {
     const faults: string[] = [];
     for (const route of routes) {
       const key = routeKey(route);
-      const path = studioPath(route.path);
+      const reach = REACH[key] ?? {};
+      const path = studioPath(route.path, reach.params);
+      const query = new URLSearchParams({ organizationId: String(ORG), ...reach.query });
       const reads = route.method === 'GET';
       // A fresh session for each call: a route may end the session it was called with.
       const token = person === undefined ? undefined : own.tokenFor(person);
-      const answer = await own.call(route.method, reads ? `${path}?organizationId=${ORG}` : path, {
+      const answer = await own.call(route.method, `${path}?${query}`, {
         token,
-        body: reads ? undefined : { organizationId: ORG },
+        body: reads ? undefined : { organizationId: ORG, ...reach.body },
         headers: { 'X-Organization-Id': String(ORG) },
       });
       const fault = judge(who, key, answer);

@@ -34,7 +34,6 @@ export const ACCOUNT_RULES: RuleTable = [
     UNREACHED,
     [
       // activity
-      'GET /activity/me',
       // auth
       'GET /auth/apple',
       'POST /auth/forgot-password',
@@ -53,15 +52,14 @@ export const ACCOUNT_RULES: RuleTable = [
       // client-errors
       'POST /client-errors',
       // contact
-      'POST /contact/in-app',
       'POST /contact/message',
       // notifications
       'POST /notifications/devices',
       'DELETE /notifications/devices/:token',
       'POST /notifications/reminders',
       // search
-      'GET /search',
     ],
   ],
   [key('member:view'), ['GET /auth/users/search']],
+  [EVERY, ['GET /activity/me', 'POST /contact/in-app', 'GET /search']],
 ];

@@ -44,17 +44,12 @@ export const CHAT_RULES: RuleTable = [
       // chat
       'POST /chat/agent-actions/:actionId/resolve',
       'GET /chat/attachment-archives/:archiveId',
-      'POST /chat/channels/:channelId/members',
-      'GET /chat/channels/slug/:slug',
-      'POST /chat/dm',
       'DELETE /chat/logs/:logId',
       'POST /chat/messages/:messageId/attachments/zip-link',
       'DELETE /chat/messages/:messageId/schedule',
       'PATCH /chat/messages/:messageId/schedule',
       'POST /chat/messages/:messageId/subtask',
-      'GET /chat/messages/by-slug/:slug',
       'POST /chat/messages/move-to-thread',
-      'GET /chat/url-preview',
       // huddles
       'GET /huddles/rooms/:slug',
       // thread-reviews
@@ -111,4 +106,14 @@ export const CHAT_RULES: RuleTable = [
     record('the channel’s creator and the member who leaves', 'owner', 'member'),
     ['DELETE /chat/channels/:channelId/members/:userId'],
   ],
+  [
+    EVERY,
+    [
+      'GET /chat/channels/slug/:slug',
+      'GET /chat/messages/by-slug/:slug',
+      'GET /chat/url-preview',
+      'POST /chat/dm',
+    ],
+  ],
+  [IN_CHANNEL, ['POST /chat/channels/:channelId/members']],
 ];

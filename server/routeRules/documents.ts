@@ -22,12 +22,10 @@ export const DOCUMENT_RULES: RuleTable = [
   [
     UNREACHED,
     [
-      'POST /documents',
       'POST /documents/:documentId/comments',
       'PATCH /documents/:documentId/comments/:commentId',
       'POST /documents/:documentId/files',
       'PATCH /documents/:documentId/layout',
-      'POST /documents/:documentId/share/channel',
       'GET /documents/files/content/:token',
       'POST /documents/from-chat/post',
     ],
@@ -42,4 +40,6 @@ export const DOCUMENT_RULES: RuleTable = [
     record('those who may share the document', 'owner', 'admin', 'member'),
     ['DELETE /documents/:documentId/shares/:channelId'],
   ],
+  [EVERY, ['POST /documents']],
+  [IN_CHANNEL, ['POST /documents/:documentId/share/channel']],
 ];

@@ -1,5 +1,5 @@
 // Uploads and the links that serve files.
-import { IN_CHANNEL, key, UNREACHED, type RuleTable } from './rule';
+import { EVERY, IN_CHANNEL, key, UNREACHED, type RuleTable } from './rule';
 
 export const FILE_RULES: RuleTable = [
   [
@@ -12,7 +12,6 @@ export const FILE_RULES: RuleTable = [
       // notice-files
       'GET /notice-files/:token',
       // upload
-      'POST /upload/chat/sign',
       'POST /upload/hwp-preview',
       'POST /upload/organization/:orgId/project-image',
       'POST /upload/profile-image',
@@ -26,4 +25,5 @@ export const FILE_RULES: RuleTable = [
   ],
   [key('team:update'), ['POST /upload/organization/:orgId/team-image']],
   [IN_CHANNEL, ['POST /upload/chat/:channelId/file']],
+  [EVERY, ['POST /upload/chat/sign']],
 ];

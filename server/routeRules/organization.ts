@@ -60,12 +60,6 @@ export const ORGANIZATION_RULES: RuleTable = [
       'POST /invitations/:token/register',
       'GET /invitations/token/:token',
       // organizations
-      'POST /organizations',
-      'GET /organizations/:id/bottleneck-alert/live',
-      'POST /organizations/:orgId/notices/:noticeId/comments',
-      'PUT /organizations/:orgId/skills/me',
-      'PATCH /organizations/:orgId/teams/main',
-      'GET /organizations/check-slug',
       // webhooks
       'DELETE /webhooks/:id',
       'PUT /webhooks/:id',
@@ -191,12 +185,22 @@ export const ORGANIZATION_RULES: RuleTable = [
       'GET /organizations/:orgId/members/:userId/open-work',
     ],
   ],
-  [
-    record('no one: built-in roles are neither removed nor handed out here'),
-    ['DELETE /organizations/:orgId/roles/:roleId', 'PUT /organizations/:orgId/roles/:roleId/assign/:userId'],
-  ],
+  [record('no one: built-in roles are not removed'), ['DELETE /organizations/:orgId/roles/:roleId']],
+  // The walk hands Ana the member role she holds: a role is handed out by those who change roles.
+  [key('role:update'), ['PUT /organizations/:orgId/roles/:roleId/assign/:userId']],
   [
     record('the comment’s author and the admins', 'owner', 'admin', 'member'),
     ['DELETE /organizations/:orgId/notices/:noticeId/comments/:commentId'],
+  ],
+  [
+    EVERY,
+    [
+      'POST /organizations',
+      'GET /organizations/:id/bottleneck-alert/live',
+      'POST /organizations/:orgId/notices/:noticeId/comments',
+      'PUT /organizations/:orgId/skills/me',
+      'GET /organizations/check-slug',
+      'PATCH /organizations/:orgId/teams/main',
+    ],
   ],
 ];

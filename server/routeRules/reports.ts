@@ -21,9 +21,6 @@ export const REPORT_RULES: RuleTable = [
       // work-reports
       'GET /work-reports/attachments/:id/url',
       'GET /work-reports/files/:token',
-      'POST /work-reports/mine/lines',
-      'GET /work-reports/mine/period',
-      'PUT /work-reports/mine/period',
     ],
   ],
   [key('ai:use'), ['POST /ai-report/:id/followup', 'POST /scheduled-reports']],
@@ -53,5 +50,9 @@ export const REPORT_RULES: RuleTable = [
       'member',
     ),
     ['GET /work-reports/:id'],
+  ],
+  [
+    EVERY,
+    ['POST /work-reports/mine/lines', 'GET /work-reports/mine/period', 'PUT /work-reports/mine/period'],
   ],
 ];

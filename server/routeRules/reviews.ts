@@ -22,13 +22,9 @@ export const REVIEW_RULES: RuleTable = [
     [
       // review-requests
       'POST /review-requests',
-      'POST /review-requests/:requestId/comments',
       'POST /review-requests/:requestId/deliverables/opened',
-      'PATCH /review-requests/:requestId/work-size',
-      'GET /review-requests/confirmation-log',
       'GET /review-requests/issue-result',
       // task-reviews
-      'GET /task-reviews/by-key/:key',
     ],
   ],
   [key('member:view'), ['GET /review-requests/reviewer-candidates']],
@@ -71,5 +67,17 @@ export const REVIEW_RULES: RuleTable = [
   [
     record('the leaders of the rule’s team', 'owner', 'member'),
     ['DELETE /review-requests/team-rules/:ruleId'],
+  ],
+  [
+    EVERY,
+    [
+      'GET /review-requests/confirmation-log',
+      'GET /task-reviews/by-key/:key',
+      'POST /review-requests/:requestId/comments',
+    ],
+  ],
+  [
+    record('the people of the request and the admins', 'owner', 'admin', 'manager'),
+    ['PATCH /review-requests/:requestId/work-size'],
   ],
 ];

@@ -70,7 +70,7 @@ export const TEAM_RULES: RuleTable = [
   ],
   [both(IN_TEAM, key('ai:use')), ['POST /teams/:teamId/meeting/suggest']],
   [
-    record('the item’s author, the team’s leader and the admins', 'admin'),
+    record('the item’s author, the team’s leader and the admins', 'owner', 'admin', 'member'),
     ['DELETE /teams/:teamId/meeting/items/:itemId'],
   ],
   [both(TEAM_OR_ADMINS, key('team:view')), ['GET /teams/:teamId/work-reports']],

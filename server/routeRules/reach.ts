@@ -1,0 +1,78 @@
+// What the walk sends a route beyond the studio's ids, so that the call passes the route's checks of its input
+// and meets its gate. A route not named here gets the plain call: the ids, the organisation and nothing else.
+import { SEED_PEOPLE } from '../seed';
+
+export interface Reach {
+  /** Path parameters other than the seed's first record of their kind. */
+  params?: Record<string, string>;
+  query?: Record<string, string>;
+  body?: Record<string, unknown>;
+}
+
+const WEEK = { startDate: '2025-03-01', endDate: '2025-03-08' };
+
+export const REACH: Record<string, Reach> = {
+  // account
+  'GET /activity/me': { query: WEEK },
+  'POST /contact/in-app': { body: { topic: 'question', message: 'Where is the export?' } },
+  'POST /notifications/devices': { body: { token: 'walk-device', platform: 'web' } },
+  'GET /search': { query: { query: 'launch' } },
+  // assistant
+  'POST /llm/generate-tasks': { body: { projectId: 1 } },
+  'POST /llm/recommend-assignees': { body: { projectId: 1 } },
+  'POST /llm/recommend-schedule': { body: { projectId: 1 } },
+  'POST /llm/translate-batch': { body: { texts: ['Hello'], targetLang: 'ko' } },
+  'POST /llm/translate-langs': { body: { texts: ['Hello'], targetLangs: ['ko'] } },
+  'GET /llm/project-source/sessions': { query: { mode: 'quick' } },
+  'POST /llm/project-source/sessions': { body: { mode: 'quick' } },
+  'POST /llm/quen/sessions/:id/members': { body: { userIds: [SEED_PEOPLE.admin.id] } },
+  'PUT /llm/quen/sessions/:id/title': { body: { title: 'Walk' } },
+  // attendance
+  'GET /attendance/leave-requests/schedule': { query: WEEK },
+  'PATCH /attendance/work-mode': { body: { mode: 'remote' } },
+  // chat
+  'POST /chat/channels/:channelId/members': { body: { userIds: [SEED_PEOPLE.limited.id] } },
+  'GET /chat/channels/slug/:slug': { params: { slug: 'general' } },
+  'POST /chat/dm': { body: { targetUserId: SEED_PEOPLE.admin.id } },
+  'GET /chat/messages/by-slug/:slug': { params: { slug: 'ms000000000000001' } },
+  'GET /chat/url-preview': { query: { url: 'https://example.com/page' } },
+  'POST /upload/chat/sign': { body: { urls: [] } },
+  // documents
+  'POST /documents': { body: { kind: 'note', title: 'Walk notes' } },
+  'POST /documents/:documentId/comments': { body: { body: 'Looks right' } },
+  'POST /documents/:documentId/share/channel': { body: { channelId: 1 } },
+  // organisation
+  'POST /organizations': { body: { name: 'Walk workspace' } },
+  'GET /organizations/:id/bottleneck-alert/live': { query: { since: '2025-03-01T00:00:00.000Z' } },
+  'POST /organizations/:orgId/notices/:noticeId/comments': { body: { body: 'Noted' } },
+  'PUT /organizations/:orgId/skills/me': { body: { skills: [] } },
+  'GET /organizations/check-slug': { query: { slug: 'walk-workspace' } },
+  'PATCH /organizations/:orgId/teams/main': { body: { teamId: 1 } },
+  // The member role, handed to Ana, who holds it already.
+  'PUT /organizations/:orgId/roles/:roleId/assign/:userId': { params: { roleId: '4' } },
+  // projects and work items
+  'POST /issues': { body: { type: 'task', parentId: 1, title: 'Walk task' } },
+  'POST /issues/by-keys': { body: { keys: ['LAUNCH-1'] } },
+  'GET /issues/calendar/mine': {
+    query: { from: '2025-03-01T00:00:00.000Z', to: '2025-03-08T00:00:00.000Z' },
+  },
+  'POST /issues/children-batch': { body: { parentIds: [1] } },
+  'POST /issues/children-summary-batch': { body: { parentIds: [1] } },
+  'POST /issues/comments/count-batch': { body: { issueIds: [1] } },
+  'POST /issues/members-batch': { body: { issueIds: [1] } },
+  'POST /share-links': { body: { targetType: 'issue', targetId: 1 } },
+  'GET /share-links/:code': { params: { code: 'Dc7Kq2Lm' } },
+  'DELETE /trash/issues/:id': { params: { id: '112' } },
+  'POST /trash/issues/:id/restore': { params: { id: '112' } },
+  // reports
+  'POST /work-reports/mine/lines': { body: { text: 'Walked the routes', teamId: null } },
+  'GET /work-reports/mine/period': { query: { type: 'week' } },
+  'PUT /work-reports/mine/period': { body: { type: 'week', start: '2025-03-03', teamId: null } },
+  // reviews
+  'POST /review-requests/:requestId/comments': { body: { content: 'Checked' } },
+  'PATCH /review-requests/:requestId/work-size': { body: { size: 1 } },
+  'GET /review-requests/confirmation-log': { query: { projectId: '1' } },
+  'GET /task-reviews/by-key/:key': { params: { key: 'LAUNCH-2-R1' } },
+  // teams
+  'POST /teams/:teamId/meeting/items': { body: { items: [{ title: 'Walk item' }] } },
+};
