@@ -105,6 +105,12 @@ const OWN_ROUTES = [
   'POST /issues/children-summary-batch',
   'POST /issues/comments/count-batch',
   'POST /issues/members-batch',
+  // The caller's own devices, coding runners and complaints.
+  'POST /notifications/devices',
+  'POST /agent-runners/register',
+  'POST /agent-runners/:id/heartbeat',
+  'GET /agent-runners/:id/pending-runs',
+  'POST /reports',
 ];
 
 /** What a guest of the studio may reach beyond its own records: reads scoped to what it was let into. */
@@ -146,6 +152,8 @@ const GUEST_ROUTES = [
   'GET /share-links/:code',
   // Anyone who shares a workspace with another may write to them.
   'POST /chat/dm',
+  // The organisation's translations of the page's own texts.
+  'POST /llm/translate-batch',
 ];
 
 /**

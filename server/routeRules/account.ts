@@ -54,7 +54,6 @@ export const ACCOUNT_RULES: RuleTable = [
       // contact
       'POST /contact/message',
       // notifications
-      'POST /notifications/devices',
       'DELETE /notifications/devices/:token',
       'POST /notifications/reminders',
       // search
@@ -62,4 +61,5 @@ export const ACCOUNT_RULES: RuleTable = [
   ],
   [key('member:view'), ['GET /auth/users/search']],
   [EVERY, ['GET /activity/me', 'POST /contact/in-app', 'GET /search']],
+  [EVERY, ['POST /notifications/devices']],
 ];

@@ -55,7 +55,6 @@ export const ASSISTANT_RULES: RuleTable = [
       'POST /llm/stepwise/options',
       'PUT /llm/stepwise/session',
       'DELETE /llm/stepwise/session/:sessionId',
-      'POST /llm/translate-batch',
     ],
   ],
   [
@@ -106,4 +105,5 @@ export const ASSISTANT_RULES: RuleTable = [
       'POST /llm/recommend-schedule',
     ],
   ],
+  [EVERY, ['POST /llm/translate-batch']],
 ];

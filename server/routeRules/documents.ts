@@ -22,10 +22,8 @@ export const DOCUMENT_RULES: RuleTable = [
   [
     UNREACHED,
     [
-      'POST /documents/:documentId/comments',
       'PATCH /documents/:documentId/comments/:commentId',
       'POST /documents/:documentId/files',
-      'PATCH /documents/:documentId/layout',
       'GET /documents/files/content/:token',
       'POST /documents/from-chat/post',
     ],
@@ -42,4 +40,5 @@ export const DOCUMENT_RULES: RuleTable = [
   ],
   [EVERY, ['POST /documents']],
   [IN_CHANNEL, ['POST /documents/:documentId/share/channel']],
+  [EVERY, ['POST /documents/:documentId/comments', 'PATCH /documents/:documentId/layout']],
 ];

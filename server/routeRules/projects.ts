@@ -41,10 +41,7 @@ export const PROJECT_RULES: RuleTable = [
     UNREACHED,
     [
       // agent-runners
-      'POST /agent-runners/:id/heartbeat',
-      'GET /agent-runners/:id/pending-runs',
       'POST /agent-runners/:id/repositories',
-      'POST /agent-runners/register',
       // agent-runs
       'POST /agent-runs/:id/claim',
       'POST /agent-runs/:id/events',
@@ -54,7 +51,6 @@ export const PROJECT_RULES: RuleTable = [
       'POST /issue-collabs/:id',
       'DELETE /issue-collabs/:id/:projectId',
       // issues
-      'POST /issues/:id/members',
       'POST /issues/calendar',
       'POST /issues/calendar/availability',
       'POST /issues/schedule-assignee-requests/:id/respond',
@@ -129,4 +125,16 @@ export const PROJECT_RULES: RuleTable = [
   ],
   [both(IN_PROJECT, key('issue:create')), ['POST /issues']],
   [rank('owner', 'admin'), ['DELETE /trash/issues/:id', 'POST /trash/issues/:id/restore']],
+  [
+    EVERY,
+    [
+      'POST /agent-runners/:id/heartbeat',
+      'GET /agent-runners/:id/pending-runs',
+      'POST /agent-runners/register',
+    ],
+  ],
+  [
+    record('the project’s owner, its managers and the admins', 'owner', 'admin', 'member'),
+    ['POST /issues/:id/members'],
+  ],
 ];

@@ -15,13 +15,15 @@ export const REACH: Record<string, Reach> = {
   // account
   'GET /activity/me': { query: WEEK },
   'POST /contact/in-app': { body: { topic: 'question', message: 'Where is the export?' } },
-  'POST /notifications/devices': { body: { token: 'walk-device', platform: 'web' } },
+  'POST /notifications/devices': { body: { token: 'walk-device', platform: 'android' } },
   'GET /search': { query: { query: 'launch' } },
   // assistant
   'POST /llm/generate-tasks': { body: { projectId: 1 } },
   'POST /llm/recommend-assignees': { body: { projectId: 1 } },
   'POST /llm/recommend-schedule': { body: { projectId: 1 } },
-  'POST /llm/translate-batch': { body: { texts: ['Hello'], targetLang: 'ko' } },
+  'POST /llm/translate-batch': { body: { texts: ['Hello'], targetLanguage: 'ko' } },
+  'POST /reports': { body: { targetType: 'ai_message', messageId: 1, reason: 'other' } },
+  'POST /agent-runners/register': { body: { deviceId: 'walk-device' } },
   'POST /llm/translate-langs': { body: { texts: ['Hello'], targetLangs: ['ko'] } },
   'GET /llm/project-source/sessions': { query: { mode: 'quick' } },
   'POST /llm/project-source/sessions': { body: { mode: 'quick' } },
@@ -39,7 +41,8 @@ export const REACH: Record<string, Reach> = {
   'POST /upload/chat/sign': { body: { urls: [] } },
   // documents
   'POST /documents': { body: { kind: 'note', title: 'Walk notes' } },
-  'POST /documents/:documentId/comments': { body: { body: 'Looks right' } },
+  'POST /documents/:documentId/comments': { body: { body: 'Looks right', quote: 'Launch' } },
+  'PATCH /documents/:documentId/layout': { body: { pageLayout: 'landscape' } },
   'POST /documents/:documentId/share/channel': { body: { channelId: 1 } },
   // organisation
   'POST /organizations': { body: { name: 'Walk workspace' } },
@@ -52,6 +55,7 @@ export const REACH: Record<string, Reach> = {
   'PUT /organizations/:orgId/roles/:roleId/assign/:userId': { params: { roleId: '4' } },
   // projects and work items
   'POST /issues': { body: { type: 'task', parentId: 1, title: 'Walk task' } },
+  'POST /issues/:id/members': { body: { userIds: [SEED_PEOPLE.manager.id] } },
   'POST /issues/by-keys': { body: { keys: ['LAUNCH-1'] } },
   'GET /issues/calendar/mine': {
     query: { from: '2025-03-01T00:00:00.000Z', to: '2025-03-08T00:00:00.000Z' },
@@ -72,7 +76,8 @@ export const REACH: Record<string, Reach> = {
   'POST /review-requests/:requestId/comments': { body: { content: 'Checked' } },
   'PATCH /review-requests/:requestId/work-size': { body: { size: 1 } },
   'GET /review-requests/confirmation-log': { query: { projectId: '1' } },
+  'GET /review-requests/issue-result': { query: { issueId: '2' } },
   'GET /task-reviews/by-key/:key': { params: { key: 'LAUNCH-2-R1' } },
   // teams
-  'POST /teams/:teamId/meeting/items': { body: { items: [{ title: 'Walk item' }] } },
+  'POST /teams/:teamId/meeting/items': { body: { items: [{ title: 'Walk item', sourceKind: 'manual' }] } },
 };

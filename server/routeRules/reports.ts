@@ -17,7 +17,6 @@ export const REPORT_RULES: RuleTable = [
     UNREACHED,
     [
       // reports
-      'POST /reports',
       // work-reports
       'GET /work-reports/attachments/:id/url',
       'GET /work-reports/files/:token',
@@ -55,4 +54,5 @@ export const REPORT_RULES: RuleTable = [
     EVERY,
     ['POST /work-reports/mine/lines', 'GET /work-reports/mine/period', 'PUT /work-reports/mine/period'],
   ],
+  [EVERY, ['POST /reports']],
 ];

@@ -23,7 +23,6 @@ export const REVIEW_RULES: RuleTable = [
       // review-requests
       'POST /review-requests',
       'POST /review-requests/:requestId/deliverables/opened',
-      'GET /review-requests/issue-result',
       // task-reviews
     ],
   ],
@@ -80,4 +79,5 @@ export const REVIEW_RULES: RuleTable = [
     record('the people of the request and the admins', 'owner', 'admin', 'manager'),
     ['PATCH /review-requests/:requestId/work-size'],
   ],
+  [EVERY, ['GET /review-requests/issue-result']],
 ];

@@ -23,7 +23,7 @@ const TEAM_MANAGERS_AND_ADMINS = record('the team’s managers and the admins', 
 
 export const TEAM_RULES: RuleTable = [
   [EVERY, ['GET /teams/:teamId/goals', 'GET /teams/user']],
-  [UNREACHED, ['POST /teams/:teamId/meeting/items', 'GET /teams/meeting-links/:taskId']],
+  [UNREACHED, ['GET /teams/meeting-links/:taskId']],
   [
     key('team:view'),
     [
@@ -66,6 +66,7 @@ export const TEAM_RULES: RuleTable = [
       'POST /teams/:teamId/meeting/finish',
       'PATCH /teams/:teamId/meeting/items/:itemId',
       'GET /teams/:teamId/meeting/tasks',
+      'POST /teams/:teamId/meeting/items',
     ],
   ],
   [both(IN_TEAM, key('ai:use')), ['POST /teams/:teamId/meeting/suggest']],
