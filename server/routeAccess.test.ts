@@ -17,6 +17,7 @@ import { REACH } from './routeRules/reach';
 import { isStaff, UNREACHED, type Rule } from './routeRules/rule';
 import { TEAM_RULES } from './routeRules/teams';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { makePng } from './seedFiles';
 import { openChatSocket, startTestStandin, type Answer, type TestStandin } from './testing';
 
 const suite = accessSuite();
@@ -105,7 +106,8 @@ const OWN_ROUTES = [
   'POST /issues/children-summary-batch',
   'POST /issues/comments/count-batch',
   'POST /issues/members-batch',
-  // The caller's own devices, coding runners and complaints.
+  // The caller's own picture, devices, coding runners and complaints.
+  'POST /upload/profile-image',
   'POST /notifications/devices',
   'POST /agent-runners/register',
   'POST /agent-runners/:id/heartbeat',
@@ -322,11 +324,14 @@ async function walkAs(who: Role): Promise<string[]> {
       const reads = route.method === 'GET';
       // A fresh session for each call: a route may end the session it was called with.
       const token = person === undefined ? undefined : own.tokenFor(person);
-      const answer = await own.call(route.method, `${path}?${query}`, {
-        token,
-        body: reads ? undefined : { organizationId: ORG, ...reach.body },
-        headers: { 'X-Organization-Id': String(ORG) },
-      });
+      const headers = { 'X-Organization-Id': String(ORG) };
+      const answer = reach.file
+        ? await sendForm(own, route.method, `${path}?${query}`, token, headers)
+        : await own.call(route.method, `${path}?${query}`, {
+            token,
+            body: reads ? undefined : { organizationId: ORG, ...reach.body },
+            headers,
+          });
       const fault = judge(who, key, answer);
       if (fault) faults.push(`${key} as ${who}: ${answer.status}, ${fault}`);
     }
@@ -334,6 +339,28 @@ async function walkAs(who: Role): Promise<string[]> {
   } finally {
     await own.close();
   }
+}
+
+const PICTURE = makePng(4, 4, [20, 20, 20], [200, 200, 200]);
+
+/** A form upload of a small picture, as the pages send files. */
+async function sendForm(
+  own: TestStandin,
+  method: string,
+  path: string,
+  token: string | undefined,
+  headers: Record<string, string>,
+): Promise<Answer> {
+  const form = new FormData();
+  form.append('organizationId', String(ORG));
+  form.append('file', new Blob([PICTURE], { type: 'image/png' }), 'walk.png');
+  const res = await fetch(own.base + path, {
+    method,
+    headers: { ...headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: form,
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : {}, headers: res.headers };
 }
 
 /** What is wrong with the answer the role got from the route, if anything. */

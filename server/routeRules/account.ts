@@ -5,16 +5,10 @@ export const ACCOUNT_RULES: RuleTable = [
   [
     EVERY,
     [
-      // app
-      'GET /app/config',
       // auth
-      'POST /auth/logout',
       'GET /auth/me/deletion-blockers',
       'GET /auth/profile',
       'PUT /auth/profile',
-      'GET /auth/providers',
-      // demo
-      'POST /demo/enter',
       // notifications
       'DELETE /notifications',
       'GET /notifications',
@@ -33,30 +27,13 @@ export const ACCOUNT_RULES: RuleTable = [
   [
     UNREACHED,
     [
-      // activity
       // auth
-      'GET /auth/apple',
-      'POST /auth/forgot-password',
-      'GET /auth/google',
-      'POST /auth/login',
       'DELETE /auth/me',
-      'POST /auth/oauth/exchange',
       'POST /auth/password',
       'PUT /auth/password',
-      'POST /auth/refresh',
-      'POST /auth/register',
-      'POST /auth/resend-verification',
-      'POST /auth/reset-password',
-      'POST /auth/signup',
-      'POST /auth/verify-email',
-      // client-errors
-      'POST /client-errors',
-      // contact
-      'POST /contact/message',
       // notifications
       'DELETE /notifications/devices/:token',
       'POST /notifications/reminders',
-      // search
     ],
   ],
   [key('member:view'), ['GET /auth/users/search']],

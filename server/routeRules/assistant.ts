@@ -38,7 +38,6 @@ export const ASSISTANT_RULES: RuleTable = [
       'POST /integrations/sync',
       'GET /integrations/sync/:jobId',
       // llm
-      'GET /llm/project-source/file-links/:token',
       'GET /llm/project-source/files/:fileId/url',
       'DELETE /llm/project-source/sessions/:sessionId',
       'GET /llm/project-source/sessions/:sessionId',

@@ -43,7 +43,6 @@ export const CHAT_RULES: RuleTable = [
     [
       // chat
       'POST /chat/agent-actions/:actionId/resolve',
-      'GET /chat/attachment-archives/:archiveId',
       'DELETE /chat/logs/:logId',
       'POST /chat/messages/:messageId/attachments/zip-link',
       'DELETE /chat/messages/:messageId/schedule',

@@ -19,15 +19,7 @@ export const DOCUMENT_RULES: RuleTable = [
       'GET /documents/files/:fileId/url',
     ],
   ],
-  [
-    UNREACHED,
-    [
-      'PATCH /documents/:documentId/comments/:commentId',
-      'POST /documents/:documentId/files',
-      'GET /documents/files/content/:token',
-      'POST /documents/from-chat/post',
-    ],
-  ],
+  [UNREACHED, ['PATCH /documents/:documentId/comments/:commentId', 'POST /documents/from-chat/post']],
   [IN_CHANNEL, ['POST /documents/from-chat/message/:messageId']],
   [record('the comment’s author', 'member'), ['DELETE /documents/:documentId/comments/:commentId']],
   [
@@ -41,4 +33,5 @@ export const DOCUMENT_RULES: RuleTable = [
   [EVERY, ['POST /documents']],
   [IN_CHANNEL, ['POST /documents/:documentId/share/channel']],
   [EVERY, ['POST /documents/:documentId/comments', 'PATCH /documents/:documentId/layout']],
+  [EVERY, ['POST /documents/:documentId/files']],
 ];

@@ -5,18 +5,8 @@ export const FILE_RULES: RuleTable = [
   [
     UNREACHED,
     [
-      // files
-      'GET /files/projects/:kind/:id/:name',
-      'GET /files/previews/:name',
-      'GET /files/signed/:token/:name',
-      // notice-files
-      'GET /notice-files/:token',
       // upload
       'POST /upload/hwp-preview',
-      'POST /upload/organization/:orgId/project-image',
-      'POST /upload/profile-image',
-      // uploads
-      'GET /uploads/:id',
     ],
   ],
   [
@@ -26,4 +16,5 @@ export const FILE_RULES: RuleTable = [
   [key('team:update'), ['POST /upload/organization/:orgId/team-image']],
   [IN_CHANNEL, ['POST /upload/chat/:channelId/file']],
   [EVERY, ['POST /upload/chat/sign']],
+  [EVERY, ['POST /upload/profile-image', 'POST /upload/organization/:orgId/project-image']],
 ];

@@ -57,9 +57,6 @@ export const ORGANIZATION_RULES: RuleTable = [
       // invitations
       'POST /invitations/:token/accept',
       'POST /invitations/:token/decline',
-      'POST /invitations/:token/register',
-      'GET /invitations/token/:token',
-      // organizations
       // webhooks
       'DELETE /webhooks/:id',
       'PUT /webhooks/:id',

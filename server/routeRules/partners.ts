@@ -24,9 +24,7 @@ export const PARTNER_RULES: RuleTable = [
     UNREACHED,
     [
       // guest-invitations
-      'GET /guest-invitations/:token',
       'POST /guest-invitations/:token/accept',
-      'POST /guest-invitations/:token/register',
       // partner-workspaces
       'GET /partner-workspaces/invite-codes/preview',
     ],

@@ -54,7 +54,6 @@ export const PROJECT_RULES: RuleTable = [
       'POST /issues/calendar',
       'POST /issues/calendar/availability',
       'POST /issues/schedule-assignee-requests/:id/respond',
-      // share-links
       // trash
       'DELETE /trash/documents/:id',
       'POST /trash/documents/:id/restore',

@@ -7,6 +7,8 @@ export interface Reach {
   params?: Record<string, string>;
   query?: Record<string, string>;
   body?: Record<string, unknown>;
+  /** Sent as a form whose "file" part is a small PNG, as the pages upload pictures and files. */
+  file?: true;
 }
 
 const WEEK = { startDate: '2025-03-01', endDate: '2025-03-08' };
@@ -78,6 +80,17 @@ export const REACH: Record<string, Reach> = {
   'GET /review-requests/confirmation-log': { query: { projectId: '1' } },
   'GET /review-requests/issue-result': { query: { issueId: '2' } },
   'GET /task-reviews/by-key/:key': { params: { key: 'LAUNCH-2-R1' } },
+  // uploads
+  'POST /upload/profile-image': { file: true },
+  'POST /upload/organization/:orgId/project-image': { query: { kind: 'cover' }, file: true },
+  'POST /documents/:documentId/files': { file: true },
+  'POST /meeting-agendas/files': { file: true },
+  'POST /upload/organization/:orgId/logo': { file: true },
+  'POST /upload/organization/:orgId/kelo-bot-avatar': { file: true },
+  'POST /upload/organization/:orgId/team-image': { file: true },
+  'POST /upload/chat/:channelId/file': { file: true },
+  'POST /organizations/:orgId/notices/:noticeId/attachments': { file: true },
+  'POST /work-reports/:id/attachments': { file: true },
   // teams
   'POST /teams/:teamId/meeting/items': { body: { items: [{ title: 'Walk item', sourceKind: 'manual' }] } },
 };

@@ -16,10 +16,8 @@ export const REPORT_RULES: RuleTable = [
   [
     UNREACHED,
     [
-      // reports
       // work-reports
       'GET /work-reports/attachments/:id/url',
-      'GET /work-reports/files/:token',
     ],
   ],
   [key('ai:use'), ['POST /ai-report/:id/followup', 'POST /scheduled-reports']],

@@ -23,7 +23,6 @@ export const REVIEW_RULES: RuleTable = [
       // review-requests
       'POST /review-requests',
       'POST /review-requests/:requestId/deliverables/opened',
-      // task-reviews
     ],
   ],
   [key('member:view'), ['GET /review-requests/reviewer-candidates']],
