@@ -57,11 +57,6 @@ export const ORGANIZATION_RULES: RuleTable = [
       // invitations
       'POST /invitations/:token/accept',
       'POST /invitations/:token/decline',
-      // webhooks
-      'DELETE /webhooks/:id',
-      'PUT /webhooks/:id',
-      'POST /webhooks/:id/test',
-      'POST /webhooks/:id/toggle',
     ],
   ],
   [
@@ -99,6 +94,10 @@ export const ORGANIZATION_RULES: RuleTable = [
       'PATCH /organizations/:orgId/task-channel-posts',
       'PUT /organizations/:orgId/workspace/onboarding',
       'POST /webhooks',
+      'DELETE /webhooks/:id',
+      'PUT /webhooks/:id',
+      'POST /webhooks/:id/test',
+      'POST /webhooks/:id/toggle',
     ],
   ],
   [key('insight:org_analysis'), ['POST /organizations/:orgId/work-analysis/reading']],

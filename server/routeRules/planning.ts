@@ -35,14 +35,6 @@ export const PLANNING_RULES: RuleTable = [
       'POST /meeting-agendas/files',
       'POST /meeting-agendas/series',
       'GET /meeting-agendas/threads',
-      // templates
-      'DELETE /templates/:id',
-      'PUT /templates/:id',
-      'POST /templates/:id/use',
-      // versions
-      'DELETE /versions/:id',
-      'PUT /versions/:id',
-      'POST /versions/:id/release',
     ],
   ],
   [
@@ -55,6 +47,12 @@ export const PLANNING_RULES: RuleTable = [
       'POST /sprints/:id/start',
       'POST /templates',
       'POST /versions',
+      'DELETE /templates/:id',
+      'PUT /templates/:id',
+      'POST /templates/:id/use',
+      'DELETE /versions/:id',
+      'PUT /versions/:id',
+      'POST /versions/:id/release',
     ],
   ],
 ];

@@ -55,6 +55,17 @@ export const REACH: Record<string, Reach> = {
   'PATCH /organizations/:orgId/teams/main': { body: { teamId: 1 } },
   // The member role, handed to Ana, who holds it already.
   'PUT /organizations/:orgId/roles/:roleId/assign/:userId': { params: { roleId: '4' } },
+  // planning lists: the studio's seeded version, template and webhook
+  'PUT /versions/:id': { params: { id: '5' }, body: { name: 'Walk 1.0' } },
+  'DELETE /versions/:id': { params: { id: '5' } },
+  'POST /versions/:id/release': { params: { id: '5' } },
+  'PUT /templates/:id': { params: { id: '11' }, body: { name: 'Walk template' } },
+  'DELETE /templates/:id': { params: { id: '11' } },
+  'POST /templates/:id/use': { params: { id: '11' } },
+  'PUT /webhooks/:id': { params: { id: '12' }, body: { name: 'Walk hook' } },
+  'DELETE /webhooks/:id': { params: { id: '12' } },
+  'POST /webhooks/:id/test': { params: { id: '12' } },
+  'POST /webhooks/:id/toggle': { params: { id: '12' } },
   // projects and work items
   'POST /issues': { body: { type: 'task', parentId: 1, title: 'Walk task' } },
   'POST /issues/:id/members': { body: { userIds: [SEED_PEOPLE.manager.id] } },
