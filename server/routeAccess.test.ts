@@ -13,7 +13,7 @@ import { PLANNING_RULES } from './routeRules/planning';
 import { PROJECT_RULES } from './routeRules/projects';
 import { REPORT_RULES } from './routeRules/reports';
 import { REVIEW_RULES } from './routeRules/reviews';
-import { REACH } from './routeRules/reach';
+import { REACH, REACH_IN } from './routeRules/reach';
 import { isStaff, UNREACHED, type Rule } from './routeRules/rule';
 import { TEAM_RULES } from './routeRules/teams';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
@@ -109,6 +109,7 @@ const OWN_ROUTES = [
   // The caller's own picture, devices, coding runners and complaints.
   'POST /upload/profile-image',
   'POST /notifications/devices',
+  'DELETE /notifications/devices/:token',
   'POST /agent-runners/register',
   'POST /agent-runners/:id/heartbeat',
   'GET /agent-runners/:id/pending-runs',
@@ -223,7 +224,14 @@ describe('every registered route', () => {
     expect(
       suite.t.standin.routes.filter((route) => !ROUTE_FAMILIES.has(familyOf(route))).map(routeKey),
     ).toEqual([]);
-    for (const list of [PUBLIC_ROUTES, OWN_ROUTES, GUEST_ROUTES, [...STAFF_RULE.keys()], Object.keys(REACH)])
+    for (const list of [
+      PUBLIC_ROUTES,
+      OWN_ROUTES,
+      GUEST_ROUTES,
+      [...STAFF_RULE.keys()],
+      Object.keys(REACH),
+      Object.keys(REACH_IN),
+    ])
       expect(list.filter((key) => !routes.includes(key))).toEqual([]);
     const open = new Set(PUBLIC_ROUTES);
     expect(routes.filter((key) => !open.has(key) && !STAFF_RULE.has(key))).toEqual([]);
@@ -318,7 +326,7 @@ async function walkAs(who: Role): Promise<string[]> {
     const faults: string[] = [];
     for (const route of routes) {
       const key = routeKey(route);
-      const reach = REACH[key] ?? {};
+      const reach = REACH[key] ?? REACH_IN[key]?.(own.standin.store) ?? {};
       const path = studioPath(route.path, reach.params);
       const query = new URLSearchParams({ organizationId: String(ORG), ...reach.query });
       const reads = route.method === 'GET';

@@ -32,11 +32,11 @@ export const ACCOUNT_RULES: RuleTable = [
       'POST /auth/password',
       'PUT /auth/password',
       // notifications
-      'DELETE /notifications/devices/:token',
       'POST /notifications/reminders',
     ],
   ],
   [key('member:view'), ['GET /auth/users/search']],
   [EVERY, ['GET /activity/me', 'POST /contact/in-app', 'GET /search']],
   [EVERY, ['POST /notifications/devices']],
+  [EVERY, ['DELETE /notifications/devices/:token']],
 ];

@@ -47,7 +47,6 @@ export const ASSISTANT_RULES: RuleTable = [
       'POST /llm/project-source/sessions/:sessionId/documents',
       'POST /llm/project-source/sessions/:sessionId/files',
       'DELETE /llm/project-source/sessions/:sessionId/sources/:position',
-      'POST /llm/quen/messages',
       'GET /llm/quen/sessions/by-slug/:slug',
       'POST /llm/recommend-reviewers',
       'POST /llm/stepwise/generate',
@@ -105,4 +104,5 @@ export const ASSISTANT_RULES: RuleTable = [
     ],
   ],
   [EVERY, ['POST /llm/translate-batch']],
+  [EVERY, ['POST /llm/quen/messages']],
 ];

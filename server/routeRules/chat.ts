@@ -44,19 +44,12 @@ export const CHAT_RULES: RuleTable = [
       // chat
       'POST /chat/agent-actions/:actionId/resolve',
       'DELETE /chat/logs/:logId',
-      'POST /chat/messages/:messageId/attachments/zip-link',
       'DELETE /chat/messages/:messageId/schedule',
       'PATCH /chat/messages/:messageId/schedule',
-      'POST /chat/messages/:messageId/subtask',
-      'POST /chat/messages/move-to-thread',
       // huddles
       'GET /huddles/rooms/:slug',
       // thread-reviews
-      'GET /thread-reviews/:requestId',
-      'POST /thread-reviews/:requestId/start',
       'POST /thread-reviews/by-id/:analysisId/action-items/:position/create-task',
-      // thread-summaries
-      'POST /thread-summaries/:rootId/document',
     ],
   ],
   [key('channel:create'), ['POST /chat/channels']],
@@ -115,4 +108,18 @@ export const CHAT_RULES: RuleTable = [
     ],
   ],
   [IN_CHANNEL, ['POST /chat/channels/:channelId/members']],
+  [
+    EVERY,
+    [
+      'GET /thread-reviews/:requestId',
+      'POST /chat/messages/:messageId/attachments/zip-link',
+      'POST /thread-reviews/:requestId/start',
+      'POST /thread-summaries/:rootId/document',
+    ],
+  ],
+  [
+    record('the people working on the thread’s task', 'owner', 'admin'),
+    ['POST /chat/messages/:messageId/subtask'],
+  ],
+  [record('the channel’s admins', 'owner', 'admin'), ['POST /chat/messages/move-to-thread']],
 ];

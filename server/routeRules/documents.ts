@@ -1,5 +1,5 @@
 // Documents, their comments, revisions, files and shares.
-import { EVERY, IN_CHANNEL, record, UNREACHED, type RuleTable } from './rule';
+import { EVERY, IN_CHANNEL, record, type RuleTable } from './rule';
 
 export const DOCUMENT_RULES: RuleTable = [
   [
@@ -19,9 +19,11 @@ export const DOCUMENT_RULES: RuleTable = [
       'GET /documents/files/:fileId/url',
     ],
   ],
-  [UNREACHED, ['PATCH /documents/:documentId/comments/:commentId', 'POST /documents/from-chat/post']],
-  [IN_CHANNEL, ['POST /documents/from-chat/message/:messageId']],
-  [record('the comment’s author', 'member'), ['DELETE /documents/:documentId/comments/:commentId']],
+  [IN_CHANNEL, ['POST /documents/from-chat/message/:messageId', 'POST /documents/from-chat/post']],
+  [
+    record('the comment’s author', 'member'),
+    ['DELETE /documents/:documentId/comments/:commentId', 'PATCH /documents/:documentId/comments/:commentId'],
+  ],
   [
     record('the document’s creator and the admins', 'owner', 'admin', 'member'),
     ['DELETE /documents/:documentId'],

@@ -2,13 +2,7 @@
 import { EVERY, IN_CHANNEL, key, UNREACHED, type RuleTable } from './rule';
 
 export const FILE_RULES: RuleTable = [
-  [
-    UNREACHED,
-    [
-      // upload
-      'POST /upload/hwp-preview',
-    ],
-  ],
+  [UNREACHED, []],
   [
     key('org:settings'),
     ['POST /upload/organization/:orgId/kelo-bot-avatar', 'POST /upload/organization/:orgId/logo'],
@@ -17,4 +11,5 @@ export const FILE_RULES: RuleTable = [
   [IN_CHANNEL, ['POST /upload/chat/:channelId/file']],
   [EVERY, ['POST /upload/chat/sign']],
   [EVERY, ['POST /upload/profile-image', 'POST /upload/organization/:orgId/project-image']],
+  [EVERY, ['POST /upload/hwp-preview']],
 ];

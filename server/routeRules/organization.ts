@@ -51,14 +51,7 @@ export const ORGANIZATION_RULES: RuleTable = [
       'GET /webhooks/organization/:orgId',
     ],
   ],
-  [
-    UNREACHED,
-    [
-      // invitations
-      'POST /invitations/:token/accept',
-      'POST /invitations/:token/decline',
-    ],
-  ],
+  [UNREACHED, []],
   [
     key('member:view'),
     [
@@ -198,5 +191,9 @@ export const ORGANIZATION_RULES: RuleTable = [
       'GET /organizations/check-slug',
       'PATCH /organizations/:orgId/teams/main',
     ],
+  ],
+  [
+    record('the invited person alone, none of the staff'),
+    ['POST /invitations/:token/accept', 'POST /invitations/:token/decline'],
   ],
 ];

@@ -31,10 +31,8 @@ export const PLANNING_RULES: RuleTable = [
       'POST /meeting-agendas',
       'DELETE /meeting-agendas/:id',
       'POST /meeting-agendas/:id/todos/task',
-      'GET /meeting-agendas/carry',
       'POST /meeting-agendas/files',
       'POST /meeting-agendas/series',
-      'GET /meeting-agendas/threads',
     ],
   ],
   [
@@ -55,4 +53,5 @@ export const PLANNING_RULES: RuleTable = [
       'POST /versions/:id/release',
     ],
   ],
+  [EVERY, ['GET /meeting-agendas/carry', 'GET /meeting-agendas/threads']],
 ];

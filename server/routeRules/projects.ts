@@ -51,12 +51,8 @@ export const PROJECT_RULES: RuleTable = [
       'POST /issue-collabs/:id',
       'DELETE /issue-collabs/:id/:projectId',
       // issues
-      'POST /issues/calendar',
       'POST /issues/calendar/availability',
       'POST /issues/schedule-assignee-requests/:id/respond',
-      // trash
-      'DELETE /trash/documents/:id',
-      'POST /trash/documents/:id/restore',
     ],
   ],
   [rank('owner'), ['GET /issues/organization/:orgId/projects/locked']],
@@ -136,4 +132,9 @@ export const PROJECT_RULES: RuleTable = [
     record('the project’s owner, its managers and the admins', 'owner', 'admin', 'member'),
     ['POST /issues/:id/members'],
   ],
+  [
+    record('the document’s creator and the admins', 'owner', 'admin', 'member'),
+    ['DELETE /trash/documents/:id', 'POST /trash/documents/:id/restore'],
+  ],
+  [both(IN_PROJECT, key('issue:create')), ['POST /issues/calendar']],
 ];

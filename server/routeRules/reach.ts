@@ -1,6 +1,11 @@
 // What the walk sends a route beyond the studio's ids, so that the call passes the route's checks of its input
 // and meets its gate. A route not named here gets the plain call: the ids, the organisation and nothing else.
+import { chatFileAddress } from '../chatFileAddress';
 import { SEED_PEOPLE } from '../seed';
+import { SHOWCASE_CHANNEL_ID } from '../seedContent';
+import { seedFileByName } from '../seedFiles';
+import type { Store } from '../store';
+import { TEST_PASSWORD } from '../testing';
 
 export interface Reach {
   /** Path parameters other than the seed's first record of their kind. */
@@ -13,8 +18,39 @@ export interface Reach {
 
 const WEEK = { startDate: '2025-03-01', endDate: '2025-03-08' };
 
+/** A seeded record's id, found in the stand-in the walk runs on. */
+const idOf = (find: (store: Store) => { id: number } | undefined) => (store: Store) =>
+  String(find(store)?.id ?? 0);
+const filesMessage = idOf((store) =>
+  store.data.messages.find((m) => m.channelId === SHOWCASE_CHANNEL_ID && m.attachments.length > 1),
+);
+const generalReply = idOf((store) =>
+  store.data.messages.find((m) => m.channelId === 1 && m.parentMessageId !== null && !m.isDeleted),
+);
+const threadRequest = idOf((store) => store.data.reviewRequests.find((r) => r.targetType === 'thread'));
+const trashedDocument = idOf((store) => store.data.documents.find((d) => d.deletedAt));
+
+/** Entries that name records by what the stand-in holds when the walk starts. */
+export const REACH_IN: Record<string, (store: Store) => Reach> = {
+  'POST /chat/messages/:messageId/attachments/zip-link': (store) => ({
+    params: { messageId: filesMessage(store) },
+  }),
+  'POST /chat/messages/:messageId/subtask': (store) => ({ params: { messageId: generalReply(store) } }),
+  'GET /thread-reviews/:requestId': (store) => ({ params: { requestId: threadRequest(store) } }),
+  'POST /thread-reviews/:requestId/start': (store) => ({ params: { requestId: threadRequest(store) } }),
+  'POST /thread-summaries/:rootId/document': (store) => ({
+    params: { rootId: String(store.data.threadSummaries[0]?.rootMessageId ?? 0) },
+    body: { versionId: store.data.threadSummaries[0]?.id },
+  }),
+  'DELETE /trash/documents/:id': (store) => ({ params: { id: trashedDocument(store) } }),
+  'POST /trash/documents/:id/restore': (store) => ({ params: { id: trashedDocument(store) } }),
+};
+
 export const REACH: Record<string, Reach> = {
   // account
+  'PUT /auth/password': { body: { currentPassword: TEST_PASSWORD, newPassword: 'Walk-Password-2' } },
+  'DELETE /notifications/devices/:token': { params: { token: 'walk-device' } },
+  'POST /notifications/reminders': { body: { messageId: 1, remindAt: '2025-03-04T09:00:00.000Z' } },
   'GET /activity/me': { query: WEEK },
   'POST /contact/in-app': { body: { topic: 'question', message: 'Where is the export?' } },
   'POST /notifications/devices': { body: { token: 'walk-device', platform: 'android' } },
@@ -31,6 +67,7 @@ export const REACH: Record<string, Reach> = {
   'POST /llm/project-source/sessions': { body: { mode: 'quick' } },
   'POST /llm/quen/sessions/:id/members': { body: { userIds: [SEED_PEOPLE.admin.id] } },
   'PUT /llm/quen/sessions/:id/title': { body: { title: 'Walk' } },
+  'POST /llm/quen/messages': { body: { sessionId: 1, content: 'Hello', role: 'user' } },
   // attendance
   'GET /attendance/leave-requests/schedule': { query: WEEK },
   'PATCH /attendance/work-mode': { body: { mode: 'remote' } },
@@ -41,10 +78,17 @@ export const REACH: Record<string, Reach> = {
   'GET /chat/messages/by-slug/:slug': { params: { slug: 'ms000000000000001' } },
   'GET /chat/url-preview': { query: { url: 'https://example.com/page' } },
   'POST /upload/chat/sign': { body: { urls: [] } },
+  'POST /upload/hwp-preview': {
+    body: { fileUrl: chatFileAddress(seedFileByName('supply-contract.hwp').key) },
+  },
+  'POST /chat/messages/move-to-thread': { body: { messageIds: [2], targetMessageId: 1 } },
+  'POST /chat/agent-actions/:actionId/resolve': { body: { approve: false } },
   // documents
   'POST /documents': { body: { kind: 'note', title: 'Walk notes' } },
   'POST /documents/:documentId/comments': { body: { body: 'Looks right', quote: 'Launch' } },
   'PATCH /documents/:documentId/layout': { body: { pageLayout: 'landscape' } },
+  'PATCH /documents/:documentId/comments/:commentId': { body: { body: 'Edited' } },
+  'POST /documents/from-chat/post': { body: { channelId: 1, content: 'Walk notes' } },
   'POST /documents/:documentId/share/channel': { body: { channelId: 1 } },
   // organisation
   'POST /organizations': { body: { name: 'Walk workspace' } },
@@ -53,6 +97,8 @@ export const REACH: Record<string, Reach> = {
   'PUT /organizations/:orgId/skills/me': { body: { skills: [] } },
   'GET /organizations/check-slug': { query: { slug: 'walk-workspace' } },
   'PATCH /organizations/:orgId/teams/main': { body: { teamId: 1 } },
+  'POST /invitations/:token/accept': { params: { token: 'seed-invitation-open-7QmL2v' } },
+  'POST /invitations/:token/decline': { params: { token: 'seed-invitation-open-7QmL2v' } },
   // The member role, handed to Ana, who holds it already.
   'PUT /organizations/:orgId/roles/:roleId/assign/:userId': { params: { roleId: '4' } },
   // planning lists: the studio's seeded version, template and webhook
@@ -69,6 +115,15 @@ export const REACH: Record<string, Reach> = {
   // projects and work items
   'POST /issues': { body: { type: 'task', parentId: 1, title: 'Walk task' } },
   'POST /issues/:id/members': { body: { userIds: [SEED_PEOPLE.manager.id] } },
+  'POST /issues/calendar': {
+    body: {
+      parentId: 1,
+      title: 'Walk event',
+      startDate: '2025-03-04',
+      dueDate: '2025-03-04',
+      metadata: { isTimedEvent: false },
+    },
+  },
   'POST /issues/by-keys': { body: { keys: ['LAUNCH-1'] } },
   'GET /issues/calendar/mine': {
     query: { from: '2025-03-01T00:00:00.000Z', to: '2025-03-08T00:00:00.000Z' },
@@ -102,6 +157,12 @@ export const REACH: Record<string, Reach> = {
   'POST /upload/chat/:channelId/file': { file: true },
   'POST /organizations/:orgId/notices/:noticeId/attachments': { file: true },
   'POST /work-reports/:id/attachments': { file: true },
+  // meeting agendas
+  'POST /meeting-agendas': { query: { teamId: '1' }, body: { title: 'Walk agenda', teamId: 1 } },
+  'POST /meeting-agendas/series': { query: { teamId: '1' }, body: { title: 'Walk series', teamId: 1 } },
+  'GET /meeting-agendas/carry': { query: { documentId: '1' } },
+  'GET /meeting-agendas/threads': { query: { channelId: '1' } },
   // teams
+  'GET /teams/meeting-links/:taskId': { params: { taskId: '2' } },
   'POST /teams/:teamId/meeting/items': { body: { items: [{ title: 'Walk item', sourceKind: 'manual' }] } },
 };
