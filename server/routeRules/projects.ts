@@ -48,8 +48,6 @@ export const PROJECT_RULES: RuleTable = [
       'POST /agent-runs/:id/pushed',
       'POST /agent-runs/:id/status',
       // issue-collabs
-      'POST /issue-collabs/:id',
-      'DELETE /issue-collabs/:id/:projectId',
       // issues
       'POST /issues/calendar/availability',
       'POST /issues/schedule-assignee-requests/:id/respond',
@@ -137,4 +135,8 @@ export const PROJECT_RULES: RuleTable = [
     ['DELETE /trash/documents/:id', 'POST /trash/documents/:id/restore'],
   ],
   [both(IN_PROJECT, key('issue:create')), ['POST /issues/calendar']],
+  [
+    record('the managers of both projects and the admins', 'owner', 'admin'),
+    ['POST /issue-collabs/:id', 'DELETE /issue-collabs/:id/:projectId'],
+  ],
 ];

@@ -5,7 +5,6 @@ import { SEED_PEOPLE } from '../seed';
 import { SHOWCASE_CHANNEL_ID } from '../seedContent';
 import { seedFileByName } from '../seedFiles';
 import type { Store } from '../store';
-import { TEST_PASSWORD } from '../testing';
 
 export interface Reach {
   /** Path parameters other than the seed's first record of their kind. */
@@ -29,6 +28,20 @@ const generalReply = idOf((store) =>
 );
 const threadRequest = idOf((store) => store.data.reviewRequests.find((r) => r.targetType === 'thread'));
 const trashedDocument = idOf((store) => store.data.documents.find((d) => d.deletedAt));
+/** An open project of the studio besides the launch, that the launch's first task may work with. */
+const otherProject = idOf((store) =>
+  store.data.issues.find(
+    (i) =>
+      i.type === 'project' &&
+      i.id !== 1 &&
+      i.organizationId === 1 &&
+      i.visibility !== 'private' &&
+      !i.isPersonal &&
+      !i.isOrgWorkspace &&
+      i.status !== 'completed' &&
+      i.status !== 'cancelled',
+  ),
+);
 
 /** Entries that name records by what the stand-in holds when the walk starts. */
 export const REACH_IN: Record<string, (store: Store) => Reach> = {
@@ -43,14 +56,19 @@ export const REACH_IN: Record<string, (store: Store) => Reach> = {
     body: { versionId: store.data.threadSummaries[0]?.id },
   }),
   'DELETE /trash/documents/:id': (store) => ({ params: { id: trashedDocument(store) } }),
+  'POST /issue-collabs/:id': (store) => ({
+    params: { id: '2' },
+    body: { projectId: Number(otherProject(store)) },
+  }),
+  'DELETE /issue-collabs/:id/:projectId': (store) => ({
+    params: { id: '2', projectId: otherProject(store) },
+  }),
   'POST /trash/documents/:id/restore': (store) => ({ params: { id: trashedDocument(store) } }),
 };
 
 export const REACH: Record<string, Reach> = {
   // account
-  'PUT /auth/password': { body: { currentPassword: TEST_PASSWORD, newPassword: 'Walk-Password-2' } },
   'DELETE /notifications/devices/:token': { params: { token: 'walk-device' } },
-  'POST /notifications/reminders': { body: { messageId: 1, remindAt: '2025-03-04T09:00:00.000Z' } },
   'GET /activity/me': { query: WEEK },
   'POST /contact/in-app': { body: { topic: 'question', message: 'Where is the export?' } },
   'POST /notifications/devices': { body: { token: 'walk-device', platform: 'android' } },
@@ -158,8 +176,6 @@ export const REACH: Record<string, Reach> = {
   'POST /organizations/:orgId/notices/:noticeId/attachments': { file: true },
   'POST /work-reports/:id/attachments': { file: true },
   // meeting agendas
-  'POST /meeting-agendas': { query: { teamId: '1' }, body: { title: 'Walk agenda', teamId: 1 } },
-  'POST /meeting-agendas/series': { query: { teamId: '1' }, body: { title: 'Walk series', teamId: 1 } },
   'GET /meeting-agendas/carry': { query: { documentId: '1' } },
   'GET /meeting-agendas/threads': { query: { channelId: '1' } },
   // teams
