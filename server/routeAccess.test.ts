@@ -319,9 +319,24 @@ async function walkAs(who: Role): Promise<string[]> {
         : who === 'nobody'
           ? undefined
           : PEOPLE_OF[who].id;
-    // Writes run too, so removals come last, the deepest first: the organisation itself goes at the very end.
+    // Writes run too, so removals come last, the deepest first. Ana handing her work over, leaving the project,
+    // the channel and the team, leaving the studio, and the organisation itself go at the very end: every call
+    // after them would meet someone who holds nothing.
+    const LAST = [
+      'POST /teams/:teamId/members/:userId/handover',
+      'POST /organizations/:orgId/members/:userId/handover',
+      'DELETE /issues/:id/members/:userId',
+      'DELETE /chat/channels/:channelId/members/:userId',
+      'DELETE /teams/:teamId/members/:userId',
+      'DELETE /organizations/:orgId/members/me',
+      'DELETE /organizations/:orgId',
+    ];
     const order = (route: { method: string; path: string }) =>
-      route.method === 'DELETE' ? 1_000 - route.path.split('/').length : 0;
+      LAST.includes(routeKey(route))
+        ? 2_000 + LAST.indexOf(routeKey(route))
+        : route.method === 'DELETE'
+          ? 1_000 - route.path.split('/').length
+          : 0;
     const routes = [...own.standin.routes].sort((a, b) => order(a) - order(b));
     const faults: string[] = [];
     for (const route of routes) {
@@ -341,7 +356,8 @@ async function walkAs(who: Role): Promise<string[]> {
             headers,
           });
       const fault = judge(who, key, answer);
-      if (fault) faults.push(`${key} as ${who}: ${answer.status}, ${fault}`);
+      if (fault)
+        faults.push(`${key} as ${who}: ${answer.status}, ${fault} (${String(answer.body.message ?? '')})`);
     }
     return faults;
   } finally {

@@ -81,19 +81,11 @@ export const CHAT_RULES: RuleTable = [
   ],
   [record('the author of the message', 'owner'), ['PUT /chat/messages/:messageId']],
   [
-    record(
-      'the author of the message and holders of message:delete_any',
-      'owner',
-      'admin',
-      'manager',
-      'member',
-    ),
+    record('the author of the message and holders of message:delete_any', 'owner', 'admin', 'manager'),
     ['DELETE /chat/messages/:messageId'],
   ],
-  [
-    record('those who left that reaction', 'owner', 'admin', 'observer'),
-    ['DELETE /chat/messages/:messageId/reactions/:emoji'],
-  ],
+  // Each member of the channel takes back only their own reaction.
+  [IN_CHANNEL, ['DELETE /chat/messages/:messageId/reactions/:emoji']],
   [
     record('the channel’s creator and the member who leaves', 'owner', 'member'),
     ['DELETE /chat/channels/:channelId/members/:userId'],

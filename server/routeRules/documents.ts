@@ -24,12 +24,9 @@ export const DOCUMENT_RULES: RuleTable = [
     record('the comment’s author', 'member'),
     ['DELETE /documents/:documentId/comments/:commentId', 'PATCH /documents/:documentId/comments/:commentId'],
   ],
+  [record('the document’s creator and the admins', 'owner', 'admin'), ['DELETE /documents/:documentId']],
   [
-    record('the document’s creator and the admins', 'owner', 'admin', 'member'),
-    ['DELETE /documents/:documentId'],
-  ],
-  [
-    record('those who may share the document', 'owner', 'admin', 'member'),
+    record('those who may share the document', 'owner', 'admin'),
     ['DELETE /documents/:documentId/shares/:channelId'],
   ],
   [EVERY, ['POST /documents']],

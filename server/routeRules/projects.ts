@@ -92,9 +92,10 @@ export const PROJECT_RULES: RuleTable = [
     ['PUT /issues/:id/completion-checklist/:itemId'],
   ],
   [
-    record('the managers of the project', 'owner', 'admin'),
-    ['DELETE /issues/:id/members/:userId', 'PUT /issues/:id/members/:userId/allocation'],
+    record('the project’s managers and the member who leaves', 'owner', 'admin', 'member'),
+    ['DELETE /issues/:id/members/:userId'],
   ],
+  [record('the managers of the project', 'owner', 'admin'), ['PUT /issues/:id/members/:userId/allocation']],
   [
     record('the managers of the project and the member herself', 'owner', 'admin', 'member'),
     ['POST /issues/:id/members/:userId/handover', 'GET /issues/:id/members/:userId/open-work'],

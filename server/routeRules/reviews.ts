@@ -27,7 +27,7 @@ export const REVIEW_RULES: RuleTable = [
   ],
   [key('member:view'), ['GET /review-requests/reviewer-candidates']],
   [key('team:view'), ['GET /review-requests/team-rules/:teamId']],
-  [key('review:verdict'), ['DELETE /review-requests/:requestId/verdict']],
+  [record('the request’s reviewers', 'owner', 'admin'), ['DELETE /review-requests/:requestId/verdict']],
   [
     both(key('review:verdict'), record('anyone but its requester', 'owner', 'admin', 'manager', 'observer')),
     ['POST /review-requests/:requestId/join', 'POST /review-requests/:requestId/verdict'],
@@ -46,8 +46,9 @@ export const REVIEW_RULES: RuleTable = [
     record('reviewers, not its requester', 'owner', 'admin', 'manager', 'observer'),
     ['POST /review-requests/:requestId/snooze'],
   ],
+  // By then the owner's and the admin's verdicts have closed the request in their walks, and Ana cancelled hers.
   [
-    record('those who snoozed it', 'manager', 'member', 'observer'),
+    record('those who snoozed the open request', 'manager', 'observer'),
     ['DELETE /review-requests/:requestId/snooze'],
   ],
   [
