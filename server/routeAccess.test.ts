@@ -88,6 +88,7 @@ const OWN_ROUTES = [
   'GET /agent-runners/me',
   'DELETE /notifications',
   'GET /activity/me',
+  'PUT /auth/password',
   'POST /contact/in-app',
   'GET /issues/calendar/mine',
   'GET /llm/project-source/sessions',

@@ -30,13 +30,11 @@ export const ACCOUNT_RULES: RuleTable = [
       // auth
       'DELETE /auth/me',
       'POST /auth/password',
-      'PUT /auth/password',
-      // notifications
-      'POST /notifications/reminders',
     ],
   ],
   [key('member:view'), ['GET /auth/users/search']],
   [EVERY, ['GET /activity/me', 'POST /contact/in-app', 'GET /search']],
   [EVERY, ['POST /notifications/devices']],
   [EVERY, ['DELETE /notifications/devices/:token']],
+  [EVERY, ['POST /notifications/reminders', 'PUT /auth/password']],
 ];

@@ -47,7 +47,6 @@ export const PROJECT_RULES: RuleTable = [
       'POST /agent-runs/:id/events',
       'POST /agent-runs/:id/pushed',
       'POST /agent-runs/:id/status',
-      // issue-collabs
       // issues
       'POST /issues/calendar/availability',
       'POST /issues/schedule-assignee-requests/:id/respond',

@@ -5,6 +5,7 @@ import { SEED_PEOPLE } from '../seed';
 import { SHOWCASE_CHANNEL_ID } from '../seedContent';
 import { seedFileByName } from '../seedFiles';
 import type { Store } from '../store';
+import { TEST_PASSWORD } from '../testing';
 
 export interface Reach {
   /** Path parameters other than the seed's first record of their kind. */
@@ -69,6 +70,8 @@ export const REACH_IN: Record<string, (store: Store) => Reach> = {
 export const REACH: Record<string, Reach> = {
   // account
   'DELETE /notifications/devices/:token': { params: { token: 'walk-device' } },
+  'POST /notifications/reminders': { body: { messageId: 1, triggerAt: '2025-03-04T09:00:00.000Z' } },
+  'PUT /auth/password': { body: { currentPassword: TEST_PASSWORD, password: 'Walk-Password-2' } },
   'GET /activity/me': { query: WEEK },
   'POST /contact/in-app': { body: { topic: 'question', message: 'Where is the export?' } },
   'POST /notifications/devices': { body: { token: 'walk-device', platform: 'android' } },
@@ -163,6 +166,7 @@ export const REACH: Record<string, Reach> = {
   'PATCH /review-requests/:requestId/work-size': { body: { size: 1 } },
   'GET /review-requests/confirmation-log': { query: { projectId: '1' } },
   'GET /review-requests/issue-result': { query: { issueId: '2' } },
+  'POST /review-requests': { body: { targetType: 'issue', targetIssueId: 2 } },
   'GET /task-reviews/by-key/:key': { params: { key: 'LAUNCH-2-R1' } },
   // uploads
   'POST /upload/profile-image': { file: true },

@@ -21,7 +21,6 @@ export const REVIEW_RULES: RuleTable = [
     UNREACHED,
     [
       // review-requests
-      'POST /review-requests',
       'POST /review-requests/:requestId/deliverables/opened',
     ],
   ],
@@ -80,4 +79,5 @@ export const REVIEW_RULES: RuleTable = [
     ['PATCH /review-requests/:requestId/work-size'],
   ],
   [EVERY, ['GET /review-requests/issue-result']],
+  [EVERY, ['POST /review-requests']],
 ];
