@@ -1,8 +1,7 @@
 // Uploads and the links that serve files.
-import { EVERY, IN_CHANNEL, key, UNREACHED, type RuleTable } from './rule';
+import { EVERY, IN_CHANNEL, key, type RuleTable } from './rule';
 
 export const FILE_RULES: RuleTable = [
-  [UNREACHED, []],
   [
     key('org:settings'),
     ['POST /upload/organization/:orgId/kelo-bot-avatar', 'POST /upload/organization/:orgId/logo'],

@@ -1,7 +1,7 @@
 // The organisation and its administration: settings, members and roles, invitations, notices, goals,
 // the prompt templates and webhooks.
 import { mayEditPrompts } from '../routes/promptPermission';
-import { EVERY, key, personOfStaff, rank, record, rule, UNREACHED, type RuleTable } from './rule';
+import { EVERY, key, personOfStaff, rank, record, rule, type RuleTable } from './rule';
 
 const PROMPT_GRANT = rule('holders of the prompt grant', (store, who) =>
   mayEditPrompts(store, personOfStaff(who)),
@@ -51,7 +51,6 @@ export const ORGANIZATION_RULES: RuleTable = [
       'GET /webhooks/organization/:orgId',
     ],
   ],
-  [UNREACHED, []],
   [
     key('member:view'),
     [
