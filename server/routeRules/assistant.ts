@@ -39,9 +39,6 @@ export const ASSISTANT_RULES: RuleTable = [
       'GET /integrations/sync/:jobId',
       // llm
       'GET /llm/project-source/files/:fileId/url',
-      'DELETE /llm/project-source/sessions/:sessionId',
-      'GET /llm/project-source/sessions/:sessionId',
-      'PUT /llm/project-source/sessions/:sessionId',
       'POST /llm/project-source/sessions/:sessionId/analyze',
       'POST /llm/project-source/sessions/:sessionId/copy-sources',
       'POST /llm/project-source/sessions/:sessionId/documents',
@@ -105,4 +102,13 @@ export const ASSISTANT_RULES: RuleTable = [
   ],
   [EVERY, ['POST /llm/translate-batch']],
   [EVERY, ['POST /llm/quen/messages']],
+  // Each opens and keeps only sessions of their own.
+  [
+    key('ai:use'),
+    [
+      'DELETE /llm/project-source/sessions/:sessionId',
+      'GET /llm/project-source/sessions/:sessionId',
+      'PUT /llm/project-source/sessions/:sessionId',
+    ],
+  ],
 ];

@@ -1,6 +1,7 @@
 // What the walk sends a route beyond the studio's ids, so that the call passes the route's checks of its input
 // and meets its gate. A route not named here gets the plain call: the ids, the organisation and nothing else.
 import { chatFileAddress } from '../chatFileAddress';
+import { sourceStateOf } from '../projectSourceSessions';
 import { SEED_PEOPLE } from '../seed';
 import { SHOWCASE_CHANNEL_ID } from '../seedContent';
 import { seedFileByName } from '../seedFiles';
@@ -44,8 +45,18 @@ const otherProject = idOf((store) =>
   ),
 );
 
-/** Entries that name records by what the stand-in holds when the walk starts. */
+/** The source session the caller opened earlier in the walk, if any. */
+const sourceSession = (store: Store) => [...sourceStateOf(store).sessions.keys()][0] ?? 'none';
+const inSession = (store: Store): Reach => ({ params: { sessionId: sourceSession(store) } });
+
+/** Entries that name records by what the stand-in holds when the walk calls the route. */
 export const REACH_IN: Record<string, (store: Store) => Reach> = {
+  'GET /llm/project-source/sessions/:sessionId': inSession,
+  'PUT /llm/project-source/sessions/:sessionId': (store) => ({
+    ...inSession(store),
+    body: { title: 'Walk' },
+  }),
+  'DELETE /llm/project-source/sessions/:sessionId': inSession,
   'POST /chat/messages/:messageId/attachments/zip-link': (store) => ({
     params: { messageId: filesMessage(store) },
   }),
