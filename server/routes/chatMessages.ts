@@ -13,7 +13,7 @@ import {
 } from '../http';
 import { newChatMessage, type ChatMessageRecord, type Store } from '../store';
 import type { RealtimeEmitter, RouteContext } from './context';
-import { notify } from '../notify';
+import { mentionedUserIds, notifyNewMessage, notifyReaction } from './chatNotices';
 import {
   channelAccess,
   channelTimeline,
@@ -137,12 +137,13 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
         throw badRequest('scheduledAt must be a time in the future.', { field: 'scheduledAt' });
       scheduledAt = new Date(at).toISOString();
     }
-    const mentions = Array.isArray(body.mentions)
+    const sentMentions = Array.isArray(body.mentions)
       ? body.mentions.flatMap((m) => {
           const id = positiveId((m as Record<string, unknown> | null)?.userId);
           return id === null ? [] : [{ userId: id }];
         })
       : [];
+    const mentions = mentionedUserIds(sentMentions, content).map((id) => ({ userId: id }));
     const metadata =
       body.metadata && typeof body.metadata === 'object' && !Array.isArray(body.metadata)
         ? (plainData(body.metadata) as Record<string, unknown>)
@@ -359,7 +360,10 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     let reaction = message.reactions.find((r) => r.emoji === emoji);
     if (add) {
       if (!reaction) message.reactions.push((reaction = { emoji, userIds: [] }));
-      if (!reaction.userIds.includes(userId)) reaction.userIds.push(userId);
+      if (!reaction.userIds.includes(userId)) {
+        reaction.userIds.push(userId);
+        notifyReaction({ store, realtime }, target.channel, message, userId, emoji);
+      }
     } else if (reaction) {
       reaction.userIds = reaction.userIds.filter((id) => id !== userId);
       if (reaction.userIds.length === 0) message.reactions = message.reactions.filter((r) => r !== reaction);
@@ -682,25 +686,7 @@ export function announceNew(store: Store, realtime: RealtimeEmitter, message: Ch
       threadParticipants: threadParticipants(store, message.parentMessageId),
     });
   }
-  const author = store.userById(message.userId);
-  for (const { userId } of message.mentions) {
-    if (userId === message.userId || !channel.memberIds.includes(userId)) continue;
-    notify(store, realtime, {
-      userId,
-      organizationId: channel.organizationId,
-      type: 'mention',
-      title: `${author?.name ?? ''} mentioned you`,
-      message: message.content.slice(0, 200),
-      link: `/channel/${channel.slug}/${message.slug}`,
-      metadata: { source: 'chat' },
-      channelName: channel.name,
-      channelSlug: channel.slug,
-      channelId: channel.id,
-      messageId: message.id,
-      threadParentId: message.parentMessageId,
-      fromUserId: message.userId,
-    });
-  }
+  notifyNewMessage({ store, realtime }, channel, message);
 }
 
 /**

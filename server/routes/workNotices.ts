@@ -45,3 +45,45 @@ export function notifyNewAssignees(
     });
   }
 }
+
+const COMMENT_EXCERPT_LIMIT = 200;
+
+/**
+ * Tells the people a comment names that they were mentioned in it: each one who may open the item, except
+ * its author. The reader's pages word it from the kind and the fields; the title and message are the
+ * fallback of a page that does not know the kind.
+ */
+export function notifyCommentMentions(
+  { store, realtime }: Notices,
+  issue: IssueRecord,
+  comment: { id: number; content: string },
+  mentionedIds: readonly number[],
+  actorId: number,
+  mayRead: (userId: number) => boolean,
+): void {
+  const actorName = shownName(store, actorId);
+  const excerpt =
+    comment.content.length <= COMMENT_EXCERPT_LIMIT
+      ? comment.content
+      : `${comment.content.slice(0, COMMENT_EXCERPT_LIMIT - 1)}…`;
+  for (const userId of new Set(mentionedIds)) {
+    if (userId === actorId || !store.userById(userId) || !mayRead(userId)) continue;
+    notify(store, realtime, {
+      userId,
+      organizationId: issue.organizationId,
+      type: 'mention',
+      title: `${actorName} mentioned you in a comment`,
+      message: excerpt,
+      link: `${issuePath(issue)}#comments`,
+      metadata: {
+        kind: 'comment_mention',
+        ...issueNoticeFields(issue),
+        commentId: comment.id,
+        actorId,
+        actorName,
+        excerpt,
+      },
+      fromUserId: actorId,
+    });
+  }
+}
