@@ -149,6 +149,20 @@ export function taskAssignedNotificationText(
   return { title: texts.assignedTitle, body };
 }
 
+/** A mention in a work item's comment: who, on which item, and what the comment says. */
+export function commentMentionNotificationText(
+  notification: Notification,
+  texts: TaskAssignedTexts,
+): NoticeText | null {
+  const metadata = metadataOf(notification);
+  if (metadata.kind !== 'comment_mention') return null;
+  const actor = firstText(metadata.actorName, senderName(notification)) || texts.unknown;
+  return {
+    title: texts.commentMentionTitle,
+    body: texts.commentMentionBody(actor, text(metadata.issueTitle), text(metadata.excerpt)),
+  };
+}
+
 export function orgNoticeNotificationText(
   notification: Notification,
   texts: OrgNoticeTexts,

@@ -29,6 +29,7 @@ import {
   taskAssignedText,
 } from '@/features/notifications/notificationPayloadTexts';
 import {
+  commentMentionNotificationText,
   documentNotificationText,
   orgNoticeNotificationText,
   pendingProjectInvite,
@@ -188,17 +189,22 @@ function conversationToast(
 ): Shown {
   const link = notification.link ?? null;
   const document = documentNotificationText(notification, documentNoticeText.pick(env.language));
+  const comment = commentMentionNotificationText(notification, taskAssignedText.pick(env.language));
   const title = document
     ? `📄 ${document.title}`
-    : (kind === 'mention' ? texts.mentionTitle : texts.threadReplyTitle)(
-        notification.channelName || texts.channelFallback,
-      );
+    : comment
+      ? comment.title
+      : (kind === 'mention' ? texts.mentionTitle : texts.threadReplyTitle)(
+          notification.channelName || texts.channelFallback,
+        );
   const description = document
     ? document.body
-    : notification.message ||
-      (kind === 'mention' ? texts.mentionDesc : texts.threadReplyDesc)(
-        notification.fromUser?.name || texts.unknown,
-      );
+    : comment
+      ? comment.body
+      : notification.message ||
+        (kind === 'mention' ? texts.mentionDesc : texts.threadReplyDesc)(
+          notification.fromUser?.name || texts.unknown,
+        );
   const altText = kind === 'mention' ? texts.viewMessage : texts.viewThread;
   return {
     toast: {
