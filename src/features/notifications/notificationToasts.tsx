@@ -239,6 +239,7 @@ function taskToast(notification: Notification, texts: NotificationToastTexts, en
   const scheduleId = scheduleInvitationRequestId(notification);
   const approved = reviewApprovedNotificationText(notification, confirmationNoticeText.pick(env.language));
   const notice =
+    documentNotificationText(notification, documentNoticeText.pick(env.language)) ??
     taskAssignedNotificationText(notification, taskAssignedText.pick(env.language)) ??
     orgNoticeNotificationText(notification, orgNoticeNotificationTexts.pick(env.language));
 
