@@ -109,4 +109,20 @@ describe('conversation notices', () => {
     expect(await noticesOf('owner', owner.id)).toEqual([]);
     expect(await noticesOf('guest', owner.id)).toEqual([]);
   });
+
+  it('tells the author of an answered message, and the author of an answered task comment', async () => {
+    const asked = await post('owner', GENERAL, 'Who takes the press kit?');
+    const answer = await call('member', 'POST', `/chat/channels/${GENERAL}/messages`, {
+      content: 'I can',
+      replyToMessageId: asked.id,
+    });
+    expect(answer.status).toBe(201);
+    expect((await noticesOf('owner', member.id)).filter((n) => n.type === 'reply')).toHaveLength(1);
+
+    const comment = await call('owner', 'POST', `/issues/${SETTINGS_TASK}/comments`, { content: 'Ready?' });
+    const parentId = (comment.body.data as { id: number }).id;
+    await call('member', 'POST', `/issues/${SETTINGS_TASK}/comments`, { content: 'Yes', parentId });
+    const [notice] = (await noticesOf('owner', member.id)).filter((n) => n.metadata.kind === 'comment_reply');
+    expect(notice).toMatchObject({ type: 'task', metadata: { excerpt: 'Yes' } });
+  });
 });

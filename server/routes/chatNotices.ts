@@ -49,7 +49,7 @@ function tell(
   message: ChatMessageRecord,
   userId: number,
   actorId: number,
-  type: 'mention' | 'thread' | 'reaction',
+  type: 'mention' | 'thread' | 'reaction' | 'reply',
   extra: Record<string, unknown> = {},
 ): void {
   if (userId === actorId || !mayReadChannel(store, channel, userId)) return;
@@ -74,19 +74,33 @@ function tell(
 
 /**
  * A new message: the people it mentions are told of the mention; in a thread, the root's author and the
- * earlier repliers are told of the reply (a person it also mentions gets the mention alone).
+ * earlier repliers are told of the reply; the author of the message it answers is told of the answer.
+ * Each person hears once, of the first of these that applies.
  */
 export function notifyNewMessage(notices: Notices, channel: ChannelRecord, message: ChatMessageRecord): void {
-  const mentioned = message.mentions.map((m) => m.userId);
-  for (const userId of mentioned) tell(notices, channel, message, userId, message.userId, 'mention');
-  if (message.parentMessageId === null) return;
-  const root = notices.store.data.messages.find((m) => m.id === message.parentMessageId);
-  if (!root) return;
-  const inThread = new Set([root.userId]);
-  for (const reply of threadReplies(notices.store, root.id))
-    if (reply.id !== message.id && !reply.isDeleted) inThread.add(reply.userId);
-  for (const userId of inThread)
-    if (!mentioned.includes(userId)) tell(notices, channel, message, userId, message.userId, 'thread');
+  const told = new Set(message.mentions.map((m) => m.userId));
+  for (const userId of told) tell(notices, channel, message, userId, message.userId, 'mention');
+  const root =
+    message.parentMessageId === null
+      ? undefined
+      : notices.store.data.messages.find((m) => m.id === message.parentMessageId);
+  if (root) {
+    const inThread = new Set([root.userId]);
+    for (const reply of threadReplies(notices.store, root.id))
+      if (reply.id !== message.id && !reply.isDeleted) inThread.add(reply.userId);
+    for (const userId of inThread) {
+      if (told.has(userId)) continue;
+      told.add(userId);
+      tell(notices, channel, message, userId, message.userId, 'thread');
+    }
+  }
+  // An answer to a message (the quote above a reply) tells the answered author, listed without a toast.
+  const answered =
+    message.replyToMessageId === null
+      ? undefined
+      : notices.store.data.messages.find((m) => m.id === message.replyToMessageId);
+  if (answered && !told.has(answered.userId))
+    tell(notices, channel, message, answered.userId, message.userId, 'reply');
 }
 
 /** A reaction added to a message tells its author; taking one back tells nobody. */

@@ -7,7 +7,7 @@ import type { IssueCommentRecord, IssueRecord, Store } from '../store';
 import { positiveId } from './chatShared';
 import type { RouteContext } from './context';
 import { mayReadIssue, readableIssue, rootProjectOf } from './issues';
-import { notifyCommentMentions } from './workNotices';
+import { notifyCommentPeople } from './workNotices';
 
 const CONTENT_LIMIT = 10_000;
 
@@ -97,8 +97,14 @@ export function registerIssueCommentRoutes(router: Router, { store, realtime }: 
     };
     store.data.issueComments.push(comment);
     recount(store, issue);
-    notifyCommentMentions({ store, realtime }, issue, comment, mentionIds(body.mentions), userId, (id) =>
-      mayReadIssue(store, issue, id),
+    const answered = store.data.issueComments.find((c) => c.id === parentId)?.userId ?? null;
+    notifyCommentPeople(
+      { store, realtime },
+      issue,
+      comment,
+      { mentioned: mentionIds(body.mentions), answered },
+      userId,
+      (id) => mayReadIssue(store, issue, id),
     );
     sendOk(res, commentView(store, comment), {}, 201);
   });

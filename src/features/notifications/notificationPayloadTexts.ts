@@ -200,6 +200,8 @@ export interface TaskAssignedTexts {
   assignedAutoBody: (title: string, kind: string) => string;
   commentMentionTitle: string;
   commentMentionBody: (actor: string, title: string, excerpt: string) => string;
+  commentReplyTitle: string;
+  commentReplyBody: (actor: string, title: string, excerpt: string) => string;
 }
 
 export const taskAssignedText = createLocalizedText<TaskAssignedTexts>(
@@ -213,6 +215,8 @@ export const taskAssignedText = createLocalizedText<TaskAssignedTexts>(
     assignedSelfBody: (title, kind) => `${kind} "${title}"을(를) 맡았어요.`,
     assignedAutoBody: (title, kind) => `${kind} "${title}"을(를) 완료하면서 담당자로 기록됐어요.`,
     commentMentionTitle: '댓글에서 나를 멘션했어요',
+    commentReplyTitle: '내 댓글에 답글이 달렸어요',
+    commentReplyBody: (actor, title, excerpt) => `${actor}님이 "${title}"의 내 댓글에 답했어요: ${excerpt}`,
     commentMentionBody: (actor, title, excerpt) =>
       `${actor}님이 "${title}"의 댓글에서 나를 멘션했어요: ${excerpt}`,
   },
@@ -226,6 +230,8 @@ export const taskAssignedText = createLocalizedText<TaskAssignedTexts>(
     assignedAutoBody: (title, kind) =>
       `You were recorded as an assignee when completing the ${kind} "${title}".`,
     commentMentionTitle: 'Mentioned in a comment',
+    commentReplyTitle: 'A reply to your comment',
+    commentReplyBody: (actor, title, excerpt) => `${actor} answered your comment on "${title}": ${excerpt}`,
     commentMentionBody: (actor, title, excerpt) =>
       `${actor} mentioned you in a comment on "${title}": ${excerpt}`,
   },
@@ -239,6 +245,9 @@ export const taskAssignedText = createLocalizedText<TaskAssignedTexts>(
     assignedSelfBody: (title, kind) => `${kind}「${title}」を担当しました。`,
     assignedAutoBody: (title, kind) => `${kind}「${title}」の完了時に担当者として記録されました。`,
     commentMentionTitle: 'コメントでメンションされました',
+    commentReplyTitle: 'コメントに返信がありました',
+    commentReplyBody: (actor, title, excerpt) =>
+      `${actor}さんが「${title}」のあなたのコメントに返信しました: ${excerpt}`,
     commentMentionBody: (actor, title, excerpt) =>
       `${actor}さんが「${title}」のコメントであなたをメンションしました: ${excerpt}`,
   },
@@ -251,6 +260,8 @@ export const taskAssignedText = createLocalizedText<TaskAssignedTexts>(
     assignedSelfBody: (title, kind) => `تولّيت ${kind} "${title}".`,
     assignedAutoBody: (title, kind) => `سُجّلت مسؤولًا عند إكمال ${kind} "${title}".`,
     commentMentionTitle: 'أشار إليك أحدهم في تعليق',
+    commentReplyTitle: 'رد على تعليقك',
+    commentReplyBody: (actor, title, excerpt) => `ردّ ${actor} على تعليقك في "${title}": ${excerpt}`,
     commentMentionBody: (actor, title, excerpt) => `أشار إليك ${actor} في تعليق على "${title}": ${excerpt}`,
   },
 );

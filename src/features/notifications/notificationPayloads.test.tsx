@@ -15,7 +15,7 @@ import {
   taskAssignedText,
 } from '@/features/notifications/notificationPayloadTexts';
 import {
-  commentMentionNotificationText,
+  workCommentNotificationText,
   documentNotificationText,
   orgNoticeNotificationText,
   parseProjectInvite,
@@ -144,8 +144,14 @@ describe('text readers', () => {
       'Kim mentioned you in a comment on "Login": @Ana look',
     ],
     ['ar', {}, 'أشار إليك أحدهم في تعليق', 'أشار إليك Ann في تعليق على "Login": @Ana look'],
-  ] as const)('reads a mention in a work item’s comment in %s', (language, fields, title, body) => {
-    const notice = commentMentionNotificationText(
+    [
+      'en',
+      { kind: 'comment_reply' },
+      'A reply to your comment',
+      'Ann answered your comment on "Login": @Ana look',
+    ],
+  ] as const)('reads a work item’s comment notice in %s %o', (language, fields, title, body) => {
+    const notice = workCommentNotificationText(
       withMeta(
         { kind: 'comment_mention', issueTitle: 'Login', excerpt: '@Ana look', ...fields },
         { name: 'Ann' },

@@ -149,18 +149,20 @@ export function taskAssignedNotificationText(
   return { title: texts.assignedTitle, body };
 }
 
-/** A mention in a work item's comment: who, on which item, and what the comment says. */
-export function commentMentionNotificationText(
+/** A mention in a work item's comment, or an answer to one's own: who, on which item, and what it says. */
+export function workCommentNotificationText(
   notification: Notification,
   texts: TaskAssignedTexts,
 ): NoticeText | null {
   const metadata = metadataOf(notification);
-  if (metadata.kind !== 'comment_mention') return null;
+  const mention = metadata.kind === 'comment_mention';
+  if (!mention && metadata.kind !== 'comment_reply') return null;
   const actor = firstText(metadata.actorName, senderName(notification)) || texts.unknown;
-  return {
-    title: texts.commentMentionTitle,
-    body: texts.commentMentionBody(actor, text(metadata.issueTitle), text(metadata.excerpt)),
-  };
+  const item = text(metadata.issueTitle);
+  const excerpt = text(metadata.excerpt);
+  return mention
+    ? { title: texts.commentMentionTitle, body: texts.commentMentionBody(actor, item, excerpt) }
+    : { title: texts.commentReplyTitle, body: texts.commentReplyBody(actor, item, excerpt) };
 }
 
 export function orgNoticeNotificationText(

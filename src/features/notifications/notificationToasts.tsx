@@ -29,7 +29,7 @@ import {
   taskAssignedText,
 } from '@/features/notifications/notificationPayloadTexts';
 import {
-  commentMentionNotificationText,
+  workCommentNotificationText,
   documentNotificationText,
   orgNoticeNotificationText,
   pendingProjectInvite,
@@ -189,7 +189,7 @@ function conversationToast(
 ): Shown {
   const link = notification.link ?? null;
   const document = documentNotificationText(notification, documentNoticeText.pick(env.language));
-  const comment = commentMentionNotificationText(notification, taskAssignedText.pick(env.language));
+  const comment = workCommentNotificationText(notification, taskAssignedText.pick(env.language));
   const title = document
     ? `📄 ${document.title}`
     : comment
@@ -241,6 +241,7 @@ function taskToast(notification: Notification, texts: NotificationToastTexts, en
   const notice =
     documentNotificationText(notification, documentNoticeText.pick(env.language)) ??
     taskAssignedNotificationText(notification, taskAssignedText.pick(env.language)) ??
+    workCommentNotificationText(notification, taskAssignedText.pick(env.language)) ??
     orgNoticeNotificationText(notification, orgNoticeNotificationTexts.pick(env.language));
 
   const title =
