@@ -117,7 +117,7 @@ test.describe('people are told', () => {
       data: { emoji: '👍' },
     });
     expect(reacted.ok()).toBe(true);
-    await expect(toast(ana, 'Reaction - #general')).toBeVisible();
+    await expect(toast(ana, 'Reaction - #general')).toContainText('👍 Draft of the launch brief');
   });
 
   test('the task comment box offers the task’s people, and the one picked is told in their own language', async ({

@@ -84,8 +84,8 @@ describe('conversation notices', () => {
       await call('member', 'POST', `/chat/messages/${message.id}/reactions`, { emoji: '👍' });
     await call('owner', 'POST', `/chat/messages/${message.id}/reactions`, { emoji: '🎉' });
     const notices = (await noticesOf('owner', member.id)).filter((n) => n.type === 'reaction');
-    expect(notices.map((n) => [n.link, n.metadata.emoji])).toEqual([
-      [`/channel/general/${message.slug}`, '👍'],
+    expect(notices.map((n) => [n.link, n.message])).toEqual([
+      [`/channel/general/${message.slug}`, '👍 Shipped'],
     ]);
     expect(await noticesOf('owner', owner.id)).toEqual([]);
   });

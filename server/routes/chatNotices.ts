@@ -60,7 +60,8 @@ function tell(
     organizationId: channel.organizationId,
     type,
     title: actorName,
-    message: messageExcerpt(message.content),
+    // A reaction leads with its emoji: the message alone would not say what happened to it.
+    message: `${typeof extra.emoji === 'string' ? `${extra.emoji} ` : ''}${messageExcerpt(message.content)}`,
     link: messageLink(store, channel, message),
     metadata: { source: 'chat', actorId, actorName, messageId: message.id, ...extra },
     channelName: channel.name,
