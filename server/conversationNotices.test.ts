@@ -125,4 +125,15 @@ describe('conversation notices', () => {
     const [notice] = (await noticesOf('owner', member.id)).filter((n) => n.metadata.kind === 'comment_reply');
     expect(notice).toMatchObject({ type: 'task', metadata: { excerpt: 'Yes' } });
   });
+
+  it('tells a person an edit newly names, and nobody twice', async () => {
+    const sent = await post('admin', GENERAL, `Notes for @[${member.name}](${member.id})`);
+    const edit = (content: string) => call('admin', 'PUT', `/chat/messages/${sent.id}`, { content });
+    expect(
+      (await edit(`Notes for @[${member.name}](${member.id}) and @[${owner.name}](${owner.id})`)).status,
+    ).toBe(200);
+    await edit(`Notes for @[${owner.name}](${owner.id}) and @[${member.name}](${member.id}) again`);
+    expect((await noticesOf('member', admin.id)).filter((n) => n.type === 'mention')).toHaveLength(1);
+    expect((await noticesOf('owner', admin.id)).filter((n) => n.type === 'mention')).toHaveLength(1);
+  });
 });

@@ -13,7 +13,7 @@ import {
 } from '../http';
 import { newChatMessage, type ChatMessageRecord, type Store } from '../store';
 import type { RealtimeEmitter, RouteContext } from './context';
-import { mentionedUserIds, notifyNewMessage, notifyReaction } from './chatNotices';
+import { mentionedUserIds, notifyMentions, notifyNewMessage, notifyReaction } from './chatNotices';
 import {
   channelAccess,
   channelTimeline,
@@ -137,13 +137,7 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
         throw badRequest('scheduledAt must be a time in the future.', { field: 'scheduledAt' });
       scheduledAt = new Date(at).toISOString();
     }
-    const sentMentions = Array.isArray(body.mentions)
-      ? body.mentions.flatMap((m) => {
-          const id = positiveId((m as Record<string, unknown> | null)?.userId);
-          return id === null ? [] : [{ userId: id }];
-        })
-      : [];
-    const mentions = mentionedUserIds(sentMentions, content).map((id) => ({ userId: id }));
+    const mentions = mentionsOf(body.mentions, content);
     const metadata =
       body.metadata && typeof body.metadata === 'object' && !Array.isArray(body.metadata)
         ? (plainData(body.metadata) as Record<string, unknown>)
@@ -207,7 +201,9 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     const content = readContent(body.content, (attachments ?? message.attachments).length > 0);
     if (content.trim() === '' && (attachments ?? message.attachments).length === 0)
       throw badRequest('A message needs text or a file.', { field: 'content' });
+    const mentionedBefore = new Set(message.mentions.map((m) => m.userId));
     message.content = content;
+    message.mentions = mentionsOf(body.mentions, content);
     if (attachments !== undefined) {
       message.attachments = attachments;
       message.messageType = attachments.length > 0 ? 'file' : 'text';
@@ -216,7 +212,12 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     // A silent edit (an upload finishing) is not an edit the readers should see marked.
     if (body.silent !== true) message.isEdited = true;
     message.updatedAt = store.nowIso();
-    if (message.scheduledAt === null) announceUpdate(message);
+    if (message.scheduledAt === null) {
+      announceUpdate(message);
+      const channel = store.data.channels.find((c) => c.id === message.channelId);
+      const added = message.mentions.filter((m) => !mentionedBefore.has(m.userId)).map((m) => m.userId);
+      if (channel) notifyMentions({ store, realtime }, channel, message, added);
+    }
     sendOk(res, view(message, userId));
   });
 
@@ -669,6 +670,17 @@ export function replyMergeTarget(
   if (last.replyToMessageId !== null || last.metadata || last.attachments.length > 0) return undefined;
   if (last.reactions.length > 0 || !isPlainText(last.content)) return undefined;
   return now - Date.parse(last.createdAt) <= REPLY_MERGE_WINDOW_MS ? last : undefined;
+}
+
+/** The people a write names: those it was sent with (`[{ userId }]`) and those its text marks. */
+function mentionsOf(sent: unknown, content: string): { userId: number }[] {
+  const listed = Array.isArray(sent)
+    ? sent.flatMap((m) => {
+        const id = positiveId((m as Record<string, unknown> | null)?.userId);
+        return id === null ? [] : [{ userId: id }];
+      })
+    : [];
+  return mentionedUserIds(listed, content).map((userId) => ({ userId }));
 }
 
 /** Announces a stored message: to the channel's room, to its thread, and to the members it mentions. */

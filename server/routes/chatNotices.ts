@@ -80,7 +80,7 @@ function tell(
  */
 export function notifyNewMessage(notices: Notices, channel: ChannelRecord, message: ChatMessageRecord): void {
   const told = new Set(message.mentions.map((m) => m.userId));
-  for (const userId of told) tell(notices, channel, message, userId, message.userId, 'mention');
+  notifyMentions(notices, channel, message, [...told]);
   const root =
     message.parentMessageId === null
       ? undefined
@@ -102,6 +102,16 @@ export function notifyNewMessage(notices: Notices, channel: ChannelRecord, messa
       : notices.store.data.messages.find((m) => m.id === message.replyToMessageId);
   if (answered && !told.has(answered.userId))
     tell(notices, channel, message, answered.userId, message.userId, 'reply');
+}
+
+/** People an edit names who were not named before hear of the mention as of a new message's. */
+export function notifyMentions(
+  notices: Notices,
+  channel: ChannelRecord,
+  message: ChatMessageRecord,
+  userIds: readonly number[],
+): void {
+  for (const userId of userIds) tell(notices, channel, message, userId, message.userId, 'mention');
 }
 
 /** A reaction added to a message tells its author; taking one back tells nobody. */
