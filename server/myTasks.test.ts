@@ -35,17 +35,22 @@ describe('status changes of the board', () => {
     ],
     ['a priority change', true, (id: number) => put(`/issues/${id}`, { priority: 'low' })],
     ['a title change', false, (id: number) => put(`/issues/${id}`, { title: 'Renamed' })],
-  ] as const)('%s tells open boards to read again: %s', async (_, announced, write) => {
-    const watcher = await openChatSocket(t.base, tokens.member);
-    let heard = 0;
-    watcher.on('projects_changed', () => (heard += 1));
+  ] as const)('%s tells the other people’s open boards to read again: %s', async (_, announced, write) => {
+    const [other, writer] = await Promise.all([
+      openChatSocket(t.base, tokens.member),
+      openChatSocket(t.base, tokens.owner),
+    ]);
+    const heard = { other: 0, writer: 0 };
+    other.on('projects_changed', () => (heard.other += 1));
+    writer.on('projects_changed', () => (heard.writer += 1));
     try {
       expect((await write(TRANSLATIONS_TASK)).status).toBe(200);
-      // A round trip on the same connection: anything emitted before the answer has arrived by then.
-      await watcher.emitWithAck('leave_channel', {});
-      expect(heard > 0).toBe(announced);
+      // A round trip on each connection: anything emitted before the answer has arrived by then.
+      await Promise.all([other.emitWithAck('leave_channel', {}), writer.emitWithAck('leave_channel', {})]);
+      expect(heard).toEqual({ other: announced ? 1 : 0, writer: 0 });
     } finally {
-      watcher.close();
+      other.close();
+      writer.close();
     }
   });
 

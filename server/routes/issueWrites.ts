@@ -207,7 +207,7 @@ export function registerIssueWriteRoutes(router: Router, context: RouteContext):
     notifyNewAssignees(context, issue, before.assigneeIds, userId, logVia(bodyOf(req).via));
     subtaskChanged(realtime, issue, userId, 'updated');
     threadTaskChanged(realtime, store, issue);
-    announceWorkChange(realtime, issue, before);
+    announceWorkChange(store, realtime, issue, before, userId);
     sendOk(res, issueView(store, issue, userId), projectAllDoneExtras(store, issue, before.status));
   });
 

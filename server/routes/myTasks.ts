@@ -101,7 +101,7 @@ export function registerMyTaskRoutes(router: Router, { store, realtime }: RouteC
           throw notFound('Project not found.');
         const before = { status: issue.status, priority: issue.priority, parentId: issue.parentId };
         moveTaskInto(store, issue, target, userId, body.onNonMembers);
-        announceWorkChange(realtime, issue, before);
+        announceWorkChange(store, realtime, issue, before, userId);
       }
       next();
     }),
@@ -120,7 +120,7 @@ export function registerMyTaskRoutes(router: Router, { store, realtime }: RouteC
       applyFields(store, issue, { status });
       recordIssueChanges(store, before, issue, userId, logVia(body.via));
       subtaskChanged(realtime, issue, userId, 'updated');
-      announceWorkChange(realtime, issue, before);
+      announceWorkChange(store, realtime, issue, before, userId);
       sendOk(res, issueView(store, issue, userId), projectAllDoneExtras(store, issue, before.status));
     }),
   );
