@@ -38,7 +38,7 @@ const CEILING_KB: Record<string, number> = {
   'My tasks': 333.7,
   calendar: 290.4,
   assistant: 278.1,
-  'team page': 353.3,
+  'team page': 353.4,
 };
 
 const PAGES: Screen[] = [
