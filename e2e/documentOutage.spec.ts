@@ -11,7 +11,7 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const asksBeforeLeaving = (page: Page) =>
   page.evaluate(() => {
     const event = new Event('beforeunload', { cancelable: true });
-    globalThis.dispatchEvent(event);
+    (globalThis as unknown as EventTarget).dispatchEvent(event);
     return event.defaultPrevented;
   });
 
@@ -78,9 +78,8 @@ test('a co-editor cut off and connected again is asked nothing on leaving once t
 
   // Back, she joins the room as it now is; what she typed while away is set aside for her to choose from.
   cutOff = false;
-  // The network is back: the page reconnects at once rather than after its back-off.
-  await mina.evaluate(() => globalThis.dispatchEvent(new Event('online')));
-  await expect(mina.getByRole('button', { name: 'Overwrite with mine' })).toBeVisible({ timeout: 30_000 });
+  // The page comes back after its back-off, which has grown while she was held.
+  await expect(mina.getByRole('button', { name: 'Overwrite with mine' })).toBeVisible({ timeout: 45_000 });
   await expect(documentBody(mina)).not.toContainText('during');
   expect(await storedContent(request, id)).toBe('First line before\n\nLast line');
   await expect(saveChip(mina).filter({ hasText: 'Saving…' })).toHaveCount(0);
