@@ -37,6 +37,7 @@ describe('the quest record line', () => {
 
   it.each([
     ['an answer of the wrong shape', ok('oops')],
+    ['an answer without its record', ok(null)],
     ['a record whose figures are not numbers', ok({ totalCompleted: 'many', bestStreak: null })],
     ['a server error', { status: 500, data: { success: false, message: 'Injected failure.' } }],
   ] as const)('counts no clears from %s, and reads again from its retry', async (_case, broken) => {
