@@ -90,10 +90,14 @@ function referenceTree(markdown: string): Tree | null {
           break;
         }
         case 'image': {
-          const alt: (Run | Simple)[] = [];
-          inlines(child, new Set(), alt);
-          const text = alt.map((run) => (typeof run === 'object' && 'text' in run ? run.text : '')).join('');
-          out.push(['img', child.destination ?? '', text]);
+          let alt = '';
+          const walker = child.walker();
+          for (let step = walker.next(); step; step = walker.next()) {
+            const { node } = step;
+            if (step.entering && (node.type === 'text' || node.type === 'code')) alt += node.literal;
+            else if (node.type === 'softbreak' || node.type === 'linebreak') alt += ' ';
+          }
+          out.push(['img', child.destination ?? '', alt]);
           break;
         }
         default:
@@ -206,6 +210,7 @@ function throughSaves(markdown: string) {
 // Examples the document reads otherwise on purpose, with why.
 const READ_OTHERWISE: Record<number, string> = {};
 
+export const debugTrees = { referenceTree, documentTree, throughSaves };
 const examples = commonMarkExamples
   .map((example) => ({ ...example, expected: referenceTree(example.markdown) }))
   .filter((example): example is typeof example & { expected: Tree } => example.expected !== null);
