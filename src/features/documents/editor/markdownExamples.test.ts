@@ -190,7 +190,9 @@ function documentTree(doc: JSONContent): Tree {
             return [['tr', ...blocks(node.content)]];
           case 'tableHeader':
           case 'tableCell':
-            return [[`${node.type === 'tableHeader' ? 'th' : 'td'}:${attrs.align ?? ''}`, ...blocks(node.content)]];
+            return [
+              [`${node.type === 'tableHeader' ? 'th' : 'td'}:${attrs.align ?? ''}`, ...blocks(node.content)],
+            ];
           default:
             return [[`?${node.type}`]];
         }
@@ -199,12 +201,29 @@ function documentTree(doc: JSONContent): Tree {
   return blocks(doc.content);
 }
 
+// A document of empty paragraphs is stored as the empty text, which opens as the editor's own empty document.
+const blocksOf = (doc: PmNode) => {
+  const { content = [] } = doc.toJSON() as JSONContent;
+  return content.every((block) => block.type === 'paragraph' && !block.content) ? [] : content;
+};
+
 /** What the document holds after a save and a load, and what a second save writes. */
 function throughSaves(markdown: string) {
   const doc = load(markdown);
   const written = writeDocumentMarkdown(doc.toJSON());
   const again = load(written);
-  return { doc, written, again, rewritten: writeDocumentMarkdown(again.toJSON()) };
+  return {
+    doc: blocksOf(doc),
+    written,
+    again: blocksOf(again),
+    rewritten: writeDocumentMarkdown(again.toJSON()),
+  };
+}
+
+function expectKept(markdown: string) {
+  const { doc, written, again, rewritten } = throughSaves(markdown);
+  expect(again).toEqual(doc);
+  expect(rewritten).toBe(written);
 }
 
 // Examples the document reads otherwise on purpose, with why.
@@ -227,10 +246,126 @@ describe('the CommonMark examples', () => {
 
   it.each(examples.map((example) => [example.number, example] as const))(
     'example %i is kept through a save, and a second save writes the same',
-    (_number, example) => {
-      const { doc, written, again, rewritten } = throughSaves(example.markdown);
-      expect(again.toJSON()).toEqual(doc.toJSON());
-      expect(rewritten).toBe(written);
-    },
+    (_number, example) => expectKept(example.markdown),
   );
+});
+
+const p = (...runs: (string | [string, string])[]): Simple => [
+  'p',
+  ...runs.map((run) =>
+    run === 'br' ? run : typeof run === 'string' ? { text: run, marks: '' } : { text: run[0], marks: run[1] },
+  ),
+];
+const row = (cell: string, ...cells: (string | Simple)[]): Simple => [
+  'tr',
+  ...cells.map((content): Simple => {
+    const [kind, align = ''] = cell.split(':');
+    return content
+      ? [`${kind}:${align}`, typeof content === 'string' ? p(content) : content]
+      : [`${kind}:${align}`];
+  }),
+];
+
+// The extensions' published examples that the document's nodes hold, with their reading.
+const EXTENSION_EXAMPLES: [string, string, Tree][] = [
+  [
+    'table',
+    '| foo | bar |\n| --- | --- |\n| baz | bim |',
+    [['table', row('th', 'foo', 'bar'), row('td', 'baz', 'bim')]],
+  ],
+  [
+    'aligned table',
+    '| abc | defghi |\n:-: | -----------:\nbar | baz',
+    [
+      [
+        'table',
+        ['tr', ['th:center', p('abc')], ['th:right', p('defghi')]],
+        ['tr', ['td:center', p('bar')], ['td:right', p('baz')]],
+      ],
+    ],
+  ],
+  [
+    'escaped bars in cells',
+    '| f\\|oo  |\n| ------ |\n| b `\\|` az |\n| b **\\|** im |',
+    [
+      [
+        'table',
+        row('th', 'f|oo'),
+        row('td', p('b ', ['|', 'code'], ' az')),
+        row('td', p('b ', ['|', 'bold'], ' im')),
+      ],
+    ],
+  ],
+  [
+    'a quote ends a table',
+    '| abc | def |\n| --- | --- |\n| bar | baz |\n> bar',
+    [
+      ['table', row('th', 'abc', 'def'), row('td', 'bar', 'baz')],
+      ['quote', p('bar')],
+    ],
+  ],
+  [
+    'a blank line ends a table',
+    '| abc | def |\n| --- | --- |\n| bar | baz |\nbar\n\nbar',
+    [['table', row('th', 'abc', 'def'), row('td', 'bar', 'baz'), row('td', 'bar', '')], p('bar')],
+  ],
+  [
+    'a delimiter row that does not fit',
+    '| abc | def |\n| --- |\n| bar |',
+    [p('| abc | def |', 'br', '| --- |', 'br', '| bar |')],
+  ],
+  [
+    'rows short and long',
+    '| abc | def |\n| --- | --- |\n| bar |\n| bar | baz | boo |',
+    [['table', row('th', 'abc', 'def'), row('td', 'bar', ''), row('td', 'bar', 'baz')]],
+  ],
+  ['a table of a header', '| abc | def |\n| --- | --- |', [['table', row('th', 'abc', 'def')]]],
+  ['task items', '- [ ] foo\n- [x] bar', [['tasks', ['[ ]', p('foo')], ['[x]', p('bar')]]]],
+  [
+    'nested task items',
+    '- [x] foo\n  - [ ] bar\n  - [x] baz\n- [ ] bim',
+    [['tasks', ['[x]', p('foo'), ['tasks', ['[ ]', p('bar')], ['[x]', p('baz')]]], ['[ ]', p('bim')]]],
+  ],
+  [
+    'strikethrough',
+    '~~Hi~~ Hello, ~there~ world!',
+    [p(['Hi', 'strike'], ' Hello, ', ['there', 'strike'], ' world!')],
+  ],
+  [
+    'strikethrough ends with its paragraph',
+    'This ~~has a\n\nnew paragraph~~.',
+    [p('This ~~has a'), p('new paragraph~~.')],
+  ],
+  ['three tildes strike nothing', 'This will ~~~not~~~ strike.', [p('This will ~~~not~~~ strike.')]],
+  ['a web address', 'www.commonmark.org', [p(['www.commonmark.org', 'link:http://www.commonmark.org'])]],
+  [
+    'an address in a sentence',
+    'Visit https://encrypted.google.com/search?q=Markup+(business)',
+    [
+      p('Visit ', [
+        'https://encrypted.google.com/search?q=Markup+(business)',
+        'link:https://encrypted.google.com/search?q=Markup+(business)',
+      ]),
+    ],
+  ],
+  ['a mail address', 'foo@bar.baz', [p(['foo@bar.baz', 'link:mailto:foo@bar.baz'])]],
+];
+
+// Examples the document reads otherwise on purpose, with why.
+const EXTENSIONS_READ_OTHERWISE: Record<string, string> = {
+  // Bare addresses stay text in a document: the editor links what is typed as it is typed, and a stored text
+  // that says an address as words keeps it as words.
+  'a web address': 'bare addresses stay text',
+  'an address in a sentence': 'bare addresses stay text',
+  'a mail address': 'bare addresses stay text',
+};
+
+describe('the table, task item and strikethrough examples', () => {
+  it.each(EXTENSION_EXAMPLES)('%s reads as published', (name, markdown, expected) => {
+    const tree = documentTree(readDocumentMarkdown(markdown));
+    if (EXTENSIONS_READ_OTHERWISE[name]) expect(tree).not.toEqual(expected);
+    else expect(tree).toEqual(expected);
+  });
+
+  it.each(EXTENSION_EXAMPLES)('%s is kept through a save', (_name, markdown) => expectKept(markdown));
 });

@@ -42,7 +42,6 @@ interface Block {
 const MAX_DEPTH = 100;
 const CODE_INDENT = 4;
 const ESCAPABLE = /^[!-/:-@[-`{-~]$/;
-const ESCAPED = /\\([!-/:-@[-`{-~])/g;
 const ENTITY = /&(?:#[xX][\da-fA-F]{1,6}|#\d{1,7}|[a-zA-Z][a-zA-Z\d]{1,31});/y;
 const ATX = /^#{1,6}(?:[ \t]+|$)/;
 const FENCE = /^`{3,}(?!.*`)|^~{3,}/;
@@ -57,11 +56,19 @@ const NON_SPACE = /[^ \t\f\v\r\n]/;
 const WHITESPACE = /^[\s]$/u;
 const PUNCTUATION = /^[\p{P}\p{S}]$/u;
 
+const trimBlanks = (text: string) => text.replace(/^[ \t\n]+|[ \t\n]+$/g, '');
 const isBlank = (text: string) => !NON_SPACE.test(text);
 const isSpaceOrTab = (char: string | undefined) => char === ' ' || char === '\t';
 
 let entityDecoder: HTMLTextAreaElement | undefined;
-const BASIC_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+const BASIC_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
 
 /** A named character reference as the browser decodes it: its own table is the whole HTML one. */
 function namedEntity(reference: string): string | null {
@@ -75,21 +82,28 @@ function namedEntity(reference: string): string | null {
 
 function decodeEntity(reference: string): string {
   if (reference[1] !== '#') return namedEntity(reference) ?? reference;
-  const code = parseInt(reference.slice(/x/i.test(reference[2]) ? 3 : 2, -1), /x/i.test(reference[2]) ? 16 : 10);
+  const code = parseInt(
+    reference.slice(/x/i.test(reference[2]) ? 3 : 2, -1),
+    /x/i.test(reference[2]) ? 16 : 10,
+  );
   return code && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff) ? String.fromCodePoint(code) : '\ufffd';
 }
 
 /** Backslash escapes and character references of text outside code, as written text. */
 const unescape = (text: string) =>
-  text.replace(/\\([!-/:-@[-`{-~])|&(?:#[xX][\da-fA-F]{1,6}|#\d{1,7}|[a-zA-Z][a-zA-Z\d]{1,31});/g, (all, escaped?: string) =>
-    escaped ?? decodeEntity(all),
+  text.replace(
+    /\\([!-/:-@[-`{-~])|&(?:#[xX][\da-fA-F]{1,6}|#\d{1,7}|[a-zA-Z][a-zA-Z\d]{1,31});/g,
+    (all, escaped?: string) => escaped ?? decodeEntity(all),
   );
 
 /** An address as the browser sends it: what is no address character percent-written, its own escapes kept. */
 function normalizeAddress(address: string): string {
   return address.replace(/%(?![\da-fA-F]{2})|[^\w;/?:@&=+$,\-.!~*'()#%]+/g, (part) => {
     try {
-      return encodeURI(part).replace(/[[\]]/g, (bracket) => `%${bracket.charCodeAt(0).toString(16).toUpperCase()}`);
+      return encodeURI(part).replace(
+        /[[\]]/g,
+        (bracket) => `%${bracket.charCodeAt(0).toString(16).toUpperCase()}`,
+      );
     } catch {
       return '%EF%BF%BD';
     }
@@ -98,7 +112,12 @@ function normalizeAddress(address: string): string {
 
 /** A reference label as it is looked up: case folded, inner blanks as one. */
 const normalizeLabel = (label: string) =>
-  label.slice(1, -1).trim().replace(/[ \t\r\n]+/g, ' ').toLowerCase().toUpperCase();
+  label
+    .slice(1, -1)
+    .trim()
+    .replace(/[ \t\r\n]+/g, ' ')
+    .toLowerCase()
+    .toUpperCase();
 
 const LETTERS = (number: string) =>
   [...number.toLowerCase()].reduce((value, char) => value * 26 + char.charCodeAt(0) - 96, 0);
@@ -311,7 +330,8 @@ class InlineReader {
     const item = this.add(subject.slice(start, this.pos));
     if (char === '~' && count > 2) return;
     const before = this.charBefore(start);
-    const after = subject[this.pos] === undefined ? '\n' : String.fromCodePoint(subject.codePointAt(this.pos)!);
+    const after =
+      subject[this.pos] === undefined ? '\n' : String.fromCodePoint(subject.codePointAt(this.pos)!);
     const afterSpace = WHITESPACE.test(after);
     const afterPunctuation = PUNCTUATION.test(after);
     const beforeSpace = WHITESPACE.test(before);
@@ -353,7 +373,9 @@ class InlineReader {
         continue;
       }
       const key =
-        closer.char === '~' ? `~${closer.count}` : `${closer.char}${closer.open ? 1 : 0}${closer.original % 3}`;
+        closer.char === '~'
+          ? `~${closer.count}`
+          : `${closer.char}${closer.open ? 1 : 0}${closer.original % 3}`;
       const floor = openersBottom.has(key) ? openersBottom.get(key)! : bottom;
       let opener = closer.previous;
       let found = false;
@@ -515,7 +537,8 @@ class InlineReader {
     this.items[opener.item].text = '';
     this.emphasis(opener.delimiter);
     this.brackets = opener.previous;
-    if (opener.image) this.spans.push({ from, to: this.items.length, type: 'image', attrs: { src: href, title } });
+    if (opener.image)
+      this.spans.push({ from, to: this.items.length, type: 'image', attrs: { src: href, title } });
     else {
       this.links++;
       this.linkSpan(from, this.items.length, href!, title);
@@ -523,7 +546,8 @@ class InlineReader {
   }
 
   private linkSpan(from: number, to: number, href: string, title: string | null) {
-    if (mentionIdOf(href) !== null) this.spans.push({ from, to, type: 'mention', attrs: { id: mentionIdOf(href) } });
+    if (mentionIdOf(href) !== null)
+      this.spans.push({ from, to, type: 'mention', attrs: { id: mentionIdOf(href) } });
     else if (isAllowedDocumentLink(href)) this.spans.push({ from, to, type: 'link', attrs: { href, title } });
   }
 
@@ -559,7 +583,6 @@ class InlineReader {
         else if (span.type === 'link') link = null;
         else depth[span.type]--;
       }
-      if (i === items.length) break;
       for (const span of starts[i] ?? []) {
         if (whole) {
           skipped.add(span);
@@ -573,6 +596,7 @@ class InlineReader {
         else depth[span.type] = (depth[span.type] ?? 0) + 1;
       }
       const item = items[i];
+      if (!item) break;
       if (whole) {
         wholeText += item.node ? ' ' : item.text;
         continue;
@@ -589,8 +613,10 @@ class InlineReader {
       if (depth.italic) marks.push({ type: 'italic' });
       if (depth.strike) marks.push({ type: 'strike' });
       const last = out[out.length - 1];
-      if (last?.type === 'text' && JSON.stringify(last.marks ?? []) === JSON.stringify(marks)) last.text += item.text;
-      else out.push(marks.length ? { type: 'text', text: item.text, marks } : { type: 'text', text: item.text });
+      if (last?.type === 'text' && JSON.stringify(last.marks ?? []) === JSON.stringify(marks))
+        last.text += item.text;
+      else
+        out.push(marks.length ? { type: 'text', text: item.text, marks } : { type: 'text', text: item.text });
     }
     return out;
   }
@@ -635,7 +661,9 @@ class InlineReader {
 // Blocks
 
 const canContain = (parent: Kind, child: Kind) =>
-  parent === 'list' ? child === 'item' : (parent === 'document' || parent === 'quote' || parent === 'item') && child !== 'item';
+  parent === 'list'
+    ? child === 'item'
+    : (parent === 'document' || parent === 'quote' || parent === 'item') && child !== 'item';
 const acceptsLines = (kind: Kind) => kind === 'paragraph' || kind === 'code';
 
 /** A table row's cells: bars inside code spans and escaped ones do not split it. */
@@ -665,7 +693,11 @@ function cells(line: string): string[] {
 function tableAt(head: string, line: string) {
   if (!head.includes('|') && !line.includes('|')) return null;
   const delimiters = cells(line);
-  if (!delimiters.length || delimiters.length !== cells(head).length || !delimiters.every((cell) => /^:?-+:?$/.test(cell)))
+  if (
+    !delimiters.length ||
+    delimiters.length !== cells(head).length ||
+    !delimiters.every((cell) => /^:?-+:?$/.test(cell))
+  )
     return null;
   return delimiters.map((cell) =>
     cell.endsWith(':') ? (cell.startsWith(':') ? 'center' : 'right') : cell.startsWith(':') ? 'left' : null,
@@ -765,7 +797,8 @@ class BlockReader {
     if (parent.kind === 'list') return;
     const seen = parent.children.length ? 1 : 0;
     const n = next ? 1 : 0;
-    for (let k = (parent.blanks + seen + n - 1) >> 1; k > seen * n; k--) parent.children.push(this.block('paragraph', parent));
+    for (let k = (parent.blanks + seen + n - 1) >> 1; k > seen * n; k--)
+      parent.children.push(this.block('paragraph', parent));
     parent.blanks = 0;
   }
 
@@ -786,7 +819,8 @@ class BlockReader {
 
   private definitions(block: Block) {
     let length: number;
-    while (block.text[0] === '[' && (length = this.inline.definition(block.text))) block.text = block.text.slice(length);
+    while (block.text[0] === '[' && (length = this.inline.definition(block.text)))
+      block.text = block.text.slice(length);
   }
 
   finalize(block: Block) {
@@ -862,21 +896,28 @@ class BlockReader {
     const inParagraph = container.kind === 'paragraph';
     let match: RegExpExecArray | null;
     let data: ListData;
-    if ((match = BULLET.exec(rest))) data = { kind: match[0], start: 0, padding: 0, offset: this.indent, task: null };
+    if ((match = BULLET.exec(rest)))
+      data = { kind: match[0], start: 0, padding: 0, offset: this.indent, task: null };
     else if ((match = NUMBERED.exec(rest))) {
       const [, number, delimiter] = match;
       data = { kind: delimiter, start: Number(number), padding: 0, offset: this.indent, task: null };
       if (!/^\d/.test(number)) {
         // Letters count a list only before some text, and start one only at one letter or a roman numeral:
         // "Mr. Kim" and "a)" alone stay text.
-        if (inParagraph || !/^[ \t]+\S/.test(this.line.slice(this.nextNonspace + match[0].length))) return null;
+        if (inParagraph || !/^[ \t]+\S/.test(this.line.slice(this.nextNonspace + match[0].length)))
+          return null;
         const lower = number.toLowerCase();
         const previous = container.children[container.children.length - 1];
         const tip = previous?.kind === 'list' && previous.open ? previous.list : undefined;
         const going = tip?.type && tip.kind === tip.type + delimiter ? tip.type : undefined;
         const uniform = number === lower || number === number.toUpperCase();
         let type: string;
-        if (going && uniform && (going === lower) === (going === going.toLowerCase()) && (/[iI]/.test(going) ? ROMAN.test(lower) : /^[a-z]{1,2}$/.test(lower)))
+        if (
+          going &&
+          uniform &&
+          (going === lower) === (going === going.toLowerCase()) &&
+          (/[iI]/.test(going) ? ROMAN.test(lower) : /^[a-z]{1,2}$/.test(lower))
+        )
           type = going;
         else if (!uniform) return null;
         else if (number.length === 1 && !/i/i.test(number)) type = number === lower ? 'a' : 'A';
@@ -991,7 +1032,7 @@ class BlockReader {
       if (data) {
         this.closeUnmatched();
         const tip = this.tip;
-        if (tip.kind !== 'list' || tip.list!.kind !== data.kind || tip.list!.task !== data.task) {
+        if (tip.kind !== 'list' || tip.list!.kind !== data.kind || (tip.list!.task === null) !== (data.task === null)) {
           this.addChild('list').list = data;
         }
         this.addChild('item').list = data;
@@ -1015,7 +1056,10 @@ class BlockReader {
     this.blank = false;
     this.partialTab = false;
     this.line = text.includes('\0') ? text.replace(/\0/g, '\ufffd') : text;
-    for (let last: Block | undefined; (last = container.children[container.children.length - 1]) && last.open; ) {
+    for (
+      let last: Block | undefined;
+      (last = container.children[container.children.length - 1]) && last.open;
+    ) {
       container = last;
       this.findNextNonspace();
       const result = this.continues(container);
@@ -1045,11 +1089,10 @@ class BlockReader {
     this.closeUnmatched();
     if (this.blank && container.kind !== 'code') container.blanks++;
     if (container.kind === 'table') {
-      if (!this.blank) container.rows!.push(this.line.slice(this.offset));
+      if (!this.blank && this.offset < this.line.length) container.rows!.push(this.line.slice(this.offset));
     } else if (acceptsLines(container.kind)) {
       if (!end || container.kind !== 'code') this.addLine();
-    }
-    else if (container.kind === 'heading' || container.kind === 'rule') return;
+    } else if (container.kind === 'heading' || container.kind === 'rule') return;
     else if (this.offset < this.line.length && !this.blank) {
       this.addChild('paragraph');
       this.advanceNextNonspace();
@@ -1077,7 +1120,8 @@ const paragraph = (content: Node[] = []): Node => ({ type: 'paragraph', content 
 
 /** A text block of inline markdown; images in it stand between blocks of their own. */
 function textBlock(type: string, attrs: Record<string, unknown> | undefined, nodes: Node[]): Node[] {
-  if (!nodes.some((node) => node.type === 'image')) return [{ type, ...(attrs && { attrs }), content: nodes }];
+  if (!nodes.some((node) => node.type === 'image'))
+    return [{ type, ...(attrs && { attrs }), content: nodes }];
   const blocks: Node[] = [];
   let run: Node[] = [];
   const close = () => {
@@ -1103,19 +1147,25 @@ function textBlock(type: string, attrs: Record<string, unknown> | undefined, nod
 function leaf(block: Block, inline: InlineReader): Node[] {
   switch (block.kind) {
     case 'paragraph': {
-      const text = block.text.trim();
+      const text = trimBlanks(block.text);
       // The writer's second empty paragraph in a row.
       if (text === '&nbsp;' || !text) return [paragraph()];
       return textBlock('paragraph', undefined, inline.read(text));
     }
     case 'heading': {
       const level = block.level!;
-      const nodes = inline.read(block.text.trim());
+      const nodes = inline.read(trimBlanks(block.text));
       return level > 4 ? textBlock('paragraph', undefined, nodes) : textBlock('heading', { level }, nodes);
     }
     case 'code': {
       const text = block.text.replace(/\n$/, '');
-      return [{ type: 'codeBlock', attrs: { language: block.info || null }, content: text ? [{ type: 'text', text }] : [] }];
+      return [
+        {
+          type: 'codeBlock',
+          attrs: { language: block.info || null },
+          content: text ? [{ type: 'text', text }] : [],
+        },
+      ];
     }
     case 'rule':
       return [{ type: 'horizontalRule' }];
@@ -1132,7 +1182,9 @@ function leaf(block: Block, inline: InlineReader): Node[] {
         };
       };
       const [head, ...rows] = block.rows!;
-      return [{ type: 'table', content: [row(head, 'tableHeader'), ...rows.map((text) => row(text, 'tableCell'))] }];
+      return [
+        { type: 'table', content: [row(head, 'tableHeader'), ...rows.map((text) => row(text, 'tableCell'))] },
+      ];
     }
     default:
       return [];
@@ -1186,7 +1238,13 @@ export function readDocumentMarkdown(markdown: string): JSONContent {
     if (child.kind === 'quote' || child.kind === 'list' || child.kind === 'item') {
       // Past the deepest nesting, a quote's or list's blocks join the container around it.
       const flat = child.kind === 'item' ? frame.flat : frame.depth >= MAX_DEPTH;
-      stack.push({ block: child, index: 0, content: flat ? frame.content : [], depth: frame.depth + 1, flat });
+      stack.push({
+        block: child,
+        index: 0,
+        content: flat ? frame.content : [],
+        depth: frame.depth + 1,
+        flat,
+      });
     } else frame.content.push(...leaf(child, inline));
   }
   return { type: 'doc', content: root };
