@@ -794,7 +794,16 @@ class BlockReader {
 
   /** Empty paragraphs for the blank lines past the one that parts two blocks, as the writer keeps them. */
   private gap(parent: Block, next: boolean) {
-    if (parent.kind === 'list') return;
+    if (parent.kind === 'list') {
+      // Blank lines after an item are its own when another item follows.
+      const last = parent.children[parent.children.length - 1];
+      if (next && last && parent.blanks) {
+        last.blanks = parent.blanks;
+        parent.blanks = 0;
+        this.gap(last, false);
+      }
+      return;
+    }
     const seen = parent.children.length ? 1 : 0;
     const n = next ? 1 : 0;
     for (let k = (parent.blanks + seen + n - 1) >> 1; k > seen * n; k--)
@@ -806,11 +815,6 @@ class BlockReader {
     if (this.allClosed) return;
     while (this.oldTip !== this.lastMatched) {
       const parent = this.oldTip.parent!;
-      // Blank lines that end a container belong to what comes after it, unless its list goes on.
-      if (this.oldTip.blanks && !(parent === this.lastMatched && parent.kind === 'list')) {
-        parent.blanks += this.oldTip.blanks;
-        this.oldTip.blanks = 0;
-      }
       this.finalize(this.oldTip);
       this.oldTip = parent;
     }
@@ -839,8 +843,11 @@ class BlockReader {
         block.text = block.text.slice(newline + 1);
       } else block.text = block.text.replace(/(?:\n[ \t]*)+$/, '\n');
     }
-    if (block.kind !== 'list' && block.kind !== 'paragraph' && block.kind !== 'code' && block.blanks)
-      this.gap(block, false);
+    if ((block.kind === 'item' || block.kind === 'list') && block.parent) {
+      // What a list leaves of blank lines goes to what follows it.
+      block.parent.blanks += block.blanks;
+      block.blanks = 0;
+    } else if (block.blanks && block.kind !== 'paragraph' && block.kind !== 'code') this.gap(block, false);
   }
 
   /** Whether an open container goes on in this line: 0 it does, 1 it does not, 2 the line is used up. */
@@ -907,7 +914,7 @@ class BlockReader {
         if (inParagraph || !/^[ \t]+\S/.test(this.line.slice(this.nextNonspace + match[0].length)))
           return null;
         const lower = number.toLowerCase();
-        const previous = container.children[container.children.length - 1];
+        const previous = container.kind === 'list' ? container : container.children[container.children.length - 1];
         const tip = previous?.kind === 'list' && previous.open ? previous.list : undefined;
         const going = tip?.type && tip.kind === tip.type + delimiter ? tip.type : undefined;
         const uniform = number === lower || number === number.toUpperCase();
@@ -1011,7 +1018,6 @@ class BlockReader {
           const head = lines.pop()!;
           container.text = lines.length ? `${lines.join('\n')}\n` : '';
           this.finalize(container);
-          if (!lines.length) parent.children.pop();
           this.tip = parent;
           const table = this.addChild('table');
           table.aligns = aligns;
@@ -1101,14 +1107,7 @@ class BlockReader {
   }
 
   finish() {
-    while (this.tip !== this.doc) {
-      const parent = this.tip.parent!;
-      if (this.tip.blanks && parent.kind !== 'list') {
-        parent.blanks += this.tip.blanks;
-        this.tip.blanks = 0;
-      }
-      this.finalize(this.tip);
-    }
+    while (this.tip !== this.doc) this.finalize(this.tip);
     this.finalize(this.doc);
   }
 }
