@@ -922,7 +922,7 @@ class BlockReader {
         if (
           going &&
           uniform &&
-          (going === lower) === (going === going.toLowerCase()) &&
+          (number === lower) === (going === going.toLowerCase()) &&
           (/[iI]/.test(going) ? ROMAN.test(lower) : /^[a-z]{1,2}$/.test(lower))
         )
           type = going;
