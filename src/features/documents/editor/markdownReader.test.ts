@@ -427,3 +427,35 @@ describe('what it reads fits the editor’s schema', () => {
     expect(() => schema.nodeFromJSON(readDocumentMarkdown(markdown)).check()).not.toThrow();
   });
 });
+
+describe('hostile text', () => {
+  const schema = getSchema(
+    buildDocumentExtensions({
+      labels: () => ({ placeholder: '', slashHint: '', headingPlaceholder: () => '' }),
+    }),
+  );
+  const depth = (node: JSONContent): number => {
+    let deepest = 0;
+    for (let level: JSONContent[] = [node], d = 0; level.length; d++, deepest = d)
+      level = level.flatMap((child) => child.content ?? []);
+    return deepest;
+  };
+
+  // Each is large enough that a reader whose time grows faster than the text does not finish.
+  it.each<[string, string]>([
+    ['runs of stars that never close', 'a* '.repeat(100_000)],
+    ['runs of two and three stars', 'a** b*** '.repeat(33_000)],
+    ['a link tail of blanks', `[a](${' '.repeat(100_000)}`],
+    ['link openers that never close', '[a]('.repeat(50_000)],
+    ['brackets', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['backquote runs of every length', Array.from({ length: 400 }, (_, i) => '`'.repeat(i + 1)).join(' a ')],
+    ['entities and escapes', '&amp;\\*&#42;'.repeat(50_000)],
+    ['quotes 10,000 deep', `${'>'.repeat(10_000)} a`],
+    ['items 5,000 deep on one line', `${'- '.repeat(5_000)}a`],
+    ['lists 10,000 deep', Array.from({ length: 10_000 }, (_, i) => `${'  '.repeat(i)}- a`).join('\n')],
+  ])('reads %s into a document the editor takes', (_name, markdown) => {
+    const doc = readDocumentMarkdown(markdown);
+    expect(() => schema.nodeFromJSON(doc).check()).not.toThrow();
+    expect(depth(doc)).toBeLessThan(420);
+  });
+});

@@ -71,13 +71,20 @@ const BASIC_ENTITIES: Record<string, string> = {
 };
 
 /** A named character reference as the browser decodes it: its own table is the whole HTML one. */
+const decoded = new Map<string, string | null>();
 function namedEntity(reference: string): string | null {
-  if (typeof document === 'undefined') return BASIC_ENTITIES[reference.slice(1, -1)] ?? null;
-  entityDecoder ??= document.createElement('textarea');
-  entityDecoder.innerHTML = reference;
-  const value = entityDecoder.value;
-  // An unknown name decodes as a known prefix and the rest ("&notit;" as "¬it;"): that is no reference.
-  return value !== reference && [...value].length <= 2 ? value : null;
+  const basic = BASIC_ENTITIES[reference.slice(1, -1)];
+  if (basic || typeof document === 'undefined') return basic ?? null;
+  let value = decoded.get(reference);
+  if (value === undefined) {
+    entityDecoder ??= document.createElement('textarea');
+    entityDecoder.innerHTML = reference;
+    const text = entityDecoder.value;
+    // An unknown name decodes as a known prefix and the rest ("&notit;" as "¬it;"): that is no reference.
+    value = text !== reference && [...text].length <= 2 ? text : null;
+    if (decoded.size < 2048) decoded.set(reference, value);
+  }
+  return value;
 }
 
 function decodeEntity(reference: string): string {
@@ -456,6 +463,8 @@ class InlineReader {
       if (char === undefined) break;
       if (char === '\\' && ESCAPABLE.test(subject[this.pos + 1] ?? '')) this.pos += 2;
       else if (char === '(') {
+        // Deeper parentheses than any address holds end the scan, so unclosed links cost no rescans.
+        if (parens === 32) return null;
         this.pos++;
         parens++;
       } else if (char === ')') {
@@ -719,6 +728,7 @@ class BlockReader {
   private indented = false;
   private blank = false;
   private partialTab = false;
+  private scannedFrom = Infinity;
   readonly inline = new InlineReader(new Map());
 
   private block(kind: Kind, parent: Block | null): Block {
@@ -727,17 +737,22 @@ class BlockReader {
 
   private findNextNonspace() {
     const line = this.line;
-    let i = this.offset;
-    let columns = this.column;
-    let char: string | undefined;
-    while ((char = line[i]) === ' ' || char === '\t') {
-      columns += char === ' ' ? 1 : 4 - (columns % 4);
-      i++;
+    // Within the blanks scanned last, the next character that is none is the same one: deep indentation is
+    // scanned once per line, not once per container.
+    if (this.offset < this.scannedFrom || this.offset > this.nextNonspace) {
+      let i = this.offset;
+      let columns = this.column;
+      let char: string | undefined;
+      while ((char = line[i]) === ' ' || char === '\t') {
+        columns += char === ' ' ? 1 : 4 - (columns % 4);
+        i++;
+      }
+      this.scannedFrom = this.offset;
+      this.nextNonspace = i;
+      this.nextNonspaceColumn = columns;
     }
-    this.blank = char === undefined;
-    this.nextNonspace = i;
-    this.nextNonspaceColumn = columns;
-    this.indent = columns - this.column;
+    this.blank = line[this.nextNonspace] === undefined;
+    this.indent = this.nextNonspaceColumn - this.column;
     this.indented = this.indent >= CODE_INDENT;
   }
 
@@ -914,7 +929,8 @@ class BlockReader {
         if (inParagraph || !/^[ \t]+\S/.test(this.line.slice(this.nextNonspace + match[0].length)))
           return null;
         const lower = number.toLowerCase();
-        const previous = container.kind === 'list' ? container : container.children[container.children.length - 1];
+        const previous =
+          container.kind === 'list' ? container : container.children[container.children.length - 1];
         const tip = previous?.kind === 'list' && previous.open ? previous.list : undefined;
         const going = tip?.type && tip.kind === tip.type + delimiter ? tip.type : undefined;
         const uniform = number === lower || number === number.toUpperCase();
@@ -1038,7 +1054,11 @@ class BlockReader {
       if (data) {
         this.closeUnmatched();
         const tip = this.tip;
-        if (tip.kind !== 'list' || tip.list!.kind !== data.kind || (tip.list!.task === null) !== (data.task === null)) {
+        if (
+          tip.kind !== 'list' ||
+          tip.list!.kind !== data.kind ||
+          (tip.list!.task === null) !== (data.task === null)
+        ) {
           this.addChild('list').list = data;
         }
         this.addChild('item').list = data;
@@ -1062,6 +1082,7 @@ class BlockReader {
     this.blank = false;
     this.partialTab = false;
     this.line = text.includes('\0') ? text.replace(/\0/g, '\ufffd') : text;
+    this.scannedFrom = Infinity;
     for (
       let last: Block | undefined;
       (last = container.children[container.children.length - 1]) && last.open;

@@ -45,6 +45,10 @@ const has = (marks: readonly Mark[], mark: Mark) => marks.some((other) => same(o
 const isText = (node: JSONContent) => node.type === 'text';
 const hasCode = (node: JSONContent) => marksOf(node).some((mark) => mark.type === 'code');
 const entity = (char: string) => `&#${char.codePointAt(0)};`;
+const lastChar = (text: string) => (/[\udc00-\udfff]$/.test(text) ? text.slice(-2) : text.slice(-1));
+const firstChar = (text: string) => String.fromCodePoint(text.codePointAt(0) ?? 32);
+const isPunctuation = (char: string) => /^[\p{P}\p{S}]/u.test(char);
+const isWord = (char: string) => !!char && !/^[\s\p{P}\p{S}]/u.test(char);
 
 /** Text as markdown reads it back: entities for what starts HTML or ends a line, backslashes for inline syntax. */
 function textOf(node: JSONContent, parent: JSONContent): string {
@@ -115,9 +119,6 @@ function expelWhitespace(nodes: readonly JSONContent[]): Piece[] {
   return pieces;
 }
 
-// Among marks opening together, those ending sooner go inside, then the inner kind inside the outer.
-const rankInnerFirst = (a: Mark, b: Mark) => MARK_ORDER.indexOf(b.type) - MARK_ORDER.indexOf(a.type);
-
 // What would start another block at the start of a line of text: a heading, a list item, a rule or the
 // underline of a heading, a quote, or the delimiter row of a table.
 const LINE_START =
@@ -127,7 +128,8 @@ const DELIMITER_ROW = /^\|?[ \t]*:?-+:?[ \t]*(?:\|[ \t]*:?-+:?[ \t]*)*\|?[ \t]*$
 /** One line of a text block: what would read as a block start is escaped, blanks at its ends kept; a line
  * that a hard break ends keeps the break's blanks. */
 function guardLine(line: string, broken: boolean): string {
-  if (broken) return `${guardLine(line.slice(0, -2), false)}  `;
+  // A line of only a break would be blank: the break is a backslash there.
+  if (broken) return line.length > 2 ? `${guardLine(line.slice(0, -2), false)}  ` : '\\';
   let out = line.replace(LINE_START, (marker: string) => (/\w/.test(marker) ? `${marker}\\` : `\\${marker}`));
   if (out.includes('|') && DELIMITER_ROW.test(out)) out = out.replace(/\|/g, '\\|');
   // The reader drops blanks that start or end a line.
@@ -138,47 +140,91 @@ function guardLine(line: string, broken: boolean): string {
 
 /** Inline content with each mark closed inside the marks opened before it. */
 function inline(nodes: readonly JSONContent[], parent: JSONContent): string {
-  const pieces = expelWhitespace(nodes);
+  // A break that ends a block is no break in markdown.
+  let end = nodes.length;
+  while (end > 0 && nodes[end - 1].type === 'hardBreak') end--;
+  const pieces = expelWhitespace(nodes.slice(0, end));
   // A code span is one piece (the mark excludes all others): its fence depends on its text.
   const spans = pieces.map(({ node }) => (isText(node) && hasCode(node) ? node.text : undefined));
+  // How far each piece's marks go on: a mark that goes on longer opens outside one that ends sooner.
+  const reach: Map<string, number>[] = [];
+  for (let i = pieces.length - 1; i >= 0; i--) {
+    reach[i] = new Map(
+      marksOf(pieces[i].node).map((mark) => {
+        const key = JSON.stringify(mark);
+        return [key, reach[i + 1]?.get(key) ?? i];
+      }),
+    );
+  }
   const out: string[] = [];
-  // The open marks, outermost first; those written with underscores, and those to be at their next opening.
+  // The open marks, outermost first, and those written with underscores.
   let active: Mark[] = [];
   const underscored = new Set<string>();
-  const underscoreNext = new Set<string>();
   const close = (marks: Mark[], span?: string) =>
-    marks
+    [...marks]
       .reverse()
       .map((mark) => delimiters(mark, span, underscored.delete(mark.type))[1])
       .join('');
+  // The last piece written to, and whether what it ends with must be followed by a blank or punctuation.
+  let last = -1;
+  let boundary = false;
+  /** The text written so far with its last character as an entity, when that is a letter. */
+  const wordBefore = () => {
+    const before = out[last] ?? '';
+    const char = lastChar(before);
+    if (isWord(char)) out[last] = before.slice(0, -char.length) + entity(char);
+  };
   pieces.forEach(({ node, index }, i) => {
     const nextMarks = marksOf(pieces[i + 1]?.node);
     const marks = marksOf(node);
     const continues = (mark: Mark) => has(nextMarks, mark);
     let written: string;
     if (isText(node)) {
-      const fresh = marks.filter((mark) => !has(active, mark));
-      const opening = fresh.sort(
-        (a, b) => Number(continues(a)) - Number(continues(b)) || rankInnerFirst(a, b),
-      );
-      // A mark open before ends here while another opens: the new ones cannot go on past it, so they close
-      // here too and open again after.
-      const crossed = opening.length > 0 && active.some((mark) => !continues(mark));
+      const ranked = (mark: Mark) => reach[i].get(JSON.stringify(mark)) ?? i;
+      // Outermost first.
+      // Blanks alone open nothing: a run before a blank cannot open.
+      const opening = marks
+        .filter((mark) => !has(active, mark) && (hasCode(node) || !!node.text?.trim()))
+        .sort((a, b) => ranked(b) - ranked(a) || MARK_ORDER.indexOf(a.type) - MARK_ORDER.indexOf(b.type));
       const text = textOf(node, parent);
       const lead = opening.length && !hasCode(node) ? /^\s*/.exec(text)![0] : '';
       let body = text.slice(lead.length);
-      for (const mark of opening) {
+      if (boundary && !opening.length && isWord(firstChar(body)))
+        body = entity(firstChar(body)) + body.slice(firstChar(body).length);
+      let runs = '';
+      const before = lead ? ' ' : lastChar(out[last] ?? '');
+      opening.forEach((mark, k) => {
         underscored.delete(mark.type);
-        if (underscoreNext.delete(mark.type)) underscored.add(mark.type);
-        body = delimiters(mark, spans[i], underscored.has(mark.type))[0] + body;
-        if (crossed && UNDERSCORED[mark.type] && nextMarks.some((other) => other.type === mark.type)) {
-          underscoreNext.add(mark.type);
-        }
-      }
-      active.push(...opening.reverse());
-      const ending = active.filter((mark) => !continues(mark) || (crossed && opening.includes(mark)));
-      active = active.filter((mark) => !ending.includes(mark));
-      written = lead + body + close(ending, spans[i]);
+        // Right after a closing run of the same character the two would read as one run: the other one opens.
+        if (!k && UNDERSCORED[mark.type] && before === '*') underscored.add(mark.type);
+        runs += delimiters(mark, spans[i], underscored.has(mark.type))[0];
+      });
+      // A run between a letter and punctuation (or any underscore after a letter) cannot open.
+      const outer = opening[0];
+      if (
+        outer &&
+        PAIRS[outer.type] &&
+        isWord(before) &&
+        (runs[0] === '_' ||
+          isPunctuation(
+            firstChar(runs.slice(delimiters(outer, '', underscored.has(outer.type))[0].length) + body),
+          ))
+      )
+        wordBefore();
+      active.push(...opening);
+      // Closing a mark closes those opened inside it; those that go on open again after.
+      const first = active.findIndex((mark) => !continues(mark));
+      const ending = first < 0 ? [] : active.slice(first);
+      active = first < 0 ? active : active.slice(0, first);
+      const closing = close(ending, spans[i]);
+      written = lead + runs + body + closing;
+      // A closing run after punctuation, or of underscores, closes only before a blank or punctuation.
+      const tail = /[*_~]+$/.exec(written)?.[0] ?? '';
+      boundary =
+        /[*_~]$/.test(closing) &&
+        (tail.includes('_') ||
+          new Set(tail).size > 1 ||
+          isPunctuation(lastChar(written.slice(0, -tail.length))));
     } else {
       const reopen = active.filter((mark) => marks.some((own) => own.type === mark.type) && continues(mark));
       const kept = new Set(underscored);
@@ -188,8 +234,10 @@ function inline(nodes: readonly JSONContent[], parent: JSONContent): string {
         if (kept.has(mark.type)) underscored.add(mark.type);
         written += delimiters(mark, spans[i + 1], kept.has(mark.type))[0];
       }
+      boundary = false;
     }
     out[index] = (out[index] ?? '') + written;
+    last = index;
   });
   // A "!" right before a link would make it an image.
   let previous = -1;
@@ -241,8 +289,13 @@ const indent = (lines: readonly string[], pad: string) => lines.map((line) => (l
 
 /** Whether a block may follow the line before it in an item without a blank line between. */
 function follows(node: JSONContent, previous: JSONContent | undefined): boolean {
-  if (node.type === 'paragraph' || node.type === 'horizontalRule' || previous?.type !== 'paragraph')
-    return false;
+  if (node.type === 'paragraph' || node.type === 'horizontalRule') return false;
+  // An underlined heading would underline the paragraph with it.
+  if (node.type === 'heading' && node.content?.some((child) => child.type === 'hardBreak')) return false;
+  const list = /List$/.test(node.type ?? '');
+  // Lists in a row are kept apart by their markers.
+  if (list && /List$/.test(previous?.type ?? '')) return true;
+  if (previous?.type !== 'paragraph') return false;
   // An ordered list interrupts a paragraph only when it starts at 1.
   return node.type !== 'orderedList' || (orderOf(node).start === 1 && !orderOf(node).type);
 }
@@ -285,7 +338,7 @@ function container(node: JSONContent, { parent, index, nested, other }: Place, p
         // "- ---" would be a rule of its own.
         if (blocks[0].type === 'horizontalRule' && prefix[0] === '-') first = ['***'];
         blocks = blocks.slice(1);
-      } else if (!first.join('') && (blocks.length || nested)) first = ['&nbsp;'];
+      } else if (!first.join('') && (blocks.length || nested || orderOf(parent).type)) first = ['&nbsp;'];
       const lines = [prefix + first[0], ...indent(first.slice(1), pad)];
       const lead = blocks.length < content.length - 1 ? content[1] : content[0];
       rest.forEach((written, i) => {
