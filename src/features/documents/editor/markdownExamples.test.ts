@@ -226,10 +226,11 @@ function expectKept(markdown: string) {
   expect(rewritten).toBe(written);
 }
 
-// Examples the document reads otherwise on purpose, with why.
+// Examples the document reads otherwise on purpose, with why: none of those its nodes hold. (Raw HTML stays
+// text in a document, headings below the fourth level are paragraphs, and images stand between blocks; the
+// trees above take the reference's reading to the document's nodes by these rules.)
 const READ_OTHERWISE: Record<number, string> = {};
 
-export const debugTrees = { referenceTree, documentTree, throughSaves };
 const examples = commonMarkExamples
   .map((example) => ({ ...example, expected: referenceTree(example.markdown) }))
   .filter((example): example is typeof example & { expected: Tree } => example.expected !== null);

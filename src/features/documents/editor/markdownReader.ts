@@ -53,7 +53,7 @@ const NUMBERED = /^(\d{1,9}|[a-zA-Z]{1,2}|[ivxlcdm]+|[IVXLCDM]+)([.)])/;
 const TASK = /^\[([ xX])\](?=[ \t]|$)/;
 const ROMAN = /^(?=[ivxlcdm])m{0,3}(cm|cd|d?c{0,3})(xc|xl|l?x{0,3})(ix|iv|v?i{0,3})$/;
 const NON_SPACE = /[^ \t\f\v\r\n]/;
-const WHITESPACE = /^[\s]$/u;
+const WHITESPACE = /^[\p{Zs}\t\n\f\r]$/u;
 const PUNCTUATION = /^[\p{P}\p{S}]$/u;
 
 const trimBlanks = (text: string) => text.replace(/^[ \t\n]+|[ \t\n]+$/g, '');
@@ -926,7 +926,7 @@ class BlockReader {
       if (!/^\d/.test(number)) {
         // Letters count a list only before some text, and start one only at one letter or a roman numeral:
         // "Mr. Kim" and "a)" alone stay text.
-        if (inParagraph || !/^[ \t]+\S/.test(this.line.slice(this.nextNonspace + match[0].length)))
+        if (inParagraph || !/^[ \t]+[^ \t]/.test(this.line.slice(this.nextNonspace + match[0].length)))
           return null;
         const lower = number.toLowerCase();
         const previous =

@@ -226,7 +226,9 @@ describe('documents made at random', () => {
         const marks = MARKS.filter(() => next() < 0.2).filter(
           (mark, k, all) => !mark.startsWith('link:') || all.findIndex((m) => m.startsWith('link:')) === k,
         );
-        return marks.includes('code') ? text(words(true), 'code') : text(words(), ...marks);
+        // A table row cannot hold a backslash before a bar in code: the bar would end the cell.
+        const code = () => (breaks ? words(true) : words(true).replace(/\\(?=\|)/g, '/'));
+        return marks.includes('code') ? text(code(), 'code') : text(words(), ...marks);
       });
     const block = (depth: number): PmNode => {
       const kind = pick(
@@ -303,19 +305,6 @@ describe('documents made at random', () => {
           .textBetween(0, node.content.size, ' ', '')
           .replace(/[\r\n\s]+/g, ' ')
           .replace(/\uFFFD/g, '');
-      if (process.env.DEBUG_BLOCKS)
-        doc.forEach((block) => {
-          const one = schema.node('doc', null, [block]);
-          const back = load(writeDocumentMarkdown(one.toJSON()));
-          if (plain(back) !== plain(one))
-            console.log(
-              JSON.stringify({
-                block: block.toJSON(),
-                md: writeDocumentMarkdown(one.toJSON()),
-                got: plain(back),
-              }),
-            );
-        });
       expect(plain(once)).toBe(plain(doc));
     },
   );

@@ -43,12 +43,13 @@ const same = (a: Mark, b: Mark) => JSON.stringify(a) === JSON.stringify(b);
 const marksOf = (node: JSONContent | undefined) => node?.marks ?? [];
 const has = (marks: readonly Mark[], mark: Mark) => marks.some((other) => same(other, mark));
 const isText = (node: JSONContent) => node.type === 'text';
+const isEmptyParagraph = (node: JSONContent) => node.type === 'paragraph' && !node.content?.length;
 const hasCode = (node: JSONContent) => marksOf(node).some((mark) => mark.type === 'code');
 const entity = (char: string) => `&#${char.codePointAt(0)};`;
 const lastChar = (text: string) => (/[\udc00-\udfff]$/.test(text) ? text.slice(-2) : text.slice(-1));
 const firstChar = (text: string) => String.fromCodePoint(text.codePointAt(0) ?? 32);
 const isPunctuation = (char: string) => /^[\p{P}\p{S}]/u.test(char);
-const isWord = (char: string) => !!char && !/^[\s\p{P}\p{S}]/u.test(char);
+const isWord = (char: string) => !!char && !/^[\p{Zs}\t\n\f\r\p{P}\p{S}]/u.test(char);
 
 /** Text as markdown reads it back: entities for what starts HTML or ends a line, backslashes for inline syntax. */
 function textOf(node: JSONContent, parent: JSONContent): string {
@@ -66,7 +67,8 @@ function textOf(node: JSONContent, parent: JSONContent): string {
 /** A link's or an image's address and title as the reader takes them back, character for character. */
 function destination(href: string, title: unknown): string {
   const escaped = href.replace(/[\\&()<>]/g, '\\$&').replace(/[\n\r]/g, encodeURIComponent);
-  const address = /[\s\0-\x1f]/.test(href) || !href ? `<${escaped}>` : escaped;
+  // Blanks and control characters end a bare address; between angle brackets they are part of it.
+  const address = !href || [...href].some((char) => char <= ' ') ? `<${escaped}>` : escaped;
   const text = typeof title === 'string' && title ? title : '';
   return text ? `${address} "${text.replace(/[\\"&]/g, '\\$&').replace(/[\n\r]/g, entity)}"` : address;
 }
@@ -330,7 +332,8 @@ function container(node: JSONContent, { parent, index, nested, other }: Place, p
         prefix = `${listMarker(type, start + index)}${other ? ')' : '.'} `;
       } else if (other) prefix = `*${prefix.slice(1)}`;
       const pad = ' '.repeat(node.type === 'taskItem' ? 2 : prefix.length);
-      let [first = [''], ...rest] = parts;
+      const [head = [''], ...rest] = parts;
+      let first = head;
       let blocks = content.slice(1);
       // An empty first paragraph: the next block may start on the marker's line, a paragraph may not.
       if (!first.join('') && blocks.length && blocks[0].type !== 'paragraph') {
@@ -447,8 +450,8 @@ function write(root: JSONContent, rootParent: JSONContent): string[] {
       const index = frame.parts.length;
       const child = children[index];
       if (CONTAINERS.has(child.type ?? '')) {
-        // Two lists of one kind in a row stay two with the other marker.
-        const before = children[index - 1];
+        // Two lists of one kind in a row stay two with the other marker; blank lines between would not part them.
+        const before = children.slice(0, index).findLast((sibling) => !isEmptyParagraph(sibling));
         const other =
           item(node.type) || node.type === 'doc' || node.type === 'blockquote'
             ? !!before && before.type === child.type && !frame.lastOther
@@ -463,7 +466,7 @@ function write(root: JSONContent, rootParent: JSONContent): string[] {
           parts: [],
         });
       } else {
-        frame.lastOther = false;
+        if (!isEmptyParagraph(child)) frame.lastOther = false;
         frame.parts.push(leaf(child, node, index));
       }
       continue;
