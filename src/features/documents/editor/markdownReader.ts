@@ -729,6 +729,8 @@ class BlockReader {
   private blank = false;
   private partialTab = false;
   private scannedFrom = Infinity;
+  private ruleLine: string | null = null;
+  private lastOther: Record<string, number> = {};
   readonly inline = new InlineReader(new Map());
 
   private block(kind: Kind, parent: Block | null): Block {
@@ -979,6 +981,21 @@ class BlockReader {
     return data;
   }
 
+  /** Whether no character but `char` and blanks follows the line's position: found once per line, so a line of
+   * many markers ("- - - … a") is not scanned again at each of them. */
+  private ruleFrom(char: string): boolean {
+    if (this.ruleLine !== this.line) {
+      this.ruleLine = this.line;
+      this.lastOther = {};
+      for (const marker of '-*_') {
+        let i = this.line.length - 1;
+        while (i >= 0 && (this.line[i] === marker || this.line[i] === ' ' || this.line[i] === '\t')) i--;
+        this.lastOther[marker] = i;
+      }
+    }
+    return this.lastOther[char] < this.nextNonspace;
+  }
+
   /** Tries the starts of blocks at the line's position: 0 none, 1 a container, 2 a leaf. */
   private start(container: Block): 0 | 1 | 2 {
     const line = this.line;
@@ -1042,7 +1059,7 @@ class BlockReader {
           return 2;
         }
       }
-      if (RULE.test(rest)) {
+      if ((first === '-' || first === '*' || first === '_') && this.ruleFrom(first) && RULE.test(rest)) {
         this.closeUnmatched();
         this.addChild('rule');
         this.offset = line.length;
