@@ -193,152 +193,152 @@ function matchAt(pattern: RegExp, text: string, at: number) {
 }
 
 class InlineReader {
-  private subject = '';
-  private pos = 0;
-  private items: Item[] = [];
-  private spans: Span[] = [];
-  private delimiters: Delimiter | null = null;
-  private brackets: Bracket | null = null;
-  private links = 0;
+  #subject = '';
+  #pos = 0;
+  #items: Item[] = [];
+  #spans: Span[] = [];
+  #delimiters: Delimiter | null = null;
+  #brackets: Bracket | null = null;
+  #links = 0;
   // Where runs of backquotes of each length start, found once per text so no code span scans twice.
-  private ticks: Map<number, number[]> | null = null;
-  private tickNext = new Map<number, number>();
+  #ticks: Map<number, number[]> | null = null;
+  #tickNext = new Map<number, number>();
 
   constructor(readonly references: Map<string, Reference>) {}
 
-  private add(text: string, extra?: Partial<Item>): number {
-    this.items.push({ text, ...extra });
-    return this.items.length - 1;
+  #add(text: string, extra?: Partial<Item>): number {
+    this.#items.push({ text, ...extra });
+    return this.#items.length - 1;
   }
 
-  private charBefore(at: number) {
+  #charBefore(at: number) {
     if (at <= 0) return '\n';
-    const low = this.subject.charCodeAt(at - 1);
-    return low >= 0xdc00 && low <= 0xdfff && at > 1 ? this.subject.slice(at - 2, at) : this.subject[at - 1];
+    const low = this.#subject.charCodeAt(at - 1);
+    return low >= 0xdc00 && low <= 0xdfff && at > 1 ? this.#subject.slice(at - 2, at) : this.#subject[at - 1];
   }
 
   read(subject: string): Node[] {
-    this.subject = subject;
-    this.pos = 0;
-    this.items = [];
-    this.spans = [];
-    this.delimiters = null;
-    this.brackets = null;
-    this.ticks = null;
-    this.tickNext.clear();
-    while (this.pos < subject.length) this.step();
-    this.emphasis(null);
-    return this.nodes();
+    this.#subject = subject;
+    this.#pos = 0;
+    this.#items = [];
+    this.#spans = [];
+    this.#delimiters = null;
+    this.#brackets = null;
+    this.#ticks = null;
+    this.#tickNext.clear();
+    while (this.#pos < subject.length) this.#step();
+    this.#emphasis(null);
+    return this.#nodes();
   }
 
-  private step() {
-    const subject = this.subject;
-    const char = subject[this.pos];
+  #step() {
+    const subject = this.#subject;
+    const char = subject[this.#pos];
     let match: RegExpExecArray | null;
     switch (char) {
       case '\n': {
-        const last = this.items[this.items.length - 1];
+        const last = this.#items[this.#items.length - 1];
         if (last && !last.code && !last.node) last.text = last.text.replace(/ +$/, '');
-        this.add('', { node: { type: 'hardBreak' } });
-        this.pos++;
-        while (subject[this.pos] === ' ') this.pos++;
+        this.#add('', { node: { type: 'hardBreak' } });
+        this.#pos++;
+        while (subject[this.#pos] === ' ') this.#pos++;
         return;
       }
       case '\\':
-        this.pos++;
-        if (subject[this.pos] === '\n') {
-          this.add('', { node: { type: 'hardBreak' } });
-          this.pos++;
-          while (subject[this.pos] === ' ') this.pos++;
-        } else if (ESCAPABLE.test(subject[this.pos] ?? '')) this.add(subject[this.pos++]);
-        else this.add('\\');
+        this.#pos++;
+        if (subject[this.#pos] === '\n') {
+          this.#add('', { node: { type: 'hardBreak' } });
+          this.#pos++;
+          while (subject[this.#pos] === ' ') this.#pos++;
+        } else if (ESCAPABLE.test(subject[this.#pos] ?? '')) this.#add(subject[this.#pos++]);
+        else this.#add('\\');
         return;
       case '`':
-        return this.codeSpan();
+        return this.#codeSpan();
       case '*':
       case '_':
       case '~':
-        return this.delimiterRun(char);
+        return this.#delimiterRun(char);
       case '[':
-        this.pushBracket(false, this.pos);
-        this.pos++;
+        this.#pushBracket(false, this.#pos);
+        this.#pos++;
         return;
       case '!':
-        if (subject[this.pos + 1] === '[') {
-          this.pushBracket(true, this.pos + 1);
-          this.pos += 2;
-        } else this.add(subject[this.pos++]);
+        if (subject[this.#pos + 1] === '[') {
+          this.#pushBracket(true, this.#pos + 1);
+          this.#pos += 2;
+        } else this.#add(subject[this.#pos++]);
         return;
       case ']':
-        return this.closeBracket();
+        return this.#closeBracket();
       case '<': {
-        const rest = subject.slice(this.pos, this.pos + 2048);
-        if ((match = EMAIL_AUTOLINK.exec(rest))) this.autolink(match[0], `mailto:${match[1]}`);
-        else if ((match = AUTOLINK.exec(rest))) this.autolink(match[0], match[0].slice(1, -1));
-        else this.add(subject[this.pos++]);
+        const rest = subject.slice(this.#pos, this.#pos + 2048);
+        if ((match = EMAIL_AUTOLINK.exec(rest))) this.#autolink(match[0], `mailto:${match[1]}`);
+        else if ((match = AUTOLINK.exec(rest))) this.#autolink(match[0], match[0].slice(1, -1));
+        else this.#add(subject[this.#pos++]);
         return;
       }
       case '&':
-        match = matchAt(ENTITY, subject, this.pos);
+        match = matchAt(ENTITY, subject, this.#pos);
         if (match) {
-          this.add(decodeEntity(match[0]));
-          this.pos += match[0].length;
-        } else this.add(subject[this.pos++]);
+          this.#add(decodeEntity(match[0]));
+          this.#pos += match[0].length;
+        } else this.#add(subject[this.#pos++]);
         return;
       default:
-        match = matchAt(PLAIN, subject, this.pos);
-        this.add(match![0]);
-        this.pos += match![0].length;
+        match = matchAt(PLAIN, subject, this.#pos);
+        this.#add(match![0]);
+        this.#pos += match![0].length;
     }
   }
 
-  private autolink(written: string, href: string) {
+  #autolink(written: string, href: string) {
     const text = written.slice(1, -1);
-    const from = this.add(text);
-    this.pos += written.length;
-    this.linkSpan(from, from + 1, normalizeAddress(href), null);
+    const from = this.#add(text);
+    this.#pos += written.length;
+    this.#linkSpan(from, from + 1, normalizeAddress(href), null);
   }
 
-  private codeSpan() {
-    const subject = this.subject;
-    const start = this.pos;
+  #codeSpan() {
+    const subject = this.#subject;
+    const start = this.#pos;
     let end = start;
     while (subject[end] === '`') end++;
     const length = end - start;
-    if (!this.ticks) {
-      this.ticks = new Map();
+    if (!this.#ticks) {
+      this.#ticks = new Map();
       for (const run of subject.matchAll(/`+/g)) {
-        const list = this.ticks.get(run[0].length) ?? [];
+        const list = this.#ticks.get(run[0].length) ?? [];
         list.push(run.index);
-        this.ticks.set(run[0].length, list);
+        this.#ticks.set(run[0].length, list);
       }
     }
-    const runs = this.ticks.get(length) ?? [];
-    let k = this.tickNext.get(length) ?? 0;
+    const runs = this.#ticks.get(length) ?? [];
+    let k = this.#tickNext.get(length) ?? 0;
     while (k < runs.length && runs[k] < end) k++;
-    this.tickNext.set(length, k);
+    this.#tickNext.set(length, k);
     if (k === runs.length) {
-      this.add(subject.slice(start, end));
-      this.pos = end;
+      this.#add(subject.slice(start, end));
+      this.#pos = end;
       return;
     }
     let code = subject.slice(end, runs[k]).replace(/\n/g, ' ');
     if (code.length > 2 && code[0] === ' ' && code[code.length - 1] === ' ' && /[^ ]/.test(code))
       code = code.slice(1, -1);
-    this.add(code, { code: true });
-    this.pos = runs[k] + length;
+    this.#add(code, { code: true });
+    this.#pos = runs[k] + length;
   }
 
-  private delimiterRun(char: string) {
-    const subject = this.subject;
-    const start = this.pos;
-    while (subject[this.pos] === char) this.pos++;
-    const count = this.pos - start;
-    const item = this.add(subject.slice(start, this.pos));
+  #delimiterRun(char: string) {
+    const subject = this.#subject;
+    const start = this.#pos;
+    while (subject[this.#pos] === char) this.#pos++;
+    const count = this.#pos - start;
+    const item = this.#add(subject.slice(start, this.#pos));
     if (char === '~' && count > 2) return;
-    const before = this.charBefore(start);
+    const before = this.#charBefore(start);
     const after =
-      subject[this.pos] === undefined ? '\n' : String.fromCodePoint(subject.codePointAt(this.pos)!);
+      subject[this.#pos] === undefined ? '\n' : String.fromCodePoint(subject.codePointAt(this.#pos)!);
     const afterSpace = WHITESPACE.test(after);
     const afterPunctuation = PUNCTUATION.test(after);
     const beforeSpace = WHITESPACE.test(before);
@@ -355,24 +355,24 @@ class InlineReader {
       original: count,
       open,
       close,
-      previous: this.delimiters,
+      previous: this.#delimiters,
       next: null,
     };
-    if (this.delimiters) this.delimiters.next = delimiter;
-    this.delimiters = delimiter;
+    if (this.#delimiters) this.#delimiters.next = delimiter;
+    this.#delimiters = delimiter;
   }
 
-  private removeDelimiter(delimiter: Delimiter) {
+  #removeDelimiter(delimiter: Delimiter) {
     if (delimiter.previous) delimiter.previous.next = delimiter.next;
     if (delimiter.next) delimiter.next.previous = delimiter.previous;
-    else this.delimiters = delimiter.previous;
+    else this.#delimiters = delimiter.previous;
   }
 
   /** Pairs delimiter runs above `bottom` as CommonMark does; each kind of closer remembers where its search for
    * an opener last failed, so no run is passed over twice. */
-  private emphasis(bottom: Delimiter | null) {
+  #emphasis(bottom: Delimiter | null) {
     const openersBottom = new Map<string, Delimiter | null>();
-    let closer = this.delimiters;
+    let closer = this.#delimiters;
     while (closer && closer.previous !== bottom) closer = closer.previous;
     while (closer) {
       if (!closer.close) {
@@ -407,162 +407,164 @@ class InlineReader {
         const type = closer.char === '~' ? 'strike' : used === 2 ? 'bold' : 'italic';
         opener.count -= used;
         closer.count -= used;
-        const openerItem = this.items[opener.item];
+        const openerItem = this.#items[opener.item];
         openerItem.text = openerItem.text.slice(0, openerItem.text.length - used);
-        this.items[closer.item].text = this.items[closer.item].text.slice(used);
-        this.spans.push({ from: opener.item + 1, to: closer.item, type });
+        this.#items[closer.item].text = this.#items[closer.item].text.slice(used);
+        this.#spans.push({ from: opener.item + 1, to: closer.item, type });
         // Runs between a pair can pair no more.
         opener.next = closer;
         closer.previous = opener;
-        if (!opener.count) this.removeDelimiter(opener);
+        if (!opener.count) this.#removeDelimiter(opener);
         if (!closer.count) {
           const next = closer.next;
-          this.removeDelimiter(closer);
+          this.#removeDelimiter(closer);
           closer = next;
         }
       } else {
         closer = closer.next;
         openersBottom.set(key, old.previous);
-        if (!old.open) this.removeDelimiter(old);
+        if (!old.open) this.#removeDelimiter(old);
       }
     }
-    while (this.delimiters && this.delimiters !== bottom) this.removeDelimiter(this.delimiters);
+    while (this.#delimiters && this.#delimiters !== bottom) this.#removeDelimiter(this.#delimiters);
   }
 
-  private pushBracket(image: boolean, index: number) {
-    const item = this.add(image ? '![' : '[');
-    if (this.brackets) this.brackets.bracketAfter = true;
-    this.brackets = {
+  #pushBracket(image: boolean, index: number) {
+    const item = this.#add(image ? '![' : '[');
+    if (this.#brackets) this.#brackets.bracketAfter = true;
+    this.#brackets = {
       item,
       image,
-      links: this.links,
+      links: this.#links,
       active: true,
       bracketAfter: false,
       index,
-      delimiter: this.delimiters,
-      previous: this.brackets,
+      delimiter: this.#delimiters,
+      previous: this.#brackets,
     };
   }
 
-  private spaces() {
-    this.pos += matchAt(SPACES, this.subject, this.pos)![0].length;
+  #spaces() {
+    this.#pos += matchAt(SPACES, this.#subject, this.#pos)![0].length;
   }
 
-  private destination(): string | null {
-    const subject = this.subject;
-    const angle = matchAt(ANGLE_DESTINATION, subject, this.pos);
+  #destination(): string | null {
+    const subject = this.#subject;
+    const angle = matchAt(ANGLE_DESTINATION, subject, this.#pos);
     if (angle) {
-      this.pos += angle[0].length;
+      this.#pos += angle[0].length;
       return normalizeAddress(unescape(angle[0].slice(1, -1)));
     }
-    if (subject[this.pos] === '<') return null;
-    const start = this.pos;
+    if (subject[this.#pos] === '<') return null;
+    const start = this.#pos;
     let parens = 0;
     for (;;) {
-      const char = subject[this.pos];
+      const char = subject[this.#pos];
       if (char === undefined) break;
-      if (char === '\\' && ESCAPABLE.test(subject[this.pos + 1] ?? '')) this.pos += 2;
+      if (char === '\\' && ESCAPABLE.test(subject[this.#pos + 1] ?? '')) this.#pos += 2;
       else if (char === '(') {
         // Deeper parentheses than any address holds end the scan, so unclosed links cost no rescans.
         if (parens === 32) return null;
-        this.pos++;
+        this.#pos++;
         parens++;
       } else if (char === ')') {
         if (parens < 1) break;
-        this.pos++;
+        this.#pos++;
         parens--;
       } else if (char.charCodeAt(0) <= 0x20) break;
-      else this.pos++;
+      else this.#pos++;
     }
-    if ((this.pos === start && subject[this.pos] !== ')') || parens) return null;
-    return normalizeAddress(unescape(subject.slice(start, this.pos)));
+    if ((this.#pos === start && subject[this.#pos] !== ')') || parens) return null;
+    return normalizeAddress(unescape(subject.slice(start, this.#pos)));
   }
 
   /** The length of a link label at `pos`, or 0. */
-  private label(): number {
-    const match = LINK_LABEL.exec(this.subject.slice(this.pos, this.pos + 1002));
+  #label(): number {
+    const match = LINK_LABEL.exec(this.#subject.slice(this.#pos, this.#pos + 1002));
     return match ? match[0].length : 0;
   }
 
-  private closeBracket() {
-    const subject = this.subject;
-    this.pos++;
-    const start = this.pos;
-    const opener = this.brackets;
+  #closeBracket() {
+    const subject = this.#subject;
+    this.#pos++;
+    const start = this.#pos;
+    const opener = this.#brackets;
     if (!opener) {
-      this.add(']');
+      this.#add(']');
       return;
     }
-    if (!opener.active || (!opener.image && opener.links !== this.links)) {
-      this.add(']');
-      this.brackets = opener.previous;
+    if (!opener.active || (!opener.image && opener.links !== this.#links)) {
+      this.#add(']');
+      this.#brackets = opener.previous;
       return;
     }
     let href: string | null = null;
     let title: string | null = null;
     let matched = false;
-    if (subject[this.pos] === '(') {
-      this.pos++;
-      this.spaces();
-      const destination = this.destination();
+    if (subject[this.#pos] === '(') {
+      this.#pos++;
+      this.#spaces();
+      const destination = this.#destination();
       if (destination !== null) {
-        const beforeTitle = this.pos;
-        this.spaces();
+        const beforeTitle = this.#pos;
+        this.#spaces();
         let written: RegExpExecArray | null = null;
-        if (this.pos > beforeTitle && (written = matchAt(LINK_TITLE, subject, this.pos))) {
-          this.pos += written[0].length;
-          this.spaces();
+        if (this.#pos > beforeTitle && (written = matchAt(LINK_TITLE, subject, this.#pos))) {
+          this.#pos += written[0].length;
+          this.#spaces();
         }
-        if (subject[this.pos] === ')') {
-          this.pos++;
+        if (subject[this.#pos] === ')') {
+          this.#pos++;
           matched = true;
           href = destination;
           title = written ? unescape(written[0].slice(1, -1)) : null;
         }
       }
-      if (!matched) this.pos = start;
+      if (!matched) this.#pos = start;
     }
     if (!matched) {
-      const before = this.pos;
-      const length = this.label();
+      const before = this.#pos;
+      const length = this.#label();
       let label: string | null = null;
       if (length > 2) label = subject.slice(before, before + length);
       else if (!opener.bracketAfter) label = subject.slice(opener.index, start);
-      if (length === 0) this.pos = start;
-      else this.pos = before + length;
+      if (length === 0) this.#pos = start;
+      else this.#pos = before + length;
       const reference = label !== null ? this.references.get(normalizeLabel(label)) : undefined;
       if (reference) {
         matched = true;
         href = reference.href;
         title = reference.title;
-      } else this.pos = start;
+      } else this.#pos = start;
     }
     if (!matched) {
-      this.add(']');
-      this.brackets = opener.previous;
+      this.#add(']');
+      this.#brackets = opener.previous;
       return;
     }
     const from = opener.item + 1;
-    this.items[opener.item].text = '';
-    this.emphasis(opener.delimiter);
-    this.brackets = opener.previous;
+    this.#items[opener.item].text = '';
+    this.#emphasis(opener.delimiter);
+    this.#brackets = opener.previous;
     if (opener.image)
-      this.spans.push({ from, to: this.items.length, type: 'image', attrs: { src: href, title } });
+      this.#spans.push({ from, to: this.#items.length, type: 'image', attrs: { src: href, title } });
     else {
-      this.links++;
-      this.linkSpan(from, this.items.length, href!, title);
+      this.#links++;
+      this.#linkSpan(from, this.#items.length, href!, title);
     }
   }
 
-  private linkSpan(from: number, to: number, href: string, title: string | null) {
+  #linkSpan(from: number, to: number, href: string, title: string | null) {
     if (mentionIdOf(href) !== null)
-      this.spans.push({ from, to, type: 'mention', attrs: { id: mentionIdOf(href) } });
-    else if (isAllowedDocumentLink(href)) this.spans.push({ from, to, type: 'link', attrs: { href, title } });
+      this.#spans.push({ from, to, type: 'mention', attrs: { id: mentionIdOf(href) } });
+    else if (isAllowedDocumentLink(href))
+      this.#spans.push({ from, to, type: 'link', attrs: { href, title } });
   }
 
   /** The items as text nodes with their marks; images and mentions take the place of what they hold. */
-  private nodes(): Node[] {
-    const { items, spans } = this;
+  #nodes(): Node[] {
+    const items = this.#items;
+    const spans = this.#spans;
     const starts: Span[][] = [];
     const ends: Span[][] = [];
     for (const span of spans) {
@@ -632,37 +634,37 @@ class InlineReader {
 
   /** A link reference definition at the start of `text`: its length, or 0 when there is none. */
   definition(text: string): number {
-    this.subject = text;
-    this.pos = 0;
-    const length = this.label();
+    this.#subject = text;
+    this.#pos = 0;
+    const length = this.#label();
     if (length <= 2 || text[length] !== ':') return 0;
     const label = text.slice(0, length);
     if (isBlank(label.slice(1, -1))) return 0;
-    this.pos = length + 1;
-    this.spaces();
-    const href = this.destination();
+    this.#pos = length + 1;
+    this.#spaces();
+    const href = this.#destination();
     if (href === null) return 0;
-    const beforeTitle = this.pos;
-    this.spaces();
+    const beforeTitle = this.#pos;
+    this.#spaces();
     let title: string | null = null;
-    const written = this.pos > beforeTitle ? matchAt(LINK_TITLE, text, this.pos) : null;
+    const written = this.#pos > beforeTitle ? matchAt(LINK_TITLE, text, this.#pos) : null;
     if (written) {
       title = unescape(written[0].slice(1, -1));
-      this.pos += written[0].length;
+      this.#pos += written[0].length;
     }
-    if (!written) this.pos = beforeTitle;
-    let end = matchAt(LINE_END, text, this.pos);
+    if (!written) this.#pos = beforeTitle;
+    let end = matchAt(LINE_END, text, this.#pos);
     if (!end && written) {
       // A title that does not end its line is no title: the definition ends before it.
       title = null;
-      this.pos = beforeTitle;
-      end = matchAt(LINE_END, text, this.pos);
+      this.#pos = beforeTitle;
+      end = matchAt(LINE_END, text, this.#pos);
     }
     if (!end) return 0;
     const key = normalizeLabel(label);
     if (!key) return 0;
     if (!this.references.has(key)) this.references.set(key, { href, title });
-    return this.pos + end[0].length;
+    return this.#pos + end[0].length;
   }
 }
 
@@ -714,141 +716,141 @@ function tableAt(head: string, line: string) {
 }
 
 class BlockReader {
-  readonly doc: Block = this.block('document', null);
-  private tip = this.doc;
-  private oldTip = this.doc;
-  private lastMatched = this.doc;
-  private allClosed = true;
-  private line = '';
-  private offset = 0;
-  private column = 0;
-  private nextNonspace = 0;
-  private nextNonspaceColumn = 0;
-  private indent = 0;
-  private indented = false;
-  private blank = false;
-  private partialTab = false;
-  private scannedFrom = Infinity;
-  private ruleLine: string | null = null;
-  private lastOther: Record<string, number> = {};
+  readonly doc: Block = this.#block('document', null);
+  #tip = this.doc;
+  #oldTip = this.doc;
+  #lastMatched = this.doc;
+  #allClosed = true;
+  #line = '';
+  #offset = 0;
+  #column = 0;
+  #nextNonspace = 0;
+  #nextNonspaceColumn = 0;
+  #indent = 0;
+  #indented = false;
+  #blank = false;
+  #partialTab = false;
+  #scannedFrom = Infinity;
+  #ruleLine: string | null = null;
+  #lastOther: Record<string, number> = {};
   readonly inline = new InlineReader(new Map());
 
-  private block(kind: Kind, parent: Block | null): Block {
+  #block(kind: Kind, parent: Block | null): Block {
     return { kind, parent, children: [], open: true, text: '', blanks: 0 };
   }
 
-  private findNextNonspace() {
-    const line = this.line;
+  #findNextNonspace() {
+    const line = this.#line;
     // Within the blanks scanned last, the next character that is none is the same one: deep indentation is
     // scanned once per line, not once per container.
-    if (this.offset < this.scannedFrom || this.offset > this.nextNonspace) {
-      let i = this.offset;
-      let columns = this.column;
+    if (this.#offset < this.#scannedFrom || this.#offset > this.#nextNonspace) {
+      let i = this.#offset;
+      let columns = this.#column;
       let char: string | undefined;
       while ((char = line[i]) === ' ' || char === '\t') {
         columns += char === ' ' ? 1 : 4 - (columns % 4);
         i++;
       }
-      this.scannedFrom = this.offset;
-      this.nextNonspace = i;
-      this.nextNonspaceColumn = columns;
+      this.#scannedFrom = this.#offset;
+      this.#nextNonspace = i;
+      this.#nextNonspaceColumn = columns;
     }
-    this.blank = line[this.nextNonspace] === undefined;
-    this.indent = this.nextNonspaceColumn - this.column;
-    this.indented = this.indent >= CODE_INDENT;
+    this.#blank = line[this.#nextNonspace] === undefined;
+    this.#indent = this.#nextNonspaceColumn - this.#column;
+    this.#indented = this.#indent >= CODE_INDENT;
   }
 
-  private advanceNextNonspace() {
-    this.offset = this.nextNonspace;
-    this.column = this.nextNonspaceColumn;
-    this.partialTab = false;
+  #advanceNextNonspace() {
+    this.#offset = this.#nextNonspace;
+    this.#column = this.#nextNonspaceColumn;
+    this.#partialTab = false;
   }
 
-  private advance(count: number, columns: boolean) {
-    const line = this.line;
+  #advance(count: number, columns: boolean) {
+    const line = this.#line;
     let char: string | undefined;
-    while (count > 0 && (char = line[this.offset]) !== undefined) {
+    while (count > 0 && (char = line[this.#offset]) !== undefined) {
       if (char === '\t') {
-        const toTab = 4 - (this.column % 4);
+        const toTab = 4 - (this.#column % 4);
         if (columns) {
-          this.partialTab = toTab > count;
+          this.#partialTab = toTab > count;
           const step = Math.min(toTab, count);
-          this.column += step;
-          if (!this.partialTab) this.offset++;
+          this.#column += step;
+          if (!this.#partialTab) this.#offset++;
           count -= step;
         } else {
-          this.partialTab = false;
-          this.column += toTab;
-          this.offset++;
+          this.#partialTab = false;
+          this.#column += toTab;
+          this.#offset++;
           count--;
         }
       } else {
-        this.partialTab = false;
-        this.offset++;
-        this.column++;
+        this.#partialTab = false;
+        this.#offset++;
+        this.#column++;
         count--;
       }
     }
   }
 
-  private addLine() {
-    if (this.partialTab) {
-      this.offset++;
-      this.tip.text += ' '.repeat(4 - (this.column % 4));
+  #addLine() {
+    if (this.#partialTab) {
+      this.#offset++;
+      this.#tip.text += ' '.repeat(4 - (this.#column % 4));
     }
-    this.tip.text += `${this.line.slice(this.offset)}\n`;
+    this.#tip.text += `${this.#line.slice(this.#offset)}\n`;
   }
 
-  private addChild(kind: Kind): Block {
-    while (!canContain(this.tip.kind, kind)) this.finalize(this.tip);
-    const parent = this.tip;
-    this.gap(parent, true);
-    const child = this.block(kind, parent);
+  #addChild(kind: Kind): Block {
+    while (!canContain(this.#tip.kind, kind)) this.#finalize(this.#tip);
+    const parent = this.#tip;
+    this.#gap(parent, true);
+    const child = this.#block(kind, parent);
     parent.children.push(child);
-    this.tip = child;
+    this.#tip = child;
     return child;
   }
 
   /** Empty paragraphs for the blank lines past the one that parts two blocks, as the writer keeps them. */
-  private gap(parent: Block, next: boolean) {
+  #gap(parent: Block, next: boolean) {
     if (parent.kind === 'list') {
       // Blank lines after an item are its own when another item follows.
       const last = parent.children[parent.children.length - 1];
       if (next && last && parent.blanks) {
         last.blanks = parent.blanks;
         parent.blanks = 0;
-        this.gap(last, false);
+        this.#gap(last, false);
       }
       return;
     }
     const seen = parent.children.length ? 1 : 0;
     const n = next ? 1 : 0;
     for (let k = (parent.blanks + seen + n - 1) >> 1; k > seen * n; k--)
-      parent.children.push(this.block('paragraph', parent));
+      parent.children.push(this.#block('paragraph', parent));
     parent.blanks = 0;
   }
 
-  private closeUnmatched() {
-    if (this.allClosed) return;
-    while (this.oldTip !== this.lastMatched) {
-      const parent = this.oldTip.parent!;
-      this.finalize(this.oldTip);
-      this.oldTip = parent;
+  #closeUnmatched() {
+    if (this.#allClosed) return;
+    while (this.#oldTip !== this.#lastMatched) {
+      const parent = this.#oldTip.parent!;
+      this.#finalize(this.#oldTip);
+      this.#oldTip = parent;
     }
-    this.allClosed = true;
+    this.#allClosed = true;
   }
 
-  private definitions(block: Block) {
+  #definitions(block: Block) {
     let length: number;
     while (block.text[0] === '[' && (length = this.inline.definition(block.text)))
       block.text = block.text.slice(length);
   }
 
-  finalize(block: Block) {
+  #finalize(block: Block) {
     block.open = false;
-    this.tip = block.parent ?? this.doc;
+    this.#tip = block.parent ?? this.doc;
     if (block.kind === 'paragraph') {
-      this.definitions(block);
+      this.#definitions(block);
       if (isBlank(block.text)) {
         const siblings = block.parent!.children;
         siblings.splice(siblings.lastIndexOf(block), 1);
@@ -864,25 +866,25 @@ class BlockReader {
       // What a list leaves of blank lines goes to what follows it.
       block.parent.blanks += block.blanks;
       block.blanks = 0;
-    } else if (block.blanks && block.kind !== 'paragraph' && block.kind !== 'code') this.gap(block, false);
+    } else if (block.blanks && block.kind !== 'paragraph' && block.kind !== 'code') this.#gap(block, false);
   }
 
   /** Whether an open container goes on in this line: 0 it does, 1 it does not, 2 the line is used up. */
-  private continues(container: Block): 0 | 1 | 2 {
-    const line = this.line;
+  #continues(container: Block): 0 | 1 | 2 {
+    const line = this.#line;
     switch (container.kind) {
       case 'quote':
-        if (this.indented || line[this.nextNonspace] !== '>') return 1;
-        this.advanceNextNonspace();
-        this.advance(1, false);
-        if (isSpaceOrTab(line[this.offset])) this.advance(1, true);
+        if (this.#indented || line[this.#nextNonspace] !== '>') return 1;
+        this.#advanceNextNonspace();
+        this.#advance(1, false);
+        if (isSpaceOrTab(line[this.#offset])) this.#advance(1, true);
         return 0;
       case 'item': {
         const { offset, padding } = container.list!;
-        if (this.blank) {
+        if (this.#blank) {
           if (!container.children.length) return 1;
-          this.advanceNextNonspace();
-        } else if (this.indent >= offset + padding) this.advance(offset + padding, true);
+          this.#advanceNextNonspace();
+        } else if (this.#indent >= offset + padding) this.#advance(offset + padding, true);
         else return 1;
         return 0;
       }
@@ -890,22 +892,22 @@ class BlockReader {
         const fence = container.fence;
         if (fence) {
           const match =
-            this.indent <= 3 && line[this.nextNonspace] === fence.char
-              ? CLOSING_FENCE.exec(line.slice(this.nextNonspace))
+            this.#indent <= 3 && line[this.#nextNonspace] === fence.char
+              ? CLOSING_FENCE.exec(line.slice(this.#nextNonspace))
               : null;
           if (match && match[0].length >= fence.length) {
-            this.finalize(container);
+            this.#finalize(container);
             return 2;
           }
-          for (let i = fence.offset; i > 0 && isSpaceOrTab(line[this.offset]); i--) this.advance(1, true);
-        } else if (this.indent >= CODE_INDENT) this.advance(CODE_INDENT, true);
-        else if (this.blank) this.advanceNextNonspace();
+          for (let i = fence.offset; i > 0 && isSpaceOrTab(line[this.#offset]); i--) this.#advance(1, true);
+        } else if (this.#indent >= CODE_INDENT) this.#advance(CODE_INDENT, true);
+        else if (this.#blank) this.#advanceNextNonspace();
         else return 1;
         return 0;
       }
       case 'paragraph':
       case 'table':
-        return this.blank ? 1 : 0;
+        return this.#blank ? 1 : 0;
       case 'heading':
       case 'rule':
         return 1;
@@ -914,21 +916,21 @@ class BlockReader {
     }
   }
 
-  private listMarker(container: Block): ListData | null {
-    if (this.indent >= 4) return null;
-    const rest = this.line.slice(this.nextNonspace, this.nextNonspace + 12);
+  #listMarker(container: Block): ListData | null {
+    if (this.#indent >= 4) return null;
+    const rest = this.#line.slice(this.#nextNonspace, this.#nextNonspace + 12);
     const inParagraph = container.kind === 'paragraph';
     let match: RegExpExecArray | null;
     let data: ListData;
     if ((match = BULLET.exec(rest)))
-      data = { kind: match[0], start: 0, padding: 0, offset: this.indent, task: null };
+      data = { kind: match[0], start: 0, padding: 0, offset: this.#indent, task: null };
     else if ((match = NUMBERED.exec(rest))) {
       const [, number, delimiter] = match;
-      data = { kind: delimiter, start: Number(number), padding: 0, offset: this.indent, task: null };
+      data = { kind: delimiter, start: Number(number), padding: 0, offset: this.#indent, task: null };
       if (!/^\d/.test(number)) {
         // Letters count a list only before some text, and start one only at one letter or a roman numeral:
         // "Mr. Kim" and "a)" alone stay text.
-        if (inParagraph || !/^[ \t]+[^ \t]/.test(this.line.slice(this.nextNonspace + match[0].length)))
+        if (inParagraph || !/^[ \t]+[^ \t]/.test(this.#line.slice(this.#nextNonspace + match[0].length)))
           return null;
         const lower = number.toLowerCase();
         const previous =
@@ -953,29 +955,29 @@ class BlockReader {
         data.start = /i/i.test(type) ? romanValue(lower) : LETTERS(lower);
       } else if (inParagraph && data.start !== 1) return null;
     } else return null;
-    const after = this.line[this.nextNonspace + match[0].length];
+    const after = this.#line[this.#nextNonspace + match[0].length];
     if (after !== undefined && !isSpaceOrTab(after)) return null;
-    if (inParagraph && isBlank(this.line.slice(this.nextNonspace + match[0].length))) return null;
-    this.advanceNextNonspace();
-    this.advance(match[0].length, true);
-    const spacesColumn = this.column;
-    const spacesOffset = this.offset;
-    do this.advance(1, true);
-    while (this.column - spacesColumn < 5 && isSpaceOrTab(this.line[this.offset]));
-    const blankItem = this.line[this.offset] === undefined;
-    const spaces = this.column - spacesColumn;
+    if (inParagraph && isBlank(this.#line.slice(this.#nextNonspace + match[0].length))) return null;
+    this.#advanceNextNonspace();
+    this.#advance(match[0].length, true);
+    const spacesColumn = this.#column;
+    const spacesOffset = this.#offset;
+    do this.#advance(1, true);
+    while (this.#column - spacesColumn < 5 && isSpaceOrTab(this.#line[this.#offset]));
+    const blankItem = this.#line[this.#offset] === undefined;
+    const spaces = this.#column - spacesColumn;
     if (spaces >= 5 || spaces < 1 || blankItem) {
       data.padding = match[0].length + 1;
-      this.column = spacesColumn;
-      this.offset = spacesOffset;
-      if (isSpaceOrTab(this.line[this.offset])) this.advance(1, true);
+      this.#column = spacesColumn;
+      this.#offset = spacesOffset;
+      if (isSpaceOrTab(this.#line[this.#offset])) this.#advance(1, true);
     } else data.padding = match[0].length + spaces;
     if (BULLET.test(data.kind)) {
-      const task = TASK.exec(this.line.slice(this.offset, this.offset + 4));
+      const task = TASK.exec(this.#line.slice(this.#offset, this.#offset + 4));
       if (task) {
         data.task = task[1] !== ' ';
-        this.advance(3, false);
-        if (isSpaceOrTab(this.line[this.offset])) this.advance(1, true);
+        this.#advance(3, false);
+        if (isSpaceOrTab(this.#line[this.#offset])) this.#advance(1, true);
       }
     }
     return data;
@@ -983,109 +985,109 @@ class BlockReader {
 
   /** Whether no character but `char` and blanks follows the line's position: found once per line, so a line of
    * many markers ("- - - … a") is not scanned again at each of them. */
-  private ruleFrom(char: string): boolean {
-    if (this.ruleLine !== this.line) {
-      this.ruleLine = this.line;
-      this.lastOther = {};
+  #ruleFrom(char: string): boolean {
+    if (this.#ruleLine !== this.#line) {
+      this.#ruleLine = this.#line;
+      this.#lastOther = {};
       for (const marker of '-*_') {
-        let i = this.line.length - 1;
-        while (i >= 0 && (this.line[i] === marker || this.line[i] === ' ' || this.line[i] === '\t')) i--;
-        this.lastOther[marker] = i;
+        let i = this.#line.length - 1;
+        while (i >= 0 && (this.#line[i] === marker || this.#line[i] === ' ' || this.#line[i] === '\t')) i--;
+        this.#lastOther[marker] = i;
       }
     }
-    return this.lastOther[char] < this.nextNonspace;
+    return this.#lastOther[char] < this.#nextNonspace;
   }
 
   /** Tries the starts of blocks at the line's position: 0 none, 1 a container, 2 a leaf. */
-  private start(container: Block): 0 | 1 | 2 {
-    const line = this.line;
-    const rest = line.slice(this.nextNonspace);
+  #start(container: Block): 0 | 1 | 2 {
+    const line = this.#line;
+    const rest = line.slice(this.#nextNonspace);
     let match: RegExpExecArray | null;
-    if (!this.indented) {
+    if (!this.#indented) {
       const first = rest[0];
       if (first === '>') {
-        this.advanceNextNonspace();
-        this.advance(1, false);
-        if (isSpaceOrTab(line[this.offset])) this.advance(1, true);
-        this.closeUnmatched();
-        this.addChild('quote');
+        this.#advanceNextNonspace();
+        this.#advance(1, false);
+        if (isSpaceOrTab(line[this.#offset])) this.#advance(1, true);
+        this.#closeUnmatched();
+        this.#addChild('quote');
         return 1;
       }
       if (first === '#' && (match = ATX.exec(rest))) {
-        this.advanceNextNonspace();
-        this.advance(match[0].length, false);
-        this.closeUnmatched();
-        const heading = this.addChild('heading');
+        this.#advanceNextNonspace();
+        this.#advance(match[0].length, false);
+        this.#closeUnmatched();
+        const heading = this.#addChild('heading');
         heading.level = match[0].trim().length;
         heading.text = line
-          .slice(this.offset)
+          .slice(this.#offset)
           .replace(/^[ \t]*#+[ \t]*$/, '')
           .replace(/[ \t]+#+[ \t]*$/, '');
-        this.offset = line.length;
+        this.#offset = line.length;
         return 2;
       }
       if ((first === '`' || first === '~') && (match = FENCE.exec(rest))) {
-        this.closeUnmatched();
-        const code = this.addChild('code');
-        code.fence = { char: first, length: match[0].length, offset: this.indent };
-        this.advanceNextNonspace();
-        this.advance(match[0].length, false);
+        this.#closeUnmatched();
+        const code = this.#addChild('code');
+        code.fence = { char: first, length: match[0].length, offset: this.#indent };
+        this.#advanceNextNonspace();
+        this.#advance(match[0].length, false);
         return 2;
       }
-      if (container.kind === 'paragraph' && container === this.tip && (match = SETEXT.exec(rest))) {
-        this.closeUnmatched();
-        this.definitions(container);
+      if (container.kind === 'paragraph' && container === this.#tip && (match = SETEXT.exec(rest))) {
+        this.#closeUnmatched();
+        this.#definitions(container);
         if (container.text) {
           container.kind = 'heading';
           container.level = match[0][0] === '=' ? 1 : 2;
-          this.offset = line.length;
+          this.#offset = line.length;
           return 2;
         }
       }
-      if (container.kind === 'paragraph' && container === this.tip) {
+      if (container.kind === 'paragraph' && container === this.#tip) {
         const lines = container.text.slice(0, -1).split('\n');
         const aligns = tableAt(lines[lines.length - 1], rest);
         if (aligns) {
-          this.closeUnmatched();
+          this.#closeUnmatched();
           const parent = container.parent!;
           const head = lines.pop()!;
           container.text = lines.length ? `${lines.join('\n')}\n` : '';
-          this.finalize(container);
-          this.tip = parent;
-          const table = this.addChild('table');
+          this.#finalize(container);
+          this.#tip = parent;
+          const table = this.#addChild('table');
           table.aligns = aligns;
           table.rows = [head];
-          this.offset = line.length;
+          this.#offset = line.length;
           return 2;
         }
       }
-      if ((first === '-' || first === '*' || first === '_') && this.ruleFrom(first) && RULE.test(rest)) {
-        this.closeUnmatched();
-        this.addChild('rule');
-        this.offset = line.length;
+      if ((first === '-' || first === '*' || first === '_') && this.#ruleFrom(first) && RULE.test(rest)) {
+        this.#closeUnmatched();
+        this.#addChild('rule');
+        this.#offset = line.length;
         return 2;
       }
     }
-    if (!this.indented || container.kind === 'list') {
-      const data = this.listMarker(container);
+    if (!this.#indented || container.kind === 'list') {
+      const data = this.#listMarker(container);
       if (data) {
-        this.closeUnmatched();
-        const tip = this.tip;
+        this.#closeUnmatched();
+        const tip = this.#tip;
         if (
           tip.kind !== 'list' ||
           tip.list!.kind !== data.kind ||
           (tip.list!.task === null) !== (data.task === null)
         ) {
-          this.addChild('list').list = data;
+          this.#addChild('list').list = data;
         }
-        this.addChild('item').list = data;
+        this.#addChild('item').list = data;
         return 1;
       }
     }
-    if (this.indented && this.tip.kind !== 'paragraph' && !this.blank) {
-      this.advance(CODE_INDENT, true);
-      this.closeUnmatched();
-      this.addChild('code').fence = null;
+    if (this.#indented && this.#tip.kind !== 'paragraph' && !this.#blank) {
+      this.#advance(CODE_INDENT, true);
+      this.#closeUnmatched();
+      this.#addChild('code').fence = null;
       return 2;
     }
     return 0;
@@ -1093,60 +1095,61 @@ class BlockReader {
 
   readLine(text: string, end = false) {
     let container = this.doc;
-    this.oldTip = this.tip;
-    this.offset = 0;
-    this.column = 0;
-    this.blank = false;
-    this.partialTab = false;
-    this.line = text.includes('\0') ? text.replace(/\0/g, '\ufffd') : text;
-    this.scannedFrom = Infinity;
+    this.#oldTip = this.#tip;
+    this.#offset = 0;
+    this.#column = 0;
+    this.#blank = false;
+    this.#partialTab = false;
+    this.#line = text.includes('\0') ? text.replace(/\0/g, '\ufffd') : text;
+    this.#scannedFrom = Infinity;
     for (
       let last: Block | undefined;
       (last = container.children[container.children.length - 1]) && last.open;
     ) {
       container = last;
-      this.findNextNonspace();
-      const result = this.continues(container);
+      this.#findNextNonspace();
+      const result = this.#continues(container);
       if (result === 2) return;
       if (result === 1) {
         container = container.parent!;
         break;
       }
     }
-    this.allClosed = container === this.oldTip;
-    this.lastMatched = container;
+    this.#allClosed = container === this.#oldTip;
+    this.#lastMatched = container;
     let leaf = container.kind === 'code';
     while (!leaf) {
-      this.findNextNonspace();
-      const result = this.start(container);
+      this.#findNextNonspace();
+      const result = this.#start(container);
       if (!result) {
-        this.advanceNextNonspace();
+        this.#advanceNextNonspace();
         break;
       }
-      container = this.tip;
+      container = this.#tip;
       if (result === 2) leaf = true;
     }
-    if (!this.allClosed && !this.blank && this.tip.kind === 'paragraph') {
-      this.addLine();
+    if (!this.#allClosed && !this.#blank && this.#tip.kind === 'paragraph') {
+      this.#addLine();
       return;
     }
-    this.closeUnmatched();
-    if (this.blank && container.kind !== 'code') container.blanks++;
+    this.#closeUnmatched();
+    if (this.#blank && container.kind !== 'code') container.blanks++;
     if (container.kind === 'table') {
-      if (!this.blank && this.offset < this.line.length) container.rows!.push(this.line.slice(this.offset));
+      if (!this.#blank && this.#offset < this.#line.length)
+        container.rows!.push(this.#line.slice(this.#offset));
     } else if (acceptsLines(container.kind)) {
-      if (!end || container.kind !== 'code') this.addLine();
+      if (!end || container.kind !== 'code') this.#addLine();
     } else if (container.kind === 'heading' || container.kind === 'rule') return;
-    else if (this.offset < this.line.length && !this.blank) {
-      this.addChild('paragraph');
-      this.advanceNextNonspace();
-      this.addLine();
+    else if (this.#offset < this.#line.length && !this.#blank) {
+      this.#addChild('paragraph');
+      this.#advanceNextNonspace();
+      this.#addLine();
     }
   }
 
   finish() {
-    while (this.tip !== this.doc) this.finalize(this.tip);
-    this.finalize(this.doc);
+    while (this.#tip !== this.doc) this.#finalize(this.#tip);
+    this.#finalize(this.doc);
   }
 }
 
