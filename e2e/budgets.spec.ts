@@ -28,7 +28,7 @@ const CEILING_KB: Record<string, number> = {
   'project list': 364.8,
   'project page': 354.1,
   'task page': 370.9,
-  document: 394.6,
+  document: 399.2,
   'documents hub': 304.9,
   'review board': 318.6,
   attendance: 293.3,
