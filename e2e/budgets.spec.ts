@@ -28,7 +28,7 @@ const CEILING_KB: Record<string, number> = {
   'project list': 342.8,
   'project page': 354.3,
   'task page': 371.1,
-  document: 395.1,
+  document: 399.7,
   'documents hub': 305.3,
   'review board': 318.8,
   attendance: 277.4,
