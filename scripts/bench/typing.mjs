@@ -2,6 +2,8 @@
 // bare page of the editor library as it comes (none of the app's extensions) in a box of the same size and
 // type: the chat composer beside the bare editor left empty, and long documents (BENCH_DOC_LINES sizes) beside
 // the bare editor with the same text, with the time each takes to open.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import {
   BUDGET,
   budget,
@@ -116,11 +118,12 @@ async function typeIn(browser, { open, field, opens = true, label }) {
   return runs;
 }
 
-function typeInBare(browser, site, { markdown, layout, opens = true }) {
+function typeInBare(browser, site, { markdown, layout, opens = true, label }) {
   const setup = JSON.stringify({ markdown, ...layout });
   return typeIn(browser, {
     field: DOCUMENT_BODY,
     opens,
+    label: `bare-${label}`,
     open: async (page) => {
       await page.route('**/setup.json', (route) =>
         route.fulfill({ contentType: 'application/json', body: setup }),
@@ -183,6 +186,7 @@ async function typeInNote(browser, site, lines) {
   const doc = await seedLongDocument(site, lines);
   const ours = await typeIn(browser, {
     field: DOCUMENT_BODY,
+    label: `note-${lines}`,
     open: async (page) => {
       const org = await site.signInPage(page);
       await page.goto(`${site.previewUrl}${org}/documents/${doc.id}`);
@@ -190,7 +194,11 @@ async function typeInNote(browser, site, lines) {
       return fieldLayout(page, DOCUMENT_BODY, 'p');
     },
   });
-  const bare = await typeInBare(browser, site, { markdown: doc.markdown, layout: ours[0].layout });
+  const bare = await typeInBare(browser, site, {
+    markdown: doc.markdown,
+    layout: ours[0].layout,
+    label: `note-${lines}`,
+  });
   return { lines, ours, bare };
 }
 
@@ -205,6 +213,7 @@ export async function benchTyping(site) {
     const composer = await typeIn(browser, {
       field: COMPOSER,
       opens: false,
+      label: 'composer',
       open: async (page) => {
         const org = await site.signInPage(page);
         await page.goto(`${site.previewUrl}${org}/channel/${CHAT_CHANNEL.slug}`);
@@ -216,6 +225,7 @@ export async function benchTyping(site) {
       markdown: '',
       layout: composer[0].layout,
       opens: false,
+      label: 'composer',
     });
     const notes = [];
     for (const lines of DOC_SIZES) notes.push(await typeInNote(browser, site, lines));
@@ -232,7 +242,8 @@ export async function benchTyping(site) {
         bare,
         bareTitle: 'bare, same text',
         frame: lines <= FRAME_SIZE_LINES,
-        opens: true,
+        // The app's own start outweighs the text's at a usual length; at ten times it, the text's must not.
+        opens: lines > FRAME_SIZE_LINES,
       })),
     ];
     console.log(
