@@ -28,14 +28,15 @@
 // the end within 1.3x of the plain list, 40 MB heap at 10,000 messages, typing within 1.3x of the bare editor
 // (p50 and p95) at each beat and size, with p95 within a frame and no long task on a key up to 3,000 lines, the
 // 30,000-line note opening sooner than the bare editor, co-editing of the long document within 1.5x of the
-// seeded note (p95) with every figure of both a time a key can take, the soak's heap within 1.5x of the open room's,
-// main pages usable in 800 ms and "/login" in 350 ms. A figure no measurement can give (below zero, not a
+// seeded note (p95) with every figure of both a time a key can take, the soak's heap within 1.5x of the open
+// room's, main pages usable in 800 ms and "/login" in 350 ms. A figure no measurement can give (below zero, not a
 // number) misses its budget; a part that fails misses one of its own and the next part runs. Exits 1 when a
 // budget is missed.
 // Other knobs: BENCH_SCROLL_LIMIT_S bounds every wheeled scroll; BENCH_RUNS, BENCH_JS_BUDGET_KB and
 // BENCH_READY_BUDGET_MS adjust the sign-in part; BENCH_USABLE_RUNS (5); BENCH_TRACE=<dir> writes a Chromium
 // trace and CPU profile of each list's first wheel, and a CPU profile of each typing run;
-// BENCH_SOAK_SNAPSHOT=<dir> writes heap snapshots of the soak's start and end. BENCH_SKIP_SIGN_IN=1, BENCH_SIZES="" and BENCH_SOAK_S=0 leave those parts out.
+// BENCH_SOAK_SNAPSHOT=<dir> writes heap snapshots of the soak's start and end. BENCH_SKIP_SIGN_IN=1,
+// BENCH_SIZES="" and BENCH_SOAK_S=0 leave those parts out.
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import {
