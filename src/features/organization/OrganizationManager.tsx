@@ -6,7 +6,7 @@ import { NoPermissionPage } from '@/features/permissions/NoPermissionPage';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { splitOrgAddress, useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
@@ -62,7 +62,7 @@ function ManagerPage() {
   const nav = t.app.sidebar;
   const location = useLocation();
   const navigate = useNavigate();
-  const { orgNavigate, orgPrefix } = useOrgNavigate();
+  const { orgNavigate } = useOrgNavigate();
   const { hasPermission } = usePermissions();
   const { refreshOrganizations } = useAuth();
   const queryClient = useQueryClient();
@@ -73,13 +73,10 @@ function ManagerPage() {
   const [addingTo, setAddingTo] = useState<number | null>(null);
   const [inviting, setInviting] = useState(false);
 
-  const below =
-    orgPrefix && location.pathname.startsWith(orgPrefix)
-      ? location.pathname.slice(orgPrefix.length)
-      : location.pathname;
+  const { prefix, below } = splitOrgAddress(location.pathname);
   const active = activeTabOf(below);
   const returnTo = readReturnTo(location.state);
-  const fromTeamIndex = cameFromTeamIndex(returnTo?.path, orgPrefix);
+  const fromTeamIndex = cameFromTeamIndex(returnTo?.path, prefix);
   const activeTab = ORG_MANAGER_TABS.find((tab) => tab.id === active)!;
 
   // The address's action opens its dialog once an organisation is selected, and leaves the address.
