@@ -20,6 +20,7 @@ import {
   cameFromTeamIndex,
   ORG_MANAGER_TABS,
   openInvitationCount,
+  tabSegmentOf,
   type ManagerTabId,
 } from './manager/managerRules';
 import { ManagerPartsContext, useManagerParts, type ManagerParts } from './manager/managerParts';
@@ -79,17 +80,19 @@ function ManagerPage() {
   const fromTeamIndex = cameFromTeamIndex(returnTo?.path, prefix);
   const activeTab = ORG_MANAGER_TABS.find((tab) => tab.id === active)!;
 
-  // The address's action opens its dialog once an organisation is selected, and leaves the address.
+  // The address's action opens its dialog once an organisation is selected and the address names its tab (the
+  // bare address moves to the first tab first), and leaves the address.
   const selectedId = selected?.id ?? null;
+  const namesTab = tabSegmentOf(below) !== null;
   useEffect(() => {
-    if (selectedId == null) return;
+    if (selectedId == null || !namesTab) return;
     const params = new URLSearchParams(location.search);
     const action = params.get('action');
     if (action !== 'create-team' && action !== 'invite-member') return;
     if (action === 'create-team') setCreating({ parentTeamId: null });
     else setInviting(true);
     navigate({ pathname: location.pathname, search: '' }, { replace: true, state: location.state });
-  }, [selectedId, location.pathname, location.search, location.state, navigate]);
+  }, [selectedId, namesTab, location.pathname, location.search, location.state, navigate]);
 
   const now = Date.now();
   const counts: Partial<Record<ManagerTabId, number>> = selected
@@ -119,7 +122,10 @@ function ManagerPage() {
   const reselect = () => (selected ? page.selectOrganization(selected.id) : page.loadOrganizations());
 
   let content = null;
-  if (selected) {
+  // The bare address draws no tab: it moves to the first tab's address, where the tab may set its own query.
+  if (selected && !namesTab) {
+    content = <PageSpinner />;
+  } else if (selected) {
     const id = selected.id;
     let tab;
     if (!hasPermission(activeTab.permission)) {

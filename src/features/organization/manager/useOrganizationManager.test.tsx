@@ -84,12 +84,15 @@ describe('a tab address opened cold', () => {
     },
   );
 
-  it('moves the bare address to the teams tab under its own prefix', async () => {
-    openCold('/organizations', ALL_KEYS);
-    await waitFor(() =>
-      expect(screen.getByTestId('address')).toHaveTextContent(`${PREFIX}/organizations/teams`),
-    );
-  });
+  it.each(['', '?action=invite-member'])(
+    'moves /organizations%s to the teams tab under its own prefix, its query kept',
+    async (search) => {
+      openCold(`/organizations${search}`, ALL_KEYS);
+      await waitFor(() =>
+        expect(screen.getByTestId('address').textContent).toBe(`${PREFIX}/organizations/teams${search}`),
+      );
+    },
+  );
 });
 
 describe('the lists it reads', () => {

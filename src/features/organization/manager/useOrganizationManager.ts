@@ -77,7 +77,7 @@ export function useOrganizationManager(
   const userId = user?.id ?? null;
   const navigate = useNavigate();
   const { hashCode } = useParams();
-  const { pathname } = useLocation();
+  const { pathname, search } = useLocation();
   const [entries, setEntries] = useState<OrganizationEntry[]>([]);
   const [orgsLoading, setOrgsLoading] = useState(false);
   const [orgsError, setOrgsError] = useState<string | null>(null);
@@ -89,8 +89,8 @@ export function useOrganizationManager(
   const [invitationsFailed, setInvitationsFailed] = useState(false);
   // Read by the loaders, which outlive the render that made them.
   const selectedRef = useRef<number | null>(null);
-  const place = useRef({ pathname, hashCode });
-  place.current = { pathname, hashCode };
+  const place = useRef({ pathname, search, hashCode });
+  place.current = { pathname, search, hashCode };
 
   const patchEntry = useCallback((id: number, patch: Partial<OrganizationEntry>) => {
     setEntries((list) => list.map((entry) => (entry.id === id ? { ...entry, ...patch } : entry)));
@@ -101,7 +101,12 @@ export function useOrganizationManager(
       selectedRef.current = id;
       setSelectedId(id);
       const { prefix, below } = splitOrgAddress(place.current.pathname);
-      if (!tabSegmentOf(below)) void navigate(`${prefix}/organizations/teams`, { replace: true });
+      // The address's action goes along, for the page to open its dialog there.
+      if (!tabSegmentOf(below))
+        void navigate(
+          { pathname: `${prefix}/organizations/teams`, search: place.current.search },
+          { replace: true },
+        );
       setCurrentOrganizationId(id);
       patchEntry(id, { isLoadingTeams: true });
       setMembersLoading(true);
