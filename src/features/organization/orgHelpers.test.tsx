@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
+  EVERY_PERMISSION_KEY,
   signedInSession,
   SessionHarness,
   testOrganization,
@@ -102,8 +103,8 @@ describe('team hooks', () => {
   let http: ReturnType<typeof installFakeHttp>;
   afterEach(() => http.restore());
 
-  function wrap(role: string) {
-    const client = testQueryClient();
+  function wrap(role: string, keys: readonly string[] = role === 'guest' ? [] : EVERY_PERMISSION_KEY) {
+    const client = testQueryClient(keys);
     const session = signedInSession({ organizations: [testOrganization(3, { myRole: role })] });
     return ({ children }: { children: ReactNode }) => (
       <SessionHarness session={session} client={client}>
@@ -137,6 +138,13 @@ describe('team hooks', () => {
     });
     expect(result.current.home).toBe('/teams');
     expect(http.requests.filter((r) => r.path !== '/teams/user')).toHaveLength(0);
+  });
+
+  it('asks for no team list where the keys do not read it, as for an observer', async () => {
+    http = installFakeHttp(() => ({ status: 200, data: { success: true, data: [team(1)] } }));
+    const { result } = renderHook(() => useOrgTeams(), { wrapper: wrap('member', ['issue:view']) });
+    await waitFor(() => expect(result.current.teams).toEqual([]));
+    expect(http.requests).toEqual([]);
   });
 
   it('gives an empty team list for a refused answer', async () => {
