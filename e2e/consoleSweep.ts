@@ -9,7 +9,7 @@ import { MAIN_SCREENS, messageLog, type Screen } from './mainScreens';
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
 const API_PORT = new URL(STANDIN).port;
-interface ExpectedFailure {
+export interface ExpectedFailure {
   /** The API path (and query) of the request. */
   request: RegExp;
   status: number;
@@ -18,7 +18,7 @@ interface ExpectedFailure {
   shown: (page: Page) => Locator;
 }
 
-const EXPECTED: Record<string, ExpectedFailure[]> = {
+export const EXPECTED: Record<string, ExpectedFailure[]> = {
   'showcase channel': [
     {
       request: /^\/share-links\/Gone0000$/,
@@ -129,6 +129,39 @@ export async function sweepMainScreens(
       unexpected.push(`${screen.name}: ${lineOf(problem)}`);
     // Every reader of the page shares the day's calendar: one read per load, not one per reader.
     expect(calendarReads - readsBefore, `${screen.name}: calendar reads`).toBeLessThanOrEqual(1);
+  }
+  return unexpected;
+}
+
+/**
+ * Opens each address as the signed-in viewer, whatever their role, and gives what went wrong once its reads
+ * have settled: a role's screens differ, but none sends a read the role is refused unless it shows the refusal
+ * (`shown`, by address).
+ */
+export async function sweepAddresses(
+  page: Page,
+  paths: readonly string[],
+  shown: Record<string, ExpectedFailure[]> = {},
+): Promise<string[]> {
+  const watcher = watch(page);
+  const unexpected: string[] = [];
+  for (const path of paths) {
+    watcher.start();
+    await page.goto(`${ORG}${path}`);
+    await page.waitForLoadState('networkidle');
+    for (const failure of shown[path] ?? [])
+      await expect(failure.shown(page), `${path}: ${failure.why}`).toBeAttached();
+    const allowed = (problem: Problem) => {
+      const at = problem.url ? apiPath(problem.url) : null;
+      return (shown[path] ?? []).some(
+        (failure) =>
+          at !== null &&
+          failure.request.test(at) &&
+          (problem.status === undefined || problem.status === failure.status),
+      );
+    };
+    for (const problem of watcher.stop().filter((p) => !allowed(p)))
+      unexpected.push(`${path}: ${lineOf(problem)}`);
   }
   return unexpected;
 }

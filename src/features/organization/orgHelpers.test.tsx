@@ -118,17 +118,14 @@ describe('team hooks', () => {
     ['admin', '/teams'],
     ['member', '/teams/t2'],
   ])('useTeamsHomePath for an %s with a main team gives %s', async (role, expected) => {
-    http = installFakeHttp(({ path }) => {
-      if (path === '/teams/user')
-        return { status: 200, data: { success: true, data: [team(1), team(2, { isMain: true })] } };
-      return {
-        status: 200,
-        data: { success: true, data: [{ userId: 1, role, user: { id: 1, name: 'Kim' } }] },
-      };
-    });
+    http = installFakeHttp(() => ({
+      status: 200,
+      data: { success: true, data: [team(1), team(2, { isMain: true })] },
+    }));
     const { result } = renderHook(() => useTeamsHomePath(), { wrapper: wrap(role) });
-    await waitFor(() => expect(http.requests).toHaveLength(2));
     await waitFor(() => expect(result.current).toBe(expected));
+    // The role comes with the organisation list: only the viewer's own teams are read.
+    expect(http.requests.map((request) => request.path)).toEqual(['/teams/user']);
   });
 
   it('fetches nothing for a guest', () => {

@@ -49,7 +49,7 @@ const draft = (id: string, title = id) => ({
 function openForm(query = '') {
   return renderCreatePage(<ManualProjectForm />, {
     path: `/projects/create/manual${query}`,
-    permissions: ['portfolio:create', 'team:view'],
+    permissions: ['portfolio:create', 'team:view', 'member:view'],
   });
 }
 // The first find waits for the language tables, which load apart.

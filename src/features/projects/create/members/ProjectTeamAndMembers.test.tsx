@@ -122,7 +122,10 @@ function renderSection({
   });
   render(
     <MemoryRouter>
-      <SessionHarness session={session} client={testQueryClient(guest ? [] : EVERY_PERMISSION_KEY)}>
+      <SessionHarness
+        session={session}
+        client={testQueryClient(guest ? ['member:view'] : EVERY_PERMISSION_KEY)}
+      >
         <LanguageProvider initialLanguage="en">
           <Creator initial={initial} />
         </LanguageProvider>
