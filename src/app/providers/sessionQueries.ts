@@ -1,9 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { userOrganizationsQueryOptions } from '@/features/organization/userOrganizationsQuery';
-import { memberPermissionsQueryOptions } from '@/shared/lib/permissions/memberPermissionsQuery';
+import { mayReadWith, memberPermissionsQueryOptions } from '@/shared/lib/permissions/memberPermissionsQuery';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
-import { mayReadWith } from '@/shared/lib/permissions/readGate';
 import { USER_ORGANIZATIONS_KEY } from '@/shared/lib/queryKeys';
 import type { Organization } from '@/shared/lib/types/organization';
 

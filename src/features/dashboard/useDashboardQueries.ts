@@ -26,7 +26,7 @@ import { insightTexts } from './insightTexts';
 import { retryRead } from '@/shared/lib/queryClient';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
-import { useMayRead } from '@/shared/lib/permissions/readGate';
+import { useMayRead } from '@/shared/lib/permissions/usePermissions';
 
 // Re-exported so that readers find every dashboard option set in one module.
 export {

@@ -4,7 +4,7 @@ import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { myOrganizationsAPI } from '@/features/organization/myOrganizationsAPI';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
-import { useMayRead } from '@/shared/lib/permissions/readGate';
+import { useMayRead } from '@/shared/lib/permissions/usePermissions';
 
 export const ORG_MEMBERS_STALE_MS = 30_000;
 

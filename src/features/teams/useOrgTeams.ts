@@ -15,7 +15,7 @@ import { readTeamMemberMap, teamAPI } from '@/features/teams/teamAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
-import { useMayRead } from '@/shared/lib/permissions/readGate';
+import { useMayRead } from '@/shared/lib/permissions/usePermissions';
 
 export const ORG_TEAMS_STALE_MS = 60_000;
 
