@@ -130,3 +130,50 @@ test('keys typed while a colleague arrives and the room opens stay where they we
   await page.reload();
   await written(page);
 });
+
+test('a member who goes offline is told the edits are not shared yet, and they reach the colleague once back', async ({
+  browser,
+  request,
+}) => {
+  const token = await tokenOf(request, OWNER.email);
+  const made = await request.post(`${STANDIN}/documents`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      organizationId: SEED.organization.id,
+      kind: 'note',
+      visibility: 'organization',
+      title: 'Offsite',
+      content: 'Agenda',
+    },
+  });
+  expect(made.ok()).toBe(true);
+  const id = ((await made.json()) as { data: { id: number } }).data.id;
+
+  const mina = await openDocumentAs(browser, OWNER.email, id);
+  const ana = await openDocumentAs(browser, MEMBER.email, id);
+  await expect(faces(mina).getByRole('img', { name: MEMBER.name })).toBeVisible();
+  await expect(mina.getByText('Live co-editing')).toBeVisible();
+
+  // What the browser says when its network goes and comes back; a private network namespace never says it.
+  const tell = (event: 'offline' | 'online') =>
+    mina.evaluate((name) => {
+      const scope = globalThis as unknown as {
+        dispatchEvent(e: unknown): void;
+        Event: new (n: string) => unknown;
+      };
+      scope.dispatchEvent(new scope.Event(name));
+    }, event);
+  await mina.context().setOffline(true);
+  await tell('offline');
+  await typeAfter(mina, 'Agenda', ' for Friday');
+  await expect(mina.getByText('Offline · edits not shared yet')).toBeVisible();
+  await expect(mina.getByText('Live co-editing')).toHaveCount(0);
+
+  await mina.context().setOffline(false);
+  await tell('online');
+  await expect(body(ana).getByText('Agenda for Friday')).toBeVisible({ timeout: 40_000 });
+  await expect(mina.getByText('Live co-editing')).toBeVisible();
+  await expect(mina.getByText('Offline · edits not shared yet')).toHaveCount(0);
+  await ana.context().close();
+  await mina.context().close();
+});
