@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, SEED, STANDIN, test } from './fixtures';
+import { createOrgNote, expect, SEED, STANDIN, test } from './fixtures';
 import { createDocument, openDocument, openDocumentAs, savedStatus } from './documentPages';
 
 const OWNER = SEED_PEOPLE.owner;
@@ -35,18 +35,7 @@ test('two members typing at once see each other live and the merge survives a re
   request,
 }) => {
   const token = await tokenOf(request, OWNER.email);
-  const made = await request.post(`${STANDIN}/documents`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      organizationId: SEED.organization.id,
-      kind: 'note',
-      visibility: 'organization',
-      title: 'Standup',
-      content: 'Alpha\n\nOmega',
-    },
-  });
-  expect(made.ok()).toBe(true);
-  const id = ((await made.json()) as { data: { id: number } }).data.id;
+  const id = await createOrgNote(request, token, { title: 'Standup', content: 'Alpha\n\nOmega' });
 
   const mina = await openDocumentAs(browser, OWNER.email, id);
   const ana = await openDocumentAs(browser, MEMBER.email, id);
@@ -136,18 +125,7 @@ test('a member who goes offline is told the edits are not shared yet, and they r
   request,
 }) => {
   const token = await tokenOf(request, OWNER.email);
-  const made = await request.post(`${STANDIN}/documents`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      organizationId: SEED.organization.id,
-      kind: 'note',
-      visibility: 'organization',
-      title: 'Offsite',
-      content: 'Agenda',
-    },
-  });
-  expect(made.ok()).toBe(true);
-  const id = ((await made.json()) as { data: { id: number } }).data.id;
+  const id = await createOrgNote(request, token, { title: 'Offsite', content: 'Agenda' });
 
   const mina = await openDocumentAs(browser, OWNER.email, id);
   const ana = await openDocumentAs(browser, MEMBER.email, id);
