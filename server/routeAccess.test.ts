@@ -13,7 +13,7 @@ import { PLANNING_RULES } from './routeRules/planning';
 import { PROJECT_RULES } from './routeRules/projects';
 import { REPORT_RULES } from './routeRules/reports';
 import { REVIEW_RULES } from './routeRules/reviews';
-import { REACH, REACH_IN } from './routeRules/reach';
+import { REACH, REACH_IN, type Reach } from './routeRules/reach';
 import { isStaff, UNREACHED, type Rule } from './routeRules/rule';
 import { TEAM_RULES } from './routeRules/teams';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
@@ -115,6 +115,9 @@ const OWN_ROUTES = [
   'POST /agent-runners/:id/heartbeat',
   'GET /agent-runners/:id/pending-runs',
   'POST /reports',
+  'POST /agent-runners/:id/repositories',
+  // Closing one's own account.
+  'DELETE /auth/me',
 ];
 
 /** What a guest of the studio may reach beyond its own records: reads scoped to what it was let into. */
@@ -137,6 +140,7 @@ const GUEST_ROUTES = [
   'GET /review-requests',
   // A meeting room, joined only by members of the organisation who are given its code.
   'POST /huddles/rooms',
+  'GET /huddles/rooms/:slug',
   'GET /onboarding/progress',
   'GET /organizations/:orgId/notices/unread',
   'GET /integrations/insights/today',
@@ -145,6 +149,9 @@ const GUEST_ROUTES = [
   // Read from the caller's own connection, which a guest has not made.
   'GET /integrations/github/pull-requests',
   'GET /integrations/github/my-pull-requests',
+  'POST /integrations/connect',
+  'POST /integrations/sync',
+  'GET /integrations/sync/:jobId',
   'GET /workquest/current',
   'POST /workquest/generate',
   'GET /workquest/stats',
@@ -331,6 +338,7 @@ async function walkAs(who: Role): Promise<string[]> {
       'DELETE /teams/:teamId/members/:userId',
       'DELETE /organizations/:orgId/members/me',
       'DELETE /organizations/:orgId',
+      'DELETE /auth/me',
     ];
     const order = (route: { method: string; path: string }) =>
       LAST.includes(routeKey(route))
@@ -340,9 +348,16 @@ async function walkAs(who: Role): Promise<string[]> {
           : 0;
     const routes = [...own.standin.routes].sort((a, b) => order(a) - order(b));
     const faults: string[] = [];
+    // What the caller's own earlier calls answered, for routes that act on the records those made.
+    const made = new Map<string, Answer>();
+    const earlier = {
+      store: own.standin.store,
+      caller: person,
+      made: (k: string) => made.get(k)?.body.data ?? made.get(k)?.body,
+    };
     for (const route of routes) {
       const key = routeKey(route);
-      const reach = REACH[key] ?? REACH_IN[key]?.(own.standin.store) ?? {};
+      const reach = REACH[key] ?? REACH_IN[key]?.(earlier) ?? {};
       const path = studioPath(route.path, reach.params);
       const query = new URLSearchParams({ organizationId: String(ORG), ...reach.query });
       const reads = route.method === 'GET';
@@ -350,12 +365,13 @@ async function walkAs(who: Role): Promise<string[]> {
       const token = person === undefined ? undefined : own.tokenFor(person);
       const headers = { 'X-Organization-Id': String(ORG) };
       const answer = reach.file
-        ? await sendForm(own, route.method, `${path}?${query}`, token, headers)
+        ? await sendForm(own, route.method, `${path}?${query}`, token, headers, reach.file)
         : await own.call(route.method, `${path}?${query}`, {
             token,
             body: reads ? undefined : { organizationId: ORG, ...reach.body },
             headers,
           });
+      made.set(key, answer);
       const fault = judge(who, key, answer);
       if (fault)
         faults.push(`${key} as ${who}: ${answer.status}, ${fault} (${String(answer.body.message ?? '')})`);
@@ -368,17 +384,19 @@ async function walkAs(who: Role): Promise<string[]> {
 
 const PICTURE = makePng(4, 4, [20, 20, 20], [200, 200, 200]);
 
-/** A form upload of a small picture, as the pages send files. */
+/** A form upload of a small picture (or the text file the reach names), as the pages send files. */
 async function sendForm(
   own: TestStandin,
   method: string,
   path: string,
   token: string | undefined,
   headers: Record<string, string>,
+  file: NonNullable<Reach['file']>,
 ): Promise<Answer> {
   const form = new FormData();
   form.append('organizationId', String(ORG));
-  form.append('file', new Blob([PICTURE], { type: 'image/png' }), 'walk.png');
+  if (file === true) form.append('file', new Blob([PICTURE], { type: 'image/png' }), 'walk.png');
+  else form.append('file', new Blob([file.text], { type: file.type }), file.name);
   const res = await fetch(own.base + path, {
     method,
     headers: { ...headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) },

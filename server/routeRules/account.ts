@@ -28,7 +28,6 @@ export const ACCOUNT_RULES: RuleTable = [
     UNREACHED,
     [
       // auth
-      'DELETE /auth/me',
       'POST /auth/password',
     ],
   ],
@@ -37,4 +36,5 @@ export const ACCOUNT_RULES: RuleTable = [
   [EVERY, ['POST /notifications/devices']],
   [EVERY, ['DELETE /notifications/devices/:token']],
   [EVERY, ['POST /notifications/reminders', 'PUT /auth/password']],
+  [EVERY, ['DELETE /auth/me']],
 ];

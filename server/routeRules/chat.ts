@@ -43,11 +43,7 @@ export const CHAT_RULES: RuleTable = [
     [
       // chat
       'POST /chat/agent-actions/:actionId/resolve',
-      'DELETE /chat/logs/:logId',
-      'DELETE /chat/messages/:messageId/schedule',
-      'PATCH /chat/messages/:messageId/schedule',
       // huddles
-      'GET /huddles/rooms/:slug',
       // thread-reviews
       'POST /thread-reviews/by-id/:analysisId/action-items/:position/create-task',
     ],
@@ -114,4 +110,14 @@ export const CHAT_RULES: RuleTable = [
     ['POST /chat/messages/:messageId/subtask'],
   ],
   [record('the channel’s admins', 'owner', 'admin'), ['POST /chat/messages/move-to-thread']],
+  // The caller's own scheduled messages and notes in the channel's log, and the meeting room it opened.
+  [
+    IN_CHANNEL,
+    [
+      'DELETE /chat/logs/:logId',
+      'PATCH /chat/messages/:messageId/schedule',
+      'DELETE /chat/messages/:messageId/schedule',
+    ],
+  ],
+  [EVERY, ['GET /huddles/rooms/:slug']],
 ];

@@ -28,11 +28,7 @@ export const PLANNING_RULES: RuleTable = [
     UNREACHED,
     [
       // meeting-agendas
-      'POST /meeting-agendas',
-      'DELETE /meeting-agendas/:id',
       'POST /meeting-agendas/:id/todos/task',
-      'POST /meeting-agendas/files',
-      'POST /meeting-agendas/series',
     ],
   ],
   [
@@ -54,4 +50,14 @@ export const PLANNING_RULES: RuleTable = [
     ],
   ],
   [EVERY, ['GET /meeting-agendas/carry', 'GET /meeting-agendas/threads']],
+  // Every member prepares agendas of their own.
+  [
+    EVERY,
+    [
+      'POST /meeting-agendas',
+      'POST /meeting-agendas/series',
+      'POST /meeting-agendas/files',
+      'DELETE /meeting-agendas/:id',
+    ],
+  ],
 ];

@@ -41,7 +41,6 @@ export const PROJECT_RULES: RuleTable = [
     UNREACHED,
     [
       // agent-runners
-      'POST /agent-runners/:id/repositories',
       // agent-runs
       'POST /agent-runs/:id/claim',
       'POST /agent-runs/:id/events',
@@ -139,4 +138,5 @@ export const PROJECT_RULES: RuleTable = [
     record('the managers of both projects and the admins', 'owner', 'admin'),
     ['POST /issue-collabs/:id', 'DELETE /issue-collabs/:id/:projectId'],
   ],
+  [EVERY, ['POST /agent-runners/:id/repositories']],
 ];

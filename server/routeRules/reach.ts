@@ -13,8 +13,16 @@ export interface Reach {
   params?: Record<string, string>;
   query?: Record<string, string>;
   body?: Record<string, unknown>;
-  /** Sent as a form whose "file" part is a small PNG, as the pages upload pictures and files. */
-  file?: true;
+  /** Sent as a form whose "file" part is a small PNG, or the text file named, as the pages upload files. */
+  file?: true | { name: string; type: string; text: string };
+}
+
+/** What a route's reach may read when the walk calls it: the stand-in, the caller, and earlier answers. */
+export interface Earlier {
+  store: Store;
+  caller: number | undefined;
+  /** The data the caller's own call of a route answered earlier in the walk, if it made a record. */
+  made: (route: string) => unknown;
 }
 
 const WEEK = { startDate: '2025-03-01', endDate: '2025-03-08' };
@@ -47,36 +55,163 @@ const otherProject = idOf((store) =>
 
 /** The source session the caller opened earlier in the walk, if any. */
 const sourceSession = (store: Store) => [...sourceStateOf(store).sessions.keys()][0] ?? 'none';
-const inSession = (store: Store): Reach => ({ params: { sessionId: sourceSession(store) } });
+const inSession = ({ store }: Earlier): Reach => ({ params: { sessionId: sourceSession(store) } });
 
 /** Entries that name records by what the stand-in holds when the walk calls the route. */
-export const REACH_IN: Record<string, (store: Store) => Reach> = {
+export const REACH_IN: Record<string, (earlier: Earlier) => Reach> = {
   'GET /llm/project-source/sessions/:sessionId': inSession,
-  'PUT /llm/project-source/sessions/:sessionId': (store) => ({
-    ...inSession(store),
+  'PUT /llm/project-source/sessions/:sessionId': (earlier) => ({
+    ...inSession(earlier),
     body: { title: 'Walk' },
   }),
   'DELETE /llm/project-source/sessions/:sessionId': inSession,
-  'POST /chat/messages/:messageId/attachments/zip-link': (store) => ({
+  'POST /chat/messages/:messageId/attachments/zip-link': ({ store }) => ({
     params: { messageId: filesMessage(store) },
   }),
-  'POST /chat/messages/:messageId/subtask': (store) => ({ params: { messageId: generalReply(store) } }),
-  'GET /thread-reviews/:requestId': (store) => ({ params: { requestId: threadRequest(store) } }),
-  'POST /thread-reviews/:requestId/start': (store) => ({ params: { requestId: threadRequest(store) } }),
-  'POST /thread-summaries/:rootId/document': (store) => ({
+  'POST /chat/messages/:messageId/subtask': ({ store }) => ({ params: { messageId: generalReply(store) } }),
+  'GET /thread-reviews/:requestId': ({ store }) => ({ params: { requestId: threadRequest(store) } }),
+  'POST /thread-reviews/:requestId/start': ({ store }) => ({ params: { requestId: threadRequest(store) } }),
+  'POST /thread-summaries/:rootId/document': ({ store }) => ({
     params: { rootId: String(store.data.threadSummaries[0]?.rootMessageId ?? 0) },
     body: { versionId: store.data.threadSummaries[0]?.id },
   }),
-  'DELETE /trash/documents/:id': (store) => ({ params: { id: trashedDocument(store) } }),
-  'POST /issue-collabs/:id': (store) => ({
+  'DELETE /trash/documents/:id': ({ store }) => ({ params: { id: trashedDocument(store) } }),
+  'POST /issue-collabs/:id': ({ store }) => ({
     params: { id: '2' },
     body: { projectId: Number(otherProject(store)) },
   }),
-  'DELETE /issue-collabs/:id/:projectId': (store) => ({
+  'DELETE /issue-collabs/:id/:projectId': ({ store }) => ({
     params: { id: '2', projectId: otherProject(store) },
   }),
-  'POST /trash/documents/:id/restore': (store) => ({ params: { id: trashedDocument(store) } }),
+  'POST /trash/documents/:id/restore': ({ store }) => ({ params: { id: trashedDocument(store) } }),
+  // the caller's own connection of a service, and the sync it starts
+  'POST /integrations/sync': ({ made }) => ({
+    body: { connectionId: madeId(made('POST /integrations/connect')) },
+  }),
+  'GET /integrations/sync/:jobId': ({ made }) => ({
+    params: { jobId: String((made('POST /integrations/sync') as { jobId?: string } | undefined)?.jobId) },
+  }),
+  // the sources of the caller's own session: a text file, a document, the session itself, and the file kept
+  'POST /llm/project-source/sessions/:sessionId/files': (earlier) => ({
+    ...inSession(earlier),
+    file: { name: 'brief.txt', type: 'text/plain', text: 'The launch needs a press kit and a landing page.' },
+  }),
+  'POST /llm/project-source/sessions/:sessionId/documents': (earlier) => ({
+    ...inSession(earlier),
+    body: { documentId: 1 },
+  }),
+  'POST /llm/project-source/sessions/:sessionId/copy-sources': (earlier) => ({
+    ...inSession(earlier),
+    body: { fromSessionId: sourceSession(earlier.store) },
+  }),
+  'POST /llm/project-source/sessions/:sessionId/analyze': inSession,
+  'DELETE /llm/project-source/sessions/:sessionId/sources/:position': (earlier) => ({
+    params: { ...inSession(earlier).params, position: '0' },
+  }),
+  'GET /llm/project-source/files/:fileId/url': ({ store }) => ({
+    params: { fileId: [...sourceStateOf(store).files.keys()][0] ?? 'none' },
+  }),
+  // the caller's own stepwise run, its directions and options
+  'PUT /llm/stepwise/session': ({ store }) => ({
+    body: { sessionId: stepwiseSession(store)?.sessionId ?? 'none', userInput: 'A spring launch' },
+  }),
+  'POST /llm/stepwise/options': ({ store }) => ({
+    body: {
+      sessionId: stepwiseSession(store)?.sessionId ?? 'none',
+      selectedDirectionTitle: titleOf(stepwiseSession(store)?.directions),
+    },
+  }),
+  'POST /llm/stepwise/generate': ({ store }) => ({
+    body: {
+      sessionId: stepwiseSession(store)?.sessionId ?? 'none',
+      selectedOptionTitle: titleOf(stepwiseSession(store)?.options),
+    },
+  }),
+  'DELETE /llm/stepwise/session/:sessionId': ({ store }) => ({
+    params: { sessionId: stepwiseSession(store)?.sessionId ?? 'none' },
+  }),
+  'GET /llm/quen/sessions/by-slug/:slug': ({ made }) => ({
+    params: { slug: String((made('POST /llm/quen/sessions') as { slug?: string } | undefined)?.slug) },
+  }),
+  // the account, closed last with its own address and the password the walk set
+  'DELETE /auth/me': ({ store, caller }) => ({
+    body: { confirmEmail: store.userById(caller ?? 0)?.email ?? '', password: 'Walk-Password-2' },
+  }),
+  // the caller's own meeting room, scheduled message and note in the channel's log
+  'GET /huddles/rooms/:slug': ({ made }) => ({
+    params: {
+      slug: String((made('POST /huddles/rooms') as { huddle?: { slug?: string } } | undefined)?.huddle?.slug),
+    },
+  }),
+  'POST /chat/channels/:channelId/messages': ({ store }) => ({
+    body: { content: 'Walk reminder', scheduledAt: new Date(store.now() + DAY).toISOString() },
+  }),
+  'PATCH /chat/messages/:messageId/schedule': ({ store, made }) => ({
+    params: { messageId: madeId(made('POST /chat/channels/:channelId/messages')) },
+    body: { scheduledAt: new Date(store.now() + 2 * DAY).toISOString() },
+  }),
+  'DELETE /chat/messages/:messageId/schedule': ({ made }) => ({
+    params: { messageId: madeId(made('POST /chat/channels/:channelId/messages')) },
+  }),
+  'DELETE /chat/logs/:logId': ({ made }) => ({
+    params: { logId: madeId(made('POST /chat/channels/:channelId/logs')) },
+  }),
+  // the caller's own agendas
+  'POST /meeting-agendas': ({ store }) => ({ body: agendaOf(store) }),
+  'POST /meeting-agendas/series': () => ({
+    body: {
+      title: 'Walk weekly',
+      projectId: 1,
+      frequency: 'weekly',
+      daysOfWeek: [1],
+      timeOfDay: '09:00',
+      leadMinutes: 60,
+    },
+  }),
+  'DELETE /meeting-agendas/:id': ({ made }) => ({ params: { id: madeId(made('POST /meeting-agendas')) } }),
+  'POST /meeting-agendas/:id/todos/task': ({ made }) => ({
+    params: { id: madeId(made('POST /meeting-agendas')) },
+    body: { text: 'Walk to-do', projectId: 1 },
+  }),
+  // the caller's own leave, on an offered type; its own check-in of today
+  'POST /attendance/leave-requests': ({ store, caller }) => {
+    const day = new Date(store.now() + 7 * DAY).toISOString().slice(0, 10);
+    // Approved by the owner, or by the admin when the owner asks.
+    const approverId = caller === SEED_PEOPLE.owner.id ? SEED_PEOPLE.admin.id : SEED_PEOPLE.owner.id;
+    return { body: { leaveTypeId: 1, startDate: day, endDate: day, approverId } };
+  },
+  'PATCH /attendance/records/:id': ({ made }) => ({
+    params: { id: madeId(made('POST /attendance/check-in')) },
+    body: {},
+  }),
+  'GET /work-reports/attachments/:id/url': ({ made }) => ({
+    params: { id: madeId(made('POST /work-reports/:id/attachments')) },
+  }),
+  'POST /agent-runners/:id/repositories': ({ made }) => ({
+    params: { id: String((made('POST /agent-runners/register') as { id?: unknown } | undefined)?.id) },
+    body: { repositoryId: 1, available: true },
+  }),
 };
+
+const DAY = 86_400_000;
+/** The id of the record an earlier answer made, whether it answers the record or wraps it. */
+function madeId(data: unknown): string {
+  const record = data as
+    { id?: unknown; message?: { id?: unknown }; attachment?: { id?: unknown } } | undefined;
+  return String(record?.id ?? record?.message?.id ?? record?.attachment?.id ?? 0);
+}
+const stepwiseSession = (store: Store) =>
+  [...sourceStateOf(store).sessions.values()].find((s) => s.mode === 'stepwise') as
+    { sessionId: string; directions?: unknown; options?: unknown } | undefined;
+const titleOf = (list: unknown) =>
+  (Array.isArray(list) ? (list[0] as { title?: string })?.title : undefined) ?? '';
+/** A meeting far ahead, read from the launch project. */
+const agendaOf = (store: Store) => ({
+  title: 'Walk sync',
+  projectId: 1,
+  meetingAt: new Date(store.now() + 30 * DAY).toISOString(),
+  leadMinutes: 60,
+});
 
 export const REACH: Record<string, Reach> = {
   // account
@@ -91,6 +226,9 @@ export const REACH: Record<string, Reach> = {
   'POST /llm/generate-tasks': { body: { projectId: 1 } },
   'POST /llm/recommend-assignees': { body: { projectId: 1 } },
   'POST /llm/recommend-schedule': { body: { projectId: 1 } },
+  'POST /llm/stepwise/directions': { body: { description: 'A spring launch for the new line' } },
+  'POST /integrations/connect': { body: { provider: 'github', installationId: 4242 } },
+  'POST /llm/recommend-reviewers': { body: { issueId: 2 } },
   'POST /llm/translate-batch': { body: { texts: ['Hello'], targetLanguage: 'ko' } },
   'POST /reports': { body: { targetType: 'ai_message', messageId: 1, reason: 'other' } },
   'POST /agent-runners/register': { body: { deviceId: 'walk-device' } },
@@ -183,7 +321,10 @@ export const REACH: Record<string, Reach> = {
   'POST /upload/profile-image': { file: true },
   'POST /upload/organization/:orgId/project-image': { query: { kind: 'cover' }, file: true },
   'POST /documents/:documentId/files': { file: true },
-  'POST /meeting-agendas/files': { file: true },
+  'POST /chat/channels/:channelId/logs': { body: { content: 'Walk note' } },
+  'POST /meeting-agendas/files': {
+    file: { name: 'minutes.txt', type: 'text/plain', text: 'Last week: the press kit was approved.' },
+  },
   'POST /upload/organization/:orgId/logo': { file: true },
   'POST /upload/organization/:orgId/kelo-bot-avatar': { file: true },
   'POST /upload/organization/:orgId/team-image': { file: true },
