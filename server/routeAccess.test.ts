@@ -13,11 +13,10 @@ import { PLANNING_RULES } from './routeRules/planning';
 import { PROJECT_RULES } from './routeRules/projects';
 import { REPORT_RULES } from './routeRules/reports';
 import { REVIEW_RULES } from './routeRules/reviews';
-import { REACH, REACH_IN, type Reach } from './routeRules/reach';
+import { prepareWalk, REACH, REACH_IN, WALK_PICTURE, type Earlier, type Reach } from './routeRules/reach';
 import { isStaff, UNREACHED, type Rule } from './routeRules/rule';
 import { TEAM_RULES } from './routeRules/teams';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
-import { makePng } from './seedFiles';
 import { openChatSocket, startTestStandin, type Answer, type TestStandin } from './testing';
 
 const suite = accessSuite();
@@ -118,6 +117,15 @@ const OWN_ROUTES = [
   'POST /agent-runners/:id/repositories',
   // Closing one's own account.
   'DELETE /auth/me',
+];
+
+/**
+ * Routes that answer whoever holds the code or the invitation they name, stranger or guest alike: the workspace
+ * that issued it is what they are shown.
+ */
+const INVITED_ROUTES = [
+  'GET /partner-workspaces/invite-codes/preview',
+  'POST /guest-invitations/:token/accept',
 ];
 
 /** What a guest of the studio may reach beyond its own records: reads scoped to what it was let into. */
@@ -235,6 +243,7 @@ describe('every registered route', () => {
     for (const list of [
       PUBLIC_ROUTES,
       OWN_ROUTES,
+      INVITED_ROUTES,
       GUEST_ROUTES,
       [...STAFF_RULE.keys()],
       Object.keys(REACH),
@@ -338,21 +347,29 @@ async function walkAs(who: Role): Promise<string[]> {
       'DELETE /teams/:teamId/members/:userId',
       'DELETE /organizations/:orgId/members/me',
       'DELETE /organizations/:orgId',
+      // Taking up an invitation makes a stranger a guest of the studio: nothing after it asks as a stranger.
+      'POST /guest-invitations/:token/accept',
       'DELETE /auth/me',
     ];
+    // Reads of records that routes registered after them make, moved behind those.
+    const LATER = ['GET /work-reports/attachments/:id/url'];
     const order = (route: { method: string; path: string }) =>
-      LAST.includes(routeKey(route))
-        ? 2_000 + LAST.indexOf(routeKey(route))
-        : route.method === 'DELETE'
-          ? 1_000 - route.path.split('/').length
-          : 0;
+      LATER.includes(routeKey(route))
+        ? 500
+        : LAST.includes(routeKey(route))
+          ? 2_000 + LAST.indexOf(routeKey(route))
+          : route.method === 'DELETE'
+            ? 1_000 - route.path.split('/').length
+            : 0;
     const routes = [...own.standin.routes].sort((a, b) => order(a) - order(b));
     const faults: string[] = [];
     // What the caller's own earlier calls answered, for routes that act on the records those made.
     const made = new Map<string, Answer>();
-    const earlier = {
+    const email = person === undefined ? undefined : own.standin.store.userById(person)?.email;
+    const earlier: Earlier = {
       store: own.standin.store,
       caller: person,
+      prepared: await prepareWalk(own, email),
       made: (k: string) => made.get(k)?.body.data ?? made.get(k)?.body,
     };
     for (const route of routes) {
@@ -382,8 +399,6 @@ async function walkAs(who: Role): Promise<string[]> {
   }
 }
 
-const PICTURE = makePng(4, 4, [20, 20, 20], [200, 200, 200]);
-
 /** A form upload of a small picture (or the text file the reach names), as the pages send files. */
 async function sendForm(
   own: TestStandin,
@@ -395,7 +410,7 @@ async function sendForm(
 ): Promise<Answer> {
   const form = new FormData();
   form.append('organizationId', String(ORG));
-  if (file === true) form.append('file', new Blob([PICTURE], { type: 'image/png' }), 'walk.png');
+  if (file === true) form.append('file', new Blob([WALK_PICTURE], { type: 'image/png' }), 'walk.png');
   else form.append('file', new Blob([file.text], { type: file.type }), file.name);
   const res = await fetch(own.base + path, {
     method,
@@ -418,6 +433,7 @@ function judge(who: Role, key: string, answer: Answer): string | undefined {
     return undefined;
   }
   if (open) return undefined;
+  if (INVITED_ROUTES.includes(key) && !isStaff(who)) return undefined;
   const own = OWN_ROUTES.includes(key);
   if (who === 'outsider' || who === 'partner') {
     if (granted && !own) return 'granted to a stranger';

@@ -38,16 +38,6 @@ export const CHAT_RULES: RuleTable = [
       'GET /thread-summaries/:rootId',
     ],
   ],
-  [
-    UNREACHED,
-    [
-      // chat
-      'POST /chat/agent-actions/:actionId/resolve',
-      // huddles
-      // thread-reviews
-      'POST /thread-reviews/by-id/:analysisId/action-items/:position/create-task',
-    ],
-  ],
   [key('channel:create'), ['POST /chat/channels']],
   [key('channel:delete'), ['DELETE /chat/channels/:channelId']],
   [rank('owner'), ['GET /chat/organizations/:orgId/channels/locked']],
@@ -120,4 +110,6 @@ export const CHAT_RULES: RuleTable = [
     ],
   ],
   [EVERY, ['GET /huddles/rooms/:slug']],
+  [key('issue:create'), ['POST /thread-reviews/by-id/:analysisId/action-items/:position/create-task']],
+  [UNREACHED, ['POST /chat/agent-actions/:actionId/resolve']],
 ];

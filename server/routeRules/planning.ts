@@ -1,5 +1,5 @@
 // Sprints, versions, project templates and meeting agendas.
-import { EVERY, key, UNREACHED, type RuleTable } from './rule';
+import { EVERY, key, record, type RuleTable } from './rule';
 
 export const PLANNING_RULES: RuleTable = [
   [
@@ -22,13 +22,6 @@ export const PLANNING_RULES: RuleTable = [
       'GET /templates/system',
       // versions
       'GET /versions/organization/:orgId',
-    ],
-  ],
-  [
-    UNREACHED,
-    [
-      // meeting-agendas
-      'POST /meeting-agendas/:id/todos/task',
     ],
   ],
   [
@@ -60,4 +53,5 @@ export const PLANNING_RULES: RuleTable = [
       'DELETE /meeting-agendas/:id',
     ],
   ],
+  [record('the agenda’s author', 'owner'), ['POST /meeting-agendas/:id/todos/task']],
 ];

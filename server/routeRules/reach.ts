@@ -1,12 +1,14 @@
 // What the walk sends a route beyond the studio's ids, so that the call passes the route's checks of its input
 // and meets its gate. A route not named here gets the plain call: the ids, the organisation and nothing else.
 import { chatFileAddress } from '../chatFileAddress';
+import { deliverableItemIds, EVIDENCE_ITEM_ID } from '../routes/reviewDeliverables';
 import { sourceStateOf } from '../projectSourceSessions';
-import { SEED_PEOPLE } from '../seed';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from '../seed';
+import { SEED_PARTNER_CARDS } from '../seedPartnerLinks';
 import { SHOWCASE_CHANNEL_ID } from '../seedContent';
-import { seedFileByName } from '../seedFiles';
+import { makePng, seedFileByName } from '../seedFiles';
 import type { Store } from '../store';
-import { TEST_PASSWORD } from '../testing';
+import { TEST_PASSWORD, type Answer, type TestStandin } from '../testing';
 
 export interface Reach {
   /** Path parameters other than the seed's first record of their kind. */
@@ -21,9 +23,14 @@ export interface Reach {
 export interface Earlier {
   store: Store;
   caller: number | undefined;
+  /** Records that others made for the caller to act on before the walk began. */
+  prepared: Prepared;
   /** The data the caller's own call of a route answered earlier in the walk, if it made a record. */
   made: (route: string) => unknown;
 }
+
+/** The small picture the walk uploads wherever a route takes a file. */
+export const WALK_PICTURE = makePng(4, 4, [20, 20, 20], [200, 200, 200]);
 
 const WEEK = { startDate: '2025-03-01', endDate: '2025-03-08' };
 
@@ -169,10 +176,6 @@ export const REACH_IN: Record<string, (earlier: Earlier) => Reach> = {
     },
   }),
   'DELETE /meeting-agendas/:id': ({ made }) => ({ params: { id: madeId(made('POST /meeting-agendas')) } }),
-  'POST /meeting-agendas/:id/todos/task': ({ made }) => ({
-    params: { id: madeId(made('POST /meeting-agendas')) },
-    body: { text: 'Walk to-do', projectId: 1 },
-  }),
   // the caller's own leave, on an offered type; its own check-in of today
   'POST /attendance/leave-requests': ({ store, caller }) => {
     const day = new Date(store.now() + 7 * DAY).toISOString().slice(0, 10);
@@ -184,9 +187,45 @@ export const REACH_IN: Record<string, (earlier: Earlier) => Reach> = {
     params: { id: madeId(made('POST /attendance/check-in')) },
     body: {},
   }),
-  'GET /work-reports/attachments/:id/url': ({ made }) => ({
-    params: { id: madeId(made('POST /work-reports/:id/attachments')) },
+  'GET /work-reports/attachments/:id/url': ({ prepared }) => ({
+    params: { id: String(prepared.reportAttachment) },
   }),
+  'POST /meeting-agendas/:id/todos/task': () => ({
+    params: { id: String(PREPARED_AGENDA) },
+    body: { text: 'Send the press kit to partners', projectId: 1 },
+  }),
+  'POST /review-requests/:requestId/deliverables/opened': ({ store }) => {
+    const request = store.data.reviewRequests.find((r) => r.id === 1);
+    return { body: { itemId: request ? (deliverableItemIds(store, request)[0] ?? EVIDENCE_ITEM_ID) : '' } };
+  },
+  // the coding run the caller starts on the launch, driven by the runner it registered
+  'POST /agent-runs/:id/claim': ({ made }) => ({
+    params: { id: madeId(made('POST /issues/:id/agent-runs')) },
+    body: { runnerId: Number(madeId(made('POST /agent-runners/register'))) },
+  }),
+  'POST /agent-runs/:id/status': ({ made }) => ({
+    params: { id: madeId(made('POST /issues/:id/agent-runs')) },
+    body: { attempt: attemptOf(made), status: 'coding' },
+  }),
+  'POST /agent-runs/:id/events': ({ made }) => ({
+    params: { id: madeId(made('POST /issues/:id/agent-runs')) },
+    body: { attempt: attemptOf(made), events: [{ seq: 1, kind: 'log', message: 'Walking' }] },
+  }),
+  'POST /agent-runs/:id/pushed': ({ made }) => ({
+    params: { id: madeId(made('POST /issues/:id/agent-runs')) },
+    body: { attempt: attemptOf(made), branchName: 'walk/launch' },
+  }),
+  'GET /partner-workspaces/invite-codes/preview': ({ prepared }) => ({
+    query: { code: prepared.partnerCode },
+  }),
+  'POST /issues/schedule-assignee-requests/:id/respond': ({ prepared, caller }) => ({
+    params: { id: String(prepared.scheduleRequests.find((r) => r.userId === caller)?.id ?? 0) },
+    body: { status: 'accepted' },
+  }),
+  'POST /thread-reviews/by-id/:analysisId/action-items/:position/create-task': ({ prepared }) => ({
+    params: { analysisId: String(prepared.threadAnalysis), position: '0' },
+  }),
+  'POST /guest-invitations/:token/accept': ({ prepared }) => ({ params: { token: prepared.guestToken } }),
   'POST /agent-runners/:id/repositories': ({ made }) => ({
     params: { id: String((made('POST /agent-runners/register') as { id?: unknown } | undefined)?.id) },
     body: { repositoryId: 1, available: true },
@@ -194,9 +233,13 @@ export const REACH_IN: Record<string, (earlier: Earlier) => Reach> = {
 };
 
 const DAY = 86_400_000;
+/** The owner's prepared agenda of the seed, whose to-dos wait to become tasks. */
+const PREPARED_AGENDA = 3;
+const attemptOf = (made: Earlier['made']) =>
+  (made('POST /agent-runs/:id/claim') as { attempt?: number } | undefined)?.attempt ?? 0;
 /** The id of the record an earlier answer made, whether it answers the record or wraps it. */
 function madeId(data: unknown): string {
-  const record = data as
+  const record = (Array.isArray(data) ? data.at(-1) : data) as
     { id?: unknown; message?: { id?: unknown }; attachment?: { id?: unknown } } | undefined;
   return String(record?.id ?? record?.message?.id ?? record?.attachment?.id ?? 0);
 }
@@ -229,6 +272,14 @@ export const REACH: Record<string, Reach> = {
   'POST /llm/stepwise/directions': { body: { description: 'A spring launch for the new line' } },
   'POST /integrations/connect': { body: { provider: 'github', installationId: 4242 } },
   'POST /llm/recommend-reviewers': { body: { issueId: 2 } },
+  'POST /issues/calendar/availability': {
+    body: {
+      projectId: 1,
+      assigneeIds: [SEED_PEOPLE.admin.id, SEED_PEOPLE.member.id],
+      startDate: '2025-03-04T09:00:00.000Z',
+      endDate: '2025-03-04T10:00:00.000Z',
+    },
+  },
   'POST /llm/translate-batch': { body: { texts: ['Hello'], targetLanguage: 'ko' } },
   'POST /reports': { body: { targetType: 'ai_message', messageId: 1, reason: 'other' } },
   'POST /agent-runners/register': { body: { deviceId: 'walk-device' } },
@@ -338,3 +389,100 @@ export const REACH: Record<string, Reach> = {
   'GET /teams/meeting-links/:taskId': { params: { taskId: '2' } },
   'POST /teams/:teamId/meeting/items': { body: { items: [{ title: 'Walk item', sourceKind: 'manual' }] } },
 };
+
+/** Records the walk's caller acts on but cannot make itself, made through the stand-in's routes by their holders. */
+export interface Prepared {
+  /** A code of the studio's that a partner workspace may take up. */
+  partnerCode: string;
+  /** A file attached to Ana's weekly report. */
+  reportAttachment: number;
+  /** The requests that ask the busy people of the launch to join an event at a taken time. */
+  scheduleRequests: { id: number; userId: number }[];
+  /** The owner's finished review of a thread, with its action items. */
+  threadAnalysis: number;
+  /** The token of an invitation to be a guest of the studio, sent to the caller's own address when it may be. */
+  guestToken: string;
+}
+
+const WALK_EVENT = { startDate: '2025-03-05T09:00:00.000Z', endDate: '2025-03-05T10:00:00.000Z' };
+
+export async function prepareWalk(own: TestStandin, callerEmail: string | undefined): Promise<Prepared> {
+  const headers = { 'X-Organization-Id': String(SEED_ORGANIZATION.id) };
+  const as = (userId: number) => (method: string, path: string, body?: unknown) =>
+    own.call(method, `${path}?organizationId=${SEED_ORGANIZATION.id}`, {
+      token: own.tokenFor(userId),
+      body: method === 'GET' ? undefined : { organizationId: SEED_ORGANIZATION.id, ...(body as object) },
+      headers,
+    });
+  const owner = as(SEED_PEOPLE.owner.id);
+  const data = <T>(answer: Answer) => {
+    if (answer.status >= 300)
+      throw new Error(`preparing the walk: ${answer.status} ${JSON.stringify(answer.body)}`);
+    return answer.body.data as T;
+  };
+
+  const code = data<{ code: string }>(
+    await owner('POST', '/partner-workspaces/invite-codes', {
+      partnershipId: SEED_PARTNER_CARDS.brightline,
+      expiresInDays: 7,
+    }),
+  );
+
+  const form = new FormData();
+  form.append('file', new Blob([WALK_PICTURE], { type: 'image/png' }), 'walk.png');
+  const attached = await fetch(
+    `${own.base}/work-reports/1/attachments?organizationId=${SEED_ORGANIZATION.id}`,
+    {
+      method: 'POST',
+      headers: { ...headers, Authorization: `Bearer ${own.tokenFor(SEED_PEOPLE.member.id)}` },
+      body: form,
+    },
+  );
+  const attachments = ((await attached.json()) as { data: { id: number }[] }).data;
+
+  // The second event at the same time as the first finds everyone busy and asks them instead.
+  const launch = own.standin.store.data.issues.find((i) => i.id === 1)!;
+  const people = launch.memberIds.filter((id) => id !== SEED_PEOPLE.owner.id);
+  const event = { parentId: 1, assigneeIds: people, metadata: { isTimedEvent: true }, ...WALK_EVENT };
+  data(await owner('POST', '/issues/calendar', { ...event, title: 'Walk review' }));
+  const asked = data<{ pendingRequests: { id: number; userId: number }[] }>(
+    await owner('POST', '/issues/calendar', { ...event, title: 'Walk rehearsal' }),
+  );
+
+  // Each read of a running review moves it a step on, to its finished state.
+  const request = threadRequest(own.standin.store);
+  const started = data<{ id: number }>(await owner('POST', `/thread-reviews/${request}/start`));
+  for (let step = 0; step < 2; step += 1) data(await owner('GET', `/thread-reviews/${request}`));
+
+  let guestToken = 'none';
+  const invited = await owner(
+    'POST',
+    `/partner-workspaces/${SEED_PARTNER_CARDS.brightline}/guests/invitations`,
+    {
+      email: callerEmail ?? 'walk-guest@elsewhere.example',
+      projectIds: [1],
+    },
+  );
+  if (invited.status === 201 || invited.status === 409) {
+    const to = invited.status === 201 ? callerEmail! : 'walk-guest@elsewhere.example';
+    if (invited.status === 409)
+      data(
+        await owner('POST', `/partner-workspaces/${SEED_PARTNER_CARDS.brightline}/guests/invitations`, {
+          email: to,
+          projectIds: [1],
+        }),
+      );
+    const mails = data<{ token?: string }[]>(
+      await own.call('GET', `/__control/mails?${new URLSearchParams({ to })}`),
+    );
+    guestToken = mails.at(-1)?.token ?? 'none';
+  } else data(invited);
+
+  return {
+    partnerCode: code.code,
+    reportAttachment: attachments.at(-1)?.id ?? 0,
+    scheduleRequests: asked.pendingRequests,
+    threadAnalysis: started.id,
+    guestToken,
+  };
+}
