@@ -1,5 +1,5 @@
 // Channels and their messages, meeting rooms, and the summaries and reviews of a thread.
-import { both, EVERY, IN_CHANNEL, key, rank, record, UNREACHED, type RuleTable } from './rule';
+import { both, EVERY, IN_CHANNEL, key, rank, record, type RuleTable } from './rule';
 
 export const CHAT_RULES: RuleTable = [
   [
@@ -111,5 +111,5 @@ export const CHAT_RULES: RuleTable = [
   ],
   [EVERY, ['GET /huddles/rooms/:slug']],
   [key('issue:create'), ['POST /thread-reviews/by-id/:analysisId/action-items/:position/create-task']],
-  [UNREACHED, ['POST /chat/agent-actions/:actionId/resolve']],
+  [record('the member who asked the agent', 'member'), ['POST /chat/agent-actions/:actionId/resolve']],
 ];

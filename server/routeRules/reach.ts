@@ -7,7 +7,7 @@ import { SEED_ORGANIZATION, SEED_PEOPLE } from '../seed';
 import { SEED_PARTNER_CARDS } from '../seedPartnerLinks';
 import { SHOWCASE_CHANNEL_ID } from '../seedContent';
 import { makePng, seedFileByName } from '../seedFiles';
-import type { Store } from '../store';
+import { newChatMessage, type Store } from '../store';
 import { TEST_PASSWORD, type Answer, type TestStandin } from '../testing';
 
 export interface Reach {
@@ -31,6 +31,10 @@ export interface Earlier {
 
 /** The small picture the walk uploads wherever a route takes a file. */
 export const WALK_PICTURE = makePng(4, 4, [20, 20, 20], [200, 200, 200]);
+
+/** The action the agent proposes to Ana in the general channel. */
+const AGENT_ACTION = 9_001;
+const GENERAL_CHANNEL = 1;
 
 const WEEK = { startDate: '2025-03-01', endDate: '2025-03-08' };
 
@@ -303,7 +307,10 @@ export const REACH: Record<string, Reach> = {
     body: { fileUrl: chatFileAddress(seedFileByName('supply-contract.hwp').key) },
   },
   'POST /chat/messages/move-to-thread': { body: { messageIds: [2], targetMessageId: 1 } },
-  'POST /chat/agent-actions/:actionId/resolve': { body: { approve: false } },
+  'POST /chat/agent-actions/:actionId/resolve': {
+    params: { actionId: String(AGENT_ACTION) },
+    body: { approve: false },
+  },
   // documents
   'POST /documents': { body: { kind: 'note', title: 'Walk notes' } },
   'POST /documents/:documentId/comments': { body: { body: 'Looks right', quote: 'Launch' } },
@@ -477,6 +484,22 @@ export async function prepareWalk(own: TestStandin, callerEmail: string | undefi
     );
     guestToken = mails.at(-1)?.token ?? 'none';
   } else data(invited);
+
+  // Only the agent proposes an action, and nothing asks it to here: its answer to Ana is written as the agent would.
+  const store = own.standin.store;
+  const bot = store.data.users.find((u) => u.isBot)!;
+  store.data.messages.push(
+    newChatMessage({
+      id: store.nextId('messages'),
+      channelId: GENERAL_CHANNEL,
+      userId: bot.id,
+      content: 'Shall I move the launch review to Friday?',
+      createdAt: store.nowIso(),
+      metadata: {
+        agentAction: { pendingActionId: AGENT_ACTION, status: 'pending', requesterId: SEED_PEOPLE.member.id },
+      },
+    }),
+  );
 
   return {
     partnerCode: code.code,
