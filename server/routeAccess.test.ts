@@ -14,7 +14,7 @@ import { PROJECT_RULES } from './routeRules/projects';
 import { REPORT_RULES } from './routeRules/reports';
 import { REVIEW_RULES } from './routeRules/reviews';
 import { prepareWalk, REACH, REACH_IN, WALK_PICTURE, type Earlier, type Reach } from './routeRules/reach';
-import { isStaff, UNREACHED, type Rule } from './routeRules/rule';
+import { isStaff, type Rule } from './routeRules/rule';
 import { TEAM_RULES } from './routeRules/teams';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { openChatSocket, startTestStandin, type Answer, type TestStandin } from './testing';
@@ -88,6 +88,7 @@ const OWN_ROUTES = [
   'DELETE /notifications',
   'GET /activity/me',
   'PUT /auth/password',
+  'POST /auth/password',
   'POST /contact/in-app',
   'GET /issues/calendar/mine',
   'GET /llm/project-source/sessions',
@@ -329,7 +330,8 @@ async function callerIn(own: TestStandin, who: Exclude<Role, 'nobody'>) {
 async function walkAs(who: Role): Promise<string[]> {
   const own = await startTestStandin();
   try {
-    const olu = who === 'outsider' ? await outsiderToken(own) : undefined;
+    // The stranger signs in through Google, so that it is the one caller who sets a first password.
+    const olu = who === 'outsider' ? await outsiderToken(own, 'google') : undefined;
     const person =
       who === 'outsider'
         ? ((await own.call('GET', '/auth/profile', { token: olu })).body.data as { id: number }).id
@@ -446,8 +448,6 @@ function judge(who: Role, key: string, answer: Answer): string | undefined {
   if (!isStaff(who)) return undefined;
   const staffRule = STAFF_RULE.get(key);
   if (!staffRule) return 'no rule says who of the studio may';
-  if (staffRule === UNREACHED)
-    return granted || status === 403 ? 'reaches its gate now: give it a rule' : undefined;
   if (staffRule.lets(suite.t.standin.store, who))
     return status === 403 || status === 401 ? `refused, though ${staffRule.why} may` : undefined;
   return granted ? `granted, though only ${staffRule.why} may` : undefined;

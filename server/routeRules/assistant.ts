@@ -1,5 +1,5 @@
 // The assistant and its generators, the connected services and their insights, and work quests.
-import { both, EVERY, IN_PROJECT, key, record, UNREACHED, type RuleTable } from './rule';
+import { both, EVERY, IN_PROJECT, key, record, type RuleTable } from './rule';
 
 export const ASSISTANT_RULES: RuleTable = [
   [
@@ -28,13 +28,6 @@ export const ASSISTANT_RULES: RuleTable = [
       'GET /workquest/current',
       'POST /workquest/generate',
       'GET /workquest/stats',
-    ],
-  ],
-  [
-    UNREACHED,
-    [
-      // integrations
-      // llm
     ],
   ],
   [

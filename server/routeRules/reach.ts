@@ -264,6 +264,7 @@ export const REACH: Record<string, Reach> = {
   // account
   'DELETE /notifications/devices/:token': { params: { token: 'walk-device' } },
   'POST /notifications/reminders': { body: { messageId: 1, triggerAt: '2025-03-04T09:00:00.000Z' } },
+  'POST /auth/password': { body: { password: TEST_PASSWORD } },
   'PUT /auth/password': { body: { currentPassword: TEST_PASSWORD, password: 'Walk-Password-2' } },
   'GET /activity/me': { query: WEEK },
   'POST /contact/in-app': { body: { topic: 'question', message: 'Where is the export?' } },
