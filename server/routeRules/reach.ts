@@ -1,5 +1,6 @@
 // What the walk sends a route beyond the studio's ids, so that the call passes the route's checks of its input
 // and meets its gate. A route not named here gets the plain call: the ids, the organisation and nothing else.
+import { WEBHOOK_EVENTS } from '../../src/shared/lib/contracts/webhookEvents';
 import { chatFileAddress } from '../chatFileAddress';
 import { deliverableItemIds, EVIDENCE_ITEM_ID } from '../routes/reviewDeliverables';
 import { sourceStateOf } from '../projectSourceSessions';
@@ -412,6 +413,39 @@ export const REACH: Record<string, Reach> = {
   'GET /attendance/organization/:orgId/month-summary': { query: { year: '2025', month: '3' } },
   'GET /teams/:teamId/work-reports': { query: { type: 'week' } },
   'GET /organizations/:orgId/work-movement/items': { query: { weekStart: '2025-03-03' } },
+  'POST /issues/:id/completion-checklist/item': { params: { id: '2' }, body: { content: 'Walk check' } },
+  'PUT /issues/:id/completion-checklist/note': { params: { id: '2' }, body: { note: 'Walk note' } },
+  'PUT /issues/:id/done-criteria': { params: { id: '2' }, body: { text: 'Walk criteria' } },
+  'POST /review-requests/:requestId/snooze': { body: { until: '2030-01-01T09:00:00.000Z' } },
+  'POST /organizations/:orgId/duties': { body: { name: 'Walk duty' } },
+  'POST /organizations/:orgId/roles': { body: { name: 'Walk role', slug: 'walk-role', permissions: [] } },
+  'POST /organizations/:orgId/notices': { body: { title: 'Walk notice', body: 'The walk passed by.' } },
+  'POST /templates': { body: { name: 'Walk template', projectId: 1 } },
+  'POST /versions': { body: { name: 'Walk 2.0', projectId: 1 } },
+  'POST /sprints': { body: { name: 'Walk sprint', startDate: '2025-03-03', endDate: '2025-03-14' } },
+  'POST /teams': { body: { name: 'Walk team', slug: 'walk' } },
+  'POST /webhooks': {
+    body: { name: 'Walk hook', url: 'https://example.com/hook', events: [WEBHOOK_EVENTS[0]] },
+  },
+  'POST /partner-workspaces': { body: { name: 'Walk partner' } },
+  'POST /partner-workspaces/:partnershipId/notes': { body: { body: 'Walk note' } },
+  'PATCH /partner-workspaces/:partnershipId/notes/:noteId': { body: { body: 'Walk note, edited' } },
+  'POST /invitations': { body: { email: 'walk-invite@elsewhere.example' } },
+  'POST /attendance/leave-types': { body: { name: 'Walk leave' } },
+  'PUT /prompt/users/:userId/permission': { body: { canEditPrompts: false } },
+  'PUT /organizations/:orgId/notices/:noticeId/band': { body: { closed: false } },
+  'POST /llm/agent-chat': { body: { message: 'Hello' } },
+  'POST /llm/chat-ppt': { body: { message: 'Hello' } },
+  'POST /llm/chat-project': { body: { message: 'Hello' } },
+  'POST /llm/chat-schedule': { body: { message: 'Hello' } },
+  'POST /llm/enhance-message': { body: { message: 'Hello' } },
+  'POST /llm/guide-ask': { body: { question: 'Where are the reports?', entries: [] } },
+  'POST /llm/subtask-title': { body: { text: 'Write the press kit' } },
+  'POST /llm/generate-task-details': { body: { taskTitle: 'Write the press kit' } },
+  'POST /llm/generate-calendar-description': { body: { title: 'Launch review' } },
+  'POST /llm/generate-ppt': { body: { title: 'Launch review', pageRange: '5-7' } },
+  'POST /llm/generate-ppt-description': { body: { title: 'Launch review' } },
+  'POST /llm/generate-task-from-thread': { body: { threadContent: 'We need a press kit by Friday.' } },
   // teams
   'GET /teams/meeting-links/:taskId': { params: { taskId: '2' } },
   'POST /teams/:teamId/meeting/items': { body: { items: [{ title: 'Walk item', sourceKind: 'manual' }] } },
