@@ -446,7 +446,22 @@ export const REACH: Record<string, Reach> = {
   'POST /llm/generate-ppt': { body: { title: 'Launch review', pageRange: '5-7' } },
   'POST /llm/generate-ppt-description': { body: { title: 'Launch review' } },
   'POST /llm/generate-task-from-thread': { body: { threadContent: 'We need a press kit by Friday.' } },
+  'POST /llm/compose-email': { body: { previousEmailThread: 'Could you send the press kit?' } },
+  'POST /llm/generate-project-custom': { body: { title: 'Walk project', description: 'A spring launch' } },
+  'POST /llm/project-draft/save': { body: { title: 'Walk project' } },
+  'POST /scheduled-reports': {
+    body: { instruction: 'Summarise the week', frequency: 'daily', timeOfDay: '09:00' },
+  },
+  'PUT /issues/:id/members/:userId/allocation': { body: { allocation: 50 } },
   // teams
+  'PATCH /teams/:teamId/visibility': { body: { visibility: 'public' } },
+  'PATCH /teams/:teamId/channel': { body: { visibility: 'public' } },
+  'PATCH /teams/:teamId/meeting/items/:itemId': { body: { status: 'open' } },
+  'POST /teams/:teamId/work-reports/remind': { body: { type: 'week', start: '2025-03-03' } },
+  'POST /teams/:teamId/work-reports/share': { body: { type: 'week', start: '2025-03-03' } },
+  'POST /teams/:teamId/work-reports/summary': { body: { type: 'week', start: '2025-03-03' } },
+  'PUT /teams/:teamId/work-reports/note': { body: { type: 'week', start: '2025-03-03', memo: 'Walked' } },
+  'PUT /teams/:teamId/goals': { body: { periodType: 'week', goals: [] } },
   'GET /teams/meeting-links/:taskId': { params: { taskId: '2' } },
   'POST /teams/:teamId/meeting/items': { body: { items: [{ title: 'Walk item', sourceKind: 'manual' }] } },
 };
