@@ -13,6 +13,7 @@ type ReadsModule = Promise<{ firstReads: PageFirstReads }>;
 export const orgPageFirstReads: Partial<Record<OrgPageName, () => ReadsModule>> = {
   ChatApp: () => import('@/features/chat/channelPageReads'),
   TaskSetPage: () => import('@/features/planning/taskset/taskSetPageReads'),
+  ProjectListLegacy: () => import('@/features/planning/taskset/kanbanPageReads'),
   UserDashboard: () =>
     import('@/features/dashboard/prefetchDashboardCore').then(({ prefetchDashboardCore }) => ({
       firstReads: (client) => prefetchDashboardCore(client),
