@@ -26,14 +26,19 @@ import {
   scrollList,
   timeBudget,
   timeRatio,
+  WHEEL_EVERY_MS,
+  WHEEL_STEP_PX,
 } from './scroll.mjs';
 
 export const TASK_SIZES = (process.env.BENCH_TASKS ?? '1000,10000')
   .split(',')
   .map((s) => Math.floor(Number(s.trim())))
   .filter((n) => n > 0);
-// Ours goes first, for the plain list to take its rows' pitch: without a fixed limit it gets two minutes.
-const OURS_LIMIT_MS = SCROLL_LIMIT_MS || 120_000;
+// Ours goes first, for the plain list to take its rows' pitch: without a fixed limit it gets twice the time
+// the wheel takes over the distance it opens with (a list measuring its rows as they come may grow), and at
+// least two minutes.
+const oursLimitMs = (opened) =>
+  SCROLL_LIMIT_MS || Math.max(120_000, (2 * opened.distance * WHEEL_EVERY_MS) / WHEEL_STEP_PX);
 const PLAIN_LIMIT_MS = SCROLL_LIMIT_MS || 900_000;
 const PROJECT_KEY = 'LAUNCH';
 // The kanban's added tasks all wait: one column of the named size.
@@ -181,7 +186,7 @@ async function benchBoardAt(site, name, tasks) {
         }
       },
       measure: async (page) => rowPitch(await rowTops(page, board.row)),
-      phases: down(OURS_LIMIT_MS),
+      phases: down(oursLimitMs),
     });
     const { pitch, perLine } = ours.measured;
     if (!(pitch > 0 && perLine >= 1))
