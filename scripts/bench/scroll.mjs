@@ -405,8 +405,10 @@ export const rowTops = (page, selector) =>
     selector,
   );
 
-// Rounding of a pitch drawn at fractional heights, and a box a few pixels off the plain one.
-const DISTANCE_SLACK = 0.98;
+// The pitch comes from the first rows drawn, and cards grow a line with a long title: a kanban column of
+// 10,000 cards averages 150 px where its first cards stand 161 px apart. A list that does not scroll, or
+// holds a fraction of its rows, still falls far below.
+const DISTANCE_SLACK = 0.9;
 
 /**
  * Our list scrolls through at least the distance of its rows: the plain list of as many rows at our rows'
