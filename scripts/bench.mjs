@@ -25,10 +25,10 @@
 //   coedit   a second signed-in person sees each key: the seeded note, and the 3,000-line document.
 //   soak     the room open while five members post 20 messages a second for BENCH_SOAK_S seconds (180).
 // Budgets: frame p95 16.7 ms and no long task while wheeling, fewer than 2,000 elements in a list at any
-// point of the wheel, time to the end within 1.3x of the plain list, a task list going at least as far as the
-// plain list of its rows and its first row drawn within 500 ms, 40 MB heap at 10,000 messages, typing within
-// 1.3x of the bare editor (p50 and p95) and no long task on a key, co-editing of the long document within
-// 1.5x of the seeded note (p95) with every figure of both a time a key can take, the soak's heap at its end
+// point of the wheel, time to the end within 1.3x of the plain list, a task list going at least nine tenths
+// as far as the plain list of its rows and its first row drawn within 500 ms, 40 MB heap at 10,000 messages,
+// typing within 1.3x of the bare editor (p50 and p95) and no long task on a key, co-editing of the long
+// document within 1.5x of the seeded note (p95) with every figure of both a time a key can take, the soak's heap at its end
 // within 1.1x of its heap at the middle (the room's window is bounded: its heap stops at a plateau, and what
 // is judged is whether the plateau still climbs), main pages usable in 800 ms and "/login" in 350 ms. A
 // figure no measurement can give (below zero, not a number) misses its budget; a part that fails misses one

@@ -3,8 +3,8 @@
 // the added tasks), the cards of the task set's page ("/projects/taskset?tab=all") with the board under
 // them, and a project's task table ("/projects/LAUNCH"), each with BENCH_TASKS tasks added to the project
 // (1,000 and 10,000), wheeled from the top to the bottom. The plain list holds as many rows as were added,
-// each as tall as ours are apart, and scrolls its own distance: ours must go at least as far. The time from
-// navigation to the first row drawn has a budget of its own.
+// each as tall as ours are apart, and scrolls its own distance: ours must go at least nine tenths as far.
+// The time from navigation to the first row drawn has a budget of its own.
 import {
   BUDGET,
   budget,

@@ -426,6 +426,6 @@ export function distanceBudget(name, ours, plain) {
     { ours: ours.distance, plain: plain.distance },
     met,
     `${Math.round(ours.distance)} px against the plain list's ${Math.round(plain.distance)} px` +
-      `${ours.down.reachedMs === null ? ', the end not reached' : ''}, budget at least as far`,
+      `${ours.down.reachedMs === null ? ', the end not reached' : ''}, budget at least nine tenths as far`,
   );
 }
