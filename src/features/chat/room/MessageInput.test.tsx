@@ -168,6 +168,54 @@ describe('composer', () => {
   });
 });
 
+describe('composer height', () => {
+  // The observers the composer made, with what each watches, so a test can report a box's new height.
+  let watchers: { callback: ResizeObserverCallback; watched: Element[] }[];
+  beforeEach(() => {
+    watchers = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private own: { callback: ResizeObserverCallback; watched: Element[] };
+        constructor(callback: ResizeObserverCallback) {
+          this.own = { callback, watched: [] };
+          watchers.push(this.own);
+        }
+        observe(element: Element) {
+          this.own.watched.push(element);
+        }
+        disconnect() {
+          watchers = watchers.filter((watcher) => watcher !== this.own);
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const resize = (element: Element, blockSize: number) =>
+    act(() => {
+      for (const { callback, watched } of watchers)
+        if (watched.includes(element)) {
+          const entry = { target: element, borderBoxSize: [{ blockSize, inlineSize: 300 }] };
+          callback([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+        }
+    });
+
+  it('tells the room of a new height when the box changes, never per key', () => {
+    const onHeightChange = vi.fn();
+    const { editor } = setup({ onHeightChange });
+    const form = editor.closest('form')!;
+    resize(form, 60);
+    for (const text of ['h', 'he', 'hel', 'hell', 'hello']) typeInto(editor, text);
+    expect(onHeightChange).not.toHaveBeenCalled();
+    resize(form, 60);
+    expect(onHeightChange).not.toHaveBeenCalled();
+    resize(form, 80);
+    resize(form, 60);
+    expect(onHeightChange).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('composer paste', () => {
   const range = (rows: number) =>
     ['Item\tQty', ...Array.from({ length: rows - 1 }, (_, i) => `row ${i}\t${i}`)].join('\n');

@@ -165,6 +165,22 @@ export function MessageInput({
     };
   }, []);
 
+  // The room keeps its newest message in view as the composer grows or shrinks. It hears of a real change of
+  // height, after layout, never of each key: a read of the list's height per key forced a layout and a scroll.
+  useEffect(() => {
+    const form = composerBox.current;
+    if (!form || typeof ResizeObserver === 'undefined') return;
+    let height: number | null = null;
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const next = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      if (height !== null && next !== height) heightChange.current?.();
+      height = next;
+    });
+    observer.observe(form);
+    return () => observer.disconnect();
+  }, []);
+
   const [cancelDraftSave, scheduleDraftSave] = useComposerDraft(
     keyRef,
     editingRef,
@@ -181,7 +197,6 @@ export function MessageInput({
     }
     const isEmpty = editor.current?.isEmpty() ?? true;
     setEditorEmpty(isEmpty);
-    heightChange.current?.();
     return isEmpty;
   }, [attachments, remove]);
 
