@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, Profiler } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -63,7 +63,7 @@ const shownStrip = () => screen.findByRole('list', { name: 'Attachments' });
 
 type Props = Partial<Parameters<typeof MessageInput>[0]>;
 
-function setup(props: Props = {}, session = signedInSession()) {
+function setup(props: Props = {}, session = signedInSession(), onDraw?: () => void) {
   const onSendMessage = vi.fn(async (..._args: unknown[]) => undefined as unknown);
   const onTypingChange = vi.fn();
   const ref = createRef<RoomComposerHandle>();
@@ -72,15 +72,17 @@ function setup(props: Props = {}, session = signedInSession()) {
     <QueryClientProvider client={client}>
       <InLanguage>
         <AuthContext.Provider value={session}>
-          <MessageInput
-            ref={ref}
-            channelId={1}
-            channelName="general"
-            onSendMessage={onSendMessage}
-            onTypingChange={onTypingChange}
-            {...props}
-            {...more}
-          />
+          <Profiler id="composer" onRender={() => onDraw?.()}>
+            <MessageInput
+              ref={ref}
+              channelId={1}
+              channelName="general"
+              onSendMessage={onSendMessage}
+              onTypingChange={onTypingChange}
+              {...props}
+              {...more}
+            />
+          </Profiler>
         </AuthContext.Provider>
       </InLanguage>
     </QueryClientProvider>
@@ -213,6 +215,15 @@ describe('composer height', () => {
     resize(form, 80);
     resize(form, 60);
     expect(onHeightChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws nothing again for a key that changes only the text', () => {
+    let draws = 0;
+    const { editor } = setup({}, undefined, () => (draws += 1));
+    typeInto(editor, 'h');
+    const before = draws;
+    for (const text of ['he', 'hel', 'hell', 'hello']) typeInto(editor, text);
+    expect(draws).toBe(before);
   });
 });
 

@@ -121,7 +121,15 @@ export function MessageInput({
   const editor = useRef<ComposerEditorHandle | null>(null);
   const composerBox = useRef<HTMLFormElement | null>(null);
   const toolRow = useRef<HTMLDivElement | null>(null);
-  const [editorEmpty, setEditorEmpty] = useState(true);
+  const [editorEmpty, setEditorEmptyState] = useState(true);
+  // A key that keeps the box empty or filled, the usual one, draws nothing: React may render a component again
+  // for a state set to the value it holds, so only a change is set.
+  const shownEmpty = useRef(true);
+  const setEditorEmpty = useCallback((next: boolean) => {
+    if (shownEmpty.current === next) return;
+    shownEmpty.current = next;
+    setEditorEmptyState(next);
+  }, []);
   const [openImage, setOpenImage] = useState<string | null>(null);
   const members = channelMembers ?? [];
   const [picker, setPicker, candidates, detectMention] = useMentionPicker(
