@@ -206,7 +206,7 @@ export function MessageInput({
     const isEmpty = editor.current?.isEmpty() ?? true;
     setEditorEmpty(isEmpty);
     return isEmpty;
-  }, [attachments, remove]);
+  }, [attachments, remove, setEditorEmpty]);
 
   const memberInput = () => {
     setTyping(!afterInput());
@@ -257,7 +257,7 @@ export function MessageInput({
     const el = editor.current?.element();
     if (el) fillKnownInlineImages(el, known);
     setEditorEmpty(editor.current?.isEmpty() ?? true);
-  }, [editInitial]);
+  }, [editInitial, setEditorEmpty]);
 
   // The range the member left in the editor: an emoji or a rewrite lands there after a toolbar press.
   useEffect(() => {
