@@ -40,7 +40,11 @@ function reviewSubject(store: Store, request: ReviewRequestRecord) {
   if (issue) return { label: `"${issue.title}"`, issue, fields: issueNoticeFields(issue) };
   const root = store.data.messages.find((m) => m.id === request.targetId);
   const channel = root && store.data.channels.find((c) => c.id === root.channelId);
-  return { label: channel ? `a thread in #${channel.name}` : 'a thread', issue: undefined, fields: {} };
+  return {
+    label: channel ? `a thread in #${channel.name}` : 'a thread',
+    issue: undefined,
+    fields: channel ? { threadChannelName: channel.name } : {},
+  };
 }
 
 const requestFields = (request: ReviewRequestRecord) => ({
@@ -134,6 +138,7 @@ export function notifyReviewVerdict(
       kind: approvalNotice ? 'review_approved' : 'review',
       event: 'verdict',
       verdict,
+      settled: approval !== 'waiting',
       ...requestFields(request),
       ...subject.fields,
       reviewerId,

@@ -3,7 +3,6 @@ import {
   barHeight,
   byDueThenCreated,
   dayOfYear,
-  dueChip,
   firstDailyTipIndex,
   goalsRowHeightKey,
   latestNotice,
@@ -12,21 +11,6 @@ import {
   wholeDaysBetween,
 } from './dashboardConstants';
 import { fillTimeTemplate, todayTimelineText } from './dashboardCardTexts';
-
-describe('the due chip', () => {
-  it.each([
-    [1, 'D-1', 'amber'],
-    [2, 'D-2', 'muted'],
-    [-3, 'D+3', 'rose'],
-    [0, 'D-Day', 'amber'],
-  ])('%i days gives %s %s', (days, label, tone) => {
-    expect(dueChip(days)).toEqual({ kind: 'due', label, tone });
-  });
-
-  it('is absent without a due day', () => {
-    expect(dueChip(undefined)).toBeNull();
-  });
-});
 
 describe('order and names', () => {
   it('puts undated requests after dated ones, in creation order', () => {

@@ -1,7 +1,6 @@
 // Small shared pieces that the dashboard's cards read: the options card's lists, the due chip, order and
 // name rules, day functions, bar geometry, the colours that carry a meaning and a few limits.
 import { AGENT_PATH } from '@/shared/lib/routing/appRoutes';
-import { dueDayLabel } from '@/features/projects/hubs/personalHubQueries';
 
 export const DAILY_TIP_MENUS = [
   { key: 'create', path: '/projects/create' },
@@ -77,13 +76,6 @@ export function barHeight(value: number, largest: number, ceiling: number, floor
 export const MY_WEEK_BAR = { ceiling: 44, floor: 4, area: 62 } as const;
 export const TEAM_FLOW_BAR = { ceiling: 110, floor: 4, area: 128, loading: 150 } as const;
 export const WEEK_STRIP_BAR = { ceiling: 28, floor: 6, area: 44 } as const;
-
-export type DueChip = { kind: 'due'; label: string; tone: 'rose' | 'amber' | 'muted' };
-
-export function dueChip(days: number | null | undefined): DueChip | null {
-  const label = dueDayLabel(days);
-  return label ? { kind: 'due', ...label } : null;
-}
 
 export const dueTime = (request: { dueAt?: string | null }): number => {
   const at = request.dueAt ? Date.parse(request.dueAt) : NaN;

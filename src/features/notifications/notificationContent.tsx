@@ -9,11 +9,13 @@ import {
   confirmationNoticeText,
   documentNoticeText,
   orgNoticeNotificationTexts,
+  reviewNoticeText,
   projectInviteText,
   taskAssignedText,
   type ConfirmationNoticeTexts,
   type DocumentNoticeTexts,
   type OrgNoticeTexts,
+  type ReviewNoticeTexts,
   type ProjectInviteTexts,
   type TaskAssignedTexts,
 } from '@/features/notifications/notificationPayloadTexts';
@@ -25,6 +27,7 @@ import {
   reviewApprovedNotificationText,
   scheduleInvitationRequestId,
   taskAssignedNotificationText,
+  reviewNotificationText,
   type NoticeText,
   type ProjectInvite,
   type ReviewApprovedNotice,
@@ -48,6 +51,7 @@ export interface NotificationTexts {
   document: DocumentNoticeTexts;
   taskAssigned: TaskAssignedTexts;
   orgNotice: OrgNoticeTexts;
+  review: ReviewNoticeTexts;
 }
 
 /** For code that runs outside a render and names its language. */
@@ -58,6 +62,7 @@ export function notificationTextsIn(language: UiLanguage): NotificationTexts {
     document: documentNoticeText.pick(language),
     taskAssigned: taskAssignedText.pick(language),
     orgNotice: orgNoticeNotificationTexts.pick(language),
+    review: reviewNoticeText.pick(language),
   };
 }
 
@@ -68,9 +73,10 @@ export function useNotificationTexts(): NotificationTexts {
   const document = documentNoticeText.useText();
   const taskAssigned = taskAssignedText.useText();
   const orgNotice = orgNoticeNotificationTexts.useText();
+  const review = reviewNoticeText.useText();
   return useMemo(
-    () => ({ invite, confirmation, document, taskAssigned, orgNotice }),
-    [invite, confirmation, document, taskAssigned, orgNotice],
+    () => ({ invite, confirmation, document, taskAssigned, orgNotice, review }),
+    [invite, confirmation, document, taskAssigned, orgNotice, review],
   );
 }
 
@@ -82,6 +88,7 @@ export function readNotification(notification: Notification, texts: Notification
       documentNotificationText(notification, texts.document) ??
       taskAssignedNotificationText(notification, texts.taskAssigned) ??
       workCommentNotificationText(notification, texts.taskAssigned) ??
+      reviewNotificationText(notification, texts.review) ??
       orgNoticeNotificationText(notification, texts.orgNotice),
     scheduleRequestId: scheduleInvitationRequestId(notification),
     huddle: parseHuddleInvite(notification),

@@ -318,3 +318,85 @@ export const orgNoticeNotificationTexts = createLocalizedText<OrgNoticeTexts>(
       `"${project}" مرتبط الآن بهدف الشركة ${position}، "${goal}"`,
   },
 );
+
+export interface ReviewNoticeTexts {
+  aThread: string;
+  threadIn: (channel: string) => string;
+  requestedTitle: string;
+  requestedBody: (actor: string, subject: string) => string;
+  feedbackTitle: string;
+  feedbackBody: (actor: string, subject: string) => string;
+  changesTitle: string;
+  changesBody: (reviewer: string, subject: string) => string;
+  opinionTitle: string;
+  opinionBody: (reviewer: string, subject: string) => string;
+  approvedTitle: string;
+  approvedBody: (reviewer: string, subject: string) => string;
+  approvedWaitingBody: (reviewer: string, subject: string) => string;
+}
+
+export const reviewNoticeText = createLocalizedText<ReviewNoticeTexts>(
+  {
+    aThread: '스레드',
+    threadIn: (channel) => `#${channel}의 스레드`,
+    requestedTitle: '리뷰 요청이 왔어요',
+    requestedBody: (actor, subject) => `${actor}님이 ${subject} 리뷰를 요청했어요.`,
+    feedbackTitle: '피드백 요청이 왔어요',
+    feedbackBody: (actor, subject) => `${actor}님이 ${subject}에 대한 피드백을 요청했어요.`,
+    changesTitle: '수정 요청을 받았어요',
+    changesBody: (reviewer, subject) => `${reviewer}님이 ${subject}에 수정을 요청했어요.`,
+    opinionTitle: '피드백을 받았어요',
+    opinionBody: (reviewer, subject) => `${reviewer}님이 ${subject}에 피드백을 남겼어요.`,
+    approvedTitle: '리뷰가 승인됐어요',
+    approvedBody: (reviewer, subject) => `${reviewer}님이 ${subject}을(를) 승인했어요.`,
+    approvedWaitingBody: (reviewer, subject) =>
+      `${reviewer}님이 ${subject}을(를) 승인했어요. 다른 승인을 기다리고 있어요.`,
+  },
+  {
+    aThread: 'a thread',
+    threadIn: (channel) => `a thread in #${channel}`,
+    requestedTitle: 'Review requested',
+    requestedBody: (actor, subject) => `${actor} asked you to review ${subject}.`,
+    feedbackTitle: 'Feedback requested',
+    feedbackBody: (actor, subject) => `${actor} asked for your feedback on ${subject}.`,
+    changesTitle: 'Changes requested',
+    changesBody: (reviewer, subject) => `${reviewer} requested changes on ${subject}.`,
+    opinionTitle: 'Feedback received',
+    opinionBody: (reviewer, subject) => `${reviewer} gave feedback on ${subject}.`,
+    approvedTitle: 'Review approved',
+    approvedBody: (reviewer, subject) => `${reviewer} approved ${subject}.`,
+    approvedWaitingBody: (reviewer, subject) =>
+      `${reviewer} approved ${subject}; it waits for more approvals.`,
+  },
+  {
+    aThread: 'スレッド',
+    threadIn: (channel) => `#${channel}のスレッド`,
+    requestedTitle: 'レビューの依頼',
+    requestedBody: (actor, subject) => `${actor}さんが${subject}のレビューを依頼しました。`,
+    feedbackTitle: 'フィードバックの依頼',
+    feedbackBody: (actor, subject) => `${actor}さんが${subject}へのフィードバックを依頼しました。`,
+    changesTitle: '修正の依頼',
+    changesBody: (reviewer, subject) => `${reviewer}さんが${subject}の修正を依頼しました。`,
+    opinionTitle: 'フィードバックが届きました',
+    opinionBody: (reviewer, subject) => `${reviewer}さんが${subject}にフィードバックしました。`,
+    approvedTitle: 'レビューが承認されました',
+    approvedBody: (reviewer, subject) => `${reviewer}さんが${subject}を承認しました。`,
+    approvedWaitingBody: (reviewer, subject) =>
+      `${reviewer}さんが${subject}を承認しました。ほかの承認を待っています。`,
+  },
+  {
+    aThread: 'سلسلة محادثة',
+    threadIn: (channel) => `سلسلة محادثة في #${channel}`,
+    requestedTitle: 'طلب مراجعة',
+    requestedBody: (actor, subject) => `طلب منك ${actor} مراجعة ${subject}.`,
+    feedbackTitle: 'طلب ملاحظات',
+    feedbackBody: (actor, subject) => `طلب ${actor} ملاحظاتك على ${subject}.`,
+    changesTitle: 'طُلبت تعديلات',
+    changesBody: (reviewer, subject) => `طلب ${reviewer} تعديلات على ${subject}.`,
+    opinionTitle: 'وصلتك ملاحظات',
+    opinionBody: (reviewer, subject) => `أبدى ${reviewer} ملاحظاته على ${subject}.`,
+    approvedTitle: 'اعتُمدت المراجعة',
+    approvedBody: (reviewer, subject) => `اعتمد ${reviewer} ${subject}.`,
+    approvedWaitingBody: (reviewer, subject) => `اعتمد ${reviewer} ${subject}، وما زالت موافقات أخرى منتظرة.`,
+  },
+);

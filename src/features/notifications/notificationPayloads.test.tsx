@@ -184,6 +184,41 @@ describe('text readers', () => {
     ).toEqual({ title, body });
   });
 
+  it.each([
+    [
+      'en',
+      { event: 'requested', requestKind: 'review', issueTitle: 'Login' },
+      { title: 'Review requested', body: 'Ann asked you to review "Login".' },
+    ],
+    [
+      'ar',
+      { event: 'requested', requestKind: 'review', issueTitle: 'Login' },
+      { title: 'طلب مراجعة', body: 'طلب منك Ann مراجعة "Login".' },
+    ],
+    [
+      'ar',
+      { event: 'requested', requestKind: 'checkup', threadChannelName: 'general' },
+      { title: 'طلب ملاحظات', body: 'طلب Ann ملاحظاتك على سلسلة محادثة في #general.' },
+    ],
+    [
+      'ja',
+      { event: 'verdict', verdict: 'request_changes', reviewerName: 'Bo', issueTitle: 'Login' },
+      { title: '修正の依頼', body: 'Boさんが"Login"の修正を依頼しました。' },
+    ],
+    [
+      'en',
+      { event: 'verdict', verdict: 'approve', settled: false, reviewerName: 'Bo' },
+      { title: 'Review approved', body: 'Bo approved a thread; it waits for more approvals.' },
+    ],
+  ])('reads a review notice in %s from its payload, not the sent title: %o', (language, fields, notice) => {
+    const notification = {
+      ...withMeta({ kind: 'review', ...fields }, { name: 'Ann' }),
+      type: 'task',
+      title: 'Review requested',
+    };
+    expect(readNotification(notification, notificationTextsIn(language as 'en')).notice).toEqual(notice);
+  });
+
   it('reads document notices and nothing else', () => {
     const texts = documentNoticeText.pick('en');
     expect(

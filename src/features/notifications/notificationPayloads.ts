@@ -7,6 +7,7 @@ import type {
   DocumentNoticeTexts,
   IssueKindName,
   OrgNoticeTexts,
+  ReviewNoticeTexts,
   TaskAssignedTexts,
 } from '@/features/notifications/notificationPayloadTexts';
 
@@ -197,4 +198,31 @@ export function orgNoticeNotificationText(
     default:
       return null;
   }
+}
+
+/** A review asked of the reader, or a reviewer's verdict on the reader's request, in the reader's words. */
+export function reviewNotificationText(
+  notification: Notification,
+  texts: ReviewNoticeTexts,
+): NoticeText | null {
+  const metadata = metadataOf(notification);
+  if (metadata.kind !== 'review') return null;
+  const issueTitle = text(metadata.issueTitle);
+  const channel = text(metadata.threadChannelName);
+  const subject = issueTitle ? `"${issueTitle}"` : channel ? texts.threadIn(channel) : texts.aThread;
+  if (metadata.event === 'requested') {
+    const actor = firstText(senderName(notification), metadata.requesterName);
+    return metadata.requestKind === 'checkup'
+      ? { title: texts.feedbackTitle, body: texts.feedbackBody(actor, subject) }
+      : { title: texts.requestedTitle, body: texts.requestedBody(actor, subject) };
+  }
+  if (metadata.event !== 'verdict') return null;
+  const reviewer = firstText(metadata.reviewerName, senderName(notification));
+  if (metadata.verdict === 'request_changes')
+    return { title: texts.changesTitle, body: texts.changesBody(reviewer, subject) };
+  if (metadata.verdict === 'opinion')
+    return { title: texts.opinionTitle, body: texts.opinionBody(reviewer, subject) };
+  if (metadata.verdict !== 'approve') return null;
+  const body = metadata.settled === false ? texts.approvedWaitingBody : texts.approvedBody;
+  return { title: texts.approvedTitle, body: body(reviewer, subject) };
 }

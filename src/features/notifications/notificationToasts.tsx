@@ -25,6 +25,7 @@ import {
   confirmationNoticeText,
   documentNoticeText,
   orgNoticeNotificationTexts,
+  reviewNoticeText,
   projectInviteText,
   taskAssignedText,
 } from '@/features/notifications/notificationPayloadTexts';
@@ -36,6 +37,7 @@ import {
   reviewApprovedNotificationText,
   scheduleInvitationRequestId,
   taskAssignedNotificationText,
+  reviewNotificationText,
   type ProjectInvite,
 } from '@/features/notifications/notificationPayloads';
 import { useNotifications } from '@/features/notifications/NotificationProvider';
@@ -242,6 +244,7 @@ function taskToast(notification: Notification, texts: NotificationToastTexts, en
     documentNotificationText(notification, documentNoticeText.pick(env.language)) ??
     taskAssignedNotificationText(notification, taskAssignedText.pick(env.language)) ??
     workCommentNotificationText(notification, taskAssignedText.pick(env.language)) ??
+    reviewNotificationText(notification, reviewNoticeText.pick(env.language)) ??
     orgNoticeNotificationText(notification, orgNoticeNotificationTexts.pick(env.language));
 
   const title =

@@ -57,6 +57,7 @@ export function AssignedWorkCard({ organizationId }: { organizationId: number | 
   const texts = dashboardText.useText();
   const own = assignedWorkText.useText();
   const labels = useAssignedTexts();
+  const { language } = useLanguage();
   const { user, currentOrganizationId } = useAuth();
   const { orgPath } = useOrgNavigate();
   const nowMs = useMinuteClock();
@@ -79,10 +80,11 @@ export function AssignedWorkCard({ organizationId }: { organizationId: number | 
           board: board.data,
           userId: user?.id,
           now,
+          language,
         },
         labels,
       ),
-    [tasks.data, subtasks.data, projects.data, board.data, user?.id, now, labels],
+    [tasks.data, subtasks.data, projects.data, board.data, user?.id, now, language, labels],
   );
 
   const reviewOrg = organizationId ?? currentOrganizationId;

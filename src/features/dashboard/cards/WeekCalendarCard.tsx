@@ -133,7 +133,8 @@ function DayStrip({ week, loading }: { week: WeekSchedule; loading: boolean }) {
 function WeekRowView({ row, step, format }: { row: WeekRow; step: number; format: Formats }) {
   const texts = weekCalendarText.useText();
   const labels = priorityStatusText.useText();
-  const chat = useLanguage().t.app.chat;
+  const { language, t } = useLanguage();
+  const chat = t.app.chat;
   const entrance = {
     className: 'motion-safe:animate-[zorvan-fade-in_200ms_ease-out_both]',
     style: { animationDelay: `${Math.min(step, ENTRANCE_STEPS) * ENTRANCE_STEP_MS}ms` },
@@ -171,7 +172,10 @@ function WeekRowView({ row, step, format }: { row: WeekRow; step: number; format
             parts={[task.project?.title ? { text: task.project.title, translate: true } : null, time]}
           />
         }
-        chips={taskRowChips(task, labels, task.status === 'completed' ? null : row.dueDays)}
+        chips={taskRowChips(task, labels, {
+          days: task.status === 'completed' ? null : row.dueDays,
+          language,
+        })}
         to={task.key ? `/tasks/${task.key}` : undefined}
       />
     </div>

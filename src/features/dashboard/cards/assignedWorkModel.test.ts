@@ -71,7 +71,7 @@ const quest = (fields: Partial<Quest> & { id: number }): Quest => ({
 
 function build(inputs: Partial<AssignedInputs>) {
   return buildAssignedWork(
-    { tasks: [], subtasks: [], projects: [], board: null, userId: ME, now: NOW, ...inputs },
+    { tasks: [], subtasks: [], projects: [], board: null, userId: ME, now: NOW, language: 'en', ...inputs },
     TEXTS,
   );
 }

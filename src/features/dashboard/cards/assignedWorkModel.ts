@@ -6,7 +6,7 @@ import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { daysUntilDate, daysUntilTimestamp } from '@/shared/lib/time/calendarDay';
 import type { WorkMetaPart, WorkRowChip } from '@/shared/ui/WorkItemRow';
-import { dueChip } from '../dashboardConstants';
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 import { deadlineChipOf, objectiveOf, questTitle } from '../quest/questRecord';
 import type { WorkQuestSummary } from '../useDashboardQueries';
 
@@ -93,6 +93,7 @@ export interface AssignedInputs {
   board: WorkQuestSummary | null | undefined;
   userId: number | null | undefined;
   now: Date;
+  language: string;
 }
 
 /** My open tasks, then my open subtasks, each in server order: the base order of every group. */
@@ -161,6 +162,7 @@ function taskRow(
   lookups: { tasks: Map<number, TaskView>; projects: Map<number, ProjectView> },
   quest: BoardQuest | undefined,
   texts: AssignedTexts,
+  language: string,
 ): AssignedTaskRow {
   const { task, isSub, days } = entry;
   // A subtask's parent counts only among my own tasks; its project is the parent's.
@@ -184,7 +186,7 @@ function taskRow(
     value: status,
     confirmed: task.confirmedAt != null,
   });
-  const due = dueChip(days);
+  const due = dueDayChip(days, language);
   if (due) chips.push({ kind: 'due', label: due.label, tone: due.tone === 'muted' ? null : due.tone });
 
   const action = assignedAction(entry);
@@ -258,7 +260,7 @@ export function buildAssignedWork(
   const groups: AssignedGroup[] = itemIds.map((id) => ({
     id,
     label: texts.groups[id],
-    rows: itemGroups[id].map((entry) => taskRow(entry, lookups, linkedQuest(entry), texts)),
+    rows: itemGroups[id].map((entry) => taskRow(entry, lookups, linkedQuest(entry), texts, inputs.language)),
   }));
 
   const listedKeys = new Set(entries.map((entry) => entry.task.key).filter(Boolean));

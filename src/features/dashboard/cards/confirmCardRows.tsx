@@ -3,6 +3,7 @@ import { clsx } from 'clsx';
 import { Fragment, type ReactNode } from 'react';
 import { Loader2 } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
 import { daysUntilTimestamp } from '@/shared/lib/time/calendarDay';
 import { formatTimeAgo } from '@/shared/lib/time/relativeTime';
@@ -13,7 +14,7 @@ import { checkupText, isCheckupRequest } from '@/features/reviews/checkup';
 import { isReviewerInviteLive } from '@/features/reviews/reviewPredicates';
 import type { ReviewRequest } from '@/features/reviews/reviewRecord';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
-import { dueChip, parseTimeMs, personDisplayName } from '../dashboardConstants';
+import { parseTimeMs, personDisplayName } from '../dashboardConstants';
 import {
   CONFIRM_GROUP_ORDER,
   confirmCardGroups,
@@ -79,7 +80,7 @@ export function useConfirmGroups(
   const ago = (at: string | null | undefined) =>
     Number.isFinite(parseTimeMs(at)) ? formatTimeAgo(at as string, t.app.common, { now }) : '';
   const due = (request: ReviewRequest): WorkRowChip | null =>
-    dueChip(daysUntilTimestamp(request.dueAt, new Date(now)));
+    dueDayChip(daysUntilTimestamp(request.dueAt, new Date(now)), language);
   const badge = (request: ReviewRequest) => (isCheckupRequest(request) ? checkup.badge : null);
 
   const labels: Record<ConfirmGroupId, string> = {

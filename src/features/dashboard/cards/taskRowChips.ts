@@ -2,7 +2,7 @@
 // for open work with an end, the days to it.
 import type { PriorityStatusTexts } from '@/shared/lib/wording/common';
 import type { WorkRowChip } from '@/shared/ui/WorkItemRow';
-import { dueChip } from '../dashboardConstants';
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 
 const LOUD_PRIORITIES = new Set(['critical', 'high']);
 
@@ -15,7 +15,7 @@ export interface ChipTask {
 export function taskRowChips(
   task: ChipTask,
   labels: PriorityStatusTexts,
-  dueDays?: number | null,
+  due?: { days: number | null; language: string },
 ): WorkRowChip[] {
   const priority = String(task.priority ?? '');
   const status = String(task.status ?? '');
@@ -32,7 +32,8 @@ export function taskRowChips(
     label: labels.status[status as keyof PriorityStatusTexts['status']] ?? status,
     confirmed: Boolean(task.confirmedAt),
   });
-  const due = dueChip(dueDays);
-  if (due) chips.push({ kind: 'due', label: due.label, tone: due.tone === 'muted' ? null : due.tone });
+  const dueChip = due ? dueDayChip(due.days, due.language) : null;
+  if (dueChip)
+    chips.push({ kind: 'due', label: dueChip.label, tone: dueChip.tone === 'muted' ? null : dueChip.tone });
   return chips;
 }

@@ -15,7 +15,7 @@ import { createPortal } from 'react-dom';
 import { Link } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { useChannelList } from '@/features/chat/useChannels';
-import { dueDayLabel } from '@/features/projects/hubs/personalHubQueries';
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 import { useDashboardProjects } from '@/features/projects/myProjectsQuery';
 import { useDashboardTasks, useOpenTaskCount } from '@/features/dashboard/useDashboardQueries';
 import { useProjectPins } from '@/features/projects/useProjectPins';
@@ -448,6 +448,7 @@ export function SidebarTasksSection({
   onRetry?: () => unknown;
 }) {
   const t = innerSidebarTexts.useText();
+  const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
   const keyed = useSectionKey(PERMISSIONS.ISSUE_VIEW, isLoading, onRetry);
   const panel = useAllItemsPanel();
@@ -471,7 +472,7 @@ export function SidebarTasksSection({
         panel={panel}
         empty={rows.length === 0 ? <EmptyLine text={t.noTasks} /> : null}
         renderRow={({ task, days }, close) => {
-          const due = dueDayLabel(days);
+          const due = dueDayChip(days, language);
           return (
             <SidebarListRow
               to={orgPath(`/tasks/${task.key ?? task.id}`)}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { dueDayLabel } from '@/features/projects/hubs/personalHubQueries';
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 import { allItemsPanelBox, taskSectionRows } from './sidebarSectionRows';
 
 describe('the tasks section rows', () => {
@@ -24,7 +24,7 @@ describe('the tasks section rows', () => {
       ],
       now,
     );
-    expect(rows.map((r) => [r.task.id, dueDayLabel(r.days)?.label ?? null])).toEqual([
+    expect(rows.map((r) => [r.task.id, dueDayChip(r.days, 'en')?.label ?? null])).toEqual([
       [3, 'D+2'],
       [4, 'D-Day'],
       [7, 'D-Day'],

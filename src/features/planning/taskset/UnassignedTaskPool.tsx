@@ -1,3 +1,4 @@
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { Inbox, SearchX } from 'lucide-react';
 import { useMemo } from 'react';
 import type { ProjectView } from '@/features/projects/projectViewModel';
@@ -10,7 +11,8 @@ import { SubtaskTileGlyph, TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { WorkGroupHeader, WorkItemMeta, WorkItemRow } from '@/shared/ui/WorkItemRow';
 import { useTaskSetTexts } from './taskSetText';
-import { buildPoolGroups, dueDayChip, type PoolRow, type PoolSubtask } from './unassignedPool';
+import { dueDayChip } from '@/shared/lib/format/dueDay';
+import { buildPoolGroups, type PoolRow, type PoolSubtask } from './unassignedPool';
 
 /** One line of the pool: a project's header, or one of its rows at its place counted across the groups. */
 type PoolLine =
@@ -45,6 +47,7 @@ export function UnassignedTaskPool({
 }: UnassignedTaskPoolProps) {
   const texts = useTaskSetTexts();
   const labels = priorityStatusText.useText();
+  const { language } = useLanguage();
   const relative = useFormatRelative();
   const groups = useMemo(
     () =>
@@ -94,7 +97,7 @@ export function UnassignedTaskPool({
   const renderLine = (line: PoolLine) => {
     if (!('row' in line)) return <WorkGroupHeader label={groupLabel(line.projectId)} count={line.count} />;
     const { row, projectId } = line;
-    const chip = dueDayChip(row.days);
+    const chip = dueDayChip(row.days, language);
     return (
       <div
         className="motion-safe:animate-[zorvan-fade-in_200ms_ease-out_both]"

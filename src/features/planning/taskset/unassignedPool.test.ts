@@ -1,12 +1,6 @@
 // @vitest-environment node
 import type { TaskView } from '@/features/projects/taskViewModel';
-import {
-  buildPoolGroups,
-  dueDayChip,
-  inUnassignedPool,
-  isUnassigned,
-  type PoolSubtask,
-} from './unassignedPool';
+import { buildPoolGroups, inUnassignedPool, isUnassigned, type PoolSubtask } from './unassignedPool';
 
 const none = { search: '', statuses: new Set<string>(), priorities: new Set<string>() };
 const task = (fields: Partial<TaskView>): TaskView =>
@@ -30,21 +24,6 @@ describe('pool membership', () => {
     expect(inUnassignedPool(task({ priority: undefined }), { ...none, priorities: new Set(['low']) })).toBe(
       false,
     );
-  });
-});
-
-describe('due chips', () => {
-  it.each([
-    [0, 'D-Day', 'amber'],
-    [1, 'D-1', 'amber'],
-    [2, 'D-2', 'muted'],
-    [-3, 'D+3', 'rose'],
-  ])('%i days: %s in %s', (days, label, tone) => {
-    expect(dueDayChip(days)).toEqual({ kind: 'due', label, tone });
-  });
-
-  it('shows nothing without a due day', () => {
-    expect(dueDayChip(null)).toBeNull();
   });
 });
 

@@ -80,15 +80,6 @@ export function inUnassignedPool(
   return !search || item.title.toLowerCase().includes(search);
 }
 
-export type DueChip = { kind: 'due'; label: string; tone: 'rose' | 'amber' | 'muted' };
-
-export function dueDayChip(days: number | null | undefined): DueChip | null {
-  if (days == null) return null;
-  const label = days === 0 ? 'D-Day' : days > 0 ? `D-${days}` : `D+${-days}`;
-  const tone = days < 0 ? 'rose' : days <= 1 ? 'amber' : 'muted';
-  return { kind: 'due', label, tone };
-}
-
 export const POOL_PRIORITY_RANK: Record<string, number> = { critical: 3, high: 2, medium: 1, low: 0 };
 
 export interface PoolRow {

@@ -1,3 +1,4 @@
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import clsx from 'clsx';
 import { ListChecks, Loader2, Plus } from 'lucide-react';
 import { useMemo, useRef, useState, type ComponentType, type FormEvent } from 'react';
@@ -26,7 +27,7 @@ import {
   type WorkspaceTask,
 } from './orgOverviewModel';
 import { orgOverviewText, type OrgOverviewText } from './orgOverviewText';
-import { dueDayLabel } from './personalHubQueries';
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 
 /** The hand-over of a departed member's work; the screen that shows the overview hands it in. */
 export type HandoverDialogComponent = ComponentType<{
@@ -286,6 +287,7 @@ function SharedWorkCard({
   onReload: () => Promise<unknown>;
 }) {
   const text = orgOverviewText.useText();
+  const { language } = useLanguage();
   const tasks = project.tasks ?? NO_TASKS;
   const { open, finished } = useMemo(
     () => sharedWorkLists(tasks, onboardingTaskIds),
@@ -321,7 +323,7 @@ function SharedWorkCard({
   };
 
   const row = (task: WorkspaceTask, days: number | null, finishedRow: boolean) => {
-    const due = finishedRow ? null : dueDayLabel(days);
+    const due = finishedRow ? null : dueDayChip(days, language);
     return (
       <WorkItemRow
         key={task.id}

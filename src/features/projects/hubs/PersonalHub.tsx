@@ -10,6 +10,7 @@ import { useDashboardReviewRequests } from '@/features/reviews/useDashboardRevie
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -33,7 +34,6 @@ import {
 } from './personalHubGroups';
 import {
   activeSharedProjects,
-  dueDayLabel,
   ISSUE_MEMBERS_BATCH_STALE_MS,
   useIssueMembersBatch,
 } from './personalHubQueries';
@@ -289,13 +289,13 @@ function TaskReviewChip({ review }: { review: HubReview | undefined }) {
   );
 }
 
-const dueChip = (days: number | null): WorkRowChip | null => {
-  const due = dueDayLabel(days);
+const dueChip = (days: number | null, language: string): WorkRowChip | null => {
+  const due = dueDayChip(days, language);
   return due ? { kind: 'due', label: due.label, tone: due.tone === 'muted' ? null : due.tone } : null;
 };
 
 function HubReviewRow({ review }: { review: HubReview }) {
-  const { t } = useLanguage();
+  const { language, t } = useLanguage();
   const checkup = checkupText.useText();
   const requester = review.requester;
   const name = requester?.displayName || requester?.name || requester?.email || '';
@@ -312,14 +312,18 @@ function HubReviewRow({ review }: { review: HubReview }) {
       tone="work"
       title={review.target?.title || review.target?.key || ''}
       meta={<WorkItemMeta code={review.target?.key} parts={parts} />}
-      chip={days === null ? { kind: 'text', label: t.app.review.reqToDoChip, tone: 'amber' } : dueChip(days)}
+      chip={
+        days === null
+          ? { kind: 'text', label: t.app.review.reqToDoChip, tone: 'amber' }
+          : dueChip(days, language)
+      }
       to={`/review?request=${review.id}`}
     />
   );
 }
 
 function GroupRows({ group, reviewOfTask }: { group: HubGroup; reviewOfTask: Map<number, HubReview> }) {
-  const { t } = useLanguage();
+  const { language, t } = useLanguage();
   const { orgPath } = useOrgNavigate();
   const hub = t.app.project.personalHub;
   const projectId = group.project?.id ?? null;
@@ -347,7 +351,7 @@ function GroupRows({ group, reviewOfTask }: { group: HubGroup; reviewOfTask: Map
           <TaskReviewChip review={reviewOfTask.get(item.task.id)} />
         </WorkItemMeta>
       }
-      chip={dueChip(item.days)}
+      chip={dueChip(item.days, language)}
       to={`/tasks/${item.task.key ?? item.task.id}`}
     />
   );

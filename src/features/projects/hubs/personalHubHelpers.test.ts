@@ -1,27 +1,5 @@
 // @vitest-environment node
-import {
-  compareByUrgency,
-  dueDayLabel,
-  isMyOpenWork,
-  type UrgencyRow,
-} from '@/features/projects/hubs/personalHubQueries';
-
-describe('the due-day chip', () => {
-  it.each([
-    [0, 'D-Day', 'amber'],
-    [1, 'D-1', 'amber'],
-    [2, 'D-2', 'muted'],
-    [-1, 'D+1', 'rose'],
-    [-3, 'D+3', 'rose'],
-  ])('%i days gives %s in %s', (days, label, tone) => {
-    expect(dueDayLabel(days)).toEqual({ label, tone });
-  });
-
-  it('shows nothing without a due day', () => {
-    expect(dueDayLabel(null)).toBeNull();
-    expect(dueDayLabel(undefined)).toBeNull();
-  });
-});
+import { compareByUrgency, isMyOpenWork, type UrgencyRow } from '@/features/projects/hubs/personalHubQueries';
 
 describe('work still waiting on the user', () => {
   const ME = 7;

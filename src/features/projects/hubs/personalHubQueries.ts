@@ -68,16 +68,6 @@ export function usePersonalAllocationSources() {
   };
 }
 
-export type DueDayTone = 'rose' | 'amber' | 'muted';
-
-/** "D-Day" today, "D-3" three days ahead, "D+2" two days late; nothing without a due day. */
-export function dueDayLabel(days: number | null | undefined): { label: string; tone: DueDayTone } | null {
-  if (days == null) return null;
-  const label = days === 0 ? 'D-Day' : days > 0 ? `D-${days}` : `D+${-days}`;
-  const tone: DueDayTone = days < 0 ? 'rose' : days <= 1 ? 'amber' : 'muted';
-  return { label, tone };
-}
-
 const OPEN_WORK_STATUSES: ReadonlySet<string> = new Set(['todo', 'in_progress', 'in_review']);
 
 interface OwnedWork {

@@ -67,6 +67,7 @@ function turnsOf(inputs: Partial<TurnInputs>) {
       aiTasks: [],
       reviewTitle: (request) => request.target?.title ?? '-',
       ago: () => '4 days ago',
+      language: 'en',
       ...inputs,
     },
     texts,

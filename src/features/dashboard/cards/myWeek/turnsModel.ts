@@ -1,6 +1,6 @@
 // Which move is the member's now: reviews waiting for them, their own open work by urgency, and what the
 // reading of stalled work says they should move next. Each item is listed once, at its first matching step.
-import { dueDayChip, type DueChip } from '@/features/planning/taskset/unassignedPool';
+import { dueDayChip, type DueChip } from '@/shared/lib/format/dueDay';
 import { isMyOpenTask } from '@/features/planning/taskset/myTaskBuckets';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';
@@ -63,6 +63,7 @@ export interface TurnInputs {
   aiTasks: readonly AiTask[];
   reviewTitle: (request: ReviewRequest) => string;
   ago: (request: ReviewRequest) => string;
+  language: string;
 }
 
 const namesMe = (next: AiNext | null | undefined, userId: number) =>
@@ -90,7 +91,7 @@ export function buildTurns(input: TurnInputs, texts: TurnTexts): Turn[] {
       title: input.reviewTitle(request),
       sub: present([requester && texts.requestedBy(requester), input.ago(request)]),
       chip: request.dueAt
-        ? dueDayChip(daysUntilTimestamp(request.dueAt, now))
+        ? dueDayChip(daysUntilTimestamp(request.dueAt, now), input.language)
         : { kind: 'text', label: texts.toReview },
       to: `/review?request=${request.id}`,
     });
@@ -125,7 +126,7 @@ export function buildTurns(input: TurnInputs, texts: TurnTexts): Turn[] {
       turns.push(openTurn(entry, chipOf(entry)));
     }
   };
-  const due = (entry: Open) => dueDayChip(entry.days);
+  const due = (entry: Open) => dueDayChip(entry.days, input.language);
   const dated = (entry: Open): entry is Open & { days: number } => entry.days != null;
 
   // 3. Overdue, most overdue first; 4. due today.

@@ -1,3 +1,4 @@
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useMemo } from 'react';
 import { useWorkAnalysisMine } from '@/features/productivity/workAnalysisMine';
 import { workAnalysisText } from '@/features/productivity/workAnalysisText';
@@ -20,6 +21,7 @@ const NONE: never[] = [];
 export function useMyTurns(orgId: number, now: Date) {
   const { user } = useAuth();
   const texts = myWeekText.useText();
+  const { language } = useLanguage();
   const reading = workAnalysisText.useText().reading.next;
   const tasks = useDashboardTasks();
   const subtasks = useDashboardSubtasks();
@@ -56,6 +58,7 @@ export function useMyTurns(orgId: number, now: Date) {
         aiTasks,
         reviewTitle,
         ago: (request) => formatAgo(Date.parse(request.createdAt)),
+        language,
       },
       {
         toReview: texts.toReview,
@@ -78,6 +81,7 @@ export function useMyTurns(orgId: number, now: Date) {
     formatAgo,
     texts,
     reading,
+    language,
   ]);
 
   const pending = tasks.isPending || subtasks.isPending || (orgId > 0 && reviews.isPending);
