@@ -1,10 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
+import { format } from 'node:util';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
 import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
 import { pageFolders } from '@/locales/signedIn/ko';
+import { endExpectations, isExpected, type ConsoleKind } from './expectConsole';
 
 // Lazily loaded hosts (toasts, dialogs) and whole pages import their chunks on first use; a loaded machine
 // has been seen to need more than 5 s for a page's first screen. The limit only ends a wait that failed.
@@ -77,6 +79,35 @@ if (NativeBroadcastChannel && (!channelSlot || channelSlot.writable || channelSl
     for (const channel of [...open]) channel.close();
   });
 }
+
+// An error or a warning printed during a test fails that test, unless the test said it expects it
+// (`expectConsole`, or a spy of its own on the console). Registered before the cleanup below, this runs
+// after it, so what an unmount prints counts too.
+const printing = { error: console.error.bind(console), warn: console.warn.bind(console) };
+let unexpected: string[] | null = null;
+beforeEach(() => {
+  const current: string[] = [];
+  unexpected = current;
+  for (const kind of ['error', 'warn'] as const satisfies readonly ConsoleKind[]) {
+    console[kind] = (...args: unknown[]) => {
+      const text = format(...args);
+      // Between tests nobody is listening: the message is printed as it is.
+      if (unexpected === current && isExpected(kind, text)) return;
+      if (unexpected === current) current.push(`console.${kind}: ${text.split('\n').slice(0, 6).join('\n')}`);
+      printing[kind](...args);
+    };
+  }
+});
+afterEach(() => {
+  const printed = unexpected ?? [];
+  unexpected = null;
+  console.error = printing.error;
+  console.warn = printing.warn;
+  const unmet = endExpectations();
+  if (printed.length > 0)
+    throw new Error(`The test printed what it did not expect:\n${printed.join('\n---\n')}`);
+  if (unmet.length > 0) throw new Error(`The test expected what never came: ${unmet.join('; ')}`);
+});
 
 // Node-environment suites (server, desktop host) have no DOM storage.
 const hasDom = typeof window !== 'undefined';
