@@ -23,7 +23,10 @@ async function outsideAct<T>(wait: () => Promise<T>): Promise<T> {
   if (waiting++ === 0) actBefore = actScope.IS_REACT_ACT_ENVIRONMENT;
   actScope.IS_REACT_ACT_ENVIRONMENT = false;
   try {
-    return await wait();
+    const result = await wait();
+    // What the awaited answers set off still renders outside act, as Testing Library's waits drain too.
+    if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
+    return result;
   } finally {
     if (--waiting === 0) actScope.IS_REACT_ACT_ENVIRONMENT = actBefore;
   }
