@@ -267,6 +267,12 @@ describe('composer uploads', () => {
 
   // Two rounds through the dialog with real clicks: slow on a loaded machine.
   it('refuses to schedule while a file uploads, and schedules with the picked moment after', async () => {
+    // The clock stands still: the dialog's first moment is the next slot, which a run that crosses it
+    // would see in the past.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-10T10:07:00+09:00') });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { editor, onSendMessage } = setup();
     drop(editor, pdf);
     typeInto(editor, 'later');
