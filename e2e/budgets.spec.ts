@@ -21,24 +21,24 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 346.2,
-  'showcase channel': 392.1,
-  'direct message': 332.6,
+  channel: 346.9,
+  'showcase channel': 392.7,
+  'direct message': 333.4,
   dashboard: 383.3,
   'project list': 364.8,
   'project page': 354.1,
-  'task page': 370.9,
-  document: 394.6,
-  'documents hub': 304.9,
-  'review board': 318.6,
-  attendance: 293.3,
-  'notification centre': 281.5,
-  search: 294.2,
-  settings: 355.3,
+  'task page': 371.0,
+  document: 395.0,
+  'documents hub': 305.2,
+  'review board': 318.7,
+  attendance: 293.4,
+  'notification centre': 281.6,
+  search: 294.3,
+  settings: 355.7,
   'My tasks': 333.7,
   calendar: 290.4,
   assistant: 278.1,
-  'team page': 353.2,
+  'team page': 353.3,
 };
 
 const PAGES: Screen[] = [

@@ -72,3 +72,27 @@ test('summarizes a thread, copies it, and a new reply raises the stale banner', 
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
 });
+
+test.describe('a summary address', () => {
+  test('opens the thread with its summary at the part it names, then names only the thread', async ({
+    page,
+    request,
+  }) => {
+    const rootId = await seededRoot(request, await tokenOf(request, SEED_PEOPLE.admin.email));
+    await startSignedIn(page, request);
+    await page.goto(`${ORG}/channel/showcase?thread=${rootId}&summary=1&part=todos`);
+    const dialog = summaryDialog(page);
+    await expect(dialog.getByText('The team settled on a Friday launch')).toBeVisible();
+    await expect(dialog.locator('[data-thread-summary-section="todos"]')).toBeInViewport();
+    await expect(page).toHaveURL(new RegExp(`/channel/showcase\\?thread=${rootId}$`));
+  });
+
+  test('the shared summary link opens the same summary in its thread', async ({ page, request }) => {
+    await startSignedIn(page, request);
+    await page.goto('/s/Ts8Gp4Ko?part=decisions');
+    const dialog = summaryDialog(page);
+    await expect(dialog.locator('[data-thread-summary-section="decisions"]')).toBeInViewport();
+    await expect(page.getByRole('region', { name: /thread$/ })).toBeVisible();
+    await expect(page).not.toHaveURL(/[?&](summary|part)\b/);
+  });
+});

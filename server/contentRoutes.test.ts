@@ -430,7 +430,11 @@ describe('share links', () => {
     [
       'thread_summary',
       SEED_SHARE_CODES.threadSummary,
-      () => ({ rootMessageId: showcase('Launch date').id, summaryVersionId: 1 }),
+      () => ({
+        rootMessageId: showcase('Launch date').id,
+        summaryVersionId: 1,
+        path: `/channel/showcase/${showcase('Launch date').slug}?thread&summary=1`,
+      }),
     ],
   ])('resolves a %s link to where it lives', async (kind, code, fields) => {
     const data = (await get('member', `/share-links/${code}`)).body.data;

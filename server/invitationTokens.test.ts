@@ -132,3 +132,39 @@ describe('invitation link', () => {
     ]);
   });
 });
+
+describe('a colleague who joins', () => {
+  const channelsOf = async (token: string) =>
+    (await t.call('GET', `/chat/channels?organizationId=${ORG}`, { token })).body.data as {
+      slug: string;
+      unreadCount?: number;
+    }[];
+
+  it.each([
+    ['registers with the link', 'member', async (token: string) => registered(token)],
+    [
+      'accepts with an account they already have',
+      'admin',
+      async (token: string) => {
+        const solo = (await t.login(SEED_SOLO.owner.email)).accessToken;
+        expect((await t.call('POST', `/invitations/${token}/accept`, { token: solo })).status).toBe(200);
+        return solo;
+      },
+    ],
+  ])('lands in the public "general" channel when they %s, its history read', async (_how, role, take) => {
+    const email = role === 'admin' ? SEED_SOLO.owner.email : 'colleague@example.org';
+    const { token } = (await invite({ email, role })).body.data as { token: string };
+    const access = await take(token);
+    expect(await channelsOf(access)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ slug: 'general', unreadCount: 0 })]),
+    );
+  });
+
+  it('does not put a guest there', async () => {
+    const { token } = (await invite({ email: 'guest@example.org', role: 'guest' })).body.data as {
+      token: string;
+    };
+    const access = await registered(token);
+    expect((await channelsOf(access)).map((c) => c.slug)).not.toContain('general');
+  });
+});

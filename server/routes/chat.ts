@@ -116,6 +116,34 @@ export function openGeneralChannel(
 }
 
 /**
+ * Where a new member of the workspace is placed: its public default channel, "general" when it is still
+ * there, else the oldest public channel outside projects. They start with its history read.
+ */
+export function joinDefaultChannel(
+  { store, realtime }: Pick<RouteContext, 'store' | 'realtime'>,
+  organizationId: number,
+  userId: number,
+): ChannelRecord | undefined {
+  const channel = store.data.channels
+    .filter(
+      (c) =>
+        c.organizationId === organizationId &&
+        c.type === 'public' &&
+        !c.projectId &&
+        !c.isPersonal &&
+        !c.isArchived &&
+        !c.hiddenForAll,
+    )
+    .sort((a, b) => Number(b.slug === 'general') - Number(a.slug === 'general') || a.id - b.id)[0];
+  if (!channel || channel.memberIds.includes(userId)) return channel;
+  channel.memberIds.push(userId);
+  channel.lastReadMessageIds ??= {};
+  channel.lastReadMessageIds[userId] = channelTimeline(store, channel.id).at(-1)?.id ?? 0;
+  realtime.addToChannel(channel.id, [userId]);
+  return channel;
+}
+
+/**
  * The direct conversation of two people in an organisation, opened by the first when there is none yet:
  * both join its room and the other is told of it.
  */

@@ -27,6 +27,7 @@ import type { RouteContext } from './context';
 import { recordAudit } from './office';
 import { notify } from '../notify';
 import { teamStateOf } from './teams';
+import { joinDefaultChannel } from './chat';
 
 const INVITABLE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'guest'];
 /** Roles that inviting alone may give: the invite form's default and the guest below it. */
@@ -71,7 +72,12 @@ function joinInvitedTeam(store: Store, invitation: InvitationRecord, userId: num
   members.push({ teamId: team.id, userId, role: 'member', joinedAt: store.nowIso(), leftAt: null });
 }
 
-function join(store: Store, invitation: InvitationRecord, userId: number): MembershipRecord {
+function join(
+  context: Pick<RouteContext, 'store' | 'realtime'>,
+  invitation: InvitationRecord,
+  userId: number,
+): MembershipRecord {
+  const { store } = context;
   const existing = store.membership(invitation.organizationId, userId);
   if (existing) return existing;
   const role = store.systemRole(invitation.organizationId, invitation.role);
@@ -89,6 +95,8 @@ function join(store: Store, invitation: InvitationRecord, userId: number): Membe
   };
   store.data.memberships.push(membership);
   joinInvitedTeam(store, invitation, userId);
+  // A colleague lands where the workspace talks; a guest sees only the projects it was invited to.
+  if (invitation.role !== 'guest') joinDefaultChannel(context, invitation.organizationId, userId);
   invitation.status = 'accepted';
   invitation.acceptedAt = membership.joinedAt;
   recordAudit(store, invitation.organizationId, {
@@ -225,7 +233,7 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
       // The invitation link reached this address, which confirms it.
       emailVerified: true,
     });
-    join(store, invitation, user.id);
+    join({ store, realtime }, invitation, user.id);
     const pair = startSession(store, config, user.id);
     sendOk(res, { auth: { ...pair, user: userView(user) }, hasOrganization: true }, {}, 201);
   });
@@ -236,7 +244,7 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
     if (user.email.toLowerCase() !== invitation.email.toLowerCase()) {
       throw forbidden('This invitation was sent to another address.', 'EMAIL_MISMATCH');
     }
-    const membership = join(store, invitation, user.id);
+    const membership = join({ store, realtime }, invitation, user.id);
     const org = store.organization(membership.organizationId)!;
     sendOk(res, { organizationId: org.id, hashCode: org.hashCode, slug: org.slug, role: membership.role });
   });

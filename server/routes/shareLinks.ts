@@ -45,7 +45,8 @@ function targetOf(store: Store, link: ShareLinkRecord): Record<string, unknown> 
     case 'thread_summary': {
       const found = messageAt(link.targetId);
       if (!found) return null;
-      const version = link.summaryVersionId === null ? '' : `&version=${link.summaryVersionId}`;
+      // The thread path of the version; without one the thread opens on the latest summary.
+      const version = link.summaryVersionId === null ? '' : `=${link.summaryVersionId}`;
       return {
         path: `/channel/${found.channel.slug}/${found.message.slug}?thread&summary${version}`,
         channelSlug: found.channel.slug,

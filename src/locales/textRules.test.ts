@@ -301,7 +301,8 @@ describe('dialog frame texts', () => {
 });
 
 // Document and site texts; their imports stay in this part of the file.
-const { docKindText, visibilityText } = await import('@/locales/app/documents/documentTextKeys');
+const { docKindText, taskStatusText, visibilityText } =
+  await import('@/locales/app/documents/documentTextKeys');
 const { siteDictionaries } = await import('@/locales/siteDictionaries');
 const { industryText, splitAtName, titleLines, withDate } = await import('@/locales/site/siteTexts');
 
@@ -324,6 +325,20 @@ describe('document and site texts', () => {
     ['anything_else', 'Organization'],
   ])('visibility "%s" reads %s', (value, label) => {
     expect(visibilityText(value, en.documents)).toBe(label);
+  });
+
+  it.each([
+    ['todo', 'To do'],
+    ['draft', 'To do'],
+    ['in_progress', 'In progress'],
+    ['active', 'In progress'],
+    ['in_review', 'In review'],
+    ['completed', 'Completed'],
+    ['cancelled', 'Cancelled'],
+    ['on_hold', undefined],
+    ['constructor', undefined],
+  ])('a task chip in state "%s" reads %s', (status, label) => {
+    expect(taskStatusText(status, en.documents)).toBe(label);
   });
 
   it.each([

@@ -170,8 +170,10 @@ export function signImagesInElement(element: ParentNode): void {
     const unsigned = image.getAttribute('src');
     if (!isPrivateChatFileUrl(unsigned)) continue;
     void resolveChatFileUrl(unsigned).then((signed) => {
-      if (signed && signed !== unsigned && image.getAttribute('src') === unsigned)
-        image.setAttribute('src', signed);
+      if (!signed || signed === unsigned || image.getAttribute('src') !== unsigned) return;
+      // What the picture stands for stays the unsigned address, which a text made from it keeps.
+      if (!image.hasAttribute('data-full-src')) image.setAttribute('data-full-src', unsigned);
+      image.setAttribute('src', signed);
     });
   }
 }

@@ -1,5 +1,6 @@
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { isHttpError } from '@/shared/lib/http/httpClient';
+import { MalformedAnswer } from '@/shared/lib/http/answerShape';
 import { DocumentConflictError, documentAPI } from './documentAPI';
 
 let http: ReturnType<typeof installFakeHttp> | undefined;
@@ -13,19 +14,51 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const REQUEST_FAILED = {
+  ko: '요청에 실패했습니다.',
+  en: 'The request failed.',
+  ja: 'リクエストに失敗しました。',
+  ar: 'تعذّر تنفيذ الطلب.',
+} as const;
+
+const failingAnswers = [
+  ['data null', { success: true, data: null }, null],
+  ['no data at all', { success: true }, null],
+  ['a refusal with its message', { success: false, message: 'No access.' }, 'No access.'],
+  ['a refusal with an empty message', { success: false, message: '' }, null],
+] as const;
+
 describe('documentAPI answers', () => {
-  it.each([
-    [
-      'data null, even where the caller ignores the result',
-      { success: true, data: null },
-      'The request failed.',
-    ],
-    ['a refusal with its message', { success: false, message: 'No access.' }, 'No access.'],
-    ['a refusal with an empty message', { success: false, message: '' }, 'The request failed.'],
-  ])('fails on %s', async (_, data, message) => {
-    localStorage.setItem('language', 'en');
+  // The picker and the hub show the message: reads whose shape is checked and a write whose result its
+  // callers ignore fail alike, in the reader's language, never with the shape checker's words.
+  it.each(
+    failingAnswers.flatMap(([answer, data, serverText]) =>
+      (['ko', 'en', 'ja', 'ar'] as const).map(
+        (language) => [answer, language, data, serverText ?? REQUEST_FAILED[language]] as const,
+      ),
+    ),
+  )('fails on %s, in %s', async (_, language, data, message) => {
+    localStorage.setItem('language', language);
     serve({ status: 200, data });
-    await expect(documentAPI.confirm(7)).rejects.toThrow(message);
+    for (const call of [
+      () => documentAPI.list({ organizationId: 4 }),
+      () => documentAPI.get(7),
+      () => documentAPI.listComments(7),
+      () => documentAPI.confirm(7),
+    ]) {
+      const error = await call().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect((error as Error).message).toBe(message);
+    }
+  });
+
+  it('still refuses data without the fields its readers need, naming them for developers only', async () => {
+    localStorage.setItem('language', 'en');
+    serve({ status: 200, data: { success: true, data: [{ title: 'No id' }] } });
+    const error = await documentAPI.list({ organizationId: 4 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MalformedAnswer);
+    expect(error).toMatchObject({ message: 'The request failed.', code: 'MALFORMED_ANSWER' });
+    expect((error as MalformedAnswer).detail).toMatch(/^Malformed answer from \/documents: data\.0\.id: /);
   });
 
   it('resolves with the data of a successful answer', async () => {

@@ -3,6 +3,7 @@ import { send, longSend } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { requestFailedText } from '@/shared/lib/http/requestFailedText';
 import { getApiErrorBody, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 
@@ -147,15 +148,9 @@ export interface DocumentPatch {
 export type NewDocumentComment =
   { body: string; quote: string; prefix?: string; suffix?: string } | { body: string; parentId: number };
 
-type DocumentRequestKey = 'requestFailed' | 'deleteDocFailed' | 'deleteCommentFailed';
+type DocumentRequestKey = 'deleteDocFailed' | 'deleteCommentFailed';
 
 export const documentRequestText: Record<DocumentRequestKey, Record<UiLanguage, string>> = {
-  requestFailed: {
-    ko: '요청에 실패했습니다.',
-    en: 'The request failed.',
-    ja: 'リクエストに失敗しました。',
-    ar: 'تعذّر تنفيذ الطلب.',
-  },
   deleteDocFailed: {
     ko: '문서 삭제에 실패했습니다.',
     en: 'Failed to delete the document.',
@@ -207,7 +202,7 @@ const commentListAnswer = envelopeOf(
 function unwrap<T>(body: unknown): T {
   if (isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null) return body.data;
   const message = (body as { message?: unknown } | null)?.message;
-  throw new Error(typeof message === 'string' && message ? message : text('requestFailed'));
+  throw new Error(typeof message === 'string' && message ? message : requestFailedText());
 }
 
 /** For deletions: the server's message is not shown, only whether it worked. */

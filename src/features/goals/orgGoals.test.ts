@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { requestFailedText } from '@/shared/lib/http/requestFailedText';
 import {
   findGoalOfProject,
   goalHandoffQuery,
@@ -169,11 +170,11 @@ describe('goal calls', () => {
     await expect(call()).rejects.toThrow('unexpected response shape');
   });
 
-  it('fails a refused envelope with its message, or "request failed" without one', async () => {
+  it('fails a refused envelope with its message, or the request-failed text without one', async () => {
     answers.next = { success: false, message: 'nope' };
     await expect(orgGoalsApi.history(1)).rejects.toThrow('nope');
     answers.next = { success: true };
-    await expect(orgGoalsApi.saveResult(1, 4, null)).rejects.toThrow('request failed');
+    await expect(orgGoalsApi.saveResult(1, 4, null)).rejects.toThrow(requestFailedText());
   });
 
   it('sends the quarter only when given and the AI fields only when not empty', async () => {

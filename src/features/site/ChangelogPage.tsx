@@ -5,14 +5,14 @@ import {
   CHANGELOG_KIND_TONES,
   formatChangelogDate,
 } from '@/features/site/changelog/changelogEntries';
-import { LandingFooter } from '@/features/site/frame/LandingFooter';
-import { LandingNav } from '@/features/site/frame/LandingNav';
 import { usePageMeta } from '@/features/site/frame/usePageMeta';
 import { readsPublicSite } from '@/locales/site/publicSite';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { GrainOverlay } from '@/shared/ui/GrainOverlay';
+import { LanguageSwitcher } from '@/shared/ui/LanguageSwitcher';
+import { ThemeToggle } from '@/shared/ui/ThemeToggle';
 
 const usePublicSite = readsPublicSite();
 
@@ -32,17 +32,29 @@ export default function ChangelogPage() {
   return (
     <div className="relative flex min-h-dvh flex-col">
       <GrainOverlay />
-      <LandingNav />
-      <main className="mx-auto w-full max-w-3xl flex-1 px-5 pt-28 pb-20">
-        {/* The plain home, whatever the language of this address. */}
-        <Link
-          to="/"
-          className="inline-flex items-center gap-1.5 text-sm text-current/muted hover:text-current"
-        >
-          <ArrowLeft aria-hidden className="size-4 rtl:-scale-x-100" />
-          {text.back}
-        </Link>
-        <header className="mt-8">
+      {/* A reading page: its own small bar instead of the site's navigation, and no footer. */}
+      <header className="sticky top-0 z-40 border-b border-current/10 bg-white/70 backdrop-blur-md dark:bg-neutral-950/70">
+        <div className="mx-auto grid w-full max-w-4xl grid-cols-[1fr_auto_1fr] items-center gap-3 px-5 py-3">
+          {/* The plain home, whatever the language of this address. */}
+          <Link
+            to="/"
+            className="inline-flex items-center gap-1.5 justify-self-start text-sm text-current/muted hover:text-current"
+          >
+            <ArrowLeft aria-hidden className="size-4 rtl:-scale-x-100" />
+            {text.back}
+          </Link>
+          <Link to="/" className="flex items-center gap-2 font-bold tracking-tight">
+            <img src="/logo.webp" alt="ZORVAN" width={28} height={28} className="size-7" />
+            <span aria-hidden>ZORVAN</span>
+          </Link>
+          <div className="flex items-center gap-2 justify-self-end">
+            <ThemeToggle />
+            <LanguageSwitcher />
+          </div>
+        </div>
+      </header>
+      <main className="mx-auto w-full max-w-3xl flex-1 px-5 pt-12 pb-20">
+        <header>
           <h1 className="text-[clamp(36px,6vw,56px)] leading-tight font-bold tracking-tight">
             {text.pageTitle}
           </h1>
@@ -79,7 +91,6 @@ export default function ChangelogPage() {
           ))}
         </ol>
       </main>
-      <LandingFooter />
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { inquiryStore } from '@/shared/lib/inquiryStore';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
-import { LegalSupportFooter, LegalSupportSection, SUPPORT_EMAIL } from './LegalSupportFooter';
+import { LegalSupportFooter, SUPPORT_EMAIL } from './LegalSupportFooter';
+import { LegalSupportSection } from './LegalSupportSection';
 
 afterEach(() => inquiryStore.setState({ open: false, topic: 'question', errorInfo: null }));
 

@@ -1,9 +1,7 @@
 import { clsx } from 'clsx';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { ChevronRight } from 'lucide-react';
 import { marketingHref } from '@/features/site/marketingHref';
-import { inquiryStore } from '@/shared/lib/inquiryStore';
 
 export const SUPPORT_EMAIL = 'support@zorvan.app';
 
@@ -43,7 +41,8 @@ export const legalSupportText = createLocalizedText(
 );
 const footerText = legalSupportText;
 
-const linkClass = 'underline-offset-2 hover:text-neutral-700 hover:underline dark:hover:text-neutral-200';
+export const linkClass =
+  'underline-offset-2 hover:text-neutral-700 hover:underline dark:hover:text-neutral-200';
 
 export function LegalSupportFooter({ className = '' }: { className?: string }) {
   const { language } = useLanguage();
@@ -75,60 +74,5 @@ export function LegalSupportFooter({ className = '' }: { className?: string }) {
         {text.contact(SUPPORT_EMAIL)}
       </a>
     </p>
-  );
-}
-
-const rowClass =
-  'flex w-full items-center justify-between gap-3 px-4 py-3 text-start text-sm hover:bg-black/[0.03] dark:hover:bg-white/[0.04]';
-
-/** The account settings' section with the legal texts, an inquiry and the support address. */
-export function LegalSupportSection() {
-  const { language } = useLanguage();
-  const text = legalSupportText.useText();
-  const chevron = <ChevronRight aria-hidden className="size-4 shrink-0 text-slate-500 rtl:rotate-180" />;
-  return (
-    <section
-      data-testid="legal-support-section"
-      className="flex flex-col gap-3 border-t border-black/10 pt-6 dark:border-white/10"
-    >
-      <h3 className="text-base font-semibold">{text.sectionTitle}</h3>
-      <div className="flex flex-col divide-y divide-black/5 rounded-xl border border-black/10 dark:divide-white/10 dark:border-white/10">
-        <a
-          href={marketingHref('/terms', language)}
-          target="_blank"
-          rel="noopener noreferrer"
-          className={rowClass}
-        >
-          {text.terms}
-          {chevron}
-        </a>
-        <a
-          href={marketingHref('/privacy', language)}
-          target="_blank"
-          rel="noopener noreferrer"
-          className={rowClass}
-        >
-          {text.privacy}
-          {chevron}
-        </a>
-        <button
-          type="button"
-          data-inquiry-open="question"
-          onClick={() => inquiryStore.getState().openInquiry('question')}
-          className={rowClass}
-        >
-          <span className="flex flex-col">
-            {text.inquiry}
-            <span className="text-xs text-neutral-500 dark:text-neutral-400">{text.inquiryDesc}</span>
-          </span>
-          {chevron}
-        </button>
-      </div>
-      <p className="text-xs text-neutral-500 dark:text-neutral-400">
-        <a href={`mailto:${SUPPORT_EMAIL}`} className={linkClass}>
-          {text.contact(SUPPORT_EMAIL)}
-        </a>
-      </p>
-    </section>
   );
 }

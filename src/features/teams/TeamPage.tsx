@@ -73,8 +73,6 @@ const TeamMembersTab = lazy(() =>
   import('./members/TeamMembersTab').then((module) => ({ default: module.TeamMembersTab })),
 );
 
-const noCount = () => null;
-
 export interface TeamReportTabProps {
   teamId: number;
   /** The word written after counts of approved work, from the team goal texts. */
@@ -110,7 +108,7 @@ function Team({ ReportTab }: { ReportTab: ComponentType<TeamReportTabProps> }) {
   const { user, currentOrganizationId } = useAuth();
   const { hasPermission } = usePermissions();
   const queryClient = useQueryClient();
-  const { NoticeBand, useUnackedNotices, useScheduledReportCount = noCount } = useTeamPageServices();
+  const { NoticeBand, useUnackedNotices, useScheduledReportCount } = useTeamPageServices();
 
   const isNumeric = /^\d+$/.test(segment);
   const record = useTeamRecord(segment, currentOrganizationId ?? null);
@@ -346,7 +344,6 @@ function TabContent({
   canManage: boolean;
 }) {
   const text = teamPageText.useText();
-  const { t } = useLanguage();
   const { ScheduledReportsTab, MeetingsTab, NoticesTab, AiPmBoard } = useTeamPageServices();
   const { countUnit } = teamGoalText.useText();
   const canSeeBoard = usePermissions().hasPermission(PERMISSIONS.TEAM_VIEW);
@@ -387,7 +384,7 @@ function TabContent({
       </Suspense>
     );
   }
-  if (content === 'reports' && ScheduledReportsTab) {
+  if (content === 'reports') {
     return (
       <Suspense fallback={spinner}>
         <ScheduledReportsTab teamId={teamId} canManageTeam={canManage} />
@@ -415,13 +412,6 @@ function TabContent({
       </Suspense>
     );
   }
-  if (content !== 'now' && content !== 'history' && content !== 'unavailable') {
-    return (
-      <Notice marker="data-team-coming" title={t.app.innerSidebar.comingSoon}>
-        {text.tabs[content as TeamTab]}
-      </Notice>
-    );
-  }
   if (content === 'now' && overview) {
     return (
       <div data-team-now-week className="flex flex-col gap-4">
@@ -435,7 +425,7 @@ function TabContent({
               <TeamUnconfirmedPanel overview={overview} />
             </div>
             <div data-team-now-side className="flex min-w-0 flex-col gap-4">
-              {AiPmBoard && canSeeBoard && organizationId != null ? (
+              {canSeeBoard && organizationId != null ? (
                 <Suspense fallback={null}>
                   <AiPmBoard organizationId={organizationId} teamId={teamId} teamName={teamName} />
                 </Suspense>

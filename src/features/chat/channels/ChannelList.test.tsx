@@ -30,15 +30,17 @@ function Providers({ children, role = 'owner' }: { children: ReactNode; role?: s
     updateUser: vi.fn(),
   } as unknown as AuthContextValue;
   return (
-    <AuthContext.Provider value={auth}>
-      <LanguageProvider initialLanguage="en">
-        <MemoryRouter>
-          <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 36 }}>
-            {children}
-          </VirtualListMockContext.Provider>
-        </MemoryRouter>
-      </LanguageProvider>
-    </AuthContext.Provider>
+    <QueryClientProvider client={testQueryClient()}>
+      <AuthContext.Provider value={auth}>
+        <LanguageProvider initialLanguage="en">
+          <MemoryRouter>
+            <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 36 }}>
+              {children}
+            </VirtualListMockContext.Provider>
+          </MemoryRouter>
+        </LanguageProvider>
+      </AuthContext.Provider>
+    </QueryClientProvider>
   );
 }
 
@@ -158,7 +160,10 @@ describe('the channel list', () => {
     renderList([channel(2, 'Ana', { channelType: 'direct' })], {}, 'guest');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Direct messages' })).toBeNull());
     renderList([], {}, 'guest');
-    expect(screen.getByText('Channels you are invited to show up here.')).toBeInTheDocument();
+    expect(
+      await screen.findByText("Guests see only the channels of the projects they're invited to"),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Create a channel to start a conversation.')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@
 // virtual list of headers and rows, so a workspace with hundreds of channels keeps only what shows.
 import type { AppDictionary } from '@/locales/dictionaryLoader';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Archive, ChevronDown, ChevronRight, EyeOff, Inbox } from 'lucide-react';
 import type { Channel } from '@/features/chat/chatApi';
 import type { ChannelFilterKey } from '@/features/chat/channelFilters';
@@ -28,6 +28,9 @@ import { useProjectPins } from '@/features/projects/useProjectPins';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { LazyOwnerLockedChannels } from '@/features/organization/LazyOwnerLockedChannels';
+
+// Only a guest's empty list reads the guest texts.
+const GuestChannelsHint = lazy(() => import('@/features/chat/channels/GuestChannelsHint'));
 
 export interface ChannelListProps {
   channels: Channel[];
@@ -180,7 +183,7 @@ function EmptyState({
 }: {
   icon: ReactNode;
   title: string;
-  hint: string;
+  hint: ReactNode;
   action?: ReactNode;
 }) {
   return (
@@ -333,7 +336,15 @@ export function ChannelList({
       <EmptyState
         icon={<Inbox aria-hidden className="size-8" />}
         title={chat.noChannels}
-        hint={isGuest ? tx.noChannelsHint : chat.createNewChannelHint}
+        hint={
+          isGuest ? (
+            <Suspense fallback={null}>
+              <GuestChannelsHint />
+            </Suspense>
+          ) : (
+            chat.createNewChannelHint
+          )
+        }
         action={emptyAction}
       />
     );

@@ -1,11 +1,15 @@
-import { useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import type { Channel, ChatError } from '@/features/chat/chatApi';
 import { channelApi } from '@/features/chat/channelApi';
 import { useAddChannelToLists } from '@/features/chat/useChannels';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/shared/ui/FrameDialog';
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { Input } from '@/shared/ui/Input';
+import { FrameSelect } from '@/shared/ui/Select';
+import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
+import { useQuery } from '@tanstack/react-query';
 import { Textarea } from '@/shared/ui/Textarea';
 
 export const CHANNEL_NAME_MAX = 80;
@@ -27,7 +31,6 @@ const texts = createLocalizedText(
     forbidden: '채널을 만들 권한이 없습니다',
     failed: '채널을 만들지 못했습니다',
     close: '닫기',
-    projectScope: '이 프로젝트의 채널로 만들어요',
   },
   {
     title: 'Create a channel',
@@ -44,7 +47,6 @@ const texts = createLocalizedText(
     forbidden: 'You may not create channels',
     failed: 'Could not create the channel',
     close: 'Close',
-    projectScope: 'The channel belongs to this project',
   },
   {
     title: 'チャンネルを作成',
@@ -61,7 +63,6 @@ const texts = createLocalizedText(
     forbidden: 'チャンネルを作成する権限がありません',
     failed: 'チャンネルを作成できませんでした',
     close: '閉じる',
-    projectScope: 'このプロジェクトのチャンネルとして作成します',
   },
   {
     title: 'إنشاء قناة',
@@ -78,7 +79,6 @@ const texts = createLocalizedText(
     forbidden: 'لا تملك صلاحية إنشاء القنوات',
     failed: 'تعذّر إنشاء القناة',
     close: 'إغلاق',
-    projectScope: 'تتبع القناة هذا المشروع',
   },
 );
 
@@ -86,11 +86,23 @@ export interface CreateChannelModalProps {
   onClose: () => void;
   defaultOrganizationId: number;
   onChannelCreated: (channel: Channel) => void;
-  /** The channel is made for this project; the scope is fixed. */
+  /** The channel is made for this project; the scope and the project are fixed. */
   defaultProjectId?: number;
 }
 
 type Visibility = 'public' | 'private';
+type Scope = 'organization' | 'project';
+interface ProjectChoice {
+  id: number;
+  title: string;
+}
+const NO_PROJECTS: ProjectChoice[] = [];
+
+/** The member's projects, for the project field of a project's channel; the shell usually has them already. */
+function useProjectChoices(wanted: boolean): ProjectChoice[] {
+  const { data } = useQuery({ ...dashboardProjectsQueryOptions(), enabled: wanted });
+  return data ?? NO_PROJECTS;
+}
 
 /** Creates a public or private channel in the organisation and reports it to the opener. */
 export function CreateChannelModal({
@@ -100,34 +112,46 @@ export function CreateChannelModal({
   defaultProjectId,
 }: CreateChannelModalProps) {
   const t = texts.useText();
+  const chat = useLanguage().t.app.chat;
   const addToLists = useAddChannelToLists();
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
+  const [topic, setTopic] = useState('');
   const [visibility, setVisibility] = useState<Visibility>('public');
+  const scope: Scope = defaultProjectId === undefined ? 'organization' : 'project';
+  const [projectId, setProjectId] = useState<number | undefined>(defaultProjectId);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const projects = useProjectChoices(scope === 'project');
+  const ids = { scope: useId(), project: useId(), hint: useId() };
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     if (sending) return;
-    const trimmed = name.trim();
-    if (!trimmed) {
+    if (!name.trim()) {
       setError(t.nameRequired);
+      return;
+    }
+    if (scope === 'project' && projectId === undefined) {
+      setError(chat.projectRequired);
       return;
     }
     setSending(true);
     setError(null);
     try {
+      // The name goes as typed: the server decides how a name becomes a slug.
       const channel = await channelApi.createChannel({
         organizationId: defaultOrganizationId,
-        name: trimmed,
-        description: description.trim() || undefined,
+        name,
+        ...(description.trim() ? { description } : {}),
+        ...(topic.trim() ? { topic } : {}),
         channelType: visibility,
-        ...(defaultProjectId === undefined ? {} : { projectId: defaultProjectId }),
+        ...(scope === 'project' ? { projectId } : {}),
       });
       addToLists(channel);
       onChannelCreated(channel);
     } catch (failure) {
+      console.error('[channels] create', failure);
       const { code, statusCode, message } = (failure ?? {}) as Partial<ChatError>;
       setError(
         code === 'CHANNEL_NAME_TAKEN' || statusCode === 409
@@ -140,6 +164,13 @@ export function CreateChannelModal({
     }
   };
 
+  // A project's channel shows its project as the scope; the organisation is the only one offered here.
+  const scopeOptions =
+    scope === 'project'
+      ? [{ value: 'project', label: chat.projectSelectLabel }]
+      : [{ value: 'organization', label: chat.channelScopeOrg }];
+  const projectOptions = projects.map((p) => ({ value: String(p.id), label: p.title }));
+
   return (
     <Dialog open onOpenChange={(open) => !open && onClose()}>
       <DialogContent loading={sending} closeLabel={t.close} className="max-w-[460px]">
@@ -149,9 +180,13 @@ export function CreateChannelModal({
         </DialogHeader>
         <form onSubmit={(event) => void submit(event)} className="grid gap-3" noValidate>
           <label className="grid gap-1 text-sm font-medium">
-            {t.name}
+            <span>
+              {t.name} <span aria-hidden>*</span>
+            </span>
             <Input
               autoFocus
+              required
+              placeholder="general"
               value={name}
               maxLength={CHANNEL_NAME_MAX}
               onChange={(event) => setName(event.target.value)}
@@ -161,10 +196,20 @@ export function CreateChannelModal({
           <label className="grid gap-1 text-sm font-medium">
             {t.description}
             <Textarea
-              rows={2}
+              rows={3}
+              placeholder={chat.channelDescPlaceholder}
               value={description}
               maxLength={CHANNEL_DESCRIPTION_MAX}
               onChange={(event) => setDescription(event.target.value)}
+            />
+          </label>
+          <label className="grid gap-1 text-sm font-medium">
+            {chat.channelTopicLabel}
+            <Input
+              placeholder={chat.channelTopicPlaceholder}
+              value={topic}
+              maxLength={CHANNEL_NAME_MAX}
+              onChange={(event) => setTopic(event.target.value)}
             />
           </label>
           <fieldset className="grid gap-1.5 text-sm">
@@ -182,11 +227,38 @@ export function CreateChannelModal({
               </label>
             ))}
           </fieldset>
-          {defaultProjectId === undefined ? null : (
-            <p className="text-sm text-slate-500 dark:text-slate-400" data-channel-project-scope="">
-              {t.projectScope}
+          <div className="grid gap-1 text-sm">
+            <span id={ids.scope} className="font-medium">
+              {chat.channelScopeLabel}
+            </span>
+            <FrameSelect
+              aria-labelledby={ids.scope}
+              aria-describedby={ids.hint}
+              value={scope}
+              onValueChange={() => undefined}
+              options={scopeOptions}
+              // The dialog always knows its organisation; a project's channel keeps its project.
+              disabled
+            />
+            <p id={ids.hint} className="text-xs text-current/muted">
+              {chat.projectChannelAutoHint}
             </p>
-          )}
+          </div>
+          {scope === 'project' ? (
+            <div className="grid gap-1 text-sm" data-channel-project-scope="">
+              <span id={ids.project} className="font-medium">
+                {chat.projectSelectLabel} <span aria-hidden>*</span>
+              </span>
+              <FrameSelect
+                aria-labelledby={ids.project}
+                placeholder={chat.projectSelectPlaceholder}
+                value={projectId === undefined ? '' : String(projectId)}
+                onValueChange={(value) => setProjectId(value ? Number.parseInt(value, 10) : undefined)}
+                options={projectOptions}
+                disabled={defaultProjectId !== undefined}
+              />
+            </div>
+          ) : null}
           {error ? (
             <p role="alert" className="text-sm text-red-600 dark:text-red-400">
               {error}

@@ -99,7 +99,6 @@ export const channelPageTexts = createLocalizedText(
 // The list pane's own words: section titles, the closed-projects toggle, empty states and shortcuts.
 export const channelListTexts = createLocalizedText(
   {
-    noChannelsHint: '초대받은 채널이 여기에 보여요.',
     myChannel: '내 채널',
     myChannelTip: '내 개인 채널로 가기',
     orgChannel: '조직 채널',
@@ -108,7 +107,6 @@ export const channelListTexts = createLocalizedText(
     channels: '채널',
   },
   {
-    noChannelsHint: 'Channels you are invited to show up here.',
     myChannel: 'My channel',
     myChannelTip: 'Go to my personal channel',
     orgChannel: 'Org channel',
@@ -117,7 +115,6 @@ export const channelListTexts = createLocalizedText(
     channels: 'Channels',
   },
   {
-    noChannelsHint: '招待されたチャンネルがここに表示されます。',
     myChannel: 'マイチャンネル',
     myChannelTip: '個人チャンネルへ移動',
     orgChannel: '組織チャンネル',
@@ -126,7 +123,6 @@ export const channelListTexts = createLocalizedText(
     channels: 'チャンネル',
   },
   {
-    noChannelsHint: 'تظهر هنا القنوات التي دُعيت إليها.',
     myChannel: 'قناتي',
     myChannelTip: 'الانتقال إلى قناتي الشخصية',
     orgChannel: 'قناة المؤسسة',

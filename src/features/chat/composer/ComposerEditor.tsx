@@ -1,6 +1,7 @@
 import {
   Suspense,
   lazy,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -23,6 +24,7 @@ import {
   type AtomRemovalCaret,
 } from '@/features/chat/composer/editorContent';
 import { markupToEditorHtml, serializeEditorContent } from '@/features/chat/composer/markupConversion';
+import { signImagesInElement } from '@/features/chat/chatFileAccess';
 import type { PasteNotice } from '@/features/chat/composer/composerPaste';
 import type { RenderSummaryPreview } from '@/features/chat/composer/SummaryChipLayer';
 import './composer.css';
@@ -145,6 +147,17 @@ export function ComposerEditor({
       if (box.current && chips.convertSummaryLinksToChips(box.current, cache)) onAfterInput();
     });
   };
+  // Private pictures (an edited message's, a pasted page's) show through signed addresses, signed when
+  // the editor starts and whenever a picture comes into it; the text keeps the unsigned address.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    signImagesInElement(el);
+    const observer = new MutationObserver(() => signImagesInElement(el));
+    observer.observe(el, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+    return () => observer.disconnect();
+  }, []);
+
   const labels = {
     removeImageLabel: chat.removeInlineImage,
     removeTableLabel: chat.removeTable,

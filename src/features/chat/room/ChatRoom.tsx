@@ -78,6 +78,7 @@ import { roomEmptyState, roomListHeader, roomLoadingRows } from '@/features/chat
 import { readTab } from '@/features/chat/room/roomTabParam';
 import { useRoomRegistration } from '@/features/chat/room/useRoomRegistration';
 import { useRoomThreadSlot } from '@/features/chat/room/useRoomThreadSlot';
+import { applySummaryParam } from '@/features/chat/room/chatRoomShared';
 
 /** The screen of one conversation; hosts key it by the channel id, so it serves exactly one channel. */
 function ChatRoomScreen({
@@ -212,6 +213,12 @@ function ChatRoomScreen({
       navigate,
     ],
   );
+
+  // A summary address asks the thread of its root to open the summary once that thread shows.
+  useLayoutEffect(() => {
+    if (takesAddress) applySummaryParam(new URLSearchParams(globalThis.location.search), params.messageSlug);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per channel entry
+  }, [channel.id, takesAddress]);
 
   // A personal channel's bookmarks are the bookmarks page.
   useEffect(() => {

@@ -662,3 +662,98 @@ describe('sharing a message', () => {
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });
+
+describe('a reply made into a subtask', () => {
+  const reply = msg(4, { content: 'Great, shipping it next week.' });
+  const card = <div>MOBILE-4 Great, shipping it next week.</div>;
+
+  it('shows its task card first and its own words only behind "Original"', async () => {
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={reply} currentUserId={ME} subtaskSlot={card} />
+      </Providers>,
+    );
+    const original = await screen.findByRole('button', { name: 'Original' });
+    expect(rowOf(4)).toHaveTextContent(/MOBILE-4 Great, shipping it next week\.Original$/);
+    expect(original).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(original);
+    expect(screen.getByText('Great, shipping it next week.')).toBeInTheDocument();
+  });
+
+  it('shows the words alone while they are edited', async () => {
+    const mine = msg(4, { content: 'Great', userId: ME, user: { id: ME, name: 'Me' } });
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={mine} currentUserId={ME} subtaskSlot={card} />
+      </Providers>,
+    );
+    await userEvent.hover(rowOf(4));
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(await screen.findByRole('textbox', { name: 'Edit message' })).toHaveTextContent('Great');
+    expect(screen.queryByText(/MOBILE-4/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Original' })).toBeNull();
+  });
+});
+
+describe('collapsing a long message from its menu', () => {
+  // Laid out nowhere: every element is as tall as `height`, a little over twelve lines.
+  let height = 300;
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ top: 0, left: 0, right: 400, bottom: height, width: 400, height }) as DOMRect,
+    );
+    Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
+  });
+  afterEach(() => {
+    delete (Range.prototype as Partial<Range>).getClientRects;
+    localStorage.clear();
+  });
+  const long = (id: number) =>
+    msg(id, { content: Array.from({ length: 9 }, (_, i) => `line ${i}`).join('\n') });
+  const menuEntries = async (id: number) => {
+    await userEvent.hover(rowOf(id));
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    return screen.getAllByRole('menuitem').map((item) => item.textContent);
+  };
+  const renderRows = (...messages: Message[]) =>
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        {messages.map((m) => (
+          <MessageItem key={m.id} message={m} currentUserId={ME} />
+        ))}
+      </Providers>,
+    );
+
+  it('collapses a tall message for good, and expands it again', async () => {
+    renderRows(long(1));
+    const foldOf = () => rowOf(1).querySelector('[data-msg-fold]');
+    expect(foldOf()).toHaveAttribute('data-msg-fold', 'full');
+    expect(await menuEntries(1)).toContain('Collapse this message');
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Collapse this message' }));
+    expect(foldOf()).toHaveAttribute('data-msg-fold', 'folded');
+    expect(localStorage.getItem('chat_fold_forced_v1_anon')).toBe('[1]');
+
+    const entries = await menuEntries(1);
+    expect(entries).toContain('Expand this message');
+    expect(entries).not.toContain('Collapse this message');
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Expand this message' }));
+    expect(foldOf()).toHaveAttribute('data-msg-fold', 'full');
+  });
+
+  it.each([
+    ['a short message', 200, false],
+    ['a message the fold already cut by its height', 400, false],
+    ['a thread root', 300, true],
+  ])('offers neither to %s', async (_case, tallness, root) => {
+    height = tallness;
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={long(2)} currentUserId={ME} isThreadParentMessage={root} />
+      </Providers>,
+    );
+    const entries = await menuEntries(2);
+    expect(entries).not.toContain('Collapse this message');
+    expect(entries).not.toContain('Expand this message');
+    height = 300;
+  });
+});

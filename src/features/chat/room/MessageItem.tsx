@@ -44,7 +44,7 @@ import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
 import { useMessageItemTexts, type ItemTexts } from '@/features/chat/room/useMessageItemTexts';
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
-import { messageEditLockStore } from '@/features/chat/room/chatRoomShared';
+import { messageEditLockStore, useForcedFold } from '@/features/chat/room/chatRoomShared';
 import { editStartOf, errorMessageOf, planEditSave } from '@/features/chat/room/messageEdit';
 import type { ToolbarProps } from '@/features/chat/room/MessageItemActions';
 import { messageItemPropsEqual, type MessageItemProps } from '@/features/chat/room/messageItemProps';
@@ -76,6 +76,8 @@ const EditComposer = lazy(() =>
     default: module.DemoAwareMessageInput,
   })),
 );
+// Only thread replies made into subtasks fold their words away; the section loads with the first of them.
+const ConvertedReplyBody = lazy(() => import('@/features/chat/room/ConvertedReplyBody'));
 // Only replies in direct conversations and threads quote; the quote loads with the first of them.
 const MessageReplyQuote = lazy(() =>
   import('@/features/chat/room/MessageReplyQuote').then((module) => ({
@@ -137,6 +139,8 @@ function timeOfDayFormat(localeTag: string): Intl.DateTimeFormat {
   return format;
 }
 
+const NOT_FOLDED = { tall: false, folded: false };
+
 function MessageItemView(props: RowProps) {
   const {
     message,
@@ -173,6 +177,15 @@ function MessageItemView(props: RowProps) {
   const pressing = useRef(false);
   const [reminderOpen, setReminderOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  // What the long-message fold reports, so that the menu offers to collapse or expand it.
+  const [fold, setFold] = useState(NOT_FOLDED);
+  // The fold reports on mount too; an unchanged report must not draw the row again.
+  const onFoldStateChange = useCallback(
+    (next: typeof NOT_FOLDED) =>
+      setFold((was) => (was.tall === next.tall && was.folded === next.folded ? was : next)),
+    [],
+  );
+  const forcedFold = useForcedFold(message.id);
   // The sender's card, or the card of a person a mention chip names.
   const [profileCard, setProfileCard] = useState<{
     user: MentionedUser & { isBot?: boolean };
@@ -363,6 +376,34 @@ function MessageItemView(props: RowProps) {
   // The toolbar exists only while wanted; the row is positioned only then, as the toolbar's anchor.
   const toolbarShown = offersToolbar && (hovered || focused || held || surfaceOpen);
   const canEdit = own && props.canEditMessages && message.messageType !== 'system';
+  const hasSubtaskSlot = props.subtaskSlot !== undefined && props.subtaskSlot !== null;
+  // A thread's root is never folded; an automatic fold is undone from its divider, not from the menu.
+  const foldAction =
+    isThreadParentMessage || !fold.tall
+      ? undefined
+      : forcedFold
+        ? 'unfold'
+        : fold.folded
+          ? undefined
+          : 'fold';
+
+  const content = (
+    <MessageContent
+      message={shown}
+      text={bodyText}
+      ctx={ctx}
+      alignEnd={endSide}
+      t={t}
+      actions={actions}
+      authorName={authorName}
+      timeLabel={timeLabel}
+      threadRoot={isThreadParentMessage}
+      hasSubtaskSlot={hasSubtaskSlot}
+      onSaveAsDocument={offersSaveAsDocument ? saveAsDocument : undefined}
+      onFoldStateChange={onFoldStateChange}
+      selectedLangCode={translation.langCode}
+    />
+  );
 
   const menu: RowMenuSource = {
     message,
@@ -371,7 +412,8 @@ function MessageItemView(props: RowProps) {
     actions,
     own,
     isInThread,
-    hasSubtask: !!props.subtaskSlot,
+    hasSubtask: hasSubtaskSlot,
+    fold: foldAction,
     translation,
     saveAsDocument: offersSaveAsDocument ? () => void saveAsDocument() : undefined,
     hold: () => setHeld(true),
@@ -498,7 +540,9 @@ function MessageItemView(props: RowProps) {
           </Suspense>
         )}
         <MessageReminderMark message={message} reminder={props.reminder} />
-        {props.subtaskSlot}
+        {hasSubtaskSlot && !editing && (
+          <div className={endSide ? 'ms-auto w-[520px] max-w-full' : 'w-full'}>{props.subtaskSlot}</div>
+        )}
         {editing && editStart ? (
           // Clicks inside the editor are not the row's.
           <div className="mt-1" onClick={(event) => event.stopPropagation()}>
@@ -520,21 +564,12 @@ function MessageItemView(props: RowProps) {
               />
             </Suspense>
           </div>
+        ) : hasSubtaskSlot ? (
+          <Suspense fallback={null}>
+            <ConvertedReplyBody alignEnd={endSide}>{content}</ConvertedReplyBody>
+          </Suspense>
         ) : (
-          <MessageContent
-            message={shown}
-            text={bodyText}
-            ctx={ctx}
-            alignEnd={endSide}
-            t={t}
-            actions={actions}
-            authorName={authorName}
-            timeLabel={timeLabel}
-            threadRoot={isThreadParentMessage}
-            hasSubtaskSlot={props.subtaskSlot !== undefined && props.subtaskSlot !== null}
-            onSaveAsDocument={offersSaveAsDocument ? saveAsDocument : undefined}
-            selectedLangCode={translation.langCode}
-          />
+          content
         )}
         {translation.translations.length > 0 && !editing && (
           <p className="mt-0.5 text-xs text-current/muted">

@@ -4,6 +4,8 @@ import {
   Bell,
   Bookmark,
   Check,
+  ChevronsDownUp,
+  ChevronsUpDown,
   Copy,
   FileText,
   Flag,
@@ -353,4 +355,6 @@ const menuIcons = {
   delete: <Trash2 aria-hidden className="h-4 w-4" />,
   report: <Flag aria-hidden className="h-4 w-4" />,
   check: <Check aria-hidden className="h-4 w-4" />,
+  fold: <ChevronsDownUp aria-hidden className="h-4 w-4" />,
+  unfold: <ChevronsUpDown aria-hidden className="h-4 w-4" />,
 };

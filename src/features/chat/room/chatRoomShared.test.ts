@@ -4,6 +4,7 @@ import {
   messageEditLockStore,
   setForcedFold,
   summaryVersionFromParam,
+  applySummaryParam,
   threadSummaryRequestStore,
   threadTaskApi,
   useForcedFold,
@@ -68,6 +69,18 @@ describe('small stores', () => {
     [null, null],
   ])('summary parameter %s gives version %s', (value, version) => {
     expect(summaryVersionFromParam(value)).toBe(version);
+  });
+
+  it.each([
+    ['?thread=ab12&summary=12&part=decisions', undefined, { slug: 'ab12', versionId: 12, part: 'decisions' }],
+    ['?thread&summary=1&part=todos', 'rt9', { slug: 'rt9', versionId: 1, part: 'todos' }],
+    ['?thread=ab12&summary=latest&part=foo', 'rt9', { slug: 'ab12', versionId: null, part: null }],
+    ['?thread=ab12&part=open', undefined, null],
+    ['?summary=3', undefined, null],
+  ])('the address %s (route message %s) asks for %o', (search, routeSlug, pending) => {
+    threadSummaryRequestStore.getState().clear();
+    applySummaryParam(new URLSearchParams(search), routeSlug);
+    expect(threadSummaryRequestStore.getState().pending).toEqual(pending);
   });
 
   it('an empty slug clears the summary request', () => {

@@ -5,6 +5,7 @@ import { devtoolsMiddleware } from '@/shared/lib/devtoolsMiddleware';
 import { api } from '@/shared/lib/http/api';
 import { getChatStorageUserId } from '@/features/chat/chatPlaceMemory';
 import { apiPath } from '@/shared/lib/http/servicePaths';
+import { summaryPartFromUrl, type SummaryPart } from '@/features/chat/thread/threadSummary';
 
 // ---- Threads turned into tasks ----
 
@@ -176,12 +177,12 @@ export const messageEditLockStore = create<MessageEditLockState>()(
 export interface ThreadSummaryRequest {
   slug: string;
   versionId: number | null;
-  part: string | null;
+  part: SummaryPart | null;
 }
 
 interface ThreadSummaryRequestState {
   pending: ThreadSummaryRequest | null;
-  request: (slug: string, versionId?: number | null, part?: string | null) => void;
+  request: (slug: string, versionId?: number | null, part?: SummaryPart | null) => void;
   clear: () => void;
 }
 
@@ -199,4 +200,17 @@ export function summaryVersionFromParam(value: string | null): number | null {
   if (!value || !/^\d+$/.test(value)) return null;
   const version = Number(value);
   return version > 0 ? version : null;
+}
+
+/**
+ * An address with "summary" asks the thread view of its root to open the summary (a version, a part);
+ * the root is the "thread" parameter, else the message of the route.
+ */
+export function applySummaryParam(query: URLSearchParams, routeMessageSlug?: string | null): void {
+  if (!query.has('summary')) return;
+  const rootSlug = query.get('thread') || routeMessageSlug;
+  if (!rootSlug) return;
+  threadSummaryRequestStore
+    .getState()
+    .request(rootSlug, summaryVersionFromParam(query.get('summary')), summaryPartFromUrl(`?${query}`));
 }

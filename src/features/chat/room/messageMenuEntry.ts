@@ -13,7 +13,9 @@ export type MenuIconKey =
   | 'translation'
   | 'delete'
   | 'report'
-  | 'check';
+  | 'check'
+  | 'fold'
+  | 'unfold';
 
 export interface MenuEntry {
   key: string;

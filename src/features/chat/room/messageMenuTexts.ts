@@ -21,6 +21,8 @@ export const messageMenuTexts = createLocalizedText(
     saveAsDocumentFailed: '문서로 저장하지 못했어요',
     select: '선택해서 옮기기',
     translation: '번역',
+    foldMessage: '메시지 접기',
+    unfoldMessage: '메시지 펼치기',
     share: '공유',
   },
   {
@@ -42,6 +44,8 @@ export const messageMenuTexts = createLocalizedText(
     saveAsDocumentFailed: "Couldn't save it as a doc",
     select: 'Select to move',
     translation: 'Translation',
+    foldMessage: 'Collapse this message',
+    unfoldMessage: 'Expand this message',
     share: 'Share',
   },
   {
@@ -63,6 +67,8 @@ export const messageMenuTexts = createLocalizedText(
     saveAsDocumentFailed: 'ドキュメントとして保存できませんでした',
     select: '選択して移動',
     translation: '翻訳',
+    foldMessage: 'メッセージを折りたたむ',
+    unfoldMessage: 'メッセージを展開',
     share: '共有',
   },
   {
@@ -84,6 +90,8 @@ export const messageMenuTexts = createLocalizedText(
     saveAsDocumentFailed: 'تعذّر الحفظ كمستند',
     select: 'تحديد للنقل',
     translation: 'الترجمة',
+    foldMessage: 'طي هذه الرسالة',
+    unfoldMessage: 'توسيع هذه الرسالة',
     share: 'مشاركة',
   },
 );

@@ -8,6 +8,7 @@ import { errorMessageOf } from '@/features/chat/room/messageEdit';
 import type { ActionTexts } from '@/features/chat/room/chatMessage';
 import type { ItemTexts } from '@/features/chat/room/useMessageItemTexts';
 import type { MenuEntry, MenuTexts } from '@/features/chat/room/messageMenuEntry';
+import { setForcedFold } from '@/features/chat/room/chatRoomShared';
 import { confirm } from '@/shared/ui/confirm';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
@@ -22,6 +23,8 @@ export interface RowMenuSource {
   isInThread: boolean;
   /** The row already shows a subtask made from this message. */
   hasSubtask: boolean;
+  /** Offered for a tall body: collapse it for good, or undo that. */
+  fold?: 'fold' | 'unfold';
   translation: {
     translations: readonly Translation[];
     index: number;
@@ -135,6 +138,15 @@ export function rowMenuEntries(source: RowMenuSource, subtask: { toSubtaskAction
   }
   if (source.saveAsDocument)
     menu.push({ key: 'doc', label: m.saveAsDocument, icon: 'doc', run: source.saveAsDocument });
+  if (source.fold) {
+    const on = source.fold === 'fold';
+    menu.push({
+      key: 'fold',
+      label: on ? m.foldMessage : m.unfoldMessage,
+      icon: source.fold,
+      run: () => setForcedFold(message.id, on),
+    });
+  }
   if (source.onToggleSelect && !source.isInThread)
     menu.push({
       key: 'select',

@@ -1,19 +1,17 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-// The room's frame: the side column and its handle, the header's own words, the placeholders of
-// tabs and panels whose screens have not loaded.
+// The room's frame: the side column and its handle, the header's own words, the names of the side
+// panels and the word shown while a tab or panel loads.
 interface RoomChromeTexts {
   thread: string;
   closeThread: string;
   closeFiles: string;
   closeSearch: string;
-  close: string;
   resizePanel: string;
   panelFiles: string;
   panelSearch: string;
   panelCalendar: string;
   loading: string;
-  notAvailableYet: string;
   search: string;
   myChannelTip: string;
   mySpaceTip: string;
@@ -27,13 +25,11 @@ export const roomChromeTexts = createLocalizedText<RoomChromeTexts>(
     closeThread: '스레드 닫기 (Shift+W)',
     closeFiles: '파일 닫기 (Shift+D)',
     closeSearch: '검색 닫기 (Shift+F)',
-    close: '닫기',
     resizePanel: '패널 너비 조절',
     panelFiles: '파일과 링크',
     panelSearch: '메시지 검색',
     panelCalendar: '일정',
     loading: '불러오는 중...',
-    notAvailableYet: '아직 준비 중이에요.',
     search: '검색',
     myChannelTip: '내 개인 채널로 이동',
     mySpaceTip: '내 워크스페이스로 이동',
@@ -45,13 +41,11 @@ export const roomChromeTexts = createLocalizedText<RoomChromeTexts>(
     closeThread: 'Close thread (Shift+W)',
     closeFiles: 'Close files (Shift+D)',
     closeSearch: 'Close search (Shift+F)',
-    close: 'Close',
     resizePanel: 'Resize panel',
     panelFiles: 'Files and links',
     panelSearch: 'Search messages',
     panelCalendar: 'Schedule',
     loading: 'Loading...',
-    notAvailableYet: 'This is not available yet.',
     search: 'Search',
     myChannelTip: 'Go to my personal channel',
     mySpaceTip: 'Go to my workspace',
@@ -63,13 +57,11 @@ export const roomChromeTexts = createLocalizedText<RoomChromeTexts>(
     closeThread: 'スレッドを閉じる (Shift+W)',
     closeFiles: 'ファイルを閉じる (Shift+D)',
     closeSearch: '検索を閉じる (Shift+F)',
-    close: '閉じる',
     resizePanel: 'パネルの幅を調整',
     panelFiles: 'ファイルとリンク',
     panelSearch: 'メッセージ検索',
     panelCalendar: '予定',
     loading: '読み込み中...',
-    notAvailableYet: 'まだ準備中です。',
     search: '検索',
     myChannelTip: '自分の個人チャンネルへ移動',
     mySpaceTip: '自分のワークスペースへ移動',
@@ -81,13 +73,11 @@ export const roomChromeTexts = createLocalizedText<RoomChromeTexts>(
     closeThread: 'إغلاق سلسلة الردود (Shift+W)',
     closeFiles: 'إغلاق الملفات (Shift+D)',
     closeSearch: 'إغلاق البحث (Shift+F)',
-    close: 'إغلاق',
     resizePanel: 'تغيير عرض اللوحة',
     panelFiles: 'الملفات والروابط',
     panelSearch: 'البحث في الرسائل',
     panelCalendar: 'الجدول',
     loading: 'جارٍ التحميل...',
-    notAvailableYet: 'هذا غير متاح بعد.',
     search: 'بحث',
     myChannelTip: 'الانتقال إلى قناتي الشخصية',
     mySpaceTip: 'الانتقال إلى مساحة عملي',

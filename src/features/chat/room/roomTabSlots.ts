@@ -2,10 +2,8 @@ import { lazy } from 'react';
 import type React from 'react';
 import type { RoomTabId, RoomTabProps } from '@/features/chat/tabs/roomTabTypes';
 
-// Each list loads the first time its tab is opened; a tab without an entry shows the room's placeholder.
-export const roomTabSlots: Partial<
-  Record<RoomTabId, React.LazyExoticComponent<React.ComponentType<RoomTabProps>>>
-> = {
+// Every tab's list, each loaded the first time its tab is opened.
+export const roomTabSlots: Record<RoomTabId, React.LazyExoticComponent<React.ComponentType<RoomTabProps>>> = {
   pinned: lazy(() =>
     import('@/features/chat/tabs/pinned/PinnedMessagesTab').then((m) => ({ default: m.PinnedMessagesTab })),
   ),

@@ -39,6 +39,7 @@ import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { threadReplyTexts } from '@/features/chat/thread/threadViewTexts';
 import { buildThreadItems } from '@/features/chat/thread/threadReplies';
 import { ThreadSummaryButton } from '@/features/chat/thread/summary/ThreadSummaryButton';
+import { useSummaryFromAddress } from '@/features/chat/thread/summary/useSummaryFromAddress';
 import { useThreadAlignStore } from '@/shared/lib/channelDock/threadAlign';
 import { ToggleSwitch } from '@/shared/ui/ToggleSwitch';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -238,6 +239,13 @@ export function ThreadView(props: ThreadViewProps) {
 
   // ---- the thread's task ----
   const rootName = parentMessage.user?.name || chat.unknown;
+  // Taken once the replies are in: the list that replaces the loading box is what the panel lies over.
+  useSummaryFromAddress({
+    root: parentMessage,
+    box,
+    rootAuthorName: rootName,
+    enabled: !compact && !inViewer && !loading,
+  });
   const task = useThreadTask({
     rootId,
     rootDeleted: !!parentMessage.isDeleted,

@@ -11,7 +11,8 @@ export const LOOKUP_BATCH = 100;
 export interface TaskLookup {
   fetchTasks: (keys: string[]) => Promise<ReadonlyMap<string, ChipTask>>;
   onOpenTask?: (key: string, type: string) => void;
-  statusLabel?: (status: string) => string;
+  /** The state's word for the chip's tooltip; nothing for a state without one. */
+  statusLabel?: (status: string) => string | undefined;
 }
 
 export interface TaskKeyChipOptions {

@@ -154,6 +154,8 @@ describe('index sidebar', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Part 3' }));
       expect(scrollTo).toHaveBeenCalledWith(2);
       expect(document.querySelectorAll('[data-doc-outline]')).toHaveLength(1);
+      // Beside the document rows, the outline is named as the open document's contents.
+      expect(within(screen.getByRole('list', { name: 'Contents' })).getAllByRole('button')).toHaveLength(3);
     }
   });
 });

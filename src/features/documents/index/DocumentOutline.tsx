@@ -4,10 +4,24 @@ import type { DocumentToc } from './documentToc';
 /** The outline needs this many headings before it helps more than it clutters. */
 export const MIN_OUTLINE_HEADINGS = 3;
 
-export function DocumentOutline({ toc, indentPx }: { toc: DocumentToc; indentPx: number }) {
+export function DocumentOutline({
+  toc,
+  label,
+  indentPx,
+}: {
+  toc: DocumentToc;
+  /** The list's name: beside the index's document rows, it is the open document's contents. */
+  label: string;
+  indentPx: number;
+}) {
   const shallowest = Math.min(...toc.headings.map((heading) => heading.level));
   return (
-    <ul data-doc-outline className="my-1 flex flex-col" style={{ marginInlineStart: indentPx }}>
+    <ul
+      data-doc-outline
+      aria-label={label}
+      className="my-1 flex flex-col"
+      style={{ marginInlineStart: indentPx }}
+    >
       {toc.headings.map((heading, index) => {
         const active = index === toc.activeIndex;
         return (

@@ -82,7 +82,13 @@ export const IndexRow = memo(function IndexRow({
         <Icon aria-hidden className={mergeClassNames('size-4 shrink-0', style.tone)} />
         <span className="truncate">{label}</span>
       </button>
-      {showOutline && ctx.toc ? <DocumentOutline toc={ctx.toc} indentPx={INDENT_PX[level] + 15} /> : null}
+      {showOutline && ctx.toc ? (
+        <DocumentOutline
+          toc={ctx.toc}
+          label={ctx.texts.docCenter.tocLabel}
+          indentPx={INDENT_PX[level] + 15}
+        />
+      ) : null}
     </li>
   );
 });

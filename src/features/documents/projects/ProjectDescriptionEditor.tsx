@@ -17,6 +17,7 @@ import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '
 import { mentionRetryOf, toMentionCandidates } from '../editor/docMention';
 import type { HubProject } from '../hub/hubItems';
 import { useDocumentToc } from '../index/useDocumentToc';
+import { taskStatusText } from '@/locales/app/documents/documentTextKeys';
 import { TopBarPortal } from '../page/documentsPageContext';
 import { SaveStatusChip } from '../status/SaveStatusChip';
 import { pageClass } from '../view/DocumentSkeleton';
@@ -71,9 +72,10 @@ export function ProjectDescriptionEditor({
       taskLookup: {
         fetchTasks: (keys) => fetchChipTasks(keys, currentOrganizationId),
         onOpenTask: (key, type) => orgNavigate(type === 'project' ? `/projects/${key}` : `/tasks/${key}`),
+        statusLabel: (status) => taskStatusText(status, texts),
       },
     }),
-    [orgMembers, retryMembers, user?.id, orgNavigate, currentOrganizationId],
+    [orgMembers, retryMembers, user?.id, orgNavigate, currentOrganizationId, texts],
   );
 
   const title = project.title || project.key;
@@ -94,6 +96,7 @@ export function ProjectDescriptionEditor({
           <span aria-hidden>·</span>
           <button
             type="button"
+            title={texts.syncedWithProject(title)}
             className="hover:text-slate-800 hover:underline dark:hover:text-slate-100"
             onClick={() => onOpenProject(project.key)}
           >

@@ -87,9 +87,9 @@ export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
   );
   const byKind = (kind: HubItemKind) => docs.filter((item) => itemKindOf(item) === kind);
   const notes = byKind('note');
-  const rows = (items: readonly HubItem[]) =>
+  const rows = (items: readonly HubItem[], empty = texts.docCenter.emptySection) =>
     items.length === 0 ? (
-      <p className="px-2 py-1.5 text-[13px] text-current/muted">{texts.docCenter.emptySection}</p>
+      <p className="px-2 py-1.5 text-[13px] text-current/muted">{empty}</p>
     ) : (
       items.map((item) => <ProjectViewRow key={item.key} item={item} onOpenItem={props.onOpenItem} />)
     );
@@ -116,8 +116,8 @@ export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
     ),
     reports: () => (
       <section key="reports">
-        <SectionHead kind="report" title={texts.tabReports} count={byKind('report').length} />
-        {rows(byKind('report'))}
+        <SectionHead kind="report" title={texts.projectReportsLabel} count={byKind('report').length} />
+        {rows(byKind('report'), texts.noReports)}
       </section>
     ),
     minutes: () => (
@@ -129,7 +129,7 @@ export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
     notes: () => (
       <section key="notes">
         <SectionHead kind="note" title={texts.docTypeNote} count={notes.length} />
-        {rows(notes)}
+        {rows(notes, texts.noNotes)}
       </section>
     ),
     reviews: () => (
@@ -166,7 +166,7 @@ export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
             ) : (
               <Plus aria-hidden className="size-4" />
             )}
-            {texts.newReportMenu}
+            {texts.addNewReport}
           </button>
         </TopBarPortal>
       ) : null}

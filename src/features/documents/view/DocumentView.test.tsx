@@ -344,18 +344,47 @@ describe('DocumentView', () => {
   });
 
   it.each([
-    ['deleted', true, 1],
-    ['refused', false, 0],
-  ])('closes the delete confirmation and leaves only when the delete is %s', async (_case, outcome, left) => {
-    const user = userEvent.setup();
-    const autosave = fakeAutosave({ deleteDocument: vi.fn(async () => outcome) });
-    const { onDeleted } = renderView({ autosave });
-    await user.click(await screen.findByRole('button', { name: 'More actions' }));
-    await user.click(await screen.findByRole('menuitem', { name: 'Delete document' }));
-    await user.click(await screen.findByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(screen.queryByText('Delete this document?')).toBeNull());
-    expect(autosave.deleteDocument).toHaveBeenCalledWith(7);
-    expect(onDeleted).toHaveBeenCalledTimes(left);
+    ['a note deleted', 'note', true, 1, null],
+    [
+      'a note refused',
+      'note',
+      false,
+      0,
+      ['Couldn’t delete the note', 'A server error stopped the note from being deleted.'],
+    ],
+    [
+      'a report refused',
+      'report',
+      false,
+      0,
+      ['Couldn’t delete the report', 'You have no permission, or deleting it failed.'],
+    ],
+  ] as const)(
+    'closes the delete confirmation with %s, leaving only after a delete and saying so after a refusal',
+    async (_case, kind, outcome, left, failure) => {
+      const user = userEvent.setup();
+      const autosave = fakeAutosave({ deleteDocument: vi.fn(async () => outcome) });
+      const { onDeleted } = renderView({ document: { ...note, kind }, autosave });
+      await user.click(await screen.findByRole('button', { name: 'More actions' }));
+      await user.click(await screen.findByRole('menuitem', { name: 'Delete document' }));
+      await user.click(await screen.findByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(screen.queryByText('Delete this document?')).toBeNull());
+      expect(autosave.deleteDocument).toHaveBeenCalledWith(7);
+      expect(onDeleted).toHaveBeenCalledTimes(left);
+      if (failure)
+        expect(toast).toHaveBeenCalledWith({
+          variant: 'destructive',
+          title: failure[0],
+          description: failure[1],
+        });
+      else expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('names who made the document and who edited it last in the byline', async () => {
+    renderView({ document: { ...note, updatedBy: 2, updatedByName: 'Jun Lee' } });
+    expect(await screen.findByTitle('Created by Mina Park')).toHaveTextContent('Mina Park');
+    expect(screen.getByTitle('Last edited by Jun Lee')).toHaveTextContent(/^Jun Lee /);
   });
 
   it('names each shared channel once and shows the editors only when more than one contributed', async () => {

@@ -17,6 +17,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { AvatarStack } from '@/shared/ui/AvatarStack';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { toast } from '@/shared/ui/toast';
+import { taskStatusText } from '@/locales/app/documents/documentTextKeys';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { documentAPI, type Document } from '../documentAPI';
 import { deferredContent } from '../documentAutosave';
@@ -341,11 +342,13 @@ export function DocumentView({
       taskLookup: {
         fetchTasks: (keys) => fetchChipTasks(keys, currentOrganizationId),
         onOpenTask,
+        statusLabel: (status) => taskStatusText(status, text),
       },
       onClickComment: comments.onClickComment,
     };
   }, [
     docId,
+    text,
     editorText,
     orgMembers,
     retryMembers,
@@ -394,6 +397,14 @@ export function DocumentView({
     setDeleting(false);
     setDeleteOpen(false);
     if (removed) onDeleted();
+    else {
+      const report = detail?.kind === 'report';
+      toast({
+        variant: 'destructive',
+        title: report ? text.reportDeleteFailed : text.noteDeleteFailed,
+        description: report ? text.reportDeleteFailedDesc : text.noteDeleteFailedDesc,
+      });
+    }
   };
 
   // A refusal or a deletion the server stated closes a shown document too; any other failure leaves a shown
@@ -553,10 +564,12 @@ export function DocumentView({
         <div className="mt-3 mb-6 flex flex-wrap items-center gap-x-2 gap-y-1 text-sm text-slate-500 dark:text-slate-400">
           <span className="inline-flex items-center gap-1.5">
             <UserAvatar src={creator?.profileImage} name={creatorName} size={20} />
-            <span className="text-slate-700 dark:text-slate-200">{creatorName}</span>
+            <span title={text.metaCreatedBy(creatorName)} className="text-slate-700 dark:text-slate-200">
+              {creatorName}
+            </span>
           </span>
           <span aria-hidden>·</span>
-          <span>
+          <span title={lastEditor ? text.metaUpdatedBy(lastEditor) : undefined}>
             {lastEditor ? `${lastEditor} ` : ''}
             {editedText}
           </span>

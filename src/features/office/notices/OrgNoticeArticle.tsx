@@ -105,8 +105,9 @@ export function OrgNoticeArticle({
       </div>
       {body.trim() ? (
         <div className="border-t border-slate-200 pt-3 dark:border-slate-800">
-          {/* Members write these bodies: links may only leave the app, no picture loads, raw HTML stays text. */}
-          <MarkdownView content={body} untrusted />
+          {/* Written by those who run the organisation: app paths are links too; raw HTML and script links
+              still never pass the sanitiser. */}
+          <MarkdownView content={body} />
         </div>
       ) : null}
       {files.length > 0 ? (

@@ -131,19 +131,26 @@ describe('the announcements tab', () => {
 });
 
 describe('the announcement body', () => {
-  it("draws a member's markdown without raw HTML, pictures or script links", async () => {
+  it('draws the markdown with app links and pictures, without raw HTML or script links', async () => {
     const body = [
       '## Plan',
       '<img src=x onerror="alert(1)"><b>raw</b>',
-      '[run](javascript:alert(1)) [site](https://example.com)',
+      '[run](javascript:alert(1)) [site](https://example.com) [projects](/projects)',
       '![pic](https://example.com/p.png)',
     ].join('\n\n');
     showTab([testNotice(1, { body })]);
     const article = await screen.findByRole('article');
     expect(within(article).getByRole('heading', { name: 'Plan' })).toBeVisible();
-    expect(article.querySelector('img:not([aria-hidden]), b, script')).toBeNull();
+    expect(article.querySelector('img[src="x"], b, script')).toBeNull();
     expect(within(article).queryByRole('link', { name: 'run' })).toBeNull();
     expect(within(article).getByRole('link', { name: 'site' })).toHaveAttribute('rel', 'noopener noreferrer');
+    const app = within(article).getByRole('link', { name: 'projects' });
+    expect(app).toHaveAttribute('href', '/projects');
+    expect(app).not.toHaveAttribute('target');
+    expect(within(article).getByRole('img', { name: 'pic' })).toHaveAttribute(
+      'src',
+      'https://example.com/p.png',
+    );
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { MALFORMED_ANSWER_CODE } from '@/shared/lib/http/answerShape';
 import { shiftReportPeriod, teamWorkReportAPI } from './teamWorkReportAPI';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -65,6 +66,6 @@ describe('teamWorkReportAPI', () => {
 
   it('refuses a report without its period as a broken answer', async () => {
     reply = { status: 200, data: { success: true, data: { team: { id: 4, name: 'Core' } } } };
-    await expect(teamWorkReportAPI.get(4, 'week')).rejects.toThrow(/Malformed/);
+    await expect(teamWorkReportAPI.get(4, 'week')).rejects.toMatchObject({ code: MALFORMED_ANSWER_CODE });
   });
 });

@@ -4,7 +4,7 @@ import { DeleteAccountSection } from '@/features/account/AccountDeletionSection'
 import { normalizeUserPreferences, type UserPreferences } from '@/features/account/userPreferences';
 import { authAPI, type ProfileUpdate } from '@/features/auth/authAPI';
 import { usePresenceEnabled } from '@/features/presence/presenceOptions';
-import { LegalSupportFooter } from '@/features/site/LegalSupportFooter';
+import { LegalSupportSection } from '@/features/site/LegalSupportSection';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isSupportedLanguage } from '@/shared/lib/i18n/languages';
@@ -258,7 +258,7 @@ export function AccountTab({
         </div>
       </dl>
       <SignInMethodsSection user={profile} onUserChange={onUserChange} />
-      <LegalSupportFooter className="mt-8" />
+      <LegalSupportSection />
       <AiDataNoticeSection />
       <DeleteAccountSection user={profile} />
     </div>

@@ -39,3 +39,22 @@ describe('the account tab', () => {
     expect(within(list).getByText('mina@example.com').closest('dd')).toHaveTextContent('Verified');
   });
 });
+
+describe('the account tab sections', () => {
+  it('places the legal and support section after the sign-in methods and before the AI notice', async () => {
+    show({});
+    const tab = screen.getByTestId('profile-account');
+    const legal = await within(tab).findByTestId('legal-support-section');
+    const following = (a: Element, b: Element) =>
+      Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(following(within(tab).getByTestId('sign-in-methods'), legal)).toBe(true);
+    const aiNotice = within(tab).getByRole('heading', { name: 'AI data notice' }).closest('section')!;
+    expect(following(legal, aiNotice)).toBe(true);
+    expect(following(legal, within(tab).getByTestId('delete-account-section'))).toBe(true);
+    expect(within(legal).getByRole('heading', { name: 'Legal and support' })).toBeInTheDocument();
+    expect(within(legal).getByRole('button', { name: /Send an inquiry/ })).toHaveAttribute(
+      'data-inquiry-open',
+      'question',
+    );
+  });
+});

@@ -1,8 +1,6 @@
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { LandingFooter } from '@/features/site/frame/LandingFooter';
-import { LandingNav } from '@/features/site/frame/LandingNav';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { legalContainerAttributes, type LegalSection } from './legalDocument';
 
@@ -18,7 +16,10 @@ export interface LegalPageFrameProps {
   closing: ReactNode;
 }
 
-/** The one shape of the legal pages: back link, the document, and a closing block with its mail link. */
+/**
+ * The one shape of the legal pages: back link, the document, and a closing block with its mail link. A plain
+ * reading page: no site navigation above it and no footer below.
+ */
 export function LegalPageFrame({
   backLabel,
   title,
@@ -31,10 +32,9 @@ export function LegalPageFrame({
   const { language } = useLanguage();
   return (
     <div className="flex min-h-dvh flex-col">
-      <LandingNav />
       <main
         {...legalContainerAttributes(language)}
-        className="mx-auto w-full max-w-3xl flex-1 px-5 pt-28 pb-20"
+        className="mx-auto w-full max-w-3xl flex-1 px-5 pt-12 pb-20 sm:pt-16"
       >
         {/* Always the unprefixed home: the document's language is not the site's. */}
         <Link
@@ -58,7 +58,6 @@ export function LegalPageFrame({
         </div>
         <div className="mt-14 border-t border-current/10 pt-8 text-sm text-current/70">{closing}</div>
       </main>
-      <LandingFooter />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Suspense, type ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import AccountDeletion from '@/features/site/AccountDeletion';
+import ChangelogPage from '@/features/site/ChangelogPage';
 import PrivacyPolicy from '@/features/site/PrivacyPolicy';
 import TermsOfService from '@/features/site/TermsOfService';
 import { loadTexts } from '@/locales/dictionaryLoader';
@@ -139,5 +140,35 @@ describe('the account deletion page', () => {
       'href',
       '/ko/privacy',
     );
+  });
+});
+
+describe('the reading pages’ frame', () => {
+  it.each<[string, ReactNode, string]>([
+    ['privacy policy', <PrivacyPolicy />, '/privacy'],
+    ['terms', <TermsOfService />, '/terms'],
+    ['account deletion', <AccountDeletion />, '/account-deletion'],
+    ['changelog', <ChangelogPage />, '/changelog'],
+  ])('draws the %s without the site’s navigation and footer', async (_page, ui, path) => {
+    show(ui, path, 'en');
+    await screen.findByRole('heading', { level: 1 });
+    expect(screen.queryByRole('link', { name: 'Log in' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+    expect(screen.queryByRole('contentinfo')).not.toBeInTheDocument();
+  });
+
+  it('gives the changelog its own bar: back home, the logo home, theme and language', async () => {
+    show(<ChangelogPage />, '/ko/changelog', 'ko');
+    // The first banner is the bar; the page's own header follows inside the main column.
+    const [bar] = await screen.findAllByRole('banner');
+    const [back, logo] = within(bar).getAllByRole('link');
+    expect(back).toHaveAccessibleName('홈으로');
+    expect(back).toHaveAttribute('href', '/');
+    expect(logo).toHaveAccessibleName('ZORVAN');
+    expect(logo).toHaveAttribute('href', '/');
+    expect(within(logo).getByRole('img')).toHaveAttribute('src', '/logo.webp');
+    expect(within(bar).getByRole('button', { name: /theme|테마/i })).toBeInTheDocument();
+    expect(within(bar).getByRole('group')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('업데이트 내역');
   });
 });

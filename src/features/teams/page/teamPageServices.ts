@@ -32,13 +32,13 @@ export interface TeamPageServices {
   /** How many announcements wait for the member's acknowledgement; null until the list has answered. */
   useUnackedNotices: (organizationId: number | null) => number | null;
   /** The announcements tab, under the team's own tab path; loaded with the tab. */
-  NoticesTab?: ComponentType<{ orgId: number; noticeId: number | null; basePath: string }>;
+  NoticesTab: ComponentType<{ orgId: number; noticeId: number | null; basePath: string }>;
   /** The "reports" tab: the team's scheduled reports. */
-  ScheduledReportsTab?: ComponentType<{ teamId: number; canManageTeam: boolean }>;
+  ScheduledReportsTab: ComponentType<{ teamId: number; canManageTeam: boolean }>;
   /** The team's board of the work analysis on the "now" tab, loaded with its first showing. */
-  AiPmBoard?: ComponentType<{ organizationId: number | null; teamId: number; teamName: string | null }>;
+  AiPmBoard: ComponentType<{ organizationId: number | null; teamId: number; teamName: string | null }>;
   /** How many scheduled reports the team has; null until its list has answered. Read only while enabled. */
-  useScheduledReportCount?: (teamId: number, enabled: boolean) => number | null;
+  useScheduledReportCount: (teamId: number, enabled: boolean) => number | null;
 }
 
 export const TeamPageServicesContext = createContext<TeamPageServices | null>(null);

@@ -12,5 +12,9 @@ export const teamServices = (change: Partial<TeamPageServices> = {}): TeamPageSe
   MeetingsTab: () => null,
   NoticeBand: () => null,
   useUnackedNotices: () => null,
+  NoticesTab: () => null,
+  ScheduledReportsTab: () => null,
+  AiPmBoard: () => null,
+  useScheduledReportCount: () => null,
   ...change,
 });

@@ -82,7 +82,7 @@ describe('the project channel tab', () => {
       13: [channel(90, 'fresh'), channel(5, 'other-default', { isDefault: true })],
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Create new channel' }));
-    await userEvent.type(await screen.findByLabelText('Channel name'), 'fresh');
+    await userEvent.type(await screen.findByLabelText(/^Channel name/), 'fresh');
     await userEvent.click(screen.getByRole('button', { name: 'Create' }));
     expect(await screen.findByRole('region', { name: 'room fresh' })).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -28,3 +28,21 @@ const VISIBILITY_KEYS: Record<string, DocumentsTextKey> = {
 export function visibilityText(visibility: string, texts: DocumentsTexts): string {
   return texts[own(VISIBILITY_KEYS, visibility) ?? 'visibilityOrganization'];
 }
+
+type EditorTextKey = TextKey<DocumentsTexts['docEditor']>;
+
+const TASK_STATUS_KEYS: Record<string, EditorTextKey> = {
+  todo: 'statusTodo',
+  draft: 'statusTodo',
+  in_progress: 'statusInProgress',
+  active: 'statusInProgress',
+  in_review: 'statusInReview',
+  completed: 'statusCompleted',
+  cancelled: 'statusCancelled',
+};
+
+/** The word for a task chip's state; a state without one (on hold, unknown) shows no word. */
+export function taskStatusText(status: string, texts: DocumentsTexts): string | undefined {
+  const key = Object.hasOwn(TASK_STATUS_KEYS, status) ? TASK_STATUS_KEYS[status] : undefined;
+  return key ? texts.docEditor[key] : undefined;
+}

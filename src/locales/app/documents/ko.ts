@@ -24,6 +24,11 @@ const koDocuments = {
   emptyReviews: 'ZA VI 검토가 없어요',
   reviewsLoadFailed: '검토 목록을 불러오지 못했어요',
   projectDescriptionsLabel: '프로젝트 설명',
+  syncedWithProject: (project: string) => `${project} 프로젝트와 동기화됨`,
+  noNotes: '메모가 없어요',
+  projectReportsLabel: '프로젝트 보고서',
+  addNewReport: '새 보고서 추가',
+  noReports: '보고서가 없어요',
   // Tabs, filters and order
   tabAll: '전체',
   tabNotes: '내 메모',
@@ -57,6 +62,10 @@ const koDocuments = {
   noteCreateFailedDesc: '서버 오류로 메모를 만들지 못했어요.',
   reportCreateFailed: '보고서를 만들지 못했어요',
   reportCreateFailedDesc: '권한이 없거나 저장 중에 오류가 났어요.',
+  noteDeleteFailed: '메모를 삭제하지 못했어요',
+  noteDeleteFailedDesc: '서버 오류로 메모를 삭제하지 못했어요.',
+  reportDeleteFailed: '보고서를 삭제하지 못했어요',
+  reportDeleteFailedDesc: '권한이 없거나 삭제 중에 오류가 났어요.',
   // Deleting
   deleteDoc: '문서 삭제',
   deleteConfirmTitle: '이 문서를 삭제할까요?',
@@ -72,6 +81,8 @@ const koDocuments = {
   selectProjectFirst: '프로젝트를 고르세요',
   // History and versions
   historyTitle: '기록',
+  metaCreatedBy: (name: string) => `${name}님이 만듦`,
+  metaUpdatedBy: (name: string) => `${name}님이 마지막으로 수정`,
   // Table menu
   tableLabel: '표',
   tableAddRowAbove: '위에 행 추가',
@@ -134,6 +145,11 @@ const koDocuments = {
     createTask: '태스크로 만들기',
     createTaskDone: (key: string) => `${key} 태스크를 만들었어요`,
     createTaskFailed: '태스크를 만들지 못했어요',
+    statusTodo: '할 일',
+    statusInProgress: '진행 중',
+    statusInReview: '검토 중',
+    statusCompleted: '완료',
+    statusCancelled: '취소됨',
     // AI writing help
     aiAssist: 'AI로 다듬기',
     // Comments
@@ -162,6 +178,7 @@ const koDocuments = {
     sharedGroup: '공유받은 문서',
     tabByProject: '프로젝트별',
     openIndex: '문서 목록',
+    tocLabel: '목차',
     showMore: (count: number) => `더 보기 (${count})`,
     emptySection: '아직 없어요',
     outsideProjects: '프로젝트 밖 문서',

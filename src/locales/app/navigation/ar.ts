@@ -128,7 +128,6 @@ export const arInnerSidebarNav: typeof koInnerSidebarNav = {
   gantt: 'جانت',
   worktree: 'شجرة العمل',
   quest: 'مهام العمل',
-  comingSoon: 'قريبًا',
   collapseSubmenu: 'طي',
   expandSubmenu: 'توسيع',
   workSearch: 'البحث في العمل',

@@ -128,7 +128,6 @@ export const enInnerSidebarNav: typeof koInnerSidebarNav = {
   gantt: 'Gantt',
   worktree: 'Worktree',
   quest: 'Work Quest',
-  comingSoon: 'Coming soon',
   collapseSubmenu: 'Collapse',
   expandSubmenu: 'Expand',
   workSearch: 'Search work',

@@ -129,7 +129,6 @@ export const jaInnerSidebarNav: typeof koInnerSidebarNav = {
   gantt: 'ガント',
   worktree: 'ワークツリー',
   quest: 'ワーククエスト',
-  comingSoon: '近日公開',
   collapseSubmenu: '折りたたむ',
   expandSubmenu: '展開',
   workSearch: '仕事を検索',

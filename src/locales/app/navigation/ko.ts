@@ -127,7 +127,6 @@ export const koInnerSidebarNav = {
   gantt: '간트',
   worktree: '워크트리',
   quest: '워크 퀘스트',
-  comingSoon: '준비 중',
   collapseSubmenu: '하위 메뉴 접기',
   expandSubmenu: '하위 메뉴 펼치기',
   workSearch: '업무 검색',

@@ -2,22 +2,29 @@
 // shape fails like a request that never got an answer: the screens show their error state with retry
 // instead of rendering a broken record as an empty or denied state.
 import * as v from 'valibot';
+import { requestFailedText } from '@/shared/lib/http/requestFailedText';
 
 export const MALFORMED_ANSWER_CODE = 'MALFORMED_ANSWER';
 
 /** Any schema over an answer body; its output is what the service object hands on. */
 export type AnswerSchema = v.GenericSchema<unknown, unknown>;
 
-/** An answer that arrived but does not have the shape its readers need. It carries no HTTP status. */
+/**
+ * An answer that arrived but does not have the shape its readers need. It carries no HTTP status. Screens show
+ * an error's message, so the message is the reader's "the request failed"; what was wrong is in `detail`.
+ */
 export class MalformedAnswer extends Error {
   readonly code = MALFORMED_ANSWER_CODE;
   /** The request address, when known, for the console. */
   readonly address: string | undefined;
+  /** For developers: where the answer and its readers disagree. */
+  readonly detail: string;
 
   constructor(address: string | undefined, detail: string) {
-    super(`Malformed answer${address ? ` from ${address}` : ''}: ${detail}`);
+    super(requestFailedText());
     this.name = 'MalformedAnswer';
     this.address = address;
+    this.detail = `Malformed answer${address ? ` from ${address}` : ''}: ${detail}`;
   }
 }
 

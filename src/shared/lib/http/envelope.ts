@@ -1,16 +1,20 @@
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import type { AnswerSchema } from '@/shared/lib/http/answerShape';
+import { requestFailedText } from '@/shared/lib/http/requestFailedText';
 
 /** True only for an envelope whose `success` is exactly true; a 200 answer can still say no. */
 export function isSuccessEnvelope<T = unknown>(body: unknown): body is ApiEnvelope<T> & { success: true } {
   return typeof body === 'object' && body !== null && (body as { success?: unknown }).success === true;
 }
 
-/** A 2xx answer whose envelope says `success` false. Carries the envelope for the caller's message. */
+/**
+ * A 2xx answer whose envelope says `success` false, or holds nothing its readers can use. Carries the envelope
+ * for the caller's message; without the server's words, the message is the reader's "the request failed".
+ */
 export class EnvelopeFailure extends Error {
   readonly envelope: unknown;
 
-  constructor(envelope: unknown, fallbackMessage = 'The request was not successful.') {
+  constructor(envelope: unknown, fallbackMessage = requestFailedText()) {
     const message = (envelope as { message?: unknown } | null)?.message;
     super(typeof message === 'string' && message ? message : fallbackMessage);
     this.name = 'EnvelopeFailure';

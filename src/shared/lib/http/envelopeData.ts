@@ -11,10 +11,7 @@ export function refusalMessage(error: unknown): string | undefined {
 }
 
 /** The payload of a successful envelope that carries one; a refused or empty answer throws its message. */
-export async function unwrappedData<T>(
-  request: Promise<unknown>,
-  fallbackMessage = 'request failed',
-): Promise<T> {
+export async function unwrappedData<T>(request: Promise<unknown>, fallbackMessage?: string): Promise<T> {
   const body = await request;
   const data = unwrapEnvelope<T | null | undefined>(body, fallbackMessage);
   if (data === undefined || data === null) throw new EnvelopeFailure(body, fallbackMessage);
