@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -88,6 +88,8 @@ function serve(
       return list(url.searchParams);
     }
     if (url.pathname.startsWith('/trash/')) sent.push(request);
+    // The rail beside the page reads the channels; the trash's tests are not about them.
+    if (url.pathname === '/chat/channels') return { status: 200, data: { success: true, data: [] } };
     return (await other(request, url)) ?? { status: 404, data: { success: false } };
   });
 }
@@ -321,6 +323,8 @@ describe('the trash tab link', () => {
     const remove = renderLink(isGuest);
     const link = screen.queryByRole('link', { name: 'Trash' });
     expect(link?.getAttribute('href') ?? null).toBe(href);
+    // The link goes before the facts it reads, so that their removal renders nothing.
+    cleanup();
     remove();
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { AgentTabLink } from '@/shared/ui/AgentTabLink';
@@ -11,7 +11,11 @@ vi.mock('@/shared/lib/session/useAuth', () => ({
 
 let arrived: unknown;
 let removeFacts: (() => void) | undefined;
-afterEach(() => removeFacts?.());
+// The screen goes before the facts it reads, so that their removal renders nothing.
+afterEach(() => {
+  cleanup();
+  removeFacts?.();
+});
 function Agent() {
   arrived = useLocation().state;
   return <p>assistant</p>;
