@@ -113,17 +113,22 @@ test.describe('leave', () => {
     await expect(annual.getByTestId('leave-total')).toHaveText('Total 15 days · used 0 days');
 
     await member.getByRole('button', { name: 'Request leave' }).click();
-    const form = member.getByTestId('leave-request-form');
-    await form.getByLabel('Leave type').selectOption({ label: 'Annual leave' });
-    await form.getByLabel('Unit').selectOption('morning_half');
+    const dialog = member.getByRole('dialog', { name: 'Leave request' });
+    const form = dialog.getByTestId('leave-request-form');
+    await expect(form.getByRole('button', { name: 'Annual leave' })).toHaveAttribute('aria-pressed', 'true');
+    await form.getByRole('button', { name: 'Morning half day (0.5 days)' }).click();
+    // The dates start empty: today, in the page's own calendar.
+    await form
+      .getByLabel(/^Start date/)
+      .fill(await member.evaluate(() => new Date().toLocaleDateString('sv')));
     await expect(form.getByTestId('requested-days')).toHaveText(/0\.5 days/);
     await form.getByRole('button', { name: /^Choose the approver/ }).click();
     await form.getByRole('option', { name: new RegExp(SEED_PEOPLE.owner.name) }).click();
     await expect(form.getByRole('button', { name: /^Choose the approver/ })).toContainText(
       SEED_PEOPLE.owner.name,
     );
-    await form.getByRole('button', { name: 'Submit request' }).click();
-    await expect(form).toBeHidden();
+    await dialog.getByRole('button', { name: 'Submit request' }).click();
+    await expect(dialog).toBeHidden();
     await expect(annual.getByTestId('leave-pending')).toHaveText('Pending: 0.5 days');
     await expect(annual.getByRole('img', { name: 'Annual leave: 14.5 days left' })).toBeVisible();
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
+import { scanPage } from './axeScan';
 import {
   expect,
   MIDWEEK_NOON,
@@ -7,6 +8,7 @@ import {
   SEED,
   STANDIN,
   startSignedIn,
+  startSignedInWithLook,
   test,
   tokenOf,
 } from './fixtures';
@@ -125,9 +127,12 @@ test.describe('the attendance page beside the day itself', () => {
   test('a leave request names the approver found by their job title', async ({ page }) => {
     await openAs(page, SEED_PEOPLE.member.email, '/attendance');
     await page.getByRole('button', { name: 'Request leave' }).click();
-    const form = page.getByTestId('leave-request-form');
-    await form.getByLabel('Leave type').selectOption({ label: 'Annual leave' });
-    await form.getByLabel('Unit').selectOption('morning_half');
+    const dialog = page.getByRole('dialog', { name: 'Leave request' });
+    const form = dialog.getByTestId('leave-request-form');
+    await expect(form.getByRole('button', { name: 'Annual leave' })).toHaveAttribute('aria-pressed', 'true');
+    await form.getByRole('button', { name: 'Morning half day (0.5 days)' }).click();
+    // The dates start empty: today, in the page's own calendar.
+    await form.getByLabel(/^Start date/).fill(await page.evaluate(() => new Date().toLocaleDateString('sv')));
 
     const field = form.getByRole('button', { name: /^Choose the approver/ });
     await expect(field).toContainText('Search for an approver');
@@ -145,9 +150,9 @@ test.describe('the attendance page beside the day itself', () => {
     const sent = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/attendance/leave-requests'),
     );
-    await form.getByRole('button', { name: 'Submit request' }).click();
+    await dialog.getByRole('button', { name: 'Submit request' }).click();
     expect((await sent).postDataJSON()).toMatchObject({ approverId: SEED_PEOPLE.admin.id });
-    await expect(form).toBeHidden();
+    await expect(dialog).toBeHidden();
   });
 
   test('the policy editor saves a break option, tells the longest day and the labour law', async ({
@@ -281,3 +286,26 @@ test.describe('the attendance page beside the day itself', () => {
     await expect(card).toBeHidden();
   });
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the leave request dialog at 390 px, right to left in the ${theme} theme, passes axe`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startSignedInWithLook(page, 'AR', theme, SEED_PEOPLE.member.email);
+    await page.goto(`${ORG}/attendance`);
+    await page.getByRole('button', { name: 'طلب إجازة' }).click();
+    const dialog = page.getByRole('dialog', { name: 'طلب إجازة' });
+    await expect(dialog).toHaveAccessibleDescription('اختر نوع الإجازة والتواريخ لإرسال طلبك.');
+    await expect(dialog.getByTestId('leave-request-form')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const box = (await dialog.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    const results = await scanPage(page);
+    const found = results.violations
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+      .flatMap((rule) => rule.nodes.map((node) => `${rule.id} ${node.target.join(' ')}`));
+    expect(found).toEqual([]);
+  });
+}

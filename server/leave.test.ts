@@ -218,4 +218,16 @@ describe('policy and leave type writes', () => {
       defaultDays: '12.5',
     });
   });
+
+  it('creates a leave type for managers, read back like the listed ones with its days as text', async () => {
+    const body = { organizationId: ORG, name: '  Study leave ', defaultDays: 2.5, allowHalfDay: true };
+    expect((await call('member', 'POST', '/attendance/leave-types', body)).status).toBe(403);
+    const created = await call('admin', 'POST', '/attendance/leave-types', body);
+    expect(created.status).toBe(201);
+    expect(created.body.data).toMatchObject({ name: 'Study leave', defaultDays: '2.5', allowHalfDay: true });
+    const listed = (await call('member', 'GET', `/attendance/leave-types?organizationId=${ORG}`)).body
+      .data as { id: number }[];
+    const record = created.body.data as { id: number };
+    expect(listed.find((type) => type.id === record.id)).toEqual(record);
+  });
 });

@@ -298,7 +298,7 @@ export function registerLeaveRoutes(router: Router, { store, realtime }: RouteCo
       requiresApproval: body.requiresApproval !== false,
     };
     leave.types.push(record);
-    sendOk(res, { ...record }, {}, 201);
+    sendOk(res, { ...record, defaultDays: String(record.defaultDays) }, {}, 201);
   });
 
   router.put('/attendance/leave-types/:id', auth, (req, res) => {

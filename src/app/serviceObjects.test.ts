@@ -318,6 +318,13 @@ const cases: Case[] = [
     undefined,
   ],
   [
+    'new leave type',
+    () => attendanceAPI.createLeaveType({ organizationId: 7, name: 'Study leave' }),
+    'POST',
+    '/attendance/leave-types',
+    { organizationId: 7, name: 'Study leave' },
+  ],
+  [
     'reject leave',
     () => attendanceAPI.rejectLeaveRequest(3, 'busy'),
     'PUT',

@@ -5,7 +5,8 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { RailPageFrame } from '@/shared/ui/RailPageFrame';
-import { Dialog, DialogContent, DialogTitle } from '@/shared/ui/FrameDialog';
+import { Dialog, FrameDialogContent, FrameDialogHead } from '@/shared/ui/FrameDialog';
+import { frameCopyWork } from '@/shared/ui/frameCopyWork';
 import { SettingsTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { AttendanceHistoryTable } from '@/features/attendance/AttendanceHistoryTable';
@@ -16,12 +17,7 @@ import {
   tabOfPath,
   type AttendanceTab,
 } from '@/features/attendance/attendanceModel';
-import {
-  LeaveBalanceCard,
-  LeaveRequestForm,
-  LeaveRequestsSection,
-  LeaveScheduleCard,
-} from '@/features/attendance/LeaveCards';
+import { LeaveBalanceCard, LeaveRequestsSection, LeaveScheduleCard } from '@/features/attendance/LeaveCards';
 import { useLeaveChangesLive } from '@/features/attendance/attendanceQueries';
 import { MyAttendanceCard } from '@/features/attendance/MyAttendanceCard';
 import type { DayControls } from '@/features/attendance/dayControls';
@@ -30,6 +26,10 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 const useAttendanceTexts = readsFolders('attendance');
 
 // Managers' tabs, with their text tables: most visits are a member's own day.
+// The form loads when a member first asks for leave; until then the dialog holds its title.
+const LeaveRequestForm = lazy(() =>
+  import('@/features/attendance/LeaveRequestForm').then((m) => ({ default: m.LeaveRequestForm })),
+);
 const OrgLeaveBalances = lazy(() =>
   import('@/features/attendance/OrgLeaveBalances').then((m) => ({ default: m.OrgLeaveBalances })),
 );
@@ -74,6 +74,7 @@ export default function AttendanceDashboard({ dayControls }: { dayControls: DayC
   useLeaveChangesLive(organizationId);
   const [generation, setGeneration] = useState(0);
   const [leaveOpen, setLeaveOpen] = useState(false);
+  const frameText = frameCopyWork.useText();
   const approvalsWanted = new URLSearchParams(search).get('leaveTab') === 'approvals';
   const requestsRef = useRef<HTMLElement | null>(null);
 
@@ -231,10 +232,26 @@ export default function AttendanceDashboard({ dayControls }: { dayControls: DayC
         )}
       </div>
       <Dialog open={leaveOpen} onOpenChange={setLeaveOpen}>
-        <DialogContent onInteractOutside={(event) => event.preventDefault()} aria-describedby={undefined}>
-          <DialogTitle>{text.leaveRequestHeading}</DialogTitle>
-          <LeaveRequestForm organizationId={id} onDone={() => setLeaveOpen(false)} />
-        </DialogContent>
+        <FrameDialogContent
+          onInteractOutside={(event) => event.preventDefault()}
+          data-leave-request-dialog=""
+        >
+          <Suspense
+            fallback={
+              <FrameDialogHead
+                title={text.leaveRequestHeading}
+                description={frameText.leaveRequestDesc}
+                aria-busy
+              />
+            }
+          >
+            <LeaveRequestForm
+              organizationId={id}
+              onSubmitted={() => setLeaveOpen(false)}
+              onCancel={() => setLeaveOpen(false)}
+            />
+          </Suspense>
+        </FrameDialogContent>
       </Dialog>
     </>,
   );

@@ -7,6 +7,7 @@ import {
   workReportAPI,
   workReportKeys,
   type WorkReportToday,
+  reportLeaderName,
 } from '@/features/reports/workReportAPI';
 import { useWorkReportTexts } from '@/features/reports/workReportPageText';
 import { ReportTeamPicker } from '@/features/teams/ReportTeamPicker';
@@ -129,8 +130,7 @@ export default function CheckoutLinePanel({
             {copy.title}
           </h2>
           <p className="mt-0.5 text-[12.5px] text-current/70">
-            {/* A leader's own report goes to no one named. */}
-            {copy.hint(status.hasTeam && status.leaderId !== request.userId ? status.leaderName : null)}
+            {copy.hint(status.hasTeam ? reportLeaderName(status, request.userId) : null)}
           </p>
         </div>
         <button

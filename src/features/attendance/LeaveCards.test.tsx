@@ -9,8 +9,10 @@ import {
 } from '@/shared/lib/session/testing';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { myOrganizationsAPI } from '@/features/organization/myOrganizationsAPI';
-import { LeaveBalanceCard, LeaveRequestForm } from '@/features/attendance/LeaveCards';
+import { LeaveBalanceCard } from '@/features/attendance/LeaveCards';
+import { LeaveRequestForm } from '@/features/attendance/LeaveRequestForm';
 import { useRoleIn } from '@/features/attendance/AttendanceDashboard';
+import { Dialog, FrameDialogContent } from '@/shared/ui/FrameDialog';
 import { toast } from '@/shared/ui/toast';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 
@@ -79,86 +81,147 @@ const approverNames = () =>
     .queryAllByRole('option')
     .map((row) => row.textContent);
 
-describe('the leave request form', () => {
-  const choose = (label: string, value: string) =>
-    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+function renderForm(onSubmitted = vi.fn(), onCancel?: () => void) {
+  render(
+    <Dialog open>
+      <FrameDialogContent>
+        <LeaveRequestForm organizationId={3} onSubmitted={onSubmitted} onCancel={onCancel} />
+      </FrameDialogContent>
+    </Dialog>,
+    { wrapper: wrapper() },
+  );
+  return onSubmitted;
+}
 
-  it('sends a full day when the chosen half day is not offered by the new type, and no approver', async () => {
+const chip = (name: string | RegExp) => screen.getByRole('button', { name });
+const typeChips = () => within(screen.getByRole('group', { name: /^Leave type/ })).getAllByRole('button');
+const setDate = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(new RegExp(`^${label}`)), { target: { value } });
+const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
+
+describe('the leave request form', () => {
+  it('opens with its description, the first type chosen, a whole day and no dates', async () => {
+    renderForm();
+    expect(await screen.findByRole('dialog', { name: 'Leave request' })).toHaveAccessibleDescription(
+      'Pick a leave type and dates to send your request.',
+    );
+    await waitFor(() =>
+      expect(typeChips().map((one) => one.textContent)).toEqual(['Annual leave', 'Family event leave']),
+    );
+    expect(chip('Annual leave')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('Full day (1 day)')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByLabelText(/^Start date/)).toHaveValue('');
+    expect(screen.getByLabelText(/^End date/)).toHaveValue('');
+    expect(screen.queryByTestId('requested-days')).toBeNull();
+  });
+
+  it('sends the first type without an approver, who is optional', async () => {
     api.createLeaveRequest.mockResolvedValue(ok(null));
-    const onDone = vi.fn();
-    render(<LeaveRequestForm organizationId={3} onDone={onDone} />, { wrapper: wrapper() });
-    await screen.findByRole('option', { name: 'Annual leave' });
-    choose('Leave type', '1');
-    choose('Unit', 'morning_half');
-    choose('Leave type', '2');
-    fireEvent.change(screen.getByLabelText('Start date'), { target: { value: '2099-03-10' } });
-    fireEvent.change(screen.getByLabelText('End date'), { target: { value: '2099-03-10' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
-    await waitFor(() => expect(onDone).toHaveBeenCalled());
-    const body = api.createLeaveRequest.mock.calls[0][0];
-    expect(body).toMatchObject({
+    const onSubmitted = renderForm();
+    await screen.findByRole('button', { name: 'Annual leave' });
+    setDate('Start date', '2099-03-10');
+    setDate('End date', '2099-03-11');
+    expect(screen.getByTestId('requested-days')).toHaveTextContent(
+      'Requested days: 2 days (days off excluded)',
+    );
+    submit();
+    await waitFor(() => expect(onSubmitted).toHaveBeenCalled());
+    expect(api.createLeaveRequest.mock.calls[0][0]).toEqual({
+      organizationId: 3,
+      leaveTypeId: 1,
+      startDate: '2099-03-10',
+      endDate: '2099-03-11',
+      dayType: 'full',
+    });
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Leave request' }));
+  });
+
+  it('keeps a part day to its start date and falls back to a whole day for a type without part days', async () => {
+    api.createLeaveRequest.mockResolvedValue(ok(null));
+    const onSubmitted = renderForm();
+    await screen.findByRole('button', { name: 'Annual leave' });
+    setDate('Start date', '2099-03-10');
+    fireEvent.click(chip('Afternoon half day (0.5 days)'));
+    expect(screen.queryByLabelText(/^End date/)).toBeNull();
+    expect(screen.getByTestId('requested-days')).toHaveTextContent(/^Requested days: 0.5 days$/);
+    setDate('Start date', '2099-03-12');
+
+    fireEvent.click(chip('Family event leave'));
+    expect(screen.queryByRole('button', { name: /half day/ })).toBeNull();
+    // The end date followed the start date while it was a part day.
+    expect(screen.getByLabelText(/^End date/)).toHaveValue('2099-03-12');
+    submit();
+    await waitFor(() => expect(onSubmitted).toHaveBeenCalled());
+    expect(api.createLeaveRequest.mock.calls[0][0]).toMatchObject({
       leaveTypeId: 2,
       dayType: 'full',
-      startDate: '2099-03-10',
-      endDate: '2099-03-10',
+      startDate: '2099-03-12',
+      endDate: '2099-03-12',
     });
-    expect(body).not.toHaveProperty('approverId');
   });
 
   it.each([
-    ['the approver is missing', () => undefined, 'Fill in all required fields'],
+    ['the dates are missing', () => undefined, 'Fill in all required fields'],
+    ['the end date is missing', () => setDate('Start date', '2099-03-10'), 'Fill in all required fields'],
     [
       'the span holds no work day',
       () => {
-        openApprovers();
-        fireEvent.click(screen.getByRole('option', { name: /Olga/ }));
         // A Saturday and a Sunday.
-        fireEvent.change(screen.getByLabelText('Start date'), { target: { value: '2099-03-14' } });
-        fireEvent.change(screen.getByLabelText('End date'), { target: { value: '2099-03-15' } });
+        setDate('Start date', '2099-03-14');
+        setDate('End date', '2099-03-15');
       },
       'There are no working days in the chosen period. Check the dates',
     ],
   ])('sends nothing when %s', async (_case, arrange, message) => {
-    render(<LeaveRequestForm organizationId={3} onDone={vi.fn()} />, { wrapper: wrapper() });
-    await screen.findByRole('option', { name: 'Annual leave' });
-    choose('Leave type', '1');
+    renderForm();
+    await screen.findByRole('button', { name: 'Annual leave' });
     arrange();
-    fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
+    submit();
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(api.createLeaveRequest).not.toHaveBeenCalled();
   });
 
-  it("shows the server's words when it says no", async () => {
-    api.createLeaveRequest.mockResolvedValue({
-      success: false,
-      data: null,
-      message: 'Not enough leave left',
-    } as never);
-    const onDone = vi.fn();
-    render(<LeaveRequestForm organizationId={3} onDone={onDone} />, { wrapper: wrapper() });
-    await screen.findByRole('option', { name: 'Annual leave' });
-    choose('Leave type', '2');
-    fireEvent.change(screen.getByLabelText('Start date'), { target: { value: '2099-03-10' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: 'Not enough leave left' })),
-    );
-    expect(onDone).not.toHaveBeenCalled();
+  it.each([
+    ['in its words', 'Not enough leave left', 'Not enough leave left'],
+    ['without words', undefined, 'Could not submit the request'],
+  ])('keeps the form open with the server’s refusal %s', async (_case, message, shown) => {
+    api.createLeaveRequest.mockResolvedValue({ success: false, data: null, message } as never);
+    const onSubmitted = renderForm();
+    await screen.findByRole('button', { name: 'Annual leave' });
+    setDate('Start date', '2099-03-10');
+    setDate('End date', '2099-03-10');
+    submit();
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(onSubmitted).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(/^Start date/)).toHaveValue('2099-03-10');
+  });
+
+  it('offers cancel when the host gives a way out', async () => {
+    const onCancel = vi.fn();
+    renderForm(vi.fn(), onCancel);
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalled();
   });
 });
 
 describe('the approver field', () => {
   async function openForm() {
     api.createLeaveRequest.mockResolvedValue(ok(null));
-    const onDone = vi.fn();
-    render(<LeaveRequestForm organizationId={3} onDone={onDone} />, { wrapper: wrapper() });
-    await screen.findByRole('option', { name: 'Annual leave' });
-    fireEvent.change(screen.getByLabelText('Leave type'), { target: { value: '1' } });
-    fireEvent.change(screen.getByLabelText('Start date'), { target: { value: '2099-03-10' } });
-    fireEvent.change(screen.getByLabelText('End date'), { target: { value: '2099-03-10' } });
+    const onSubmitted = renderForm();
+    await screen.findByRole('button', { name: 'Annual leave' });
+    setDate('Start date', '2099-03-10');
+    setDate('End date', '2099-03-10');
     await waitFor(() => expect(orgApi.getOrganizationMembers).toHaveBeenCalled());
-    return onDone;
+    return onSubmitted;
   }
+
+  it('is offered only for a type that asks for approval', async () => {
+    await openForm();
+    expect(screen.getByRole('button', { name: /^Choose the approver/ })).toBeInTheDocument();
+    fireEvent.click(chip('Family event leave'));
+    expect(screen.queryByRole('button', { name: /^Choose the approver/ })).toBeNull();
+  });
 
   it('offers only those who may approve, other than oneself, and narrows them by name, e-mail or title', async () => {
     await openForm();
@@ -183,7 +246,7 @@ describe('the approver field', () => {
   });
 
   it('sends the chosen approver, keeps the choice when pressed outside and drops it when cleared', async () => {
-    const onDone = await openForm();
+    const onSubmitted = await openForm();
     openApprovers();
     fireEvent.change(screen.getByRole('combobox', { name: 'Choose the approver' }), {
       target: { value: 'team' },
@@ -201,13 +264,14 @@ describe('the approver field', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Clear the approver' }));
     expect(screen.queryByRole('combobox', { name: 'Choose the approver' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Fill in all required fields');
+    expect(screen.getByRole('button', { name: /^Choose the approver/ })).toHaveTextContent(
+      'Search for an approver',
+    );
 
     openApprovers();
     fireEvent.click(screen.getByRole('option', { name: /Olga/ }));
-    fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
-    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    submit();
+    await waitFor(() => expect(onSubmitted).toHaveBeenCalled());
     expect(api.createLeaveRequest.mock.calls[0][0]).toMatchObject({ leaveTypeId: 1, approverId: 9 });
   });
 });

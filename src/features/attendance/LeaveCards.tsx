@@ -1,6 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import { useMemo, useState, type FormEvent } from 'react';
-import { useAuth } from '@/shared/lib/session/useAuth';
+import { useState } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -10,43 +9,28 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { ProgressRing } from '@/shared/ui/ProgressRing';
 import { useCountUp } from '@/shared/lib/hooks/useCountUp';
 import { toast } from '@/shared/ui/toast';
-import { useOrgMembers } from '@/features/organization/orgMembers';
-import {
-  dayTypeKeptFor,
-  dayTypesFor,
-  isAttendanceManager,
-  LEAVE_DAY_TYPES,
-  leaveAmount,
-  leaveTypeName,
-  requestedDays,
-  type LeaveDayType,
-} from '@/features/attendance/attendanceModel';
+import { leaveAmount, leaveTypeName, type LeaveDayType } from '@/features/attendance/attendanceModel';
 import {
   serverMessage,
   useApproveLeaveRequest,
   useCancelLeaveRequest,
-  useCreateLeaveRequest,
   useLeaveSchedule,
-  useLeaveTypes,
   useMyLeaveBalance,
   useMyLeaveRequests,
   usePendingLeaveApprovals,
   useRejectLeaveRequest,
   type LeaveRequest,
 } from '@/features/attendance/attendanceQueries';
-import { LeaveApproverPicker } from '@/features/attendance/LeaveApproverPicker';
-import { useWorkPolicy } from '@/features/attendance/workPolicy';
-import { workDaysOf } from '@/features/attendance/workWeek';
 import type { AttendanceTexts } from '@/locales/app/attendance/ko';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useAttendanceTexts = readsFolders('attendance');
 
 const CARD = 'rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900';
-const FIELD =
+export const leaveFieldClass =
   'w-full rounded-lg border border-slate-300 bg-white px-3 py-2 text-sm dark:border-slate-600 dark:bg-slate-800';
 
-function useTexts() {
+export function useLeaveTexts() {
   useAttendanceTexts();
   const { t, language } = useLanguage();
   return { text: t.app.attendance, common: t.app.common, language };
@@ -118,7 +102,7 @@ function dateSpan(request: LeaveRequest, locale: string): string {
 }
 
 export function LeaveBalanceCard({ organizationId }: { organizationId: number }) {
-  const { text, common, language } = useTexts();
+  const { text, common, language } = useLeaveTexts();
   const year = new Date().getFullYear();
   const balances = useMyLeaveBalance(organizationId, year);
   if (balances.isError)
@@ -227,172 +211,8 @@ export function LeaveBalanceCard({ organizationId }: { organizationId: number })
   );
 }
 
-/** The request form: type, unit, dates, approver and reason; nothing is sent until it is complete. */
-export function LeaveRequestForm({ organizationId, onDone }: { organizationId: number; onDone: () => void }) {
-  const { text, common, language } = useTexts();
-  const { user } = useAuth();
-  const types = useLeaveTypes(organizationId);
-  const policy = useWorkPolicy(organizationId);
-  const members = useOrgMembers(organizationId);
-  const create = useCreateLeaveRequest(organizationId);
-  const today = toLocalDateKey();
-  const [typeId, setTypeId] = useState<number | null>(null);
-  const [dayType, setDayType] = useState<LeaveDayType>('full');
-  const [startDate, setStartDate] = useState(today);
-  const [endDate, setEndDate] = useState(today);
-  const [approverId, setApproverId] = useState<number | null>(null);
-  const [reason, setReason] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const active = useMemo(() => (types.data ?? []).filter((type) => type.isActive !== false), [types.data]);
-  const type = active.find((candidate) => candidate.id === typeId) ?? null;
-  const offered = dayTypesFor(type);
-  // A part day chosen for the previous type is never sent for one that refuses it.
-  const unit = dayTypeKeptFor(dayType, type);
-  const end = unit === 'full' ? endDate : startDate;
-  const workDays = policy.data ? workDaysOf(policy.data) : undefined;
-  const days = requestedDays(unit, startDate, end, workDays);
-  const approvers = (members.data ?? []).filter(
-    (member) => isAttendanceManager(member.role) && member.userId !== user?.id,
-  );
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setError(null);
-    if (!type || !startDate || !end || (type.requiresApproval && approverId === null))
-      return setError(text.fillAllRequired);
-    if (days <= 0) return setError(text.zeroDaysError);
-    try {
-      await create.mutateAsync({
-        organizationId,
-        leaveTypeId: type.id,
-        startDate,
-        endDate: end,
-        dayType: unit,
-        ...(reason.trim() ? { reason: reason.trim() } : {}),
-        ...(type.requiresApproval ? { approverId } : {}),
-      });
-      toast({ title: text.leaveRequestHeading, description: text.leaveRequestSubmitted });
-      onDone();
-    } catch (failure) {
-      toast({ variant: 'destructive', description: serverMessage(failure, text.leaveRequestFailed) });
-    }
-  };
-
-  return (
-    <form
-      onSubmit={(event) => void submit(event)}
-      className="flex flex-col gap-3"
-      data-testid="leave-request-form"
-      noValidate
-    >
-      {types.isError ? (
-        <ErrorState compact title={text.leaveTypesLoadFailed} onRetry={() => types.refetch()} />
-      ) : null}
-      <label className="flex flex-col gap-1 text-sm">
-        {text.leaveTypeLabel}
-        <select
-          className={FIELD}
-          value={typeId ?? ''}
-          onChange={(event) => setTypeId(event.target.value ? Number(event.target.value) : null)}
-        >
-          <option value="" />
-          {active.map((candidate) => (
-            <option key={candidate.id} value={candidate.id}>
-              {leaveTypeName(candidate.name, language) || text.leaveFallback}
-              {candidate.isPaid === false ? ` · ${text.unpaidLeaveChip}` : ''}
-            </option>
-          ))}
-        </select>
-      </label>
-      {type?.isPaid === false ? <p className="text-xs text-amber-700">{text.unpaidLeaveNotice}</p> : null}
-      <label className="flex flex-col gap-1 text-sm">
-        {text.dayTypeLabel}
-        <select
-          className={FIELD}
-          value={unit}
-          onChange={(event) => setDayType(event.target.value as LeaveDayType)}
-        >
-          {LEAVE_DAY_TYPES.filter(({ value }) => offered.includes(value)).map(({ value, amount }) => (
-            <option key={value} value={value}>
-              {text.dayTypeOption(dayTypeLabel(text, value), amount)}
-            </option>
-          ))}
-        </select>
-      </label>
-      <div className="grid grid-cols-2 gap-3">
-        <label className="flex flex-col gap-1 text-sm">
-          {text.startDateLabel}
-          <input
-            type="date"
-            className={FIELD}
-            min={today}
-            value={startDate}
-            onChange={(event) => {
-              setStartDate(event.target.value);
-              if (endDate < event.target.value) setEndDate(event.target.value);
-            }}
-          />
-        </label>
-        {unit === 'full' ? (
-          <label className="flex flex-col gap-1 text-sm">
-            {text.endDateLabel}
-            <input
-              type="date"
-              className={FIELD}
-              min={startDate || today}
-              value={endDate}
-              onChange={(event) => setEndDate(event.target.value)}
-            />
-          </label>
-        ) : null}
-      </div>
-      <p className="text-sm" data-testid="requested-days">
-        {text.requestedDays}
-        {text.daysCountFormat(days)} {unit === 'full' ? text.excludeWeekendsNote : null}
-      </p>
-      {type?.requiresApproval && members.isError && !members.data ? (
-        <ErrorState compact title={text.pickApproverLabel} onRetry={() => members.refetch()} />
-      ) : type?.requiresApproval ? (
-        <LeaveApproverPicker approvers={approvers} value={approverId} onChange={setApproverId} text={text} />
-      ) : null}
-      <label className="flex flex-col gap-1 text-sm">
-        {text.reasonLabel}
-        <textarea
-          className={FIELD}
-          rows={2}
-          maxLength={500}
-          placeholder={text.reasonPlaceholder}
-          value={reason}
-          onChange={(event) => setReason(event.target.value)}
-        />
-      </label>
-      {error ? (
-        <p role="alert" className="text-sm text-rose-600">
-          {error}
-        </p>
-      ) : null}
-      <div className="flex justify-end gap-2">
-        <button
-          type="button"
-          onClick={onDone}
-          className="rounded-lg px-4 py-2 text-sm hover:bg-slate-100 dark:hover:bg-slate-800"
-        >
-          {common.cancel}
-        </button>
-        <button
-          type="submit"
-          disabled={create.isPending}
-          className="rounded-lg bg-indigo-600 px-4 py-2 text-sm font-semibold text-white hover:bg-indigo-700 disabled:opacity-50"
-        >
-          {text.submitLeaveRequest}
-        </button>
-      </div>
-    </form>
-  );
-}
-
 function MyLeaveRequests({ organizationId }: { organizationId: number }) {
-  const { text, common, language } = useTexts();
+  const { text, common, language } = useLeaveTexts();
   const requests = useMyLeaveRequests(organizationId);
   const cancel = useCancelLeaveRequest(organizationId);
   if (requests.isError)
@@ -455,7 +275,7 @@ function MyLeaveRequests({ organizationId }: { organizationId: number }) {
 }
 
 function LeaveApprovals({ organizationId }: { organizationId: number }) {
-  const { text, language } = useTexts();
+  const { text, language } = useLeaveTexts();
   const pending = usePendingLeaveApprovals(organizationId);
   const approve = useApproveLeaveRequest(organizationId);
   const reject = useRejectLeaveRequest(organizationId);
@@ -533,7 +353,7 @@ function LeaveApprovals({ organizationId }: { organizationId: number }) {
               <label className="flex flex-col gap-1 text-xs">
                 {text.rejectReasonLabel}
                 <input
-                  className={FIELD}
+                  className={leaveFieldClass}
                   maxLength={500}
                   placeholder={text.rejectReasonPlaceholder}
                   value={rejecting.reason}
@@ -570,7 +390,7 @@ export function LeaveRequestsSection({
   initialTab: 'my-requests' | 'approvals';
   sectionRef?: (element: HTMLElement | null) => void;
 }) {
-  const { text } = useTexts();
+  const { text } = useLeaveTexts();
   const [tab, setTab] = useState(initialTab);
   const shown = isManager ? tab : 'my-requests';
   return (
@@ -609,7 +429,7 @@ export function LeaveRequestsSection({
 
 /** Who is off today and in the next thirty days. */
 export function LeaveScheduleCard({ organizationId }: { organizationId: number }) {
-  const { text, language } = useTexts();
+  const { text, language } = useLeaveTexts();
   const schedule = useLeaveSchedule(organizationId);
   const today = toLocalDateKey();
   const list = (schedule.data ?? []).filter((request) => request.status === 'approved');

@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -41,6 +41,9 @@ interface Bar {
   title: string;
 }
 
+// A day of leave fills its track; the legend shows the same colour.
+const LEAVE_BAR = 'bg-rose-500/40';
+
 const pct = (ms: number) => Math.min(100, Math.max(0, (ms / DAY_MS) * 100));
 
 /**
@@ -66,7 +69,7 @@ export function buildTimelineBars(
 ): Bar[] {
   if (!record) return [];
   if (record.status === 'leave')
-    return [{ left: 0, width: 100, className: 'bg-rose-500/40', title: text.leaveFallback }];
+    return [{ left: 0, width: 100, className: LEAVE_BAR, title: text.leaveFallback }];
   const start = Date.parse(typeof record.checkInAt === 'string' ? record.checkInAt : '');
   if (!Number.isFinite(start)) return [];
   const [y, m, d] = day.split('-').map(Number);
@@ -177,12 +180,14 @@ function MemberRows({
   );
 }
 
-function TimelineLegend({ items }: { items: readonly (readonly [swatch: string, label: string])[] }) {
+type LegendItem = readonly [swatch: string, label: string, pattern?: CSSProperties];
+
+function TimelineLegend({ items }: { items: readonly LegendItem[] }) {
   return (
-    <div className="ms-auto flex gap-3 text-xs text-slate-500">
-      {items.map(([swatch, label]) => (
+    <div className="ms-auto flex flex-wrap gap-3 text-xs text-slate-500">
+      {items.map(([swatch, label, pattern]) => (
         <span key={label} className="flex items-center gap-1">
-          <span className={mergeClassNames('size-2.5 rounded-sm', swatch)} />
+          <span aria-hidden className={mergeClassNames('size-2.5 rounded-sm', swatch)} style={pattern} />
           {label}
         </span>
       ))}
@@ -340,6 +345,8 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
             [MODE_BAR.remote, text.workModeRemote],
             [MODE_BAR.field, text.workModeField],
             ['bg-amber-400/70', text.timelineLegendPaused],
+            [LEAVE_BAR, text.leaveFallback],
+            ['border border-slate-200 dark:border-slate-700', text.offHours, OFF_HOURS_STYLE],
           ]}
         />
       </div>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
@@ -74,6 +74,24 @@ describe('the day timeline date', () => {
   });
 });
 
+describe('the day timeline legend', () => {
+  it('names every mark of the track in order, the off hours hatched as the track draws them', async () => {
+    renderTimeline('2026-05-04');
+    const legend = screen.getByText('Office').parentElement!;
+    expect([...legend.children].map((item) => item.textContent)).toEqual([
+      'Office',
+      'Remote',
+      'Field',
+      'Pause, break',
+      'Leave',
+      'Off hours',
+    ]);
+    const offHours = within(legend).getByText('Off hours').querySelector('span')!;
+    expect(offHours.style.backgroundImage).toMatch(/repeating-linear-gradient/);
+    await waitFor(() => expect(api.getOrganizationTodayAttendance).toHaveBeenCalled());
+  });
+});
+
 describe('the policy on the day track', () => {
   it('hatches the hours outside 09:00-18:00 and places the 12:00 break of 60 minutes', () => {
     const bands = policyBands(
@@ -131,7 +149,7 @@ describe('the members on the day timeline', () => {
         anchorRect: expect.objectContaining({ width: expect.any(Number) }),
       }),
     );
-    shown.mock.calls[0][0].onClose();
+    act(() => shown.mock.calls[0][0].onClose());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Card' })).toBeNull());
   });
 

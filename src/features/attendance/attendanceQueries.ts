@@ -97,7 +97,11 @@ const listOf = <T>(body: unknown): T[] => unwrapEnvelope<T[]>(body);
 
 /** The server's words for a failed call, else the screen's own text. */
 export function serverMessage(error: unknown, fallback: string): string {
-  if (error instanceof EnvelopeFailure) return error.message;
+  if (error instanceof EnvelopeFailure) {
+    // Only the server's own words; a refusal without them reads as the screen's text, not the developer's.
+    const message = (error.envelope as { message?: unknown } | null)?.message;
+    return typeof message === 'string' && message ? message : fallback;
+  }
   const message = getApiErrorBody(error)?.message;
   return typeof message === 'string' && message ? message : fallback;
 }

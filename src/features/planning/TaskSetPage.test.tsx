@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { InquiryDialog } from '@/features/support/InquiryDialog';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
@@ -25,25 +26,55 @@ afterEach(() => {
   http.restore();
 });
 
+function renderPage(beside?: ReactNode) {
+  render(
+    <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects/taskset']}>
+      <SessionHarness
+        session={signedInSession({ organizations: [testOrganization(3)] })}
+        client={testQueryClient()}
+      >
+        <LanguageProvider initialLanguage="en">
+          <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
+            <TaskSetPage />
+            {beside}
+          </VirtualListMockContext.Provider>
+        </LanguageProvider>
+      </SessionHarness>
+    </MemoryRouter>,
+  );
+}
+
 describe('TaskSetPage', () => {
   it('closes its body with the inquiry line, which opens a question', async () => {
-    render(
-      <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects/taskset']}>
-        <SessionHarness
-          session={signedInSession({ organizations: [testOrganization(3)] })}
-          client={testQueryClient()}
-        >
-          <LanguageProvider initialLanguage="en">
-            <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
-              <TaskSetPage />
-              <InquiryDialog />
-            </VirtualListMockContext.Provider>
-          </LanguageProvider>
-        </SessionHarness>
-      </MemoryRouter>,
-    );
+    renderPage(<InquiryDialog />);
     await screen.findByText('0 tasks total');
     await userEvent.click(await screen.findByRole('button', { name: 'Contact us' }));
     expect(await screen.findByRole('radio', { name: 'Question' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('counts as soon as the first page of projects is there, without waiting for the later pages', async () => {
+    http.restore();
+    http = installFakeHttp((request) => {
+      if (!request.path.startsWith('/issues/user/me'))
+        return { status: 200, data: { success: true, data: [] } };
+      const query = new URL(request.url).searchParams;
+      if (query.get('type') !== 'project') return { status: 200, data: { success: true, data: [] } };
+      // A later page never comes; the page lists only the first.
+      if (query.get('cursor')) return new Promise(() => undefined);
+      return {
+        status: 200,
+        data: {
+          success: true,
+          data: [{ id: 1, type: 'project', title: 'P1', status: 'in_progress' }],
+          hasMore: true,
+          nextCursor: 'c2',
+        },
+      };
+    });
+    renderPage();
+    // The sidebar beside it walks every page on its own.
+    await screen.findByText('0 tasks total');
+    const pages = http.requests.filter((r) => new URL(r.url).searchParams.get('type') === 'project');
+    expect(pages.map((r) => new URL(r.url).searchParams.get('limit'))).toContain('50');
   });
 });

@@ -3,7 +3,7 @@ import { useSearchParams } from 'react-router';
 import { ChevronLeft, ChevronRight, Filter, Loader2, Menu, Search, X } from 'lucide-react';
 import { useQuery } from '@tanstack/react-query';
 import { clsx } from 'clsx';
-import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
+import { myFirstProjectsQueryOptions } from '@/features/projects/myFirstProjectsQuery';
 import { accessibleTasksQueryOptions } from '@/features/planning/taskset/accessibleTasks';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useProjectPins } from '@/features/projects/useProjectPins';
@@ -43,8 +43,6 @@ const UnassignedTaskPool = lazy(() =>
   import('./taskset/UnassignedTaskPool').then((m) => ({ default: m.UnassignedTaskPool })),
 );
 
-/** How many of the member's projects the page lists: the first page the server gives. */
-const PROJECT_PAGE = 50;
 const NO_TASKS: TaskView[] = [];
 export const PARTICIPATED_ONLY_KEY = 'taskset-participated-only';
 
@@ -126,9 +124,9 @@ export default function TaskSetPage() {
       { replace: true },
     );
 
-  // The member's projects and tasks come from the reads the sidebar and this page's lists share; the page
-  // lists the first page of the member's projects.
-  const projectsQuery = useQuery(dashboardProjectsQueryOptions());
+  // The page lists the first page of the member's projects, so it reads that page alone rather than wait
+  // for every page; the tasks come from the read this page's lists share.
+  const projectsQuery = useQuery(myFirstProjectsQueryOptions());
   const projectsLoading = projectsQuery.isFetching;
   const tasksQuery = useQuery(accessibleTasksQueryOptions());
   const tasks = tasksQuery.data ?? NO_TASKS;
@@ -164,7 +162,7 @@ export default function TaskSetPage() {
   }, [tasks]);
 
   const projects = useMemo(() => {
-    const { pinned, unpinned } = sortProjects(projectsQuery.data?.slice(0, PROJECT_PAGE) ?? []);
+    const { pinned, unpinned } = sortProjects(projectsQuery.data ?? []);
     return [...pinned, ...unpinned];
   }, [projectsQuery.data, sortProjects]);
 

@@ -10,7 +10,8 @@ import { orgFlowHidden } from './orgWeeklyFlow';
 
 export interface OrgWeeklyFlowCardProps {
   orgId: number;
-  width: number | string;
+  /** Without one the card takes the width of its place. */
+  width?: number | string;
 }
 
 const CHART_HEIGHT = 88;

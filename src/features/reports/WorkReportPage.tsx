@@ -31,6 +31,7 @@ import {
   type ReportLine,
   type ReportLineTag,
   type WorkReport,
+  reportLeaderName,
 } from './workReportAPI';
 import { workReportPath, type WorkReportType } from './workReportPaths';
 import { useReportPageTexts } from './workReportMoreText';
@@ -168,6 +169,7 @@ function LoadedReport({
     ? stored.user.displayName || stored.user.name
     : (user?.displayName ?? user?.name ?? '');
   const teamName = stored?.team?.name ?? page.team?.name ?? null;
+  const receiverLeader = reportLeaderName(page.team, user?.id);
   const longTime = useMemo(
     () => (iso: string | null) =>
       iso
@@ -465,8 +467,8 @@ function LoadedReport({
                 <div className="flex justify-between gap-2">
                   <span className="text-current/65">{texts.submitCard.receiver}</span>
                   <span>
-                    {page.team?.leaderName && page.team.leaderId !== user?.id
-                      ? texts.submitCard.receiverLeader(page.team.leaderName)
+                    {receiverLeader
+                      ? texts.submitCard.receiverLeader(receiverLeader)
                       : texts.submitCard.receiverAdmins}
                   </span>
                 </div>

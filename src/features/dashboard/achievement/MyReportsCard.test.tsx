@@ -94,6 +94,19 @@ describe('the my reports card', () => {
     await waitFor(() => expect(screen.getByRole('link', { name: /Past reports \(0\)/ })).toBeInTheDocument());
   });
 
+  it.each([
+    ['led by another member', { leaderId: 2, leaderName: 'Mina' }, 'Goes to Mina'],
+    // The signed-in member (id 1) leads the team: her report is not sent to herself.
+    ['led by the viewer', { leaderId: 1, leaderName: 'Mina Park' }, 'Goes to the admins'],
+    ['without a leader', { leaderId: null, leaderName: null }, 'Goes to the admins'],
+    ['of a member without a team', { hasTeam: false, teams: [], teamId: null }, 'Goes to the admins'],
+  ])('names where today’s line goes for a team %s', async (_case, fields, hint) => {
+    renderCard((request) =>
+      request.path.startsWith('/work-reports/mine/today') ? ok(todayOf(fields)) : ok([]),
+    );
+    expect(await screen.findByText(hint)).toHaveAttribute('data-my-report-today-hint');
+  });
+
   it('forgets a remembered team the server refuses and reads the default team', async () => {
     writeReportQuickTeam(3, 9);
     renderCard((request) => {

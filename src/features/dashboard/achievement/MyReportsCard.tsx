@@ -12,6 +12,7 @@ import {
   workReportAPI,
   workReportKeys,
   type WorkReportSummary,
+  reportLeaderName,
 } from '@/features/reports/workReportAPI';
 import { addIsoDays } from '@/features/reports/isoDays';
 import { workReportPath } from '@/features/reports/workReportPaths';
@@ -20,6 +21,7 @@ import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useAuth } from '@/shared/lib/session/useAuth';
 import { cardPanelClass, chipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
 import { achievementText } from './achievementText';
@@ -67,6 +69,7 @@ export function MyReportsCard({
   const reportTexts = workReportText.useText();
   const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
+  const { user } = useAuth();
   const client = useQueryClient();
   const list = useQuery({
     queryKey: workReportKeys.listMine(orgId),
@@ -111,6 +114,7 @@ export function MyReportsCard({
       ? { line: texts.weekDraft(week.lineCount), chip: texts.status.draft, tone: 'amber' }
       : { line: texts.weekNone, chip: texts.status.none, tone: null };
   const todayLines = today.data?.lines.slice(-3) ?? [];
+  const leader = today.data?.hasTeam ? reportLeaderName(today.data, user?.id) : null;
 
   return (
     <section data-my-reports className={clsx(cardPanelClass, 'flex flex-col gap-4')}>
@@ -165,9 +169,7 @@ export function MyReportsCard({
       <ReportRow kind="today" icon={PenLine} title={texts.todayLabel} titleFor={TODAY_INPUT_ID}>
         {today.data ? (
           <p data-my-report-today-hint className="w-full text-[13px] text-current/muted">
-            {today.data.hasTeam && today.data.leaderName
-              ? texts.toLeader(today.data.leaderName)
-              : texts.toAdmins}
+            {leader ? texts.toLeader(leader) : texts.toAdmins}
           </p>
         ) : null}
         <div className="flex w-full items-center gap-2">

@@ -190,6 +190,30 @@ export default function ProjectListLegacy({ views }: { views: PlanningViews }) {
     />
   );
 
+  // The organisation's flow belongs to the whole list: on the all tab, in the grid and the table, and not
+  // over the answer to a search.
+  const flowOrg =
+    filters.tab === 'all' &&
+    filters.searchQuery === '' &&
+    (view === 'grid' || view === 'list') &&
+    currentOrganizationId != null
+      ? currentOrganizationId
+      : null;
+  const flowAbove = (width?: number | string) =>
+    flowOrg != null && <OrgFlowHeader orgId={flowOrg} width={width} />;
+  // Where the view is not drawn yet (loading, empty, no match), the card stands above what is.
+  const withFlow = (content: ReactNode) =>
+    flowOrg == null ? (
+      content
+    ) : (
+      <>
+        <div className="flex-none px-4 pt-4 empty:hidden md:px-6">
+          {flowAbove(view === 'grid' ? '100%' : undefined)}
+        </div>
+        {content}
+      </>
+    );
+
   const inquiry = <PageInquiryFooter />;
   // The views that scroll draw the line at their end; the others leave it under them.
   let footer: ReactNode = inquiry;
@@ -199,15 +223,15 @@ export default function ProjectListLegacy({ views }: { views: PlanningViews }) {
   } else if (loading && projects.length === 0) {
     // The line waits for the view it ends, rather than moving into it once the projects are there.
     footer = null;
-    body = <SkeletonGrid />;
+    body = withFlow(<SkeletonGrid />);
   } else if (projects.length === 0) {
-    body = (
+    body = withFlow(
       <Suspense fallback={null}>
         <EmptyPanel />
-      </Suspense>
+      </Suspense>,
     );
   } else if (filters.full.length === 0) {
-    body = <NoResults onReset={filters.reset} />;
+    body = withFlow(<NoResults onReset={filters.reset} />);
   } else if (view === 'kanban') {
     footer = null;
     body = (
@@ -227,9 +251,10 @@ export default function ProjectListLegacy({ views }: { views: PlanningViews }) {
   } else if (view === 'list') {
     footer = null;
     body = (
-      <LazyView module={tableModule}>
+      <LazyView module={tableModule} placeholder={withFlow(<SkeletonGrid />)}>
         {({ ProjectListTableView }) => (
           <ProjectListTableView
+            header={flowAbove()}
             projects={order}
             totalCount={projects.length}
             groups={filters.groups}
@@ -257,11 +282,7 @@ export default function ProjectListLegacy({ views }: { views: PlanningViews }) {
         renderGroupHeader={groupHeader}
         trailer={filters.tab === 'all' ? <LazyOwnerLockedProjects /> : undefined}
         footer={inquiry}
-        header={(rowWidth) =>
-          currentOrganizationId != null && (
-            <OrgFlowHeader orgId={currentOrganizationId} width={rowWidth ?? '100%'} />
-          )
-        }
+        header={(rowWidth) => flowAbove(rowWidth ?? '100%')}
       />
     );
   }
@@ -279,18 +300,27 @@ export default function ProjectListLegacy({ views }: { views: PlanningViews }) {
   );
 }
 
-function LazyView<M>({ module, children }: { module: PreloadableModule<M>; children: (m: M) => ReactNode }) {
+function LazyView<M>({
+  module,
+  placeholder,
+  children,
+}: {
+  module: PreloadableModule<M>;
+  placeholder: ReactNode;
+  children: (m: M) => ReactNode;
+}) {
   const { module: loaded, error } = useLoadedModule(module);
   if (error) return <ErrorState onRetry={() => window.location.reload()} />;
-  if (!loaded) return <SkeletonGrid />;
+  if (!loaded) return placeholder;
   return children(loaded);
 }
 
 /**
- * The organisation's weekly flow above the grid, for who may see the organisation's numbers; its code loads
- * apart, and until it is there a placeholder keeps the card's place so the grid does not jump.
+ * The organisation's weekly flow above the list, for who may see the organisation's numbers; its code loads
+ * apart, and until it is there a placeholder keeps the card's place so the list does not jump. Without a
+ * width it takes the list's.
  */
-function OrgFlowHeader({ orgId, width }: { orgId: number; width: number | string }) {
+function OrgFlowHeader({ orgId, width }: { orgId: number; width?: number | string }) {
   const insight = useOrgInsight(orgId);
   if (insight.loading || !insight.numbers) return null;
   return (

@@ -76,6 +76,8 @@ export interface ProjectListTableViewProps {
   state: TableState;
   setState: Dispatch<SetStateAction<TableState>>;
   patchProject: (id: number, patch: (project: ProjectView) => ProjectView) => void;
+  /** Drawn above the table, inside its scrolling box. */
+  header?: ReactNode;
   /** Drawn under the table, inside its scrolling box. */
   footer?: ReactNode;
 }
@@ -89,6 +91,7 @@ export function ProjectListTableView({
   state,
   setState,
   patchProject,
+  header,
   footer,
 }: ProjectListTableViewProps) {
   const tx = projectListText.useText();
@@ -331,42 +334,45 @@ export function ProjectListTableView({
         atEndThreshold={REVEAL_DISTANCE_PX}
         onAtEndChange={setAtEnd}
         header={
-          <div className={clsx(ROW_MIN_WIDTH, 'sticky top-0 z-10 bg-[var(--app-bg,inherit)]')}>
-            <div
-              role="toolbar"
-              className="flex cursor-pointer items-center gap-3 py-2"
-              onClick={(event) => {
-                if ((event.target as Element).closest('button')) return;
-                if (expandedIds.size === 0) void expandAll();
-                else collapseAll();
-              }}
-            >
-              <span className="text-sm font-semibold">{tx.projectCount(totalCount)}</span>
-              <button
-                type="button"
-                onClick={() => void expandAll()}
-                className="rounded-md px-2 py-1 text-xs hover:bg-current/10"
+          <>
+            {header ? <div className="pt-4 empty:hidden">{header}</div> : null}
+            <div className={clsx(ROW_MIN_WIDTH, 'sticky top-0 z-10 bg-[var(--app-bg,inherit)]')}>
+              <div
+                role="toolbar"
+                className="flex cursor-pointer items-center gap-3 py-2"
+                onClick={(event) => {
+                  if ((event.target as Element).closest('button')) return;
+                  if (expandedIds.size === 0) void expandAll();
+                  else collapseAll();
+                }}
               >
-                {tx.expandAll}
-              </button>
-              <button
-                type="button"
-                onClick={collapseAll}
-                className="rounded-md px-2 py-1 text-xs hover:bg-current/10"
+                <span className="text-sm font-semibold">{tx.projectCount(totalCount)}</span>
+                <button
+                  type="button"
+                  onClick={() => void expandAll()}
+                  className="rounded-md px-2 py-1 text-xs hover:bg-current/10"
+                >
+                  {tx.expandAll}
+                </button>
+                <button
+                  type="button"
+                  onClick={collapseAll}
+                  className="rounded-md px-2 py-1 text-xs hover:bg-current/10"
+                >
+                  {tx.collapseAll}
+                </button>
+              </div>
+              <div
+                className={clsx(
+                  COLUMNS,
+                  'border-b border-current/10 py-2 ps-8 pe-2 text-xs font-medium text-current/muted',
+                )}
               >
-                {tx.collapseAll}
-              </button>
+                <span>{tx.colProject}</span>
+                <OtherColumnHeads />
+              </div>
             </div>
-            <div
-              className={clsx(
-                COLUMNS,
-                'border-b border-current/10 py-2 ps-8 pe-2 text-xs font-medium text-current/muted',
-              )}
-            >
-              <span>{tx.colProject}</span>
-              <OtherColumnHeads />
-            </div>
-          </div>
+          </>
         }
         footer={
           <div className={clsx(ROW_MIN_WIDTH, 'py-4 text-center text-sm text-current/muted')}>

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { use, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
@@ -10,8 +11,11 @@ import type { OrgWeeklyFlowCardProps } from '@/features/productivity/OrgWeeklyFl
 import ProjectListLegacy, { type PlanningViews } from './ProjectListLegacy';
 
 let http: ReturnType<typeof installFakeHttp>;
-// The grid never draws the board or the timeline.
-const views: PlanningViews = { Board: () => null, Timeline: () => null };
+// The board and the timeline draw a mark of their own.
+const views: PlanningViews = {
+  Board: () => <p>board</p>,
+  Timeline: () => <p>timeline</p>,
+};
 const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
 
 // The card's module: how often it was fetched; its card waits for `arrive`, as a module still on its way would.
@@ -33,7 +37,20 @@ function installCard() {
   return { arrive: () => act(async () => arrive()) };
 }
 
-function renderPage({ permissions, teams }: { permissions: string[]; teams: unknown[] }) {
+/** The card's module is there already. */
+function cardReady() {
+  card.arrival = { promise: Promise.resolve() };
+}
+
+function renderPage({
+  permissions,
+  teams,
+  address = '/aaaaaa3/org-3/projects?filter=all',
+}: {
+  permissions: string[];
+  teams: unknown[];
+  address?: string;
+}) {
   http = installFakeHttp((request) => {
     if (request.path.endsWith('/permissions')) return ok({ permissions });
     if (request.path === '/teams/user') return ok(teams);
@@ -43,7 +60,7 @@ function renderPage({ permissions, teams }: { permissions: string[]; teams: unkn
   });
   const client = testQueryClient();
   const wrap = (children: ReactNode) => (
-    <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects']}>
+    <MemoryRouter initialEntries={[address]}>
       <SessionHarness session={signedInSession({ user: testUser() })} client={client}>
         <LanguageProvider initialLanguage="en">
           <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 496 }}>
@@ -65,7 +82,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the weekly flow card above the project grid', () => {
+describe('the weekly flow card above the project list', () => {
   // First: the module, once fetched, stays for the file's other cases.
   it('is neither loaded nor kept a place for who may not see the organisation’s numbers', async () => {
     renderPage({ permissions: ['issue:view'], teams: [{ id: 1, organizationId: 3, myRole: 'member' }] });
@@ -97,4 +114,51 @@ describe('the weekly flow card above the project grid', () => {
       expect(shown.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     },
   );
+
+  const leader = { permissions: ['insight:org_numbers'], teams: [] };
+  it.each([
+    ['the table of the all tab', '/aaaaaa3/org-3/projects/list?filter=all', 'Project 1'],
+    ['the grid of the all tab', '/aaaaaa3/org-3/projects?filter=all', 'Project 1'],
+  ])('stands above %s', async (_where, address, first) => {
+    cardReady();
+    renderPage({ ...leader, address });
+    // Every place the list names the project comes after the card (the sidebar beside it names it too).
+    // The card is taken once the list is there: until then it stands above the placeholder cards.
+    let listed: HTMLElement[] = [];
+    await waitFor(() => {
+      listed = screen.getAllByText(first).filter((el) => el.closest('main'));
+      expect(listed.length).toBeGreaterThan(0);
+    });
+    const shown = await screen.findByTestId('flow-card');
+    // The table gives it no width, the grid its row's.
+    expect(shown.dataset.width === 'undefined').toBe(address.includes('/list'));
+    for (const project of listed)
+      expect(shown.compareDocumentPosition(project) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it.each([
+    ['the grid of my projects', '/aaaaaa3/org-3/projects', 'Project 1'],
+    ['the table of my projects', '/aaaaaa3/org-3/projects/list', 'Project 1'],
+    ['the board of the all tab', '/aaaaaa3/org-3/projects/kanban?filter=all', 'board'],
+    ['the timeline of the all tab', '/aaaaaa3/org-3/projects/gantt?filter=all', 'timeline'],
+  ])('is not drawn over %s', async (_where, address, content) => {
+    cardReady();
+    renderPage({ ...leader, address });
+    await screen.findAllByText(content);
+    await waitFor(() => expect(http.requests.some((r) => r.path.endsWith('/permissions'))).toBe(true));
+    expect(placeholder()).toBeNull();
+    expect(screen.queryByTestId('flow-card')).toBeNull();
+  });
+
+  it('leaves while a search is applied and comes back when it is cleared', async () => {
+    cardReady();
+    renderPage(leader);
+    await screen.findByTestId('flow-card');
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('searchbox', { name: 'Search projects' }), 'Project{Enter}');
+    await waitFor(() => expect(screen.queryByTestId('flow-card')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Project 1' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(await screen.findByTestId('flow-card')).toBeInTheDocument();
+  });
 });

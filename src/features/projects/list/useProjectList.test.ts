@@ -1,16 +1,10 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { createElement, type ReactNode } from 'react';
-import { useDashboardProjects } from '@/features/projects/myProjectsQuery';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
-import { DEFAULT_STALE_MS } from '@/shared/lib/queryClient';
-import { testQueryClient } from '@/shared/lib/session/testing';
 import { useProjectList, type ProjectListView } from './useProjectList';
 
 const ME = 1;
 const ORG = 3;
 let http: ReturnType<typeof installFakeHttp>;
-let client: QueryClient;
 let route: (request: FakeRequest) => FakeReply | undefined | Promise<FakeReply | undefined>;
 
 const ok = (data: unknown, extra: object = {}) => ({ status: 200, data: { success: true, data, ...extra } });
@@ -26,11 +20,6 @@ const project = (id: number, fields: object = {}) => ({
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => project(from + i));
 
 beforeEach(() => {
-  client = testQueryClient();
-  // As long as the app's answers stay fresh, so that a later reader is served from the cache.
-  client.setDefaultOptions({
-    queries: { ...client.getDefaultOptions().queries, staleTime: DEFAULT_STALE_MS },
-  });
   route = () => undefined;
   http = installFakeHttp(async (request) => {
     const answer = await route(request);
@@ -52,13 +41,10 @@ afterEach(() => {
 const pageRequests = () => http.requests.filter((r) => r.path.startsWith('/issues/user/me'));
 const batchRequests = () => http.requests.filter((r) => r.method === 'POST');
 
-const wrapper = ({ children }: { children: ReactNode }) =>
-  createElement(QueryClientProvider, { client }, children);
-
 function setup(view: ProjectListView = 'grid') {
   return renderHook(
     ({ current }) => useProjectList({ view: current, userId: ME, orgId: ORG, loadFailedText: 'fallback' }),
-    { initialProps: { current: view }, wrapper },
+    { initialProps: { current: view } },
   );
 }
 
@@ -81,23 +67,42 @@ describe('useProjectList', () => {
     expect(hook.result.current.myProjectIds.has(51)).toBe(true);
     expect(hook.result.current.loadError).toBeNull();
     const first = new URL(pageRequests()[0].url).searchParams;
-    expect([first.get('type'), first.get('limit')]).toEqual(['project', '100']);
+    expect([first.get('type'), first.get('limit')]).toEqual(['project', '50']);
   });
 
-  it('shares one read of the member’s projects with the sidebar beside it, whichever asks first', async () => {
-    route = (request) => (request.path.startsWith('/issues/user/me') ? ok([project(1)]) : undefined);
-    const sidebar = renderHook(() => useDashboardProjects(), { wrapper });
+  it('draws each page of 50 as it arrives, without waiting for the later ones', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    route = async (request) => {
+      if (!request.path.startsWith('/issues/user/me')) return undefined;
+      if (new URL(request.url).searchParams.get('cursor') === null)
+        return ok(range(1, 50), { hasMore: true, nextCursor: 'c2' });
+      await held;
+      return ok(range(51, 3));
+    };
     const hook = setup('kanban');
-    await waitFor(() => expect(ids(hook.result.current.projects)).toEqual([1]));
-    await waitFor(() => expect(sidebar.result.current.data).toHaveLength(1));
-    expect(pageRequests()).toHaveLength(1);
-
-    // A later list takes the shared answer; a change made elsewhere reads again, once for both.
-    const later = setup('kanban');
-    await waitFor(() => expect(ids(later.result.current.projects)).toEqual([1]));
-    expect(pageRequests()).toHaveLength(1);
-    await act(() => later.result.current.reload());
+    await waitFor(() => expect(hook.result.current.projects).toHaveLength(50));
+    expect(hook.result.current.loading).toBe(false);
     expect(pageRequests()).toHaveLength(2);
+
+    release();
+    await waitFor(() => expect(hook.result.current.projects).toHaveLength(53));
+  });
+
+  it('stops after two hundred further pages of a server that always has more', async () => {
+    let n = 0;
+    route = (request) => {
+      if (!request.path.startsWith('/issues/user/me')) return undefined;
+      n += 1;
+      return ok([project(n)], { hasMore: true, nextCursor: `c${n}` });
+    };
+    const hook = setup('kanban');
+    // The organisation's projects are asked for once the member's pages have ended.
+    await waitFor(() =>
+      expect(http.requests.some((r) => r.path.startsWith('/issues/organization/'))).toBe(true),
+    );
+    expect(pageRequests()).toHaveLength(201);
+    await waitFor(() => expect(hook.result.current.projects).toHaveLength(201));
   });
 
   it('merges the organisation’s projects that are open or the member’s own, after the member’s pages', async () => {

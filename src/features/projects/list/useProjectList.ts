@@ -1,7 +1,5 @@
 import type { ProjectListView as HeaderView } from '@/shared/ui/PageHeaderButtons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { issueAPI, issueCommentAPI } from '@/features/tasks/issueAPI';
@@ -12,6 +10,9 @@ import type { CardMemberEntry, ChildrenSummary } from '@/features/projects/card/
 /** The views the list itself draws; the tasks view is another page. */
 export type ProjectListView = Exclude<HeaderView, 'tasks'>;
 
+/** The list's own pages: 50 projects each, and at most this many after the first. */
+export const PAGE_SIZE = 50;
+export const MAX_EXTRA_PAGES = 200;
 export const RELOAD_DEBOUNCE_MS = 400;
 // The window event the live link and the app raise when projects change elsewhere (the notifications area
 // names it too; importing it from there would tie this area to the messenger).
@@ -44,6 +45,8 @@ function errorMessage(error: unknown): string | null {
   return null;
 }
 
+type Cursor = string | number | null | undefined;
+
 type BatchAnswer<T> = { success?: boolean; data?: T } | undefined;
 
 async function logged<T>(name: string, call: () => Promise<BatchAnswer<T>>): Promise<BatchAnswer<T>> {
@@ -59,11 +62,10 @@ const succeeded = <T>(answer: BatchAnswer<T>): answer is { success: true; data: 
   answer?.success === true && typeof answer.data === 'object' && answer.data !== null;
 
 /**
- * The member's projects, from the one read the sidebar and the rail share, then the organisation's open
- * projects, and the per-card data fetched once for all cards.
+ * The page's own copy of the member's projects: their pages one after another, each shown as it arrives,
+ * then the organisation's open projects, and the per-card data fetched once for all cards.
  */
 export function useProjectList({ view, userId, orgId, loadFailedText }: Options) {
-  const queryClient = useQueryClient();
   const [projects, setProjects] = useState<ProjectView[]>([]);
   const [myProjectIds, setMyProjectIds] = useState<ReadonlySet<number>>(() => new Set());
   const [loading, setLoading] = useState(true);
@@ -125,59 +127,82 @@ export function useProjectList({ view, userId, orgId, loadFailedText }: Options)
     [loadBatchData],
   );
 
-  /** `fresh` reads the member's projects again; the first load takes the shared read as it stands. */
-  const load = useCallback(
-    async (fresh = true) => {
-      setLoadError(null);
-      setLoading(true);
-      setLoadRound((round) => round + 1);
-      let list: ProjectView[];
-      let seen: Set<number>;
-      let pending: Promise<void> = Promise.resolve();
-      try {
-        // A refused first page is a failed read, not an empty list: the member would be told they have
-        // no projects.
-        const mine = dashboardProjectsQueryOptions();
-        list = [...(await queryClient.fetchQuery(fresh ? { ...mine, staleTime: 0 } : mine))];
-        seen = new Set(list.map((project) => project.id));
-        if (!mounted.current) return;
-        setProjects(list);
-        setMyProjectIds(new Set(seen));
-        setLoading(false);
-        if (withBatch()) pending = loadBatchData(list);
-      } catch (error) {
-        if (!mounted.current) return;
-        setLoadError(errorMessage(error) ?? latest.current.loadFailedText);
-        setLoading(false);
-        return;
-      }
+  const load = useCallback(async () => {
+    setLoadError(null);
+    setLoading(true);
+    setLoadRound((round) => round + 1);
+    const publish = (list: ProjectView[], mine: ReadonlySet<number>) => {
+      if (!mounted.current) return;
+      setProjects(list);
+      setMyProjectIds(new Set(mine));
+    };
+    let list: ProjectView[];
+    const seen = new Set<number>();
+    const take = (page: readonly ProjectView[]) => {
+      const fresh = page.filter((project) => !seen.has(project.id));
+      for (const project of fresh) seen.add(project.id);
+      return fresh;
+    };
+    let pending: Promise<void> = Promise.resolve();
+    try {
+      const first = await projectAPI.getUserProjectsOptimized({ limit: PAGE_SIZE });
+      // A refused first page is a failed read, not an empty list: the member would be told they have
+      // no projects. A later page that is refused only ends the paging.
+      if (!first?.success || !Array.isArray(first.data)) throw new EnvelopeFailure(first);
+      list = take(first.data as ProjectView[]);
+      publish(list, seen);
+      if (mounted.current) setLoading(false);
+      if (withBatch()) pending = loadBatchData(list);
 
-      const { orgId: org, userId: me } = latest.current;
-      if (org == null || me == null) return;
-      const answer = await projectAPI.getOrganizationProjects(org);
-      if (!answer.success || !Array.isArray(answer.data)) {
-        console.warn('[ProjectListLegacy] getOrganizationProjects failed', answer);
-        return;
+      // Each further page is drawn as it arrives, so the first cards never wait for the last page.
+      let more = first.hasMore === true;
+      let cursor = first.nextCursor as Cursor;
+      let added = false;
+      for (let page = 0; page < MAX_EXTRA_PAGES && more && cursor != null && cursor !== ''; page += 1) {
+        const next = await projectAPI.getUserProjectsOptimized({ limit: PAGE_SIZE, cursor });
+        if (!mounted.current) return;
+        if (!next?.success || !Array.isArray(next.data)) break;
+        const fresh = take(next.data as ProjectView[]);
+        if (fresh.length > 0) {
+          list = [...list, ...fresh];
+          added = true;
+          publish(list, seen);
+        }
+        more = next.hasMore === true;
+        cursor = next.nextCursor as Cursor;
       }
-      const merged = (answer.data as ProjectView[]).filter(
-        (project) => !seen.has(project.id) && (isMine(project, me) || project.visibility !== 'private'),
-      );
-      if (merged.length === 0) return;
-      // Merged projects are listed but are not the member's own.
-      list = [...list, ...merged];
-      if (mounted.current) setProjects(list);
-      if (withBatch()) await refreshBatch(pending, list);
-    },
-    [queryClient, loadBatchData, refreshBatch],
-  );
-  const reload = useCallback(() => load(true), [load]);
+      if (added && withBatch()) pending = refreshBatch(pending, list);
+    } catch (error) {
+      if (!mounted.current) return;
+      setLoadError(errorMessage(error) ?? latest.current.loadFailedText);
+      setLoading(false);
+      return;
+    }
+
+    const { orgId: org, userId: me } = latest.current;
+    if (org == null || me == null) return;
+    const answer = await projectAPI.getOrganizationProjects(org);
+    if (!answer.success || !Array.isArray(answer.data)) {
+      console.warn('[ProjectListLegacy] getOrganizationProjects failed', answer);
+      return;
+    }
+    const merged = (answer.data as ProjectView[]).filter(
+      (project) => !seen.has(project.id) && (isMine(project, me) || project.visibility !== 'private'),
+    );
+    if (merged.length === 0) return;
+    // Merged projects are listed but are not the member's own.
+    list = [...list, ...merged];
+    if (mounted.current) setProjects(list);
+    if (withBatch()) await refreshBatch(pending, list);
+  }, [loadBatchData, refreshBatch]);
+  const reload = load;
 
   // The first mount loads once, also when the framework mounts the page twice.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void load(false);
+    void load();
   }, [load]);
 
   // Changes made elsewhere: one reload after the last of a quick run of events.
