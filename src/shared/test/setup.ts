@@ -84,11 +84,11 @@ if (NativeBroadcastChannel && (!channelSlot || channelSlot.writable || channelSl
 }
 
 // An error or a warning printed during a test fails that test, unless the test said it expects it
-// (`expectConsole`, or a spy of its own on the console). Registered before the cleanup below, this runs
-// after it, so what an unmount prints counts too.
+// (`expectConsole`, or a spy of its own on the console). The check comes once the test has finished, its
+// `afterEach` hooks and the cleanup below included, so what an unmount prints counts too.
 const printing = { error: console.error.bind(console), warn: console.warn.bind(console) };
 let unexpected: string[] | null = null;
-beforeEach(() => {
+beforeEach(({ onTestFinished }) => {
   const current: string[] = [];
   unexpected = current;
   for (const kind of ['error', 'warn'] as const satisfies readonly ConsoleKind[]) {
@@ -100,16 +100,15 @@ beforeEach(() => {
       printing[kind](...args);
     };
   }
-});
-afterEach(() => {
-  const printed = unexpected ?? [];
-  unexpected = null;
-  console.error = printing.error;
-  console.warn = printing.warn;
-  const unmet = endExpectations();
-  if (printed.length > 0)
-    throw new Error(`The test printed what it did not expect:\n${printed.join('\n---\n')}`);
-  if (unmet.length > 0) throw new Error(`The test expected what never came: ${unmet.join('; ')}`);
+  onTestFinished(() => {
+    unexpected = null;
+    console.error = printing.error;
+    console.warn = printing.warn;
+    const unmet = endExpectations();
+    if (current.length > 0)
+      throw new Error(`The test printed what it did not expect:\n${current.join('\n---\n')}`);
+    if (unmet.length > 0) throw new Error(`The test expected what never came: ${unmet.join('; ')}`);
+  });
 });
 
 // Node-environment suites (server, desktop host) have no DOM storage.
@@ -127,6 +126,9 @@ beforeAll(async () => {
   );
 });
 
+// The screen goes first, before a test's own hooks reset the stores, fakes and facts it reads (hooks run
+// in the order they were registered, this file's first): a reset under a mounted screen renders it again,
+// outside any test.
 afterEach(() => {
   if (!hasDom) return;
   cleanup();

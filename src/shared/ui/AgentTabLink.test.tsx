@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { AgentTabLink } from '@/shared/ui/AgentTabLink';
@@ -11,11 +11,7 @@ vi.mock('@/shared/lib/session/useAuth', () => ({
 
 let arrived: unknown;
 let removeFacts: (() => void) | undefined;
-// The screen goes before the facts it reads, so that their removal renders nothing.
-afterEach(() => {
-  cleanup();
-  removeFacts?.();
-});
+afterEach(() => removeFacts?.());
 function Agent() {
   arrived = useLocation().state;
   return <p>assistant</p>;

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
@@ -32,9 +32,7 @@ function setFacts(facts: Partial<PageChromeFacts>) {
     children({ ...FALLBACK_PAGE_CHROME_FACTS, thisWeekReportPath: WEEK, ...facts }),
   );
 }
-// The screen goes before the facts it reads, so that their removal renders nothing.
 afterEach(() => {
-  cleanup();
   removeFacts?.();
   removeFacts = null;
 });
