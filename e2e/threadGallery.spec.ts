@@ -1,5 +1,6 @@
 // The thread's attachment gallery with the thread beside it: the copy of the thread follows the shown file.
 import type { Page } from '@playwright/test';
+import { chatFileAddress } from '../server/chatFileAddress';
 import { seedFileByName } from '../server/seedFiles';
 import { expect, openChannelAs, SEED, STANDIN, storedItem, test } from './fixtures';
 
@@ -27,8 +28,8 @@ test('the thread beside the gallery rings the file the gallery shows, and follow
         attachments: [
           {
             filename: file.filename,
-            // Where the stand-in serves files, the file host the pages know.
-            url: `${STANDIN}${file.path}`,
+            // The seeded file's private store address, which the pages sign as they sign uploads.
+            url: chatFileAddress(file.key),
             size: file.bytes.length,
             type: file.type,
           },

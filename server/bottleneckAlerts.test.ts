@@ -38,6 +38,8 @@ describe('bottleneck alert live read', () => {
   it('refuses a missing time and another organisation', async () => {
     expect((await live('task:1', 'soon')).status).toBe(400);
     expect((await live('task:1', '2025-03-01T00:00:00Z', suite.tokens.owner, 9999)).status).toBe(404);
+    // Guests are shown no bottlenecks, as the alert itself is not theirs.
+    expect((await live('task:1', '2025-03-01T00:00:00Z', suite.tokens.guest)).status).toBe(403);
   });
 });
 

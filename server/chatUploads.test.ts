@@ -127,6 +127,31 @@ describe('signing chat files', () => {
   });
 });
 
+describe('a file named in a message of another channel', () => {
+  // The member's private channel holds the file; the address is then written into the public general.
+  it('opens only for those who may read the channel it was stored in', async () => {
+    const { url } = (await upload('member', 2, new Blob(['a,b'], { type: 'text/csv' }), 'pay.csv')).body
+      .data!;
+    const sent = await t.call('POST', '/chat/channels/1/messages', {
+      token: tokens.member,
+      body: {
+        content: 'see file',
+        attachments: [{ filename: 'pay.csv', url, size: 3, type: 'spreadsheet' }],
+      },
+    });
+    const id = (sent.body.data as { id: number }).id;
+    const zip = (who: string) =>
+      t.call('POST', `/chat/messages/${id}/attachments/zip-link`, { token: tokens[who] });
+    expect((await zip('member')).status).toBe(200);
+    expect((await zip('manager')).status).toBe(404);
+    const convert = await t.call('POST', '/upload/hwp-preview', {
+      token: tokens.manager,
+      body: { fileUrl: url },
+    });
+    expect(convert.status).toBe(404);
+  });
+});
+
 describe('holding an upload', () => {
   it('answers a held upload only after its release, while other files pass', async () => {
     await t.call('POST', '/__control/hold-upload', { body: { filename: 'slow.pdf' } });

@@ -4,6 +4,7 @@ import { inflateRawSync, crc32 } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SOLO } from './seed';
 import { SEED_PREVIEW_URL, SEED_SHARE_CODES, SHOWCASE_CHANNEL_ID } from './seedContent';
+import { chatFileAddress } from './chatFileAddress';
 import { seedFileByName, seedFiles } from './seedFiles';
 import type { ChatMessageRecord } from './store';
 import { openChatSocket, startTestStandin, type TestStandin } from './testing';
@@ -41,7 +42,19 @@ function showcase(text: string): ChatMessageRecord {
   if (!found) throw new Error(`no showcase message with "${text}"`);
   return found;
 }
-const pathOf = (url: string) => new URL(url).pathname;
+const keyOf = (url: string) => new URL(url).pathname.slice(1);
+
+/** The signed addresses the caller gets for the store addresses, as the pages ask for them. */
+async function signed(who: Caller, urls: string[]): Promise<Record<string, { url: string }>> {
+  const answer = await post(who, '/upload/chat/sign', { urls });
+  expect(answer.status).toBe(200);
+  return (answer.body.data as { items: Record<string, { url: string }> }).items;
+}
+const fetchSigned = async (url: string, who: Caller = 'member') => {
+  const items = await signed(who, [url]);
+  expect(Object.keys(items)).toEqual([url]);
+  return fetch(items[url].url);
+};
 
 /** Reads a zip archive by its central directory, checking every entry's checksum. */
 function readZip(zip: Buffer): Map<string, Buffer> {
@@ -249,10 +262,10 @@ describe('seeded files', () => {
       'application/x-hwp': 'HWP Document File',
     };
     for (const file of seedFiles()) {
-      const res = await fetch(t.base + file.path);
+      const res = await fetchSigned(chatFileAddress(file.key));
       const bytes = Buffer.from(await res.arrayBuffer());
       const type = res.headers.get('content-type') ?? '';
-      expect([file.path, res.status, type]).toEqual([file.path, 200, file.contentType]);
+      expect([file.key, res.status, type]).toEqual([file.key, 200, file.contentType]);
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(bytes).toEqual(file.bytes);
       const expected = magic[type.split(';')[0]];
@@ -262,14 +275,14 @@ describe('seeded files', () => {
     }
     expect(attachments().length).toBeGreaterThanOrEqual(12);
     for (const a of attachments()) {
-      const file = seedFiles().find((f) => f.path === pathOf(a.url));
+      const file = seedFiles().find((f) => f.key === keyOf(a.url));
       expect([a.filename, file?.filename, file?.bytes.length]).toEqual([a.filename, a.filename, a.size]);
     }
   });
 
   it('gives pictures the size their messages claim', async () => {
     for (const a of attachments().filter((x) => x.type === 'image')) {
-      const png = Buffer.from(await (await fetch(t.base + pathOf(a.url))).arrayBuffer());
+      const png = Buffer.from(await (await fetchSigned(a.url)).arrayBuffer());
       expect(png.subarray(12, 16).toString('ascii')).toBe('IHDR');
       expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([a.width, a.height]);
     }
@@ -288,7 +301,7 @@ describe('seeded files', () => {
     const pictures = attachments().filter((a) => a.type === 'image');
     expect(pictures.length).toBeGreaterThanOrEqual(4);
     for (const a of pictures) {
-      const res = await fetch(t.base + pathOf(a.url).replace(/\.png$/, '_thumb.webp'));
+      const res = await fetchSigned(a.url.replace(/\.png$/, '_thumb.webp'));
       expect([a.filename, res.status, res.headers.get('content-type')]).toEqual([
         a.filename,
         200,
@@ -301,9 +314,17 @@ describe('seeded files', () => {
       expect(Math.max(w, h)).toBe(240);
       expect(Math.abs(w / h - a.width! / a.height!)).toBeLessThan(0.01);
     }
-    // A picture under a name of its own was never uploaded, so it has none.
-    const cover = seedFileByName('link-cover.png');
-    expect((await fetch(t.base + cover.path.replace(/\.png$/, '_thumb.webp'))).status).toBe(404);
+  });
+
+  it('opens only with a signed address, given to those who may read the channel', async () => {
+    const contract = attachments().find((a) => a.filename === 'supply-contract.hwp')!;
+    expect(contract.url).toMatch(/^https:\/\/[^/]+\.s3\.[^/]+\.amazonaws\.com\/chat\//);
+    expect((await fetch(`${t.base}/files/chat/1/2025-01-09/supply-contract.hwp`)).status).toBe(404);
+    expect((await fetch(`${t.base}/${keyOf(contract.url)}`)).status).toBe(404);
+    expect(await signed('guest', [contract.url])).toEqual({});
+    expect(await signed('outsider', [contract.url])).toEqual({});
+    // A visitor of the public channel reads it, as its messages.
+    expect((await fetchSigned(contract.url, 'manager')).status).toBe(200);
   });
 });
 
@@ -311,11 +332,15 @@ describe('link previews', () => {
   const preview = (url: string) => get('member', `/chat/url-preview?url=${encodeURIComponent(url)}`);
 
   it('answers a known page from its records and an unknown one with an empty preview', async () => {
-    expect((await preview(SEED_PREVIEW_URL)).body.data).toMatchObject({
+    const known = (await preview(SEED_PREVIEW_URL)).body.data as { image: string };
+    expect(known).toMatchObject({
       url: SEED_PREVIEW_URL,
       title: 'Launch notes from the vendor',
       siteName: 'Example Blog',
     });
+    // The site's picture is the site's to serve, to anyone.
+    const cover = await fetch(t.base + new URL(known.image).pathname);
+    expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect((await preview('https://unknown.example/page')).body).toEqual({
       success: true,
       data: { url: 'https://unknown.example/page', title: '', description: '', image: '', siteName: '' },
@@ -388,14 +413,16 @@ describe('the zip of a message', () => {
 });
 
 describe('HWP conversion', () => {
-  const convert = (fileUrl: unknown) => post('member', '/upload/hwp-preview', { fileUrl });
-  const local = (name: string) => `http://localhost:${new URL(t.base).port}${seedFileByName(name).path}`;
+  const convert = (fileUrl: unknown, who: Caller = 'member') => post(who, '/upload/hwp-preview', { fileUrl });
+  const stored = (name: string) => chatFileAddress(seedFileByName(name).key);
+  /** What the page sends: the signed address of the file. */
+  const local = async (name: string) => (await signed('member', [stored(name)]))[stored(name)].url;
 
   it('answers the text kept for its own HWP files, empty when the conversion had nothing', async () => {
-    expect(((await convert(local('supply-contract.hwp'))).body.data as { html: string }).html).toContain(
-      '<h1>Supply contract</h1>',
-    );
-    expect((await convert(local('blank-form.hwp'))).body.data).toEqual({ html: '' });
+    expect(
+      ((await convert(await local('supply-contract.hwp'))).body.data as { html: string }).html,
+    ).toContain('<h1>Supply contract</h1>');
+    expect((await convert(await local('blank-form.hwp'))).body.data).toEqual({ html: '' });
   });
 
   it.each([
@@ -404,7 +431,19 @@ describe('HWP conversion', () => {
     ['no address', () => undefined, 400],
     ['a broken address', () => 'http://localhost/files/%E0%A4%A', 404],
   ])('refuses %s', async (_what, fileUrl, status) => {
-    expect((await convert(fileUrl())).status).toBe(status);
+    expect((await convert(await fileUrl())).status).toBe(status);
+  });
+
+  it('converts a store address only for those who may read its channel', async () => {
+    expect((await convert(stored('supply-contract.hwp'), 'member')).status).toBe(200);
+    expect((await convert(stored('supply-contract.hwp'), 'guest')).status).toBe(404);
+  });
+
+  it('holds a signed address only while it lasts', async () => {
+    const address = await local('supply-contract.hwp');
+    t.clock.advance(61 * 60_000);
+    tokens.member = (await t.login(SEED_PEOPLE.member.email)).accessToken;
+    expect((await convert(address)).status).toBe(404);
   });
 });
 
@@ -480,6 +519,9 @@ describe('share links', () => {
     ['an unknown kind', 'member', { targetType: 'channel', targetId: 1 }, 404],
     ['a missing target', 'member', { targetType: 'issue', targetId: 99_999 }, 404],
     ['a bad id', 'member', { targetType: 'issue', targetId: 'LAUNCH' }, 400],
+    // What the caller may not open is not theirs to hand out.
+    ['a private project of others', 'member', { targetType: 'issue', targetId: 6 }, 404],
+    ['a project closed to a guest', 'guest', { targetType: 'issue', targetId: 1 }, 404],
   ] as const)('refuses %s', async (_what, who, body, status) => {
     expect((await post(who, '/share-links', body)).status).toBe(status);
   });

@@ -6,7 +6,7 @@ import { startTestStandin, type TestStandin } from './testing';
 let t: TestStandin;
 type Caller = 'owner' | 'member' | 'guest';
 const tokens = {} as Record<Caller, string>;
-const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 beforeAll(async () => {
   t = await startTestStandin();

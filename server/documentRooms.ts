@@ -59,7 +59,18 @@ export class DocumentRooms {
       socket.on(event, (payload: unknown) => {
         if (payload !== null && typeof payload === 'object') handler(payload as Payload);
       });
-    on('join_document', (p) => this.join(socket, userId, asId(p.documentId)));
+    // The page asks for no answer; one is given when asked for, as the channel and item rooms give.
+    socket.on('join_document', (payload: unknown, ack?: unknown) => {
+      const documentId =
+        payload !== null && typeof payload === 'object' ? asId((payload as Payload).documentId) : null;
+      const joined = this.join(socket, userId, documentId);
+      if (typeof ack === 'function')
+        ack(
+          joined
+            ? { success: true, data: { documentId } }
+            : { success: false, code: 'NOT_FOUND', message: 'Document not found.' },
+        );
+    });
     on('leave_document', (p) => this.leave(socket.id, asId(p.documentId)));
     on('document_activity', (p) => {
       const room = this.roomOf(socket, p);
@@ -202,10 +213,11 @@ export class DocumentRooms {
     return room && member && this.mayEdit(room.documentId, member.userId) ? room : undefined;
   }
 
-  private join(socket: Socket, userId: number, documentId: number | null): void {
-    if (documentId === null) return;
+  /** Whether the socket is in the document's room now: readers only. */
+  private join(socket: Socket, userId: number, documentId: number | null): boolean {
+    if (documentId === null) return false;
     const doc = this.liveDocument(documentId);
-    if (!doc || !this.mayRead(doc, userId)) return;
+    if (!doc || !this.mayRead(doc, userId)) return false;
     void socket.join(roomName(documentId));
     let room = this.rooms.get(documentId);
     if (!room) {
@@ -224,6 +236,7 @@ export class DocumentRooms {
     this.sendCollab(room, member);
     if (room.saverSocketId !== saverBefore) this.announceSaver(room, socket.id);
     this.announcePresence(room);
+    return true;
   }
 
   private leave(socketId: string, documentId: number | null): void {

@@ -28,6 +28,7 @@ const storedOf = (answer: { body: { data?: unknown } }) =>
 
 const PNG = Buffer.alloc(33);
 PNG.writeUInt32BE(0x89504e47, 0);
+PNG.writeUInt32BE(0x0d0a1a0a, 4);
 
 async function uploadAvatar(who: Person, blob: Blob) {
   const form = new FormData();

@@ -94,7 +94,9 @@ describe('member roles and owners', () => {
 describe('the organisation logo', () => {
   const upload = async (who: Who, bytes = 64) => {
     const form = new FormData();
-    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'logo.png');
+    const png = new Uint8Array(bytes);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    form.append('file', new Blob([png], { type: 'image/png' }), 'logo.png');
     const res = await fetch(`${t.base}/upload/organization/${ORG}/logo`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${tokens[who]}` },

@@ -58,7 +58,9 @@ describe('project pictures', () => {
   });
 
   it('takes exactly 5 MB and refuses guests', async () => {
-    const limit = new Blob([new Uint8Array(5 * 1024 * 1024)], { type: 'image/jpeg' });
+    const jpeg = new Uint8Array(5 * 1024 * 1024);
+    jpeg.set([0xff, 0xd8, 0xff]);
+    const limit = new Blob([jpeg], { type: 'image/jpeg' });
     expect((await upload(SEED_PEOPLE.member.email, { blob: limit })).status).toBe(201);
     expect((await upload(SEED_PEOPLE.guest.email)).status).toBe(403);
   });

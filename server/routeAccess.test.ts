@@ -13,10 +13,12 @@ import { PLANNING_RULES } from './routeRules/planning';
 import { PROJECT_RULES } from './routeRules/projects';
 import { REPORT_RULES } from './routeRules/reports';
 import { REVIEW_RULES } from './routeRules/reviews';
+import { REACH, REACH_IN } from './routeRules/reach';
 import { isStaff, UNREACHED, type Rule } from './routeRules/rule';
 import { TEAM_RULES } from './routeRules/teams';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
-import { startTestStandin, type Answer } from './testing';
+import { makePng } from './seedFiles';
+import { openChatSocket, startTestStandin, type Answer, type TestStandin } from './testing';
 
 const suite = accessSuite();
 
@@ -32,8 +34,8 @@ const PUBLIC_ROUTES = [
   'POST /invitations/:token/register',
   'POST /client-errors',
   'GET /chat/attachment-archives/:archiveId',
-  'GET /files/chat/:organizationId/:day/:name',
   'GET /files/signed/:token/:name',
+  'GET /files/previews/:name',
   'GET /llm/project-source/file-links/:token',
   'GET /files/projects/:kind/:id/:name',
   'GET /documents/files/content/:token',
@@ -85,6 +87,34 @@ const OWN_ROUTES = [
   'GET /prompt/permission/check',
   'GET /agent-runners/me',
   'DELETE /notifications',
+  'GET /activity/me',
+  'PUT /auth/password',
+  'POST /contact/in-app',
+  'GET /issues/calendar/mine',
+  'GET /llm/project-source/sessions',
+  // Tools that answer anyone alike: a page's preview, a free address, a translation's languages, signing only
+  // the caller's own files, and a workspace of one's own.
+  'GET /chat/url-preview',
+  'GET /organizations/check-slug',
+  'POST /llm/translate-langs',
+  'POST /upload/chat/sign',
+  'POST /organizations',
+  // A channel by its address within the caller's own workspace.
+  'GET /chat/channels/slug/:slug',
+  // Lists of ids answered only for the items the caller may read.
+  'POST /issues/by-keys',
+  'POST /issues/children-batch',
+  'POST /issues/children-summary-batch',
+  'POST /issues/comments/count-batch',
+  'POST /issues/members-batch',
+  // The caller's own picture, devices, coding runners and complaints.
+  'POST /upload/profile-image',
+  'POST /notifications/devices',
+  'DELETE /notifications/devices/:token',
+  'POST /agent-runners/register',
+  'POST /agent-runners/:id/heartbeat',
+  'GET /agent-runners/:id/pending-runs',
+  'POST /reports',
 ];
 
 /** What a guest of the studio may reach beyond its own records: reads scoped to what it was let into. */
@@ -120,6 +150,14 @@ const GUEST_ROUTES = [
   'GET /workquest/stats',
   'GET /organizations/:orgId/work-analysis/mine',
   'DELETE /organizations/:orgId/members/me',
+  // Search over what the guest may read.
+  'GET /search',
+  // The address a code stands for; the page it opens checks the reader.
+  'GET /share-links/:code',
+  // Anyone who shares a workspace with another may write to them.
+  'POST /chat/dm',
+  // The organisation's translations of the page's own texts.
+  'POST /llm/translate-batch',
 ];
 
 /**
@@ -144,10 +182,13 @@ const STUDIO_MARKS = [SEED_ORGANIZATION.name, ...Object.values(SEED_PEOPLE).map(
 const routeKey = (route: { method: string; path: string }) => `${route.method} ${route.path}`;
 const familyOf = (route: { path: string }) => route.path.split('/')[1];
 
-/** A path of the studio's own: every id names the seed's first record of its kind, a user id Ana. */
-const studioPath = (path: string) =>
+/**
+ * A path of the studio's own: every id names the seed's first record of its kind, a user id Ana, unless the
+ * route's reach names another record.
+ */
+const studioPath = (path: string, params: Record<string, string> = {}) =>
   path.replace(/:(\w+)/g, (_match, name: string) =>
-    name === 'userId' ? String(SEED_PEOPLE.member.id) : '1',
+    Object.hasOwn(params, name) ? params[name] : name === 'userId' ? String(SEED_PEOPLE.member.id) : '1',
   );
 
 /**
@@ -184,7 +225,14 @@ describe('every registered route', () => {
     expect(
       suite.t.standin.routes.filter((route) => !ROUTE_FAMILIES.has(familyOf(route))).map(routeKey),
     ).toEqual([]);
-    for (const list of [PUBLIC_ROUTES, OWN_ROUTES, GUEST_ROUTES, [...STAFF_RULE.keys()]])
+    for (const list of [
+      PUBLIC_ROUTES,
+      OWN_ROUTES,
+      GUEST_ROUTES,
+      [...STAFF_RULE.keys()],
+      Object.keys(REACH),
+      Object.keys(REACH_IN),
+    ])
       expect(list.filter((key) => !routes.includes(key))).toEqual([]);
     const open = new Set(PUBLIC_ROUTES);
     expect(routes.filter((key) => !open.has(key) && !STAFF_RULE.has(key))).toEqual([]);
@@ -196,6 +244,72 @@ describe('every registered route', () => {
   });
 });
 
+/**
+ * Every room the socket offers, as every caller: a join is let in exactly when the HTTP read of the same record
+ * answers the caller (a channel's room also wants its membership), so no one hears what they may not read.
+ */
+describe('every socket room', () => {
+  const ROOMS = [
+    {
+      event: 'join_channel',
+      field: 'channelId',
+      ids: (t: TestStandin) => t.standin.store.data.channels.map((c) => c.id),
+      reads: (answer: Answer) =>
+        answer.status === 200 && (answer.body.data as { isMember: boolean }).isMember,
+      path: (id: number) => `/chat/channels/${id}`,
+    },
+    {
+      event: 'join_issue',
+      field: 'issueId',
+      ids: (t: TestStandin) => t.standin.store.data.issues.map((i) => i.id),
+      reads: (answer: Answer) => answer.status === 200,
+      path: (id: number) => `/issues/${id}`,
+    },
+    {
+      event: 'join_document',
+      field: 'documentId',
+      ids: (t: TestStandin) => t.standin.store.data.documents.map((d) => d.id),
+      reads: (answer: Answer) => answer.status === 200,
+      path: (id: number) => `/documents/${id}`,
+    },
+  ];
+
+  it.each(ROLES.filter((who) => who !== 'nobody'))(
+    'lets the %s into the rooms it may read only',
+    async (who) => {
+      const own = await startTestStandin();
+      const { token } = await callerIn(own, who);
+      const socket = await openChatSocket(own.base, token);
+      try {
+        const faults: string[] = [];
+        for (const room of ROOMS)
+          for (const id of room.ids(own)) {
+            const reads = room.reads(await own.call('GET', room.path(id), { token }));
+            const joined = (await socket.emitWithAck(room.event, { [room.field]: id })) as {
+              success: boolean;
+            };
+            if (joined.success !== reads)
+              faults.push(`${room.event} ${id}: ${joined.success ? 'let in' : 'refused'}`);
+          }
+        expect(faults).toEqual([]);
+      } finally {
+        socket.close();
+        await own.close();
+      }
+    },
+  );
+
+  it('lets no one without a token connect', async () => {
+    await expect(openChatSocket(suite.t.base, '')).rejects.toThrow();
+  });
+});
+
+/** The caller's token on a stand-in of its own. */
+async function callerIn(own: TestStandin, who: Exclude<Role, 'nobody'>) {
+  if (who === 'outsider') return { token: await outsiderToken(own) };
+  return { token: own.tokenFor(PEOPLE_OF[who].id) };
+}
+
 async function walkAs(who: Role): Promise<string[]> {
   const own = await startTestStandin();
   try {
@@ -206,29 +320,72 @@ async function walkAs(who: Role): Promise<string[]> {
         : who === 'nobody'
           ? undefined
           : PEOPLE_OF[who].id;
-    // Writes run too, so removals come last, the deepest first: the organisation itself goes at the very end.
+    // Writes run too, so removals come last, the deepest first. Ana handing her work over, leaving the project,
+    // the channel and the team, leaving the studio, and the organisation itself go at the very end: every call
+    // after them would meet someone who holds nothing.
+    const LAST = [
+      'POST /teams/:teamId/members/:userId/handover',
+      'POST /organizations/:orgId/members/:userId/handover',
+      'DELETE /issues/:id/members/:userId',
+      'DELETE /chat/channels/:channelId/members/:userId',
+      'DELETE /teams/:teamId/members/:userId',
+      'DELETE /organizations/:orgId/members/me',
+      'DELETE /organizations/:orgId',
+    ];
     const order = (route: { method: string; path: string }) =>
-      route.method === 'DELETE' ? 1_000 - route.path.split('/').length : 0;
+      LAST.includes(routeKey(route))
+        ? 2_000 + LAST.indexOf(routeKey(route))
+        : route.method === 'DELETE'
+          ? 1_000 - route.path.split('/').length
+          : 0;
     const routes = [...own.standin.routes].sort((a, b) => order(a) - order(b));
     const faults: string[] = [];
     for (const route of routes) {
       const key = routeKey(route);
-      const path = studioPath(route.path);
+      const reach = REACH[key] ?? REACH_IN[key]?.(own.standin.store) ?? {};
+      const path = studioPath(route.path, reach.params);
+      const query = new URLSearchParams({ organizationId: String(ORG), ...reach.query });
       const reads = route.method === 'GET';
       // A fresh session for each call: a route may end the session it was called with.
       const token = person === undefined ? undefined : own.tokenFor(person);
-      const answer = await own.call(route.method, reads ? `${path}?organizationId=${ORG}` : path, {
-        token,
-        body: reads ? undefined : { organizationId: ORG },
-        headers: { 'X-Organization-Id': String(ORG) },
-      });
+      const headers = { 'X-Organization-Id': String(ORG) };
+      const answer = reach.file
+        ? await sendForm(own, route.method, `${path}?${query}`, token, headers)
+        : await own.call(route.method, `${path}?${query}`, {
+            token,
+            body: reads ? undefined : { organizationId: ORG, ...reach.body },
+            headers,
+          });
       const fault = judge(who, key, answer);
-      if (fault) faults.push(`${key} as ${who}: ${answer.status}, ${fault}`);
+      if (fault)
+        faults.push(`${key} as ${who}: ${answer.status}, ${fault} (${String(answer.body.message ?? '')})`);
     }
     return faults;
   } finally {
     await own.close();
   }
+}
+
+const PICTURE = makePng(4, 4, [20, 20, 20], [200, 200, 200]);
+
+/** A form upload of a small picture, as the pages send files. */
+async function sendForm(
+  own: TestStandin,
+  method: string,
+  path: string,
+  token: string | undefined,
+  headers: Record<string, string>,
+): Promise<Answer> {
+  const form = new FormData();
+  form.append('organizationId', String(ORG));
+  form.append('file', new Blob([PICTURE], { type: 'image/png' }), 'walk.png');
+  const res = await fetch(own.base + path, {
+    method,
+    headers: { ...headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: form,
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : {}, headers: res.headers };
 }
 
 /** What is wrong with the answer the role got from the route, if anything. */

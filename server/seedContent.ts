@@ -1,7 +1,8 @@
 // The "showcase" channel: a message of every kind the message renderers know (images, a table, link
 // previews, links to messages, documents, projects, reviews and share links, files and a file bundle, a
 // document post, a thread with a summary), and the records those messages point at.
-import { seedFileByName, type SeedFile } from './seedFiles';
+import { chatFileAddress } from './chatFileAddress';
+import { SEED_FILE_CHANNEL_ID, seedFileByName, SEED_LINK_COVER, type SeedFile } from './seedFiles';
 import { SEED_PROJECT_IMAGES } from './seedProjectImages';
 import {
   newChatMessage,
@@ -30,7 +31,7 @@ export const DEFAULT_SEED_ORIGINS: SeedOrigins = {
   pageOrigin: 'http://localhost:5173',
 };
 
-export const SHOWCASE_CHANNEL_ID = 4;
+export const SHOWCASE_CHANNEL_ID = SEED_FILE_CHANNEL_ID;
 const START = Date.parse('2025-01-09T13:00:00.000Z');
 const MINUTE = 60_000;
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -69,7 +70,8 @@ export function seedShowcase(
   const orgId = organization.id;
   const appLink = (path: string) =>
     `${origins.pageOrigin}/${organization.hashCode}/${organization.slug}${path}`;
-  const fileUrl = (file: SeedFile) => `${origins.publicOrigin}${file.path}`;
+  // Private store addresses, signed by the pages as they sign uploads.
+  const fileUrl = (file: SeedFile) => chatFileAddress(file.key);
   const attachment = (filename: string, withSize = true): ChatAttachmentRecord => {
     const file = seedFileByName(filename);
     return {
@@ -609,7 +611,7 @@ export function seedShowcase(
       url: SEED_PREVIEW_URL,
       title: 'Launch notes from the vendor',
       description: 'What we learned shipping three launches in one quarter.',
-      image: fileUrl(seedFileByName('link-cover.png')),
+      image: `${origins.publicOrigin}${SEED_LINK_COVER.path}`,
       siteName: 'Example Blog',
     },
   ];

@@ -3,8 +3,8 @@ import { crc32, deflateSync } from 'node:zlib';
 import { buildZip } from './zip';
 
 export interface SeedFile {
-  /** The address path the stand-in serves it under. */
-  path: string;
+  /** The key it is stored under, as an upload of the showcase channel would be. */
+  key: string;
   filename: string;
   contentType: string;
   /** The attachment type the messages carry. */
@@ -192,12 +192,10 @@ export function makeDocx(lines: readonly string[]): Buffer {
   ]);
 }
 
-/** Where seeded chat files live: the store's chat folder of the organisation, by upload day. */
-export const seedFilePath = (organizationId: number, day: string, name: string) =>
-  `/files/chat/${organizationId}/${day}/${name}`;
-
+/** The channel whose messages carry the seeded files: their keys name it, as an upload's does. */
+export const SEED_FILE_CHANNEL_ID = 4;
 const DAY = '2025-01-09';
-const at = (name: string) => seedFilePath(1, DAY, name);
+const at = (name: string) => `chat/${SEED_FILE_CHANNEL_ID}/${DAY}/${name}`;
 const utf8 = (text: string) => Buffer.from(text, 'utf8');
 
 // Stored name, shown name, width, height and the two colours of the blend.
@@ -213,17 +211,15 @@ const PICTURES: [string, string, number, number, Rgb, Rgb][] = [
     [200, 40, 90],
   ],
   ['5d8e0b36-a1f2-4c9d-8e7b-3c6a2f1e9d44.png', 'burndown.png', 720, 400, [40, 160, 120], [10, 60, 50]],
-  ['link-cover.png', 'link-cover.png', 600, 315, [60, 60, 70], [150, 150, 170]],
 ];
 
 /** Longer side of the WebP thumbnail the server keeps beside each chat image it stores. */
 const THUMBNAIL_SIDE = 240;
-const STORED_NAME = /^[0-9a-f-]{36}\.png$/;
 
 function build(): SeedFile[] {
   const image = (name: string, filename: string, w: number, h: number, from: Rgb, to: Rgb): SeedFile[] => {
     const picture: SeedFile = {
-      path: at(name),
+      key: at(name),
       filename,
       contentType: 'image/png',
       type: 'image',
@@ -231,15 +227,13 @@ function build(): SeedFile[] {
       width: w,
       height: h,
     };
-    // Only pictures under a stored upload's name have a thumbnail, as only those were uploaded.
-    if (!STORED_NAME.test(name)) return [picture];
     const scale = THUMBNAIL_SIDE / Math.max(w, h);
     const [tw, th] = [Math.round(w * scale), Math.round(h * scale)];
     const thumbnailName = name.replace(/\.png$/, '_thumb.webp');
     return [
       picture,
       {
-        path: at(thumbnailName),
+        key: at(thumbnailName),
         filename: thumbnailName,
         contentType: 'image/webp',
         type: 'image',
@@ -252,7 +246,7 @@ function build(): SeedFile[] {
   return [
     ...PICTURES.flatMap((picture) => image(...picture)),
     {
-      path: at('settings-spec.pdf'),
+      key: at('settings-spec.pdf'),
       filename: 'settings-spec.pdf',
       contentType: 'application/pdf',
       type: 'pdf',
@@ -262,28 +256,28 @@ function build(): SeedFile[] {
       ]),
     },
     {
-      path: at('q1-report.pdf'),
+      key: at('q1-report.pdf'),
       filename: 'Q1 report.pdf',
       contentType: 'application/pdf',
       type: 'pdf',
       bytes: makePdf('Q1 report', ['Revenue up 12 %.', 'Two hires in design.']),
     },
     {
-      path: at('launch-plan.docx'),
+      key: at('launch-plan.docx'),
       filename: 'launch-plan.docx',
       contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
       type: 'document',
       bytes: makeDocx(['Launch plan', 'Week 1: beta invites.', 'Week 2: public launch.']),
     },
     {
-      path: at('budget.csv'),
+      key: at('budget.csv'),
       filename: 'budget.csv',
       contentType: 'text/csv; charset=utf-8',
       type: 'spreadsheet',
       bytes: utf8('item,amount\nads,1200\nevents,800\n'),
     },
     {
-      path: at('release-notes.md'),
+      key: at('release-notes.md'),
       filename: 'release-notes.md',
       contentType: 'text/markdown; charset=utf-8',
       type: 'document',
@@ -292,14 +286,14 @@ function build(): SeedFile[] {
       ),
     },
     {
-      path: at('meeting-notes.txt'),
+      key: at('meeting-notes.txt'),
       filename: 'meeting-notes.txt',
       contentType: 'text/plain; charset=utf-8',
       type: 'document',
       bytes: utf8('Standup, Thursday\n\n- Ana: settings mockups\n- Jonas: release checklist\n'),
     },
     {
-      path: at('supply-contract.hwp'),
+      key: at('supply-contract.hwp'),
       filename: 'supply-contract.hwp',
       contentType: 'application/x-hwp',
       type: 'hwp',
@@ -308,7 +302,7 @@ function build(): SeedFile[] {
       html: '<h1>Supply contract</h1><p>Delivery within <b>30 days</b> of the order.</p><script>alert(1)</script>',
     },
     {
-      path: at('blank-form.hwp'),
+      key: at('blank-form.hwp'),
       filename: 'blank-form.hwp',
       contentType: 'application/x-hwp',
       type: 'hwp',
@@ -323,6 +317,19 @@ let files: SeedFile[] | null = null;
 export function seedFiles(): readonly SeedFile[] {
   return (files ??= build());
 }
+
+/** A seeded file by its store key. */
+export const seedFileAt = (key: string) => seedFiles().find((f) => f.key === key);
+
+let cover: Buffer | null = null;
+/**
+ * The picture of the outside page the seeded link preview names: that site's, not a chat file, so it is
+ * served to anyone, as the site would serve it.
+ */
+export const SEED_LINK_COVER = {
+  path: '/files/previews/link-cover.png',
+  bytes: () => (cover ??= makePng(600, 315, [60, 60, 70], [150, 150, 170])),
+};
 
 export function seedFileByName(filename: string): SeedFile {
   const file = seedFiles().find((f) => f.filename === filename);

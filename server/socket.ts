@@ -5,6 +5,7 @@ import { ApiFailure, notFound } from './http';
 import { channelAccess, mayReadChannel } from './routes/chatShared';
 import { attachHuddleEvents, type CallRelay } from './routes/huddles';
 import type { RealtimeEmitter } from './routes/context';
+import { mayReadIssue } from './routes/issues';
 import { checkAccessToken } from './sessions';
 import { presenceEnabled, type Store } from './store';
 
@@ -36,6 +37,7 @@ const PRESENCE = new Set(['online', 'away', 'meeting', 'mobile', 'offline']);
 const userRoom = (id: number) => `user:${id}`;
 const orgRoom = (id: number) => `org:${id}`;
 const channelRoom = (id: number) => `channel:${id}`;
+const issueRoom = (id: number) => `issue:${id}`;
 
 function refusal(code: string): Error {
   return Object.assign(new Error(code), { data: { code } });
@@ -90,13 +92,36 @@ export function attachRealtime(
     }
   };
 
+  const readsIssue = (userId: number, issueId: number) => {
+    const issue = store.data.issues.find((i) => i.id === issueId);
+    return issue !== undefined && mayReadIssue(store, issue, userId);
+  };
+  const inOrganization = (userId: number, organizationId: number) =>
+    store.activeMemberships(userId).some((m) => m.organizationId === organizationId);
+
+  /**
+   * Sends to those of a room who may still hear it: someone who left the project or the organisation after
+   * joining leaves the room at its next event instead of hearing it.
+   */
+  function toReaders(room: string, mayHear: (userId: number) => boolean, event: string, payload: unknown) {
+    for (const socketId of [...(chat.adapter.rooms.get(room) ?? [])]) {
+      const socket = chat.sockets.get(socketId);
+      if (!socket) continue;
+      if (mayHear((socket.data as SocketData).userId)) socket.emit(event, payload);
+      else void socket.leave(room);
+    }
+  }
+
   function announcePresence(userId: number, status: string): void {
     store.presence.set(userId, status);
     for (const m of store.activeMemberships(userId)) {
       if (!presenceEnabled(store.organization(m.organizationId))) continue;
-      chat
-        .to(orgRoom(m.organizationId))
-        .emit('presence_changed', { userId, organizationId: m.organizationId, status });
+      toReaders(
+        orgRoom(m.organizationId),
+        (hearer) => inOrganization(hearer, m.organizationId),
+        'presence_changed',
+        { userId, organizationId: m.organizationId, status },
+      );
     }
   }
 
@@ -159,16 +184,23 @@ export function attachRealtime(
 
     // Document rooms hold more than the join: readers only, co-editing state and presence.
     documentRooms.attach(socket, userId);
-    for (const kind of ['issue'] as const) {
-      on(`join_${kind}`, (payload) => {
-        const id = payloadId(payload, `${kind}Id`);
-        if (id !== null) void socket.join(`${kind}:${id}`);
-      });
-      on(`leave_${kind}`, (payload) => {
-        const id = payloadId(payload, `${kind}Id`);
-        if (id !== null) void socket.leave(`${kind}:${id}`);
-      });
-    }
+
+    // An item's events carry its title, text and project: only those who may read the item hear them. The
+    // join has no answer the page reads; one is given when asked for, a refusal as the item's read gives it.
+    on('join_issue', (payload, ack) => {
+      const id = payloadId(payload, 'issueId');
+      if (id === null || !readsIssue(userId, id)) {
+        ack?.({ success: false, code: 'NOT_FOUND', message: 'Work item not found.' });
+        return;
+      }
+      void socket.join(issueRoom(id));
+      ack?.({ success: true, data: { issueId: id } });
+    });
+    on('leave_issue', (payload, ack) => {
+      const id = payloadId(payload, 'issueId');
+      if (id !== null) void socket.leave(issueRoom(id));
+      ack?.({ success: true });
+    });
 
     on('viewing_channel', (payload) => {
       data.viewingChannelId = payloadId(payload, 'channelId');
@@ -214,10 +246,10 @@ export function attachRealtime(
       chat.to(userRoom(userId)).emit(event, payload);
     },
     toOrganization(organizationId, event, payload) {
-      chat.to(orgRoom(organizationId)).emit(event, payload);
+      toReaders(orgRoom(organizationId), (hearer) => inOrganization(hearer, organizationId), event, payload);
     },
     toIssue(issueId, event, payload) {
-      chat.to(`issue:${issueId}`).emit(event, payload);
+      toReaders(issueRoom(issueId), (hearer) => readsIssue(hearer, issueId), event, payload);
     },
     toChannel(channelId, event, payload) {
       chat.to(channelRoom(channelId)).emit(event, payload);

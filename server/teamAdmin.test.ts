@@ -94,7 +94,11 @@ describe('a team’s look', () => {
   it('keeps a team picture for a team lead and refuses one from a plain member', async () => {
     const upload = async (who: Person) => {
       const form = new FormData();
-      form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 't.png');
+      form.append(
+        'file',
+        new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' }),
+        't.png',
+      );
       const token = (await t.login(SEED_PEOPLE[who].email)).accessToken;
       const res = await fetch(`${t.base}/upload/organization/1/team-image`, {
         method: 'POST',

@@ -62,6 +62,63 @@ describe('profile pictures', () => {
   });
 });
 
+describe('pictures are what their bytes are', () => {
+  const HTML = Buffer.from('<!doctype html><script>alert(1)</script>');
+  const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+  const GIF = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1');
+  const WEBP = Buffer.from('RIFF\x1a\x00\x00\x00WEBPVP8L', 'latin1');
+
+  // Every route that keeps a picture, as the owner, who may use them all.
+  const ROUTES = [
+    ['a profile picture', '/upload/profile-image'],
+    ['a logo', '/upload/organization/1/logo'],
+    ['a team picture', '/upload/organization/1/team-image'],
+    ['the bot’s avatar', '/upload/organization/1/kelo-bot-avatar'],
+    ['a project picture', '/upload/organization/1/project-image?kind=cover'],
+    ['a document picture', '/documents/1/files'],
+  ];
+  const send = async (path: string, bytes: Buffer, type: string) => {
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type }), 'picture.png');
+    const res = await fetch(t.base + path, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${t.tokenFor(SEED_PEOPLE.owner.id)}` },
+      body: form,
+    });
+    return { status: res.status, body: (await res.json()) as { code?: string } };
+  };
+
+  it.each(
+    ROUTES.flatMap(([what, path]) => [
+      [what, 'HTML', path, HTML],
+      [what, 'SVG', path, SVG],
+    ]),
+  )('refuses %s of %s sent as a PNG', async (_what, _kind, path, bytes) => {
+    expect(await send(path as string, bytes as Buffer, 'image/png')).toMatchObject({
+      status: 415,
+      body: { code: 'UNSUPPORTED_FILE_TYPE' },
+    });
+  });
+
+  it.each([
+    ['a JPEG', JPEG, 'image/jpeg'],
+    ['a GIF', GIF, 'image/gif'],
+    ['a WebP', WEBP, 'image/webp'],
+    ['a PNG', PNG, 'image/png'],
+  ])('keeps %s and serves it as the type its bytes are', async (_what, bytes, type) => {
+    // Sent under another picture type: the bytes decide.
+    const answer = await send(
+      '/upload/profile-image',
+      bytes,
+      type === 'image/png' ? 'image/webp' : 'image/png',
+    );
+    expect(answer.status).toBe(201);
+    const served = await fetch((answer.body as { data: { url: string } }).data.url);
+    expect(served.headers.get('content-type')).toBe(type);
+  });
+});
+
 describe('multipart parsing', () => {
   it('reads several parts, binary data with CRLF inside and the closing delimiter', () => {
     const body = Buffer.concat([

@@ -263,6 +263,41 @@ describe('who may read or change a stored report', () => {
   });
 });
 
+describe('attachments of a report', () => {
+  const MB = 1024 * 1024;
+  const draftOfMember = async () => {
+    await add('member', { text: 'Monday line', teamId: null });
+    return (await period('member', 'type=week')).report!.id;
+  };
+  const upload = async (id: number, bytes: number, name = 'notes.txt') => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'text/plain' }), name);
+    const res = await fetch(`${s.t.base}/work-reports/${id}/attachments`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${s.tokens.member}` },
+      body: form,
+    });
+    return { status: res.status, code: ((await res.json()) as { code?: string }).code };
+  };
+
+  it('takes a file of 10 MB and refuses one byte more', async () => {
+    const id = await draftOfMember();
+    expect(await upload(id, 10 * MB + 1)).toEqual({ status: 413, code: 'FILE_TOO_LARGE' });
+    expect((await upload(id, 10 * MB)).status).toBe(201);
+  });
+
+  it('holds ten files and documents together, and refuses the next of either', async () => {
+    const id = await draftOfMember();
+    for (let n = 0; n < 10; n += 1) expect((await upload(id, 3, `f${n}.txt`)).status).toBe(201);
+    expect(await upload(id, 3)).toEqual({ status: 409, code: 'ATTACHMENT_LIMIT' });
+    const doc = await s.t.call('POST', `/work-reports/${id}/attachments/document`, {
+      token: s.tokens.member,
+      body: { documentId: 1 },
+    });
+    expect([doc.status, doc.body.code]).toEqual([409, 'ATTACHMENT_LIMIT']);
+  });
+});
+
 describe('a line made into a task', () => {
   const LAUNCH = 1; // a project the member works on
   const VAULT = 6; // a project the member is not on

@@ -5,16 +5,10 @@ export const ACCOUNT_RULES: RuleTable = [
   [
     EVERY,
     [
-      // app
-      'GET /app/config',
       // auth
-      'POST /auth/logout',
       'GET /auth/me/deletion-blockers',
       'GET /auth/profile',
       'PUT /auth/profile',
-      'GET /auth/providers',
-      // demo
-      'POST /demo/enter',
       // notifications
       'DELETE /notifications',
       'GET /notifications',
@@ -33,35 +27,14 @@ export const ACCOUNT_RULES: RuleTable = [
   [
     UNREACHED,
     [
-      // activity
-      'GET /activity/me',
       // auth
-      'GET /auth/apple',
-      'POST /auth/forgot-password',
-      'GET /auth/google',
-      'POST /auth/login',
       'DELETE /auth/me',
-      'POST /auth/oauth/exchange',
       'POST /auth/password',
-      'PUT /auth/password',
-      'POST /auth/refresh',
-      'POST /auth/register',
-      'POST /auth/resend-verification',
-      'POST /auth/reset-password',
-      'POST /auth/signup',
-      'POST /auth/verify-email',
-      // client-errors
-      'POST /client-errors',
-      // contact
-      'POST /contact/in-app',
-      'POST /contact/message',
-      // notifications
-      'POST /notifications/devices',
-      'DELETE /notifications/devices/:token',
-      'POST /notifications/reminders',
-      // search
-      'GET /search',
     ],
   ],
   [key('member:view'), ['GET /auth/users/search']],
+  [EVERY, ['GET /activity/me', 'POST /contact/in-app', 'GET /search']],
+  [EVERY, ['POST /notifications/devices']],
+  [EVERY, ['DELETE /notifications/devices/:token']],
+  [EVERY, ['POST /notifications/reminders', 'PUT /auth/password']],
 ];

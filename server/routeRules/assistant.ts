@@ -38,32 +38,18 @@ export const ASSISTANT_RULES: RuleTable = [
       'POST /integrations/sync',
       'GET /integrations/sync/:jobId',
       // llm
-      'POST /llm/generate-tasks',
-      'GET /llm/project-source/file-links/:token',
       'GET /llm/project-source/files/:fileId/url',
-      'GET /llm/project-source/sessions',
-      'POST /llm/project-source/sessions',
-      'DELETE /llm/project-source/sessions/:sessionId',
-      'GET /llm/project-source/sessions/:sessionId',
-      'PUT /llm/project-source/sessions/:sessionId',
       'POST /llm/project-source/sessions/:sessionId/analyze',
       'POST /llm/project-source/sessions/:sessionId/copy-sources',
       'POST /llm/project-source/sessions/:sessionId/documents',
       'POST /llm/project-source/sessions/:sessionId/files',
       'DELETE /llm/project-source/sessions/:sessionId/sources/:position',
-      'POST /llm/quen/messages',
-      'POST /llm/quen/sessions/:id/members',
-      'PUT /llm/quen/sessions/:id/title',
       'GET /llm/quen/sessions/by-slug/:slug',
-      'POST /llm/recommend-assignees',
       'POST /llm/recommend-reviewers',
-      'POST /llm/recommend-schedule',
       'POST /llm/stepwise/generate',
       'POST /llm/stepwise/options',
       'PUT /llm/stepwise/session',
       'DELETE /llm/stepwise/session/:sessionId',
-      'POST /llm/translate-batch',
-      'POST /llm/translate-langs',
     ],
   ],
   [
@@ -95,5 +81,34 @@ export const ASSISTANT_RULES: RuleTable = [
   [
     record('the session’s owner, removing someone else', 'owner', 'admin', 'manager', 'observer'),
     ['DELETE /llm/quen/sessions/:id/members/:userId'],
+  ],
+  [
+    EVERY,
+    [
+      'GET /llm/project-source/sessions',
+      'POST /llm/quen/sessions/:id/members',
+      'PUT /llm/quen/sessions/:id/title',
+      'POST /llm/translate-langs',
+    ],
+  ],
+  [
+    key('ai:use'),
+    [
+      'POST /llm/generate-tasks',
+      'POST /llm/project-source/sessions',
+      'POST /llm/recommend-assignees',
+      'POST /llm/recommend-schedule',
+    ],
+  ],
+  [EVERY, ['POST /llm/translate-batch']],
+  [EVERY, ['POST /llm/quen/messages']],
+  // Each opens and keeps only sessions of their own.
+  [
+    key('ai:use'),
+    [
+      'DELETE /llm/project-source/sessions/:sessionId',
+      'GET /llm/project-source/sessions/:sessionId',
+      'PUT /llm/project-source/sessions/:sessionId',
+    ],
   ],
 ];

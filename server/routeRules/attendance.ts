@@ -20,15 +20,7 @@ export const ATTENDANCE_RULES: RuleTable = [
       'GET /attendance/work-policies',
     ],
   ],
-  [
-    UNREACHED,
-    [
-      'POST /attendance/leave-requests',
-      'GET /attendance/leave-requests/schedule',
-      'PATCH /attendance/records/:id',
-      'PATCH /attendance/work-mode',
-    ],
-  ],
+  [UNREACHED, ['POST /attendance/leave-requests', 'PATCH /attendance/records/:id']],
   [key('member:view'), ['GET /attendance/organization/:orgId/presence']],
   [rank('owner', 'admin'), ['PUT /attendance/leave-balance/adjust']],
   [
@@ -50,4 +42,5 @@ export const ATTENDANCE_RULES: RuleTable = [
     record('the named approver', 'owner'),
     ['PUT /attendance/leave-requests/:id/approve', 'PUT /attendance/leave-requests/:id/reject'],
   ],
+  [EVERY, ['GET /attendance/leave-requests/schedule', 'PATCH /attendance/work-mode']],
 ];

@@ -43,26 +43,13 @@ export const CHAT_RULES: RuleTable = [
     [
       // chat
       'POST /chat/agent-actions/:actionId/resolve',
-      'GET /chat/attachment-archives/:archiveId',
-      'POST /chat/channels/:channelId/members',
-      'GET /chat/channels/slug/:slug',
-      'POST /chat/dm',
       'DELETE /chat/logs/:logId',
-      'POST /chat/messages/:messageId/attachments/zip-link',
       'DELETE /chat/messages/:messageId/schedule',
       'PATCH /chat/messages/:messageId/schedule',
-      'POST /chat/messages/:messageId/subtask',
-      'GET /chat/messages/by-slug/:slug',
-      'POST /chat/messages/move-to-thread',
-      'GET /chat/url-preview',
       // huddles
       'GET /huddles/rooms/:slug',
       // thread-reviews
-      'GET /thread-reviews/:requestId',
-      'POST /thread-reviews/:requestId/start',
       'POST /thread-reviews/by-id/:analysisId/action-items/:position/create-task',
-      // thread-summaries
-      'POST /thread-summaries/:rootId/document',
     ],
   ],
   [key('channel:create'), ['POST /chat/channels']],
@@ -94,21 +81,37 @@ export const CHAT_RULES: RuleTable = [
   ],
   [record('the author of the message', 'owner'), ['PUT /chat/messages/:messageId']],
   [
-    record(
-      'the author of the message and holders of message:delete_any',
-      'owner',
-      'admin',
-      'manager',
-      'member',
-    ),
+    record('the author of the message and holders of message:delete_any', 'owner', 'admin', 'manager'),
     ['DELETE /chat/messages/:messageId'],
   ],
-  [
-    record('those who left that reaction', 'owner', 'admin', 'observer'),
-    ['DELETE /chat/messages/:messageId/reactions/:emoji'],
-  ],
+  // Each member of the channel takes back only their own reaction.
+  [IN_CHANNEL, ['DELETE /chat/messages/:messageId/reactions/:emoji']],
   [
     record('the channel’s creator and the member who leaves', 'owner', 'member'),
     ['DELETE /chat/channels/:channelId/members/:userId'],
   ],
+  [
+    EVERY,
+    [
+      'GET /chat/channels/slug/:slug',
+      'GET /chat/messages/by-slug/:slug',
+      'GET /chat/url-preview',
+      'POST /chat/dm',
+    ],
+  ],
+  [IN_CHANNEL, ['POST /chat/channels/:channelId/members']],
+  [
+    EVERY,
+    [
+      'GET /thread-reviews/:requestId',
+      'POST /chat/messages/:messageId/attachments/zip-link',
+      'POST /thread-reviews/:requestId/start',
+      'POST /thread-summaries/:rootId/document',
+    ],
+  ],
+  [
+    record('the people working on the thread’s task', 'owner', 'admin'),
+    ['POST /chat/messages/:messageId/subtask'],
+  ],
+  [record('the channel’s admins', 'owner', 'admin'), ['POST /chat/messages/move-to-thread']],
 ];

@@ -1,5 +1,5 @@
 // Documents, their comments, revisions, files and shares.
-import { EVERY, IN_CHANNEL, record, UNREACHED, type RuleTable } from './rule';
+import { EVERY, IN_CHANNEL, record, type RuleTable } from './rule';
 
 export const DOCUMENT_RULES: RuleTable = [
   [
@@ -19,27 +19,18 @@ export const DOCUMENT_RULES: RuleTable = [
       'GET /documents/files/:fileId/url',
     ],
   ],
+  [IN_CHANNEL, ['POST /documents/from-chat/message/:messageId', 'POST /documents/from-chat/post']],
   [
-    UNREACHED,
-    [
-      'POST /documents',
-      'POST /documents/:documentId/comments',
-      'PATCH /documents/:documentId/comments/:commentId',
-      'POST /documents/:documentId/files',
-      'PATCH /documents/:documentId/layout',
-      'POST /documents/:documentId/share/channel',
-      'GET /documents/files/content/:token',
-      'POST /documents/from-chat/post',
-    ],
+    record('the comment’s author', 'member'),
+    ['DELETE /documents/:documentId/comments/:commentId', 'PATCH /documents/:documentId/comments/:commentId'],
   ],
-  [IN_CHANNEL, ['POST /documents/from-chat/message/:messageId']],
-  [record('the comment’s author', 'member'), ['DELETE /documents/:documentId/comments/:commentId']],
+  [record('the document’s creator and the admins', 'owner', 'admin'), ['DELETE /documents/:documentId']],
   [
-    record('the document’s creator and the admins', 'owner', 'admin', 'member'),
-    ['DELETE /documents/:documentId'],
-  ],
-  [
-    record('those who may share the document', 'owner', 'admin', 'member'),
+    record('those who may share the document', 'owner', 'admin'),
     ['DELETE /documents/:documentId/shares/:channelId'],
   ],
+  [EVERY, ['POST /documents']],
+  [IN_CHANNEL, ['POST /documents/:documentId/share/channel']],
+  [EVERY, ['POST /documents/:documentId/comments', 'PATCH /documents/:documentId/layout']],
+  [EVERY, ['POST /documents/:documentId/files']],
 ];

@@ -1,29 +1,14 @@
 // Uploads and the links that serve files.
-import { IN_CHANNEL, key, UNREACHED, type RuleTable } from './rule';
+import { EVERY, IN_CHANNEL, key, type RuleTable } from './rule';
 
 export const FILE_RULES: RuleTable = [
-  [
-    UNREACHED,
-    [
-      // files
-      'GET /files/chat/:organizationId/:day/:name',
-      'GET /files/projects/:kind/:id/:name',
-      'GET /files/signed/:token/:name',
-      // notice-files
-      'GET /notice-files/:token',
-      // upload
-      'POST /upload/chat/sign',
-      'POST /upload/hwp-preview',
-      'POST /upload/organization/:orgId/project-image',
-      'POST /upload/profile-image',
-      // uploads
-      'GET /uploads/:id',
-    ],
-  ],
   [
     key('org:settings'),
     ['POST /upload/organization/:orgId/kelo-bot-avatar', 'POST /upload/organization/:orgId/logo'],
   ],
   [key('team:update'), ['POST /upload/organization/:orgId/team-image']],
   [IN_CHANNEL, ['POST /upload/chat/:channelId/file']],
+  [EVERY, ['POST /upload/chat/sign']],
+  [EVERY, ['POST /upload/profile-image', 'POST /upload/organization/:orgId/project-image']],
+  [EVERY, ['POST /upload/hwp-preview']],
 ];

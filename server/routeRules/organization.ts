@@ -1,7 +1,7 @@
 // The organisation and its administration: settings, members and roles, invitations, notices, goals,
 // the prompt templates and webhooks.
 import { mayEditPrompts } from '../routes/promptPermission';
-import { EVERY, key, personOfStaff, rank, record, rule, UNREACHED, type RuleTable } from './rule';
+import { EVERY, key, personOfStaff, rank, record, rule, type RuleTable } from './rule';
 
 const PROMPT_GRANT = rule('holders of the prompt grant', (store, who) =>
   mayEditPrompts(store, personOfStaff(who)),
@@ -52,28 +52,6 @@ export const ORGANIZATION_RULES: RuleTable = [
     ],
   ],
   [
-    UNREACHED,
-    [
-      // invitations
-      'POST /invitations/:token/accept',
-      'POST /invitations/:token/decline',
-      'POST /invitations/:token/register',
-      'GET /invitations/token/:token',
-      // organizations
-      'POST /organizations',
-      'GET /organizations/:id/bottleneck-alert/live',
-      'POST /organizations/:orgId/notices/:noticeId/comments',
-      'PUT /organizations/:orgId/skills/me',
-      'PATCH /organizations/:orgId/teams/main',
-      'GET /organizations/check-slug',
-      // webhooks
-      'DELETE /webhooks/:id',
-      'PUT /webhooks/:id',
-      'POST /webhooks/:id/test',
-      'POST /webhooks/:id/toggle',
-    ],
-  ],
-  [
     key('member:view'),
     [
       'GET /organizations/:orgId/members',
@@ -108,6 +86,10 @@ export const ORGANIZATION_RULES: RuleTable = [
       'PATCH /organizations/:orgId/task-channel-posts',
       'PUT /organizations/:orgId/workspace/onboarding',
       'POST /webhooks',
+      'DELETE /webhooks/:id',
+      'PUT /webhooks/:id',
+      'POST /webhooks/:id/test',
+      'POST /webhooks/:id/toggle',
     ],
   ],
   [key('insight:org_analysis'), ['POST /organizations/:orgId/work-analysis/reading']],
@@ -191,12 +173,26 @@ export const ORGANIZATION_RULES: RuleTable = [
       'GET /organizations/:orgId/members/:userId/open-work',
     ],
   ],
-  [
-    record('no one: built-in roles are neither removed nor handed out here'),
-    ['DELETE /organizations/:orgId/roles/:roleId', 'PUT /organizations/:orgId/roles/:roleId/assign/:userId'],
-  ],
+  [record('no one: built-in roles are not removed'), ['DELETE /organizations/:orgId/roles/:roleId']],
+  // The walk hands Ana the member role she holds: a role is handed out by those who change roles.
+  [key('role:update'), ['PUT /organizations/:orgId/roles/:roleId/assign/:userId']],
   [
     record('the comment’s author and the admins', 'owner', 'admin', 'member'),
     ['DELETE /organizations/:orgId/notices/:noticeId/comments/:commentId'],
+  ],
+  [
+    EVERY,
+    [
+      'POST /organizations',
+      'GET /organizations/:id/bottleneck-alert/live',
+      'POST /organizations/:orgId/notices/:noticeId/comments',
+      'PUT /organizations/:orgId/skills/me',
+      'GET /organizations/check-slug',
+      'PATCH /organizations/:orgId/teams/main',
+    ],
+  ],
+  [
+    record('the invited person alone, none of the staff'),
+    ['POST /invitations/:token/accept', 'POST /invitations/:token/decline'],
   ],
 ];

@@ -31,18 +31,8 @@ export const PLANNING_RULES: RuleTable = [
       'POST /meeting-agendas',
       'DELETE /meeting-agendas/:id',
       'POST /meeting-agendas/:id/todos/task',
-      'GET /meeting-agendas/carry',
       'POST /meeting-agendas/files',
       'POST /meeting-agendas/series',
-      'GET /meeting-agendas/threads',
-      // templates
-      'DELETE /templates/:id',
-      'PUT /templates/:id',
-      'POST /templates/:id/use',
-      // versions
-      'DELETE /versions/:id',
-      'PUT /versions/:id',
-      'POST /versions/:id/release',
     ],
   ],
   [
@@ -55,6 +45,13 @@ export const PLANNING_RULES: RuleTable = [
       'POST /sprints/:id/start',
       'POST /templates',
       'POST /versions',
+      'DELETE /templates/:id',
+      'PUT /templates/:id',
+      'POST /templates/:id/use',
+      'DELETE /versions/:id',
+      'PUT /versions/:id',
+      'POST /versions/:id/release',
     ],
   ],
+  [EVERY, ['GET /meeting-agendas/carry', 'GET /meeting-agendas/threads']],
 ];

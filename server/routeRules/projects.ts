@@ -41,38 +41,15 @@ export const PROJECT_RULES: RuleTable = [
     UNREACHED,
     [
       // agent-runners
-      'POST /agent-runners/:id/heartbeat',
-      'GET /agent-runners/:id/pending-runs',
       'POST /agent-runners/:id/repositories',
-      'POST /agent-runners/register',
       // agent-runs
       'POST /agent-runs/:id/claim',
       'POST /agent-runs/:id/events',
       'POST /agent-runs/:id/pushed',
       'POST /agent-runs/:id/status',
-      // issue-collabs
-      'POST /issue-collabs/:id',
-      'DELETE /issue-collabs/:id/:projectId',
       // issues
-      'POST /issues',
-      'POST /issues/:id/members',
-      'POST /issues/by-keys',
-      'POST /issues/calendar',
       'POST /issues/calendar/availability',
-      'GET /issues/calendar/mine',
-      'POST /issues/children-batch',
-      'POST /issues/children-summary-batch',
-      'POST /issues/comments/count-batch',
-      'POST /issues/members-batch',
       'POST /issues/schedule-assignee-requests/:id/respond',
-      // share-links
-      'POST /share-links',
-      'GET /share-links/:code',
-      // trash
-      'DELETE /trash/documents/:id',
-      'POST /trash/documents/:id/restore',
-      'DELETE /trash/issues/:id',
-      'POST /trash/issues/:id/restore',
     ],
   ],
   [rank('owner'), ['GET /issues/organization/:orgId/projects/locked']],
@@ -114,9 +91,10 @@ export const PROJECT_RULES: RuleTable = [
     ['PUT /issues/:id/completion-checklist/:itemId'],
   ],
   [
-    record('the managers of the project', 'owner', 'admin'),
-    ['DELETE /issues/:id/members/:userId', 'PUT /issues/:id/members/:userId/allocation'],
+    record('the project’s managers and the member who leaves', 'owner', 'admin', 'member'),
+    ['DELETE /issues/:id/members/:userId'],
   ],
+  [record('the managers of the project', 'owner', 'admin'), ['PUT /issues/:id/members/:userId/allocation']],
   [
     record('the managers of the project and the member herself', 'owner', 'admin', 'member'),
     ['POST /issues/:id/members/:userId/handover', 'GET /issues/:id/members/:userId/open-work'],
@@ -124,5 +102,41 @@ export const PROJECT_RULES: RuleTable = [
   [
     record('the invited member', 'member'),
     ['PUT /collaboration/requests/:requestId/approve', 'PUT /collaboration/requests/:requestId/reject'],
+  ],
+  [
+    EVERY,
+    [
+      'POST /issues/by-keys',
+      'GET /issues/calendar/mine',
+      'POST /issues/children-batch',
+      'POST /issues/children-summary-batch',
+      'POST /issues/comments/count-batch',
+      'POST /issues/members-batch',
+      'POST /share-links',
+      'GET /share-links/:code',
+    ],
+  ],
+  [both(IN_PROJECT, key('issue:create')), ['POST /issues']],
+  [rank('owner', 'admin'), ['DELETE /trash/issues/:id', 'POST /trash/issues/:id/restore']],
+  [
+    EVERY,
+    [
+      'POST /agent-runners/:id/heartbeat',
+      'GET /agent-runners/:id/pending-runs',
+      'POST /agent-runners/register',
+    ],
+  ],
+  [
+    record('the project’s owner, its managers and the admins', 'owner', 'admin', 'member'),
+    ['POST /issues/:id/members'],
+  ],
+  [
+    record('the document’s creator and the admins', 'owner', 'admin', 'member'),
+    ['DELETE /trash/documents/:id', 'POST /trash/documents/:id/restore'],
+  ],
+  [both(IN_PROJECT, key('issue:create')), ['POST /issues/calendar']],
+  [
+    record('the managers of both projects and the admins', 'owner', 'admin'),
+    ['POST /issue-collabs/:id', 'DELETE /issue-collabs/:id/:projectId'],
   ],
 ];

@@ -16,14 +16,8 @@ export const REPORT_RULES: RuleTable = [
   [
     UNREACHED,
     [
-      // reports
-      'POST /reports',
       // work-reports
       'GET /work-reports/attachments/:id/url',
-      'GET /work-reports/files/:token',
-      'POST /work-reports/mine/lines',
-      'GET /work-reports/mine/period',
-      'PUT /work-reports/mine/period',
     ],
   ],
   [key('ai:use'), ['POST /ai-report/:id/followup', 'POST /scheduled-reports']],
@@ -54,4 +48,9 @@ export const REPORT_RULES: RuleTable = [
     ),
     ['GET /work-reports/:id'],
   ],
+  [
+    EVERY,
+    ['POST /work-reports/mine/lines', 'GET /work-reports/mine/period', 'PUT /work-reports/mine/period'],
+  ],
+  [EVERY, ['POST /reports']],
 ];

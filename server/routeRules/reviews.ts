@@ -21,19 +21,12 @@ export const REVIEW_RULES: RuleTable = [
     UNREACHED,
     [
       // review-requests
-      'POST /review-requests',
-      'POST /review-requests/:requestId/comments',
       'POST /review-requests/:requestId/deliverables/opened',
-      'PATCH /review-requests/:requestId/work-size',
-      'GET /review-requests/confirmation-log',
-      'GET /review-requests/issue-result',
-      // task-reviews
-      'GET /task-reviews/by-key/:key',
     ],
   ],
   [key('member:view'), ['GET /review-requests/reviewer-candidates']],
   [key('team:view'), ['GET /review-requests/team-rules/:teamId']],
-  [key('review:verdict'), ['DELETE /review-requests/:requestId/verdict']],
+  [record('the request’s reviewers', 'owner', 'admin'), ['DELETE /review-requests/:requestId/verdict']],
   [
     both(key('review:verdict'), record('anyone but its requester', 'owner', 'admin', 'manager', 'observer')),
     ['POST /review-requests/:requestId/join', 'POST /review-requests/:requestId/verdict'],
@@ -52,8 +45,9 @@ export const REVIEW_RULES: RuleTable = [
     record('reviewers, not its requester', 'owner', 'admin', 'manager', 'observer'),
     ['POST /review-requests/:requestId/snooze'],
   ],
+  // By then the owner's and the admin's verdicts have closed the request in their walks, and Ana cancelled hers.
   [
-    record('those who snoozed it', 'manager', 'member', 'observer'),
+    record('those who snoozed the open request', 'manager', 'observer'),
     ['DELETE /review-requests/:requestId/snooze'],
   ],
   [
@@ -72,4 +66,18 @@ export const REVIEW_RULES: RuleTable = [
     record('the leaders of the rule’s team', 'owner', 'member'),
     ['DELETE /review-requests/team-rules/:ruleId'],
   ],
+  [
+    EVERY,
+    [
+      'GET /review-requests/confirmation-log',
+      'GET /task-reviews/by-key/:key',
+      'POST /review-requests/:requestId/comments',
+    ],
+  ],
+  [
+    record('the people of the request and the admins', 'owner', 'admin', 'manager'),
+    ['PATCH /review-requests/:requestId/work-size'],
+  ],
+  [EVERY, ['GET /review-requests/issue-result']],
+  [EVERY, ['POST /review-requests']],
 ];

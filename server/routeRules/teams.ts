@@ -1,17 +1,6 @@
 // Teams, their meetings, goals and work reports.
 import { isCurrentMember } from '../routes/teamMeetingAccess';
-import {
-  both,
-  EVERY,
-  key,
-  personOfStaff,
-  rank,
-  record,
-  rule,
-  TEAM_MANAGERS,
-  UNREACHED,
-  type RuleTable,
-} from './rule';
+import { both, EVERY, key, personOfStaff, rank, record, rule, TEAM_MANAGERS, type RuleTable } from './rule';
 
 const IN_TEAM = rule('members of the team', (store, who) => isCurrentMember(store, 1, personOfStaff(who)));
 const TEAM_OR_ADMINS = rule(
@@ -22,8 +11,7 @@ const TEAM_LEAD_OR_ADMINS = record('the team’s leader and the admins', 'owner'
 const TEAM_MANAGERS_AND_ADMINS = record('the team’s managers and the admins', 'owner', 'admin', 'member');
 
 export const TEAM_RULES: RuleTable = [
-  [EVERY, ['GET /teams/:teamId/goals', 'GET /teams/user']],
-  [UNREACHED, ['POST /teams/:teamId/meeting/items', 'GET /teams/meeting-links/:taskId']],
+  [EVERY, ['GET /teams/:teamId/goals', 'GET /teams/user', 'GET /teams/meeting-links/:taskId']],
   [
     key('team:view'),
     [
@@ -66,11 +54,12 @@ export const TEAM_RULES: RuleTable = [
       'POST /teams/:teamId/meeting/finish',
       'PATCH /teams/:teamId/meeting/items/:itemId',
       'GET /teams/:teamId/meeting/tasks',
+      'POST /teams/:teamId/meeting/items',
     ],
   ],
   [both(IN_TEAM, key('ai:use')), ['POST /teams/:teamId/meeting/suggest']],
   [
-    record('the item’s author, the team’s leader and the admins', 'admin'),
+    record('the item’s author, the team’s leader and the admins', 'owner', 'admin', 'member'),
     ['DELETE /teams/:teamId/meeting/items/:itemId'],
   ],
   [both(TEAM_OR_ADMINS, key('team:view')), ['GET /teams/:teamId/work-reports']],

@@ -66,7 +66,8 @@ export function registerBottleneckAlertRoutes(router: Router, { store }: RouteCo
   router.get('/organizations/:id/bottleneck-alert/live', auth, (req, res) => {
     const organizationId = idParam(req, 'id');
     const userId = authOf(res).userId;
-    orgAccess(store, organizationId, userId);
+    // As the alert's settings: guests are shown no organisation's bottlenecks.
+    if (orgAccess(store, organizationId, userId).membership.role === 'guest') throw forbidden();
     const since = Date.parse(String(req.query.since ?? ''));
     if (!Number.isFinite(since)) throw badRequest('since must be a time.');
     const items = String(req.query.items ?? '')

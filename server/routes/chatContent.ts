@@ -44,7 +44,7 @@ export function registerChatContentRoutes(router: Router, { store }: RouteContex
     const { message } = readableMessage(store, idParam(req, 'messageId'), userId);
     if (message.isDeleted) throw notFound('Message not found.');
     const files = message.attachments.flatMap((a) => {
-      const held = heldFileAt(store, a.url);
+      const held = heldFileAt(store, a.url, userId);
       return held ? [{ name: a.filename || held.filename, data: held.bytes }] : [];
     });
     if (files.length === 0) throw notFound('The message has no files to download.');

@@ -2,7 +2,9 @@
 // load, and the sign call exchanges such addresses for short-lived ones that this stand-in serves itself.
 import { randomBytes, randomUUID } from 'node:crypto';
 import express, { type Request, type Router } from 'express';
+import { CHAT_FILE_HOST, chatFileAddress } from '../chatFileAddress';
 import { ApiFailure, authOf, badRequest, bodyOf, idParam, requireAuth, sendOk } from '../http';
+import { seedFileAt } from '../seedFiles';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import { channelAccess, mayReadChannel, requireChannelMember } from './chatShared';
@@ -10,7 +12,6 @@ import type { RouteContext } from './context';
 import { parseMultipart } from './uploads';
 
 export const CHAT_FILE_MAX_BYTES = 50 * 1024 * 1024;
-export const CHAT_FILE_HOST = 'zorvan-chat.s3.ap-northeast-2.amazonaws.com';
 export const SIGNED_LIFETIME_MS = 60 * 60_000;
 const MAX_SIGNED_PER_CALL = 500;
 
@@ -18,8 +19,8 @@ interface StoredChatFile {
   filename: string;
   contentType: string;
   bytes: Buffer;
-  channelId: number;
-  ownerId: number;
+  /** The converted text of a word-processor file. */
+  html?: string;
 }
 
 interface Signature {
@@ -35,6 +36,9 @@ interface UploadHold {
 }
 
 const filesOf = (store: Store) => sideState(store, 'chatFiles', () => new Map<string, StoredChatFile>());
+/** Uploads first, then the seeded files, which sit in the store as the showcase's uploads would. */
+const storedFile = (store: Store, key: string): StoredChatFile | undefined =>
+  filesOf(store).get(key) ?? seedFileAt(key);
 const signaturesOf = (store: Store) =>
   sideState(store, 'chatFileSignatures', () => new Map<string, Signature>());
 // Holds outlive a reset of the data on purpose: a reset releases them, so no request is left hanging.
@@ -138,10 +142,15 @@ function storeKeyOf(address: string): { key: string; channelId: number } | undef
   return match ? { key: url.pathname.slice(1), channelId: Number(match[1]) } : undefined;
 }
 
-/** A chat file named by its store address, for the routes that read files (previews, downloads). */
-export function chatFileAt(store: Store, address: string): StoredChatFile | undefined {
+/**
+ * A chat file named by its store address, for the routes that read files (previews, downloads): only of a
+ * channel the reader may read, since anyone can write any address into a message or a request.
+ */
+export function chatFileAt(store: Store, address: string, readerId: number): StoredChatFile | undefined {
   const found = storeKeyOf(address);
-  return found && filesOf(store).get(found.key);
+  const channel = found && store.data.channels.find((c) => c.id === found.channelId);
+  if (!found || !channel || !mayReadChannel(store, channel, readerId)) return undefined;
+  return storedFile(store, found.key);
 }
 
 /** The file behind a signed address and how long the address still holds, in ms (0 or less: expired). */
@@ -150,11 +159,31 @@ export function signedChatFile(
   token: string,
 ): { file: StoredChatFile; left: number } | undefined {
   const signature = signaturesOf(store).get(token);
-  const file = signature && filesOf(store).get(signature.key);
+  const file = signature && storedFile(store, signature.key);
   return file && { file, left: signature.expiresAt - store.now() };
 }
 
+const SIGNED_PATH = /^\/files\/signed\/([^/]+)\/[^/]+$/;
+
+/** The file behind a signed address of this stand-in that still holds, for routes handed one by a page. */
+export function signedChatFileAt(store: Store, path: string): StoredChatFile | undefined {
+  const token = SIGNED_PATH.exec(path)?.[1];
+  const signed = token === undefined ? undefined : signedChatFile(store, token);
+  return signed && signed.left > 0 ? signed.file : undefined;
+}
+
 const publicBase = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
+
+/** A short-lived address of the stored file, served by this stand-in; the caller has checked who asks. */
+export function signChatFileKey(store: Store, req: Request, key: string): { url: string; expiresAt: string } {
+  const expiresAt = store.now() + SIGNED_LIFETIME_MS;
+  const token = randomBytes(18).toString('base64url');
+  signaturesOf(store).set(token, { key, expiresAt });
+  return {
+    url: `${publicBase(req)}/files/signed/${token}/${key.split('/').pop()!}`,
+    expiresAt: new Date(expiresAt).toISOString(),
+  };
+}
 
 export function registerChatUploadRoutes(router: Router, { store }: RouteContext): void {
   const auth = requireAuth(store);
@@ -177,17 +206,11 @@ export function registerChatUploadRoutes(router: Router, { store }: RouteContext
     // Stored under a dated random name, as the file store does; the name the member chose travels beside it.
     const extension = /\.([a-z0-9]{1,10})$/i.exec(filename)?.[1]?.toLowerCase();
     const key = `chat/${channelId}/${store.nowIso().slice(0, 10)}/${randomUUID()}${extension ? `.${extension}` : ''}`;
-    filesOf(store).set(key, {
-      filename,
-      contentType: mimeType,
-      bytes: part.data,
-      channelId,
-      ownerId: userId,
-    });
+    filesOf(store).set(key, { filename, contentType: mimeType, bytes: part.data });
     const fileType = chatFileKind(filename, mimeType);
     const size = fileType === 'image' ? imagePixelSize(part.data) : null;
     sendOk(res, {
-      url: `https://${CHAT_FILE_HOST}/${key}`,
+      url: chatFileAddress(key),
       key,
       filename,
       size: part.data.length,
@@ -202,7 +225,6 @@ export function registerChatUploadRoutes(router: Router, { store }: RouteContext
     const urls = bodyOf(req).urls;
     if (!Array.isArray(urls) || urls.length > MAX_SIGNED_PER_CALL || urls.some((u) => typeof u !== 'string'))
       throw badRequest(`urls must be a list of at most ${MAX_SIGNED_PER_CALL} addresses.`, { field: 'urls' });
-    const expiresAt = store.now() + SIGNED_LIFETIME_MS;
     const items: Record<string, { url: string; expiresAt: string }> = {};
     for (const address of urls as string[]) {
       const found = storeKeyOf(address);
@@ -210,13 +232,7 @@ export function registerChatUploadRoutes(router: Router, { store }: RouteContext
       // Like the store's own signing, an address is signed without looking for the file (a derived thumbnail
       // that does not exist fails to load, and the page falls back); other channels' addresses are left out.
       if (!found || !channel || !mayReadChannel(store, channel, userId)) continue;
-      const token = randomBytes(18).toString('base64url');
-      signaturesOf(store).set(token, { key: found.key, expiresAt });
-      const name = found.key.split('/').pop()!;
-      items[address] = {
-        url: `${publicBase(req)}/files/signed/${token}/${name}`,
-        expiresAt: new Date(expiresAt).toISOString(),
-      };
+      items[address] = signChatFileKey(store, req, found.key);
     }
     sendOk(res, { items });
   });

@@ -1,12 +1,12 @@
-// The chat files the stand-in holds itself, served under their seeded addresses, and the lookup that lets
+// The chat files the stand-in holds itself, served only under signed addresses, and the lookup that lets
 // other routes read a file named by its address without ever fetching from outside.
 import type { Response, Router } from 'express';
-import { ApiFailure, bodyOf, notFound, requireAuth, requiredText, sendOk } from '../http';
-import { seedFiles } from '../seedFiles';
+import { ApiFailure, authOf, bodyOf, notFound, requireAuth, requiredText, sendOk } from '../http';
+import { SEED_LINK_COVER } from '../seedFiles';
 import type { Store } from '../store';
-import { chatFileAt, signedChatFile } from './chatUploads';
+import { chatFileAt, signedChatFile, signedChatFileAt } from './chatUploads';
 import type { RouteContext } from './context';
-import { uploadAtPath } from './uploads';
+import { sendPicture, uploadAtPath } from './uploads';
 
 export interface HeldFile {
   filename: string;
@@ -18,9 +18,9 @@ export interface HeldFile {
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** The file behind an address on this machine that the stand-in holds; anything else is not ours. */
-export function heldFileAt(store: Store, address: string): HeldFile | undefined {
-  const uploaded = chatFileAt(store, address);
+/** The file behind an address that the stand-in holds and the reader may open; anything else is not ours. */
+export function heldFileAt(store: Store, address: string, readerId: number): HeldFile | undefined {
+  const uploaded = chatFileAt(store, address, readerId);
   if (uploaded) return uploaded;
   let url: URL;
   let path: string;
@@ -31,8 +31,8 @@ export function heldFileAt(store: Store, address: string): HeldFile | undefined 
     return undefined;
   }
   if (!/^https?:$/.test(url.protocol) || !LOCAL_HOSTS.has(url.hostname)) return undefined;
-  const seeded = seedFiles().find((f) => f.path === path);
-  if (seeded) return seeded;
+  const signed = signedChatFileAt(store, path);
+  if (signed) return signed;
   const upload = uploadAtPath(store, path);
   return (
     upload && {
@@ -66,7 +66,7 @@ export function registerFileRoutes(router: Router, { store }: RouteContext): voi
   // never fetches an address from outside.
   router.post('/upload/hwp-preview', requireAuth(store), (req, res) => {
     const fileUrl = requiredText(bodyOf(req).fileUrl, 'fileUrl', 2000);
-    const file = heldFileAt(store, fileUrl);
+    const file = heldFileAt(store, fileUrl, authOf(res).userId);
     if (!file) throw notFound('File not found.');
     if (!/\.hwpx?$/i.test(file.filename) || file.html === undefined) {
       throw new ApiFailure(415, 'UNSUPPORTED_FILE_TYPE', 'Only HWP files can be converted.');
@@ -74,15 +74,10 @@ export function registerFileRoutes(router: Router, { store }: RouteContext): voi
     sendOk(res, { html: file.html });
   });
 
-  // Files are read by <img>, frames and downloads, which send no token: the address is the permission,
-  // as a signed store address would be. A missing "_thumb.webp" answers 404, so pages fall back to the file.
-  router.get('/files/chat/:organizationId/:day/:name', (req, res) => {
-    const path = `/files/chat/${req.params.organizationId}/${req.params.day}/${req.params.name}`;
-    const file = seedFiles().find((f) => f.path === path);
-    if (!file) throw notFound('File not found.');
-    // Seeded bytes never change; overriding the stand-in's no-store spares a reload per scroll.
-    res.set('Cache-Control', 'public, max-age=86400, immutable');
-    sendFileBytes(res, file, 'inline');
+  // The pictures of outside pages that link previews name, standing in for those sites.
+  router.get('/files/previews/:name', (req, res) => {
+    if (`/files/previews/${req.params.name}` !== SEED_LINK_COVER.path) throw notFound('File not found.');
+    sendPicture(res, { contentType: 'image/png', bytes: SEED_LINK_COVER.bytes() });
   });
 
   // Read by <img>, players and downloads, which send no token: the signed address is the permission.

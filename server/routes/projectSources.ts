@@ -41,6 +41,7 @@ import {
 import type { Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
+import { signChatFileKey } from './chatUploads';
 import { requireDocumentAccess } from './documentAccess';
 import { mayReadIssue } from './issues';
 import { parseMultipart } from './uploads';
@@ -319,9 +320,9 @@ export function registerProjectSourceRoutes(router: Router, { store }: RouteCont
       listedByReadableProject && Object.hasOwn(PROJECT_SOURCE_FILES, fileId)
         ? PROJECT_SOURCE_FILES[fileId]
         : undefined;
-    const file = name ? seedFiles().find((held) => held.path.endsWith(`/${name}`)) : undefined;
+    const file = name ? seedFiles().find((held) => held.key.endsWith(`/${name}`)) : undefined;
     if (!file) throw notFound('File not found.');
-    sendOk(res, { url: `${publicBase(req)}${file.path}` });
+    sendOk(res, { url: signChatFileKey(store, req, file.key).url });
   });
 
   // Opened by the browser in a new tab, which sends no token: the address itself is the short-lived key.

@@ -4,7 +4,10 @@ import { randomInt } from 'node:crypto';
 import type { Router } from 'express';
 import { authOf, badRequest, bodyOf, notFound, orgAccess, requireAuth, sendOk } from '../http';
 import type { ShareLinkRecord, Store } from '../store';
+import { mayReadChannel } from './chatShared';
 import type { RouteContext } from './context';
+import { requireDocumentAccess } from './documentAccess';
+import { mayReadIssue } from './issues';
 
 const unknownLink = () => notFound('Share link not found.');
 
@@ -134,6 +137,30 @@ function linkTargetOf(
   }
 }
 
+/** Whether the caller may open what the link would point at: a link is never a way into something unseen. */
+function mayOpen(store: Store, target: Pick<ShareLinkRecord, 'targetType' | 'targetId'>, userId: number) {
+  const { targetType, targetId } = target;
+  if (targetType === 'message' || targetType === 'thread_summary') {
+    const message = store.data.messages.find((m) => m.id === targetId);
+    const channel = message && store.data.channels.find((c) => c.id === message.channelId);
+    return channel !== undefined && mayReadChannel(store, channel, userId);
+  }
+  if (targetType === 'project' || targetType === 'task') {
+    const issue = store.data.issues.find((i) => i.id === targetId);
+    return issue !== undefined && mayReadIssue(store, issue, userId);
+  }
+  if (targetType === 'document') {
+    const document = store.data.documents.find((d) => d.id === targetId);
+    try {
+      if (document) requireDocumentAccess(store, document, userId);
+      return document !== undefined;
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}
+
 export function registerShareLinkRoutes(router: Router, { store }: RouteContext): void {
   router.post('/share-links', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
@@ -147,6 +174,7 @@ export function registerShareLinkRoutes(router: Router, { store }: RouteContext)
     } catch {
       throw notFound('Nothing to share was found.');
     }
+    if (!mayOpen(store, target, userId)) throw notFound('Nothing to share was found.');
     // One code per target and person, so that sharing twice hands out the same address.
     const existing = store.data.shareLinks.find(
       (l) =>

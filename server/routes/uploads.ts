@@ -82,15 +82,29 @@ export const PROFILE_PICTURE_RULES: PictureRules = {
 export const pictureBody = (maxBytes: number) =>
   express.raw({ type: 'multipart/form-data', limit: maxBytes + 64 * 1024 });
 
-/** The form's "file" part when it passes the rules; refuses the request otherwise. */
+/** The picture type the bytes begin with (PNG, JPEG, GIF, WebP), whatever the upload claims; null for others. */
+export function pictureTypeOf(bytes: Buffer): string | null {
+  const ascii = (from: number, to: number) => bytes.subarray(from, to).toString('latin1');
+  if (bytes.length >= 8 && bytes.readUInt32BE(0) === 0x89504e47 && bytes.readUInt32BE(4) === 0x0d0a1a0a)
+    return 'image/png';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'image/gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  return null;
+}
+
+/**
+ * The form's "file" part when it passes the rules; refuses the request otherwise. The type is read from the
+ * bytes: a page that sends HTML or SVG as "image/png" must not leave a picture that draws as broken.
+ */
 export function acceptedPicture(req: Request, rules: PictureRules): FormPart & { contentType: string } {
   if (!Buffer.isBuffer(req.body)) throw badRequest('Send the picture as multipart/form-data.');
   const file = parseMultipart(req.body, req.get('content-type')).find((part) => part.name === 'file');
   if (!file || file.data.length === 0)
     throw badRequest('The form field "file" is missing.', { field: 'file' });
-  if (!file.contentType || !rules.types.has(file.contentType)) {
-    throw new ApiFailure(415, 'UNSUPPORTED_FILE_TYPE', `Only ${rules.typesText} pictures are accepted.`);
-  }
+  const refused = () =>
+    new ApiFailure(415, 'UNSUPPORTED_FILE_TYPE', `Only ${rules.typesText} pictures are accepted.`);
+  if (!file.contentType || !rules.types.has(file.contentType)) throw refused();
   if (file.data.length > rules.maxBytes) {
     throw new ApiFailure(
       413,
@@ -98,7 +112,9 @@ export function acceptedPicture(req: Request, rules: PictureRules): FormPart & {
       `The picture may be at most ${Math.round(rules.maxBytes / (1024 * 1024))} MB.`,
     );
   }
-  return { ...file, contentType: file.contentType };
+  const read = pictureTypeOf(file.data);
+  if (!read || !rules.types.has(read)) throw refused();
+  return { ...file, contentType: read };
 }
 
 /** Checks the form's "file" part against the rules, keeps it and answers 201 with its served address. */

@@ -8,6 +8,8 @@ export const LINE_MAX = 500;
 export const COMMENT_MAX = 2000;
 export const TASK_TITLE_MAX = 200;
 export const FILE_MAX_BYTES = 10 * 1024 * 1024;
+/** Files and documents together. */
+export const ATTACHMENT_LIMIT = 10;
 export const RECENT_DAYS = 5;
 
 export type PeriodType = 'week' | 'month';

@@ -37,6 +37,7 @@ import {
   readableReport,
 } from './workReportLookup';
 import {
+  ATTACHMENT_LIMIT,
   COMMENT_MAX,
   emptyReport,
   FILE_MAX_BYTES,
@@ -280,6 +281,14 @@ export function registerWorkReportRoutes(router: Router, context: RouteContext):
 
   const attachmentList = (report: ReportRecord) =>
     storedView(store, reportStateOf(store), report).attachments;
+  const requireRoomFor = (report: ReportRecord) => {
+    if (report.attachments.length >= ATTACHMENT_LIMIT)
+      throw new ApiFailure(
+        409,
+        'ATTACHMENT_LIMIT',
+        `A report can hold up to ${ATTACHMENT_LIMIT} files and documents.`,
+      );
+  };
 
   router.post('/work-reports/:id/attachments', auth, multipartBody, (req, res) => {
     const { userId } = authOf(res);
@@ -287,6 +296,9 @@ export function registerWorkReportRoutes(router: Router, context: RouteContext):
     if (!Buffer.isBuffer(req.body)) throw badRequest('Send the file as multipart/form-data.');
     const file = parseMultipart(req.body, req.headers['content-type']).find((part) => part.name === 'file');
     if (!file || file.data.length === 0) throw badRequest('The file is missing.', { field: 'file' });
+    if (file.data.length > FILE_MAX_BYTES)
+      throw new ApiFailure(413, 'FILE_TOO_LARGE', 'Files can be up to 10MB.');
+    requireRoomFor(report);
     const state = reportStateOf(store);
     report.attachments.push({
       id: state.nextAttachmentId,
@@ -308,6 +320,7 @@ export function registerWorkReportRoutes(router: Router, context: RouteContext):
     if (!doc || doc.organizationId !== report.organizationId) throw notFound('Document not found.');
     requireDocumentAccess(store, doc, userId);
     if (!report.attachments.some((item) => item.documentId === doc.id)) {
+      requireRoomFor(report);
       const state = reportStateOf(store);
       report.attachments.push({
         id: state.nextAttachmentId,

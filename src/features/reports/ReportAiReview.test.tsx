@@ -6,6 +6,7 @@ import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/s
 import { Toaster } from '@/shared/ui/Toaster';
 import { ReportAiReview } from './ReportAiReview';
 import { workReportAPI, type WorkReport, type WorkReportFinding } from './workReportAPI';
+import { draftWeekPage } from './workReportFixture';
 
 vi.mock('./workReportAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./workReportAPI')>()),
@@ -14,32 +15,10 @@ vi.mock('./workReportAPI', async (importOriginal) => ({
 const api = vi.mocked(workReportAPI);
 const KEY = ['work-report', 'mine', 3, 'week', null, 'default'];
 
-const pageWith = (findings: WorkReportFinding[] | null): WorkReport => ({
-  period: { type: 'week', start: '2026-03-02', end: '2026-03-08' },
-  today: '2026-03-04',
-  team: null,
-  teams: [],
-  noTeamReport: true,
-  canEdit: true,
-  deadline: null,
-  report: {
-    id: 9,
-    organizationId: 3,
-    status: 'draft',
-    submittedAt: null,
-    readByName: null,
-    user: { displayName: 'Ana', name: 'Ana' },
-    team: null,
-    lines: [],
-    excluded: [],
-    comment: '',
-    attachments: [],
+const pageWith = (findings: WorkReportFinding[] | null): WorkReport =>
+  draftWeekPage({
     aiReview: findings && { at: '2026-03-04T09:00:00Z', summary: 'Two things', findings },
-  },
-  auto: {},
-  goals: [],
-  suggestions: [],
-});
+  });
 const addLine: WorkReportFinding = {
   kind: 'next',
   tone: 'brand',

@@ -5,7 +5,13 @@ import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { safeLinkAddress } from '@/shared/lib/text/safeAddress';
 import { toast } from '@/shared/ui/toast';
-import { workReportAPI, type WorkReport, type WorkReportAttachment } from './workReportAPI';
+import {
+  REPORT_ATTACHMENT_LIMIT,
+  REPORT_FILE_MAX_BYTES,
+  workReportAPI,
+  type WorkReport,
+  type WorkReportAttachment,
+} from './workReportAPI';
 import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
 
@@ -46,7 +52,21 @@ export function ReportFilesSection({ page, editable, pageKey, ensureReport }: Re
   const take = (list: WorkReportAttachment[]) =>
     queryClient.setQueryData<WorkReport>(pageKey, (old) => withAttachments(old, list));
 
+  /** What the server would refuse is refused here, before the wait of an upload. */
+  const refusal = (file?: File) => {
+    if (file && file.size > REPORT_FILE_MAX_BYTES) return 'FILE_TOO_LARGE';
+    return attachments.length >= REPORT_ATTACHMENT_LIMIT ? 'ATTACHMENT_LIMIT' : undefined;
+  };
+  const refuse = (code: string) =>
+    toast({ variant: 'destructive', title: workReportErrorText(texts.errors, code) });
+
   const upload = async (file: File) => {
+    const refused = refusal(file);
+    if (refused) {
+      refuse(refused);
+      if (chooser.current) chooser.current.value = '';
+      return;
+    }
     setUploading(true);
     try {
       const id = await ensureReport();
@@ -60,6 +80,8 @@ export function ReportFilesSection({ page, editable, pageKey, ensureReport }: Re
   };
 
   const attach = async (documentId: number) => {
+    const refused = refusal();
+    if (refused) return refuse(refused);
     try {
       const id = await ensureReport();
       if (id === null) return;

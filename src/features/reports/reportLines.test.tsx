@@ -9,6 +9,7 @@ import { ReportLinesSection } from './ReportLinesSection';
 import { shownDays, useReportLineActions } from './reportLines';
 import { AUTOSAVE_DELAY_MS, useReportDraft } from './useReportDraft';
 import { workReportAPI, type ReportLine, type WorkReport } from './workReportAPI';
+import { draftWeekPage } from './workReportFixture';
 
 vi.mock('./workReportAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./workReportAPI')>()),
@@ -25,37 +26,21 @@ const line = (id: number, day: string, tag: ReportLine['tag'] = null): ReportLin
   issue: null,
 });
 
-const pageOf = (lines: ReportLine[] | null, over: Partial<WorkReport> = {}): WorkReport => ({
-  period: { type: 'week', start: '2026-03-02', end: '2026-03-08' },
-  today: '2026-03-04',
-  team: { id: 4, name: 'Product', leaderId: 2, leaderName: 'Mina' },
-  teams: [
-    { id: 4, name: 'Product' },
-    { id: 5, name: 'Design' },
-    { id: 6, name: 'Ops' },
-  ],
-  noTeamReport: true,
-  canEdit: true,
-  deadline: null,
-  report: lines && {
-    id: 1,
-    organizationId: 3,
-    status: 'draft',
-    submittedAt: null,
-    readByName: null,
-    user: { displayName: 'Ana', name: 'Ana' },
-    team: null,
-    lines,
-    excluded: [],
-    comment: '',
-    attachments: [],
-    aiReview: null,
-  },
-  auto: {},
-  goals: [],
-  suggestions: [],
-  ...over,
-});
+const pageOf = (lines: ReportLine[] | null, over: Partial<WorkReport> = {}): WorkReport => {
+  const page = draftWeekPage(
+    { id: 1, lines: lines ?? [] },
+    {
+      team: { id: 4, name: 'Product', leaderId: 2, leaderName: 'Mina' },
+      teams: [
+        { id: 4, name: 'Product' },
+        { id: 5, name: 'Design' },
+        { id: 6, name: 'Ops' },
+      ],
+      ...over,
+    },
+  );
+  return lines ? page : { ...page, report: null };
+};
 
 const KEY = ['work-report', 'mine', 3, 'week', '2026-03-02', 4];
 

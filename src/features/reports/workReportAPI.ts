@@ -223,6 +223,10 @@ function unwrap<T>(body: unknown): T {
 /** A written report comes back whole; a misshapen one fails the write like a refused one. */
 const reportOf = (body: unknown) => unwrap<WorkReport>(checkAnswer(reportAnswer, body));
 
+/** What a report holds: files of up to 10 MB, and ten files and documents in all, as the server counts. */
+export const REPORT_FILE_MAX_BYTES = 10 * 1024 * 1024;
+export const REPORT_ATTACHMENT_LIMIT = 10;
+
 export const workReportAPI = {
   mine: async (organizationId: number, type: WorkReportType, start?: string | null, teamId?: number | null) =>
     unwrap<WorkReport>(

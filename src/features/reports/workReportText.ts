@@ -13,6 +13,8 @@ export const workReportText = createLocalizedText(
       FORBIDDEN: '내가 쓴 줄만 고칠 수 있어요.',
       NOT_FOUND: '이미 지워진 줄이에요.',
       LINE_HAS_TASK: '이 줄은 이미 업무가 되었어요.',
+      FILE_TOO_LARGE: '파일은 10MB까지 올릴 수 있어요.',
+      ATTACHMENT_LIMIT: '파일과 문서는 합쳐서 10개까지 붙일 수 있어요.',
     } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: '고치기',
@@ -32,6 +34,8 @@ export const workReportText = createLocalizedText(
       FORBIDDEN: 'You can only change your own lines.',
       NOT_FOUND: 'This line was already removed.',
       LINE_HAS_TASK: 'This line is already a task.',
+      FILE_TOO_LARGE: 'Files can be up to 10MB.',
+      ATTACHMENT_LIMIT: 'You can attach up to 10 files and documents in all.',
     } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: 'Edit',
@@ -51,6 +55,8 @@ export const workReportText = createLocalizedText(
       FORBIDDEN: '自分が書いた行だけ変更できます。',
       NOT_FOUND: 'この行はすでに削除されています。',
       LINE_HAS_TASK: 'この行はすでにタスクになっています。',
+      FILE_TOO_LARGE: 'ファイルは10MBまでアップロードできます。',
+      ATTACHMENT_LIMIT: 'ファイルと文書は合わせて10件まで添付できます。',
     } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: '編集',
@@ -70,6 +76,8 @@ export const workReportText = createLocalizedText(
       FORBIDDEN: 'يمكنك تعديل أسطرك فقط.',
       NOT_FOUND: 'حُذف هذا السطر من قبل.',
       LINE_HAS_TASK: 'هذا السطر مهمة بالفعل.',
+      FILE_TOO_LARGE: 'يمكن رفع ملفات حتى 10MB.',
+      ATTACHMENT_LIMIT: 'يمكنك إرفاق 10 ملفات ومستندات كحد أقصى.',
     } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: 'تعديل',
