@@ -21,24 +21,24 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 346.9,
-  'showcase channel': 392.7,
-  'direct message': 333.4,
+  channel: 347.5,
+  'showcase channel': 393.3,
+  'direct message': 334.1,
   dashboard: 383.3,
   'project list': 342.8,
-  'project page': 354.1,
-  'task page': 371.0,
+  'project page': 354.2,
+  'task page': 371.1,
   document: 395.0,
   'documents hub': 305.2,
   'review board': 318.7,
   attendance: 277.4,
-  'notification centre': 281.6,
-  search: 294.3,
+  'notification centre': 281.7,
+  search: 295.0,
   settings: 355.7,
   'My tasks': 333.7,
   calendar: 290.4,
   assistant: 278.1,
-  'team page': 353.3,
+  'team page': 353.4,
 };
 
 const PAGES: Screen[] = [

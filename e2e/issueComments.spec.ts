@@ -1,31 +1,13 @@
 import type { Page } from '@playwright/test';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 import { englishPage, expect, pathOf, SEED, startSignedIn, test } from './fixtures';
+import { commentsSection as section, showComments } from './issueCommentsPlace';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 // "Draft the launch post" holds two seeded comments, the second answering the first.
 const DRAFT_POST = `${ORG}/tasks/LAUNCH-1`;
 const SETTINGS_TASK = `${ORG}/tasks/LAUNCH-2`;
 
-const section = (page: Page) => page.locator('section#comments');
-
-/**
- * The comments load as their place comes into view. That place is drawn with the task, which on a busy machine
- * comes well after the address has loaded, and a scroll before then moves nothing: so the place itself is
- * brought into view once it is there.
- */
-async function showComments(page: Page) {
-  const place = page.locator('[data-comments-holder]');
-  await place.or(section(page)).first().scrollIntoViewIfNeeded();
-  // Parts of the task drawn late above the place may push it out again before it was seen.
-  await expect
-    .poll(async () => {
-      await place.evaluateAll((found) => found.forEach((one) => one.scrollIntoView({ block: 'center' })));
-      return section(page).count();
-    })
-    .toBe(1);
-  await expect(section(page)).toBeVisible();
-}
 const entry = (page: Page, text: string) => section(page).locator('[data-comment-id]', { hasText: text });
 
 /** Starts the browser signed in as the person: the next page opens in the workspace. */

@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SEED_ORGANIZATION } from '../server/seed';
-import { dragCard as drag, expect, ownerTokenOnce, pathOf, STANDIN, startSignedIn, test } from './fixtures';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
+import {
+  dragCard as drag,
+  expect,
+  ownerTokenOnce,
+  pathOf,
+  signedInPage,
+  STANDIN,
+  startSignedIn,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const TASKSET = `${ORG}/projects/taskset`;
@@ -68,6 +77,22 @@ test.describe('my tasks, as the owner', () => {
     await page.getByRole('tab', { name: /^My tasks/ }).click();
     await expect.poll(() => new URL(page.url()).searchParams.has('tab')).toBe(false);
     expect(pathOf(page)).toBe(TASKSET);
+  });
+
+  test('a move on one person’s board shows on another person’s open board without a reload', async ({
+    page,
+    browser,
+    request,
+  }) => {
+    const other = await signedInPage(browser, request, SEED_PEOPLE.admin.email);
+    await other.setViewportSize({ width: 1440, height: 1000 });
+    await openBoard(other);
+    await openBoard(page);
+
+    await drag(page, card(page, PRESS_KIT), column(page, LAUNCH, 'in_progress'));
+    await expect.poll(async () => (await serverTask(request, PRESS_KIT)).status).toBe('in_progress');
+    await expect(column(other, LAUNCH, 'in_progress').locator(card(other, PRESS_KIT))).toBeVisible();
+    await expect(column(other, LAUNCH, 'todo').locator(card(other, PRESS_KIT))).toHaveCount(0);
   });
 
   test('a drag to another status and to another project reaches the server and a second page', async ({

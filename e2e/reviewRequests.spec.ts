@@ -111,6 +111,41 @@ test.describe('review requests', () => {
     await page.context().close();
   });
 
+  test('a request left open to any project member tells the private project’s other member at once', async ({
+    browser,
+    request,
+  }) => {
+    const [page, member] = await Promise.all([
+      personAt(browser, request, SEED_PEOPLE.admin.email, '/review'),
+      personAt(browser, request, SEED.email, '/projects'),
+    ]);
+    await board(page).locator('[data-review-board-request]').click();
+    const modal = dialog(page);
+    await modal.getByPlaceholder('Search by key/title or paste a URL').fill('VAULT-1');
+    await modal.getByRole('button', { name: 'Load this key · VAULT-1' }).click();
+    await expect(modal.locator('[data-review-target]')).toContainText('Move salary records');
+    await modal
+      .locator('[data-review-reviewer-select]')
+      .selectOption({ label: 'Unassigned - any project member' });
+    await modal.locator('[data-review-request-submit]').click();
+    await expect(modal).toBeHidden();
+
+    const told = member
+      .getByRole('region', { name: 'Notifications (F8)' })
+      .getByRole('listitem')
+      .filter({ hasText: 'Review requested' });
+    await expect(told).toContainText('Move salary records');
+    await member.getByRole('link', { name: 'Notifications', exact: true }).first().hover();
+    await expect(
+      member
+        .getByRole('dialog', { name: 'Notifications' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Move salary records' }),
+    ).toHaveAttribute('data-unread', '');
+    await page.context().close();
+    await member.context().close();
+  });
+
   test('a snooze shows on the requester’s row', async ({ page, browser, request }) => {
     const requester = await personAt(browser, request, SEED_PEOPLE.member.email, '/review');
     await requester.locator('[data-review-tab="mine"]').click();

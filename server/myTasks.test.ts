@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_PEOPLE } from './seed';
-import { startTestStandin, type TestStandin } from './testing';
+import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
 const tokens = { owner: '', member: '', limited: '' };
@@ -26,6 +26,34 @@ const read = async (id: number) =>
   (await t.call('GET', `/issues/${id}`, { token: tokens.owner })).body.data as Record<string, unknown>;
 
 describe('status changes of the board', () => {
+  it.each([
+    ['a column move', true, (id: number) => put(`/issues/${id}/status`, { status: 'on_hold' })],
+    [
+      'a move to another project',
+      true,
+      (id: number) => put(`/issues/${id}`, { parentId: VAULT, onNonMembers: 'invite' }),
+    ],
+    ['a priority change', true, (id: number) => put(`/issues/${id}`, { priority: 'low' })],
+    ['a title change', false, (id: number) => put(`/issues/${id}`, { title: 'Renamed' })],
+  ] as const)('%s tells the other people’s open boards to read again: %s', async (_, announced, write) => {
+    const [other, writer] = await Promise.all([
+      openChatSocket(t.base, tokens.member),
+      openChatSocket(t.base, tokens.owner),
+    ]);
+    const heard = { other: 0, writer: 0 };
+    other.on('projects_changed', () => (heard.other += 1));
+    writer.on('projects_changed', () => (heard.writer += 1));
+    try {
+      expect((await write(TRANSLATIONS_TASK)).status).toBe(200);
+      // A round trip on each connection: anything emitted before the answer has arrived by then.
+      await Promise.all([other.emitWithAck('leave_channel', {}), writer.emitWithAck('leave_channel', {})]);
+      expect(heard).toEqual({ other: announced ? 1 : 0, writer: 0 });
+    } finally {
+      other.close();
+      writer.close();
+    }
+  });
+
   it.each([
     ['the status route', (id: number, status: string) => put(`/issues/${id}/status`, { status })],
     ['the general write', (id: number, status: string) => put(`/issues/${id}`, { status })],

@@ -37,6 +37,16 @@ const until = async (check: () => boolean) => {
 };
 
 describe('asking for a review', () => {
+  it('tells the members of a private project of a request left open to them, but not its writer', async () => {
+    const answer = await create('admin', { targetIssueId: VAULT_TASK });
+    expect(answer.status).toBe(201);
+    const id = (answer.body.data as { id: number }).id;
+    const told = t.standin.store.data.notifications.filter((n) => n.metadata.reviewRequestId === id);
+    expect(told.map((n) => [n.userId, n.title, n.link])).toEqual([
+      [owner.id, 'Review requested', `/review?request=${id}`],
+    ]);
+  });
+
   it('puts a task under review, names the reviewer and tells the organisation', async () => {
     const watcher = await openChatSocket(t.base, tokens.owner!);
     sockets.push(watcher);

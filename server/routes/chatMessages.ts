@@ -13,7 +13,7 @@ import {
 } from '../http';
 import { newChatMessage, type ChatMessageRecord, type Store } from '../store';
 import type { RealtimeEmitter, RouteContext } from './context';
-import { notify } from '../notify';
+import { mentionedUserIds, notifyMentions, notifyNewMessage, notifyReaction } from './chatNotices';
 import {
   channelAccess,
   channelTimeline,
@@ -137,12 +137,7 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
         throw badRequest('scheduledAt must be a time in the future.', { field: 'scheduledAt' });
       scheduledAt = new Date(at).toISOString();
     }
-    const mentions = Array.isArray(body.mentions)
-      ? body.mentions.flatMap((m) => {
-          const id = positiveId((m as Record<string, unknown> | null)?.userId);
-          return id === null ? [] : [{ userId: id }];
-        })
-      : [];
+    const mentions = mentionsOf(body.mentions, content);
     const metadata =
       body.metadata && typeof body.metadata === 'object' && !Array.isArray(body.metadata)
         ? (plainData(body.metadata) as Record<string, unknown>)
@@ -206,7 +201,9 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     const content = readContent(body.content, (attachments ?? message.attachments).length > 0);
     if (content.trim() === '' && (attachments ?? message.attachments).length === 0)
       throw badRequest('A message needs text or a file.', { field: 'content' });
+    const mentionedBefore = new Set(message.mentions.map((m) => m.userId));
     message.content = content;
+    message.mentions = mentionsOf(body.mentions, content);
     if (attachments !== undefined) {
       message.attachments = attachments;
       message.messageType = attachments.length > 0 ? 'file' : 'text';
@@ -215,7 +212,12 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     // A silent edit (an upload finishing) is not an edit the readers should see marked.
     if (body.silent !== true) message.isEdited = true;
     message.updatedAt = store.nowIso();
-    if (message.scheduledAt === null) announceUpdate(message);
+    if (message.scheduledAt === null) {
+      announceUpdate(message);
+      const channel = store.data.channels.find((c) => c.id === message.channelId);
+      const added = message.mentions.filter((m) => !mentionedBefore.has(m.userId)).map((m) => m.userId);
+      if (channel) notifyMentions({ store, realtime }, channel, message, added);
+    }
     sendOk(res, view(message, userId));
   });
 
@@ -359,7 +361,10 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     let reaction = message.reactions.find((r) => r.emoji === emoji);
     if (add) {
       if (!reaction) message.reactions.push((reaction = { emoji, userIds: [] }));
-      if (!reaction.userIds.includes(userId)) reaction.userIds.push(userId);
+      if (!reaction.userIds.includes(userId)) {
+        reaction.userIds.push(userId);
+        notifyReaction({ store, realtime }, target.channel, message, userId, emoji);
+      }
     } else if (reaction) {
       reaction.userIds = reaction.userIds.filter((id) => id !== userId);
       if (reaction.userIds.length === 0) message.reactions = message.reactions.filter((r) => r !== reaction);
@@ -667,6 +672,17 @@ export function replyMergeTarget(
   return now - Date.parse(last.createdAt) <= REPLY_MERGE_WINDOW_MS ? last : undefined;
 }
 
+/** The people a write names: those it was sent with (`[{ userId }]`) and those its text marks. */
+function mentionsOf(sent: unknown, content: string): { userId: number }[] {
+  const listed = Array.isArray(sent)
+    ? sent.flatMap((m) => {
+        const id = positiveId((m as Record<string, unknown> | null)?.userId);
+        return id === null ? [] : [{ userId: id }];
+      })
+    : [];
+  return mentionedUserIds(listed, content).map((userId) => ({ userId }));
+}
+
 /** Announces a stored message: to the channel's room, to its thread, and to the members it mentions. */
 export function announceNew(store: Store, realtime: RealtimeEmitter, message: ChatMessageRecord): void {
   const channel = store.data.channels.find((c) => c.id === message.channelId);
@@ -682,25 +698,7 @@ export function announceNew(store: Store, realtime: RealtimeEmitter, message: Ch
       threadParticipants: threadParticipants(store, message.parentMessageId),
     });
   }
-  const author = store.userById(message.userId);
-  for (const { userId } of message.mentions) {
-    if (userId === message.userId || !channel.memberIds.includes(userId)) continue;
-    notify(store, realtime, {
-      userId,
-      organizationId: channel.organizationId,
-      type: 'mention',
-      title: `${author?.name ?? ''} mentioned you`,
-      message: message.content.slice(0, 200),
-      link: `/channel/${channel.slug}/${message.slug}`,
-      metadata: { source: 'chat' },
-      channelName: channel.name,
-      channelSlug: channel.slug,
-      channelId: channel.id,
-      messageId: message.id,
-      threadParentId: message.parentMessageId,
-      fromUserId: message.userId,
-    });
-  }
+  notifyNewMessage({ store, realtime }, channel, message);
 }
 
 /**

@@ -8,6 +8,7 @@ import { seedDocumentComments, type DocumentCommentRecord } from '../seedDocumen
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { readableDocument } from './documents';
+import { notifyDocumentComment } from './documentNotices';
 
 const BODY_MAX = 5000;
 const QUOTE_MAX = 2000;
@@ -58,7 +59,7 @@ function commentOf(store: Store, doc: DocumentRecord, commentId: number): Docume
   return comment;
 }
 
-export function registerDocumentCommentRoutes(router: Router, { store }: RouteContext): void {
+export function registerDocumentCommentRoutes(router: Router, { store, realtime }: RouteContext): void {
   // In the order they were written.
   router.get('/documents/:documentId/comments', requireAuth(store), (req, res) => {
     const doc = readableDocument(store, req, authOf(res).userId);
@@ -105,7 +106,14 @@ export function registerDocumentCommentRoutes(router: Router, { store }: RouteCo
       resolvedAt: null,
     };
     comments.nextId += 1;
+    const inThread =
+      comment.parentId === null
+        ? []
+        : comments.rows
+            .filter((c) => c.id === comment.parentId || c.parentId === comment.parentId)
+            .map((c) => c.authorId);
     comments.rows.push(comment);
+    notifyDocumentComment({ store, realtime }, doc, comment, inThread, userId);
     sendOk(res, commentView(store, comment), {}, 201);
   });
 

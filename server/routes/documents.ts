@@ -18,6 +18,7 @@ import { documentRoomsOf } from '../documentRooms';
 import { newChatMessage, type ChatAttachmentRecord, type DocumentRecord, type Store } from '../store';
 import type { RouteContext } from './context';
 import { documentRights, requireDocumentAccess } from './documentAccess';
+import { notifyDocumentMentions, notifyEditedAfterConfirm } from './documentNotices';
 import { mayReadIssue, rootProjectOf } from './issues';
 import {
   channelAccess,
@@ -315,7 +316,10 @@ export function addDocument(
   return doc;
 }
 
-function registerDocumentWrites(router: Router, { store }: Pick<RouteContext, 'store' | 'realtime'>) {
+function registerDocumentWrites(
+  router: Router,
+  { store, realtime }: Pick<RouteContext, 'store' | 'realtime'>,
+) {
   router.post('/documents', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
     const body = bodyOf(req);
@@ -395,8 +399,14 @@ function registerDocumentWrites(router: Router, { store }: Pick<RouteContext, 's
       (next.content !== undefined && next.content !== doc.content);
     const changed =
       textChanged || (Object.keys(next) as (keyof DocumentRecord)[]).some((key) => next[key] !== doc[key]);
+    const contentBefore = doc.content;
+    const editsBefore = doc.editsSinceConfirm ?? 0;
     Object.assign(doc, next);
     if (changed) recordChange(store, doc, userId, textChanged);
+    if (doc.content !== contentBefore)
+      notifyDocumentMentions({ store, realtime }, doc, contentBefore, userId);
+    if (editsBefore === 0 && (doc.editsSinceConfirm ?? 0) > 0)
+      notifyEditedAfterConfirm({ store, realtime }, doc, userId);
     if (sharing || next.projectId !== undefined) documentRoomsOf(store)?.recheck(doc.id);
     sendOk(res, documentView(store, doc, userId));
   });

@@ -6,7 +6,8 @@ import { authOf, badRequest, bodyOf, forbidden, notFound, requireAuth, requiredT
 import type { IssueCommentRecord, IssueRecord, Store } from '../store';
 import { positiveId } from './chatShared';
 import type { RouteContext } from './context';
-import { readableIssue, rootProjectOf } from './issues';
+import { mayReadIssue, readableIssue, rootProjectOf } from './issues';
+import { notifyCommentPeople } from './workNotices';
 
 const CONTENT_LIMIT = 10_000;
 
@@ -40,11 +41,17 @@ function commentView(store: Store, comment: IssueCommentRecord) {
   };
 }
 
+/** The ids of the people the writer picked to mention; anything else in the list is left out. */
+const mentionIds = (value: unknown): number[] =>
+  Array.isArray(value)
+    ? value.flatMap((id) => (positiveId(id) === null ? [] : [positiveId(id) as number]))
+    : [];
+
 /** Stored texts never start or end with blanks. */
 const contentOf = (body: Record<string, unknown>) =>
   requiredText(body.content, 'content', CONTENT_LIMIT).trim();
 
-export function registerIssueCommentRoutes(router: Router, { store }: RouteContext): void {
+export function registerIssueCommentRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
 
   const ownComment = (issue: IssueRecord, idText: string, userId: number) => {
@@ -90,6 +97,15 @@ export function registerIssueCommentRoutes(router: Router, { store }: RouteConte
     };
     store.data.issueComments.push(comment);
     recount(store, issue);
+    const answered = store.data.issueComments.find((c) => c.id === parentId)?.userId ?? null;
+    notifyCommentPeople(
+      { store, realtime },
+      issue,
+      comment,
+      { mentioned: mentionIds(body.mentions), answered },
+      userId,
+      (id) => mayReadIssue(store, issue, id),
+    );
     sendOk(res, commentView(store, comment), {}, 201);
   });
 

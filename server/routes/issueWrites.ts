@@ -21,7 +21,7 @@ import type { IssueRecord, IssueType, Store } from '../store';
 import type { RouteContext } from './context';
 import { applyProjectCreateFields, readProjectCreateFields } from './projectCreateFields';
 import { positiveId } from './chatShared';
-import { announceProjectsChanged } from './projectsChanged';
+import { announceProjectsChanged, announceWorkChange } from './projectsChanged';
 import { projectAllDoneExtras } from './projectAllDone';
 import { logSnapshot, logVia, recordIssueChanges, recordIssueLog } from './issueLogs';
 import { moveIssueToTrash } from './trashRecords';
@@ -207,7 +207,7 @@ export function registerIssueWriteRoutes(router: Router, context: RouteContext):
     notifyNewAssignees(context, issue, before.assigneeIds, userId, logVia(bodyOf(req).via));
     subtaskChanged(realtime, issue, userId, 'updated');
     threadTaskChanged(realtime, store, issue);
-    if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);
+    announceWorkChange(store, realtime, issue, before, userId);
     sendOk(res, issueView(store, issue, userId), projectAllDoneExtras(store, issue, before.status));
   });
 

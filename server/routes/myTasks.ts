@@ -11,6 +11,7 @@ import { applyFields, STATUSES } from './issueFields';
 import { issueView, writableIssue } from './issues';
 import { subtaskChanged } from './issueWrites';
 import { projectAllDoneExtras } from './projectAllDone';
+import { announceWorkChange } from './projectsChanged';
 
 const pendingReview = (store: Store, issue: IssueRecord) =>
   store.data.reviewRequests.some(
@@ -98,7 +99,9 @@ export function registerMyTaskRoutes(router: Router, { store, realtime }: RouteC
         const target = targetId === null ? undefined : store.data.issues.find((i) => i.id === targetId);
         if (!target || target.type !== 'project' || issue.type === 'subtask' || issue.type === 'project')
           throw notFound('Project not found.');
+        const before = { status: issue.status, priority: issue.priority, parentId: issue.parentId };
         moveTaskInto(store, issue, target, userId, body.onNonMembers);
+        announceWorkChange(store, realtime, issue, before, userId);
       }
       next();
     }),
@@ -117,6 +120,7 @@ export function registerMyTaskRoutes(router: Router, { store, realtime }: RouteC
       applyFields(store, issue, { status });
       recordIssueChanges(store, before, issue, userId, logVia(body.via));
       subtaskChanged(realtime, issue, userId, 'updated');
+      announceWorkChange(store, realtime, issue, before, userId);
       sendOk(res, issueView(store, issue, userId), projectAllDoneExtras(store, issue, before.status));
     }),
   );

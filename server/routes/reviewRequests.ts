@@ -302,6 +302,11 @@ export function registerReviewRequestRoutes(router: Router, { store, realtime }:
     if (inviteNotice) notify(store, realtime, inviteNotice);
     if (reviewerId !== null)
       notifyReviewRequested({ store, realtime }, request, reviewerId, userId, pageOriginOf(req));
+    // Left open in a private project, the request is the project members' to claim: each of them hears of it.
+    else if (!checkup && project && project.visibility === 'private')
+      for (const memberId of new Set([project.reporterId, ...project.memberIds]))
+        if (staffRole(orgRoleOf(store, organizationId, memberId)))
+          notifyReviewRequested({ store, realtime }, request, memberId, userId, pageOriginOf(req));
     // A task asking to be confirmed waits in review; a progress check leaves it where it is.
     if (
       issue &&

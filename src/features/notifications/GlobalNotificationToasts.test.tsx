@@ -282,6 +282,34 @@ describe('notifications', () => {
       undefined,
     ],
     [
+      'a comment on a document',
+      {
+        type: 'system',
+        notification: notification({
+          metadata: {
+            kind: 'document_comment',
+            actorName: 'Bo',
+            documentTitle: 'Plan',
+            excerpt: 'Looks right',
+          },
+        }),
+      },
+      { title: 'New comment on a document', description: expect.stringContaining('Looks right') },
+      undefined,
+    ],
+    [
+      'a mention in a task comment',
+      {
+        type: 'mention',
+        notification: notification({
+          type: 'mention',
+          metadata: { kind: 'comment_mention', actorName: 'Bo', issueTitle: 'Login', excerpt: '@Ana look' },
+        }),
+      },
+      { title: 'Mentioned in a comment', description: 'Bo mentioned you in a comment on "Login": @Ana look' },
+      'mention-40',
+    ],
+    [
       'a channel invitation',
       { type: 'channel_invite', data: { channelId: 6, channel: { name: 'design', slug: 'design' } } },
       { title: '📢 Channel invitation', description: 'You were invited to the design channel.' },

@@ -18,6 +18,7 @@ import {
   type TaskAssignedTexts,
 } from '@/features/notifications/notificationPayloadTexts';
 import {
+  workCommentNotificationText,
   documentNotificationText,
   orgNoticeNotificationText,
   parseProjectInvite,
@@ -80,6 +81,7 @@ export function readNotification(notification: Notification, texts: Notification
     notice:
       documentNotificationText(notification, texts.document) ??
       taskAssignedNotificationText(notification, texts.taskAssigned) ??
+      workCommentNotificationText(notification, texts.taskAssigned) ??
       orgNoticeNotificationText(notification, texts.orgNotice),
     scheduleRequestId: scheduleInvitationRequestId(notification),
     huddle: parseHuddleInvite(notification),

@@ -198,6 +198,10 @@ export interface TaskAssignedTexts {
   assignedBodyAi: (actor: string, title: string, kind: string) => string;
   assignedSelfBody: (title: string, kind: string) => string;
   assignedAutoBody: (title: string, kind: string) => string;
+  commentMentionTitle: string;
+  commentMentionBody: (actor: string, title: string, excerpt: string) => string;
+  commentReplyTitle: string;
+  commentReplyBody: (actor: string, title: string, excerpt: string) => string;
 }
 
 export const taskAssignedText = createLocalizedText<TaskAssignedTexts>(
@@ -210,6 +214,11 @@ export const taskAssignedText = createLocalizedText<TaskAssignedTexts>(
       `${actor}님이 ZA VI로 ${kind} "${title}"의 담당자로 나를 지정했어요.`,
     assignedSelfBody: (title, kind) => `${kind} "${title}"을(를) 맡았어요.`,
     assignedAutoBody: (title, kind) => `${kind} "${title}"을(를) 완료하면서 담당자로 기록됐어요.`,
+    commentMentionTitle: '댓글에서 나를 멘션했어요',
+    commentReplyTitle: '내 댓글에 답글이 달렸어요',
+    commentReplyBody: (actor, title, excerpt) => `${actor}님이 "${title}"의 내 댓글에 답했어요: ${excerpt}`,
+    commentMentionBody: (actor, title, excerpt) =>
+      `${actor}님이 "${title}"의 댓글에서 나를 멘션했어요: ${excerpt}`,
   },
   {
     kind: { project: 'project', task: 'task', subtask: 'subtask', bug: 'bug' },
@@ -220,6 +229,11 @@ export const taskAssignedText = createLocalizedText<TaskAssignedTexts>(
     assignedSelfBody: (title, kind) => `You took on the ${kind} "${title}".`,
     assignedAutoBody: (title, kind) =>
       `You were recorded as an assignee when completing the ${kind} "${title}".`,
+    commentMentionTitle: 'Mentioned in a comment',
+    commentReplyTitle: 'A reply to your comment',
+    commentReplyBody: (actor, title, excerpt) => `${actor} answered your comment on "${title}": ${excerpt}`,
+    commentMentionBody: (actor, title, excerpt) =>
+      `${actor} mentioned you in a comment on "${title}": ${excerpt}`,
   },
   {
     kind: { project: 'プロジェクト', task: 'タスク', subtask: 'サブタスク', bug: 'バグ' },
@@ -230,6 +244,12 @@ export const taskAssignedText = createLocalizedText<TaskAssignedTexts>(
       `${actor}さんがZA VIで${kind}「${title}」の担当者にあなたを指定しました。`,
     assignedSelfBody: (title, kind) => `${kind}「${title}」を担当しました。`,
     assignedAutoBody: (title, kind) => `${kind}「${title}」の完了時に担当者として記録されました。`,
+    commentMentionTitle: 'コメントでメンションされました',
+    commentReplyTitle: 'コメントに返信がありました',
+    commentReplyBody: (actor, title, excerpt) =>
+      `${actor}さんが「${title}」のあなたのコメントに返信しました: ${excerpt}`,
+    commentMentionBody: (actor, title, excerpt) =>
+      `${actor}さんが「${title}」のコメントであなたをメンションしました: ${excerpt}`,
   },
   {
     kind: { project: 'المشروع', task: 'المهمة', subtask: 'المهمة الفرعية', bug: 'الخلل' },
@@ -239,6 +259,10 @@ export const taskAssignedText = createLocalizedText<TaskAssignedTexts>(
     assignedBodyAi: (actor, title, kind) => `أسندك ${actor} إلى ${kind} "${title}" عبر ZA VI.`,
     assignedSelfBody: (title, kind) => `تولّيت ${kind} "${title}".`,
     assignedAutoBody: (title, kind) => `سُجّلت مسؤولًا عند إكمال ${kind} "${title}".`,
+    commentMentionTitle: 'أشار إليك أحدهم في تعليق',
+    commentReplyTitle: 'رد على تعليقك',
+    commentReplyBody: (actor, title, excerpt) => `ردّ ${actor} على تعليقك في "${title}": ${excerpt}`,
+    commentMentionBody: (actor, title, excerpt) => `أشار إليك ${actor} في تعليق على "${title}": ${excerpt}`,
   },
 );
 

@@ -15,6 +15,7 @@ import {
   taskAssignedText,
 } from '@/features/notifications/notificationPayloadTexts';
 import {
+  workCommentNotificationText,
   documentNotificationText,
   orgNoticeNotificationText,
   parseProjectInvite,
@@ -133,6 +134,31 @@ describe('text readers', () => {
       taskAssignedText.pick('en'),
     );
     expect(notice).toEqual({ title: 'Assigned to you', body });
+  });
+
+  it.each([
+    [
+      'en',
+      { actorName: 'Kim' },
+      'Mentioned in a comment',
+      'Kim mentioned you in a comment on "Login": @Ana look',
+    ],
+    ['ar', {}, 'أشار إليك أحدهم في تعليق', 'أشار إليك Ann في تعليق على "Login": @Ana look'],
+    [
+      'en',
+      { kind: 'comment_reply' },
+      'A reply to your comment',
+      'Ann answered your comment on "Login": @Ana look',
+    ],
+  ] as const)('reads a work item’s comment notice in %s %o', (language, fields, title, body) => {
+    const notice = workCommentNotificationText(
+      withMeta(
+        { kind: 'comment_mention', issueTitle: 'Login', excerpt: '@Ana look', ...fields },
+        { name: 'Ann' },
+      ),
+      taskAssignedText.pick(language),
+    );
+    expect(notice).toEqual({ title, body });
   });
 
   it.each([

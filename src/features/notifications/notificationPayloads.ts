@@ -149,6 +149,22 @@ export function taskAssignedNotificationText(
   return { title: texts.assignedTitle, body };
 }
 
+/** A mention in a work item's comment, or an answer to one's own: who, on which item, and what it says. */
+export function workCommentNotificationText(
+  notification: Notification,
+  texts: TaskAssignedTexts,
+): NoticeText | null {
+  const metadata = metadataOf(notification);
+  const mention = metadata.kind === 'comment_mention';
+  if (!mention && metadata.kind !== 'comment_reply') return null;
+  const actor = firstText(metadata.actorName, senderName(notification)) || texts.unknown;
+  const item = text(metadata.issueTitle);
+  const excerpt = text(metadata.excerpt);
+  return mention
+    ? { title: texts.commentMentionTitle, body: texts.commentMentionBody(actor, item, excerpt) }
+    : { title: texts.commentReplyTitle, body: texts.commentReplyBody(actor, item, excerpt) };
+}
+
 export function orgNoticeNotificationText(
   notification: Notification,
   texts: OrgNoticeTexts,

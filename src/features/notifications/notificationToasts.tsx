@@ -29,6 +29,7 @@ import {
   taskAssignedText,
 } from '@/features/notifications/notificationPayloadTexts';
 import {
+  workCommentNotificationText,
   documentNotificationText,
   orgNoticeNotificationText,
   pendingProjectInvite,
@@ -188,17 +189,22 @@ function conversationToast(
 ): Shown {
   const link = notification.link ?? null;
   const document = documentNotificationText(notification, documentNoticeText.pick(env.language));
+  const comment = workCommentNotificationText(notification, taskAssignedText.pick(env.language));
   const title = document
     ? `📄 ${document.title}`
-    : (kind === 'mention' ? texts.mentionTitle : texts.threadReplyTitle)(
-        notification.channelName || texts.channelFallback,
-      );
+    : comment
+      ? comment.title
+      : (kind === 'mention' ? texts.mentionTitle : texts.threadReplyTitle)(
+          notification.channelName || texts.channelFallback,
+        );
   const description = document
     ? document.body
-    : notification.message ||
-      (kind === 'mention' ? texts.mentionDesc : texts.threadReplyDesc)(
-        notification.fromUser?.name || texts.unknown,
-      );
+    : comment
+      ? comment.body
+      : notification.message ||
+        (kind === 'mention' ? texts.mentionDesc : texts.threadReplyDesc)(
+          notification.fromUser?.name || texts.unknown,
+        );
   const altText = kind === 'mention' ? texts.viewMessage : texts.viewThread;
   return {
     toast: {
@@ -233,7 +239,9 @@ function taskToast(notification: Notification, texts: NotificationToastTexts, en
   const scheduleId = scheduleInvitationRequestId(notification);
   const approved = reviewApprovedNotificationText(notification, confirmationNoticeText.pick(env.language));
   const notice =
+    documentNotificationText(notification, documentNoticeText.pick(env.language)) ??
     taskAssignedNotificationText(notification, taskAssignedText.pick(env.language)) ??
+    workCommentNotificationText(notification, taskAssignedText.pick(env.language)) ??
     orgNoticeNotificationText(notification, orgNoticeNotificationTexts.pick(env.language));
 
   const title =

@@ -201,4 +201,27 @@ describe('the search page', () => {
     const edges = () => ['top', 'bottom'].map((edge) => list.style.getPropertyValue(`--edge-fade-${edge}`));
     await waitFor(() => expect(edges()).toEqual([top, bottom]));
   });
+
+  it('shows messages and documents as their words, without mention or markdown marks', async () => {
+    answer(() =>
+      ok({
+        results: [
+          hit('chat', 9, {
+            description: 'Ask @[Ana Silva](14) about **launch**',
+            highlights: [{ field: 'content', text: '…ask @[Ana Silva](14) about **launch**' }],
+          }),
+          hit('document', 4, {
+            highlights: [{ field: 'content', text: '# Launch handbook\n## Goals\nSome **bold** words…' }],
+          }),
+        ],
+        entityHasMore: {},
+      }),
+    );
+    renderPage('?q=launch');
+    const message = await screen.findByRole('button', { name: /chat hit 9/ });
+    expect(message).toHaveTextContent('Ask @Ana Silva about launch');
+    expect(within(message).getByText('…ask @Ana Silva about launch')).toBeInTheDocument();
+    const document = screen.getByRole('button', { name: /document hit 4/ });
+    expect(within(document).getByText('Launch handbook Goals Some bold words…')).toBeInTheDocument();
+  });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { markdownPlainText } from '@/shared/lib/text/messagePreviewText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { priorityStatusText } from '@/shared/lib/wording/common';
 import { PageSearchField } from '@/shared/ui/PageSearchField';
@@ -53,6 +54,16 @@ const BADGE_COLOURS: Record<string, string> = {
 
 function coarsePointer(): boolean {
   return typeof window !== 'undefined' && window.matchMedia?.('(pointer: coarse)').matches === true;
+}
+
+/**
+ * A message's or a document's words as a line of text, without their markup; the cut marks of a snippet
+ * stay outside, so that a heading cut open still loses its "#".
+ */
+function snippetText(text: string): string {
+  const lead = text.startsWith('…') ? '…' : '';
+  const tail = text.length > 1 && text.endsWith('…') ? '…' : '';
+  return `${lead}${markdownPlainText(text.slice(lead.length, text.length - tail.length))}${tail}`;
 }
 
 function badgeText(hit: SearchResult, texts: Texts): string {
@@ -116,13 +127,13 @@ function SearchRow({
           <span className="min-w-0 truncate text-sm font-semibold">{hit.title}</span>
         </span>
         {hit.description ? (
-          <span className="line-clamp-2 text-[13px] text-current/70">{hit.description}</span>
+          <span className="line-clamp-2 text-[13px] text-current/70">{snippetText(hit.description)}</span>
         ) : null}
         {(hit.highlights ?? []).map((highlight, index) => (
           <span key={index} className="text-[12.5px] text-current/70">
             {messageHit && highlight.field === 'title' ? null : `${highlight.field}: `}
             <mark className="rounded bg-yellow-100 px-0.5 text-current dark:bg-yellow-400/25">
-              {highlight.text}
+              {highlight.field === 'title' ? highlight.text : snippetText(highlight.text)}
             </mark>
           </span>
         ))}

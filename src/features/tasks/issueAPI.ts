@@ -193,6 +193,8 @@ export interface IssueCommentData {
   content: string;
   /** The comment answered, for a reply. */
   parentId?: number | null;
+  /** The people the text names, picked from the "@" list: they are told. */
+  mentions?: number[];
 }
 
 const commentShape = v.looseObject({

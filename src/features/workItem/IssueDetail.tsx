@@ -251,6 +251,15 @@ function IssuePage({
   const { orgPath } = useOrgNavigate();
   const { setItem, reloadIssue, members } = page;
   const userId = user?.id ?? null;
+  // Whom "@" offers in the comment boxes: the item's people, by the name the pages show.
+  const mentionPeople = useMemo(
+    () =>
+      members.flatMap((m) => {
+        const name = m.user?.displayName || m.user?.name;
+        return name ? [{ id: m.userId, name, profileImage: m.user?.profileImage ?? null }] : [];
+      }),
+    [members],
+  );
   const orgRole = organizations.find((org) => org.id === currentOrganizationId)?.myRole?.trim() ?? '';
 
   const rootProject =
@@ -687,6 +696,7 @@ function IssuePage({
                 commentableId={item.id}
                 currentUserId={userId}
                 variant={inPersonalWorkspace ? 'memo' : 'comment'}
+                people={inPersonalWorkspace ? undefined : mentionPeople}
               />
             )}
             {item.type === 'project' ? null : (

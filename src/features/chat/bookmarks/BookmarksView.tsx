@@ -12,6 +12,7 @@ import { useDockSidePanelYield } from '@/shared/lib/channelDock/dockSidePanelYie
 import { ChannelTabBar } from '@/features/chat/room/ChannelTabBar';
 import type { ChannelTabKey } from '@/features/chat/room/channelTabBarProps';
 import { useImportantMessages } from '@/features/chat/useMessages';
+import { useRoomMembers } from '@/features/chat/room/useRoomMembers';
 import { isMyPersonalWorkspace } from '@/features/organization/workspaces';
 import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
 import { useBookmarkedTasks } from '@/features/tasks/marks/useBookmarkedTasks';
@@ -55,6 +56,8 @@ export default function BookmarksView({ personalChannel = null, onMobileMenuTogg
   const { active } = useBookmarkedTasks();
   const important = useImportantMessages(personalChannel?.id ?? null);
   const [thread, setThread] = useState<ChannelListedMessage | null>(null);
+  // The reply box offers the thread's channel members to mention, as in the room.
+  const threadMembers = useRoomMembers(thread?.channelId ?? 0, thread !== null).members;
 
   const mySpace = (projects.data ?? NONE).find((project) => isMyPersonalWorkspace(project, user?.id));
   const name = user?.name || user?.displayName || t.app.sidebar.youFallback;
@@ -84,6 +87,7 @@ export default function BookmarksView({ personalChannel = null, onMobileMenuTogg
         parentMessage={thread}
         channelId={thread.channelId}
         channelSlug={thread.channelSlug}
+        channelMembers={threadMembers}
         onClose={closeThread}
       />
     </Suspense>

@@ -25,13 +25,15 @@ export function agentEntry(
   };
 }
 
+/** Without an agent (a box the agent does not read), only the members. */
 export function mentionCandidates(
   members: readonly MentionMember[],
   query: string,
-  agent: MentionMember,
+  agent: MentionMember | null,
 ): MentionMember[] {
   const q = query.toLowerCase();
   const matches = q ? members.filter((m) => m.name.toLowerCase().includes(q)) : [...members];
+  if (!agent) return matches;
   const agentName = agent.name.toLowerCase();
   // A member list that already holds the agent (as a bot or by its name) needs no second entry.
   const agentListed = matches.some((m) => m.isBot || m.name.toLowerCase() === agentName);
@@ -55,7 +57,15 @@ export function findMentionQuery(range: Range | null): MentionQuery | null {
   const node = range.startContainer;
   if (node.nodeType !== Node.TEXT_NODE) return null;
   if (node.parentElement?.closest(TABLE_BLOCK_SELECTOR)) return null;
-  const before = (node as Text).data.slice(0, range.startOffset);
+  const found = mentionQueryBefore((node as Text).data.slice(0, range.startOffset));
+  return found && { node: node as Text, ...found };
+}
+
+/**
+ * The "@" a text before the caret ends in, and what was typed after it: the rule of the composer's
+ * editor, and of the plain text boxes that offer people too.
+ */
+export function mentionQueryBefore(before: string): { at: number; query: string } | null {
   const at = before.lastIndexOf('@');
   if (at < 0) return null;
   const previous = at === 0 ? null : before[at - 1];
@@ -63,7 +73,7 @@ export function findMentionQuery(range: Range | null): MentionQuery | null {
   const query = before.slice(at + 1);
   // Browsers write a typed trailing space as a no-break space, so any white space ends the query.
   if (/\s/.test(query)) return null;
-  return { node: node as Text, at, query };
+  return { at, query };
 }
 
 export function mentionChipHtml(member: { name: string; id?: number | null }): string {

@@ -127,4 +127,15 @@ describe('ChannelTabBar', () => {
     await userEvent.click(card);
     expect(props.onPinnedMessageClick).toHaveBeenCalledWith(stored);
   });
+
+  it('draws a pinned message’s marks and mentions as the room does, and a press on them opens it', async () => {
+    const stored = message(1, { content: 'Ship **today**, ask @[Ana Silva](14)' });
+    const props = renderBar({ pinnedMessages: [stored] });
+    await userEvent.hover(screen.getByRole('tab', { name: /Pinned/ }));
+    const card = document.querySelector<HTMLElement>('[data-pinned-card="1"]')!;
+    expect(card).toHaveTextContent('Ship today, ask @Ana Silva');
+    expect(card.querySelector('strong')).toHaveTextContent('today');
+    await userEvent.click(within(card).getByRole('button', { name: '@Ana Silva' }));
+    expect(props.onPinnedMessageClick).toHaveBeenCalledWith(stored);
+  });
 });

@@ -543,6 +543,7 @@ function ChatRoomScreen({
       scrollToMessageId={threadScrollTo}
       onClose={panels.closeThreadWithAddress}
       canEditMessages={canEdit}
+      channelMembers={members}
       channelArchived={channel.isArchived === true}
       compact={threadMode === 'overlay'}
       onParentUpdated={(message) => showThread(message, null)}

@@ -82,3 +82,15 @@ describe('MessageText image markers', () => {
     expect(body).toHaveTextContent('Read the guide first');
   });
 });
+
+describe('MessageText mentions', () => {
+  it.each([
+    ['a person picked from the list', 'Hi @[Ana Lee](14) there', ['@Ana Lee']],
+    ['a typed at sign and word', 'Hi @Te there', []],
+    ['both in one line', '@Te meet @[Ana Lee](14)', ['@Ana Lee']],
+  ])('draws a chip only for %s', (_, text, chips) => {
+    const { body } = show(text);
+    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(chips);
+    expect(body).toHaveTextContent(text.replace('@[Ana Lee](14)', '@Ana Lee'));
+  });
+});

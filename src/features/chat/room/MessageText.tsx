@@ -119,12 +119,15 @@ function renderToken(token: InlineToken, ctx: BodyContext, key: string): ReactNo
       );
     }
     case 'mention':
+      // Only a person picked from the list carries an id; a typed "@word" names nobody and stays text.
+      if (token.mentionId === undefined)
+        return <Fragment key={key}>{withEmails(`@${token.content}`, ctx, key)}</Fragment>;
       return (
         <MentionChip
           key={key}
           name={token.content}
           mentionId={token.mentionId}
-          person={token.mentionId === undefined ? undefined : ctx.people?.get(token.mentionId)}
+          person={ctx.people?.get(token.mentionId)}
           rtl={ctx.rtl}
           selectMode={ctx.selectMode}
           onMention={ctx.onMention}

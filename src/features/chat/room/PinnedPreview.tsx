@@ -4,8 +4,11 @@ import { memo } from 'react';
 import { Pin, Star } from 'lucide-react';
 import type { Message } from '@/features/chat/chatApi';
 import type { ChannelTabBarProps, ChannelTabTexts as Texts } from '@/features/chat/room/channelTabBarProps';
+import { renderInlineText, type BodyContext } from '@/features/chat/room/MessageText';
 
 const PINNED_PREVIEW_LIMIT = 6;
+// The card's text is read as the room reads it; its chips open nothing, a press opens the message.
+const CARD_TEXT: BodyContext = { isAgent: false, rtl: false, selectMode: true };
 
 export type PinnedPreviewProps = ChannelTabBarProps & { tx: Texts; onShowMore: () => void };
 
@@ -118,7 +121,7 @@ const PinnedPreviewCard = memo(function PinnedPreviewCard({
         </span>
       </div>
       <p dir="auto" className="mt-1 line-clamp-2 flex-1 text-sm">
-        {pinned.content}
+        {renderInlineText(pinned.content, CARD_TEXT)}
       </p>
       <div className="flex gap-3 text-xs opacity-70">
         {reactionSum > 0 && <span>{tx.reactions(reactionSum)}</span>}

@@ -381,6 +381,7 @@ export function ThreadView(props: ThreadViewProps) {
         channelName={rootName}
         parentMessageId={rootId}
         prompt={tx.replyPrompt}
+        channelMembers={channelMembers}
         onSendMessage={sendThreadReply}
         onTypingChange={onTypingChange}
       />

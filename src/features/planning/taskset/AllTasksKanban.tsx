@@ -44,6 +44,7 @@ import {
 import { useTaskSetTexts } from './taskSetText';
 import { GrowMarker } from './GrowMarker';
 import { useKanbanSync } from './useKanbanSync';
+import { PROJECTS_CHANGED_EVENT } from '@/features/notifications/notificationEvents';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { CardFace } from './KanbanCard';
 import { GroupColumns, ProjectGroup, type TitleEdit } from './KanbanColumns';
@@ -94,8 +95,8 @@ export function AllTasksKanban({
 
   /** `fresh` reads again after a change; a first load shares the task set's read of all the tasks. */
   const load = useCallback(
-    async (fresh = true) => {
-      setLoading(true);
+    async (fresh = true, quiet = false) => {
+      if (!quiet) setLoading(true);
       setError(null);
       try {
         if (!single) setTasks(await readAccessibleTasks(queryClient, fresh));
@@ -115,6 +116,13 @@ export function AllTasksKanban({
   );
 
   const post = useKanbanSync(() => void load());
+  // Someone's change elsewhere (a move on another person's board) comes over the live link; the board
+  // reads again in place, so that the mover's own board does not flash its loading view.
+  useEffect(() => {
+    const reload = () => void load(true, true);
+    window.addEventListener(PROJECTS_CHANGED_EVENT, reload);
+    return () => window.removeEventListener(PROJECTS_CHANGED_EVENT, reload);
+  }, [load]);
   const projectKey = projects.map((p) => p.id).join(',');
   useEffect(() => {
     void load(false);

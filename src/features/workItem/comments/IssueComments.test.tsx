@@ -242,3 +242,52 @@ describe('writing', () => {
     expect(sent('DELETE').map((r) => r.path)).toEqual([expect.stringContaining(`/comments/1`)]);
   });
 });
+
+describe('mentions', () => {
+  const people = [
+    { id: 3, name: 'Ana Silva' },
+    { id: 6, name: 'Maya Haddad' },
+  ];
+
+  it('offers the item’s people at "@", puts the chosen one in the text and names them on sending', async () => {
+    serve([]);
+    show({ people });
+    await screen.findByRole('heading', { name: '0 comments' });
+    const box = screen.getByRole('textbox', { name: 'Write a comment' });
+    await userEvent.type(box, 'Hi @');
+    const list = screen.getByRole('listbox');
+    expect(
+      within(list)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Ana Silva', 'Maya Haddad']);
+    await userEvent.type(box, 'ma');
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Maya Haddad']);
+    await userEvent.keyboard('{Enter}');
+    expect(box).toHaveValue('Hi @Maya Haddad ');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await userEvent.type(box, 'and @Te, look');
+    await userEvent.keyboard('{Enter}');
+    await screen.findByRole('heading', { name: '1 comment' });
+    expect(sent('POST').map((r) => r.body)).toEqual([
+      { content: 'Hi @Maya Haddad and @Te, look', mentions: [6] },
+    ]);
+  });
+
+  it('sends no mention of a chosen person whose name was taken out again', async () => {
+    serve([]);
+    show({ people });
+    await screen.findByRole('heading', { name: '0 comments' });
+    const box = screen.getByRole('textbox', { name: 'Write a comment' });
+    await userEvent.type(box, '@an');
+    await userEvent.keyboard('{Enter}');
+    await userEvent.clear(box);
+    await send('Write a comment', 'Never mind');
+    await screen.findByRole('heading', { name: '1 comment' });
+    expect(sent('POST').map((r) => r.body)).toEqual([{ content: 'Never mind' }]);
+  });
+});

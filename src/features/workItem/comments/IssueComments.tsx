@@ -16,6 +16,7 @@ import { confirm } from '@/shared/ui/confirm';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { serverMessage } from '../actions/pageActions';
+import type { MentionMember } from '@/features/chat/composer/mentions';
 import { CommentComposer } from './CommentComposer';
 import { COMMENTS_ANCHOR, followCommentsAnchor, windowTimers, type AnchorTimers } from './commentsAnchor';
 import { commentThreads, initialOf } from './commentThreads';
@@ -35,6 +36,8 @@ export interface IssueCommentsProps {
   clock?: () => number;
   /** The timers of the "#comments" landing. */
   timers?: AnchorTimers;
+  /** The people of the item, whom "@" offers in the boxes. */
+  people?: readonly MentionMember[];
 }
 
 const actionButton =
@@ -47,6 +50,7 @@ export function IssueComments({
   variant = 'comment',
   clock = Date.now,
   timers,
+  people,
 }: IssueCommentsProps) {
   useCommentTexts();
   const { t } = useLanguage();
@@ -82,14 +86,15 @@ export function IssueComments({
     );
 
   // False when refused: the composer then takes its text back.
-  const post = async (text: string, parent: IssueComment | null): Promise<boolean> => {
+  const post = async (text: string, parent: IssueComment | null, mentions: number[]): Promise<boolean> => {
     setSaving(true);
     try {
       await commentWrite(
-        issueCommentAPI.createComment(
-          commentableId,
-          parent ? { content: text, parentId: parent.id } : { content: text },
-        ),
+        issueCommentAPI.createComment(commentableId, {
+          content: text,
+          ...(parent ? { parentId: parent.id } : {}),
+          ...(mentions.length > 0 ? { mentions } : {}),
+        }),
       );
       if (parent) setReplyTo(null);
       await refresh();
@@ -250,7 +255,8 @@ export function IssueComments({
           prompt={memo ? project.memoPlaceholder : project.commentPlaceholder}
           sendLabel={chat.sendMessage}
           saving={saving}
-          onSend={(text) => post(text, null)}
+          people={people}
+          onSend={(text, mentions) => post(text, null, mentions)}
         />
         <ul className="mt-4 space-y-4">
           {commentThreads(entries).map(({ comment, replies }) => (
@@ -279,7 +285,8 @@ export function IssueComments({
                         prompt={project.replyPlaceholder}
                         sendLabel={chat.sendMessage}
                         saving={saving}
-                        onSend={(text) => post(text, comment)}
+                        people={people}
+                        onSend={(text, mentions) => post(text, comment, mentions)}
                       />
                     </li>
                   ) : null}
