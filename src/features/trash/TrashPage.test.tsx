@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { installFakeHttp, railReply, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { providePageChromeFacts, FALLBACK_PAGE_CHROME_FACTS } from '@/shared/ui/pageChromeFacts';
@@ -88,9 +88,7 @@ function serve(
       return list(url.searchParams);
     }
     if (url.pathname.startsWith('/trash/')) sent.push(request);
-    // The rail beside the page reads the channels; the trash's tests are not about them.
-    if (url.pathname === '/chat/channels') return { status: 200, data: { success: true, data: [] } };
-    return (await other(request, url)) ?? { status: 404, data: { success: false } };
+    return railReply(request) ?? (await other(request, url)) ?? { status: 404, data: { success: false } };
   });
 }
 const listAsks = () =>

@@ -85,6 +85,13 @@ export function installFakeHttp(handler: FakeHandler) {
 /** An answer with this data inside a successful envelope. */
 export const okReply = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
 
+/**
+ * The navigation rail beside a signed-in page reads the channel list: a page's test that is not about the
+ * rail answers it as an empty list (`railReply(request) ?? …`), so that the rail's failure is not logged.
+ */
+export const railReply = (request: FakeRequest): FakeReply | undefined =>
+  new URL(request.path, 'http://x').pathname === '/chat/channels' ? okReply([]) : undefined;
+
 /** The broken answers a first read may meet, none of them a refusal the server states. */
 export const BROKEN_REPLIES: ReadonlyArray<{ kind: string; bad: FakeReply }> = [
   { kind: 'status 500', bad: { status: 500, data: { success: false, message: 'down' } } },
