@@ -40,7 +40,9 @@ beforeEach(() => {
         data: { success: true, data: { ...data, fileType, mimeType: file.type } },
       };
     }
-    if (request.path.endsWith('/kelo-bot')) return { status: 200, data: { success: true, data: null } };
+    // The agent's record is asked for with the organisation in the query.
+    if (request.path.split('?')[0].endsWith('/kelo-bot'))
+      return { status: 200, data: { success: true, data: null } };
     return { status: 200, data: { success: true, data: { id: 7, content: 'done' } } };
   });
 });
