@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { stubSelectionBoxes } from '@/shared/test/fakeLayout';
 import { Editor } from '@tiptap/core';
 import { TextSelection } from '@tiptap/pm/state';
 import { buildDocumentExtensions } from './documentExtensions';
@@ -83,6 +84,12 @@ const highlighted = () => screen.getByRole('option', { selected: true }).textCon
 
 // The lists load when the editor is first used; here they are there before any typing.
 beforeAll(() => preloadSuggestionLists(), 30_000);
+// A chosen block brings the caret into view once the key's handling is over.
+let unstubBoxes = () => {};
+beforeAll(() => {
+  unstubBoxes = stubSelectionBoxes();
+});
+afterAll(() => unstubBoxes());
 
 // An editor going closes its open list, whose own root renders that inside act too.
 afterEach(async () => {
