@@ -112,6 +112,11 @@ export interface Row {
    */
   notFound?: Locate;
   noAccess?: Locate;
+  /**
+   * Counts the read decides, drawn nowhere while it has failed: a 0 (or any figure) beside the failure would say
+   * something untrue about the data.
+   */
+  unknownCounts?: Locate[];
   /** A field every good answer carries (in each entry of a list); 'missing field' takes it out of the real answer. */
   required?: string;
   /** The real screen, once the read answers. */
@@ -196,11 +201,15 @@ export const scrollTo = (place: string, arrived?: string) => async (page: Page) 
  * The state this kind must end in, and the row's states that would be untrue for it: the not-found and no-access
  * states belong to the server's own 404 and 403, and a refusal the screen states is not a failure to retry.
  */
-function statesFor(row: Row, kind: AnswerKind): { expected: Locate; untrue: Locate[] } {
+function statesFor(row: Row, kind: AnswerKind): { expected: Locate; untrue: Locate[]; stated: boolean } {
   const stated = kind === 'status 404' ? row.notFound : kind === 'status 403' ? row.noAccess : undefined;
   const expected = stated ?? row.failed;
   const others = [stated ? row.failed : undefined, row.notFound, row.noAccess];
-  return { expected, untrue: others.filter((state): state is Locate => !!state && state !== expected) };
+  return {
+    expected,
+    untrue: others.filter((state): state is Locate => !!state && state !== expected),
+    stated: !!stated,
+  };
 }
 
 /** The data with one field taken out of it (of every entry, for a list), and whether it was there at all. */
@@ -442,7 +451,7 @@ async function expectShownInTime(screen: OpenedScreen, state: Locator, start: nu
 async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
   const { page, kind } = screen;
   const from = await settlingFrom(screen);
-  const { expected, untrue } = statesFor(row, kind);
+  const { expected, untrue, stated } = statesFor(row, kind);
   await expectShownInTime(screen, expected(page), from).catch(async (error: unknown) => {
     // Says what the page showed instead, which is what a reader of the failure needs.
     // The main region where there is one: the rail's words would fill the excerpt.
@@ -462,7 +471,12 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
   if (kind === 'missing field') expect(screen.fieldTaken(), `the answer carries ${row.required}`).toBe(true);
   await expect.poll(() => page.locator('body').innerText(), { message: 'no blank page' }).not.toBe('');
   const signedOut = expected === signInForm;
-  for (const state of [...misleading(page, row.as, signedOut), ...untrue.map((state) => state(page))])
+  const wrongCounts = stated ? [] : (row.unknownCounts ?? []);
+  for (const state of [
+    ...misleading(page, row.as, signedOut),
+    ...untrue.map((state) => state(page)),
+    ...wrongCounts.map((count) => count(page)),
+  ])
     await expect(state).toHaveCount(0);
   if (row.as !== 'visitor' && !signedOut) expect(new URL(page.url()).pathname).not.toBe('/login');
 }

@@ -1,6 +1,10 @@
 // First reads answered badly (the table and its checks are in e2e/readFailures.ts): the assistant's pages and the
 // work report page.
+import type { Page } from '@playwright/test';
 import { ORG, tryAgain, errorState, partRow, readFailureTests, type Row } from './readFailures';
+
+const pastReportsCounted = (page: Page) => page.getByRole('link', { name: /^Past reports \(\d+\)$/ });
+const questClearsCounted = (page: Page) => page.getByText(/^\d+ cleared · best streak \d+ days/);
 
 const ROWS: Row[] = [
   partRow(
@@ -53,6 +57,28 @@ const ROWS: Row[] = [
     real: (page) => page.getByTestId('prompt-template-card').first(),
     retry: tryAgain,
     required: 'canEditPrompts',
+  },
+  {
+    ...partRow(
+      'achievement page, my reports',
+      '/achievement',
+      /^\/work-reports\/mine$/,
+      (page) => page.locator('[data-my-reports]'),
+      pastReportsCounted,
+      null,
+    ),
+    unknownCounts: [pastReportsCounted],
+  },
+  {
+    ...partRow(
+      'achievement page, quest record',
+      '/achievement',
+      /^\/workquest\/stats$/,
+      (page) => page.locator('[data-quest-record-line]'),
+      questClearsCounted,
+      null,
+    ),
+    unknownCounts: [questClearsCounted],
   },
   {
     screen: 'work report page',

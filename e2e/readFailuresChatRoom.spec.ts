@@ -8,6 +8,7 @@ const ROWS: Row[] = [
     path: `${ORG}/channel/general`,
     read: { method: 'GET', path: /^\/chat\/channels$/ },
     failed: errorState,
+    unknownCounts: [(page) => page.locator('[data-filter-count]')],
     // The room opens through its own slug read; the list's rows show that the list itself came back.
     real: (page) =>
       page.getByRole('navigation', { name: 'Channels' }).getByRole('link', { name: /design-crit/ }),
@@ -39,6 +40,21 @@ const ROWS: Row[] = [
     // Without the member list the header counts the channel record's members; the room stays usable.
     failed: (page) => page.getByRole('button', { name: 'View channel members' }).getByText(/^[1-9]\d*$/),
     real: (page) => page.getByRole('button', { name: 'View channel members' }).getByText(/^[1-9]\d*$/),
+  },
+  {
+    // The owner's list of private channels they can't join goes by the session's role until the members answer.
+    screen: 'chat channel room, private channels an owner can’t join',
+    as: 'owner',
+    path: `${ORG}/channel/general`,
+    read: { method: 'GET', path: /^\/organizations\/1\/members$/ },
+    failed: (page) =>
+      page
+        .getByRole('navigation', { name: 'Channels' })
+        .getByRole('button', { name: /Private channels you can't join/ }),
+    real: (page) =>
+      page
+        .getByRole('navigation', { name: 'Channels' })
+        .getByRole('button', { name: /Private channels you can't join/ }),
   },
 ];
 

@@ -9,6 +9,7 @@ const ROWS: Row[] = [
     path: `${ORG}/review`,
     read: { method: 'GET', path: /^\/review-requests$/ },
     failed: errorState,
+    unknownCounts: [(page) => page.locator('[data-review-tab]').getByText(/^\d+$/)],
     real: (page) => page.locator('[data-review-row]').first(),
     retry: tryAgain,
   },

@@ -1,6 +1,10 @@
 // First reads answered badly (the table and its checks are in e2e/readFailures.ts): the organisation chart and a
 // team's tabs.
+import type { Page } from '@playwright/test';
 import { ORG, tryAgain, errorState, readFailureTests, type Row } from './readFailures';
+
+/** The organisation manager's tab of the teams, with a figure where its count stands. */
+const managerTeamsCount = (page: Page) => page.locator('[data-org-manager-tab="teams"]').getByText(/^\d+$/);
 
 const ROWS: Row[] = [
   {
@@ -9,8 +13,20 @@ const ROWS: Row[] = [
     path: `${ORG}/organizations/teams`,
     read: { method: 'GET', path: /^\/organizations\/\d+\/teams$/ },
     failed: errorState,
+    unknownCounts: [managerTeamsCount],
     real: (page) => page.locator('[data-office-tree-team]').first(),
     retry: tryAgain,
+    required: 'name',
+  },
+  {
+    // The members stay usable; the teams tab marks its count as not loaded, and its own page has the retry.
+    screen: 'organisation members, the teams tab’s count',
+    as: 'owner',
+    path: `${ORG}/organizations/members`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/teams$/ },
+    failed: (page) => page.locator('[data-org-manager-tab="teams"] [data-org-manager-count-failed]'),
+    unknownCounts: [managerTeamsCount],
+    real: (page) => page.locator('[data-org-member]').first(),
     required: 'name',
   },
   {
@@ -19,6 +35,10 @@ const ROWS: Row[] = [
     path: `${ORG}/teams`,
     read: { method: 'GET', path: /^\/organizations\/\d+\/teams$/ },
     failed: errorState,
+    unknownCounts: [
+      (page) => page.locator('[data-team-index-header]').getByText(/^\d+ teams?$/),
+      (page) => page.locator('[data-team-index-tab="mine"]').getByText(/^\d+$/),
+    ],
     real: (page) => page.locator('[data-team-card]').first(),
     retry: tryAgain,
     required: 'name',

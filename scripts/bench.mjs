@@ -22,6 +22,7 @@
 //            message in the list.
 //   coedit   a second signed-in person sees each key: the seeded note, and the 3,000-line document.
 //   soak     the room open while five members post 20 messages a second for BENCH_SOAK_S seconds (180).
+//   markdown the document's markdown reader and writer on hostile texts of 1 MB and half of it (bench/markdown.mjs).
 // Budgets: frame p95 16.7 ms and no long task while wheeling, fewer than 2,000 elements in a list, time to
 // the end within 1.3x of the plain list, 40 MB heap at 10,000 messages, typing within 1.3x of the bare editor
 // (p50 and p95) and no long task on a key, co-editing of the long document within 1.5x of the seeded note
@@ -50,6 +51,7 @@ import {
 } from './bench/common.mjs';
 import { benchBoard } from './bench/boards.mjs';
 import { benchCoediting } from './bench/coedit.mjs';
+import { benchMarkdown } from './bench/markdown.mjs';
 import { benchRoom, benchThread, SIZES } from './bench/messages.mjs';
 import { benchSignIn } from './bench/signIn.mjs';
 import { benchSoak, SOAK_MS } from './bench/soak.mjs';
@@ -67,6 +69,7 @@ const PARTS = {
   typing: benchTyping,
   coedit: benchCoediting,
   soak: benchSoak,
+  markdown: benchMarkdown,
 };
 
 function chosenParts() {

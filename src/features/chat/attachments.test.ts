@@ -31,7 +31,12 @@ describe('attachment addresses and kinds', () => {
     ['sheet.xlsx', 'file', 'spreadsheet', 'spreadsheet'],
     ['noext', undefined, 'file', 'file'],
     ['photo', 'image', 'image', 'image'],
-  ])('%s (%s) is %s stored and %s shown', (name, type, stored, shown) => {
+    // A name whose direction controls hide its real extension is what that extension says, not what it was sent as.
+    ['invoice\u202Egnp.exe', 'image', 'file', 'file'],
+    ['invoice\u202Egnp.exe', undefined, 'file', 'file'],
+    ['report.pdf\u202C', 'image', 'pdf', 'pdf'],
+    ['scan\u2067gnp.hwp\u2069', 'image', 'file', 'hwp'],
+  ])('%j (%s) is %s stored and %s shown', (name, type, stored, shown) => {
     expect(attachmentTypeOf(name, type)).toBe(stored);
     expect(fileTypeOf(name, type)).toBe(shown);
   });

@@ -1,5 +1,6 @@
 // One clean list of files per message from its attachment records, one record per address with the richest
 // description winning. The files its text names are read with the markup.
+import { hasDirectionControls, plainFileName } from '@/shared/lib/text/fileName';
 
 export interface Attachment {
   filename: string;
@@ -62,13 +63,24 @@ function kindByExtension(filename: string, rows: ExtensionRow[]): FileKind | nul
   return null;
 }
 
+// A name that hides its real extension behind direction controls is not taken at its declared type: it is
+// what its real extension says ("invoice\u202Egnp.exe" is no picture to preview, whatever it was sent as).
+function disguisedKind(filename: string, rows: ExtensionRow[]): FileKind | null {
+  if (!hasDirectionControls(filename)) return null;
+  return kindByExtension(plainFileName(filename), rows) ?? 'file';
+}
+
 export function attachmentTypeOf(filename: string, type?: string | null): string {
+  const disguised = disguisedKind(filename ?? '', ATTACHMENT_ROWS);
+  if (disguised) return disguised;
   if (type && type !== 'file') return type;
   return kindByExtension(filename ?? '', ATTACHMENT_ROWS) ?? type ?? 'file';
 }
 
 /** The display kind: a known stored type stands, else the name decides ("report.HWP" is "hwp"). */
 export function fileTypeOf(filename: string, type?: string | null): FileKind {
+  const disguised = disguisedKind(filename ?? '', FILE_TYPE_ROWS);
+  if (disguised) return disguised;
   const known = FILE_TYPE_ROWS.find(([kind]) => kind === type);
   if (known) return known[0];
   return kindByExtension(filename ?? '', FILE_TYPE_ROWS) ?? 'file';

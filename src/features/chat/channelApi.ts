@@ -1,5 +1,6 @@
 // The chat service's channel endpoints, their logs and link previews, on the client of `chatApi.ts`.
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
+import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import { apiPath, type QueryValue } from '@/shared/lib/http/servicePaths';
 import {
   call,
@@ -23,12 +24,14 @@ export const channelApi = {
       dataOf,
       chatAnswerShapes.channels,
     ),
-  // Its failures reach the caller as they are.
+  // Its failures reach the caller as they are; an answer without its list is one of them, not "none".
   getLockedChannels: async (orgId: number): Promise<Channel[]> => {
     const response = await chatHttpClient.get<ApiEnvelope<Channel[]>>(
       apiPath`/organizations/${orgId}/channels/locked`,
     );
-    return response.data?.data ?? [];
+    const list = response.data?.success === true ? response.data.data : undefined;
+    if (!Array.isArray(list)) throw new EnvelopeFailure(response.data);
+    return list;
   },
   getOrganizationChannels: (orgId: number) =>
     call<Channel[]>(

@@ -7,6 +7,7 @@ import {
 } from '@/shared/lib/http/httpClient';
 import { queryClient } from '@/shared/lib/queryClient';
 import { installFakeHttp, type FakeHandler, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import { setForcedLogoutHandler } from '@/shared/lib/session/tokenRefresh';
 import {
   CHAT_BOOKMARK_EVENT,
@@ -527,7 +528,6 @@ describe('chat operations', () => {
   it.each([
     ['message days without days', () => messageApi.getMessageDays(7), { other: 1 }, []],
     ['presence without data', () => messageApi.getPresence(4, [1]), null, { enabled: true, statuses: {} }],
-    ['locked channels without data', () => channelApi.getLockedChannels(4), null, []],
     ['the KELO bot without data', () => messageApi.getKeloBot(4), null, null],
   ])('%s', async (_label, run, data, expected) => {
     serve(() => ok(data));
@@ -537,6 +537,15 @@ describe('chat operations', () => {
   it('lets a locked-channels failure through unmapped', async () => {
     serve(() => ({ status: 500, data: { message: 'down' } }));
     await expect(channelApi.getLockedChannels(4)).rejects.toBeInstanceOf(HttpError);
+  });
+
+  it.each([
+    ['no data', { success: true, data: null }],
+    ['data that is no list', { success: true, data: 'oops' }],
+    ['no success', { success: false, data: [] }],
+  ])('fails the locked channels answered with %s, never reads them as none', async (_label, body) => {
+    serve(() => ({ status: 200, data: body }));
+    await expect(channelApi.getLockedChannels(4)).rejects.toBeInstanceOf(EnvelopeFailure);
   });
 });
 

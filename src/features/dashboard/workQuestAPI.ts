@@ -49,11 +49,24 @@ export interface QuestRerollResult {
   rerollsRemaining?: number;
 }
 
+// The record is an object whose figures are numbers where it carries them; anything else is a malformed answer.
+const statsAnswer = envelopeOf(
+  v.looseObject({
+    totalCompleted: v.optional(v.number()),
+    completedThisWeek: v.optional(v.number()),
+    completedThisMonth: v.optional(v.number()),
+    bestStreak: v.optional(v.number()),
+    streak: v.optional(v.number()),
+    completedToday: v.optional(v.number()),
+    dailyHistory: v.optional(v.array(v.looseObject({ date: v.string(), completed: v.number() }))),
+  }),
+);
+
 /** Work quests and achievement statistics. Resolves with envelopes. */
 export const workQuestAPI = {
   getCurrent: (orgId: Id) => send.get('/workquest/current', { organizationId: orgId }, currentAnswer),
   getStats: (orgId: Id, userId?: Id | null) =>
-    send.get<QuestStats>('/workquest/stats', { organizationId: orgId, userId }),
+    send.get<QuestStats>('/workquest/stats', { organizationId: orgId, userId }, statsAnswer),
   generate: (orgId: Id) => send.post('/workquest/generate', { organizationId: orgId }),
   reroll: (questId: Id) => send.post<QuestRerollResult>(apiPath`/workquest/${questId}/reroll`),
 };

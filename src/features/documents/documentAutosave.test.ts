@@ -153,6 +153,34 @@ describe('version races', () => {
     expect(autosave.getState().saveStatus).toBe('saved');
   });
 
+  it.each([
+    ['content', { content: 'a\nB\nc\nd' }, []],
+    [
+      'content and a title of its own',
+      { title: 'Renamed', content: 'a\nB\nc\nd' },
+      [{ title: 'Renamed', collab: true }],
+    ],
+  ])(
+    'sends again only the title of co-edited %s refused for the room’s saver, and leaves nothing saving',
+    async (_case, patch, resent) => {
+      open();
+      autosave.setCollabDoc(7, true);
+      // Another copy saves the room now: the server refuses this one's content, with its own document.
+      replies.push(() => conflictWith(doc({ content: 'a\nb\nc\nD', version: 4 })));
+      autosave.saveDoc({ type: 'doc', docId: 7 }, patch);
+      await conflictAnswered();
+      await quiet();
+      await quiet();
+      expect(
+        sent()
+          .slice(1)
+          .map((request) => request.body),
+      ).toEqual(resent);
+      expect(autosave.getState().saveStatus).not.toBe('saving');
+      expect(autosave.getState().conflict).toBeNull();
+    },
+  );
+
   it('sends nothing more when the server already holds the merge', async () => {
     open();
     replies.push(() => conflictWith(doc({ content: 'a\nB\nc\nd', version: 4 })));

@@ -321,12 +321,17 @@ export class DocumentAutosave {
       return;
     }
     let ok: boolean;
+    const coEdited = target.type === 'doc' && this.collab.has(target.docId);
     try {
       ok =
         target.type === 'doc'
           ? await this.sendDocument(target.docId, patch)
           : await this.sendDescription(target.projectId, patch);
     } catch (error) {
+      if (target.type === 'doc' && isDocumentConflict(error) && coEdited) {
+        this.yieldToRoomSaver(key, target.docId, patch, error.current);
+        return;
+      }
       if (target.type === 'doc' && isDocumentConflict(error)) {
         // Without the merge the conflict is held for the user, as one that does not merge.
         const merge =
@@ -381,6 +386,24 @@ export class DocumentAutosave {
         : old,
     );
     return true;
+  }
+
+  /**
+   * While a document is co-edited, the room's one saver stores its content, and the server refuses the content
+   * of any other copy. A refused copy is not sent again, merged or not: what it held is in the room already,
+   * or was set aside for the user when the room started over. Only a title of its own still goes out.
+   */
+  private yieldToRoomSaver(key: string, docId: number, patch: TextPatch, theirs: Document | null) {
+    if (theirs && typeof theirs.version === 'number') this.versions.set(docId, theirs.version);
+    if (patch.title !== undefined && patch.title !== theirs?.title) {
+      this.queue({ type: 'doc', docId }, { title: patch.title });
+      this.schedule(key);
+      return;
+    }
+    // Text typed since waits for its own save; with none waiting, nothing is left unsaved here.
+    if (this.state.saveStatus === 'saving' && !this.timers.size) {
+      this.setStatus(this.state.lastError ? 'error' : 'idle');
+    }
   }
 
   private async sendDescription(projectId: number, patch: TextPatch): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Plus, UserPlus } from 'lucide-react';
+import { CircleAlert, Plus, UserPlus } from 'lucide-react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
@@ -95,11 +95,16 @@ function ManagerPage() {
   }, [selectedId, location.pathname, location.search, location.state, navigate]);
 
   const now = Date.now();
-  const counts: Partial<Record<ManagerTabId, number>> = selected
+  // A count is drawn only from a list that was read; one whose read failed shows that in its place, never a 0.
+  const counts: Partial<Record<ManagerTabId, number | 'failed'>> = selected
     ? {
-        teams: selected.teams.length,
-        members: page.members.length,
-        invitations: openInvitationCount(page.invitations, now),
+        teams: selected.isLoadingTeams ? undefined : selected.teamsFailed ? 'failed' : selected.teams.length,
+        members: page.membersLoading ? undefined : page.membersFailed ? 'failed' : page.members.length,
+        invitations: page.membersLoading
+          ? undefined
+          : page.invitationsFailed
+            ? 'failed'
+            : openInvitationCount(page.invitations, now),
       }
     : {};
   const tabs = ORG_MANAGER_TABS.filter((tab) => hasPermission(tab.permission));
@@ -257,7 +262,18 @@ function ManagerPage() {
                     )}
                   >
                     {nav[tab.label]}
-                    {count != null ? <span className="text-xs tabular-nums">{count}</span> : null}
+                    {count === 'failed' ? (
+                      <span
+                        data-org-manager-count-failed=""
+                        title={text.countUnknown}
+                        className="inline-flex"
+                      >
+                        <CircleAlert aria-hidden className="size-3.5" />
+                        <span className="sr-only">{text.countUnknown}</span>
+                      </span>
+                    ) : count != null ? (
+                      <span className="text-xs tabular-nums">{count}</span>
+                    ) : null}
                   </button>
                 );
               })}

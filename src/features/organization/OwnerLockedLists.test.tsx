@@ -1,21 +1,29 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { provideOrgNeighbours } from '@/features/organization/neighbours/orgNeighbours';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { myOrganizationsAPI } from '@/features/organization/myOrganizationsAPI';
+import {
+  SessionHarness,
+  signedInSession,
+  testOrganization,
+  testQueryClient,
+} from '@/shared/lib/session/testing';
 import { OwnerLockedChannels } from './OwnerLockedLists';
 import { OwnerLockedProjects } from './OwnerLockedProjects';
 
 const getLockedChannels = vi.fn();
 const getLockedProjects = vi.fn();
 
-function renderLists(role: string | null) {
+function renderLists(role: string | null | undefined, sessionRole = 'member') {
   const client = testQueryClient();
-  // The signed-in user is 1; the shared members query already answered.
-  client.setQueryData(queryKeys.orgMembers(3), role === null ? [] : [{ userId: 1, role, user: { id: 1 } }]);
+  // The signed-in user is 1; the shared members query already answered, unless this case leaves it out.
+  if (role !== undefined)
+    client.setQueryData(queryKeys.orgMembers(3), role === null ? [] : [{ userId: 1, role, user: { id: 1 } }]);
+  const session = signedInSession({ organizations: [testOrganization(3, { myRole: sessionRole })] });
   render(
-    <SessionHarness session={signedInSession()} client={client}>
+    <SessionHarness session={session} client={client}>
       <LanguageProvider initialLanguage="en">
         <OwnerLockedChannels />
         <OwnerLockedProjects />
@@ -24,6 +32,8 @@ function renderLists(role: string | null) {
   );
   return userEvent.setup();
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   getLockedChannels.mockReset().mockResolvedValue([
@@ -65,6 +75,25 @@ describe('owner-locked lists', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(getLockedChannels).not.toHaveBeenCalled();
     expect(getLockedProjects).not.toHaveBeenCalled();
+  });
+
+  it('goes by the session’s role while the member list never answers', async () => {
+    vi.spyOn(myOrganizationsAPI, 'getOrganizationMembers').mockReturnValue(new Promise(() => {}));
+    renderLists(undefined, 'owner');
+    expect(
+      await screen.findByRole('button', { name: /Private channels you can't join/ }),
+    ).toBeInTheDocument();
+  });
+
+  it('keeps the channels’ header with the failure and a retry when their read fails', async () => {
+    getLockedChannels.mockRejectedValueOnce(new Error('Injected failure.'));
+    const user = renderLists('owner');
+    const alert = await screen.findByRole('alert');
+    expect(screen.getByText("Private channels you can't join")).toBeInTheDocument();
+    await user.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: /Private channels you can't join/ })).toHaveTextContent(
+      /2$/,
+    );
   });
 
   it('shows an owner without locked places nothing, not an empty heading', async () => {

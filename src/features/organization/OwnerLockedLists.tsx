@@ -9,6 +9,7 @@ import { orgNeighbours } from '@/features/organization/neighbours/orgNeighbours'
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
 export const LOCKED_STALE_MS = 60_000;
@@ -60,13 +61,22 @@ interface LockedChannel {
   memberCount: number;
 }
 
-/** Whether the viewer is an owner of the current organisation, by the shared member list. */
+const isOwnerRole = (role: unknown) => String(role ?? '').trim() === 'owner';
+
+/**
+ * Whether the viewer is an owner of the current organisation, by the shared member list once it has answered;
+ * until then, or when it fails, by the session's own role, so that a slow or failed read hides nothing.
+ */
 export function useIsOrgOwner(): { isOwner: boolean; organizationId: number | null } {
-  const { user, currentOrganizationId } = useAuth();
+  const { user, currentOrganizationId, organizations } = useAuth();
   const organizationId = currentOrganizationId ?? null;
   const members = useQuery({ ...orgMembersQueryOptions(organizationId), enabled: Boolean(organizationId) });
-  const me = user ? members.data?.find((member) => Number(member.userId) === Number(user.id)) : undefined;
-  return { isOwner: String(me?.role ?? '').trim() === 'owner', organizationId };
+  if (!members.isSuccess) {
+    const sessionRole = organizations.find((org) => org.id === organizationId)?.myRole;
+    return { isOwner: isOwnerRole(sessionRole), organizationId };
+  }
+  const me = user ? members.data.find((member) => Number(member.userId) === Number(user.id)) : undefined;
+  return { isOwner: isOwnerRole(me?.role), organizationId };
 }
 
 export const listOf = <T,>(value: unknown, valid: (item: unknown) => boolean): T[] =>
@@ -79,8 +89,7 @@ const validChannel = (item: unknown) =>
 export const headcount = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-function useLockedChannels() {
-  const { isOwner, organizationId } = useIsOrgOwner();
+function useLockedChannels(isOwner: boolean, organizationId: number | null) {
   return useQuery({
     queryKey: queryKeys.ownerLockedChannels(organizationId),
     queryFn: async () =>
@@ -88,16 +97,32 @@ function useLockedChannels() {
     enabled: isOwner && Boolean(organizationId),
     staleTime: LOCKED_STALE_MS,
     retry: false,
-  }).data;
+  });
 }
 
-/** The owner's private channels that they cannot join, folded under a header; nothing for anyone else. */
+/**
+ * The owner's private channels that they cannot join, folded under a header; nothing for anyone else. A failed
+ * read keeps the header, with the failure and its retry below it: the section does not silently go.
+ */
 export function OwnerLockedChannels() {
   const text = ownerLockedText.useText();
-  const { isOwner } = useIsOrgOwner();
-  const channels = useLockedChannels();
+  const { isOwner, organizationId } = useIsOrgOwner();
+  const query = useLockedChannels(isOwner, organizationId);
   const [open, setOpen] = useState(false);
-  if (!isOwner || !channels || channels.length === 0) return null;
+  if (!isOwner) return null;
+  if (query.isError) {
+    return (
+      <div className="mt-2" data-owner-locked-channels-failed="">
+        <p className="flex items-center gap-1 px-2 py-1.5 text-[12px] font-semibold text-gray-600 dark:text-gray-300">
+          <Lock aria-hidden className="size-3.5 shrink-0" />
+          <span className="min-w-0 flex-1 truncate">{text.channelsTitle}</span>
+        </p>
+        <ErrorState compact onRetry={() => query.refetch()} />
+      </div>
+    );
+  }
+  const channels = query.data;
+  if (!channels || channels.length === 0) return null;
   return (
     <div className="mt-2">
       <Tooltip content={text.channelsHint} display="flex">

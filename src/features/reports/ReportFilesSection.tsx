@@ -14,6 +14,7 @@ import {
 } from './workReportAPI';
 import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export interface ReportFilesSectionProps {
   page: WorkReport;
@@ -171,13 +172,13 @@ export function ReportFilesSection({ page, editable, pageKey, ensureReport }: Re
                 onClick={() => void open(item.id)}
                 className="min-w-0 truncate text-start hover:underline"
               >
-                {item.fileName}
+                {plainFileName(item.fileName)}
               </button>
               <span className="shrink-0 text-[12px] text-current/muted">{kindText(item.kind)}</span>
               {editable && (
                 <button
                   type="button"
-                  aria-label={`${texts.removeAttachment} ${item.fileName}`}
+                  aria-label={`${texts.removeAttachment} ${plainFileName(item.fileName)}`}
                   title={texts.removeAttachment}
                   onClick={() => void remove(item.id)}
                   className="ms-auto inline-flex size-7 items-center justify-center rounded-md text-current/muted hover:bg-current/[0.06]"

@@ -95,3 +95,20 @@ describe('the review board list', () => {
     expect(listReads()[1].path).toContain('includeClosed=true');
   });
 });
+
+describe('the review board’s tab counts', () => {
+  const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+
+  it('counts the requests read', async () => {
+    show();
+    await waitFor(() => expect(tabs()).toEqual(['Assignees 0', 'My requests 0', 'All 0']));
+  });
+
+  it('draws no count beside the list’s failure', async () => {
+    http.restore();
+    http = installFakeHttp(() => ({ status: 500, data: { success: false, message: 'Injected failure.' } }));
+    show();
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(tabs()).toEqual(['Assignees', 'My requests', 'All']);
+  });
+});

@@ -479,8 +479,16 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
             onClick={() => setTab(id)}
             className="relative z-[1] h-8 text-sm font-medium"
           >
-            {tabLabel[id]}{' '}
-            <span className={mergeClassNames('text-xs', counts[id] === 0 && 'opacity-40')}>{counts[id]}</span>
+            {tabLabel[id]}
+            {/* Counted only from a list that was read: beside its failure, or before it answers, no 0. */}
+            {list.data ? (
+              <>
+                {' '}
+                <span className={mergeClassNames('text-xs', counts[id] === 0 && 'opacity-40')}>
+                  {counts[id]}
+                </span>
+              </>
+            ) : null}
           </button>
         ))}
       </div>

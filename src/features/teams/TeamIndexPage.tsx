@@ -164,7 +164,8 @@ export default function TeamIndexPage({ boards }: { boards: TeamIndexBoards }) {
     setListTab(tab);
   };
   const tabs: Array<{ key: ListTab | 'goals' | 'notices'; label: string; count?: number }> = [
-    { key: 'mine', label: t.index.mine, count: mineList.length },
+    // The list's counts are known only from an answered read: beside its failure no 0 is drawn.
+    { key: 'mine', label: t.index.mine, count: orgTeamsQuery.isSuccess ? mineList.length : undefined },
     { key: 'org', label: t.index.org },
     ...(isGuest
       ? []
@@ -194,7 +195,9 @@ export default function TeamIndexPage({ boards }: { boards: TeamIndexBoards }) {
         <div className="min-w-0 flex-1">
           <ProjectsTitleSwitcher activeKey="teams" title={t.index.title} onTitleClick={refetchAll} />
           <p className="text-sm text-current/muted" aria-live="polite">
-            {onList ? t.index.count(orgTeamsQuery.isPending ? '…' : orgTeams.length) : null}
+            {onList && !orgTeamsQuery.isError
+              ? t.index.count(orgTeamsQuery.isPending ? '…' : orgTeams.length)
+              : null}
             {onGoals ? <span data-org-goals-subtitle="">{goalText.tabSub}</span> : null}
           </p>
         </div>

@@ -5,6 +5,7 @@ import clsx from 'clsx';
 import { useRef } from 'react';
 import { assistantChatText } from '@/features/assistant/chat/assistantChatTexts';
 import { EMAIL_TONES, type EmailTone, type QuenAttachedFile } from '@/features/assistant/chat/quenChatRules';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export interface EmailBarProps {
   tones: Record<EmailTone, string>;
@@ -72,10 +73,10 @@ export default function EmailBar({
               ) : (
                 <FileText aria-hidden className="size-3.5" />
               )}
-              <span className="truncate">{file.filename}</span>
+              <span className="truncate">{plainFileName(file.filename)}</span>
               <button
                 type="button"
-                aria-label={texts.removeFile(file.filename)}
+                aria-label={texts.removeFile(plainFileName(file.filename))}
                 onClick={() => removeAttachedFile(file.id)}
               >
                 <X aria-hidden className="size-3" />

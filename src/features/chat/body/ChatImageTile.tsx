@@ -26,6 +26,7 @@ import { SignedChatImage } from '@/features/chat/viewers/SignedChatImage';
 import { useIsViewerFocus } from '@/features/chat/viewers/viewerFocus';
 import { clsx } from 'clsx';
 import './chatImageTile.css';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export type ChatImageRevealState = 'loading' | 'shown' | 'ready';
 
@@ -133,7 +134,7 @@ export function ChatImageTile({ attachment, single, viewerKey, onClick }: ChatIm
       type="button"
       data-viewer-key={viewerKey}
       data-chat-img="loading"
-      aria-label={attachment.filename}
+      aria-label={plainFileName(attachment.filename)}
       onClick={onBoxClick}
       style={boxStyle(single, basis)}
       className={clsx(
@@ -144,7 +145,7 @@ export function ChatImageTile({ attachment, single, viewerKey, onClick }: ChatIm
       <SignedChatImage
         ref={imageRef}
         src={source}
-        alt={attachment.filename}
+        alt={plainFileName(attachment.filename)}
         data-chat-img="loading"
         decoding="async"
         draggable={false}

@@ -102,10 +102,19 @@ describe('FileBundle', () => {
     );
   });
 
-  it('saves under the composed form of the file name', () => {
-    show({ attachments: [file('한글.pdf'.normalize('NFD')), ...files(3)] });
-    const link = screen.getAllByRole('link', { name: /^Download:/ })[0];
-    expect(link.getAttribute('download')).toBe('한글.pdf'.normalize('NFC'));
+  it.each([
+    ['its composed form', '한글.pdf'.normalize('NFD'), '한글.pdf'.normalize('NFC')],
+    [
+      'the order it really reads in, its direction controls left out',
+      'invoice\u202Egnp.exe',
+      'invoicegnp.exe',
+    ],
+  ])('draws and saves a file name in %s', (_case, stored, plain) => {
+    show({ attachments: [file(stored), ...files(3)] });
+    const row = document.querySelector('[data-file-bundle-row]') as HTMLElement;
+    expect(within(row).getByRole('button', { name: plain })).toBeInTheDocument();
+    expect(within(row).getByRole('link', { name: `Download: ${plain}` })).toHaveAttribute('download', plain);
+    for (const titled of row.querySelectorAll('[title]')) expect(titled.getAttribute('title')).toBe(plain);
   });
 
   it('downloads every file as one zip through a temporary link', async () => {

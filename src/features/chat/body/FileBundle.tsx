@@ -19,6 +19,7 @@ import { safeFileAddress } from '@/shared/lib/text/safeAddress';
 import { clsx } from 'clsx';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export function bundleTotalSize(files: readonly Attachment[]): number {
   return files.reduce(
@@ -58,6 +59,7 @@ function BundleRow({
 }) {
   const t = fileBundleTexts.useText();
   const linked = !!safeFileAddress(file.url);
+  const name = plainFileName(file.filename);
   const opens = !disabled && linked;
   const open = () => {
     if (opens) onOpen(file.url);
@@ -82,7 +84,7 @@ function BundleRow({
           open();
         }}
       >
-        {file.filename}
+        {name}
       </button>
       {file.size > 0 && (
         <span className="shrink-0 text-xs text-current/muted">{formatAttachmentSize(file.size)}</span>
@@ -91,11 +93,11 @@ function BundleRow({
         // A download attribute is ignored on another origin; a new tab keeps the app where it is.
         <SignedChatLink
           href={file.url}
-          download={file.filename.normalize('NFC')}
+          download={name}
           target="_blank"
           rel="noopener noreferrer"
-          aria-label={`${t.download}: ${file.filename}`}
-          title={file.filename}
+          aria-label={`${t.download}: ${name}`}
+          title={name}
           className={iconLinkClass}
           onClick={stop}
         >
@@ -107,8 +109,8 @@ function BundleRow({
           href={file.url}
           target="_blank"
           rel="noopener noreferrer"
-          aria-label={`${t.openInNewTab}: ${file.filename}`}
-          title={file.filename}
+          aria-label={`${t.openInNewTab}: ${name}`}
+          title={name}
           className={iconLinkClass}
           onClick={stop}
         >

@@ -5,16 +5,16 @@ import { FileRow } from './FileRow';
 
 vi.mock('@/shared/lib/bridge/fileSaving', () => ({ canDownloadFiles: () => true }));
 
-const file = (url: string): Attachment =>
-  ({ filename: 'brief.pdf', url, size: 2048, type: 'file' }) as Attachment;
+const file = (url: string, filename = 'brief.pdf'): Attachment =>
+  ({ filename, url, size: 2048, type: 'file' }) as Attachment;
 
-function show(url = 'http://localhost:3001/brief.pdf') {
+function show(url = 'http://localhost:3001/brief.pdf', filename?: string) {
   const onOpen = vi.fn();
   const messageClick = vi.fn();
   render(
     <div onClick={messageClick}>
       <FileRow
-        attachment={file(url)}
+        attachment={file(url, filename)}
         viewerKey="m1:0"
         onOpen={onOpen}
         downloadLabel="Download"
@@ -35,6 +35,13 @@ describe('FileRow', () => {
     for (const link of screen.getAllByRole('link')) expect(name).not.toContainElement(link);
     expect(screen.getByRole('link', { name: 'Download' })).toHaveAttribute('download', 'brief.pdf');
     expect(screen.getByRole('link', { name: 'Open in new tab' })).toHaveAttribute('target', '_blank');
+  });
+
+  it('draws and saves a name as it really reads, its direction controls left out', () => {
+    show('http://localhost:3001/invoice.exe', 'invoice\u202Egnp.exe');
+    expect(screen.getByRole('button', { name: /^invoicegnp\.exe/ })).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain('\u202E');
+    expect(screen.getByRole('link', { name: 'Download' })).toHaveAttribute('download', 'invoicegnp.exe');
   });
 
   it('opens the viewer on a click anywhere in the row, once, and keeps the click from the message', () => {

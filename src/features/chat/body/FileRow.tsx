@@ -9,6 +9,7 @@ import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
 import { ViewerFocusFrame } from '@/features/chat/viewers/ViewerFocusFrame';
 import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
 import { safeFileAddress } from '@/shared/lib/text/safeAddress';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export interface FileRowProps {
   attachment: Attachment;
@@ -30,11 +31,12 @@ function leavesApp(href: string): boolean {
 const stop = (event: MouseEvent) => event.stopPropagation();
 
 function FileLabel({ attachment }: { attachment: Attachment }) {
+  const name = plainFileName(attachment.filename);
   return (
     <>
       <FileTypeIcon fileType={fileTypeOf(attachment.filename, attachment.type)} />
       <span className="min-w-0 flex-1">
-        <span className="block truncate">{attachment.filename}</span>
+        <span className="block truncate">{name}</span>
         {attachment.size > 0 && (
           <span className="block text-xs text-current/muted">{formatAttachmentSize(attachment.size)}</span>
         )}
@@ -66,7 +68,7 @@ export function FileRow({ attachment, viewerKey, onOpen, downloadLabel, openInNe
         {canDownloadFiles() && (
           <SignedChatLink
             href={attachment.url}
-            download={attachment.filename.normalize('NFC')}
+            download={plainFileName(attachment.filename)}
             {...(leavesApp(attachment.url) ? { target: '_blank', rel: 'noopener noreferrer' } : {})}
             aria-label={downloadLabel}
             title={downloadLabel}

@@ -28,6 +28,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
 import { safeLinkAddress } from '@/shared/lib/text/safeAddress';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export interface SharedMessageCardProps {
   messageId?: number;
@@ -262,11 +263,11 @@ function LoadedCard({
           className="flex items-center gap-1 rounded border border-slate-200 px-1.5 py-0.5 text-xs"
         >
           <FileTypeIcon fileType={fileTypeOf(file.filename, file.fileType)} size="size-4" />
-          <span className="max-w-[150px] truncate">{file.filename}</span>
+          <span className="max-w-[150px] truncate">{plainFileName(file.filename)}</span>
           {downloads ? (
             <SignedChatLink
               href={file.url}
-              download={file.filename.normalize('NFC')}
+              download={plainFileName(file.filename)}
               aria-label={texts.download}
             >
               <Download aria-hidden="true" className="size-3.5" />
@@ -393,7 +394,7 @@ function LoadedCard({
           {downloads && content.files[0] ? (
             <SignedChatLink
               href={content.files[0].url}
-              download={content.files[0].filename.normalize('NFC')}
+              download={plainFileName(content.files[0].filename)}
               title={content.files.length > 1 ? texts.downloadFirstOf(content.files.length) : texts.download}
               onClick={(event) => event.stopPropagation()}
               className="ms-auto text-blue-600 dark:text-blue-400"

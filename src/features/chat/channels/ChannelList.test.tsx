@@ -167,7 +167,12 @@ describe('the channel list', () => {
   });
 });
 
-function renderPane(channels: Channel[], search: string, role?: string) {
+function renderPane(
+  channels: Channel[],
+  search: string,
+  role?: string,
+  overrides: Partial<ChannelListPaneProps> = {},
+) {
   const props: ChannelListPaneProps = {
     view: 'channel',
     channels,
@@ -185,6 +190,7 @@ function renderPane(channels: Channel[], search: string, role?: string) {
     showClosedProjects: false,
     onToggleShowClosedProjects: vi.fn(),
     onCreateChannel: vi.fn(),
+    ...overrides,
   };
   render(
     <QueryClientProvider client={testQueryClient()}>
@@ -236,5 +242,27 @@ describe('the list pane’s work search', () => {
     held.keys = [];
     renderPane([channel(1, 'general')], '', 'guest');
     expect(screen.queryByRole('button', { name: 'Work search' })).toBeNull();
+  });
+});
+
+describe('the list pane’s filter counts', () => {
+  const filterCounts = () =>
+    within(screen.getByRole('group', { name: 'Channel filters' }))
+      .getAllByRole('button')
+      .map((tab) => tab.querySelector('[data-filter-count]')?.textContent ?? null);
+
+  it('counts the channels read', () => {
+    held.keys = [];
+    renderPane([channel(1, 'general'), channel(2, 'random')], '');
+    expect(filterCounts()[0]).toBe('2');
+  });
+
+  it.each([
+    ['failed', { failed: true }],
+    ['is still on its way', { isLoading: true }],
+  ])('draws no count, not a 0, while the list read %s', (_case, overrides) => {
+    held.keys = [];
+    renderPane([], '', undefined, overrides);
+    expect(filterCounts()).toEqual([null, null, null, null]);
   });
 });

@@ -131,6 +131,8 @@ export function ChannelListPane({
   const toggleWorkSearch = (event: MouseEvent<HTMLButtonElement>) =>
     setSearchAnchor(searchAnchor ? null : event.currentTarget.getBoundingClientRect());
 
+  // Counts of a list that has not been read are not known: none is drawn rather than a 0.
+  const countsKnown = !failed && !isLoading;
   const counts = useMemo(
     () => filterCounts(channels, selectedId, isGuest, showClosedProjects),
     [channels, selectedId, isGuest, showClosedProjects],
@@ -190,9 +192,11 @@ export function ChannelListPane({
               >
                 <Glyph aria-hidden className="size-3.5 shrink-0" />
                 <span className="hidden @[22rem]:max-md:inline">{label}</span>
-                <span data-filter-count className="tabular-nums">
-                  {counts[key]}
-                </span>
+                {countsKnown ? (
+                  <span data-filter-count className="tabular-nums">
+                    {counts[key]}
+                  </span>
+                ) : null}
               </button>
             </Tooltip>
           );

@@ -12,6 +12,7 @@ import { AttachmentOpenerContext } from '@/features/chat/viewers/viewerFocus';
 import { InlineVideoPlayer } from '@/features/chat/viewers/InlineVideoPlayer';
 import type { ActionTexts } from '@/features/chat/room/chatMessage';
 import type { ItemTexts } from '@/features/chat/room/useMessageItemTexts';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export interface RowTexts {
   t: ItemTexts;
@@ -94,7 +95,9 @@ function MessageFile({
           <LoaderCircle aria-label={t.uploading} className="h-4 w-4 animate-spin" />
         )}
         <span className="truncate">
-          {failed ? `${t.uploadFailed} - ${attachment.filename}` : attachment.filename}
+          {failed
+            ? `${t.uploadFailed} - ${plainFileName(attachment.filename)}`
+            : plainFileName(attachment.filename)}
         </span>
       </div>
     );

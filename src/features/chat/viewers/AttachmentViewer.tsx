@@ -35,6 +35,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isEditableTarget } from '@/shared/ui/editableTarget';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export interface AttachmentViewerProps {
   items: GalleryItem[];
@@ -201,7 +202,7 @@ export function AttachmentViewer({
   };
 
   const date = galleryDateLabel(item.createdAt, language);
-  const name = item.filename.normalize('NFC');
+  const name = plainFileName(item.filename);
   const sideButton =
     'absolute top-1/2 z-10 flex size-11 -translate-y-1/2 items-center justify-center rounded-full bg-black/45 text-white hover:bg-black/70';
 
@@ -353,10 +354,10 @@ export function AttachmentViewer({
             <div
               className="h-full w-full py-3"
               style={{
-                maxWidth: isHwpFileName(item.filename) ? 'min(50vw, 900px)' : '1200px',
+                maxWidth: isHwpFileName(name) ? 'min(50vw, 900px)' : '1200px',
               }}
             >
-              <FilePreview fileUrl={item.url} filename={item.filename} fileType={item.fileType} />
+              <FilePreview fileUrl={item.url} filename={name} fileType={item.fileType} />
             </div>
           )}
           {hasPrevious && (
@@ -409,7 +410,7 @@ export function AttachmentViewer({
                     <>
                       <FileTypeIcon fileType={entry.fileType} />
                       <span className="text-[10px] font-medium text-white/80">
-                        {thumbnailExtension(entry.filename)}
+                        {thumbnailExtension(plainFileName(entry.filename))}
                       </span>
                     </>
                   )}

@@ -83,15 +83,13 @@ describe('the my reports card', () => {
     expect(screen.getByText('Goes to Mina')).toBeInTheDocument();
   });
 
-  it('offers the open link and the muted chip when this week has no report, also when the list fails', async () => {
-    renderCard((request) =>
-      request.path.startsWith('/work-reports/mine/today') ? ok(todayOf()) : { status: 500, data: {} },
-    );
+  it('offers the open link and the muted chip when this week has no report', async () => {
+    renderCard((request) => ok(request.path.startsWith('/work-reports/mine/today') ? todayOf() : []));
     const week = row('week');
     expect(await within(week).findByText('No lines yet')).toBeInTheDocument();
     expect(within(week).getByText('None')).toBeInTheDocument();
     expect(within(week).getByRole('link', { name: 'Open' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole('link', { name: /Past reports \(0\)/ })).toBeInTheDocument());
+    expect(screen.getByRole('link', { name: 'Past reports (0)' })).toBeInTheDocument();
   });
 
   it.each([
@@ -106,6 +104,29 @@ describe('the my reports card', () => {
     );
     expect(await screen.findByText(hint)).toHaveAttribute('data-my-report-today-hint');
   });
+
+  it.each([
+    ['a refusal', { status: 500, data: { success: false, message: 'Injected failure.' } }],
+    ['an answer of the wrong shape', ok('oops')],
+  ])(
+    'counts nothing from a list that failed with %s, and reads it again from its retry',
+    async (_case, reply) => {
+      let broken = true;
+      renderCard((request) =>
+        request.path.startsWith('/work-reports/mine/today') ? ok(todayOf()) : broken ? reply : ok([]),
+      );
+      const week = row('week');
+      const failure = await within(week).findByRole('alert');
+      expect(within(week).getByRole('link', { name: 'Open' })).toBeInTheDocument();
+      expect(within(week).queryByText('No lines yet')).toBeNull();
+      expect(within(row('month')).queryByText(/weekly reports this month/)).toBeNull();
+      expect(screen.getByRole('link', { name: 'Past reports' })).toBeInTheDocument();
+      broken = false;
+      await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('link', { name: 'Past reports (0)' })).toBeInTheDocument();
+      expect(within(week).getByText('No lines yet')).toBeInTheDocument();
+    },
+  );
 
   it('forgets a remembered team the server refuses and reads the default team', async () => {
     writeReportQuickTeam(3, 9);

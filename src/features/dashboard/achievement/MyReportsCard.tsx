@@ -23,6 +23,7 @@ import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { cardPanelClass, chipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { toast } from '@/shared/ui/toast';
 import { achievementText } from './achievementText';
 import { myReportRows } from './myReports';
@@ -80,7 +81,9 @@ export function MyReportsCard({
   const { today, choose } = useReportTeam(orgId);
   const [line, setLine] = useState('');
   const [saving, setSaving] = useState(false);
-  const rows = myReportRows(list.data ?? [], today.data, now);
+  // Until the list has answered, nothing it decides (the past count, the week's and month's state) is drawn.
+  const reports = list.data;
+  const rows = myReportRows(reports ?? [], today.data, now);
   const weekEnd = addIsoDays(rows.weekStart, 6);
 
   const save = async () => {
@@ -135,7 +138,7 @@ export function MyReportsCard({
             to={orgPath('/profile')}
             className="ms-auto inline-flex items-center gap-1 text-sm font-medium text-current/70 hover:text-current"
           >
-            {texts.past(rows.submittedCount)}
+            {reports ? texts.past(rows.submittedCount) : texts.pastUncounted}
             <ArrowRight aria-hidden className="size-4 rtl:-scale-x-100" />
           </Link>
         </div>
@@ -143,15 +146,25 @@ export function MyReportsCard({
       </div>
 
       <ReportRow kind="week" icon={CalendarDays} title={texts.weekTitle(rows.weekStart, weekEnd)}>
-        <p className="text-[13px] text-current/70">{weekState.line}</p>
-        <span
-          className={clsx(
-            'rounded-full px-2 py-0.5 text-xs font-medium',
-            weekState.tone ? chipToneClass(weekState.tone) : 'bg-current/[0.06] text-current/muted',
-          )}
-        >
-          {weekState.chip}
-        </span>
+        {reports ? (
+          <>
+            <p className="text-[13px] text-current/70">{weekState.line}</p>
+            <span
+              className={clsx(
+                'rounded-full px-2 py-0.5 text-xs font-medium',
+                weekState.tone ? chipToneClass(weekState.tone) : 'bg-current/[0.06] text-current/muted',
+              )}
+            >
+              {weekState.chip}
+            </span>
+          </>
+        ) : list.isError ? (
+          <ReadFailureLine
+            data-my-reports-failed=""
+            onRetry={() => list.refetch()}
+            className="text-[13px] text-current/70"
+          />
+        ) : null}
         <Link
           data-my-report-open
           to={orgPath(workReportPath('week', rows.weekStart, rows.teamId))}
@@ -221,9 +234,11 @@ export function MyReportsCard({
       </ReportRow>
 
       <ReportRow kind="month" icon={CalendarRange} title={texts.monthTitle(rows.monthStart)}>
-        <p className="text-[13px] text-current/70">
-          {texts.monthMeta(rows.weeksThisMonth, Boolean(rows.monthReport?.hasComment))}
-        </p>
+        {reports ? (
+          <p className="text-[13px] text-current/70">
+            {texts.monthMeta(rows.weeksThisMonth, Boolean(rows.monthReport?.hasComment))}
+          </p>
+        ) : null}
         <Link
           data-my-report-month-open
           to={orgPath(workReportPath('month', rows.monthStart, rows.teamId))}

@@ -98,14 +98,18 @@ describe('the daily report section', () => {
       { network: true },
       'Unable to load insights',
     ],
-  ] as const)('says it failed with %s, the console hint below it', async (_case, reply, shown) => {
-    today = () => reply;
-    renderSection();
-    const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent(shown);
-    expect(alert).toHaveTextContent('If it keeps happening, check the console of the developer tools.');
-    expect(workRow()).toBeNull();
-  });
+  ] as const)(
+    'says it failed with %s, with a hint that sends nobody to the console',
+    async (_case, reply, shown) => {
+      today = () => reply;
+      renderSection();
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent(shown);
+      expect(alert).toHaveTextContent('If it keeps happening, try again in a few minutes');
+      expect(alert).not.toHaveTextContent(/console|developer tools/i);
+      expect(workRow()).toBeNull();
+    },
+  );
 
   it('reads the briefing again from the failure', async () => {
     today = () => ({ status: 500, data: { success: false, message: 'Down' } });

@@ -158,7 +158,7 @@ export const DailyReportSection = memo(function DailyReportSection({
         >
           <ErrorState
             title={refusalMessage(insights.error) ?? insightText.insightsLoadFailed}
-            description={texts.checkConsoleHint}
+            description={texts.keepsFailingHint}
             onRetry={() => insights.refetch()}
             className="min-h-0 p-6"
           />

@@ -28,8 +28,8 @@ const TOP_LEVEL =
   'activityNoneYet activityScoreSummary(3) activityShowAll activityShowAllHint activityStatus allCaughtUp allTasksScope ' +
   'assignedEmptyDesc assignedEmptyTitle assignedGroupInProgress assignedGroupOverdue assignedGroupQuests ' +
   'assignedGroupToday assignedGroupTodo assignedGroupWeek assignedQuestBadge assignedRequestedBy(1) assignedReviewChip ' +
-  'assignedTitle checkConsoleHint comingSoonLabel connectService createOrJoinOrg dailyReport dashboardSettings dashboardSettingsDesc daysFormat(1) ' +
-  'githubConnectPRHint githubConnectReviewHint insightsEmptyDesc insightsEmptyTitle invitateMember ' +
+  'assignedTitle comingSoonLabel connectService createOrJoinOrg dailyReport dashboardSettings dashboardSettingsDesc daysFormat(1) ' +
+  'githubConnectPRHint githubConnectReviewHint insightsEmptyDesc insightsEmptyTitle invitateMember keepsFailingHint ' +
   'leaveRemaining leaveWorkError loadingInsights loginRequired membersJoinedSuffix(1) myPRs myWeekOnlyMe myWeekTitle ' +
   'needOrgForFeature noPRs noReviewRequests notesEmpty options prClosed presenceAllTeams presenceEmpty prMerged prOpen ' +
   'questsDoneToday(1) questStreak(1) recentNotesTitle reminderLabel resetDefault resumeWorkAction ' +

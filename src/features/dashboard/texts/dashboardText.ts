@@ -52,7 +52,7 @@ export const dashboardText = createLocalizedText(
     resumeWorkAction: '다시 시작',
     startWorkError: '업무를 시작하지 못했습니다',
     leaveWorkError: '퇴근 처리를 하지 못했습니다',
-    checkConsoleHint: '문제가 계속되면 개발자 도구의 콘솔을 확인해 주세요.',
+    keepsFailingHint: '문제가 계속되면 잠시 후 다시 시도하거나 조직 관리자에게 알려 주세요.',
     // The weekly activity card.
     myWeekTitle: '나의 한 주',
     myWeekOnlyMe: '나만 보기',
@@ -212,7 +212,8 @@ export const dashboardText = createLocalizedText(
     resumeWorkAction: 'Resume',
     startWorkError: 'Could not start work',
     leaveWorkError: 'Could not check out',
-    checkConsoleHint: 'If it keeps happening, check the console of the developer tools.',
+    keepsFailingHint:
+      'If it keeps happening, try again in a few minutes or tell your organisation’s administrator.',
     // The weekly activity card.
     myWeekTitle: 'My week',
     myWeekOnlyMe: 'Only you',
@@ -377,7 +378,8 @@ export const dashboardText = createLocalizedText(
     resumeWorkAction: '再開',
     startWorkError: '業務を開始できませんでした',
     leaveWorkError: '退勤できませんでした',
-    checkConsoleHint: '問題が続く場合は開発者ツールのコンソールを確認してください。',
+    keepsFailingHint:
+      '問題が続く場合は、しばらくしてから再度お試しいただくか、組織の管理者にお知らせください。',
     // The weekly activity card.
     myWeekTitle: '私の一週間',
     myWeekOnlyMe: '自分だけに表示',
@@ -539,7 +541,7 @@ export const dashboardText = createLocalizedText(
     resumeWorkAction: 'استئناف',
     startWorkError: 'تعذّر بدء العمل',
     leaveWorkError: 'تعذّر تسجيل الانصراف',
-    checkConsoleHint: 'إن تكرر الأمر فراجع وحدة التحكم في أدوات المطوّر.',
+    keepsFailingHint: 'إن تكرر الأمر فأعد المحاولة بعد بضع دقائق أو أبلغ مسؤول المؤسسة.',
     // The weekly activity card.
     myWeekTitle: 'أسبوعي',
     myWeekOnlyMe: 'مرئي لك فقط',

@@ -51,9 +51,6 @@ export function mentionIdOf(address: string | null | undefined): number | null {
   return match ? Number(match[1]) : null;
 }
 
-export const mentionMarkdown = (id: number | null, label: string) =>
-  `[@${label.replace(/[\\[\]]/g, (c) => `\\${c}`)}](mention:${id ?? ''})`;
-
 const labelOfText = (text: string) => (text.startsWith('@') ? text.slice(1) : text);
 
 export interface DocMentionOptions {

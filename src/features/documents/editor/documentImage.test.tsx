@@ -33,7 +33,7 @@ const figure = (editor: Editor) => editor.view.dom.querySelector('figure.doc-ima
 
 describe('image markdown', () => {
   it.each([
-    ['parentheses of the source', '![plan](https://x.io/a(1).png)', '![plan](https://x.io/a%281%29.png)'],
+    ['parentheses of the source', '![plan](https://x.io/a(1).png)', '![plan](https://x.io/a\\(1\\).png)'],
     [
       'a title with a quote',
       '![plan](https://x.io/a.png "the \\"final\\" one")',

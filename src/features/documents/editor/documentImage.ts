@@ -27,13 +27,6 @@ export const IMAGE_MAX_BYTES = 10 * 1024 * 1024;
 
 const isWebAddress = (src: string) => /^https?:\/\//i.test(src);
 
-/** The markdown of one image: parentheses of the source percent-written, quotes of the title escaped. */
-export function imageMarkdown(alt: string, src: string, title: string | null | undefined): string {
-  const address = src.replace(/\(/g, '%28').replace(/\)/g, '%29');
-  const quoted = title ? ` "${title.replace(/"/g, '\\"')}"` : '';
-  return `![${alt}](${address}${quoted})`;
-}
-
 /** Whether a file may be uploaded as an image: the reason it may not, else null. */
 export function imageFileRejection(file: Pick<File, 'type' | 'size'>): ImageRejection | null {
   if (!IMAGE_TYPES.has(file.type)) return 'type';

@@ -1,7 +1,8 @@
-// How document markdown is read and written: no raw HTML either way, bare addresses stay text, one line
-// break is a hard break, and a node the writer cannot write leaves a mark the save check finds. The reader
-// and the writer are the document's own, made for its nodes: a general markdown library would weigh on
-// every open of a document several times what they do.
+// How document markdown is read and written: as CommonMark with tables, task items and strikethrough; no raw
+// HTML either way, bare addresses stay text, one line break is a hard break, and a node the writer cannot
+// write leaves a mark the save check finds. The reader and the writer are the document's own, made for its
+// nodes: a general markdown library bound to them would weigh on every open of a document several times
+// what they do.
 import { commands as core, createDocument, Extension, type Editor, type JSONContent } from '@tiptap/core';
 import type { Node as PmNode } from '@tiptap/pm/model';
 import { Plugin, PluginKey } from '@tiptap/pm/state';

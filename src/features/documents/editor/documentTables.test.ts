@@ -112,7 +112,8 @@ describe('writing tables', () => {
 
 describe('reading tables', () => {
   it('keeps a bar inside a code span in its cell, and aligned columns aligned', () => {
-    const editor = makeEditor('| `a|b` | c |\n| :-: | --: |\n| x | y |');
+    // A bar in a cell is escaped even in code, or it ends the cell.
+    const editor = makeEditor('| `a\\|b` | c |\n| :-: | --: |\n| x | y |');
     const header = editor.state.doc.firstChild!.firstChild!;
     expect(header.childCount).toBe(2);
     expect(header.firstChild!.textContent).toBe('a|b');

@@ -59,7 +59,7 @@ describe('reading paragraphs, breaks and blank lines', () => {
     ['two trailing spaces', 'a  \nb', [p(t('a'), br, t('b'))]],
     ['a backslash at the end of a line', 'a\\\nb', [p(t('a'), br, t('b'))]],
     ['Windows line ends', 'a\r\nb\r\n\r\nc', [p(t('a'), br, t('b')), p(t('c'))]],
-    ['the next line keeps its lead', 'a\n  b', [p(t('a'), br, t('  b'))]],
+    ['the next line’s lead is no text', 'a\n  b', [p(t('a'), br, t('b'))]],
     ['a blank line between', 'a\n\nb', [p(t('a')), p(t('b'))]],
     ['two blank lines are still one gap', 'a\n\n\nb', [p(t('a')), p(t('b'))]],
     ['three blank lines keep an empty paragraph', 'a\n\n\n\nb', [p(t('a')), p(), p(t('b'))]],
@@ -68,11 +68,12 @@ describe('reading paragraphs, breaks and blank lines', () => {
     ['an empty paragraph last', 'a\n\n', [p(t('a')), p()]],
     ['blanks made of spaces count as blank', 'a\n  \n \n\nb', [p(t('a')), p(), p(t('b'))]],
     ['a tab inside text stays', 'a\tb', [p(t('a\tb'))]],
-    ['spaces at the end stay', 'a  ', [p(t('a  '))]],
-    ['spaces before a break go with it', 'a \n b', [p(t('a'), br, t(' b'))]],
-    // Four spaces or a tab lead no code block: the writer writes such paragraphs as they are.
-    ['a paragraph led by four spaces', '    a', [p(t('    a'))]],
-    ['a paragraph led by a tab', '\ta', [p(t('\ta'))]],
+    ['spaces at the end are no text', 'a  ', [p(t('a'))]],
+    ['blanks around a break are no text', 'a \n b', [p(t('a'), br, t('b'))]],
+    ['a lone carriage return ends a line', 'a\rb', [p(t('a'), br, t('b'))]],
+    ['four spaces lead a code block', '    a\n\n      b', [code('a\n\n  b')]],
+    ['a tab leads a code block', '\ta', [code('a')]],
+    ['an indented line goes on a paragraph', 'a\n    b', [p(t('a'), br, t('b'))]],
   ])('%s', (_, markdown, expected) => {
     expect(read(markdown)).toEqual(expected);
   });
@@ -118,7 +119,7 @@ describe('reading quotes and images', () => {
     ['![A cat](docfile:7 "The \\"cat\\"")', [image('docfile:7', 'A cat', 'The "cat"')]],
     ['![a](https://x.test/a%28b%29.png)', [image('https://x.test/a%28b%29.png', 'a')]],
     ['![a](https://x.test/a_(b).png)', [image('https://x.test/a_(b).png', 'a')]],
-    ['![a](<https://x.test/a b.png>)', [image('https://x.test/a b.png', 'a')]],
+    ['![a](<https://x.test/a b.png>)', [image('https://x.test/a%20b.png', 'a')]],
     // The writer escapes the alternative text like any text.
     ['![x\\_y \\[z\\] &amp;](a.png)', [image('a.png', 'x_y [z] &')]],
     ['before ![i](a.png) after', [p(t('before ')), image('a.png', 'i'), p(t(' after'))]],
@@ -154,8 +155,10 @@ describe('reading lists', () => {
     ['- > q', [ul(li(p(), quote(p(t('q')))))]],
     ['- # h', [ul(li(p(), h(1, t('h'))))]],
     ['- ![i](a.png)', [ul(li(p(), image('a.png', 'i')))]],
-    // What the writer puts right under an item's first line is a block of the item.
-    ['- a\n  ---', [ul(li(p(t('a')), hr))]],
+    // Right under the text a rule underlines it; what the writer puts there is a block of the item.
+    ['- a\n  ---', [ul(li(p(), h(2, t('a'))))]],
+    ['- a\n\n  ---', [ul(li(p(t('a')), hr))]],
+    ['- a\n- ---\n- ***', [ul(li(p(t('a')))), hr, ul(li(p(), hr))]],
     ['- a\n  ![i](a.png)', [ul(li(p(t('a')), image('a.png', 'i')))]],
     ['- a\n  | x |\n  | --- |', [ul(li(p(t('a')), table(row(cell('tableHeader', null, p(t('x')))))))]],
     ['3. a\n4. b', [ol(3, li(p(t('a'))), li(p(t('b'))))]],
@@ -164,7 +167,11 @@ describe('reading lists', () => {
     ['0. a', [ol(0, li(p(t('a'))))]],
     ['1. a\n   1. b', [ol(1, li(p(t('a')), ol(1, li(p(t('b'))))))]],
     ['9. a\n10. b\n    - c', [ol(9, li(p(t('a'))), li(p(t('b')), ul(li(p(t('c'))))))]],
-    ['- a\n  2. b', [ul(li(p(t('a')), ol(2, li(p(t('b'))))))]],
+    ['- a\n  2. b', [ul(li(p(t('a'), br, t('2. b'))))]],
+    ['- a\n\n  2. b', [ul(li(p(t('a')), ol(2, li(p(t('b'))))))]],
+    ['- a\n  1. b', [ul(li(p(t('a')), ol(1, li(p(t('b'))))))]],
+    ['- a\n* b\n- c', [ul(li(p(t('a')))), ul(li(p(t('b')))), ul(li(p(t('c'))))]],
+    ['999999999. a', [ol(999999999, li(p(t('a'))))]],
     ['1. a\n   ```\n   x\n   ```', [ol(1, li(p(t('a')), code('x')))]],
     ['1. a\n2) b', [ol(1, li(p(t('a')))), ol(2, li(p(t('b'))))]],
     ['a\n2. b', [p(t('a'), br, t('2. b'))]],
@@ -205,7 +212,17 @@ describe('reading lists', () => {
     ],
     ['Mr. Kim\nNo. 5', [p(t('Mr. Kim'), br, t('No. 5'))]],
     ['a)', [p(t('a)'))]],
-    ['b. not a start', [p(t('b. not a start'))]],
+    [
+      'c. x\nzz. y\nab. z',
+      [
+        {
+          type: 'orderedList',
+          attrs: { start: 3, type: 'a' },
+          content: [li(p(t('x'))), li(p(t('y'))), li(p(t('z')))],
+        },
+      ],
+    ],
+    ['ab. two letters start nothing', [p(t('ab. two letters start nothing'))]],
   ])('lettered list %j', (markdown, expected) => {
     expect(read(markdown)).toEqual(expected);
   });
@@ -236,7 +253,7 @@ describe('reading tables', () => {
   });
 
   it('keeps bars inside code spans and reads each cell’s inline content', () => {
-    expect(read('| a |\n| --- |\n| `x|y` and `\\|` **b** [l](https://x.test) |')).toEqual([
+    expect(read('| a |\n| --- |\n| `x\\|y` and `\\|` **b** [l](https://x.test) |')).toEqual([
       table(
         head('a'),
         row(
@@ -311,11 +328,13 @@ describe('reading marks', () => {
       [t('مرحبا', 'bold'), t(' 中'), t('文', 'italic'), t('字 '), t('été', 'italic')],
     ],
     ['*a\nb*', [t('a', 'italic'), br, t('b', 'italic')]],
-    // The writer's nesting of marks around tildes and between words.
-    ['a**~~b~~**c', [t('a'), t('b', 'bold', 'strike'), t('c')]],
+    // A run between a word and punctuation only closes: the writer keeps such runs apart with entities.
+    ['a**~~b~~**c', [t('a**'), t('b', 'strike'), t('**c')]],
+    ['a&#97;**~~b~~**&#99;', [t('aa'), t('b', 'bold', 'strike'), t('c')]],
     ['~~*a*~~ b', [t('a', 'italic', 'strike'), t(' b')]],
-    ['*a***: b**', [t('a', 'italic'), t(': b', 'bold')]],
-    ['~~*a***\\`b\\`**~~', [t('a', 'italic', 'strike'), t('`b`', 'bold', 'strike')]],
+    ['*a***: b**', [t('a', 'italic'), t('**: b**')]],
+    ['*a*__: b__', [t('a', 'italic'), t(': b', 'bold')]],
+    ['*(**a**)*', [t('(', 'italic'), t('a', 'bold', 'italic'), t(')', 'italic')]],
   ])('%j', (markdown, expected) => {
     expect(read(markdown)).toEqual([p(...expected)]);
   });
@@ -337,12 +356,13 @@ describe('reading marks', () => {
     ['a\\b \\a', 'a\\b \\a'],
     ['ends with \\', 'ends with \\'],
     ['&amp; &lt;b&gt; &quot;q&quot; &#35; &#x41; &#0;', '& <b> "q" # A \uFFFD'],
-    ['&copy; &nbsp;x a&b', '&copy; &nbsp;x a&b'],
+    ['&copy; &nbsp;x a&b &mdash; &notanentity; &amp', '© \u00a0x a&b — &notanentity; &amp'],
     ['\\&amp; &#42;not bold&#42;', '&amp; *not bold*'],
     ['<b>raw</b> <div>x</div> a < b', '<b>raw</b> <div>x</div> a < b'],
     ['https://x.test www.x.test a@b.test', 'https://x.test www.x.test a@b.test'],
     ['[a] (https://x.test) [b]', '[a] (https://x.test) [b]'],
-    ['[ref]: https://x.test', '[ref]: https://x.test'],
+    ['[ref]:', '[ref]:'],
+    ['[ref]: <a', '[ref]: <a'],
   ])('plain text %j', (markdown, text) => {
     expect(read(markdown)).toEqual([p(t(text))]);
   });
@@ -356,10 +376,14 @@ describe('reading links and mentions', () => {
       "[a](https://x.test 't') [b](/p (u))",
       [t('a', link('https://x.test', 't')), t(' '), t('b', link('/p', 'u'))],
     ],
-    ['[a]( <https://x.test/a b> )', [t('a', link('https://x.test/a b'))]],
+    ['[a]( <https://x.test/a b> )', [t('a', link('https://x.test/a%20b'))]],
     ['[w](https://x.test/A_(b))', [t('w', link('https://x.test/A_(b)'))]],
     ['[a](https://x.test/a\\)b)', [t('a', link('https://x.test/a)b'))]],
-    ['[a](https://x.test/?q=1&amp;r=2)', [t('a', link('https://x.test/?q=1&amp;r=2'))]],
+    ['[a](https://x.test/?q=1&amp;r=2)', [t('a', link('https://x.test/?q=1&r=2'))]],
+    [
+      '[a] and [b][] and [c][d]\n\n[A]: /x\n[b]: /y "T"\n[D]:\n  https://z.test',
+      [t('a', link('/x')), t(' and '), t('b', link('/y', 'T')), t(' and '), t('c', link('https://z.test'))],
+    ],
     [
       '[**a** b](mailto:a@b.test)',
       [t('a', link('mailto:a@b.test'), 'bold'), t(' b', link('mailto:a@b.test'))],
@@ -368,7 +392,10 @@ describe('reading links and mentions', () => {
     ['[`]`](/x)', [t(']', link('/x'), 'code')]],
     ['*[a*](/x)', [t('*'), t('a*', link('/x'))]],
     ['[a](javascript:alert(1)) [b]() [c](ftp://x) [d](#x)', [t('a b c d')]],
-    ['<https://x.test/?a=1&amp;b=2>', [t('https://x.test/?a=1&b=2', link('https://x.test/?a=1&amp;b=2'))]],
+    [
+      '<https://x.test/?a=1&amp;b=2>',
+      [t('https://x.test/?a=1&amp;b=2', link('https://x.test/?a=1&amp;b=2'))],
+    ],
     ['<a@b.test>', [t('a@b.test', link('mailto:a@b.test'))]],
     ['<javascript:alert(1)> <https://x y>', [t('javascript:alert(1) <https://x y>')]],
     ['[@Kim](mention:12)', [mention(12, 'Kim')]],
@@ -398,5 +425,37 @@ describe('what it reads fits the editor’s schema', () => {
     '# ![a](b) text\n\n![c](d)\n\n---\n\n~~~\n\n',
   ])('%j', (markdown) => {
     expect(() => schema.nodeFromJSON(readDocumentMarkdown(markdown)).check()).not.toThrow();
+  });
+});
+
+describe('hostile text', () => {
+  const schema = getSchema(
+    buildDocumentExtensions({
+      labels: () => ({ placeholder: '', slashHint: '', headingPlaceholder: () => '' }),
+    }),
+  );
+  const depth = (node: JSONContent): number => {
+    let deepest = 0;
+    for (let level: JSONContent[] = [node], d = 0; level.length; d++, deepest = d)
+      level = level.flatMap((child) => child.content ?? []);
+    return deepest;
+  };
+
+  // Each is large enough that a reader whose time grows faster than the text does not finish.
+  it.each<[string, string]>([
+    ['runs of stars that never close', 'a* '.repeat(100_000)],
+    ['runs of two and three stars', 'a** b*** '.repeat(33_000)],
+    ['a link tail of blanks', `[a](${' '.repeat(100_000)}`],
+    ['link openers that never close', '[a]('.repeat(50_000)],
+    ['brackets', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['backquote runs of every length', Array.from({ length: 400 }, (_, i) => '`'.repeat(i + 1)).join(' a ')],
+    ['entities and escapes', '&amp;\\*&#42;'.repeat(50_000)],
+    ['quotes 10,000 deep', `${'>'.repeat(10_000)} a`],
+    ['items 5,000 deep on one line', `${'- '.repeat(5_000)}a`],
+    ['lists 10,000 deep', Array.from({ length: 10_000 }, (_, i) => `${'  '.repeat(i)}- a`).join('\n')],
+  ])('reads %s into a document the editor takes', (_name, markdown) => {
+    const doc = readDocumentMarkdown(markdown);
+    expect(() => schema.nodeFromJSON(doc).check()).not.toThrow();
+    expect(depth(doc)).toBeLessThan(420);
   });
 });

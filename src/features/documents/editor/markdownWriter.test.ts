@@ -66,10 +66,13 @@ describe('text', () => {
     ['right-to-left and other scripts pass as they are', [t('مرحبا עולם 中文 😀')], 'مرحبا עולם 中文 😀'],
     ['a bare address stays as written', [t('see http://x.y/a')], 'see http://x.y/a'],
     [
-      'the unwritable sentinels never come from text',
+      'the unwritable mark never comes from text',
       [t(`a${unwritableMark('paragraph')}b`)],
-      'aunwritable:paragraphb',
+      'a\uFFFDunwritable:paragraph\uFFFDb',
     ],
+    ['private-use characters stay', [t('a\uE000b\uE001')], 'a\uE000b\uE001'],
+    ['line ends in text are entities', [t('a\nb\rc\u2028d')], 'a&#10;b&#13;c\u2028d'],
+    ['blanks at the ends of a line are kept', [t(' a '), br(), t('\tb')], '&#32;a&#32;  \n&#9;b'],
     [
       'a "!" before a link is backslashed, not an image',
       [t('hey!'), t('x', link('https://a.b'))],
@@ -163,7 +166,9 @@ describe('blocks', () => {
   it.each<[string, JSONContent[], string]>([
     ['blocks are apart by a blank line', [h(1, t('T')), p(t('a')), hr, p(t('b'))], '# T\n\na\n\n---\n\nb'],
     ['a heading of level 4', [h(4, t('x'))], '#### x'],
-    ['an empty heading writes nothing', [p(t('a')), h(2), p(t('b'))], 'a\n\n\n\nb'],
+    ['an empty heading keeps its level', [p(t('a')), h(2), p(t('b'))], 'a\n\n##\n\nb'],
+    ['a line break in a heading underlines it', [h(2, t('a'), br(), t('b'))], 'a  \nb\n---'],
+    ['a lower heading takes a line break as a blank', [h(3, t('a'), br(), t('b'))], '### a b'],
     [
       'an empty paragraph after another is kept by an entity',
       [p(t('a')), p(), p(), p(t('b'))],
@@ -177,10 +182,12 @@ describe('blocks', () => {
     ],
     ['an empty code block', [code(null)], '```\n\n```'],
     [
-      'an image: parentheses of its source percent-written',
+      'an image: parentheses of its source backslashed',
       [image('a(1).png', 'a *b*', 'T "q"')],
-      '![a \\*b\\*](a%281%29.png "T \\"q\\"")',
+      '![a \\*b\\*](a\\(1\\).png "T \\"q\\"")',
     ],
+    ['an address with a blank is bracketed', [image('a b\\c.png')], '![](<a b\\\\c.png>)'],
+    ['a code block whose language holds a backquote', [code('a`b', 'x')], '~~~a`b\nx\n~~~'],
     ['a mention is a link to its member', [p(t('hi '), mention(7, 'A [x]'))], 'hi [@A \\[x\\]](mention:7)'],
     [
       'a quote prefixes each line, blank lines with the bare sign',
@@ -200,6 +207,18 @@ describe('lists', () => {
     ['an ordered list from its start', [ol(3, null, li(p(t('a'))), li(p(t('b'))))], '3. a\n4. b'],
     ['letters', [ol(1, 'a', li(p(t('a'))), li(p(t('b'))))], 'a. a\nb. b'],
     ['letters past "z"', [ol(26, 'A', li(p(t('a'))), li(p(t('b'))))], 'Z. a\nAA. b'],
+    ['a lettered list starting past "z" counts in numbers', [ol(27, 'a', li(p(t('a'))))], '27. a'],
+    ['a list from 0', [ol(0, null, li(p(t('a'))))], '0. a'],
+    [
+      'numbers stay within nine digits',
+      [ol(999999999, null, li(p(t('a'))), li(p(t('b'))))],
+      '999999999. a\n999999999. b',
+    ],
+    [
+      'two lists in a row',
+      [ul(li(p(t('a')))), ul(li(p(t('b')))), ol(1, null, li(p(t('c')))), ol(1, null, li(p(t('d'))))],
+      '- a\n\n* b\n\n1. c\n\n1) d',
+    ],
     ['roman numerals', [ol(3, 'i', li(p(t('a'))), li(p(t('b'))))], 'iii. a\niv. b'],
     ['upper roman numerals', [ol(49, 'I', li(p(t('a'))))], 'XLIX. a'],
     ['a nested list is indented by two', [ul(li(p(t('a')), ul(li(p(t('b'))))))], '- a\n  - b'],
@@ -321,5 +340,20 @@ describe('nodes the writer has no writer for', () => {
     ['widget', false],
   ])('writes %s itself: %s', (name, written) => {
     expect(writesNode(name)).toBe(written);
+  });
+});
+
+describe('deep nesting', () => {
+  const nested = (levels: number, wrap: (inner: JSONContent) => JSONContent) => {
+    let node = p(t('deepest'));
+    for (let i = 0; i < levels; i++) node = wrap(node);
+    return node;
+  };
+
+  it.each<[string, JSONContent, RegExp]>([
+    ['lists 2,000 deep', nested(2_000, (inner) => ul(li(p(t('a')), inner))), /^ {4000}deepest$/m],
+    ['quotes 10,000 deep', nested(10_000, (inner) => quote(inner)), /^(> ){9999}> deepest$/],
+  ])('writes %s', (_name, node, deepest) => {
+    expect(write(node.type === 'paragraph' ? node : node)).toMatch(deepest);
   });
 });

@@ -233,7 +233,8 @@ describe('mentions', () => {
     await press(editor, 'Enter');
     const markdown = editor.getMarkdown();
     // The mention is followed by one blank, so writing goes on after it.
-    expect(markdown).toBe('Ask [@a\\]b](mention:7) ');
+    // The blank that ends the text is kept: a blank last in a paragraph would be dropped as no text.
+    expect(markdown).toBe('Ask [@a\\]b](mention:7)&#32;');
     const reread = editorWith(markdown);
     expect(reread.getJSON().content?.[0].content?.[1]).toEqual({
       type: 'docMention',

@@ -20,18 +20,35 @@ function leave() {
 }
 
 describe('page guards', () => {
-  it('asks before leaving only while a save is on its way, and sends it at once', () => {
+  it('asks before leaving while a save is on its way, and sends it at once', () => {
     const flushNow = vi.fn(async () => {});
     const { rerender, unmount } = renderHook(
-      (status: 'saving' | 'saved' | 'idle') => useLeaveGuard({ saveStatus: status, flushNow }),
+      (status: 'saving' | 'saved' | 'idle') =>
+        useLeaveGuard({ saveStatus: status, lastError: null, flushNow }),
       { initialProps: 'saving' },
     );
     expect(leave().defaultPrevented).toBe(true);
     expect(flushNow).toHaveBeenCalledTimes(1);
     rerender('saved');
     expect(leave().defaultPrevented).toBe(false);
+    rerender('idle');
+    expect(leave().defaultPrevented).toBe(false);
     rerender('saving');
     unmount();
+    expect(leave().defaultPrevented).toBe(false);
+  });
+
+  it('asks before leaving while a failed save’s text is not stored, without sending anything', () => {
+    const flushNow = vi.fn(async () => {});
+    const failed: FailedSave = { target: { type: 'doc', docId: 1 }, patch: { content: 'typed offline' } };
+    const { rerender } = renderHook(
+      (lastError: FailedSave | null) =>
+        useLeaveGuard({ saveStatus: lastError ? 'error' : 'idle', lastError, flushNow }),
+      { initialProps: failed as FailedSave | null },
+    );
+    expect(leave().defaultPrevented).toBe(true);
+    expect(flushNow).not.toHaveBeenCalled();
+    rerender(null);
     expect(leave().defaultPrevented).toBe(false);
   });
 

@@ -4,14 +4,20 @@ import { ToastAction } from '@/shared/ui/Toaster';
 import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
 
-/** While a save is on its way, closing the tab sends it at once and asks the browser to confirm. */
-export function useLeaveGuard(autosave: Pick<DocumentAutosaveHandle, 'saveStatus' | 'flushNow'>) {
+/**
+ * Closing the tab asks the browser to confirm only while something is truly unsaved: a save on its way, which
+ * is then sent at once, or a failed one whose text the server does not hold.
+ */
+export function useLeaveGuard(
+  autosave: Pick<DocumentAutosaveHandle, 'saveStatus' | 'lastError' | 'flushNow'>,
+) {
   const latest = useRef(autosave);
   latest.current = autosave;
   useEffect(() => {
     const onBeforeUnload = (event: BeforeUnloadEvent) => {
-      if (latest.current.saveStatus !== 'saving') return;
-      void latest.current.flushNow();
+      const { saveStatus, lastError, flushNow } = latest.current;
+      if (saveStatus === 'saving') void flushNow();
+      else if (!lastError) return;
       event.preventDefault();
       event.returnValue = '';
     };

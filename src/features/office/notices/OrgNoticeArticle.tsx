@@ -13,6 +13,7 @@ import { formatNoticeDate, NoticeKindBadge, PersonAvatar } from './noticeParts';
 import { noticeFromLine } from './OrgNoticeCard';
 import { formatFileSize, orgNoticeApi, type OrgNotice, type OrgNoticeAttachment } from './orgNoticeApi';
 import { orgNoticeText } from './orgNoticeText';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 /**
  * Opens a file in a new window made before the address is asked for (a window opened after an await is
@@ -57,7 +58,7 @@ function FileButton({ orgId, file }: { orgId: number; file: OrgNoticeAttachment 
       ) : (
         <FileText aria-hidden className="size-4 shrink-0 text-slate-500" />
       )}
-      <span className="min-w-0 flex-1 truncate">{file.fileName}</span>
+      <span className="min-w-0 flex-1 truncate">{plainFileName(file.fileName)}</span>
       <span className="shrink-0 text-xs text-slate-500 tabular-nums">{formatFileSize(file.sizeBytes)}</span>
     </button>
   );

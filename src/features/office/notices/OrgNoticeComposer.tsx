@@ -29,6 +29,7 @@ import {
   withTemplate,
 } from './orgNoticeComposerRules';
 import { noticeErrorText, orgNoticeText } from './orgNoticeText';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 /** The field takes a little more than the limit, so that a pasted title can still be trimmed into it. */
 const TITLE_INPUT_MAX = 160;
@@ -169,7 +170,7 @@ export function OrgNoticeComposer({
       } catch (cause) {
         toast({
           variant: 'destructive',
-          title: text.uploadFailed(file.name),
+          title: text.uploadFailed(plainFileName(file.name)),
           description: failureText(cause),
         });
       }
@@ -359,7 +360,7 @@ export function OrgNoticeComposer({
             <FileRow
               key={`a${attachment.id}`}
               icon={FileText}
-              name={attachment.fileName}
+              name={plainFileName(attachment.fileName)}
               size={attachment.sizeBytes}
               disabled={uploading}
               onRemove={() => void removeAttached(attachment)}
@@ -369,7 +370,7 @@ export function OrgNoticeComposer({
             <FileRow
               key={`w${index}`}
               icon={Paperclip}
-              name={file.name}
+              name={plainFileName(file.name)}
               size={file.size}
               disabled={submitting}
               onRemove={() => setWaiting((current) => current.filter((_, at) => at !== index))}

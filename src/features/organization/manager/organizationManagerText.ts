@@ -81,6 +81,8 @@ interface ManagerOwnTexts {
   pending: string;
   membersLoadFailed: string;
   teamsLoadFailed: string;
+  /** In place of a tab's count whose list could not be read. */
+  countUnknown: string;
   invitesLoadFailed: string;
   tabs: string;
   roleMenu: (name: string) => string;
@@ -154,6 +156,7 @@ const organizationManagerText = createLocalizedText<ManagerOwnTexts>(
     pending: '대기 중',
     membersLoadFailed: '멤버를 불러오지 못했어요.',
     teamsLoadFailed: '팀을 불러오지 못했어요.',
+    countUnknown: '개수를 불러오지 못했어요',
     invitesLoadFailed: '초대 목록을 불러오지 못했어요.',
     tabs: '조직 관리 탭',
     roleMenu: (name) => `${name}의 역할`,
@@ -225,6 +228,7 @@ const organizationManagerText = createLocalizedText<ManagerOwnTexts>(
     pending: 'Pending',
     membersLoadFailed: "Couldn't load the members.",
     teamsLoadFailed: "Couldn't load the teams.",
+    countUnknown: "Couldn't load the count",
     invitesLoadFailed: "Couldn't load the invitations.",
     tabs: 'Organization tabs',
     roleMenu: (name) => `Role of ${name}`,
@@ -297,6 +301,7 @@ const organizationManagerText = createLocalizedText<ManagerOwnTexts>(
     pending: '保留中',
     membersLoadFailed: 'メンバーを読み込めませんでした。',
     teamsLoadFailed: 'チームを読み込めませんでした。',
+    countUnknown: '件数を読み込めませんでした',
     invitesLoadFailed: '招待を読み込めませんでした。',
     tabs: '組織管理のタブ',
     roleMenu: (name) => `${name}さんの役割`,
@@ -368,6 +373,7 @@ const organizationManagerText = createLocalizedText<ManagerOwnTexts>(
     pending: 'قيد الانتظار',
     membersLoadFailed: 'تعذر تحميل الأعضاء.',
     teamsLoadFailed: 'تعذر تحميل الفرق.',
+    countUnknown: 'تعذر تحميل العدد',
     invitesLoadFailed: 'تعذر تحميل الدعوات.',
     tabs: 'تبويبات المؤسسة',
     roleMenu: (name) => `دور ${name}`,

@@ -12,6 +12,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { SignedChatImage } from '@/features/chat/viewers/SignedChatImage';
 import { clsx } from 'clsx';
 import { STRIP_IMAGE_DRAG_TYPE } from '@/features/chat/composer/ComposerEditor';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export interface AttachmentStripProps {
   /** The composer's list; entries that sit inside the text as inline images are not shown here. */
@@ -62,7 +63,7 @@ export const AttachmentStripItem = memo(function AttachmentStripItem({
 }: ItemProps) {
   const tx = uploadTexts.useText();
   const chat = useLanguage().t.app.chat;
-  const name = entry.result?.filename ?? entry.file?.name ?? 'file';
+  const name = plainFileName(entry.result?.filename ?? entry.file?.name ?? 'file');
   const remove = (
     <button
       type="button"

@@ -23,6 +23,7 @@ import {
   type FilesTab,
 } from '@/features/chat/panels/files/channelFiles';
 import { safeLinkAddress } from '@/shared/lib/text/safeAddress';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export interface ChannelFilesPanelProps {
   channelId: number;
@@ -74,7 +75,7 @@ const EntryRow = memo(function EntryRow({ entry, texts, copied, onCopy, onOpen }
         <SignedChatImage
           src={entry.attachment.thumbnailUrl || entry.attachment.url}
           fallbackSrc={entry.attachment.url}
-          alt={entry.attachment.filename}
+          alt={plainFileName(entry.attachment.filename ?? '')}
           loading="lazy"
           className="size-8 shrink-0 rounded object-cover"
         />
@@ -83,7 +84,9 @@ const EntryRow = memo(function EntryRow({ entry, texts, copied, onCopy, onOpen }
       )}
       <div className="min-w-0 flex-1">
         <p dir="auto" className="truncate text-sm">
-          {entry.kind === 'link' ? entry.url : entry.attachment.filename || texts.defaultFilename}
+          {entry.kind === 'link'
+            ? entry.url
+            : plainFileName(entry.attachment.filename || texts.defaultFilename)}
         </p>
         <p dir="auto" className="truncate text-xs opacity-60">
           {entry.uploaderName}
@@ -111,7 +114,7 @@ const EntryRow = memo(function EntryRow({ entry, texts, copied, onCopy, onOpen }
         {entry.kind === 'file' && canDownloadFiles() && (
           <SignedChatLink
             href={entry.attachment.url}
-            download={(entry.attachment.filename || texts.defaultFilename).normalize('NFC')}
+            download={plainFileName(entry.attachment.filename || texts.defaultFilename)}
             title={texts.download}
             aria-label={texts.download}
             className={hoverButton}

@@ -3,6 +3,7 @@ import type { Attachment } from '@/features/chat/attachments';
 import { fileTypeOf, type FileKind } from '@/features/chat/attachments';
 import { isS3ObjectUrl } from '@/shared/lib/text/safeAddress';
 import { findLinks } from '@/features/chat/markup';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export type FilesTab = 'all' | 'files' | 'links';
 export type FileChip = 'image' | 'ppt' | 'pdf' | 'hwp';
@@ -94,7 +95,10 @@ export function filterEntries(
 ): ChannelEntry[] {
   const needle = filter.toLowerCase();
   const fileOk = (item: ChannelFileItem) =>
-    (item.attachment.filename ?? '').toLowerCase().includes(needle) && (!chip || CHIP_TEST[chip](item));
+    plainFileName(item.attachment.filename ?? '')
+      .toLowerCase()
+      .includes(needle) &&
+    (!chip || CHIP_TEST[chip](item));
   const linkOk = (item: ChannelLinkItem) => item.url.toLowerCase().includes(needle);
   return entries.filter((entry) => {
     if (entry.kind === 'file') return tab !== 'links' && fileOk(entry);

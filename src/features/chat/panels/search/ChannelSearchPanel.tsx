@@ -12,6 +12,7 @@ import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/in
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { highlightKeyword } from '@/features/chat/panels/search/highlightKeyword';
 import { messageSearchTexts } from '@/features/chat/panels/search/messageSearchTexts';
+import { plainFileName } from '@/shared/lib/text/fileName';
 
 export interface ChannelSearchPanelProps {
   channelId: number;
@@ -59,7 +60,11 @@ export const ChannelSearchResultItem = memo(function ChannelSearchResultItem({
   const time = new Intl.DateTimeFormat(texts.dateLocale, { hour: '2-digit', minute: '2-digit' }).format(at);
   const lower = keyword.toLowerCase();
   const files = keyword
-    ? (message.attachments ?? []).filter((a) => (a.filename ?? '').toLowerCase().includes(lower))
+    ? (message.attachments ?? []).filter((a) =>
+        plainFileName(a.filename ?? '')
+          .toLowerCase()
+          .includes(lower),
+      )
     : [];
   const content = toPlainMessageText(message.content ?? '');
   return (
@@ -97,7 +102,7 @@ export const ChannelSearchResultItem = memo(function ChannelSearchResultItem({
                 className="flex items-center gap-1 rounded bg-current/5 px-1.5 py-0.5 text-xs"
               >
                 <FileTypeIcon fileType={fileTypeOf(file.filename, file.type)} size="size-3.5" />
-                <Highlighted text={file.filename} keyword={keyword} />
+                <Highlighted text={plainFileName(file.filename)} keyword={keyword} />
               </span>
             ))}
           </span>
