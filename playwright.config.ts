@@ -8,6 +8,10 @@ import { browserWorkers, sampleIdleShare } from './scripts/browserWorkers';
 const CI = Boolean(process.env.CI);
 /** The built pages as `vite preview` serves them; each worker relays them from here (e2e/workerServers.ts). */
 export const PREVIEW_URL = 'http://localhost:4173';
+/** The dev server `npm start` runs, on a port of its own; its project opens the app there too. */
+export const DEV_URL = 'http://localhost:5180';
+/** The specs run against the dev server as well as the build. */
+const DEV_SERVER_SPECS = 'devServer.spec.ts';
 /** The UI kit gallery (e2e/kit, built into dist-kit/). */
 export const KIT_URL = 'http://localhost:4174';
 
@@ -67,7 +71,7 @@ for (const built of ['./dist/index.html', './dist-kit/index.html']) {
   }
 }
 
-export default defineConfig({
+export default defineConfig<object, { pagesUpstream: string }>({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
   // Files run side by side, each worker with a stand-in of its own (e2e/fixtures.ts); a file's tests run in order.
@@ -96,6 +100,7 @@ export default defineConfig({
     {
       name: 'chromium',
       grepInvert: new RegExp(FULL_BROWSER),
+      testIgnore: DEV_SERVER_SPECS,
       use: {
         browserName: 'chromium',
         launchOptions: { executablePath: findHeadlessShell() ?? findChromium(), args: CHROMIUM_ARGS },
@@ -104,9 +109,20 @@ export default defineConfig({
     {
       name: 'full-chromium',
       grep: new RegExp(FULL_BROWSER),
+      testIgnore: DEV_SERVER_SPECS,
       use: {
         browserName: 'chromium',
         launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+      },
+    },
+    {
+      // The app a newcomer starts: modules load one by one there, in another order than the build's.
+      name: 'dev-server',
+      testMatch: DEV_SERVER_SPECS,
+      use: {
+        browserName: 'chromium',
+        pagesUpstream: DEV_URL,
+        launchOptions: { executablePath: findHeadlessShell() ?? findChromium(), args: CHROMIUM_ARGS },
       },
     },
   ],
@@ -116,6 +132,12 @@ export default defineConfig({
       url: PREVIEW_URL,
       reuseExistingServer: !CI,
       timeout: 30_000,
+    },
+    {
+      command: `npx vite --port ${new URL(DEV_URL).port} --strictPort --bypass-lock`,
+      url: DEV_URL,
+      reuseExistingServer: !CI,
+      timeout: 60_000,
     },
     {
       command: 'npx vite preview --config vite.kit.config.ts --bypass-lock',

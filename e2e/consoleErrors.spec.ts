@@ -1,131 +1,17 @@
-// Every main screen, opened signed in, logs no error and makes no request that fails: a stray error is a
-// read the stand-in cannot answer, a picture the browser refuses or a render that had to start over. The
-// only failures allowed are the few a screen makes on purpose and shows; each is listed with its reason and
-// the place on screen that shows it.
-import type { ConsoleMessage, Locator, Page, Request, Response } from '@playwright/test';
-import { expect, pathOf, SEED, signInAsOwner, STANDIN, test } from './fixtures';
-import { MAIN_SCREENS, messageLog, type Screen } from './mainScreens';
+// Every main screen, opened signed in, logs no error and makes no request that fails (e2e/consoleSweep.ts).
+import { SEED_PEOPLE } from '../server/seed';
+import { expect, SEED, signInAsOwner, startSignedIn, test } from './fixtures';
+import { EXPECTED, sweepAddresses, sweepMainScreens, type ExpectedFailure } from './consoleSweep';
+import { MAIN_SCREENS, messageLog } from './mainScreens';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
-// The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
-const API_PORT = new URL(STANDIN).port;
-interface ExpectedFailure {
-  /** The API path (and query) of the request. */
-  request: RegExp;
-  status: number;
-  why: string;
-  /** What shows the failure on the screen. */
-  shown: (page: Page) => Locator;
-}
-
-const EXPECTED: Record<string, ExpectedFailure[]> = {
-  'showcase channel': [
-    {
-      request: /^\/share-links\/Gone0000$/,
-      status: 404,
-      why: 'a message links a share code that no longer exists: its link stays a plain link, without a card',
-      shown: (page) => messageLog(page).locator('[data-share-card="unresolved"][href$="/s/Gone0000"]'),
-    },
-  ],
-};
-
-interface Problem {
-  what: string;
-  /** The failed address, where there is one. */
-  url?: string;
-  status?: number;
-}
-
-const apiPath = (url: string) => {
-  const parsed = new URL(url);
-  return parsed.port === API_PORT ? parsed.pathname + parsed.search : null;
-};
-
-/** Whether a failure is one the screen makes on purpose (the console line of a failed load included). */
-function expectedFor(screen: Screen, problem: Problem): ExpectedFailure | undefined {
-  const path = problem.url ? apiPath(problem.url) : null;
-  return (EXPECTED[screen.name] ?? []).find(
-    (failure) =>
-      path !== null &&
-      failure.request.test(path) &&
-      (problem.status === undefined || problem.status === failure.status),
-  );
-}
-
-/** Notes every error and failed request of the page between `start` and `stop`. */
-function watch(page: Page) {
-  const problems: Problem[] = [];
-  let on = false;
-  let address: string | null = null;
-  const note = (problem: Problem) => on && problems.push(problem);
-  // Requests of the page being left are cut off by the navigation: only those made at the screen's address
-  // are the screen's.
-  const ours = new WeakSet<Request>();
-  page.on('request', (request) => {
-    if (on && (address === null || pathOf(page) === address)) ours.add(request);
-  });
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error')
-      note({ what: `console: ${message.text()}`, url: message.location().url || undefined });
-  });
-  page.on('pageerror', (error) => note({ what: `page error: ${error.message}` }));
-  page.on('requestfailed', (request: Request) => {
-    if (ours.has(request))
-      note({ what: `request failed: ${request.failure()?.errorText}`, url: request.url() });
-  });
-  page.on('response', (response: Response) => {
-    if (response.status() >= 400)
-      note({ what: `status ${response.status()}`, url: response.url(), status: response.status() });
-  });
-  return {
-    /** From now on, at the given address (any, when none). */
-    start: (at: string | null = null) => {
-      problems.length = 0;
-      address = at;
-      on = true;
-    },
-    /** Stops noting (what a page does while it is left is not the screen's) and gives what was noted. */
-    stop: () => {
-      on = false;
-      return problems.splice(0);
-    },
-  };
-}
 
 test.describe('signed-in screens', () => {
   test('log no error and make no failing request, beyond what a screen shows on purpose', async ({
     page,
   }) => {
     test.setTimeout(180_000);
-    const watcher = watch(page);
-    let calendarReads = 0;
-    page.on('request', (request) => {
-      if (apiPath(request.url())?.startsWith('/issues/calendar/mine?')) calendarReads += 1;
-    });
-    watcher.start();
-    await signInAsOwner(page);
-    await page.waitForLoadState('networkidle');
-    expect(watcher.stop(), 'sign-in').toEqual([]);
-
-    const unexpected: string[] = [];
-    for (const screen of MAIN_SCREENS) {
-      watcher.start(`${ORG}${screen.path.split('?')[0]}`);
-      const readsBefore = calendarReads;
-      await page.goto(`${ORG}${screen.path}`);
-      await screen.act?.(page);
-      await expect(screen.ready(page), screen.name).toBeVisible({ timeout: 20_000 });
-      await screen.explore?.(page);
-      // The reads that pieces loaded beside the content make have answered too.
-      await page.waitForLoadState('networkidle');
-      for (const failure of EXPECTED[screen.name] ?? [])
-        await expect(failure.shown(page), `${screen.name}: ${failure.why}`).toBeAttached();
-      const problems = watcher.stop();
-      for (const problem of problems.filter((p) => !expectedFor(screen, p)))
-        unexpected.push(`${screen.name}: ${problem.what}${problem.url ? ` (${problem.url})` : ''}`);
-      // Every reader of the page shares the day's calendar: one read per load, not one per reader.
-      expect(calendarReads - readsBefore, `${screen.name}: calendar reads`).toBeLessThanOrEqual(1);
-    }
-    expect(unexpected).toEqual([]);
+    expect(await sweepMainScreens(page, signInAsOwner)).toEqual([]);
   });
 
   test("the showcase's pictures show their thumbnails", async ({ page }) => {
@@ -141,4 +27,48 @@ test.describe('signed-in screens', () => {
       )
       .toBe(240);
   });
+});
+
+// Every other seeded role opens the same screens and the organisation manager's addresses; what a role may not
+// read is not asked for, so nothing is refused unless the screen shows the refusal. The owner's conversation
+// with the member is theirs alone, and the guest is in none of the workspace's channels.
+const MANAGER_PATHS = ['/organizations/teams', '/organizations/members', '/organizations/invitations'];
+const rolePaths = (guest: boolean) => [
+  ...new Set(
+    MAIN_SCREENS.map((screen) => screen.path).filter(
+      (path) => !path.startsWith('/directmessage/') && !(guest && path.startsWith('/channel/')),
+    ),
+  ),
+  ...MANAGER_PATHS,
+];
+
+/** A work item not open to the role: its page says so. */
+const closedItem = (key: string): ExpectedFailure => ({
+  request: new RegExp(`^/issues/${key}$`),
+  status: 403,
+  why: 'the item is not open to the role: its page says so',
+  shown: (page) => page.getByRole('alert').getByRole('heading', { level: 1 }),
+});
+const SHOWN: Record<string, ExpectedFailure[]> = { '/channel/showcase': EXPECTED['showcase channel']! };
+const SHOWN_TO_A_GUEST: Record<string, ExpectedFailure[]> = {
+  ...SHOWN,
+  '/projects/LAUNCH': [closedItem('LAUNCH')],
+  '/tasks/LAUNCH-2': [closedItem('LAUNCH-2')],
+};
+
+test.describe('every seeded role', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const [role, person, shown] of [
+    ['admin', SEED_PEOPLE.admin, SHOWN],
+    ['manager', SEED_PEOPLE.manager, SHOWN],
+    ['member', SEED_PEOPLE.member, SHOWN],
+    ['observer', SEED_PEOPLE.limited, SHOWN],
+    ['guest', SEED_PEOPLE.guest, SHOWN_TO_A_GUEST],
+  ] as const) {
+    test(`the ${role}'s screens send no read the role is refused`, async ({ page }) => {
+      test.setTimeout(180_000);
+      await startSignedIn(page, page.request, person.email);
+      expect(await sweepAddresses(page, rolePaths(role === 'guest'), shown)).toEqual([]);
+    });
+  }
 });

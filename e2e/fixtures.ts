@@ -505,12 +505,16 @@ export async function memberPageAt(browser: Browser, email: string, path: string
   return page;
 }
 
-export const test = base.extend<{ standinClock: string | undefined; fresh: void }, { workerServers: void }>({
+export const test = base.extend<
+  { standinClock: string | undefined; fresh: void },
+  { pagesUpstream: string; workerServers: void }
+>({
+  /** Where the worker's pages come from: the build's preview, or the dev server for its project. */
+  pagesUpstream: [PREVIEW_URL, { scope: 'worker', option: true }],
   // The worker's own stand-in and pages, for every test the worker runs.
   workerServers: [
-    // eslint-disable-next-line no-empty-pattern -- it needs no other fixture; Playwright reads this pattern
-    async ({}, use) => {
-      const stop = await startWorkerServers(ORIGINS, PREVIEW_URL);
+    async ({ pagesUpstream }, use) => {
+      const stop = await startWorkerServers(ORIGINS, pagesUpstream);
       await use();
       await stop();
     },

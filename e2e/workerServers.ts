@@ -1,7 +1,8 @@
 // Each test worker has servers of its own, so that workers never see each other's data, faults or clocks: a
 // stand-in, and an address for the built pages at which they call that stand-in. The pages there are the ones
 // the shared preview server (playwright.config.ts) serves, answer for answer, with the build's API origin
-// swapped for the worker's in their code and in the policy header.
+// swapped for the worker's in their code and in the policy header. Under the dev server project the pages are
+// the dev server's, relayed the same way, its module-reload socket included.
 import {
   createServer,
   request as forward,
@@ -10,6 +11,7 @@ import {
   type Server,
   type ServerResponse,
 } from 'node:http';
+import { connect } from 'node:net';
 import pkg from '../package.json' with { type: 'json' };
 import { PAGE_FLAVORS, type PageFlavorName } from '../scripts/pageFlavors';
 import { createStandin } from '../server/app';
@@ -45,6 +47,9 @@ function builtApiHost(): string {
 
 const TEXT = /^text\/|javascript|json/;
 
+/** The enders of each relay's upgraded sockets: they are no longer its connections, yet keep it from closing. */
+const upgradedSockets = new WeakMap<Server, Set<() => void>>();
+
 interface Swapped {
   status: number;
   headers: OutgoingHttpHeaders;
@@ -62,7 +67,8 @@ function swappingRelay(upstream: URL, from: string, to: string): Server {
     res.writeHead(status, headers);
     res.end(body);
   };
-  return createServer((req, res) => {
+  const upgraded = new Set<() => void>();
+  const server = createServer((req, res) => {
     const key = req.method === 'GET' ? req.url : undefined;
     const known = key === undefined ? undefined : kept.get(key);
     if (known) return send(res, known);
@@ -101,6 +107,29 @@ function swappingRelay(upstream: URL, from: string, to: string): Server {
     });
     req.pipe(relayed);
   });
+  // The dev server's pages hold a socket to it for module reloads; without it they log that it failed.
+  server.on('upgrade', (req, socket, head) => {
+    const upstreamSocket = connect(Number(upstream.port), upstream.hostname, () => {
+      const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) {
+        const name = req.rawHeaders[i]!;
+        lines.push(`${name}: ${name.toLowerCase() === 'host' ? upstream.host : req.rawHeaders[i + 1]}`);
+      }
+      upstreamSocket.write(`${lines.join('\r\n')}\r\n\r\n`);
+      if (head.length > 0) upstreamSocket.write(head);
+      socket.pipe(upstreamSocket).pipe(socket);
+    });
+    const end = () => {
+      socket.destroy();
+      upstreamSocket.destroy();
+    };
+    upstreamSocket.on('error', end);
+    socket.on('error', end);
+    upgraded.add(end);
+    socket.on('close', () => upgraded.delete(end));
+  });
+  upgradedSockets.set(server, upgraded);
+  return server;
 }
 
 function listen(server: Server, port: number): Promise<void> {
@@ -115,6 +144,7 @@ function listen(server: Server, port: number): Promise<void> {
 
 function close(server: Server): Promise<void> {
   server.closeAllConnections();
+  upgradedSockets.get(server)?.forEach((end) => end());
   return new Promise((resolve) => server.close(() => resolve()));
 }
 

@@ -16,24 +16,28 @@
 //   taskset  the cards of the task set's page ("all") with 1,000 tasks, the same way; the board under them
 //            draws its cards.
 //   table    a project's task table with 1,000 tasks, the same way.
-//   typing   key press to character painted, 200 keys (BENCH_KEYS), beside a bare page of the editor
-//            library as it comes, none of the app's extensions: the chat composer beside it empty, a 3,000-line
-//            document (BENCH_DOC_LINES) beside it with the same text; and the time from Enter to one's own
+//   typing   key press to the first paint holding its character, 200 keys (BENCH_KEYS) pressed on a fixed
+//            beat that does not wait for the paint, every 60 and 30 ms (BENCH_KEY_BEATS), each checked to have
+//            landed in the text, beside a bare page of the editor library as it comes, none of the app's
+//            extensions: the chat composer beside it empty, notes of 3,000 and 30,000 lines (BENCH_DOC_LINES)
+//            beside it with the same text, and the time each opens; and the time from Enter to one's own
 //            message in the list.
 //   coedit   a second signed-in person sees each key: the seeded note, and the 3,000-line document.
 //   soak     the room open while five members post 20 messages a second for BENCH_SOAK_S seconds (180).
 //   markdown the document's markdown reader and writer on hostile texts of 1 MB and half of it (bench/markdown.mjs).
 // Budgets: frame p95 16.7 ms and no long task while wheeling, fewer than 2,000 elements in a list, time to
 // the end within 1.3x of the plain list, 40 MB heap at 10,000 messages, typing within 1.3x of the bare editor
-// (p50 and p95) and no long task on a key, co-editing of the long document within 1.5x of the seeded note
-// (p95) with every figure of both a time a key can take, the soak's heap within 1.5x of the open room's,
-// main pages usable in 800 ms and "/login" in 350 ms. A figure no measurement can give (below zero, not a
+// (p50 and p95) at each beat and size, with p95 within a frame and no long task on a key up to 3,000 lines, the
+// 30,000-line note opening sooner than the bare editor, co-editing of the long document within 1.5x of the
+// seeded note (p95) with every figure of both a time a key can take, the soak's heap within 1.5x of the open
+// room's, main pages usable in 800 ms and "/login" in 350 ms. A figure no measurement can give (below zero, not a
 // number) misses its budget; a part that fails misses one of its own and the next part runs. Exits 1 when a
 // budget is missed.
 // Other knobs: BENCH_SCROLL_LIMIT_S bounds every wheeled scroll; BENCH_RUNS, BENCH_JS_BUDGET_KB and
 // BENCH_READY_BUDGET_MS adjust the sign-in part; BENCH_USABLE_RUNS (5); BENCH_TRACE=<dir> writes a Chromium
-// trace and CPU profile of each list's first wheel; BENCH_SOAK_SNAPSHOT=<dir> writes heap snapshots of the
-// soak's start and end. BENCH_SKIP_SIGN_IN=1, BENCH_SIZES="" and BENCH_SOAK_S=0 leave those parts out.
+// trace and CPU profile of each list's first wheel, and a CPU profile of each typing run;
+// BENCH_SOAK_SNAPSHOT=<dir> writes heap snapshots of the soak's start and end. BENCH_SKIP_SIGN_IN=1,
+// BENCH_SIZES="" and BENCH_SOAK_S=0 leave those parts out.
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import {

@@ -4,14 +4,23 @@ import { median, percentile, sleep } from './common.mjs';
 export const KEYS = Math.floor(Number(process.env.BENCH_KEYS) > 0 ? Number(process.env.BENCH_KEYS) : 200);
 // The first keys load what typing needs once; the figures are of the typing after them.
 const WARM_UP_KEYS = 5;
-// A quick typist's pace: each key once the one before has been painted and this much after.
+// Waiting for each key's paint before the next hides what a key leaves for later; a person keeps their pace
+// whatever the screen does, so the typing part presses keys on a fixed beat: a steady typist's 60 ms and a
+// fast one's 30 ms (BENCH_KEY_BEATS). Co-editing still waits for each key on both pages, as it counts them.
+export const KEY_BEATS_MS = (process.env.BENCH_KEY_BEATS ?? '60,30')
+  .split(',')
+  .map(Number)
+  .filter((beat) => beat > 0);
 const KEY_GAP_MS = 40;
+// A key stuck behind work left over this long has not landed.
+const LAND_TIMEOUT_MS = 30_000;
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
-const keyAt = (n) => (n % 7 === 6 ? ' ' : LETTERS[n % LETTERS.length]);
+export const keyAt = (n) => (n % 7 === 6 ? ' ' : LETTERS[n % LETTERS.length]);
 
 // Runs in the page before anything else: for each key pressed in `field`, when the event was raised and when
-// the frame after it had been painted (a message posted from that frame's callback runs after its paint);
-// and the long tasks. Times are on the clock all pages share (time origin plus page time).
+// the first frame holding its character in the text (the first paragraph's, where the keys go, at its place)
+// had been painted (a message posted from that frame's callback runs after its paint); and the long tasks.
+// Times are on the clock all pages share (time origin plus page time).
 export function installKeyProbe({ field }) {
   const keys = [];
   const longTasks = [];
@@ -29,15 +38,53 @@ export function installKeyProbe({ field }) {
       channel.port1.onmessage = () => record(performance.now());
       channel.port2.postMessage(null);
     });
+  // A field of paragraphs (the editor) is typed into at its first; a plain editable box holds the text itself.
+  const watchedField = () =>
+    document.querySelector(`${field} p`) ?? document.querySelector(`${field}[contenteditable]`);
+  const watchedText = () => typedText(watchedField());
+  // A space the editor keeps as a non-breaking one is still the space typed.
+  const same = (drawn, typed) => drawn === typed || (typed === ' ' && drawn === '\u00a0');
+
+  // The keys not yet seen in the text, oldest first, and the text's length before the first of them.
+  let typedFrom = 0;
+  let landing = 0;
+  let framed = false;
+  const land = () => {
+    framed = false;
+    // Read in the frame's callback, after the page's own work for it: what this frame paints.
+    const text = watchedText();
+    const landed = [];
+    while (landing < keys.length) {
+      const key = keys[landing];
+      const at = typedFrom + key.index;
+      if (text.length <= at || !same(text[at], key.char)) break;
+      landed.push(key);
+      landing += 1;
+    }
+    if (landed.length === 0) return;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const at = performance.now();
+      for (const key of landed) key.painted = at;
+    };
+    channel.port2.postMessage(null);
+  };
+  const lands = new MutationObserver(() => {
+    if (landing >= keys.length || framed) return;
+    framed = true;
+    requestAnimationFrame(land);
+  });
+  const observeLanding = () => {
+    const root = document.querySelector(field);
+    if (root) lands.observe(root, { subtree: true, childList: true, characterData: true });
+  };
   addEventListener(
     'keydown',
     (event) => {
       // Characters only: the key that puts the caret in place is not typing.
       if (event.key.length !== 1 || !(event.target instanceof Element) || !event.target.closest(field))
         return;
-      const key = { down: event.timeStamp, painted: null };
-      keys.push(key);
-      afterPaint((at) => (key.painted = at));
+      keys.push({ down: event.timeStamp, painted: null, char: event.key, index: keys.length });
     },
     true,
   );
@@ -46,7 +93,6 @@ export function installKeyProbe({ field }) {
   // starts from the writer's text, not from this copy's, which may still lack the last keys before it.
   const seen = [];
   let base = null;
-  const watchedText = () => typedText(document.querySelector(`${field} p`));
   const changes = new MutationObserver(() => {
     const grown = watchedText().length - base;
     while (seen.length < grown) {
@@ -58,14 +104,30 @@ export function installKeyProbe({ field }) {
 
   const origin = performance.timeOrigin;
   window.__keys = {
+    /** Counts keys from here: the text typed so far is where the next key's character goes. */
+    begin: () => {
+      keys.length = 0;
+      landing = 0;
+      typedFrom = caretOffset(watchedField());
+      observeLanding();
+    },
     painted: () => keys.filter((k) => k.painted !== null).length,
+    /** The first key pressed that is not in the text, with the text's end: why typing stopped counting. */
+    unlanded: () => {
+      const key = keys[landing];
+      const at = typedFrom + (key?.index ?? 0);
+      return key && { index: key.index, char: key.char, around: watchedText().slice(at - 20, at + 20) };
+    },
     results: () =>
       keys.map((k) => ({
         down: origin + k.down,
         painted: k.painted === null ? NaN : origin + k.painted,
-        longTask: longTasks.some((t) => t.start < k.painted && t.end > k.down),
+        // A key not yet painted is still waiting: any long task since it was pressed counts.
+        longTask: longTasks.some((t) => t.start < (k.painted ?? Infinity) && t.end > k.down),
       })),
     typed: watchedText,
+    /** Where in the text the keys go: the caret's place, counted as `typedText` counts. */
+    from: () => typedFrom,
     watch: (from) => {
       base = from;
       seen.length = 0;
@@ -91,35 +153,84 @@ export function typedText(paragraph) {
   return typed;
 }
 
+/** The caret's place in `paragraph`'s typed text; its end when the caret is not in it. */
+export function caretOffset(paragraph) {
+  const text = typedText(paragraph);
+  const selection = paragraph?.ownerDocument.getSelection();
+  if (!selection?.rangeCount || !paragraph.contains(selection.anchorNode)) return text.length;
+  const before = paragraph.ownerDocument.createRange();
+  before.selectNodeContents(paragraph);
+  const caret = selection.getRangeAt(0);
+  before.setEnd(caret.startContainer, caret.startOffset);
+  const copy = paragraph.cloneNode(false);
+  copy.append(before.cloneContents());
+  return typedText(copy).length;
+}
+
 /** The probe as a script for the page, with what it calls there. */
 export const keyProbe = (field) => [
-  `(() => {\n${typedText}\n(${installKeyProbe})(${JSON.stringify({ field })});\n})();`,
+  `(() => {\n${typedText}\n${caretOffset}\n(${installKeyProbe})(${JSON.stringify({ field })});\n})();`,
 ];
 
 /**
- * Types KEYS keys (after a few to warm up) into the focused field of `page`, each once the one before has
- * been painted there and, with `colleague`, on the colleague's page too. Answers the keys measured; with a
- * colleague, each key with the time its character was painted there.
+ * Types KEYS keys (after a few to warm up) into the focused field of `page`. With `beatMs`, one key each
+ * beat from the first, whatever the page has painted, as a person types; otherwise each once the one before
+ * has been painted there and, with `colleague`, on the colleague's page too. Every key must land: its
+ * character in the text, in its place, or typing fails. Answers the keys measured; with a colleague, each
+ * key with the time its character was painted there.
  */
-export async function typeKeys(page, { colleague = null } = {}) {
-  const settled = async (target, count, read) =>
+export async function typeKeys(page, { colleague = null, beatMs = null } = {}) {
+  const settled = async (target, count, read, timeout = 15_000) =>
     target.waitForFunction(
       ({ n, name }) => window.__keys[name]() >= n,
       { n: count, name: read },
-      { polling: 'raf', timeout: 15_000 },
+      { polling: 'raf', timeout },
     );
   const typed = () => page.evaluate(() => window.__keys.typed());
-  for (let n = 0; n < WARM_UP_KEYS + KEYS; n += 1) {
-    if (n === WARM_UP_KEYS && colleague) await watchFrom(colleague, await typed());
-    await page.keyboard.press(keyAt(n));
-    await settled(page, n + 1, 'painted');
-    if (colleague && n >= WARM_UP_KEYS) await settled(colleague, n + 1 - WARM_UP_KEYS, 'seen');
-    await sleep(KEY_GAP_MS);
+  const total = WARM_UP_KEYS + KEYS;
+  const before = await typed();
+  const from = await page.evaluate(() => {
+    window.__keys.begin();
+    return window.__keys.from();
+  });
+  const landed = async (count, timeout) => {
+    try {
+      await settled(page, count, 'painted', timeout);
+    } catch (error) {
+      const key = await page.evaluate(() => window.__keys.unlanded());
+      throw new Error(
+        `key ${key?.index} (${JSON.stringify(key?.char)}) never landed in the text, which reads ` +
+          `${JSON.stringify(key?.around)} around its place: ${error.message.split('\n')[0]}`,
+      );
+    }
+  };
+  if (beatMs) {
+    // The warm-up keys at the same pace, then the measured ones on the beat; presses are not awaited one
+    // by one, since a busy page answers a press late and would slow the typist down with it.
+    await pressOnBeat(page, 0, WARM_UP_KEYS, beatMs);
+    await landed(WARM_UP_KEYS, LAND_TIMEOUT_MS);
+    await pressOnBeat(page, WARM_UP_KEYS, total, beatMs);
+    await landed(total, LAND_TIMEOUT_MS);
+  } else {
+    for (let n = 0; n < total; n += 1) {
+      if (n === WARM_UP_KEYS && colleague) await watchFrom(colleague, await typed());
+      await page.keyboard.press(keyAt(n));
+      await landed(n + 1);
+      if (colleague && n >= WARM_UP_KEYS) await settled(colleague, n + 1 - WARM_UP_KEYS, 'seen');
+      await sleep(KEY_GAP_MS);
+    }
   }
+  const mine = await typed();
+  const keysTyped = Array.from({ length: total }, (_, n) => keyAt(n)).join('');
+  const expected = before.slice(0, from) + keysTyped + before.slice(from);
+  if (mine.replaceAll('\u00a0', ' ') !== expected)
+    throw new Error(
+      `the text typed ends ${JSON.stringify(mine.slice(-40))}, not ${JSON.stringify(expected.slice(-40))}`,
+    );
   const keys = (await page.evaluate(() => window.__keys.results())).slice(WARM_UP_KEYS);
   if (!colleague) return keys;
   const seen = await colleague.evaluate(() => window.__keys.seenTimes());
-  const [mine, theirs] = [await typed(), await colleague.evaluate(() => window.__keys.typed())];
+  const theirs = await colleague.evaluate(() => window.__keys.typed());
   // Another count than one character a key has counted something else, and no key could be matched to
   // its own paint.
   if (seen.length !== keys.length || theirs !== mine)
@@ -130,6 +241,19 @@ export async function typeKeys(page, { colleague = null } = {}) {
           : `, and its text differs from the writer's: ${JSON.stringify(theirs.slice(-40))}`),
     );
   return keys.map((k, i) => ({ ...k, seen: seen[i] }));
+}
+
+/** Presses keys `from` to `to`, each on its beat from now, and answers once every press has been taken. */
+async function pressOnBeat(page, from, to, beatMs) {
+  const start = performance.now();
+  const presses = [];
+  for (let n = from; n < to; n += 1) {
+    const due = start + (n - from) * beatMs;
+    const wait = due - performance.now();
+    if (wait > 0) await sleep(wait);
+    presses.push(page.keyboard.press(keyAt(n)));
+  }
+  await Promise.all(presses);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { installKeyProbe, keyFigures, typedText } from './keys.mjs';
+import { caretOffset, installKeyProbe, keyFigures, typedText } from './keys.mjs';
 
 // The writer's caret as the colleague's editor draws it: a widget with their name in a label above it. Built
 // node by node, as the editor does (markup would end the paragraph at the label's block).
@@ -100,5 +100,43 @@ describe('the figures of the keys', () => {
     const keys = [key(0, 10, 60), key(100, 110, NaN), key(200, 210, 262)];
     expect(keyFigures(keys, 'seen')).toMatchObject({ p50: NaN, p95: NaN, max: NaN });
     expect(keyFigures(keys)).toMatchObject({ p50: 10, p95: 10, max: 10 });
+  });
+});
+
+describe('when a key counts as painted', () => {
+  const press = (target, key) =>
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+  const caretAt = (node, offset) => window.getSelection().collapse(node, offset);
+
+  it('only once its own character stands at its place in the text', async () => {
+    const paragraph = editor('Launch plan');
+    installKeyProbe({ field: '.ProseMirror' });
+    caretAt(paragraph.firstChild, 'Launch'.length);
+    window.__keys.begin();
+    expect(window.__keys.from()).toBe(6);
+
+    press(paragraph, 'a');
+    press(paragraph, ' ');
+    // Another character where the key's should be is not the key landing.
+    paragraph.firstChild.data = 'Launchx plan';
+    await vi.waitFor(() => expect(window.__keys.unlanded()).toMatchObject({ index: 0, char: 'a' }));
+    expect(window.__keys.painted()).toBe(0);
+
+    paragraph.firstChild.data = 'Launcha\u00a0 plan';
+    await vi.waitFor(() => expect(window.__keys.painted()).toBe(2));
+    const [first, second] = window.__keys.results();
+    // Both characters came in one frame: both keys were painted with it.
+    expect(Number.isFinite(first.painted)).toBe(true);
+    expect(second.painted).toBe(first.painted);
+  });
+
+  it.each([
+    ['at the end', () => editor('Launch'), (p) => [p.firstChild, 6], 6],
+    ['after the writer’s caret', () => editor('Lau', caret('Mina Park'), 'nch'), (p) => [p.lastChild, 1], 4],
+    ['outside the paragraph', () => editor('Launch'), () => [document.body, 0], 6],
+  ])('reads the caret’s place %s in the typed text', (_name, make, place, offset) => {
+    const paragraph = make();
+    caretAt(...place(paragraph));
+    expect(caretOffset(paragraph)).toBe(offset);
   });
 });

@@ -1,10 +1,14 @@
-// Typing, from key press to the character painted, KEYS keys, each beside a bare page of the editor library as
-// it comes (none of the app's extensions) in a box of the same size and type: the chat composer beside the bare
-// editor left empty, and a long document (BENCH_DOC_LINES lines) beside the bare editor with the same text.
+// Typing, from key press to the character painted, KEYS keys on a fixed beat (KEY_BEATS_MS), each beside a
+// bare page of the editor library as it comes (none of the app's extensions) in a box of the same size and
+// type: the chat composer beside the bare editor left empty, and long documents (BENCH_DOC_LINES sizes) beside
+// the bare editor with the same text, with the time each takes to open.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import {
   BUDGET,
   budget,
   englishContext,
+  FRAME_LIMIT_MS,
   launch,
   median,
   ms,
@@ -13,19 +17,27 @@ import {
   ratioBudget,
 } from './common.mjs';
 import { CHAT_CHANNEL } from './messages.mjs';
-import { keyFigures, KEYS, keyProbe, typeKeys } from './keys.mjs';
+import { TRACE_DIR } from './scroll.mjs';
+import { KEY_BEATS_MS, keyFigures, KEYS, keyProbe, typeKeys } from './keys.mjs';
 
-export const DOC_LINES = Math.floor(positive(process.env.BENCH_DOC_LINES, 3000));
+// The long notes typed into (BENCH_DOC_LINES, comma-separated): a long one, and ten times that, where the cost
+// of a key must still grow no faster than the library's. Co-editing takes the first.
+export const DOC_SIZES = (process.env.BENCH_DOC_LINES ?? '3000,30000')
+  .split(',')
+  .map((lines) => Math.floor(positive(lines, 0)))
+  .filter((lines) => lines > 0);
+export const DOC_LINES = DOC_SIZES[0] ?? 3000;
+// Up to this size a key must also be painted within a frame; beyond it the library itself is not.
+const FRAME_SIZE_LINES = 3000;
 const COMPOSER = '[data-composer-editor]';
 export const DOCUMENT_BODY = '.ProseMirror';
 
 /** Adds the long note and answers its id and text. */
-export async function seedLongDocument(site) {
+export async function seedLongDocument(site, lines = DOC_LINES) {
   const { accessToken } = await site.login();
   const organizationId = site.organization.id;
-  const { id } = (
-    await site.control('long-document', { organizationId, lines: DOC_LINES, title: `Long note ${DOC_LINES}` })
-  ).data;
+  const { id } = (await site.control('long-document', { organizationId, lines, title: `Long note ${lines}` }))
+    .data;
   const document = (await site.api('GET', `/documents/${id}`, accessToken)).data;
   return { id, markdown: document.content };
 }
@@ -59,32 +71,66 @@ async function focusField(page, field) {
   await page.keyboard.press('End');
 }
 
-async function typeIn(browser, { open, field }) {
-  const context = await englishContext(browser, keyProbe(field));
-  try {
-    const page = await context.newPage();
-    const layout = await open(page);
-    await page.waitForLoadState('networkidle');
-    await focusField(page, field);
-    return { layout, figures: keyFigures(await typeKeys(page)) };
-  } finally {
-    await context.close();
-  }
+/** Milliseconds from the navigation until the field is drawn with its first paragraph and takes typing. */
+const openTime = (page, field) =>
+  page
+    .waitForFunction(
+      (field) => document.querySelector(`${field} p`)?.isContentEditable && performance.now(),
+      field,
+      { polling: 'raf', timeout: 120_000 },
+    )
+    .then((handle) => handle.jsonValue());
+
+/** With BENCH_TRACE, a CPU profile of the typing, for Chromium's profiler to open. */
+async function startProfile(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return {
+    save: async (file) => {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(TRACE_DIR, { recursive: true });
+      writeFileSync(file, JSON.stringify(profile));
+    },
+  };
 }
 
-async function typeInBare(browser, site, { markdown, layout }) {
+/** Opens the field once per beat, in a fresh page, and types KEYS keys on that beat. */
+async function typeIn(browser, { open, field, opens = true, label }) {
+  const runs = [];
+  for (const beatMs of KEY_BEATS_MS) {
+    const context = await englishContext(browser, keyProbe(field));
+    try {
+      const page = await context.newPage();
+      const layout = await open(page);
+      const opened = opens ? await openTime(page, field) : NaN;
+      await page.waitForLoadState('networkidle');
+      await focusField(page, field);
+      const profile = TRACE_DIR && (await startProfile(page));
+      const keys = await typeKeys(page, { beatMs });
+      if (profile) await profile.save(path.join(TRACE_DIR, `typing-${label}-${beatMs}ms.cpuprofile`));
+      runs.push({ beatMs, layout, opened, figures: keyFigures(keys) });
+    } finally {
+      await context.close();
+    }
+  }
+  return runs;
+}
+
+function typeInBare(browser, site, { markdown, layout, opens = true, label }) {
   const setup = JSON.stringify({ markdown, ...layout });
-  const { figures } = await typeIn(browser, {
+  return typeIn(browser, {
     field: DOCUMENT_BODY,
+    opens,
+    label: `bare-${label}`,
     open: async (page) => {
       await page.route('**/setup.json', (route) =>
         route.fulfill({ contentType: 'application/json', body: setup }),
       );
       await page.goto(`${site.plainUrl}/editor.html`);
-      await page.locator(DOCUMENT_BODY).waitFor();
     },
   });
-  return figures;
 }
 
 const OWN_MESSAGES = 10;
@@ -135,16 +181,39 @@ async function sendOwnMessages(browser, site) {
   }
 }
 
+/** Our note of `lines` lines and the bare editor holding its text: each beat's runs, side by side. */
+async function typeInNote(browser, site, lines) {
+  const doc = await seedLongDocument(site, lines);
+  const ours = await typeIn(browser, {
+    field: DOCUMENT_BODY,
+    label: `note-${lines}`,
+    open: async (page) => {
+      const org = await site.signInPage(page);
+      await page.goto(`${site.previewUrl}${org}/documents/${doc.id}`);
+      await page.locator(`${DOCUMENT_BODY} p`).first().waitFor({ timeout: 120_000 });
+      return fieldLayout(page, DOCUMENT_BODY, 'p');
+    },
+  });
+  const bare = await typeInBare(browser, site, {
+    markdown: doc.markdown,
+    layout: ours[0].layout,
+    label: `note-${lines}`,
+  });
+  return { lines, ours, bare };
+}
+
 export async function benchTyping(site) {
   await site.control('reset');
-  const doc = await seedLongDocument(site);
   console.log(
-    `\n[bench] typing ${KEYS} keys: the composer of #${CHAT_CHANNEL.slug} and a note of ${DOC_LINES} lines`,
+    `\n[bench] typing ${KEYS} keys every ${KEY_BEATS_MS.join(' and ')} ms: the composer of ` +
+      `#${CHAT_CHANNEL.slug} and notes of ${DOC_SIZES.join(' and ')} lines`,
   );
   const browser = await launch();
   try {
     const composer = await typeIn(browser, {
       field: COMPOSER,
+      opens: false,
+      label: 'composer',
       open: async (page) => {
         const org = await site.signInPage(page);
         await page.goto(`${site.previewUrl}${org}/channel/${CHAT_CHANNEL.slug}`);
@@ -152,56 +221,90 @@ export async function benchTyping(site) {
         return fieldLayout(page, COMPOSER, COMPOSER);
       },
     });
-    const bareComposer = await typeInBare(browser, site, { markdown: '', layout: composer.layout });
-    const long = await typeIn(browser, {
-      field: DOCUMENT_BODY,
-      open: async (page) => {
-        const org = await site.signInPage(page);
-        await page.goto(`${site.previewUrl}${org}/documents/${doc.id}`);
-        await page.locator(`${DOCUMENT_BODY} p`).first().waitFor({ timeout: 60_000 });
-        return fieldLayout(page, DOCUMENT_BODY, 'p');
-      },
+    const bareComposer = await typeInBare(browser, site, {
+      markdown: '',
+      layout: composer[0].layout,
+      opens: false,
+      label: 'composer',
     });
-    const bareLong = await typeInBare(browser, site, { markdown: doc.markdown, layout: long.layout });
+    const notes = [];
+    for (const lines of DOC_SIZES) notes.push(await typeInNote(browser, site, lines));
     const own = await sendOwnMessages(browser, site);
     console.log(
       `[bench] own message shown after Enter: median ${ms(median(own))} ms, max ${ms(Math.max(...own))} ms ` +
         `(${own.length} sent from the composer)`,
     );
-    const results = [
-      { title: 'composer', data: composer.figures },
-      { title: 'bare, empty', data: bareComposer },
-      { title: `note ${DOC_LINES}`, data: long.figures },
-      { title: 'bare, same text', data: bareLong },
+    const fields = [
+      { name: 'composer', ours: composer, bare: bareComposer, bareTitle: 'bare, empty', frame: true },
+      ...notes.map(({ lines, ours, bare }) => ({
+        name: `note of ${lines} lines`,
+        ours,
+        bare,
+        bareTitle: 'bare, same text',
+        frame: lines <= FRAME_SIZE_LINES,
+        // The app's own start outweighs the text's at a usual length; at ten times it, the text's must not.
+        opens: lines > FRAME_SIZE_LINES,
+      })),
     ];
-    printTable(
-      `Typing, key press to character painted, ${KEYS} keys (measured on a shared machine):`,
-      results,
-      [
-        ['p50 (ms)', (r) => ms(r.p50)],
-        ['p95 (ms)', (r) => ms(r.p95)],
-        ['max (ms)', (r) => ms(r.max)],
-        ['keys with a long task', (r) => String(r.longTaskKeys)],
-      ],
+    console.log(
+      `\nTyping, key press to character painted, ${KEYS} keys on a fixed beat (measured on a shared machine):`,
     );
-    return [
-      ...typingBudgets('composer', composer.figures, bareComposer),
-      ...typingBudgets(`note of ${DOC_LINES} lines`, long.figures, bareLong),
-    ];
+    for (const f of fields)
+      printTable(
+        `${f.name}:`,
+        f.ours.flatMap((run, i) => [
+          { title: `ours, ${run.beatMs} ms`, data: run },
+          { title: `${f.bareTitle}, ${run.beatMs} ms`, data: f.bare[i] },
+        ]),
+        [
+          ['p50 (ms)', (r) => ms(r.figures.p50)],
+          ['p95 (ms)', (r) => ms(r.figures.p95)],
+          ['max (ms)', (r) => ms(r.figures.max)],
+          ['keys with a long task', (r) => String(r.figures.longTaskKeys)],
+          ['open (ms)', (r) => ms(r.opened)],
+        ],
+      );
+    return fields.flatMap((f) => [
+      ...f.ours.flatMap((run, i) => typingBudgets(f, run, f.bare[i])),
+      ...(f.opens ? [openBudget(f)] : []),
+    ]);
   } finally {
     await browser.close();
   }
 }
 
-function typingBudgets(name, ours, bare) {
+/** Ours within 1.3x of the bare editor at p50 and p95; where it fits, each key within a frame, none long. */
+function typingBudgets({ name, frame }, { beatMs, figures: ours }, { figures: bare }) {
+  const field = `typing in the ${name} every ${beatMs} ms`;
   return [
-    ratioBudget(`typing in the ${name}: p50 against the bare editor`, ours.p50, bare.p50, BUDGET.timeRatio),
-    ratioBudget(`typing in the ${name}: p95 against the bare editor`, ours.p95, bare.p95, BUDGET.timeRatio),
-    budget(
-      `typing in the ${name}: keys with a long task`,
-      { 'keys with a long task': ours.longTaskKeys },
-      ours.longTaskKeys === 0,
-      `${ours.longTaskKeys} of ${ours.keys} (bare editor: ${bare.longTaskKeys}), budget none`,
-    ),
+    ratioBudget(`${field}: p50 against the bare editor`, ours.p50, bare.p50, BUDGET.timeRatio),
+    ratioBudget(`${field}: p95 against the bare editor`, ours.p95, bare.p95, BUDGET.timeRatio),
+    ...(frame
+      ? [
+          budget(
+            `${field}: p95 within a frame`,
+            { p95: ours.p95 },
+            ours.p95 <= FRAME_LIMIT_MS,
+            `${ms(ours.p95)} ms, budget ${BUDGET.frameP95Ms} ms`,
+          ),
+          budget(
+            `${field}: keys with a long task`,
+            { 'keys with a long task': ours.longTaskKeys },
+            ours.longTaskKeys === 0,
+            `${ours.longTaskKeys} of ${ours.keys} (bare editor: ${bare.longTaskKeys}), budget none`,
+          ),
+        ]
+      : []),
   ];
+}
+
+/** The note opens sooner than the bare editor takes the same text (the slowest of each side's opens). */
+function openBudget({ name, ours, bare }) {
+  const [mine, theirs] = [ours, bare].map((runs) => Math.max(...runs.map((run) => run.opened)));
+  return budget(
+    `opening the ${name}: against the bare editor`,
+    { ours: mine, peer: theirs },
+    mine < theirs,
+    `${ms(mine)} ms against ${ms(theirs)} ms, budget below the bare editor`,
+  );
 }

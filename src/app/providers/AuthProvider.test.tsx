@@ -256,11 +256,15 @@ describe('choosing the current organisation', () => {
   });
 
   it.each([
-    ['a member', 'member', true],
-    ['a guest', 'guest', false],
-  ])('warms the member list of the chosen organisation for %s: %s', async (_case, myRole, warmed) => {
+    ['a member whose keys read it', 'member', ['member:view'], true],
+    ['a member whose keys do not, such as an observer', 'member', ['issue:view'], false],
+    ['a guest', 'guest', ['member:view'], false],
+  ])('warms the member list of the chosen organisation for %s', async (_case, myRole, keys, warmed) => {
+    getMemberPermissions.mockResolvedValue(ok({ permissions: keys }));
     await renderSignedIn(5, [testOrganization(5, { myRole })]);
-    await waitFor(() => expect(getMemberPermissions).toHaveBeenCalledWith(5, 1));
+    await waitFor(() => expect(client.getQueryState(['member-permissions', 5, 1])?.status).toBe('success'));
+    // The warming waits for the keys, then asks (or not) at once.
+    await act(async () => {});
     expect(membersRead.mock.calls).toEqual(warmed ? [[5]] : []);
   });
 

@@ -143,7 +143,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!isGuestIn(chosen)) {
           const organizationId = chosen.id;
           void Promise.all([withCache(), sessionQueries()])
-            .then(([client, queries]) => queries.prefetchOrgMembers(client, organizationId))
+            .then(([client, queries]) => queries.prefetchOrgMembers(client, organizationId, userId))
             .catch(() => undefined);
         }
       }
@@ -267,7 +267,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const chosen = applyOrganizationList(list, currentUserId);
       if (chosen && currentUserId != null) {
         try {
-          const memberList: unknown = await queries.readFreshOrgMembers(client, chosen.id);
+          const memberList: unknown = await queries.readFreshOrgMembers(client, chosen.id, currentUserId);
           if (Array.isArray(memberList)) setNeedsProfileSetup(false);
         } catch {
           // the member list only confirms the profile step; its failure changes nothing here

@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { userOrganizationsQueryOptions } from '@/features/organization/userOrganizationsQuery';
-import { memberPermissionsQueryOptions } from '@/shared/lib/permissions/memberPermissionsQuery';
+import { mayReadWith, memberPermissionsQueryOptions } from '@/shared/lib/permissions/memberPermissionsQuery';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { USER_ORGANIZATIONS_KEY } from '@/shared/lib/queryKeys';
 import type { Organization } from '@/shared/lib/types/organization';
 
@@ -17,11 +18,19 @@ export const readOrganizationList = (client: QueryClient): Promise<Organization[
 export const prefetchMemberPermissions = (client: QueryClient, organizationId: number, userId: number) =>
   client.prefetchQuery(memberPermissionsQueryOptions(organizationId, userId));
 
-export const prefetchOrgMembers = (client: QueryClient, organizationId: number) =>
-  client.prefetchQuery(orgMembersQueryOptions(organizationId));
+/** The member list, warmed for the screens, where the viewer's keys let them read it. */
+export async function prefetchOrgMembers(client: QueryClient, organizationId: number, userId: number) {
+  if (await mayReadWith(client, organizationId, userId, PERMISSIONS.MEMBER_VIEW))
+    await client.prefetchQuery(orgMembersQueryOptions(organizationId));
+}
 
-/** The member list read again from the server, not from the cache. */
-export async function readFreshOrgMembers(client: QueryClient, organizationId: number): Promise<unknown> {
+/** The member list read again from the server, not from the cache; null where the viewer's keys do not read it. */
+export async function readFreshOrgMembers(
+  client: QueryClient,
+  organizationId: number,
+  userId: number,
+): Promise<unknown> {
+  if (!(await mayReadWith(client, organizationId, userId, PERMISSIONS.MEMBER_VIEW))) return null;
   const members = orgMembersQueryOptions(organizationId);
   await client.invalidateQueries({ queryKey: members.queryKey, refetchType: 'none' });
   return client.query(members);

@@ -5,7 +5,7 @@ import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
 import { isAppRoutePrefix } from '@/shared/lib/routing/appRoutes';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { isDemoUser } from '@/shared/lib/http/api';
-import { isOrgHashCode, orgScopedPath } from '@/shared/lib/routing/orgPaths';
+import { isOrgHashCode, orgScopedPath, pathBelowOrgPrefix } from '@/shared/lib/routing/orgPaths';
 import { GUEST_HOME_PATH, isGuestAllowedPath, isGuestMembership } from '@/shared/lib/permissions/guestAccess';
 import { AppRouteFallback, NotFoundRoute } from '@/app/routes/guards';
 import { orgPageModules } from '@/app/routes/orgPageModules';
@@ -18,12 +18,6 @@ import { installReviewServices } from '@/app/reviewServices';
 import { installPageChromeFacts } from '@/app/pageChromeFacts';
 import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
 import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
-
-/** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
-export function pathBelowOrgPrefix(pathname: string): string {
-  const third = pathname.indexOf('/', pathname.indexOf('/', 1) + 1);
-  return third < 0 ? '/' : pathname.slice(third) || '/';
-}
 
 // Each host loads on its own and shows nothing meanwhile, so a slow host never delays the page; one that
 // throws shows nothing either (and is reported) until the address changes.

@@ -5,6 +5,7 @@ import {
   SessionHarness,
   signedInSession,
   testOrganization,
+  EVERY_PERMISSION_KEY,
   testQueryClient,
 } from '@/shared/lib/session/testing';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
@@ -42,7 +43,7 @@ const member = (userId: number, role: string, name: string, position?: string) =
 
 function wrapper(organizations = [testOrganization(3)]) {
   const session = signedInSession({ organizations, currentOrganizationId: organizations[0].id });
-  const client = testQueryClient();
+  const client = testQueryClient(EVERY_PERMISSION_KEY);
   return ({ children }: { children: ReactNode }) => (
     <SessionHarness session={session} client={client}>
       <LanguageProvider initialLanguage="en">

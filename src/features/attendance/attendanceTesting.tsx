@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import {
+  EVERY_PERMISSION_KEY,
   SessionHarness,
   signedInSession,
   testOrganization,
@@ -32,7 +33,10 @@ export function httpError(status: number) {
   });
 }
 
-export function harness(overrides: Partial<AuthContextValue> = {}, client: QueryClient = testQueryClient()) {
+export function harness(
+  overrides: Partial<AuthContextValue> = {},
+  client: QueryClient = testQueryClient(EVERY_PERMISSION_KEY),
+) {
   const session = signedInSession({
     organizations: [testOrganization(ORG_ID)],
     currentOrganizationId: ORG_ID,

@@ -25,6 +25,8 @@ import { insightsAPI } from './insightsAPI';
 import { insightTexts } from './insightTexts';
 import { retryRead } from '@/shared/lib/queryClient';
 import { queryKeys } from '@/shared/lib/queryKeys';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { useMayRead } from '@/shared/lib/permissions/usePermissions';
 
 // Re-exported so that readers find every dashboard option set in one module.
 export {
@@ -172,10 +174,11 @@ const NO_SUMMARIES: unknown[] = [];
 
 /** One record per team of the organisation, as the server sends them; the team card and chart read the same. */
 export function useTeamOverviewSummary<T = unknown>(orgId: number | null | undefined, enabled = true) {
+  const mayRead = useMayRead(PERMISSIONS.TEAM_VIEW);
   return useQuery({
     queryKey: queryKeys.teamOverviewSummary(orgId),
     queryFn: async () => listIn(await teamAPI.getOverviewSummary(orgId as number), NO_SUMMARIES) as T[],
-    enabled: enabled && orgId != null,
+    enabled: enabled && orgId != null && mayRead,
     staleTime: TEAM_SUMMARY_STALE_MS,
     retry: false,
   });

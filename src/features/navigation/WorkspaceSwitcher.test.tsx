@@ -7,6 +7,7 @@ import {
   SessionHarness,
   signedInSession,
   testOrganization,
+  EVERY_PERMISSION_KEY,
   testQueryClient,
 } from '@/shared/lib/session/testing';
 import { joinCodeOf } from '@/features/organization/invitation/invitationLinks';
@@ -30,7 +31,7 @@ function renderSwitcher(overrides: Parameters<typeof signedInSession>[0] = {}) {
     ...overrides,
   });
   render(
-    <SessionHarness session={session} client={testQueryClient()}>
+    <SessionHarness session={session} client={testQueryClient(EVERY_PERMISSION_KEY)}>
       <LanguageProvider initialLanguage="en">
         <MemoryRouter initialEntries={[`${PREFIX}/office`]}>
           <Routes>

@@ -6,7 +6,7 @@ import { NoPermissionPage } from '@/features/permissions/NoPermissionPage';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { splitOrgAddress, useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
@@ -20,6 +20,7 @@ import {
   cameFromTeamIndex,
   ORG_MANAGER_TABS,
   openInvitationCount,
+  tabSegmentOf,
   type ManagerTabId,
 } from './manager/managerRules';
 import { ManagerPartsContext, useManagerParts, type ManagerParts } from './manager/managerParts';
@@ -62,7 +63,7 @@ function ManagerPage() {
   const nav = t.app.sidebar;
   const location = useLocation();
   const navigate = useNavigate();
-  const { orgNavigate, orgPrefix } = useOrgNavigate();
+  const { orgNavigate } = useOrgNavigate();
   const { hasPermission } = usePermissions();
   const { refreshOrganizations } = useAuth();
   const queryClient = useQueryClient();
@@ -73,26 +74,25 @@ function ManagerPage() {
   const [addingTo, setAddingTo] = useState<number | null>(null);
   const [inviting, setInviting] = useState(false);
 
-  const below =
-    orgPrefix && location.pathname.startsWith(orgPrefix)
-      ? location.pathname.slice(orgPrefix.length)
-      : location.pathname;
+  const { prefix, below } = splitOrgAddress(location.pathname);
   const active = activeTabOf(below);
   const returnTo = readReturnTo(location.state);
-  const fromTeamIndex = cameFromTeamIndex(returnTo?.path, orgPrefix);
+  const fromTeamIndex = cameFromTeamIndex(returnTo?.path, prefix);
   const activeTab = ORG_MANAGER_TABS.find((tab) => tab.id === active)!;
 
-  // The address's action opens its dialog once an organisation is selected, and leaves the address.
+  // The address's action opens its dialog once an organisation is selected and the address names its tab (the
+  // bare address moves to the first tab first), and leaves the address.
   const selectedId = selected?.id ?? null;
+  const namesTab = tabSegmentOf(below) !== null;
   useEffect(() => {
-    if (selectedId == null) return;
+    if (selectedId == null || !namesTab) return;
     const params = new URLSearchParams(location.search);
     const action = params.get('action');
     if (action !== 'create-team' && action !== 'invite-member') return;
     if (action === 'create-team') setCreating({ parentTeamId: null });
     else setInviting(true);
     navigate({ pathname: location.pathname, search: '' }, { replace: true, state: location.state });
-  }, [selectedId, location.pathname, location.search, location.state, navigate]);
+  }, [selectedId, namesTab, location.pathname, location.search, location.state, navigate]);
 
   const now = Date.now();
   // A count is drawn only from a list that was read; one whose read failed shows that in its place, never a 0.
@@ -127,7 +127,10 @@ function ManagerPage() {
   const reselect = () => (selected ? page.selectOrganization(selected.id) : page.loadOrganizations());
 
   let content = null;
-  if (selected) {
+  // The bare address draws no tab: it moves to the first tab's address, where the tab may set its own query.
+  if (selected && !namesTab) {
+    content = <PageSpinner />;
+  } else if (selected) {
     const id = selected.id;
     let tab;
     if (!hasPermission(activeTab.permission)) {

@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
+  EVERY_PERMISSION_KEY,
   signedInSession,
   SessionHarness,
   testOrganization,
@@ -102,8 +103,8 @@ describe('team hooks', () => {
   let http: ReturnType<typeof installFakeHttp>;
   afterEach(() => http.restore());
 
-  function wrap(role: string) {
-    const client = testQueryClient();
+  function wrap(role: string, keys: readonly string[] = role === 'guest' ? [] : EVERY_PERMISSION_KEY) {
+    const client = testQueryClient(keys);
     const session = signedInSession({ organizations: [testOrganization(3, { myRole: role })] });
     return ({ children }: { children: ReactNode }) => (
       <SessionHarness session={session} client={client}>
@@ -117,17 +118,14 @@ describe('team hooks', () => {
     ['admin', '/teams'],
     ['member', '/teams/t2'],
   ])('useTeamsHomePath for an %s with a main team gives %s', async (role, expected) => {
-    http = installFakeHttp(({ path }) => {
-      if (path === '/teams/user')
-        return { status: 200, data: { success: true, data: [team(1), team(2, { isMain: true })] } };
-      return {
-        status: 200,
-        data: { success: true, data: [{ userId: 1, role, user: { id: 1, name: 'Kim' } }] },
-      };
-    });
+    http = installFakeHttp(() => ({
+      status: 200,
+      data: { success: true, data: [team(1), team(2, { isMain: true })] },
+    }));
     const { result } = renderHook(() => useTeamsHomePath(), { wrapper: wrap(role) });
-    await waitFor(() => expect(http.requests).toHaveLength(2));
     await waitFor(() => expect(result.current).toBe(expected));
+    // The role comes with the organisation list: only the viewer's own teams are read.
+    expect(http.requests.map((request) => request.path)).toEqual(['/teams/user']);
   });
 
   it('fetches nothing for a guest', () => {
@@ -137,6 +135,13 @@ describe('team hooks', () => {
     });
     expect(result.current.home).toBe('/teams');
     expect(http.requests.filter((r) => r.path !== '/teams/user')).toHaveLength(0);
+  });
+
+  it('asks for no team list where the keys do not read it, as for an observer', async () => {
+    http = installFakeHttp(() => ({ status: 200, data: { success: true, data: [team(1)] } }));
+    const { result } = renderHook(() => useOrgTeams(), { wrapper: wrap('member', ['issue:view']) });
+    await waitFor(() => expect(result.current.teams).toEqual([]));
+    expect(http.requests).toEqual([]);
   });
 
   it('gives an empty team list for a refused answer', async () => {

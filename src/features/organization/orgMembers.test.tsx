@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react';
 import { createAppQueryClient } from '@/shared/lib/queryClient';
 import { BROKEN_REPLIES, installFakeHttp, REFUSED_REPLY, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { memberRoleOf } from '@/features/organization/memberRole';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { isGuestAllowedPath } from '@/shared/lib/permissions/guestAccess';
+import {
+  EVERY_PERMISSION_KEY,
+  grantKeys,
+  SessionHarness,
+  signedInSession,
+} from '@/shared/lib/session/testing';
 import {
   invalidateOrgMembers,
   orgMembersQueryOptions,
@@ -25,20 +30,24 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setup() {
+function setup(keys: readonly string[] = EVERY_PERMISSION_KEY) {
   const cache = createAppQueryClient();
+  grantKeys(cache, keys);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={cache}>{children}</QueryClientProvider>
+    <SessionHarness session={signedInSession()} client={cache}>
+      {children}
+    </SessionHarness>
   );
   return { cache, wrapper };
 }
 
 describe('organisation members query', () => {
   it.each([
-    ['no organisation', null, undefined],
-    ['enabled false', 7, { enabled: false }],
-  ])('never runs with %s', async (_case, orgId, options) => {
-    const { wrapper } = setup();
+    ['no organisation', null, undefined, EVERY_PERMISSION_KEY],
+    ['enabled false', 7, { enabled: false }, EVERY_PERMISSION_KEY],
+    ['a viewer whose keys do not read it, such as an observer', 7, undefined, ['issue:view']],
+  ])('never runs with %s', async (_case, orgId, options, keys) => {
+    const { wrapper } = setup(keys);
     const { result } = renderHook(() => useOrgMembers(orgId, options), { wrapper });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current.fetchStatus).toBe('idle');

@@ -3,6 +3,8 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { myOrganizationsAPI } from '@/features/organization/myOrganizationsAPI';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { useMayRead } from '@/shared/lib/permissions/usePermissions';
 
 export const ORG_MEMBERS_STALE_MS = 30_000;
 
@@ -21,10 +23,12 @@ export function orgMembersQueryOptions(orgId: OrgId) {
   });
 }
 
+/** The member list, read only where the viewer's keys read it; for others it stays unread, never refused. */
 export function useOrgMembers(orgId: OrgId, options?: { enabled?: boolean }) {
+  const mayRead = useMayRead(PERMISSIONS.MEMBER_VIEW);
   return useQuery({
     ...orgMembersQueryOptions(orgId),
-    enabled: Boolean(orgId) && options?.enabled !== false,
+    enabled: Boolean(orgId) && mayRead && options?.enabled !== false,
   });
 }
 

@@ -15,7 +15,7 @@ const ME = 2;
 const ANA = 5;
 const GUEST = 9;
 
-let permissions: string[] = ['member:view'];
+let permissions: string[] = ['member:view', 'team:view'];
 let viewerRole = 'member';
 let path = '';
 
@@ -78,7 +78,7 @@ function openCard(extra: Partial<UserProfilePopoverProps> = {}) {
 const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
 
 beforeEach(() => {
-  permissions = ['member:view'];
+  permissions = ['member:view', 'team:view'];
   viewerRole = 'member';
   installFakeHttp(({ path: asked }) => {
     if (asked.includes('/permissions')) return ok({ permissions });

@@ -4,7 +4,12 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
-import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import {
+  EVERY_PERMISSION_KEY,
+  SessionHarness,
+  signedInSession,
+  testQueryClient,
+} from '@/shared/lib/session/testing';
 import { CreateReviewRequestModal } from './CreateReviewRequestModal';
 
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
@@ -32,7 +37,10 @@ describe('the reviewer choice of the review request dialog', () => {
     );
     restore = () => http.restore();
     render(
-      <SessionHarness session={signedInSession({ currentOrganizationId: 3 })} client={testQueryClient()}>
+      <SessionHarness
+        session={signedInSession({ currentOrganizationId: 3 })}
+        client={testQueryClient(EVERY_PERMISSION_KEY)}
+      >
         <LanguageProvider initialLanguage="en">
           <MemoryRouter>
             <CreateReviewRequestModal

@@ -1,6 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import type { Team } from '@/shared/lib/types/team';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { pickMainTeam, useMyTeams } from './useOrgTeams';
@@ -47,15 +45,13 @@ export function isTeamWeekPath(path: string): boolean {
  * otherwise the user's main team of the current organisation.
  */
 export function useTeamsHomePath(): string {
-  const { user, currentOrganizationId } = useAuth();
+  const { user, organizations, currentOrganizationId } = useAuth();
   const isGuest = useIsGuest();
   const myTeams = useMyTeams(currentOrganizationId);
-  const members = useQuery({
-    ...orgMembersQueryOptions(currentOrganizationId),
-    enabled: !isGuest && currentOrganizationId != null,
-  });
   if (isGuest || !user) return TEAMS_HOME_PATH;
-  const role = members.data?.find((member) => Number(member.userId) === Number(user.id))?.role;
+  // The viewer's own role comes with the organisation list: the member list is not read for it (a role
+  // without the key to read it would be refused on every page).
+  const role = organizations.find((organization) => organization.id === currentOrganizationId)?.myRole;
   if (!role || role === 'owner' || role === 'admin') return TEAMS_HOME_PATH;
   const main = pickMainTeam(myTeams);
   return main ? teamPath(main) : TEAMS_HOME_PATH;

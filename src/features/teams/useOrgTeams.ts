@@ -14,7 +14,8 @@ import {
 import { readTeamMemberMap, teamAPI } from '@/features/teams/teamAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
-import { useIsKnownMember } from '@/features/organization/useIsGuest';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { useMayRead } from '@/shared/lib/permissions/usePermissions';
 
 export const ORG_TEAMS_STALE_MS = 60_000;
 
@@ -102,14 +103,14 @@ export interface OrgTeams {
   byId: Map<number, Team>;
 }
 
-/** Every team of the organisation (the current one by default); guests get none. */
+/** Every team of the organisation (the current one by default); a viewer without the key gets none. */
 export function useOrgTeams(orgId?: OrgId): OrgTeams {
   const { currentOrganizationId } = useAuth();
-  const isMember = useIsKnownMember();
+  const mayRead = useMayRead(PERMISSIONS.TEAM_VIEW);
   const organizationId = orgId ?? currentOrganizationId;
   const query = useQuery({
     ...orgTeamsQueryOptions(organizationId),
-    enabled: organizationId != null && isMember,
+    enabled: organizationId != null && mayRead,
   });
   const teams = query.data ?? NO_TEAMS;
   const byId = useMemo(() => new Map(teams.map((team) => [team.id, team])), [teams]);
@@ -139,7 +140,7 @@ const EMPTY_MAP = { teams: {}, main: {} };
 
 export function useOrgTeamMemberMap(enabled = true): OrgTeamMemberMap {
   const { currentOrganizationId } = useAuth();
-  const isMember = useIsKnownMember();
+  const mayRead = useMayRead(PERMISSIONS.TEAM_VIEW);
   const query = useQuery({
     queryKey: orgTeamMemberMapQueryKey(currentOrganizationId),
     queryFn: async () => {
@@ -148,7 +149,7 @@ export function useOrgTeamMemberMap(enabled = true): OrgTeamMemberMap {
     },
     staleTime: ORG_TEAMS_STALE_MS,
     retry: false,
-    enabled: enabled && currentOrganizationId != null && isMember,
+    enabled: enabled && currentOrganizationId != null && mayRead,
   });
   const map = query.data ?? EMPTY_MAP;
   return { teamsOf: map.teams, mainOf: map.main, loaded: query.isSuccess };

@@ -7,6 +7,7 @@ import {
   SessionHarness,
   signedInSession,
   testOrganization,
+  EVERY_PERMISSION_KEY,
   testQueryClient,
 } from '@/shared/lib/session/testing';
 import { NotificationProvider } from '@/features/notifications/NotificationProvider';
@@ -94,7 +95,7 @@ function renderSection(organizationId: number | null = ORG, myRole = 'member') {
   return render(
     <SessionHarness
       session={signedInSession({ organizations: [testOrganization(ORG, { myRole })] })}
-      client={testQueryClient()}
+      client={testQueryClient(EVERY_PERMISSION_KEY)}
     >
       <LanguageProvider initialLanguage="en">
         <NotificationProvider>

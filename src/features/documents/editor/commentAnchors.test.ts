@@ -163,6 +163,30 @@ describe('docCommentMarks', () => {
     expect(marks(editor)).toEqual([{ id: '1', text: 'budget', active: false }]);
   });
 
+  it('moves the highlights with a change written away from every quote, without reading the whole text', () => {
+    const editor = editorWith('Intro line\n\nThe budget is final.\n\nClosing words');
+    send(editor, { anchors: [{ id: 1, quote: 'budget', prefix: 'The ' }] });
+    const walks = vi.spyOn(Object.getPrototypeOf(editor.state.doc), 'descendants');
+    editor.commands.insertContentAt(1, 'New ');
+    editor.commands.insertContentAt(editor.state.doc.content.size - 1, ' here');
+    expect(walks.mock.contexts.filter((node) => node.type.name === 'doc')).toEqual([]);
+    walks.mockRestore();
+    expect(foundCommentRanges(editor.state).get(1)).toEqual(rangeOf(editor, 'budget'));
+    expect(marks(editor)).toEqual([{ id: '1', text: 'budget', active: false }]);
+  });
+
+  it.each([
+    ['a better-placed copy of the quote is typed elsewhere', 'A budget is final.', ' The budget'],
+    ['the quote that was gone is typed again', 'A plan is final.', ' budget'],
+  ])('looks for the quotes again when %s', (_case, middle, typed) => {
+    const editor = editorWith(`Intro line\n\n${middle}\n\nClosing words`);
+    send(editor, { anchors: [{ id: 1, quote: 'budget', prefix: 'The ' }] });
+    editor.commands.insertContentAt(rangeOf(editor, 'Closing words').to, typed);
+    // The copy just typed, the last in the text, is the one whose context matches.
+    const last = flattenDocText(editor.state.doc).text.split('budget').length - 2;
+    expect(foundCommentRanges(editor.state).get(1)).toEqual(rangeOf(editor, 'budget', last));
+  });
+
   it('reports a click inside a highlight with its thread id', () => {
     const onClick = vi.fn();
     const editor = editorWith('A **bold claim** here', onClick);

@@ -2,8 +2,9 @@
 // around it, and is found again in the current document after every change (ours or a co-editor's).
 import { Extension } from '@tiptap/core';
 import type { Node as PmNode } from '@tiptap/pm/model';
-import { Plugin, PluginKey, type EditorState } from '@tiptap/pm/state';
+import { Plugin, PluginKey, type EditorState, type Transaction } from '@tiptap/pm/state';
 import { Decoration, DecorationSet } from '@tiptap/pm/view';
+import { touchedBlocks, type DocRange } from './changedBlocks';
 
 export const ANCHOR_CONTEXT_CHARS = 32;
 export const MAX_QUOTE_CHARS = 2000;
@@ -145,6 +146,41 @@ export interface CommentMarksOptions {
   onClickComment: () => ((commentId: number) => void) | undefined;
 }
 
+/** The text of the blocks in `range`, a line break between them, as `flattenDocText` reads it. */
+function textOfBlocks(doc: PmNode, range: DocRange): string {
+  let text = '';
+  doc.nodesBetween(range.from, range.to, (node) => {
+    if (node.isText) text += node.text ?? '';
+    else if (node.isBlock) text += '\n';
+  });
+  return text;
+}
+
+/**
+ * The marks after a change that wrote only away from every quote, each moved with its text; null when the
+ * quotes must be looked for again (a quote was written into, or one not found may have come back). Typing
+ * elsewhere then costs nothing per thread, however long the document.
+ */
+function keptThroughChange(value: CommentMarksState, tr: Transaction): CommentMarksState | null {
+  const quoted = value.anchors.filter((anchor) => anchor.quote).length;
+  if (quoted === 0) return value;
+  if (value.found.size < quoted) return null;
+  const written = touchedBlocks(tr);
+  if (!written) return null;
+  // A quote written anew may now stand in a better place: any copy of it crossing the blocks written holds
+  // one of its lines whole there.
+  const text = textOfBlocks(tr.doc, written);
+  const lines = value.anchors.flatMap((anchor) => anchor.quote.split('\n').filter(Boolean));
+  if (lines.some((line) => text.includes(line))) return null;
+  const found = new Map<number, AnchorRange>();
+  for (const [id, range] of value.found) {
+    const moved = { from: tr.mapping.map(range.from, 1), to: tr.mapping.map(range.to, -1) };
+    if (moved.to <= moved.from || (moved.from <= written.to && moved.to >= written.from)) return null;
+    found.set(id, moved);
+  }
+  return { ...value, found, decorations: value.decorations.map(tr.mapping, tr.doc) };
+}
+
 export const DocCommentMarks = Extension.create<CommentMarksOptions>({
   name: 'docCommentMarks',
   addOptions: () => ({ onClickComment: () => undefined }),
@@ -158,6 +194,10 @@ export const DocCommentMarks = Extension.create<CommentMarksOptions>({
           apply(tr, value, _old, next) {
             const update = tr.getMeta(docCommentMarksKey) as CommentMarksUpdate | undefined;
             if (!update && !tr.docChanged) return value;
+            if (!update) {
+              const kept = keptThroughChange(value, tr);
+              if (kept) return kept;
+            }
             const anchors = update?.anchors ?? value.anchors;
             const activeId = update && 'activeId' in update ? (update.activeId ?? null) : value.activeId;
             return marksOf(next.doc, anchors, activeId);

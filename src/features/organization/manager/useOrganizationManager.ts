@@ -1,11 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLocation, useParams } from 'react-router';
+import { useLocation, useNavigate, useParams } from 'react-router';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { invitationAPI } from '@/features/organization/invitationAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { memberPermissionsQueryOptions } from '@/shared/lib/permissions/memberPermissionsQuery';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { splitOrgAddress } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type {
   Organization,
@@ -54,6 +56,9 @@ const listOf = <T>(
 const isTeam = (row: Record<string, unknown>) => typeof row.id === 'number' && typeof row.name === 'string';
 const isMember = (row: Record<string, unknown>) => row.userId != null && typeof row.role === 'string';
 
+/** A list the viewer's keys do not open: it is not asked for, and stays empty without being a failure. */
+const NOT_READ = Symbol('not read');
+
 const entryOf = (org: Organization): OrganizationEntry => ({
   ...org,
   teams: [],
@@ -68,10 +73,11 @@ export function useOrganizationManager(
 ) {
   const queryClient = useQueryClient();
   const { getOrganizationTeams } = useManagerParts();
-  const { setCurrentOrganizationId } = useAuth();
-  const { orgNavigate, orgPrefix } = useOrgNavigate();
+  const { user, setCurrentOrganizationId } = useAuth();
+  const userId = user?.id ?? null;
+  const navigate = useNavigate();
   const { hashCode } = useParams();
-  const { pathname } = useLocation();
+  const { pathname, search } = useLocation();
   const [entries, setEntries] = useState<OrganizationEntry[]>([]);
   const [orgsLoading, setOrgsLoading] = useState(false);
   const [orgsError, setOrgsError] = useState<string | null>(null);
@@ -83,8 +89,8 @@ export function useOrganizationManager(
   const [invitationsFailed, setInvitationsFailed] = useState(false);
   // Read by the loaders, which outlive the render that made them.
   const selectedRef = useRef<number | null>(null);
-  const place = useRef({ pathname, orgPrefix, hashCode });
-  place.current = { pathname, orgPrefix, hashCode };
+  const place = useRef({ pathname, search, hashCode });
+  place.current = { pathname, search, hashCode };
 
   const patchEntry = useCallback((id: number, patch: Partial<OrganizationEntry>) => {
     setEntries((list) => list.map((entry) => (entry.id === id ? { ...entry, ...patch } : entry)));
@@ -94,23 +100,36 @@ export function useOrganizationManager(
     async (id: number) => {
       selectedRef.current = id;
       setSelectedId(id);
-      const { pathname: path, orgPrefix: prefix } = place.current;
-      const below = prefix && path.startsWith(prefix) ? path.slice(prefix.length) : path;
-      if (!tabSegmentOf(below)) void orgNavigate('/organizations/teams', { replace: true });
+      const { prefix, below } = splitOrgAddress(place.current.pathname);
+      // The address's action goes along, for the page to open its dialog there.
+      if (!tabSegmentOf(below))
+        void navigate(
+          { pathname: `${prefix}/organizations/teams`, search: place.current.search },
+          { replace: true },
+        );
       setCurrentOrganizationId(id);
       patchEntry(id, { isLoadingTeams: true });
       setMembersLoading(true);
+      // Only the lists the viewer's keys open are asked for; keys that cannot be read leave it to the server.
+      const keys = await (userId == null
+        ? Promise.resolve(null)
+        : queryClient.ensureQueryData(memberPermissionsQueryOptions(id, userId)).catch(() => null));
+      const readIf = (key: string, read: () => Promise<unknown>) =>
+        !keys || keys.includes(key) ? read() : Promise.resolve(NOT_READ);
       // Each read answers for its own list: one that fails or hangs leaves the others drawn.
       const [teams, unassigned, memberList, invites] = await Promise.allSettled([
-        getOrganizationTeams(id),
-        organizationAPI.getUnassignedMembers(id),
-        organizationAPI.getOrganizationMembers(id),
-        invitationAPI.getInvitations(id),
+        readIf(PERMISSIONS.TEAM_VIEW, () => getOrganizationTeams(id)),
+        readIf(PERMISSIONS.MEMBER_VIEW, () => organizationAPI.getUnassignedMembers(id)),
+        readIf(PERMISSIONS.MEMBER_VIEW, () => organizationAPI.getOrganizationMembers(id)),
+        readIf(PERMISSIONS.MEMBER_INVITE, () => invitationAPI.getInvitations(id)),
       ]);
       const settledList = <T>(
         read: PromiseSettledResult<unknown>,
         fits?: (row: Record<string, unknown>) => boolean,
-      ) => (read.status === 'fulfilled' ? listOf<T>(read.value, fits) : null);
+      ): T[] | null => {
+        if (read.status !== 'fulfilled') return null;
+        return read.value === NOT_READ ? [] : listOf<T>(read.value, fits);
+      };
       const teamRows = settledList<Team>(teams, isTeam);
       patchEntry(id, {
         teams: teamRows ?? [],
@@ -126,7 +145,7 @@ export function useOrganizationManager(
       setInvitationsFailed(inviteRows === null);
       setMembersLoading(false);
     },
-    [getOrganizationTeams, orgNavigate, patchEntry, setCurrentOrganizationId],
+    [getOrganizationTeams, navigate, patchEntry, queryClient, setCurrentOrganizationId, userId],
   );
 
   const loadOrganizations = useCallback(async () => {

@@ -8,7 +8,7 @@ import { roleAPI } from '@/shared/lib/permissions/roleAPI';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { pathBelowOrgPrefix, useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { OrganizationMember, Role } from '@/shared/lib/types/organization';
 import { frameCopyOrgText } from '@/shared/lib/wording/frameCopyOrg';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -63,11 +63,9 @@ export function RolesPermissionsPanel({
   const roleNames = t.app.memberProfile.roles;
   const { toast } = useToast();
   const queryClient = useQueryClient();
-  const { orgPrefix, orgNavigate } = useOrgNavigate();
+  const { orgNavigate } = useOrgNavigate();
   const { pathname } = useLocation();
-  const view = permissionViewOf(
-    orgPrefix && pathname.startsWith(orgPrefix) ? pathname.slice(orgPrefix.length) : pathname,
-  );
+  const view = permissionViewOf(pathBelowOrgPrefix(pathname));
   const canEdit = myRole === 'owner' || myRole === 'admin';
 
   const [roles, setRoles] = useState<Role[]>([]);

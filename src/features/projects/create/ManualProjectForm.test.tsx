@@ -47,7 +47,10 @@ const draft = (id: string, title = id) => ({
 });
 
 function openForm(query = '') {
-  return renderCreatePage(<ManualProjectForm />, { path: `/projects/create/manual${query}` });
+  return renderCreatePage(<ManualProjectForm />, {
+    path: `/projects/create/manual${query}`,
+    permissions: ['portfolio:create', 'team:view', 'member:view'],
+  });
 }
 // The first find waits for the language tables, which load apart.
 const titleField = () => screen.findByRole('textbox', { name: t.titleLabel });

@@ -9,6 +9,7 @@ import {
   SessionHarness,
   signedInSession,
   testOrganization,
+  EVERY_PERMISSION_KEY,
   testQueryClient,
 } from '@/shared/lib/session/testing';
 import * as toastModule from '@/shared/ui/toast';
@@ -40,7 +41,7 @@ function show(node: ReactNode, { guest = false, language = 'en' as UiLanguage } 
     organizations: [testOrganization(3, guest ? { myRole: 'guest' } : {})],
   });
   render(
-    <SessionHarness session={session} client={testQueryClient()}>
+    <SessionHarness session={session} client={testQueryClient(guest ? [] : EVERY_PERMISSION_KEY)}>
       <LanguageProvider initialLanguage={language}>
         <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects/KIT']}>{node}</MemoryRouter>
       </LanguageProvider>

@@ -1,4 +1,4 @@
-import { queryOptions, skipToken } from '@tanstack/react-query';
+import { queryOptions, skipToken, type QueryClient } from '@tanstack/react-query';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { roleAPI } from '@/shared/lib/permissions/roleAPI';
 
@@ -33,4 +33,22 @@ export function memberPermissionsQueryOptions(organizationId: number | null, use
     staleTime: MEMBER_PERMISSIONS_STALE_MS,
     gcTime: MEMBER_PERMISSIONS_GC_MS,
   });
+}
+
+/**
+ * The same rule outside the screens (a prefetch): the viewer's keys in the organisation, read once and shared
+ * with the screens, hold `key`. Keys that cannot be read allow nothing.
+ */
+export async function mayReadWith(
+  client: QueryClient,
+  organizationId: number,
+  userId: number,
+  key: string,
+): Promise<boolean> {
+  try {
+    const keys = await client.ensureQueryData(memberPermissionsQueryOptions(organizationId, userId));
+    return keys.includes(key);
+  } catch {
+    return false;
+  }
 }

@@ -56,3 +56,13 @@ export function usePermissions(): PermissionsState {
     retry: query.refetch,
   };
 }
+
+/**
+ * Whether a read the server grants only with `key` may be sent, for a query's `enabled`: only once the
+ * viewer's keys are known to hold it. A role without it would get a refusal that no screen shows, and while
+ * the keys load the viewer holds none, so the read waits rather than going out first. Outside the screens (a
+ * prefetch) the same rule is `mayReadWith`, beside the keys' query.
+ */
+export function useMayRead(key: string): boolean {
+  return usePermissions().hasPermission(key);
+}

@@ -20,6 +20,19 @@ export function orgPrefix(org: OrgPathTarget | null | undefined): string {
   return `/${org.hashCode}/${org.slug ?? ''}`;
 }
 
+/**
+ * The organisation prefix an address under "/<hashCode>/<orgSlug>" carries, and the path below it ("/" when
+ * nothing follows). Pages read their place from the address itself: the session's current organisation may
+ * not be known yet when a page opened cold first looks.
+ */
+export function splitOrgAddress(pathname: string): { prefix: string; below: string } {
+  const third = pathname.indexOf('/', pathname.indexOf('/', 1) + 1);
+  if (third < 0) return { prefix: pathname, below: '/' };
+  return { prefix: pathname.slice(0, third), below: pathname.slice(third) || '/' };
+}
+
+export const pathBelowOrgPrefix = (pathname: string): string => splitOrgAddress(pathname).below;
+
 /** Places a bare app path under the organisation's prefix; a path already under it stays as it is. */
 export function orgScopedPath(org: OrgPathTarget | null | undefined, path: string): string {
   const prefix = orgPrefix(org);

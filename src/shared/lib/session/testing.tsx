@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { queryKeys } from '@/shared/lib/queryKeys';
 import type { Organization } from '@/shared/lib/types/organization';
 import type { User } from '@/shared/lib/types/user';
 import { AuthContext, type AuthContextValue } from './AuthContext';
@@ -35,8 +37,23 @@ export const testOrganization = (id: number, overrides: Partial<Organization> = 
   ...overrides,
 });
 
-export const testQueryClient = () =>
-  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+/** Every key there is: the default session's viewer holds them all unless a test says otherwise. */
+export const EVERY_PERMISSION_KEY: readonly string[] = Object.values(PERMISSIONS);
+
+/** The viewer's keys as the permission read would have cached them (user 1 in organisation 3 by default). */
+export function grantKeys(client: QueryClient, keys: readonly string[], organizationId = 3, userId = 1) {
+  client.setQueryData(queryKeys.memberPermissions(organizationId, userId), [...keys]);
+}
+
+/**
+ * A cache for tests. With `keys`, the default session's viewer holds them, as a screen whose reads are gated by
+ * the viewer's keys needs; without, the keys are read as the page would.
+ */
+export function testQueryClient(keys?: readonly string[]) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  if (keys) grantKeys(client, keys);
+  return client;
+}
 
 const noop = () => undefined;
 const resolved = async () => undefined;

@@ -69,7 +69,8 @@ export function useTeamOverview(orgId: number) {
     () => new Map((meetings.data ?? []).map((row): [number, TeamMeeting] => [row.teamId, row])),
     [meetings.data],
   );
-  return { teams, summaryById, meetingByTeam, loading: summary.isPending };
+  // A summary the viewer's keys do not read is never asked for, and is not awaited either.
+  return { teams, summaryById, meetingByTeam, loading: summary.isLoading };
 }
 
 /** The team shown: the stored pick, else the default, else the first of my teams. */

@@ -7,6 +7,7 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import {
   SessionHarness,
   signedInSession,
+  EVERY_PERMISSION_KEY,
   testOrganization,
   testQueryClient,
 } from '@/shared/lib/session/testing';
@@ -121,7 +122,10 @@ function renderSection({
   });
   render(
     <MemoryRouter>
-      <SessionHarness session={session} client={testQueryClient()}>
+      <SessionHarness
+        session={session}
+        client={testQueryClient(guest ? ['member:view'] : EVERY_PERMISSION_KEY)}
+      >
         <LanguageProvider initialLanguage="en">
           <Creator initial={initial} />
         </LanguageProvider>
