@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
+import { SEARCH_SEED_SUBTASK_KEY } from '../server/seedProjectSearch';
 import { SEED_INVITATIONS } from '../server/seedInvitations';
 import { SEED_SHARE_CODES } from '../server/seedContent';
 import {
@@ -401,6 +402,20 @@ export const SCREENS: Screen[] = [
     path: `${ORG}/tasks/LAUNCH-2`,
     session: ownerSession,
     ready: (p) => p.getByRole('link', { name: 'Dark theme contrast' }).first(),
+  },
+  {
+    // The press kit waits on the product team's next meeting, whose time its chip shows.
+    name: 'task page tabled for a meeting',
+    path: `${ORG}/tasks/LAUNCH-4`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-meeting-chip]').first(),
+  },
+  {
+    // Its assignee field says nobody is assigned.
+    name: 'subtask page without an assignee',
+    path: `${ORG}/tasks/${SEARCH_SEED_SUBTASK_KEY}`,
+    session: ownerSession,
+    ready: (p) => p.getByText('Count the cold room').first(),
   },
   {
     name: 'document',

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, SEED, STANDIN, test } from './fixtures';
+import { createOrgNote, expect, SEED, STANDIN, test } from './fixtures';
 import { createDocument, openDocument, openDocumentAs, savedStatus } from './documentPages';
 
 const OWNER = SEED_PEOPLE.owner;
@@ -35,18 +35,7 @@ test('two members typing at once see each other live and the merge survives a re
   request,
 }) => {
   const token = await tokenOf(request, OWNER.email);
-  const made = await request.post(`${STANDIN}/documents`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      organizationId: SEED.organization.id,
-      kind: 'note',
-      visibility: 'organization',
-      title: 'Standup',
-      content: 'Alpha\n\nOmega',
-    },
-  });
-  expect(made.ok()).toBe(true);
-  const id = ((await made.json()) as { data: { id: number } }).data.id;
+  const id = await createOrgNote(request, token, { title: 'Standup', content: 'Alpha\n\nOmega' });
 
   const mina = await openDocumentAs(browser, OWNER.email, id);
   const ana = await openDocumentAs(browser, MEMBER.email, id);
@@ -129,4 +118,40 @@ test('keys typed while a colleague arrives and the room opens stay where they we
   await ana.context().close();
   await page.reload();
   await written(page);
+});
+
+test('a member who goes offline is told the edits are not shared yet, and they reach the colleague once back', async ({
+  browser,
+  request,
+}) => {
+  const token = await tokenOf(request, OWNER.email);
+  const id = await createOrgNote(request, token, { title: 'Offsite', content: 'Agenda' });
+
+  const mina = await openDocumentAs(browser, OWNER.email, id);
+  const ana = await openDocumentAs(browser, MEMBER.email, id);
+  await expect(faces(mina).getByRole('img', { name: MEMBER.name })).toBeVisible();
+  await expect(mina.getByText('Live co-editing')).toBeVisible();
+
+  // What the browser says when its network goes and comes back; a private network namespace never says it.
+  const tell = (event: 'offline' | 'online') =>
+    mina.evaluate((name) => {
+      const scope = globalThis as unknown as {
+        dispatchEvent(e: unknown): void;
+        Event: new (n: string) => unknown;
+      };
+      scope.dispatchEvent(new scope.Event(name));
+    }, event);
+  await mina.context().setOffline(true);
+  await tell('offline');
+  await typeAfter(mina, 'Agenda', ' for Friday');
+  await expect(mina.getByText('Offline · edits not shared yet')).toBeVisible();
+  await expect(mina.getByText('Live co-editing')).toHaveCount(0);
+
+  await mina.context().setOffline(false);
+  await tell('online');
+  await expect(body(ana).getByText('Agenda for Friday')).toBeVisible({ timeout: 40_000 });
+  await expect(mina.getByText('Live co-editing')).toBeVisible();
+  await expect(mina.getByText('Offline · edits not shared yet')).toHaveCount(0);
+  await ana.context().close();
+  await mina.context().close();
 });

@@ -92,4 +92,46 @@ test.describe('an honest offline state', () => {
     await expect(linkBar(page)).toHaveCount(0);
     await expect(ownDot(page, 'Online')).toBeVisible();
   });
+
+  test('a screen whose code has not arrived fails beside the rail, and opens once the network is back', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await startSignedIn(page, request);
+    await page.goto(`${ORG}/dashboard`);
+    const rail = page.getByRole('navigation', { name: 'ZORVAN' });
+    await expect(rail).toBeVisible();
+
+    await context.setOffline(true);
+    // Followed inside the page, as a link would be: the trash's code has not been fetched yet.
+    await page.evaluate((path) => {
+      const scope = globalThis as unknown as {
+        history: { pushState(state: unknown, title: string, url: string): void };
+        dispatchEvent(e: unknown): void;
+        PopStateEvent: new (n: string) => unknown;
+      };
+      scope.history.pushState(null, '', path);
+      scope.dispatchEvent(new scope.PopStateEvent('popstate'));
+    }, `${ORG}/trash`);
+    const failure = page.getByRole('alert').filter({ hasText: "This screen couldn't be loaded" });
+    await expect(failure).toBeVisible();
+    await expect(rail).toBeVisible();
+    await expect(page.getByRole('heading', { name: "This page couldn't be loaded" })).toHaveCount(0);
+
+    await context.setOffline(false);
+    // What the browser says once its network is back; a private network namespace never says it itself.
+    await page.evaluate(() => {
+      const scope = globalThis as unknown as {
+        dispatchEvent(e: unknown): void;
+        Event: new (n: string) => unknown;
+      };
+      scope.dispatchEvent(new scope.Event('online'));
+    });
+    await expect(
+      page.getByRole('searchbox', { name: 'Search the trash · title, key, project' }),
+    ).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    await expect(rail).toBeVisible();
+  });
 });

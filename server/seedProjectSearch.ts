@@ -17,6 +17,8 @@ const TASK_TITLES = [
   'Set up the stock alerts',
   'Count the opening stock',
 ];
+/** The project's one subtask, with nobody assigned. */
+export const SEARCH_SEED_SUBTASK_KEY = `${SEARCH_SEED_PROJECT_KEY}-${TASK_TITLES.length + 1}`;
 
 /** A shared project with twelve tasks, the last of which has a subtask, unless the key is taken. */
 export function seedProjectSearch(

@@ -2,6 +2,7 @@ import { Suspense, useEffect, type ComponentType } from 'react';
 import { Navigate, Outlet, useLocation, useParams } from 'react-router';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
+import { PageLoadFailure } from '@/shared/ui/PageLoadFailure';
 import { isAppRoutePrefix } from '@/shared/lib/routing/appRoutes';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { isDemoUser } from '@/shared/lib/http/api';
@@ -64,9 +65,15 @@ export function OrgRouteShell() {
     <SignedInTexts>
       {/* The banner shows only in a demo session; other users never fetch it. */}
       {isDemoUser(user) ? <Host name="demo-banner" component={orgPageModules.DemoBanner} /> : null}
-      <Suspense fallback={<PageSpinner />}>
-        <Outlet />
-      </Suspense>
+      {/* A page whose code did not arrive fails beside the rail and loads again, never taking the window. */}
+      <ErrorBoundary
+        resetKey={pathname}
+        loadFailure={(retry, retries) => <PageLoadFailure onRetry={retry} retries={retries} />}
+      >
+        <Suspense fallback={<PageSpinner />}>
+          <Outlet />
+        </Suspense>
+      </ErrorBoundary>
       <Host name="channel-dock" component={orgPageModules.ChannelDockHost} />
       <Host name="thread-summary" component={orgPageModules.ThreadSummaryHost} />
       <Host name="checkout-line" component={orgPageModules.CheckoutLinePrompt} />

@@ -11,6 +11,7 @@ import {
   ownerLockedText,
   useIsOrgOwner,
 } from './OwnerLockedLists';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 interface LockedProject {
   id: number;
@@ -58,7 +59,7 @@ export function OwnerLockedProjects() {
             <Tooltip content={text.locked}>
               <span className="inline-flex items-center gap-1.5 rounded-lg border border-dashed border-gray-300 px-2.5 py-1 text-[12px] text-gray-700 dark:border-white/20 dark:text-gray-300">
                 <Lock aria-hidden className="size-3" />
-                {project.key && <span className="font-mono text-[11px]">{project.key}</span>}
+                {project.key && <TaskKey className="font-mono text-[11px]">{project.key}</TaskKey>}
                 <span dir="auto">{project.title}</span>
                 <span className="text-gray-600 dark:text-gray-400">
                   · {text.members(headcount(project.memberCount))}

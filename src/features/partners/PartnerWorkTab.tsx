@@ -16,6 +16,7 @@ import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { partnerWorkspaceApi, type PartnerWorkProject } from './partnerWorkspaceApi';
 import { partnerText } from './partnerText';
 import { formatWorkspaceDate, formatWorkspaceMonthDay } from './workspaceFormat';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const WORK_STALE_MS = 30_000;
 const TWO_COLUMNS_PX = 1000;
@@ -156,7 +157,7 @@ export default function PartnerWorkTab({ organizationId, partnershipId }: Partne
                         <span className="block truncate text-xs text-current/muted">
                           {item.key ? (
                             <>
-                              <span className="font-mono">{item.key}</span>
+                              <TaskKey className="font-mono">{item.key}</TaskKey>
                               {' · '}
                             </>
                           ) : null}
@@ -217,7 +218,7 @@ function ProjectRow({ project, href }: { project: PartnerWorkProject; href: stri
         <span className="block truncate text-xs text-current/muted">
           {project.key ? (
             <>
-              <span className="font-mono">{project.key}</span>
+              <TaskKey className="font-mono">{project.key}</TaskKey>
               {' · '}
             </>
           ) : null}

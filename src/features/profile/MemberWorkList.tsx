@@ -5,6 +5,7 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useScrollFade } from '@/shared/lib/scrollAccessors';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { allocationLevel, useMemberWork, type MemberWorkGroup, type MemberWorkItem } from './memberWorkModel';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const useFolderTexts = readsFolders('profile', 'project');
 
@@ -26,7 +27,9 @@ function ItemRows({ items, depth }: { items: MemberWorkItem[]; depth: number }) 
         style={{ paddingInlineStart: depth * 12 }}
       >
         {item.key ? (
-          <span className="shrink-0 font-mono text-xs text-slate-500 dark:text-slate-400">{item.key}</span>
+          <TaskKey className="shrink-0 font-mono text-xs text-slate-500 dark:text-slate-400">
+            {item.key}
+          </TaskKey>
         ) : null}
         <span className="truncate">{item.title}</span>
         {item.parent ? <span className="truncate text-xs text-slate-500">· {item.parent.title}</span> : null}

@@ -31,6 +31,7 @@ import type { LoadReportTaskCalls } from './reportTaskCalls';
 import { workReportAPI, type ReportLine } from './workReportAPI';
 import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 export interface LineToTaskDialogProps {
   line: ReportLine;
@@ -238,7 +239,7 @@ export function LineToTaskDialog({
                     value: String(task.id),
                     label: (
                       <span className="flex items-baseline gap-2">
-                        <span className="font-mono text-[11.5px] text-current/muted">{task.key}</span>
+                        <TaskKey className="font-mono text-[11.5px] text-current/muted">{task.key}</TaskKey>
                         <span>{task.title}</span>
                       </span>
                     ),

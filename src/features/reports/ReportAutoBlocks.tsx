@@ -18,6 +18,7 @@ import {
 } from './reportAutoBlocks';
 import type { WorkReportAuto, WorkReportGoal } from './workReportAPI';
 import { useReportPageTexts } from './workReportMoreText';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const toneClass = (tone: ChipTone) => chipToneClass(tone === 'muted' ? null : tone);
 const chip = 'inline-flex h-5 shrink-0 items-center gap-1 rounded-md px-1.5 text-[11.5px] font-medium';
@@ -55,7 +56,9 @@ export function ReportItemRow({ item, right, excluded = false, onToggle, indent 
   const { orgPath } = useOrgNavigate();
   const body = (
     <>
-      {item.key && <span className="shrink-0 font-mono text-[11.5px] text-current/muted">{item.key}</span>}
+      {item.key && (
+        <TaskKey className="shrink-0 font-mono text-[11.5px] text-current/muted">{item.key}</TaskKey>
+      )}
       <span className="min-w-0 truncate">{item.title}</span>
       {item.project && (
         <span className="hidden shrink-0 text-[12px] text-current/muted min-[1100px]:inline">

@@ -31,6 +31,7 @@ import {
 import { reviewRequestAPI } from './reviewRequestAPI';
 import { UserAvatarButton } from './reviewUi';
 import { downloadBlob } from '@/shared/lib/bridge/downloadBlob';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 interface ConfirmationLogData {
   rows: ConfirmationLogRow[];
@@ -337,7 +338,7 @@ export function ConfirmationLog({ projectId, projectKey, projectTitle }: Confirm
     const path = key ? `${row.issue?.type === 'project' ? '/projects/' : '/tasks/'}${key}` : null;
     const title = (
       <>
-        {key ? <span className="me-1.5 font-mono text-xs text-slate-500">{key}</span> : null}
+        {key ? <TaskKey className="me-1.5 font-mono text-xs text-slate-500">{key}</TaskKey> : null}
         <span data-translate="">{row.issue?.title}</span>
       </>
     );

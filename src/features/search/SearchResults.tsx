@@ -38,6 +38,7 @@ import {
 import { useSearchCounts, useSearchList } from '@/features/search/searchQueries';
 import { SearchHistoryChip } from '@/features/search/SearchHistoryChip';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 type Texts = ReturnType<typeof searchScreenText.pick>;
 const MARKER_MARGIN = '300px 0px';
@@ -119,9 +120,9 @@ function SearchRow({
             {badgeText(hit, texts)}
           </span>
           {hit.key ? (
-            <span className="shrink-0 rounded bg-black/5 px-1.5 py-0.5 font-mono text-[11px] dark:bg-white/10">
+            <TaskKey className="shrink-0 rounded bg-black/5 px-1.5 py-0.5 font-mono text-[11px] dark:bg-white/10">
               {hit.key}
-            </span>
+            </TaskKey>
           ) : null}
           <HitIcon hit={hit} />
           <span className="min-w-0 truncate text-sm font-semibold">{hit.title}</span>

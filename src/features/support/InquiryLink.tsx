@@ -52,7 +52,7 @@ export function PageInquiryFooter({ className }: { className?: string }) {
   return (
     <p data-page-inquiry className={clsx('mt-10 pb-6 text-center text-xs text-current/muted', className)}>
       {text.line}
-      <span className="text-current/40"> · </span>
+      <span aria-hidden> · </span>
       <InquiryLink topic="question" label={text.open} />
     </p>
   );

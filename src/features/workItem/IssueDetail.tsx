@@ -59,6 +59,7 @@ import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { PageTranslation, usePageTranslation, type PageTranslationState } from './translate/PageTranslation';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const useProjectTexts = readsFolders('project');
 
@@ -466,7 +467,7 @@ function IssuePage({
           </p>
         ) : null}
         <div className="flex flex-wrap items-center gap-3">
-          <span className="text-sm text-slate-500 tabular-nums">{displayKey}</span>
+          <TaskKey className="text-sm text-slate-500 tabular-nums">{displayKey}</TaskKey>
           <h1 className="text-xl font-semibold" data-translate="">
             {item.title}
           </h1>

@@ -18,6 +18,7 @@ import { orderFollowUpsAfterOriginals, type OrderedChild } from '@/features/task
 import { FollowUpConnectors } from '@/features/tasks/marks/FollowUpConnectors';
 import { isDueReached } from './issuePageRules';
 import type { IssueChildEntry } from './useIssuePage';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const GLYPHS: Record<string, { Icon: typeof Circle; tone: string }> = {
   todo: { Icon: Circle, tone: 'text-slate-500' },
@@ -159,7 +160,9 @@ const TaskRow = memo(function TaskRow({
         <span data-status-icon={task.id} className={mergeClassNames('inline-flex shrink-0', tone)}>
           <Icon className="size-4" strokeWidth={2.5} aria-hidden />
         </span>
-        <span className="shrink-0 text-xs text-slate-500 tabular-nums dark:text-slate-400">{displayKey}</span>
+        <TaskKey className="shrink-0 text-xs text-slate-500 tabular-nums dark:text-slate-400">
+          {displayKey}
+        </TaskKey>
         <button
           type="button"
           aria-label={text.cardShareTaskAria}

@@ -43,6 +43,7 @@ import {
   type MemberOpenWork,
 } from '@/features/organization/orgWorkspaceApi';
 import { orgWorkspaceText } from '@/features/organization/orgWorkspaceText';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 export interface OrgLeaveDialogProps {
   orgId: number;
@@ -302,7 +303,7 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                       checked={taskIds.has(task.id)}
                       onToggle={() => setTaskIds(toggle(taskIds, task.id))}
                     >
-                      <span className="font-mono text-[12px] text-current/muted">{task.key}</span>{' '}
+                      <TaskKey className="font-mono text-[12px] text-current/muted">{task.key}</TaskKey>{' '}
                       {task.title}
                       {task.parentKey ? (
                         <span className="text-current/muted"> {t.subtaskOf(task.parentKey)}</span>

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { reportClientError } from '@/shared/lib/clientErrorReporter';
 import { useInquiryStore } from '@/shared/lib/inquiryStore';
 import { ErrorBoundary, errorInquiryInfo } from './ErrorBoundary';
 import { InLanguage } from './uiTestProviders';
+import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 
 vi.mock('@/shared/lib/clientErrorReporter', () => ({ reportClientError: vi.fn() }));
 
@@ -93,5 +94,52 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByText('Toasts')).not.toBeInTheDocument();
     view.rerender(page('/b'));
     expect(screen.getByText('Toasts')).toBeInTheDocument();
+  });
+
+  describe('with a stand-in for code that did not arrive', () => {
+    const offline = () => new TypeError('Failed to fetch dynamically imported module: /assets/Office.js');
+    const framed = (children: ReactNode, key = '/a') => (
+      <ErrorBoundary
+        resetKey={key}
+        loadFailure={(retry) => (
+          <button type="button" onClick={retry}>
+            Load again
+          </button>
+        )}
+      >
+        <Suspense fallback={<p>Loading</p>}>{children}</Suspense>
+      </ErrorBoundary>
+    );
+
+    it('shows it in place of a page whose load failed, and a retry imports the page again', async () => {
+      // The failed import is reported on purpose.
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      let online = false;
+      const load = vi.fn(async () => {
+        if (!online) throw offline();
+        return { default: () => <h1>Office</h1> };
+      });
+      const Office = preloadableLazy(load);
+      render(framed(<Office />), { wrapper: Providers });
+      const retry = await screen.findByRole('button', { name: 'Load again' });
+      const failedLoads = load.mock.calls.length;
+
+      online = true;
+      await userEvent.click(retry);
+      expect(await screen.findByRole('heading', { name: 'Office' })).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(failedLoads + 1);
+      expect(screen.queryByRole('heading', { name: "This page couldn't be loaded" })).toBeNull();
+    });
+
+    it('starts over at a new address, and keeps the error page for a page that threw', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const Office = preloadableLazy(() => Promise.reject(offline()));
+      const view = render(framed(<Office />), { wrapper: Providers });
+      await screen.findByRole('button', { name: 'Load again' });
+
+      view.rerender(framed(<Broken />, '/b'));
+      expect(screen.getByRole('heading', { name: "This page couldn't be loaded" })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Load again' })).toBeNull();
+    });
   });
 });

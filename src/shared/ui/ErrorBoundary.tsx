@@ -3,6 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { reportClientError } from '@/shared/lib/clientErrorReporter';
 import { inquiryStore } from '@/shared/lib/inquiryStore';
+import { isModuleLoadFailure, isRetryableLoadFailure } from '@/shared/lib/moduleLoadFailure';
 
 const errorPageText = createLocalizedText(
   {
@@ -103,6 +104,8 @@ function ErrorPage({ error }: { error: unknown }) {
 interface ErrorBoundaryState {
   error: unknown;
   failed: boolean;
+  /** Retries of a failed load at this reset key. */
+  loadRetries: number;
 }
 
 export interface ErrorBoundaryProps {
@@ -114,14 +117,20 @@ export interface ErrorBoundaryProps {
   quiet?: string;
   /** A quiet piece tries again when this changes (e.g. the address), so one bad answer is not fatal for good. */
   resetKey?: unknown;
+  /**
+   * What stands in for children whose code could not be fetched, given the way to load them again; such a
+   * failure starts over when the reset key changes too. Without it a failed load shows the error page.
+   */
+  loadFailure?: (retry: () => void, retries: number) => ReactNode;
 }
 
 /**
  * Shows the error page in place of a page that threw while rendering; stays there until the next page load.
- * A quiet boundary shows nothing instead and starts over when its reset key changes.
+ * A quiet boundary shows nothing instead and starts over when its reset key changes; one given `loadFailure`
+ * shows that for code that did not arrive.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { error: null, failed: false };
+  state: ErrorBoundaryState = { error: null, failed: false, loadRetries: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
     return { error, failed: true };
@@ -137,13 +146,28 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidUpdate(previous: ErrorBoundaryProps) {
-    if (this.state.failed && this.props.quiet && !Object.is(previous.resetKey, this.props.resetKey)) {
-      this.setState({ error: null, failed: false });
+    const resets = this.props.quiet || this.shownLoadFailure();
+    if (this.state.failed && resets && !Object.is(previous.resetKey, this.props.resetKey)) {
+      this.setState({ error: null, failed: false, loadRetries: 0 });
     }
   }
 
+  private shownLoadFailure(): boolean {
+    return this.props.loadFailure != null && isModuleLoadFailure(this.state.error);
+  }
+
+  private retry = () => {
+    // A plain lazy piece keeps its failed import for good: only a new page load fetches it again.
+    if (!isRetryableLoadFailure(this.state.error) && isModuleLoadFailure(this.state.error)) {
+      window.location.reload();
+      return;
+    }
+    this.setState((state) => ({ error: null, failed: false, loadRetries: state.loadRetries + 1 }));
+  };
+
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.shownLoadFailure()) return this.props.loadFailure!(this.retry, this.state.loadRetries);
     return this.props.quiet ? null : <ErrorPage error={this.state.error} />;
   }
 }

@@ -5,6 +5,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { WorkSizeGlyph } from './WorkSizeGlyph';
 import { workSizeChipClass, workSizeText, type WorkSizeChipSize } from './workSize';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 export type WorkRowTone =
   'rose' | 'amber' | 'indigo' | 'neutral' | 'green' | 'task' | 'work' | 'talk' | 'reminder' | 'growth';
@@ -385,11 +386,7 @@ export function WorkItemMeta({
   return (
     // The muted text colour rather than a faded line: it keeps its contrast, and badges inside keep theirs.
     <span className="flex min-w-0 items-center gap-1.5 truncate text-current/muted">
-      {code ? (
-        <span dir="ltr" className="shrink-0 font-mono">
-          {code}
-        </span>
-      ) : null}
+      {code ? <TaskKey className="shrink-0 font-mono">{code}</TaskKey> : null}
       {present.length > 0 ? (
         <span className="truncate">
           {present.map((part, index) => (

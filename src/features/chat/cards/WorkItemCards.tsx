@@ -24,6 +24,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { ReviewMiniIcon } from '@/shared/ui/menuIcons';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const REVIEW_FRESH_MS = 60_000;
 const chip = reviewChip;
@@ -315,7 +316,7 @@ export function TaskReviewCard({ reviewKey }: { reviewKey: string }) {
     >
       <span className="flex items-center gap-1.5 text-xs text-slate-500">
         <ReviewMiniIcon aria-hidden="true" className="size-3.5" />
-        <span className="font-mono">{reviewKey}</span>
+        <TaskKey className="font-mono">{reviewKey}</TaskKey>
         <span>· {reviewCardTime(review.createdAt)}</span>
         {completed && checklist.length ? (
           <span

@@ -7,6 +7,7 @@ import { fieldLockText } from '@/shared/lib/wording/common';
 import { useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
 import { reviewRequestToastAction } from '@/features/reviews/reviewRequestToastAction';
 import type { ThreadTaskStrip } from '@/features/chat/room/chatRoomShared';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const STATUSES = ['todo', 'in_progress', 'in_review', 'completed', 'on_hold', 'cancelled'] as const;
 const PRIORITIES = ['critical', 'high', 'medium', 'low'] as const;
@@ -94,7 +95,7 @@ export function ThreadTaskStripView({
       className="mt-1 flex flex-wrap items-center gap-2 rounded-md border border-neutral-200 px-2 py-1 text-xs dark:border-neutral-700"
       onClick={(event) => event.stopPropagation()}
     >
-      {task.key && <span className="font-mono font-medium">{task.key}</span>}
+      {task.key && <TaskKey className="font-mono font-medium">{task.key}</TaskKey>}
       <span className="min-w-0 flex-1 truncate" dir="auto">
         {task.title}
       </span>

@@ -10,6 +10,7 @@ import { KIND_STYLES } from '../hub/kindStyles';
 import { openIntent } from '../hub/openIntent';
 import { DocumentOutline, MIN_OUTLINE_HEADINGS } from './DocumentOutline';
 import type { DocumentToc } from './documentToc';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 export const FLAT_SECTION_ROWS = 12;
 export const GROUP_DOC_ROWS = 8;
@@ -219,7 +220,7 @@ export function ProjectIndexGroup({ group, ctx }: { group: HubProjectGroup; ctx:
         >
           <Folder aria-hidden className="size-4 shrink-0 text-current/muted" />
           <span className="truncate">{project.title}</span>
-          <span className="shrink-0 font-mono text-[11px] text-current/muted">{project.key}</span>
+          <TaskKey className="shrink-0 font-mono text-[11px] text-current/muted">{project.key}</TaskKey>
           {!open ? (
             <span className="ms-auto shrink-0 text-[11.5px] text-current/muted">{groupCount(group)}</span>
           ) : null}

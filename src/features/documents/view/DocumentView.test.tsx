@@ -24,7 +24,13 @@ import { buildDocumentExtensions } from '../editor/documentExtensions';
 import { DocumentView } from './DocumentView';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => ({
-  chatSocket: { on: vi.fn(() => () => {}), emitDocument: vi.fn() },
+  chatSocket: {
+    on: vi.fn(() => () => {}),
+    emitDocument: vi.fn(),
+    onConnectionStateChange: vi.fn(() => () => {}),
+    getConnectionState: () => 'connected',
+    isLinkDown: () => false,
+  },
 }));
 vi.mock('@/shared/ui/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shared/ui/toast')>()),

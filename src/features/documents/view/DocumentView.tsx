@@ -28,6 +28,7 @@ import { resolvePerson, useMemberIndex } from '../hub/hubPeople';
 import { TopBarPortal } from '../page/documentsPageContext';
 import { useDocumentToc } from '../index/useDocumentToc';
 import { useDocumentCollab } from '../collab/useDocumentCollab';
+import { CoEditingStatus } from '../collab/CoEditingStatus';
 import { useDocumentPresence, type DocumentViewer } from '../collab/useDocumentPresence';
 import { DocumentTrustBadge } from '../trust/DocumentTrustBadge';
 import { trustText } from '../trust/documentTrust';
@@ -458,12 +459,13 @@ export function DocumentView({
       <TopBarPortal>
         <div className="flex items-center gap-2">
           <SaveStatusChip status={autosave.saveStatus} />
-          {live && others.length > 0 && roomy && (
-            <span className="inline-flex items-center gap-1.5 text-xs text-emerald-600 dark:text-emerald-400">
-              <span aria-hidden className="h-2 w-2 rounded-full bg-emerald-500" />
-              {editorText.liveSynced}
-            </span>
-          )}
+          <CoEditingStatus
+            live={live}
+            inSession={collab.session !== null}
+            withOthers={others.length > 0}
+            roomy={roomy}
+            texts={editorText}
+          />
           {others.length > 0 && <ViewerFaces others={others} tip={viewersTip} />}
           {detail.canShare && <DocumentShareButton onClick={openShare} className={headerButton} />}
           <Tooltip content={text.historyTitle}>

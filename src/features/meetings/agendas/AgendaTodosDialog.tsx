@@ -16,6 +16,7 @@ import { agendaErrorText } from './agendaModel';
 import { meetingAgendaAPI } from './meetingAgendaAPI';
 import type { MeetingAgenda } from './meetingAgendaRecords';
 import { meetingAgendaText } from './meetingAgendaText';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const OPTIONS_STALE_MS = 60_000;
 
@@ -104,7 +105,7 @@ export default function AgendaTodosDialog({
                 to={orgPath(`/tasks/${todo.taskKey}`)}
                 className="shrink-0 text-xs font-medium text-indigo-600 hover:underline dark:text-indigo-300"
               >
-                <span className="font-mono">{todo.taskKey}</span>
+                <TaskKey className="font-mono">{todo.taskKey}</TaskKey>
                 {todo.status ? ` · ${t.taskStatus[todo.status] ?? todo.status}` : ''}
               </Link>
             ) : !todo.done ? (

@@ -31,7 +31,7 @@ function SessionRow({
         <MessageSquare className="size-3.5 shrink-0 opacity-60" />
       )}
       <span className="min-w-0 flex-1 truncate text-[11px] font-medium">{title}</span>
-      <span className="shrink-0 text-[8.5px] text-current/45">{time}</span>
+      <span className="shrink-0 text-[8.5px] tabular-nums">{time}</span>
     </div>
   );
 }

@@ -22,6 +22,7 @@ import {
   togglePick,
 } from './collabRules';
 import { COLLAB_BG_CLASS, COLLAB_TEXT_CLASS, collabErrorText, collabText } from './collabTask';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 export const COLLAB_POPOVER_WIDTH = 368;
 
@@ -89,7 +90,7 @@ export function CollabTaskPopover({ anchorEl, onClose, task, useProjects }: Coll
                 {project.title}
               </span>
               {isOrgVisible(project.visibility) ? null : <PrivateBadge label={texts.privateBadge} />}
-              {project.key ? <span className="text-[11px] text-slate-500">{project.key}</span> : null}
+              {project.key ? <TaskKey className="text-[11px] text-slate-500">{project.key}</TaskKey> : null}
               <span className="flex-1" />
               {canManage || canRemove ? (
                 <button

@@ -12,6 +12,7 @@ import { stripFollowUpPrefix, type FollowUpChainNode } from './followUpRecord';
 import { compactFollowUpChain } from './followUpRules';
 import { followUpText } from './followUpText';
 import { useFollowUp } from './useFollowUp';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 export const PREVIEW_WIDTH = 264;
 export const PREVIEW_DELAY_MS = 120;
@@ -100,7 +101,7 @@ export function FollowUpNodePreview({ node, anchor }: { node: FollowUpChainNode;
       ) : (
         <>
           <p className="flex items-center gap-1.5">
-            <span className="text-slate-500 dark:text-slate-400 tabular-nums">{node.key}</span>
+            <TaskKey className="text-slate-500 dark:text-slate-400 tabular-nums">{node.key}</TaskKey>
             {node.status ? <StatusChip value={node.status} size="sm" /> : null}
             {node.current ? (
               <span className="ms-auto text-brand-strong dark:text-brand-pale">{text.chainCurrent}</span>
@@ -233,13 +234,13 @@ export function FollowUpChainNav({ issueId }: { issueId: number }) {
             <span className="text-slate-500 dark:text-slate-400">{text.restricted}</span>
           ) : node.current ? (
             <span className="flex min-w-0 items-center gap-1">
-              <span className="font-semibold tabular-nums">{node.key}</span>
+              <TaskKey className="font-semibold tabular-nums">{node.key}</TaskKey>
               <span className="max-w-[160px] truncate md:max-w-[260px]" data-translate="">
                 {stripFollowUpPrefix(node.title)}
               </span>
             </span>
           ) : (
-            <span className="tabular-nums">{node.key}</span>
+            <TaskKey className="tabular-nums">{node.key}</TaskKey>
           );
           const linkable = !node.current && !node.restricted && Boolean(node.key);
           const itemClass =

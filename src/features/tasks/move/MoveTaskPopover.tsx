@@ -25,6 +25,7 @@ import {
   type UseTaskProjects,
 } from './moveRules';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const useProjectTexts = readsFolders('project');
 
@@ -289,7 +290,9 @@ export function MoveTaskPopover({
                     </span>
                     {target.isPrivate ? <PrivateBadge label={texts.privateBadge} /> : null}
                   </span>
-                  {target.key ? <span className="block text-[11px] text-slate-500">{target.key}</span> : null}
+                  {target.key ? (
+                    <TaskKey className="block text-[11px] text-slate-500">{target.key}</TaskKey>
+                  ) : null}
                 </span>
                 <span
                   className={mergeClassNames(

@@ -18,7 +18,7 @@ export interface AssigneeDropdownProps {
 
 function AssigneeSummary({ value }: { value: readonly AssigneeOption[] }) {
   const lockText = fieldLockText.useText();
-  if (value.length === 0) return <span className="text-xs opacity-45">{lockText.undecided}</span>;
+  if (value.length === 0) return <span className="text-xs text-current/muted">{lockText.undecided}</span>;
   const name = value.length === 1 ? value[0].name : lockText.andOthers(value[0].name, value.length - 1);
   return (
     <span className="inline-flex min-w-0 items-center gap-1 text-xs">

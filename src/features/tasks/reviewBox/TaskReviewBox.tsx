@@ -11,6 +11,7 @@ import { checklistStamp, personLabel } from '@/features/tasks/checklist/checklis
 import { reviewBoxText, type ReviewBoxText } from './reviewBoxText';
 import { ReviewBasisLine } from './ReviewBasisLine';
 import { checkedCount, previewLine, reviewOutput, splitReviews, type TaskReview } from './taskReview';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 export const COPIED_MS = 1500;
 const PREVIEW_MAX = 140;
@@ -267,7 +268,7 @@ function TaskReviewRow({
         >
           <span className="flex flex-wrap items-center gap-1.5 text-xs">
             <span className="opacity-60">{checklistStamp(review.createdAt)}</span>
-            {review.reviewKey && <span className="font-mono opacity-60">{review.reviewKey}</span>}
+            {review.reviewKey && <TaskKey className="font-mono opacity-60">{review.reviewKey}</TaskKey>}
             <span className="font-medium">{title}</span>
             {completed && items.length > 0 && (
               <span

@@ -5,6 +5,7 @@ import { ReviewBasisLine } from './ReviewBasisLine';
 import { reviewBoxText } from './reviewBoxText';
 import { ReviewChecklist, type TaskReviewBoxProps } from './TaskReviewBox';
 import { checkedCount, reviewOutput, type TaskReview } from './taskReview';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 /** One review in a wide sheet at the side: its three written sections and its final checklist. */
 export function TaskReviewDetail({
@@ -48,7 +49,7 @@ export function TaskReviewDetail({
               {review.reviewKey && (
                 <>
                   {' · '}
-                  <span className="font-mono">{review.reviewKey}</span>
+                  <TaskKey className="font-mono">{review.reviewKey}</TaskKey>
                 </>
               )}
             </DialogDescription>

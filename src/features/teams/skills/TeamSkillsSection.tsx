@@ -18,6 +18,7 @@ import { skillLevelFillClass } from './skillLevelStyles';
 import { SkillDetailCard } from './SkillDetailCard';
 import { skillsText, type SkillsText } from './skillsText';
 import type { TeamSkillNeed, TeamSkillRow, TeamSkills } from './skillTypes';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const ROWS_BEFORE_TOGGLE = 8;
 const FACES_PER_ROW = 3;
@@ -339,7 +340,9 @@ function HoldersCard({
                   </span>
                   <span className="min-w-0 flex-1 truncate text-[13.5px]">{project.title}</span>
                   {project.key ? (
-                    <span className="shrink-0 font-mono text-[11.5px] text-current/muted">{project.key}</span>
+                    <TaskKey className="shrink-0 font-mono text-[11.5px] text-current/muted">
+                      {project.key}
+                    </TaskKey>
                   ) : null}
                 </Link>
               </li>

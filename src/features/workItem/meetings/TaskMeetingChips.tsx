@@ -62,7 +62,7 @@ export function TaskMeetingChips({ issueId, onOpen, popoverOpen = false }: TaskM
           >
             <Clock className="size-3.5 shrink-0" aria-hidden />
             <span className="max-w-[160px] truncate">{target.teamName}</span>
-            {time ? <span className="text-current/70">· {time}</span> : null}
+            {time ? <span className="font-normal">· {time}</span> : null}
           </Link>
         );
       })}

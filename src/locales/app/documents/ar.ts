@@ -149,6 +149,7 @@ export const arDocuments: DocumentsTexts = {
     viewingNow: (names: string) => `يشاهد الآن: ${names}`,
     editingNow: (names: string) => `يحرّر الآن: ${names}`,
     liveSynced: 'تحرير مشترك مباشر',
+    liveUnshared: 'غير متصل · لم تُشارَك التعديلات بعد',
   },
   docCenter: {
     allDocs: 'كل المستندات',

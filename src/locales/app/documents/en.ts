@@ -150,6 +150,7 @@ export const enDocuments: DocumentsTexts = {
     viewingNow: (names: string) => `Viewing now: ${names}`,
     editingNow: (names: string) => `Editing now: ${names}`,
     liveSynced: 'Live co-editing',
+    liveUnshared: 'Offline · edits not shared yet',
   },
   docCenter: {
     allDocs: 'All documents',

@@ -150,6 +150,7 @@ export const jaDocuments: DocumentsTexts = {
     viewingNow: (names: string) => `閲覧中: ${names}`,
     editingNow: (names: string) => `編集中: ${names}`,
     liveSynced: 'リアルタイム共同編集',
+    liveUnshared: 'オフライン · 編集はまだ共有されていません',
   },
   docCenter: {
     allDocs: 'すべての文書',

@@ -171,6 +171,7 @@ const koDocuments = {
     viewingNow: (names: string) => `지금 보는 중: ${names}`,
     editingNow: (names: string) => `지금 편집 중: ${names}`,
     liveSynced: '실시간 공동 편집',
+    liveUnshared: '오프라인 · 편집 내용이 아직 공유되지 않았어요',
   },
   docCenter: {
     // Navigation

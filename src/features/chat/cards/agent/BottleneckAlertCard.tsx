@@ -19,6 +19,7 @@ import {
   type BottleneckMeta,
 } from './bottleneckRules';
 import { CardChip, CardFrame, CardLink, CardRow, formatReportDay, useLocaleTag } from './agentCardParts';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const ROLES = ['reviewer', 'assignee', 'leader', 'owner', 'admin', 'manager'] as const;
 type Role = (typeof ROLES)[number];
@@ -112,12 +113,14 @@ function BottleneckRow({
   const content = (
     <>
       <span className="flex items-center gap-2">
-        {line.key && <span className="shrink-0 font-mono text-[11px] text-muted-foreground">{line.key}</span>}
+        {line.key && (
+          <TaskKey className="shrink-0 font-mono text-[11px] text-muted-foreground">{line.key}</TaskKey>
+        )}
         <span className={`min-w-0 flex-1 truncate ${resolved ? 'text-muted-foreground line-through' : ''}`}>
           {line.title}
         </span>
         {resolved ? (
-          <span className="inline-flex shrink-0 items-center gap-0.5 text-[11px] text-green-600 dark:text-green-400">
+          <span className="inline-flex shrink-0 items-center gap-0.5 text-[11px] text-green-700 dark:text-green-400">
             <Check className="h-3 w-3" aria-hidden />
             {t.resolved}
           </span>

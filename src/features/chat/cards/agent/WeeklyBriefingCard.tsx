@@ -25,6 +25,7 @@ import {
   type DueTone,
 } from './briefingRules';
 import { CardChip, CardFrame, CardLink, CardRow, formatReportDay, useLocaleTag } from './agentCardParts';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 const DUE_TONES: Record<DueTone, string> = {
   red: 'text-rose-600 dark:text-rose-400',
@@ -200,7 +201,9 @@ function BriefingRow({
   const due = dueLabel(id, item, today, t);
   const content = (
     <>
-      {item.key && <span className="shrink-0 font-mono text-[11px] text-muted-foreground">{item.key}</span>}
+      {item.key && (
+        <TaskKey className="shrink-0 font-mono text-[11px] text-muted-foreground">{item.key}</TaskKey>
+      )}
       <span className="min-w-0 flex-1 truncate">{itemTitle(id, item, t)}</span>
       {item.subtask && (
         <span className="shrink-0 rounded bg-muted px-1 text-[10px] text-muted-foreground">{t.subtask}</span>

@@ -144,7 +144,7 @@ const TaskRow = memo(function TaskRow({
           </span>
           <span className="truncate font-medium text-slate-800 dark:text-slate-100">{task.title}</span>
           {subtasks > 0 && (
-            <span className="shrink-0 text-[11px] text-green-600 dark:text-green-400">
+            <span className="shrink-0 text-[11px] text-green-700 dark:text-green-400">
               ({task.completedSubtaskCount ?? 0}/{subtasks})
             </span>
           )}

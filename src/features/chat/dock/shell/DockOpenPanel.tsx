@@ -29,6 +29,7 @@ import { BOOKMARKS_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { DockListTitle, DockPanel, type DockHeaderButton } from './DockPanel';
 import { DOCK_PANEL_HEIGHT, DOCK_PANEL_WIDTH, TALL_HEIGHT } from './dockShellRules';
+import { TaskKey } from '@/shared/ui/TaskKey';
 
 export interface DockOpenPanelProps {
   panelRef: RefObject<HTMLDivElement | null>;
@@ -145,7 +146,7 @@ export function DockOpenPanel(props: DockOpenPanelProps) {
     <DockConversationHeader conversations={conversations} />
   ) : openTask ? (
     <span className="flex min-w-0 items-center gap-2">
-      <span className="shrink-0 font-mono text-xs text-slate-500">{openTask.displayKey}</span>
+      <TaskKey className="shrink-0 font-mono text-xs text-slate-500">{openTask.displayKey}</TaskKey>
       <span className="truncate text-[15px] font-semibold">{openTask.title}</span>
     </span>
   ) : (
