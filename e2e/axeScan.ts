@@ -8,13 +8,29 @@ const ILLUSTRATIONS = '[data-mock], [data-scaled-canvas]';
 type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type RuleResult = Results['violations'][number];
 
+/** A frame of another origin than the page's, which only axe's frame-by-frame run can reach. */
+function hasForeignFrame(page: Page): boolean {
+  const { origin } = new URL(page.url());
+  return page
+    .frames()
+    .some(
+      (frame) =>
+        frame !== page.mainFrame() && /^https?:/.test(frame.url()) && new URL(frame.url()).origin !== origin,
+    );
+}
+
 /**
  * The page's accessibility scan: every rule over the whole page, colour contrast outside the pictures. One
  * pass of axe, whose walk of the page is most of its cost; the contrast findings inside a picture are dropped
  * after it, which leaves what a pass that excluded the pictures would have found.
+ *
+ * Axe runs inside the page itself unless a frame of another origin needs the frame-by-frame run, whose results
+ * are joined in a blank page of their own: that page, and the passing nodes carried back, cost as much as the
+ * walk. Only the violations and the incomplete results are read, so only they carry their nodes back.
  */
 export async function scanPage(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] });
+  const results = await (hasForeignFrame(page) ? builder : builder.setLegacyMode()).analyze();
   const contrastTargets = [...results.violations, ...results.incomplete]
     .filter((rule) => rule.id === 'color-contrast')
     .flatMap((rule) => rule.nodes.map((node) => String(node.target[0])));

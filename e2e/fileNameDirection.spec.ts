@@ -1,5 +1,6 @@
 // A file whose name hides its real extension behind a right-to-left override: the message shows the name as it
 // really reads, saves it under that name, and neither draws nor previews the executable as the picture it claims.
+import { chatFileAddress } from '../server/chatFileAddress';
 import { seedFileByName } from '../server/seedFiles';
 import { expect, openChannelAs, SEED, STANDIN, storedItem, test } from './fixtures';
 
@@ -19,7 +20,8 @@ test('a name with a right-to-left override shows and saves as it really reads, a
     data: {
       content: 'Here is the invoice',
       attachments: [
-        { filename: DISGUISED, url: `${STANDIN}${file.path}`, size: file.bytes.length, type: 'image' },
+        // A stored chat file's address, as an upload's; the pages sign it to show it.
+        { filename: DISGUISED, url: chatFileAddress(file.key), size: file.bytes.length, type: 'image' },
       ],
     },
   });

@@ -32,15 +32,34 @@ export const PEOPLE_OF: Record<Exclude<Role, 'outsider' | 'nobody'>, { id: numbe
 /** The product team: Ana leads it; the owner holds "member:handover"; its seeded weekly report. */
 export const PRODUCT_TEAM = { id: 1, report: 1, managers: ['owner', 'member'] as Role[] };
 
-/** Signs up a stranger who then opens a workspace of their own, as anyone may. */
-export async function outsiderToken(on: TestStandin): Promise<string> {
-  const account = await on.call('POST', '/auth/signup', {
-    body: { name: 'Olu Stranger', email: 'olu@elsewhere.example', password: 'Elsewhere-1' },
-  });
+const OUTSIDER_EMAIL = 'olu@elsewhere.example';
+
+/**
+ * Signs up a stranger who then opens a workspace of their own, as anyone may; through Google, the account has
+ * no password of its own.
+ */
+export async function outsiderToken(
+  on: TestStandin,
+  via: 'password' | 'google' = 'password',
+): Promise<string> {
+  const account =
+    via === 'password'
+      ? await on.call('POST', '/auth/signup', {
+          body: { name: 'Olu Stranger', email: OUTSIDER_EMAIL, password: 'Elsewhere-1' },
+        })
+      : await signInWithGoogle(on, OUTSIDER_EMAIL);
   const { accessToken } = account.body.data as { accessToken: string };
   const made = await on.call('POST', '/organizations', { token: accessToken, body: { name: 'Elsewhere' } });
   expect(made.status).toBe(201);
   return accessToken;
+}
+
+/** The external sign-in as the page goes through it: the provider's return carries a code the page exchanges. */
+async function signInWithGoogle(on: TestStandin, email: string) {
+  const query = new URLSearchParams({ frontendUrl: 'http://localhost:4173', login_hint: email });
+  const start = await fetch(`${on.base}/auth/google?${query}`, { redirect: 'manual' });
+  const code = new URL(start.headers.get('location') ?? '').searchParams.get('code');
+  return on.call('POST', '/auth/oauth/exchange', { body: { code } });
 }
 
 const tokenOf = async (t: TestStandin, who: Role): Promise<string | undefined> => {

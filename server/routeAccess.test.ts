@@ -13,11 +13,10 @@ import { PLANNING_RULES } from './routeRules/planning';
 import { PROJECT_RULES } from './routeRules/projects';
 import { REPORT_RULES } from './routeRules/reports';
 import { REVIEW_RULES } from './routeRules/reviews';
-import { REACH, REACH_IN } from './routeRules/reach';
-import { isStaff, UNREACHED, type Rule } from './routeRules/rule';
+import { prepareWalk, REACH, REACH_IN, WALK_PICTURE, type Earlier, type Reach } from './routeRules/reach';
+import { isStaff, type Rule } from './routeRules/rule';
 import { TEAM_RULES } from './routeRules/teams';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
-import { makePng } from './seedFiles';
 import { openChatSocket, startTestStandin, type Answer, type TestStandin } from './testing';
 
 const suite = accessSuite();
@@ -89,6 +88,7 @@ const OWN_ROUTES = [
   'DELETE /notifications',
   'GET /activity/me',
   'PUT /auth/password',
+  'POST /auth/password',
   'POST /contact/in-app',
   'GET /issues/calendar/mine',
   'GET /llm/project-source/sessions',
@@ -115,6 +115,18 @@ const OWN_ROUTES = [
   'POST /agent-runners/:id/heartbeat',
   'GET /agent-runners/:id/pending-runs',
   'POST /reports',
+  'POST /agent-runners/:id/repositories',
+  // Closing one's own account.
+  'DELETE /auth/me',
+];
+
+/**
+ * Routes that answer whoever holds the code or the invitation they name, stranger or guest alike: the workspace
+ * that issued it is what they are shown.
+ */
+const INVITED_ROUTES = [
+  'GET /partner-workspaces/invite-codes/preview',
+  'POST /guest-invitations/:token/accept',
 ];
 
 /** What a guest of the studio may reach beyond its own records: reads scoped to what it was let into. */
@@ -137,6 +149,7 @@ const GUEST_ROUTES = [
   'GET /review-requests',
   // A meeting room, joined only by members of the organisation who are given its code.
   'POST /huddles/rooms',
+  'GET /huddles/rooms/:slug',
   'GET /onboarding/progress',
   'GET /organizations/:orgId/notices/unread',
   'GET /integrations/insights/today',
@@ -145,6 +158,9 @@ const GUEST_ROUTES = [
   // Read from the caller's own connection, which a guest has not made.
   'GET /integrations/github/pull-requests',
   'GET /integrations/github/my-pull-requests',
+  'POST /integrations/connect',
+  'POST /integrations/sync',
+  'GET /integrations/sync/:jobId',
   'GET /workquest/current',
   'POST /workquest/generate',
   'GET /workquest/stats',
@@ -228,6 +244,7 @@ describe('every registered route', () => {
     for (const list of [
       PUBLIC_ROUTES,
       OWN_ROUTES,
+      INVITED_ROUTES,
       GUEST_ROUTES,
       [...STAFF_RULE.keys()],
       Object.keys(REACH),
@@ -313,7 +330,8 @@ async function callerIn(own: TestStandin, who: Exclude<Role, 'nobody'>) {
 async function walkAs(who: Role): Promise<string[]> {
   const own = await startTestStandin();
   try {
-    const olu = who === 'outsider' ? await outsiderToken(own) : undefined;
+    // The stranger signs in through Google, so that it is the one caller who sets a first password.
+    const olu = who === 'outsider' ? await outsiderToken(own, 'google') : undefined;
     const person =
       who === 'outsider'
         ? ((await own.call('GET', '/auth/profile', { token: olu })).body.data as { id: number }).id
@@ -331,18 +349,34 @@ async function walkAs(who: Role): Promise<string[]> {
       'DELETE /teams/:teamId/members/:userId',
       'DELETE /organizations/:orgId/members/me',
       'DELETE /organizations/:orgId',
+      // Taking up an invitation makes a stranger a guest of the studio: nothing after it asks as a stranger.
+      'POST /guest-invitations/:token/accept',
+      'DELETE /auth/me',
     ];
+    // Reads of records that routes registered after them make, moved behind those.
+    const LATER = ['GET /work-reports/attachments/:id/url'];
     const order = (route: { method: string; path: string }) =>
-      LAST.includes(routeKey(route))
-        ? 2_000 + LAST.indexOf(routeKey(route))
-        : route.method === 'DELETE'
-          ? 1_000 - route.path.split('/').length
-          : 0;
+      LATER.includes(routeKey(route))
+        ? 500
+        : LAST.includes(routeKey(route))
+          ? 2_000 + LAST.indexOf(routeKey(route))
+          : route.method === 'DELETE'
+            ? 1_000 - route.path.split('/').length
+            : 0;
     const routes = [...own.standin.routes].sort((a, b) => order(a) - order(b));
     const faults: string[] = [];
+    // What the caller's own earlier calls answered, for routes that act on the records those made.
+    const made = new Map<string, Answer>();
+    const email = person === undefined ? undefined : own.standin.store.userById(person)?.email;
+    const earlier: Earlier = {
+      store: own.standin.store,
+      caller: person,
+      prepared: await prepareWalk(own, email),
+      made: (k: string) => made.get(k)?.body.data ?? made.get(k)?.body,
+    };
     for (const route of routes) {
       const key = routeKey(route);
-      const reach = REACH[key] ?? REACH_IN[key]?.(own.standin.store) ?? {};
+      const reach = REACH[key] ?? REACH_IN[key]?.(earlier) ?? {};
       const path = studioPath(route.path, reach.params);
       const query = new URLSearchParams({ organizationId: String(ORG), ...reach.query });
       const reads = route.method === 'GET';
@@ -350,12 +384,13 @@ async function walkAs(who: Role): Promise<string[]> {
       const token = person === undefined ? undefined : own.tokenFor(person);
       const headers = { 'X-Organization-Id': String(ORG) };
       const answer = reach.file
-        ? await sendForm(own, route.method, `${path}?${query}`, token, headers)
+        ? await sendForm(own, route.method, `${path}?${query}`, token, headers, reach.file)
         : await own.call(route.method, `${path}?${query}`, {
             token,
             body: reads ? undefined : { organizationId: ORG, ...reach.body },
             headers,
           });
+      made.set(key, answer);
       const fault = judge(who, key, answer);
       if (fault)
         faults.push(`${key} as ${who}: ${answer.status}, ${fault} (${String(answer.body.message ?? '')})`);
@@ -366,19 +401,19 @@ async function walkAs(who: Role): Promise<string[]> {
   }
 }
 
-const PICTURE = makePng(4, 4, [20, 20, 20], [200, 200, 200]);
-
-/** A form upload of a small picture, as the pages send files. */
+/** A form upload of a small picture (or the text file the reach names), as the pages send files. */
 async function sendForm(
   own: TestStandin,
   method: string,
   path: string,
   token: string | undefined,
   headers: Record<string, string>,
+  file: NonNullable<Reach['file']>,
 ): Promise<Answer> {
   const form = new FormData();
   form.append('organizationId', String(ORG));
-  form.append('file', new Blob([PICTURE], { type: 'image/png' }), 'walk.png');
+  if (file === true) form.append('file', new Blob([WALK_PICTURE], { type: 'image/png' }), 'walk.png');
+  else form.append('file', new Blob([file.text], { type: file.type }), file.name);
   const res = await fetch(own.base + path, {
     method,
     headers: { ...headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
@@ -400,6 +435,7 @@ function judge(who: Role, key: string, answer: Answer): string | undefined {
     return undefined;
   }
   if (open) return undefined;
+  if (INVITED_ROUTES.includes(key) && !isStaff(who)) return undefined;
   const own = OWN_ROUTES.includes(key);
   if (who === 'outsider' || who === 'partner') {
     if (granted && !own) return 'granted to a stranger';
@@ -412,8 +448,6 @@ function judge(who: Role, key: string, answer: Answer): string | undefined {
   if (!isStaff(who)) return undefined;
   const staffRule = STAFF_RULE.get(key);
   if (!staffRule) return 'no rule says who of the studio may';
-  if (staffRule === UNREACHED)
-    return granted || status === 403 ? 'reaches its gate now: give it a rule' : undefined;
   if (staffRule.lets(suite.t.standin.store, who))
     return status === 403 || status === 401 ? `refused, though ${staffRule.why} may` : undefined;
   return granted ? `granted, though only ${staffRule.why} may` : undefined;

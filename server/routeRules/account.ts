@@ -1,5 +1,5 @@
 // Signing in and one’s own account, notifications and onboarding, and the app’s own routes.
-import { EVERY, key, UNREACHED, type RuleTable } from './rule';
+import { EVERY, key, type RuleTable } from './rule';
 
 export const ACCOUNT_RULES: RuleTable = [
   [
@@ -24,17 +24,12 @@ export const ACCOUNT_RULES: RuleTable = [
       'GET /onboarding/progress',
     ],
   ],
-  [
-    UNREACHED,
-    [
-      // auth
-      'DELETE /auth/me',
-      'POST /auth/password',
-    ],
-  ],
   [key('member:view'), ['GET /auth/users/search']],
   [EVERY, ['GET /activity/me', 'POST /contact/in-app', 'GET /search']],
   [EVERY, ['POST /notifications/devices']],
   [EVERY, ['DELETE /notifications/devices/:token']],
   [EVERY, ['POST /notifications/reminders', 'PUT /auth/password']],
+  // A first password, for an account that signs in elsewhere: the staff have theirs.
+  [EVERY, ['POST /auth/password']],
+  [EVERY, ['DELETE /auth/me']],
 ];

@@ -1,5 +1,5 @@
 // The assistant and its generators, the connected services and their insights, and work quests.
-import { both, EVERY, IN_PROJECT, key, record, UNREACHED, type RuleTable } from './rule';
+import { both, EVERY, IN_PROJECT, key, record, type RuleTable } from './rule';
 
 export const ASSISTANT_RULES: RuleTable = [
   [
@@ -28,28 +28,6 @@ export const ASSISTANT_RULES: RuleTable = [
       'GET /workquest/current',
       'POST /workquest/generate',
       'GET /workquest/stats',
-    ],
-  ],
-  [
-    UNREACHED,
-    [
-      // integrations
-      'POST /integrations/connect',
-      'POST /integrations/sync',
-      'GET /integrations/sync/:jobId',
-      // llm
-      'GET /llm/project-source/files/:fileId/url',
-      'POST /llm/project-source/sessions/:sessionId/analyze',
-      'POST /llm/project-source/sessions/:sessionId/copy-sources',
-      'POST /llm/project-source/sessions/:sessionId/documents',
-      'POST /llm/project-source/sessions/:sessionId/files',
-      'DELETE /llm/project-source/sessions/:sessionId/sources/:position',
-      'GET /llm/quen/sessions/by-slug/:slug',
-      'POST /llm/recommend-reviewers',
-      'POST /llm/stepwise/generate',
-      'POST /llm/stepwise/options',
-      'PUT /llm/stepwise/session',
-      'DELETE /llm/stepwise/session/:sessionId',
     ],
   ],
   [
@@ -111,4 +89,24 @@ export const ASSISTANT_RULES: RuleTable = [
       'PUT /llm/project-source/sessions/:sessionId',
     ],
   ],
+  // The caller's own connections, sessions and runs, and the files it kept in them.
+  [
+    EVERY,
+    [
+      'POST /integrations/connect',
+      'POST /integrations/sync',
+      'GET /integrations/sync/:jobId',
+      'GET /llm/project-source/files/:fileId/url',
+      'POST /llm/project-source/sessions/:sessionId/copy-sources',
+      'POST /llm/project-source/sessions/:sessionId/documents',
+      'POST /llm/project-source/sessions/:sessionId/files',
+      'DELETE /llm/project-source/sessions/:sessionId/sources/:position',
+      'GET /llm/quen/sessions/by-slug/:slug',
+      'PUT /llm/stepwise/session',
+      'DELETE /llm/stepwise/session/:sessionId',
+    ],
+  ],
+  [key('ai:use'), ['POST /llm/project-source/sessions/:sessionId/analyze']],
+  [key('member:view'), ['POST /llm/recommend-reviewers']],
+  [key('portfolio:create'), ['POST /llm/stepwise/options', 'POST /llm/stepwise/generate']],
 ];

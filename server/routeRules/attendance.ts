@@ -1,5 +1,5 @@
 // Check-ins, work policies and leave.
-import { EVERY, key, rank, record, UNREACHED, type RuleTable } from './rule';
+import { EVERY, key, rank, record, type RuleTable } from './rule';
 
 export const ATTENDANCE_RULES: RuleTable = [
   [
@@ -20,7 +20,7 @@ export const ATTENDANCE_RULES: RuleTable = [
       'GET /attendance/work-policies',
     ],
   ],
-  [UNREACHED, ['POST /attendance/leave-requests', 'PATCH /attendance/records/:id']],
+  [EVERY, ['POST /attendance/leave-requests', 'PATCH /attendance/records/:id']],
   [key('member:view'), ['GET /attendance/organization/:orgId/presence']],
   [rank('owner', 'admin'), ['PUT /attendance/leave-balance/adjust']],
   [

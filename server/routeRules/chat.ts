@@ -1,5 +1,5 @@
 // Channels and their messages, meeting rooms, and the summaries and reviews of a thread.
-import { both, EVERY, IN_CHANNEL, key, rank, record, UNREACHED, type RuleTable } from './rule';
+import { both, EVERY, IN_CHANNEL, key, rank, record, type RuleTable } from './rule';
 
 export const CHAT_RULES: RuleTable = [
   [
@@ -36,20 +36,6 @@ export const CHAT_RULES: RuleTable = [
       'POST /huddles/rooms',
       // thread-summaries
       'GET /thread-summaries/:rootId',
-    ],
-  ],
-  [
-    UNREACHED,
-    [
-      // chat
-      'POST /chat/agent-actions/:actionId/resolve',
-      'DELETE /chat/logs/:logId',
-      'DELETE /chat/messages/:messageId/schedule',
-      'PATCH /chat/messages/:messageId/schedule',
-      // huddles
-      'GET /huddles/rooms/:slug',
-      // thread-reviews
-      'POST /thread-reviews/by-id/:analysisId/action-items/:position/create-task',
     ],
   ],
   [key('channel:create'), ['POST /chat/channels']],
@@ -114,4 +100,16 @@ export const CHAT_RULES: RuleTable = [
     ['POST /chat/messages/:messageId/subtask'],
   ],
   [record('the channel’s admins', 'owner', 'admin'), ['POST /chat/messages/move-to-thread']],
+  // The caller's own scheduled messages and notes in the channel's log, and the meeting room it opened.
+  [
+    IN_CHANNEL,
+    [
+      'DELETE /chat/logs/:logId',
+      'PATCH /chat/messages/:messageId/schedule',
+      'DELETE /chat/messages/:messageId/schedule',
+    ],
+  ],
+  [EVERY, ['GET /huddles/rooms/:slug']],
+  [key('issue:create'), ['POST /thread-reviews/by-id/:analysisId/action-items/:position/create-task']],
+  [record('the member who asked the agent', 'member'), ['POST /chat/agent-actions/:actionId/resolve']],
 ];

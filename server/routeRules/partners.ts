@@ -1,5 +1,5 @@
 // Partner workspaces and the guests they bring.
-import { EVERY, key, rank, rule, UNREACHED, type RuleTable } from './rule';
+import { EVERY, key, rank, rule, type RuleTable } from './rule';
 
 const PARTNER_MANAGERS = rank('owner', 'admin');
 /** Partner cards are kept by those who manage partners and by those who invite their guests. */
@@ -18,15 +18,6 @@ export const PARTNER_RULES: RuleTable = [
       'GET /partner-workspaces/:partnershipId/activity',
       'GET /partner-workspaces/:partnershipId/notes',
       'GET /partner-workspaces/:partnershipId/work',
-    ],
-  ],
-  [
-    UNREACHED,
-    [
-      // guest-invitations
-      'POST /guest-invitations/:token/accept',
-      // partner-workspaces
-      'GET /partner-workspaces/invite-codes/preview',
     ],
   ],
   [key('org:settings'), ['GET /partner-workspaces/invite-codes']],
@@ -65,5 +56,11 @@ export const PARTNER_RULES: RuleTable = [
       'DELETE /partner-workspaces/:partnershipId/guests/invitations/:invitationId',
       'POST /partner-workspaces/:partnershipId/guests/invitations/:invitationId/resend',
     ],
+  ],
+  // Whoever holds a connect code may see who issued it; an invitation is taken up only by its own address.
+  [EVERY, ['GET /partner-workspaces/invite-codes/preview']],
+  [
+    rule('the invited address, which none of the staff is', () => false),
+    ['POST /guest-invitations/:token/accept'],
   ],
 ];

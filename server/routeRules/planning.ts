@@ -1,5 +1,5 @@
 // Sprints, versions, project templates and meeting agendas.
-import { EVERY, key, UNREACHED, type RuleTable } from './rule';
+import { EVERY, key, record, type RuleTable } from './rule';
 
 export const PLANNING_RULES: RuleTable = [
   [
@@ -25,17 +25,6 @@ export const PLANNING_RULES: RuleTable = [
     ],
   ],
   [
-    UNREACHED,
-    [
-      // meeting-agendas
-      'POST /meeting-agendas',
-      'DELETE /meeting-agendas/:id',
-      'POST /meeting-agendas/:id/todos/task',
-      'POST /meeting-agendas/files',
-      'POST /meeting-agendas/series',
-    ],
-  ],
-  [
     key('portfolio:create'),
     [
       'POST /sprints',
@@ -54,4 +43,15 @@ export const PLANNING_RULES: RuleTable = [
     ],
   ],
   [EVERY, ['GET /meeting-agendas/carry', 'GET /meeting-agendas/threads']],
+  // Every member prepares agendas of their own.
+  [
+    EVERY,
+    [
+      'POST /meeting-agendas',
+      'POST /meeting-agendas/series',
+      'POST /meeting-agendas/files',
+      'DELETE /meeting-agendas/:id',
+    ],
+  ],
+  [record('the agenda’s author', 'owner'), ['POST /meeting-agendas/:id/todos/task']],
 ];

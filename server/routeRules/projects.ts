@@ -1,6 +1,6 @@
 // Projects and tasks: their people, checklists and moves, the coding agents that work on them, bookmarks,
 // shared links and the bin.
-import { both, EVERY, IN_PROJECT, key, rank, record, UNREACHED, type RuleTable } from './rule';
+import { both, EVERY, IN_PROJECT, key, rank, record, rule, type RuleTable } from './rule';
 
 export const PROJECT_RULES: RuleTable = [
   [
@@ -37,21 +37,6 @@ export const PROJECT_RULES: RuleTable = [
       'GET /projects/:id/repositories/resolved',
     ],
   ],
-  [
-    UNREACHED,
-    [
-      // agent-runners
-      'POST /agent-runners/:id/repositories',
-      // agent-runs
-      'POST /agent-runs/:id/claim',
-      'POST /agent-runs/:id/events',
-      'POST /agent-runs/:id/pushed',
-      'POST /agent-runs/:id/status',
-      // issues
-      'POST /issues/calendar/availability',
-      'POST /issues/schedule-assignee-requests/:id/respond',
-    ],
-  ],
   [rank('owner'), ['GET /issues/organization/:orgId/projects/locked']],
   [
     IN_PROJECT,
@@ -65,6 +50,11 @@ export const PROJECT_RULES: RuleTable = [
     both(IN_PROJECT, key('issue:update')),
     [
       'POST /agent-runs/:id/cancel',
+      // The runner drives the run its owner started.
+      'POST /agent-runs/:id/claim',
+      'POST /agent-runs/:id/events',
+      'POST /agent-runs/:id/pushed',
+      'POST /agent-runs/:id/status',
       'PUT /issues/:id',
       'POST /issues/:id/agent-runs',
       'POST /issues/:id/assign',
@@ -138,5 +128,14 @@ export const PROJECT_RULES: RuleTable = [
   [
     record('the managers of both projects and the admins', 'owner', 'admin'),
     ['POST /issue-collabs/:id', 'DELETE /issue-collabs/:id/:projectId'],
+  ],
+  [EVERY, ['POST /agent-runners/:id/repositories']],
+  [IN_PROJECT, ['POST /issues/calendar/availability']],
+  [
+    rule(
+      'the people the owner asked to the event',
+      (store, who) => who !== 'owner' && IN_PROJECT.lets(store, who),
+    ),
+    ['POST /issues/schedule-assignee-requests/:id/respond'],
   ],
 ];

@@ -1,5 +1,5 @@
 // Work reports, scheduled reports and the AI report of a task.
-import { both, EVERY, IN_PROJECT, key, record, TEAM_MANAGERS, UNREACHED, type RuleTable } from './rule';
+import { both, EVERY, IN_PROJECT, key, record, TEAM_MANAGERS, type RuleTable } from './rule';
 
 export const REPORT_RULES: RuleTable = [
   [
@@ -11,13 +11,6 @@ export const REPORT_RULES: RuleTable = [
       'GET /work-reports/mine',
       'GET /work-reports/mine/today',
       'GET /work-reports/user/:userId',
-    ],
-  ],
-  [
-    UNREACHED,
-    [
-      // work-reports
-      'GET /work-reports/attachments/:id/url',
     ],
   ],
   [key('ai:use'), ['POST /ai-report/:id/followup', 'POST /scheduled-reports']],
@@ -46,7 +39,7 @@ export const REPORT_RULES: RuleTable = [
       'admin',
       'member',
     ),
-    ['GET /work-reports/:id'],
+    ['GET /work-reports/:id', 'GET /work-reports/attachments/:id/url'],
   ],
   [
     EVERY,

@@ -1,5 +1,5 @@
 // Review requests between people and the AI review of a task.
-import { both, EVERY, IN_PROJECT, key, rank, record, UNREACHED, type RuleTable } from './rule';
+import { both, EVERY, IN_PROJECT, key, rank, record, type RuleTable } from './rule';
 
 export const REVIEW_RULES: RuleTable = [
   [
@@ -8,6 +8,7 @@ export const REVIEW_RULES: RuleTable = [
       // review-requests
       'GET /review-requests',
       'GET /review-requests/:requestId',
+      'POST /review-requests/:requestId/deliverables/opened',
       'GET /review-requests/:requestId/comments',
       'GET /review-requests/:requestId/deliverables',
       'GET /review-requests/:requestId/round-changes',
@@ -15,13 +16,6 @@ export const REVIEW_RULES: RuleTable = [
       'GET /task-reviews',
       'GET /task-reviews/:issueId',
       'GET /task-reviews/by-id/:reviewId',
-    ],
-  ],
-  [
-    UNREACHED,
-    [
-      // review-requests
-      'POST /review-requests/:requestId/deliverables/opened',
     ],
   ],
   [key('member:view'), ['GET /review-requests/reviewer-candidates']],

@@ -30,11 +30,6 @@ export const both = (a: Rule, b: Rule) =>
   rule(`${a.why} among ${b.why}`, (store, who) => a.lets(store, who) && b.lets(store, who));
 
 export const EVERY = rule('every member of the studio, on its own records where it has some', () => true);
-/**
- * The walk's plain call stops at the route's checks of its input or finds no record for anyone; each such
- * route's gate is held by its own tests. Should one start to answer 2xx or 403 here, it needs a rule.
- */
-export const UNREACHED = rule('nobody reached by the walk', () => true);
 export const IN_CHANNEL = rule('members of the channel', (store, who) =>
   store.data.channels.find((c) => c.id === 1)!.memberIds.includes(personOfStaff(who)),
 );

@@ -77,7 +77,7 @@ describe('documents hub list', () => {
   it('labels rows by kind: blank titles, descriptions and key-less reviews', () => {
     renderList();
     expect(row('doc:1')).toHaveTextContent('Untitled');
-    expect(row('desc:OPS')).toHaveTextContent('Ops · Project description');
+    expect(row('desc:OPS')).toHaveTextContent('Ops · Description');
     expect(row('review:5')).toHaveTextContent('ZA VI review');
     // An edited stamp shows no chip in the list.
     expect(row('doc:2').querySelector('[data-doc-confirm]')).toBeNull();

@@ -83,7 +83,7 @@ export const HubListRow = memo(function HubListRow({
 }: HubListRowProps) {
   const title =
     item.itemType === 'description'
-      ? `${item.projectTitle} · ${texts.projectDescriptionsLabel}`
+      ? `${item.projectTitle}${texts.projectDescSuffix}`
       : itemLabel(item, texts);
   const excerpt = messagePreviewText(itemExcerpt(item), EXCERPT_CHARS);
   const project = itemProjectTitle(item);

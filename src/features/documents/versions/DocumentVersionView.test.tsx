@@ -78,6 +78,8 @@ describe('DocumentVersionView', () => {
     const { onClose } = show({ revisionId: 2, onRestore });
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Restore this version' }));
+    // The confirm step says the current content is kept.
+    expect(screen.getByText(/the current one stays in history/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Restore' }));
     expect(onRestore).toHaveBeenCalledWith(2, 2);
     expect(await screen.findByRole('button', { name: 'Restore' })).toBeEnabled();

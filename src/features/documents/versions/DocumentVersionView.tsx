@@ -188,7 +188,7 @@ export function DocumentVersionView({
           {mayRestore &&
             (confirming ? (
               <>
-                <span className="text-xs text-slate-500">{texts.restoreConfirmHint}</span>
+                <span className="text-xs text-slate-500">{texts.restoreConfirmDesc}</span>
                 <button
                   type="button"
                   className={textButton}

@@ -27,7 +27,7 @@ export interface VersionOwnTexts extends DocumentLogWords {
   yesterday: string;
   prevChange: string;
   nextChange: string;
-  restoreConfirmHint: string;
+  restoreConfirmDesc: string;
   restoreConfirm: string;
   cancel: string;
   close: string;
@@ -51,7 +51,7 @@ const ko: VersionOwnTexts = {
   yesterday: '어제',
   prevChange: '이전 바뀐 곳',
   nextChange: '다음 바뀐 곳',
-  restoreConfirmHint: '지금 문서를 이 버전 내용으로 바꿈 · 지금 내용도 버전으로 남음',
+  restoreConfirmDesc: '지금 문서를 이 버전 내용으로 바꿈 · 지금 내용도 버전으로 남음',
   restoreConfirm: '되돌리기',
   cancel: '취소',
   close: '닫기',
@@ -93,7 +93,7 @@ const en: VersionOwnTexts = {
   yesterday: 'Yesterday',
   prevChange: 'Previous change',
   nextChange: 'Next change',
-  restoreConfirmHint: 'Replaces the current document with this version · the current one stays in history',
+  restoreConfirmDesc: 'Replaces the current document with this version · the current one stays in history',
   restoreConfirm: 'Restore',
   cancel: 'Cancel',
   close: 'Close',
@@ -135,7 +135,7 @@ const ja: VersionOwnTexts = {
   yesterday: '昨日',
   prevChange: '前の変更',
   nextChange: '次の変更',
-  restoreConfirmHint: '現在の文書をこの版の内容に置き換えます · 現在の内容も版として残ります',
+  restoreConfirmDesc: '現在の文書をこの版の内容に置き換えます · 現在の内容も版として残ります',
   restoreConfirm: '戻す',
   cancel: 'キャンセル',
   close: '閉じる',
@@ -177,7 +177,7 @@ const ar: VersionOwnTexts = {
   yesterday: 'أمس',
   prevChange: 'التغيير السابق',
   nextChange: 'التغيير التالي',
-  restoreConfirmHint: 'يستبدل المستند الحالي بهذا الإصدار · يبقى الحالي في السجل',
+  restoreConfirmDesc: 'يستبدل المستند الحالي بهذا الإصدار · يبقى الحالي في السجل',
   restoreConfirm: 'استعادة',
   cancel: 'إلغاء',
   close: 'إغلاق',

@@ -42,6 +42,7 @@ export const arDocuments: DocumentsTexts = {
   contentPlaceholder: 'اكتب محتوى المستند',
   reportTitlePlaceholder: 'عنوان التقرير',
   writeProjectDesc: 'اكتب وصفًا لهذا المشروع',
+  projectDescSuffix: ' · الوصف',
   createProjectBtn: 'إنشاء مشروع',
   createStep: 'خطوة بخطوة',
   createQuick: 'إنشاء سريع',

@@ -42,6 +42,7 @@ export const enDocuments: DocumentsTexts = {
   contentPlaceholder: "Write the document's content",
   reportTitlePlaceholder: 'Report title',
   writeProjectDesc: 'Describe this project',
+  projectDescSuffix: ' · Description',
   createProjectBtn: 'Create a project',
   createStep: 'Step by step',
   createQuick: 'Quick create',

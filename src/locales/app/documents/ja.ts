@@ -42,6 +42,7 @@ export const jaDocuments: DocumentsTexts = {
   contentPlaceholder: '文書の内容を入力してください',
   reportTitlePlaceholder: 'レポートのタイトル',
   writeProjectDesc: 'このプロジェクトの説明を書いてください',
+  projectDescSuffix: ' · 説明',
   createProjectBtn: 'プロジェクトを作成',
   createStep: 'ステップごとに作成',
   createQuick: 'クイック作成',

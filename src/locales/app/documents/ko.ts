@@ -47,6 +47,7 @@ const koDocuments = {
   contentPlaceholder: '문서 내용을 입력하세요',
   reportTitlePlaceholder: '보고서 제목',
   writeProjectDesc: '이 프로젝트의 설명을 써 주세요',
+  projectDescSuffix: ' · 설명',
   createProjectBtn: '프로젝트 만들기',
   createStep: '단계별로 만들기',
   createQuick: '빠르게 만들기',
