@@ -8,31 +8,36 @@
 //            partners, the gantt (bench/usable.mjs) and "/login", cold and signed in: the median of 5 times
 //            from navigation until its main content is drawn and its main input accepts typing.
 //   room     a channel of 2,000 and of 10,000 messages (BENCH_SIZES) wheeled up to the first message and
-//            back, beside a plain react-virtuoso list of the same messages: frames, long tasks, DOM, heap.
+//            back, beside a plain react-virtuoso list of the same messages: frames, long tasks, DOM elements
+//            (counted during the wheel as well as at its ends, ours beside the plain list's), heap.
 //   thread   the thread panel with 2,000 replies (BENCH_THREAD_REPLIES), the same way, the same budgets.
-//   kanban   the kanban of the projects' tasks on its own page, a project holding 1,000 of them
-//            (BENCH_TASKS): its longest column, which scrolls in a box of its own, wheeled top to bottom
-//            beside a plain list of as many rows and the same height.
-//   taskset  the cards of the task set's page ("all") with 1,000 tasks, the same way; the board under them
-//            draws its cards.
-//   table    a project's task table with 1,000 tasks, the same way.
+//   kanban   the kanban of the projects' tasks on its own page, a project given 1,000 and 10,000 tasks
+//            (BENCH_TASKS), all "To do": that column, which scrolls in a box of its own, wheeled top to
+//            bottom beside a plain list of as many rows, each as tall as our cards are apart, which scrolls
+//            its own distance; and the median time from navigation to the first card drawn, over 3 cold loads.
+//   taskset  the cards of the task set's page ("all") with 1,000 and 10,000 tasks, the same way; the board
+//            under them draws its cards.
+//   table    a project's task table with 1,000 and 10,000 tasks, the same way.
 //   typing   key press to the first paint holding its character, 200 keys (BENCH_KEYS) pressed on a fixed
 //            beat that does not wait for the paint, every 60 and 30 ms (BENCH_KEY_BEATS), each checked to have
 //            landed in the text, beside a bare page of the editor library as it comes, none of the app's
-//            extensions: the chat composer beside it empty, notes of 3,000 and 30,000 lines (BENCH_DOC_LINES)
-//            beside it with the same text, and the time each opens; and the time from Enter to one's own
-//            message in the list.
+//            extensions: the chat composer beside a bare editable box, notes of 3,000 and 30,000 lines
+//            (BENCH_DOC_LINES) beside the library with the same text, and the time each opens; and the time
+//            from Enter to one's own message in the list.
 //   coedit   a second signed-in person sees each key: the seeded note, and the 3,000-line document.
 //   soak     the room open while five members post 20 messages a second for BENCH_SOAK_S seconds (180).
 //   markdown the document's markdown reader and writer on hostile texts of 1 MB and half of it (bench/markdown.mjs).
-// Budgets: frame p95 16.7 ms and no long task while wheeling, fewer than 2,000 elements in a list, time to
-// the end within 1.3x of the plain list, 40 MB heap at 10,000 messages, typing within 1.3x of the bare editor
-// (p50 and p95) at each beat and size, with p95 within a frame and no long task on a key up to 3,000 lines, the
-// 30,000-line note opening sooner than the bare editor, co-editing of the long document within 1.5x of the
-// seeded note (p95) with every figure of both a time a key can take, the soak's heap within 1.5x of the open
-// room's, main pages usable in 800 ms and "/login" in 350 ms. A figure no measurement can give (below zero, not a
-// number) misses its budget; a part that fails misses one of its own and the next part runs. Exits 1 when a
-// budget is missed.
+// Budgets: frame p95 16.7 ms and no long task while wheeling, fewer than 2,000 elements in a list at any
+// point of the wheel, time to the end within 1.3x of the plain list, a task list going at least nine tenths
+// as far as the plain list of its rows and its first row drawn within 500 ms, 40 MB heap at 10,000 messages,
+// typing within 1.3x of the bare peer (p50 and p95) at each beat and size, with p95 within a frame and no
+// long task on a key up to 3,000 lines, the 30,000-line note opening sooner than the bare editor,
+// co-editing of the long document within 1.5x of the seeded note (p95) with every figure of both a time a key
+// can take, the soak's heap at its end within 1.1x of its heap at the middle (the room's window is bounded:
+// its heap stops at a plateau, and what is judged is whether the plateau still climbs), main pages usable in
+// 800 ms and "/login" in 350 ms. A figure no measurement can give (below zero, not a number) misses its
+// budget; a part that fails misses one of its own and the next part runs. Exits 1 when a budget is missed; a
+// run of some parts says so in its last line.
 // Other knobs: BENCH_SCROLL_LIMIT_S bounds every wheeled scroll; BENCH_RUNS, BENCH_JS_BUDGET_KB and
 // BENCH_READY_BUDGET_MS adjust the sign-in part; BENCH_USABLE_RUNS (5); BENCH_TRACE=<dir> writes a Chromium
 // trace and CPU profile of each list's first wheel, and a CPU profile of each typing run;

@@ -307,7 +307,7 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
   // replies, a project's tasks, a long note, an organisation's members.
   const bulk: Record<string, (body: Record<string, unknown>) => unknown> = {
     '/chat-messages': (b) => addBulkMessages(store, b.channelId, b.count, b.parentMessageId),
-    '/bulk-tasks': (b) => addBulkTasks(store, b.projectKey, b.count),
+    '/bulk-tasks': (b) => addBulkTasks(store, b.projectKey, b.count, b.status),
     '/long-document': (b) => addLongDocument(store, b.organizationId, b.lines, b.title),
     '/bulk-members': (b) => addBulkMembers(store, b.organizationId, b.count),
   };

@@ -41,6 +41,19 @@ describe('bulk controls for the benchmark', () => {
     for (const f of followUps) expect(f.followupOfId).toBe(f.id - 1);
   });
 
+  it('puts every added task in the one status it is given: a kanban column of that size', async () => {
+    const todo = async () =>
+      ((await t.call('GET', '/issues/LAUNCH/children', { token })).body.data as Row[]).filter(
+        (c) => c.status === 'todo',
+      ).length;
+    const before = await todo();
+    const added = await t.call('POST', '/__control/bulk-tasks', {
+      body: { projectKey: 'LAUNCH', count: 300, status: 'todo' },
+    });
+    expect(added.status).toBe(200);
+    expect(await todo()).toBe(before + 300);
+  });
+
   it('adds a thread of replies under a root message, and refuses a reply as the root', async () => {
     const channel = await t.call('GET', '/chat/channels/2/messages?limit=1', { token });
     const root = (channel.body.data as { id: number }[])[0].id;
@@ -104,6 +117,7 @@ describe('bulk controls for the benchmark', () => {
     ['/bulk-tasks', { projectKey: 'NOPE', count: 5 }],
     ['/bulk-tasks', { projectKey: 'LAUNCH', count: 0 }],
     ['/bulk-tasks', { projectKey: 'LAUNCH', count: 20_001 }],
+    ['/bulk-tasks', { projectKey: 'LAUNCH', count: 5, status: 'nearly' }],
     ['/long-document', { organizationId: 999, lines: 10 }],
     ['/long-document', { organizationId: SEED_ORGANIZATION.id, lines: 1.5 }],
     ['/long-document', { organizationId: SEED_ORGANIZATION.id, lines: 10, title: '  ' }],

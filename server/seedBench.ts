@@ -45,16 +45,20 @@ export function bulkTaskStatus(n: number): IssueStatus {
 
 /**
  * Adds `count` tasks to a project, shared out among its members, with every tenth one following up the task
- * before it. Numbers continue after the project's highest.
+ * before it: spread over the statuses as on a real board, or all in the one `status` names (one kanban
+ * column of that size). Numbers continue after the project's highest.
  */
 export function addBulkTasks(
   store: Store,
   projectKey: unknown,
   count: unknown,
+  onlyStatus?: unknown,
 ): { added: number; firstId: number; lastId: number } {
   const project = store.data.issues.find((i) => i.type === 'project' && i.key === projectKey);
   if (!project) throw badRequest('projectKey must name a project.');
   const total = countOf(count);
+  if (onlyStatus !== undefined && !STATUS_SPREAD.some((s) => s.status === onlyStatus))
+    throw badRequest(`status must be one of ${STATUS_SPREAD.map((s) => s.status).join(', ')}.`);
   const people = project.memberIds.length > 0 ? project.memberIds : [project.reporterId];
   const below = store.data.issues.filter((i) => i.parentId === project.id);
   let number = Math.max(0, ...below.map((i) => i.issueNumber ?? 0));
@@ -63,7 +67,7 @@ export function addBulkTasks(
   for (let n = 0; n < total; n += 1) {
     number += 1;
     const id = firstId + n;
-    const status = bulkTaskStatus(n);
+    const status = (onlyStatus as IssueStatus | undefined) ?? bulkTaskStatus(n);
     const at = new Date(now - (total - n) * 60_000).toISOString();
     store.data.issues.push({
       id,

@@ -593,8 +593,20 @@ type Collection =
 
 const CLIENT_ERROR_LIMIT = 500;
 
+/** The work items by id and by parent, over one state of `data.issues`. */
+interface IssueIndex {
+  rows: IssueRecord[];
+  length: number;
+  byId: Map<number, IssueRecord>;
+  byParent: Map<number, IssueRecord[]>;
+}
+
 export class Store {
   data!: StoreData;
+  // Writes merge fields into the item they change and add or drop items on the list (a push, or a new list
+  // filtered from the old): the index stands while the list is the same one of the same length, and
+  // `moveIssue` keeps it through a change of parent.
+  private issueIndex: IssueIndex | null = null;
   /** Keyed by the SHA-256 of the token: the tokens themselves are never kept. */
   readonly accessTokens = new Map<string, SessionToken>();
   readonly refreshTokens = new Map<string, SessionToken>();
@@ -651,6 +663,38 @@ export class Store {
     // A trashed item keeps its id: a restore must not meet a newer item under it.
     const kept: Array<{ id: number }> = collection === 'issues' ? (this.data.trashedIssues ?? []) : [];
     return [...rows, ...kept].reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  }
+
+  private indexedIssues(): IssueIndex {
+    const rows = this.data.issues;
+    const index = this.issueIndex;
+    if (index && index.rows === rows && index.length === rows.length) return index;
+    const byId = new Map<number, IssueRecord>();
+    const byParent = new Map<number, IssueRecord[]>();
+    for (const issue of rows) {
+      byId.set(issue.id, issue);
+      if (issue.parentId === null) continue;
+      const siblings = byParent.get(issue.parentId);
+      if (siblings) siblings.push(issue);
+      else byParent.set(issue.parentId, [issue]);
+    }
+    this.issueIndex = { rows, length: rows.length, byId, byParent };
+    return this.issueIndex;
+  }
+
+  issueById(id: number): IssueRecord | undefined {
+    return this.indexedIssues().byId.get(id);
+  }
+
+  /** The items directly below an item, in the order they were added. */
+  issuesUnder(parentId: number): readonly IssueRecord[] {
+    return this.indexedIssues().byParent.get(parentId) ?? [];
+  }
+
+  /** Puts an item under another parent; the index is built afresh at the next read (a move is rare). */
+  moveIssue(issue: IssueRecord, parentId: number): void {
+    issue.parentId = parentId;
+    this.issueIndex = null;
   }
 
   userById(id: number): UserRecord | undefined {

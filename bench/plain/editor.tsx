@@ -1,6 +1,7 @@
-// The bare editor the benchmark types into beside ours: the editor library as it comes (its starter kit, task
-// lists and markdown, which the long note's text needs), none of the app's own extensions, holding the same
-// text (none beside the composer) in a box of the same size and type.
+// The bare editor the benchmark types into beside ours, in a box of the same size and type: beside a note, the
+// editor library as it comes (its starter kit, task lists and markdown, which the long note's text needs),
+// none of the app's own extensions, holding the same text; beside the chat composer, which is a contenteditable
+// box of our own and not the library, a bare contenteditable box (`editable`).
 import { Editor } from '@tiptap/core';
 import { TaskItem, TaskList } from '@tiptap/extension-list';
 import { Markdown } from '@tiptap/markdown';
@@ -8,6 +9,7 @@ import StarterKit from '@tiptap/starter-kit';
 
 interface BareEditorSetup {
   markdown: string;
+  editable?: boolean;
   box: { left: number; top: number; width: number; height: number };
   font: { family: string; size: string; lineHeight: string };
 }
@@ -25,9 +27,11 @@ Object.assign(box.style, {
   lineHeight: setup.font.lineHeight,
 });
 
-new Editor({
-  element: box,
-  extensions: [StarterKit, TaskList, TaskItem.configure({ nested: true }), Markdown],
-  content: setup.markdown,
-  contentType: 'markdown',
-});
+if (setup.editable) box.contentEditable = 'true';
+else
+  new Editor({
+    element: box,
+    extensions: [StarterKit, TaskList, TaskItem.configure({ nested: true }), Markdown],
+    content: setup.markdown,
+    contentType: 'markdown',
+  });

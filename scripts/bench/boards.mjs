@@ -1,17 +1,49 @@
-// Long work lists, ours beside a plain react-virtuoso list of as many rows with the same height to scroll
-// through, in the same run: the kanban of the projects' tasks on its own page ("/projects/kanban", its
-// longest column, which scrolls in its own box and holds the added tasks), the
-// cards of the task set's page ("/projects/taskset?tab=all") with the board under them, and a project's
-// task table ("/projects/LAUNCH"), each with BENCH_TASKS tasks added to the project, wheeled from the top
-// to the bottom.
-import { BUDGET, launch, positive, printTable, SCROLL_ARGS, SCROLL_LIMIT_MS, sleep } from './common.mjs';
-import { notePlainFrames, phaseRows, scrollBudgets, scrollList, timeBudget, timeRatio } from './scroll.mjs';
+// Long work lists, ours beside a plain react-virtuoso list in the same run: the kanban of the projects' tasks
+// on its own page ("/projects/kanban"; the project's "To do" column, which scrolls in its own box and holds
+// the added tasks), the cards of the task set's page ("/projects/taskset?tab=all") with the board under
+// them, and a project's task table ("/projects/LAUNCH"), each with BENCH_TASKS tasks added to the project
+// (1,000 and 10,000), wheeled from the top to the bottom. The plain list holds as many rows as were added,
+// each as tall as ours are apart, and scrolls its own distance: ours must go at least nine tenths as far.
+// The time from navigation to the first row drawn has a budget of its own.
+import {
+  BUDGET,
+  budget,
+  launch,
+  median,
+  printTable,
+  SCROLL_ARGS,
+  SCROLL_LIMIT_MS,
+  sleep,
+  VIEWPORT,
+} from './common.mjs';
+import {
+  distanceBudget,
+  notePlainFrames,
+  phaseRows,
+  rowPitch,
+  rowTops,
+  scrollBudgets,
+  scrollList,
+  timeBudget,
+  timeRatio,
+  WHEEL_EVERY_MS,
+  WHEEL_STEP_PX,
+} from './scroll.mjs';
 
-const TASKS = Math.floor(positive(process.env.BENCH_TASKS, 1000));
-// Ours goes first, for the plain list to copy its height: without a fixed limit it gets two minutes.
-const OURS_LIMIT_MS = SCROLL_LIMIT_MS || 120_000;
+export const TASK_SIZES = (process.env.BENCH_TASKS ?? '1000,10000')
+  .split(',')
+  .map((s) => Math.floor(Number(s.trim())))
+  .filter((n) => n > 0);
+// Ours goes first, for the plain list to take its rows' pitch: without a fixed limit it gets twice the time
+// the wheel takes over the distance it opens with (a list measuring its rows as they come may grow), and at
+// least two minutes.
+const oursLimitMs = (opened) =>
+  SCROLL_LIMIT_MS || Math.max(120_000, (2 * opened.distance * WHEEL_EVERY_MS) / WHEEL_STEP_PX);
 const PLAIN_LIMIT_MS = SCROLL_LIMIT_MS || 900_000;
 const PROJECT_KEY = 'LAUNCH';
+// The kanban's added tasks all wait: one column of the named size.
+const KANBAN_STATUS = 'todo';
+const FIRST_DRAW_LOADS = 3;
 
 export const BOARDS = {
   // The board's own page: on the task set's page the same board sits under the card list, 2,000 px down,
@@ -21,36 +53,35 @@ export const BOARDS = {
     path: '/projects/kanban',
     list: '[data-bench-list]',
     item: '[data-kanban-card]',
+    row: '[data-bench-list] [data-kanban-card]',
+    status: KANBAN_STATUS,
     // Only the first project's group opens by itself; a lead opens them all to see every card. Each column
-    // scrolls in a box of its own, and a wheel over one scrolls that column: the list wheeled is the column
-    // that holds the most cards, not the page around the board.
+    // scrolls in a box of its own, and a wheel over one scrolls that column: the list wheeled is the
+    // project's column that holds the added tasks, not the page around the board.
     prepare: async (page) => {
       const expand = page.getByRole('button', { name: /^expand all$/i });
       if (await expand.isVisible()) await expand.click();
       await filled(page, { list: '[data-kanban-board]', item: '[data-kanban-card]' });
-      // A column draws its cards once it comes near the view: the longest is brought there first.
-      const longest = await page.locator('[data-kanban-column]').evaluateAll((columns) => {
+      // A column draws its cards once it comes near the view: the wheeled one is brought there first.
+      const id = await page.locator(`[data-kanban-column$="-${KANBAN_STATUS}"]`).evaluateAll((columns) => {
         const count = (column) =>
           Number(/\d+\s*$/.exec(column.firstElementChild?.textContent ?? '')?.[0] ?? 0);
-        const column = columns.reduce((a, b) => (count(b) > count(a) ? b : a));
-        column.scrollIntoView({ block: 'start' });
-        return column.getAttribute('data-kanban-column');
+        const column = columns.reduce((a, b) => (count(b) > count(a) ? b : a), columns[0]);
+        column?.scrollIntoView({ block: 'start' });
+        return column?.getAttribute('data-kanban-column') ?? null;
       });
-      const list = page.locator(`[data-kanban-list="${longest}"]`);
+      if (id === null) throw new Error(`no "${KANBAN_STATUS}" column on the board`);
+      const list = page.locator(`[data-kanban-list="${id}"]`);
       await list.waitFor();
       await list.evaluate((element) => element.setAttribute('data-bench-list', ''));
     },
-    // The cards the open groups hold, by their columns' counts: a column draws only the cards near its view.
+    // The cards the wheeled column holds, by its count: a column draws only the cards near its view.
     holds: (page) =>
-      page
-        .locator('[data-kanban-column]')
-        .evaluateAll((columns) =>
-          columns.reduce(
-            (sum, column) =>
-              sum + Number(/\d+\s*$/.exec(column.firstElementChild?.textContent ?? '')?.[0] ?? 0),
-            0,
-          ),
-        ),
+      page.evaluate(() => {
+        const list = document.querySelector('[data-bench-list]');
+        const column = list?.closest('[data-kanban-column]');
+        return Number(/\d+\s*$/.exec(column?.firstElementChild?.textContent ?? '')?.[0] ?? 0);
+      }),
   },
   // The card list keeps to a box of its own, so the board under it is one box down and draws its first
   // group's cards at once.
@@ -59,6 +90,7 @@ export const BOARDS = {
     path: '/projects/taskset?tab=all',
     list: '[data-taskset-card-list]',
     item: '[data-taskset-card-list] [data-taskcard-root]',
+    row: '[data-taskset-card-list] [data-taskcard-root]',
     prepare: (page) => page.locator('[data-kanban-card]').first().waitFor({ timeout: 60_000 }),
   },
   table: {
@@ -66,20 +98,75 @@ export const BOARDS = {
     path: `/projects/${PROJECT_KEY}`,
     list: '[role="table"]',
     item: '[role="table"] [role="row"] [role="cell"]',
+    row: '[role="table"] [role="row"]:has([role="cell"])',
   },
 };
 
 const down = (limitMs) => [{ name: 'down', what: 'the bottom', target: 'end', direction: 1, limitMs }];
 
+// Runs in the page before its own scripts: when the first of the rows is drawn on the board's address, in
+// ms from the start of its navigation (the frame after the row entered the document).
+function watchFirstDraw({ selector, pathname }) {
+  if (!location.pathname.endsWith(pathname)) return;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__benchFirstDraw = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** The median time to the first row over a few loads, each signed in afresh with nothing cached. */
+async function firstDraw(browser, site, board) {
+  const times = [];
+  for (let load = 0; load < FIRST_DRAW_LOADS; load += 1) {
+    const context = await browser.newContext({ locale: 'en-US', viewport: VIEWPORT });
+    try {
+      await context.addInitScript(() => localStorage.setItem('language', 'en'));
+      await context.addInitScript(watchFirstDraw, {
+        selector: board.item,
+        pathname: board.path.split('?')[0],
+      });
+      const page = await context.newPage();
+      const org = await site.signInPage(page);
+      await page.goto(`${site.previewUrl}${org}${board.path}`);
+      await page.waitForFunction(() => window.__benchFirstDraw !== undefined, null, { timeout: 60_000 });
+      times.push(await page.evaluate(() => window.__benchFirstDraw));
+    } finally {
+      await context.close();
+    }
+  }
+  return median(times);
+}
+
 export async function benchBoard(site, name) {
+  const budgets = [];
+  for (const size of TASK_SIZES) budgets.push(...(await benchBoardAt(site, name, size)));
+  return budgets;
+}
+
+async function benchBoardAt(site, name, tasks) {
   const board = BOARDS[name];
+  const label = `${name} ${tasks}`;
   await site.control('reset');
-  await site.control('bulk-tasks', { projectKey: PROJECT_KEY, count: TASKS });
-  console.log(`\n[bench] ${board.title}: ${TASKS} tasks added to ${PROJECT_KEY}`);
+  await site.control('bulk-tasks', {
+    projectKey: PROJECT_KEY,
+    count: tasks,
+    ...(board.status ? { status: board.status } : {}),
+  });
+  console.log(
+    `\n[bench] ${board.title}: ${tasks} tasks added to ${PROJECT_KEY}` +
+      `${board.status ? `, all "${board.status}"` : ''}`,
+  );
   const browser = await launch(SCROLL_ARGS);
   try {
+    const firstDrawMs = await firstDraw(browser, site, board);
+    console.log(`[bench] ours ${label}: the first row drawn ${Math.round(firstDrawMs)} ms after navigation`);
+    let holds = tasks;
     const ours = await scrollList(browser, {
-      label: `ours ${name} ${TASKS}`,
+      label: `ours ${label}`,
       list: board.list,
       open: async (page) => {
         const org = await site.signInPage(page);
@@ -92,22 +179,26 @@ export async function benchBoard(site, name) {
           await filled(page, board);
         }
         if (board.holds) {
-          const cards = await board.holds(page);
-          console.log(`[bench] ours ${name} ${TASKS}: the board holds ${cards} cards`);
-          if (cards < TASKS)
-            throw new Error(`the board holds ${cards} cards, fewer than the ${TASKS} tasks added`);
+          holds = await board.holds(page);
+          console.log(`[bench] ours ${label}: the list holds ${holds} cards`);
+          if (holds < tasks)
+            throw new Error(`the list holds ${holds} cards, fewer than the ${tasks} tasks added`);
         }
       },
-      phases: down(OURS_LIMIT_MS),
+      measure: async (page) => rowPitch(await rowTops(page, board.row)),
+      phases: down(oursLimitMs),
     });
-    // The same distance to wheel in a box of the same size: as many rows, sharing ours' height.
+    const { pitch, perLine } = ours.measured;
+    if (!(pitch > 0 && perLine >= 1))
+      throw new Error(`the rows drawn give no pitch (${pitch} px, ${perLine} a line)`);
+    // As many rows as the list holds, at the pitch of ours: the plain list's distance is its own.
     const setup = JSON.stringify({
-      count: TASKS,
-      rowHeight: Math.max(1, (ours.distance + ours.scroller.height) / TASKS),
+      count: Math.ceil(holds / Math.round(perLine)),
+      rowHeight: pitch,
       box: ours.scroller,
     });
     const plain = await scrollList(browser, {
-      label: `plain ${name} ${TASKS}`,
+      label: `plain ${label}`,
       list: '[role="list"][aria-label="Rows"]',
       open: async (page) => {
         await page.route('**/setup.json', (route) =>
@@ -118,12 +209,20 @@ export async function benchBoard(site, name) {
       opened: (page) => page.locator('#row-0').waitFor(),
       phases: down(PLAIN_LIMIT_MS),
     });
-    const result = { name, ours, plain };
+    const result = { name, tasks, ours: { ...ours, firstDrawMs }, plain };
     printBoard(board, result);
-    notePlainFrames(`${name} ${TASKS}`, plain, ['down']);
+    notePlainFrames(label, plain, ['down']);
     return [
-      ...scrollBudgets(`${name} ${TASKS}`, ours, ['down']),
-      timeBudget(`${name} ${TASKS}: time top to bottom`, ours.down, plain.down, BUDGET.timeRatio),
+      budget(
+        `${label}: the first row drawn`,
+        { 'first row': firstDrawMs },
+        firstDrawMs >= 0 && firstDrawMs <= BUDGET.firstDrawMs,
+        `${Math.round(firstDrawMs)} ms after navigation (median of ${FIRST_DRAW_LOADS} cold loads), ` +
+          `budget ${BUDGET.firstDrawMs} ms`,
+      ),
+      distanceBudget(`${label}: distance top to bottom`, ours, plain),
+      ...scrollBudgets(label, ours, ['down'], plain),
+      timeBudget(`${label}: time top to bottom`, ours.down, plain.down, BUDGET.timeRatio),
     ];
   } finally {
     await browser.close();
@@ -149,14 +248,15 @@ async function filled(page, board) {
   }
 }
 
-function printBoard(board, { name, ours, plain }) {
+function printBoard(board, { name, tasks, ours, plain }) {
   const rows = [
+    ['first row drawn (ms)', (r) => (r.firstDrawMs === undefined ? '–' : String(Math.round(r.firstDrawMs)))],
     ['DOM elements in the list (max)', (r) => String(r.elements)],
     ['distance wheeled (px)', (r) => String(Math.round(r.distance))],
     ...phaseRows('top to bottom', 'down'),
   ];
   printTable(
-    `${board.title}, ${TASKS} tasks, wheel 100 px every 25 ms (measured on a shared machine):`,
+    `${board.title}, ${tasks} tasks, wheel 100 px every 25 ms (measured on a shared machine):`,
     [
       { title: `ours ${name}`, data: ours },
       { title: 'plain rows', data: plain },

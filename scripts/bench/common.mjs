@@ -23,7 +23,9 @@ export const BUDGET = {
   heapBytes: 40 * 1024 * 1024,
   heapAtMessages: 10_000,
   timeRatio: 1.3,
-  soakHeapRatio: 1.5,
+  // The soak's heap at its end against its middle: a plateau stays flat, a leak keeps climbing.
+  soakHeapGrowth: 1.1,
+  firstDrawMs: 500,
 };
 // Half a step of slack: 16.7 + 0.1 is 16.799999999999997 in floating point, below a frame read as 16.8.
 export const FRAME_LIMIT_MS = BUDGET.frameP95Ms + 1.5 * BUDGET.frameResolutionMs;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { coeditBudgets } from './coedit.mjs';
 import { budget, ratioBudget, runParts } from './common.mjs';
-import { scrollBudgets, timeBudget } from './scroll.mjs';
+import { distanceBudget, rowPitch, scrollBudgets, timeBudget } from './scroll.mjs';
 
 describe('judging a budget', () => {
   it.each([
@@ -61,6 +61,43 @@ describe('judging a budget', () => {
   ])('a time to the end %s', (_name, ours, plain, met) => {
     const phase = (reachedMs) => ({ reachedMs, limitMs: 120_000 });
     expect(timeBudget('kanban 1000: time', phase(ours), phase(plain), 1.3).ok).toBe(met);
+  });
+});
+
+describe('a task list against the plain list of its rows', () => {
+  it.each([
+    // Rows 152 px apart, one a line; a header 40 px above them.
+    ['a list of rows', [40, 80, 232, 384, 536], { pitch: 152, perLine: 1 }],
+    [
+      'a grid of three cards a line, drawn out of order',
+      [304, 0, 152, 0, 152, 0, 152, 304, 304],
+      { pitch: 152, perLine: 3 },
+    ],
+    ['a row at a fractional top', [0, 151.8, 304.2], { pitch: 152, perLine: 1 }],
+  ])('the pitch of %s', (_name, tops, expected) => {
+    const { pitch, perLine } = rowPitch(tops);
+    expect({ pitch: Math.round(pitch), perLine }).toEqual(expected);
+  });
+
+  const reached = { reachedMs: 20_000 };
+  it.each([
+    ['as far as the plain list, and further', 80_000, 75_000, reached, true],
+    ['a list that does not scroll', 0, 75_000, reached, false],
+    // At the end at once: a box that holds a few of its rows and no more.
+    ['a list holding a tenth of its rows', 7_500, 75_000, reached, false],
+    ['the end not reached', 80_000, 75_000, { reachedMs: null }, false],
+    ['a plain list that went nowhere', 80_000, 0, reached, false],
+    ['a distance not read', NaN, 75_000, reached, false],
+  ])('%s', (_name, ours, plain, down, met) => {
+    expect(distanceBudget('table 1000', { distance: ours, down }, { distance: plain }).ok).toBe(met);
+  });
+
+  it('names the plain list’s element count beside ours', () => {
+    const down = { frameP95: 12, longTasks: 0, longTaskMs: 0 };
+    const [, , elements] = scrollBudgets('taskset 1000', { down, elements: 1254 }, ['down'], {
+      elements: 19,
+    });
+    expect(elements.text).toMatch(/^1254 \(the plain list 19\)/);
   });
 });
 

@@ -177,7 +177,7 @@ function printMessageTable(title, results) {
 function messageBudgets(results) {
   const budgets = [];
   for (const r of results) {
-    budgets.push(...scrollBudgets(r.label, r.ours, ['up', 'down']));
+    budgets.push(...scrollBudgets(r.label, r.ours, ['up', 'down'], r.plain));
     if (r.messages >= BUDGET.heapAtMessages)
       budgets.push(
         budget(

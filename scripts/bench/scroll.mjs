@@ -1,5 +1,7 @@
 // Wheeling over a list as a hand does, 100 px every 25 ms, and what the page does meanwhile: frame times
-// with the frame-rate cap on, long tasks, DOM elements in the list, the JS heap and the time to a target.
+// with the frame-rate cap on, long tasks, DOM elements in the list (counted during the wheel as well as at
+// its ends: a list that keeps the rows it passed holds most in the middle), the JS heap and the time to a
+// target.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import {
@@ -78,14 +80,16 @@ export function installProbe({ list: listSelector, settleMs }) {
 
   window.__bench = {
     start() {
-      recording = { t0: performance.now(), frames: [], last: null, count: 0 };
+      recording = { t0: performance.now(), frames: [], last: null, count: 0, elements: 0 };
       const tick = (t) => {
         if (!recording) return;
         if (recording.last !== null) recording.frames.push(t - recording.last);
         recording.last = t;
         recording.count += 1;
-        if ((watched.id !== null || watched.point) && watched.at === null) {
-          if (recording.count % LOOK_EVERY_FRAMES === 0) look(t);
+        if (recording.count % LOOK_EVERY_FRAMES === 0) {
+          if ((watched.id !== null || watched.point) && watched.at === null) look(t);
+          const box = listBox();
+          if (box) recording.elements = Math.max(recording.elements, box.getElementsByTagName('*').length);
         }
         recording.raf = requestAnimationFrame(tick);
       };
@@ -93,12 +97,12 @@ export function installProbe({ list: listSelector, settleMs }) {
       return recording.t0;
     },
     stop() {
-      const { t0, frames, raf } = recording;
+      const { t0, frames, raf, elements } = recording;
       cancelAnimationFrame(raf);
       recording = null;
       const t1 = performance.now();
       const tasks = longTasks.filter((e) => e.startTime >= t0 && e.startTime < t1).map((e) => e.duration);
-      return { t0, t1, frames, longTasks: tasks };
+      return { t0, t1, frames, longTasks: tasks, elements };
     },
     /** Watches a row by id, or with `point`, the end of the scroller under it. */
     watch(target) {
@@ -213,6 +217,7 @@ export async function wheelTo(page, target, direction, limitMs, point) {
     frameMax: sorted.at(-1) ?? NaN,
     longTasks: run.longTasks.length,
     longTaskMs: run.longTasks.reduce((sum, d) => sum + d, 0),
+    elementsMax: run.elements,
   };
 }
 
@@ -235,7 +240,7 @@ export function pointIn(box) {
  * Opens a list with `open`, waits for `opened` there, then wheels through `phases` in turn, each
  * { name, target, direction, limitMs }; a phase's limit may be a function of the phases before it.
  */
-export async function scrollList(browser, { label, list, open, opened, phases }) {
+export async function scrollList(browser, { label, list, open, opened, phases, measure }) {
   const context = await englishContext(browser, probe(list));
   try {
     const page = await context.newPage();
@@ -257,6 +262,7 @@ export async function scrollList(browser, { label, list, open, opened, phases })
       scrollHeight: scroller.scrollHeight,
       // How far the scroller goes from where the wheel starts to its end.
       distance: scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
+      ...(measure ? { measured: await measure(page) } : {}),
     };
     console.log(`[bench] ${label}: open with ${start.elements} elements in the list`);
     for (const [index, phase] of phases.entries()) {
@@ -280,7 +286,7 @@ export async function scrollList(browser, { label, list, open, opened, phases })
         );
       }
       const now = await page.evaluate(() => window.__bench.list());
-      result.elements = Math.max(result.elements, now.elements);
+      result.elements = Math.max(result.elements, result[phase.name].elementsMax, now.elements);
       result.height = Math.max(result.height, now.height);
       const after = await page.evaluate((p) => window.__bench.scroller(p), point);
       if (after.scrollHeight > result.scrollHeight) {
@@ -297,7 +303,7 @@ export async function scrollList(browser, { label, list, open, opened, phases })
 }
 
 /** The frame, long-task and DOM budgets of one wheeled list. */
-export function scrollBudgets(prefix, ours, phaseNames) {
+export function scrollBudgets(prefix, ours, phaseNames, plain = null) {
   const budgets = [];
   for (const name of phaseNames) {
     const phase = ours[name];
@@ -321,7 +327,7 @@ export function scrollBudgets(prefix, ours, phaseNames) {
       `${prefix}: DOM elements in the list`,
       { elements: ours.elements },
       ours.elements < 2000,
-      `${ours.elements}, budget fewer than 2000`,
+      `${ours.elements}${plain ? ` (the plain list ${plain.elements})` : ''} at most while wheeling, budget fewer than 2000`,
     ),
   );
   return budgets;
@@ -380,4 +386,46 @@ export function notePlainFrames(label, plain, phaseNames) {
           'read the figures side by side',
       );
   }
+}
+
+/**
+ * The pitch of a list's rows from the tops of the items drawn (in pixels, in document order or not): items
+ * sharing a top sit on one line of a grid; the pitch is the median step from one line to the next.
+ */
+export function rowPitch(tops) {
+  const lines = [...new Set(tops.map((top) => Math.round(top * 2) / 2))].sort((a, b) => a - b);
+  const steps = lines.slice(1).map((top, i) => top - lines[i]);
+  return { pitch: median(steps), perLine: lines.length === 0 ? 0 : tops.length / lines.length };
+}
+
+/** Runs in the page: the tops of the rows a selector finds, for `rowPitch`. */
+export const rowTops = (page, selector) =>
+  page.evaluate(
+    (s) => [...document.querySelectorAll(s)].map((el) => el.getBoundingClientRect().top + window.scrollY),
+    selector,
+  );
+
+// The pitch comes from the first rows drawn, and cards grow a line with a long title: a kanban column of
+// 10,000 cards averages 150 px where its first cards stand 161 px apart. A list that does not scroll, or
+// holds a fraction of its rows, still falls far below.
+const DISTANCE_SLACK = 0.9;
+
+/**
+ * Our list scrolls through at least the distance of its rows: the plain list of as many rows at our rows'
+ * pitch goes that far on its own, so a list that does not scroll, or holds fewer rows than it says, misses.
+ */
+export function distanceBudget(name, ours, plain) {
+  const met =
+    Number.isFinite(ours.distance) &&
+    Number.isFinite(plain.distance) &&
+    plain.distance > 0 &&
+    ours.distance >= plain.distance * DISTANCE_SLACK &&
+    ours.down.reachedMs !== null;
+  return budget(
+    name,
+    { ours: ours.distance, plain: plain.distance },
+    met,
+    `${Math.round(ours.distance)} px against the plain list's ${Math.round(plain.distance)} px` +
+      `${ours.down.reachedMs === null ? ', the end not reached' : ''}, budget at least nine tenths as far`,
+  );
 }

@@ -1,7 +1,9 @@
 // A soak: the room open at the newest end while five members post 20 messages a second between them, for
-// BENCH_SOAK_S seconds after 10 s to warm up. The JS heap after a garbage collection must end within 1.5x of
-// where it stood with the room open, before any of them came; then the room is wheeled back up over everything
-// that came in, and what it shows must hold each message once, in order.
+// BENCH_SOAK_S seconds after 10 s to warm up. The room keeps a bounded window of messages, so its heap climbs
+// to a plateau and stays there: the JS heap after a garbage collection at the end must be within 1.1x of the
+// heap at the soak's middle (a heap that keeps something per message goes on growing through the second half;
+// against the open room, the plateau's own height would be judged, not its growth). Then the room is wheeled
+// back up over everything that came in, and what it shows must hold each message once, in order.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { BUDGET, budget, englishContext, launch, MB, OWNER_EMAIL, SCROLL_ARGS, sleep } from './common.mjs';
@@ -146,7 +148,12 @@ export async function benchSoak(site) {
     const heapStart = await heapBytes(page, cdp);
     await writeHeapSnapshot(cdp, 'start');
     console.log(`[bench] soak: warmed up with ${warmUp.length} messages, heap ${MB(heapStart)} MB`);
-    const posted = [...warmUp, ...(await postSoak(site, SOAK_MS, 2))];
+    const firstHalf = await postSoak(site, SOAK_MS / 2, 2);
+    await waitSeen(page, { id: firstHalf.at(-1).id });
+    await page.waitForLoadState('networkidle');
+    const heapMiddle = await heapBytes(page, cdp);
+    console.log(`[bench] soak: half way, ${firstHalf.length} more, heap ${MB(heapMiddle)} MB`);
+    const posted = [...warmUp, ...firstHalf, ...(await postSoak(site, SOAK_MS / 2, 3))];
     await waitSeen(page, { id: posted.at(-1).id });
     await page.waitForLoadState('networkidle');
     const heapEnd = await heapBytes(page, cdp);
@@ -162,14 +169,15 @@ export async function benchSoak(site) {
         `${back.outOfOrder} out of order`,
     );
     await context.close();
-    const ratio = heapEnd / heapOpen;
+    const growth = heapEnd / heapMiddle;
     return [
       budget(
-        `soak of ${posted.length} messages: JS heap against the open room`,
-        { 'heap at open': heapOpen, 'heap at the end': heapEnd, ratio },
-        ratio <= BUDGET.soakHeapRatio,
-        `${MB(heapOpen)} -> ${MB(heapEnd)} MB (${ratio.toFixed(2)}x), budget ${BUDGET.soakHeapRatio}x; ` +
-          `${MB(heapStart)} MB after the warm-up (${(heapEnd / heapStart).toFixed(2)}x)`,
+        `soak of ${posted.length} messages: JS heap growth over the second half`,
+        { 'heap at the middle': heapMiddle, 'heap at the end': heapEnd, growth },
+        growth <= BUDGET.soakHeapGrowth,
+        `${MB(heapMiddle)} -> ${MB(heapEnd)} MB (${growth.toFixed(2)}x), budget ${BUDGET.soakHeapGrowth}x; ` +
+          `the open room ${MB(heapOpen)} MB (${(heapEnd / heapOpen).toFixed(2)}x), ` +
+          `${MB(heapStart)} MB after the warm-up`,
       ),
       budget(
         `soak of ${posted.length} messages: read back`,

@@ -1,7 +1,8 @@
 // Typing, from key press to the character painted, KEYS keys on a fixed beat (KEY_BEATS_MS), each beside a
 // bare page of the editor library as it comes (none of the app's extensions) in a box of the same size and
-// type: the chat composer beside the bare editor left empty, and long documents (BENCH_DOC_LINES sizes) beside
-// the bare editor with the same text, with the time each takes to open.
+// type: the chat composer (a contenteditable box of our own, not the library) beside a bare contenteditable box,
+// and long documents (BENCH_DOC_LINES sizes) beside the bare editor with the same text, with the time each
+// takes to open.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import {
@@ -118,10 +119,13 @@ async function typeIn(browser, { open, field, opens = true, label }) {
   return runs;
 }
 
-function typeInBare(browser, site, { markdown, layout, opens = true, label }) {
-  const setup = JSON.stringify({ markdown, ...layout });
+// The bare page's own contenteditable box, when it holds no editor library.
+const BARE_BOX = '#box';
+
+function typeInBare(browser, site, { markdown, layout, opens = true, label, editable = false }) {
+  const setup = JSON.stringify({ markdown, editable, ...layout });
   return typeIn(browser, {
-    field: DOCUMENT_BODY,
+    field: editable ? BARE_BOX : DOCUMENT_BODY,
     opens,
     label: `bare-${label}`,
     open: async (page) => {
@@ -226,6 +230,7 @@ export async function benchTyping(site) {
       layout: composer[0].layout,
       opens: false,
       label: 'composer',
+      editable: true,
     });
     const notes = [];
     for (const lines of DOC_SIZES) notes.push(await typeInNote(browser, site, lines));
@@ -235,7 +240,7 @@ export async function benchTyping(site) {
         `(${own.length} sent from the composer)`,
     );
     const fields = [
-      { name: 'composer', ours: composer, bare: bareComposer, bareTitle: 'bare, empty', frame: true },
+      { name: 'composer', ours: composer, bare: bareComposer, bareTitle: 'bare box', frame: true },
       ...notes.map(({ lines, ours, bare }) => ({
         name: `note of ${lines} lines`,
         ours,

@@ -271,7 +271,7 @@ export function checkAssignees(
 /** A subtask that changes project takes the next number of its new project. */
 function moveSubtask(store: Store, subtask: IssueRecord, into: IssueRecord, project: IssueRecord): void {
   const from = rootProjectOf(store, subtask);
-  subtask.parentId = into.id;
+  store.moveIssue(subtask, into.id);
   if (from.id !== project.id) {
     const number =
       Math.max(

@@ -121,7 +121,7 @@ export function moveTaskInto(
     number += 1;
     item.updatedAt = now;
   }
-  task.parentId = target.id;
+  store.moveIssue(task, target.id);
   // The new home cannot also be a partner of the task.
   if (task.collabProjectIds) task.collabProjectIds = task.collabProjectIds.filter((id) => id !== target.id);
   recordIssueLog(store, task, {

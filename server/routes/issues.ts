@@ -2,7 +2,7 @@
 // A project that is private shows itself only to its members; an item below a project follows the project.
 // The routes are in issueReads and issueWrites, the fields a save may set in issueFields.
 import { ApiFailure, forbidden, notFound, orgAccess, requirePermission } from '../http';
-import type { IssueRecord, Store, StoreData } from '../store';
+import { Store, type IssueRecord, type StoreData } from '../store';
 import { personView, seesEmails } from '../views';
 import { positiveId } from './chatShared';
 
@@ -10,10 +10,14 @@ export const privateProject = () =>
   new ApiFailure(403, 'PRIVATE_PROJECT', "You can't view this because the project is private.");
 
 /** The project at the top of the item's tree (the item itself for a project); also over the seed's rows. */
-export function rootProjectOf(store: { data: Pick<StoreData, 'issues'> }, issue: IssueRecord): IssueRecord {
+export function rootProjectOf(
+  store: Store | { data: Pick<StoreData, 'issues'> },
+  issue: IssueRecord,
+): IssueRecord {
   let current = issue;
   for (let depth = 0; current.parentId !== null && depth < 10; depth += 1) {
-    const parent = store.data.issues.find((i) => i.id === current.parentId);
+    const id = current.parentId;
+    const parent = store instanceof Store ? store.issueById(id) : store.data.issues.find((i) => i.id === id);
     if (!parent) break;
     current = parent;
   }
@@ -40,10 +44,8 @@ export function requireIssueAccess(store: Store, issue: IssueRecord, userId: num
 
 /** A task opened to other projects (and its subtasks) is seen by the members of those projects. */
 function reachesThroughCollab(store: Store, issue: IssueRecord, userId: number): boolean {
-  const task = issue.type === 'subtask' ? store.data.issues.find((i) => i.id === issue.parentId) : issue;
-  return (task?.collabProjectIds ?? []).some((id) =>
-    store.data.issues.find((p) => p.id === id)?.memberIds.includes(userId),
-  );
+  const task = issue.type === 'subtask' && issue.parentId !== null ? store.issueById(issue.parentId) : issue;
+  return (task?.collabProjectIds ?? []).some((id) => store.issueById(id)?.memberIds.includes(userId));
 }
 
 export function mayReadIssue(store: Store, issue: IssueRecord, userId: number): boolean {
@@ -70,11 +72,9 @@ export function canManageProject(project: IssueRecord, userId: number, orgRole: 
 
 // Items with a set order come first, by it; the rest follow in the order they were made.
 export const childrenOf = (store: Store, id: number) =>
-  store.data.issues
-    .filter((i) => i.parentId === id)
-    .sort(
-      (a, b) => (a.order ?? Number.MAX_SAFE_INTEGER) - (b.order ?? Number.MAX_SAFE_INTEGER) || a.id - b.id,
-    );
+  [...store.issuesUnder(id)].sort(
+    (a, b) => (a.order ?? Number.MAX_SAFE_INTEGER) - (b.order ?? Number.MAX_SAFE_INTEGER) || a.id - b.id,
+  );
 
 /** The chat message a work item was made from: the reply of a subtask, else the root of a task's thread. */
 export function sourceMessageIdOf(issue: IssueRecord): number | null {
@@ -84,7 +84,7 @@ export function sourceMessageIdOf(issue: IssueRecord): number | null {
 
 export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
   const project = rootProjectOf(store, issue);
-  const parent = issue.parentId === null ? undefined : store.data.issues.find((i) => i.id === issue.parentId);
+  const parent = issue.parentId === null ? undefined : store.issueById(issue.parentId);
   const withEmail = seesEmails(store, issue.organizationId, viewerId);
   const people = issue.assigneeIds.flatMap((id) => {
     const user = store.userById(id);
@@ -153,7 +153,7 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
     followupOfId: issue.followupOfId ?? null,
     doneCriteria: issue.doneCriteria ?? null,
     collabProjects: (issue.collabProjectIds ?? []).flatMap((id) => {
-      const partner = store.data.issues.find((i) => i.id === id);
+      const partner = store.issueById(id);
       return partner ? [{ id: partner.id, key: partner.key, title: partner.title }] : [];
     }),
     access: {
@@ -223,7 +223,7 @@ export function isParticipant(store: Store, issue: IssueRecord, userId: number):
 /** The item of an id path parameter that the caller may open; an item they may not see is not found. */
 export function readableIssue(store: Store, idText: string, userId: number): IssueRecord {
   const id = positiveId(idText);
-  const issue = id === null ? undefined : store.data.issues.find((i) => i.id === id);
+  const issue = id === null ? undefined : store.issueById(id);
   if (!issue) throw notFound('Work item not found.');
   try {
     requireIssueAccess(store, issue, userId);

@@ -12,6 +12,8 @@ type ReadsModule = Promise<{ firstReads: PageFirstReads }>;
 // while the page's module is still on its way.
 export const orgPageFirstReads: Partial<Record<OrgPageName, () => ReadsModule>> = {
   ChatApp: () => import('@/features/chat/channelPageReads'),
+  TaskSetPage: () => import('@/features/planning/taskset/taskSetPageReads'),
+  ProjectListLegacy: () => import('@/features/planning/taskset/kanbanPageReads'),
   UserDashboard: () =>
     import('@/features/dashboard/prefetchDashboardCore').then(({ prefetchDashboardCore }) => ({
       firstReads: (client) => prefetchDashboardCore(client),

@@ -61,7 +61,7 @@ function serve(world: World) {
     if (path === '/issues/user/me') return ok(world.myProjects ?? []);
     if (path === '/issues/members-batch') return ok(world.batch ?? {});
     if (path === '/review-requests') return ok(world.reviewRequests ?? []);
-    if (/^\/issues\/\d+\/children$/.test(path)) return world.childrenReply?.() ?? ok(world.children ?? []);
+    if (/^\/issues\/[^/]+\/children$/.test(path)) return world.childrenReply?.() ?? ok(world.children ?? []);
     if (/^\/issues\/[A-Z]+$/.test(path))
       return (
         world.itemReply?.() ??

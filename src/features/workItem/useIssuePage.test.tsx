@@ -144,9 +144,27 @@ describe('useIssuePage', () => {
     expect([state.members.length, state.membersFailed]).toEqual([1, false]);
   });
 
+  it("reads the children by the address's key beside the item, not after its answer", async () => {
+    let answerItem: (reply: FakeReply) => void = () => {};
+    const asked: string[] = [];
+    http = installFakeHttp((request: FakeRequest) => {
+      const path = request.path.replace(/^\/api/, '').split('?')[0];
+      asked.push(path);
+      if (path === '/issues/LAUNCH') return new Promise<FakeReply>((resolve) => (answerItem = resolve));
+      if (path === '/issues/LAUNCH/children') return ok([{ ...TASK, id: 4 }]);
+      return ok([]);
+    });
+    renderCard(<Probe routeKey="LAUNCH" />);
+    await waitFor(() => expect(asked).toContain('/issues/LAUNCH/children'));
+    act(() => answerItem(ok(LAUNCH)));
+    await waitFor(() => expect(state.item?.tasks?.map((t) => t.id)).toEqual([4]));
+    // The children came with the item: none is asked for again by the item's id.
+    expect(asked).not.toContain('/issues/1/children');
+  });
+
   it('a failed children read is told apart from no children, and a background one keeps the list', async () => {
     let childrenReply: FakeReply = { status: 500 };
-    serve({ '/issues/LAUNCH': ok(LAUNCH), '/issues/1/children': () => childrenReply });
+    serve({ '/issues/LAUNCH': ok(LAUNCH), '/issues/LAUNCH/children': () => childrenReply });
     renderCard(<Probe routeKey="LAUNCH" />);
     await waitFor(() => expect(shown()).toHaveTextContent('Website launch'));
     expect([state.item?.tasks, state.childrenFailed]).toEqual([undefined, true]);
@@ -171,7 +189,9 @@ describe('useIssuePage', () => {
           { id: 8, userId: 8 },
         ],
       }),
-      '/issues/3/children': ok([{ id: 4, key: 'LAUNCH-3', type: 'subtask', title: 'Sub', status: 'todo' }]),
+      '/issues/LAUNCH-2/children': ok([
+        { id: 4, key: 'LAUNCH-3', type: 'subtask', title: 'Sub', status: 'todo', parentId: 3 },
+      ]),
       '/issues/1': ok(LAUNCH),
     });
     renderCard(<Probe routeKey="LAUNCH-2" />);

@@ -132,6 +132,9 @@ export function useIssuePage(routeKey: string): IssuePageState {
       // An answer for a key the route has left is dropped whole; the newer load owns the flags.
       const stale = () => currentKey.current !== key;
       try {
+        // The children's path takes the key as the item's does: both reads go out at once, not one after
+        // the other (a project of thousands of tasks spends most of its load on the children).
+        const childrenByKey = settle(issueAPI.getChildren(key));
         const answer = await projectAPI.getProjectByKey(key);
         if (stale()) return;
         if (answer?.success && answer.data) {
@@ -139,9 +142,17 @@ export function useIssuePage(routeKey: string): IssuePageState {
           const loaded: PageItem = view;
           const rootId = loaded.access?.rootProject?.id ?? loaded.id;
           const taskLike = loaded.type === 'task' || loaded.type === 'bug';
+          // Under the same key, the children read first are of this item unless they name another parent.
+          const childrenOfLoaded = childrenByKey.then((read) =>
+            read?.success &&
+            Array.isArray(read.data) &&
+            read.data.some((child) => child.parentId != null && child.parentId !== loaded.id)
+              ? settle(issueAPI.getChildren(loaded.id))
+              : read,
+          );
           const [memberAnswer, childAnswer, parentAnswer, collabAnswer] = await Promise.all([
             settle(projectAPI.getProjectMembers(rootId)),
-            settle(issueAPI.getChildren(loaded.id)),
+            childrenOfLoaded,
             settle(loaded.parentId ? issueAPI.getById(loaded.parentId) : null),
             settle(taskLike ? issueAPI.collab.people(loaded.id) : null),
           ]);

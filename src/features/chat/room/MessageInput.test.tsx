@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, Profiler } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -65,7 +65,7 @@ const shownStrip = () => screen.findByRole('list', { name: 'Attachments' });
 
 type Props = Partial<Parameters<typeof MessageInput>[0]>;
 
-function setup(props: Props = {}, session = signedInSession()) {
+function setup(props: Props = {}, session = signedInSession(), onDraw?: () => void) {
   const onSendMessage = vi.fn(async (..._args: unknown[]) => undefined as unknown);
   const onTypingChange = vi.fn();
   const ref = createRef<RoomComposerHandle>();
@@ -74,15 +74,17 @@ function setup(props: Props = {}, session = signedInSession()) {
     <QueryClientProvider client={client}>
       <InLanguage>
         <AuthContext.Provider value={session}>
-          <MessageInput
-            ref={ref}
-            channelId={1}
-            channelName="general"
-            onSendMessage={onSendMessage}
-            onTypingChange={onTypingChange}
-            {...props}
-            {...more}
-          />
+          <Profiler id="composer" onRender={() => onDraw?.()}>
+            <MessageInput
+              ref={ref}
+              channelId={1}
+              channelName="general"
+              onSendMessage={onSendMessage}
+              onTypingChange={onTypingChange}
+              {...props}
+              {...more}
+            />
+          </Profiler>
         </AuthContext.Provider>
       </InLanguage>
     </QueryClientProvider>
@@ -167,6 +169,63 @@ describe('composer', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('composer height', () => {
+  // The observers the composer made, with what each watches, so a test can report a box's new height.
+  let watchers: { callback: ResizeObserverCallback; watched: Element[] }[];
+  beforeEach(() => {
+    watchers = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private own: { callback: ResizeObserverCallback; watched: Element[] };
+        constructor(callback: ResizeObserverCallback) {
+          this.own = { callback, watched: [] };
+          watchers.push(this.own);
+        }
+        observe(element: Element) {
+          this.own.watched.push(element);
+        }
+        disconnect() {
+          watchers = watchers.filter((watcher) => watcher !== this.own);
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const resize = (element: Element, blockSize: number) =>
+    act(() => {
+      for (const { callback, watched } of watchers)
+        if (watched.includes(element)) {
+          const entry = { target: element, borderBoxSize: [{ blockSize, inlineSize: 300 }] };
+          callback([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+        }
+    });
+
+  it('tells the room of a new height when the box changes, never per key', () => {
+    const onHeightChange = vi.fn();
+    const { editor } = setup({ onHeightChange });
+    const form = editor.closest('form')!;
+    resize(form, 60);
+    for (const text of ['h', 'he', 'hel', 'hell', 'hello']) typeInto(editor, text);
+    expect(onHeightChange).not.toHaveBeenCalled();
+    resize(form, 60);
+    expect(onHeightChange).not.toHaveBeenCalled();
+    resize(form, 80);
+    resize(form, 60);
+    expect(onHeightChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws nothing again for a key that changes only the text', () => {
+    let draws = 0;
+    const { editor } = setup({}, undefined, () => (draws += 1));
+    typeInto(editor, 'h');
+    const before = draws;
+    for (const text of ['he', 'hel', 'hell', 'hello']) typeInto(editor, text);
+    expect(draws).toBe(before);
   });
 });
 

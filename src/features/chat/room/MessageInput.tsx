@@ -121,7 +121,15 @@ export function MessageInput({
   const editor = useRef<ComposerEditorHandle | null>(null);
   const composerBox = useRef<HTMLFormElement | null>(null);
   const toolRow = useRef<HTMLDivElement | null>(null);
-  const [editorEmpty, setEditorEmpty] = useState(true);
+  const [editorEmpty, setEditorEmptyState] = useState(true);
+  // A key that keeps the box empty or filled, the usual one, draws nothing: React may render a component again
+  // for a state set to the value it holds, so only a change is set.
+  const shownEmpty = useRef(true);
+  const setEditorEmpty = useCallback((next: boolean) => {
+    if (shownEmpty.current === next) return;
+    shownEmpty.current = next;
+    setEditorEmptyState(next);
+  }, []);
   const [openImage, setOpenImage] = useState<string | null>(null);
   const members = channelMembers ?? [];
   const [picker, setPicker, candidates, detectMention] = useMentionPicker(
@@ -165,6 +173,22 @@ export function MessageInput({
     };
   }, []);
 
+  // The room keeps its newest message in view as the composer grows or shrinks. It hears of a real change of
+  // height, after layout, never of each key: a read of the list's height per key forced a layout and a scroll.
+  useEffect(() => {
+    const form = composerBox.current;
+    if (!form || typeof ResizeObserver === 'undefined') return;
+    let height: number | null = null;
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const next = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      if (height !== null && next !== height) heightChange.current?.();
+      height = next;
+    });
+    observer.observe(form);
+    return () => observer.disconnect();
+  }, []);
+
   const [cancelDraftSave, scheduleDraftSave] = useComposerDraft(
     keyRef,
     editingRef,
@@ -181,9 +205,8 @@ export function MessageInput({
     }
     const isEmpty = editor.current?.isEmpty() ?? true;
     setEditorEmpty(isEmpty);
-    heightChange.current?.();
     return isEmpty;
-  }, [attachments, remove]);
+  }, [attachments, remove, setEditorEmpty]);
 
   const memberInput = () => {
     setTyping(!afterInput());
@@ -234,7 +257,7 @@ export function MessageInput({
     const el = editor.current?.element();
     if (el) fillKnownInlineImages(el, known);
     setEditorEmpty(editor.current?.isEmpty() ?? true);
-  }, [editInitial]);
+  }, [editInitial, setEditorEmpty]);
 
   // The range the member left in the editor: an emoji or a rewrite lands there after a toolbar press.
   useEffect(() => {

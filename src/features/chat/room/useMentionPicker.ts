@@ -1,5 +1,5 @@
 // The composer's "@" list: the query under the caret and the candidates it offers.
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { useKeloBot } from '@/features/chat/useKeloBot';
 import type { ComposerEditorHandle } from '@/features/chat/composer/ComposerEditor';
 import {
@@ -23,6 +23,9 @@ export function useMentionPicker(
   organizationId: number | null,
 ) {
   const [picker, setPicker] = useState<PickerState | null>(null);
+  // Whether this hook may have opened the picker: a key with no "@" before the caret, the usual one, then
+  // leaves the composer alone instead of drawing it again to learn it stays closed.
+  const mayBeOpen = useRef(false);
   // The agent's record is asked for when the picker first opens, not with every room.
   const [pickerOpened, setPickerOpened] = useState(false);
   if (picker && !pickerOpened) setPickerOpened(true);
@@ -41,8 +44,13 @@ export function useMentionPicker(
     if (!mentionsOn) return;
     const range = selectionInside(editor.current?.element() ?? null);
     const found = findMentionQuery(range);
+    if (!found || !range) {
+      if (mayBeOpen.current) setPicker(null);
+      mayBeOpen.current = false;
+      return;
+    }
+    mayBeOpen.current = true;
     setPicker((previous) => {
-      if (!found || !range) return null;
       const same = previous && previous.node === found.node && previous.at === found.at;
       return {
         ...found,

@@ -60,7 +60,9 @@ export function groupKanban(
   for (const task of tasks) {
     const id = task.projectId || 0;
     if (listedOnly && !order.has(id)) continue;
-    groups.set(id, [...(groups.get(id) ?? []), task]);
+    const group = groups.get(id);
+    if (group) group.push(task);
+    else groups.set(id, [task]);
   }
   const position = (id: number) => order.get(id) ?? Number.MAX_SAFE_INTEGER;
   return [...groups.entries()]

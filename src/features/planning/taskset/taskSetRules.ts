@@ -136,15 +136,20 @@ export function localMonthKey(instant: string | null | undefined): string | null
 export function groupByCreatedMonth<T extends Pick<TaskView, 'createdAt' | 'status'>>(
   tasks: readonly T[],
 ): MonthGroup<T>[] {
-  const groups = new Map<string, T[]>();
+  // Each creation time is read once: a month holds thousands of cards on a large team.
+  const groups = new Map<string, { task: T; time: number }[]>();
   for (const task of tasks) {
+    const time = timeOf(task.createdAt);
     const key = localMonthKey(task.createdAt) ?? 'unknown';
-    groups.set(key, [...(groups.get(key) ?? []), task]);
+    const entry = { task, time: time ?? 0 };
+    const group = groups.get(key);
+    if (group) group.push(entry);
+    else groups.set(key, [entry]);
   }
   return [...groups.entries()]
     .sort(([a], [b]) => (a === 'unknown' ? 1 : b === 'unknown' ? -1 : b.localeCompare(a)))
     .map(([key, list]) => {
-      const sorted = [...list].sort((a, b) => (timeOf(b.createdAt) ?? 0) - (timeOf(a.createdAt) ?? 0));
+      const sorted = list.sort((a, b) => b.time - a.time).map((entry) => entry.task);
       return {
         key,
         open: sorted.filter((t) => t.status !== 'completed'),

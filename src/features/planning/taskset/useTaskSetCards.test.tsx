@@ -75,8 +75,27 @@ describe('the card list', () => {
     serve(() => ({ status: 500 }));
     await waitFor(() => expect(latest.loading).toBe(false));
     expect(latest.tasks.map((t) => t.id)).toEqual([5]);
-    expect(latest.subtasks.get(5)?.map((s) => s.title)).toEqual(['Step']);
-    expect(latest.parents.get(10)).toMatchObject({ key: 'WEB', title: 'Website' });
+    await waitFor(() => expect(latest.subtasks.get(5)?.map((s) => s.title)).toEqual(['Step']));
+    await waitFor(() => expect(latest.parents.get(10)).toMatchObject({ key: 'WEB', title: 'Website' }));
+  });
+
+  it('shows the tasks while their subtasks and projects are still on their way', async () => {
+    const held: Array<() => void> = [];
+    http = installFakeHttp((request) => {
+      if (request.path.includes('/issues/user/me/tasks'))
+        return { status: 200, data: { success: true, data: [TASK] } };
+      const reply: FakeReply = request.path.includes('/issues/children-batch')
+        ? { status: 200, data: { success: true, data: { 5: [SUB] } } }
+        : { status: 200, data: { success: true, data: { id: 10, key: 'WEB', title: 'Website' } } };
+      return new Promise<FakeReply>((resolve) => held.push(() => resolve(reply)));
+    });
+    renderCard(<Probe />);
+    await waitFor(() => expect(latest.loading).toBe(false));
+    expect(latest.tasks.map((t) => t.id)).toEqual([5]);
+    expect(latest.subtasks.size).toBe(0);
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    act(() => held.forEach((answer) => answer()));
+    await waitFor(() => expect(latest.subtasks.get(5)?.map((s) => s.title)).toEqual(['Step']));
   });
 
   it('shares one read of the tasks with the page beside it', async () => {

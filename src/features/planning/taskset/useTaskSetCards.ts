@@ -65,6 +65,8 @@ export function useTaskSetCards() {
         const list = await readAccessibleTasks(queryClient, reloads > 0);
         if (!live()) return;
         setTasks(list);
+        // The cards draw as soon as the tasks are here; their subtasks and projects fill in after.
+        setLoading(false);
         if (list.length === 0) return;
         const children = issueAPI.getChildIssuesBatch(list.map((t) => t.id)).then(
           (batch) => {
@@ -92,7 +94,6 @@ export function useTaskSetCards() {
         await children;
       } catch (error) {
         console.error('Loading the tasks failed', error);
-      } finally {
         if (live()) setLoading(false);
       }
     })();

@@ -43,14 +43,9 @@ const OrgWeeklyFlowCard = lazy(() => import('@/features/productivity/OrgWeeklyFl
 import { projectListText } from './projectListText';
 import { useGridReveal } from './useGridReveal';
 import { useProjectList, type ProjectListView } from './useProjectList';
+import { viewOfPath } from './projectListView';
 
-export function viewOfPath(pathname: string): ProjectListView {
-  const path = pathname.replace(/\/+$/, '');
-  if (path.endsWith('/list')) return 'list';
-  if (path.endsWith('/kanban')) return 'kanban';
-  if (path.endsWith('/gantt')) return 'gantt';
-  return 'grid';
-}
+export { viewOfPath };
 
 const NO_IDS: ReadonlySet<number> = new Set();
 
