@@ -123,7 +123,7 @@ describe('the bookmarks of a project', () => {
     ['the tasks are refused', { tasks: ok(null) }],
     ['the tasks come back malformed', { tasks: ok([{ id: 'x' }]) }],
   ])('shows a failed read with retry, not as no bookmarks, when %s', async (_case, replies) => {
-    if (replies.messages) expectConsole('error', '[getBookmarkedMessages]');
+    if ('messages' in replies) expectConsole('error', '[getBookmarkedMessages]');
     setup(replies);
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeVisible();
     expect(screen.queryByText('No bookmarks yet')).toBeNull();
