@@ -136,7 +136,11 @@ describe('TeamIndexPage', () => {
 
   it('opens the look dialog of the team chosen on its card', async () => {
     // The dialog's module is fetched at first use; loaded here, the wait is for the card's choice alone.
-    await import('@/features/teams/admin/TeamLookDialog');
+    // What the tests before it left loading lands inside act too.
+    await act(async () => {
+      await import('@/features/teams/admin/TeamLookDialog');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     // The index's own pieces only: the team page's services are not installed.
     renderPage({ role: 'manager', org: [team(1), team(2)], state: { teamsTab: 'org' } });
     await waitFor(() => expect(cardNames()).toHaveLength(2));
