@@ -292,6 +292,8 @@ export default defineConfig({
       },
     ],
     css: false,
+    // After-each hooks run in the order they were registered too: the setup's cleanup, then a file's own.
+    sequence: { hooks: 'list' },
     restoreMocks: true,
     // Tests wait on conditions; the limit only ends a hung one. A busy machine runs the page's screens
     // several times slower, and a tight limit there fails tests that are right.

@@ -24,7 +24,20 @@ function record(stage, seconds, ok) {
   if (process.env.TEST_TIMES_FILE) writeFileSync(process.env.TEST_TIMES_FILE, times.join(' · '));
 }
 
-/** Runs one npm script; alone it prints as it goes, beside others its output is printed whole when it ends. */
+// What a passing stage that ran beside others still has to say: the unit tests' counts. The rest of its
+// output (the build's file table, each test file's line) is printed only when the stage fails.
+const PASSING_LINES = /^\s*(Test Files|Tests|Duration)\s/;
+
+function passingSummary(output) {
+  return output
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .split('\n')
+    .filter((line) => PASSING_LINES.test(line))
+    .map((line) => `${line.trim()}\n`)
+    .join('');
+}
+
+/** Runs one npm script; alone it prints as it goes, beside others its output is printed when it ends. */
 function runStage([stage, script], alone) {
   const began = performance.now();
   return new Promise((resolve) => {
@@ -38,8 +51,9 @@ function runStage([stage, script], alone) {
     child.on('close', (status) => {
       const ok = status === 0;
       if (!alone) {
-        process.stdout.write(`\n[test] ${stage}${ok ? '' : ' (failed)'}:\n`);
-        process.stdout.write(Buffer.concat(output));
+        const printed = Buffer.concat(output).toString();
+        process.stdout.write(`\n[test] ${stage}${ok ? ' passed' : ' (failed)'}${ok ? '' : ':'}\n`);
+        process.stdout.write(ok ? passingSummary(printed) : printed);
       }
       record(stage, Math.round((performance.now() - began) / 1000), ok);
       resolve(ok);

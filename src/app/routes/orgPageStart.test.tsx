@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -109,6 +110,8 @@ describe('the page meeting its first reads', () => {
   });
 
   it('shows the failure of a first read as an error, never as an empty list', async () => {
+    expectConsole('error', '[getChannels]');
+    expectConsole('error', '[useChannelList]');
     failing = /^\/chat\/channels\?/;
     coldStart(`${ORG}/channel/general`);
     await waitFor(() => expect(asked(/^\/chat\/channels\?/)).toBeGreaterThan(0));

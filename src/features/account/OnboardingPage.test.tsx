@@ -180,6 +180,8 @@ describe('OnboardingPage', () => {
     expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue(shown);
     await user.click(screen.getByRole('button', { name: 'Get started' }));
     await waitFor(() => expect(requestsTo('/auth/profile')[0]?.body).toMatchObject({ title: shown }));
+    // The saved profile takes the member on into the workspace.
+    expect(await screen.findByTestId('where')).toBeInTheDocument();
   });
 
   it('stays on the profile step when the duty cannot be saved', async () => {

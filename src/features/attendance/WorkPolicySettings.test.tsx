@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { QueryClient, useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { Mock } from 'vitest';
@@ -199,6 +200,7 @@ describe('saving', () => {
       undefined,
     ],
   ])('shows %s as a failed save and keeps the edits unsaved', async (_, fail, message) => {
+    expectConsole('error', 'Saving the work policy failed');
     renderSettings([stored]);
     await screen.findByRole('button', { name: 'Sat' });
     fail();
@@ -304,6 +306,7 @@ describe('a failed policy read', () => {
 
   it('shows a banner above a form on the starting values, where only the leave switches can be saved', async () => {
     api.getWorkPolicies.mockRejectedValueOnce(new Error('down'));
+    expectConsole('error', 'A read failed');
     renderSettings([stored]);
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the work policy.');
     expect(breakButton('1 hour')).toHaveAttribute('aria-pressed', 'true');
@@ -326,6 +329,7 @@ describe('a failed policy read', () => {
 
   it('loads the policy again from the retry, replacing what was pressed before', async () => {
     api.getWorkPolicies.mockRejectedValueOnce(new Error('down'));
+    expectConsole('error', 'A read failed');
     renderSettings([stored]);
     const banner = await screen.findByRole('alert');
     fireEvent.click(screen.getByRole('button', { name: 'Sat' }));
@@ -340,6 +344,7 @@ describe('a failed policy read', () => {
 describe('a failed leave types read', () => {
   it('says so in the leave section, whose switches stand on starting values, and reads again from its retry', async () => {
     api.getLeaveTypes.mockRejectedValueOnce(new Error('down'));
+    expectConsole('error', 'A read failed');
     renderSettings([stored]);
     const line = await screen.findByRole('alert');
     expect(line).toHaveTextContent(/^Leave types:.*Couldn't load this/);
@@ -371,6 +376,7 @@ describe('the writes of a save', () => {
       new Promise((resolve) => (storePolicy = () => resolve(ok(null)))) as never,
     );
     api.updateLeaveType.mockRejectedValueOnce({ response: { data: { message: 'No such type' } } });
+    expectConsole('error', 'Saving the work policy failed');
     fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Allow quarter-day leave' }));
     fireEvent.click(saveButton());
@@ -419,7 +425,11 @@ describe('a save that created the policy', () => {
       if (leaveFails) {
         fireEvent.click(screen.getByRole('switch', { name: 'Allow quarter-day leave' }));
         api.updateLeaveType.mockRejectedValueOnce(new Error('down'));
-      } else api.getWorkPolicies.mockRejectedValueOnce(new Error('down'));
+        expectConsole('error', 'Saving the work policy failed');
+      } else {
+        api.getWorkPolicies.mockRejectedValueOnce(new Error('down'));
+        expectConsole('error', 'A read failed');
+      }
       fireEvent.click(saveButton());
       if (leaveFails)
         await waitFor(() =>
@@ -609,6 +619,7 @@ describe('loading', () => {
       async (reread: never) => {
         fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
         api.getWorkPolicies.mockRejectedValueOnce(new Error('down'));
+        expectConsole('error', 'A read failed');
         fireEvent.click(saveButton());
         const banner = await screen.findByRole('alert');
         // The saved values stay on screen, still counted as unsaved against the last policy read.

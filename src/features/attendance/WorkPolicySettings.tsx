@@ -442,7 +442,7 @@ function PolicyEditor({ organizationId }: { organizationId: number }) {
       void loadTypes();
     } catch (error) {
       // An update that did go through is not read again, so the next save sends it once more.
-      console.error(error);
+      console.error('Saving the work policy failed', error);
       toast({
         variant: 'destructive',
         title: text.saveFailed,

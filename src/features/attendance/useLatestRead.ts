@@ -25,7 +25,7 @@ export function useLatestRead<T>(read: () => Promise<T>, apply: (value: T) => vo
       setState({ loading: false, failed: false });
     } catch (error) {
       if (mine !== latest.current) return;
-      console.error(error);
+      console.error('A read failed', error);
       setState({ loading: false, failed: true });
     }
   }, [read, apply]);

@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { expectConsole } from '@/shared/test/expectConsole';
 import type { Message } from '@/features/chat/chatApi';
 import { decodedImageSources } from '@/features/chat/chatImageCache';
 import { saveChannelOpenThread, saveChannelScrollAnchor } from '@/features/chat/chatPlaceMemory';
@@ -109,6 +110,8 @@ describe('prefetchConversation', () => {
   });
 
   it('never fails visibly when the server does', async () => {
+    expectConsole('error', '[getThreadReplies]');
+    expectConsole('error', '[getMessages]');
     saveChannelOpenThread(4, 9);
     http = installFakeHttp(() => ({ status: 500, data: { success: false } }));
     expect(() => prefetchConversation(7, 4, { isDM: false }, client, 1_000)).not.toThrow();

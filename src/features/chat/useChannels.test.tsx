@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
@@ -91,6 +92,7 @@ describe('channel list', () => {
   });
 
   it('leaves a list that failed with nothing to show in its error state when an event asks for a refetch', async () => {
+    expectConsole('error', '[useChannelList]');
     const read = vi
       .spyOn(channelListApi, 'getChannels')
       .mockRejectedValue({ message: 'timeout', code: 'ECONNABORTED' });

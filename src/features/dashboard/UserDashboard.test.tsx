@@ -17,9 +17,10 @@ import { GithubCard } from './cards/GithubCard';
 let http: ReturnType<typeof installFakeHttp>;
 beforeEach(() => {
   localStorage.clear();
-  // Channels answer an empty list; every other read is refused, so each card shows its fallback.
+  // Channels and bookmarked messages (the chat client's reads, which log a refusal) answer an empty list;
+  // every other read is refused, so each card shows its fallback.
   http = installFakeHttp(({ path }) =>
-    /\/channels(\?|$)/.test(path)
+    /\/(channels|bookmarks)(\?|$)/.test(path)
       ? { status: 200, data: { success: true, data: [] } }
       : { status: 200, data: { success: false } },
   );
@@ -155,7 +156,7 @@ describe('the dashboard page', () => {
         return new Promise((resolve) => {
           answerRights = () => resolve({ status: 200, data: { success: false } });
         });
-      return /\/channels(\?|$)/.test(path)
+      return /\/(channels|bookmarks)(\?|$)/.test(path)
         ? { status: 200, data: { success: true, data: [] } }
         : { status: 200, data: { success: false } };
     });

@@ -12,6 +12,7 @@ import {
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { useAppStore } from '@/features/chat/appStore';
+import { installFakeHttp, okReply } from '@/shared/lib/http/fakeHttp';
 
 const permissionState = vi.hoisted(() => ({ isLoading: false, keys: [] as string[] }));
 vi.mock('@/shared/lib/permissions/usePermissions', () => ({
@@ -82,6 +83,13 @@ const navEntries = () =>
 afterAll(async () => {
   await Promise.all([import('./ProjectsPopupBody'), import('./OfficePopup'), import('./ChannelsPopup')]);
 });
+
+// The rail reads its channels and counts; no test here reaches a server.
+let http: ReturnType<typeof installFakeHttp> | null = null;
+beforeEach(() => {
+  http = installFakeHttp(() => okReply([]));
+});
+afterEach(() => http?.restore());
 
 beforeEach(() => {
   permissionState.isLoading = false;

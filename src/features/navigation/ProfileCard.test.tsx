@@ -14,7 +14,15 @@ import {
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { usePresenceStore } from '@/features/presence/presenceStore';
 import { insightsAPI } from '@/features/dashboard/insightsAPI';
+import { installFakeHttp, okReply } from '@/shared/lib/http/fakeHttp';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
+
+// The rail around the card reads its channels and counts; no test here reaches a server.
+let http: ReturnType<typeof installFakeHttp> | null = null;
+beforeEach(() => {
+  http = installFakeHttp(() => okReply([]));
+});
+afterEach(() => http?.restore());
 
 vi.mock('@/features/dashboard/insightsAPI', () => ({ insightsAPI: { getTodayInsights: vi.fn() } }));
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({

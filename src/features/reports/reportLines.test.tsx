@@ -244,10 +244,17 @@ describe('the draft', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
       .mockResolvedValue(monthPage);
     const { result } = mountDraft();
+    // Each save starts inside act: it marks the draft as saving at once.
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
     act(() => result.current.edit({ comment: 'one' }));
-    const first = result.current.save();
+    act(() => {
+      first = result.current.save();
+    });
     act(() => result.current.edit({ comment: 'two' }));
-    const second = result.current.save();
+    act(() => {
+      second = result.current.save();
+    });
     await act(async () => {});
     expect(api.save).toHaveBeenCalledTimes(1);
     await act(async () => {

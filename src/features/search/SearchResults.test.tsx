@@ -1,8 +1,8 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { installFakeHttp, railReply, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
@@ -52,9 +52,9 @@ const hit = (entity: string, id: number, extra: object = {}) => ({
 });
 
 function answer(handler: (params: URLSearchParams) => FakeReply) {
-  installFakeHttp(({ path }) => {
-    const url = new URL(path, 'http://x');
-    if (url.pathname !== '/search') return { status: 404, data: { success: false } };
+  installFakeHttp((request) => {
+    const url = new URL(request.path, 'http://x');
+    if (url.pathname !== '/search') return railReply(request) ?? { status: 404, data: { success: false } };
     asked.push(url.searchParams);
     return handler(url.searchParams);
   });
@@ -197,7 +197,7 @@ describe('the search page', () => {
       clientHeight: { configurable: true, value: 400 },
       scrollTop: { configurable: true, value: scrollTop },
     });
-    list.dispatchEvent(new Event('scroll'));
+    act(() => void list.dispatchEvent(new Event('scroll')));
     const edges = () => ['top', 'bottom'].map((edge) => list.style.getPropertyValue(`--edge-fade-${edge}`));
     await waitFor(() => expect(edges()).toEqual([top, bottom]));
   });

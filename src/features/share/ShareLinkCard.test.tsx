@@ -87,7 +87,12 @@ describe('ShareLinkCard', () => {
       'Fix login',
     ],
   ])('draws the card of %s', async (_case, target, path, reply, text) => {
-    serve({ '/share-links/Item12': ok({ path: '/x', ...target }), [path]: reply });
+    // A task's card reads its subtasks too.
+    serve({
+      '/share-links/Item12': ok({ path: '/x', ...target }),
+      [path]: reply,
+      '/issues/2/children': ok([]),
+    });
     renderCard(<ShareLinkCard code="Item12" url="u" />);
     expect(await screen.findByText(text)).toBeInTheDocument();
   });

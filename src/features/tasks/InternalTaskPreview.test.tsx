@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import userEvent from '@testing-library/user-event';
 import { publishTaskPatch } from '@/shared/lib/taskPatch';
 import { clearRequestMemo } from '@/shared/lib/http/api';
@@ -16,8 +17,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The task's read answers `reply`; its subtasks, none. */
 function show(reply: FakeReply) {
-  http = installFakeHttp(() => reply);
+  http = installFakeHttp((request) =>
+    request.path.endsWith('/issues/ZOR-7') ? reply : { status: 200, data: { success: true, data: [] } },
+  );
   return renderCard(<InternalTaskPreview taskKey="ZOR-7" />);
 }
 
@@ -152,6 +156,7 @@ describe('InternalTaskPreview: ticking one’s own part of a subtask', () => {
     ['an answer without success or data', { status: 200, data: { success: false } }],
     ['a refused answer', { status: 403, data: { success: false, code: 'FORBIDDEN' } }],
   ] as const)('%s reloads the subtasks, dropping the local tick', async (_case, toggle) => {
+    if (toggle.status === 403) expectConsole('error', 'Request failed with status code 403');
     serve({ task: task(), subtasks: [subtask(71, 'todo')], toggle });
     await userEvent.click(within(await findRow(71)).getByRole('button', { name: 'Mark as done' }));
     await waitFor(() => expect(reads('/issues/7/children')).toHaveLength(2), BUSY);

@@ -1,8 +1,8 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { installFakeHttp, railReply, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { providePageChromeFacts, FALLBACK_PAGE_CHROME_FACTS } from '@/shared/ui/pageChromeFacts';
@@ -88,7 +88,7 @@ function serve(
       return list(url.searchParams);
     }
     if (url.pathname.startsWith('/trash/')) sent.push(request);
-    return (await other(request, url)) ?? { status: 404, data: { success: false } };
+    return railReply(request) ?? (await other(request, url)) ?? { status: 404, data: { success: false } };
   });
 }
 const listAsks = () =>
@@ -321,6 +321,8 @@ describe('the trash tab link', () => {
     const remove = renderLink(isGuest);
     const link = screen.queryByRole('link', { name: 'Trash' });
     expect(link?.getAttribute('href') ?? null).toBe(href);
+    // The link goes before the facts it reads, so that their removal renders nothing.
+    cleanup();
     remove();
   });
 });

@@ -7,6 +7,7 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession } from '@/shared/lib/session/testing';
 import * as toastModule from '@/shared/ui/toast';
 import { renderCard } from '@/features/chat/cards/testing';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
@@ -55,6 +56,7 @@ function serve(world: World) {
   http = installFakeHttp((request: FakeRequest) => {
     const path = request.path.replace(/^\/api/, '').split('?')[0];
     if (path.includes('/permissions')) return ok({ permissions: world.permissions ?? [] });
+    if (path === '/llm/translate-langs') return ok({ languages: [] });
     if (path === '/teams/user') return ok(world.teams ?? []);
     if (path === '/issues/user/me') return ok(world.myProjects ?? []);
     if (path === '/issues/members-batch') return ok(world.batch ?? {});
@@ -76,6 +78,8 @@ function open(path: string) {
     <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
       <Routes>
         <Route path="/:hashCode/:orgSlug/projects/:key" element={<IssueDetail />} />
+        {/* Where the page sends the reader; the landing spot reports the address. */}
+        <Route path="*" element={null} />
       </Routes>
     </VirtualListMockContext.Provider>,
     { at: `/aaaaaa3/org-3${path}` },
@@ -126,6 +130,7 @@ describe('the work-item page', () => {
     ['a refused change shows the stored status again, without a message', 400, 'in_progress', 'In progress'],
     ['a saved change settles on what the server stored', 200, 'completed', 'Done'],
   ])('%s', async (_, putStatus, stored, shown) => {
+    if (putStatus !== 200) expectConsole('warn', 'status change failed');
     let status = 'in_progress';
     http = installFakeHttp((request: FakeRequest) => {
       const path = request.path.replace(/^\/api/, '').split('?')[0];
@@ -136,6 +141,7 @@ describe('the work-item page', () => {
       }
       if (path === '/issues/LAUNCH')
         return ok(project({ id: 1, key: 'LAUNCH', title: 'Website launch', status }));
+      if (path === '/llm/translate-langs') return ok({ languages: [] });
       return ok(path.includes('/permissions') ? { permissions: [] } : []);
     });
     const toast = vi.spyOn(toastModule, 'toast');

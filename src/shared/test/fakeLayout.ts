@@ -30,3 +30,17 @@ export function stubLayout(read: (element: HTMLElement, property: LayoutProperty
 /** Geometry from data attributes: `data-top` for the offset, `data-h` for both heights. */
 export const stubLayoutFromData = () =>
   stubLayout((element, property) => Number(element.dataset[property === 'offsetTop' ? 'top' : 'h'] ?? 0));
+
+/**
+ * Gives ranges the empty boxes an editor asks for when it scrolls the caret into view or places a menu by
+ * the selection, until the returned function takes them away: jsdom's ranges have none.
+ */
+export function stubSelectionBoxes(): () => void {
+  const box = () => new DOMRect(0, 0, 0, 0);
+  Object.defineProperty(Range.prototype, 'getClientRects', { configurable: true, value: () => [box()] });
+  Object.defineProperty(Range.prototype, 'getBoundingClientRect', { configurable: true, value: box });
+  return () => {
+    delete (Range.prototype as Partial<Range>).getClientRects;
+    delete (Range.prototype as Partial<Range>).getBoundingClientRect;
+  };
+}

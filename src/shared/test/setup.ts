@@ -1,28 +1,59 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { format } from 'node:util';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
 import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
 import { pageFolders } from '@/locales/signedIn/ko';
+import { endExpectations, isExpected, type ConsoleKind } from './expectConsole';
 
 // Lazily loaded hosts (toasts, dialogs) and whole pages import their chunks on first use; a loaded machine
 // has been seen to need more than 5 s for a page's first screen. The limit only ends a wait that failed.
 configure({ asyncUtilTimeout: 10_000 });
-// The same limit for Vitest's own waits, whose default second a busy machine overruns; a wait that names its
-// own limit keeps it.
+// Vitest's own waits take the same limit, whose default second a busy machine overruns (a wait that names
+// its own limit keeps it), and wait as Testing Library's do: outside React's act environment, so the renders
+// that come while they wait are the ones the test waits for, not updates "not wrapped in act".
+// (Testing Library's own wrapper drains with a timer, which a test's fake clock would hold forever.) Waits
+// that overlap leave the environment as it was only when the last of them ends.
+const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let waiting = 0;
+let actBefore: boolean | undefined;
+async function outsideAct<T>(wait: () => Promise<T>): Promise<T> {
+  if (waiting++ === 0) actBefore = actScope.IS_REACT_ACT_ENVIRONMENT;
+  actScope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const result = await wait();
+    // What the awaited answers set off still renders outside act, as Testing Library's waits drain too.
+    if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
+    return result;
+  } finally {
+    if (--waiting === 0) actScope.IS_REACT_ACT_ENVIRONMENT = actBefore;
+  }
+}
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
-  waitFor(
-    callback,
-    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  outsideAct(() =>
+    waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options }),
   )) as typeof vi.waitFor;
 const waitUntil = vi.waitUntil.bind(vi);
 vi.waitUntil = ((callback, options) =>
-  waitUntil(
-    callback,
-    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  outsideAct(() =>
+    waitUntil(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options }),
   )) as typeof vi.waitUntil;
+// A poll's matchers (`.toBe`, `.not.toBeNull`) each wait; every one of them waits outside act too.
+const pollOutsideAct = <T extends object>(chain: T): T =>
+  new Proxy(chain, {
+    get(target, property, receiver) {
+      const value: unknown = Reflect.get(target, property, receiver);
+      if (property === 'not') return pollOutsideAct(value as object);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) =>
+        outsideAct(() => Promise.resolve((value as (...a: unknown[]) => unknown).apply(target, args)));
+    },
+  });
+const poll = expect.poll.bind(expect);
+expect.poll = ((callback, options) => pollOutsideAct(poll(callback, options))) as typeof expect.poll;
 
 // Node's broadcast channels reach every test file that a worker runs, each in a context of its own: a channel a
 // module opened stays open after its file ends, and a later file's post would reach a page that is gone.
@@ -52,6 +83,34 @@ if (NativeBroadcastChannel && (!channelSlot || channelSlot.writable || channelSl
   });
 }
 
+// An error or a warning printed during a test fails that test, unless the test said it expects it
+// (`expectConsole`, or a spy of its own on the console). The check comes once the test has finished, its
+// `afterEach` hooks and the cleanup below included, so what an unmount prints counts too.
+const printing = { error: console.error.bind(console), warn: console.warn.bind(console) };
+let unexpected: string[] | null = null;
+beforeEach(({ onTestFinished }) => {
+  const current: string[] = [];
+  unexpected = current;
+  for (const kind of ['error', 'warn'] as const satisfies readonly ConsoleKind[]) {
+    console[kind] = (...args: unknown[]) => {
+      const text = format(...args);
+      // Between tests nobody is listening: the message is printed as it is.
+      if (unexpected === current && isExpected(kind, text)) return;
+      if (unexpected === current) current.push(`console.${kind}: ${text.split('\n').slice(0, 6).join('\n')}`);
+      printing[kind](...args);
+    };
+  }
+  onTestFinished(() => {
+    unexpected = null;
+    console.error = printing.error;
+    console.warn = printing.warn;
+    const unmet = endExpectations();
+    if (current.length > 0)
+      throw new Error(`The test printed what it did not expect:\n${current.join('\n---\n')}`);
+    if (unmet.length > 0) throw new Error(`The test expected what never came: ${unmet.join('; ')}`);
+  });
+});
+
 // Node-environment suites (server, desktop host) have no DOM storage.
 const hasDom = typeof window !== 'undefined';
 
@@ -67,6 +126,9 @@ beforeAll(async () => {
   );
 });
 
+// The screen goes first, before a test's own hooks reset the stores, fakes and facts it reads (hooks run
+// in the order they were registered, this file's first): a reset under a mounted screen renders it again,
+// outside any test.
 afterEach(() => {
   if (!hasDom) return;
   cleanup();

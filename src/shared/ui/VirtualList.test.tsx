@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Virtualizer } from '@tanstack/virtual-core';
 import {
@@ -205,7 +205,7 @@ describe('a box while it scrolls', () => {
 
   it('is the list box itself, so that its rows and not the box let the pointer through', async () => {
     const box = await renderPlainList(500);
-    box.dispatchEvent(new Event('scroll'));
+    act(() => void box.dispatchEvent(new Event('scroll')));
     expect(box).toHaveAttribute(SCROLLING_ATTRIBUTE);
     await waitFor(() => expect(box).not.toHaveAttribute(SCROLLING_ATTRIBUTE));
   });

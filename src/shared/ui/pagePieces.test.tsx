@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, useLocation } from 'react-router';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
@@ -151,7 +151,7 @@ describe('LanguageSwitcher', () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     renderSwitcher('/login');
     await user.click(screen.getByRole('button', { name: 'KR' }));
-    await vi.advanceTimersByTimeAsync(200);
+    await act(() => vi.advanceTimersByTimeAsync(200));
     expect(screen.getByTestId('location').textContent).toBe('/login');
     expect(screen.getByRole('button', { name: 'KR' })).toHaveAttribute('aria-pressed', 'true');
     vi.useRealTimers();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useParams } from 'react-router';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -90,6 +91,7 @@ describe('storing a conversation', () => {
   });
 
   it('marks turns the server did not store and stores them again on request', async () => {
+    expectConsole('warn', '[QUEN]');
     const server: Server = { requests: [], stores: ['ok', 'fail', 'ok'] };
     serve(server);
     const chat = render();
@@ -108,6 +110,7 @@ describe('storing a conversation', () => {
   });
 
   it('keeps a failed answer on the page only, out of the store and the history', async () => {
+    expectConsole('warn', '[QUEN project]');
     const server: Server = { requests: [] };
     serve(server);
     http.restore();

@@ -1,4 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -122,6 +123,7 @@ describe('the bookmarks of a project', () => {
     ['the tasks are refused', { tasks: ok(null) }],
     ['the tasks come back malformed', { tasks: ok([{ id: 'x' }]) }],
   ])('shows a failed read with retry, not as no bookmarks, when %s', async (_case, replies) => {
+    if ('messages' in replies) expectConsole('error', '[getBookmarkedMessages]');
     setup(replies);
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeVisible();
     expect(screen.queryByText('No bookmarks yet')).toBeNull();
@@ -186,6 +188,7 @@ describe('a room’s tab', () => {
   });
 
   it('brings a message back and says so when the removal is refused', async () => {
+    expectConsole('error', '[toggleBookmark]');
     const { toast } = setup({
       messages: ok([message(1, 'Room note')]),
       other: () => ({ status: 500, data: { success: false, message: 'No' } }),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { renderCard } from './testing';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import {
@@ -118,6 +119,7 @@ describe('LinkPreviewCard', () => {
   });
 
   it('remembers a failed call as "failed" and degrades', async () => {
+    expectConsole('error', '[getUrlPreview]');
     reply = { status: 500, data: { success: false, message: 'boom' } };
     show('https://down.test/a');
     comeNear();

@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -135,6 +136,7 @@ describe('SharedMessageCard', () => {
     ['a missing message', { messageSlug: 'gone' }, 1],
     ['no slug and no id', {}, 0],
   ])('shows the plain link for %s', async (_case, ids, requests) => {
+    if (requests > 0) expectConsole('error', '[getMessageBySlug]');
     renderCard(<SharedMessageCard {...ids} url="https://app.test/channel/dev/gone" />);
     const link = await screen.findByRole('link', { name: "Couldn't load the message" });
     expect(link).toHaveAttribute('href', 'https://app.test/channel/dev/gone');

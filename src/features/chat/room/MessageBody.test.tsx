@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import type { Message } from '@/features/chat/chatApi';
 import type { Attachment } from '@/features/chat/attachments';
 import { renderCard } from '@/features/chat/cards/testing';
@@ -122,6 +123,7 @@ describe('a posted document', () => {
   });
 
   it('shows as text again when its metadata is no document post', () => {
+    expectConsole('error', '[getUrlPreview]');
     renderCard(<Body message={{ ...post, metadata: { kind: 'document_post', documentId: 0 } }} />);
     expect(body().querySelector('[data-msg-text]')).toHaveTextContent('Weekly sync minutes');
     expect(count('button[data-chat-img]')).toBe(1);

@@ -40,7 +40,9 @@ beforeEach(() => {
         data: { success: true, data: { ...data, fileType, mimeType: file.type } },
       };
     }
-    if (request.path.endsWith('/kelo-bot')) return { status: 200, data: { success: true, data: null } };
+    // The agent's record is asked for with the organisation in the query.
+    if (request.path.split('?')[0].endsWith('/kelo-bot'))
+      return { status: 200, data: { success: true, data: null } };
     return { status: 200, data: { success: true, data: { id: 7, content: 'done' } } };
   });
 });
@@ -326,6 +328,12 @@ describe('composer uploads', () => {
 
   // Two rounds through the dialog with real clicks: slow on a loaded machine.
   it('refuses to schedule while a file uploads, and schedules with the picked moment after', async () => {
+    // The clock stands still: the dialog's first moment is the next slot, which a run that crosses it
+    // would see in the past.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-10T10:07:00+09:00') });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { editor, onSendMessage } = setup();
     drop(editor, pdf);
     typeInto(editor, 'later');

@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
@@ -156,6 +157,7 @@ describe('sending from the room', () => {
   ])(
     "a refusal (%s) keeps the copy in the list with the server's words, told in a toast",
     async (_, refusal, offersJoin) => {
+      expectConsole('error', '[chat] send failed');
       const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
       const send = vi.spyOn(messageApi, 'sendMessage').mockRejectedValue(refusal);
       const restore = vi.fn(() => true);
@@ -194,6 +196,7 @@ describe('sending from the room', () => {
   );
 
   it('offers no joining where the channel cannot be joined', async () => {
+    expectConsole('error', '[chat] send failed');
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
     vi.spyOn(messageApi, 'sendMessage').mockRejectedValue(notMember);
     const { result } = plain(() => useSendFromRoom(base));
@@ -204,6 +207,7 @@ describe('sending from the room', () => {
   });
 
   it("a refusal met on a retry of the queue is final too, with the server's words on the copy", async () => {
+    expectConsole('error', '[chat] send failed');
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
     const send = vi
       .spyOn(messageApi, 'sendMessage')
@@ -266,6 +270,7 @@ describe('sending from the room', () => {
   });
 
   it('a network failure waits for the retry queue and answers its stored message', async () => {
+    expectConsole('error', '[chat] send failed');
     vi.spyOn(messageApi, 'sendMessage')
       .mockRejectedValueOnce({ message: 'offline' })
       .mockResolvedValueOnce({ id: 50, channelId: 3, content: 'hello', userId: 1 } as Message);
@@ -288,6 +293,7 @@ describe('sending from the room', () => {
   });
 
   it('when the queue gives up, every failed message stays in its place with its files, marked as not sent', async () => {
+    expectConsole('error', '[chat] send failed');
     const file = { url: 'https://x.test/plan.pdf', filename: 'plan.pdf', size: 5, type: 'pdf' };
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
     const send = vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'down', statusCode: 503 });

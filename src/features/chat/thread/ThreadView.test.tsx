@@ -9,10 +9,19 @@ import type { Message } from '@/features/chat/chatApi';
 import { messageApi } from '@/features/chat/messageApi';
 import { clearThreadRepliesCache, setCachedThreadReplies } from '@/features/chat/threadRepliesCache';
 import { emitServerEvent } from '@/shared/lib/realtime/fakeChatSocket';
+import { installFakeHttp, okReply } from '@/shared/lib/http/fakeHttp';
 import { ThreadView, SKELETON_DELAY_MS } from '@/features/chat/thread/ThreadView';
 import { useThreadAlignStore } from '@/shared/lib/channelDock/threadAlign';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
+
+// What the thread reads beside its replies (its task view, the channel's members): nothing, from a fake
+// network, as no test here reaches a server.
+let http: ReturnType<typeof installFakeHttp> | null = null;
+beforeEach(() => {
+  http = installFakeHttp((request) => (request.path.includes('/thread-task') ? okReply(null) : okReply([])));
+});
+afterEach(() => http?.restore());
 
 const permissions = vi.hoisted(() => ({ canSend: true }));
 vi.mock('@/shared/lib/permissions/usePermissions', () => ({

@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Message } from '@/features/chat/chatApi';
@@ -117,6 +118,7 @@ describe('a reply that fails', () => {
   ])(
     'refused by the server %s: stays last, marked with its words, kept in the browser',
     async (_case, lastAuthor) => {
+      expectConsole('error', '[thread] reply refused');
       vi.spyOn(messageApi, 'sendMessage').mockRejectedValue(refused(403));
       const t = setup([reply(5, { userId: lastAuthor })]);
       await act(() => t.send('hello'));
@@ -177,6 +179,7 @@ describe('a reply that fails', () => {
   );
 
   it('a scheduled reply that fails puts its text back; the list never changes', async () => {
+    expectConsole('error', '[thread] scheduling a reply failed');
     vi.spyOn(messageApi, 'sendMessage').mockRejectedValue(refused(500));
     const t = setup([reply(5)]);
     await act(() => t.send('later', new Date(NOW + 3_600_000)));

@@ -13,6 +13,9 @@ import {
 import { NotificationProvider } from '@/features/notifications/NotificationProvider';
 import { DashboardGoalsSection } from './GoalsSection';
 
+// The notification provider around the section opens the socket; a test reaches no server.
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
+
 const ORG = 3;
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
 

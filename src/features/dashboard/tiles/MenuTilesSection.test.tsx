@@ -76,7 +76,8 @@ describe('the note action of the documents tile', () => {
   it('without an organisation it does nothing', async () => {
     renderMenu({ status: 200, data: { success: true, data: { id: 9 } } }, null);
     fireEvent.click(await screen.findByRole('button', { name: 'New note' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Once every read the tiles sent is answered, none of them was a note.
+    await waitFor(() => expect(http.inFlight()).toBe(0));
     expect(http.requests.some((r) => r.path === '/documents')).toBe(false);
     expect(screen.getByTestId('where')).toHaveTextContent('/dashboard');
   });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { stubSelectionBoxes } from '@/shared/test/fakeLayout';
 import userEvent from '@testing-library/user-event';
 import type { Editor } from '@tiptap/react';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
@@ -41,20 +42,15 @@ function select(editor: Editor, text: string, length = text.length) {
 
 describe('editor menus', () => {
   // The menus place themselves by the selection's boxes, which the test DOM does not lay out.
+  let unstubBoxes = () => {};
   beforeAll(() => {
-    const box = () => new DOMRect(0, 0, 0, 0);
-    Object.defineProperty(Range.prototype, 'getClientRects', {
-      configurable: true,
-      value: () => [box()],
-    });
-    Object.defineProperty(Range.prototype, 'getBoundingClientRect', { configurable: true, value: box });
+    unstubBoxes = stubSelectionBoxes();
     // A press in the editor asks where it landed; the test DOM has no layout to answer from.
     Object.defineProperty(document, 'elementFromPoint', { configurable: true, value: () => null });
   });
   afterAll(() => {
     delete (document as Partial<Document>).elementFromPoint;
-    delete (Range.prototype as Partial<Range>).getClientRects;
-    delete (Range.prototype as Partial<Range>).getBoundingClientRect;
+    unstubBoxes();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { stubSelectionBoxes } from '@/shared/test/fakeLayout';
 import { Editor } from '@tiptap/core';
 import { TextSelection } from '@tiptap/pm/state';
 import { buildDocumentExtensions } from './documentExtensions';
@@ -73,8 +74,9 @@ function typeAt(editor: Editor, text: string, near?: string) {
   });
 }
 
+// A list that closes unmounts once the key's handling is over: the wait lets that happen inside act.
 const press = (editor: Editor, key: string) =>
-  act(() => {
+  act(async () => {
     fireEvent.keyDown(editor.view.dom, { key });
   });
 
@@ -82,10 +84,18 @@ const highlighted = () => screen.getByRole('option', { selected: true }).textCon
 
 // The lists load when the editor is first used; here they are there before any typing.
 beforeAll(() => preloadSuggestionLists(), 30_000);
+// A chosen block brings the caret into view once the key's handling is over.
+let unstubBoxes = () => {};
+beforeAll(() => {
+  unstubBoxes = stubSelectionBoxes();
+});
+afterAll(() => unstubBoxes());
 
+// An editor going closes its open list, whose own root renders that inside act too.
 afterEach(async () => {
-  editors.splice(0).forEach((editor) => editor.destroy());
-  await act(async () => undefined);
+  await act(async () => {
+    editors.splice(0).forEach((editor) => editor.destroy());
+  });
 });
 
 describe('slash items', () => {
@@ -127,44 +137,44 @@ describe('slash items', () => {
 });
 
 describe('the "/" list', () => {
-  it('inserts the chosen block in place of what was typed', () => {
+  it('inserts the chosen block in place of what was typed', async () => {
     const editor = editorWith('Intro');
     typeAt(editor, ' /');
     const list = screen.getByRole('listbox', { name: texts.slashTitle });
     expect(within(list).getAllByRole('option')).toHaveLength(12);
     typeAt(editor, 'sub');
     expect(highlighted()).toContain(texts.blockH2);
-    press(editor, 'Enter');
+    await press(editor, 'Enter');
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(editor.getJSON().content).toEqual([
       { type: 'heading', attrs: { level: 2 }, content: [{ type: 'text', text: 'Intro ' }] },
     ]);
   });
 
-  it('moves the highlight round both ends, and a click chooses a row', () => {
+  it('moves the highlight round both ends, and a click chooses a row', async () => {
     const editor = editorWith('');
     typeAt(editor, '/heading');
     expect(highlighted()).toContain(texts.blockH1);
-    press(editor, 'ArrowUp');
+    await press(editor, 'ArrowUp');
     expect(highlighted()).toContain(texts.blockH3);
-    press(editor, 'ArrowDown');
+    await press(editor, 'ArrowDown');
     expect(highlighted()).toContain(texts.blockH1);
-    act(() => fireEvent.click(screen.getByRole('option', { name: new RegExp(texts.blockH3) })));
+    await act(async () => fireEvent.click(screen.getByRole('option', { name: new RegExp(texts.blockH3) })));
     expect(editor.getJSON().content?.[0]).toMatchObject({ type: 'heading', attrs: { level: 3 } });
   });
 
-  it('shows that nothing matches and lets Enter reach the editor', () => {
+  it('shows that nothing matches and lets Enter reach the editor', async () => {
     const editor = editorWith('');
     typeAt(editor, '/zzz');
     expect(screen.getByText(texts.slashEmpty)).toBeInTheDocument();
-    press(editor, 'Enter');
+    await press(editor, 'Enter');
     expect(editor.state.doc.childCount).toBe(2);
   });
 
-  it('closes on Escape and stays closed for that "/"', () => {
+  it('closes on Escape and stays closed for that "/"', async () => {
     const editor = editorWith('');
     typeAt(editor, '/h');
-    press(editor, 'Escape');
+    await press(editor, 'Escape');
     expect(screen.queryByRole('listbox')).toBeNull();
     typeAt(editor, '1');
     expect(screen.queryByRole('listbox')).toBeNull();
@@ -172,15 +182,15 @@ describe('the "/" list', () => {
     expect(screen.getByRole('listbox')).toBeInTheDocument();
   });
 
-  it('hands the image and task items to the host', () => {
+  it('hands the image and task items to the host', async () => {
     const onPickImage = vi.fn();
     const onPickTask = vi.fn();
     const editor = editorWith('', { onPickImage, onPickTask });
     typeAt(editor, '/taskl');
-    press(editor, 'Enter');
+    await press(editor, 'Enter');
     expect(onPickTask).toHaveBeenCalledWith(editor);
     typeAt(editor, '/image');
-    press(editor, 'Tab');
+    await press(editor, 'Tab');
     expect(onPickImage).toHaveBeenCalledWith(editor);
     expect(editor.getText()).toBe('');
   });
@@ -206,7 +216,7 @@ describe.each([
 });
 
 describe('mentions', () => {
-  it('offers at most 8 members matching the query, and writes the chosen one as a mention link', () => {
+  it('offers at most 8 members matching the query, and writes the chosen one as a mention link', async () => {
     const editor = editorWith('');
     typeAt(editor, '@');
     expect(screen.getAllByRole('option')).toHaveLength(8);
@@ -220,7 +230,7 @@ describe('mentions', () => {
       editor.commands.deleteRange({ from: 1, to: editor.state.doc.content.size - 1 });
       editor.commands.insertContent('Ask @a]');
     });
-    press(editor, 'Enter');
+    await press(editor, 'Enter');
     const markdown = editor.getMarkdown();
     // The mention is followed by one blank, so writing goes on after it.
     // The blank that ends the text is kept: a blank last in a paragraph would be dropped as no text.

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router';
 import { installFakeHttp, type FakeRequest, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -101,6 +102,7 @@ describe('documents page', () => {
   });
 
   it('reports a note that could not be created and stays where it was', async () => {
+    expectConsole('error', '[useDocumentAutosave] createDocument failed');
     renderPage(`${ORG}/documents`);
     await userEvent.click(screen.getByRole('button', { name: 'New document' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'New note' }));

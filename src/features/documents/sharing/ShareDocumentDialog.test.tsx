@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -82,6 +83,7 @@ const rowOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^
 
 describe('ShareDocumentDialog', () => {
   it('posts to every chosen channel at once and keeps the failed one chosen for a retry', async () => {
+    expectConsole('warn', '[ShareDocumentDialog] posting to a channel failed');
     const posts: FakeRequest[] = [];
     const answers: ((reply: FakeReply) => void)[] = [];
     http = installFakeHttp((request) => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
@@ -94,9 +94,9 @@ describe('loading the board', () => {
     expect(await settleUntil(() => screen.getByText(/AI is reading your sources/))).toBeVisible();
     expect(boardReads()).toBe(1);
     state.board = boardOf({}, { ai: { enabled: true, leadMinutes: 30, sources: [], status: 'done' } });
-    await vi.advanceTimersByTimeAsync(4_000);
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
     await settleUntil(() => expect(boardReads()).toBe(2));
-    await vi.advanceTimersByTimeAsync(12_000);
+    await act(() => vi.advanceTimersByTimeAsync(12_000));
     expect(boardReads()).toBe(2);
   });
 });

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router';
-import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { installFakeHttp, railReply, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
@@ -20,7 +20,9 @@ let http: ReturnType<typeof installFakeHttp>;
 let route: Route;
 
 beforeEach(() => {
-  http = installFakeHttp((request) => route(request) ?? { status: 404, data: { success: false } });
+  http = installFakeHttp(
+    (request) => railReply(request) ?? route(request) ?? { status: 404, data: { success: false } },
+  );
 });
 afterEach(() => {
   http.restore();

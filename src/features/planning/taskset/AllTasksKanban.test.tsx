@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
@@ -214,6 +215,7 @@ describe('the description on a card', () => {
 
 describe('priority on the card', () => {
   it('shows the new priority at once, and a refusal puts the old one back with a toast', async () => {
+    expectConsole('error', 'Changing the priority failed');
     let answer: (reply: FakeReply) => void = () => {};
     writes = () => new Promise<FakeReply>((resolve) => (answer = resolve));
     show();
@@ -242,6 +244,7 @@ describe('keeping boards in step', () => {
   });
 
   it('a failed rename keeps the title and a failed load offers a retry', async () => {
+    expectConsole('error', 'Loading the board failed');
     writes = () => ({ status: 500, data: { success: false, message: 'Boom' } });
     show();
     await userEvent.click(await screen.findByText('Task 1'));

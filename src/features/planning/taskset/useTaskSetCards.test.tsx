@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { act, configure, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
@@ -142,6 +143,7 @@ describe('the card list', () => {
   });
 
   it('a failed status change shows at once and is undone by a reload', async () => {
+    expectConsole('error', 'Changing the status failed');
     serve((request) => (request.method === 'PUT' ? { status: 500 } : { status: 404 }));
     await waitFor(() => expect(latest.loading).toBe(false));
     act(() => latest.actions.onStatusChange(latest.tasks[0], 'on_hold'));

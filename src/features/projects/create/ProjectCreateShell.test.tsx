@@ -4,6 +4,14 @@ import { appDictionaries } from '@/locales/appDictionaries';
 import { readCreatePrefill, hasCreatePrefill } from './createPrefill';
 import { HARNESS_PREFIX, renderCreatePage } from './createPageHarness';
 import { ProjectCreateShell } from './ProjectCreateShell';
+import { installFakeHttp, okReply } from '@/shared/lib/http/fakeHttp';
+
+// The drawer's navigation reads the channels and counts; no test here reaches a server.
+let http: ReturnType<typeof installFakeHttp> | null = null;
+beforeEach(() => {
+  http = installFakeHttp(() => okReply([]));
+});
+afterEach(() => http?.restore());
 
 const t = appDictionaries.en.innerSidebar;
 

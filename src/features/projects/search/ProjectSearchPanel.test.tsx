@@ -87,7 +87,8 @@ describe('ProjectSearchPanel', () => {
     await userEvent.type(field, 'beta{Enter}');
     expect(await screen.findByText('Beta task')).toBeTruthy();
     releaseFirst();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The earlier answer has come and gone by.
+    await waitFor(() => expect(http.inFlight()).toBe(0));
     expect(screen.queryByText('Alpha task')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import * as toastModule from '@/shared/ui/toast';
@@ -345,8 +345,8 @@ describe('review composer', () => {
   it('mentions people from the panel, and tells a reviewer only while the text still names them', async () => {
     const addComment = stored();
     const { field } = draw();
-    handle.current!.mention({ id: 2, name: 'Jonas Berg' });
-    handle.current!.mention({ id: ME, name: 'Mina Park' });
+    act(() => handle.current!.mention({ id: 2, name: 'Jonas Berg' }));
+    act(() => handle.current!.mention({ id: ME, name: 'Mina Park' }));
     await waitFor(() => expect(field).toHaveValue('@Jonas Berg @Mina Park '));
     await waitFor(() => expect(field).toHaveFocus());
     await userEvent.clear(field);
@@ -359,8 +359,8 @@ describe('review composer', () => {
   it('attaches subtasks from the task preview as chips that can be removed one by one or all at once', async () => {
     const addComment = stored();
     const { field } = draw();
-    handle.current!.toggleAnchor({ kind: 'subtask', refId: 11, label: 'Totals' });
-    handle.current!.toggleAnchor({ kind: 'subtask', refId: 12, label: 'Labels' });
+    act(() => handle.current!.toggleAnchor({ kind: 'subtask', refId: 11, label: 'Totals' }));
+    act(() => handle.current!.toggleAnchor({ kind: 'subtask', refId: 12, label: 'Labels' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Remove attachment: Labels' }));
     expect(loadReviewDraft(ME, request.id)?.anchors).toEqual([
       { kind: 'subtask', refId: 11, label: 'Totals' },
@@ -374,10 +374,12 @@ describe('review composer', () => {
       anchorLabel: 'Totals',
     });
 
-    handle.current!.setAnchors([
-      { kind: 'subtask', refId: 11, label: 'Totals' },
-      { kind: 'subtask', refId: 12, label: 'Labels' },
-    ]);
+    act(() =>
+      handle.current!.setAnchors([
+        { kind: 'subtask', refId: 11, label: 'Totals' },
+        { kind: 'subtask', refId: 12, label: 'Labels' },
+      ]),
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'Clear all' }));
     expect(screen.queryByRole('button', { name: /Remove attachment/ })).toBeNull();
   });

@@ -63,6 +63,10 @@ export function TextAvatarDialog({ open, onOpenChange, initial, onApply }: TextA
       (url) => run === renderRun.current && setPreview(url),
       () => run === renderRun.current && setPreview(null),
     );
+    // A preview drawn after the text changed or the dialog went is dropped.
+    return () => {
+      renderRun.current += 1;
+    };
   }, [open, valid, trimmed, color]);
   const shownPreview = valid ? preview : null;
 

@@ -132,12 +132,16 @@ describe('the text avatar dialog', () => {
     ['six Latin letters', 'abcdef', 'abcdef', '6/5', false],
     ['a Latin letter and four Hangul syllables', 'a가나다', 'a가나다', '4/3', false],
     ['a lone pictograph', '😀', '', '0/5', false],
-  ])('cleans and counts %s', (_case, typed, kept, counter, valid) => {
+  ])('cleans and counts %s', async (_case, typed, kept, counter, valid) => {
     const { input, apply } = renderAvatar();
     fireEvent.change(input, { target: { value: typed } });
     expect(input).toHaveValue(kept);
     expect(screen.getByTestId('text-avatar-counter')).toHaveTextContent(counter);
     expect(apply.hasAttribute('disabled')).toBe(!valid);
+    // A valid text is drawn as the preview; none is drawn for an invalid one.
+    const dialog = screen.getByRole('dialog');
+    if (valid) await waitFor(() => expect(dialog.querySelector('img')).not.toBeNull());
+    else expect(dialog.querySelector('img')).toBeNull();
   });
 
   it('leaves Enter to a running composition and applies on a plain Enter', async () => {

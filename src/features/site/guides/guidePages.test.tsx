@@ -39,6 +39,7 @@ function show(path: string, language: UiLanguage) {
               <Routes>
                 <Route path="/guides/:slug" element={<RoutedGuide />} />
                 <Route path="/:lang/guides/:slug" element={<RoutedGuide />} />
+                <Route path="/signup" element={<p>The sign-up page</p>} />
               </Routes>
             </Suspense>
             <Link to="/guides/turn-chat-into-tasks">next guide</Link>
@@ -122,6 +123,7 @@ describe('GuidePage', () => {
       location: 'guide:ai-agent-for-teams',
       target: 'signup',
     });
+    expect(await screen.findByText('The sign-up page')).toBeInTheDocument();
   });
 
   it('draws the comparison table with the product first and unchecked tools marked, and opens sources safely', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { childProgress, readShowCompleted, SHOW_COMPLETED_KEY, subtaskLoadKey } from './projectCards';
 import { ProjectTaskCards, type ProjectCardTask } from './ProjectTaskCards';
@@ -41,6 +42,12 @@ function serve(handler: (request: FakeRequest) => FakeReply | undefined) {
   return http;
 }
 const batchCalls = () => http!.requests.filter((r) => r.path.endsWith('/issues/children-batch'));
+/** The subtasks' batch read went out and its answer is in. */
+const subtasksRead = () =>
+  waitFor(() => {
+    expect(batchCalls().length).toBeGreaterThan(0);
+    expect(http!.inFlight()).toBe(0);
+  });
 
 describe('task progress and storage', () => {
   it('counts cancelled children in the total', () => {
@@ -89,12 +96,13 @@ describe('ProjectTaskCards', () => {
       if (ids[0] === 501) return { status: 200, data: { success: false, message: 'busy' } };
       return ok(Object.fromEntries(ids.map((id) => [id, [sub(10_000 + id, id, 'completed')]])));
     });
-    show(tasks);
+    const { client } = show(tasks);
     await waitFor(() => expect(batchCalls()).toHaveLength(3));
     expect(batchCalls().map((r) => (r.body as { parentIds: number[] }).parentIds.length)).toEqual([
       500, 500, 200,
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Every read answered, the failed batch among them.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(screen.queryByText('(1/1)', { exact: false })).toBeNull();
     // Twelve hundred cards take a while to draw in the test document.
   }, 60_000);
@@ -109,10 +117,10 @@ describe('ProjectTaskCards', () => {
       setTasks = set;
       return <ProjectTaskCards tasks={tasks} canEdit onTaskChange={vi.fn()} />;
     }
-    renderCard(<Page />);
+    const { client } = renderCard(<Page />);
     expect(await screen.findByText('(1/2)', { exact: false })).toBeInTheDocument();
     act(() => setTasks([task(2, { priority: 'high' }), task(1)]));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(batchCalls()).toHaveLength(1);
     act(() => setTasks([task(1), task(2), task(3)]));
     await waitFor(() => expect(batchCalls()).toHaveLength(2));
@@ -128,9 +136,10 @@ describe('ProjectTaskCards', () => {
     expect(localStorage.getItem(SHOW_COMPLETED_KEY)).toBe('1');
   });
 
-  it('keeps a follow-up of a finished task among the open ones, naming its origin', () => {
+  it('keeps a follow-up of a finished task among the open ones, naming its origin', async () => {
     serve(() => undefined);
     show([task(2, { status: 'todo', followupOfId: 1 }), task(1, { status: 'completed' })]);
+    await subtasksRead();
     const active = document.querySelector('[data-project-task-cards="active"]') as HTMLElement;
     expect(within(active).getByText('Follows LAUNCH-1')).toBeInTheDocument();
   });
@@ -138,6 +147,7 @@ describe('ProjectTaskCards', () => {
   it('gives status and priority to the page only for those who may edit', async () => {
     serve(() => undefined);
     const { onTaskChange } = show([task(1)], false);
+    await subtasksRead();
     const card = document.querySelector('[data-task-id="1"]') as HTMLElement;
     for (const button of within(card).queryAllByRole('button')) {
       if (button.getAttribute('aria-haspopup')) expect(button).toBeDisabled();
@@ -166,6 +176,7 @@ describe('ProjectTaskCards', () => {
       }
       return ok(sub(50, 1));
     });
+    expectConsole('error', 'Adding the subtask failed');
     show([task(1)]);
     await userEvent.click(screen.getByRole('checkbox', { name: 'Open all popups' }));
     // The subtask list loads with the first opened card.
@@ -176,6 +187,7 @@ describe('ProjectTaskCards', () => {
     await userEvent.type(input, '{Enter}');
     await waitFor(() => expect(input).toHaveValue(''));
     expect(screen.getByText('Sub 50')).toBeInTheDocument();
+    await subtasksRead();
   });
 });
 
@@ -197,7 +209,7 @@ describe('TaskSection', () => {
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
-  it('reads the progress with cancelled tasks counted', () => {
+  it('reads the progress with cancelled tasks counted', async () => {
     serve(() => undefined);
     renderCard(
       <TaskSection
@@ -211,5 +223,6 @@ describe('TaskSection', () => {
     expect(document.querySelector('[data-task-progress]')).toHaveTextContent('1/3 done (33%)');
     expect(screen.getByRole('note')).toHaveTextContent('This project is completed.');
     expect(screen.queryByText('Quick add')).toBeNull();
+    await subtasksRead();
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
@@ -120,7 +120,7 @@ describe('DoneCriteriaBar', () => {
     setup(stored, { value: 'Old line' });
     const input = await edit('Mine');
     // A programmatic change: a click would move the focus and save.
-    screen.getByRole('button', { name: 'change elsewhere' }).click();
+    act(() => screen.getByRole('button', { name: 'change elsewhere' }).click());
     await waitFor(() => expect(input).toHaveValue('Mine'));
     expect(input).toHaveFocus();
   });

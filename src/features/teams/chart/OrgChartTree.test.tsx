@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -213,7 +213,7 @@ describe('moving through the chart with the keyboard', () => {
   ])('%s, taking the tab stop along', async (_case, keys, expected) => {
     const { onSelect } = renderTree();
     const user = userEvent.setup();
-    row(1).focus();
+    act(() => row(1).focus());
     for (const key of keys) await user.keyboard(key);
     expect(focused()).toBe(expected);
     expect(tabStops()).toEqual([expected]);
@@ -224,7 +224,7 @@ describe('moving through the chart with the keyboard', () => {
   it('hands the tab stop to the nearest ancestor in view when its branch folds under it', async () => {
     renderTree({ selectedTeamId: 4 });
     const user = userEvent.setup();
-    row(3).focus();
+    act(() => row(3).focus());
     fireEvent.click(row(2).querySelector('[data-office-tree-expand]')!);
     expect(tabStops()).toEqual([2]);
     screen.getByRole('button', { name: 'Expand all' }).focus();
@@ -282,7 +282,7 @@ describe('a large chart', () => {
     const [first, last] = [rows[0].team.id, rows[rows.length - 1].team.id];
     renderTree({ rows, selectedTeamId: first });
     const user = userEvent.setup();
-    row(first).focus();
+    act(() => row(first).focus());
     expect(row(last)).toBeNull();
     await user.keyboard('{End}');
     await waitFor(() => expect(document.activeElement).toBe(row(last)));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -136,16 +136,26 @@ describe('TeamIndexPage', () => {
 
   it('opens the look dialog of the team chosen on its card', async () => {
     // The dialog's module is fetched at first use; loaded here, the wait is for the card's choice alone.
-    await import('@/features/teams/admin/TeamLookDialog');
+    // What the tests before it left loading lands inside act too.
+    await act(async () => {
+      await import('@/features/teams/admin/TeamLookDialog');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     // The index's own pieces only: the team page's services are not installed.
     renderPage({ role: 'manager', org: [team(1), team(2)], state: { teamsTab: 'org' } });
     await waitFor(() => expect(cardNames()).toHaveLength(2));
     const second = document.querySelectorAll('[data-team-card]')[1]!;
-    fireEvent.click(second.querySelector('[data-team-card-menu]')!);
-    fireEvent.click(second.querySelector('[data-team-card-look]')!);
+    // The menu and the dialog are lazy pieces: each press lets what it brings in arrive inside act.
+    const press = (selector: string) =>
+      act(async () => {
+        fireEvent.click(second.querySelector(selector)!);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    await press('[data-team-card-menu]');
+    await press('[data-team-card-look]');
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveAttribute('data-team-look-dialog');
-    expect(within(dialog).getAllByText('Team 2').length).toBeGreaterThan(0);
+    await waitFor(() => expect(within(dialog).getAllByText('Team 2').length).toBeGreaterThan(0));
   });
 });
 

@@ -11,6 +11,12 @@ const people = new Map([
   [2, { name: 'Jonas Berg', email: 'jonas@example.com', profileImage: null }],
 ]);
 
+// One id per skill name, as the catalogue gives.
+const skillIds = new Map<string, number>();
+const skillIdOf = (name: string) => {
+  if (!skillIds.has(name)) skillIds.set(name, 700 + skillIds.size);
+  return skillIds.get(name)!;
+};
 const row = (
   name: string,
   holders: TeamSkillRow['holders'] = [],
@@ -19,7 +25,7 @@ const row = (
   const counts = { total: holders.length, high: 0, mid: 0, low: 0 };
   for (const h of holders) counts[h.level] += 1;
   return {
-    skillId: name.length * 100 + name.charCodeAt(0),
+    skillId: skillIdOf(name),
     name,
     catalogId: null,
     counts,

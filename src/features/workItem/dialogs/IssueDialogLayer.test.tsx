@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -206,6 +207,7 @@ describe('a direct message from the profile card', () => {
   });
 
   it('says so when the conversation cannot be opened', async () => {
+    expectConsole('error', '[findOrCreateDM]');
     serve({ 'POST /chat/dm': () => refused(500) });
     const toast = vi.spyOn(toastModule, 'toast');
     renderCard(<MessageButton userId={3} />);

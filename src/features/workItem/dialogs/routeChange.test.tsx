@@ -31,6 +31,7 @@ it('opening another item closes the share popover of the one before', async () =
   http = installFakeHttp((request) => {
     const path = request.path.replace(/^\/api/, '').split('?')[0];
     if (path.includes('/permissions')) return ok({ permissions: [] });
+    if (path === '/llm/translate-langs') return ok({ languages: [] });
     const key = /^\/issues\/([A-Z]+)$/.exec(path)?.[1];
     return key ? ok(items[key]) : ok([]);
   });

@@ -115,7 +115,9 @@ describe('live refresh of a work-item page', () => {
     await waitFor(() => expect(listReads()).toHaveLength(1));
     reviews = [finished];
     act(() => emitServerEvent('review_updated', payload));
-    await new Promise((r) => setTimeout(r, 20));
+    // A refresh is read and drawn; without one, every read there is has answered.
+    if (reads === 2) expect(await screen.findByText('2 left to check')).toBeInTheDocument();
+    await waitFor(() => expect(http.inFlight()).toBe(0));
     expect(listReads()).toHaveLength(reads);
     expect(screen.queryByText('2 left to check') !== null).toBe(reads === 2);
   });

@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
@@ -111,6 +112,7 @@ describe('card colour', () => {
   });
 
   it('counts an answer with another colour as a failure and keeps the shown colour', async () => {
+    expectConsole('warn', '[card-look] color failed');
     serve(() => ok({ ...PROJECT, cardColor: 'mint' }));
     show();
     await userEvent.click(screen.getByRole('radio', { name: 'Sky' }));
@@ -178,6 +180,8 @@ describe('pictures', () => {
     ],
     ['an answer without the address is a failure', ok({ ...PROJECT, coverImageUrl: null }), "Couldn't save."],
   ])('%s, and the crop stays open to try again', async (_case, reply, message) => {
+    expectConsole('warn', '[card-look] cover failed');
+    expectConsole('warn', '[card-look] cover failed');
     serve(() => reply);
     show();
     await choose('Cover image', picture());

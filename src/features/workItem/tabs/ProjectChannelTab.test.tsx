@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import userEvent from '@testing-library/user-event';
 import type { Channel } from '@/features/chat/chatApi';
 import { installFakeHttp, type FakeHandler } from '@/shared/lib/http/fakeHttp';
@@ -94,6 +95,7 @@ describe('the project channel tab', () => {
   });
 
   it('says so when the dialog cannot load, and tries again at the next press', async () => {
+    expectConsole('error', '[project channel] create dialog did not load');
     setup({ 12: [] });
     const toast = vi.spyOn(toasts, 'toast');
     const load = vi
@@ -116,6 +118,7 @@ describe('the project channel tab', () => {
   });
 
   it('says the list could not be read, and reads it again on request, rather than claiming there is none', async () => {
+    expectConsole('error', '[getProjectChannels]');
     const lists: Record<number, Channel[] | 'fail'> = { 12: 'fail' };
     setup(lists);
     const retry = await screen.findByRole('button', { name: 'Try again' });

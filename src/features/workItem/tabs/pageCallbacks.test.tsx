@@ -1,4 +1,5 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -46,7 +47,8 @@ describe('opening the message a subtask came from', () => {
 
   it('goes to the message’s address inside the organisation', async () => {
     const { result } = setup({ status: 200, data: { success: true, data: { path: '/channel/general/m1' } } });
-    await result.current.open({ sourceMessageId: 8 });
+    // Opening navigates: a render the test makes.
+    await act(() => result.current.open({ sourceMessageId: 8 }));
     expect(http.requests.map((r) => r.path)).toEqual(['/chat/messages/8/link']);
     await waitFor(() => expect(result.current.location.pathname).toMatch(/\/channel\/general\/m1$/));
   });
@@ -61,6 +63,7 @@ describe('opening the message a subtask came from', () => {
     ['a refused read', { status: 404, data: { success: false, message: 'gone' } }],
     ['an answer without an address', { status: 200, data: { success: true, data: {} } }],
   ])('says so after %s and stays', async (_case, reply) => {
+    expectConsole('warn', '[tasks tab] the source message has no address');
     const toast = vi.spyOn(toasts, 'toast');
     const { result } = setup(reply);
     await result.current.open({ sourceMessageId: 8 });

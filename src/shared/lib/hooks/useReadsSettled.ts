@@ -14,7 +14,18 @@ export function useReadsSettled(): boolean {
       if (client.isFetching() === 0) setSettled(true);
     };
     check();
-    return client.getQueryCache().subscribe(check);
+    // The cache tells of a read as soon as a component asks for it, in the middle of that component's
+    // render: the check comes after, so that no other component is set while one renders.
+    let alive = true;
+    const unsubscribe = client.getQueryCache().subscribe(() =>
+      queueMicrotask(() => {
+        if (alive) check();
+      }),
+    );
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
   }, [client, settled]);
   return settled;
 }

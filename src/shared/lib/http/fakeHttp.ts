@@ -1,7 +1,7 @@
 // Test double for the network: answers every request of the page's HTTP clients (`api`, the chat client and
 // the plain token refresh) from a handler, below the client, so that stamping, parsing and error records
 // are the real ones.
-import { replaceTransport, type RequestConfig } from '@/shared/lib/http/httpClient';
+import { replaceTransport, type RequestConfig, type TransportRequest } from '@/shared/lib/http/httpClient';
 
 export interface FakeRequest {
   method: string;
@@ -50,7 +50,16 @@ function untilAborted<T>(reply: T | Promise<T>, signal: AbortSignal): Promise<T>
 
 export function installFakeHttp(handler: FakeHandler) {
   const requests: FakeRequest[] = [];
+  let inFlight = 0;
   const restore = replaceTransport(async (sent) => {
+    inFlight += 1;
+    try {
+      return await answer(sent);
+    } finally {
+      inFlight -= 1;
+    }
+  });
+  async function answer(sent: TransportRequest) {
     const { pathname, search } = new URL(sent.url, window.location.href);
     const request: FakeRequest = {
       method: sent.method,
@@ -67,12 +76,21 @@ export function installFakeHttp(handler: FakeHandler) {
     );
     if ('network' in reply) throw new TypeError('Failed to fetch');
     return new Response(replyBody(reply.status, reply.data), { status: reply.status });
-  });
-  return { requests, restore };
+  }
+  // A test that ends once every read is answered (`waitFor(() => expect(http.inFlight()).toBe(0))`) sees
+  // the screen those answers make, and leaves no update for after its end.
+  return { requests, restore, inFlight: () => inFlight };
 }
 
 /** An answer with this data inside a successful envelope. */
 export const okReply = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+
+/**
+ * The navigation rail beside a signed-in page reads the channel list: a page's test that is not about the
+ * rail answers it as an empty list (`railReply(request) ?? …`), so that the rail's failure is not logged.
+ */
+export const railReply = (request: FakeRequest): FakeReply | undefined =>
+  new URL(request.path, 'http://x').pathname === '/chat/channels' ? okReply([]) : undefined;
 
 /** The broken answers a first read may meet, none of them a refusal the server states. */
 export const BROKEN_REPLIES: ReadonlyArray<{ kind: string; bad: FakeReply }> = [

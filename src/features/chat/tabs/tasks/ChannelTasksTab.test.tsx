@@ -31,6 +31,9 @@ const task = (id: number, fields: Partial<Issue> = {}): Issue => ({
   ...fields,
 });
 
+/** The cards' subtasks were asked for, and what that answer draws has been drawn. */
+const subtasksRead = () => waitFor(() => expect(issueAPI.getChildIssuesBatch).toHaveBeenCalled());
+
 function show(tasks: Issue[], onTaskCreated = vi.fn(), channel = CHANNEL) {
   // The cards read the cached bookmarks and review requests.
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -96,11 +99,12 @@ describe('ChannelTasksTab', () => {
     ['another parent', { channelId: 7, parentId: 41, issue: task(5) }, ['Task 1']],
     ['a subtask', { channelId: 7, parentId: 40, issue: task(5, { type: 'subtask' }) }, ['Task 1']],
     ['no issue', { channelId: 7, parentId: 40 }, ['Task 1']],
-  ])('a live addition for %s', (_name, payload, expected) => {
+  ])('a live addition for %s', async (_name, payload, expected) => {
     const { onTaskCreated } = show([task(1)]);
     act(() => emitServerEvent('issue_created', payload));
     expect(titles()).toEqual(expected);
     expect(onTaskCreated).toHaveBeenCalledTimes(expected.length - 1);
+    await subtasksRead();
   });
 
   it.each([
@@ -188,11 +192,12 @@ describe('ChannelTasksTab', () => {
     expect(await within(card).findByRole('button', { name: shown })).toBeInTheDocument();
   });
 
-  it('puts back the room’s list when a new one arrives', () => {
+  it('puts back the room’s list when a new one arrives', async () => {
     const { rerender } = show([task(1)]);
     act(() => emitServerEvent('issue_created', { channelId: 7, parentId: 40, issue: task(5) }));
     expect(titles()).toEqual(['Task 1', 'Task 5']);
     rerender([task(2)]);
     expect(titles()).toEqual(['Task 2']);
+    await subtasksRead();
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { expectConsole } from '@/shared/test/expectConsole';
 import type { Message } from '@/features/chat/chatApi';
 import { AiCreationFailure, runAiCreation, type AiCreation, type AiCreationSteps } from './useAiThreadTask';
 
@@ -48,6 +49,7 @@ describe('AI task creation from a thread', () => {
   });
 
   it('counts only the subtasks that were made and keeps the others to make', async () => {
+    expectConsole('warn', '[thread] AI subtask failed');
     const s = steps({
       createSubtask: vi
         .fn()
@@ -91,6 +93,7 @@ describe('AI task creation from a thread', () => {
   });
 
   it('keeps the task whole when the agent note fails', async () => {
+    expectConsole('warn', '[thread] agent note failed');
     const s = steps({ announce: vi.fn().mockRejectedValue(new Error('no agent')) });
     const done = await (await run(s)).result;
     expect(done).toMatchObject({ done: true, announced: false });

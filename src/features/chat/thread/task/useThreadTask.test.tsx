@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { expectConsole } from '@/shared/test/expectConsole';
 import type { ReactNode } from 'react';
 import { QueryClient } from '@tanstack/react-query';
 import { threadTaskApi, type ThreadTask } from '@/features/chat/room/chatRoomShared';
@@ -158,6 +159,7 @@ describe('status and priority from the chip', () => {
   ] as const)(
     'a refused %s change to %s is put back and told',
     async (field, value, error, before, title) => {
+      expectConsole('warn', `[thread] ${field} change failed`);
       vi.spyOn(threadTaskApi, 'get').mockResolvedValue(linked(10));
       let refuse: (e: unknown) => void = () => undefined;
       vi.spyOn(projectAPI, 'updateTask').mockImplementation(
@@ -180,6 +182,7 @@ describe('status and priority from the chip', () => {
 
 describe('a reply becomes a subtask', () => {
   it('says the thread must become a task first when the server answers so, and reloads', async () => {
+    expectConsole('warn', '[thread] subtask from a reply failed');
     const get = vi.spyOn(threadTaskApi, 'get').mockResolvedValue(linked(10));
     vi.spyOn(threadTaskApi, 'convertReply').mockRejectedValue(refusal('THREAD_NOT_TASK'));
     const hook = setup();
