@@ -75,8 +75,9 @@ describe("today's one-line report", () => {
   it('names the report without a team as the list does, so the two can be matched', async () => {
     await add('member', { text: 'No team line', teamId: 0 });
     const day = await todayOf('member', 0);
-    const list = (await s.t.call('GET', `/work-reports/mine?organizationId=${ORG}`, { token: s.tokens.member }))
-      .body.data as { start: string; teamId: number | null }[];
+    const list = (
+      await s.t.call('GET', `/work-reports/mine?organizationId=${ORG}`, { token: s.tokens.member })
+    ).body.data as { start: string; teamId: number | null }[];
     expect(day.teamId).toBeNull();
     expect(list).toContainEqual(expect.objectContaining({ start: day.weekStart, teamId: day.teamId }));
   });
