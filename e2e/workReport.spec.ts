@@ -86,7 +86,10 @@ test.describe("the member's work report", () => {
     await page.context().close();
   });
 
-  test('a report that does not exist says so, with the way back and no retry', async ({ browser, request }) => {
+  test('a report that does not exist says so, with the way back and no retry', async ({
+    browser,
+    request,
+  }) => {
     const page = await memberAt(browser, request, '/achievement/report/view/987654');
     const gone = page.locator('[data-report-not-found]');
     await expect(gone).toContainText('This report doesn’t exist');

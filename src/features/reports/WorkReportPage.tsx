@@ -124,7 +124,10 @@ function WorkReportBody({ mode, taskCalls }: WorkReportPageProps) {
     return (
       <div data-report-not-found className="grid place-items-center gap-3 p-8 text-center">
         <p className="text-[13.5px]">{texts.notFound}</p>
-        <Link to={orgPath('/achievement')} className="rounded-md px-2 py-1 text-[13px] font-medium underline-offset-2 hover:underline">
+        <Link
+          to={orgPath('/achievement')}
+          className="rounded-md px-2 py-1 text-[13px] font-medium underline-offset-2 hover:underline"
+        >
           {texts.breadcrumb}
         </Link>
       </div>
