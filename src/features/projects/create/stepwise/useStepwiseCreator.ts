@@ -258,7 +258,11 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
   // ---- the chosen people, kept in the run's draft so that resuming it brings them back ----
 
   const runSessionId = state.directions?.sessionId ?? null;
-  const runDraftRef = useRef<Record<string, unknown>>({});
+  // The draft of the run it was read from or last written to: another run starts from an empty one.
+  const runDraftRef = useRef<{ sessionId: string | number | null; draft: Record<string, unknown> }>({
+    sessionId: null,
+    draft: {},
+  });
   const savedPeopleRef = useRef('');
   useEffect(() => {
     if (runSessionId == null) return;
@@ -275,9 +279,12 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
         .catch(logFailure('stepwise people save'));
       return;
     }
-    runDraftRef.current = { ...runDraftRef.current, selectedUserIds: people };
+    const known =
+      String(runDraftRef.current.sessionId) === String(runSessionId) ? runDraftRef.current.draft : {};
+    const nextDraft = { ...known, selectedUserIds: people };
+    runDraftRef.current = { sessionId: runSessionId, draft: nextDraft };
     llmAPI
-      .updateSession({ sessionId: runSessionId, draft: runDraftRef.current })
+      .updateSession({ sessionId: runSessionId, draft: nextDraft })
       .catch(logFailure('stepwise people save'));
   }, [runSessionId, members.selectedUserIds, setSourceSession]);
 
@@ -306,7 +313,7 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
     (session: StepwiseSession) => {
       supersede();
       const resumed = resumedRun(session);
-      runDraftRef.current = session.draft ? { ...session.draft } : {};
+      runDraftRef.current = { sessionId: session.sessionId, draft: { ...session.draft } };
       if (resumed.selectedUserIds) {
         const people = { autoAdd: false, selectedUserIds: resumed.selectedUserIds };
         const chosen = userId != null ? withCreator(people, userId) : people;
