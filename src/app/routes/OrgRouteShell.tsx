@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { Navigate, Outlet, useLocation, useParams } from 'react-router';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
@@ -18,6 +18,8 @@ import { installReviewServices } from '@/app/reviewServices';
 import { installPageChromeFacts } from '@/app/pageChromeFacts';
 import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
 import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
+import { toast } from '@/shared/ui/toast';
+import { guestConfinedText } from './guestConfinedText';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
 export function pathBelowOrgPrefix(pathname: string): string {
@@ -36,6 +38,18 @@ function Host({ name, component: Component }: { name: string; component: Compone
       </Suspense>
     </ErrorBoundary>
   );
+}
+
+/** Moves a guest to Projects, saying why when they asked for a page outside the guests' areas. */
+function GuestConfined({ to, tell }: { to: string; tell: boolean }) {
+  const text = guestConfinedText.useText();
+  const told = useRef(false);
+  useEffect(() => {
+    if (!tell || told.current) return;
+    told.current = true;
+    toast({ title: text.title, description: text.body });
+  }, [tell, text]);
+  return <Navigate to={to} replace />;
 }
 
 /** Layout of every page below "/:hashCode/:orgSlug". The slug is never compared: any slug is accepted. */
@@ -63,7 +77,9 @@ export function OrgRouteShell() {
   if (!validHashCode) return isAppRoutePrefix(hashCode) ? <AppRouteFallback /> : <NotFoundRoute />;
 
   if (isGuestMembership(addressOrg) && !isGuestAllowedPath(pathBelowOrgPrefix(pathname))) {
-    return <Navigate to={orgScopedPath(addressOrg, GUEST_HOME_PATH)} replace />;
+    // The organisation's own home is simply where a guest starts: only an address elsewhere is explained.
+    const asked = pathBelowOrgPrefix(pathname).replace(/\/+$/, '') !== '';
+    return <GuestConfined to={orgScopedPath(addressOrg, GUEST_HOME_PATH)} tell={asked} />;
   }
 
   return (

@@ -14,6 +14,12 @@ const auth = { current: {} as AuthContextValue };
 const shell = vi.hoisted(() => ({ app: false }));
 vi.mock('@/shared/lib/bridge/appShell', () => ({ isAppShell: () => shell.app }));
 
+const told = vi.hoisted(() => ({ titles: [] as string[] }));
+vi.mock('@/shared/ui/toast', async (original) => ({
+  ...(await original<typeof import('@/shared/ui/toast')>()),
+  toast: ({ title }: { title: string }) => void told.titles.push(title),
+}));
+
 const held = vi.hoisted(() => ({ keys: new Set<string>() }));
 vi.mock('@/app/routes/PermissionRoute', () => ({
   PermissionRoute: ({ permission, children }: { permission: string; children: ReactNode }) =>
@@ -448,15 +454,17 @@ describe('organisation route shell', () => {
   });
 
   it.each([
-    ['/abc1234/acme/dashboard', '/abc1234/acme/projects'],
-    ['/abc1234/acme/teams', '/abc1234/acme/projects'],
-    ['/abc1234/acme', '/abc1234/acme/projects'],
-    ['/abc1234/acme/tasks/AB-1', '/abc1234/acme/tasks/AB-1'],
-    ['/abc1234/acme/profile', '/abc1234/acme/profile'],
-    ['/abc1234/acme/channel/general', '/abc1234/acme/channel/general'],
-  ])('keeps a guest at %s on %s', (path, expectedLocation) => {
+    ['/abc1234/acme/dashboard', '/abc1234/acme/projects', true],
+    ['/abc1234/acme/teams', '/abc1234/acme/projects', true],
+    ['/abc1234/acme', '/abc1234/acme/projects', false],
+    ['/abc1234/acme/tasks/AB-1', '/abc1234/acme/tasks/AB-1', false],
+    ['/abc1234/acme/profile', '/abc1234/acme/profile', false],
+    ['/abc1234/acme/channel/general', '/abc1234/acme/channel/general', false],
+  ])('keeps a guest at %s on %s, saying why when moved: %s', (path, expectedLocation, said) => {
+    told.titles.length = 0;
     renderAt(path, { organizations: [{ ...ACME, myRole: 'guest' }] });
     expect(location()).toBe(expectedLocation);
+    expect(told.titles).toEqual(said ? ['This page isn’t open to guests'] : []);
   });
 });
 
