@@ -12,7 +12,7 @@ export interface Box {
 /** The box the element's contents are drawn in, overflowing text included (its own box may be narrower). */
 export const contentBox = (locator: Locator): Promise<Box> =>
   locator.evaluate((element) => {
-    const range = document.createRange();
+    const range = element.ownerDocument.createRange();
     range.selectNodeContents(element);
     const { x, y, width, height } = range.getBoundingClientRect();
     return { x, y, width, height };
