@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pointUntilDock, signInAsOwner, signInWithLook, storedItem, test } from './fixtures';
+import { expect, pointUntilDock, SEED, signInAsOwner, signInWithLook, storedItem, test } from './fixtures';
 
 const dockRoot = (page: Page) => page.locator('[data-dock-root]');
 
@@ -32,6 +32,29 @@ async function dragColumnTo(page: Page, targetWidth: number): Promise<void> {
 }
 
 test.describe('the channel dock shell', () => {
+  test('leaves the end of a page clear of its pills once scrolled down', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 700 });
+    await signInAsOwner(page);
+    await page.goto(`/${SEED.organization.hashCode}/${SEED.organization.slug}/tasks/LAUNCH-1`);
+    await pointUntilDock(page);
+    await expect(channelsPill(page)).toBeVisible();
+    const main = page.getByRole('main');
+    await expect(main.getByRole('heading', { level: 1 })).toBeVisible();
+    // With the window at its end, the page's last drawn control ends above the pills.
+    await expect
+      .poll(async () =>
+        main.evaluate((column) => {
+          const scroller = column.ownerDocument.scrollingElement!;
+          scroller.scrollTop = scroller.scrollHeight;
+          const drawn = [...column.querySelectorAll('button, a, [role="tab"], p')].filter(
+            (row) => row.getBoundingClientRect().height > 0,
+          );
+          return Math.max(...drawn.map((row) => row.getBoundingClientRect().bottom));
+        }),
+      )
+      .toBeLessThanOrEqual((await channelsPill(page).boundingBox())!.y);
+  });
+
   test('floats on an organisation page and is gone in a phone-sized window', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await signInAndPoint(page);
