@@ -18,8 +18,7 @@ import { installReviewServices } from '@/app/reviewServices';
 import { installPageChromeFacts } from '@/app/pageChromeFacts';
 import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
 import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
-import { toast } from '@/shared/ui/toast';
-import { guestConfinedText } from './guestConfinedText';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
 export function pathBelowOrgPrefix(pathname: string): string {
@@ -42,13 +41,13 @@ function Host({ name, component: Component }: { name: string; component: Compone
 
 /** Moves a guest to Projects, saying why when they asked for a page outside the guests' areas. */
 function GuestConfined({ to, tell }: { to: string; tell: boolean }) {
-  const text = guestConfinedText.useText();
+  const { language } = useLanguage();
   const told = useRef(false);
   useEffect(() => {
     if (!tell || told.current) return;
     told.current = true;
-    toast({ title: text.title, description: text.body });
-  }, [tell, text]);
+    void import('./guestConfinedNotice').then((notice) => notice.tellGuestConfined(language));
+  }, [tell, language]);
   return <Navigate to={to} replace />;
 }
 

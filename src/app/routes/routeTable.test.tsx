@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
@@ -460,11 +460,13 @@ describe('organisation route shell', () => {
     ['/abc1234/acme/tasks/AB-1', '/abc1234/acme/tasks/AB-1', false],
     ['/abc1234/acme/profile', '/abc1234/acme/profile', false],
     ['/abc1234/acme/channel/general', '/abc1234/acme/channel/general', false],
-  ])('keeps a guest at %s on %s, saying why when moved: %s', (path, expectedLocation, said) => {
+  ])('keeps a guest at %s on %s, saying why when moved: %s', async (path, expectedLocation, said) => {
     told.titles.length = 0;
     renderAt(path, { organizations: [{ ...ACME, myRole: 'guest' }] });
     expect(location()).toBe(expectedLocation);
-    expect(told.titles).toEqual(said ? ['This page isn’t open to guests'] : []);
+    // The notice's texts load with it.
+    if (said) await waitFor(() => expect(told.titles).toEqual(['This page isn’t open to guests']));
+    else expect(told.titles).toEqual([]);
   });
 });
 
