@@ -72,3 +72,13 @@ test('the assistant’s home line counts the things to check', async ({ page }) 
     })
     .toBe(total);
 });
+
+test('the board’s scope switch shows its labels whole while the header has room', async ({ page }) => {
+  await signInAs(page);
+  await page.goto(`${ORG}/dashboard`);
+  const board = page.locator('[data-dashboard-aipm-board]');
+  const org = board.getByRole('group').getByRole('button', { name: 'Whole organization' });
+  await expect(org).toBeVisible({ timeout: 15_000 });
+  // A cut label draws less than it holds.
+  expect(await org.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true);
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pointUntilDock, signInAsOwner, signInWithLook, storedItem, test } from './fixtures';
+import { expect, pointUntilDock, SEED, signInAsOwner, signInWithLook, storedItem, test } from './fixtures';
 
 const dockRoot = (page: Page) => page.locator('[data-dock-root]');
 
@@ -32,6 +32,39 @@ async function dragColumnTo(page: Page, targetWidth: number): Promise<void> {
 }
 
 test.describe('the channel dock shell', () => {
+  for (const path of ['tasks/LAUNCH-1']) {
+    test(`leaves the end of ${path} clear of its pills once scrolled down`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 700 });
+      await signInAsOwner(page);
+      await page.goto(`/${SEED.organization.hashCode}/${SEED.organization.slug}/${path}`);
+      await pointUntilDock(page);
+      await expect(channelsPill(page)).toBeVisible();
+      const main = page.getByRole('main');
+      await expect(main.getByRole('heading').first()).toBeVisible();
+      const tray = (await page.locator('[data-dock-pill]').first().boundingBox())!;
+      // With every scroller at its end, no drawn control of the page lies under the pills' row.
+      await expect
+        .poll(async () =>
+          main.evaluate((column, top) => {
+            const view = column.ownerDocument.defaultView!;
+            // The window and the page's body (its tallest scroller) go to their end.
+            const scrollers = [...column.querySelectorAll('*')].filter(
+              (box) => box.scrollHeight > box.clientHeight && view.getComputedStyle(box).overflowY === 'auto',
+            );
+            const body = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+            for (const box of [column.ownerDocument.scrollingElement!, body])
+              if (box) box.scrollTop = box.scrollHeight;
+            const drawn = [...column.querySelectorAll('button, a, [role="tab"], p')].filter((row) => {
+              const box = row.getBoundingClientRect();
+              return box.height > 0 && box.top < view.innerHeight;
+            });
+            return Math.max(0, ...drawn.map((row) => row.getBoundingClientRect().bottom)) <= top;
+          }, tray.y),
+        )
+        .toBe(true);
+    });
+  }
+
   test('floats on an organisation page and is gone in a phone-sized window', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await signInAndPoint(page);

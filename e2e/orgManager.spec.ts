@@ -2,6 +2,7 @@
 // an invitation again (a second send within a minute is refused); a member without the keys sees no access.
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
+import { expectDrawnApart } from './boxes';
 import { expect, horizontalOverflow, SEED, signIn, signInWithLook, SEED_ORG_PATH, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -90,6 +91,18 @@ test('every tab address opened cold shows its own tab and keeps its address', as
     await expect(tab(page, id)).toHaveAttribute('aria-selected', 'true');
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(`${ORG}/organizations/${path}`);
   }
+});
+
+test('the organisation’s name and its actions sit apart on a phone', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/login');
+  await signIn(page);
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(SEED_ORG_PATH);
+  await page.goto(`${ORG}/organizations/${SEED.organization.id}`);
+  const name = page.getByRole('heading', { level: 1 });
+  const invite = page.locator('header').getByRole('button', { name: 'Invite member' });
+  await expect(invite).toBeVisible();
+  await expectDrawnApart(name, invite);
 });
 
 test('the address’s invite action opens the invite dialog and leaves the address', async ({ page }) => {

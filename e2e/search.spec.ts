@@ -69,6 +69,17 @@ test.describe('organisation search', () => {
     expect(new URL(page.url()).search).toMatch(/^\?thread&threadMessage=ms\d+$/);
   });
 
+  test('an address with a term searches it, through the whole history', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/search?q=${encodeURIComponent('Crit for the new dashboard')}`);
+    await expect(page.getByRole('searchbox')).toHaveValue('Crit for the new dashboard');
+    // The seeded crit message is older than three months.
+    await expect(page.getByRole('button', { name: /design-crit.*Crit for the new dashboard/ })).toBeVisible();
+    await expect(
+      page.getByRole('radiogroup', { name: 'Search period' }).getByRole('radio', { name: 'All' }),
+    ).toBeChecked();
+  });
+
   test('a period and a typed date change what is found', async ({ page, request }) => {
     await post(request, 'nebula fresh note');
     await signInAsOwner(page);

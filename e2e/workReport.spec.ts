@@ -86,6 +86,20 @@ test.describe("the member's work report", () => {
     await page.context().close();
   });
 
+  test('a report that does not exist says so, with the way back and no retry', async ({
+    browser,
+    request,
+  }) => {
+    const page = await memberAt(browser, request, '/achievement/report/view/987654');
+    const gone = page.locator('[data-report-not-found]');
+    await expect(gone).toContainText('This report doesn’t exist');
+    await expect(page.getByText('Couldn’t load the report')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await gone.getByRole('link', { name: 'Achievements' }).click();
+    await expect.poll(() => pathOf(page)).toBe(`${ORG}/achievement`);
+    await page.context().close();
+  });
+
   test('a blocked line gets an AI review, becomes a done task that then exists, and the week is submitted', async ({
     browser,
     request,

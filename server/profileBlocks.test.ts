@@ -33,6 +33,29 @@ describe('own activity days', () => {
     expect(days.at(-1)).toBe(today);
   });
 
+  it('counts only what the member did: nothing on a quiet day, the task they made today', async () => {
+    const token = await tokenOf('member');
+    const today = new Date(t.clock.now).toISOString().slice(0, 10);
+    const read = async () =>
+      (
+        (
+          await t.call('GET', `/activity/me?organizationId=${org}&startDate=${today}&endDate=${today}`, {
+            token,
+          })
+        ).body.data as { days: Record<string, number | string>[] }
+      ).days[0];
+    const { date: _date, ...quiet } = await read();
+    expect(Object.values(quiet).every((n) => n === 0)).toBe(true);
+    const project = (
+      await t.call('POST', '/issues', {
+        token,
+        body: { type: 'project', organizationId: org, title: 'Site' },
+      })
+    ).body.data as { id: number };
+    await t.call('POST', '/issues', { token, body: { type: 'task', parentId: project.id, title: 'Copy' } });
+    expect((await read()).workCreated).toBe(2);
+  });
+
   it.each([
     ['a missing range', `organizationId=${org}`, 400],
     ['another organisation', 'organizationId=999&startDate=2026-01-01&endDate=2026-01-02', 404],

@@ -70,6 +70,24 @@ describe('the week’s work movement', () => {
     expect(after.thisWeek.score).toBeGreaterThan(before.thisWeek.score);
   });
 
+  it('counts the projects and tasks a member created as their own new work, assigned or not', async () => {
+    const call = (body: Record<string, unknown>) =>
+      suite.t.call('POST', '/issues', { token: suite.tokens.member, body });
+    const before = (await movement('member', 'scope=me')).body.data as Movement & {
+      thisWeek: { counts: { projects: number } };
+    };
+    for (const title of ['Site', 'Brochure']) {
+      const project = (await call({ type: 'project', organizationId: ORG, title })).body.data as {
+        id: number;
+      };
+      for (const n of [1, 2, 3]) await call({ type: 'task', parentId: project.id, title: `${title} ${n}` });
+    }
+    const after = (await movement('member', 'scope=me')).body.data as typeof before;
+    expect(after.thisWeek.counts.projects - before.thisWeek.counts.projects).toBe(2);
+    expect(after.thisWeek.counts.tasks - before.thisWeek.counts.tasks).toBe(6);
+    expect(after.weeks[8].created - before.weeks[8].created).toBe(8);
+  });
+
   it('breaks the organisation down by team and a team by person and project', async () => {
     const before = (await movement('owner', 'scope=org')).body.data as Movement;
     addWork(1, 0);

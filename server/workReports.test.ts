@@ -11,7 +11,7 @@ const DELIVERY = 2; // the owner's main team
 
 interface Today {
   weekStart: string;
-  teamId: number;
+  teamId: number | null;
   teamName: string | null;
   teams: { id: number; name: string }[];
   leaderId: number | null;
@@ -70,6 +70,16 @@ describe("today's one-line report", () => {
     await add('member', { text: 'No team line', teamId: 0 });
     expect((await todayOf('member', 0)).lines.map((line) => line.text)).toEqual(['No team line']);
     expect((await todayOf('member')).lines).toEqual([]);
+  });
+
+  it('names the report without a team as the list does, so the two can be matched', async () => {
+    await add('member', { text: 'No team line', teamId: 0 });
+    const day = await todayOf('member', 0);
+    const list = (
+      await s.t.call('GET', `/work-reports/mine?organizationId=${ORG}`, { token: s.tokens.member })
+    ).body.data as { start: string; teamId: number | null }[];
+    expect(day.teamId).toBeNull();
+    expect(list).toContainEqual(expect.objectContaining({ start: day.weekStart, teamId: day.teamId }));
   });
 
   it.each([

@@ -290,15 +290,22 @@ export function flowItemsOf(store: Store, organizationId: number, team: { id: nu
   });
 }
 
-/** The work a scope covers: the organisation's, that of the projects a team owns, or the member's own. */
+/**
+ * The work a scope covers: the organisation's, that of the projects a team owns, or the member's own: what
+ * they were given and what they created, so a newcomer's first unassigned tasks count as work they made.
+ */
 export function scopeItemsOf(store: Store, scope: FlowScope, userId: number) {
   if (scope.scope !== 'me') return flowItemsOf(store, scope.organizationId, scope.team);
   return store.data.issues.filter(
     (i) =>
       i.organizationId === scope.organizationId &&
-      (i.assigneeIds.includes(userId) || (i.type === 'project' && i.reporterId === userId)),
+      (i.assigneeIds.includes(userId) || i.reporterId === userId),
   );
 }
+
+/** Whose finished work an item is in the member's own numbers: its assignees', else its creator's. */
+export const finishedByMember = (item: IssueRecord, userId: number) =>
+  item.assigneeIds.length > 0 ? item.assigneeIds.includes(userId) : item.reporterId === userId;
 
 /** Teams of the organisation the member may see: public ones, their own, and all of them for the org's heads. */
 export function visibleTeamsOf(store: Store, organizationId: number, userId: number) {

@@ -120,7 +120,8 @@ export function registerWorkReportRoutes(router: Router, context: RouteContext):
     sendOk(res, {
       day: today,
       weekStart: dayText(mondayOf(now)),
-      teamId,
+      // The report without a team is null here as in the report list, so the two answers match.
+      teamId: teamId === 0 ? null : teamId,
       teamName: team?.name ?? null,
       teams: teams.map((row) => ({ id: row.id, name: row.name })),
       hasTeam: teams.length > 0,

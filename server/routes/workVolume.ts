@@ -10,6 +10,7 @@ import type { RouteContext } from './context';
 import { mayReadIssue } from './issues';
 import {
   dayOf,
+  finishedByMember,
   finishedOf,
   flowScopeOf,
   leadsTeam,
@@ -204,7 +205,9 @@ export function registerWorkVolumeRoutes(router: Router, { store }: RouteContext
     const { userId } = authOf(res);
     const scope = flowScopeOf(store, req, userId, true);
     const starts = weekStartsOf(store.now());
-    const items = scopeItemsOf(store, scope, userId);
+    const covered = scopeItemsOf(store, scope, userId);
+    // The member's finished work is what they did, not what others finished of the work they created.
+    const items = scope.scope === 'me' ? covered.filter((i) => finishedByMember(i, userId)) : covered;
     const weeks = weeksOf(store, items, starts);
     const whole = weeks.slice(0, WHOLE_WEEKS).map((week) => week.total);
     const breakdown =

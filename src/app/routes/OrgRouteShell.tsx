@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { Navigate, Outlet, useLocation, useParams } from 'react-router';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
@@ -19,6 +19,7 @@ import { installReviewServices } from '@/app/reviewServices';
 import { installPageChromeFacts } from '@/app/pageChromeFacts';
 import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
 import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 
 // Each host loads on its own and shows nothing meanwhile, so a slow host never delays the page; one that
 // throws shows nothing either (and is reported) until the address changes.
@@ -31,6 +32,18 @@ function Host({ name, component: Component }: { name: string; component: Compone
       </Suspense>
     </ErrorBoundary>
   );
+}
+
+/** Moves a guest to Projects, saying why when they asked for a page outside the guests' areas. */
+function GuestConfined({ to, tell }: { to: string; tell: boolean }) {
+  const { language } = useLanguage();
+  const told = useRef(false);
+  useEffect(() => {
+    if (!tell || told.current) return;
+    told.current = true;
+    void import('./guestConfinedNotice').then((notice) => notice.tellGuestConfined(language));
+  }, [tell, language]);
+  return <Navigate to={to} replace />;
 }
 
 /** Layout of every page below "/:hashCode/:orgSlug". The slug is never compared: any slug is accepted. */
@@ -58,7 +71,9 @@ export function OrgRouteShell() {
   if (!validHashCode) return isAppRoutePrefix(hashCode) ? <AppRouteFallback /> : <NotFoundRoute />;
 
   if (isGuestMembership(addressOrg) && !isGuestAllowedPath(pathBelowOrgPrefix(pathname))) {
-    return <Navigate to={orgScopedPath(addressOrg, GUEST_HOME_PATH)} replace />;
+    // The organisation's own home is simply where a guest starts: only an address elsewhere is explained.
+    const asked = pathBelowOrgPrefix(pathname).replace(/\/+$/, '') !== '';
+    return <GuestConfined to={orgScopedPath(addressOrg, GUEST_HOME_PATH)} tell={asked} />;
   }
 
   return (

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
@@ -13,6 +13,12 @@ const auth = { current: {} as AuthContextValue };
 
 const shell = vi.hoisted(() => ({ app: false }));
 vi.mock('@/shared/lib/bridge/appShell', () => ({ isAppShell: () => shell.app }));
+
+const told = vi.hoisted(() => ({ titles: [] as string[] }));
+vi.mock('@/shared/ui/toast', async (original) => ({
+  ...(await original<typeof import('@/shared/ui/toast')>()),
+  toast: ({ title }: { title: string }) => void told.titles.push(title),
+}));
 
 const held = vi.hoisted(() => ({ keys: new Set<string>() }));
 vi.mock('@/app/routes/PermissionRoute', () => ({
@@ -448,15 +454,19 @@ describe('organisation route shell', () => {
   });
 
   it.each([
-    ['/abc1234/acme/dashboard', '/abc1234/acme/projects'],
-    ['/abc1234/acme/teams', '/abc1234/acme/projects'],
-    ['/abc1234/acme', '/abc1234/acme/projects'],
-    ['/abc1234/acme/tasks/AB-1', '/abc1234/acme/tasks/AB-1'],
-    ['/abc1234/acme/profile', '/abc1234/acme/profile'],
-    ['/abc1234/acme/channel/general', '/abc1234/acme/channel/general'],
-  ])('keeps a guest at %s on %s', (path, expectedLocation) => {
+    ['/abc1234/acme/dashboard', '/abc1234/acme/projects', true],
+    ['/abc1234/acme/teams', '/abc1234/acme/projects', true],
+    ['/abc1234/acme', '/abc1234/acme/projects', false],
+    ['/abc1234/acme/tasks/AB-1', '/abc1234/acme/tasks/AB-1', false],
+    ['/abc1234/acme/profile', '/abc1234/acme/profile', false],
+    ['/abc1234/acme/channel/general', '/abc1234/acme/channel/general', false],
+  ])('keeps a guest at %s on %s, saying why when moved: %s', async (path, expectedLocation, said) => {
+    told.titles.length = 0;
     renderAt(path, { organizations: [{ ...ACME, myRole: 'guest' }] });
     expect(location()).toBe(expectedLocation);
+    // The notice's texts load with it.
+    if (said) await waitFor(() => expect(told.titles).toEqual(['This page isn’t open to guests']));
+    else expect(told.titles).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -161,6 +161,26 @@ describe('InviteMemberModal', () => {
     await screen.findByText('Invitation sent');
     expect(posted()[0]).toMatchObject({ department: '' });
     expect(posted()[0]).not.toHaveProperty('teamId');
+  });
+
+  it('keeps the sent view until the person closes it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const { onMemberInvited } = setup({ initialEmail: 'a@b.co' });
+      await user.click(await screen.findByRole('button', { name: 'QA' }));
+      await user.click(send());
+      await screen.findByText('Invitation sent');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(60_000);
+      });
+      expect(screen.getByText('Invitation sent')).toBeInTheDocument();
+      expect(onMemberInvited).not.toHaveBeenCalled();
+      await user.click(screen.getByRole('button', { name: 'OK' }));
+      expect(onMemberInvited).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('says no teams when the teams cannot load', async () => {

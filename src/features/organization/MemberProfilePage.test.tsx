@@ -144,6 +144,16 @@ describe('MemberProfilePage', () => {
     expect(screen.getByRole('button', { name: 'Message' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['shows the position beside a different title', 'Lead designer', true],
+    ['shows the title once when the position repeats it', ' designer ', false],
+    ['marks a missing position as not set', null, true],
+  ])('%s', async (_case, position, listed) => {
+    setup('7', ok({ ...PROFILE, membership: { ...PROFILE.membership, position } }));
+    await screen.findByRole('heading', { name: 'Sora Ito' });
+    expect(screen.queryByText('Position') !== null).toBe(listed);
+  });
+
   it('shows a member who left without e-mail, time, buttons, teams, presence or skills', async () => {
     const left = {
       user: { ...PROFILE.user },

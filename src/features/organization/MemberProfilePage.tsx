@@ -32,6 +32,9 @@ import {
 } from './profile/memberProfileParts';
 import { useMemberProfile } from './profile/useMemberProfile';
 
+const samePosition = (title: string | null | undefined, position: string | null | undefined) =>
+  Boolean(title?.trim()) && title!.trim().toLocaleLowerCase() === position?.trim().toLocaleLowerCase();
+
 const useFolderTexts = readsFolders('memberProfile', 'people', 'profile', 'project');
 
 const rowText = createLocalizedText(
@@ -187,7 +190,10 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
     [own.displayName, unset(user.displayName)],
     [own.title, unset(user.title)],
     [texts.department, unset(membership.department)],
-    [texts.position, unset(membership.position)],
+    // The invitation's job title becomes the member's title when they join: one value is shown once.
+    ...(samePosition(user.title, membership.position)
+      ? []
+      : ([[texts.position, unset(membership.position)]] as [string, ReactNode][])),
     [own.duty, unset(duty ? <DutyChip name={duty} /> : null)],
     [texts.joinedAt, unset(longDate(membership.joinedAt, locale))],
     ...(left ? ([[texts.leftAt, unset(longDate(membership.leftAt, locale))]] as [string, ReactNode][]) : []),

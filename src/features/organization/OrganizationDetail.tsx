@@ -333,8 +333,12 @@ function DetailPage({ parts }: { parts: OrgAdminParts }) {
               <Building2 aria-hidden className="size-7 text-gray-500" />
             </span>
           )}
-          <div className="min-w-0 flex-1">
-            <h1 dir="auto" className="text-xl font-semibold text-gray-900 dark:text-gray-100">
+          {/* The name keeps a line's width of its own: on a narrow screen the buttons go under it, not over it. */}
+          <div className="min-w-[min(100%,12rem)] flex-1">
+            <h1
+              dir="auto"
+              className="text-xl font-semibold [overflow-wrap:anywhere] text-gray-900 dark:text-gray-100"
+            >
               {org.name}
             </h1>
             <p dir="auto" className="text-[13px] text-gray-600 dark:text-gray-400">

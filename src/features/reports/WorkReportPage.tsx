@@ -116,8 +116,22 @@ function WorkReportBody({ mode, taskCalls }: WorkReportPageProps) {
   if (isDay || query.isPending || refusedTeam) {
     // A malformed day or id names no report: there is nothing to load again.
     if ((isDay && !start) || (mode === 'view' && !(reportId > 0)))
-      return <p className="p-8 text-center text-[13.5px] text-current/70">{texts.loadFailed}</p>;
+      return <p className="p-8 text-center text-[13.5px] text-current/70">{texts.notFound}</p>;
     return <PageSpinner />;
+  }
+  if (getHttpStatus(query.error) === 404) {
+    // The server said there is no such report: reading again would not bring it.
+    return (
+      <div data-report-not-found className="grid place-items-center gap-3 p-8 text-center">
+        <p className="text-[13.5px]">{texts.notFound}</p>
+        <Link
+          to={orgPath('/achievement')}
+          className="rounded-md px-2 py-1 text-[13px] font-medium underline-offset-2 hover:underline"
+        >
+          {texts.breadcrumb}
+        </Link>
+      </div>
+    );
   }
   if (query.isError || !query.data) {
     return (

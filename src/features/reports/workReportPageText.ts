@@ -66,6 +66,7 @@ export const workReportPageText = createLocalizedText(
     noneYet: '아직 없어요',
     forbidden: '이 보고를 볼 권한이 없어요.',
     loadFailed: '보고를 불러오지 못했어요.',
+    notFound: '없는 보고예요. 지워졌거나 주소가 잘못됐어요.',
     breadcrumb: '성과',
     byline: (range: string, author: string, team: string | null) =>
       [range, author, team].filter(Boolean).join(' · '),
@@ -136,6 +137,7 @@ export const workReportPageText = createLocalizedText(
     noneYet: 'Nothing yet',
     forbidden: 'You don’t have access to this report.',
     loadFailed: 'Couldn’t load the report.',
+    notFound: 'This report doesn’t exist. It was deleted or the address is wrong.',
     breadcrumb: 'Achievements',
     byline: (range: string, author: string, team: string | null) =>
       [range, author, team].filter(Boolean).join(' · '),
@@ -207,6 +209,7 @@ export const workReportPageText = createLocalizedText(
     noneYet: 'まだありません',
     forbidden: 'このレポートを見る権限がありません。',
     loadFailed: 'レポートを読み込めませんでした。',
+    notFound: 'このレポートはありません。削除されたか、アドレスが間違っています。',
     breadcrumb: '成果',
     byline: (range: string, author: string, team: string | null) =>
       [range, author, team].filter(Boolean).join(' · '),
@@ -278,6 +281,7 @@ export const workReportPageText = createLocalizedText(
     noneYet: 'لا شيء بعد',
     forbidden: 'ليس لديك إذن بعرض هذا التقرير.',
     loadFailed: 'تعذّر تحميل التقرير.',
+    notFound: 'هذا التقرير غير موجود. ربما حُذف أو أن العنوان خاطئ.',
     breadcrumb: 'الإنجازات',
     byline: (range: string, author: string, team: string | null) =>
       [range, author, team].filter(Boolean).join(' · '),

@@ -66,3 +66,32 @@ describe('the reviewer choice of the review request dialog', () => {
     expect(document.querySelector('[data-review-reviewers-failed]')).toBeNull();
   });
 });
+
+describe('the target kinds of the review request dialog', () => {
+  it.each([
+    ['en', 'Task'],
+    ['ko', '태스크'],
+    ['ja', 'タスク'],
+    ['ar', 'مهمة'],
+  ] as const)('call a task what the app calls it in %s', async (language, word) => {
+    const http = installFakeHttp(() => ok([]));
+    restore = () => http.restore();
+    render(
+      <SessionHarness session={signedInSession({ currentOrganizationId: 3 })} client={testQueryClient()}>
+        <LanguageProvider initialLanguage={language}>
+          <MemoryRouter>
+            <CreateReviewRequestModal
+              open
+              onClose={() => undefined}
+              organizationId={3}
+              initialTarget={null}
+              initialThread={null}
+              onCreated={() => undefined}
+            />
+          </MemoryRouter>
+        </LanguageProvider>
+      </SessionHarness>,
+    );
+    expect(await screen.findByRole('radio', { name: word })).toBeInTheDocument();
+  });
+});

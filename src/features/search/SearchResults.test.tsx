@@ -66,13 +66,15 @@ beforeEach(() => {
 });
 
 describe('the search page', () => {
-  it('drops a term that arrived without the member’s own state', async () => {
-    answer(() => ok({ results: [] }));
-    renderPage('?q=secret', null);
-    expect(await screen.findByText('Type a search term and press Enter')).toBeInTheDocument();
-    expect(screen.getByRole('searchbox')).toHaveValue('');
-    await waitFor(() => expect(where.search).toBe(''));
-    expect(asked).toHaveLength(0);
+  it('searches a term opened from an address over every period, without putting it in the history', async () => {
+    answer(() => ok({ results: [hit('issue', 5, { key: 'WEB-5' })] }));
+    renderPage('?q=launch', null);
+    expect(await screen.findByText('issue hit 5')).toBeInTheDocument();
+    expect(screen.getByRole('searchbox')).toHaveValue('launch');
+    expect(where.search).toBe('?q=launch');
+    expect(asked.every((params) => params.get('query') === 'launch' && !params.has('dateFrom'))).toBe(true);
+    const periods = screen.getByRole('radiogroup', { name: 'Search period' });
+    expect(within(periods).getByRole('radio', { name: 'All' })).toBeChecked();
     expect(localStorage.getItem(HISTORY_KEY)).toBeNull();
   });
 
@@ -100,7 +102,7 @@ describe('the search page', () => {
       page: '1',
       limit: '30',
     });
-    expect(counts.get('dateFrom')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(counts.has('dateFrom')).toBe(false);
     // Already listed: it stays where it was.
     expect(JSON.parse(localStorage.getItem(HISTORY_KEY)!)).toEqual(['older', 'plan']);
     expect(screen.getByRole('button', { name: 'Remove plan' })).toBeInTheDocument();

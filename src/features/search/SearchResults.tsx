@@ -161,8 +161,8 @@ export default function SearchResults() {
   const addressQuery = params.get('q') ?? '';
   const ownState = isOwnSearchNavState(location.state, userId);
 
-  const [input, setInput] = useState(() => (ownState ? addressQuery : ''));
-  const [committed, setCommitted] = useState(() => (ownState ? addressQuery : ''));
+  const [input, setInput] = useState(addressQuery);
+  const [committed, setCommitted] = useState(addressQuery);
   const [tab, setTab] = useState<SearchTab>('all');
   const [period, setPeriod] = useState<SearchPeriodKey | 'custom'>(DEFAULT_SEARCH_PERIOD);
   const [dateFrom, setDateFrom] = useState<string | null>(() =>
@@ -185,22 +185,17 @@ export default function SearchResults() {
     [navigate, userId],
   );
 
-  // A term in the address belongs to whoever typed it: a pasted link or another member's entry runs nothing.
+  // A term in the address is searched (a search only reads), but only the member's own searches join their
+  // history: a pasted link or another member's entry leaves no trace in it.
   const committedRef = useRef(committed);
   committedRef.current = committed;
   useEffect(() => {
-    if (addressQuery !== '' && !ownState) {
-      setInput('');
-      setCommitted('');
-      navigate({ search: '' }, { replace: true, state: null });
-      return;
-    }
     if (addressQuery !== committedRef.current) {
       setInput(addressQuery);
       setCommitted(addressQuery);
     }
-    if (addressQuery !== '') addTerm(addressQuery);
-  }, [addressQuery, ownState, location.key, navigate, addTerm]);
+    if (addressQuery !== '' && ownState) addTerm(addressQuery);
+  }, [addressQuery, ownState, location.key, addTerm]);
 
   const search = (term: string) => {
     setCommitted(term);

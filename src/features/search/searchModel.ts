@@ -19,7 +19,8 @@ export const SEARCH_PERIODS = [
   { key: 'all', months: null },
 ] as const;
 export type SearchPeriodKey = (typeof SEARCH_PERIODS)[number]['key'];
-export const DEFAULT_SEARCH_PERIOD: SearchPeriodKey = '3m';
+// A search looks through everything until the member narrows it: older work is found without a second try.
+export const DEFAULT_SEARCH_PERIOD: SearchPeriodKey = 'all';
 
 export function periodMonths(key: SearchPeriodKey): number | null {
   return SEARCH_PERIODS.find((period) => period.key === key)?.months ?? null;

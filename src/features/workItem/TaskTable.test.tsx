@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
@@ -22,7 +22,19 @@ describe('QuickAdd', () => {
     await userEvent.paste(LONG);
     await userEvent.keyboard('{Enter}');
     expect(onCreate).toHaveBeenCalledWith('x'.repeat(length));
-    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('stays open and empty after each Enter, ready for the next title', async () => {
+    const onCreate = vi.fn(async () => true);
+    renderCard(<QuickAdd underTask={false} onCreate={onCreate} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Add task' }));
+    await userEvent.keyboard('First{Enter}');
+    const field = await screen.findByRole('textbox', { name: 'Add task' });
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(field).toHaveFocus();
+    await userEvent.keyboard('Second{Enter}');
+    expect(onCreate.mock.calls).toEqual([['First'], ['Second']]);
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Add task' })).toHaveValue(''));
   });
 
   it.each([

@@ -410,8 +410,8 @@ export function QuickAdd({ underTask, onCreate }: QuickAddProps) {
   const save = async () => {
     const trimmed = title.trim();
     if (!trimmed) return;
-    // A failure keeps the line open with its text for another try.
-    if (await onCreate(trimmed)) close();
+    // The line stays open for the next title; a failure keeps its text for another try.
+    if (await onCreate(trimmed)) setTitle((current) => (current === title ? '' : current));
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.nativeEvent.isComposing) return;

@@ -50,7 +50,8 @@ export function RailPageFrame({
       <AppRail showFromMd isMobileOpen={open} onMobileToggle={() => setOpenAt(open ? null : pathname)} />
       <Column
         ref={columnRef as Ref<HTMLDivElement>}
-        className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-sidebar-width)]"
+        // The bottom keeps the room of the channel dock's floating pills, so the last row scrolls clear of them.
+        className="flex min-w-0 flex-1 flex-col pb-[var(--dock-tray-room,0px)] md:ms-[var(--app-sidebar-width)]"
       >
         <PhoneMenuButton open={open} onOpen={() => setOpenAt(pathname)} />
         {children}

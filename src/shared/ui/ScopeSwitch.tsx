@@ -21,7 +21,7 @@ export function ScopeSwitch<K extends string>({ options, value, onChange, data }
     <div
       {...data}
       role="group"
-      className="-mt-1 mb-0.5 inline-flex shrink-0 items-center gap-0.5 rounded-full bg-current/5 p-0.5"
+      className="-mt-1 mb-0.5 inline-flex min-w-0 items-center gap-0.5 rounded-full bg-current/5 p-0.5"
     >
       {options.map((option) => {
         const chosen = option.key === value;
@@ -34,7 +34,8 @@ export function ScopeSwitch<K extends string>({ options, value, onChange, data }
             title={option.label}
             onClick={() => onChange(option.key)}
             className={clsx(
-              'h-6 max-w-24 truncate rounded-full px-2.5 text-xs font-semibold transition-colors',
+              // A label is cut only when the header has no room left for it.
+              'h-6 min-w-0 max-w-48 truncate rounded-full px-2.5 text-xs font-semibold transition-colors',
               chosen
                 ? 'bg-white text-current shadow-sm dark:bg-white/14'
                 : 'text-current/muted hover:text-current/70',

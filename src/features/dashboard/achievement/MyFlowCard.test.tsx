@@ -62,6 +62,35 @@ describe('the flow by week card', () => {
     );
   });
 
+  it('draws the work I created in a week when nothing was finished yet, reading my own movement', async () => {
+    const idle = weeks.map((row) => ({ ...row, total: 0, confirmed: 0, unconfirmed: 0 }));
+    reply = () => {
+      const url = new URL(asked[asked.length - 1]);
+      if (!url.pathname.includes('/work-movement')) return ok({ scope: 'me', weeks: idle });
+      if (url.pathname.endsWith('/items')) return ok({ items: [] });
+      return ok({
+        scope: 'me',
+        weeks: idle.map((row) => ({
+          weekStart: row.weekStart,
+          created: row.current ? 8 : 0,
+          counts: { projects: row.current ? 2 : 0, tasks: row.current ? 6 : 0 },
+        })),
+        thisWeek: { counts: { projects: 2, tasks: 6 } },
+      });
+    };
+    renderCard();
+    await waitFor(() =>
+      expect(
+        [...document.querySelectorAll<HTMLElement>('[data-flow-bar="created"]')].map(
+          (bar) => bar.dataset.flowBarTotal,
+        ),
+      ).toContain('8'),
+    );
+    expect(screen.queryByText('Nothing recorded yet')).toBeNull();
+    const movement = asked.map((url) => new URL(url)).find((url) => url.pathname.includes('/work-movement'));
+    expect(movement?.searchParams.get('scope')).toBe('me');
+  });
+
   it('shows the chart without the project heading when the volume has no rows', async () => {
     reply = () => ok({ scope: 'me', weeks });
     renderCard();

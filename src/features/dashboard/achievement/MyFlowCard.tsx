@@ -37,7 +37,7 @@ export function MyFlowCard({ organizationId }: { organizationId: number | string
   } else {
     body = (
       <>
-        <TeamFlowChart scope="me" data={volume.data} height={CHART_HEIGHT} />
+        <TeamFlowChart orgId={orgId} scope="me" data={volume.data} height={CHART_HEIGHT} />
         {volume.data.rows.length > 0 && (
           <>
             <h3 className="mt-4 mb-1 text-[12.5px] font-medium text-current/70">{texts.titleProject}</h3>

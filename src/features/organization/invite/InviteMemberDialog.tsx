@@ -31,7 +31,6 @@ import { conflictKey } from '@/locales/app/organization/organizationKeys';
 
 type InviteRole = 'member' | 'manager' | 'admin';
 const ROLES: readonly InviteRole[] = ['member', 'manager', 'admin'];
-const SENT_DELAY_MS = 1500;
 
 interface NamedRecord {
   id: number;
@@ -107,14 +106,6 @@ export default function InviteMemberDialog({
     () => orgNeighbours().getOrganizationTeams(organizationId),
     'Failed to load teams:',
   );
-
-  const invitedRef = useRef(invited);
-  invitedRef.current = invited;
-  useEffect(() => {
-    if (!sent) return;
-    const timer = window.setTimeout(() => invitedRef.current(), SENT_DELAY_MS);
-    return () => window.clearTimeout(timer);
-  }, [sent]);
 
   const dutyNames = duties.list.length
     ? duties.list.map((entry) => entry.name)

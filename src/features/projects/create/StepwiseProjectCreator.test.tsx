@@ -191,6 +191,17 @@ describe('StepwiseProjectCreator', () => {
     expect(screen.queryByRole('button', { name: /Renew the harbor walk/ })).not.toBeInTheDocument();
   });
 
+  it('brings back the people chosen for a resumed run without writing them again', async () => {
+    const { selectedOption: _option, generatedProjectId: _project, ...chosen } = generated;
+    listed = [run({ ...chosen, currentStep: 'options', draft: { selectedUserIds: [1, 5] } })];
+    const user = userEvent.setup();
+    openPage();
+    await user.click(await screen.findByRole('button', { name: /Renew the harbor walk/ }));
+    expect(currentStep()).toHaveTextContent(t.tracker.options);
+    expect(await screen.findByText('2 members')).toBeInTheDocument();
+    expect(sent('PUT /llm/stepwise/session')).toHaveLength(0);
+  });
+
   it('starts anew without deleting anything, and the left run stays listed', async () => {
     listed = [run({ ...generated, currentStep: 'task-list' })];
     const user = userEvent.setup();

@@ -108,10 +108,13 @@ export function DeliverableOpenRecord({
   const formatTime = useOpenTimeFormatter();
   return (
     <div className="mt-2 grid gap-1.5 border-t border-current/10 pt-2 text-xs">
-      <span className="inline-flex items-center gap-1 font-medium text-emerald-700 dark:text-emerald-400">
-        <CheckCircle2 className="size-3.5" aria-hidden />
-        {text.confirm}
-      </span>
+      {/* The green mark says someone checked: over nobody it would claim what the line under it denies. */}
+      {people.length > 0 ? (
+        <span className="inline-flex items-center gap-1 font-medium text-emerald-700 dark:text-emerald-400">
+          <CheckCircle2 className="size-3.5" aria-hidden />
+          {text.confirm}
+        </span>
+      ) : null}
       {people.length === 0 ? (
         <span className="text-slate-500 dark:text-slate-400">{text.noneYet}</span>
       ) : (

@@ -196,6 +196,13 @@ describe('DeliverablesSection', () => {
     const chips = document.querySelectorAll('[data-open-count]');
     expect([...chips].map((c) => c.getAttribute('data-open-count'))).toEqual(['faint', 'medium']);
     expect(screen.getByText(/3 times · .* · 1\/2 items/)).toBeInTheDocument();
+    expect(screen.getByText('Checked')).toBeInTheDocument();
+  });
+
+  it('claims no check while nobody has checked', async () => {
+    show({ reports: [{ title: 'Weekly' }], opened: [], opens: [] });
+    expect(await screen.findByText('No one has checked yet')).toBeInTheDocument();
+    expect(screen.queryByText('Checked')).toBeNull();
   });
 
   it('leaves the gate open and offers a retry when the deliverables cannot be read', async () => {

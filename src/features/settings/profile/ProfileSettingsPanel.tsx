@@ -33,6 +33,7 @@ import {
   PROFILE_IMAGE_TYPES,
   PROFILE_STATUS_MS,
   profileImageProblem,
+  profileFormOf,
   profileUpdateBody,
   runProfileSave,
   serverMessage,
@@ -44,19 +45,6 @@ import {
 
 const TextAvatarDialog = lazy(() => import('./TextAvatarDialog'));
 const useProfileTexts = readsFolders('profile');
-
-function formOf(profile: User | null): ProfileForm {
-  return {
-    name: profile?.name ?? '',
-    displayName: profile?.displayName ?? '',
-    title: profile?.title ?? '',
-    phone: profile?.phone ?? '',
-    namePronunciation: profile?.namePronunciation ?? '',
-    timezone: profile?.timezone || 'Asia/Seoul',
-    language: profile?.language || 'ko',
-    profileImage: profile?.profileImage ?? '',
-  };
-}
 
 export interface WorkspaceEntry {
   duty: string | null;
@@ -88,7 +76,7 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
   // The session's profile, read as the page started, is the panel's first copy; "Try again" reads it anew.
   const [profile, setProfile] = useState<User | null>(user);
   const [loading, setLoading] = useState(user === null);
-  const [form, setForm] = useState<ProfileForm>(() => formOf(user));
+  const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user));
   const [editMode, setEditMode] = useState(false);
   const [saving, setSaving] = useState(false);
   const [uploadingMain, setUploadingMain] = useState(false);
@@ -119,7 +107,7 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
         if (!live) return;
         if (isSuccessEnvelope<User>(answer) && answer.data) {
           setProfile(answer.data);
-          setForm(formOf(answer.data));
+          setForm(profileFormOf(answer.data));
         }
         setLoading(false);
       },
@@ -235,7 +223,7 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
   };
 
   const cancelEdit = () => {
-    setForm(formOf(profile));
+    setForm(profileFormOf(profile));
     setEdited(saved);
     setEditMode(false);
     setEditedSkills(null);
@@ -296,7 +284,7 @@ export function ProfileSettingsPanel({ tab, onTabChange }: ProfileSettingsPanelP
     }
     setStatus(text.successUpdated);
     setProfile(outcome.user);
-    setForm(formOf(outcome.user));
+    setForm(profileFormOf(outcome.user));
     updateUser(outcome.user);
     setEditMode(false);
     setEditedSkills(null);

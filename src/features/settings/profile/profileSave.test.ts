@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   passwordErrorKey,
+  profileFormOf,
   profileImageProblem,
   profileUpdateBody,
   runProfileSave,
@@ -11,6 +12,7 @@ import {
   type ProfileForm,
   type ProfileSaveCalls,
 } from './profileSave';
+import type { User } from '@/shared/lib/types/user';
 
 const MB5 = 5 * 1024 * 1024;
 
@@ -52,6 +54,14 @@ describe('what a Save sends', () => {
     expect(profileUpdateBody(form, { text: '아나', color: '#C7DEFF' }).preferences).toEqual({
       textAvatar: { text: '아나', color: '#C7DEFF' },
     });
+  });
+
+  it('leaves a language the member never chose unchosen, and a Save does not store one', () => {
+    const profile = { name: 'Ana', language: null, timezone: 'Europe/Lisbon' } as unknown as User;
+    const filled = profileFormOf(profile);
+    expect(filled.language).toBe('');
+    expect(profileUpdateBody(filled, null)).not.toHaveProperty('language');
+    expect(profileFormOf({ ...profile, language: 'ja' } as User).language).toBe('ja');
   });
 
   it.each([

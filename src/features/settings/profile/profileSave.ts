@@ -4,6 +4,7 @@ import type { TextAvatar } from '@/features/account/userPreferences';
 import { skillNameKey } from '@/features/teams/skills/skillNames';
 import type { SkillChoice } from '@/features/teams/skills/skillTypes';
 import { getApiErrorBody, getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
+import type { User } from '@/shared/lib/types/user';
 
 export const PROFILE_IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 export const PROFILE_IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'] as const;
@@ -30,6 +31,23 @@ export interface ProfileForm {
 
 const orNull = (value: string) => value.trim() || null;
 
+/**
+ * The form filled from the profile. A language the member never chose stays empty: showing one as chosen
+ * would claim a choice, and a later Save would store it.
+ */
+export function profileFormOf(profile: User | null): ProfileForm {
+  return {
+    name: profile?.name ?? '',
+    displayName: profile?.displayName ?? '',
+    title: profile?.title ?? '',
+    phone: profile?.phone ?? '',
+    namePronunciation: profile?.namePronunciation ?? '',
+    timezone: profile?.timezone || 'Asia/Seoul',
+    language: profile?.language || '',
+    profileImage: profile?.profileImage ?? '',
+  };
+}
+
 /** The body of the member's own fields; the text avatar rides along only while one waits to be saved. */
 export function profileUpdateBody(form: ProfileForm, pendingTextAvatar: TextAvatar | null): ProfileUpdate {
   return {
@@ -39,7 +57,7 @@ export function profileUpdateBody(form: ProfileForm, pendingTextAvatar: TextAvat
     phone: orNull(form.phone),
     namePronunciation: orNull(form.namePronunciation),
     timezone: form.timezone,
-    language: form.language as ProfileUpdate['language'],
+    ...(form.language ? { language: form.language as ProfileUpdate['language'] } : {}),
     profileImage: form.profileImage || null,
     ...(pendingTextAvatar ? { preferences: { textAvatar: pendingTextAvatar } } : {}),
   };

@@ -70,7 +70,7 @@ export const enReview: ReviewTexts = {
   retryLabel: 'Retry',
   createRequestTitle: 'Create a review request',
   targetLabel: 'Review target',
-  targetTypeIssue: 'Issue',
+  targetTypeIssue: 'Task',
   targetTypeThread: 'Thread',
   searchPlaceholder: 'Search by key/title or paste a URL',
   loadByKey: 'Load this key',

@@ -67,7 +67,7 @@ export const jaReview: ReviewTexts = {
   retryLabel: '再試行',
   createRequestTitle: 'レビュー依頼を作成',
   targetLabel: 'レビュー対象',
-  targetTypeIssue: '課題',
+  targetTypeIssue: 'タスク',
   targetTypeThread: 'スレッド',
   searchPlaceholder: 'キー・タイトルで検索、またはURLを貼り付け',
   loadByKey: 'このキーを読み込む',

@@ -66,7 +66,7 @@ export const koReview = {
   retryLabel: '다시 시도',
   createRequestTitle: '검토 요청 만들기',
   targetLabel: '검토 대상',
-  targetTypeIssue: '이슈',
+  targetTypeIssue: '태스크',
   targetTypeThread: '스레드',
   searchPlaceholder: '키·제목으로 검색하거나 URL 붙여넣기',
   loadByKey: '이 키 불러오기',

@@ -93,6 +93,15 @@ describe('resuming a listed run', () => {
     expect(resumedRun(run({ analysis })).description).toBe('what was typed');
   });
 
+  it.each([
+    ['the people its draft holds', { selectedUserIds: [3, 9, 9] }, [3, 9]],
+    ['none from a draft without people', { enabledChunkIds: ['a'] }, null],
+    ['none from a list that is not of ids', { selectedUserIds: ['3', -1] }, null],
+    ['none without a draft', null, null],
+  ])('brings back %s', (_case, draft, people) => {
+    expect(resumedRun(run({ ...chosen, draft })).selectedUserIds).toEqual(people);
+  });
+
   it('restores the answers it holds and a project known only by its id', () => {
     const resumed = resumedRun(
       run({ ...chosen, selectedOption: {}, generatedProjectId: '41', currentStep: 'task-list' }),

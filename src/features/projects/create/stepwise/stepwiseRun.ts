@@ -84,6 +84,16 @@ export interface ResumedRun {
   directions: StepwiseDirections | null;
   options: StepwiseOptions | null;
   generation: StepwiseGenerationResult | null;
+  /** The people chosen for the project when the run was left, kept in its draft; none when it holds none. */
+  selectedUserIds: number[] | null;
+}
+
+/** The people a run's draft holds: a list of ids, anything else read as none. */
+export function runPeople(draft: unknown): number[] | null {
+  const list = (draft as { selectedUserIds?: unknown } | null)?.selectedUserIds;
+  return Array.isArray(list) && list.every((id) => Number.isSafeInteger(id) && id > 0)
+    ? [...new Set(list as number[])]
+    : null;
 }
 
 const present = <T>(list: T[] | undefined): list is T[] => Array.isArray(list) && list.length > 0;
@@ -118,7 +128,14 @@ export function resumedRun(session: StepwiseSession): ResumedRun {
   const projectId = Number(session.generatedProjectId);
   const generation =
     options && Number.isSafeInteger(projectId) && projectId > 0 ? { savedProject: { id: projectId } } : null;
-  const base = { sourceSession, description, directions, options, generation };
+  const base = {
+    sourceSession,
+    description,
+    directions,
+    options,
+    generation,
+    selectedUserIds: runPeople(session.draft),
+  };
 
   if (!directions) return { ...base, step: withSources && session.analysis ? 'summary' : 'input' };
   if (!options) return { ...base, step: 'directions' };

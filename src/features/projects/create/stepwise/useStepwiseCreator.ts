@@ -10,7 +10,11 @@ import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { createErrorMessage } from '../formBlocks/createErrorMessage';
 import { positiveWholeNumber } from '../createPrefill';
-import type { ProjectCreateSettings, ProjectMemberSelection } from '../members/projectMembers';
+import {
+  withCreator,
+  type ProjectCreateSettings,
+  type ProjectMemberSelection,
+} from '../members/projectMembers';
 import { useStepwiseDraft } from './stepwiseDraft';
 import {
   enabledChunkIds,
@@ -251,6 +255,39 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
     })();
   }, [currentOrganizationId, docId, claim, ensureSourceSession, onSourcesChanged, setSearchParams, language]);
 
+  // ---- the chosen people, kept in the run's draft so that resuming it brings them back ----
+
+  const runSessionId = state.directions?.sessionId ?? null;
+  // The draft of the run it was read from or last written to: another run starts from an empty one.
+  const runDraftRef = useRef<{ sessionId: string | number | null; draft: Record<string, unknown> }>({
+    sessionId: null,
+    draft: {},
+  });
+  const savedPeopleRef = useRef('');
+  useEffect(() => {
+    if (runSessionId == null) return;
+    const people = members.selectedUserIds;
+    const signature = `${runSessionId}:${people.join(',')}`;
+    if (savedPeopleRef.current === signature) return;
+    savedPeopleRef.current = signature;
+    const source = sourceRef.current;
+    if (source && String(source.sessionId) === String(runSessionId)) {
+      const nextDraft = { ...source.draft, selectedUserIds: people };
+      setSourceSession({ ...source, draft: nextDraft });
+      projectSourceAPI
+        .updateSession(source.sessionId, { draft: nextDraft })
+        .catch(logFailure('stepwise people save'));
+      return;
+    }
+    const known =
+      String(runDraftRef.current.sessionId) === String(runSessionId) ? runDraftRef.current.draft : {};
+    const nextDraft = { ...known, selectedUserIds: people };
+    runDraftRef.current = { sessionId: runSessionId, draft: nextDraft };
+    llmAPI
+      .updateSession({ sessionId: runSessionId, draft: nextDraft })
+      .catch(logFailure('stepwise people save'));
+  }, [runSessionId, members.selectedUserIds, setSourceSession]);
+
   // ---- resume list ----
 
   useEffect(() => {
@@ -276,6 +313,15 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
     (session: StepwiseSession) => {
       supersede();
       const resumed = resumedRun(session);
+      runDraftRef.current = { sessionId: session.sessionId, draft: { ...session.draft } };
+      if (resumed.selectedUserIds) {
+        const people = { autoAdd: false, selectedUserIds: resumed.selectedUserIds };
+        const chosen = userId != null ? withCreator(people, userId) : people;
+        // Already stored: bringing the people back writes nothing.
+        if (chosen.selectedUserIds.length === resumed.selectedUserIds.length)
+          savedPeopleRef.current = `${session.sessionId}:${chosen.selectedUserIds.join(',')}`;
+        setMembers((current) => ({ ...current, selectedUserIds: chosen.selectedUserIds }));
+      }
       setSourceSession(resumed.sourceSession);
       setBackFromSummary(false);
       draft.remove();
@@ -290,7 +336,7 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
         sourceTasks: sourceTasksOf(resumed.sourceSession),
       });
     },
-    [supersede, setSourceSession, draft, update],
+    [supersede, setSourceSession, draft, update, userId],
   );
 
   const deleteListedSession = useCallback((session: StepwiseSession) => {
