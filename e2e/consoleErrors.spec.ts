@@ -42,9 +42,9 @@ const rolePaths = (guest: boolean) => [
   ...MANAGER_PATHS,
 ];
 
-/** A work item not open to the role: its page says so. */
+/** A work item not open to the role: its page says so. The page asks for the item and its children at once. */
 const closedItem = (key: string): ExpectedFailure => ({
-  request: new RegExp(`^/issues/${key}$`),
+  request: new RegExp(`^/issues/${key}(/children)?$`),
   status: 403,
   why: 'the item is not open to the role: its page says so',
   shown: (page) => page.getByRole('alert').getByRole('heading', { level: 1 }),

@@ -49,7 +49,7 @@ test.describe('the tabs of a work item', () => {
     await page.goto(`${ORG}/projects/HELP?tab=chat`);
     await body(page).getByRole('button', { name: 'Create new channel' }).click();
     const dialog = page.getByRole('dialog', { name: 'Create a channel' });
-    await expect(dialog.getByText('The channel belongs to this project')).toBeVisible();
+    await expect(dialog.getByText('Made with its project')).toBeVisible();
     await dialog.getByLabel('Channel name').fill('help-desk');
     await dialog.getByRole('button', { name: 'Create' }).click();
     await expect(dialog).toBeHidden();
