@@ -193,7 +193,8 @@ test.describe('the project list, as the owner', () => {
   test('on a phone the tabs and the table scroll sideways', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${PROJECTS}/list?filter=all`);
-    await expect(tableRow(page, 'Mobile app beta')).toBeVisible();
+    // The flow card stands above the list on this tab: the table draws the rows that reach the screen.
+    await expect(page.locator('[data-project-table] [data-project-row]').first()).toBeVisible();
     for (const box of [tabs(page), page.locator('[data-project-table]')]) {
       const widths = await box.evaluate((element) => [element.scrollWidth, element.clientWidth]);
       expect(widths[0]).toBeGreaterThan(widths[1]);

@@ -19,7 +19,8 @@ const ROWS: Row[] = [
     screen: 'task page, subtasks',
     as: 'owner',
     path: `${ORG}/tasks/LAUNCH-2`,
-    read: { method: 'GET', path: /^\/issues\/\d+\/children$/ },
+    // Asked for by the task's key, beside the task itself.
+    read: { method: 'GET', path: /^\/issues\/[^/]+\/children$/ },
     failed: (page) =>
       page
         .getByRole('region', { name: 'Subtasks' })

@@ -231,7 +231,7 @@ export default function SubtaskDetailPage({ page, item }: { page: IssuePageState
   const band = shownStatus === 'completed' ? 'bg-emerald-600' : 'bg-slate-700';
 
   return (
-    <RailPageFrame>
+    <RailPageFrame main>
       <div data-subtask-page="" className="mx-auto w-full max-w-3xl space-y-5 px-6 py-5">
         <nav
           aria-label={text.breadcrumb}
