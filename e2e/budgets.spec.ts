@@ -28,7 +28,7 @@ const CEILING_KB: Record<string, number> = {
   'project list': 344.2,
   'project page': 355.1,
   'task page': 372.0,
-  document: 401.3,
+  document: 399.0,
   'documents hub': 306.7,
   'review board': 319.6,
   attendance: 278.0,

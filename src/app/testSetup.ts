@@ -4,7 +4,11 @@ import { installAppRail } from '@/app/appRail';
 import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
 import { siteMockTexts } from '@/app/siteMockTexts';
 import { setMockAppTextsForTests } from '@/features/site/pilot/testAppTexts';
+import { markdownWriterReady } from '@/features/documents/editor/markdownWriterLoader';
 
 installAppRail();
 installInnerSidebarBlocks();
 setMockAppTextsForTests(siteMockTexts);
+
+// The app fetches the document writer when an editor is first worked in; tests write at once.
+await markdownWriterReady();

@@ -142,8 +142,9 @@ export function startCollabRun(
   const open = (mode: 'init' | 'sync', nextEpoch: string, state: unknown, lib: Coediting) => {
     const opts = options();
     company = true;
-    const localBefore = opts.getLocalMarkdown();
     const mayLoseText = (epoch !== null && epoch !== nextEpoch) || (mode === 'sync' && opts.hadLocalEdits());
+    // Written only when something may be lost: opening a room writes nothing.
+    const localBefore = mayLoseText ? opts.getLocalMarkdown() : null;
     teardown();
     epoch = nextEpoch;
 

@@ -10,7 +10,14 @@ import {
 } from './documentExtensions';
 import type { Node as PmNode } from '@tiptap/pm/model';
 import type { DocumentImageOptions, ImageRejection } from './documentImage';
-import { documentOf, findUnwritableIn, markdownOfDocument } from './documentMarkdown';
+import {
+  documentOf,
+  findUnwritableIn,
+  markdownOfDocument,
+  markdownWritable,
+  preloadMarkdownWriter,
+  markdownWriterReady,
+} from './documentMarkdown';
 import type { MentionCandidate } from './docMention';
 import type { TaskLookup } from './docTaskKeyChips';
 import type { SuggestLabels } from './docSlashCommand';
@@ -186,37 +193,50 @@ export function DocumentEditor({
         lastKnown.current = value;
         reportedOf(created);
       },
-      onUpdate: ({ editor: changed }) => {
-        const doc = changed.state.doc;
-        const reported = reportedOf(changed);
-        // Back at the last good text (an undo of the offending edit, or the stored text drawn in from a
-        // shared document, which may come before the editor reports itself created): nothing to report.
-        if (doc.eq(reported.doc)) {
-          reported.doc = doc;
-          return setBlocked(null);
-        }
-        // Only what changed since the last good text is looked at, unless saving is stopped: then the
-        // whole may have healed.
-        const range = blockedRef.current ? undefined : changedRange(reported.doc, doc);
-        const found = range === null ? null : findUnwritableIn(changed, doc, range);
-        if (found) {
-          console.error(`[DocumentEditor] "${found}" 노드를 마크다운으로 저장할 수 없어 저장을 멈췄습니다`);
-          setBlocked(found);
-          return;
-        }
-        setBlocked(null);
-        reported.doc = doc;
-        latest.current.onChange?.(textOf(doc));
-      },
+      onUpdate: ({ editor: changed }) => checkChange(changed),
     },
     [docKey, collab?.key],
   );
+  // A change that came before the writer is looked at once it has: nothing is reported unwritten meanwhile.
+  const waitingForWriter = useRef<Editor | null>(null);
+  function checkChange(changed: Editor) {
+    const doc = changed.state.doc;
+    const reported = reportedOf(changed);
+    // Back at the last good text (an undo of the offending edit, or the stored text drawn in from a
+    // shared document, which may come before the editor reports itself created): nothing to report.
+    if (doc.eq(reported.doc)) {
+      reported.doc = doc;
+      return setBlocked(null);
+    }
+    if (!markdownWritable()) {
+      if (waitingForWriter.current === changed) return;
+      waitingForWriter.current = changed;
+      void markdownWriterReady().then((ready) => {
+        waitingForWriter.current = null;
+        if (ready && !changed.isDestroyed) checkChange(changed);
+      });
+      return;
+    }
+    // Only what changed since the last good text is looked at, unless saving is stopped: then the
+    // whole may have healed.
+    const range = blockedRef.current ? undefined : changedRange(reported.doc, doc);
+    const found = range === null ? null : findUnwritableIn(changed, doc, range);
+    if (found) {
+      console.error(`[DocumentEditor] "${found}" 노드를 마크다운으로 저장할 수 없어 저장을 멈췄습니다`);
+      setBlocked(found);
+      return;
+    }
+    setBlocked(null);
+    reported.doc = doc;
+    latest.current.onChange?.(textOf(doc));
+  }
 
   const menus = useLazyDocumentMenus(editor, selectionActions);
   // The caret between blocks and the history serve editing only; with co-editing the binding has its own.
   const want = () => {
     menus.want();
     if (!latest.current.editable) return;
+    void preloadMarkdownWriter();
     void preloadGapCursor();
     if (!latest.current.collab) void preloadHistory();
   };

@@ -18,6 +18,7 @@ async function freshEditors() {
   fetched.mockClear();
   const { buildDocumentExtensions } = await import('./documentExtensions');
   const { preloadLinking } = await import('./documentLink');
+  await (await import('./markdownWriterLoader')).markdownWriterReady();
   const made: Editor[] = [];
   const make = (markdown: string) => {
     const element = document.body.appendChild(document.createElement('div'));
@@ -129,6 +130,7 @@ describe('links in typed and pasted text', () => {
     const { buildDocumentExtensions } = await import('./documentExtensions');
     const { preloadLinking } = await import('./documentLink');
     const { collabExtensions } = await import('./documentCollaboration');
+    await (await import('./markdownWriterLoader')).markdownWriterReady();
     const ydoc = new Y.Doc();
     const link = { ydoc, awareness: new Awareness(ydoc), user: { name: 'Ana', color: '#000' } };
     const editor = new Editor({

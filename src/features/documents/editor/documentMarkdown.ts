@@ -7,7 +7,10 @@ import { commands as core, createDocument, Extension, type Editor, type JSONCont
 import type { Node as PmNode } from '@tiptap/pm/model';
 import { Plugin, PluginKey } from '@tiptap/pm/state';
 import { readDocumentMarkdown } from './markdownReader';
-import { findUnwritableNode, writeDocumentMarkdown, writesNode } from './markdownWriter';
+import { findUnwritableNode, writesNode } from './markdownWritable';
+import { loadedMarkdownWriter } from './markdownWriterLoader';
+
+export { markdownWritable, markdownWriterReady, preloadMarkdownWriter } from './markdownWriterLoader';
 
 /** What an editor with the document's markdown reads and writes with. */
 export interface DocumentMarkdownCodec {
@@ -40,7 +43,11 @@ declare module '@tiptap/core' {
 /** Every read and write of a document's markdown goes through here (tests count the writes). */
 export const documentMarkdownCodec: DocumentMarkdownCodec = {
   parse: (markdown) => readDocumentMarkdown(markdown),
-  serialize: (json) => writeDocumentMarkdown(json),
+  serialize: (json) => {
+    const writer = loadedMarkdownWriter();
+    if (!writer) throw new Error('the markdown writer has not been fetched yet');
+    return writer.writeDocumentMarkdown(json);
+  },
 };
 
 const asContent = (value: unknown, contentType: ContentType | undefined) =>

@@ -29,6 +29,8 @@ export async function freshEditorModules(piece: string, { fetched, failing }: La
     return importActual();
   });
   const { buildDocumentExtensions } = await import('./documentExtensions');
+  // The writer is late too, but not the piece under test: these editors write at once.
+  await (await import('./markdownWriterLoader')).markdownWriterReady();
   const make = (markdown: string, editable = true) => {
     const editor = new Editor({
       element: document.body.appendChild(document.createElement('div')),

@@ -1,5 +1,6 @@
 import type { JSONContent } from '@tiptap/core';
 import { findUnwritableNode, unwritableMark, writeDocumentMarkdown, writesNode } from './markdownWriter';
+import { CONTAINER_NODES, LEAF_NODES } from './markdownWritable';
 
 type Marks = NonNullable<JSONContent['marks']>;
 const link = (href: string, title: string | null = null): Marks[number] => ({
@@ -341,6 +342,15 @@ describe('nodes the writer has no writer for', () => {
   ])('writes %s itself: %s', (name, written) => {
     expect(writesNode(name)).toBe(written);
   });
+
+  // The editor asks `writesNode` before the writer has come: the two must never disagree.
+  it.each([...CONTAINER_NODES, ...LEAF_NODES, 'tableCell', 'tableRow', 'widget'])(
+    'leaves the mark for %s exactly when writesNode says it does not write it',
+    (name) => {
+      const written = writeDocumentMarkdown({ type: 'doc', content: [{ type: name }] });
+      expect(written.includes(unwritableMark(name))).toBe(!writesNode(name));
+    },
+  );
 });
 
 describe('deep nesting', () => {

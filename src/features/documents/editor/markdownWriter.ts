@@ -4,36 +4,18 @@
 // no nesting depth reaches the call stack and indenting a line costs no copy of the text below it.
 import type { JSONContent } from '@tiptap/core';
 import { tableToMarkdownLines } from './documentTables';
+import { CONTAINER_NODES as CONTAINERS, unwritableMark } from './markdownWritable';
+
+export { findUnwritableNode, unwritableMark, writesNode } from './markdownWritable';
 
 type Mark = NonNullable<JSONContent['marks']>[number];
 type Piece = { node: JSONContent; index: number };
-
-// NUL around the node name: the reader reads NUL as U+FFFD and the writer writes it so, so no text carries
-// the mark, which can only come from a node without a writer.
-export const unwritableMark = (nodeName: string) => `\0unwritable:${nodeName}\0`;
-
-/** The name of a node type the writer could not write, found by its mark in the markdown; else null. */
-export function findUnwritableNode(markdown: string, nodeNames: readonly string[]): string | null {
-  for (const [, name] of markdown.matchAll(/\0unwritable:([^\0]*)\0/g)) {
-    if (nodeNames.includes(name)) return name;
-  }
-  return null;
-}
 
 // Outermost first: a link holds its bold, never the other way round.
 const MARK_ORDER = ['link', 'bold', 'code', 'italic', 'strike'];
 const PAIRS: Record<string, string> = { bold: '**', italic: '*', strike: '~~' };
 // Reopened right where the same kind closed, "*" would join the closing run: "_" keeps the two apart.
 const UNDERSCORED: Record<string, string> = { bold: '__', italic: '_' };
-const CONTAINERS = new Set([
-  'doc',
-  'blockquote',
-  'bulletList',
-  'orderedList',
-  'taskList',
-  'listItem',
-  'taskItem',
-]);
 // The largest number CommonMark reads as a list marker (nine digits), and the largest roman numeral.
 const MAX_NUMBER = 999_999_999;
 const MAX_ROMAN = 3999;
@@ -477,10 +459,6 @@ function write(root: JSONContent, rootParent: JSONContent): string[] {
     stack[stack.length - 1].parts.push(lines);
   }
 }
-
-/** Whether the writer writes nodes of this type itself; any other leaves the unwritable mark. */
-export const writesNode = (typeName: string) =>
-  CONTAINERS.has(typeName) || leaf({ type: typeName }, {}, 0)[0] !== unwritableMark(typeName);
 
 /** The stored markdown of a document; a document of only blank paragraphs is the empty text. */
 export function writeDocumentMarkdown(doc: JSONContent): string {

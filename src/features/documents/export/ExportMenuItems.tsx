@@ -8,6 +8,7 @@ import { toast } from '@/shared/ui/toast';
 import type { DocumentPageLayout } from '../collab/collabSession';
 import type { ExportableDocument } from './documentExport';
 import { useExportTexts } from './exportTexts';
+import { markdownWritable, markdownWriterReady } from '../editor/markdownWriterLoader';
 
 const exportModule = preloadableModule(() => import('./documentExport'));
 
@@ -41,7 +42,10 @@ function Item({ icon, label, onSelect }: { icon: ReactNode; label: string; onSel
 export function ExportMenuItems({ title, metaParts, editor, storedContent, layout }: ExportMenuItemsProps) {
   const texts = useExportTexts();
   // The menu is open: fetch the exporters now, so that a chosen print still counts as the person's click.
-  useEffect(() => void exportModule.load().catch(() => undefined), []);
+  useEffect(() => {
+    void exportModule.load().catch(() => undefined);
+    void markdownWriterReady();
+  }, []);
 
   const documentNow = (): ExportableDocument => ({
     title,
@@ -53,17 +57,24 @@ export function ExportMenuItems({ title, metaParts, editor, storedContent, layou
 
   const run = (label: string, action: (module: typeof import('./documentExport')) => void) => {
     const loaded = exportModule.loaded();
-    if (loaded) return action(loaded);
-    exportModule.load().then(action, (error: unknown) => {
-      console.error('[ExportMenuItems] export code did not load:', error);
-      toast({ title: label, description: texts.exportFailed, variant: 'destructive' });
+    if (loaded && markdownWritable()) return action(loaded);
+    const writable = markdownWriterReady().then((ready) => {
+      if (!ready) throw new Error('the markdown writer did not arrive');
     });
+    Promise.all([exportModule.load(), writable]).then(
+      ([module]) => action(module),
+      (error: unknown) => {
+        console.error('[ExportMenuItems] export code did not load:', error);
+        toast({ title: label, description: texts.exportFailed, variant: 'destructive' });
+      },
+    );
   };
 
   const copy = () => {
-    const markdown = documentNow().markdown;
-    void Promise.resolve()
-      .then(() => navigator.clipboard.writeText(markdown))
+    // Written now when the writer is there, so that the copy keeps the person's click.
+    const markdown = markdownWritable() ? documentNow().markdown : null;
+    void markdownWriterReady()
+      .then(() => navigator.clipboard.writeText(markdown ?? documentNow().markdown))
       .then(
         () => toast({ title: texts.copiedMarkdown }),
         // A refused clipboard has nothing the person could act on.

@@ -41,7 +41,12 @@ import { clearTaskKeyCache } from '../editor/taskKeys';
 import { fetchChipTasks } from '../documentSources';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
-import { markdownAsWritten } from '../editor/documentMarkdown';
+import {
+  documentOf,
+  markdownAsWritten,
+  markdownWritable,
+  markdownWriterReady,
+} from '../editor/documentMarkdown';
 import { DocumentTitleInput } from './DocumentTitleInput';
 import { useDocumentCommentsView } from '../comments/useDocumentCommentsView';
 import { resolveDocumentImageSrc, uploadDocumentImage } from './documentImages';
@@ -198,7 +203,8 @@ export function DocumentView({
       autosave.writeOut({ type: 'doc', docId });
       return cached()?.content ?? '';
     },
-    getLocalMarkdown: () => editorRef.current?.getMarkdown() ?? null,
+    // Without the writer the editor has reported no change of its own yet: it holds nothing to lose.
+    getLocalMarkdown: () => (markdownWritable() ? (editorRef.current?.getMarkdown() ?? null) : null),
     hadLocalEdits: () => localEdits.current,
     company: presence.company,
     onRemoteTitle: (title) => patchCache({ title }),
@@ -244,10 +250,20 @@ export function DocumentView({
   // room holds the stored text itself, only spelled the editor's way.
   useEffect(() => {
     if (!live || !sessionFilled || !collab.isSaver || !canEdit || !editor) return;
-    const markdown = editor.getMarkdown();
     const stored = cached()?.content ?? '';
-    if (markdown === stored || markdown === markdownAsWritten(editor, stored)) return;
-    saveDoc({ type: 'doc', docId }, { content: markdown });
+    // The room holding the stored document needs no writing to know it.
+    if (editor.state.doc.eq(documentOf(editor, stored))) return;
+    let current = true;
+    void markdownWriterReady().then((ready) => {
+      if (!ready || !current || editor.isDestroyed) return;
+      const markdown = editor.getMarkdown();
+      const now = cached()?.content ?? '';
+      if (markdown === now || markdown === markdownAsWritten(editor, now)) return;
+      saveDoc({ type: 'doc', docId }, { content: markdown });
+    });
+    return () => {
+      current = false;
+    };
   }, [live, sessionFilled, collab.isSaver, canEdit, editor, cached, saveDoc, docId]);
 
   useEffect(
