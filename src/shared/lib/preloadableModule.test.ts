@@ -1,11 +1,20 @@
 import { renderHook, waitFor } from '@testing-library/react';
-import { tablesSettled } from '@/locales/dictionaryLoader';
-import { preloadableModule, useLoadedModule } from './preloadableModule';
 
 vi.mock('@/locales/dictionaryLoader', async (original) => ({
   ...(await original<typeof import('@/locales/dictionaryLoader')>()),
   tablesSettled: vi.fn(() => Promise.resolve()),
 }));
+
+// The test setup may have loaded the helper already (the document writer is one such module), bound to the
+// real loader: the tests take it anew, over the stand-in above.
+let tablesSettled: typeof import('@/locales/dictionaryLoader').tablesSettled;
+let preloadableModule: typeof import('./preloadableModule').preloadableModule;
+let useLoadedModule: typeof import('./preloadableModule').useLoadedModule;
+beforeAll(async () => {
+  vi.resetModules();
+  ({ tablesSettled } = await import('@/locales/dictionaryLoader'));
+  ({ preloadableModule, useLoadedModule } = await import('./preloadableModule'));
+});
 
 describe('a module loaded on first need', () => {
   it('is fetched once, and handed over at once after it arrived', async () => {
