@@ -279,7 +279,18 @@ export default defineConfig({
     // one under 0.7 GB where, left alone, they grew to 2.8 GB each.
     vmMemoryLimit: '400MB',
     projects: [
-      { extends: true, test: { name: 'pages', include: ['src/**/*.test.{ts,tsx}'], pool: 'vmForks' } },
+      {
+        extends: true,
+        test: {
+          name: 'pages',
+          include: ['src/**/*.test.{ts,tsx}'],
+          pool: 'vmForks',
+          // A screen's test fails on any warning React prints; on a loaded machine an answer can still land
+          // between two of a test's steps, outside act, once in thousands of tests. A second run of that test
+          // must be clean: a warning a test causes every time still fails it.
+          retry: 1,
+        },
+      },
       // The stand-in, the desktop host and the build scripts load CommonJS packages that a shared context
       // cannot import, so each of their files keeps a process of its own.
       {

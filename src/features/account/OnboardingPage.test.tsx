@@ -179,9 +179,9 @@ describe('OnboardingPage', () => {
     await acceptInvitation(user);
     expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue(shown);
     await user.click(screen.getByRole('button', { name: 'Get started' }));
-    await waitFor(() => expect(requestsTo('/auth/profile')[0]?.body).toMatchObject({ title: shown }));
-    // The saved profile takes the member on into the workspace.
+    // The saved profile takes the member on into the workspace; the wait is for that, in one piece.
     expect(await screen.findByTestId('where')).toBeInTheDocument();
+    expect(requestsTo('/auth/profile')[0]?.body).toMatchObject({ title: shown });
   });
 
   it('stays on the profile step when the duty cannot be saved', async () => {
