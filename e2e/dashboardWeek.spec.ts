@@ -76,6 +76,16 @@ test.describe('the achievement page’s flow by week', () => {
       },
     );
     const volume = ((await answer.json()) as { data: { weeks: { total: number }[]; rows: unknown[] } }).data;
+    // The card draws the work created as well: a week with nothing finished but something made is not empty.
+    const moved = await request.get(
+      `${STANDIN}/organizations/${SEED.organization.id}/work-movement?scope=me`,
+      {
+        headers: { authorization: `Bearer ${await ownerToken(request)}` },
+      },
+    );
+    const movement = ((await moved.json()) as { data: { weeks: { created: number }[] } }).data;
+    const nothingMoved =
+      volume.weeks.every((week) => week.total === 0) && movement.weeks.every((week) => week.created === 0);
     await control(request, 'fail', {
       path: `/organizations/${SEED.organization.id}/work-volume`,
       method: 'GET',
@@ -88,8 +98,10 @@ test.describe('the achievement page’s flow by week', () => {
     await expect(card.getByRole('heading', { name: 'Flow by week' })).toBeVisible();
     await card.getByRole('button', { name: 'Try again' }).click();
     // Weeks in which nothing moved read as one empty state, not a row of bars at zero.
-    if (volume.weeks.every((week) => week.total === 0)) {
+    if (nothingMoved) {
       await expect(card.locator('[data-flow-empty]')).toBeVisible();
+    } else if (volume.weeks.every((week) => week.total === 0)) {
+      await expect(card.locator('[data-flow-bar="created"]').first()).toBeAttached();
     } else {
       await expect(card.locator('[data-volume-week]')).toHaveCount(volume.weeks.length);
       expect(

@@ -121,13 +121,18 @@ test.describe('an honest offline state', () => {
 
     await context.setOffline(false);
     // What the browser says once its network is back; a private network namespace never says it itself.
-    await page.evaluate(() => {
-      const scope = globalThis as unknown as {
-        dispatchEvent(e: unknown): void;
-        Event: new (n: string) => unknown;
-      };
-      scope.dispatchEvent(new scope.Event('online'));
-    });
+    // A page that came back on its own (its socket reconnected and it loaded the address again) needs no event.
+    await page
+      .evaluate(() => {
+        const scope = globalThis as unknown as {
+          dispatchEvent(e: unknown): void;
+          Event: new (n: string) => unknown;
+        };
+        scope.dispatchEvent(new scope.Event('online'));
+      })
+      .catch((error: unknown) => {
+        if (!String(error).includes('Execution context was destroyed')) throw error;
+      });
     await expect(
       page.getByRole('searchbox', { name: 'Search the trash · title, key, project' }),
     ).toBeVisible();

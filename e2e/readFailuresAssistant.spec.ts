@@ -86,6 +86,8 @@ const ROWS: Row[] = [
     path: `${ORG}/achievement/report/week/2025-01-06`,
     read: { method: 'GET', path: /^\/work-reports\/mine\/period$/ },
     failed: errorState,
+    // The server's 404: the report is not there, which the page says, with no retry that could help.
+    notFound: (page) => page.locator('[data-report-not-found]'),
     real: (page) => page.locator('[data-report-title]'),
     retry: tryAgain,
     required: 'period',
