@@ -18,6 +18,16 @@ export function requireDocumentAccess(store: Store, doc: DocumentRecord, userId:
   if (!visible) throw forbidden("You can't view this document.");
 }
 
+/** The same rule as a question, for lists and notices that skip what the person may not read. */
+export function mayReadDocument(store: Store, doc: DocumentRecord, userId: number): boolean {
+  try {
+    requireDocumentAccess(store, doc, userId);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** What the viewer may do with a readable document: edit by its scope, share and delete as its manager. */
 export function documentRights(store: Store, doc: DocumentRecord, viewerId: number) {
   const role = store.membership(doc.organizationId, viewerId)?.role;

@@ -2,22 +2,13 @@
 // a document they wrote or on a thread they joined, an edit of a document they confirmed. The pages word them from the kind, the actor and the
 // document's title in the reader's language; title and message are the fallback.
 import { notify } from '../notify';
-import type { DocumentRecord, Store } from '../store';
-import { requireDocumentAccess } from './documentAccess';
+import type { DocumentRecord } from '../store';
+import { mayReadDocument } from './documentAccess';
 import { shownName, type Notices } from './workNotices';
 
 const EXCERPT_LIMIT = 200;
 // The editor writes a mention as "[@Name](mention:ID)".
 const DOC_MENTION = /\]\(mention:(\d+)\)/g;
-
-function mayRead(store: Store, doc: DocumentRecord, userId: number): boolean {
-  try {
-    requireDocumentAccess(store, doc, userId);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 const mentionIdsIn = (content: string) =>
   new Set([...content.matchAll(DOC_MENTION)].map((match) => Number(match[1])));
@@ -39,7 +30,12 @@ export function notifyDocumentMentions(
   const earlier = mentionIdsIn(before);
   const actorName = shownName(store, actorId);
   for (const userId of mentionIdsIn(doc.content)) {
-    if (earlier.has(userId) || userId === actorId || !store.userById(userId) || !mayRead(store, doc, userId))
+    if (
+      earlier.has(userId) ||
+      userId === actorId ||
+      !store.userById(userId) ||
+      !mayReadDocument(store, doc, userId)
+    )
       continue;
     notify(store, realtime, {
       userId,
@@ -66,7 +62,7 @@ export function notifyDocumentComment(
   const excerpt =
     comment.body.length <= EXCERPT_LIMIT ? comment.body : `${comment.body.slice(0, EXCERPT_LIMIT - 1)}…`;
   for (const userId of new Set([doc.createdBy, ...threadAuthorIds])) {
-    if (userId === actorId || !mayRead(store, doc, userId)) continue;
+    if (userId === actorId || !mayReadDocument(store, doc, userId)) continue;
     notify(store, realtime, {
       userId,
       organizationId: doc.organizationId,
@@ -92,7 +88,7 @@ export function notifyEditedAfterConfirm(
   actorId: number,
 ): void {
   const confirmerId = doc.confirmedById ?? null;
-  if (confirmerId === null || confirmerId === actorId || !mayRead(store, doc, confirmerId)) return;
+  if (confirmerId === null || confirmerId === actorId || !mayReadDocument(store, doc, confirmerId)) return;
   const actorName = shownName(store, actorId);
   notify(store, realtime, {
     userId: confirmerId,

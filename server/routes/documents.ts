@@ -17,7 +17,7 @@ import {
 import { documentRoomsOf } from '../documentRooms';
 import { newChatMessage, type ChatAttachmentRecord, type DocumentRecord, type Store } from '../store';
 import type { RouteContext } from './context';
-import { documentRights, requireDocumentAccess } from './documentAccess';
+import { documentRights, mayReadDocument, requireDocumentAccess } from './documentAccess';
 import { notifyDocumentMentions, notifyEditedAfterConfirm } from './documentNotices';
 import { mayReadIssue, rootProjectOf } from './issues';
 import {
@@ -78,15 +78,6 @@ export function documentView(store: Store, doc: DocumentRecord, viewerId: number
     editsSinceConfirm: doc.editsSinceConfirm ?? 0,
     stale: confirmedAt !== null && Date.parse(store.nowIso()) - Date.parse(confirmedAt) > STALE_AFTER_MS,
   };
-}
-
-function mayRead(store: Store, doc: DocumentRecord, userId: number): boolean {
-  try {
-    requireDocumentAccess(store, doc, userId);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 const KINDS = new Set(['note', 'report', 'meeting_minutes']);
@@ -178,7 +169,7 @@ export function registerDocumentRoutes(router: Router, { store, realtime }: Rout
           !d.deletedAt &&
           (kind === null || d.kind === kind) &&
           (projectId === null || d.projectId === projectId) &&
-          mayRead(store, d, userId),
+          mayReadDocument(store, d, userId),
       )
       .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
       .map((d) => {
