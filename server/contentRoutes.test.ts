@@ -114,7 +114,8 @@ describe('who reads the linked content', () => {
       'a share link',
       () => `/share-links/${SEED_SHARE_CODES.message}`,
       'GET',
-      { member: 200, manager: 200, guest: 200, outsider: 404 },
+      // The message lives in a channel the guest may not read.
+      { member: 200, manager: 200, guest: 404, outsider: 404 },
     ],
     [
       'an unknown share link',
@@ -488,6 +489,15 @@ describe('share links', () => {
   it('names nothing once its target is gone', async () => {
     t.standin.store.data.documents = t.standin.store.data.documents.filter((d) => d.id !== 1);
     expect((await get('member', `/share-links/${SEED_SHARE_CODES.document}`)).status).toBe(404);
+  });
+
+  it('tells a member nothing of a target they may not open, not even where it lives', async () => {
+    const made = await post('owner', '/share-links', { targetType: 'document', targetId: 3 });
+    const { code } = made.body.data as { code: string };
+    expect((await get('owner', `/share-links/${code}`)).body.data).toMatchObject({ path: '/documents/3' });
+    const refused = await get('member', `/share-links/${code}`);
+    expect(refused.status).toBe(404);
+    expect(JSON.stringify(refused.body)).not.toContain('/documents/3');
   });
 
   it.each([

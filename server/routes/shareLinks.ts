@@ -6,8 +6,9 @@ import { authOf, badRequest, bodyOf, notFound, orgAccess, requireAuth, sendOk } 
 import type { ShareLinkRecord, Store } from '../store';
 import { mayReadChannel } from './chatShared';
 import type { RouteContext } from './context';
-import { requireDocumentAccess } from './documentAccess';
+import { mayReadDocument } from './documentAccess';
 import { mayReadIssue } from './issues';
+import { requireTargetAccess } from './reviews';
 
 const unknownLink = () => notFound('Share link not found.');
 
@@ -151,14 +152,16 @@ function mayOpen(store: Store, target: Pick<ShareLinkRecord, 'targetType' | 'tar
   }
   if (targetType === 'document') {
     const document = store.data.documents.find((d) => d.id === targetId);
-    try {
-      if (document) requireDocumentAccess(store, document, userId);
-      return document !== undefined;
-    } catch {
-      return false;
-    }
+    return document !== undefined && mayReadDocument(store, document, userId);
   }
-  return true;
+  const request = store.data.reviewRequests.find((r) => r.id === targetId);
+  if (!request) return false;
+  try {
+    requireTargetAccess(store, request, userId);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export function registerShareLinkRoutes(router: Router, { store }: RouteContext): void {
@@ -205,7 +208,8 @@ export function registerShareLinkRoutes(router: Router, { store }: RouteContext)
       // Outside the organisation a code names nothing.
       throw unknownLink();
     }
-    const target = targetOf(store, link);
+    // A member who may not open the target learns nothing of it, not even its address.
+    const target = mayOpen(store, link, userId) ? targetOf(store, link) : null;
     if (!target) throw unknownLink();
     sendOk(res, {
       code: link.code,

@@ -1,7 +1,7 @@
 // Whose team meeting is whose: the teams a caller sees, the board only its members open, and each team's settings.
 import { ApiFailure, forbidden, notFound, orgAccess, requirePermission } from '../http';
 import { sideState } from '../sideState';
-import type { DocumentRecord, IssueRecord, Store } from '../store';
+import type { IssueRecord, Store } from '../store';
 import {
   emptyMeetingSettings,
   seedTeamMeetings,
@@ -9,7 +9,7 @@ import {
   type MeetingSettingsRecord,
   type TeamMeetingState,
 } from '../seedTeamMeetings';
-import { requireDocumentAccess } from './documentAccess';
+import { mayReadDocument } from './documentAccess';
 import { requireIssueAccess } from './issues';
 import { teamStateOf, type TeamRecord } from './teams';
 
@@ -64,15 +64,6 @@ export function sourceOf(store: Store, task: IssueRecord, userId: number) {
       : store.data.documents.find((d) => d.id === documentId && !d.deletedAt);
   if (!doc) return null;
   return { documentId: doc.id, title: doc.title, viewable: mayReadDocument(store, doc, userId) };
-}
-
-export function mayReadDocument(store: Store, doc: DocumentRecord, userId: number): boolean {
-  try {
-    requireDocumentAccess(store, doc, userId);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** A team the caller can see; tabling a task reaches any such team's agenda. */

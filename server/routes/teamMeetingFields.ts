@@ -9,7 +9,8 @@ import type {
 } from '../seedTeamMeetings';
 import type { IssueRecord, Store } from '../store';
 import { mayReadIssue, rootProjectOf } from './issues';
-import { mayReadDocument, readableTask, refusal } from './teamMeetingAccess';
+import { mayReadDocument } from './documentAccess';
+import { readableTask, refusal } from './teamMeetingAccess';
 import { nextMeetingTime, zoneOrUtc } from './teamMeetingSchedule';
 import type { TeamRecord } from './teams';
 

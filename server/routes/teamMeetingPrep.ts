@@ -2,7 +2,8 @@
 import { orgAccess } from '../http';
 import type { MeetingSettingsRecord, TeamMeetingState } from '../seedTeamMeetings';
 import type { Store } from '../store';
-import { isCurrentMember, mayReadDocument, meetingStateOf } from './teamMeetingAccess';
+import { mayReadDocument } from './documentAccess';
+import { isCurrentMember, meetingStateOf } from './teamMeetingAccess';
 import { DAY_MS, MINUTE_MS, nextMeetingTime } from './teamMeetingSchedule';
 import { teamChannelView, teamStateOf } from './teams';
 
