@@ -1,5 +1,5 @@
 // Whether the server answers at all, as the page's requests last found it: a request that got no answer
-// makes it unreachable, any answer (an error status too) reachable again. Read by what tells the user the
+// makes it unreachable, any answer (an error status too, or the socket's handshake) reachable again. Read by what tells the user the
 // page is cut off; a time-out or a cancel says nothing either way.
 
 let unreachable = false;

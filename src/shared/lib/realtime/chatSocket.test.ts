@@ -348,6 +348,18 @@ describe('losing the link', () => {
     expect(told).toBe(toldNow + 2);
   });
 
+  it('takes a fresh connection as the server answering, so an idle page back online clears its bar', async () => {
+    await client.connect(7);
+    server.dropAll();
+    await vi.waitFor(() => expect(client.getConnectionState()).toBe('reconnecting'));
+    // A read failed meanwhile; nothing else asks the server again on an idle page.
+    noteNoAnswer();
+    expect(client.isLinkDown()).toBe(true);
+    time.advance(time.pending()[0]);
+    await vi.waitFor(() => expect(client.isConnected()).toBe(true));
+    expect(client.isLinkDown()).toBe(false);
+  });
+
   it('doubles the back-off on connections that keep dropping and resets it after 10 s of stable link', async () => {
     await client.connect(7);
 

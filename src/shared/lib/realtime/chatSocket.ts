@@ -1,7 +1,7 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { getClientHeaders } from '@/shared/lib/http/clientHeaders';
 import { API_BASE_URL } from '@/shared/lib/env';
-import { isServerUnreachable, onReachabilityChange } from '@/shared/lib/http/reachability';
+import { isServerUnreachable, noteAnswered, onReachabilityChange } from '@/shared/lib/http/reachability';
 import { ackErrorText } from '@/shared/lib/realtime/ackErrorText';
 import { reconnectDelay } from '@/shared/lib/realtime/backoff';
 import { RoomHolds } from '@/shared/lib/realtime/roomHolds';
@@ -540,6 +540,8 @@ export class ChatSocketClient {
     this.clearReconnectTimer();
     this.clearStableTimer();
     this.failedAttempts = 0;
+    // A handshake is the server answering: a page that sends no request meanwhile is no longer cut off.
+    noteAnswered();
     this.stableTimer = this.clock.setTimeout(() => {
       this.stableTimer = null;
       this.reconnectAttempts = 0;
