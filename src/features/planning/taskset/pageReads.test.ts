@@ -23,7 +23,7 @@ describe('the first reads of the task lists', () => {
   it('the task set starts its tasks, which the page then finds in the cache', async () => {
     const client = new QueryClient();
     taskSetReads(client, place);
-    await waitFor(() => expect(client.getQueryData(queryKeys.myAccessibleTasks)).toEqual([]));
+    await waitFor(() => expect(client.getQueryData(queryKeys.myAccessibleTasks)).toEqual({ tasks: [], complete: true }));
     expect(taskReads()).toHaveLength(1);
   });
 
@@ -36,7 +36,7 @@ describe('the first reads of the task lists', () => {
     window.history.replaceState(null, '', path);
     const client = new QueryClient();
     kanbanReads(client, place);
-    if (reads > 0) await waitFor(() => expect(client.getQueryData(queryKeys.myAccessibleTasks)).toEqual([]));
+    if (reads > 0) await waitFor(() => expect(client.getQueryData(queryKeys.myAccessibleTasks)).toEqual({ tasks: [], complete: true }));
     expect(taskReads()).toHaveLength(reads);
   });
 });
