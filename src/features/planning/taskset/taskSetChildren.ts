@@ -2,6 +2,7 @@ import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { subtaskLoadKey } from '@/features/tasks/cards/projectCards';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
+import { DEFAULT_STALE_MS } from '@/shared/lib/queryClient';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { Issue } from '@/shared/lib/types/issue';
 
@@ -21,6 +22,8 @@ export function taskSetChildrenQueryOptions(tasks: readonly { id: number }[]) {
       return answer.data as ChildrenByTask;
     },
     enabled: ids !== '',
+    // Whichever of the two asks second finds the first one's answer, however the client is set up.
+    staleTime: DEFAULT_STALE_MS,
   });
 }
 
