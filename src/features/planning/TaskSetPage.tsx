@@ -97,7 +97,6 @@ export default function TaskSetPage() {
   const [history, setHistory] = useSearchHistory('task', TASK_SEARCH_HISTORY_MAX);
   const [historyCollapsed, setHistoryCollapsed] = useState(false);
 
-
   // A tab that is no tab reads as "mine", which has no parameter.
   useEffect(() => {
     if (rawTab !== null && (rawTab === 'mine' || parseTaskSetTab(rawTab) !== rawTab))
@@ -129,7 +128,7 @@ export default function TaskSetPage() {
   const tasksQuery = useQuery(accessibleTasksQueryOptions());
   // While only the first tasks are here, no count is a total: the tabs say so until the whole list is.
   const tasksComplete = tasksQuery.data?.complete === true;
-  const tasks = tasksComplete ? tasksQuery.data.tasks : NO_TASKS;
+  const tasks = (tasksComplete && tasksQuery.data?.tasks) || NO_TASKS;
   const tasksLoading = !tasksComplete;
 
   // The children of every task, for the pool and its count; the card list shares this read.

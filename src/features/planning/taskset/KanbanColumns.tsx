@@ -194,7 +194,9 @@ function Column({
     >
       <div className="flex items-center justify-between">
         <span className={statusChipClass(status, 'sm')}>{label}</span>
-        <span className="rounded-full bg-current/10 px-1.5 text-xs tabular-nums">{countOf(tasks.length, partial)}</span>
+        <span className="rounded-full bg-current/10 px-1.5 text-xs tabular-nums">
+          {countOf(tasks.length, partial)}
+        </span>
       </div>
       <SortableContext id={id} items={ids} strategy={verticalListSortingStrategy}>
         {/* Each column scrolls its own cards, and only those near its view are drawn. */}

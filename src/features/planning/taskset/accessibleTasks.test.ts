@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import type { TaskView } from '@/features/projects/taskViewModel';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { FIRST_TASKS_PAGE_SIZE, readAccessibleTasks, type AccessibleTasks } from './accessibleTasks';
 
@@ -64,7 +65,8 @@ describe('the task set’s read of every task', () => {
   it('a read again after a change keeps the whole list until the new one is here, without a first part', async () => {
     serveInTwo();
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    client.setQueryData<AccessibleTasks>(queryKeys.myAccessibleTasks, { tasks: WHOLE, complete: true });
+    const cached = { tasks: WHOLE as unknown as TaskView[], complete: true };
+    client.setQueryData<AccessibleTasks>(queryKeys.myAccessibleTasks, cached);
     const first = vi.fn();
     const again = readAccessibleTasks(client, true, first);
     await waitFor(() => expect(releaseWhole).not.toBeNull());
