@@ -132,7 +132,8 @@ export default function TaskSetPage() {
   const tasksLoading = !tasksComplete;
 
   // The children of every task, for the pool and its count; the card list shares this read.
-  const childrenQuery = useQuery(taskSetChildrenQueryOptions(tasks));
+  const childrenOptions = useMemo(() => taskSetChildrenQueryOptions(tasks), [tasks]);
+  const childrenQuery = useQuery(childrenOptions);
   useEffect(() => {
     if (childrenQuery.isError) console.error('Loading the pool subtasks failed', childrenQuery.error);
   }, [childrenQuery.isError, childrenQuery.error]);
