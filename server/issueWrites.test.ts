@@ -285,6 +285,22 @@ describe('the caller’s own items', () => {
       'NORTHWIND-9',
     ]);
   });
+
+  it('answers the first tasks of that list to a limit, saying how many there are in all', async () => {
+    const whole = await t.call('GET', '/issues/user/me/tasks', { token: tokens.member });
+    const all = (whole.body.data as { id: number }[]).map((i) => i.id);
+    expect(whole.body).not.toHaveProperty('hasMore');
+    const first = await t.call('GET', '/issues/user/me/tasks?limit=3', { token: tokens.member });
+    expect((first.body.data as { id: number }[]).map((i) => i.id)).toEqual(all.slice(0, 3));
+    expect(first.body).toMatchObject({ total: all.length, hasMore: true });
+    const every = await t.call('GET', `/issues/user/me/tasks?limit=${all.length}`, { token: tokens.member });
+    expect(every.body).toMatchObject({ total: all.length, hasMore: false });
+  });
+
+  it.each(['0', '-1', '2.5', 'ten', '501'])('refuses the limit %s', async (limit) => {
+    const answer = await t.call('GET', `/issues/user/me/tasks?limit=${limit}`, { token: tokens.member });
+    expect(answer.status).toBe(400);
+  });
 });
 
 describe('the all-done hint', () => {

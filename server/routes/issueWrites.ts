@@ -297,12 +297,28 @@ export function registerIssueWriteRoutes(router: Router, context: RouteContext):
     sendOk(res, { total: items.length, open: items.length - completed - cancelled, completed });
   });
 
-  /** The tasks and bugs the caller works on, assigned or not. */
-  router.get('/issues/user/me/tasks', auth, (_req, res) => {
+  /**
+   * The tasks and bugs the caller works on, assigned or not. A `limit` answers only the first ones, with
+   * `total` and `hasMore`, for a screen to draw them while it reads the whole list: the list has no cursor,
+   * since a later read of the rest could miss an item that moved up meanwhile.
+   */
+  router.get('/issues/user/me/tasks', auth, (req, res) => {
     const { userId } = authOf(res);
+    const items = myItems(userId, ['task', 'bug'], false);
+    if (req.query.limit === undefined) {
+      sendOk(
+        res,
+        items.map((i) => issueView(store, i, userId)),
+      );
+      return;
+    }
+    const limit = typeof req.query.limit === 'string' ? Number(req.query.limit) : Number.NaN;
+    if (!Number.isInteger(limit) || limit < 1 || limit > MY_ISSUES_LIMIT)
+      throw badRequest(`limit is a whole number from 1 to ${MY_ISSUES_LIMIT}.`, { field: 'limit' });
     sendOk(
       res,
-      myItems(userId, ['task', 'bug'], false).map((i) => issueView(store, i, userId)),
+      items.slice(0, limit).map((i) => issueView(store, i, userId)),
+      { total: items.length, hasMore: limit < items.length },
     );
   });
 }

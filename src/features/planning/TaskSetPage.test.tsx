@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
@@ -26,9 +26,9 @@ afterEach(() => {
   http.restore();
 });
 
-function renderPage(beside?: ReactNode) {
+function renderPage(beside?: ReactNode, at = '/aaaaaa3/org-3/projects/taskset') {
   render(
-    <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects/taskset']}>
+    <MemoryRouter initialEntries={[at]}>
       <SessionHarness
         session={signedInSession({ organizations: [testOrganization(3)] })}
         client={testQueryClient()}
@@ -76,5 +76,36 @@ describe('TaskSetPage', () => {
     await screen.findByText('0 tasks total');
     const pages = http.requests.filter((r) => new URL(r.url).searchParams.get('type') === 'project');
     expect(pages.map((r) => new URL(r.url).searchParams.get('limit'))).toContain('50');
+  });
+});
+
+describe('TaskSetPage while the rest of the tasks loads', () => {
+  it('counts nothing until every task is here, then counts them all', async () => {
+    const task = (id: number) => ({ id, key: `P-${id}`, title: `Task ${id}`, type: 'task', status: 'todo' });
+    let rest: (() => void) | null = null;
+    http.restore();
+    http = installFakeHttp((request) => {
+      if (request.path.startsWith('/issues/user/me/tasks?limit='))
+        return { status: 200, data: { success: true, data: [task(1)], total: 2, hasMore: true } };
+      if (request.path.startsWith('/issues/user/me/tasks'))
+        return new Promise((resolve) => {
+          rest = () => resolve({ status: 200, data: { success: true, data: [task(1), task(2)] } });
+        });
+      if (request.path.startsWith('/issues/children-batch'))
+        return { status: 200, data: { success: true, data: { 1: [], 2: [] } } };
+      return { status: 200, data: { success: true, data: [] } };
+    });
+    renderPage(undefined, '/aaaaaa3/org-3/projects/taskset?tab=all');
+    expect((await screen.findAllByText('Task 1')).length).toBeGreaterThan(0);
+    expect(screen.getByText('... tasks total')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /^All/ }).textContent).toBe('All…');
+    expect(screen.queryByText(/^1 tasks? total$/)).toBeNull();
+    await waitFor(() => expect(rest).not.toBeNull());
+    act(() => rest?.());
+    expect(await screen.findByText('2 tasks total')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /^All/ }).textContent).toBe('All2');
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: /^Unassigned/ }).textContent).toBe('Unassigned2'),
+    );
   });
 });

@@ -8,11 +8,9 @@ import { accessibleTasksQueryOptions } from '@/features/planning/taskset/accessi
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
-import { issueAPI } from '@/features/tasks/issueAPI';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { Issue } from '@/shared/lib/types/issue';
 import { priorityStatusText } from '@/shared/lib/wording/common';
 import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
@@ -30,6 +28,7 @@ import {
   TASK_SET_TABS,
   type TaskSetTab,
 } from './taskset/taskSetRules';
+import { taskSetChildrenQueryOptions } from './taskset/taskSetChildren';
 import { useTaskSetTexts } from './taskset/taskSetText';
 import { HistoryChips } from './planningFilters';
 import { toPoolSubtask, type PoolSubtask } from './taskset/unassignedPool';
@@ -44,6 +43,7 @@ const UnassignedTaskPool = lazy(() =>
 );
 
 const NO_TASKS: TaskView[] = [];
+const NO_POOL_SUBTASKS: PoolSubtask[] = [];
 export const PARTICIPATED_ONLY_KEY = 'taskset-participated-only';
 
 /** The board's filters by tab: some tabs fix the status and ignore the selection. */
@@ -97,9 +97,6 @@ export default function TaskSetPage() {
   const [history, setHistory] = useSearchHistory('task', TASK_SEARCH_HISTORY_MAX);
   const [historyCollapsed, setHistoryCollapsed] = useState(false);
 
-  const [poolSubtasks, setPoolSubtasks] = useState<PoolSubtask[]>([]);
-  const [poolLoading, setPoolLoading] = useState(false);
-
   // A tab that is no tab reads as "mine", which has no parameter.
   useEffect(() => {
     if (rawTab !== null && (rawTab === 'mine' || parseTaskSetTab(rawTab) !== rawTab))
@@ -129,37 +126,29 @@ export default function TaskSetPage() {
   const projectsQuery = useQuery(myFirstProjectsQueryOptions());
   const projectsLoading = projectsQuery.isFetching;
   const tasksQuery = useQuery(accessibleTasksQueryOptions());
-  const tasks = tasksQuery.data ?? NO_TASKS;
-  const tasksLoading = tasksQuery.isPending;
+  // While only the first tasks are here, no count is a total: the tabs say so until the whole list is.
+  const tasksComplete = tasksQuery.data?.complete === true;
+  const tasks = (tasksComplete && tasksQuery.data?.tasks) || NO_TASKS;
+  const tasksLoading = !tasksComplete;
 
+  // The children of every task, for the pool and its count; the card list shares this read.
+  const childrenOptions = useMemo(() => taskSetChildrenQueryOptions(tasks), [tasks]);
+  const childrenQuery = useQuery(childrenOptions);
   useEffect(() => {
-    if (tasks.length === 0) {
-      setPoolSubtasks([]);
-      return;
-    }
-    let current = true;
-    setPoolLoading(true);
+    if (childrenQuery.isError) console.error('Loading the pool subtasks failed', childrenQuery.error);
+  }, [childrenQuery.isError, childrenQuery.error]);
+  const children = tasks.length === 0 ? undefined : childrenQuery.data;
+  const poolLoading = tasks.length > 0 && childrenQuery.isPending && !childrenQuery.isError;
+  const poolSubtasks = useMemo(() => {
+    if (!children) return NO_POOL_SUBTASKS;
     const byId = new Map(tasks.map((t) => [t.id, t]));
-    issueAPI
-      .getChildIssuesBatch(tasks.map((t) => t.id))
-      .then((answer) => {
-        if (!current || !answer.success || !answer.data) return;
-        const list: PoolSubtask[] = [];
-        for (const [id, rows] of Object.entries(answer.data as Record<string, Issue[]>)) {
-          const parent = byId.get(Number(id));
-          if (parent && Array.isArray(rows))
-            for (const child of rows) list.push(toPoolSubtask(child, parent));
-        }
-        setPoolSubtasks(list);
-      })
-      .catch((error) => console.error('Loading the pool subtasks failed', error))
-      .finally(() => {
-        if (current) setPoolLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [tasks]);
+    const list: PoolSubtask[] = [];
+    for (const [id, rows] of Object.entries(children)) {
+      const parent = byId.get(Number(id));
+      if (parent && Array.isArray(rows)) for (const child of rows) list.push(toPoolSubtask(child, parent));
+    }
+    return list;
+  }, [tasks, children]);
 
   const projects = useMemo(() => {
     const { pinned, unpinned } = sortProjects(projectsQuery.data ?? []);
@@ -250,7 +239,7 @@ export default function TaskSetPage() {
                   onTitleClick={() => void projectsQuery.refetch()}
                 />
                 <p className="text-sm text-current/muted" aria-live="polite">
-                  {projectsLoading ? texts.totalLoading : texts.total(counts[tab])}
+                  {projectsLoading || !tasksComplete ? texts.totalLoading : texts.total(counts[tab])}
                 </p>
               </>
             }
@@ -350,7 +339,7 @@ export default function TaskSetPage() {
                 >
                   {texts.tabs[key]}
                   <span className="rounded-full bg-current/10 px-1.5 text-xs tabular-nums">
-                    {counts[key]}
+                    {tasksComplete && (key !== 'unassigned' || !poolLoading) ? counts[key] : '…'}
                   </span>
                 </button>
               ))}

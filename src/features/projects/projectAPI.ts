@@ -301,10 +301,14 @@ export const projectAPI = {
       apiPath`/issues/organization/${orgId}/project-avatars`,
     ),
 
-  getAllUserTasks: async () => {
-    const answer = await issueAPI.getAccessibleTasks();
+  getAllUserTasks: async (options?: { limit?: number }) => {
+    const answer = await issueAPI.getAccessibleTasks(options);
     return hasData(answer) && Array.isArray(answer.data)
-      ? ({ success: true, data: answer.data.map(taskViewModel) } as ApiEnvelope<TaskView[]>)
+      ? ({
+          success: true,
+          data: answer.data.map(taskViewModel),
+          hasMore: answer.hasMore === true,
+        } as ApiEnvelope<TaskView[]>)
       : answer;
   },
   getProjectTasks: async (projectId: Id) => {

@@ -100,7 +100,9 @@ export const issueAPI = {
   getPortfolioIssues: (portfolioId: Id, params?: QueryRecord) =>
     send.get<Issue[]>(apiPath`/issues/program/${portfolioId}`, params ?? {}),
   getMyIssues: myIssuesAPI.getMyIssues,
-  getAccessibleTasks: () => send.get<Issue[]>('/issues/user/me/tasks'),
+  /** Every task the user can see; with `limit`, only the first ones, with `total` and `hasMore`. */
+  getAccessibleTasks: (params?: { limit?: number }) =>
+    send.get<Issue[]>('/issues/user/me/tasks', params ?? {}),
   /** Open and completed counts of the user's assigned items of the given types ("task,bug"). */
   getMyIssueCount: (type: string) =>
     send.get<{ total: number; open: number; completed: number }>('/issues/user/me/count', { type }),

@@ -390,3 +390,34 @@ describe('a long column', () => {
     expect(http.requests.at(-1)).toMatchObject({ method: 'PUT', body: { title: 'Task 1 renamed' } });
   });
 });
+
+describe('the board while the rest of the tasks loads', () => {
+  it('draws the first tasks without totals, then opens the first group of the whole list', async () => {
+    let rest: (() => void) | null = null;
+    const other = task(3, { parentId: 20, project: { id: 20, title: 'Mobile', key: 'MOB' } });
+    http = installFakeHttp((request) => {
+      if (request.path.includes('/issues/user/me/tasks?limit='))
+        return { status: 200, data: { success: true, data: [other], hasMore: true } };
+      return new Promise<FakeReply>((resolve) => {
+        rest = () => resolve({ status: 200, data: { success: true, data: [task(1), other] } });
+      });
+    });
+    renderCard(
+      <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+        <AllTasksKanban projects={[]} />
+      </VirtualListMockContext.Provider>,
+    );
+    expect(await screen.findByText('Task 3')).toBeTruthy();
+    expect(screen.getByText('Loading the rest of the tasks...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Mobile/ }).textContent).toContain('(…)');
+    await waitFor(() => expect(rest).not.toBeNull());
+    act(() => rest?.());
+    // The whole list's first group is another: it opens, and the group of the first tasks closes.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /Website/ }).getAttribute('aria-expanded')).toBe('true'),
+    );
+    expect(screen.getByRole('button', { name: /Mobile/ }).getAttribute('aria-expanded')).toBe('false');
+    expect(screen.getByRole('button', { name: /Website/ }).textContent).toContain('(1 task)');
+    expect(screen.queryByText('Loading the rest of the tasks...')).toBeNull();
+  });
+});

@@ -84,9 +84,14 @@ export function AllTasksKanban({
   const queryClient = useQueryClient();
   const [tasks, setTasks] = useState<TaskView[]>([]);
   const [loading, setLoading] = useState(true);
+  // The first tasks drawn while the rest of the list loads.
+  const [partial, setPartial] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(new Set());
-  const autoCollapsed = useRef(false);
+  // Whether the groups were collapsed by themselves on the first tasks or on the whole list, and whether the
+  // member has opened or closed one since (then the whole list changes nothing).
+  const autoCollapsed = useRef<'first' | 'whole' | null>(null);
+  const touched = useRef(false);
   const [shownGroups, setShownGroups] = useState(KANBAN_GROUP_STEP);
   // Both kept at the board, so that a card scrolled out of its column's view keeps them.
   const [dragged, setDragged] = useState<string | null>(null);
@@ -99,8 +104,14 @@ export function AllTasksKanban({
       if (!quiet) setLoading(true);
       setError(null);
       try {
-        if (!single) setTasks(await readAccessibleTasks(queryClient, fresh));
-        else {
+        if (!single) {
+          const all = await readAccessibleTasks(queryClient, fresh, (first) => {
+            setTasks(first);
+            setPartial(true);
+            setLoading(false);
+          });
+          setTasks(all);
+        } else {
           const answer = await projectAPI.getProjectTasks(filterProjectId);
           if (answer && 'success' in answer && answer.success && Array.isArray(answer.data))
             setTasks(answer.data as TaskView[]);
@@ -109,6 +120,7 @@ export function AllTasksKanban({
         console.error('Loading the board failed', failure);
         setError(texts.loadTasksFailed);
       } finally {
+        setPartial(false);
         setLoading(false);
       }
     },
@@ -158,12 +170,18 @@ export function AllTasksKanban({
     [single, filterProjectId, shown, projects, listedOnly],
   );
 
-  // Before paint, so the first load never flashes every group open.
+  // Before paint, so the first load never flashes every group open; once more on the whole list, whose
+  // first group may be another than that of the first tasks drawn.
   useLayoutEffect(() => {
-    if (single || loading || autoCollapsed.current || groups.length === 0) return;
-    autoCollapsed.current = true;
-    setCollapsed(new Set(groups.slice(1).map((g) => g.projectId)));
-  }, [single, loading, groups]);
+    if (single || loading || groups.length === 0) return;
+    if (autoCollapsed.current === 'whole' || (autoCollapsed.current === 'first' && partial)) return;
+    autoCollapsed.current = partial ? 'first' : 'whole';
+    if (!touched.current) setCollapsed(new Set(groups.slice(1).map((g) => g.projectId)));
+  }, [single, loading, partial, groups]);
+  const collapse = (next: ReadonlySet<number>) => {
+    touched.current = true;
+    setCollapsed(next);
+  };
 
   const onDragStart = ({ active }: DragStartEvent) => setDragged(String(active.id));
   const onDragEnd = async ({ active, over }: DragEndEvent) => {
@@ -331,7 +349,7 @@ export function AllTasksKanban({
     );
 
   const card = { texts, onPriority, onRename, onDelete, onOpen, onEdit, onMoved: load };
-  const held = { dragged, editing };
+  const held = { dragged, editing, partial };
   const lifted = dragged === null ? undefined : tasks.find((t) => String(t.id) === dragged);
   const dragArea = (children: ReactNode) => (
     <DndContext
@@ -354,32 +372,38 @@ export function AllTasksKanban({
       : dragArea(<GroupColumns group={groups[0] as KanbanGroup} {...card} {...held} />);
 
   const allCollapsed = collapsed.size === 0;
-  const toggle = (id: number) =>
-    setCollapsed((set) => {
-      const next = new Set(set);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
+  const toggle = (id: number) => {
+    const next = new Set(collapsed);
+    if (next.has(id)) next.delete(id);
+    else next.add(id);
+    collapse(next);
+  };
   return (
     <section data-kanban-board="" className="flex flex-col gap-3">
       <div
         className="flex cursor-pointer items-center gap-2 rounded-lg bg-current/[0.03] px-3 py-2 text-sm"
-        onClick={() => setCollapsed(allCollapsed ? new Set(groups.map((g) => g.projectId)) : new Set())}
+        onClick={() => collapse(allCollapsed ? new Set(groups.map((g) => g.projectId)) : new Set())}
       >
-        <span className="font-medium">{texts.projectCountSuffix(groups.length)}</span>
+        {partial ? (
+          <span role="status" className="flex items-center gap-1.5 opacity-70">
+            <Loader2 className="size-3.5 animate-spin" aria-hidden />
+            {texts.moreLoading}
+          </span>
+        ) : (
+          <span className="font-medium">{texts.projectCountSuffix(groups.length)}</span>
+        )}
         <span className="ms-auto flex gap-1" onClick={(event) => event.stopPropagation()}>
           <button
             type="button"
             className="rounded px-2 py-0.5 hover:bg-current/10"
-            onClick={() => setCollapsed(new Set())}
+            onClick={() => collapse(new Set())}
           >
             {texts.expandAll}
           </button>
           <button
             type="button"
             className="rounded px-2 py-0.5 hover:bg-current/10"
-            onClick={() => setCollapsed(new Set(groups.map((g) => g.projectId)))}
+            onClick={() => collapse(new Set(groups.map((g) => g.projectId)))}
           >
             {texts.collapseAll}
           </button>

@@ -20,7 +20,11 @@ export interface TitleEdit {
 export interface HeldCards {
   dragged: string | null;
   editing: TitleEdit | null;
+  /** While the rest of the list loads: the cards drawn are not all, and no count is a total yet. */
+  partial?: boolean;
 }
+
+const countOf = (n: number, partial: boolean | undefined) => (partial ? '…' : String(n));
 
 const PROJECT_STATUS: Record<string, string> = { draft: 'todo', active: 'in_progress' };
 
@@ -71,7 +75,7 @@ export function ProjectGroup({
           {title}
         </span>
         <span className="opacity-60" data-no-translate="">
-          ({card.texts.taskCount(group.tasks.length)})
+          ({card.partial ? '…' : card.texts.taskCount(group.tasks.length)})
         </span>
         {status && (
           <span className={statusChipClass(PROJECT_STATUS[status] ?? status, 'sm')}>
@@ -160,6 +164,7 @@ function Column({
   tasks,
   dragged,
   editing,
+  partial,
   drawn,
   ...card
 }: CardActions & HeldCards & { id: string; status: string; tasks: TaskView[]; drawn: boolean }) {
@@ -189,7 +194,9 @@ function Column({
     >
       <div className="flex items-center justify-between">
         <span className={statusChipClass(status, 'sm')}>{label}</span>
-        <span className="rounded-full bg-current/10 px-1.5 text-xs tabular-nums">{tasks.length}</span>
+        <span className="rounded-full bg-current/10 px-1.5 text-xs tabular-nums">
+          {countOf(tasks.length, partial)}
+        </span>
       </div>
       <SortableContext id={id} items={ids} strategy={verticalListSortingStrategy}>
         {/* Each column scrolls its own cards, and only those near its view are drawn. */}

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { expectConsole } from '@/shared/test/expectConsole';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -36,9 +37,11 @@ function show(
   route: (r: FakeRequest) => FakeReply | undefined = () => undefined,
 ) {
   http = installFakeHttp((r) => {
+    const routed = route(r);
+    if (routed) return routed;
     if (r.path.includes('/issues/user/me/tasks')) return ok(tasks);
     if (r.path.includes('/issues/children-batch')) return ok(children);
-    return route(r) ?? ok({ items: [], completedAt: null, completionActionType: null });
+    return ok({ items: [], completedAt: null, completionActionType: null });
   });
   // A box of 600 px and a row of cards 152 px tall, one card to a row: jsdom lays nothing out.
   renderCard(
@@ -145,5 +148,29 @@ describe('the task set cards', () => {
       expect(popups()).toHaveLength(1);
       expect(cardOf(2)!.querySelector('[data-taskcard-popup]')).not.toBeNull();
     });
+  });
+});
+
+describe('the card list when the rest of the tasks fails', () => {
+  it('keeps the first cards, says the rest did not load, and Retry brings every card and its count', async () => {
+    expectConsole('error', 'Loading the tasks failed');
+    let wholeFails = true;
+    show([], {}, (r) => {
+      if (r.path.includes('/issues/user/me/tasks?limit='))
+        return { status: 200, data: { success: true, data: [task(1)], hasMore: true } };
+      if (r.path.includes('/issues/user/me/tasks'))
+        return wholeFails
+          ? { status: 500, data: { success: false, message: 'Down' } }
+          : ok([task(1), task(2)]);
+      return undefined;
+    });
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('The rest of the tasks could not be loaded.');
+    expect(screen.getByText('Task 1')).toBeTruthy();
+    expect(screen.queryByText(/^\d+ tasks?$/)).toBeNull();
+    wholeFails = false;
+    await userEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('2 tasks')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
+import { myFirstProjectsQueryOptions } from '@/features/projects/myFirstProjectsQuery';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { firstReads as kanbanReads } from './kanbanPageReads';
 import { firstReads as taskSetReads } from './taskSetPageReads';
@@ -20,11 +21,14 @@ const place = { organizationId: 1, userId: 1, params: {}, search: new URLSearchP
 const taskReads = () => http.requests.filter((r) => r.path.includes('/issues/user/me/tasks'));
 
 describe('the first reads of the task lists', () => {
-  it('the task set starts its tasks, which the page then finds in the cache', async () => {
+  it('the task set starts its tasks and the projects page it waits for, which the page then finds in the cache', async () => {
     const client = new QueryClient();
     taskSetReads(client, place);
-    await waitFor(() => expect(client.getQueryData(queryKeys.myAccessibleTasks)).toEqual([]));
+    await waitFor(() =>
+      expect(client.getQueryData(queryKeys.myAccessibleTasks)).toEqual({ tasks: [], complete: true }),
+    );
     expect(taskReads()).toHaveLength(1);
+    await waitFor(() => expect(client.getQueryData(myFirstProjectsQueryOptions().queryKey)).toEqual([]));
   });
 
   it.each([
@@ -36,7 +40,10 @@ describe('the first reads of the task lists', () => {
     window.history.replaceState(null, '', path);
     const client = new QueryClient();
     kanbanReads(client, place);
-    if (reads > 0) await waitFor(() => expect(client.getQueryData(queryKeys.myAccessibleTasks)).toEqual([]));
+    if (reads > 0)
+      await waitFor(() =>
+        expect(client.getQueryData(queryKeys.myAccessibleTasks)).toEqual({ tasks: [], complete: true }),
+      );
     expect(taskReads()).toHaveLength(reads);
   });
 });

@@ -6,6 +6,7 @@ import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { accessibleTasksQueryOptions } from './accessibleTasks';
+import { taskSetChildrenQueryOptions } from './taskSetChildren';
 import { useTaskSetCards } from './useTaskSetCards';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -55,9 +56,10 @@ function serve(write: (request: FakeRequest) => FakeReply, card: ReactNode = <Pr
   renderCard(card);
 }
 
-/** The page beside the cards, reading the same tasks for its counts. */
+/** The page beside the cards, reading the same tasks for its counts, and their children for its pool. */
 function PageTasks() {
-  useQuery(accessibleTasksQueryOptions());
+  const { data } = useQuery(accessibleTasksQueryOptions());
+  useQuery(taskSetChildrenQueryOptions(data?.complete ? data.tasks : []));
   return null;
 }
 
@@ -109,6 +111,56 @@ describe('the card list', () => {
     await waitFor(() => expect(latest.loading).toBe(false));
     expect(latest.tasks.map((t) => t.id)).toEqual([5]);
     expect(http.requests.filter((r) => r.path.includes('/issues/user/me/tasks'))).toHaveLength(1);
+    await waitFor(() => expect(latest.subtasks.get(5)).toHaveLength(1));
+    expect(http.requests.filter((r) => r.path.includes('/issues/children-batch'))).toHaveLength(1);
+  });
+
+  it('shows the first tasks while the rest load, and says so until they are here', async () => {
+    const TASK_2 = { ...TASK, id: 6, key: 'WEB-7' };
+    let rest: (() => void) | null = null;
+    http = installFakeHttp((request) => {
+      if (request.path.includes('/issues/user/me/tasks?limit='))
+        return { status: 200, data: { success: true, data: [TASK], hasMore: true } };
+      if (request.path.includes('/issues/user/me/tasks'))
+        return new Promise<FakeReply>((resolve) => {
+          rest = () => resolve({ status: 200, data: { success: true, data: [TASK, TASK_2] } });
+        });
+      if (request.path.includes('/issues/children-batch'))
+        return { status: 200, data: { success: true, data: {} } };
+      return { status: 404 };
+    });
+    renderCard(<Probe />);
+    await waitFor(() => expect(latest.tasks.map((t) => t.id)).toEqual([5]));
+    expect(latest).toMatchObject({ loading: false, complete: false, failed: false });
+    await waitFor(() => expect(rest).not.toBeNull());
+    act(() => rest?.());
+    await waitFor(() => expect(latest.complete).toBe(true));
+    expect(latest.tasks.map((t) => t.id)).toEqual([5, 6]);
+  });
+
+  it('the rest failing leaves the first tasks, marked as failed, and a retry reads them again', async () => {
+    expectConsole('error', 'Loading the tasks failed');
+    let wholeFails = true;
+    http = installFakeHttp((request) => {
+      if (request.path.includes('/issues/user/me/tasks?limit='))
+        return { status: 200, data: { success: true, data: [TASK], hasMore: true } };
+      if (request.path.includes('/issues/user/me/tasks'))
+        return wholeFails
+          ? { status: 500, data: { success: false, message: 'Down' } }
+          : { status: 200, data: { success: true, data: [TASK, { ...TASK, id: 6 }] } };
+      if (request.path.includes('/issues/children-batch'))
+        return { status: 200, data: { success: true, data: {} } };
+      return { status: 404 };
+    });
+    renderCard(<Probe />);
+    await waitFor(() => expect(latest.failed).toBe(true));
+    expect(latest).toMatchObject({ loading: false, complete: false });
+    expect(latest.tasks.map((t) => t.id)).toEqual([5]);
+    wholeFails = false;
+    act(() => latest.retry());
+    await waitFor(() => expect(latest.complete).toBe(true));
+    expect(latest).toMatchObject({ failed: false });
+    expect(latest.tasks.map((t) => t.id)).toEqual([5, 6]);
   });
 
   it('a failed subtask add rejects, so the card keeps the typed title, and adds nothing', async () => {

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { readAccessibleTasks } from '@/features/planning/taskset/accessibleTasks';
+import { readTaskSetChildren } from '@/features/planning/taskset/taskSetChildren';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import type { CardSubtaskAssignee } from '@/features/tasks/cards/cardSubtaskAssignee';
@@ -32,9 +33,10 @@ const dataOf = <T>(answer: unknown): T | null =>
 export type TaskSetCardActions = ReturnType<typeof useTaskSetCards>['actions'];
 
 /**
- * The card list's own copy of the user's tasks with their subtasks and parents. Changes show at once; a
- * failed one reloads everything. Adding a subtask waits for the server and rejects when it fails, so the
- * card keeps the typed title.
+ * The card list's own copy of the user's tasks with their subtasks and parents. The first tasks draw while
+ * the rest load (`complete` false until then; `failed` when the rest did not come, `retry` reads again).
+ * Changes show at once; a failed one reloads everything. Adding a subtask waits for the server and rejects
+ * when it fails, so the card keeps the typed title.
  */
 export function useTaskSetCards() {
   const { user } = useAuth();
@@ -43,6 +45,8 @@ export function useTaskSetCards() {
   const [subtasks, setSubtasks] = useState<SubtaskMap>(() => new Map());
   const [parents, setParents] = useState<ReadonlyMap<number, ParentSummary>>(() => new Map());
   const [loading, setLoading] = useState(true);
+  const [complete, setComplete] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [reloads, setReloads] = useState(0);
   const alive = useRef(true);
   // Set on every mount: the page renders under StrictMode, which unmounts and mounts once more.
@@ -59,20 +63,28 @@ export function useTaskSetCards() {
     let current = true;
     const live = () => current && alive.current;
     setLoading(true);
+    setFailed(false);
     void (async () => {
       try {
         // The page's other lists read the same tasks: the first load shares their read, a reload reads anew.
-        const list = await readAccessibleTasks(queryClient, reloads > 0);
+        const list = await readAccessibleTasks(queryClient, reloads > 0, (first) => {
+          if (!live()) return;
+          setTasks(first);
+          setComplete(false);
+          setLoading(false);
+        });
         if (!live()) return;
         setTasks(list);
+        setComplete(true);
         // The cards draw as soon as the tasks are here; their subtasks and projects fill in after.
         setLoading(false);
         if (list.length === 0) return;
-        const children = issueAPI.getChildIssuesBatch(list.map((t) => t.id)).then(
+        // The page's pool reads the same children: one read serves both.
+        const children = readTaskSetChildren(queryClient, list, reloads > 0).then(
           (batch) => {
-            if (!live() || !batch.success || !batch.data) return;
+            if (!live()) return;
             const next = new Map<number, PreviewSubtask[]>();
-            for (const [id, rows] of Object.entries(batch.data as Record<string, Issue[]>))
+            for (const [id, rows] of Object.entries(batch))
               next.set(Number(id), (Array.isArray(rows) ? rows : []).map(toPreviewSubtask));
             setSubtasks(next);
           },
@@ -94,7 +106,10 @@ export function useTaskSetCards() {
         await children;
       } catch (error) {
         console.error('Loading the tasks failed', error);
-        if (live()) setLoading(false);
+        if (live()) {
+          setFailed(true);
+          setLoading(false);
+        }
       }
     })();
     return () => {
@@ -176,5 +191,7 @@ export function useTaskSetCards() {
     [me, patchTask, reloadAfter],
   );
 
-  return { tasks, subtasks, parents, loading, actions };
+  const retry = useCallback(() => setReloads((n) => n + 1), []);
+
+  return { tasks, subtasks, parents, loading, complete, failed, retry, actions };
 }
