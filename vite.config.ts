@@ -272,7 +272,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    setupFiles: ['./src/shared/test/setup.ts', './src/app/testSetup.ts'],
+    setupFiles: ['./src/shared/test/reactWork.ts', './src/shared/test/setup.ts', './src/app/testSetup.ts'],
     // The pages' tests run one file after another in a worker that keeps its loaded modules, jsdom among
     // them, and gives each file a context of its own: a fresh jsdom for every file was a third of the run.
     // Such a worker grows with each file, so it is replaced once its heap passes the limit; that keeps each
@@ -285,10 +285,6 @@ export default defineConfig({
           name: 'pages',
           include: ['src/**/*.test.{ts,tsx}'],
           pool: 'vmForks',
-          // A screen's test fails on any warning React prints; on a loaded machine an answer can still land
-          // between two of a test's steps, outside act, once in thousands of tests. A second run of that test
-          // must be clean: a warning a test causes every time still fails it.
-          retry: 1,
         },
       },
       // The stand-in, the desktop host and the build scripts load CommonJS packages that a shared context

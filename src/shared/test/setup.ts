@@ -7,15 +7,19 @@ import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
 import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
 import { pageFolders } from '@/locales/signedIn/ko';
 import { endExpectations, isExpected, type ConsoleKind } from './expectConsole';
+import { nextTurn, reactWorkQueued } from './reactWork';
 
 // Lazily loaded hosts (toasts, dialogs) and whole pages import their chunks on first use; a loaded machine
 // has been seen to need more than 5 s for a page's first screen. The limit only ends a wait that failed.
-configure({ asyncUtilTimeout: 10_000 });
-// Vitest's own waits take the same limit, whose default second a busy machine overruns (a wait that names
-// its own limit keeps it), and wait as Testing Library's do: outside React's act environment, so the renders
-// that come while they wait are the ones the test waits for, not updates "not wrapped in act".
-// (Testing Library's own wrapper drains with a timer, which a test's fake clock would hold forever.) Waits
-// that overlap leave the environment as it was only when the last of them ends.
+// Every wait of Testing Library (`findBy…`, `waitFor`, each step of `userEvent`) and of Vitest (below)
+// waits outside React's act environment, so the renders that come while it waits are the ones the test
+// waits for, not updates "not wrapped in act".
+configure({ asyncUtilTimeout: 10_000, asyncWrapper: (wait) => outsideAct(wait) });
+// A wait ends once the screen has settled: what the awaited answers set off still renders and runs its
+// effects outside act, for as many turns as React needs. (Testing Library's own wrapper gave it one timer
+// of the test's clock: on a loaded machine, or when a faked clock fires several timers at once, an effect
+// could still set state after the test had gone on.) Waits that overlap leave the environment as it was
+// only when the last of them ends.
 const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 let waiting = 0;
 let actBefore: boolean | undefined;
@@ -24,13 +28,21 @@ async function outsideAct<T>(wait: () => Promise<T>): Promise<T> {
   actScope.IS_REACT_ACT_ENVIRONMENT = false;
   try {
     const result = await wait();
-    // What the awaited answers set off still renders outside act, as Testing Library's waits drain too.
-    if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     return result;
   } finally {
     if (--waiting === 0) actScope.IS_REACT_ACT_ENVIRONMENT = actBefore;
   }
 }
+// A screen that never stops rendering (a loop of effects) is the test's to find: the wait then ends as before.
+const SETTLE_TURNS = 1_000;
+async function settled() {
+  let turns = 0;
+  do await nextTurn();
+  while (reactWorkQueued() && ++turns < SETTLE_TURNS);
+}
+// Vitest's own waits take the same limit, whose default second a busy machine overruns (a wait that names
+// its own limit keeps it).
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   outsideAct(() =>

@@ -78,8 +78,10 @@ describe('the check rules card', () => {
     const [first] = await screen.findAllByRole('button', { name: 'Remove' });
     await user.click(first!);
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Remove' }));
-    expect(await screen.findByText(/Only the team lead can change the team\./)).toBeInTheDocument();
-    expect(screen.getByText(/Couldn't remove the rule/)).toBeInTheDocument();
+    // Read in the toast itself: its announcement for screen readers carries the same words for a moment.
+    const toasts = await screen.findByRole('region', { name: 'Notifications (F8)' });
+    expect(await within(toasts).findByText(/Only the team lead can change the team\./)).toBeInTheDocument();
+    expect(within(toasts).getByText(/Couldn't remove the rule/)).toBeInTheDocument();
     expect(screen.getByText('Attach screenshots')).toBeInTheDocument();
   });
 });

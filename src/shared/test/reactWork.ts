@@ -1,0 +1,31 @@
+// Whether React still has renders or effects queued to run. React's scheduler runs its work in turns of the
+// event loop (`setImmediate`), taking that function once, when it is first loaded: this file is the first
+// of the setup and hands it a counting one, so that a test's wait can end once the screen has settled
+// rather than after a guessed number of turns.
+import { setImmediate as nodeSetImmediate } from 'node:timers';
+
+let queued = 0;
+
+/** The next turn of the real event loop, whatever clock the test has faked. */
+export const nextTurn = () => new Promise<void>((resolve) => nodeSetImmediate(resolve));
+
+/** React's scheduler has work waiting for a turn. */
+export const reactWorkQueued = () => queued > 0;
+
+const hasDom = typeof window !== 'undefined';
+if (hasDom) {
+  const own = globalThis.setImmediate;
+  const counting = ((callback: (...args: unknown[]) => void, ...args: unknown[]) => {
+    queued += 1;
+    return own(() => {
+      queued -= 1;
+      callback(...args);
+    });
+  }) as typeof setImmediate;
+  globalThis.setImmediate = counting;
+  try {
+    await import('react-dom/client');
+  } finally {
+    globalThis.setImmediate = own;
+  }
+}
