@@ -34,7 +34,6 @@ export interface ShareOwnTexts {
   linkCopiedDesc: string;
   copyFailed: string;
   copyFailedDesc: string;
-  searchPlaceholder: string;
   noMatch: string;
   noChannels: string;
   publicChannel: string;
@@ -78,7 +77,6 @@ export const shareDocumentText = createLocalizedText<ShareOwnTexts>(
     linkCopiedDesc: '볼 수 있는 사람만 열림',
     copyFailed: '복사 실패',
     copyFailedDesc: '클립보드 접근 불가',
-    searchPlaceholder: '채널 찾기',
     noMatch: '찾는 채널 없음',
     noChannels: '공유할 채널 없음',
     publicChannel: '공개 채널',
@@ -117,7 +115,6 @@ export const shareDocumentText = createLocalizedText<ShareOwnTexts>(
     linkCopiedDesc: 'Opens only for people who can see it',
     copyFailed: 'Copy failed',
     copyFailedDesc: 'No clipboard access',
-    searchPlaceholder: 'Find a channel',
     noMatch: 'No matching channels',
     noChannels: 'No channels to share to',
     publicChannel: 'Public channel',
@@ -156,7 +153,6 @@ export const shareDocumentText = createLocalizedText<ShareOwnTexts>(
     linkCopiedDesc: '閲覧できる人だけが開けます',
     copyFailed: 'コピーできませんでした',
     copyFailedDesc: 'クリップボードにアクセスできません',
-    searchPlaceholder: 'チャンネルを検索',
     noMatch: '一致するチャンネルがありません',
     noChannels: '共有できるチャンネルがありません',
     publicChannel: '公開チャンネル',
@@ -195,7 +191,6 @@ export const shareDocumentText = createLocalizedText<ShareOwnTexts>(
     linkCopiedDesc: 'يفتح فقط لمن يمكنهم رؤيته',
     copyFailed: 'فشل النسخ',
     copyFailedDesc: 'لا يمكن الوصول إلى الحافظة',
-    searchPlaceholder: 'ابحث عن قناة',
     noMatch: 'لا توجد قنوات مطابقة',
     noChannels: 'لا توجد قنوات للمشاركة فيها',
     publicChannel: 'قناة عامة',

@@ -96,8 +96,8 @@ const koDocuments = {
   visibilityProject: '프로젝트',
   visibilityOrganization: '조직',
   visibilityPrivateDesc: '나만 볼 수 있어요',
-  visibilityProjectDesc: '프로젝트 멤버가 보고 고칠 수 있어요',
-  visibilityOrganizationDesc: '조직의 모든 멤버가 보고 고칠 수 있어요',
+  visibilityProjectDesc: '프로젝트 멤버가 볼 수 있어요',
+  visibilityOrganizationDesc: '조직의 모든 멤버가 볼 수 있어요',
   // Sharing
   shareDoc: '공유',
   shareDialogTitle: '문서 공유',
