@@ -18,7 +18,7 @@ export const enDocuments: DocumentsTexts = {
   subtitle: 'Gather notes, reports and ZA VI reviews in one place and share them',
   searchDocs: 'Search documents',
   selectOrCreate: 'Choose a document or create a new one',
-  docsListLabel: 'Documents',
+  docsListLabel: 'Document list',
   backToList: 'Back to the list',
   newDocument: 'New document',
   newNote: 'New note',
