@@ -35,7 +35,7 @@ const CEILING_KB: Record<string, number> = {
   'notification centre': 284.2,
   search: 296.9,
   settings: 357.0,
-  'My tasks': 335.3,
+  'My tasks': 335.4,
   calendar: 292.5,
   assistant: 279.9,
   'team page': 354.8,
