@@ -135,7 +135,7 @@ const koDocuments = {
   diffAdded: '추가됨',
   diffRemoved: '삭제됨',
   diffNoChanges: '이전 버전과 달라진 내용이 없어요',
-  // Classic toolbar
+  // Classic toolbar: no screen reads these; the editor edits through its slash and selection menus.
   editorHeading1: '제목 1',
   editorHeading2: '제목 2',
   editorHeading3: '제목 3',
@@ -161,6 +161,7 @@ const koDocuments = {
   tableAddColRight: '뒤에 열 추가',
   tableDeleteRow: '행 삭제',
   tableDeleteCol: '열 삭제',
+  // A stored table always has a header row (its first), so the menu offers no switch for it.
   tableToggleHeader: '머리글 행 켜기/끄기',
   tableDelete: '표 삭제',
   // ZA VI review document
@@ -329,6 +330,7 @@ const koDocuments = {
     bucketToday: '오늘',
     bucketWeek: '이번 주',
     bucketEarlier: '이전',
+    // Notifications: kept in their own module, which the notification list reads without this namespace.
     ...koDocumentNotices,
   },
 };
