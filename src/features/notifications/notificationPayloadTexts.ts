@@ -1,6 +1,10 @@
 // Texts that the notification payload readers and action buttons format with. The areas that own the
 // matching dictionaries (reviews, issues, documents, announcements) can pass their own tables of the
 // same shape to the readers.
+import { arDocumentNotices } from '@/locales/app/documents/notices/ar';
+import { enDocumentNotices } from '@/locales/app/documents/notices/en';
+import { jaDocumentNotices } from '@/locales/app/documents/notices/ja';
+import { koDocumentNotices, type DocumentNoticeTexts } from '@/locales/app/documents/notices/ko';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 export interface ProjectInviteTexts {
@@ -136,56 +140,14 @@ export const confirmationNoticeText = createLocalizedText<ConfirmationNoticeText
   },
 );
 
-export interface DocumentNoticeTexts {
-  notifyMentionTitle: string;
-  notifyMentionBody: (actor: string, document: string) => string;
-  notifyCommentTitle: string;
-  notifyCommentBody: (actor: string, document: string, excerpt: string) => string;
-  notifyEditedAfterConfirmTitle: string;
-  notifyEditedAfterConfirmBody: (actor: string, document: string) => string;
-}
+// One source with the documents namespace: each language's table is that namespace's entries.
+export type { DocumentNoticeTexts };
 
 export const documentNoticeText = createLocalizedText<DocumentNoticeTexts>(
-  {
-    notifyMentionTitle: '문서에서 나를 멘션했어요',
-    notifyMentionBody: (actor, document) => `${actor}님이 "${document}" 문서에서 나를 멘션했어요`,
-    notifyCommentTitle: '문서에 댓글이 달렸어요',
-    notifyCommentBody: (actor, document, excerpt) =>
-      `${actor}님이 "${document}" 문서에 댓글을 남겼어요${excerpt ? `: ${excerpt}` : ''}`,
-    notifyEditedAfterConfirmTitle: '확인한 문서가 수정됐어요',
-    notifyEditedAfterConfirmBody: (actor, document) =>
-      `${actor}님이 내가 확인한 "${document}" 문서를 수정했어요. 다시 확인이 필요할 수 있어요`,
-  },
-  {
-    notifyMentionTitle: 'You were mentioned in a document',
-    notifyMentionBody: (actor, document) => `${actor} mentioned you in "${document}"`,
-    notifyCommentTitle: 'New comment on a document',
-    notifyCommentBody: (actor, document, excerpt) =>
-      `${actor} commented on "${document}"${excerpt ? `: ${excerpt}` : ''}`,
-    notifyEditedAfterConfirmTitle: 'A document you confirmed was edited',
-    notifyEditedAfterConfirmBody: (actor, document) =>
-      `${actor} edited "${document}" after you confirmed it. It may need confirming again`,
-  },
-  {
-    notifyMentionTitle: 'ドキュメントでメンションされました',
-    notifyMentionBody: (actor, document) => `${actor}さんが「${document}」であなたをメンションしました`,
-    notifyCommentTitle: 'ドキュメントにコメントがつきました',
-    notifyCommentBody: (actor, document, excerpt) =>
-      `${actor}さんが「${document}」にコメントしました${excerpt ? `：${excerpt}` : ''}`,
-    notifyEditedAfterConfirmTitle: '確認したドキュメントが編集されました',
-    notifyEditedAfterConfirmBody: (actor, document) =>
-      `${actor}さんがあなたの確認後に「${document}」を編集しました。再確認が必要な場合があります`,
-  },
-  {
-    notifyMentionTitle: 'تمت الإشارة إليك في مستند',
-    notifyMentionBody: (actor, document) => `أشار إليك ${actor} في "${document}"`,
-    notifyCommentTitle: 'تعليق جديد على مستند',
-    notifyCommentBody: (actor, document, excerpt) =>
-      `علّق ${actor} على "${document}"${excerpt ? `: ${excerpt}` : ''}`,
-    notifyEditedAfterConfirmTitle: 'عُدّل مستند أكّدته',
-    notifyEditedAfterConfirmBody: (actor, document) =>
-      `عدّل ${actor} "${document}" بعد أن أكّدته. قد يحتاج إلى تأكيد جديد`,
-  },
+  { ...koDocumentNotices },
+  { ...enDocumentNotices },
+  { ...jaDocumentNotices },
+  { ...arDocumentNotices },
 );
 
 export type IssueKindName = 'project' | 'task' | 'subtask' | 'bug';

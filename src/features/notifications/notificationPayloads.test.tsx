@@ -226,7 +226,7 @@ describe('text readers', () => {
         withMeta({ kind: 'document_comment', documentTitle: 'Plan', excerpt: 'nice' }, { name: 'Kim' }),
         texts,
       ),
-    ).toEqual({ title: 'New comment on a document', body: 'Kim commented on "Plan": nice' });
+    ).toEqual({ title: 'New comment on a document', body: "Kim commented on 'Plan': nice" });
     expect(documentNotificationText(withMeta({ kind: 'task_assigned' }), texts)).toBeNull();
     expect(documentNotificationText(withMeta(null), texts)).toBeNull();
   });

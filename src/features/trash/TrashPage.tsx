@@ -24,6 +24,7 @@ import {
 } from '@/features/trash/trashModel';
 import { TrashRow } from '@/features/trash/TrashRow';
 import { trashText } from '@/features/trash/trashText';
+import { trashTitleText } from '@/features/trash/trashTitleText';
 import { useTrashActions } from '@/features/trash/useTrashActions';
 import { useTrashList } from '@/features/trash/useTrashList';
 
@@ -32,6 +33,7 @@ const PLACEHOLDER_ROWS = 3;
 /** What members deleted, while the server keeps it: searched, filtered, restored or deleted for good. */
 export default function TrashPage() {
   const text = trashText.useText();
+  const { title } = trashTitleText.useText();
   const { currentOrganizationId } = useAuth();
   const orgId = currentOrganizationId ?? null;
   const [params, setParams] = useSearchParams();
@@ -116,7 +118,7 @@ export default function TrashPage() {
             <div className="h-6" />
           )
         }
-        scrollerProps={{ className: 'min-h-0 flex-1 px-4 md:px-8', 'aria-label': text.title }}
+        scrollerProps={{ className: 'min-h-0 flex-1 px-4 md:px-8', 'aria-label': title }}
       />
     );
   }

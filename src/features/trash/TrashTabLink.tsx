@@ -3,7 +3,7 @@ import { Trash2 } from 'lucide-react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { WithPageChromeFacts } from '@/shared/ui/pageChromeFacts';
-import { trashText } from '@/features/trash/trashText';
+import { trashTitleText } from '@/features/trash/trashTitleText';
 
 export interface TrashTabLinkProps {
   variant?: 'underline' | 'pill';
@@ -14,7 +14,7 @@ export interface TrashTabLinkProps {
 /** A tab-styled link to the trash after a divider, at the end of a tab row; guests have none. */
 export function TrashTabLink({ variant = 'underline', type }: TrashTabLinkProps) {
   const { orgPath } = useOrgNavigate();
-  const { title } = trashText.useText();
+  const { title } = trashTitleText.useText();
   const to = orgPath(type ? `/trash?type=${type}` : '/trash');
   const pill = variant === 'pill';
   return (

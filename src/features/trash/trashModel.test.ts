@@ -7,6 +7,7 @@ import {
   type TrashItem,
 } from '@/features/trash/trashModel';
 import { trashText } from '@/features/trash/trashText';
+import { trashTitleText } from '@/features/trash/trashTitleText';
 
 const item = (kind: string, id: number): TrashItem => ({
   kind,
@@ -87,6 +88,6 @@ describe('trash counts', () => {
       'with 2 items inside',
     ]);
     expect(trashText.pick('ja').count(3)).toBe('3件');
-    expect(trashText.pick('fr').title).toBe('휴지통');
+    expect(trashTitleText.pick('fr').title).toBe('휴지통');
   });
 });

@@ -2,7 +2,6 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { arabicPlural } from '@/locales/app/ar/arabicPlural';
 
 export interface TrashText {
-  title: string;
   chips: Record<'all' | 'project' | 'task' | 'document', string>;
   kind: Record<'project' | 'task' | 'bug' | 'subtask' | 'document', string>;
   retention: (n: number) => string;
@@ -40,7 +39,6 @@ const englishCount = (n: number, noun: string) => `${n} ${noun}${n === 1 ? '' : 
 
 export const trashText = createLocalizedText<TrashText>(
   {
-    title: '휴지통',
     chips: { all: '전체', project: '프로젝트', task: '업무', document: '문서' },
     kind: { project: '프로젝트', task: '업무', bug: '버그', subtask: '하위 업무', document: '문서' },
     retention: (n) => `휴지통에 버린 지 ${n}일이 지나면 완전히 삭제돼요 · 그 전까지는 복구할 수 있어요`,
@@ -69,7 +67,6 @@ export const trashText = createLocalizedText<TrashText>(
     removeTerm: (term) => `${term} 삭제`,
   },
   {
-    title: 'Trash',
     chips: { all: 'All', project: 'Projects', task: 'Tasks', document: 'Documents' },
     kind: { project: 'Project', task: 'Task', bug: 'Bug', subtask: 'Subtask', document: 'Document' },
     retention: (n) =>
@@ -99,7 +96,6 @@ export const trashText = createLocalizedText<TrashText>(
     removeTerm: (term) => `Remove ${term}`,
   },
   {
-    title: 'ゴミ箱',
     chips: { all: 'すべて', project: 'プロジェクト', task: 'タスク', document: 'ドキュメント' },
     kind: {
       project: 'プロジェクト',
@@ -134,7 +130,6 @@ export const trashText = createLocalizedText<TrashText>(
     removeTerm: (term) => `${term}を削除`,
   },
   {
-    title: 'سلة المهملات',
     chips: { all: 'الكل', project: 'المشاريع', task: 'المهام', document: 'المستندات' },
     kind: { project: 'مشروع', task: 'مهمة', bug: 'خلل', subtask: 'مهمة فرعية', document: 'مستند' },
     retention: (n) =>

@@ -8,7 +8,6 @@ import { UserAvatar } from '@/shared/ui/UserAvatar';
 import type { DocumentComment } from '../documentAPI';
 import type { CommentAnchorText } from '../editor/commentAnchors';
 import { CommentComposer } from './CommentComposer';
-import { commentActionText } from './commentActionTexts';
 import { useCommentTexts, type CommentTexts } from './commentTexts';
 import { isOpenThread, orderThreads, type CommentThread } from './commentThreads';
 
@@ -167,7 +166,7 @@ function ThreadCard({ thread, anchored, active, props, texts }: ThreadCardProps)
 /** The side panel of a document's comment threads: the draft, the open threads, then the resolved ones. */
 export function DocumentCommentsPanel(props: DocumentCommentsPanelProps) {
   const texts = useCommentTexts();
-  const { commentsTitle } = commentActionText.useText();
+  const { commentsTitle } = texts;
   const { threads, positions, activeId, draft } = props;
   const [showResolved, setShowResolved] = useState(false);
   const { open, resolved } = orderThreads(threads, positions);

@@ -1,18 +1,9 @@
-// Texts of the comments panel, one table per language; the table loads with the panel. The words the
-// document view shows before the panel has loaded are `commentActionTexts.ts`.
+// The comments panel's words are the documents namespace's; the failures and buttons below are the panel's
+// own, loaded with it.
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { useEditorTextsWith, type EditorTexts } from '../documentsTexts';
 
-export interface CommentTexts {
-  commentPlaceholder: string;
-  commentReplyPlaceholder: string;
-  commentSubmit: string;
-  commentResolve: string;
-  commentReopen: string;
-  commentDelete: string;
-  commentsEmpty: string;
-  commentResolvedSection: (count: number) => string;
-  commentAnchorMissing: string;
-  commentFailed: string;
+interface CommentOwnTexts {
   resolveFailed: string;
   deleteFailed: string;
   loadFailed: string;
@@ -21,17 +12,7 @@ export interface CommentTexts {
   unknownAuthor: string;
 }
 
-const ko: CommentTexts = {
-  commentPlaceholder: '댓글을 남기세요',
-  commentReplyPlaceholder: '답글을 쓰세요',
-  commentSubmit: '올리기',
-  commentResolve: '해결',
-  commentReopen: '다시 열기',
-  commentDelete: '삭제',
-  commentsEmpty: '아직 댓글이 없어요. 텍스트를 선택해 댓글을 남겨 보세요.',
-  commentResolvedSection: (count: number) => `해결된 댓글 (${count})`,
-  commentAnchorMissing: '인용한 텍스트가 바뀌었어요',
-  commentFailed: '댓글을 남기지 못했어요',
+const ko: CommentOwnTexts = {
   resolveFailed: '댓글 상태를 바꾸지 못했어요',
   deleteFailed: '댓글을 삭제하지 못했어요',
   loadFailed: '댓글을 불러오지 못했어요',
@@ -40,17 +21,7 @@ const ko: CommentTexts = {
   unknownAuthor: '?',
 };
 
-const en: CommentTexts = {
-  commentPlaceholder: 'Add a comment',
-  commentReplyPlaceholder: 'Write a reply',
-  commentSubmit: 'Post',
-  commentResolve: 'Resolve',
-  commentReopen: 'Reopen',
-  commentDelete: 'Delete',
-  commentsEmpty: 'No comments yet. Select text to add one.',
-  commentResolvedSection: (count: number) => `Resolved comments (${count})`,
-  commentAnchorMissing: 'The quoted text has changed',
-  commentFailed: 'Couldn’t add the comment',
+const en: CommentOwnTexts = {
   resolveFailed: "Couldn't change the comment",
   deleteFailed: "Couldn't delete the comment",
   loadFailed: "Couldn't load the comments",
@@ -59,17 +30,7 @@ const en: CommentTexts = {
   unknownAuthor: '?',
 };
 
-const ja: CommentTexts = {
-  commentPlaceholder: 'コメントを追加',
-  commentReplyPlaceholder: '返信を書く',
-  commentSubmit: '投稿',
-  commentResolve: '解決',
-  commentReopen: '再開',
-  commentDelete: '削除',
-  commentsEmpty: 'まだコメントはありません。テキストを選択してコメントを追加しましょう。',
-  commentResolvedSection: (count: number) => `解決済みのコメント (${count})`,
-  commentAnchorMissing: '引用したテキストが変更されました',
-  commentFailed: 'コメントを追加できませんでした',
+const ja: CommentOwnTexts = {
   resolveFailed: 'コメントの状態を変更できませんでした',
   deleteFailed: 'コメントを削除できませんでした',
   loadFailed: 'コメントを読み込めませんでした',
@@ -78,17 +39,7 @@ const ja: CommentTexts = {
   unknownAuthor: '?',
 };
 
-const ar: CommentTexts = {
-  commentPlaceholder: 'أضف تعليقًا',
-  commentReplyPlaceholder: 'اكتب ردًا',
-  commentSubmit: 'نشر',
-  commentResolve: 'حل',
-  commentReopen: 'إعادة فتح',
-  commentDelete: 'حذف',
-  commentsEmpty: 'لا توجد تعليقات بعد. حدّد نصًا لإضافة تعليق.',
-  commentResolvedSection: (count: number) => `التعليقات المحلولة (${count})`,
-  commentAnchorMissing: 'تغيّر النص المقتبس',
-  commentFailed: 'تعذّرت إضافة التعليق',
+const ar: CommentOwnTexts = {
   resolveFailed: 'تعذّر تغيير حالة التعليق',
   deleteFailed: 'تعذّر حذف التعليق',
   loadFailed: 'تعذّر تحميل التعليقات',
@@ -99,6 +50,8 @@ const ar: CommentTexts = {
 
 export const commentText = createLocalizedText(ko, en, ja, ar);
 
+export type CommentTexts = EditorTexts & CommentOwnTexts;
+
 export function useCommentTexts(): CommentTexts {
-  return commentText.useText();
+  return useEditorTextsWith(commentText.useText());
 }

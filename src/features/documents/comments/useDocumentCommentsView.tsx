@@ -10,7 +10,7 @@ import {
   type CommentMarksUpdate,
 } from '../editor/commentAnchors';
 import type { SelectionAction } from '../editor/editorMenus';
-import { commentActionText } from './commentActionTexts';
+import { useDocumentsTexts } from '../documentsTexts';
 import { anchorsOfThreads, buildThreads, isOpenThread } from './commentThreads';
 import { useDocumentComments } from './useDocumentComments';
 import { SidePanelPortal } from '../page/documentsPageContext';
@@ -43,7 +43,7 @@ function scrollToMark(editor: Editor, rootId: number) {
  * the header toggle and the side panel.
  */
 export function useDocumentCommentsView({ docId, ready, editor, userId, wide }: DocumentCommentsViewOptions) {
-  const texts = commentActionText.useText();
+  const texts = useDocumentsTexts().docEditor;
   const data = useDocumentComments(docId, ready);
   const [panelOpen, setPanelOpen] = useState(false);
   const [activeId, setActiveId] = useState<number | null>(null);

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -43,6 +43,12 @@ function renderMenu() {
 }
 
 describe('ExportMenuItems', () => {
+  it('groups its entries under the export label', async () => {
+    renderMenu();
+    const group = await screen.findByRole('group', { name: 'Export' });
+    expect(within(group).getByRole('menuitem', { name: 'Copy as Markdown' })).toBeInTheDocument();
+  });
+
   it('says so when the print window is blocked', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
     renderMenu();

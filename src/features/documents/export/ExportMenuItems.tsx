@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import type { Editor } from '@tiptap/react';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { Copy, FileDown, FileText, Printer } from 'lucide-react';
@@ -41,6 +41,7 @@ function Item({ icon, label, onSelect }: { icon: ReactNode; label: string; onSel
 /** The export, print and copy entries of a document's more menu. */
 export function ExportMenuItems({ title, metaParts, editor, storedContent, layout }: ExportMenuItemsProps) {
   const texts = useExportTexts();
+  const labelId = useId();
   // The menu is open: fetch the exporters now, so that a chosen print still counts as the person's click.
   useEffect(() => {
     void exportModule.load().catch(() => undefined);
@@ -84,7 +85,13 @@ export function ExportMenuItems({ title, metaParts, editor, storedContent, layou
 
   const icon = 'h-4 w-4';
   return (
-    <>
+    <DropdownMenu.Group aria-labelledby={labelId}>
+      <DropdownMenu.Label
+        id={labelId}
+        className="px-2.5 pb-0.5 pt-1 text-xs font-semibold text-slate-500 dark:text-slate-400"
+      >
+        {texts.exportLabel}
+      </DropdownMenu.Label>
       {canDownloadFiles() && (
         <>
           <Item
@@ -110,6 +117,6 @@ export function ExportMenuItems({ title, metaParts, editor, storedContent, layou
         </>
       )}
       <Item icon={<Copy aria-hidden className={icon} />} label={texts.copyMarkdown} onSelect={copy} />
-    </>
+    </DropdownMenu.Group>
   );
 }

@@ -89,6 +89,11 @@ describe('documents hub list', () => {
     expect(screen.getByRole('heading', { name: 'Earlier' })).toBeInTheDocument();
   });
 
+  it('is a region named as the document list, holding the rows', () => {
+    renderList();
+    expect(screen.getByRole('region', { name: 'Document list' })).toContainElement(row('doc:1'));
+  });
+
   it('shows no day headings for another order', () => {
     renderList({ sort: 'title' });
     expect(screen.queryByRole('heading')).toBeNull();

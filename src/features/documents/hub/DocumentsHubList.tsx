@@ -54,7 +54,7 @@ export function DocumentsHubList(props: HubListProps) {
   };
 
   return (
-    <div className="mx-auto w-full max-w-[1100px] px-3 pb-16 md:px-6">
+    <section aria-label={texts.docsListLabel} className="mx-auto w-full max-w-[1100px] px-3 pb-16 md:px-6">
       <TopBarPortal>
         <HubToolbar {...props} />
       </TopBarPortal>
@@ -128,7 +128,7 @@ export function DocumentsHubList(props: HubListProps) {
           ) : null}
         </>
       )}
-    </div>
+    </section>
   );
 }
 

@@ -73,7 +73,7 @@ export function HubTabsBar({
               <span className="text-[11.5px] font-medium">{counts[key]}</span>
             </button>
           ))}
-          <AgentTabLink variant="pill" returnLabel={texts.docsReturnLabel} returnGlyph="none" />
+          <AgentTabLink variant="pill" returnLabel={texts.pageTitle} returnGlyph="none" />
           <TrashTabLink variant="pill" type="document" />
         </div>
         <div

@@ -8,7 +8,6 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 export interface HubOwnTexts {
   newReportDesc: string;
-  docsReturnLabel: string;
   expandAll: string;
   collapseAll: string;
   projectCount: (n: number) => string;
@@ -19,28 +18,24 @@ export type DocumentsHubTexts = DocumentsTexts & HubOwnTexts;
 export const hubOwnText = createLocalizedText<HubOwnTexts>(
   {
     newReportDesc: '보고서를 둘 프로젝트를 고르세요. 프로젝트 멤버가 함께 볼 수 있어요.',
-    docsReturnLabel: '문서',
     expandAll: '모두 펼치기',
     collapseAll: '모두 접기',
     projectCount: (n: number) => `프로젝트 ${n}개`,
   },
   {
     newReportDesc: 'Choose the project the report belongs to. Its members can read it.',
-    docsReturnLabel: 'Docs',
     expandAll: 'Expand all',
     collapseAll: 'Collapse all',
     projectCount: (n) => (n === 1 ? '1 project' : `${n} projects`),
   },
   {
     newReportDesc: 'レポートを置くプロジェクトを選んでください。プロジェクトのメンバーが読めます。',
-    docsReturnLabel: 'ドキュメント',
     expandAll: 'すべて展開',
     collapseAll: 'すべて折りたたむ',
     projectCount: (n) => `プロジェクト ${n}件`,
   },
   {
     newReportDesc: 'اختر المشروع الذي ينتمي إليه التقرير. يمكن لأعضائه قراءته.',
-    docsReturnLabel: 'المستندات',
     expandAll: 'توسيع الكل',
     collapseAll: 'طي الكل',
     projectCount: (n) => `المشاريع: ${n}`,

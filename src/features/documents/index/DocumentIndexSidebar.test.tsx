@@ -71,6 +71,13 @@ beforeEach(() => {
 });
 
 describe('index sidebar', () => {
+  it('starts a new note from the heading of my notes', async () => {
+    const handlers = renderSidebar({ docs: [note(1)] });
+    const section = screen.getByText('My notes').closest('section')!;
+    await userEvent.click(within(section).getByRole('button', { name: 'New note' }));
+    expect(handlers.onCreateNote).toHaveBeenCalledOnce();
+  });
+
   it('shows 12 of 13 notes and sends the show-more row to my notes in the hub', async () => {
     const handlers = renderSidebar({ docs: Array.from({ length: 13 }, (_, i) => note(i + 1)) });
     const section = screen.getByText('My notes').closest('section')!;

@@ -153,7 +153,24 @@ export function DocumentIndexSidebar(props: DocumentIndexSidebarProps) {
         ) : (
           <div className="flex flex-col gap-2">
             {model.myNotes.length > 0 ? (
-              <IndexSection collapse={collapse} id="mine" title={texts.myNotes} forceExpanded={searching}>
+              <IndexSection
+                collapse={collapse}
+                id="mine"
+                title={texts.myNotes}
+                forceExpanded={searching}
+                actions={
+                  <Tooltip content={texts.docCenter.newNoteHere}>
+                    <button
+                      type="button"
+                      aria-label={texts.docCenter.newNoteHere}
+                      onClick={props.onCreateNote}
+                      className={smallButton}
+                    >
+                      <Plus aria-hidden className="size-3.5" />
+                    </button>
+                  </Tooltip>
+                }
+              >
                 <BoundedRows
                   items={model.myNotes}
                   limit={FLAT_SECTION_ROWS}

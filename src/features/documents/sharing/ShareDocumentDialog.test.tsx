@@ -194,14 +194,14 @@ describe('ShareDocumentDialog', () => {
     );
     const { setOpen } = renderDialog(note);
     const user = userEvent.setup();
-    await user.type(screen.getByRole('searchbox', { name: 'Find a channel' }), 'a');
+    await user.type(screen.getByRole('searchbox', { name: 'Choose a channel' }), 'a');
     await user.click(rowOf('alpha').querySelector('button')!);
     await user.click(await screen.findByRole('button', { name: 'Remove' }));
     expect(screen.getByRole('button', { name: 'Post to channel (1)' })).toBeEnabled();
 
     setOpen(false);
     setOpen(true);
-    expect(screen.getByRole('searchbox', { name: 'Find a channel' })).toHaveValue('');
+    expect(screen.getByRole('searchbox', { name: 'Choose a channel' })).toHaveValue('');
     expect(screen.getByRole('button', { name: 'Post to channel' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Remove now' })).not.toBeInTheDocument();
   });
@@ -216,6 +216,26 @@ describe('ShareDocumentDialog', () => {
         .map((r) => r.textContent),
     ).toEqual(['Project', 'Organization']);
     expect(screen.queryByRole('radiogroup', { name: 'Edit' })).not.toBeInTheDocument();
+  });
+
+  it('tells who sees the document under each visibility, and where it was shared', async () => {
+    http = installFakeHttp((request) =>
+      request.path.endsWith('/shares')
+        ? ok([
+            { channelId: 2, channelName: 'beta', sharedBy: TEST_USER, createdAt: '2026-03-01T10:00:00Z' },
+            { channelId: 3, channelName: 'gamma', sharedBy: TEST_USER, createdAt: '2026-03-02T10:00:00Z' },
+          ])
+        : ok('abcdefgh'),
+    );
+    renderDialog(note);
+    const view = screen.getByRole('radiogroup', { name: 'View' });
+    expect(within(view).getByRole('radio', { name: 'Only me' })).toHaveAccessibleDescription(
+      'Only you can see it',
+    );
+    expect(within(view).getByRole('radio', { name: 'Project' })).toHaveAccessibleDescription(
+      'Project members can see it',
+    );
+    expect(await screen.findByText('Shared in: #beta, #gamma')).toBeInTheDocument();
   });
 
   it('keeps another member’s note to its current options', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Fragment, useEffect, useId, useMemo, useState, type ComponentType } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { Check, Hash, Link2, Loader2, Lock, Search } from 'lucide-react';
@@ -24,6 +24,7 @@ import {
   frameSecondaryButtonClass,
 } from '@/shared/ui/frameClasses';
 import { toast } from '@/shared/ui/toast';
+import { Tooltip } from '@/shared/ui/Tooltip';
 import { documentAPI, type Document, type DocumentEditScope, type DocumentVisibility } from '../documentAPI';
 import type { HubProject } from '../hub/hubItems';
 import {
@@ -78,23 +79,32 @@ function OptionRow<K extends string>({
   onChoose,
 }: {
   label: string;
-  options: readonly { key: K; label: string; icon?: ComponentType<{ className?: string }> }[];
+  options: readonly {
+    key: K;
+    label: string;
+    /** Said with the option to assistive technology and shown on hover. */
+    description?: string;
+    icon?: ComponentType<{ className?: string }>;
+  }[];
   value: K;
   enabled: (key: K) => boolean;
   onChoose: (key: K) => void;
 }) {
+  const id = useId();
   return (
     <div className="flex items-start gap-3">
       <span className="w-14 shrink-0 pt-1.5 text-[13px] font-medium">{label}</span>
       <div role="radiogroup" aria-label={label} className="flex min-w-0 flex-1 flex-wrap gap-1.5">
-        {options.map(({ key, label: optionLabel, icon: Icon }) => {
+        {options.map(({ key, label: optionLabel, description, icon: Icon }) => {
           const chosen = key === value;
-          return (
+          const descriptionId = description ? `${id}-${key}` : undefined;
+          const option = (
             <button
               key={key}
               type="button"
               role="radio"
               aria-checked={chosen}
+              aria-describedby={descriptionId}
               disabled={!enabled(key)}
               onClick={() => onChoose(key)}
               className={clsx(
@@ -107,6 +117,15 @@ function OptionRow<K extends string>({
               {Icon && <Icon aria-hidden className="h-3.5 w-3.5" />}
               {optionLabel}
             </button>
+          );
+          if (!description) return option;
+          return (
+            <Fragment key={key}>
+              <Tooltip content={description}>{option}</Tooltip>
+              <span id={descriptionId} hidden>
+                {description}
+              </span>
+            </Fragment>
           );
         })}
       </div>
@@ -264,6 +283,12 @@ export function ShareDocumentDialog({
     );
   };
 
+  const visibilityDescriptions: Record<DocumentVisibility, string> = {
+    private: text.visibilityPrivateDesc,
+    project: text.visibilityProjectDesc,
+    organization: text.visibilityOrganizationDesc,
+  };
+  const sharedNames = (shares ?? []).flatMap((share) => (share.channelName ? [`#${share.channelName}`] : []));
   const visibilityLabels: Record<DocumentVisibility, string> = {
     private: appText.visibilityPrivate,
     project: appText.visibilityProject,
@@ -289,6 +314,7 @@ export function ShareDocumentDialog({
                 options={visibilityChoices(doc.kind).map((key) => ({
                   key,
                   label: visibilityLabels[key],
+                  description: visibilityDescriptions[key],
                   icon: VISIBILITY_ICON[key],
                 }))}
                 value={visibility}
@@ -325,6 +351,11 @@ export function ShareDocumentDialog({
 
           <section>
             <h3 className={sectionTitle}>{text.shareChannelSection}</h3>
+            {sharedNames.length > 0 && (
+              <p data-shared-channels="" dir="auto" className="mb-2 text-xs text-current/muted">
+                {text.sharedChannelsLabel}: {sharedNames.join(', ')}
+              </p>
+            )}
             <div className="relative mb-2">
               <Search
                 aria-hidden
@@ -334,8 +365,8 @@ export function ShareDocumentDialog({
                 type="search"
                 value={search}
                 onChange={(event) => setSearch(event.target.value)}
-                placeholder={text.searchPlaceholder}
-                aria-label={text.searchPlaceholder}
+                placeholder={text.shareChannelPlaceholder}
+                aria-label={text.shareChannelPlaceholder}
                 className={clsx(frameInputClass, 'ps-9')}
               />
             </div>

@@ -1,4 +1,4 @@
-// Texts of the share dialog that the documents dictionary does not hold; they load with it.
+// The share dialog's words: the documents namespace's, and below the dialog's own, which load with it.
 import { useMemo } from 'react';
 import type { DocumentsTexts } from '@/locales/app/documents/ko';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -8,26 +8,32 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 const useDocumentFolder = readsFolders('documents');
 
 /** The dictionary's sharing entries that the dialog shows. */
-const SHARED_KEYS = ['selectProjectFirst'] as const satisfies ReadonlyArray<keyof DocumentsTexts>;
+const SHARED_KEYS = [
+  'shareDialogTitle',
+  'shareVisibilitySection',
+  'shareChannelSection',
+  'shareChannelPlaceholder',
+  'shareToChannelBtn',
+  'sharedToChannelToast',
+  'shareFailed',
+  'shareFailedDesc',
+  'sharedChannelsLabel',
+  'selectProjectFirst',
+  'visibilityChangeFailed',
+  'visibilityPrivateDesc',
+  'visibilityProjectDesc',
+  'visibilityOrganizationDesc',
+] as const satisfies ReadonlyArray<keyof DocumentsTexts>;
 
 export type ShareDocumentTexts = ShareOwnTexts & Pick<DocumentsTexts, (typeof SHARED_KEYS)[number]>;
 
 export interface ShareOwnTexts {
-  shareDialogTitle: string;
-  shareVisibilitySection: string;
-  shareChannelSection: string;
-  shareToChannelBtn: string;
-  sharedToChannelToast: (channel: string) => string;
-  shareFailed: string;
-  shareFailedDesc: string;
-  visibilityChangeFailed: string;
   shareDesc: string;
   copyLink: string;
   linkCopied: string;
   linkCopiedDesc: string;
   copyFailed: string;
   copyFailedDesc: string;
-  searchPlaceholder: string;
   noMatch: string;
   noChannels: string;
   publicChannel: string;
@@ -60,29 +66,17 @@ export interface ShareOwnTexts {
   logUnshared: string;
 }
 
-// Keeps "#" before the channel name inside right-to-left text.
-const LRM = '\u200E';
-
 const postCount = (label: string, n: number) => (n > 0 ? `${label} (${n})` : label);
 
 // Tables written in the call, so that the build gives each language a module of its own.
 export const shareDocumentText = createLocalizedText<ShareOwnTexts>(
   {
-    shareDialogTitle: '문서 공유',
-    shareVisibilitySection: '공개 범위',
-    shareChannelSection: '채널에 공유',
-    shareToChannelBtn: '채널에 올리기',
-    sharedToChannelToast: (channel: string) => `#${channel} 채널에 올렸어요`,
-    shareFailed: '공유하지 못했어요',
-    shareFailedDesc: '채널에 올리는 중에 오류가 났어요.',
-    visibilityChangeFailed: '공개 범위를 바꾸지 못했어요',
     shareDesc: '누가 보고 고칠지 정하고 채널에 올려요',
     copyLink: '링크 복사',
     linkCopied: '링크 복사됨',
     linkCopiedDesc: '볼 수 있는 사람만 열림',
     copyFailed: '복사 실패',
     copyFailedDesc: '클립보드 접근 불가',
-    searchPlaceholder: '채널 찾기',
     noMatch: '찾는 채널 없음',
     noChannels: '공유할 채널 없음',
     publicChannel: '공개 채널',
@@ -115,21 +109,12 @@ export const shareDocumentText = createLocalizedText<ShareOwnTexts>(
     logUnshared: '채널 공유 뺌',
   },
   {
-    shareDialogTitle: 'Share document',
-    shareVisibilitySection: 'Visibility',
-    shareChannelSection: 'Share in a channel',
-    shareToChannelBtn: 'Post to channel',
-    sharedToChannelToast: (channel: string) => `Posted to #${channel}`,
-    shareFailed: 'Couldn’t share',
-    shareFailedDesc: 'Something went wrong while posting to the channel.',
-    visibilityChangeFailed: 'Couldn’t change the visibility',
     shareDesc: 'Choose who views and edits it, and post it to channels',
     copyLink: 'Copy link',
     linkCopied: 'Link copied',
     linkCopiedDesc: 'Opens only for people who can see it',
     copyFailed: 'Copy failed',
     copyFailedDesc: 'No clipboard access',
-    searchPlaceholder: 'Find a channel',
     noMatch: 'No matching channels',
     noChannels: 'No channels to share to',
     publicChannel: 'Public channel',
@@ -162,21 +147,12 @@ export const shareDocumentText = createLocalizedText<ShareOwnTexts>(
     logUnshared: 'Removed from channel',
   },
   {
-    shareDialogTitle: '文書を共有',
-    shareVisibilitySection: '公開範囲',
-    shareChannelSection: 'チャンネルで共有',
-    shareToChannelBtn: 'チャンネルに投稿',
-    sharedToChannelToast: (channel: string) => `#${channel} に投稿しました`,
-    shareFailed: '共有できませんでした',
-    shareFailedDesc: 'チャンネルへの投稿中にエラーが起きました。',
-    visibilityChangeFailed: '公開範囲を変更できませんでした',
     shareDesc: '閲覧と編集の範囲を決めて、チャンネルに投稿します',
     copyLink: 'リンクをコピー',
     linkCopied: 'リンクをコピーしました',
     linkCopiedDesc: '閲覧できる人だけが開けます',
     copyFailed: 'コピーできませんでした',
     copyFailedDesc: 'クリップボードにアクセスできません',
-    searchPlaceholder: 'チャンネルを検索',
     noMatch: '一致するチャンネルがありません',
     noChannels: '共有できるチャンネルがありません',
     publicChannel: '公開チャンネル',
@@ -209,21 +185,12 @@ export const shareDocumentText = createLocalizedText<ShareOwnTexts>(
     logUnshared: 'チャンネル共有を解除',
   },
   {
-    shareDialogTitle: 'مشاركة المستند',
-    shareVisibilitySection: 'الظهور',
-    shareChannelSection: 'المشاركة في قناة',
-    shareToChannelBtn: 'النشر في القناة',
-    sharedToChannelToast: (channel: string) => `نُشر في ${LRM}#${channel}`,
-    shareFailed: 'فشلت المشاركة',
-    shareFailedDesc: 'حدث خطأ أثناء النشر في القناة.',
-    visibilityChangeFailed: 'تعذّر تغيير الظهور',
     shareDesc: 'حدّد من يشاهده ومن يعدّله، وانشره في القنوات',
     copyLink: 'نسخ الرابط',
     linkCopied: 'تم نسخ الرابط',
     linkCopiedDesc: 'يفتح فقط لمن يمكنهم رؤيته',
     copyFailed: 'فشل النسخ',
     copyFailedDesc: 'لا يمكن الوصول إلى الحافظة',
-    searchPlaceholder: 'ابحث عن قناة',
     noMatch: 'لا توجد قنوات مطابقة',
     noChannels: 'لا توجد قنوات للمشاركة فيها',
     publicChannel: 'قناة عامة',

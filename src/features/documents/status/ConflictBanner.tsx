@@ -13,6 +13,7 @@ import type { SaveConflict } from '../documentAutosave';
 import { lineDiffRows, type LineDiffRow } from './lineDiff';
 import { DiffRow } from './DiffRow';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
+import { useDocumentsTexts, useEditorTextsWith } from '../documentsTexts';
 import { statusText } from './statusTexts';
 
 const COPIED_MS = 1600;
@@ -24,7 +25,7 @@ const longDiffModule = preloadableModule(() => import('./LongLineDiff'));
 
 /** Two texts line by line; the markers cannot be selected, so copying takes only the lines. */
 export function LineDiffView({ before, after }: { before: string; after: string }) {
-  const { diffNoChanges } = statusText.useText();
+  const { diffNoChanges } = useDocumentsTexts();
   const rows = useMemo(() => lineDiffRows(before, after), [before, after]);
   if (rows.every((row) => row.type === 'same'))
     return <p className="text-sm text-slate-500">{diffNoChanges}</p>;
@@ -61,7 +62,7 @@ export interface ConflictBannerProps {
 /** Shown when the user's edits could not be merged: the editor holds the latest text, theirs is kept aside. */
 export function ConflictBanner({ conflict, latestContent, onUseMine, onDismiss }: ConflictBannerProps) {
   const { t } = useLanguage();
-  const text = statusText.useText();
+  const text = useEditorTextsWith(statusText.useText());
   const [comparing, setComparing] = useState(false);
   // Counts the copies, so that a second copy shows the mark for its own full time.
   const [copied, setCopied] = useState(0);

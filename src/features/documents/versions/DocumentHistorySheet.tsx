@@ -107,7 +107,7 @@ function ActivityList({
 function revisionNote(revision: DocumentRevision, last: boolean, texts: VersionTexts): string | null {
   if (last) return texts.created;
   if (typeof revision.changeCount !== 'number') return null;
-  return revision.changeCount > 0 ? texts.changes(revision.changeCount) : texts.noChanges;
+  return revision.changeCount > 0 ? texts.changes(revision.changeCount) : texts.diffNoChanges;
 }
 
 function VersionList({
@@ -151,6 +151,7 @@ function VersionList({
               onClick={() => onChoose(revision.id)}
             >
               <span className="flex items-center gap-2">
+                <span className="font-medium tabular-nums">{texts.versionLabel(revision.version)}</span>
                 <span dir="auto">
                   {revisionEditorNames(revision, texts, unknownUser)} ·{' '}
                   {formatRelative(timeOf(revision.updatedAt ?? revision.createdAt))}

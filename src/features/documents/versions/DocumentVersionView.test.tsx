@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { documentAPI, type DocumentRevision } from '../documentAPI';
 import { DocumentsTestProviders } from '../documentsTestProviders';
@@ -68,7 +68,7 @@ describe('DocumentVersionView', () => {
   it('shows the creation without highlights', async () => {
     serve();
     show({ revisionId: 1, onRestore: vi.fn() });
-    expect(await screen.findByText('Created')).toBeInTheDocument();
+    expect(await screen.findByText('There is no earlier version, so all content is new')).toBeInTheDocument();
     expect(document.querySelector('[data-diff-change]')).toBeNull();
   });
 
@@ -78,8 +78,9 @@ describe('DocumentVersionView', () => {
     const { onClose } = show({ revisionId: 2, onRestore });
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Restore this version' }));
-    // The confirm step says the current content is kept.
-    expect(screen.getByText(/the current one stays in history/)).toBeInTheDocument();
+    // The confirm step asks under its title and says the current content is kept.
+    const confirm = screen.getByRole('group', { name: 'Restore this version?' });
+    expect(within(confirm).getByText(/current content stays in the history/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Restore' }));
     expect(onRestore).toHaveBeenCalledWith(2, 2);
     expect(await screen.findByRole('button', { name: 'Restore' })).toBeEnabled();

@@ -133,14 +133,14 @@ export function DocumentVersionView({
     }
   };
 
-  const label = creation ? texts.created : total > 0 ? texts.changes(total) : texts.noChanges;
+  const label = creation ? texts.diffNoPrevious : total > 0 ? texts.changes(total) : texts.diffNoChanges;
   const timeLabel = listed
     ? revisionTimeLabel(listed.updatedAt ?? listed.createdAt, localeTags[language], texts, Date.now())
     : '';
   const mayRestore = onRestore !== undefined && revision.isSuccess && list.isSuccess && !newest;
 
   return (
-    <section data-doc-version={revisionId} aria-label={texts.historyTitle}>
+    <section data-doc-version={revisionId} aria-label={texts.diffTab}>
       <div className="sticky top-0 z-10 -mx-2 mb-4 flex flex-wrap items-center gap-x-3 gap-y-2 border-b border-black/5 bg-white/95 px-2 py-2 text-sm backdrop-blur dark:border-white/10 dark:bg-slate-950/95">
         <FileClock aria-hidden className="h-4 w-4 text-slate-500" />
         <span dir="auto" className="font-medium">
@@ -178,8 +178,8 @@ export function DocumentVersionView({
                     <ChevronDown aria-hidden className="h-4 w-4" />
                   </button>
                 </Tooltip>
-                <span className="doc-diff-ins hidden px-1.5 text-xs sm:inline">{texts.legendAdded}</span>
-                <span className="doc-diff-del hidden px-1.5 text-xs sm:inline">{texts.legendRemoved}</span>
+                <span className="doc-diff-ins hidden px-1.5 text-xs sm:inline">{texts.diffAdded}</span>
+                <span className="doc-diff-del hidden px-1.5 text-xs sm:inline">{texts.diffRemoved}</span>
               </>
             )}
           </span>
@@ -187,7 +187,10 @@ export function DocumentVersionView({
         <span className="ms-auto flex items-center gap-1.5">
           {mayRestore &&
             (confirming ? (
-              <>
+              <span role="group" aria-label={texts.restoreConfirmTitle} className="flex items-center gap-1.5">
+                <span aria-hidden className="text-xs font-medium">
+                  {texts.restoreConfirmTitle}
+                </span>
                 <span className="text-xs text-slate-500">{texts.restoreConfirmDesc}</span>
                 <button
                   type="button"
@@ -205,10 +208,10 @@ export function DocumentVersionView({
                 >
                   {texts.restoreConfirm}
                 </button>
-              </>
+              </span>
             ) : (
               <button type="button" className={textButton} onClick={() => setConfirming(true)}>
-                {texts.restore}
+                {texts.restoreVersion}
               </button>
             ))}
           <Tooltip content={texts.close}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { documentLogText } from './documentLogText';
-import { versionText } from './versionTexts';
+import { enDocuments } from '@/locales/app/documents/en';
 
 describe('a log row in words', () => {
   it.each([
@@ -12,8 +12,6 @@ describe('a log row in words', () => {
     // A name that every object carries is still an unknown type.
     ['toString', 'toString'],
   ])('a log entry of type %s reads "%s"', (type, text) => {
-    expect(
-      documentLogText(type, versionText.pick('en'), { edit_scope_changed: 'changed who may edit' }),
-    ).toBe(text);
+    expect(documentLogText(type, enDocuments, { edit_scope_changed: 'changed who may edit' })).toBe(text);
   });
 });

@@ -62,6 +62,13 @@ describe('useFormatRelative', () => {
     expect(result.current(at)).toBe('10 min ago');
   });
 
+  it('says "just now" in the words of the documents section once it is loaded', () => {
+    setLanguage('en', { ...appTexts, documents: { justNow: 'Now' } });
+    const { result } = renderHook(() => useFormatRelative(() => NOW));
+    expect(result.current(NOW - 59_000)).toBe('Now');
+    expect(result.current(NOW - 2 * MINUTE)).toBe('2 min ago');
+  });
+
   it('falls back to the platform words when the dictionary lacks an entry', () => {
     setLanguage('en', { common: {} });
     const { result } = renderHook(() => useFormatRelative(() => NOW));

@@ -58,10 +58,13 @@ function entry(section: unknown, key: string): unknown {
     : undefined;
 }
 
-/** The words come from the common section of the app dictionary, which every page has loaded. */
+/**
+ * The counts come from the common section of the app dictionary, which every page has loaded; "just now" is
+ * the documents section's once a page has loaded it, the common one's before.
+ */
 function relativeTexts(app: object, localeTag: string): TimeAgoTexts {
   const common = entry(app, 'common');
-  const justNow = entry(common, 'justNow');
+  const justNow = entry(entry(app, 'documents'), 'justNow') ?? entry(common, 'justNow');
   const count = (key: keyof Omit<TimeAgoTexts, 'justNow'>) => {
     const text = entry(common, key);
     return typeof text === 'function' ? (text as (n: number) => string) : undefined;
