@@ -64,7 +64,8 @@ function dropEmptyParagraphs(tree: Tree): Tree {
   return tree.filter((block) => !(Array.isArray(block) && block[0] === 'p' && block.length === 1));
 }
 
-/** The reference parser's reading; null when it holds raw HTML, which the document keeps as text. */
+/** The reference parser's reading; null when it holds a block of raw HTML, which the document has no node for.
+ * A tag inside text is the text it is written as, as the document keeps it. */
 function referenceTree(markdown: string): Tree | null {
   let holdable = true;
   const inlines = (node: CmNode, marks: Set<string>, out: (Run | Simple)[]) => {
@@ -100,6 +101,12 @@ function referenceTree(markdown: string): Tree | null {
           out.push(['img', child.destination ?? '', alt]);
           break;
         }
+        case 'html_inline':
+          (child.literal ?? '').split('\n').forEach((line, i) => {
+            if (i) out.push('br');
+            out.push({ text: line, marks: marksKey(marks) });
+          });
+          break;
         default:
           holdable = false;
       }
@@ -226,10 +233,25 @@ function expectKept(markdown: string) {
   expect(rewritten).toBe(written);
 }
 
-// Examples the document reads otherwise on purpose, with why: none of those its nodes hold. (Raw HTML stays
-// text in a document, headings below the fourth level are paragraphs, and images stand between blocks; the
-// trees above take the reference's reading to the document's nodes by these rules.)
-const READ_OTHERWISE: Record<number, string> = {};
+// Examples the document reads otherwise on purpose, with why. (A block of raw HTML has no node in a document,
+// so the examples holding one are left out; headings below the fourth level are paragraphs, and images stand
+// between blocks; the trees above take the reference's reading to the document's nodes by these rules.)
+// A tag is text in a document, and the reader does not take in HTML's tag grammar to tell one: markdown inside
+// a tag's attributes is read as markdown there, where CommonMark keeps the tag whole. The document still keeps
+// each of these through every save.
+const INSIDE_A_TAG = 'markdown inside a tag is read';
+const READ_OTHERWISE: Record<number, string> = {
+  344: `${INSIDE_A_TAG}: a backquote opens a code span`,
+  475: `${INSIDE_A_TAG}: a star closes emphasis`,
+  476: `${INSIDE_A_TAG}: stars close strong emphasis`,
+  477: `${INSIDE_A_TAG}: underscores close strong emphasis`,
+  524: `${INSIDE_A_TAG}: a bracket closes a link`,
+  536: `${INSIDE_A_TAG}: a bracket closes a reference link`,
+  630: `${INSIDE_A_TAG}: an entity is decoded`,
+  631: `${INSIDE_A_TAG}: a backslash escapes`,
+  642: `${INSIDE_A_TAG}: two blanks end a line with a break`,
+  643: `${INSIDE_A_TAG}: a backslash ends a line with a break`,
+};
 
 const examples = commonMarkExamples
   .map((example) => ({ ...example, expected: referenceTree(example.markdown) }))

@@ -5,6 +5,9 @@
 // numerals; blank lines past a block's own gap keep empty paragraphs, as the writer writes them.
 // Blocks are read line by line against a stack of open containers, and inlines with the delimiter stack, so the
 // time grows with the text and no nesting depth reaches the call stack.
+// The message view's parser (micromark with mdast) bound to these nodes was weighed against this reader: about
+// 20 kB gzip more on the document page, and its time growing with the square of unclosed runs of stars or
+// brackets and of quotes nested on one line.
 import type { JSONContent } from '@tiptap/core';
 import { mentionIdOf } from './docMention';
 import { isAllowedDocumentLink } from './linkAddress';
@@ -97,11 +100,9 @@ function decodeEntity(reference: string): string {
 }
 
 /** Backslash escapes and character references of text outside code, as written text. */
+const ESCAPE_OR_ENTITY = new RegExp(`\\\\([!-/:-@[-\`{-~])|${ENTITY.source}`, 'g');
 const unescape = (text: string) =>
-  text.replace(
-    /\\([!-/:-@[-`{-~])|&(?:#[xX][\da-fA-F]{1,6}|#\d{1,7}|[a-zA-Z][a-zA-Z\d]{1,31});/g,
-    (all, escaped?: string) => escaped ?? decodeEntity(all),
-  );
+  text.replace(ESCAPE_OR_ENTITY, (all, escaped?: string) => escaped ?? decodeEntity(all));
 
 /** An address as the browser sends it: what is no address character percent-written, its own escapes kept. */
 function normalizeAddress(address: string): string {
@@ -239,18 +240,12 @@ class InlineReader {
       case '\n': {
         const last = this.#items[this.#items.length - 1];
         if (last && !last.code && !last.node) last.text = last.text.replace(/ +$/, '');
-        this.#add('', { node: { type: 'hardBreak' } });
-        this.#pos++;
-        while (subject[this.#pos] === ' ') this.#pos++;
-        return;
+        return this.#hardBreak();
       }
       case '\\':
         this.#pos++;
-        if (subject[this.#pos] === '\n') {
-          this.#add('', { node: { type: 'hardBreak' } });
-          this.#pos++;
-          while (subject[this.#pos] === ' ') this.#pos++;
-        } else if (ESCAPABLE.test(subject[this.#pos] ?? '')) this.#add(subject[this.#pos++]);
+        if (subject[this.#pos] === '\n') this.#hardBreak();
+        else if (ESCAPABLE.test(subject[this.#pos] ?? '')) this.#add(subject[this.#pos++]);
         else this.#add('\\');
         return;
       case '`':
@@ -290,6 +285,13 @@ class InlineReader {
         this.#add(match![0]);
         this.#pos += match![0].length;
     }
+  }
+
+  /** A break at the line end at `pos`; the blanks that start the next line are no text. */
+  #hardBreak() {
+    this.#add('', { node: { type: 'hardBreak' } });
+    this.#pos++;
+    while (this.#subject[this.#pos] === ' ') this.#pos++;
   }
 
   #autolink(written: string, href: string) {
@@ -478,6 +480,19 @@ class InlineReader {
     return normalizeAddress(unescape(subject.slice(start, this.#pos)));
   }
 
+  /** A link title after blanks at `pos`, or null with `pos` where it was. */
+  #title(): string | null {
+    const before = this.#pos;
+    this.#spaces();
+    const written = this.#pos > before ? matchAt(LINK_TITLE, this.#subject, this.#pos) : null;
+    if (!written) {
+      this.#pos = before;
+      return null;
+    }
+    this.#pos += written[0].length;
+    return unescape(written[0].slice(1, -1));
+  }
+
   /** The length of a link label at `pos`, or 0. */
   #label(): number {
     const match = LINK_LABEL.exec(this.#subject.slice(this.#pos, this.#pos + 1002));
@@ -506,18 +521,13 @@ class InlineReader {
       this.#spaces();
       const destination = this.#destination();
       if (destination !== null) {
-        const beforeTitle = this.#pos;
+        const written = this.#title();
         this.#spaces();
-        let written: RegExpExecArray | null = null;
-        if (this.#pos > beforeTitle && (written = matchAt(LINK_TITLE, subject, this.#pos))) {
-          this.#pos += written[0].length;
-          this.#spaces();
-        }
         if (subject[this.#pos] === ')') {
           this.#pos++;
           matched = true;
           href = destination;
-          title = written ? unescape(written[0].slice(1, -1)) : null;
+          title = written;
         }
       }
       if (!matched) this.#pos = start;
@@ -645,16 +655,9 @@ class InlineReader {
     const href = this.#destination();
     if (href === null) return 0;
     const beforeTitle = this.#pos;
-    this.#spaces();
-    let title: string | null = null;
-    const written = this.#pos > beforeTitle ? matchAt(LINK_TITLE, text, this.#pos) : null;
-    if (written) {
-      title = unescape(written[0].slice(1, -1));
-      this.#pos += written[0].length;
-    }
-    if (!written) this.#pos = beforeTitle;
+    let title = this.#title();
     let end = matchAt(LINE_END, text, this.#pos);
-    if (!end && written) {
+    if (!end && title !== null) {
       // A title that does not end its line is no title: the definition ends before it.
       title = null;
       this.#pos = beforeTitle;
