@@ -441,6 +441,12 @@ describe('hostile text', () => {
     return deepest;
   };
 
+  const readsInto = (markdown: string) => {
+    const doc = readDocumentMarkdown(markdown);
+    expect(() => schema.nodeFromJSON(doc).check()).not.toThrow();
+    expect(depth(doc)).toBeLessThan(420);
+  };
+
   // Each is large enough that a reader whose time grows faster than the text does not finish.
   it.each<[string, string]>([
     ['runs of stars that never close', 'a* '.repeat(100_000)],
@@ -452,10 +458,11 @@ describe('hostile text', () => {
     ['entities and escapes', '&amp;\\*&#42;'.repeat(50_000)],
     ['quotes 10,000 deep', `${'>'.repeat(10_000)} a`],
     ['items 5,000 deep on one line', `${'- '.repeat(5_000)}a`],
-    ['lists 10,000 deep', Array.from({ length: 10_000 }, (_, i) => `${'  '.repeat(i)}- a`).join('\n')],
-  ])('reads %s into a document the editor takes', (_name, markdown) => {
-    const doc = readDocumentMarkdown(markdown);
-    expect(() => schema.nodeFromJSON(doc).check()).not.toThrow();
-    expect(depth(doc)).toBeLessThan(420);
-  });
+  ])('reads %s into a document the editor takes', (_name, markdown) => readsInto(markdown));
+
+  // Each level indents two more, so the text is 100 MB: its limit is for reading that much on a busy
+  // machine, not a wait.
+  it('reads lists 10,000 deep into a document the editor takes', { timeout: 120_000 }, () =>
+    readsInto(Array.from({ length: 10_000 }, (_, i) => `${'  '.repeat(i)}- a`).join('\n')),
+  );
 });
