@@ -47,7 +47,7 @@ import {
   createSecondaryButtonClass,
 } from './formBlocks/createFormStyles';
 import { DraftResumeList, DraftTile } from './formBlocks/DraftResumeList';
-import { useScrollWhenShown } from './formBlocks/sectionScroll';
+import { useScrollWhenShown } from '@/shared/lib/sectionScroll';
 import { useOrgGoalHandoff } from './goal/useOrgGoalHandoff';
 import { ProjectTeamAndMembers } from './members/ProjectTeamAndMembers';
 import {

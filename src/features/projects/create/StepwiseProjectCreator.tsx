@@ -3,7 +3,7 @@ import { FileText, Loader2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { CreateActionBar, CreateErrorBox } from './formBlocks/CreateFormBlocks';
 import { createPrimaryButtonClass, createSecondaryButtonClass } from './formBlocks/createFormStyles';
-import { scrollSectionSoon } from './formBlocks/sectionScroll';
+import { scrollSectionSoon } from '@/shared/lib/sectionScroll';
 import { ProjectTeamAndMembers } from './members/ProjectTeamAndMembers';
 import { ProjectCreateShell } from './ProjectCreateShell';
 import { ProjectSourceSummaryCard } from './sources/ProjectSourceSummaryCard';

@@ -20,11 +20,14 @@ function holdScrollBoxes(element: Element) {
  * pointer turns a press on one control into a release on another, and the click is lost. On a slow machine the
  * moment comes late, when the user may already be at work. Returns the cancel.
  */
-export function scrollSectionSoon(scroll: () => Element | null | undefined): () => void {
+export function scrollSectionSoon(
+  scroll: () => Element | null | undefined,
+  delayMs = SECTION_SCROLL_DELAY_MS,
+): () => void {
   let moved: Element | null | undefined;
   const timer = setTimeout(() => {
     moved = scroll();
-  }, SECTION_SCROLL_DELAY_MS);
+  }, delayMs);
   const stopListening = () => {
     for (const type of TAKE_OVER) window.removeEventListener(type, takeOver, true);
   };
