@@ -78,10 +78,6 @@ export default defineConfig<object, { pagesUpstream: string }>({
   fullyParallel: false,
   workers: WORKERS,
   forbidOnly: CI,
-  // On CI a failed test runs once more and is reported as flaky when that passes: the loaded CI machine has
-  // shown a step landing out of turn in one test of 1,474 (the AI draft's task removal). A test that fails
-  // twice fails the run.
-  retries: CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [

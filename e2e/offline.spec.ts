@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import { control, expect, SEED, signInAsOwner, startSignedIn, test } from './fixtures';
 
@@ -91,6 +91,32 @@ test.describe('an honest offline state', () => {
     });
     await expect(linkBar(page)).toHaveCount(0);
     await expect(ownDot(page, 'Online')).toBeVisible();
+  });
+
+  test('a piece of a screen whose code is still on its way when the network goes fails beside the rail, not the whole window', async ({
+    page,
+    request,
+    context,
+  }) => {
+    // The dashboard's boards load beside it; their code is held on its way until the network is gone.
+    const held: Route[] = [];
+    let arrived: () => void = () => {};
+    const boardsAsked = new Promise<void>((resolve) => (arrived = resolve));
+    await page.route('**/assets/*.js', async (route) => {
+      const answer = await route.fetch();
+      if (!(await answer.text()).includes('as AiPmAnalysisBoard')) return route.fulfill({ response: answer });
+      held.push(route);
+      arrived();
+    });
+    await startSignedIn(page, request);
+    await page.goto(`${ORG}/dashboard`);
+    await boardsAsked;
+
+    await context.setOffline(true);
+    await Promise.all(held.map((route) => route.abort('internetdisconnected')));
+    await expect(page.getByRole('alert').filter({ hasText: "This screen couldn't be loaded" })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'ZORVAN' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: "This page couldn't be loaded" })).toHaveCount(0);
   });
 
   test('a screen whose code has not arrived fails beside the rail, and opens once the network is back', async ({

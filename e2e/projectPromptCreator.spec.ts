@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   control,
   expect,
@@ -26,6 +26,25 @@ async function typePrompt(page: Page, title: string, prompt: string, submit: str
   await page.getByRole('button', { name: submit }).click();
 }
 
+/**
+ * Waits until the page has brought the draft up: it scrolls the draft to the top of the view a moment after it
+ * appears, and a press while the page slides lands on whatever comes under the pointer by its release.
+ */
+async function broughtUp(section: Locator) {
+  await expect
+    .poll(() =>
+      section.evaluate((element) => {
+        let box = element.parentElement;
+        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        if (!box) return true;
+        const gap = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
+        const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        return Math.abs(gap) < 2 || (gap > 0 && atEnd);
+      }),
+    )
+    .toBe(true);
+}
+
 async function childTitles(request: Parameters<typeof ownerToken>[0], id: number): Promise<string[]> {
   const answer = await request.get(`${STANDIN}/issues/${id}/children`, {
     headers: { Authorization: `Bearer ${await ownerToken(request)}` },
@@ -42,6 +61,7 @@ test('a title and prompt become an AI draft that is reviewed, saved with its tas
 
   const preview = page.locator('section', { has: page.getByRole('heading', { name: 'AI draft' }) });
   await expect(preview.getByRole('textbox', { name: 'Task name 4' })).toHaveValue('Review Office move');
+  await broughtUp(preview);
   await preview.getByRole('textbox', { name: 'Task name 2' }).fill('Move every desk and chair');
   await preview.getByRole('button', { name: 'Remove task' }).nth(3).click();
 
@@ -64,6 +84,7 @@ test('a saved draft whose task failed shows the partial-failure box and keeps th
   await openCreator(page);
   await typePrompt(page, 'Office move', PROMPT, 'Draft with AI');
 
+  await broughtUp(page.locator('section', { has: page.getByRole('heading', { name: 'AI draft' }) }));
   await page.getByRole('button', { name: 'Create with 4 tasks' }).click();
   const box = page
     .getByRole('status')
@@ -148,14 +169,18 @@ for (const { language, button, theme, dir, title, prompt, words } of screens) {
     await expect(page.getByRole('button', { name: words.create })).toBeVisible();
     await expect(page.locator('main')).not.toContainText(ENGLISH);
 
-    // Nothing spills sideways on a narrow screen.
-    const overflow = await page.evaluate(() => {
+    // Nothing spills sideways on a narrow screen, and the window itself never scrolls: only the page's body
+    // does, else bringing the draft into view slides the whole page up and leaves a blank band under it.
+    const spill = await page.evaluate(() => {
       const scope = globalThis as unknown as {
-        document: { documentElement: { scrollWidth: number } };
+        document: { documentElement: { scrollWidth: number; scrollHeight: number } };
         innerWidth: number;
+        innerHeight: number;
       };
-      return scope.document.documentElement.scrollWidth - scope.innerWidth;
+      const { scrollWidth, scrollHeight } = scope.document.documentElement;
+      return { sideways: scrollWidth - scope.innerWidth, down: scrollHeight - scope.innerHeight };
     });
-    expect(overflow).toBeLessThanOrEqual(0);
+    expect(spill.sideways).toBeLessThanOrEqual(0);
+    expect(spill.down).toBeLessThanOrEqual(0);
   });
 }

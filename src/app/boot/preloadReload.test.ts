@@ -87,7 +87,7 @@ describe('installPreloadReload', () => {
     });
     const t = setup();
     dispose = t.dispose;
-    t.fail();
+    expect(t.fail().defaultPrevented).toBe(false);
     t.fail();
     expect(t.reload).not.toHaveBeenCalled();
     t.setVisibility('visible');
@@ -97,11 +97,30 @@ describe('installPreloadReload', () => {
   it('never reloads for a failure while the browser is offline, then or on return to the tab', () => {
     const t = setup(undefined, false);
     dispose = t.dispose;
-    expect(t.fail().defaultPrevented).toBe(true);
+    t.fail();
     t.setVisibility('hidden');
     t.setVisibility('visible');
     expect(t.reload).not.toHaveBeenCalled();
     expect(sessionStorage.getItem(PRELOAD_RELOAD_KEY)).toBeNull();
+  });
+
+  // The importer keeps its failure: taken without a reload, the import would resolve empty and a lazy piece
+  // reading a named export of it would break the whole page with a type error.
+  it.each([
+    ['offline', (t: ReturnType<typeof setup>) => t.fail(), false],
+    [
+      'a repeat within 10 s',
+      (t: ReturnType<typeof setup>) => {
+        t.fail();
+        t.advance(3_000);
+        return t.fail();
+      },
+      true,
+    ],
+  ])('leaves a failure it does not reload for to the importer: %s', (_label, failure, online) => {
+    const t = setup(undefined, online);
+    dispose = t.dispose;
+    expect(failure(t).defaultPrevented).toBe(false);
   });
 
   it('visibility alone never reloads', () => {

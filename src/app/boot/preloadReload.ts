@@ -2,7 +2,9 @@
 // A repeat failure at the same address within the guard window is left to the error boundary and the
 // reload waits until the user comes back to the tab, so a broken deploy can never loop. A failure while the
 // browser is offline is no sign of a deploy: reloading then would swap the page for the browser's offline
-// error, losing what it holds; the importer's own failure handling applies instead.
+// error, losing what it holds; the importer's own failure handling applies instead. Only a reload done at once
+// takes the failure from the importer: one taken without a reload would resolve the import empty, and an
+// importer reading a named export of it breaks with a type error in place of a load failure.
 
 export const PRELOAD_RELOAD_KEY = 'zorvan:preload-reload';
 export const PRELOAD_GUARD_MS = 10_000;
@@ -59,7 +61,6 @@ export function installPreloadReload(overrides: Partial<PreloadReloadDeps> = {})
   let reloadWhenVisible = false;
 
   const onPreloadError = (event: Event) => {
-    event.preventDefault();
     if (!deps.isOnline()) return;
     const href = deps.currentHref();
     const now = deps.now();
@@ -75,6 +76,7 @@ export function installPreloadReload(overrides: Partial<PreloadReloadDeps> = {})
       reloadWhenVisible = true;
       return;
     }
+    event.preventDefault();
     deps.reload();
   };
 

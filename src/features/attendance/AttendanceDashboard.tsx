@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { scrollSectionSoon } from '@/shared/lib/sectionScroll';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { RailPageFrame } from '@/shared/ui/RailPageFrame';
@@ -84,11 +85,10 @@ export default function AttendanceDashboard({ dayControls }: { dayControls: DayC
 
   useEffect(() => {
     if (!loaded || !isManager || !approvalsWanted || tab !== 'dashboard') return;
-    const timer = setTimeout(
-      () => requestsRef.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }),
-      APPROVALS_SCROLL_MS,
-    );
-    return () => clearTimeout(timer);
+    return scrollSectionSoon(() => {
+      requestsRef.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+      return requestsRef.current;
+    }, APPROVALS_SCROLL_MS);
   }, [loaded, isManager, approvalsWanted, tab]);
 
   const go = (next: AttendanceTab, to: string) => {

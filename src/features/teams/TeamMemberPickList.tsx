@@ -94,7 +94,7 @@ export function TeamMemberPickList({
             <li key={member.userId}>
               <label
                 className={mergeClassNames(
-                  'flex items-center gap-2.5 rounded-lg px-2 py-1.5',
+                  'relative flex items-center gap-2.5 rounded-lg px-2 py-1.5',
                   locked
                     ? 'cursor-default'
                     : 'cursor-pointer hover:bg-black/[0.04] dark:hover:bg-white/[0.06]',

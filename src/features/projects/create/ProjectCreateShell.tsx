@@ -93,9 +93,11 @@ export function ProjectCreateShell({ mode, children, scrollRef }: ProjectCreateS
           </div>
         </header>
 
+        {/* Positioned, so visually hidden controls inside stay in the body's scroll instead of stretching the
+            window, which a section's scroll into view would then move as well. */}
         <div
           ref={mergedBodyRef}
-          className="min-h-0 flex-1 overflow-y-auto [scrollbar-gutter:stable_both-edges]"
+          className="relative min-h-0 flex-1 overflow-y-auto [scrollbar-gutter:stable_both-edges]"
         >
           <div className="mx-auto flex w-full max-w-[1088px] flex-col gap-4 px-4 py-6 md:max-w-[1024px] md:[zoom:1.0625]">
             {children}

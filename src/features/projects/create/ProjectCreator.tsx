@@ -1,5 +1,5 @@
 import { Loader2, Sparkles } from 'lucide-react';
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import { useLocation } from 'react-router';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { projectAPI } from '@/features/projects/projectAPI';
@@ -47,6 +47,7 @@ import {
   createSecondaryButtonClass,
 } from './formBlocks/createFormStyles';
 import { DraftResumeList, DraftTile } from './formBlocks/DraftResumeList';
+import { useScrollWhenShown } from '@/shared/lib/sectionScroll';
 import { useOrgGoalHandoff } from './goal/useOrgGoalHandoff';
 import { ProjectTeamAndMembers } from './members/ProjectTeamAndMembers';
 import {
@@ -71,8 +72,6 @@ export interface ProjectCreatorProps {
   /** Receives the saved project right after the save succeeds. */
   onProjectCreated?: (project: SavedDraftProject) => void;
 }
-
-const SCROLL_DELAY_MS = 100;
 
 /** How far a stored run got, for its resume tile. */
 export function sessionStepLabel(session: ProjectSourceSession, t: CreatorText): string {
@@ -101,20 +100,6 @@ function teamFields(settings: ProjectCreateSettings) {
     teamId: settings.teamId,
     ...(settings.teamMemberIds ? { teamMemberIds: settings.teamMemberIds } : {}),
   };
-}
-
-/** Scrolls a section that just appeared to the top of the view, unless it went away first. */
-function useScrollWhenShown(shown: boolean) {
-  const ref = useRef<HTMLElement>(null);
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(
-      () => ref.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' }),
-      SCROLL_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [shown]);
-  return ref;
 }
 
 /** The quick creator: a title and prompt (or source documents) become a draft, reviewed, then saved in one go. */

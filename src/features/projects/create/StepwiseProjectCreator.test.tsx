@@ -254,6 +254,52 @@ describe('StepwiseProjectCreator', () => {
     expect(screen.getByRole('button', { name: t.summaryCta })).toBeInTheDocument();
   });
 
+  it('writes the sections switched on the summary one at a time, in the order they were switched', async () => {
+    listed = [run({ sources: [source] })];
+    const analysed = {
+      sessionId: 'stepwise-9',
+      mode: 'stepwise',
+      sources: [source],
+      analysis: {
+        summary: { projectTitle: 'Harbor' },
+        chunks: [
+          { id: 'c1', title: 'Research', taskCount: 1, ref: null },
+          { id: 'c2', title: 'Build', taskCount: 1, ref: null },
+        ],
+        tasks: [
+          { chunkId: 'c1', title: 'Interview' },
+          { chunkId: 'c2', title: 'Redesign' },
+        ],
+        blanks: [],
+      },
+    };
+    replies['POST /llm/project-source/sessions/stepwise-9/analyze'] = () => ok(analysed);
+    const writes = 'PUT /llm/project-source/sessions/stepwise-9';
+    let answerFirst: () => void = () => undefined;
+    replies[writes] = (request) =>
+      sent(writes).length > 1
+        ? ok({ ...analysed, draft: (request.body as { draft: unknown }).draft })
+        : new Promise((resolve) => {
+            answerFirst = () => resolve(ok(analysed));
+          });
+    const user = userEvent.setup();
+    openPage();
+    await user.click(await screen.findByRole('button', { name: /Harbor plan/ }));
+    await user.click(screen.getByRole('button', { name: t.makeSummary }));
+
+    await user.click(await screen.findByRole('checkbox', { name: /Research/ }));
+    await waitFor(() => expect(sent(writes)).toHaveLength(1));
+    await user.click(screen.getByRole('checkbox', { name: /Build/ }));
+    expect(sent(writes)).toHaveLength(1);
+    answerFirst();
+    await waitFor(() => expect(sent(writes)).toHaveLength(2));
+    expect(sent(writes).map((request) => request.body)).toEqual([
+      { draft: { enabledChunkIds: ['c2'] } },
+      { draft: { enabledChunkIds: [] } },
+    ]);
+    await waitFor(() => expect(http.inFlight()).toBe(0));
+  });
+
   it('shows a failed reading of the sources and stays at the input', async () => {
     listed = [run({ sources: [source] })];
     replies['POST /llm/project-source/sessions/stepwise-9/analyze'] = () => ({

@@ -3,6 +3,7 @@ import { FileText, Loader2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { CreateActionBar, CreateErrorBox } from './formBlocks/CreateFormBlocks';
 import { createPrimaryButtonClass, createSecondaryButtonClass } from './formBlocks/createFormStyles';
+import { scrollSectionSoon } from '@/shared/lib/sectionScroll';
 import { ProjectTeamAndMembers } from './members/ProjectTeamAndMembers';
 import { ProjectCreateShell } from './ProjectCreateShell';
 import { ProjectSourceSummaryCard } from './sources/ProjectSourceSummaryCard';
@@ -27,8 +28,6 @@ export interface StepwiseProjectCreatorProps {
   /** Receives the stored project as soon as it was generated. */
   onProjectCreated?: (project: GeneratedProject) => void;
 }
-
-const SCROLL_DELAY_MS = 100;
 
 type SectionRefs = Record<TrackerStep, RefObject<HTMLElement | null>>;
 
@@ -76,12 +75,12 @@ function StepwiseBody({
   // A new step is brought into view once its section has been drawn.
   useEffect(() => {
     if (state.step === 'input') return;
-    const timer = setTimeout(() => {
+    return scrollSectionSoon(() => {
       const section = refs[trackerStepOf(state.step)].current;
       if (section) section.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
       else scrollRef.current?.scrollTo?.({ top: scrollRef.current.scrollHeight, behavior: 'smooth' });
-    }, SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
+      return section ?? scrollRef.current;
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.step]);
 

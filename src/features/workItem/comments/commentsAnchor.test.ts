@@ -59,14 +59,17 @@ describe('landing on the comments', () => {
     expect(scrolls).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['wheel', 'touchmove', 'keydown'])('scrolls once only after a %s within 700 ms', (name) => {
-    const { frame, advance, scrolls, events } = setup();
-    frame();
-    advance(300);
-    events.dispatchEvent(new Event(name));
-    advance(1200);
-    expect(scrolls).toHaveBeenCalledTimes(1);
-  });
+  it.each(['wheel', 'touchmove', 'keydown', 'pointerdown'])(
+    'scrolls once only after a %s within 700 ms',
+    (name) => {
+      const { frame, advance, scrolls, events } = setup();
+      frame();
+      advance(300);
+      events.dispatchEvent(new Event(name));
+      advance(1200);
+      expect(scrolls).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('stops watching at 1500 ms, and a section that goes first cancels what is pending', () => {
     const watched = setup();

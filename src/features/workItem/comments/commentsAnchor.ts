@@ -1,6 +1,6 @@
 // Opening an item at "#comments": the section comes into view once its entries are drawn, and once more
-// a moment later, since the parts above it may still grow; a person who scrolls or types meanwhile keeps
-// the place they chose.
+// a moment later, since the parts above it may still grow; a person who scrolls, types or presses
+// meanwhile keeps the place they chose.
 
 export const SECOND_SCROLL_MS = 700;
 export const WATCH_MS = 1500;
@@ -20,7 +20,8 @@ export const windowTimers = (): AnchorTimers => ({
   cancelAnimationFrame: (id) => window.cancelAnimationFrame(id),
 });
 
-const USER_ACTS = ['wheel', 'touchmove', 'keydown'] as const;
+// A press counts too: the page moving between its press and release would make the click miss.
+const USER_ACTS = ['wheel', 'touchmove', 'keydown', 'pointerdown'] as const;
 
 /** Brings the section into view and keeps it there for a moment; returns what cancels it all. */
 export function followCommentsAnchor(

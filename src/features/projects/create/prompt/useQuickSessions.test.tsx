@@ -25,7 +25,7 @@ const texts = {
 
 let http: ReturnType<typeof installFakeHttp>;
 let listed: ProjectSourceSession[];
-let replies: Record<string, (request: FakeRequest) => FakeReply>;
+let replies: Record<string, (request: FakeRequest) => FakeReply | Promise<FakeReply>>;
 let typed: { title: string; description: string };
 
 beforeEach(() => {
@@ -120,6 +120,30 @@ describe('useQuickSessions', () => {
     unmount();
     await waitFor(() => expect(sent('PUT')).toHaveLength(1));
     expect(sent('PUT')[0]).toMatchObject({ path: `${SESSIONS}/s1`, body: { userInput: 'Half typed note' } });
+  });
+
+  it('sends a change made while the last write is out only once that write has answered', async () => {
+    let answerFirst: () => void = () => {};
+    replies[`PUT ${SESSIONS}/s1`] = (request) =>
+      sent('PUT').length > 1
+        ? ok(quick('s1', request.body as object))
+        : new Promise<FakeReply>((resolve) => (answerFirst = () => resolve(ok(quick('s1')))));
+    const { result } = renderSessions();
+    act(() => result.current.quick.acceptSession(quick('s1')));
+    act(() => result.current.quick.queuePatch({ currentStep: 'preview' }));
+    await pause();
+    await waitFor(() => expect(sent('PUT')).toHaveLength(1));
+
+    act(() => result.current.quick.queuePatch({ currentStep: 'input' }));
+    await pause();
+    expect(sent('PUT')).toHaveLength(1);
+    answerFirst();
+    await waitFor(() => expect(sent('PUT')).toHaveLength(2));
+    expect(sent('PUT').map((request) => request.body)).toEqual([
+      { currentStep: 'preview' },
+      { currentStep: 'input' },
+    ]);
+    await waitFor(() => expect(http.inFlight()).toBe(0));
   });
 
   it('shares one creation among everyone asking at once', async () => {

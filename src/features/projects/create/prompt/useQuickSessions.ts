@@ -124,46 +124,61 @@ export function useQuickSessions({
     pending.current = null;
   }, []);
 
-  const flush = useCallback(async () => {
+  // One write at a time, in the order the changes were made: two writes out together may be answered and
+  // stored out of turn, and the older one landing last would keep what the user had already changed.
+  const writing = useRef<Promise<void>>(Promise.resolve());
+
+  const write = useCallback(
+    async (patch: SourceSessionChanges, meantFor: ProjectSourceSession | null) => {
+      let target = meantFor;
+      if (!target) {
+        // Only typed words are worth a new session; a blank title alone is not.
+        if (!hasText(patch.title) && !hasText(patch.userInput)) return;
+        target = await ensureSession();
+        if (!target) return;
+      }
+      try {
+        const stored = await projectSourceAPI.updateSession(target.sessionId, patch);
+        const current = sessionRef.current;
+        // The form's own title and description stay: the user may have typed on while this was out.
+        if (current && current.sessionId === stored.sessionId)
+          setCurrent({ ...stored, title: current.title, userInput: current.userInput });
+        editList((entries) =>
+          entries.map((entry) => (entry.sessionId === stored.sessionId ? stored : entry)),
+        );
+      } catch {
+        // A write that did not land is tried again with the next change; nothing to show.
+      }
+    },
+    [editList, ensureSession, setCurrent],
+  );
+
+  const flush = useCallback(() => {
     const waiting = pending.current;
     dropPending();
     if (!waiting) return;
-    const { patch } = waiting;
-    let target = sessionRef.current;
-    if (!target) {
-      // Only typed words are worth a new session; a blank title alone is not.
-      if (!hasText(patch.title) && !hasText(patch.userInput)) return;
-      target = await ensureSession();
-      if (!target) return;
-    }
-    try {
-      const stored = await projectSourceAPI.updateSession(target.sessionId, patch);
-      const current = sessionRef.current;
-      // The form's own title and description stay: the user may have typed on while this was out.
-      if (current && current.sessionId === stored.sessionId)
-        setCurrent({ ...stored, title: current.title, userInput: current.userInput });
-      editList((entries) => entries.map((entry) => (entry.sessionId === stored.sessionId ? stored : entry)));
-    } catch {
-      // A write that did not land is tried again with the next change; nothing to show.
-    }
-  }, [dropPending, editList, ensureSession, setCurrent]);
+    // The session it was meant for, even if another is opened while earlier writes are out.
+    const target = sessionRef.current;
+    writing.current = writing.current
+      .then(() => write(waiting.patch, target))
+      .catch((failure: unknown) => console.error('Saving the quick draft failed', failure));
+  }, [dropPending, write]);
 
   const queuePatch = useCallback(
     (patch: SourceSessionChanges) => {
       const merged = { ...pending.current?.patch, ...patch };
       if (pending.current) clearTimeout(pending.current.timer);
-      pending.current = { patch: merged, timer: setTimeout(() => void flush(), QUICK_SAVE_DELAY_MS) };
+      pending.current = { patch: merged, timer: setTimeout(flush, QUICK_SAVE_DELAY_MS) };
     },
     [flush],
   );
 
   // Leaving the page sends what is still waiting instead of dropping it.
   useEffect(() => {
-    const leave = () => void flush();
-    window.addEventListener('pagehide', leave);
+    window.addEventListener('pagehide', flush);
     return () => {
-      window.removeEventListener('pagehide', leave);
-      leave();
+      window.removeEventListener('pagehide', flush);
+      flush();
     };
   }, [flush]);
 

@@ -212,6 +212,16 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
     }
   }, [currentOrganizationId, ensureSourceSession, claim, setSourceSession, update, draft, t, language]);
 
+  // The run's draft is written whole, one write at a time in the order made: two writes out together may be
+  // stored out of turn, and the older one landing last would bring back what the user had changed.
+  const draftWrites = useRef<Promise<unknown>>(Promise.resolve());
+  const writeDraftInTurn = useCallback(
+    (write: () => Promise<unknown>, onFailure: (error: unknown) => void) => {
+      draftWrites.current = draftWrites.current.then(() => write().catch(onFailure));
+    },
+    [],
+  );
+
   const toggleChunk = useCallback(
     (chunkId: string) => {
       const session = sourceRef.current;
@@ -221,9 +231,12 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
         enabledChunkIds: toggledChunkIds(enabledChunkIds(session), chunkId),
       };
       setSourceSession({ ...session, draft: nextDraft });
-      projectSourceAPI.updateSession(session.sessionId, { draft: nextDraft }).catch(() => undefined);
+      writeDraftInTurn(
+        () => projectSourceAPI.updateSession(session.sessionId, { draft: nextDraft }),
+        () => undefined,
+      );
     },
-    [setSourceSession],
+    [setSourceSession, writeDraftInTurn],
   );
 
   // A link from a document starts the run with it, once; the parameter then leaves the address.
@@ -274,19 +287,21 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
     if (source && String(source.sessionId) === String(runSessionId)) {
       const nextDraft = { ...source.draft, selectedUserIds: people };
       setSourceSession({ ...source, draft: nextDraft });
-      projectSourceAPI
-        .updateSession(source.sessionId, { draft: nextDraft })
-        .catch(logFailure('stepwise people save'));
+      writeDraftInTurn(
+        () => projectSourceAPI.updateSession(source.sessionId, { draft: nextDraft }),
+        logFailure('stepwise people save'),
+      );
       return;
     }
     const known =
       String(runDraftRef.current.sessionId) === String(runSessionId) ? runDraftRef.current.draft : {};
     const nextDraft = { ...known, selectedUserIds: people };
     runDraftRef.current = { sessionId: runSessionId, draft: nextDraft };
-    llmAPI
-      .updateSession({ sessionId: runSessionId, draft: nextDraft })
-      .catch(logFailure('stepwise people save'));
-  }, [runSessionId, members.selectedUserIds, setSourceSession]);
+    writeDraftInTurn(
+      () => llmAPI.updateSession({ sessionId: runSessionId, draft: nextDraft }),
+      logFailure('stepwise people save'),
+    );
+  }, [runSessionId, members.selectedUserIds, setSourceSession, writeDraftInTurn]);
 
   // ---- resume list ----
 
