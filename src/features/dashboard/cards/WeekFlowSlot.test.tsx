@@ -225,7 +225,7 @@ describe('the week flow’s panes', () => {
     analysis = reply;
     renderSlot(ORG, true, ['insight:org_numbers']);
     await waitFor(() => expect(screen.getAllByRole('button', { name: /try again/i })).toHaveLength(failed));
-    // The flow plate above reads its own answer.
-    expect(flow()?.querySelector('[data-flow-stage]')).not.toBeNull();
+    // The flow plate above reads its own answer, which may come after the panes' failure.
+    await waitFor(() => expect(flow()?.querySelector('[data-flow-stage]')).not.toBeNull());
   });
 });
