@@ -217,17 +217,9 @@ async function expectClearOfPills(page: Page, target: Locator, bring: () => Prom
 
 /** Every scroller of the page at its end, as a reader who went down to the last row. */
 async function scrollToEnd(page: Page) {
-  await page.evaluate(() => {
-    const doc = (
-      globalThis as unknown as {
-        document: {
-          querySelectorAll(s: string): Iterable<HTMLElement>;
-          scrollingElement: HTMLElement | null;
-        };
-      }
-    ).document;
-    for (const box of [doc.scrollingElement, ...doc.querySelectorAll('*')])
-      if (box && box.scrollHeight > box.clientHeight) box.scrollTop = box.scrollHeight;
+  await page.locator('html').evaluate((root) => {
+    for (const box of [root, ...root.querySelectorAll('*')])
+      if (box.scrollHeight > box.clientHeight) box.scrollTop = box.scrollHeight;
   });
 }
 

@@ -162,7 +162,7 @@ describe('texts left in English', () => {
     ['ja', 2],
   ] as const)(
     'no %s text of the text tables reads as its English',
-    async (language, index) => {
+    async (_language, index) => {
       const found: string[] = [];
       for (const { file, tables } of await loadTextTables())
         sameAsEnglish(tables[1], tables[index], file, found);
