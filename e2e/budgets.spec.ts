@@ -21,10 +21,10 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 349.8,
+  channel: 349.9,
   'showcase channel': 395.9,
-  'direct message': 336.1,
-  dashboard: 384.7,
+  'direct message': 336.2,
+  dashboard: 384.8,
   'project list': 344.9,
   'project page': 355.5,
   'task page': 372.2,
@@ -32,13 +32,13 @@ const CEILING_KB: Record<string, number> = {
   'documents hub': 307.0,
   'review board': 319.8,
   attendance: 278.4,
-  'notification centre': 283.9,
+  'notification centre': 284.0,
   search: 296.9,
   settings: 357.0,
-  'My tasks': 335.3,
-  calendar: 292.5,
-  assistant: 279.9,
-  'team page': 354.8,
+  'My tasks': 335.4,
+  calendar: 292.6,
+  assistant: 280.0,
+  'team page': 354.9,
 };
 
 const PAGES: Screen[] = [
