@@ -76,6 +76,7 @@ const publicCopies: Screen[] = PUBLIC_COPIES.flatMap(([path, languages]) =>
     name: `${path.slice(1)}, ${language}`,
     path: language === 'en' ? path : `/${language}${path}`,
     ready: (p: Page) => p.getByRole('heading', { level: 1 }).first(),
+    pictures: true,
   })),
 );
 
@@ -192,6 +193,7 @@ const INNER_SCREENS: Screen[] = [
     name: `public landing page, ${language}`,
     path: `/${language}`,
     ready: (p: Page) => p.getByRole('heading', { level: 1 }),
+    pictures: true,
   })),
 
   // Documents, rooms and conversations.
@@ -563,19 +565,18 @@ export const SCREENS: Screen[] = [
   ...(
     [
       ['features page', '/features'],
-
+      ['assistant features page', '/features/ai'],
       ['changelog', '/changelog'],
       ['privacy policy', '/privacy'],
       ['terms of service', '/terms'],
       ['account deletion', '/account-deletion'],
     ] as const
-  ).map(([name, path]) => ({ name, path, ready: (p: Page) => p.getByRole('heading', { level: 1 }).first() })),
-  {
-    name: 'assistant features page',
-    path: '/features/ai',
-    ready: (p) => p.getByRole('heading', { level: 1 }).first(),
+  ).map(([name, path]) => ({
+    name,
+    path,
+    ready: (p: Page) => p.getByRole('heading', { level: 1 }).first(),
     pictures: true,
-  },
+  })),
 
   // Planning and projects.
   ...member([
