@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 // The public site's live mock screens are scaled-down pictures of the product's screens, whose own colours
-// the product's pages are scanned for; at the picture's size their faint small print is not reading text.
+// the product's pages are scanned for; a scan leaves their colour contrast out unless it asks for it.
 const ILLUSTRATIONS = '[data-mock], [data-scaled-canvas]';
 
 type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;
@@ -20,7 +20,8 @@ function hasForeignFrame(page: Page): boolean {
 }
 
 /**
- * The page's accessibility scan: every rule over the whole page, colour contrast outside the pictures. One
+ * The page's accessibility scan: every rule over the whole page, colour contrast outside the pictures (inside
+ * them too with `pictures`, for the pages whose pictures' small print a visitor reads as text). One
  * pass of axe, whose walk of the page is most of its cost; the contrast findings inside a picture are dropped
  * after it, which leaves what a pass that excluded the pictures would have found.
  *
@@ -28,14 +29,14 @@ function hasForeignFrame(page: Page): boolean {
  * are joined in a blank page of their own: that page, and the passing nodes carried back, cost as much as the
  * walk. Only the violations and the incomplete results are read, so only they carry their nodes back.
  */
-export async function scanPage(page: Page) {
+export async function scanPage(page: Page, { pictures = false }: { pictures?: boolean } = {}) {
   const builder = new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] });
   const results = await (hasForeignFrame(page) ? builder : builder.setLegacyMode()).analyze();
   const contrastTargets = [...results.violations, ...results.incomplete]
     .filter((rule) => rule.id === 'color-contrast')
     .flatMap((rule) => rule.nodes.map((node) => String(node.target[0])));
   const pictured = new Set(
-    contrastTargets.length === 0
+    contrastTargets.length === 0 || pictures
       ? []
       : await page.evaluate(
           ({ targets, illustrations }) => {

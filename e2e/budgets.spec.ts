@@ -23,7 +23,7 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const CEILING_KB: Record<string, number> = {
   channel: 349.9,
   'showcase channel': 395.9,
-  'direct message': 336.1,
+  'direct message': 336.2,
   dashboard: 384.8,
   'project list': 345.2,
   'project page': 355.5,
@@ -36,9 +36,9 @@ const CEILING_KB: Record<string, number> = {
   search: 296.9,
   settings: 357.0,
   'My tasks': 336.4,
-  calendar: 292.5,
-  assistant: 279.9,
-  'team page': 354.8,
+  calendar: 292.6,
+  assistant: 280.0,
+  'team page': 354.9,
 };
 
 const PAGES: Screen[] = [

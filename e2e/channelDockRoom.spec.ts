@@ -191,3 +191,99 @@ test.describe('the dock over pages whose content runs to the window’s end', ()
     }).toPass();
   });
 });
+
+/**
+ * Nothing of the dock's pills lies over the element: their boxes stay apart, and its centre takes the pointer.
+ * `bring` scrolls it where the case needs it, again on every try while the page still moves.
+ */
+async function expectClearOfPills(page: Page, target: Locator, bring: () => Promise<void>) {
+  await expect(async () => {
+    await bring();
+    await expect(target).toBeInViewport({ ratio: 1, timeout: 500 });
+    const box = await boxOf(target);
+    for (const pill of await page.locator('[data-dock-pill]').all())
+      if (await pill.isVisible()) expect(apart(await boxOf(pill), box)).toBe(true);
+    const hit = await target.evaluate((element) => {
+      const bounds = element.getBoundingClientRect();
+      const found = element.ownerDocument.elementFromPoint(
+        bounds.x + bounds.width / 2,
+        bounds.y + bounds.height / 2,
+      );
+      return found !== null && element.contains(found);
+    });
+    expect(hit).toBe(true);
+  }).toPass();
+}
+
+/** Every scroller of the page at its end, as a reader who went down to the last row. */
+async function scrollToEnd(page: Page) {
+  await page.locator('html').evaluate((root) => {
+    for (const box of [root, ...root.querySelectorAll('*')])
+      if (box.scrollHeight > box.clientHeight) box.scrollTop = box.scrollHeight;
+  });
+}
+
+test.describe('content near the window’s end stays clear of the dock’s pills', () => {
+  for (const [size, viewport] of [
+    ['a desktop window', { width: 1280, height: 800 }],
+    ['390 px', { width: 390, height: 844 }],
+  ] as const) {
+    const desktop = viewport.width >= 768;
+    const dockArrives = async (page: Page) => {
+      // The pills arrive with a person's first input; a phone-sized window has none.
+      if (desktop) await pointUntilDock(page);
+      else await expect(tray(page)).toBeHidden();
+    };
+
+    test(`at ${size}, the people list a room’s composer opens shows its last name clear of the pills`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openChannelAs(page, SEED.email, `${ORG}/channel/general`);
+      await dockArrives(page);
+      await chatComposer(page).click();
+      await page.keyboard.type('@');
+      const names = page.getByRole('listbox').getByRole('option');
+      await expect(names.first()).toBeVisible();
+      await expectClearOfPills(page, names.last(), async () => {});
+    });
+
+    test(`at ${size}, an open thread shows its last reply clear of the pills`, async ({ page, request }) => {
+      await page.setViewportSize(viewport);
+      const root = await post(request, GENERAL_ID, `Long thread ${Date.now()}`);
+      for (let n = 1; n < 12; n += 1) await post(request, GENERAL_ID, `Reply ${n}`, root);
+      const last = `Final reply ${Date.now()}`;
+      await post(request, GENERAL_ID, last, root);
+      await openChannelAs(page, SEED.email, `${ORG}/channel/general?thread=${root}`);
+      await dockArrives(page);
+      await expectClearOfPills(page, rowWith(thread(page), last), async () => {});
+    });
+
+    test(`at ${size}, a review’s pre-check row scrolls clear of the pills`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signInAsOwner(page);
+      await page.goto(`${ORG}/review?request=1`);
+      const row = page.locator('[data-ai-precheck-row]');
+      await expect(row).toBeVisible();
+      await dockArrives(page);
+      // Brought up from below, the row stops at the lowest place its page lets it reach.
+      await expectClearOfPills(page, row.getByRole('button'), () =>
+        row.evaluate((element) => element.scrollIntoView({ block: 'end' })),
+      );
+    });
+
+    test(`at ${size}, the notification centre’s lists end above the pills`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signInAsOwner(page);
+      await page.goto(`${ORG}/notifications`);
+      const column = page.getByRole('region', { name: /^Channel notifications/ });
+      await expect(column.getByText('All notifications loaded')).toBeVisible();
+      await dockArrives(page);
+      await expectClearOfPills(page, column.getByText('All notifications loaded'), () => scrollToEnd(page));
+      if (!desktop) return;
+      // The list itself ends above them, so the rows that scroll in it come clear too.
+      const list = (await boxOf(column)).y + (await boxOf(column)).height;
+      expect(list).toBeLessThanOrEqual((await boxOf(tray(page))).y);
+    });
+  }
+});

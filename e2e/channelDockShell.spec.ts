@@ -32,7 +32,15 @@ async function dragColumnTo(page: Page, targetWidth: number): Promise<void> {
 }
 
 test.describe('the channel dock shell', () => {
-  for (const path of ['tasks/LAUNCH-1']) {
+  for (const path of [
+    'tasks/LAUNCH-1',
+    'dashboard',
+    'productivity',
+    'teams',
+    'workquest',
+    'achievement',
+    'calendar',
+  ]) {
     test(`leaves the end of ${path} clear of its pills once scrolled down`, async ({ page }) => {
       await page.setViewportSize({ width: 1280, height: 700 });
       await signInAsOwner(page);

@@ -88,7 +88,7 @@ test.describe('accessibility', () => {
       await openScreen(page, screen, session, path, olds);
       for (const theme of THEMES) {
         await showIn(page, screen, theme);
-        const results = await scanPage(page);
+        const results = await scanPage(page, { pictures: screen.pictures });
         const found = results.violations
           .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
           .flatMap((rule) =>

@@ -33,6 +33,8 @@ export interface Screen {
   open?: (page: Page) => Promise<void>;
   /** Shown once the screen has its content. */
   ready: (page: Page) => Locator;
+  /** The colours of its mock screens are read too: their small print is what a visitor reads on the page. */
+  pictures?: boolean;
 }
 
 /** A workspace screen, opened by the seeded owner, as [name, address inside the workspace, ready]. */
@@ -74,6 +76,7 @@ const publicCopies: Screen[] = PUBLIC_COPIES.flatMap(([path, languages]) =>
     name: `${path.slice(1)}, ${language}`,
     path: language === 'en' ? path : `/${language}${path}`,
     ready: (p: Page) => p.getByRole('heading', { level: 1 }).first(),
+    pictures: true,
   })),
 );
 
@@ -190,6 +193,7 @@ const INNER_SCREENS: Screen[] = [
     name: `public landing page, ${language}`,
     path: `/${language}`,
     ready: (p: Page) => p.getByRole('heading', { level: 1 }),
+    pictures: true,
   })),
 
   // Documents, rooms and conversations.
@@ -365,6 +369,22 @@ export const SCREENS: Screen[] = [
     ready: (p) => p.getByRole('textbox', { name: /^Message to/ }),
   },
   {
+    // Axe reads the colours of what is on screen: the list's end, where the inquiry line is.
+    name: 'project list at its end',
+    path: `${ORG}/projects`,
+    session: ownerSession,
+    open: (p) => p.locator('[data-page-inquiry]').scrollIntoViewIfNeeded(),
+    ready: (p) => p.locator('[data-page-inquiry]').getByRole('button', { name: 'Contact us' }),
+  },
+  {
+    // The bottleneck alert's line for the task that moved since it was posted is marked resolved.
+    name: 'agent reports channel at a resolved line',
+    path: `${ORG}/channel/agent-reports`,
+    session: ownerSession,
+    open: (p) => p.locator('[data-bottleneck-resolved]').scrollIntoViewIfNeeded(),
+    ready: (p) => p.locator('[data-bottleneck-resolved]'),
+  },
+  {
     name: 'project list',
     path: `${ORG}/projects`,
     // The old project tree's addresses, whatever project they named.
@@ -536,7 +556,12 @@ export const SCREENS: Screen[] = [
     session: ownerSession,
     ready: (p) => p.locator('[data-partner-card]').first(),
   },
-  { name: 'public landing page', path: '/', ready: (p) => p.getByRole('heading', { level: 1 }) },
+  {
+    name: 'public landing page',
+    path: '/',
+    ready: (p) => p.getByRole('heading', { level: 1 }),
+    pictures: true,
+  },
   ...(
     [
       ['features page', '/features'],
@@ -546,7 +571,12 @@ export const SCREENS: Screen[] = [
       ['terms of service', '/terms'],
       ['account deletion', '/account-deletion'],
     ] as const
-  ).map(([name, path]) => ({ name, path, ready: (p: Page) => p.getByRole('heading', { level: 1 }).first() })),
+  ).map(([name, path]) => ({
+    name,
+    path,
+    ready: (p: Page) => p.getByRole('heading', { level: 1 }).first(),
+    pictures: true,
+  })),
 
   // Planning and projects.
   ...member([

@@ -87,10 +87,11 @@ describe('review, attendance, calendar and organisation texts', () => {
 
   const read = (language: UiLanguage, pick: (d: Dict) => string) => pick(appDictionaries[language]);
   it.each([
-    // Due and waiting days: D-Day at zero or less, the Arabic day words without a digit for one and two.
+    // Due and waiting days: D-Day at zero or less (Japanese in words), the Arabic day words without a digit for one and two.
     ['ko', (d: Dict) => d.review.dueDday(0), 'D-Day'],
     ['en', (d: Dict) => d.review.dueDday(-3), 'D-Day'],
-    ['ja', (d: Dict) => d.review.dueDday(0), 'D-Day'],
+    ['ja', (d: Dict) => d.review.dueDday(0), '今日まで'],
+    ['ja', (d: Dict) => d.review.dueDday(2), 'あと2日'],
     ['en', (d: Dict) => d.review.dueDday(3), 'D-3'],
     ['ko', (d: Dict) => d.review.dueDday(3), 'D-3'],
     ['ar', (d: Dict) => d.review.dueDday(0), 'يستحق اليوم'],
@@ -253,10 +254,16 @@ describe('review, attendance, calendar and organisation texts', () => {
     },
   );
 
+  const INTERRUPTED: Record<UiLanguage, string> = {
+    ko: 'Interrupted',
+    en: 'Interrupted',
+    ja: '中断',
+    ar: 'متوقف',
+  };
   it.each(UI_LANGUAGES)('%s: the AI words and the assistant name stay as they are', (language) => {
     const { review } = appDictionaries[language];
     expect([review.aiReviewInterrupted, review.filterAi, review.aiBadge]).toEqual([
-      'Interrupted',
+      INTERRUPTED[language],
       'AI',
       'ZA VI',
     ]);

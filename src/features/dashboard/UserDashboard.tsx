@@ -191,7 +191,7 @@ function DashboardPage() {
             )
           }
         />
-        <main className="mx-auto flex max-w-[1544px] flex-col gap-6 px-4 pt-24 pb-10 md:px-8">
+        <main className="mx-auto flex max-w-[1544px] flex-col gap-6 px-4 pt-24 pb-[calc(2.5rem+var(--dock-tray-room,0px))] md:px-8">
           <DashboardAttendanceRow
             organization={organization}
             showWorkHours={!!attendance && layout.isVisible(attendance)}

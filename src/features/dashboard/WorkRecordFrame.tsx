@@ -5,6 +5,7 @@ import { PhoneMenuButton } from '@/shared/ui/RailPageFrame';
 import type { WorkTabKey } from '@/shared/ui/TitleSwitchers';
 import { WorkPageTitleBlock } from '@/shared/ui/WorkPageTitleBlock';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
+import { DOCK_TRAY_ROOM } from '@/shared/ui/dockTrayRoom';
 
 export const WORK_RECORD_COLUMN = 'max-w-[1100px]';
 
@@ -30,7 +31,9 @@ export function WorkRecordFrame({
   return (
     <div className="flex h-dvh overflow-hidden">
       <WorkPageSidebars active="quest" />
-      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
+      <main
+        className={`flex min-w-0 flex-1 flex-col ${DOCK_TRAY_ROOM} md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]`}
+      >
         <header className="title-reveal-zone relative flex-none">
           <div className="flex items-center md:hidden">
             <PhoneMenuButton open={drawerOpen} onOpen={() => setDrawerOpen(true)} />

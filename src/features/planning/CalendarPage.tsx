@@ -5,6 +5,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { SidebarAddEvent } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
+import { DOCK_TRAY_ROOM } from '@/shared/ui/dockTrayRoom';
 
 const WIDE_PX = 768;
 const RESIZE_SETTLE_MS = 150;
@@ -37,7 +38,7 @@ export default function CalendarPage() {
       <WorkPageSidebars active="tasks" createBlock={<SidebarAddEvent />} />
       <main
         data-scroll-lock-target="calendar-page-main"
-        className="flex h-dvh min-w-0 flex-1 flex-col overflow-y-auto"
+        className={`flex h-dvh min-w-0 flex-1 flex-col overflow-y-auto ${DOCK_TRAY_ROOM}`}
         style={
           wide
             ? {

@@ -22,6 +22,7 @@ import { WorkAnalysisPanel } from './analysis/WorkAnalysisPanel';
 import { TeamFlowTab } from './TeamFlowTab';
 import { teamFlowText } from './teamFlowText';
 import { PRODUCTIVITY_ANALYSIS_PATH, PRODUCTIVITY_PATH } from './workVolumeAPI';
+import { DOCK_TRAY_ROOM } from '@/shared/ui/dockTrayRoom';
 
 // The analysis tab's own label and subtitle, until the analysis texts carry them.
 const analysisTabText = createLocalizedText(
@@ -81,7 +82,7 @@ export default function ProductivityPage() {
   return (
     <div className="flex h-dvh overflow-hidden">
       <WorkPageSidebars active="productivity" />
-      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)]">
+      <main className={`flex min-w-0 flex-1 flex-col ${DOCK_TRAY_ROOM} md:ms-[var(--app-main-margin-left)]`}>
         <header data-productivity-header className="flex-none border-b border-current/10">
           <div className="flex items-center gap-2 px-4 pt-3 md:hidden">
             <button

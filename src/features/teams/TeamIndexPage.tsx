@@ -43,6 +43,7 @@ import {
 } from './index/teamIndexModel';
 import { TeamCard } from './index/TeamCard';
 import { mayChangeLook, TeamIndexLook, type TeamIndexLookState } from './index/TeamIndexLook';
+import { DOCK_TRAY_ROOM } from '@/shared/ui/dockTrayRoom';
 
 // The dialog's module loads with the first "New team".
 const CreateTeamModal = lazy(() =>
@@ -344,7 +345,7 @@ export default function TeamIndexPage({ boards }: { boards: TeamIndexBoards }) {
   return (
     <div className="flex h-dvh overflow-hidden">
       <WorkPageSidebars active="teams" />
-      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)]">
+      <main className={`flex min-w-0 flex-1 flex-col ${DOCK_TRAY_ROOM} md:ms-[var(--app-main-margin-left)]`}>
         {header}
         <div className="flex min-h-0 flex-1 flex-col">{body}</div>
       </main>

@@ -539,7 +539,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       hiddenRows: (count) => `見られない項目 ${count}件`,
       waitingDays: (days) => `${days}日目`,
       overdueBy: (days) => `D+${days}`,
-      dueTodayChip: 'D-day',
+      dueTodayChip: '今日まで',
       confirmedChip: '承認済み',
       stalledDays: (days) => `${days}日停滞`,
       unassignedChip: '未割り当て',

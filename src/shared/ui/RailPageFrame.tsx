@@ -3,6 +3,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { useLocation } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { AppRail } from '@/shared/ui/AppRail';
+import { DOCK_TRAY_ROOM } from '@/shared/ui/dockTrayRoom';
 
 /** The menu button at the top of a page on narrow screens; the fixed rail or the page's drawer takes its place on wider ones. */
 export function PhoneMenuButton({ open, onOpen }: { open: boolean; onOpen: () => void }) {
@@ -50,8 +51,7 @@ export function RailPageFrame({
       <AppRail showFromMd isMobileOpen={open} onMobileToggle={() => setOpenAt(open ? null : pathname)} />
       <Column
         ref={columnRef as Ref<HTMLDivElement>}
-        // The bottom keeps the room of the channel dock's floating pills, so the last row scrolls clear of them.
-        className="flex min-w-0 flex-1 flex-col pb-[var(--dock-tray-room,0px)] md:ms-[var(--app-sidebar-width)]"
+        className={`flex min-w-0 flex-1 flex-col ${DOCK_TRAY_ROOM} md:ms-[var(--app-sidebar-width)]`}
       >
         <PhoneMenuButton open={open} onOpen={() => setOpenAt(pathname)} />
         {children}

@@ -4,6 +4,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { AppRail } from '@/shared/ui/AppRail';
+import { DOCK_TRAY_ROOM } from '@/shared/ui/dockTrayRoom';
 import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
 import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
 import { SidebarOrgHeader, SidebarSections } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
@@ -47,7 +48,9 @@ export function UtilityPageFrame({
         <SidebarOrgHeader />
         <SidebarSections />
       </InnerSidebar>
-      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
+      <main
+        className={`flex min-w-0 flex-1 flex-col ${DOCK_TRAY_ROOM} md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]`}
+      >
         <div
           className={mergeClassNames(
             'mx-auto flex w-full flex-col gap-3 px-4 pt-3 md:px-8 md:pt-5',

@@ -62,7 +62,7 @@ export const titleSwitchText = createLocalizedText(
       office: { label: 'オフィス', short: 'オフィス', tip: '社内のお知らせと予定' },
       organizations: { label: '組織・メンバー', short: '組織', tip: '組織図とメンバー管理' },
       partners: { label: 'パートナー', short: 'パートナー', tip: '社外の協力会社' },
-      workspaces: { label: 'ワークスペース', short: 'WS', tip: '参加中のワークスペース' },
+      workspaces: { label: 'ワークスペース', short: 'スペース', tip: '参加中のワークスペース' },
       attendance: { label: '勤務時間', short: '勤務', tip: '出退勤と勤務ポリシー' },
       integrations: { label: '連携', short: '連携', tip: '外部サービスの接続' },
       profile: { label: 'プロフィール', short: 'マイ', tip: '自分の情報と設定' },

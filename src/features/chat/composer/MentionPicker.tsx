@@ -98,6 +98,8 @@ export function MentionPicker({ candidates, highlighted, onChoose, onHighlight }
       aria-label={chat.mentionHeader}
       aria-activedescendant={`mention-option-${highlighted}`}
       data-floating-layer
+      // Opened over a composer near the window's end, the list lifts the dock's pills above itself.
+      data-dock-lift=""
       className="absolute inset-x-2 bottom-full z-30 mb-2 max-h-64 overflow-y-auto rounded-lg border border-current/10 bg-white p-1 shadow-lg dark:bg-neutral-900"
     >
       {long ? (

@@ -37,7 +37,7 @@ export function MockTaskCard({ projectKey, taskKey, title, assignee, due }: Mock
         <span className="ms-auto shrink-0 rounded-md bg-yellow-100 px-1.5 py-0.5 text-[11px] font-medium text-yellow-800 dark:bg-yellow-500/20 dark:text-yellow-200">
           {project.priorityMedium}
         </span>
-        <span className="shrink-0 rounded-md bg-slate-500 px-1.5 py-0.5 text-[11px] font-medium text-white">
+        <span className="shrink-0 rounded-md bg-slate-500 px-1.5 py-0.5 text-[11px] font-medium text-white dark:bg-slate-500/20 dark:text-slate-200">
           {project.taskStatusTodo}
         </span>
       </div>
@@ -106,7 +106,7 @@ function ChannelScene() {
           </div>
           <div className="px-4 pb-3">
             <div className="flex items-center gap-2 rounded-xl border border-current/12 px-3 py-2">
-              <span className="min-w-0 flex-1 truncate text-[13px] text-current/45">
+              <span className="min-w-0 flex-1 truncate text-[13px] text-current/muted">
                 {t.app.chat.messagePlaceholder}
               </span>
               <Sparkles aria-hidden className="size-4 shrink-0 text-violet-500" />

@@ -38,7 +38,7 @@ function SessionRow({
 
 function GroupHead({ children }: { children: string }) {
   return (
-    <div className="mt-3 mb-1 flex items-center gap-1 px-2 text-[9px] font-semibold tracking-wide text-current/45 uppercase">
+    <div className="mt-3 mb-1 flex items-center gap-1 px-2 text-[9px] font-semibold tracking-wide text-current/muted uppercase">
       <CalendarClock className="size-2.5" />
       {children}
     </div>
@@ -94,7 +94,7 @@ export function AgentResearchMockup() {
                 <div className="min-w-0">
                   <div className="flex items-baseline gap-1.5 text-[11px]">
                     <span className="font-semibold">{asker}</span>
-                    <span className="text-[9.5px] text-current/45">{copy.timeAsk}</span>
+                    <span className="text-[9.5px] text-current/muted">{copy.timeAsk}</span>
                   </div>
                   <p className="text-[11px] leading-snug">{copy.question}</p>
                 </div>
@@ -106,7 +106,7 @@ export function AgentResearchMockup() {
                 <div className="min-w-0 flex-1 space-y-1">
                   <div className="flex flex-wrap items-center gap-1.5 text-[11px]">
                     <span className="font-semibold">{agent.label}</span>
-                    <span className="text-[9.5px] text-current/45">{copy.timeAnswer}</span>
+                    <span className="text-[9.5px] text-current/muted">{copy.timeAnswer}</span>
                     <span className="inline-flex items-center gap-0.5 rounded-full bg-emerald-500/12 px-1.5 py-px text-[9.5px] font-medium text-emerald-700 dark:text-emerald-300">
                       <Globe className="size-2.5" />
                       {messages.webSearch}
@@ -160,7 +160,7 @@ export function AgentResearchMockup() {
             </div>
             <div className="px-4 pb-3">
               <div className="flex items-center gap-2 rounded-xl border border-current/12 px-3 py-2">
-                <span className="min-w-0 flex-1 truncate text-[10.5px] text-current/45">
+                <span className="min-w-0 flex-1 truncate text-[10.5px] text-current/muted">
                   {agent.placeholder}
                 </span>
                 <span className="flex size-5 items-center justify-center rounded-md bg-current/10">

@@ -52,7 +52,7 @@ export const arReview: ReviewTexts = {
   roundLabel: (n: number) => `الجولة ${n}`,
   aiBadge: 'ZA VI',
   aiFailedLabel: 'فشل الفحص المسبق بالذكاء الاصطناعي',
-  aiReviewInterrupted: 'Interrupted',
+  aiReviewInterrupted: 'متوقف',
   aiSkippedChip: 'تم تخطي الفحص المسبق',
   viewTarget: 'عرض الهدف',
   viewThread: 'عرض السلسلة',

@@ -1217,7 +1217,7 @@ const jaPublicSite: PublicSiteTexts = {
       accountDeletion: 'アカウント削除',
       themeMode: { label: '表示モード', light: 'ライト', system: 'システム', dark: 'ダーク' },
       tagline: '会話がそのまま実行になるチームワークスペース',
-      copyright: '© 2026 ZORVAN. All rights reserved.',
+      copyright: '© 2026 ZORVAN. 無断転載を禁じます。',
       refund: '返金ポリシー',
       business: {
         representative: '代表',
@@ -1356,7 +1356,7 @@ const jaPublicSite: PublicSiteTexts = {
       privacyLink: 'プライバシーポリシーを見る',
     },
     faq: {
-      eyebrow: 'FAQ',
+      eyebrow: 'よくある質問',
       title: 'よくある質問',
       sub: 'ほかにご不明な点はお問い合わせください。',
       items: [

@@ -5,7 +5,9 @@ describe('the due-day chip', () => {
   it.each([
     ['ko', 0, 'D-Day', 'amber'],
     ['en', 1, 'D-1', 'amber'],
-    ['ja', 2, 'D-2', 'muted'],
+    ['ja', 2, 'あと2日', 'muted'],
+    ['ja', 0, '今日まで', 'amber'],
+    ['ja', -1, '1日超過', 'rose'],
     ['en', -3, 'D+3', 'rose'],
     ['ar', 0, 'اليوم', 'amber'],
     ['ar', 1, 'بعد يوم', 'amber'],

@@ -10,18 +10,27 @@ interface DueDayWords {
   overdue: (days: number) => string;
 }
 
-// Korean, English and Japanese readers know the D-day count; Arabic says it in words.
+// Korean and English readers know the D-day count; Japanese and Arabic say it in words.
 const dday: DueDayWords = {
   today: 'D-Day',
   ahead: (days) => `D-${days}`,
   overdue: (days) => `D+${days}`,
 };
 
-const dueDayText = createLocalizedText<DueDayWords>(dday, dday, dday, {
-  today: 'اليوم',
-  ahead: (days) => `بعد ${arabicDays(days)}`,
-  overdue: (days) => `متأخر ${arabicDays(days)}`,
-});
+const dueDayText = createLocalizedText<DueDayWords>(
+  dday,
+  dday,
+  {
+    today: '今日まで',
+    ahead: (days) => `あと${days}日`,
+    overdue: (days) => `${days}日超過`,
+  },
+  {
+    today: 'اليوم',
+    ahead: (days) => `بعد ${arabicDays(days)}`,
+    overdue: (days) => `متأخر ${arabicDays(days)}`,
+  },
+);
 
 /** Whole days to a due day as a chip in the reader's language: rose when late, amber today and tomorrow. */
 export function dueDayChip(

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { AppRail } from '@/shared/ui/AppRail';
+import { DOCK_TRAY_ROOM } from '@/shared/ui/dockTrayRoom';
 import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
 import {
   SidebarEmptySlot,
@@ -60,7 +61,9 @@ export default function SidebarPageFrame({
         <SidebarEmptySlot />
       </InnerSidebar>
       {/* Both columns beside it are fixed; the page starts after the rail and the panel's current width. */}
-      <div className="flex min-w-0 flex-1 flex-col md:ms-[calc(var(--app-sidebar-width)+var(--inner-sidebar-width))]">
+      <div
+        className={`flex min-w-0 flex-1 flex-col ${DOCK_TRAY_ROOM} md:ms-[calc(var(--app-sidebar-width)+var(--inner-sidebar-width))]`}
+      >
         <PhoneMenuButton open={drawerOpen} onOpen={() => setDrawerOpen(true)} />
         {head}
         {children}

@@ -120,7 +120,10 @@ function BottleneckRow({
           {line.title}
         </span>
         {resolved ? (
-          <span className="inline-flex shrink-0 items-center gap-0.5 text-[11px] text-green-700 dark:text-green-400">
+          <span
+            data-bottleneck-resolved=""
+            className="inline-flex shrink-0 items-center gap-0.5 text-[11px] text-green-700 dark:text-green-400"
+          >
             <Check className="h-3 w-3" aria-hidden />
             {t.resolved}
           </span>

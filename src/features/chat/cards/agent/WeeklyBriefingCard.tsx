@@ -29,7 +29,7 @@ import { TaskKey } from '@/shared/ui/TaskKey';
 
 const DUE_TONES: Record<DueTone, string> = {
   red: 'text-rose-600 dark:text-rose-400',
-  amber: 'text-amber-600 dark:text-amber-400',
+  amber: 'text-amber-700 dark:text-amber-400',
   muted: 'text-muted-foreground',
 };
 
