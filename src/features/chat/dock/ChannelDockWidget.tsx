@@ -275,6 +275,7 @@ function DockFrame({
       data-dock-root
       data-dock-mode={mode}
       data-dock-aside={pushedAside || undefined}
+      data-dock-lifted={(liftMode && !split) || undefined}
       className={split ? 'h-full' : 'fixed z-[80] max-md:hidden'}
       style={
         split ? undefined : { insetInlineEnd: dockEndOffset(placement), bottom: dockBottomOffset(placement) }

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { Channel } from '@/features/chat/chatApi';
 import { closesDock } from './contract/dockOutsideClick';
 import { useChannelDockReserve } from './contract/useChannelDockReserve';
-import { chatBottomLift } from './contract/useDockChatBottom';
+import { chatBottomLift, useDockChatBottom } from './contract/useDockChatBottom';
 import { useDockEscape } from './contract/useDockEscape';
 import {
   DOCK_SHORTCUTS,
@@ -62,6 +62,47 @@ describe('the lift over bottom bars', () => {
     [[], null],
   ])('over %#: %s px', (bars, lift) => {
     expect(chatBottomLift(bars, 900)).toBe(lift);
+  });
+});
+
+describe('the dock following its lift', () => {
+  const DOCK_HEIGHT = 40;
+  afterEach(() => {
+    document.body.replaceChildren();
+    document.documentElement.style.removeProperty('--dock-chat-bottom');
+    vi.unstubAllGlobals();
+  });
+
+  // A composer bar 68 px high at the window's bottom, and a dock whose place follows the published lift.
+  function liftOverComposer() {
+    const composer = document.createElement('form');
+    composer.className = 'app-bottom-bar';
+    composer.getBoundingClientRect = () => ({ top: innerHeight - 68, width: 500, height: 68 }) as DOMRect;
+    const dock = document.createElement('div');
+    const lift = () =>
+      parseFloat(document.documentElement.style.getPropertyValue('--dock-chat-bottom') || '42');
+    dock.getBoundingClientRect = () => ({ top: innerHeight - lift() - DOCK_HEIGHT }) as DOMRect;
+    const slide = vi.fn(
+      (_keyframes: Keyframe[], _options: KeyframeAnimationOptions) =>
+        ({ cancel: vi.fn() }) as unknown as Animation,
+    );
+    dock.animate = slide as unknown as HTMLElement['animate'];
+    document.body.append(composer, dock);
+    renderHook(() => useDockChatBottom(true, { current: dock }));
+    return slide;
+  }
+
+  it.each([
+    // From 42 px to 68 + 12 px above the bottom: 38 px higher, the slide starting 38 px below.
+    ['slides from its old place', false, [[{ translate: '0 38px' }, { translate: '0 0' }]]],
+    ['jumps when the user asks for less motion', true, []],
+  ] as [string, boolean, Keyframe[][]][])('%s', async (_, lessMotion, slides) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: lessMotion && query.includes('reduce') }));
+    const slide = liftOverComposer();
+    await waitFor(() =>
+      expect(document.documentElement.style.getPropertyValue('--dock-chat-bottom')).toBe('80px'),
+    );
+    expect(slide.mock.calls.map(([keyframes]) => keyframes)).toEqual(slides);
   });
 });
 

@@ -26,6 +26,27 @@ export function chatBottomLift(candidates: readonly Element[], viewportHeight: n
   return highest === null ? null : Math.round(highest) + GAP_PX;
 }
 
+const GLIDE_MS = 200;
+
+const prefersLessMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * Slides the dock from where it stood (`fromTop`) to the place its new lift gives it. The lift follows the
+ * composer, which grows as a message wraps: an eased `bottom` laid the page out in every frame of the move,
+ * under the keys being typed, where a slide runs on the compositor. Answers the slide, or null when there is
+ * none to play.
+ */
+export function glideFrom(dock: HTMLElement, fromTop: number): Animation | null {
+  if (typeof dock.animate !== 'function' || prefersLessMotion()) return null;
+  const shift = fromTop - dock.getBoundingClientRect().top;
+  if (Math.abs(shift) < 0.5) return null;
+  return dock.animate([{ translate: `0 ${shift}px` }, { translate: '0 0' }], {
+    duration: GLIDE_MS,
+    easing: 'ease-out',
+  });
+}
+
 const sameList = (a: readonly Element[], b: readonly Element[]) =>
   a.length === b.length && a.every((element, index) => element === b[index]);
 
@@ -39,12 +60,18 @@ export function useDockChatBottom(enabled: boolean, dockRoot: RefObject<HTMLElem
     let measureFrame = 0;
     let scanFrame = 0;
     let scrolling = false;
+    let glide: Animation | null = null;
 
     const write = (value: string | null) => {
       if (value === written) return;
       written = value;
+      const dock = dockRoot.current;
+      // Where the dock is seen now, a slide still under way included; the new slide starts there.
+      const before = dock?.getBoundingClientRect().top;
+      glide?.cancel();
       if (value === null) root.style.removeProperty(VARIABLE);
       else root.style.setProperty(VARIABLE, value);
+      glide = dock && before !== undefined ? glideFrom(dock, before) : null;
     };
     const measure = () => {
       measureFrame = 0;
@@ -92,6 +119,7 @@ export function useDockChatBottom(enabled: boolean, dockRoot: RefObject<HTMLElem
       window.removeEventListener('resize', scheduleMeasure);
       if (measureFrame) cancelAnimationFrame(measureFrame);
       if (scanFrame) cancelAnimationFrame(scanFrame);
+      glide?.cancel();
       root.style.removeProperty(VARIABLE);
     };
   }, [enabled, dockRoot]);
