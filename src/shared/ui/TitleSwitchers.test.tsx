@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
@@ -151,6 +151,20 @@ describe('work area switcher', () => {
     expect(delays.slice(0, 3)).toEqual(['0ms', '35ms', '70ms']);
     await user.click(screen.getByRole('button', { name: 'My space' }));
     expect(screen.getByTestId('where')).toHaveTextContent(`${PREFIX}/projects/ME-1`);
+  });
+
+  it('keeps the focused title, the same element, while the facts arrive and change', async () => {
+    renderAt(<ProjectsTitleSwitcher activeKey="taskset" title="My tasks" onTitleClick={() => {}} />);
+    const title = screen.getByRole('button', { name: 'My tasks' });
+    title.focus();
+    act(() => setFacts({}));
+    act(() => {
+      removeFacts?.();
+      setFacts({ mySpacePath: '/projects/ME-1' });
+    });
+    expect(await screen.findByRole('button', { name: 'My space' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'My tasks' })).toBe(title);
+    expect(title).toHaveFocus();
   });
 });
 

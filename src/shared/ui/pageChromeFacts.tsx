@@ -1,4 +1,12 @@
-import { Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 /** What the page chrome reads of other areas; the app supplies it, since the kit may not import areas. */
 export interface PageChromeFacts {
@@ -43,13 +51,41 @@ export function providePageChromeFacts(next: PageChromeFactsSource): () => void 
   };
 }
 
-/** Hands its child the facts; the fallback ones until the app's source has loaded. */
+const sameFacts = (a: PageChromeFacts, b: PageChromeFacts) =>
+  (Object.keys(a) as (keyof PageChromeFacts)[]).every((key) => Object.is(a[key], b[key]));
+
+/** Passes the source's facts up, once they differ from the last ones passed. */
+function FactsReport({
+  facts,
+  onFacts,
+}: {
+  facts: PageChromeFacts;
+  onFacts: (facts: PageChromeFacts) => void;
+}) {
+  useLayoutEffect(() => onFacts(facts));
+  return null;
+}
+
+/**
+ * Hands its child the facts; the fallback ones until the app's source has loaded. The source stands beside
+ * the child, never around it: the child keeps its place in the tree as the source loads or suspends, so
+ * nothing in it is drawn anew and a focused control keeps its focus.
+ */
 export function WithPageChromeFacts({ children }: { children: (facts: PageChromeFacts) => ReactNode }) {
   const Source = useSyncExternalStore(subscribe, current, current);
-  if (!Source) return children(FALLBACK_PAGE_CHROME_FACTS);
+  const [reported, setReported] = useState<PageChromeFacts | null>(null);
+  const onFacts = useCallback(
+    (next: PageChromeFacts) => setReported((last) => (last && sameFacts(last, next) ? last : next)),
+    [],
+  );
   return (
-    <Suspense fallback={children(FALLBACK_PAGE_CHROME_FACTS)}>
-      <Source>{children}</Source>
-    </Suspense>
+    <>
+      {Source && (
+        <Suspense fallback={null}>
+          <Source>{(facts) => <FactsReport facts={facts} onFacts={onFacts} />}</Source>
+        </Suspense>
+      )}
+      {children((Source && reported) || FALLBACK_PAGE_CHROME_FACTS)}
+    </>
   );
 }
