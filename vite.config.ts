@@ -14,6 +14,7 @@ import { contentPolicy } from './scripts/vite/contentPolicy.ts';
 import { servedDocuments } from './scripts/vite/servedDocuments.ts';
 import { socketTransports } from './scripts/vite/socketTransports.ts';
 import { editorHistoryMark } from './scripts/vite/editorHistoryMark.ts';
+import { editorMarkdownHooks } from './scripts/vite/editorMarkdownHooks.ts';
 import { PAGE_FLAVORS, type PageFlavorName } from './scripts/pageFlavors.ts';
 
 // Build flavors fix the API base and the public web origin; the local flavor talks to the stand-in server.
@@ -218,6 +219,7 @@ export default defineConfig({
     textTables(),
     socketTransports(),
     editorHistoryMark(),
+    editorMarkdownHooks(),
     chunks.plugin,
     preloads.plugin,
     policy,

@@ -28,7 +28,7 @@ const CEILING_KB: Record<string, number> = {
   'project list': 344.7,
   'project page': 355.6,
   'task page': 372.3,
-  document: 400.0,
+  document: 396.1,
   'documents hub': 308.2,
   'review board': 319.9,
   attendance: 278.9,
