@@ -12,16 +12,17 @@ const SETTINGS_REVIEW = 1; // the review of LAUNCH-2, a High task
  */
 function overlappingTexts(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {
+    const SHOW_TEXT = 4; // NodeFilter.SHOW_TEXT
     const view = root.ownerDocument.defaultView!;
-    const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    const painted: { text: string; box: DOMRect }[] = [];
+    const walker = root.ownerDocument.createTreeWalker(root, SHOW_TEXT);
+    const painted: { text: string; box: { left: number; top: number; right: number; bottom: number } }[] = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim();
       if (!text || !node.parentElement) continue;
       const range = root.ownerDocument.createRange();
       range.selectNodeContents(node);
       let { left, top, right, bottom } = range.getBoundingClientRect();
-      for (let box: Element | null = node.parentElement; box; box = box.parentElement) {
+      for (let box = node.parentElement; box; box = box.parentElement) {
         const style = view.getComputedStyle(box);
         if (style.visibility === 'hidden' || style.opacity === '0') left = right;
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
@@ -31,8 +32,7 @@ function overlappingTexts(scope: Locator): Promise<string[]> {
         top = Math.max(top, clip.top);
         bottom = Math.min(bottom, clip.bottom);
       }
-      if (right - left > 2 && bottom - top > 2)
-        painted.push({ text, box: new DOMRect(left, top, right - left, bottom - top) });
+      if (right - left > 2 && bottom - top > 2) painted.push({ text, box: { left, top, right, bottom } });
     }
     const crossed: string[] = [];
     for (let i = 0; i < painted.length; i++)
@@ -104,8 +104,8 @@ test('the inner sidebar of the review page keeps every entry apart and reachable
 
 /** Scrolls every scroller of the page to its end, so that content drawn late (hidden inputs, lists) is there. */
 async function scrollEveryBoxToEnd(page: Page) {
-  await page.evaluate(() => {
-    for (const box of document.querySelectorAll('*'))
+  await page.locator('html').evaluate((root) => {
+    for (const box of root.ownerDocument.querySelectorAll('*'))
       if (box.scrollHeight > box.clientHeight) box.scrollTop = box.scrollHeight;
   });
 }
@@ -125,6 +125,17 @@ const PAGES = [
   { name: 'productivity', path: '/productivity', ready: heading },
   { name: 'work analysis', path: '/productivity/analysis', ready: heading },
   { name: 'team index', path: '/teams', ready: (page: Page) => page.getByRole('main').first() },
+  { name: 'office', path: '/office', ready: heading },
+  {
+    name: 'partners',
+    path: '/partners',
+    ready: (page: Page) => page.getByRole('heading', { name: 'Partners' }),
+  },
+  {
+    name: 'workspaces',
+    path: '/workspaces',
+    ready: (page: Page) => page.getByRole('heading', { name: 'Workspaces' }),
+  },
 ];
 
 for (const [size, viewport] of [
@@ -141,7 +152,11 @@ for (const [size, viewport] of [
         await scrollEveryBoxToEnd(page);
         // Hidden inputs placed against the document instead of the page's body stretch it past the window.
         await expect
-          .poll(() => page.evaluate(() => document.scrollingElement!.scrollHeight - window.innerHeight))
+          .poll(() =>
+            page
+              .locator('html')
+              .evaluate((root) => root.scrollHeight - root.ownerDocument.defaultView!.innerHeight),
+          )
           .toBeLessThanOrEqual(0);
       });
   });
