@@ -101,8 +101,8 @@ export default function OfficePage() {
     );
 
   return (
-    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
-      <div data-office-page="" className="flex h-dvh min-h-0 flex-col">
+    <SidebarPageFrame sidebar={{ kind: 'settings' }} fillsWindow>
+      <div data-office-page="" className="flex min-h-0 flex-1 flex-col">
         <header className="mx-auto flex w-full max-w-[1544px] flex-col gap-3 px-4 pt-3 md:px-6 md:pt-5">
           <div className="flex flex-wrap items-start justify-between gap-3">
             <div className="min-w-0">

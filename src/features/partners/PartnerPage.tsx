@@ -167,8 +167,8 @@ export default function PartnerPage() {
   }
 
   return (
-    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
-      <div className="flex h-dvh min-h-0 flex-col">
+    <SidebarPageFrame sidebar={{ kind: 'settings' }} fillsWindow>
+      <div className="flex min-h-0 flex-1 flex-col">
         <header className="relative mx-auto flex w-full max-w-[1544px] flex-col gap-2 px-4 pt-3 md:px-6 md:pt-5">
           <div className="flex items-center gap-3">
             {card ? (

@@ -126,7 +126,7 @@ export default function ProductivityPage() {
             </div>
           </div>
         </header>
-        <div className="min-h-0 flex-1 overflow-y-auto [scrollbar-gutter:stable_both-edges]">
+        <div className="relative min-h-0 flex-1 overflow-y-auto [scrollbar-gutter:stable_both-edges]">
           <div className="mx-auto w-full max-w-[1544px] px-4 py-5 md:px-6">
             {orgId != null &&
               (analysis ? (

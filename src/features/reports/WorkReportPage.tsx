@@ -8,6 +8,7 @@ import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { scrollSectionSoon } from '@/shared/lib/sectionScroll';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { AreaSidebarPage } from '@/shared/ui/AreaSidebarPage';
 import { ErrorState } from '@/shared/ui/ErrorState';
@@ -243,10 +244,13 @@ function LoadedReport({
   const aiDay = page.today <= page.period.end ? page.today : page.period.end;
   const addAiLine = async (text: string, tag: ReportLineTag | null) => {
     const added = await actions.add(text, tag, aiDay);
+    // The save may come back while the writer is already at work elsewhere on the page.
     if (added)
-      document
-        .querySelector(`[data-report-day="${aiDay}"]`)
-        ?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+      scrollSectionSoon(() => {
+        const day = document.querySelector(`[data-report-day="${aiDay}"]`);
+        day?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+        return day;
+      }, 0);
     return added;
   };
   const focusComment = () => {

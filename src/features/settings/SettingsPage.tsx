@@ -109,8 +109,8 @@ export default function SettingsPage() {
   }
 
   return (
-    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
-      <main className="flex h-dvh min-h-0 flex-col">
+    <SidebarPageFrame sidebar={{ kind: 'settings' }} fillsWindow>
+      <main className="flex min-h-0 flex-1 flex-col">
         <header
           ref={shadowRef}
           className="title-reveal-zone flex flex-col gap-2 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5"

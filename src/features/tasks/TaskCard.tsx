@@ -333,8 +333,9 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     </span>
   );
 
+  // On a narrow card the chips wrap under the key rather than the key running into them.
   const header = (withReview: boolean) => (
-    <div className="flex min-w-0 items-center gap-2">
+    <div className="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
       {keys}
       {marks(withReview)}
       {pickers}

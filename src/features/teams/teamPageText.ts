@@ -54,8 +54,6 @@ export interface TeamPageText {
     emptyDesc: string;
     hiddenRows: (count: number) => string;
     waitingDays: (days: number) => string;
-    overdueBy: (days: number) => string;
-    dueTodayChip: string;
     confirmedChip: string;
     stalledDays: (days: number) => string;
     unassignedChip: string;
@@ -166,8 +164,6 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       emptyDesc: '검토 대기, 기한 지남, 멈춤, 담당자 없는 일이 없어요.',
       hiddenRows: (count) => `볼 수 없는 항목 ${count}개`,
       waitingDays: (days) => `${days}일째`,
-      overdueBy: (days) => `D+${days}`,
-      dueTodayChip: 'D-day',
       confirmedChip: '승인됨',
       stalledDays: (days) => `${days}일 멈춤`,
       unassignedChip: '담당자 없음',
@@ -350,8 +346,6 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       emptyDesc: 'No waiting reviews, overdue, stalled or unassigned work.',
       hiddenRows: (count) => `${count} you can’t see`,
       waitingDays: (days) => `day ${days}`,
-      overdueBy: (days) => `D+${days}`,
-      dueTodayChip: 'D-day',
       confirmedChip: 'Approved',
       stalledDays: (days) => `${days}d idle`,
       unassignedChip: 'Unassigned',
@@ -538,8 +532,6 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       emptyDesc: 'レビュー待ち、期限切れ、停滞、担当者なしの作業はありません。',
       hiddenRows: (count) => `見られない項目 ${count}件`,
       waitingDays: (days) => `${days}日目`,
-      overdueBy: (days) => `D+${days}`,
-      dueTodayChip: '今日まで',
       confirmedChip: '承認済み',
       stalledDays: (days) => `${days}日停滞`,
       unassignedChip: '未割り当て',
@@ -725,8 +717,6 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       emptyDesc: 'لا مراجعات منتظرة ولا عمل متأخر أو متوقف أو بلا مسؤول.',
       hiddenRows: (count) => `${count} لا يمكنك رؤيتها`,
       waitingDays: (days) => `اليوم ${days}`,
-      overdueBy: (days) => `متأخر ${arDays(days)}`,
-      dueTodayChip: 'اليوم',
       confirmedChip: 'تمت الموافقة',
       stalledDays: (days) => `متوقف منذ ${arDays(days)}`,
       unassignedChip: 'غير مُسند',

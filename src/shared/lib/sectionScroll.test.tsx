@@ -1,5 +1,6 @@
-import { act, fireEvent, render } from '@testing-library/react';
-import { SECTION_SCROLL_DELAY_MS, useScrollWhenShown } from './sectionScroll';
+import { fireEvent, render } from '@testing-library/react';
+import { spyOnSectionScrolls } from '@/shared/test/sectionScrollSpy';
+import { useScrollWhenShown } from './sectionScroll';
 
 function Section({ shown }: { shown: boolean }) {
   const ref = useScrollWhenShown(shown);
@@ -14,18 +15,7 @@ function Section({ shown }: { shown: boolean }) {
   );
 }
 
-const scrolls = vi.fn();
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  scrolls.mockClear();
-  Element.prototype.scrollIntoView = scrolls;
-});
-afterEach(() => {
-  vi.useRealTimers();
-  delete (Element.prototype as Partial<Element>).scrollIntoView;
-});
-
-const moment = () => act(() => vi.advanceTimersByTime(SECTION_SCROLL_DELAY_MS));
+const { scrolls, moment } = spyOnSectionScrolls();
 
 describe('useScrollWhenShown', () => {
   it('brings a section that appeared smoothly to the top of the view a moment later', () => {

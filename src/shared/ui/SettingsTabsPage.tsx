@@ -44,8 +44,8 @@ export function SettingsTabsPage<K extends string>({
 }) {
   const [generation, setGeneration] = useState(0);
   return (
-    <SidebarPageFrame sidebar={{ kind: 'settings' }}>
-      <div className="flex h-dvh min-h-0 flex-col">
+    <SidebarPageFrame sidebar={{ kind: 'settings' }} fillsWindow>
+      <div className="flex min-h-0 flex-1 flex-col">
         <header className="flex flex-col gap-3 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5">
           <h1 className="text-lg font-semibold md:hidden">{title}</h1>
           <div className="flex flex-wrap items-start justify-between gap-3">

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
+import { scrollSectionSoon } from '@/shared/lib/sectionScroll';
 import { toast } from '@/shared/ui/toast';
 import { workQuestAPI, type QuestRerollResult } from '../workQuestAPI';
 import { questElementId } from './QuestCard';
@@ -53,13 +54,20 @@ export function useQuestSwap(orgId: number | null | undefined) {
 export function useLinkedQuest(questParam: string | null, boardShown: unknown) {
   const brought = useRef<string | null>(null);
   const [ringed, setRinged] = useState<string | null>(null);
+  // Kept apart from the effect below: a later board must not cancel the scroll it has already planned.
+  const cancelScroll = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelScroll.current?.(), []);
 
   useEffect(() => {
     if (!boardShown || !questParam || brought.current === questParam) return;
     const card = document.getElementById(questElementId(questParam));
     if (!card) return;
     brought.current = questParam;
-    card.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    cancelScroll.current?.();
+    cancelScroll.current = scrollSectionSoon(() => {
+      card.scrollIntoView({ behavior: 'smooth', block: 'center' });
+      return card;
+    });
     setRinged(questParam);
   }, [questParam, boardShown]);
 

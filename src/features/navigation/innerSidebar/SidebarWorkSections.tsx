@@ -348,7 +348,9 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
   );
 
   return (
-    <nav aria-label={t.workNav} className="flex min-h-0 flex-1 flex-col gap-0.5">
+    // The entries keep their height in a short window (the sidebar scrolls instead of the create links
+    // landing on them); only the personal list gives up room, down to a few rows.
+    <nav aria-label={t.workNav} className="flex flex-1 flex-col gap-0.5">
       <SidebarNavRow
         to={orgPath('/projects/taskset')}
         Icon={ListTodo}
@@ -475,7 +477,11 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
               }
             />
           )}
-          <div ref={listBox} onClickCapture={onClickCapture} className="flex min-h-0 flex-1 flex-col">
+          <div
+            ref={listBox}
+            onClickCapture={onClickCapture}
+            className="flex min-h-24 flex-1 flex-col [contain:size]"
+          >
             <VirtualList
               mode="plain"
               items={rows}

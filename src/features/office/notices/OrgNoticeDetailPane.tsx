@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Loader2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { scrollSectionSoon } from '@/shared/lib/sectionScroll';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
@@ -59,11 +60,18 @@ export function OrgNoticeDetailPane({
   });
   const notice = detail.data;
 
+  // The notice may arrive while the reader is already at work: the reveal waits its moment and yields to them.
+  const cancelReveal = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelReveal.current?.(), []);
   useEffect(() => {
     if (!revealOnOpen || !notice || revealed.current || !box.current) return;
     revealed.current = true;
-    if (box.current.getBoundingClientRect().top > window.innerHeight * REVEAL_BELOW_SHARE)
-      box.current.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    cancelReveal.current = scrollSectionSoon(() => {
+      const shown = box.current;
+      if (!shown || shown.getBoundingClientRect().top <= window.innerHeight * REVEAL_BELOW_SHARE) return null;
+      shown.scrollIntoView({ behavior: 'smooth', block: 'start' });
+      return shown;
+    });
   }, [revealOnOpen, notice]);
 
   const setRef = useCallback(

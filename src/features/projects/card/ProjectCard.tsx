@@ -35,7 +35,7 @@ import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { PROJECT_CARD_HEIGHT, PROJECT_CARD_RADIUS, projectCardClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
-import { badgeDate, createdDate, dDayLabel, daysUntil, isUrgent, shortDate } from './cardDates';
+import { badgeDate, createdDate, daysUntil, dueDayLabel, isUrgent, shortDate } from './cardDates';
 import { cardTaskList, cardTotals, projectReviewRequests, toCardMembers } from './cardModel';
 import type { CardMember, CardMemberEntry, CardProject, ChildrenSummary } from './cardModel';
 import { CardActionsMenu } from './CardMenuLayer';
@@ -129,7 +129,7 @@ function statusBadge(
   const days = daysUntil(project.dueDate ?? shown.completedAt);
   if (days === null) return null;
   return {
-    label: dDayLabel(days),
+    label: dueDayLabel(days, language),
     status: shown.status,
     colorClass: isUrgent(days) ? URGENT_TEXT : DUE_TEXT,
   };

@@ -1,3 +1,4 @@
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { isUiLanguage } from '@/shared/lib/i18n/uiLanguage';
 
@@ -25,9 +26,9 @@ export function daysUntil(value: DateValue, now: Date = new Date()): number | nu
   return Math.round((day.getTime() - today.getTime()) / DAY_MS);
 }
 
-export function dDayLabel(days: number): string {
-  if (days === 0) return 'D-DAY';
-  return days > 0 ? `D-${days}` : `D+${-days}`;
+/** The card's due badge, worded as the due-day chip is everywhere else. */
+export function dueDayLabel(days: number, language: string): string {
+  return dueDayChip(days, language)!.label;
 }
 
 /** Five days or fewer left, which includes every day past. */

@@ -8,7 +8,7 @@ import {
   statusLabelKey,
   toCardMembers,
 } from './cardModel';
-import { badgeDate, createdDate, dDayLabel, daysUntil, isUrgent, shortDate } from './cardDates';
+import { badgeDate, createdDate, daysUntil, dueDayLabel, isUrgent, shortDate } from './cardDates';
 
 const task = (id: number, status: string, subtasks = 0, done = 0): CardTask => ({
   id,
@@ -127,14 +127,16 @@ describe('card dates', () => {
   const now = new Date(2025, 0, 10, 15, 30);
 
   it.each([
-    ['due today', '2025-01-10', 'D-DAY', true],
-    ['due in 5 days', '2025-01-15', 'D-5', true],
-    ['due in 6 days', '2025-01-16', 'D-6', false],
-    ['due 3 days ago', '2025-01-07', 'D+3', true],
-    ['a day sent as midnight UTC', '2025-01-16T00:00:00.000Z', 'D-6', false],
-  ])('%s', (_name, due, label, urgent) => {
+    ['due today', 'en', '2025-01-10', 'D-Day', true],
+    ['due in 5 days', 'en', '2025-01-15', 'D-5', true],
+    ['due in 6 days', 'en', '2025-01-16', 'D-6', false],
+    ['due 3 days ago', 'en', '2025-01-07', 'D+3', true],
+    ['due 3 days ago, in Japanese', 'ja', '2025-01-07', '3日超過', true],
+    ['due in 6 days, in Arabic', 'ar', '2025-01-16', 'بعد 6 أيام', false],
+    ['a day sent as midnight UTC', 'en', '2025-01-16T00:00:00.000Z', 'D-6', false],
+  ])('%s', (_name, language, due, label, urgent) => {
     const days = daysUntil(due, now) as number;
-    expect([dDayLabel(days), isUrgent(days)]).toEqual([label, urgent]);
+    expect([dueDayLabel(days, language), isUrgent(days)]).toEqual([label, urgent]);
   });
 
   it('counts an instant by its local day', () => {

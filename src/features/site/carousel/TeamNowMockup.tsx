@@ -1,5 +1,6 @@
 import { AlarmClock, CheckCheck, CheckCircle2, Hourglass, PauseCircle, Percent, Timer } from 'lucide-react';
 import { MockupWindow } from '@/features/site/frame/MockupWindow';
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { chipToneClass } from '@/shared/ui/styleTokens';
@@ -9,7 +10,7 @@ import { MockStep, useMockEntrance } from './mockEntrance';
 
 /** A team's overview: this week's totals and what to chase now. */
 export function TeamNowMockup() {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const copy = t.landing.carouselMockups.team;
   const cast = t.landing.carouselMockups.cast;
   const words = useMockAppTexts().teamPage.useText();
@@ -46,7 +47,7 @@ export function TeamNowMockup() {
       title: copy.task2,
       code: '26-TASK-97',
       parts: [copy.project1, cast.c],
-      chip: { label: words.now.overdueBy(2), tone: 'rose' },
+      chip: { label: dueDayChip(-2, language)!.label, tone: 'rose' },
     },
     {
       label: words.now.stalled,

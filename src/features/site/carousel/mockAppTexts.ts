@@ -64,7 +64,6 @@ export interface MockAppTexts {
       overdue: string;
       stalled: string;
       waitingDays: (days: number) => string;
-      overdueBy: (days: number) => string;
       stalledDays: (days: number) => string;
       reviewerOf: (name: string) => string;
     };

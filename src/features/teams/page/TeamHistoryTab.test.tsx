@@ -5,7 +5,8 @@ import { renderCard } from '@/features/chat/cards/testing';
 import { loadTeamActivityParts, provideTeamActivityParts } from '@/features/teams/activity/activityParts';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { nestedControls } from '@/shared/test/nestedControls';
-import { TeamHistoryTab } from './TeamHistoryTab';
+import { teamPageText } from '@/features/teams/teamPageText';
+import { TeamDeadlineRow, TeamHistoryTab } from './TeamHistoryTab';
 
 const nothing = () => null;
 
@@ -144,5 +145,28 @@ describe('the history tab', () => {
     await user.keyboard('{Enter}');
     expect(within(panel()).getByText('2 done · 1 approved')).toBeInTheDocument();
     cleanup();
+  });
+});
+
+describe('a due row of the history', () => {
+  const now = new Date(2026, 4, 10, 9);
+  it.each([
+    ['en', '2026-05-07', 'D+3'],
+    ['ja', '2026-05-07', '3日超過'],
+    ['ar', '2026-05-07', 'متأخر 3 أيام'],
+    ['ko', '2026-05-12', 'D-2'],
+    ['ja', '2026-05-10', '今日まで'],
+    ['ar', '2026-05-12', 'بعد يومين'],
+  ] as const)('in %s, due %s, reads %s as the due-day chip does elsewhere', (language, dueDate, label) => {
+    renderCard(
+      <TeamDeadlineRow
+        item={due(5, 'Renew the lease', dueDate)}
+        text={teamPageText.pick(language)}
+        locale={language}
+        now={now}
+      />,
+      { at: '/aaaaaa3/org-3/teams/3/history', language },
+    );
+    expect(screen.getByText(label)).toBeInTheDocument();
   });
 });

@@ -14,6 +14,7 @@ import { TeamActivityFeed } from '@/features/teams/activity/TeamActivityFeed';
 import { TeamSectionHead, teamSectionButtonClass } from '@/features/teams/TeamSectionHead';
 import { TeamStatStrip, type StatTileSpec } from '@/features/teams/TeamStatStrip';
 import { teamPageText } from '@/features/teams/teamPageText';
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { Dialog, FrameDialogBody, FrameDialogContent, FrameDialogHead } from '@/shared/ui/FrameDialog';
@@ -557,15 +558,14 @@ export function TeamDeadlineRow({
   const h = text.history;
   const days = daysUntil(item.dueDate, now);
   const state = dueStateOf(item, now);
+  const { language } = useLanguage();
   const chip = dueChipOf(state, days);
   const label =
     chip.kind === 'onTime'
       ? h.dlOnTime
       : chip.kind === 'late'
         ? h.dlLate
-        : chip.kind === 'overdue'
-          ? `D+${chip.days}`
-          : h.dlDueIn(chip.days);
+        : dueDayChip(chip.kind === 'overdue' ? -chip.days : chip.days, language)!.label;
   const finished = (state === 'onTime' || state === 'late') && item.completedAt;
   return (
     <WorkItemRow

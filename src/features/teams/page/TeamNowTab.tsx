@@ -16,6 +16,7 @@ import { TeamSectionHead } from '@/features/teams/TeamSectionHead';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { teamPath, teamNowCount } from '@/features/teams/teamPaths';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -49,6 +50,7 @@ const GROUP_ICONS: Record<NowGroupId, LucideIcon> = {
 /** What the team must look after now, in fixed groups, with approve and assign in place. */
 export function TeamNowTab({ overview }: { overview: TeamOverview }) {
   const text = teamPageText.useText();
+  const { language } = useLanguage();
   const frameText = frameCopyTeamText.useText();
   const { user } = useAuth();
   const viewerId = user?.id != null ? Number(user.id) : null;
@@ -70,8 +72,9 @@ export function TeamNowTab({ overview }: { overview: TeamOverview }) {
         today: new Date(),
         membersPath: teamPath({ id: teamId, code: overview.team.code ?? null }, 'members'),
         text,
+        language,
       }),
-    [overview, viewerId, canAssign, teamId, text],
+    [overview, viewerId, canAssign, teamId, text, language],
   );
   const options = useMemo(
     () => assignOptions(members.data ?? [], viewerId, text),

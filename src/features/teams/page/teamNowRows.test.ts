@@ -12,6 +12,7 @@ const context: NowRowContext = {
   today: new Date(2026, 4, 10, 15, 30),
   membersPath: '/teams/ops/members',
   text,
+  language: 'en',
 };
 const person = (id: number, name: string) => ({ id, name, displayName: null });
 const task = (fields: Partial<TeamTaskItem> & { id: number; key: string }): TeamTaskItem => ({
@@ -65,6 +66,24 @@ describe('the now groups', () => {
     expect(groups.map((group) => group.id)).toEqual(['waitingReview']);
     expect(groups[0].rows[0].chips.map((chip) => chip.label)).toEqual(['day 2', 'D+1']);
   });
+
+  it.each([
+    ['en', 'D+2', 'D-Day'],
+    ['ja', '2日超過', '今日まで'],
+    ['ar', 'متأخر يومين', 'اليوم'],
+  ])(
+    'in %s words the overdue and due-today chips as the due-day chip does elsewhere',
+    (language, late, today) => {
+      const now: TeamNow = {
+        overdue: [task({ id: 3, key: 'OPS-3', dueDate: '2026-05-08' })],
+        dueToday: [task({ id: 4, key: 'OPS-4', dueDate: '2026-05-10' })],
+      };
+      const groups = buildNowGroups(now, [], { ...context, text: teamPageText.pick(language), language });
+      expect(
+        groups.flatMap((group) => group.rows.flatMap((row) => row.chips.map((chip) => chip.label))),
+      ).toEqual([late, today]);
+    },
+  );
 
   it('falls back to typed ids for rows without a key and trusts a numeric total', () => {
     const now: TeamNow = { waitingReview: [review({ key: null })], unassigned: [task({ id: 4, key: '' })] };

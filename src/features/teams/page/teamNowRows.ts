@@ -1,4 +1,5 @@
 import type { TeamPageText } from '@/features/teams/teamPageText';
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 import type { TeamPerson } from '@/shared/lib/types/team';
 import type { WorkRowChip } from '@/shared/ui/WorkItemRow';
 import {
@@ -49,6 +50,8 @@ export interface NowRowContext {
   today: Date;
   membersPath: string;
   text: TeamPageText;
+  /** The reader's language, for the due-day chip worded as everywhere else. */
+  language: string;
 }
 
 const DAY_MS = 86_400_000;
@@ -120,14 +123,14 @@ function reviewRow(review: TeamReviewItem, { text, viewerId }: NowRowContext): N
 }
 
 function taskRow(group: NowGroupId, task: TeamTaskItem, context: NowRowContext): NowRow {
-  const { text, canAssign, today } = context;
+  const { text, canAssign, today, language } = context;
   const meta = [task.project?.title ?? '', names(task.assignees ?? [], text.now.assigneeNone)];
   if (group === 'awaitingMove' && task.confirmedByName) meta.push(text.now.confirmedBy(task.confirmedByName));
   const chips: WorkRowChip[] = [];
   if (group === 'awaitingMove') chips.push({ kind: 'confirmed', label: text.now.confirmedChip });
   if (group === 'overdue')
-    chips.push({ kind: 'due', label: text.now.overdueBy(daysPastDue(task.dueDate, today)), tone: 'rose' });
-  if (group === 'dueToday') chips.push({ kind: 'due', label: text.now.dueTodayChip, tone: 'amber' });
+    chips.push({ ...dueDayChip(-Math.max(1, daysPastDue(task.dueDate, today)), language)!, tone: 'rose' });
+  if (group === 'dueToday') chips.push({ ...dueDayChip(0, language)!, tone: 'amber' });
   if (group === 'stalled') chips.push({ kind: 'text', label: text.now.stalledDays(task.idleDays ?? 0) });
   if (group === 'unassigned' && !canAssign) chips.push({ kind: 'text', label: text.now.unassignedChip });
   return {

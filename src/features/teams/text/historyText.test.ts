@@ -7,9 +7,9 @@ const history = (language: string) => teamPageText.pick(language).history;
 const LANGUAGES = ['ko', 'en', 'ja', 'ar'] as const;
 
 describe('history texts', () => {
-  it('hold the same 72 entries with the same arguments in every language, none blank', () => {
+  it('hold the same 71 entries with the same arguments in every language, none blank', () => {
     const korean = tableShape(history('ko'));
-    expect(korean).toHaveLength(72);
+    expect(korean).toHaveLength(71);
     for (const language of LANGUAGES) {
       expect(tableShape(history(language))).toEqual(korean);
       for (const { path, text } of tableTexts(history(language)))
@@ -23,11 +23,6 @@ describe('history texts', () => {
     ['ko', 'flowTasks', 1, '1건'],
     ['ar', 'flowTasks', 1, 'مهمة واحدة'],
     ['ar', 'flowTasks', 11, '11 مهمة'],
-    ['en', 'dlDueIn', 0, 'D-day'],
-    ['en', 'dlDueIn', 4, 'D-4'],
-    ['ja', 'dlDueIn', 0, '今日まで'],
-    ['ar', 'dlDueIn', 0, 'اليوم'],
-    ['ar', 'dlDueIn', 2, 'بعد يومين'],
     ['en', 'title', 8, 'Last 8 weeks'],
     ['ar', 'title', 2, 'آخر أسبوعين'],
     ['ar', 'flowTitle', 14, 'آخر أسبوعين'],

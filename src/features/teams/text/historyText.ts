@@ -62,7 +62,6 @@ export interface TeamHistoryText {
   dlBarTip: (week: string, count: number) => string;
   dlEmpty: string;
   dlDue: (date: string) => string;
-  dlDueIn: (days: number) => string;
   activityTitle: string;
   activityHint: string;
   moreInDay: (count: number) => string;

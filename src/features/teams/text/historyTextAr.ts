@@ -1,4 +1,3 @@
-import { arabicDays } from '@/locales/app/ar/arabicPlural';
 import type { ArabicHistoryCounts, TeamHistoryText } from './historyText';
 
 /** The Arabic table, with the count words of the team texts it shares. */
@@ -63,7 +62,6 @@ export const historyTextAr = ({ days, weeks, plural }: ArabicHistoryCounts): Tea
   dlBarTip: (week, count) => `${week} · مستحق ${count}`,
   dlEmpty: 'لم يكن شيء مستحقًا هذا الأسبوع.',
   dlDue: (date) => `يستحق ${date}`,
-  dlDueIn: (count) => (count === 0 ? 'اليوم' : `بعد ${arabicDays(count)}`),
   activityTitle: 'النشاط حسب اليوم',
   activityHint: 'تغييرات الحالة والمسؤول والمراجعة في مشاريع هذا الفريق.',
   moreInDay: (count) => `${count} أخرى`,

@@ -65,7 +65,6 @@ export const historyTextEn: TeamHistoryText = {
   dlBarTip: (week, count) => `${week} · ${count} due`,
   dlEmpty: 'Nothing was due this week.',
   dlDue: (date) => `due ${date}`,
-  dlDueIn: (days) => (days === 0 ? 'D-day' : `D-${days}`),
   activityTitle: 'Activity by day',
   activityHint: 'Status, assignee and review changes in this team’s projects.',
   moreInDay: (count) => `${count} more`,

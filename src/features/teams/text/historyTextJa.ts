@@ -61,7 +61,6 @@ export const historyTextJa: TeamHistoryText = {
   dlBarTip: (week, count) => `${week} · 期限 ${count}件`,
   dlEmpty: '今週が期限の作業はありませんでした。',
   dlDue: (date) => `${date} 期限`,
-  dlDueIn: (days) => (days === 0 ? '今日まで' : `あと${days}日`),
   activityTitle: '日ごとのアクティビティ',
   activityHint: 'このチームのプロジェクトでのステータス、担当者、レビューの変化です。',
   moreInDay: (count) => `ほか${count}件`,

@@ -60,7 +60,6 @@ export const historyTextKo: TeamHistoryText = {
   dlBarTip: (week, count) => `${week} · 마감 ${count}건`,
   dlEmpty: '이번 주에 마감인 일이 없었어요.',
   dlDue: (date) => `${date} 마감`,
-  dlDueIn: (days) => (days === 0 ? 'D-day' : `D-${days}`),
   activityTitle: '날짜별 활동',
   activityHint: '이 팀 프로젝트의 상태, 담당자, 검토 변화예요.',
   moreInDay: (count) => `${count}건 더`,

@@ -40,10 +40,16 @@ function SidebarBlocks({ sidebar, onNavigate }: { sidebar: InnerSidebarKind; onN
 export default function SidebarPageFrame({
   sidebar,
   head,
+  fillsWindow = false,
   children,
 }: {
   sidebar: InnerSidebarKind;
   head?: ReactNode;
+  /**
+   * The page scrolls inside its own body: the column is the window's height, the phone's menu row included, and
+   * the page fills what the row leaves (a page of the window's height under the row stretched it past the window).
+   */
+  fillsWindow?: boolean;
   children: ReactNode;
 }) {
   const [width, setWidth] = useStoredSidebarWidth();
@@ -62,7 +68,7 @@ export default function SidebarPageFrame({
       </InnerSidebar>
       {/* Both columns beside it are fixed; the page starts after the rail and the panel's current width. */}
       <div
-        className={`flex min-w-0 flex-1 flex-col ${DOCK_TRAY_ROOM} md:ms-[calc(var(--app-sidebar-width)+var(--inner-sidebar-width))]`}
+        className={`flex min-w-0 flex-1 flex-col ${fillsWindow ? 'h-dvh' : ''} ${DOCK_TRAY_ROOM} md:ms-[calc(var(--app-sidebar-width)+var(--inner-sidebar-width))]`}
       >
         <PhoneMenuButton open={drawerOpen} onOpen={() => setDrawerOpen(true)} />
         {head}

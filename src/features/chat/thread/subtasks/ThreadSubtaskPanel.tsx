@@ -19,6 +19,7 @@ import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { scrollSectionSoon } from '@/shared/lib/sectionScroll';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
@@ -90,6 +91,7 @@ export function ThreadSubtaskPanel({
   const [adding, setAdding] = useState(false);
   const [addFailed, setAddFailed] = useState(false);
   const scrolledToLink = useRef(false);
+  const cancelLinkScroll = useRef<(() => void) | null>(null);
   const [checklistRun, setChecklistRun] = useState<{ done: number; total: number } | null>(null);
   const unmounted = useRef(false);
   const running = useRef(false);
@@ -331,10 +333,13 @@ export function ThreadSubtaskPanel({
     scrolledToLink.current = true;
     const id = /#subtask-(\d+)$/.exec(window.location.hash)?.[1];
     if (!id) return;
-    requestAnimationFrame(() =>
-      document.getElementById(`subtask-${id}`)?.scrollIntoView({ behavior: 'smooth', block: 'center' }),
-    );
+    cancelLinkScroll.current = scrollSectionSoon(() => {
+      const row = document.getElementById(`subtask-${id}`);
+      row?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+      return row;
+    });
   }, [variant, tasks.length]);
+  useEffect(() => () => cancelLinkScroll.current?.(), []);
 
   useSubtaskLiveRefresh(realtime, projectId, viewerId, onTasksChange);
 
