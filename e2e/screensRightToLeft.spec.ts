@@ -111,15 +111,18 @@ test.describe('screens on a phone', () => {
     ['EN', 'light'],
     ['AR', 'dark'],
   ] as const) {
-    test(`fit the window with their title and tabs inside it (${look}, ${theme})`, async ({ page }) => {
-      await signInWithLook(page, look, theme);
-      for (const screen of PHONE_SCREENS) {
+    // One screen a test: each has its own time, and a failure names its screen.
+    for (const screen of PHONE_SCREENS) {
+      test(`${screen.path} fits the window with its title and tabs inside it (${look}, ${theme})`, async ({
+        page,
+      }) => {
+        await signInWithLook(page, look, theme);
         await page.goto(screen.path);
         await expectInWindow(page, page.locator(screen.title).first());
         if (screen.tabs) await expectInWindow(page, page.locator(screen.tabs).first());
-        await expect.poll(() => horizontalOverflow(page), { message: screen.path }).toBeLessThanOrEqual(0);
-      }
-    });
+        await expect.poll(() => horizontalOverflow(page)).toBeLessThanOrEqual(0);
+      });
+    }
   }
 
   test('a report line keeps its width for its text while its tools show', async ({ page }) => {
