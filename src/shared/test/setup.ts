@@ -6,6 +6,7 @@ import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
 import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
 import { pageFolders } from '@/locales/signedIn/ko';
+import { resetToastsForTest } from '@/shared/ui/toast';
 import { endExpectations, isExpected, type ConsoleKind } from './expectConsole';
 import { nextTurn, reactWorkQueued } from './reactWork';
 
@@ -141,9 +142,12 @@ beforeAll(async () => {
 // The screen goes first, before a test's own hooks reset the stores, fakes and facts it reads (hooks run
 // in the order they were registered, this file's first): a reset under a mounted screen renders it again,
 // outside any test.
+// The toasts a test raised go with it: left in the store, a later test's toaster would show them at once, and
+// a wait for that test's own toast could end on the earlier one.
 afterEach(() => {
   if (!hasDom) return;
   cleanup();
+  resetToastsForTest();
   localStorage.clear();
   sessionStorage.clear();
 });
