@@ -124,6 +124,14 @@ beforeEach(({ onTestFinished }) => {
   });
 });
 
+// A worker runs many files in one process, whose time zone tests set for their cases: each file starts in
+// the zone the worker started in (kept in the environment, which the worker's files share), so that a zone
+// one file left behind never moves another file's local days.
+const ZONE_AT_START = 'ZORVAN_TEST_START_TZ';
+process.env[ZONE_AT_START] ??= process.env.TZ ?? '';
+if (process.env[ZONE_AT_START] === '') delete process.env.TZ;
+else process.env.TZ = process.env[ZONE_AT_START];
+
 // Node-environment suites (server, desktop host) have no DOM storage.
 const hasDom = typeof window !== 'undefined';
 
