@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { expectConsole } from '@/shared/test/expectConsole';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -149,7 +149,8 @@ describe('channel list', () => {
       // The cache tells its observers on the next task.
       await act(async () => {
         client.setQueryData<Channel[]>(key, (list) => edit(list!));
-        await new Promise((done) => setTimeout(done, 0));
+        // Its notes go out in order: this one comes after theirs.
+        await new Promise<void>((done) => notifyManager.schedule(done));
       });
       expect(renders > before).toBe(draws);
       expect(result.current === shown).toBe(!draws);

@@ -81,7 +81,8 @@ describe('swapping a quest', () => {
     if (message) expect(await screen.findByText(message, { selector: 'div' })).toBeInTheDocument();
     if (rereads) await waitFor(() => expect(boardReads()).toBe(before + 1));
     else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      // The swap's answer is in and the page has settled on it: no read of the board followed.
+      await waitFor(() => expect(http.inFlight()).toBe(0));
       expect(boardReads()).toBe(before);
     }
     // Swapping never opens the quest, and a failed swap is not a failed board.

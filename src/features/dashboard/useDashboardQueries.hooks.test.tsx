@@ -95,8 +95,10 @@ describe('the dashboard reads', () => {
     ['team summaries while disabled', () => useTeamOverviewSummary(3, false)],
   ])('does not fetch %s', async (_name, read) => {
     http = installFakeHttp(() => refused);
-    renderHook(read, withCache());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const { client, wrapper } = withCache();
+    renderHook(read, { wrapper });
+    // A query that runs is fetching from its first render on: none is.
+    expect(client.isFetching()).toBe(0);
     expect(http.requests).toHaveLength(0);
   });
 });

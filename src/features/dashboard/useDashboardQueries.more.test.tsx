@@ -19,7 +19,6 @@ afterEach(() => http.restore());
 
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
 const refused: FakeReply = { status: 200, data: { success: false, message: 'no' } };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('reads that fall back on a refusal', () => {
   it.each<[string, () => unknown, unknown]>([
@@ -67,8 +66,10 @@ describe('GitHub lists', () => {
 
   it('does not ask while GitHub is not connected', async () => {
     http = installFakeHttp(() => ({ status: 200, data: [] }));
-    renderHook(() => useDashboardReviewPRs(false, 3), withCache());
-    await settle();
+    const { client, wrapper } = withCache();
+    renderHook(() => useDashboardReviewPRs(false, 3), { wrapper });
+    // A query that runs is fetching from its first render on.
+    expect(client.isFetching()).toBe(0);
     expect(http.requests).toHaveLength(0);
   });
 });
@@ -78,7 +79,8 @@ describe('the AI insight', () => {
 
   it('starts from the insight record without asking while that copy is fresh', async () => {
     http = installFakeHttp(() => ok({ llmSummary: 'server' }));
-    const { result } = renderHook(() => useDashboardAIInsight(insight, Date.now()), withCache());
+    const { client, wrapper } = withCache();
+    const { result } = renderHook(() => useDashboardAIInsight(insight, Date.now()), { wrapper });
     expect(result.current.data).toEqual({
       insightId: 9,
       llmSummary: 'Ship it',
@@ -87,7 +89,7 @@ describe('the AI insight', () => {
       actionItems: [{ t: 1 }],
       hasContent: true,
     });
-    await settle();
+    expect(client.isFetching()).toBe(0);
     expect(http.requests).toHaveLength(0);
   });
 

@@ -518,9 +518,12 @@ describe('cache refreshes from socket events', () => {
     expect(members?.[1]).toBe(other);
     expect(queryClient.getQueryState(['channels', 'mine', 1])?.isInvalidated).toBe(true);
 
-    const before = queryClient.getQueryData(['channelMembers', 3]);
+    const before = queryClient.getQueryData<unknown[]>(['channelMembers', 3])!;
     act(() => emitServerEvent('profile_updated', { userId: 2 }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(queryClient.getQueryData(['channelMembers', 3])).toBe(before);
+    // Updates are handled in order: once a later one shows, the empty one before it has had its turn.
+    act(() => emitServerEvent('profile_updated', { userId: 9, name: 'Bob' }));
+    const membersNow = () => queryClient.getQueryData<unknown[]>(['channelMembers', 3])!;
+    await waitFor(() => expect(membersNow()[1]).toMatchObject({ id: 9, name: 'Bob' }));
+    expect(membersNow()[0]).toBe(before[0]);
   });
 });

@@ -47,10 +47,11 @@ describe('organisation members query', () => {
     ['enabled false', 7, { enabled: false }, EVERY_PERMISSION_KEY],
     ['a viewer whose keys do not read it, such as an observer', 7, undefined, ['issue:view']],
   ])('never runs with %s', async (_case, orgId, options, keys) => {
-    const { wrapper } = setup(keys);
+    const { cache, wrapper } = setup(keys);
     const { result } = renderHook(() => useOrgMembers(orgId, options), { wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A query that runs is fetching from its first render on.
     expect(result.current.fetchStatus).toBe('idle');
+    expect(cache.isFetching()).toBe(0);
     expect(http.requests).toHaveLength(0);
   });
 

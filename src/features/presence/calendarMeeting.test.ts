@@ -95,7 +95,8 @@ describe('the calendar of the day', () => {
           ),
         );
       }
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // A reader that asked again would have its read running from its mount on.
+      expect(client.isFetching()).toBe(0);
       expect(asks()).toBe(2);
     } finally {
       fake.restore();

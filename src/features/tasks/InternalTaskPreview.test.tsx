@@ -194,6 +194,8 @@ describe('InternalTaskPreview: ticking one’s own part of a subtask', () => {
     ['six subtasks open the chooser', 6, 'in_progress', 'asks'],
     ['a task already done makes no offer', 6, 'completed', 'nothing'],
   ] as const)('finishing the last open one: %s', async (_case, count, taskStatus, outcome) => {
+    // The question's code is at hand, so a question asked would show as the answer settles.
+    await import('./CompleteOrReviewDialog');
     const list = Array.from({ length: count }, (_, i) => subtask(71 + i, i === 0 ? 'todo' : 'completed'));
     serve({
       task: task({ status: taskStatus }),
@@ -216,7 +218,8 @@ describe('InternalTaskPreview: ticking one’s own part of a subtask', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), BUSY);
     }
     if (outcome === 'nothing') {
-      await new Promise((r) => setTimeout(r, 20));
+      // Once the toggle's answer is in and the card has settled on it, no question came and nothing was written.
+      await waitFor(() => expect(http.inFlight()).toBe(0), BUSY);
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       expect(http.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
       return;

@@ -224,12 +224,13 @@ describe('useIssuePage', () => {
     serve({ '/issues/LAUNCH': ok(LAUNCH), '/issues/1/members': () => ok(members) });
     renderCard(<Probe routeKey="LAUNCH" />);
     await waitFor(() => expect(state.members).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    // Every read of the first load has its answer, and the page has settled on them.
+    await waitFor(() => expect(http.inFlight()).toBe(0));
     const memberReads = () => http.requests.filter((r) => r.path.endsWith('/issues/1/members'));
     expect(memberReads()).toHaveLength(1);
 
     act(() => state.setItem((item) => ({ ...item, title: 'Renamed' })));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(http.inFlight()).toBe(0));
     expect(memberReads()).toHaveLength(1);
 
     members = [{ id: 9, userId: 9, role: 'member', allocation: 0 }];

@@ -39,7 +39,8 @@ describe('a module loaded on first need', () => {
     const module = preloadableModule(async () => ({ name: 'card' }));
     const arrived = vi.fn();
     const flight = module.load().then(arrived);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The module itself is in: what holds it now is the tables alone.
+    await vi.waitFor(() => expect(tablesSettled).toHaveBeenCalled());
     expect(arrived).not.toHaveBeenCalled();
     expect(module.loaded()).toBeNull();
     release();

@@ -1,7 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
+import { toast } from '@/shared/ui/toast';
 import { expectConsole } from './expectConsole';
+import { ToastTitles } from './ToastTitles';
 
 const STEPS = 40;
 
@@ -53,5 +55,19 @@ describe('the waits of a unit test', () => {
     await wait();
     expectConsole('error', /An update to Counter inside a test was not wrapped in act/);
     setOutside?.(1);
+  });
+});
+
+// The two cases run in this order: the second sees what the first left behind.
+describe('the toasts of a unit test', () => {
+  it('are raised by the test', () => {
+    toast({ title: 'Left behind' });
+    render(<ToastTitles />);
+    expect(screen.getByText('Left behind')).toBeInTheDocument();
+  });
+
+  it('are gone for the next test', () => {
+    render(<ToastTitles />);
+    expect(screen.getByRole('list', { name: 'toasts' })).toBeEmptyDOMElement();
   });
 });

@@ -6,6 +6,7 @@ import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
 import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
 import { pageFolders } from '@/locales/signedIn/ko';
+import { resetToastsForTest } from '@/shared/ui/toast';
 import { endExpectations, isExpected, type ConsoleKind } from './expectConsole';
 import { nextTurn, reactWorkQueued } from './reactWork';
 
@@ -123,6 +124,14 @@ beforeEach(({ onTestFinished }) => {
   });
 });
 
+// A worker runs many files in one process, whose time zone tests set for their cases: each file starts in
+// the zone the worker started in (kept in the environment, which the worker's files share), so that a zone
+// one file left behind never moves another file's local days.
+const ZONE_AT_START = 'ZORVAN_TEST_START_TZ';
+process.env[ZONE_AT_START] ??= process.env.TZ ?? '';
+if (process.env[ZONE_AT_START] === '') delete process.env.TZ;
+else process.env.TZ = process.env[ZONE_AT_START];
+
 // Node-environment suites (server, desktop host) have no DOM storage.
 const hasDom = typeof window !== 'undefined';
 
@@ -141,9 +150,12 @@ beforeAll(async () => {
 // The screen goes first, before a test's own hooks reset the stores, fakes and facts it reads (hooks run
 // in the order they were registered, this file's first): a reset under a mounted screen renders it again,
 // outside any test.
+// The toasts a test raised go with it: left in the store, a later test's toaster would show them at once, and
+// a wait for that test's own toast could end on the earlier one.
 afterEach(() => {
   if (!hasDom) return;
   cleanup();
+  resetToastsForTest();
   localStorage.clear();
   sessionStorage.clear();
 });

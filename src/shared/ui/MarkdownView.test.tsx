@@ -1,13 +1,24 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { MarkdownView } from './MarkdownView';
 import { InLanguage } from './uiTestProviders';
 
-const highlighter = vi.hoisted(() => ({ loads: 0 }));
+// `loads` counts the highlighter's chunk; `asked` holds every request for it, so a test can wait for its answer.
+const highlighter = vi.hoisted(() => ({ loads: 0, asked: [] as Promise<unknown>[] }));
 vi.mock('highlight.js/lib/common', async (importOriginal) => {
   highlighter.loads += 1;
   return importOriginal();
+});
+vi.mock('./markdownHighlight', async (importOriginal) => {
+  const { loadHighlighter } = await importOriginal<typeof import('./markdownHighlight')>();
+  return {
+    loadHighlighter: () => {
+      const loading = loadHighlighter();
+      highlighter.asked.push(loading);
+      return loading;
+    },
+  };
 });
 
 function renderMarkdown(content: string, untrusted = false, language: UiLanguage = 'en') {
@@ -147,7 +158,8 @@ describe('MarkdownView code', () => {
   it('loads the highlighter only for a code block that names a language', async () => {
     const { unmount } = renderMarkdown('plain `inline` text\n\n```\nno language\n```');
     expect(screen.getByText('no language')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The block's effects have run with the render: a block without a language never asked for the chunk.
+    expect(highlighter.asked).toHaveLength(0);
     expect(highlighter.loads).toBe(0);
     unmount();
 
@@ -159,7 +171,10 @@ describe('MarkdownView code', () => {
 
   it('keeps code of an unknown language as plain text', async () => {
     const { container } = renderMarkdown('```nosuchlang\n<b>not html</b>\n```');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The block's own answer comes first: once the highlighter has answered, the block has had its say.
+    const answer = highlighter.asked.at(-1);
+    expect(answer).toBeDefined();
+    await act(() => answer);
     expect(container.querySelector('pre code b')).toBeNull();
     expect(container.querySelector('pre code')).toHaveTextContent('<b>not html</b>');
   });

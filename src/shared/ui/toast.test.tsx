@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
-import { resetToastsForTest, toast, TOAST_LIMIT } from './toast';
+import { resetToastsForTest, toast, TOAST_LIMIT, useToast, type ToastEntry } from './toast';
 import { ToastAction, Toaster } from './Toaster';
 import { InLanguage } from './uiTestProviders';
 
@@ -100,5 +100,24 @@ describe('toast and Toaster', () => {
     });
     const titles = (await screen.findAllByText(/^Toast \d$/)).map((el) => el.textContent);
     expect(titles).toEqual(['Toast 5', 'Toast 4', 'Toast 3']);
+  });
+
+  it('draws nothing anew when a closed toast leaves after the list was emptied', () => {
+    vi.useFakeTimers();
+    let renders = 0;
+    let shown: ToastEntry[] = [];
+    function Reader() {
+      shown = useToast().toasts;
+      renders += 1;
+      return null;
+    }
+    render(<Reader />);
+    act(() => toast({ title: 'Closing' }));
+    act(() => shown[0].onOpenChange(false));
+    act(() => resetToastsForTest());
+    const before = renders;
+    act(() => vi.advanceTimersByTime(1000));
+    expect(renders).toBe(before);
+    vi.useRealTimers();
   });
 });

@@ -37,7 +37,10 @@ function setToasts(next: ToastEntry[]) {
 function dismiss(id: string) {
   if (!toasts.some((t) => t.id === id && t.open)) return;
   setToasts(toasts.map((t) => (t.id === id ? { ...t, open: false } : t)));
-  setTimeout(() => setToasts(toasts.filter((t) => t.id !== id)), TOAST_REMOVE_DELAY_MS);
+  // Gone already (the list was emptied meanwhile): the toaster has nothing to draw anew.
+  setTimeout(() => {
+    if (toasts.some((t) => t.id === id)) setToasts(toasts.filter((t) => t.id !== id));
+  }, TOAST_REMOVE_DELAY_MS);
 }
 
 /** Shows a toast at once; callable from any code, also outside rendering. */

@@ -31,10 +31,15 @@ describe('useAgentRunner', () => {
   });
 
   it('stays stopped without the desktop agent, where a folder choice answers NOT_DESKTOP', async () => {
-    renderHook(() => useAgentRunner(5));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(runner.start).not.toHaveBeenCalled();
+    const { rerender } = renderHook(({ id }: { id: number }) => useAgentRunner(id), {
+      initialProps: { id: 5 },
+    });
     expect(await pickLocalRepo(1, 'acme/site')).toEqual({ ok: false, code: 'NOT_DESKTOP' });
     expect(runner.pickLocalRepo).not.toHaveBeenCalled();
+    // The host comes for the next user: a start without it would have come before this one.
+    withAgent(true);
+    rerender({ id: 6 });
+    await waitFor(() => expect(runner.start).toHaveBeenCalled());
+    expect(runner.start.mock.calls).toEqual([[6]]);
   });
 });

@@ -603,7 +603,8 @@ describe('composer AI rewrite', () => {
     typeInto(editor, 'keep me');
     await rewrite(editor);
     await waitFor(() => expect(rewrites).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The rewrite's answer is in and the composer has settled on it.
+    await waitFor(() => expect(http.inFlight()).toBe(0));
     expect(editor).toHaveTextContent('keep me');
     expect(screen.queryByText('Your input', { exact: true })).toBeNull();
     if (description === null) expect(toast).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
@@ -150,8 +150,8 @@ describe('the window bound', () => {
       );
       result.current.boundBehindNewest();
     });
-    // Given the time to show it, had it been taken in.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The cache has told its observers (its notes go out in order): had it been taken in, it shows now.
+    await act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
     expect(shown(result)).toEqual(inView);
 
     // Back down to the newest end, page by page: everything read again once, the new message last.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { InlineVideoPlayer } from './InlineVideoPlayer';
@@ -17,7 +17,11 @@ beforeEach(() => {
 afterEach(() => http.restore());
 
 const video = () => document.querySelector('video')!;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** The player has asked for `count` signatures, and every answer is in. */
+const signedAnswered = async (count: number) => {
+  await waitFor(() => expect(http.requests).toHaveLength(count));
+  await waitFor(() => expect(http.inFlight()).toBe(0));
+};
 
 function show(src: string, disabled?: boolean) {
   const onRow = vi.fn();
@@ -38,7 +42,7 @@ describe('InlineVideoPlayer', () => {
   it('starts a private video at its first frame once signed, with controls, keeping clicks from the row', async () => {
     const onRow = show(privateVideo('first'));
     expect(video()).not.toHaveAttribute('src');
-    await settle();
+    await signedAnswered(1);
     expect(video().getAttribute('src')).toBe(`${privateVideo('first')}?sig=1#t=0.1`);
     expect(video()).toHaveAttribute('controls');
     expect(video()).toHaveAttribute('preload', 'metadata');
@@ -48,12 +52,10 @@ describe('InlineVideoPlayer', () => {
 
   it('shows the file row for good after a playback error, and signs the file again', async () => {
     show(privateVideo('broken'));
-    await settle();
-    expect(http.requests).toHaveLength(1);
+    await signedAnswered(1);
     fireEvent.error(video());
     expect(screen.getByText('clip.mp4 file row')).toBeInTheDocument();
-    await settle();
-    expect(http.requests).toHaveLength(2);
+    await signedAnswered(2);
     expect(document.querySelector('video')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { SignedChatImage } from './SignedChatImage';
 import { SignedChatLink } from './SignedChatLink';
@@ -19,11 +19,11 @@ beforeEach(() => {
 });
 afterEach(() => http.restore());
 
+// The signing server answers the request it holds; the media shows once that answer is in.
 const signed = async () => {
-  await act(async () => {
-    release();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await waitFor(() => expect(http.requests.length).toBeGreaterThan(0));
+  release();
+  await waitFor(() => expect(http.inFlight()).toBe(0));
 };
 
 describe('SignedChatImage', () => {
@@ -46,7 +46,8 @@ describe('SignedChatImage', () => {
     const signCalls = http.requests.length;
     fireEvent.error(image);
     expect(onError).toHaveBeenCalledTimes(1);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => expect(http.requests.length).toBe(signCalls + 1));
+    await waitFor(() => expect(http.inFlight()).toBe(0));
     expect(http.requests.length).toBe(signCalls + 1);
   });
 

@@ -119,14 +119,16 @@ describe('uploading images', () => {
 
   it('inserts nothing when the editor ended before the upload answered', async () => {
     let answer: (src: string) => void = () => {};
-    const uploadImage = () => new Promise<string>((resolve) => (answer = resolve));
+    const uploaded = new Promise<string>((resolve) => (answer = resolve));
+    const uploadImage = () => uploaded;
     const editor = editorWith('text', { uploadImage });
     const view = editor.view;
     const dispatch = vi.spyOn(view, 'dispatch');
     uploadImagesAt(view, 0, [file('a.png', 'image/png')], { uploadImage });
     editor.destroy();
     answer('docfile:1');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The editor's own step on the answer was queued first, so it has run once this wait ends.
+    await uploaded;
     expect(dispatch).not.toHaveBeenCalled();
   });
 });

@@ -45,6 +45,7 @@ function Where() {
   return <output data-testid="where">{useLocation().pathname}</output>;
 }
 
+let shownClient: QueryClient;
 function show({ guest = false, items = [] as unknown[], canPublish = false, fail = false } = {}) {
   const asked: string[] = [];
   http = installFakeHttp((request) => {
@@ -59,6 +60,7 @@ function show({ guest = false, items = [] as unknown[], canPublish = false, fail
     organizations: [testOrganization(ORG, guest ? { myRole: 'guest' } : {})],
   });
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  shownClient = client;
   render(
     <SessionHarness session={session} client={client}>
       <LanguageProvider initialLanguage="en">
@@ -88,7 +90,8 @@ describe('the announcements card', () => {
 
   it('shows nothing to a guest and asks for no list', async () => {
     const asked = show({ guest: true, items: [notice(1, 'pending')] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A read that runs is fetching from the card's first render on.
+    expect(shownClient.isFetching()).toBe(0);
     expect(screen.queryByRole('region', { name: 'Announcements' })).toBeNull();
     expect(asked.filter((line) => line.includes('/notices'))).toEqual([]);
   });

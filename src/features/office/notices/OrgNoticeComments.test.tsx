@@ -58,8 +58,10 @@ describe('the comment thread', () => {
     fireEvent.keyDown(field(), { key: 'Enter', ctrlKey: true });
     fireEvent.change(field(), { target: { value: 'hello' } });
     fireEvent.keyDown(field(), { key: 'Enter' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sent).toEqual([]);
+    // A real send comes after them: once it is in, nothing went before it.
+    fireEvent.keyDown(field(), { key: 'Enter', ctrlKey: true });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent).toEqual([{ body: 'hello' }]);
   });
 
   it('stops typing at 1,000 characters', async () => {

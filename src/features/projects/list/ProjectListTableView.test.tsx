@@ -103,10 +103,14 @@ describe('ProjectListTableView', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     let puts = 0;
+    let firstAnswered = false;
+    // Whether each later write reached the server only once the first had its answer.
+    const afterFirst: boolean[] = [];
     route = (request) => {
       if (request.method !== 'PUT') return undefined;
       puts += 1;
-      return puts === 1 ? held.then(() => ok({})) : ok({});
+      if (puts > 1) afterFirst.push(firstAnswered);
+      return puts === 1 ? held.then(() => ((firstAnswered = true), ok({}))) : ok({});
     };
     renderTable([
       project(1, { startDate: '2026-03-01T00:00:00.000Z', completedAt: '2026-03-10T00:00:00.000Z' }),
@@ -117,11 +121,10 @@ describe('ProjectListTableView', () => {
     await userEvent.type(input, '2026-05-04');
     await userEvent.keyboard('{Enter}');
     await waitFor(() => expect(puts).toBe(1));
-    // The clearing of the later dates waits for the start to be stored.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(puts).toBe(1);
     release();
     await waitFor(() => expect(http.requests.filter((r) => r.method === 'PUT')).toHaveLength(2));
+    // The clearing of the later dates waited for the start to be stored.
+    expect(afterFirst).toEqual([true]);
     expect(http.requests.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
       expect.objectContaining({ startDate: expect.stringContaining('2026-05-04') }),
       expect.objectContaining({ completedAt: null }),

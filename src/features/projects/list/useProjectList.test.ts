@@ -227,7 +227,8 @@ describe('useProjectList', () => {
       expect(batchRequests().filter((r) => r.path === '/issues/children-summary-batch')).toHaveLength(2),
     );
     expect(batchRequests().at(-1)!.body).toMatchObject({ issueIds: [1, 2] });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Once every answer is in and the hook has settled on them, nothing asked a third time.
+    await waitFor(() => expect(http.inFlight()).toBe(0));
     expect(batchRequests().filter((r) => r.path === '/issues/children-summary-batch')).toHaveLength(2);
   });
 });

@@ -136,23 +136,21 @@ describe('TeamIndexPage', () => {
 
   it('opens the look dialog of the team chosen on its card', async () => {
     // The dialog's module is fetched at first use; loaded here, the wait is for the card's choice alone.
-    // What the tests before it left loading lands inside act too.
     await act(async () => {
       await import('@/features/teams/admin/TeamLookDialog');
-      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     // The index's own pieces only: the team page's services are not installed.
     renderPage({ role: 'manager', org: [team(1), team(2)], state: { teamsTab: 'org' } });
     await waitFor(() => expect(cardNames()).toHaveLength(2));
     const second = document.querySelectorAll('[data-team-card]')[1]!;
-    // The menu and the dialog are lazy pieces: each press lets what it brings in arrive inside act.
-    const press = (selector: string) =>
-      act(async () => {
-        fireEvent.click(second.querySelector(selector)!);
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    await press('[data-team-card-menu]');
-    await press('[data-team-card-look]');
+    // The menu is a lazy piece: its item is there once its code has arrived.
+    fireEvent.click(second.querySelector('[data-team-card-menu]')!);
+    const look = await waitFor(() => {
+      const item = second.querySelector<HTMLElement>('[data-team-card-look]');
+      expect(item).not.toBeNull();
+      return item!;
+    });
+    fireEvent.click(look);
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveAttribute('data-team-look-dialog');
     await waitFor(() => expect(within(dialog).getAllByText('Team 2').length).toBeGreaterThan(0));

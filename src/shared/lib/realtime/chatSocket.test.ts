@@ -284,9 +284,12 @@ describe('losing the link', () => {
     );
 
     server.chat.emit('new_message', { channelId: 3, message: { id: 1 } });
-    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(heard).toHaveBeenCalledTimes(1);
+    // The link keeps the server's order: once the second event is heard, any copy of the first has come too.
+    server.chat.emit('new_message', { channelId: 3, message: { id: 2 } });
+    await vi.waitFor(() => expect(heard).toHaveBeenLastCalledWith({ channelId: 3, message: { id: 2 } }));
+    expect(heard.mock.calls.map(([event]) => (event as { message: { id: number } }).message.id)).toEqual([
+      1, 2,
+    ]);
   });
 
   it('tells the link state: connecting, connected, reconnecting after a drop, offline without network, idle after disconnect', async () => {
@@ -415,14 +418,14 @@ describe('losing the link', () => {
     await vi.waitFor(() => expect(time.pending()).toEqual([1000]));
     time.advance(1000);
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 10));
 
     if (stops) {
       await expect(connecting).rejects.toThrow('socket_auth_invalid');
       expect(time.pending()).toEqual([]);
     } else {
+      // The next try is set once the refresh's answer is read; the connection still waits.
+      await vi.waitFor(() => expect(time.pending()).toEqual([2000]));
       expect(settled).not.toHaveBeenCalled();
-      expect(time.pending()).toEqual([2000]);
     }
   });
 
@@ -445,8 +448,8 @@ describe('losing the link', () => {
     expect(time.pending()).toEqual([]);
 
     // The same rejected token written again wakes nothing.
+    // (A refresh it set off would also show in the count once the link is back below.)
     window.dispatchEvent(new StorageEvent('storage', { key: 'refreshToken', newValue: 'refresh-1' }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(refresh).toHaveBeenCalledTimes(2);
 
     const up = new Promise<void>((resolve) => client.onReconnected(resolve));
@@ -510,10 +513,16 @@ describe('disconnect', () => {
 
     await client.connect(8);
     expect(server.handshakes[server.handshakes.length - 1].query).toMatchObject({ userId: '8' });
+    // A listener of the new session and a room it joins mark where the old session's would have shown.
+    const heardNow = vi.fn();
+    client.on('new_notification', heardNow);
     server.chat.emit('new_notification', { id: 1, type: 'system' });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    client.joinChannel(5);
+    await vi.waitFor(() => expect(heardNow).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(received(server.connections.length - 1)).toContain('join_channel'));
     expect(heard).not.toHaveBeenCalled();
-    expect(received(server.connections.length - 1)).toEqual([]);
+    expect(eventsOf(server.connections.length - 1, 'join_channel')).toEqual([{ channelId: 5 }]);
+    expect(received(server.connections.length - 1)).toEqual(['join_channel']);
   });
 });
 

@@ -49,7 +49,8 @@ describe('401 handling of api', () => {
 
     const calls = [api.get('/items/1'), api.post('/items/2', { title: 'Plan' }), api.get('/items/3')];
     await vi.waitFor(() => expect(http!.requests.filter((r) => r.path === '/auth/refresh')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Every first try has had its 401: only the refresh is still out, so all three wait on it.
+    await vi.waitFor(() => expect(http!.inFlight()).toBe(1));
     refreshReply.resolve(ok({ accessToken: 'access-2', refreshToken: 'refresh-2' }));
 
     const answers = await Promise.all(calls);

@@ -193,9 +193,9 @@ describe('with the intake loaded', () => {
       act(() => hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf')]));
       send(hook, 'x', null);
       await finish('a.pdf');
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+      // The send is over, its update step included: nothing was written.
+      await waitFor(() => expect(hasUnfinishedSends()).toBe(false));
       expect(updates()).toHaveLength(0);
-      expect(hasUnfinishedSends()).toBe(false);
     });
 
     it('finishes the message after the composer is gone', async () => {

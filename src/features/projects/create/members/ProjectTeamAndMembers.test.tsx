@@ -165,9 +165,8 @@ describe('ProjectTeamAndMembers', () => {
     await chooseTeam(user, 'None');
     expect(latest.settings.teamId).toBeNull();
     expect(latest.settings.teamMemberIds).toBeUndefined();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // Every read the choice set off has its answer, and the section has settled on them.
+    await waitFor(() => expect(http.inFlight()).toBe(0));
     expect(latest.settings.teamId).toBeNull();
     expect(teamSelect()).toHaveTextContent('None');
     // Without a team the whole organisation is offered, the creator locked in.
