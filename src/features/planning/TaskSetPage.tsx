@@ -3,7 +3,7 @@ import { useSearchParams } from 'react-router';
 import { ChevronLeft, ChevronRight, Filter, Loader2, Menu, Search, X } from 'lucide-react';
 import { useQuery } from '@tanstack/react-query';
 import { clsx } from 'clsx';
-import { myFirstProjectsQueryOptions } from '@/features/projects/myFirstProjectsQuery';
+import { myFirstProjectsQueryOptions, type MyProjectsPage } from '@/features/projects/myFirstProjectsQuery';
 import { accessibleTasksQueryOptions } from '@/features/planning/taskset/accessibleTasks';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useProjectPins } from '@/features/projects/useProjectPins';
@@ -76,6 +76,8 @@ const toggled = (set: ReadonlySet<string>, value: string) => {
 };
 
 /** "My tasks": the user's work across the organisation's projects, by tab, search and filters. */
+const projectsOfPage = (page: MyProjectsPage) => page.projects;
+
 export default function TaskSetPage() {
   const texts = useTaskSetTexts();
   const labels = priorityStatusText.useText();
@@ -123,7 +125,7 @@ export default function TaskSetPage() {
 
   // The page lists the first page of the member's projects, so it reads that page alone rather than wait
   // for every page; the tasks come from the read this page's lists share.
-  const projectsQuery = useQuery(myFirstProjectsQueryOptions());
+  const projectsQuery = useQuery({ ...myFirstProjectsQueryOptions(), select: projectsOfPage });
   const projectsLoading = projectsQuery.isFetching;
   const tasksQuery = useQuery(accessibleTasksQueryOptions());
   // While only the first tasks are here, no count is a total: the tabs say so until the whole list is.
