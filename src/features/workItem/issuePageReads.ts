@@ -22,10 +22,14 @@ const startOptions = <R extends StartedRead>(read: R, key: string) =>
     retry: false,
   });
 
+// The keys whose page has made its first load: a start arriving after it would leave a read that a later
+// load would take, older than what the page already showed.
+const loadedKeys = new Set<string>();
+
 /** Starts the page's reads where the app boots on a work item's address. */
 export const firstReads: PageFirstReads = (client, { params }) => {
   const key = params.key ?? params.taskKey;
-  if (!key) return;
+  if (!key || loadedKeys.has(key)) return;
   void client.prefetchQuery(startOptions('item', key));
   void client.prefetchQuery(startOptions('children', key));
 };
@@ -39,6 +43,7 @@ export function takeStartedRead<R extends StartedRead>(
   read: R,
   key: string,
 ): Promise<Answer<R>> {
+  loadedKeys.add(key);
   const options = startOptions(read, key);
   if (client.getQueryState(options.queryKey) === undefined) return asks[read](key) as Promise<Answer<R>>;
   return client

@@ -110,26 +110,27 @@ describe('useIssuePage', () => {
   it('takes the item and children its start asked for while they are under way, once; later loads ask again', async () => {
     let answerChildren!: () => void;
     serve({
-      '/issues/LAUNCH': ok(LAUNCH),
-      '/issues/LAUNCH/children': () =>
+      '/issues/BOOT': ok({ ...LAUNCH, key: 'BOOT' }),
+      '/issues/BOOT/children': () =>
         new Promise<FakeReply>((resolve) => (answerChildren = () => resolve(ok([TASK])))),
     });
     function StartReads() {
       const client = useQueryClient();
-      useState(() => firstReads(client, { ...PLACE, params: { key: 'LAUNCH' } }));
+      useState(() => firstReads(client, { ...PLACE, params: { key: 'BOOT' } }));
       return null;
     }
     renderCard(
       <>
         <StartReads />
-        <Probe routeKey="LAUNCH" />
+        <Probe routeKey="BOOT" />
       </>,
+      { at: '/aaaaaa3/org-3/projects/BOOT' },
     );
     await waitFor(() => expect(answerChildren).toBeDefined());
     answerChildren();
     await waitFor(() => expect(state.item?.tasks?.map((task) => task.id)).toEqual([TASK.id]));
     const asked = (path: string) => http.requests.filter((r) => r.path.split('?')[0] === path).length;
-    expect([asked('/issues/LAUNCH'), asked('/issues/LAUNCH/children')]).toEqual([1, 1]);
+    expect([asked('/issues/BOOT'), asked('/issues/BOOT/children')]).toEqual([1, 1]);
 
     const childrenAnswer = answerChildren;
     await act(async () => {
@@ -138,7 +139,16 @@ describe('useIssuePage', () => {
       answerChildren();
       await reload;
     });
-    expect([asked('/issues/LAUNCH'), asked('/issues/LAUNCH/children')]).toEqual([2, 2]);
+    expect([asked('/issues/BOOT'), asked('/issues/BOOT/children')]).toEqual([2, 2]);
+  });
+
+  it('starts nothing once the page has loaded its key first', async () => {
+    serve({ '/issues/EARLY': ok({ ...LAUNCH, key: 'EARLY' }) });
+    const view = renderCard(<Probe routeKey="EARLY" />, { at: '/aaaaaa3/org-3/projects/EARLY' });
+    await waitFor(() => expect(shown()).toHaveTextContent('Website launch'));
+    const sent = http.requests.length;
+    firstReads(view.client, { ...PLACE, params: { key: 'EARLY' } });
+    expect(http.requests).toHaveLength(sent);
   });
 
   it('drops the answer of a key the route has left', async () => {
