@@ -14,6 +14,7 @@ export const orgPageFirstReads: Partial<Record<OrgPageName, () => ReadsModule>> 
   ChatApp: () => import('@/features/chat/channelPageReads'),
   TaskSetPage: () => import('@/features/planning/taskset/taskSetPageReads'),
   ProjectListLegacy: () => import('@/features/planning/taskset/kanbanPageReads'),
+  IssueDetail: () => import('@/features/workItem/issuePageReads'),
   UserDashboard: () =>
     import('@/features/dashboard/prefetchDashboardCore').then(({ prefetchDashboardCore }) => ({
       firstReads: (client) => prefetchDashboardCore(client),

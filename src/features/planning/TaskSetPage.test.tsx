@@ -109,3 +109,58 @@ describe('TaskSetPage while the rest of the tasks loads', () => {
     );
   });
 });
+
+describe('TaskSetPage when a read fails', () => {
+  const task = (id: number) => ({ id, key: `P-${id}`, title: `Task ${id}`, type: 'task', status: 'todo' });
+  const ok = (data: unknown, extra: object = {}) => ({
+    status: 200,
+    data: { success: true, data, ...extra },
+  });
+  type Read = 'first tasks' | 'whole list' | 'children' | 'projects';
+  const reads: Record<Read, (path: string, query: URLSearchParams) => boolean> = {
+    'first tasks': (path) => path.startsWith('/issues/user/me/tasks?limit='),
+    'whole list': (path) => path === '/issues/user/me/tasks',
+    children: (path) => path.startsWith('/issues/children-batch'),
+    projects: (path, query) => path.startsWith('/issues/user/me?') && query.get('type') === 'project',
+  };
+
+  // Each case provokes a failed answer on purpose; the page logs the failures it shows.
+  it.each<[Read, boolean]>([
+    ['first tasks', true],
+    ['whole list', true],
+    ['children', false],
+    ['projects', true],
+  ])(
+    'a failed %s read shows its failure with Retry, no count or endless placeholder, and Retry brings them (in the title: %s)',
+    async (failing, inTitle) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let broken = true;
+      http.restore();
+      http = installFakeHttp((request) => {
+        const query = new URL(request.url).searchParams;
+        if (broken && reads[failing](request.path, query))
+          return { status: 500, data: { success: false, message: 'down' } };
+        if (reads['first tasks'](request.path, query)) return ok([task(1)], { hasMore: true });
+        if (reads['whole list'](request.path, query)) return ok([task(1), task(2)]);
+        if (reads.children(request.path, query)) return ok({ 1: [], 2: [] });
+        return ok([]);
+      });
+      renderPage(undefined, '/aaaaaa3/org-3/projects/taskset?tab=unassigned');
+      const alerts = await screen.findAllByRole('alert');
+      expect(alerts.length).toBeGreaterThan(0);
+      await waitFor(() => expect(screen.queryByText('... tasks total')).toBeNull());
+      expect(screen.queryByText(/tasks? total$/) !== null).toBe(!inTitle);
+      expect(screen.getByRole('tab', { name: /^Unassigned/ }).textContent).toBe('Unassigned');
+      expect(document.querySelector('[data-unassigned-pool]')).toBeNull();
+
+      broken = false;
+      const retries = screen.getAllByRole('button', { name: /^(Try again|Retry)$/ });
+      for (const retry of retries) await userEvent.click(retry);
+      expect(await screen.findByText('2 tasks total')).toBeTruthy();
+      await waitFor(() =>
+        expect(screen.getByRole('tab', { name: /^Unassigned/ }).textContent).toBe('Unassigned2'),
+      );
+      await waitFor(() => expect(document.querySelector('[data-unassigned-pool]')).not.toBeNull());
+    },
+  );
+});

@@ -3,7 +3,7 @@ import { useSearchParams } from 'react-router';
 import { ChevronLeft, ChevronRight, Filter, Loader2, Menu, Search, X } from 'lucide-react';
 import { useQuery } from '@tanstack/react-query';
 import { clsx } from 'clsx';
-import { myFirstProjectsQueryOptions } from '@/features/projects/myFirstProjectsQuery';
+import { myFirstProjectsQueryOptions, type MyProjectsPage } from '@/features/projects/myFirstProjectsQuery';
 import { accessibleTasksQueryOptions } from '@/features/planning/taskset/accessibleTasks';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useProjectPins } from '@/features/projects/useProjectPins';
@@ -12,7 +12,9 @@ import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { priorityStatusText } from '@/shared/lib/wording/common';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { TitleRow } from '@/shared/ui/TitleRow';
 import { PageInquiryFooter } from '@/features/support/InquiryLink';
@@ -76,6 +78,8 @@ const toggled = (set: ReadonlySet<string>, value: string) => {
 };
 
 /** "My tasks": the user's work across the organisation's projects, by tab, search and filters. */
+const projectsOfPage = (page: MyProjectsPage) => page.projects;
+
 export default function TaskSetPage() {
   const texts = useTaskSetTexts();
   const labels = priorityStatusText.useText();
@@ -123,13 +127,16 @@ export default function TaskSetPage() {
 
   // The page lists the first page of the member's projects, so it reads that page alone rather than wait
   // for every page; the tasks come from the read this page's lists share.
-  const projectsQuery = useQuery(myFirstProjectsQueryOptions());
+  const projectsQuery = useQuery({ ...myFirstProjectsQueryOptions(), select: projectsOfPage });
   const projectsLoading = projectsQuery.isFetching;
   const tasksQuery = useQuery(accessibleTasksQueryOptions());
   // While only the first tasks are here, no count is a total: the tabs say so until the whole list is.
   const tasksComplete = tasksQuery.data?.complete === true;
   const tasks = (tasksComplete && tasksQuery.data?.tasks) || NO_TASKS;
-  const tasksLoading = !tasksComplete;
+  // A failed read of the tasks or of the projects page has no count to give: its place says so.
+  const tasksFailed = tasksQuery.isError && !tasksComplete;
+  const projectsFailed = projectsQuery.isError && projectsQuery.data === undefined;
+  const tasksLoading = !tasksComplete && !tasksFailed;
 
   // The children of every task, for the pool and its count; the card list shares this read.
   const childrenOptions = useMemo(() => taskSetChildrenQueryOptions(tasks), [tasks]);
@@ -139,6 +146,11 @@ export default function TaskSetPage() {
   }, [childrenQuery.isError, childrenQuery.error]);
   const children = tasks.length === 0 ? undefined : childrenQuery.data;
   const poolLoading = tasks.length > 0 && childrenQuery.isPending && !childrenQuery.isError;
+  const poolFailed =
+    tasksFailed || projectsFailed || (tasks.length > 0 && childrenQuery.isError && children === undefined);
+  const retryCount = () =>
+    Promise.all([tasksFailed && tasksQuery.refetch(), projectsFailed && projectsQuery.refetch()]);
+  const retryPool = () => (tasksFailed || projectsFailed ? retryCount() : childrenQuery.refetch());
   const poolSubtasks = useMemo(() => {
     if (!children) return NO_POOL_SUBTASKS;
     const byId = new Map(tasks.map((t) => [t.id, t]));
@@ -238,9 +250,13 @@ export default function TaskSetPage() {
                   title={texts.title}
                   onTitleClick={() => void projectsQuery.refetch()}
                 />
-                <p className="text-sm text-current/muted" aria-live="polite">
-                  {projectsLoading || !tasksComplete ? texts.totalLoading : texts.total(counts[tab])}
-                </p>
+                {tasksFailed || projectsFailed ? (
+                  <ReadFailureLine className="text-sm" onRetry={retryCount} />
+                ) : (
+                  <p className="text-sm text-current/muted" aria-live="polite">
+                    {projectsLoading || !tasksComplete ? texts.totalLoading : texts.total(counts[tab])}
+                  </p>
+                )}
               </>
             }
             actions={
@@ -338,9 +354,11 @@ export default function TaskSetPage() {
                   )}
                 >
                   {texts.tabs[key]}
-                  <span className="rounded-full bg-current/10 px-1.5 text-xs tabular-nums">
-                    {tasksComplete && (key !== 'unassigned' || !poolLoading) ? counts[key] : '…'}
-                  </span>
+                  {tasksFailed || (key === 'unassigned' && poolFailed) ? null : (
+                    <span className="rounded-full bg-current/10 px-1.5 text-xs tabular-nums">
+                      {tasksComplete && (key !== 'unassigned' || !poolLoading) ? counts[key] : '…'}
+                    </span>
+                  )}
                 </button>
               ))}
             </nav>
@@ -387,7 +405,9 @@ export default function TaskSetPage() {
                   onParticipatedOnlyChange={setParticipated}
                   currentUserId={userId}
                 />
-                {tab === 'unassigned' ? (
+                {tab === 'unassigned' && poolFailed ? (
+                  <ErrorState compact onRetry={retryPool} />
+                ) : tab === 'unassigned' ? (
                   <Suspense fallback={spinner}>
                     <UnassignedTaskPool
                       tasks={tasks}

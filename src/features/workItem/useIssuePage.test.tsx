@@ -1,9 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { firstReads } from './issuePageReads';
 import { useIssuePage, type IssuePageState } from './useIssuePage';
+
+const PLACE = { organizationId: 3, userId: 1, params: {}, search: new URLSearchParams() };
 
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());
@@ -101,6 +105,50 @@ describe('useIssuePage', () => {
     serve({ '/issues/LAUNCH': reply });
     renderCard(<Probe routeKey="LAUNCH" />);
     await waitFor(() => expect(shown()).toHaveTextContent(kind));
+  });
+
+  it('takes the item and children its start asked for while they are under way, once; later loads ask again', async () => {
+    let answerChildren!: () => void;
+    serve({
+      '/issues/BOOT': ok({ ...LAUNCH, key: 'BOOT' }),
+      '/issues/BOOT/children': () =>
+        new Promise<FakeReply>((resolve) => (answerChildren = () => resolve(ok([TASK])))),
+    });
+    function StartReads() {
+      const client = useQueryClient();
+      useState(() => firstReads(client, { ...PLACE, params: { key: 'BOOT' } }));
+      return null;
+    }
+    renderCard(
+      <>
+        <StartReads />
+        <Probe routeKey="BOOT" />
+      </>,
+      { at: '/aaaaaa3/org-3/projects/BOOT' },
+    );
+    await waitFor(() => expect(answerChildren).toBeDefined());
+    answerChildren();
+    await waitFor(() => expect(state.item?.tasks?.map((task) => task.id)).toEqual([TASK.id]));
+    const asked = (path: string) => http.requests.filter((r) => r.path.split('?')[0] === path).length;
+    expect([asked('/issues/BOOT'), asked('/issues/BOOT/children')]).toEqual([1, 1]);
+
+    const childrenAnswer = answerChildren;
+    await act(async () => {
+      const reload = state.retryIssueLoad();
+      await waitFor(() => expect(answerChildren).not.toBe(childrenAnswer));
+      answerChildren();
+      await reload;
+    });
+    expect([asked('/issues/BOOT'), asked('/issues/BOOT/children')]).toEqual([2, 2]);
+  });
+
+  it('starts nothing once the page has loaded its key first', async () => {
+    serve({ '/issues/EARLY': ok({ ...LAUNCH, key: 'EARLY' }) });
+    const view = renderCard(<Probe routeKey="EARLY" />, { at: '/aaaaaa3/org-3/projects/EARLY' });
+    await waitFor(() => expect(shown()).toHaveTextContent('Website launch'));
+    const sent = http.requests.length;
+    firstReads(view.client, { ...PLACE, params: { key: 'EARLY' } });
+    expect(http.requests).toHaveLength(sent);
   });
 
   it('drops the answer of a key the route has left', async () => {

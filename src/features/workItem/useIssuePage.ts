@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { useQueryClient } from '@tanstack/react-query';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectMember } from '@/features/projects/projectMember';
 import type { ProjectView } from '@/features/projects/projectViewModel';
@@ -8,6 +9,7 @@ import { classifyDetailLoadError, classifyLoadError, type LoadErrorState } from 
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { Issue, IssuePerson } from '@/shared/lib/types/issue';
 import { canonicalItemPath } from './issuePageRules';
+import { takeStartedRead } from './issuePageReads';
 
 /** One direct child of the page item, in the server's words (statuses stay task statuses). */
 export interface IssueChildEntry {
@@ -122,6 +124,7 @@ export function useIssuePage(routeKey: string): IssuePageState {
   locationRef.current = location;
   const navigate = useNavigate();
   const { orgPath } = useOrgNavigate();
+  const client = useQueryClient();
 
   const loadIssueByKey = useCallback(
     async (key: string, background = false) => {
@@ -134,8 +137,13 @@ export function useIssuePage(routeKey: string): IssuePageState {
       try {
         // The children's path takes the key as the item's does: both reads go out at once, not one after
         // the other (a project of thousands of tasks spends most of its load on the children).
-        const childrenByKey = settle(issueAPI.getChildren(key));
-        const answer = await projectAPI.getProjectByKey(key);
+        // A load in the foreground takes what the page's start asked for, when it did.
+        const childrenByKey = settle(
+          background ? issueAPI.getChildren(key) : takeStartedRead(client, 'children', key),
+        );
+        const answer = await (background
+          ? projectAPI.getProjectByKey(key)
+          : takeStartedRead(client, 'item', key));
         if (stale()) return;
         if (answer?.success && answer.data) {
           const { parent: _summary, ...view } = answer.data as ProjectView;
@@ -203,7 +211,7 @@ export function useIssuePage(routeKey: string): IssuePageState {
         if (!background && !stale()) setLoading(false);
       }
     },
-    [navigate, orgPath],
+    [client, navigate, orgPath],
   );
 
   useEffect(() => {

@@ -16,6 +16,8 @@ export const queryKeys = {
   channelsByProject: (projectId: KeyPart) => ['channels', 'project', projectId] as const,
   /** The direct children of a work item (a project's tasks). */
   issueChildren: (issueId: KeyPart) => ['issues', issueId, 'children'] as const,
+  /** A work item's page reads by its address key, started as the app boots there: `item` or `children`. */
+  issuePageStart: (key: KeyPart, read: 'item' | 'children') => ['issues', 'page-start', key, read] as const,
   /** Every task the signed-in user may see, theirs or not. */
   myAccessibleTasks: ['issues', 'mine', 'accessible'] as const,
   channelsByOrganization: (organizationId: KeyPart) => ['channels', 'organization', organizationId] as const,

@@ -28,7 +28,9 @@ describe('the first reads of the task lists', () => {
       expect(client.getQueryData(queryKeys.myAccessibleTasks)).toEqual({ tasks: [], complete: true }),
     );
     expect(taskReads()).toHaveLength(1);
-    await waitFor(() => expect(client.getQueryData(myFirstProjectsQueryOptions().queryKey)).toEqual([]));
+    await waitFor(() =>
+      expect(client.getQueryData(myFirstProjectsQueryOptions().queryKey)).toMatchObject({ projects: [] }),
+    );
   });
 
   it.each([
@@ -36,14 +38,20 @@ describe('the first reads of the task lists', () => {
     ['/aaaaaa3/org-3/projects/kanban/', 1],
     ['/aaaaaa3/org-3/projects', 0],
     ['/aaaaaa3/org-3/projects/gantt', 0],
-  ])('the project list at %s reads the tasks %i times', async (path, reads) => {
+  ])('the project list at %s reads its first projects page, and the tasks %i times', async (path, reads) => {
     window.history.replaceState(null, '', path);
     const client = new QueryClient();
     kanbanReads(client, place);
+    await waitFor(() =>
+      expect(client.getQueryData(myFirstProjectsQueryOptions().queryKey)).toMatchObject({ projects: [] }),
+    );
     if (reads > 0)
       await waitFor(() =>
         expect(client.getQueryData(queryKeys.myAccessibleTasks)).toEqual({ tasks: [], complete: true }),
       );
     expect(taskReads()).toHaveLength(reads);
+    expect(http.requests.filter((r) => new URL(r.url).searchParams.get('type') === 'project')).toHaveLength(
+      1,
+    );
   });
 });

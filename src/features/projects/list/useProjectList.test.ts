@@ -1,10 +1,15 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { testQueryClient } from '@/shared/lib/session/testing';
+import { myFirstProjectsQueryOptions } from '@/features/projects/myFirstProjectsQuery';
 import { useProjectList, type ProjectListView } from './useProjectList';
 
 const ME = 1;
 const ORG = 3;
 let http: ReturnType<typeof installFakeHttp>;
+let client: QueryClient;
 let route: (request: FakeRequest) => FakeReply | undefined | Promise<FakeReply | undefined>;
 
 const ok = (data: unknown, extra: object = {}) => ({ status: 200, data: { success: true, data, ...extra } });
@@ -20,6 +25,7 @@ const project = (id: number, fields: object = {}) => ({
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => project(from + i));
 
 beforeEach(() => {
+  client = testQueryClient();
   route = () => undefined;
   http = installFakeHttp(async (request) => {
     const answer = await route(request);
@@ -42,9 +48,11 @@ const pageRequests = () => http.requests.filter((r) => r.path.startsWith('/issue
 const batchRequests = () => http.requests.filter((r) => r.method === 'POST');
 
 function setup(view: ProjectListView = 'grid') {
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(QueryClientProvider, { client }, children);
   return renderHook(
     ({ current }) => useProjectList({ view: current, userId: ME, orgId: ORG, loadFailedText: 'fallback' }),
-    { initialProps: { current: view } },
+    { initialProps: { current: view }, wrapper },
   );
 }
 
@@ -87,6 +95,29 @@ describe('useProjectList', () => {
 
     release();
     await waitFor(() => expect(hook.result.current.projects).toHaveLength(53));
+  });
+
+  it('takes the first page the page’s start asked for, under way, pages on from its cursor, and a reload asks again', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let firstAnswers = 0;
+    route = async (request) => {
+      if (!request.path.startsWith('/issues/user/me')) return undefined;
+      if (new URL(request.url).searchParams.get('cursor') === 'c2') return ok([project(51)]);
+      firstAnswers += 1;
+      if (firstAnswers === 1) await held;
+      return ok(range(1, 50), { hasMore: true, nextCursor: 'c2' });
+    };
+    void client.prefetchQuery(myFirstProjectsQueryOptions());
+    const hook = setup();
+    release();
+    await waitFor(() => expect(hook.result.current.projects).toHaveLength(51));
+    const firstPages = () => pageRequests().filter((r) => !new URL(r.url).searchParams.has('cursor'));
+    expect(firstPages()).toHaveLength(1);
+
+    await act(() => hook.result.current.reload());
+    expect(firstPages()).toHaveLength(2);
+    expect(hook.result.current.projects).toHaveLength(51);
   });
 
   it('stops after two hundred further pages of a server that always has more', async () => {

@@ -1,5 +1,10 @@
 import type { ProjectListView as HeaderView } from '@/shared/ui/PageHeaderButtons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import {
+  FIRST_PROJECTS_PAGE_SIZE,
+  myFirstProjectsQueryOptions,
+} from '@/features/projects/myFirstProjectsQuery';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { issueAPI, issueCommentAPI } from '@/features/tasks/issueAPI';
@@ -10,8 +15,8 @@ import type { CardMemberEntry, ChildrenSummary } from '@/features/projects/card/
 /** The views the list itself draws; the tasks view is another page. */
 export type ProjectListView = Exclude<HeaderView, 'tasks'>;
 
-/** The list's own pages: 50 projects each, and at most this many after the first. */
-export const PAGE_SIZE = 50;
+/** The list's pages, of the shared first page's size, and at most this many after the first. */
+export const PAGE_SIZE = FIRST_PROJECTS_PAGE_SIZE;
 export const MAX_EXTRA_PAGES = 200;
 export const RELOAD_DEBOUNCE_MS = 400;
 // The window event the live link and the app raise when projects change elsewhere (the notifications area
@@ -74,6 +79,7 @@ export function useProjectList({ view, userId, orgId, loadFailedText }: Options)
   // Each load restarts the grid's growth.
   const [loadRound, setLoadRound] = useState(0);
 
+  const client = useQueryClient();
   const latest = useRef({ view, userId, orgId, loadFailedText });
   latest.current = { view, userId, orgId, loadFailedText };
   const batchComplete = useRef(false);
@@ -127,82 +133,90 @@ export function useProjectList({ view, userId, orgId, loadFailedText }: Options)
     [loadBatchData],
   );
 
-  const load = useCallback(async () => {
-    setLoadError(null);
-    setLoading(true);
-    setLoadRound((round) => round + 1);
-    const publish = (list: ProjectView[], mine: ReadonlySet<number>) => {
-      if (!mounted.current) return;
-      setProjects(list);
-      setMyProjectIds(new Set(mine));
-    };
-    let list: ProjectView[];
-    const seen = new Set<number>();
-    const take = (page: readonly ProjectView[]) => {
-      const fresh = page.filter((project) => !seen.has(project.id));
-      for (const project of fresh) seen.add(project.id);
-      return fresh;
-    };
-    let pending: Promise<void> = Promise.resolve();
-    try {
-      const first = await projectAPI.getUserProjectsOptimized({ limit: PAGE_SIZE });
-      // A refused first page is a failed read, not an empty list: the member would be told they have
-      // no projects. A later page that is refused only ends the paging.
-      if (!first?.success || !Array.isArray(first.data)) throw new EnvelopeFailure(first);
-      list = take(first.data as ProjectView[]);
-      publish(list, seen);
-      if (mounted.current) setLoading(false);
-      if (withBatch()) pending = loadBatchData(list);
-
-      // Each further page is drawn as it arrives, so the first cards never wait for the last page.
-      let more = first.hasMore === true;
-      let cursor = first.nextCursor as Cursor;
-      let added = false;
-      for (let page = 0; page < MAX_EXTRA_PAGES && more && cursor != null && cursor !== ''; page += 1) {
-        const next = await projectAPI.getUserProjectsOptimized({ limit: PAGE_SIZE, cursor });
+  const load = useCallback(
+    async (fresh: boolean) => {
+      setLoadError(null);
+      setLoading(true);
+      setLoadRound((round) => round + 1);
+      const publish = (list: ProjectView[], mine: ReadonlySet<number>) => {
         if (!mounted.current) return;
-        if (!next?.success || !Array.isArray(next.data)) break;
-        const fresh = take(next.data as ProjectView[]);
-        if (fresh.length > 0) {
-          list = [...list, ...fresh];
-          added = true;
-          publish(list, seen);
-        }
-        more = next.hasMore === true;
-        cursor = next.nextCursor as Cursor;
-      }
-      if (added && withBatch()) pending = refreshBatch(pending, list);
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoadError(errorMessage(error) ?? latest.current.loadFailedText);
-      setLoading(false);
-      return;
-    }
+        setProjects(list);
+        setMyProjectIds(new Set(mine));
+      };
+      let list: ProjectView[];
+      const seen = new Set<number>();
+      const take = (page: readonly ProjectView[]) => {
+        const fresh = page.filter((project) => !seen.has(project.id));
+        for (const project of fresh) seen.add(project.id);
+        return fresh;
+      };
+      let pending: Promise<void> = Promise.resolve();
+      try {
+        // The first page is the one the page's start may have asked for already: the first load takes it
+        // from the cache, under way or answered; a reload asks again. A refused first page is a failed read,
+        // not an empty list (the member would be told they have no projects); a later refused page only
+        // ends the paging.
+        const first = await client.fetchQuery({
+          ...myFirstProjectsQueryOptions(),
+          retry: false,
+          ...(fresh ? { staleTime: 0 } : {}),
+        });
+        list = take(first.projects);
+        publish(list, seen);
+        if (mounted.current) setLoading(false);
+        if (withBatch()) pending = loadBatchData(list);
 
-    const { orgId: org, userId: me } = latest.current;
-    if (org == null || me == null) return;
-    const answer = await projectAPI.getOrganizationProjects(org);
-    if (!answer.success || !Array.isArray(answer.data)) {
-      console.warn('[ProjectListLegacy] getOrganizationProjects failed', answer);
-      return;
-    }
-    const merged = (answer.data as ProjectView[]).filter(
-      (project) => !seen.has(project.id) && (isMine(project, me) || project.visibility !== 'private'),
-    );
-    if (merged.length === 0) return;
-    // Merged projects are listed but are not the member's own.
-    list = [...list, ...merged];
-    if (mounted.current) setProjects(list);
-    if (withBatch()) await refreshBatch(pending, list);
-  }, [loadBatchData, refreshBatch]);
-  const reload = load;
+        // Each further page is drawn as it arrives, so the first cards never wait for the last page.
+        let more = first.hasMore;
+        let cursor: Cursor = first.nextCursor;
+        let added = false;
+        for (let page = 0; page < MAX_EXTRA_PAGES && more && cursor != null && cursor !== ''; page += 1) {
+          const next = await projectAPI.getUserProjectsOptimized({ limit: PAGE_SIZE, cursor });
+          if (!mounted.current) return;
+          if (!next?.success || !Array.isArray(next.data)) break;
+          const fresh = take(next.data as ProjectView[]);
+          if (fresh.length > 0) {
+            list = [...list, ...fresh];
+            added = true;
+            publish(list, seen);
+          }
+          more = next.hasMore === true;
+          cursor = next.nextCursor as Cursor;
+        }
+        if (added && withBatch()) pending = refreshBatch(pending, list);
+      } catch (error) {
+        if (!mounted.current) return;
+        setLoadError(errorMessage(error) ?? latest.current.loadFailedText);
+        setLoading(false);
+        return;
+      }
+
+      const { orgId: org, userId: me } = latest.current;
+      if (org == null || me == null) return;
+      const answer = await projectAPI.getOrganizationProjects(org);
+      if (!answer.success || !Array.isArray(answer.data)) {
+        console.warn('[ProjectListLegacy] getOrganizationProjects failed', answer);
+        return;
+      }
+      const merged = (answer.data as ProjectView[]).filter(
+        (project) => !seen.has(project.id) && (isMine(project, me) || project.visibility !== 'private'),
+      );
+      if (merged.length === 0) return;
+      // Merged projects are listed but are not the member's own.
+      list = [...list, ...merged];
+      if (mounted.current) setProjects(list);
+      if (withBatch()) await refreshBatch(pending, list);
+    },
+    [client, loadBatchData, refreshBatch],
+  );
+  const reload = useCallback(() => load(true), [load]);
 
   // The first mount loads once, also when the framework mounts the page twice.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void load();
+    void load(false);
   }, [load]);
 
   // Changes made elsewhere: one reload after the last of a quick run of events.
@@ -212,7 +226,7 @@ export function useProjectList({ view, userId, orgId, loadFailedText }: Options)
       clearTimeout(timer);
       timer = setTimeout(() => {
         batchComplete.current = false;
-        void load();
+        void load(true);
       }, RELOAD_DEBOUNCE_MS);
     };
     window.addEventListener(PROJECTS_CHANGED_EVENT, onChanged);
