@@ -98,6 +98,7 @@ describe('owner-locked lists', () => {
 
   it.each([
     ['a failed answer', () => getLockedProjects.mockResolvedValueOnce({ success: false })],
+    ['no list', () => getLockedProjects.mockResolvedValueOnce({ success: true, data: null })],
     ['a lost connection', () => getLockedProjects.mockRejectedValueOnce(new Error('Injected failure.'))],
   ])('keeps the projects’ heading with the failure and a retry after %s', async (_kind, fail) => {
     fail();

@@ -34,7 +34,8 @@ function useLockedProjects() {
         data?: unknown;
       } | null;
       // A refused answer is a failed read: the owner would otherwise not learn that locked projects exist.
-      if (answer?.success !== true) throw new Error('locked projects not read');
+      if (answer?.success !== true || !Array.isArray(answer.data))
+        throw new Error('locked projects not read');
       return listOf<LockedProject>(answer.data, validProject);
     },
     enabled: isOwner && Boolean(organizationId),
