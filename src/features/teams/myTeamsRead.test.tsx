@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
@@ -19,21 +19,30 @@ const FAILURES: ReadonlyArray<{ kind: string; bad: FakeReply }> = [
 ];
 
 // Each part that shows the user's teams, with the words it would use for a user without one.
-const PARTS: ReadonlyArray<{ part: string; view: () => ReactNode; noTeam: RegExp }> = [
+// `place` is where the teams show: other reads of a page may fail on their own beside it.
+const PARTS: ReadonlyArray<{
+  part: string;
+  view: () => ReactNode;
+  noTeam: RegExp;
+  place: () => HTMLElement | null;
+}> = [
   {
     part: 'the team goals card',
     view: () => <TeamGoalsCard orgId={3} onReady={noop} />,
     noTeam: /Join a team/,
+    place: () => document.querySelector('[data-team-goals-card]'),
   },
   {
     part: 'the personal workspace card',
     view: () => <PersonalCardBody reviewTip="" reviewLabel="" onOpenProjects={noop} onOpenReviews={noop} />,
     noTeam: /No team/i,
+    place: () => document.querySelector('[data-personal-card-body]'),
   },
   {
     part: 'the profile overview',
     view: () => <ProfileSettingsPanel tab="profile" onTabChange={noop} />,
     noTeam: /No team/i,
+    place: () => screen.queryByText('Main team', { selector: 'dt' })?.parentElement ?? null,
   },
 ];
 
@@ -61,20 +70,21 @@ function show(view: () => ReactNode, bad: FakeReply) {
   };
 }
 
-describe.each(PARTS)('$part, when the user’s teams cannot be read', ({ view, noTeam }) => {
+describe.each(PARTS)('$part, when the user’s teams cannot be read', ({ view, noTeam, place }) => {
   it.each(FAILURES)(
     'with $kind, shows the failure instead of "no team", and Retry reads again',
     async ({ bad }) => {
       const { teamReads, letThrough } = show(view, bad);
-      const failure = await screen.findByRole('alert');
+      await waitFor(() => expect(place()).not.toBeNull());
+      const failure = await within(place()!).findByRole('alert');
       expect(screen.queryByText(noTeam)).toBeNull();
       expect(screen.queryByText('Ops')).toBeNull();
       const before = teamReads();
       letThrough();
       await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
-      expect((await screen.findAllByText('Ops'))[0]).toBeVisible();
+      expect((await within(place()!).findAllByText('Ops'))[0]).toBeVisible();
       expect(teamReads()).toBe(before + 1);
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(within(place()!).queryByRole('alert')).toBeNull();
     },
   );
 });
