@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test';
 import { dashboardPart, partRow, readFailureTests, type Row } from './readFailures';
 
+const teamGoalsCard = (page: Page) => page.locator('[data-team-goals-card]');
+
 const ROWS: Row[] = [
   dashboardPart(
     'reviews card',
@@ -28,6 +30,14 @@ const ROWS: Row[] = [
         .locator('[data-dashboard-assigned]')
         .getByRole('link', { name: 'Confirm the caterer', exact: true }),
     'title',
+  ),
+  // A failed read of the user's teams is not a user without a team.
+  dashboardPart(
+    'team goals',
+    /^\/teams\/user$/,
+    teamGoalsCard,
+    (page: Page) => teamGoalsCard(page).getByRole('button', { name: 'Pick a team' }),
+    'name',
   ),
   // The board's frame holds no mark of its own until it has drawn its failure.
   partRow(

@@ -1,7 +1,7 @@
 // First reads answered badly (the table and its checks are in e2e/readFailures.ts): the project list and the forms
 // that read projects or documents.
 import type { Page } from '@playwright/test';
-import { ORG, tryAgain, errorState, failedIn, readFailureTests, type Row } from './readFailures';
+import { ORG, tryAgain, errorState, failedIn, partRow, readFailureTests, type Row } from './readFailures';
 
 const eventDialog = (page: Page) => page.locator('[data-calendar-event-dialog]');
 
@@ -15,6 +15,18 @@ const ROWS: Row[] = [
     real: (page) => page.locator('[data-project-card]').getByRole('heading', { name: 'Website launch' }),
     retry: tryAgain,
   },
+  // The owner would not learn otherwise that private projects they cannot open exist.
+  partRow(
+    'project list, the private projects the owner cannot open',
+    '/projects?filter=all',
+    /^\/issues\/organization\/1\/projects\/locked$/,
+    (page) => page.locator('[data-owner-locked-projects-failed]'),
+    (page) =>
+      page
+        .getByRole('region', { name: "Private projects you can't open (1)" })
+        .getByText('Office operations'),
+    null,
+  ),
   {
     screen: 'project list, gantt',
     as: 'owner',

@@ -96,6 +96,21 @@ describe('owner-locked lists', () => {
     );
   });
 
+  it.each([
+    ['a failed answer', () => getLockedProjects.mockResolvedValueOnce({ success: false })],
+    ['no list', () => getLockedProjects.mockResolvedValueOnce({ success: true, data: null })],
+    ['a lost connection', () => getLockedProjects.mockRejectedValueOnce(new Error('Injected failure.'))],
+  ])('keeps the projects’ heading with the failure and a retry after %s', async (_kind, fail) => {
+    fail();
+    const user = renderLists('owner');
+    const section = await screen.findByRole('region', { name: "Private projects you can't open" });
+    const alert = within(section).getByRole('alert');
+    await user.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText("Private projects you can't open (2)")).toBeInTheDocument();
+    expect(screen.getByText('VAULT')).toBeInTheDocument();
+    expect(getLockedProjects).toHaveBeenCalledTimes(2);
+  });
+
   it('shows an owner without locked places nothing, not an empty heading', async () => {
     getLockedChannels.mockResolvedValue([]);
     getLockedProjects.mockResolvedValue({ success: true, data: [] });

@@ -17,6 +17,7 @@ export const LOCKED_STALE_MS = 60_000;
 export const ownerLockedText = createLocalizedText(
   {
     projectsTitle: (n: number) => `들어갈 수 없는 비공개 프로젝트 ${n}`,
+    projectsFailedTitle: '들어갈 수 없는 비공개 프로젝트',
     projectsHint: '조직 소유자에게만 보이는 목록이에요. 이름과 인원만 알 수 있고 내용은 볼 수 없어요.',
     channelsTitle: '들어갈 수 없는 비공개 채널',
     channelsHint: '조직 소유자에게만 보여요. 이름과 인원만 알 수 있고 들어갈 수는 없어요.',
@@ -26,6 +27,7 @@ export const ownerLockedText = createLocalizedText(
   },
   {
     projectsTitle: (n: number) => `Private projects you can't open (${n})`,
+    projectsFailedTitle: "Private projects you can't open",
     projectsHint:
       'Only organization owners see this list. You can see names and headcount, not the contents.',
     channelsTitle: "Private channels you can't join",
@@ -36,6 +38,7 @@ export const ownerLockedText = createLocalizedText(
   },
   {
     projectsTitle: (n: number) => `参加できない非公開プロジェクト ${n}`,
+    projectsFailedTitle: '参加できない非公開プロジェクト',
     projectsHint: '組織のオーナーにだけ表示されるリストです。名前と人数だけ分かり、内容は見られません。',
     channelsTitle: '参加できない非公開チャンネル',
     channelsHint: '組織のオーナーにだけ表示されます。名前と人数だけ分かり、参加はできません。',
@@ -45,6 +48,7 @@ export const ownerLockedText = createLocalizedText(
   },
   {
     projectsTitle: (n: number) => `مشاريع خاصة لا يمكنك فتحها (${n})`,
+    projectsFailedTitle: 'مشاريع خاصة لا يمكنك فتحها',
     projectsHint: 'تظهر هذه القائمة لمالكي المؤسسة فقط. يمكنك رؤية الأسماء وعدد الأعضاء، لا المحتوى.',
     channelsTitle: 'قنوات خاصة لا يمكنك الانضمام إليها',
     channelsHint: 'تظهر لمالكي المؤسسة فقط. يمكنك رؤية الأسماء وعدد الأعضاء، لكن لا يمكنك الانضمام.',

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Lock } from 'lucide-react';
 import { orgNeighbours } from '@/features/organization/neighbours/orgNeighbours';
 import { queryKeys } from '@/shared/lib/queryKeys';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import {
   headcount,
@@ -32,20 +33,39 @@ function useLockedProjects() {
         success?: unknown;
         data?: unknown;
       } | null;
-      return answer?.success === true ? listOf<LockedProject>(answer.data, validProject) : [];
+      // A refused answer is a failed read: the owner would otherwise not learn that locked projects exist.
+      if (answer?.success !== true || !Array.isArray(answer.data))
+        throw new Error('locked projects not read');
+      return listOf<LockedProject>(answer.data, validProject);
     },
     enabled: isOwner && Boolean(organizationId),
     staleTime: LOCKED_STALE_MS,
     retry: false,
-  }).data;
+  });
 }
 
-/** The owner's private projects that they cannot open; nothing for anyone else or with none. */
+/**
+ * The owner's private projects that they cannot open; nothing for anyone else or with none. A failed read keeps
+ * the heading with the failure and its retry.
+ */
 export function OwnerLockedProjects() {
   const text = ownerLockedText.useText();
   const { isOwner } = useIsOrgOwner();
-  const projects = useLockedProjects();
-  if (!isOwner || !projects || projects.length === 0) return null;
+  const query = useLockedProjects();
+  if (!isOwner) return null;
+  if (query.isError) {
+    return (
+      <section className="mt-6" aria-label={text.projectsFailedTitle} data-owner-locked-projects-failed="">
+        <h3 className="flex items-center gap-1.5 text-[13px] font-semibold text-gray-700 dark:text-gray-200">
+          <Lock aria-hidden className="size-3.5" />
+          {text.projectsFailedTitle}
+        </h3>
+        <ErrorState compact onRetry={() => query.refetch()} />
+      </section>
+    );
+  }
+  const projects = query.data;
+  if (!projects || projects.length === 0) return null;
   return (
     <section className="mt-6" aria-label={text.projectsTitle(projects.length)}>
       <h3 className="flex items-center gap-1.5 text-[13px] font-semibold text-gray-700 dark:text-gray-200">

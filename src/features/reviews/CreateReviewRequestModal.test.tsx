@@ -56,8 +56,10 @@ describe('the reviewer choice of the review request dialog', () => {
       </SessionHarness>,
     );
 
-    const failure = await screen.findByRole('alert');
-    expect(failure).toHaveAttribute('data-review-reviewers-failed');
+    // The work to pick from has no service here and shows its own failure beside this one.
+    const failure = await screen.findByRole('alert', {
+      name: (_name, element) => element.hasAttribute('data-review-reviewers-failed'),
+    });
     expect(document.querySelector('[data-review-reviewer-select]')).toBeNull();
 
     membersUp = true;

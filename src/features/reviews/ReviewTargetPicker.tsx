@@ -4,8 +4,9 @@ import { Loader2, Search } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { isPersonalWorkspace } from '@/features/organization/workspaces';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { issueKeyLabel } from './reviewDisplay';
 import { reviewServices } from './reviewServices';
 import { bucketTargets, parseIssueKeyInput, reviewableTargets, type TargetItem } from './reviewDialogRules';
@@ -42,8 +43,10 @@ export function ReviewTargetPicker({
     staleTime: 0,
     refetchOnMount: 'always',
     queryFn: async () => {
-      const answer = await reviewServices().getMyIssues({ limit: 100 });
-      return isSuccessEnvelope<TargetItem[]>(answer) && Array.isArray(answer.data) ? answer.data : [];
+      // A refused answer is a failed read, never a user with nothing to be reviewed.
+      const data = unwrapEnvelope<unknown>(await reviewServices().getMyIssues({ limit: 100 }));
+      if (!Array.isArray(data)) throw new Error('review targets not read');
+      return data as TargetItem[];
     },
   });
   const personalIds = useMemo(
@@ -130,7 +133,7 @@ export function ReviewTargetPicker({
             <Loader2 className="size-5 animate-spin opacity-50" aria-hidden />
           </div>
         ) : mine.isError ? (
-          <p className="p-3 text-sm opacity-60">{review.targetsLoadFailed}</p>
+          <ErrorState compact title={review.targetsLoadFailed} onRetry={() => mine.refetch()} />
         ) : buckets.length === 0 ? (
           <p className="p-3 text-sm opacity-60">{review.noTargets}</p>
         ) : (

@@ -5,12 +5,7 @@ import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import {
-  EnvelopeFailure,
-  envelopeDataOr,
-  isSuccessEnvelope,
-  unwrapEnvelope,
-} from '@/shared/lib/http/envelope';
+import { EnvelopeFailure, isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { readTeamMemberMap, teamAPI } from '@/features/teams/teamAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -55,11 +50,6 @@ export const mainTeamText = createLocalizedText(
   },
 );
 
-const listOrEmpty = (body: unknown): Team[] => {
-  const data = envelopeDataOr<unknown>(body, []);
-  return Array.isArray(data) ? (data as Team[]) : [];
-};
-
 /**
  * The list of a successful envelope; a failed envelope or any other payload is thrown, so a screen tells a failed
  * read from an empty list. Kept with the teams read, which every list of the organisation's parts loads with.
@@ -74,7 +64,8 @@ export function unwrapList<T>(body: unknown): T[] {
 export function dashboardTeamsQueryOptions() {
   return queryOptions({
     queryKey: queryKeys.dashboardTeams,
-    queryFn: async () => listOrEmpty(await teamAPI.getUserTeams()),
+    // A refused read is a failure, never a user without teams.
+    queryFn: async () => unwrapList<Team>(await teamAPI.getUserTeams()),
     staleTime: ORG_TEAMS_STALE_MS,
   });
 }
@@ -117,13 +108,29 @@ export function useOrgTeams(orgId?: OrgId): OrgTeams {
   return { teams, byId };
 }
 
-/** The user's own teams in that organisation; all of them when no organisation is known. */
-export function useMyTeams(orgId?: OrgId): Team[] {
-  const { data } = useQuery(dashboardTeamsQueryOptions());
-  return useMemo(() => {
-    const teams = data ?? NO_TEAMS;
-    return orgId == null ? teams : teams.filter((team) => team.organizationId === orgId);
+export interface MyTeamsRead {
+  /** None while the read runs or after it failed: `pending` and `failed` tell those from having no team. */
+  teams: Team[];
+  pending: boolean;
+  /** The read failed and nothing earlier is at hand. */
+  failed: boolean;
+  retry: () => Promise<unknown>;
+}
+
+/** The user's own teams in that organisation (all of them when none is known), with the read's state. */
+export function useMyTeamsRead(orgId?: OrgId): MyTeamsRead {
+  const query = useQuery(dashboardTeamsQueryOptions());
+  const { data, isPending, isError, refetch } = query;
+  const teams = useMemo(() => {
+    const all = data ?? NO_TEAMS;
+    return orgId == null ? all : all.filter((team) => team.organizationId === orgId);
   }, [data, orgId]);
+  return { teams, pending: isPending, failed: isError && !data, retry: refetch };
+}
+
+/** The user's own teams, for a part that only picks a default from them: a failed read leaves none. */
+export function useMyTeams(orgId?: OrgId): Team[] {
+  return useMyTeamsRead(orgId).teams;
 }
 
 export function useMyTeamsPending(): boolean {

@@ -69,6 +69,25 @@ describe('the reports view', () => {
     ).toBeVisible();
   });
 
+  it('says a failed read of my teams failed in the team section, and lists my team once Retry reads it', async () => {
+    let teamReads = 0;
+    reply = (request) => {
+      if (request.path.startsWith('/scheduled-reports')) return ok([]);
+      if (request.path.startsWith('/teams/user'))
+        return ++teamReads === 1
+          ? { status: 200, data: { success: false } }
+          : ok([{ id: 8, organizationId: 3, name: 'Ops', code: 'ops' }]);
+      return { status: 404, data: { success: false } };
+    };
+    view();
+    const section = await screen.findByRole('region', { name: 'Team scheduled reports' });
+    const failed = await within(section).findByRole('alert');
+    expect(within(section).queryByRole('link', { name: 'Ops' })).toBeNull();
+    await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+    expect(await within(section).findByRole('link', { name: 'Ops' })).toBeVisible();
+    expect(within(section).queryByRole('alert')).toBeNull();
+  });
+
   it('shows no digest section when the digest has no projects, and a failed alert read as failed in its place', async () => {
     reply = (request) => {
       if (request.path.startsWith('/scheduled-reports')) return ok([]);

@@ -21,7 +21,7 @@ import {
   useScheduledReportActions,
   type ReportListChange,
 } from '@/features/reports/scheduled/useScheduledReportActions';
-import { useMyTeams } from '@/features/teams/useOrgTeams';
+import { useMyTeamsRead } from '@/features/teams/useOrgTeams';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ErrorState } from '@/shared/ui/ErrorState';
@@ -53,7 +53,8 @@ export default function ReportsView({ organizationId, createRequest = 0 }: Repor
   const { user } = useAuth();
   const queryClient = useQueryClient();
   const list = useScheduledReports(organizationId);
-  const teams = useMyTeams(organizationId ?? undefined);
+  const teamsRead = useMyTeamsRead(organizationId ?? undefined);
+  const { teams } = teamsRead;
   const [dialog, setDialog] = useState<DialogState | null>(null);
   // The upcoming meetings and the agenda options are the meetings area's, which the assistant may not import.
   const { ReportsSide, agendaOptions } = useAssistantPieces();
@@ -176,13 +177,14 @@ export default function ReportsView({ organizationId, createRequest = 0 }: Repor
           />
           {personalBody}
         </section>
-        {list.data && !failed && groups.length > 0 ? (
+        {list.data && !failed && (groups.length > 0 || teamsRead.failed) ? (
           <TeamReportsSection
             groups={groups}
             ttx={ttx}
             renderCard={renderCard}
             teamData={teamData}
             onAdd={(team) => setDialog({ team, report: null })}
+            onTeamsRetry={teamsRead.failed ? teamsRead.retry : undefined}
           />
         ) : null}
       </div>

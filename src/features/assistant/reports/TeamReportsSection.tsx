@@ -9,6 +9,7 @@ import type {
 import type { TeamReportDialogTexts } from '@/features/reports/scheduled/teamReportDialogText';
 import { teamPath } from '@/features/teams/teamPaths';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { ReportsSectionHead } from './ReportsSectionHead';
 import type { TeamReportGroup } from './teamGroups';
 
@@ -18,11 +19,20 @@ export interface TeamReportsSectionProps {
   renderCard: (report: ScheduledReport) => ReactNode;
   teamData: ReadonlyMap<number, TeamScheduledReportList>;
   onAdd: (team: ScheduledReportTeam) => void;
+  /** Given when the read of the member's own teams failed: their groups are unknown, so the failure shows. */
+  onTeamsRetry?: () => unknown;
 }
 
 export const reportCardGridClass = 'grid grid-cols-1 gap-3 @[720px]:grid-cols-2';
 
-export function TeamReportsSection({ groups, ttx, renderCard, teamData, onAdd }: TeamReportsSectionProps) {
+export function TeamReportsSection({
+  groups,
+  ttx,
+  renderCard,
+  teamData,
+  onAdd,
+  onTeamsRetry,
+}: TeamReportsSectionProps) {
   const { orgPath } = useOrgNavigate();
   const total = groups.reduce((sum, group) => sum + group.reports.length, 0);
   return (
@@ -34,6 +44,7 @@ export function TeamReportsSection({ groups, ttx, renderCard, teamData, onAdd }:
         count={total}
         hint={ttx.sectionIntro}
       />
+      {onTeamsRetry ? <ErrorState compact onRetry={onTeamsRetry} /> : null}
       {groups.map(({ team, reports }) => {
         const list = teamData.get(team.id);
         const place = orgPath(teamPath(team, 'reports'));

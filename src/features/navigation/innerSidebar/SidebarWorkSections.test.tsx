@@ -27,12 +27,17 @@ const tasks = [
 ];
 
 let http: ReturnType<typeof installFakeHttp>;
+// How many reads of the user's teams fail before one answers.
+let teamsFailing = 0;
 beforeEach(() => {
   localStorage.clear();
+  teamsFailing = 0;
   http = installFakeHttp((request) => {
     if (request.path.startsWith('/issues/user/me')) {
       return ok(request.path.includes('type=project') ? projects : tasks);
     }
+    if (request.path === '/teams/user' && teamsFailing-- > 0)
+      return { status: 500, data: { success: false } };
     if (request.path === '/teams/user') return ok([{ id: 5, code: 'ab12', name: 'Core', organizationId: 3 }]);
     if (request.path.startsWith('/search')) {
       return ok({ results: [{ entity: 'issue', id: 3, key: 'ORG', type: 'project', title: 'Northwind' }] });
@@ -96,6 +101,16 @@ describe('the work navigation', () => {
     );
     expect(within(nav()).queryByRole('link', { name: 'Someone else’s' })).toBeNull();
     expect(within(nav()).queryByRole('link', { name: 'Open one' })).toBeNull();
+  });
+
+  it('says a failed read of my teams failed instead of "no teams", and lists them once Retry reads them', async () => {
+    teamsFailing = 1;
+    renderNav('quest');
+    const failure = await within(nav()).findByRole('alert');
+    expect(within(nav()).queryByText('You’re not on a team yet')).toBeNull();
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await within(nav()).findByRole('link', { name: 'Core' })).toBeVisible();
+    expect(http.requests.filter((request) => request.path === '/teams/user')).toHaveLength(2);
   });
 
   it('highlights the team of the path, and shows a guest neither teams nor productivity', async () => {

@@ -26,6 +26,7 @@ import { useIsGuest } from '@/features/organization/useIsGuest';
 import { PRODUCTIVITY_ANALYSIS_PATH, PRODUCTIVITY_PATH } from '@/features/productivity/workVolumeAPI';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { teamPath, useTeamsHomePath } from '@/features/teams/teamPaths';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -187,7 +188,10 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
 
   const { data: projects } = useDashboardProjects();
   const { data: tasks } = useDashboardTasks({ enabled: active === 'tasks' });
-  const { data: allTeams } = useDashboardTeams({ enabled: !isGuest });
+  const teamsRead = useDashboardTeams({ enabled: !isGuest });
+  const allTeams = teamsRead.data;
+  // A failed read of the user's teams is not a user without teams.
+  const teamsFailed = teamsRead.isError && teamsRead.data.length === 0;
   const pins = useProjectPins();
   const teamsHome = useTeamsHomePath();
 
@@ -390,7 +394,13 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
             current={active === 'teams'}
             fold={teams.length > 0 ? fold('teamViewsCollapsed') : undefined}
           />
-          {teams.length === 0 ? (
+          {teamsFailed ? (
+            <ReadFailureLine
+              data-sidebar-teams-failed=""
+              className="ps-12 pb-1 text-[12px]"
+              onRetry={() => teamsRead.refetch()}
+            />
+          ) : teams.length === 0 ? (
             <p className="ps-12 pb-1 text-[12px] text-current/muted">{t.noTeams}</p>
           ) : (
             !flags.teamViewsCollapsed &&

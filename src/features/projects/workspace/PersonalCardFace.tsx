@@ -4,10 +4,11 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { teamPath, useTeamsHomePath } from '@/features/teams/teamPaths';
-import { pickMainTeam, useMyTeams, useMyTeamsPending } from '@/features/teams/useOrgTeams';
+import { pickMainTeam, useMyTeams, useMyTeamsRead } from '@/features/teams/useOrgTeams';
 import { CardReviewButton } from '@/features/projects/card/CardBody';
 import { coverChipClass, TeamChip } from '@/features/projects/card/CardTop';
 import { CARD_LIST_LIMIT, cardBodyClasses } from '@/features/projects/look/projectCardLook';
@@ -71,8 +72,10 @@ export function PersonalCardBody({
   const { currentOrganizationId } = useAuth();
   const { orgNavigate } = useOrgNavigate();
   const teamsHome = useTeamsHomePath();
-  const teams = useMyTeams(currentOrganizationId);
-  const teamsPending = useMyTeamsPending();
+  const teamsRead = useMyTeamsRead(currentOrganizationId);
+  const { teams } = teamsRead;
+  // A failed read has no count to show, so the row reads as pending beside its failure.
+  const teamsPending = teamsRead.pending || teamsRead.failed;
   const [rowWidth, teamRowRef] = useObservedWidth();
   const { projectsLoading, allocationLoading, rows, total, level, overdue } = usePersonalCardData();
   const pills = teamPills(teams.length, rowWidth);
@@ -135,6 +138,9 @@ export function PersonalCardBody({
             {team.name}
           </button>
         ))}
+        {teamsRead.failed ? (
+          <ReadFailureLine className="min-w-0 truncate text-xs" onClick={stop} onRetry={teamsRead.retry} />
+        ) : null}
         {!teamsPending && teams.length === 0 ? (
           <span className="text-xs opacity-60">{text.personalNoTeam}</span>
         ) : null}

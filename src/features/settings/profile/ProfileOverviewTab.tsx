@@ -14,7 +14,7 @@ import { skillsText } from '@/features/teams/skills/skillsText';
 import { SkillStarterPicker } from '@/features/teams/skills/SkillStarterPicker';
 import type { SkillChoice } from '@/features/teams/skills/skillTypes';
 import { TeamAvatar } from '@/features/teams/TeamAvatar';
-import { mainTeamText, pickMainTeam, useMyTeams, useSetMainTeam } from '@/features/teams/useOrgTeams';
+import { mainTeamText, pickMainTeam, useMyTeamsRead, useSetMainTeam } from '@/features/teams/useOrgTeams';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { BOOKMARKS_PATH } from '@/shared/lib/routing/appRoutes';
@@ -122,7 +122,8 @@ export function ProfileOverviewTab({
   const skillText = skillsText.useText();
   const teamText = mainTeamText.useText();
   const presenceShown = usePresenceEnabled() && !isGuest;
-  const teams = useMyTeams(organizationId ?? undefined);
+  const teamsRead = useMyTeamsRead(organizationId ?? undefined);
+  const { teams } = teamsRead;
   const mainTeam = pickMainTeam(teams);
   const setMainTeam = useSetMainTeam();
   const location = useLocation();
@@ -162,8 +163,16 @@ export function ProfileOverviewTab({
           {text.edit}
         </button>
       </div>
-      {teams.length > 0 || presenceShown || skillsRow ? (
+      {teams.length > 0 || teamsRead.failed || presenceShown || skillsRow ? (
         <dl className="grid grid-cols-[max-content_1fr] items-start gap-x-6 gap-y-4 text-sm">
+          {teamsRead.failed ? (
+            <>
+              <dt className="text-current/muted">{teamText.mainTeam}</dt>
+              <dd>
+                <ErrorState compact onRetry={teamsRead.retry} />
+              </dd>
+            </>
+          ) : null}
           {teams.length > 0 ? (
             <>
               <dt className="text-current/muted">{teamText.mainTeam}</dt>

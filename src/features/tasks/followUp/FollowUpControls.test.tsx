@@ -60,15 +60,16 @@ interface Setup {
   records?: FollowUpInfo[];
   suggestion?: Promise<FakeReply> | FakeReply;
   create?: (request: FakeRequest) => FakeReply;
+  projects?: () => FakeReply;
 }
 
-function setup({ role = 'owner', records = [info()], suggestion, create }: Setup = {}) {
+function setup({ role = 'owner', records = [info()], suggestion, create, projects }: Setup = {}) {
   let reads = 0;
   const routes: Record<string, (request: FakeRequest) => FakeReply | Promise<FakeReply>> = {
     'GET /issues/3/followup': () => ok(records[Math.min(reads++, records.length - 1)]),
     'POST /ai-report/3/followup': () => suggestion ?? ok({ summary: '', improvements: [] }),
     'GET /organizations/3/members': () => ok([{ userId: ME, role }]),
-    'GET /issues/organization/3/projects': () => ok(PROJECTS),
+    'GET /issues/organization/3/projects': () => projects?.() ?? ok(PROJECTS),
     'GET /issues/1/members': () => ok([member(ME, 'Mina'), member(3, 'Ana')]),
     'GET /issues/11/members': () => ok([member(ME, 'Mina')]),
     'POST /issues/3/followup': (request) => create?.(request) ?? ok({ id: 20, key: 'NORTHWIND-1' }),
@@ -135,6 +136,19 @@ describe('FollowUpTaskDialog', () => {
       inheritCollab: false,
     });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('says a failed read of the projects failed, not that none can be picked, and Retry reads them', async () => {
+    let projectReads = 0;
+    setup({
+      projects: () => (++projectReads === 1 ? { status: 200, data: { success: false } } : ok(PROJECTS)),
+    });
+    const dialog = await openDialog();
+    const failure = await within(dialog).findByRole('alert');
+    expect(within(dialog).queryByText('No project to pick')).toBeNull();
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await within(dialog).findByRole('radio', { name: /Northwind Studio/ })).toBeVisible();
+    expect(projectReads).toBe(2);
   });
 
   it('sends no destination when the current project is picked again', async () => {

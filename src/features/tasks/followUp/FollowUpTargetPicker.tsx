@@ -2,10 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import { Check, FolderKanban, Loader2, Lock, Search, User } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { issueAPI } from '@/features/tasks/issueAPI';
+import { unwrapList } from '@/features/teams/useOrgTeams';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { followUpText } from './followUpText';
 import { followUpTargets, searchTargets, type TargetSource } from './followUpRules';
 
@@ -15,10 +17,9 @@ const ORG_PROJECTS_STALE_MS = 60_000;
 export function orgProjectsQueryOptions(orgId: number | null | undefined) {
   return {
     queryKey: ['move-task', 'org-projects', orgId ?? null] as const,
-    queryFn: async (): Promise<TargetSource[]> => {
-      const answer = await issueAPI.getOrganizationProjects(orgId!);
-      return answer?.success && Array.isArray(answer.data) ? (answer.data as TargetSource[]) : [];
-    },
+    // A refused read is a failure: the picker must not say there is no project to pick.
+    queryFn: async (): Promise<TargetSource[]> =>
+      unwrapList<TargetSource>(await issueAPI.getOrganizationProjects(orgId!)),
     staleTime: ORG_PROJECTS_STALE_MS,
     enabled: Boolean(orgId),
   };
@@ -57,65 +58,69 @@ export function FollowUpTargetPicker({ excludeId, value, onChange }: FollowUpTar
           className="min-w-0 flex-1 bg-transparent text-[13px] outline-none"
         />
       </label>
-      <div role="radiogroup" aria-label={text.targetLabel} className="max-h-[188px] overflow-y-auto p-1">
-        {loading ? (
-          <div className="flex justify-center py-4" aria-busy="true">
-            <Loader2 className="size-4 animate-spin text-slate-500 dark:text-slate-400" aria-hidden />
-          </div>
-        ) : shown.length === 0 ? (
-          <p className="px-2 py-3 text-center text-xs text-slate-500 dark:text-slate-400">
-            {search.trim() ? text.noResult : text.targetEmpty}
-          </p>
-        ) : (
-          shown.map((target) => {
-            const chosen = target.id === value;
-            const Icon = target.isPersonal ? User : FolderKanban;
-            return (
-              <button
-                key={target.id}
-                type="button"
-                role="radio"
-                aria-checked={chosen}
-                data-follow-up-target={target.id}
-                onClick={() => onChange(target.id)}
-                className={mergeClassNames(
-                  'flex w-full items-center gap-2.5 rounded-lg px-2 py-1.5 text-start outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5',
-                  chosen && 'bg-brand/8',
-                )}
-              >
-                <Icon className="size-4 shrink-0 text-slate-500 dark:text-slate-400" aria-hidden />
-                <span className="min-w-0 flex-1">
-                  <span className="flex items-center gap-1.5">
-                    <span className="truncate text-[13px] font-medium">
-                      {target.isPersonal ? text.myWorkspace : target.title}
-                    </span>
-                    {target.isPrivate ? (
-                      <span className="inline-flex shrink-0 items-center gap-0.5 rounded bg-black/5 px-1 text-[10px] text-slate-600 dark:text-slate-300 dark:bg-white/10">
-                        <Lock className="size-2.5" aria-hidden />
-                        {text.privateBadge}
-                      </span>
-                    ) : null}
-                  </span>
-                  <span className="block truncate text-[11px] text-slate-500 dark:text-slate-400">
-                    {target.key}
-                  </span>
-                </span>
-                <span
-                  aria-hidden
+      {organization.isError && !organization.data ? (
+        <ErrorState compact onRetry={() => organization.refetch()} />
+      ) : (
+        <div role="radiogroup" aria-label={text.targetLabel} className="max-h-[188px] overflow-y-auto p-1">
+          {loading ? (
+            <div className="flex justify-center py-4" aria-busy="true">
+              <Loader2 className="size-4 animate-spin text-slate-500 dark:text-slate-400" aria-hidden />
+            </div>
+          ) : shown.length === 0 ? (
+            <p className="px-2 py-3 text-center text-xs text-slate-500 dark:text-slate-400">
+              {search.trim() ? text.noResult : text.targetEmpty}
+            </p>
+          ) : (
+            shown.map((target) => {
+              const chosen = target.id === value;
+              const Icon = target.isPersonal ? User : FolderKanban;
+              return (
+                <button
+                  key={target.id}
+                  type="button"
+                  role="radio"
+                  aria-checked={chosen}
+                  data-follow-up-target={target.id}
+                  onClick={() => onChange(target.id)}
                   className={mergeClassNames(
-                    'flex size-4 shrink-0 items-center justify-center rounded-full border',
-                    chosen
-                      ? 'border-brand bg-brand-hover text-white'
-                      : 'border-black/20 dark:border-white/25',
+                    'flex w-full items-center gap-2.5 rounded-lg px-2 py-1.5 text-start outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5',
+                    chosen && 'bg-brand/8',
                   )}
                 >
-                  {chosen ? <Check className="size-3" /> : null}
-                </span>
-              </button>
-            );
-          })
-        )}
-      </div>
+                  <Icon className="size-4 shrink-0 text-slate-500 dark:text-slate-400" aria-hidden />
+                  <span className="min-w-0 flex-1">
+                    <span className="flex items-center gap-1.5">
+                      <span className="truncate text-[13px] font-medium">
+                        {target.isPersonal ? text.myWorkspace : target.title}
+                      </span>
+                      {target.isPrivate ? (
+                        <span className="inline-flex shrink-0 items-center gap-0.5 rounded bg-black/5 px-1 text-[10px] text-slate-600 dark:text-slate-300 dark:bg-white/10">
+                          <Lock className="size-2.5" aria-hidden />
+                          {text.privateBadge}
+                        </span>
+                      ) : null}
+                    </span>
+                    <span className="block truncate text-[11px] text-slate-500 dark:text-slate-400">
+                      {target.key}
+                    </span>
+                  </span>
+                  <span
+                    aria-hidden
+                    className={mergeClassNames(
+                      'flex size-4 shrink-0 items-center justify-center rounded-full border',
+                      chosen
+                        ? 'border-brand bg-brand-hover text-white'
+                        : 'border-black/20 dark:border-white/25',
+                    )}
+                  >
+                    {chosen ? <Check className="size-3" /> : null}
+                  </span>
+                </button>
+              );
+            })
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { myAchievementQueryOptions } from '@/features/organization/teamGoalsApi'
 import { useOrgTeamMeetings, type TeamMeeting } from '@/features/meetings/agendas/meetingAgendaQueries';
 import { useTeamGoals, useTeamWeekReports } from '@/features/teams/teamGoals';
 import { teamPath } from '@/features/teams/teamPaths';
-import { useMyTeams, useMyTeamsPending } from '@/features/teams/useOrgTeams';
+import { useMyTeamsRead } from '@/features/teams/useOrgTeams';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -58,7 +58,8 @@ function storeTeam(orgId: number, teamId: number) {
 
 /** My teams here, with the organisation's team summaries and meetings indexed by team. */
 export function useTeamOverview(orgId: number) {
-  const teams = useMyTeams(orgId);
+  const read = useMyTeamsRead(orgId);
+  const teams = read.teams;
   const summary = useTeamOverviewSummary<TeamSummary>(orgId, orgId > 0);
   const meetings = useOrgTeamMeetings(orgId);
   const summaryById = useMemo(
@@ -70,7 +71,7 @@ export function useTeamOverview(orgId: number) {
     [meetings.data],
   );
   // A summary the viewer's keys do not read is never asked for, and is not awaited either.
-  return { teams, summaryById, meetingByTeam, loading: summary.isLoading };
+  return { read, teams, summaryById, meetingByTeam, loading: summary.isLoading };
 }
 
 /** The team shown: the stored pick, else the default, else the first of my teams. */
@@ -118,8 +119,7 @@ export function TeamGoalsCard({
   const actions = cardActionText.useText();
   const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
-  const teamsPending = useMyTeamsPending();
-  const { teams, summaryById, meetingByTeam, loading } = useTeamOverview(orgId);
+  const { read, teams, summaryById, meetingByTeam, loading } = useTeamOverview(orgId);
   const achievement = useQuery(myAchievementQueryOptions(orgId));
   const [stored, setStored] = useState(() => readStoredTeam(orgId));
   const [holdTip, startHold] = useHeldTips();
@@ -129,6 +129,7 @@ export function TeamGoalsCard({
   const leads = team?.myRole === 'leader';
   const reports = useTeamWeekReports(team?.id ?? null, reportsWeek, leads);
 
+  const teamsPending = read.pending;
   const ready = !teamsPending && (team === null || (!goals.isPending && !loading));
   useEffect(() => {
     onReady('team', ready);
@@ -146,6 +147,14 @@ export function TeamGoalsCard({
           <GoalSkeletonRow />
           <GoalSkeletonRow />
         </div>
+      </section>
+    );
+  }
+  if (read.failed) {
+    return (
+      <section data-team-goals-card="" className={clsx(frame, className)}>
+        <GoalsCardHeader box="team" owner={text.teamTitle} />
+        <ErrorState compact title={text.loadFailed} onRetry={read.retry} />
       </section>
     );
   }
