@@ -18,16 +18,20 @@ function holdScrollBoxes(element: Element) {
  * Runs `scroll` (which returns the element it moved) a moment after a section appeared. Once the user takes the
  * page over, a scroll still waiting is dropped and one under way stops where it is: a page sliding under the
  * pointer turns a press on one control into a release on another, and the click is lost. On a slow machine the
- * moment comes late, when the user may already be at work. Returns the cancel.
+ * moment comes late, when the user may already be at work. A delay of 0 scrolls at once. Returns the cancel.
  */
 export function scrollSectionSoon(
   scroll: () => Element | null | undefined,
   delayMs = SECTION_SCROLL_DELAY_MS,
 ): () => void {
   let moved: Element | null | undefined;
-  const timer = setTimeout(() => {
-    moved = scroll();
-  }, delayMs);
+  // Without a delay the scroll starts at once, and only its stop on a take-over is added.
+  const timer =
+    delayMs > 0
+      ? setTimeout(() => {
+          moved = scroll();
+        }, delayMs)
+      : void (moved = scroll());
   const stopListening = () => {
     for (const type of TAKE_OVER) window.removeEventListener(type, takeOver, true);
   };

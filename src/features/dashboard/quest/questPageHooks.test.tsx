@@ -17,7 +17,7 @@ function Board({ quest, board }: { quest: string | null; board: unknown }) {
 const { scrolls, moment } = spyOnSectionScrolls();
 
 describe('the quest a link names', () => {
-  it('is brought to the centre a moment after its board shows, once, even when a later board comes', () => {
+  it('is brought to the centre as its board shows, once, even when a later board comes', () => {
     const view = render(<Board quest="12" board={{ page: 1 }} />);
     view.rerender(<Board quest="12" board={{ page: 2 }} />);
     moment();
@@ -25,10 +25,14 @@ describe('the quest a link names', () => {
     expect(view.container.querySelector('[data-ringed]')).not.toBeNull();
   });
 
-  it('leaves the page where it is when the user presses a control before the moment', () => {
+  it('stops the page where it is when the user presses a control while it slides', () => {
     const view = render(<Board quest="12" board={{ page: 1 }} />);
+    expect(scrolls).toHaveBeenCalledOnce();
+    const box = view.container.firstElementChild as HTMLElement;
+    Object.defineProperties(box, { scrollHeight: { value: 900 }, clientHeight: { value: 300 } });
+    const held = vi.fn();
+    box.scrollTo = held;
     fireEvent.pointerDown(view.getByRole('button', { name: 'Reroll' }));
-    moment();
-    expect(scrolls).not.toHaveBeenCalled();
+    expect(held).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'instant' }));
   });
 });

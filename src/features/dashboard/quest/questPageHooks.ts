@@ -67,7 +67,7 @@ export function useLinkedQuest(questParam: string | null, boardShown: unknown) {
     cancelScroll.current = scrollSectionSoon(() => {
       card.scrollIntoView({ behavior: 'smooth', block: 'center' });
       return card;
-    });
+    }, 0);
     setRinged(questParam);
   }, [questParam, boardShown]);
 

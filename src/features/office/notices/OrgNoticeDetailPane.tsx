@@ -60,7 +60,7 @@ export function OrgNoticeDetailPane({
   });
   const notice = detail.data;
 
-  // The notice may arrive while the reader is already at work: the reveal waits its moment and yields to them.
+  // The notice may arrive while the reader is already at work: the reveal yields to them.
   const cancelReveal = useRef<(() => void) | null>(null);
   useEffect(() => () => cancelReveal.current?.(), []);
   useEffect(() => {
@@ -71,7 +71,7 @@ export function OrgNoticeDetailPane({
       if (!shown || shown.getBoundingClientRect().top <= window.innerHeight * REVEAL_BELOW_SHARE) return null;
       shown.scrollIntoView({ behavior: 'smooth', block: 'start' });
       return shown;
-    });
+    }, 0);
   }, [revealOnOpen, notice]);
 
   const setRef = useCallback(
