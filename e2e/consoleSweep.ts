@@ -57,12 +57,17 @@ function watch(page: Page) {
   const problems: Problem[] = [];
   let on = false;
   let address: string | null = null;
+  // Whether the page has navigated since `start`: until then the requests are the page being left, whose late
+  // reads (a slow machine sends some after the network went quiet) the navigation cuts off.
+  let arrived = false;
   const note = (problem: Problem) => on && problems.push(problem);
-  // Requests of the page being left are cut off by the navigation: only those made at the screen's address
-  // are the screen's.
+  // Only the requests made at the screen's address, by its own document, are the screen's.
   const ours = new WeakSet<Request>();
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) arrived = true;
+  });
   page.on('request', (request) => {
-    if (on && (address === null || pathOf(page) === address)) ours.add(request);
+    if (on && arrived && (address === null || pathOf(page) === address)) ours.add(request);
   });
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error')
@@ -82,6 +87,7 @@ function watch(page: Page) {
     start: (at: string | null = null) => {
       problems.length = 0;
       address = at;
+      arrived = false;
       on = true;
     },
     /** Stops noting (what a page does while it is left is not the screen's) and gives what was noted. */
@@ -148,6 +154,12 @@ export async function sweepAddresses(
   for (const path of paths) {
     watcher.start();
     await page.goto(`${ORG}${path}`);
+    // The network goes quiet while a slow machine is still running the screen's code: a screen has settled
+    // once it is drawn (or its refusal), nothing on it says it is still loading, and its reads have answered.
+    await expect(page.locator('main, [role="alert"]').first(), path).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[aria-busy="true"]'), `${path}: still loading`).toHaveCount(0, {
+      timeout: 20_000,
+    });
     await page.waitForLoadState('networkidle');
     for (const failure of shown[path] ?? [])
       await expect(failure.shown(page), `${path}: ${failure.why}`).toBeAttached();

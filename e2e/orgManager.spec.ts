@@ -71,6 +71,8 @@ test('an admin moves between the tabs, changes a member’s role and resends an 
 });
 
 test('every tab address opened cold shows its own tab and keeps its address', async ({ page }) => {
+  // Eighteen cold loads of the manager.
+  test.setTimeout(120_000);
   await openManagerAs(page, SEED.email, '/organizations/members');
   const views = page.getByRole('tablist', { name: 'Permission views' });
   for (const [path, id, view] of [

@@ -5,12 +5,16 @@ import type { Reporter, Suite, TestCase, TestResult } from '@playwright/test/rep
 // tests run in order in one worker, so the slowest files bound how well the run spreads over the workers.
 const SHOWN = 10;
 const FILES_SHOWN = 5;
+// A passing test that took more than this share of its time limit fails on a machine that much slower.
+const NEAR_LIMIT = 0.5;
 
 interface Timed {
   file: string;
   title: string;
   where: string;
   ms: number;
+  limit: number;
+  passed: boolean;
 }
 
 function fileSuiteOf(test: TestCase): Suite | undefined {
@@ -32,6 +36,8 @@ export default class SlowestTests implements Reporter {
       title: test.titlePath().slice(inFile).join(' › ') + retry,
       where: `${path.relative(process.cwd(), test.location.file)}:${test.location.line}`,
       ms: result.duration,
+      limit: test.timeout,
+      passed: result.status === 'passed',
     });
   }
 
@@ -47,6 +53,18 @@ export default class SlowestTests implements Reporter {
     const files = [...byFile].sort((a, b) => b[1] - a[1]).slice(0, FILES_SHOWN);
     const total = this.timed.reduce((sum, { ms }) => sum + ms, 0);
     const fileLines = files.map(([file, ms]) => `${`${(ms / 1000).toFixed(1)}s`.padStart(7)}  ${file}`);
+    const near = this.timed
+      .filter(({ ms, limit, passed }) => passed && limit > 0 && ms > limit * NEAR_LIMIT)
+      .sort((a, b) => b.ms / b.limit - a.ms / a.limit);
+    if (near.length > 0)
+      console.log(
+        `\n${near.length} passing tests took more than half their time limit:\n${near
+          .map(
+            ({ title, where, ms, limit }) =>
+              `${`${Math.round((ms / limit) * 100)}%`.padStart(7)}  ${where}  ${title} (${(ms / 1000).toFixed(1)} of ${limit / 1000} s)`,
+          )
+          .join('\n')}`,
+      );
     console.log(
       `\nThe ${files.length} slowest files, of ${(total / 1000).toFixed(0)} s of tests in all:\n${fileLines.join('\n')}`,
     );
