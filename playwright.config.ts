@@ -78,7 +78,10 @@ export default defineConfig<object, { pagesUpstream: string }>({
   fullyParallel: false,
   workers: WORKERS,
   forbidOnly: CI,
-  timeout: 30_000,
+  // A test's limit only catches a hang. With a worker on every core a journey through reloads and a second
+  // browser takes twice what it takes alone (clean runs have put such tests at 20 of 30 s); the run names
+  // every passing test that used over half of it.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [
     [CI ? 'line' : 'list'],
