@@ -84,7 +84,7 @@ export default defineConfig<object, { pagesUpstream: string }>({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [
-    [CI ? 'line' : 'list'],
+    [CI ? './e2e/progressReporter.ts' : 'list'],
     ['./e2e/noSkipReporter.ts'],
     ['./e2e/slowestTests.ts'],
     ['./e2e/failureDigest.ts'],
