@@ -27,7 +27,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Everything the runner does is promises: its timers are the harness's, and the api and the host answer at
+// once or when the test lets them. What an answer sets off has therefore all run before the event loop's next
+// turn, whatever the load of the machine; a held answer stays held.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 const CLAIM = {
   runId: 7,
