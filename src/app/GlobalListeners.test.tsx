@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { useAutomaticCheckIn } from '@/features/presence/autoCheckIn';
@@ -49,8 +49,7 @@ it('connects for the user, runs the page-wide hooks and keeps the caches in step
       </AuthContext.Provider>
     </QueryClientProvider>,
   );
-  await act(async () => {});
-  expect(chatSocket.connect).toHaveBeenCalledWith(7);
+  await waitFor(() => expect(chatSocket.connect).toHaveBeenCalledWith(7));
   for (const hook of [
     usePresenceHeartbeat,
     usePresenceAttendanceAutomation,

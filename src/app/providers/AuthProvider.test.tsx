@@ -263,8 +263,8 @@ describe('choosing the current organisation', () => {
     getMemberPermissions.mockResolvedValue(ok({ permissions: keys }));
     await renderSignedIn(5, [testOrganization(5, { myRole })]);
     await waitFor(() => expect(client.getQueryState(['member-permissions', 5, 1])?.status).toBe('success'));
-    // The warming waits for the keys, then asks (or not) at once.
-    await act(async () => {});
+    // The warming waits for the keys, then asks (or not) in the promises that follow, run before a wait ends.
+    if (warmed) await waitFor(() => expect(membersRead).toHaveBeenCalled());
     expect(membersRead.mock.calls).toEqual(warmed ? [[5]] : []);
   });
 

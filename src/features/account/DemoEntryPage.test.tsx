@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { DemoBanner } from '@/features/account/DemoBanner';
@@ -63,7 +63,6 @@ function renderPage(path: string, auth: Partial<AuthContextValue> = {}) {
 }
 
 const address = () => screen.getByRole('status', { name: 'address' }).textContent;
-const flush = () => act(async () => {});
 
 beforeEach(() => {
   post.mockResolvedValue({ data: { success: true, data: session } });
@@ -85,7 +84,7 @@ describe('demoLanguage', () => {
 describe('DemoEntryPage', () => {
   it('enters once, adopts the session and opens the demo dashboard in place', async () => {
     const { auth } = renderPage('/demo?lang=ja-JP');
-    await flush();
+    await waitFor(() => expect(address()).toBe('/dec0de1/zorvan-demo/dashboard'));
     expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith('/demo/enter', { language: 'ja' });
     expect(auth.adoptSession).toHaveBeenCalledWith('acc', 'ref', visitor);
@@ -96,7 +95,6 @@ describe('DemoEntryPage', () => {
 
   it('waits until the session is restored', async () => {
     renderPage('/demo', { isLoading: true });
-    await flush();
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -105,15 +103,14 @@ describe('DemoEntryPage', () => {
     expect(screen.getByText(/mina@northwind.example/)).toBeInTheDocument();
     expect(post).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: '로그아웃하고 데모 보기' }));
-    await flush();
+    await waitFor(() => expect(post).toHaveBeenCalledWith('/demo/enter', { language: 'ko' }));
     expect(auth.logout).toHaveBeenCalled();
-    expect(post).toHaveBeenCalledWith('/demo/enter', { language: 'ko' });
     expect(vi.mocked(auth.logout).mock.invocationCallOrder[0]).toBeLessThan(post.mock.invocationCallOrder[0]);
   });
 
   it('gives a signed-in demo user a fresh session without asking', async () => {
     renderPage('/demo', { user: visitor });
-    await flush();
+    await waitFor(() => expect(address()).toBe('/dec0de1/zorvan-demo/dashboard'));
     expect(post).toHaveBeenCalledTimes(1);
   });
 
@@ -121,17 +118,17 @@ describe('DemoEntryPage', () => {
     post.mockResolvedValueOnce({ data: { success: false, message: 'closed' } });
     const { user } = renderPage('/demo');
     await user.click(await screen.findByRole('button', { name: '다시 시도' }));
-    await flush();
+    await waitFor(() => expect(address()).toBe('/dec0de1/zorvan-demo/dashboard'));
     expect(post).toHaveBeenCalledTimes(2);
-    expect(address()).toBe('/dec0de1/zorvan-demo/dashboard');
   });
 
   it('in editing mode sends the code, sends no event and on failure offers only the way home', async () => {
     post.mockRejectedValue(new Error('403'));
     const { user } = renderPage('/demo?edit=s3cret');
-    await flush();
+    expect(
+      await screen.findByRole('heading', { name: '데모 편집 모드를 열지 못했어요' }),
+    ).toBeInTheDocument();
     expect(post).toHaveBeenCalledWith('/demo/enter', { language: 'ko', editCode: 's3cret' });
-    expect(screen.getByRole('heading', { name: '데모 편집 모드를 열지 못했어요' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '다시 시도' })).not.toBeInTheDocument();
     expect(trackAnalyticsEvent).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: '홈으로' }));
@@ -163,8 +160,7 @@ describe('DemoBanner', () => {
     const end = screen.getByRole('button', { name: '편집 끝내기' });
     await user.click(end);
     expect(end).toBeDisabled();
-    await flush();
+    await waitFor(() => expect(leaveDemoSession).toHaveBeenCalledWith('/'));
     expect(auth.logout).toHaveBeenCalled();
-    expect(leaveDemoSession).toHaveBeenCalledWith('/');
   });
 });

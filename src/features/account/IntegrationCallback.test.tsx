@@ -8,6 +8,7 @@ import { API_BASE_URL } from '@/shared/lib/env';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { createIntegrationState } from '@/features/account/integrationState';
 import { provideAppRail } from '@/shared/ui/AppRail';
+import { settleUntil } from '@/shared/test/fakeClock';
 
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 
@@ -43,7 +44,6 @@ function renderCallback(search: string) {
 
 const address = () => screen.getByRole('status', { name: 'address' }).textContent;
 const message = () => screen.getAllByRole('status').find((node) => node.tagName === 'P')?.textContent;
-const flush = () => act(async () => {});
 const answer = (status: number, body: unknown = { success: status < 300 }) =>
   vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(body), { status }));
 const sentBody = (spy: ReturnType<typeof answer>) =>
@@ -69,8 +69,9 @@ describe('IntegrationCallback', () => {
     async (_case, search, text, pause) => {
       const fetchSpy = vi.spyOn(globalThis, 'fetch');
       renderCallback(search);
-      await flush();
-      expect(screen.getByRole('heading', { name: 'Connection failed' })).toBeInTheDocument();
+      expect(
+        await settleUntil(() => screen.getByRole('heading', { name: 'Connection failed' })),
+      ).toBeVisible();
       expect(message()).toContain(text);
       act(() => vi.advanceTimersByTime(pause - 1));
       expect(address()).toBe('/4f9c2a1/northwind/integrations/callback');
@@ -84,7 +85,7 @@ describe('IntegrationCallback', () => {
     const spy = answer(200);
     const state = createIntegrationState('notion', 3);
     renderCallback(`?${new URLSearchParams({ code: 'c0de', state })}`);
-    await flush();
+    await settleUntil(() => screen.getByRole('heading', { name: 'Connected' }));
     expect(spy).toHaveBeenCalledTimes(1);
     const [url, init] = spy.mock.calls[0] as [string, RequestInit];
     expect(url).toBe(`${API_BASE_URL}/integrations/connect`);
@@ -104,7 +105,7 @@ describe('IntegrationCallback', () => {
     const spy = answer(200);
     const state = createIntegrationState('github');
     renderCallback(`?${new URLSearchParams({ installation_id: '4242', state })}`);
-    await flush();
+    await settleUntil(() => screen.getByRole('heading', { name: 'Connected' }));
     expect(sentBody(spy)).toEqual({ provider: 'github', installationId: 4242 });
   });
 
@@ -124,8 +125,7 @@ describe('IntegrationCallback', () => {
     const state = makeState();
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     renderCallback(`?${new URLSearchParams({ code: 'c0de', state })}`);
-    await flush();
-    expect(message()).toContain('not started in this window');
+    await settleUntil(() => expect(message()).toContain('not started in this window'));
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
@@ -139,8 +139,7 @@ describe('IntegrationCallback', () => {
   ])('shows %s and the generic failure in the toast', async (_case, body, shown) => {
     answer(409, body);
     renderCallback(`?${new URLSearchParams({ code: 'c0de', state: createIntegrationState('notion') })}`);
-    await flush();
-    expect(message()).toContain(shown);
+    await settleUntil(() => expect(message()).toContain(shown));
     expect(toast).toHaveBeenCalledWith({
       title: 'Connection failed',
       description: 'The service could not be connected.',
@@ -154,7 +153,7 @@ describe('IntegrationCallback', () => {
     const removeRail = provideAppRail(() => <nav aria-label="rail" />);
     try {
       renderCallback('?error=access_denied');
-      await flush();
+      await settleUntil(() => screen.getByRole('heading', { name: 'Connection failed' }));
       expect(screen.getByRole('navigation', { name: 'rail' })).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'Back to integrations' }));
       expect(address()).toBe('/4f9c2a1/northwind/integrations');

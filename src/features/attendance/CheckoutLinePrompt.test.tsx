@@ -88,8 +88,8 @@ describe('the clock-out line prompt', () => {
     today.mockResolvedValue(answer);
     mount();
     await checkOut();
-    await waitFor(() => expect(today).toHaveBeenCalled());
-    await act(async () => {});
+    // Once today's status has arrived, the panel decides in the promise that follows, run before a wait ends.
+    await waitFor(() => expect(today.mock.settledResults[0]?.type).toBe('fulfilled'));
     expect(panel()).toBeNull();
   });
 

@@ -60,7 +60,6 @@ const address = () => screen.getByRole('status', { name: 'address' }).textConten
 // Answers are built loosely on purpose: the pages must cope with whatever the server sends.
 const ok = (data: unknown = null) => ({ success: true, data }) as never;
 const no = { success: false, data: null } as never;
-const flush = () => act(async () => {});
 
 let load: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -94,7 +93,6 @@ describe('EmailVerificationPage', () => {
     expect(localStorage.getItem(EMAIL_VERIFY_SIGNAL_KEY)).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Go to sign-in' })).toBeInTheDocument();
 
-    await flush();
     act(() => vi.advanceTimersByTime(2800));
     expect(address()).toBe('/verify-email');
     act(() => vi.advanceTimersByTime(200));
@@ -108,7 +106,6 @@ describe('EmailVerificationPage', () => {
     api.getProfile.mockResolvedValue(ok({ emailVerified: true }));
     renderAt('/verify-email?token=spent', <EmailVerificationPage />);
     expect(await screen.findByRole('button', { name: 'Continue' })).toBeInTheDocument();
-    await flush();
     act(() => vi.advanceTimersByTime(1500));
     expect(load).toHaveBeenCalledWith('/onboarding');
   });
@@ -159,8 +156,7 @@ describe('EmailVerificationRequired', () => {
     ['a confirmed account', localUser({ emailVerified: true })],
   ])('sends %s to its dashboard', async (_case, user) => {
     renderAt('/email-verification-required', <EmailVerificationRequired />, { user });
-    await flush();
-    expect(address()).toBe('/4f9c2a1/northwind/dashboard');
+    await vi.waitFor(() => expect(address()).toBe('/4f9c2a1/northwind/dashboard'));
   });
 
   it('leads on at once when another window announces the confirmation', async () => {
@@ -170,13 +166,11 @@ describe('EmailVerificationRequired', () => {
     fireEvent(window, new StorageEvent('storage', { key: 'unrelated' }));
     expect(api.getProfile).not.toHaveBeenCalled();
     fireEvent(window, new StorageEvent('storage', { key: EMAIL_VERIFY_SIGNAL_KEY, newValue: '1' }));
-    await flush();
-    expect(load).toHaveBeenCalledWith('/onboarding');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledWith('/onboarding'));
 
     // Done: no further checks.
     act(() => vi.advanceTimersByTime(15_000));
     fireEvent.focus(window);
-    await flush();
     expect(api.getProfile).toHaveBeenCalledTimes(1);
   });
 
@@ -229,7 +223,6 @@ describe('EmailVerificationRequired', () => {
     });
     await view.user.click(screen.getByRole('button', { name: 'Sign out' }));
     expect(view.auth.logout).toHaveBeenCalled();
-    await flush();
-    expect(address()).toBe('/login');
+    await vi.waitFor(() => expect(address()).toBe('/login'));
   });
 });

@@ -161,7 +161,6 @@ describe('ResetPasswordPage', () => {
       await settleUntil(() => screen.getByRole('heading', { name: 'Password changed' })),
     ).toBeInTheDocument();
     expect(api.resetPassword).toHaveBeenCalledWith('tok', 'Brand-New-1');
-    await act(async () => {});
     act(() => vi.advanceTimersByTime(2800));
     expect(address()).toBe('/reset-password');
     act(() => vi.advanceTimersByTime(200));

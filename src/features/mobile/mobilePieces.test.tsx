@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppUpdateGate, UPDATE_CHECK_GAP_MS } from '@/features/mobile/AppUpdateGate';
 import { PushPermissionNotice } from '@/features/mobile/PushPermissionNotice';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
@@ -41,8 +41,6 @@ function renderWithText(node: React.ReactNode) {
   );
 }
 
-const flush = () => act(async () => {});
-
 afterEach(() => {
   delete window.zorvanMobile;
   vi.useRealTimers();
@@ -52,7 +50,6 @@ describe('AppUpdateGate', () => {
   it('sends nothing and shows nothing outside the mobile shell', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const { container } = renderWithText(<AppUpdateGate />);
-    await flush();
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(container).toBeEmptyDOMElement();
   });
@@ -87,13 +84,11 @@ describe('AppUpdateGate', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
 
     activate();
-    await flush();
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
 
     vi.setSystemTime(Date.now() + UPDATE_CHECK_GAP_MS);
     activate();
-    await flush();
-    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(2));
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
 
     serveConfig({ minVersion: '2.0.0', latestVersion: '2.4.0' });
@@ -104,9 +99,9 @@ describe('AppUpdateGate', () => {
 
   it('shows nothing when the configuration cannot be read', async () => {
     fakeShell('1.0.0');
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 500 }));
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 500 }));
     renderWithText(<AppUpdateGate />);
-    await flush();
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
   });
 });
@@ -115,7 +110,6 @@ describe('PushPermissionNotice', () => {
   it('stays closed and asks the system nothing while push is switched off', async () => {
     const { shell } = fakeShell();
     renderWithText(<PushPermissionNotice enabled />);
-    await flush();
     expect(screen.queryByTestId('permission-notice')).not.toBeInTheDocument();
     // The switch is off, so not even the permission is read.
     expect(shell.push.checkPermissions).not.toHaveBeenCalled();
@@ -133,8 +127,7 @@ describe('PushPermissionNotice', () => {
     expect(notice).toBeInTheDocument();
 
     fireEvent.keyDown(notice, { key: 'Escape' });
-    await flush();
-    expect(screen.queryByTestId('permission-notice')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('permission-notice')).not.toBeInTheDocument());
     expect(localStorage.getItem(PERMISSION_NOTICE_SHOWN_KEY)).toBe('1');
     expect(start).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledWith(true);

@@ -12,6 +12,7 @@ import {
   releasePushDevice,
 } from './mobileShell';
 import { type MobileShellBridge, type PushNotificationAction } from '@/shared/lib/bridge/mobileShellBridge';
+import { nextTurn } from '@/shared/test/reactWork';
 
 const apiDelete = vi.fn();
 vi.mock('@/shared/lib/http/api', () => ({ api: { delete: (...args: unknown[]) => apiDelete(...args) } }));
@@ -91,8 +92,8 @@ describe('listenForMobileSignIn', () => {
     fakeShell(link);
     const again = vi.fn();
     listenForMobileSignIn(again);
-    await Promise.resolve();
-    await Promise.resolve();
+    // The launch link is read by promises alone: handled by the next turn.
+    await nextTurn();
     expect(again).not.toHaveBeenCalled();
   });
 

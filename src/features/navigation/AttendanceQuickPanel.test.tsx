@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { attendanceAPI, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import type { AttendanceSessionHandle } from '@/features/attendance/attendanceDaySession';
 import { checkedInDay, ok } from '@/features/attendance/attendanceTesting';
+import { useDashboardAttendance } from '@/features/attendance/todayAttendance';
 import { usePresenceStore } from '@/features/presence/presenceStore';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import {
@@ -170,13 +171,16 @@ describe('the check-in time suggested by the activity', () => {
     vi.mocked(attendanceAPI.getTodayAttendance).mockResolvedValue(ok(record));
     const activeSince = Date.now() - activeFor;
     usePresenceStore.setState({ activeSince });
-    const view = renderHook(() => useActivityCheckInTime(3), { wrapper: wrapperFor() });
-    await vi.waitFor(() => expect(attendanceAPI.getTodayAttendance).toHaveBeenCalled());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // Today's record is read beside the suggestion: nothing is decided until it has arrived.
+    const view = renderHook(
+      () => ({ suggestion: useActivityCheckInTime(3), today: useDashboardAttendance(3) }),
+      { wrapper: wrapperFor() },
+    );
+    await vi.waitFor(() => expect(view.result.current.today.isSuccess).toBe(true));
     if (suggested) {
-      await vi.waitFor(() => expect(view.result.current.at).toBe(activeSince));
-      expect(view.result.current.time).toMatch(/^\d\d:\d\d$/);
-    } else expect(view.result.current).toEqual({ at: null, time: null });
+      await vi.waitFor(() => expect(view.result.current.suggestion.at).toBe(activeSince));
+      expect(view.result.current.suggestion.time).toMatch(/^\d\d:\d\d$/);
+    } else expect(view.result.current.suggestion).toEqual({ at: null, time: null });
   });
 });
 

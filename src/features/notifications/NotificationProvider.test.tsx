@@ -17,6 +17,7 @@ import {
 } from '@/shared/lib/realtime/fakeChatSocket';
 import { awaitOwnReadEcho } from '@/features/chat/ownReadEchoes';
 import { SHOW_TOAST_NOTIFICATION_EVENT } from '@/features/notifications/notificationEvents';
+import { nextTurn } from '@/shared/test/reactWork';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 
@@ -144,7 +145,7 @@ describe('loading', () => {
 
   it('does nothing without a user', async () => {
     renderProvider(null);
-    await act(async () => {});
+    await act(nextTurn);
     expect(http.requests).toHaveLength(0);
     expect(chatSocket.connect).not.toHaveBeenCalled();
   });

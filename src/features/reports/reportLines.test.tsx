@@ -150,8 +150,8 @@ describe('the lines section', () => {
     api.deleteLine.mockResolvedValue({});
     mountSection(pageOf([line(1, '2026-03-02')]));
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(confirm).toHaveBeenCalled());
-    await act(async () => {});
+    // Once the answer is in, the removal goes (or not) in the promise that follows, run before a wait ends.
+    await waitFor(() => expect(vi.mocked(confirm).mock.settledResults[0]?.type).toBe('fulfilled'));
     expect(api.deleteLine).toHaveBeenCalledTimes(calls);
   });
 
@@ -255,8 +255,7 @@ describe('the draft', () => {
     act(() => {
       second = result.current.save();
     });
-    await act(async () => {});
-    expect(api.save).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(api.save).toHaveBeenCalledTimes(1));
     await act(async () => {
       release(monthPage);
       await first;

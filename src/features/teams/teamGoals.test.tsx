@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { teamGoalsKey, useTeamGoals } from './teamGoals';
+import { nextTurn } from '@/shared/test/reactWork';
 
 let http: ReturnType<typeof installFakeHttp>;
 let reply: FakeReply;
@@ -60,7 +61,8 @@ describe('a team’s goals', () => {
     };
     const { client, wrapper } = harness();
     renderHook(() => [useTeamGoals(null), useTeamGoals(0), useTeamGoals(4, false)], { wrapper });
-    await Promise.resolve();
+    // A read asked for would have reached the network by the next turn: the steps before it are promises.
+    await nextTurn();
     expect(http.requests).toEqual([]);
 
     const { result } = renderHook(() => useTeamGoals(4), { wrapper });

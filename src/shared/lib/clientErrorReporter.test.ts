@@ -41,8 +41,8 @@ describe('client error reporting before the reporter has loaded', () => {
   it('tries the load again with the next error after a failed one, keeping what was noted', async () => {
     const { module, loads } = await freshModule({ failFirstLoad: true });
     module.reportClientError('one');
-    await vi.waitFor(() => expect(loads()).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await module.reporterLoadSettledForTest();
+    expect(loads()).toBe(1);
     module.reportClientError('two');
     await vi.waitFor(() => expect(reporter.install).toHaveBeenCalled());
     expect(reporter.report.mock.calls).toEqual([

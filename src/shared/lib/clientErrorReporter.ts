@@ -25,15 +25,20 @@ function takeOver(next: Reporter) {
   }
 }
 
+let attempt: Promise<void> = Promise.resolve();
+
 function load() {
   if (loading) return;
   loading = true;
-  import('@/shared/lib/clientErrorSender').then(
+  attempt = import('@/shared/lib/clientErrorSender').then(
     (sender) => takeOver(sender.pageErrorReporter()),
     // Tried again with the next error.
-    () => (loading = false),
+    () => void (loading = false),
   );
 }
+
+/** Settles once the reporter's latest load is over, whether it took over or failed. */
+export const reporterLoadSettledForTest = (): Promise<void> => attempt;
 
 function note(event: Event) {
   noted.push({ event });

@@ -1,13 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 import { Dialog, FrameDialogContent, FrameDialogHead } from './FrameDialog';
+import { watchDeferredSteps } from '@/shared/test/deferredSteps';
 import { InLanguage } from './uiTestProviders';
 
 // The modal dialog turns pointer events off behind it; these checks are about dismissal.
 const setupUser = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
-// The primitive starts listening for outside presses a tick after opening.
-const outsideListenersReady = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The primitive starts listening for outside presses one timer after opening.
+const outsideListenersReady = watchDeferredSteps();
 
 function renderConfirm(props: Partial<ConfirmDialogProps> = {}) {
   const onConfirm = vi.fn();

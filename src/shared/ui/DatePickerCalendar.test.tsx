@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState } from 'react';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { DatePickerCalendar, type DatePickerCalendarProps } from './DatePickerCalendar';
 import { Dialog, FrameDialogBody, FrameDialogContent, FrameDialogHead } from './FrameDialog';
+import { watchDeferredSteps } from '@/shared/test/deferredSteps';
 import { InLanguage } from './uiTestProviders';
+
+// The focus scope hands the focus back one timer after the popup closes.
+const focusHandedBack = watchDeferredSteps();
 
 type Props = Omit<DatePickerCalendarProps, 'onChange' | 'anchorRef'> & {
   onChange?: (date: string | null) => void;
@@ -181,7 +185,7 @@ describe('DatePickerCalendar', () => {
     const title = screen.getByRole('heading', { name: 'Edit task' });
     await user.click(title);
     expect(screen.queryByRole('textbox', { name: 'Date' })).not.toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await focusHandedBack();
     expect(screen.getByRole('button', { name: 'due date' })).not.toHaveFocus();
   });
 

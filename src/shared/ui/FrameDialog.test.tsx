@@ -1,10 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { CustomDropdown } from './DropdownMenu';
 import { Dialog, FrameDialogBody, FrameDialogContent, FrameDialogFoot, FrameDialogHead } from './FrameDialog';
 import { SideFrameBody, SideFrameContent, SideFrameHead } from './SideFrame';
+import { watchDeferredSteps } from '@/shared/test/deferredSteps';
 import { InLanguage } from './uiTestProviders';
 
 function renderWithLanguage(ui: ReactNode, language: UiLanguage = 'en') {
@@ -14,8 +15,8 @@ function renderWithLanguage(ui: ReactNode, language: UiLanguage = 'en') {
 // The modal dialog turns pointer events off on the page behind it; the checks here are about dismissal.
 const setupUser = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 
-// The primitive starts listening for outside presses a tick after opening.
-const outsideListenersReady = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The primitive starts listening for outside presses one timer after opening.
+const outsideListenersReady = watchDeferredSteps();
 
 function FramedDialog({
   onOpenChange,

@@ -10,6 +10,7 @@ import { AgentRunsPanel } from './AgentRunsPanel';
 import type { AgentRun } from '@/features/agent/agentRunAPI';
 import { useAgentRunnerState, type RunnerState } from '@/features/agent/runner/runnerState';
 import { pickLocalRepo } from '@/features/agent/runner/useAgentRunner';
+import { nextTurn } from '@/shared/test/reactWork';
 
 vi.mock('@/features/agent/agentRunAPI', () => ({
   agentRunAPI: { create: vi.fn(), listForIssue: vi.fn(), get: vi.fn(), cancel: vi.fn(), myRunners: vi.fn() },
@@ -107,7 +108,7 @@ describe('whether the panel shows', () => {
     resolve.mockResolvedValue(ok(null));
     const { view } = renderPanel();
     await waitFor(() => expect(api.listForIssue).toHaveBeenCalled());
-    await act(async () => {});
+    await act(nextTurn);
     expect(view.container).toBeEmptyDOMElement();
   });
 

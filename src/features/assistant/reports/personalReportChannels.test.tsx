@@ -4,6 +4,7 @@ import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { meetingAgendaAPI } from '@/features/meetings/agendas/meetingAgendaAPI';
 import { usePersonalReportChannels } from './personalReportChannels';
+import { nextTurn } from '@/shared/test/reactWork';
 
 let http: ReturnType<typeof installFakeHttp>;
 let reply: FakeReply;
@@ -49,7 +50,8 @@ describe('the channels of a personal report', () => {
   it('are none, unasked, while turned off, and none when the read fails', async () => {
     reply = { status: 500, data: { success: false, message: 'down' } };
     const off = renderHook(() => usePersonalReportChannels(3, false, meetingAgendaAPI.options), { wrapper });
-    await Promise.resolve();
+    // A read asked for would have reached the network by the next turn: the steps before it are promises.
+    await nextTurn();
     expect(off.result.current).toEqual([]);
     expect(http.requests).toEqual([]);
     const failed = renderHook(() => usePersonalReportChannels(3, true, meetingAgendaAPI.options), {

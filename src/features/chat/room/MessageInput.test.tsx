@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { resetInFlightUploadsForTest } from '@/features/chat/composer/uploads/inFlightUploads';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { watchDeferredSteps } from '@/shared/test/deferredSteps';
 import { toast } from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
@@ -52,14 +53,21 @@ afterEach(() => {
   localStorage.clear();
 });
 
+const strip = () => screen.queryByRole('list', { name: 'Attachments' });
+const tileOf = (name: string) =>
+  [...(strip()?.children ?? [])].find(
+    (item) => item.textContent?.includes(name) || item.querySelector(`[aria-label*="${name}"]`),
+  );
+/**
+ * Lets the file's upload answer. A file in the strip has uploaded once its tile is no longer busy; the
+ * test of a file already sent waits on the message instead.
+ */
 const release = async (name: string) => {
   await waitFor(() => expect(held.has(name)).toBe(true));
-  await act(async () => {
-    held.get(name)!();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  const inStrip = tileOf(name) !== undefined;
+  act(() => held.get(name)!());
+  if (inStrip) await waitFor(() => expect(tileOf(name)?.querySelector('[aria-busy="true"]')).toBeNull());
 };
-const strip = () => screen.queryByRole('list', { name: 'Attachments' });
 // The strip loads with the first file.
 const shownStrip = () => screen.findByRole('list', { name: 'Attachments' });
 
@@ -452,6 +460,9 @@ describe('composer drafts', () => {
 });
 
 describe('composer send options', () => {
+  // A key that ended a composition is counted one timer later, once the composed text is in.
+  const compositionCounted = watchDeferredSteps();
+
   it('sends with the translation targets chosen on the page', () => {
     localStorage.setItem('translateLangs', '["ja","en"]');
     const { editor, onSendMessage } = setup();
@@ -484,7 +495,7 @@ describe('composer send options', () => {
       fireEvent.keyDown(editor, { key: 'Enter', altKey: true, isComposing: true });
       now.mockReturnValue(10_000 + wait);
       fireEvent.compositionEnd(editor);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await compositionCounted();
       expect(onSendMessage.mock.calls.map((call) => call[4])).toEqual(sent);
       now.mockRestore();
     },

@@ -14,6 +14,7 @@ import { MessageItem, preloadMessageToolbar } from './MessageItem';
 import type { MessageItemProps } from './messageItemProps';
 import { MessageList } from './MessageList';
 import { MessageShareContext } from './messageShareHost';
+import { nextTurn } from '@/shared/test/reactWork';
 
 // Each row draws its author's avatar once per render, so the avatar counts the row's renders.
 const rowRenders = vi.hoisted(() => new Map<string, number>());
@@ -592,7 +593,7 @@ describe('the card of a mentioned person', () => {
       </Providers>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Mina K' }));
-    await act(async () => {});
+    await act(nextTurn);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { channelApi } from '@/features/chat/channelApi';
 import { isConversationWatched } from '@/features/chat/conversationSeen';
 import { READ_RECEIPT_DELAY_MS } from '@/features/chat/useChannels';
 import { forgetOwnReadEchoes, takeOwnReadEcho } from '@/features/chat/ownReadEchoes';
+import { nextTurn } from '@/shared/test/reactWork';
 
 /** A list box whose newest end is at offset 1500 (2000 px of rows in a 500 px box). */
 const NEWEST = 1500;
@@ -49,7 +50,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const flush = () => act(async () => void (await Promise.resolve()));
+// The read mark's answer is taken up by promises alone: all run by the next turn of the real event loop.
+const flush = () => act(nextTurn);
 
 describe('first read mark', () => {
   it('marks at once without a saved anchor, and tells the host once the server accepted it', async () => {

@@ -10,6 +10,7 @@ import {
 } from '@/features/chat/unsentMessageStore';
 import { localSendOf } from '@/features/chat/useMessages';
 import { useUnsentReplies } from '@/features/chat/thread/threadUnsent';
+import { nextTurn } from '@/shared/test/reactWork';
 
 const CHANNEL = 1;
 const ROOT = 100;
@@ -77,7 +78,7 @@ describe('replies kept from before, when the thread opens', () => {
     messageRetryQueue.add(CHANNEL, kept(3).payload, kept(3).tempId);
     const t = openThread([stored(5, { content: 'kept 2', clientMessageId: 'c2' })]);
     // Nothing before the page: its answer decides which of them went out after all.
-    await Promise.resolve();
+    await act(nextTurn);
     expect(t.replies()).toHaveLength(1);
 
     t.load();

@@ -11,6 +11,7 @@ import {
   setChatStorageUserId,
 } from '@/features/chat/chatPlaceMemory';
 import { useThreadAddress } from '@/features/chat/thread/useThreadAddress';
+import { nextTurn } from '@/shared/test/reactWork';
 
 const CHANNEL = 7;
 const msg = (id: number, extra: Partial<Message> = {}) =>
@@ -104,7 +105,7 @@ describe('the thread left open in a channel', () => {
     saveChannelOpenThread(CHANNEL, 2);
     const read = vi.spyOn(messageApi, 'getMessage');
     const { showThread } = setup(entry, [msg(1), msg(2)]);
-    await act(async () => {});
+    await act(nextTurn);
     expect(showThread).not.toHaveBeenCalled();
     expect(read).not.toHaveBeenCalled();
     expect(loadChannelOpenThread(CHANNEL)).toBe(2);

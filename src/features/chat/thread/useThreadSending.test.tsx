@@ -151,13 +151,13 @@ describe('a reply that fails', () => {
       // A merge target exists: the reply is shown apart once it has to wait in the queue.
       await act(async () => {
         sent = t.send('mine');
-        await Promise.resolve();
-        await Promise.resolve();
       });
-      expect(marks(t.replies())).toEqual([
-        ['text 5', undefined, undefined],
-        ['mine', false, undefined],
-      ]);
+      await vi.waitFor(() =>
+        expect(marks(t.replies())).toEqual([
+          ['text 5', undefined, undefined],
+          ['mine', false, undefined],
+        ]),
+      );
       expect(messageRetryQueue.getPendingTempIds()).toHaveLength(2);
       // Kept while it waits, so that a reload draws it.
       await vi.waitFor(() => expect(keptInThread()).toEqual([['mine', undefined]]));

@@ -94,10 +94,14 @@ describe('FilePreview', () => {
       </InLanguage>,
     );
     expect(await screen.findByText('quick text')).toBeInTheDocument();
-    await act(async () => {
-      answerSlow({ ok: true, status: 200, blob: () => Promise.resolve(new Blob(['slow text'])) });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    const reads = vi.spyOn(Blob.prototype, 'text');
+    await act(async () =>
+      answerSlow({ ok: true, status: 200, blob: () => Promise.resolve(new Blob(['slow text'])) }),
+    );
+    // Once the late file's text is read, the rest of its load is promises alone, run by the end of a wait.
+    await waitFor(async () =>
+      expect(await Promise.all(reads.mock.results.map((read) => read.value))).toContain('slow text'),
+    );
     expect(screen.queryByText('slow text')).toBeNull();
     expect(madeBlobs).toHaveLength(1);
     expect(filePreviewBlobCache.has(slow)).toBe(false);

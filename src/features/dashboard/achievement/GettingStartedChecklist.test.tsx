@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { settleUntil } from '@/shared/test/fakeClock';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { GettingStartedChecklist } from './GettingStartedChecklist';
@@ -91,8 +92,7 @@ describe('the getting-started checklist', () => {
     vi.useFakeTimers();
     answer = progress(4);
     await act(() => client.invalidateQueries());
-    for (let i = 0; i < 5 && confetti().length === 0; i++) await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(confetti()).toHaveLength(16);
+    await settleUntil(() => expect(confetti()).toHaveLength(16));
     expect(screen.getByText("You've finished the getting-started guide 🎉")).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1599));
     expect(confetti()).toHaveLength(16);

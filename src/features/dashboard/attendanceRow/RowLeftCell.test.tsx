@@ -5,6 +5,7 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { RowLeftCell } from './RowLeftCell';
+import { nextTurn } from '@/shared/test/reactWork';
 
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http?.restore());
@@ -58,7 +59,7 @@ describe("the row's left cell", () => {
     const card = document.querySelector('[data-dashboard-date-card]');
     expect(card?.getAttribute('data-size')).toBe('248');
     expect(document.querySelector('[data-dashboard-aipm-board]')).toBeNull();
-    await act(async () => {});
+    await act(nextTurn);
     expect(http.requests.some((r) => r.path.includes('/work-analysis'))).toBe(false);
   });
 

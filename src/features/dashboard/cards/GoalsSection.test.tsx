@@ -12,6 +12,7 @@ import {
 } from '@/shared/lib/session/testing';
 import { NotificationProvider } from '@/features/notifications/NotificationProvider';
 import { DashboardGoalsSection } from './GoalsSection';
+import { nextTurn } from '@/shared/test/reactWork';
 
 // The notification provider around the section opens the socket; a test reaches no server.
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
@@ -118,7 +119,8 @@ describe('the goals section', () => {
       renderSection(orgId);
       expect(document.querySelector('[data-dashboard-goals]')).toBeNull();
       expect(screen.queryByRole('heading', { name: 'Goals' })).toBeNull();
-      await Promise.resolve();
+      // A read asked for would have reached the network by the next turn: the steps before it are promises.
+      await nextTurn();
       expect(asked).toEqual([]);
     },
   );

@@ -7,6 +7,7 @@ import {
 } from '@/shared/lib/realtime/fakeChatSocket';
 import { base64ToBytes, bytesToBase64 } from '@/shared/lib/text/base64';
 import { collab, DOC, sent, setupCollab } from './collabTestRoom';
+import { nextTurn } from '@/shared/test/reactWork';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 
@@ -44,7 +45,7 @@ describe('co-editing while alone and when company comes', () => {
   it('leaves a room it was asked to fill unfilled while alone, and fetches no co-editing code', async () => {
     const { result } = setup();
     collab({ mode: 'init' });
-    await act(() => Promise.resolve());
+    await act(nextTurn);
     expect(result().session).toBeNull();
     expect(result().status).toBe('off');
     expect(sent('document_sync_init')).toEqual([]);
@@ -91,7 +92,7 @@ describe('co-editing while alone and when company comes', () => {
     const { result, rerender, options } = setup();
     rerender({ ...options, company: true });
     // Told once the hook has heard of the company (the next turn).
-    await act(() => Promise.resolve());
+    await act(nextTurn);
     collab({ mode: 'init', epoch: 'e3' });
     await waitFor(() => expect(result().session?.initMarkdown).toBe('stored'));
   });

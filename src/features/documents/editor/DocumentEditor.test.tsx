@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { watchDeferredSteps } from '@/shared/test/deferredSteps';
 import { Editor } from '@tiptap/core';
 import { prosemirrorToYDoc } from '@tiptap/y-tiptap';
 import { Awareness } from 'y-protocols/awareness';
@@ -178,6 +179,9 @@ function mount(props: Partial<DocumentEditorProps> = {}, { strict = false } = {}
 }
 
 describe('DocumentEditor', () => {
+  // The editor reports itself created, and a shared document draws itself in, one timer after mounting.
+  const firstStepsDone = watchDeferredSteps();
+
   // The undo history as an editor has it once used.
   beforeAll(() => preloadHistory());
 
@@ -297,7 +301,7 @@ describe('DocumentEditor', () => {
   ])('%s, reports nothing until the text is changed, then the change', async (_case, linkOf) => {
     const { editor, onChange } = mount({ value: STORED, collab: linkOf() });
     await waitFor(() => expect(editor().getText()).toContain('Freeze the copy'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await firstStepsDone();
     expect(onChange).not.toHaveBeenCalled();
     act(() => void editor().commands.insertContentAt(editor().state.doc.content.size - 1, '!'));
     expect(onChange).toHaveBeenCalledTimes(1);

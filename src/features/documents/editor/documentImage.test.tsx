@@ -5,6 +5,7 @@ import { clipboardHasText } from '@/shared/lib/images/pastedImages';
 import { DocumentEditor, type DocumentEditorFeatures } from './DocumentEditor';
 import { buildDocumentExtensions } from './documentExtensions';
 import { cleanPastedImages, uploadImagesAt, type DocumentImageOptions } from './documentImage';
+import { nextTurn } from '@/shared/test/reactWork';
 
 const labels = () => ({ placeholder: '', slashHint: '', headingPlaceholder: () => '' });
 
@@ -87,7 +88,8 @@ describe('showing an image', () => {
     editor.commands.command(({ tr }) => !!tr.setNodeMarkup(0, undefined, { src: 'docfile:2', alt: 'a' }));
     await waitFor(() => expect(figure(editor).querySelector('img')?.getAttribute('src')).toBe('https://new'));
     answerOld('https://old');
-    await Promise.resolve();
+    // The late answer is taken up (or dropped) by promises alone: by the next turn.
+    await nextTurn();
     expect(figure(editor).querySelector('img')?.getAttribute('src')).toBe('https://new');
     editor.destroy();
   });

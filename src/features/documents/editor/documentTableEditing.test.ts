@@ -1,6 +1,7 @@
 import { Editor } from '@tiptap/core';
 import { TextSelection } from '@tiptap/pm/state';
 import { freshEditorModules, lateModuleFetches } from './lateModuleTesting';
+import { nextTurn } from '@/shared/test/reactWork';
 
 const late = lateModuleFetches();
 const { fetched, failing } = late;
@@ -111,7 +112,7 @@ describe('what a table does when worked in', () => {
     expect(press(editor, 'Enter')).toBe(true);
     expect(rows(editor)).toBe(3);
     // Put in once, though adding plugins makes every plugin's view again.
-    await Promise.resolve();
+    await nextTurn();
     expect(tableEditingIn(editor)).toHaveLength(1);
   });
 

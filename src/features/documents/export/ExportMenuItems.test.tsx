@@ -73,9 +73,9 @@ describe('ExportMenuItems', () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     await user.click(await screen.findByRole('menuitem', { name: 'Copy as Markdown' }));
     await waitFor(() => expect(writeText).toHaveBeenCalledWith('Stored **text**'));
-    await new Promise((done) => setTimeout(done, 0));
+    // The clipboard's answer is taken up by promises alone, which have all run by the time a wait ends.
+    if (allowed) await waitFor(() => expect(toast).toHaveBeenCalledWith({ title: 'Copied as Markdown' }));
     expect(toast).toHaveBeenCalledTimes(allowed ? 1 : 0);
-    if (allowed) expect(toast).toHaveBeenCalledWith({ title: 'Copied as Markdown' });
   });
 
   it('offers only copying where the client cannot save files', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { watchDeferredSteps } from '@/shared/test/deferredSteps';
 import userEvent from '@testing-library/user-event';
 import { Editor as PlainEditor } from '@tiptap/core';
 import type { Editor } from '@tiptap/react';
@@ -161,6 +162,9 @@ const typeAtEnd = (editor: Editor, text: string) =>
   act(() => void editor.commands.insertContentAt(editor.state.doc.content.size - 1, text));
 
 describe('DocumentView', () => {
+  // The editor reports itself created, and a shared document draws itself in, one timer after mounting.
+  const firstStepsDone = watchDeferredSteps();
+
   it('shows a skeleton while loading, then the document; the session starts once and the version is tracked', async () => {
     const { autosave, view } = renderView();
     expect(screen.getByTestId('document-skeleton')).toBeInTheDocument();
@@ -276,7 +280,7 @@ describe('DocumentView', () => {
         collab = { ...collab, isSaver: true };
         rerender();
       }
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await firstStepsDone();
       expect(autosave.saveDoc).not.toHaveBeenCalled();
 
       typeAtEnd(editor, 'more');
@@ -295,7 +299,7 @@ describe('DocumentView', () => {
     collab = state();
     const { autosave, editorNow, rerender } = renderView();
     const editor = await editorNow();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await firstStepsDone();
     const serialize = vi.spyOn(documentMarkdownCodec, 'serialize');
     vi.mocked(autosave.saveDoc).mockClear();
     for (const key of 'abc') {

@@ -13,6 +13,7 @@ import {
   refusePick,
   withTemplate,
 } from './orgNoticeComposerRules';
+import { nextTurn } from '@/shared/test/reactWork';
 
 const mocks = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -196,7 +197,8 @@ describe('OrgNoticeComposer', () => {
     await userEvent.click(submitButton());
     await waitFor(() => expect(onPublished).toHaveBeenCalled());
     answerEarlyRead(detail({ id: 40 }));
-    await act(() => Promise.resolve());
+    // Kept or dropped by promises alone: decided by the next turn.
+    await act(nextTurn);
     // Kept, that answer would be the page's fresh copy, without the file.
     expect(view.client.getQueryData(key)).toBeUndefined();
   });

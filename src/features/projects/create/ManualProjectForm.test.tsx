@@ -5,6 +5,7 @@ import * as toastModule from '@/shared/ui/toast';
 import { HARNESS_PREFIX, renderCreatePage } from './createPageHarness';
 import { manualProjectFormText } from './manual/manualProjectFormText';
 import { ManualProjectForm } from './ManualProjectForm';
+import { nextTurn } from '@/shared/test/reactWork';
 
 const t = manualProjectFormText.pick('en');
 const DRAFTS = 'project_drafts_manual:3:1';
@@ -219,7 +220,8 @@ describe('ManualProjectForm', () => {
     const title = await titleField();
     if (reads) await waitFor(() => expect(title).toHaveValue('Quarter plan'));
     else {
-      await act(() => Promise.resolve());
+      // A read asked for would have reached the network by the next turn: the steps before it are promises.
+      await act(nextTurn);
       expect(title).toHaveValue('');
     }
     expect(sent('GET /documents/12')).toHaveLength(reads ? 1 : 0);

@@ -11,6 +11,7 @@ import { LanguageProvider, useLanguage } from '@/shared/lib/i18n/LanguageProvide
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { ThemeProvider } from '@/shared/lib/theme/ThemeProvider';
+import { settleUntil } from '@/shared/test/fakeClock';
 import { sendFailureText } from './contactForm';
 
 // A deployment that names its support line; the number must read left to right even in Arabic.
@@ -151,7 +152,7 @@ describe('ContactPage', () => {
     await fill({ Name: '   ', Email: 'mina@example.org', Message: 'Hello there' });
     const timers = vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     submit();
-    await act(async () => {});
+    await settleUntil(() => screen.getByText('Your message was sent. We’ll be in touch soon.'));
     expect(send).toHaveBeenCalledWith({
       name: '   ',
       email: 'mina@example.org',

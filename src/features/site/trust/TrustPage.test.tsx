@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, useNavigate } from 'react-router';
 import TrustPage from '@/features/site/TrustPage';
 import { loadTexts } from '@/locales/dictionaryLoader';
@@ -79,7 +79,7 @@ describe('TrustPage', () => {
     act(() => frames.splice(0).forEach((run) => run(0)));
     expect(scrolled).toEqual(['faq']);
     fireEvent.click(screen.getByRole('button', { name: 'go /trust#security' }));
-    await act(async () => {});
+    await waitFor(() => expect(frames.length).toBeGreaterThan(0));
     act(() => frames.splice(0).forEach((run) => run(0)));
     expect(scrolled).toEqual(['faq', 'security']);
     vi.restoreAllMocks();

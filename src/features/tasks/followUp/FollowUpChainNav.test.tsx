@@ -3,6 +3,7 @@ import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { FollowUpChainNav, PREVIEW_WIDTH, previewPosition } from './FollowUpChainNav';
 import type { FollowUpChainNode } from './followUpRecord';
+import { nextTurn } from '@/shared/test/reactWork';
 
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => {
@@ -42,7 +43,7 @@ describe('FollowUpChainNav', () => {
 
   it('shows nothing for a chain of one', async () => {
     showChain([node(1, { current: true })]);
-    await act(async () => {});
+    await act(nextTurn);
     expect(screen.queryByRole('navigation')).toBeNull();
   });
 

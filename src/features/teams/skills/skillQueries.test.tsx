@@ -8,6 +8,7 @@ import {
   testQueryClient,
 } from '@/shared/lib/session/testing';
 import { useMemberSkills, useMemberWorkLevels, useOrgSkills, useTeamSkills } from './skillQueries';
+import { nextTurn } from '@/shared/test/reactWork';
 
 let http: ReturnType<typeof installFakeHttp>;
 let reply: FakeReply;
@@ -34,7 +35,8 @@ describe('skill queries', () => {
       () => [useOrgSkills(3), useTeamSkills(4), useMemberSkills(3, 1), useMemberWorkLevels(3, 1)],
       { wrapper },
     );
-    await Promise.resolve();
+    // A read asked for would have reached the network by the next turn: the steps before it are promises.
+    await nextTurn();
     expect(result.current.map((q) => [q.data, q.isFetching])).toEqual(Array(4).fill([undefined, false]));
     expect(http.requests).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { DeferredIssueComments } from './DeferredIssueComments';
+import { nextTurn } from '@/shared/test/reactWork';
 
 // A stand-in for the browser's observer: the test says when the section comes into view.
 let seen: ((entries: { isIntersecting: boolean }[]) => void) | null = null;
@@ -32,7 +33,7 @@ const show = (at: string) =>
 describe('comments that load as they come into view', () => {
   it('read nothing until they come into view', async () => {
     show('/aaaaaa3/org-3/tasks/T-1');
-    await act(async () => {});
+    await act(nextTurn);
     expect(reads()).toHaveLength(0);
     act(() => seen?.([{ isIntersecting: false }]));
     expect(reads()).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -14,7 +14,6 @@ const link = (data: Record<string, unknown>): FakeReply => ({
   status: 200,
   data: { success: true, data: { path: '/channel/general?thread=m60', ...data } },
 });
-const settle = () => act(async () => {});
 
 describe('ThreadOrigin', () => {
   it('names the channel, shows the snippet and opens the thread inside the organisation', async () => {
@@ -46,15 +45,14 @@ describe('ThreadOrigin', () => {
   ])('shows nothing for %s', async (_case, reply) => {
     answering(reply as FakeReply);
     const { container } = renderCard(<ThreadOrigin messageId={60} />);
-    await settle();
-    expect(http.requests).toHaveLength(1);
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    await waitFor(() => expect(http.inFlight()).toBe(0));
     expect(container.querySelector('[data-thread-origin]')).toBeNull();
   });
 
   it('never asks without a source message', async () => {
     answering(link({}));
     renderCard(<ThreadOrigin messageId={null} />);
-    await settle();
     expect(http.requests).toHaveLength(0);
   });
 });

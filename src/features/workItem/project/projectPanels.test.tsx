@@ -18,6 +18,7 @@ import { ProjectDoneAsk, doneAskStorageKey } from './ProjectDoneAsk';
 import { ProjectOrgGoalPicker } from './ProjectOrgGoalPicker';
 import { ProjectSourceOrigin } from './ProjectSourceOrigin';
 import { useActiveReviewRequest } from './useActiveReviewRequest';
+import { nextTurn } from '@/shared/test/reactWork';
 
 const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
 let http: ReturnType<typeof installFakeHttp>;
@@ -361,7 +362,7 @@ describe('the organisation goal', () => {
   it('a guest sees no goal and sends no goals request', async () => {
     serveGoals(quarter());
     show(<ProjectOrgGoalPicker projectId={50} organizationId={3} editable />, { guest: true });
-    await act(async () => {});
+    await act(nextTurn);
     expect(screen.queryByRole('link')).toBeNull();
     expect(http.requests).toEqual([]);
   });

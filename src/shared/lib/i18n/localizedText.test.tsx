@@ -10,6 +10,7 @@ import {
 import { loadTexts } from '@/locales/dictionaryLoader';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { LanguageProvider, useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { nextTurn } from '@/shared/test/reactWork';
 
 const signedOut = { user: null } as unknown as AuthContextValue;
 
@@ -122,9 +123,10 @@ describe('tables split into one module per language', () => {
       0,
       languages.map((language) => Boolean(tables[language])),
     );
+    // The loaded table is taken up by promises alone: all run by the next turn.
     const answer = async (language: UiLanguage) => {
       release.get(language)?.();
-      await Promise.resolve();
+      await nextTurn();
     };
     return { text, loads, answer };
   }
@@ -195,7 +197,6 @@ describe('tables split into one module per language', () => {
     await answer('en');
     expect(text.pick('ko').hello).toBe('Hello');
     await answer('ko');
-    await Promise.resolve();
     expect(text.pick('ko').hello).toBe('안녕');
   });
 });

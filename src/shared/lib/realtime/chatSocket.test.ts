@@ -6,6 +6,7 @@ import { ChatSocketClient, type ChatConnection, type SocketClock } from '@/share
 import type { ClientToServerEvents, ServerToClientEvents } from '@/shared/lib/realtime/protocol';
 import { refreshAccessToken, type RefreshOutcome } from '@/shared/lib/session/tokenRefresh';
 import { noteAnswered, noteNoAnswer } from '@/shared/lib/http/reachability';
+import { nextTurn } from '@/shared/test/reactWork';
 
 vi.mock('@/shared/lib/session/tokenRefresh', () => ({ refreshAccessToken: vi.fn() }));
 const refresh = vi.mocked(refreshAccessToken);
@@ -644,7 +645,8 @@ describe('emitWithAck', () => {
     await vi.waitFor(() => expect(eventsOf(0, 'huddle_join')).toHaveLength(1));
 
     time.advance(9999);
-    await Promise.resolve();
+    // A give-up would be promises alone from here: all run by the next turn.
+    await nextTurn();
     expect(outcome).not.toHaveBeenCalled();
     time.advance(1);
     await expect(waiting).rejects.toThrow(text);

@@ -48,11 +48,9 @@ const gate = (name: string) => {
   }
   return entry;
 };
+/** Lets the file's upload answer; the test then waits for what the answer changes. */
 const finish = async (name: string, ok = true) => {
-  await act(async () => {
-    gate(name).release(ok);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(async () => gate(name).release(ok));
 };
 
 beforeEach(() => {
@@ -256,12 +254,16 @@ describe('with the intake loaded', () => {
       );
       expect(hook.result.current.uploading).toBe(true);
       await finish('ok.pdf');
-      expect(hook.result.current.attachments[0]).toMatchObject({
-        uploading: false,
-        result: { url: storeUrl('ok.pdf') },
-      });
+      await waitFor(() =>
+        expect(hook.result.current.attachments[0]).toMatchObject({
+          uploading: false,
+          result: { url: storeUrl('ok.pdf') },
+        }),
+      );
       await finish('bad.pdf', false);
-      expect(hook.result.current.attachments.map((e) => e.file?.name)).toEqual(['ok.pdf']);
+      await waitFor(() =>
+        expect(hook.result.current.attachments.map((e) => e.file?.name)).toEqual(['ok.pdf']),
+      );
       expect(hook.result.current.uploading).toBe(false);
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({ description: 'bad.pdf · Please try again in a moment' }),
@@ -286,6 +288,7 @@ describe('with the intake loaded', () => {
       );
       act(() => hook.result.current.remove(hook.result.current.attachments[1].id));
       await finish('a.pdf');
+      await waitFor(() => expect(hook.result.current.uploading).toBe(false));
       expect(uploadsMade()).toHaveLength(1);
     });
 
@@ -312,7 +315,7 @@ describe('with the intake loaded', () => {
       await waitFor(() => expect(uploadsMade()).toHaveLength(1));
       expect(hook.result.current.attachments[0].compressProgress).toBeUndefined();
       await finish('trip.mp4');
-      expect(hook.result.current.attachments[0].result?.filename).toBe('trip.mp4');
+      await waitFor(() => expect(hook.result.current.attachments[0].result?.filename).toBe('trip.mp4'));
     });
 
     it('refuses a file still too large after preparation', async () => {
@@ -356,6 +359,7 @@ describe('with the intake loaded', () => {
       expect(save()).toBe(false);
       expect(toast).toHaveBeenCalledWith({ title: 'Wait for the uploads to finish, then save' });
       await finish('new.png');
+      await waitFor(() => expect(hook.result.current.uploading).toBe(false));
       expect(save()).toBe(true);
       expect(onSave).toHaveBeenCalledWith(`Edited\n![image](${storeUrl('new.png')})`, [
         { filename: 'new.png', url: storeUrl('new.png'), size: 5, type: 'image' },

@@ -14,6 +14,7 @@ import {
 import { toast } from '@/shared/ui/toast';
 import { OrgGoalField } from './OrgGoalField';
 import { useOrgGoalHandoff } from './useOrgGoalHandoff';
+import { nextTurn } from '@/shared/test/reactWork';
 
 vi.mock('@/shared/ui/toast', async (original) => ({
   ...(await original<typeof import('@/shared/ui/toast')>()),
@@ -104,7 +105,7 @@ describe('OrgGoalField', () => {
         <OrgGoalField organizationId={ORG} value={null} onChange={vi.fn()} handoff={null} />
       </Providers>,
     );
-    await act(async () => {});
+    await act(nextTurn);
     expect(container).toBeEmptyDOMElement();
     expect(http.requests).toHaveLength(0);
   });

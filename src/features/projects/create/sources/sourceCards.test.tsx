@@ -20,6 +20,7 @@ import { ProjectSourcesCard } from './ProjectSourcesCard';
 import { ProjectSourceSummaryCard } from './ProjectSourceSummaryCard';
 import { ZorvanDocumentPickerDialog } from './ZorvanDocumentPickerDialog';
 import { planSourceBatch, sourceErrorText, summaryPeriod } from './sourceCardRules';
+import { nextTurn } from '@/shared/test/reactWork';
 
 const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
 const fileSource = (title: string, extra: Partial<ProjectSource> = {}): ProjectSource => ({
@@ -248,7 +249,7 @@ describe('the sources card', () => {
     server = sourceServer([]);
     render(wrap(<Page initial={[]} disabled />));
     drop([file('plan.txt')]);
-    await act(async () => {});
+    await act(nextTurn);
     expect(server.http.requests).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Upload file' })).toBeDisabled();
   });
