@@ -102,10 +102,23 @@ export function installKeyProbe({ field }) {
     }
   });
 
+  // The start of each frame drawn from the first key on, with `steadyFrames`: one is drawn on every beat of
+  // the display, as on a page where anything moves.
+  const frames = [];
+  let framing = false;
+  const frame = (at) => {
+    frames.push(at);
+    requestAnimationFrame(frame);
+  };
+
   const origin = performance.timeOrigin;
   window.__keys = {
     /** Counts keys from here: the text typed so far is where the next key's character goes. */
-    begin: () => {
+    begin: ({ steadyFrames = false } = {}) => {
+      if (steadyFrames && !framing) {
+        framing = true;
+        requestAnimationFrame(frame);
+      }
       keys.length = 0;
       landing = 0;
       typedFrom = caretOffset(watchedField());
@@ -125,6 +138,7 @@ export function installKeyProbe({ field }) {
         // A key not yet painted is still waiting: any long task since it was pressed counts.
         longTask: longTasks.some((t) => t.start < (k.painted ?? Infinity) && t.end > k.down),
       })),
+    frames: () => frames.map((at) => origin + at),
     typed: watchedText,
     /** Where in the text the keys go: the caret's place, counted as `typedText` counts. */
     from: () => typedFrom,
@@ -189,10 +203,10 @@ export async function typeKeys(page, { colleague = null, beatMs = null } = {}) {
   const typed = () => page.evaluate(() => window.__keys.typed());
   const total = WARM_UP_KEYS + KEYS;
   const before = await typed();
-  const from = await page.evaluate(() => {
-    window.__keys.begin();
+  const from = await page.evaluate((steadyFrames) => {
+    window.__keys.begin({ steadyFrames });
     return window.__keys.from();
-  });
+  }, Boolean(beatMs));
   const landed = async (count, timeout) => {
     try {
       await settled(page, count, 'painted', timeout);
@@ -227,7 +241,8 @@ export async function typeKeys(page, { colleague = null, beatMs = null } = {}) {
     throw new Error(
       `the text typed ends ${JSON.stringify(mine.slice(-40))}, not ${JSON.stringify(expected.slice(-40))}`,
     );
-  const keys = (await page.evaluate(() => window.__keys.results())).slice(WARM_UP_KEYS);
+  const pressed = (await page.evaluate(() => window.__keys.results())).slice(WARM_UP_KEYS);
+  const keys = beatMs ? withBeats(pressed, await page.evaluate(() => window.__keys.frames())) : pressed;
   if (!colleague) return keys;
   const seen = await colleague.evaluate(() => window.__keys.seenTimes());
   const theirs = await colleague.evaluate(() => window.__keys.typed());
@@ -270,17 +285,46 @@ async function watchFrom(colleague, text) {
 }
 
 /**
+ * Each key with the display's first beat at or after its press (`beat`), from the starts of the frames drawn
+ * while it was typed (`frames`, in order). The beat keeps its pace while the page is too busy to draw, so a
+ * frame missed still has its place: one interval at a time from the last frame drawn before the key.
+ */
+export function withBeats(keys, frames) {
+  // Frame times come rounded to a tenth of a millisecond: the interval is read over the whole run (each gap
+  // counted in beats), not from one gap, which would drift off the beat within a second.
+  const gaps = frames.slice(1).map((at, i) => at - frames[i]);
+  const gap = median(gaps);
+  const interval = (frames.at(-1) - frames[0]) / gaps.reduce((beats, g) => beats + Math.round(g / gap), 0);
+  let last = 0;
+  return keys.map((key) => {
+    while (last + 1 < frames.length && frames[last + 1] <= key.down) last += 1;
+    const drawn = frames[last];
+    const beat = drawn >= key.down ? drawn : drawn + Math.ceil((key.down - drawn) / interval) * interval;
+    return { ...key, beat: frames.length < 2 ? NaN : beat };
+  });
+}
+
+/**
+ * A key's time to paint beyond its wait for the display's beat: from that beat, or from the press when the
+ * frame under way took it. Within a frame means painted in the first frame the display could show it in.
+ */
+const pastBeat = (key) => key.painted - (key.painted < key.beat ? key.down : key.beat);
+
+/**
  * p50, p95 and max of key to paint (or, with `until` "seen", to the colleague's paint), and long-task keys. A
  * key without a time leaves the times not a number rather than the figures of the keys that have one.
  */
 export function keyFigures(keys, until = 'painted') {
-  const times = keys.map((k) => k[until] - k.down);
-  const sorted = times.some((t) => !Number.isFinite(t)) ? [NaN] : [...times].sort((a, b) => a - b);
+  const sortedOrNaN = (times) =>
+    times.some((t) => !Number.isFinite(t)) ? [NaN] : [...times].sort((a, b) => a - b);
+  const sorted = sortedOrNaN(keys.map((k) => k[until] - k.down));
   return {
     keys: keys.length,
     p50: median(sorted),
     p95: percentile(sorted, 0.95),
     max: sorted.at(-1) ?? NaN,
+    // With the beat each key met (`withBeats`), the p95 of its time past it.
+    ...('beat' in (keys[0] ?? {}) && { p95PastBeat: percentile(sortedOrNaN(keys.map(pastBeat)), 0.95) }),
     longTaskKeys: keys.filter((k) => k.longTask).length,
   };
 }
