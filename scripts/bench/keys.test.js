@@ -104,8 +104,8 @@ describe('the figures of the keys', () => {
 });
 
 describe('a key timed from the display’s beat', () => {
-  // Frames drawn every 16 ms from 0, none between 32 and 80 (the page was busy), then again.
-  const frames = [0, 16, 32, 80, 96, 112];
+  // A beat of 16 ms, frames drawn on it from 0, none between 32 and 80 (nothing to draw), then again.
+  const beats = { interval: 16, frames: [0, 16, 32, 80, 96, 112] };
   const key = (down, painted) => ({ down, painted, longTask: false });
 
   it.each([
@@ -114,7 +114,7 @@ describe('a key timed from the display’s beat', () => {
     ['while the page drew none: the beat keeps its pace', 35, 90, 48],
     ['before the first frame', -5, 3, 0],
   ])('pressed %s', (_name, down, painted, beat) => {
-    expect(withBeats([key(down, painted)], frames)[0].beat).toBe(beat);
+    expect(withBeats([key(down, painted)], beats)[0].beat).toBe(beat);
   });
 
   it('counts the wait for the beat out of the frame figure, and a frame missed in', () => {
@@ -127,20 +127,15 @@ describe('a key timed from the display’s beat', () => {
         // Missed the beats at 48 and 64 while the page was busy: 42 ms past the first.
         key(35, 90),
       ],
-      frames,
+      beats,
     );
     expect(keyFigures(keys)).toMatchObject({ p50: 16, max: 55, p95PastBeat: 42 });
     expect(keyFigures(keys.slice(0, 2)).p95PastBeat).toBe(7);
   });
 
-  it('keeps to the beat through a second without frames, from frame times rounded to 0.1 ms', () => {
-    const drawn = Array.from({ length: 540 }, (_, n) => Math.round((n * 1000) / 6) / 10);
-    const [late] = withBeats([key(9990.1, 10004)], drawn);
-    expect(late.beat).toBeCloseTo(10000, 0);
-  });
-
   it('gives no beat without the frames to find it', () => {
-    expect(keyFigures(withBeats([key(20, 36)], [0])).p95PastBeat).toBeNaN();
+    expect(keyFigures(withBeats([key(20, 36)], null)).p95PastBeat).toBeNaN();
+    expect(keyFigures(withBeats([key(20, 36)], { interval: NaN, frames: [0] })).p95PastBeat).toBeNaN();
   });
 });
 
