@@ -20,8 +20,8 @@
 //   table    a project's task table with 1,000 and 10,000 tasks, the same way.
 //   typing   key press to the first paint holding its character, 200 keys (BENCH_KEYS) pressed on a fixed
 //            beat that does not wait for the paint, every 60 and 30 ms (BENCH_KEY_BEATS), each checked to have
-//            landed in the text, beside a bare page of the editor library as it comes, none of the app's
-//            extensions: the chat composer beside a bare editable box, notes of 3,000 and 30,000 lines
+//            landed in the text, both pages drawing a frame on every beat of the display, beside a bare page
+//            of the editor library as it comes, none of the app's extensions: the chat composer beside a bare editable box, notes of 3,000 and 30,000 lines
 //            (BENCH_DOC_LINES) beside the library with the same text, and the time each opens; and the time
 //            from Enter to one's own message in the list.
 //   coedit   a second signed-in person sees each key: the seeded note, and the 3,000-line document.
@@ -30,8 +30,8 @@
 // Budgets: frame p95 16.7 ms and no long task while wheeling, fewer than 2,000 elements in a list at any
 // point of the wheel, time to the end within 1.3x of the plain list, a task list going at least nine tenths
 // as far as the plain list of its rows and its first row drawn within 500 ms, 40 MB heap at 10,000 messages,
-// typing within 1.3x of the bare peer (p50 and p95) at each beat and size, with p95 within a frame and no
-// long task on a key up to 3,000 lines, the 30,000-line note opening sooner than the bare editor,
+// typing within 1.3x of the bare peer (p50 and p95) at each beat and size, with p95 within a frame past
+// the display's first beat after the key and no long task on a key up to 3,000 lines, the 30,000-line note opening sooner than the bare editor,
 // co-editing of the long document within 1.5x of the seeded note (p95) with every figure of both a time a key
 // can take, the soak's heap at its end within 1.1x of its heap at the middle (the room's window is bounded:
 // its heap stops at a plateau, and what is judged is whether the plateau still climbs), main pages usable in

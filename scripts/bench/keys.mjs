@@ -49,7 +49,8 @@ export function installKeyProbe({ field }) {
   let typedFrom = 0;
   let landing = 0;
   let framed = false;
-  const land = () => {
+  const land = (at) => {
+    if (beats) beats.frames.push(at);
     framed = false;
     // Read in the frame's callback, after the page's own work for it: what this frame paints.
     const text = watchedText();
@@ -102,10 +103,41 @@ export function installKeyProbe({ field }) {
     }
   });
 
+  // With `steadyFrames`, from the first key on, the display draws on every beat, as for a page where anything
+  // moves: a spot turns on the compositor, which asks the page itself for no frame, as the note's save chip
+  // does. The beat's interval is read over the first second of it, and the starts of the frames the page
+  // drew (the keys' among them) place it.
+  let beats = null;
+  const keepBeat = () => {
+    const spot = document.body.appendChild(document.createElement('div'));
+    spot.setAttribute('aria-hidden', 'true');
+    spot.style.cssText =
+      'position:fixed;left:0;bottom:0;width:2px;height:2px;pointer-events:none;background:currentColor;opacity:0.01';
+    spot.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], {
+      duration: 1000,
+      iterations: Infinity,
+    });
+    beats = { interval: NaN, frames: [] };
+    // A second of frames asked for one after the other; one the page was too busy to draw counts as the
+    // beats its gap holds.
+    const counted = [];
+    const count = (at) => {
+      counted.push(at);
+      beats.frames.push(at);
+      if (counted.length <= 60) return requestAnimationFrame(count);
+      const gaps = counted.slice(1).map((next, i) => next - counted[i]);
+      const gap = [...gaps].sort((x, y) => x - y)[gaps.length >> 1];
+      const spanned = gaps.reduce((sum, g) => sum + Math.round(g / gap), 0);
+      beats.interval = (at - counted[0]) / spanned;
+    };
+    requestAnimationFrame(count);
+  };
+
   const origin = performance.timeOrigin;
   window.__keys = {
     /** Counts keys from here: the text typed so far is where the next key's character goes. */
-    begin: () => {
+    begin: ({ steadyFrames = false } = {}) => {
+      if (steadyFrames && !beats) keepBeat();
       keys.length = 0;
       landing = 0;
       typedFrom = caretOffset(watchedField());
@@ -125,6 +157,11 @@ export function installKeyProbe({ field }) {
         // A key not yet painted is still waiting: any long task since it was pressed counts.
         longTask: longTasks.some((t) => t.start < (k.painted ?? Infinity) && t.end > k.down),
       })),
+    beats: () =>
+      beats && {
+        interval: beats.interval,
+        frames: [...new Set(beats.frames)].sort((a, b) => a - b).map((at) => origin + at),
+      },
     typed: watchedText,
     /** Where in the text the keys go: the caret's place, counted as `typedText` counts. */
     from: () => typedFrom,
@@ -189,10 +226,10 @@ export async function typeKeys(page, { colleague = null, beatMs = null } = {}) {
   const typed = () => page.evaluate(() => window.__keys.typed());
   const total = WARM_UP_KEYS + KEYS;
   const before = await typed();
-  const from = await page.evaluate(() => {
-    window.__keys.begin();
+  const from = await page.evaluate((steadyFrames) => {
+    window.__keys.begin({ steadyFrames });
     return window.__keys.from();
-  });
+  }, Boolean(beatMs));
   const landed = async (count, timeout) => {
     try {
       await settled(page, count, 'painted', timeout);
@@ -209,6 +246,8 @@ export async function typeKeys(page, { colleague = null, beatMs = null } = {}) {
     // by one, since a busy page answers a press late and would slow the typist down with it.
     await pressOnBeat(page, 0, WARM_UP_KEYS, beatMs);
     await landed(WARM_UP_KEYS, LAND_TIMEOUT_MS);
+    // The beat is read before the measured keys, whose frames it would otherwise add to.
+    await page.waitForFunction(() => window.__keys.beats().interval > 0, null, { polling: 'raf' });
     await pressOnBeat(page, WARM_UP_KEYS, total, beatMs);
     await landed(total, LAND_TIMEOUT_MS);
   } else {
@@ -227,7 +266,8 @@ export async function typeKeys(page, { colleague = null, beatMs = null } = {}) {
     throw new Error(
       `the text typed ends ${JSON.stringify(mine.slice(-40))}, not ${JSON.stringify(expected.slice(-40))}`,
     );
-  const keys = (await page.evaluate(() => window.__keys.results())).slice(WARM_UP_KEYS);
+  const pressed = (await page.evaluate(() => window.__keys.results())).slice(WARM_UP_KEYS);
+  const keys = beatMs ? withBeats(pressed, await page.evaluate(() => window.__keys.beats())) : pressed;
   if (!colleague) return keys;
   const seen = await colleague.evaluate(() => window.__keys.seenTimes());
   const theirs = await colleague.evaluate(() => window.__keys.typed());
@@ -270,17 +310,43 @@ async function watchFrom(colleague, text) {
 }
 
 /**
+ * Each key with the display's first beat at or after its press (`beat`), from the beat's `interval` and the
+ * starts of the frames drawn while it was typed (`frames`, in order). The beat keeps its pace while the page
+ * draws nothing, so a frame not drawn still has its place: one interval at a time from the last frame drawn
+ * before the key.
+ */
+export function withBeats(keys, beats) {
+  const { interval, frames } = beats ?? { interval: NaN, frames: [] };
+  let last = 0;
+  return keys.map((key) => {
+    while (last + 1 < frames.length && frames[last + 1] <= key.down) last += 1;
+    const drawn = frames[last];
+    const beat = drawn >= key.down ? drawn : drawn + Math.ceil((key.down - drawn) / interval) * interval;
+    return { ...key, beat: frames.length === 0 ? NaN : beat };
+  });
+}
+
+/**
+ * A key's time to paint beyond its wait for the display's beat: from that beat, or from the press when the
+ * frame under way took it. Within a frame means painted in the first frame the display could show it in.
+ */
+const pastBeat = (key) => key.painted - (key.painted < key.beat ? key.down : key.beat);
+
+/**
  * p50, p95 and max of key to paint (or, with `until` "seen", to the colleague's paint), and long-task keys. A
  * key without a time leaves the times not a number rather than the figures of the keys that have one.
  */
 export function keyFigures(keys, until = 'painted') {
-  const times = keys.map((k) => k[until] - k.down);
-  const sorted = times.some((t) => !Number.isFinite(t)) ? [NaN] : [...times].sort((a, b) => a - b);
+  const sortedOrNaN = (times) =>
+    times.some((t) => !Number.isFinite(t)) ? [NaN] : [...times].sort((a, b) => a - b);
+  const sorted = sortedOrNaN(keys.map((k) => k[until] - k.down));
   return {
     keys: keys.length,
     p50: median(sorted),
     p95: percentile(sorted, 0.95),
     max: sorted.at(-1) ?? NaN,
+    // With the beat each key met (`withBeats`), the p95 of its time past it.
+    ...('beat' in (keys[0] ?? {}) && { p95PastBeat: percentile(sortedOrNaN(keys.map(pastBeat)), 0.95) }),
     longTaskKeys: keys.filter((k) => k.longTask).length,
   };
 }

@@ -1,4 +1,4 @@
-import { caretOffset, installKeyProbe, keyFigures, typedText } from './keys.mjs';
+import { caretOffset, installKeyProbe, keyFigures, typedText, withBeats } from './keys.mjs';
 
 // The writer's caret as the colleague's editor draws it: a widget with their name in a label above it. Built
 // node by node, as the editor does (markup would end the paragraph at the label's block).
@@ -100,6 +100,42 @@ describe('the figures of the keys', () => {
     const keys = [key(0, 10, 60), key(100, 110, NaN), key(200, 210, 262)];
     expect(keyFigures(keys, 'seen')).toMatchObject({ p50: NaN, p95: NaN, max: NaN });
     expect(keyFigures(keys)).toMatchObject({ p50: 10, p95: 10, max: 10 });
+  });
+});
+
+describe('a key timed from the display’s beat', () => {
+  // A beat of 16 ms, frames drawn on it from 0, none between 32 and 80 (nothing to draw), then again.
+  const beats = { interval: 16, frames: [0, 16, 32, 80, 96, 112] };
+  const key = (down, painted) => ({ down, painted, longTask: false });
+
+  it.each([
+    ['between two frames drawn', 20, 30, 32],
+    ['on a frame', 16, 20, 16],
+    ['while the page drew none: the beat keeps its pace', 35, 90, 48],
+    ['before the first frame', -5, 3, 0],
+  ])('pressed %s', (_name, down, painted, beat) => {
+    expect(withBeats([key(down, painted)], beats)[0].beat).toBe(beat);
+  });
+
+  it('counts the wait for the beat out of the frame figure, and a frame missed in', () => {
+    const keys = withBeats(
+      [
+        // Painted in the first frame after its press: 4 ms of work past the beat at 32.
+        key(20, 36),
+        // Taken by the frame under way at 16: painted before the next beat.
+        key(17, 24),
+        // Missed the beats at 48 and 64 while the page was busy: 42 ms past the first.
+        key(35, 90),
+      ],
+      beats,
+    );
+    expect(keyFigures(keys)).toMatchObject({ p50: 16, max: 55, p95PastBeat: 42 });
+    expect(keyFigures(keys.slice(0, 2)).p95PastBeat).toBe(7);
+  });
+
+  it('gives no beat without the frames to find it', () => {
+    expect(keyFigures(withBeats([key(20, 36)], null)).p95PastBeat).toBeNaN();
+    expect(keyFigures(withBeats([key(20, 36)], { interval: NaN, frames: [0] })).p95PastBeat).toBeNaN();
   });
 });
 

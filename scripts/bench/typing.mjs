@@ -1,8 +1,10 @@
 // Typing, from key press to the character painted, KEYS keys on a fixed beat (KEY_BEATS_MS), each beside a
 // bare page of the editor library as it comes (none of the app's extensions) in a box of the same size and
-// type: the chat composer (a contenteditable box of our own, not the library) beside a bare contenteditable box,
-// and long documents (BENCH_DOC_LINES sizes) beside the bare editor with the same text, with the time each
-// takes to open.
+// type: the chat composer (a contenteditable box of our own, not the library) beside a bare contenteditable
+// box, and long documents (BENCH_DOC_LINES sizes) beside the bare editor with the same text, with the time
+// each takes to open. Both pages draw a frame on every beat of the display while the keys go in: headless
+// Chromium draws a page with nothing moving the moment a key asks, and one with anything moving (the note's
+// save chip) on its next beat, as a real display draws every page.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import {
@@ -264,6 +266,7 @@ export async function benchTyping(site) {
         [
           ['p50 (ms)', (r) => ms(r.figures.p50)],
           ['p95 (ms)', (r) => ms(r.figures.p95)],
+          ['p95 past the beat (ms)', (r) => ms(r.figures.p95PastBeat)],
           ['max (ms)', (r) => ms(r.figures.max)],
           ['keys with a long task', (r) => String(r.figures.longTaskKeys)],
           ['open (ms)', (r) => ms(r.opened)],
@@ -278,7 +281,10 @@ export async function benchTyping(site) {
   }
 }
 
-/** Ours within 1.3x of the bare editor at p50 and p95; where it fits, each key within a frame, none long. */
+/**
+ * Ours within 1.3x of the bare editor at p50 and p95; where it fits, each key within a frame of the display's
+ * first beat after it, none long.
+ */
 function typingBudgets({ name, frame }, { beatMs, figures: ours }, { figures: bare }) {
   const field = `typing in the ${name} every ${beatMs} ms`;
   return [
@@ -288,9 +294,9 @@ function typingBudgets({ name, frame }, { beatMs, figures: ours }, { figures: ba
       ? [
           budget(
             `${field}: p95 within a frame`,
-            { p95: ours.p95 },
-            ours.p95 <= FRAME_LIMIT_MS,
-            `${ms(ours.p95)} ms, budget ${BUDGET.frameP95Ms} ms`,
+            { 'p95 past the beat': ours.p95PastBeat },
+            ours.p95PastBeat <= FRAME_LIMIT_MS,
+            `${ms(ours.p95PastBeat)} ms past the beat (bare editor: ${ms(bare.p95PastBeat)} ms), budget ${BUDGET.frameP95Ms} ms`,
           ),
           budget(
             `${field}: keys with a long task`,
