@@ -5,7 +5,7 @@ import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { EnvelopeFailure, isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
+import { isSuccessEnvelope, unwrapList } from '@/shared/lib/http/envelope';
 import { readTeamMemberMap, teamAPI } from '@/features/teams/teamAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -49,16 +49,6 @@ export const mainTeamText = createLocalizedText(
     teamsLabel: 'الفرق',
   },
 );
-
-/**
- * The list of a successful envelope; a failed envelope or any other payload is thrown, so a screen tells a failed
- * read from an empty list. Kept with the teams read, which every list of the organisation's parts loads with.
- */
-export function unwrapList<T>(body: unknown): T[] {
-  const data = unwrapEnvelope<unknown>(body);
-  if (!Array.isArray(data)) throw new EnvelopeFailure(body);
-  return data as T[];
-}
 
 /** The signed-in user's own teams across all organisations (the dashboard's team list). */
 export function dashboardTeamsQueryOptions() {
