@@ -131,7 +131,7 @@ describe('TaskSetPage when a read fails', () => {
     ['children', false],
     ['projects', true],
   ])(
-    'a failed %s read shows its failure with Retry, no count or endless placeholder, and Retry brings them (in the title: %s)',
+    'a failed %s read shows its failure with Retry, no count or endless placeholder, and Retry brings them (no total: %s)',
     async (failing, inTitle) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       let broken = true;
@@ -146,9 +146,10 @@ describe('TaskSetPage when a read fails', () => {
         return ok([]);
       });
       renderPage(undefined, '/aaaaaa3/org-3/projects/taskset?tab=unassigned');
-      const alerts = await screen.findAllByRole('alert');
-      expect(alerts.length).toBeGreaterThan(0);
+      await screen.findAllByRole('alert');
       await waitFor(() => expect(screen.queryByText('... tasks total')).toBeNull());
+      // One failed read, one alert: the pool's place and the title do not both say it.
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
       expect(screen.queryByText(/tasks? total$/) !== null).toBe(!inTitle);
       expect(screen.getByRole('tab', { name: /^Unassigned/ }).textContent).toBe('Unassigned');
       expect(document.querySelector('[data-unassigned-pool]')).toBeNull();

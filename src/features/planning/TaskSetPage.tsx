@@ -251,7 +251,10 @@ export default function TaskSetPage() {
                   onTitleClick={() => void projectsQuery.refetch()}
                 />
                 {tasksFailed || projectsFailed ? (
-                  <ReadFailureLine className="text-sm" onRetry={retryCount} />
+                  // The unassigned pool says the same failure in its own place: one failure, one alert.
+                  tab === 'unassigned' ? null : (
+                    <ReadFailureLine className="text-sm" onRetry={retryCount} />
+                  )
                 ) : (
                   <p className="text-sm text-current/muted" aria-live="polite">
                     {projectsLoading || !tasksComplete ? texts.totalLoading : texts.total(counts[tab])}
