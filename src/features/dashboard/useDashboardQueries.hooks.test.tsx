@@ -20,7 +20,6 @@ const refused: FakeReply = { status: 200, data: { success: false, message: 'no' 
 
 describe('the dashboard reads on a refused answer', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['the task count', () => useOpenTaskCount('task,bug').data, { total: 0, open: 0, completed: 0 }],
     ['the reminders', () => useDashboardTodayReminders().data, []],
     ['the achievement statistics', () => useWorkQuestStats(3).data, null],
     ['the team summaries', () => useTeamOverviewSummary(3).data, []],
@@ -40,6 +39,7 @@ describe('the dashboard reads behind a card on a bad answer', () => {
   ];
   it.each<[string, () => { isError: boolean; data: unknown }, unknown]>([
     ['my tasks', () => useDashboardTasks(), null],
+    ['the open task count', () => useOpenTaskCount('task,bug'), { total: 2 }],
     ['the current quest', () => useDashboardWorkQuest(3), { quests: [{ status: 'active' }] }],
     ['the organisation’s presence', () => useDashboardPresence(3), { members: [{ user: { id: 'two' } }] }],
   ])('%s fails on a refusal, a wrong type or a missing field', async (_name, read, missingField) => {

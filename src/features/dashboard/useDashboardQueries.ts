@@ -103,14 +103,21 @@ export interface OpenTaskCount {
   completed: number;
 }
 
-const NO_COUNT: OpenTaskCount = { total: 0, open: 0, completed: 0 };
 export const TASK_COUNT_STALE_MS = 30_000;
 
-/** Counts of the user's assigned items of the given types ("task,bug"); zeros when the answer has none. */
+/**
+ * Counts of the user's assigned items of the given types ("task,bug"). A refused answer or one without the
+ * open count is a failed read: zeros would tell a user with work that they have none.
+ */
 export function useOpenTaskCount(types: string) {
   return useQuery({
     queryKey: queryKeys.dashboardTaskCount(types),
-    queryFn: async () => envelopeDataOr<OpenTaskCount>(await issueAPI.getMyIssueCount(types), NO_COUNT),
+    queryFn: async () => {
+      const body = await issueAPI.getMyIssueCount(types);
+      const count = unwrapEnvelope<OpenTaskCount | null>(body);
+      if (typeof count?.open !== 'number') throw new EnvelopeFailure(body);
+      return count;
+    },
     staleTime: TASK_COUNT_STALE_MS,
   });
 }
