@@ -5,7 +5,7 @@ import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { isSuccessEnvelope, unwrapList } from '@/shared/lib/http/envelope';
+import { isSuccessEnvelope, unwrapEnvelope, unwrapList } from '@/shared/lib/http/envelope';
 import { readTeamMemberMap, teamAPI } from '@/features/teams/teamAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -131,6 +131,9 @@ export interface OrgTeamMemberMap {
   teamsOf: Record<string, number[]>;
   mainOf: Record<string, number>;
   loaded: boolean;
+  /** The map could not be read: whose teams are whose is unknown, not none. */
+  failed: boolean;
+  retry: () => Promise<unknown>;
 }
 
 const EMPTY_MAP = { teams: {}, main: {} };
@@ -140,16 +143,23 @@ export function useOrgTeamMemberMap(enabled = true): OrgTeamMemberMap {
   const mayRead = useMayRead(PERMISSIONS.TEAM_VIEW);
   const query = useQuery({
     queryKey: orgTeamMemberMapQueryKey(currentOrganizationId),
-    queryFn: async () => {
-      const body = await teamAPI.getOrganizationTeamMemberMap(currentOrganizationId as number);
-      return isSuccessEnvelope(body) ? readTeamMemberMap(body.data) : EMPTY_MAP;
-    },
+    // A refused answer is a failed read: an empty map would say that nobody is on a team.
+    queryFn: async () =>
+      readTeamMemberMap(
+        unwrapEnvelope<unknown>(await teamAPI.getOrganizationTeamMemberMap(currentOrganizationId as number)),
+      ),
     staleTime: ORG_TEAMS_STALE_MS,
     retry: false,
     enabled: enabled && currentOrganizationId != null && mayRead,
   });
   const map = query.data ?? EMPTY_MAP;
-  return { teamsOf: map.teams, mainOf: map.main, loaded: query.isSuccess };
+  return {
+    teamsOf: map.teams,
+    mainOf: map.main,
+    loaded: query.isSuccess,
+    failed: query.isError && !query.data,
+    retry: query.refetch,
+  };
 }
 
 /** Marks the chosen team main within its organisation; main teams move to the front, order kept. */
