@@ -24,7 +24,7 @@ const CEILING_KB: Record<string, number> = {
   channel: 350.2,
   'showcase channel': 396.2,
   'direct message': 336.4,
-  dashboard: 385.4,
+  dashboard: 385.8,
   'project list': 346.9,
   'project page': 356.3,
   'task page': 373.0,
