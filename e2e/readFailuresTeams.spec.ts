@@ -1,7 +1,7 @@
 // First reads answered badly (the table and its checks are in e2e/readFailures.ts): the organisation chart and a
 // team's tabs.
 import type { Page } from '@playwright/test';
-import { ORG, tryAgain, errorState, readFailureTests, type Row } from './readFailures';
+import { ORG, tryAgain, errorState, partRow, readFailureTests, type Row } from './readFailures';
 
 /** The organisation manager's tab of the teams, with a figure where its count stands. */
 const managerTeamsCount = (page: Page) => page.locator('[data-org-manager-tab="teams"]').getByText(/^\d+$/);
@@ -108,6 +108,15 @@ const ROWS: Row[] = [
     retry: tryAgain,
     required: 'period',
   },
+  // A failed read of the check rules is not a team without rules: the card stays and says so.
+  partRow(
+    'team page, check rules',
+    '/teams/product',
+    /^\/review-requests\/team-rules\/\d+$/,
+    (page) => page.locator('[data-team-review-rules]'),
+    (page) => page.locator('[data-team-review-rule="1"]'),
+    null,
+  ),
 ];
 
 readFailureTests(ROWS);

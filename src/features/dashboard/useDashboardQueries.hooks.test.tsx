@@ -20,10 +20,8 @@ const refused: FakeReply = { status: 200, data: { success: false, message: 'no' 
 
 describe('the dashboard reads on a refused answer', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['the task count', () => useOpenTaskCount('task,bug').data, { total: 0, open: 0, completed: 0 }],
     ['the reminders', () => useDashboardTodayReminders().data, []],
     ['the achievement statistics', () => useWorkQuestStats(3).data, null],
-    ['the team summaries', () => useTeamOverviewSummary(3).data, []],
   ])('%s settle on the empty value, not an error', async (_name, read, empty) => {
     http = installFakeHttp(() => refused);
     const { result } = renderHook(read, withCache());
@@ -40,6 +38,8 @@ describe('the dashboard reads behind a card on a bad answer', () => {
   ];
   it.each<[string, () => { isError: boolean; data: unknown }, unknown]>([
     ['my tasks', () => useDashboardTasks(), null],
+    ['the open task count', () => useOpenTaskCount('task,bug'), { total: 2 }],
+    ['the team summaries', () => useTeamOverviewSummary(3), { teams: [] }],
     ['the current quest', () => useDashboardWorkQuest(3), { quests: [{ status: 'active' }] }],
     ['the organisation’s presence', () => useDashboardPresence(3), { members: [{ user: { id: 'two' } }] }],
   ])('%s fails on a refusal, a wrong type or a missing field', async (_name, read, missingField) => {
@@ -196,12 +196,6 @@ describe('the achievement statistics', () => {
 });
 
 describe('the organisation’s team figures', () => {
-  it('reads team summaries whose data is not a list as none', async () => {
-    http = installFakeHttp(() => ({ status: 200, data: { success: true, data: { teams: [1] } } }));
-    const { result } = renderHook(() => useTeamOverviewSummary(3), withCache());
-    await waitFor(() => expect(result.current.data).toEqual([]));
-  });
-
   it.each([
     ['a refusal', { status: 200, data: { success: false } }, 'week summary unavailable'],
     ['a refusal with a reason', { status: 200, data: { success: false, message: 'no teams' } }, 'no teams'],

@@ -1,6 +1,12 @@
 // The member's own view of the server, shared by the dashboard and every screen that reads the same keys.
 // Keys, stale times and fallback values are a contract: code elsewhere invalidates these exact arrays.
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { promptAPI } from '@/features/agent/promptAPI';
 import { documentAPI } from '@/features/documents/documentAPI';
 import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
@@ -11,6 +17,7 @@ import { issueAPI } from '@/features/tasks/issueAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
 import { teamAPI } from '@/features/teams/teamAPI';
+import { teamOverviewSummaryQueryOptions } from '@/features/teams/index/teamSummaryQuery';
 import { workQuestAPI, type QuestStats } from './workQuestAPI';
 import {
   EnvelopeFailure,
@@ -103,14 +110,21 @@ export interface OpenTaskCount {
   completed: number;
 }
 
-const NO_COUNT: OpenTaskCount = { total: 0, open: 0, completed: 0 };
 export const TASK_COUNT_STALE_MS = 30_000;
 
-/** Counts of the user's assigned items of the given types ("task,bug"); zeros when the answer has none. */
+/**
+ * Counts of the user's assigned items of the given types ("task,bug"). A refused answer or one without the
+ * open count is a failed read: zeros would tell a user with work that they have none.
+ */
 export function useOpenTaskCount(types: string) {
   return useQuery({
     queryKey: queryKeys.dashboardTaskCount(types),
-    queryFn: async () => envelopeDataOr<OpenTaskCount>(await issueAPI.getMyIssueCount(types), NO_COUNT),
+    queryFn: async () => {
+      const body = await issueAPI.getMyIssueCount(types);
+      const count = unwrapEnvelope<OpenTaskCount | null>(body);
+      if (typeof count?.open !== 'number') throw new EnvelopeFailure(body);
+      return count;
+    },
     staleTime: TASK_COUNT_STALE_MS,
   });
 }
@@ -168,20 +182,18 @@ export function useWorkQuestStats(orgId: number | null | undefined, userId?: num
   });
 }
 
-export const TEAM_SUMMARY_STALE_MS = 30_000;
 export const WEEK_SUMMARY_STALE_MS = MINUTE_MS;
-const NO_SUMMARIES: unknown[] = [];
 
-/** One record per team of the organisation, as the server sends them; the team card and chart read the same. */
+/**
+ * One record per team of the organisation, the team index's own read; a viewer without the key asks for none.
+ * A refused read is a failure, so a card leaves its figures out rather than show zeros.
+ */
 export function useTeamOverviewSummary<T = unknown>(orgId: number | null | undefined, enabled = true) {
   const mayRead = useMayRead(PERMISSIONS.TEAM_VIEW);
   return useQuery({
-    queryKey: queryKeys.teamOverviewSummary(orgId),
-    queryFn: async () => listIn(await teamAPI.getOverviewSummary(orgId as number), NO_SUMMARIES) as T[],
+    ...teamOverviewSummaryQueryOptions(orgId),
     enabled: enabled && orgId != null && mayRead,
-    staleTime: TEAM_SUMMARY_STALE_MS,
-    retry: false,
-  });
+  }) as UseQueryResult<T[]>;
 }
 
 /** The organisation's week figures; a refusal is an error, so the card can say the summary is unavailable. */

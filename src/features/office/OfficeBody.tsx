@@ -101,7 +101,7 @@ export function OfficeBody({
   const volume = useOfficeWorkVolumeMonthly(organizationId, allowed && tab === 'office');
   // A failed read shows in the card; only a refusal takes the card away.
   const refused = volume.isError && !volume.data && officeRefused(volume.error);
-  const showDoneWork = insight.loading || (insight.numbers && !refused);
+  const showDoneWork = insight.loading || insight.failed || (insight.numbers && !refused);
   const { language } = useLanguage();
   const { currentOrg } = useOrgNavigate();
   const since = sinceLine(currentOrg as never, text, localeTags[language]);

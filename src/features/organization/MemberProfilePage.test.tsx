@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -142,6 +143,18 @@ describe('MemberProfilePage', () => {
     expect(screen.getByText('Figma')).toBeInTheDocument();
     expect(screen.getByText(/\(KST\)/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Message' })).toBeInTheDocument();
+  });
+
+  it('says the teams could not be read in their row, and Retry reads them', async () => {
+    const retry = vi.fn();
+    setup('7', ok(PROFILE), {
+      useTeamMemberMap: () => ({ teamsOf: {}, mainOf: {}, failed: true, retry }),
+    });
+    await screen.findByRole('heading', { name: 'Sora Ito' });
+    const failure = screen.getByRole('alert');
+    expect(screen.queryByRole('link', { name: /Design|Ops/ })).toBeNull();
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalled();
   });
 
   it.each([

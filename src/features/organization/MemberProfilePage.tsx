@@ -15,6 +15,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { currentTimeInZone, timeLocaleTags, timeZoneAbbreviation } from '@/shared/lib/time/timeZones';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { DEFAULT_DUTIES, dutyLabel } from './duties';
 import {
@@ -181,6 +182,8 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
         ))}
       </div>,
     ]);
+  else if (!left && map.failed && map.retry)
+    headRows.push([rows.teams, <ReadFailureLine className="text-sm" onRetry={map.retry} />]);
   if (presence && PRESENCE_STYLES[presence])
     headRows.push([own.presenceSectionTitle, <PresenceDot status={presence} label={presenceLabel} />]);
   if (!left && skills.length) headRows.push([rows.skills, <SkillBadges items={skills} />]);

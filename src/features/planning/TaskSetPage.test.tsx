@@ -124,6 +124,20 @@ describe('TaskSetPage when a read fails', () => {
     projects: (path, query) => path.startsWith('/issues/user/me?') && query.get('type') === 'project',
   };
 
+  /** Answers every read, the failing one with a failure while `broken()` holds. */
+  function serve(failing: Read, broken: () => boolean) {
+    http.restore();
+    http = installFakeHttp((request) => {
+      const query = new URL(request.url).searchParams;
+      if (broken() && reads[failing](request.path, query))
+        return { status: 500, data: { success: false, message: 'down' } };
+      if (reads['first tasks'](request.path, query)) return ok([task(1)], { hasMore: true });
+      if (reads['whole list'](request.path, query)) return ok([task(1), task(2)]);
+      if (reads.children(request.path, query)) return ok({ 1: [], 2: [] });
+      return ok([]);
+    });
+  }
+
   // Each case provokes a failed answer on purpose; the page logs the failures it shows.
   it.each<[Read, boolean]>([
     ['first tasks', true],
@@ -131,24 +145,16 @@ describe('TaskSetPage when a read fails', () => {
     ['children', false],
     ['projects', true],
   ])(
-    'a failed %s read shows its failure with Retry, no count or endless placeholder, and Retry brings them (in the title: %s)',
+    'a failed %s read shows its failure with Retry, no count or endless placeholder, and Retry brings them (no total: %s)',
     async (failing, inTitle) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       let broken = true;
-      http.restore();
-      http = installFakeHttp((request) => {
-        const query = new URL(request.url).searchParams;
-        if (broken && reads[failing](request.path, query))
-          return { status: 500, data: { success: false, message: 'down' } };
-        if (reads['first tasks'](request.path, query)) return ok([task(1)], { hasMore: true });
-        if (reads['whole list'](request.path, query)) return ok([task(1), task(2)]);
-        if (reads.children(request.path, query)) return ok({ 1: [], 2: [] });
-        return ok([]);
-      });
+      serve(failing, () => broken);
       renderPage(undefined, '/aaaaaa3/org-3/projects/taskset?tab=unassigned');
-      const alerts = await screen.findAllByRole('alert');
-      expect(alerts.length).toBeGreaterThan(0);
+      await screen.findAllByRole('alert');
       await waitFor(() => expect(screen.queryByText('... tasks total')).toBeNull());
+      // One failed read, one alert: the pool's place and the title do not both say it.
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
       expect(screen.queryByText(/tasks? total$/) !== null).toBe(!inTitle);
       expect(screen.getByRole('tab', { name: /^Unassigned/ }).textContent).toBe('Unassigned');
       expect(document.querySelector('[data-unassigned-pool]')).toBeNull();
@@ -161,6 +167,19 @@ describe('TaskSetPage when a read fails', () => {
         expect(screen.getByRole('tab', { name: /^Unassigned/ }).textContent).toBe('Unassigned2'),
       );
       await waitFor(() => expect(document.querySelector('[data-unassigned-pool]')).not.toBeNull());
+    },
+  );
+
+  // Each case provokes a failed answer on purpose; the page logs the failures it shows.
+  it.each<Read>(['first tasks', 'whole list', 'projects'])(
+    'on My tasks a failed %s read is said once, in the place it fills',
+    async (failing) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      serve(failing, () => true);
+      renderPage();
+      await screen.findAllByRole('alert');
+      await waitFor(() => expect(screen.queryByText('... tasks total')).toBeNull());
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
     },
   );
 });

@@ -251,7 +251,11 @@ export default function TaskSetPage() {
                   onTitleClick={() => void projectsQuery.refetch()}
                 />
                 {tasksFailed || projectsFailed ? (
-                  <ReadFailureLine className="text-sm" onRetry={retryCount} />
+                  // One failure, one alert: the board and the pool say a failed task read in their own
+                  // place, and the pool a failed projects read too; the total only gives way to them.
+                  projectsFailed && tab !== 'unassigned' ? (
+                    <ReadFailureLine className="text-sm" onRetry={retryCount} />
+                  ) : null
                 ) : (
                   <p className="text-sm text-current/muted" aria-live="polite">
                     {projectsLoading || !tasksComplete ? texts.totalLoading : texts.total(counts[tab])}

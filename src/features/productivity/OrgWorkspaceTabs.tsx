@@ -8,12 +8,8 @@ import { organizationAPI } from '@/features/organization/organizationAPI';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { orgWorkspaceText } from '@/features/organization/orgWorkspaceText';
 import { OfficeTeamsTab } from '@/features/teams/chart/OfficeTeamsTab';
-import {
-  dashboardTeamsQueryOptions,
-  orgTeamsQueryOptions,
-  pickMainTeam,
-  unwrapList,
-} from '@/features/teams/useOrgTeams';
+import { dashboardTeamsQueryOptions, orgTeamsQueryOptions, pickMainTeam } from '@/features/teams/useOrgTeams';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';

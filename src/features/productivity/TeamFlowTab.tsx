@@ -11,6 +11,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Team } from '@/shared/lib/types/team';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { FlowBarsGlyph, FlowCardHead, FlowTitleTile } from './flowHead';
@@ -446,6 +447,8 @@ function MyTeamsView({
 export function TeamFlowTab({ orgId, teams, myTeamIds, mainTeamId, loading }: TeamFlowTabProps) {
   const insight = useOrgInsight(orgId);
   if (loading || insight.loading) return <PageSpinner />;
+  // Which view is the user's is unknown while their teams cannot be read.
+  if (insight.failed && !insight.numbers) return <ErrorState onRetry={insight.retry} />;
   return insight.numbers ? (
     <OrgView orgId={orgId} teams={teams} />
   ) : (

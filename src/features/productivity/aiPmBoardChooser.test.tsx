@@ -16,6 +16,8 @@ const ready = (fields: Partial<InsightScope>): InsightScope => ({
   teamName: null,
   ready: true,
   loading: false,
+  failed: false,
+  retry: async () => undefined,
   ...fields,
 });
 

@@ -56,6 +56,9 @@ export interface InsightScope {
   /** Nothing is loading, and the scope is the organisation's or a team was found. */
   ready: boolean;
   loading: boolean;
+  /** The user's teams could not be read, and without the numbers key whose numbers to show is unknown. */
+  failed: boolean;
+  retry: () => Promise<unknown>;
 }
 
 /**
@@ -74,7 +77,16 @@ export function useInsightScope(orgId: number | null | undefined): InsightScope 
   });
   const loading = insight.loading;
   const ready = !loading && (picked.scope === 'org' || picked.teamId != null);
-  return { ...picked, orgBoard: insight.stuck, leadsTeam: insight.leader, ready, loading };
+  const failed = insight.failed && !insight.numbers;
+  return {
+    ...picked,
+    orgBoard: insight.stuck,
+    leadsTeam: insight.leader,
+    ready,
+    loading,
+    failed,
+    retry: insight.retry,
+  };
 }
 
 /** The week's productivity index of the organisation or of one team, with its parts. */

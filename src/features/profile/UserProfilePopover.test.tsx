@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
@@ -17,6 +17,7 @@ const GUEST = 9;
 
 let permissions: string[] = ['member:view', 'team:view'];
 let viewerRole = 'member';
+let mapRefused = false;
 let path = '';
 
 function Where() {
@@ -80,10 +81,14 @@ const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
 beforeEach(() => {
   permissions = ['member:view', 'team:view'];
   viewerRole = 'member';
+  mapRefused = false;
   installFakeHttp(({ path: asked }) => {
     if (asked.includes('/permissions')) return ok({ permissions });
     if (asked.includes('/guests/ids')) return ok([{ userId: GUEST, partnerName: 'Acme', left: true }]);
-    if (asked.includes('/teams/member-map')) return ok({ teams: { [ANA]: [11, 12] }, main: { [ANA]: 12 } });
+    if (asked.includes('/teams/member-map'))
+      return mapRefused
+        ? { status: 200, data: { success: false, message: 'No.' } }
+        : ok({ teams: { [ANA]: [11, 12] }, main: { [ANA]: 12 } });
     if (asked.includes('/teams'))
       return ok([
         { id: 11, organizationId: 1, name: 'Web' },
@@ -121,6 +126,16 @@ describe('the card of another member', () => {
     expect(card.querySelector('[data-org-role="admin"]')).not.toBeNull();
     expect(await screen.findByText('Away')).toBeInTheDocument();
     expect(card).toHaveTextContent(/local time \(JST\)/);
+  });
+
+  it('says the teams could not be read, not that the member has none, and Retry shows them', async () => {
+    mapRefused = true;
+    const { card } = openCard();
+    const failure = await within(card).findByRole('alert');
+    expect(card).not.toHaveTextContent('No team');
+    mapRefused = false;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(card).toHaveTextContent(/Brand.*Web/));
   });
 
   it('takes the member’s own zone for the local time when the card was opened without one', async () => {

@@ -16,6 +16,7 @@ import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
 import { currentTimeInZone, timeZoneAbbreviation } from '@/shared/lib/time/timeZones';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { useFollowAnchor, type AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { useOrgMembers } from '@/features/organization/orgMembers';
@@ -415,6 +416,8 @@ export function UserProfilePopover({
             </>
           ) : memberMap.loaded ? (
             <span className="text-xs opacity-60">{noTeam}</span>
+          ) : memberMap.failed ? (
+            <ReadFailureLine className="text-xs" onRetry={memberMap.retry} />
           ) : null}
         </div>
       )}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { installFakeHttp, type FakeRequest, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -18,6 +18,8 @@ const PROJECTS = [
 
 let http: ReturnType<typeof installFakeHttp>;
 let onTask: (request: FakeRequest) => FakeReply;
+let failing: 'projects' | 'tasks' | null = null;
+const REFUSED: FakeReply = { status: 200, data: { success: false, message: 'No.' } };
 
 // The page's module hands the dialog the task service; so does this test.
 const taskCalls = async () => issueAPI;
@@ -25,13 +27,20 @@ const taskCalls = async () => issueAPI;
 beforeEach(() => {
   http = installFakeHttp((request) =>
     request.path.startsWith('/issues/organization/3/projects')
-      ? ok(PROJECTS)
+      ? failing === 'projects'
+        ? REFUSED
+        : ok(PROJECTS)
       : request.path.startsWith('/issues/user/me')
-        ? ok([])
+        ? failing === 'tasks'
+          ? REFUSED
+          : ok([])
         : onTask(request),
   );
 });
-afterEach(() => http.restore());
+afterEach(() => {
+  failing = null;
+  http.restore();
+});
 
 function mount(line: ReportLine, defaultProjectTitle: string | null = null) {
   const onSaved = vi.fn();
@@ -110,4 +119,25 @@ describe('the line-to-task dialog', () => {
     expect(await screen.findByText('You have no open task in this project.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Create' })).toBeDisabled();
   });
+
+  // Each case refuses one read on purpose.
+  it.each<['projects' | 'tasks', string]>([
+    ['projects', 'Launch'],
+    ['tasks', 'You have no open task in this project.'],
+  ])(
+    'says a refused read of the %s failed, not that there is none, and Retry reads it',
+    async (read, after) => {
+      failing = read;
+      onTask = () => ok(line(null));
+      mount(line(null));
+      if (read === 'tasks') fireEvent.click(screen.getByRole('radio', { name: 'Subtask of my task' }));
+      const failure = await screen.findByRole('alert');
+      expect(screen.queryByText('You have no open task in this project.')).toBeNull();
+      failing = null;
+      fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      if (read === 'tasks') expect(await screen.findByText(after)).toBeInTheDocument();
+      else expect(await screen.findByRole('combobox', { name: 'Project' })).toHaveTextContent(after);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { clsx } from 'clsx';
 import { Loader2 } from 'lucide-react';
 import { useEffect, useId, useState } from 'react';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import { frameCopyProjectText } from '@/shared/lib/wording/frameCopyProject';
 import {
   Dialog,
@@ -17,6 +18,7 @@ import {
   framePrimaryButtonClass,
   frameSecondaryButtonClass,
 } from '@/shared/ui/frameClasses';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { FrameSelect } from '@/shared/ui/Select';
 import { toast } from '@/shared/ui/toast';
 import {
@@ -40,16 +42,6 @@ export interface LineToTaskDialogProps {
   onClose: () => void;
   onSaved: (line: ReportLine) => void;
   taskCalls: LoadReportTaskCalls;
-}
-
-/** A read that failed counts as an empty list here: the dialog stays usable and says there is nothing. */
-async function listOf<T>(read: () => Promise<{ success?: boolean; data?: unknown }>): Promise<T[]> {
-  try {
-    const answer = await read();
-    return answer?.success && Array.isArray(answer.data) ? (answer.data as T[]) : [];
-  } catch {
-    return [];
-  }
 }
 
 interface ProjectChoice {
@@ -121,15 +113,16 @@ export function LineToTaskDialog({
 
   const projectsQuery = useQuery({
     queryKey: ['line-to-task', 'projects', organizationId],
-    queryFn: () =>
-      listOf<ProjectChoice>(async () => (await taskCalls()).getOrganizationProjects(organizationId)),
+    // A failed read says so in its field, never that there is no project to receive the task.
+    queryFn: async () =>
+      unwrapList<ProjectChoice>(await (await taskCalls()).getOrganizationProjects(organizationId)),
     staleTime: 60_000,
   });
   const projects = receivingProjects(projectsQuery.data ?? []);
   const tasksQuery = useQuery({
     queryKey: ['line-to-task', 'my-tasks', organizationId],
-    queryFn: () =>
-      listOf<TaskChoice>(async () => (await taskCalls()).getMyIssues({ type: 'task,bug', limit: 100 })),
+    queryFn: async () =>
+      unwrapList<TaskChoice>(await (await taskCalls()).getMyIssues({ type: 'task,bug', limit: 100 })),
     enabled: mode === 'subtask',
     staleTime: 30_000,
   });
@@ -207,21 +200,27 @@ export function LineToTaskDialog({
             <label htmlFor={`${ids}-project`} className={frameLabelClass}>
               {t.project}
             </label>
-            <FrameSelect
-              id={`${ids}-project`}
-              value={projectId === null ? '' : String(projectId)}
-              onValueChange={(value) => setProjectId(value ? Number(value) : null)}
-              disabled={projectsQuery.isPending}
-              placeholder={projectsQuery.isPending ? '...' : t.projectPick}
-              options={projects.map((project) => ({ value: String(project.id), label: project.title }))}
-            />
+            {projectsQuery.isError && !projectsQuery.data ? (
+              <ReadFailureLine className="text-[13px]" onRetry={() => projectsQuery.refetch()} />
+            ) : (
+              <FrameSelect
+                id={`${ids}-project`}
+                value={projectId === null ? '' : String(projectId)}
+                onValueChange={(value) => setProjectId(value ? Number(value) : null)}
+                disabled={projectsQuery.isPending}
+                placeholder={projectsQuery.isPending ? '...' : t.projectPick}
+                options={projects.map((project) => ({ value: String(project.id), label: project.title }))}
+              />
+            )}
           </div>
           {mode === 'subtask' && (
             <div>
               <label htmlFor={`${ids}-parent`} className={frameLabelClass}>
                 {t.parent}
               </label>
-              {tasksQuery.isPending ? (
+              {tasksQuery.isError && !tasksQuery.data ? (
+                <ReadFailureLine className="text-[13px]" onRetry={() => tasksQuery.refetch()} />
+              ) : tasksQuery.isPending ? (
                 <div
                   role="progressbar"
                   aria-label={t.parent}

@@ -153,6 +153,28 @@ describe('SharePopover recipients', () => {
   });
 });
 
+describe('SharePopover when a read fails', () => {
+  it('says the people search failed, not that nobody matches, and Retry searches again', async () => {
+    let failing = true;
+    const { user } = setup({}, ({ path }) =>
+      path.startsWith('/auth/users/search')
+        ? failing
+          ? { status: 200, data: { success: false, message: 'No.' } }
+          : ok([{ id: 8, name: 'Anders', email: 'anders@example.com' }])
+        : ok([]),
+    );
+    await user.type(screen.getByRole('searchbox'), 'zzz');
+    act(() => vi.advanceTimersByTime(250));
+    const failure = await within(screen.getByRole('list')).findByRole('alert');
+    expect(screen.queryByText('No results found.')).toBeNull();
+    failing = false;
+    await user.click(within(failure).getByRole('button', { name: 'Try again' }));
+    act(() => vi.advanceTimersByTime(250));
+    await waitFor(() => expect(rowNames()).toEqual(['Andersanders@example.com']));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('SharePopover sending', () => {
   const sendPath = (channelId: number) => `/chat/channels/${channelId}/messages`;
 

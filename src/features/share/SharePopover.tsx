@@ -25,6 +25,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { authAPI } from '@/features/auth/authAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { reviewRequestAPI, type ReviewRequestInput } from '@/features/reviews/reviewRequestAPI';
 import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
@@ -131,6 +132,9 @@ export function SharePopover({
   const [search, setSearch] = useState('');
   const [people, setPeople] = useState<FoundPerson[]>([]);
   const [searching, setSearching] = useState(false);
+  // The people search failed: "no results" would not be true. A retry bumps the attempt.
+  const [searchFailed, setSearchFailed] = useState(false);
+  const [searchAttempt, setSearchAttempt] = useState(0);
   const [selected, setSelected] = useState<Recipient[]>([]);
   const [note, setNote] = useState('');
   const [sending, setSending] = useState(false);
@@ -157,6 +161,7 @@ export function SharePopover({
 
   useEffect(() => {
     const query = search.trim();
+    setSearchFailed(false);
     if (!query) {
       setPeople([]);
       setSearching(false);
@@ -168,14 +173,15 @@ export function SharePopover({
       authAPI.searchUsers(query, user ? [user.id] : []).then(
         (answer) => {
           if (!current) return;
-          setPeople(
-            isSuccessEnvelope<FoundPerson[]>(answer) && Array.isArray(answer.data) ? answer.data : [],
-          );
+          const found = isSuccessEnvelope<FoundPerson[]>(answer) && Array.isArray(answer.data);
+          setPeople(found ? answer.data : []);
+          setSearchFailed(!found);
           setSearching(false);
         },
         () => {
           if (!current) return;
           setPeople([]);
+          setSearchFailed(true);
           setSearching(false);
         },
       );
@@ -184,7 +190,15 @@ export function SharePopover({
       current = false;
       clearTimeout(timer);
     };
-  }, [search, user]);
+  }, [search, user, searchAttempt]);
+
+  // Channels or people that could not be read are missing from the list: its end says so.
+  const channelsFailed = channelsQuery.isError && !channelsQuery.data;
+  const listFailed = searchFailed || channelsFailed;
+  const retryList = () => {
+    if (searchFailed) setSearchAttempt((n) => n + 1);
+    if (channelsFailed) void channelsQuery.refetch();
+  };
 
   const toggle = (row: Recipient) =>
     setSelected((list) =>
@@ -483,20 +497,27 @@ export function SharePopover({
           <li className="flex h-full items-center justify-center">
             <Loader2 className="size-5 animate-spin opacity-40" aria-hidden />
           </li>
-        ) : rows.length === 0 ? (
+        ) : rows.length === 0 && !listFailed ? (
           <li className="flex h-full items-center justify-center text-sm opacity-50">
             {search.trim() ? text.noResults : text.noTargets}
           </li>
         ) : (
-          rows.map((row) => (
-            <RecipientRow
-              key={row.key}
-              row={row}
-              selected={selected.some((entry) => entry.key === row.key)}
-              onToggle={() => toggle(row)}
-              texts={text}
-            />
-          ))
+          <>
+            {rows.map((row) => (
+              <RecipientRow
+                key={row.key}
+                row={row}
+                selected={selected.some((entry) => entry.key === row.key)}
+                onToggle={() => toggle(row)}
+                texts={text}
+              />
+            ))}
+            {listFailed ? (
+              <li className="flex justify-center px-2 py-3">
+                <ReadFailureLine className="text-sm" onRetry={retryList} />
+              </li>
+            ) : null}
+          </>
         )}
       </ul>
 

@@ -16,6 +16,7 @@ import {
   useSetMainTeam,
 } from '@/features/teams/useOrgTeams';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
@@ -26,6 +27,7 @@ import { AgentTabLink } from '@/shared/ui/AgentTabLink';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { SearchField } from '@/shared/ui/PageSearchField';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
@@ -132,6 +134,9 @@ export default function TeamIndexPage({ boards }: { boards: TeamIndexBoards }) {
     () => new Map((summaries.data ?? NO_SUMMARIES).map((summary) => [summary.teamId, summary])),
     [summaries.data],
   );
+  // The figures could not be read: the cards leave their place empty and one line above them says so. A
+  // refusal (a guest) only leaves the figures out.
+  const summariesFailed = summaries.isError && !summaries.data && getHttpStatus(summaries.error) !== 403;
   const shownList = filterTeams(listTab === 'mine' ? mineList : orgList, search);
 
   const returnTo = readReturnTo(location.state);
@@ -322,13 +327,27 @@ export default function TeamIndexPage({ boards }: { boards: TeamIndexBoards }) {
       ) : (
         <TeamCardGrid
           teams={shownList}
-          header={orgRow ? <div className="px-0">{orgRow}</div> : null}
+          header={
+            orgRow || summariesFailed ? (
+              <div className="px-0">
+                {orgRow}
+                {summariesFailed ? (
+                  <ReadFailureLine
+                    data-team-index-summaries-failed=""
+                    className="pb-3 text-sm"
+                    onRetry={() => summaries.refetch()}
+                  />
+                ) : null}
+              </div>
+            ) : null
+          }
           footer={<PageInquiryFooter />}
           label={t.index.title}
           renderCard={(team) => (
             <TeamCard
               team={team}
               summary={summaryById.get(team.id) ?? null}
+              summaryFailed={summariesFailed}
               isMine={myIds.has(team.id)}
               isOrgAdmin={isOrgAdmin}
               isMain={team.id === mainId}

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
@@ -15,21 +15,27 @@ const member = (userId: number, name: string, role = 'member', leftAt: string | 
 
 let http: ReturnType<typeof installFakeHttp>;
 let reported: number[][];
+let refused: boolean;
 
 beforeEach(() => {
   reported = [];
-  http = installFakeHttp(() => ({
-    status: 200,
-    data: {
-      success: true,
-      data: [
-        member(7, 'Jonas Berg', 'leader'),
-        member(1, 'Mina Park'),
-        member(8, 'Leo Kim'),
-        member(9, 'Gone', 'member', '2025-01-01'),
-      ],
-    },
-  }));
+  refused = false;
+  http = installFakeHttp(() =>
+    refused
+      ? { status: 200, data: { success: false, message: 'No.' } }
+      : {
+          status: 200,
+          data: {
+            success: true,
+            data: [
+              member(7, 'Jonas Berg', 'leader'),
+              member(1, 'Mina Park'),
+              member(8, 'Leo Kim'),
+              member(9, 'Gone', 'member', '2025-01-01'),
+            ],
+          },
+        },
+  );
 });
 afterEach(() => http.restore());
 
@@ -74,6 +80,18 @@ describe('TeamMemberPickList', () => {
       expect(screen.getByRole('checkbox', { name: 'Mina Park (You)' })).toBeChecked();
     },
   );
+
+  it('says a refused read failed, reports no choice until Retry brings the members, then their default', async () => {
+    refused = true;
+    const user = renderList();
+    const failure = await screen.findByRole('alert');
+    expect(screen.queryByText('No members in this team')).toBeNull();
+    expect(reported).toEqual([]);
+    refused = false;
+    await user.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(reported).toEqual([[7, 1, 8]]));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 
   it('keeps the locked member through a click, select none and select all', async () => {
     const user = renderList();

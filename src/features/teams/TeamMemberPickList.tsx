@@ -3,6 +3,7 @@ import { Check } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { useTeamMembersPick } from '@/features/teams/teamMembersPick';
 import { teamPageText } from '@/features/teams/teamPageText';
@@ -32,7 +33,7 @@ export function TeamMemberPickList({
 }: TeamMemberPickListProps) {
   const { user } = useAuth();
   const text = teamPageText.useText().memberPick;
-  const { members, isPending } = useTeamMembersPick(teamId);
+  const { members, isPending, failed, retry } = useTeamMembersPick(teamId);
   const memberIds = useMemo(() => members.map((m) => m.userId), [members]);
   const lockedMembers = useMemo(
     () => memberIds.filter((id) => lockedIds.includes(id)),
@@ -42,7 +43,8 @@ export function TeamMemberPickList({
   // Locked members lead an answer that lacks them, so no click can drop them.
   const withLocked = (ids: readonly number[]) => [...lockedMembers.filter((id) => !ids.includes(id)), ...ids];
 
-  const needsDefault = selectedIds == null && !isPending;
+  // A failed read has no members to default to: reporting none would read as an empty team.
+  const needsDefault = selectedIds == null && !isPending && !failed;
   useEffect(() => {
     if (needsDefault) onChange(defaultAll ? memberIds : lockedMembers);
   }, [needsDefault, defaultAll, memberIds, lockedMembers, onChange]);
@@ -63,6 +65,7 @@ export function TeamMemberPickList({
       </div>
     );
   }
+  if (failed) return <ErrorState compact onRetry={retry} className={className} />;
   if (members.length === 0) {
     return <p className={mergeClassNames('text-[13px] text-current/muted', className)}>{text.empty}</p>;
   }

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import type { TeamMember } from '@/shared/lib/types/team';
 import { teamAPI } from '@/features/teams/teamAPI';
 
@@ -21,17 +21,24 @@ export function currentTeamMembers(rows: unknown): TeamMember[] {
   );
 }
 
+/** The team's members to pick from; a refused or malformed answer is `failed`, never a team of nobody. */
 export function useTeamMembersPick(teamId: number | null | undefined): {
   members: TeamMember[];
   isPending: boolean;
+  failed: boolean;
+  retry: () => Promise<unknown>;
 } {
   const enabled = isTeamId(teamId);
   const query = useQuery({
     queryKey: teamMembersPickQueryKey(teamId),
-    queryFn: async () =>
-      currentTeamMembers(envelopeDataOr<unknown>(await teamAPI.getTeamMembers(teamId!), [])),
+    queryFn: async () => currentTeamMembers(unwrapList<unknown>(await teamAPI.getTeamMembers(teamId!))),
     staleTime: TEAM_MEMBERS_PICK_STALE_MS,
     enabled,
   });
-  return { members: query.data ?? NO_MEMBERS, isPending: enabled && query.isPending };
+  return {
+    members: query.data ?? NO_MEMBERS,
+    isPending: enabled && query.isPending,
+    failed: enabled && query.isError && !query.data,
+    retry: query.refetch,
+  };
 }

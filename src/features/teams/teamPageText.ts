@@ -61,6 +61,7 @@ export interface TeamPageText {
     assignMe: (name: string) => string;
     assigned: (name: string) => string;
     assignFailed: string;
+    assigneesLabel: string;
     approveAction: string;
     approved: string;
     approveFailed: string;
@@ -171,6 +172,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       assignMe: (name) => `${name} (나)`,
       assigned: (name) => `${name}에게 배정했어요`,
       assignFailed: '배정하지 못했어요',
+      assigneesLabel: '배정할 팀원',
       approveAction: '승인',
       approved: '승인했어요',
       approveFailed: '승인하지 못했어요',
@@ -353,6 +355,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       assignMe: (name) => `${name} (me)`,
       assigned: (name) => `Assigned to ${name}`,
       assignFailed: "Couldn't assign",
+      assigneesLabel: 'Members to assign',
       approveAction: 'Approve',
       approved: 'Approved',
       approveFailed: "Couldn't approve",
@@ -539,6 +542,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       assignMe: (name) => `${name} (自分)`,
       assigned: (name) => `${name}に割り当てました`,
       assignFailed: '割り当てられませんでした',
+      assigneesLabel: '割り当て先のメンバー',
       approveAction: '承認',
       approved: '承認しました',
       approveFailed: '承認できませんでした',
@@ -724,6 +728,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       assignMe: (name) => `${name} (أنا)`,
       assigned: (name) => `أُسند إلى ${name}`,
       assignFailed: 'تعذّر الإسناد',
+      assigneesLabel: 'الأعضاء المتاحون للإسناد',
       approveAction: 'موافقة',
       approved: 'تمت الموافقة',
       approveFailed: 'تعذّرت الموافقة',

@@ -5,7 +5,7 @@ import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { EnvelopeFailure, isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
+import { isSuccessEnvelope, unwrapEnvelope, unwrapList } from '@/shared/lib/http/envelope';
 import { readTeamMemberMap, teamAPI } from '@/features/teams/teamAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -49,16 +49,6 @@ export const mainTeamText = createLocalizedText(
     teamsLabel: 'الفرق',
   },
 );
-
-/**
- * The list of a successful envelope; a failed envelope or any other payload is thrown, so a screen tells a failed
- * read from an empty list. Kept with the teams read, which every list of the organisation's parts loads with.
- */
-export function unwrapList<T>(body: unknown): T[] {
-  const data = unwrapEnvelope<unknown>(body);
-  if (!Array.isArray(data)) throw new EnvelopeFailure(body);
-  return data as T[];
-}
 
 /** The signed-in user's own teams across all organisations (the dashboard's team list). */
 export function dashboardTeamsQueryOptions() {
@@ -141,6 +131,9 @@ export interface OrgTeamMemberMap {
   teamsOf: Record<string, number[]>;
   mainOf: Record<string, number>;
   loaded: boolean;
+  /** The map could not be read: whose teams are whose is unknown, not none. */
+  failed: boolean;
+  retry: () => Promise<unknown>;
 }
 
 const EMPTY_MAP = { teams: {}, main: {} };
@@ -150,16 +143,23 @@ export function useOrgTeamMemberMap(enabled = true): OrgTeamMemberMap {
   const mayRead = useMayRead(PERMISSIONS.TEAM_VIEW);
   const query = useQuery({
     queryKey: orgTeamMemberMapQueryKey(currentOrganizationId),
-    queryFn: async () => {
-      const body = await teamAPI.getOrganizationTeamMemberMap(currentOrganizationId as number);
-      return isSuccessEnvelope(body) ? readTeamMemberMap(body.data) : EMPTY_MAP;
-    },
+    // A refused answer is a failed read: an empty map would say that nobody is on a team.
+    queryFn: async () =>
+      readTeamMemberMap(
+        unwrapEnvelope<unknown>(await teamAPI.getOrganizationTeamMemberMap(currentOrganizationId as number)),
+      ),
     staleTime: ORG_TEAMS_STALE_MS,
     retry: false,
     enabled: enabled && currentOrganizationId != null && mayRead,
   });
   const map = query.data ?? EMPTY_MAP;
-  return { teamsOf: map.teams, mainOf: map.main, loaded: query.isSuccess };
+  return {
+    teamsOf: map.teams,
+    mainOf: map.main,
+    loaded: query.isSuccess,
+    failed: query.isError && !query.data,
+    retry: query.refetch,
+  };
 }
 
 /** Marks the chosen team main within its organisation; main teams move to the front, order kept. */

@@ -109,6 +109,36 @@ describe('ChannelMembersModal', () => {
     expect(removeButtons()).toEqual(buttons);
   });
 
+  const failure = (status: number) =>
+    Object.assign(new Error('Request failed'), { response: { status, data: { success: false } } });
+
+  // Each case fails one read on purpose.
+  it.each([
+    ['the channel’s members fail', () => api.getChannelMembers.mockRejectedValueOnce(failure(500))],
+    [
+      'the organisation refuses in a good answer',
+      () => api.getOrganizationMembers.mockResolvedValueOnce({ success: false, message: 'No.' }),
+    ],
+    ['the organisation’s members fail', () => api.getOrganizationMembers.mockRejectedValueOnce(failure(500))],
+  ])('says the people to invite could not be read when %s, and Retry offers them', async (_case, fail) => {
+    fail();
+    open();
+    const invite = screen.getByRole('region', { name: 'Invite' });
+    const alert = await within(invite).findByRole('alert');
+    expect(within(invite).queryByText('There is no one left to invite.')).toBeNull();
+    await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(await within(invite).findByRole('button', { name: /Leo/ })).toBeInTheDocument();
+    expect(within(invite).queryByRole('alert')).toBeNull();
+  });
+
+  it('offers nobody from a list the viewer is refused, without an alarm', async () => {
+    api.getOrganizationMembers.mockRejectedValueOnce(failure(403));
+    open();
+    const invite = screen.getByRole('region', { name: 'Invite' });
+    expect(await within(invite).findByText('There is no one left to invite.')).toBeInTheDocument();
+    expect(within(invite).queryByRole('alert')).toBeNull();
+  });
+
   it('invites the selection in its order and reports it', async () => {
     api.addMembers.mockResolvedValue(null);
     const props = open();

@@ -13,11 +13,13 @@ import {
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { isSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
 import { projectAPI } from '@/features/projects/projectAPI';
-import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isRtlLanguage } from '@/shared/lib/i18n/languages';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
 import { confirm } from '@/shared/ui/confirm';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Dialog } from '@/shared/ui/FrameDialog';
 import { SideFrameBody, SideFrameContent, SideFrameFoot, SideFrameHead } from '@/shared/ui/SideFrame';
 import { toast } from '@/shared/ui/toast';
@@ -50,6 +52,9 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<InviteCandidate[]>([]);
   const [loading, setLoading] = useState(false);
+  // The candidates could not be read: "nobody to invite" would not be true. A retry bumps the attempt.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [inviting, setInviting] = useState(false);
   const [channelMemberIds, setChannelMemberIds] = useState<Set<number>>(() => new Set());
   const [candidates, setCandidates] = useState<InviteCandidate[]>([]);
@@ -65,29 +70,28 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
     }
     let live = true;
     setLoading(true);
+    setFailed(false);
     void (async () => {
       try {
         const inChannel = await channelApi.getChannelMembers<{ userId: number }>(channel.id);
+        if (!Array.isArray(inChannel)) throw new Error('The channel members came without a list.');
         const lists: Parameters<typeof inviteCandidates>[0][number][] = [];
-        if (organizationId != null) {
+        // A source the viewer's role is refused offers nobody; any other failure leaves the candidates unknown.
+        const take = async (read: () => Promise<unknown>) => {
           try {
-            lists.push(envelopeDataOr(await organizationAPI.getOrganizationMembers(organizationId), []));
+            lists.push(unwrapList(await read()));
           } catch (error) {
-            console.error('[chat] organisation members failed', error);
+            if (getHttpStatus(error) !== 403) throw error;
           }
-        }
-        if (channel.projectId != null) {
-          try {
-            lists.push(envelopeDataOr(await projectAPI.getProjectMembers(channel.projectId), []));
-          } catch (error) {
-            console.error('[chat] project members failed', error);
-          }
-        }
+        };
+        if (organizationId != null) await take(() => organizationAPI.getOrganizationMembers(organizationId));
+        const { projectId } = channel;
+        if (projectId != null) await take(() => projectAPI.getProjectMembers(projectId));
         if (!live) return;
         setChannelMemberIds(new Set(inChannel.map((m) => m.userId)));
         setCandidates(inviteCandidates(lists, chat.unknown));
-      } catch (error) {
-        console.error('[chat] channel members failed', error);
+      } catch {
+        if (live) setFailed(true);
       } finally {
         if (live) setLoading(false);
       }
@@ -96,7 +100,7 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts do not start a new load
-  }, [isOpen, channel.id, organizationId, channel.projectId]);
+  }, [isOpen, channel.id, organizationId, channel.projectId, attempt]);
 
   const known = useMemo(() => {
     const ids = new Set(channelMemberIds);
@@ -177,6 +181,8 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
                     <div key={i} className="h-[52px] animate-pulse rounded-md bg-current/10" />
                   ))}
                 </div>
+              ) : failed ? (
+                <ErrorState compact onRetry={() => setAttempt((n) => n + 1)} />
               ) : invitable.length === 0 ? (
                 <p className="flex h-full items-center justify-center text-sm opacity-70">
                   {search.trim() ? chat.noSearchResults : chat.noInvitableUsers}

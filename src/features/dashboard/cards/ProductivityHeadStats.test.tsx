@@ -24,14 +24,14 @@ const WEEK = {
 
 interface Setup {
   permissions?: string[];
-  teams?: object[];
+  teams?: object[] | (() => FakeReply);
   week?: FakeReply;
 }
 
 function setup({ permissions = [], teams = [], week = ok(WEEK) }: Setup) {
   const http = installFakeHttp((request) => {
     if (request.path.startsWith(`/organizations/${ORG}/members/1/permissions`)) return ok({ permissions });
-    if (request.path === '/teams/user') return ok(teams);
+    if (request.path === '/teams/user') return typeof teams === 'function' ? teams() : ok(teams);
     if (request.path.startsWith(`/organizations/${ORG}/work-movement/week`)) return week;
     return ok([]);
   });
@@ -58,6 +58,23 @@ let http: ReturnType<typeof installFakeHttp> | undefined;
 afterEach(() => http?.restore());
 
 describe('the productivity head stats', () => {
+  it('says the teams could not be read, rather than show nothing, and Retry shows the team’s figures', async () => {
+    let failing = true;
+    http = setup({
+      teams: () =>
+        failing
+          ? { status: 500, data: { success: false } }
+          : ok([{ id: 6, name: 'Core team', organizationId: ORG, isMain: true }]),
+    });
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(/^Productivity index/);
+    expect(weekRequests(http)).toEqual([]);
+    failing = false;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(tile('today')).toHaveTextContent('Today422'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it("shows a member's main team: figures against last week, linked to the productivity page", async () => {
     http = setup({
       teams: [

@@ -7,6 +7,7 @@ import { TrendMark } from '@/features/productivity/TrendMark';
 import { useInsightWeek } from '@/features/productivity/weekIndex';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { HeadStatTipProps } from './HeadStatTip';
@@ -32,6 +33,14 @@ export function ProductivityHeadStats({ orgId }: { orgId: number }) {
   const scopeTx = teamScopeText.useText();
   const movement = useInsightWeek(orgId);
   const { scope, ready, loading, q } = movement;
+  // The user's teams could not be read: whose index to show is unknown, not "nobody's".
+  if (movement.failed)
+    return (
+      <div data-dashboard-head-stat className="flex items-center gap-4">
+        <span aria-hidden className="h-8 w-px bg-current/10" />
+        <ReadFailureLine label={tx.index} className="text-xs" onRetry={movement.retry} />
+      </div>
+    );
   // Neither the organisation's numbers nor a team: nothing to show.
   if (!loading && !ready) return null;
 

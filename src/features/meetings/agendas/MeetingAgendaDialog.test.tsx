@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -29,12 +29,15 @@ const file = (fileId: number): AgendaSource => ({
 
 let http: ReturnType<typeof installFakeHttp>;
 let uploads: number;
+let calendar: () => FakeReply;
 
 beforeEach(() => {
   vi.mocked(toast).mockClear();
   uploads = 0;
+  calendar = () => ok([]);
   http = installFakeHttp((request) => {
     const path = request.path.split('?')[0];
+    if (path === '/issues/calendar/mine') return calendar();
     if (path === '/meeting-agendas/options')
       return ok({
         channels: [{ id: 1, name: 'general', teamId: null, teamName: null, private: false }],
@@ -111,6 +114,22 @@ const withSources = (sources: AgendaSource[]): MeetingAgenda => ({
 });
 
 describe('the agenda dialog', () => {
+  it('says the calendar could not be read, not that nothing is coming, and Retry offers the meetings', async () => {
+    let failing = true;
+    const soon = new Date(Date.now() + 3_600_000).toISOString();
+    calendar = () =>
+      failing
+        ? { status: 200, data: { success: false, message: 'No.' } }
+        : ok([{ id: 8, title: 'Board sync', isTimedEvent: true, attendeeCount: 3, startDate: soon }]);
+    renderDialog();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('From calendar');
+    expect(screen.queryByText('No upcoming meetings')).toBeNull();
+    failing = false;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('combobox', { name: 'From calendar' })).toBeEnabled();
+  });
+
   it('stops a once agenda with nothing to read before any call', async () => {
     renderDialog();
     await userEvent.type(screen.getByLabelText('Meeting name'), 'Board prep');

@@ -9,6 +9,7 @@ import { weekOrderForZone } from '@/shared/lib/time/weekendZones';
 import { frameCopyChat } from '@/features/chat/frameCopyChat';
 import { ProjectDocumentPickerList } from '@/features/projects/create/sources/ProjectDocumentPickerList';
 import { issueAPI } from '@/features/tasks/issueAPI';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
@@ -22,6 +23,7 @@ import {
 } from '@/shared/ui/FrameDialog';
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { useOrgShortName } from '@/shared/ui/orgShortName';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { FrameSelect } from '@/shared/ui/Select';
 import { toast } from '@/shared/ui/toast';
 import {
@@ -67,13 +69,17 @@ interface UpcomingEvent {
   start: Date;
 }
 
-/** The member's timed meetings of two or more people in the next 48 hours, earliest first. */
+/**
+ * The member's timed meetings of two or more people in the next 48 hours, earliest first. A refused answer is
+ * a failed read, not a free calendar.
+ */
 async function upcomingMeetings(now: Date): Promise<UpcomingEvent[]> {
-  const body = (await issueAPI.getMyCalendarEvents(
-    now.toISOString(),
-    new Date(now.getTime() + UPCOMING_SPAN_MS).toISOString(),
-  )) as { data?: unknown };
-  const rows = Array.isArray(body?.data) ? (body.data as Record<string, unknown>[]) : [];
+  const rows = unwrapList<Record<string, unknown>>(
+    await issueAPI.getMyCalendarEvents(
+      now.toISOString(),
+      new Date(now.getTime() + UPCOMING_SPAN_MS).toISOString(),
+    ),
+  );
   return rows
     .filter((row) => row.isTimedEvent === true && Number(row.attendeeCount ?? 0) >= 2)
     .map((row) => ({
@@ -346,7 +352,13 @@ export default function MeetingAgendaDialog({
           <label htmlFor="agenda-title" className="text-xs font-semibold">
             {t.titleLabel}
           </label>
-          {!editing && once ? (
+          {!editing && once && upcoming.isError && !upcoming.data ? (
+            <ReadFailureLine
+              label={t.fromCalendar}
+              className="ms-auto text-xs"
+              onRetry={() => upcoming.refetch()}
+            />
+          ) : !editing && once ? (
             <div className="ms-auto w-56">
               <FrameSelect
                 aria-label={events.length ? t.fromCalendar : t.noUpcoming}

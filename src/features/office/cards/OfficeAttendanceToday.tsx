@@ -21,8 +21,7 @@ import {
   type LeaveRequest,
 } from '@/features/office/officeApi';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { unwrapList } from '@/features/teams/useOrgTeams';
+import { isSuccessEnvelope, unwrapList } from '@/shared/lib/http/envelope';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';

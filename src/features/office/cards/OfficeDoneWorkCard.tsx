@@ -86,7 +86,9 @@ export function OfficeDoneWorkCard({ organizationId }: OfficeDoneWorkCardProps) 
   const { plotRef, plotW, barH } = usePlotHeight(200, 320, 43);
   const [pastRowW, pastRowRef] = useObservedWidth();
   const failed = query.isError && !query.data;
-  if (!enabled || (failed && officeRefused(query.error))) return null;
+  // Whether a leader may see the numbers is unknown while their teams cannot be read: the card says so.
+  const accessFailed = insight.failed && !insight.numbers;
+  if ((!enabled && !accessFailed) || (failed && officeRefused(query.error))) return null;
   const number = new Intl.NumberFormat(locale);
   const count = (n: number) => number.format(Math.max(0, n));
 
@@ -101,10 +103,10 @@ export function OfficeDoneWorkCard({ organizationId }: OfficeDoneWorkCardProps) 
   );
   const corner = <CardCornerLink to={orgPath(PRODUCTIVITY_PATH)} label={text.done.open} />;
   const data = query.data;
-  if (failed)
+  if (failed || accessFailed)
     return (
       <OfficeCardFrame data-office-done-work="" title={head} corner={corner}>
-        <ErrorState compact onRetry={() => query.refetch()} />
+        <ErrorState compact onRetry={() => (accessFailed ? insight.retry() : query.refetch())} />
       </OfficeCardFrame>
     );
   if (!data)

@@ -32,7 +32,8 @@ import { useOrgGoals } from '@/features/goals/orgGoals';
 import { invitationAPI } from '@/features/organization/invitationAPI';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
-import { orgTeamsQueryOptions, unwrapList } from '@/features/teams/useOrgTeams';
+import { orgTeamsQueryOptions } from '@/features/teams/useOrgTeams';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import { invalidateOrgNotices, orgNoticeApi, useOrgNotices } from '../notices/orgNoticeApi';
 import {
   leaveKindText,

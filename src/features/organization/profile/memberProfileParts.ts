@@ -32,6 +32,9 @@ export interface MemberProfileParts {
   useTeamMemberMap: (enabled: boolean) => {
     teamsOf: Record<string, number[]>;
     mainOf: Record<string, number>;
+    /** The map could not be read: the member's teams are unknown, not none. */
+    failed?: boolean;
+    retry?: () => unknown;
   };
   teamHref: (team: ProfileTeam) => string;
   TeamAvatar: ComponentType<{

@@ -8,7 +8,7 @@ import { WorkAnalysisPanel } from './WorkAnalysisPanel';
 
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 
-const insight = vi.hoisted(() => ({ numbers: true, loading: false }));
+const insight = vi.hoisted(() => ({ numbers: true, loading: false, failed: false, retry: vi.fn() }));
 vi.mock('@/features/teams/useOrgInsight', () => ({
   useOrgInsight: () => ({
     ...insight,
@@ -178,6 +178,7 @@ beforeEach(() => {
   reading = { data: { scope: 'org', canGenerate: false, reading: null } };
   insight.numbers = true;
   insight.loading = false;
+  insight.failed = false;
 });
 
 describe('whose analysis the panel reads', () => {
@@ -198,6 +199,18 @@ describe('whose analysis the panel reads', () => {
     serve(analysis());
     renderPanel();
     expect(await screen.findByText('You are not on a team')).toBeInTheDocument();
+    expect(requests).toHaveLength(0);
+  });
+
+  it('says the teams could not be read, not that the viewer has none, and Retry reads them again', async () => {
+    insight.numbers = false;
+    insight.failed = true;
+    serve(analysis());
+    renderPanel();
+    expect(await screen.findByText('The work analysis could not be loaded')).toBeInTheDocument();
+    expect(screen.queryByText('You are not on a team')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(insight.retry).toHaveBeenCalled();
     expect(requests).toHaveLength(0);
   });
 

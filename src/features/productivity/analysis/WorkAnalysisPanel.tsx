@@ -63,6 +63,13 @@ export function WorkAnalysisPanel({
 
   let body: ReactNode;
   if (!settled || (mayLoad && analysis.isPending)) body = <Spinner />;
+  // Without the user's teams neither the organisation's board (for a leader) nor a team's is known.
+  else if (insight.failed && !insight.numbers)
+    body = (
+      <div className={cardSurfaceClass}>
+        <ErrorState compact title={tx.loadFailed} retryLabel={tx.retry} onRetry={insight.retry} />
+      </div>
+    );
   else if (!mayLoad)
     body = (
       <div className={clsx(cardSurfaceClass, 'flex flex-col items-center gap-2 px-6 py-16 text-center')}>

@@ -26,7 +26,12 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { TitleRow } from '@/shared/ui/TitleRow';
 import { toast } from '@/shared/ui/toast';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
-import { CARD_GRID_GAP, FLOW_CARD_MIN_HEIGHT, PROJECT_CARD_HEIGHT } from '@/shared/ui/styleTokens';
+import {
+  CARD_GRID_GAP,
+  cardSurfaceClass,
+  FLOW_CARD_MIN_HEIGHT,
+  PROJECT_CARD_HEIGHT,
+} from '@/shared/ui/styleTokens';
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { LazyOwnerLockedProjects } from '@/features/organization/LazyOwnerLockedProjects';
 import { PageInquiryFooter } from '@/features/support/InquiryLink';
@@ -317,7 +322,15 @@ function LazyView<M>({
  */
 function OrgFlowHeader({ orgId, width }: { orgId: number; width?: number | string }) {
   const insight = useOrgInsight(orgId);
-  if (insight.loading || !insight.numbers) return null;
+  if (insight.loading) return null;
+  // A leader's flow is not refused when their teams cannot be read: its place says the read failed.
+  if (insight.failed && !insight.numbers)
+    return (
+      <div style={{ paddingBottom: CARD_GRID_GAP }}>
+        <ErrorState compact onRetry={insight.retry} className={cardSurfaceClass} />
+      </div>
+    );
+  if (!insight.numbers) return null;
   return (
     <div className="empty:hidden" style={{ paddingBottom: CARD_GRID_GAP }}>
       <Suspense

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { use, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
@@ -48,12 +48,12 @@ function renderPage({
   address = '/aaaaaa3/org-3/projects?filter=all',
 }: {
   permissions: string[];
-  teams: unknown[];
+  teams: unknown[] | (() => { status: number; data: unknown });
   address?: string;
 }) {
   http = installFakeHttp((request) => {
     if (request.path.endsWith('/permissions')) return ok({ permissions });
-    if (request.path === '/teams/user') return ok(teams);
+    if (request.path === '/teams/user') return typeof teams === 'function' ? teams() : ok(teams);
     if (request.path.startsWith('/issues/user/me'))
       return ok([{ id: 1, type: 'project', title: 'Project 1', status: 'in_progress', key: 'P1' }]);
     return ok([]);
@@ -114,6 +114,22 @@ describe('the weekly flow card above the project list', () => {
       expect(shown.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     },
   );
+
+  it('says the teams could not be read in its place, since a leader would see it, and Retry shows it', async () => {
+    cardReady();
+    let failing = true;
+    const lead = [{ id: 1, organizationId: 3, name: 'Product', myRole: 'leader' }];
+    renderPage({
+      permissions: ['issue:view'],
+      teams: () => (failing ? { status: 500, data: { success: false } } : ok(lead)),
+    });
+    const failure = await screen.findByRole('alert');
+    expect(screen.queryByTestId('flow-card')).toBeNull();
+    failing = false;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('flow-card')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 
   const leader = { permissions: ['insight:org_numbers'], teams: [] };
   it.each([

@@ -1,5 +1,6 @@
 // The AI analyses of a reviewed thread, as the analysis section reads and follows them.
 import { useQuery } from '@tanstack/react-query';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import { threadReviewAPI } from '../threadReviewAPI';
 
 export interface ThreadReviewEntry {
@@ -28,14 +29,11 @@ export const threadReviewsKey = (requestId: number) => ['thread-reviews', reques
 export const isAnalysisRunning = (review: Pick<ThreadReview, 'status'> | undefined): boolean =>
   review?.status === 'pending' || review?.status === 'analyzing';
 
-/** The server lists the newest first; a refusal in a good answer reads as no analysis. */
+/** The server lists the newest first; a refusal in a good answer is a failed read, not "no analysis yet". */
 export function useThreadReviews(requestId: number) {
   return useQuery({
     queryKey: threadReviewsKey(requestId),
-    queryFn: async () => {
-      const answer = (await threadReviewAPI.list(requestId)) as { success: boolean; data?: ThreadReview[] };
-      return answer.success && Array.isArray(answer.data) ? answer.data : [];
-    },
+    queryFn: async () => unwrapList<ThreadReview>(await threadReviewAPI.list(requestId)),
     staleTime: 0,
     refetchOnMount: 'always',
     refetchInterval: (query) =>

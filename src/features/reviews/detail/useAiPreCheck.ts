@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { serverMessageOf } from '@/shared/lib/http/serverMessage';
-import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { EnvelopeFailure, isSuccessEnvelope, unwrapList } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { toast } from '@/shared/ui/toast';
 import { isCheckupRequest } from '../checkup';
@@ -28,11 +28,9 @@ export function useTargetTaskReviews(request: ReviewRequest | null | undefined) 
     staleTime: 0,
     refetchOnMount: 'always',
     refetchInterval: (query) => ((query.state.data ?? []).some(isRunningPreCheck) ? PRECHECK_POLL_MS : false),
-    queryFn: async (): Promise<PreCheckReview[]> => {
-      const answer = await reviewServices().listTaskReviews(issueId as number);
-      if (!isSuccessEnvelope<PreCheckReview[]>(answer)) throw new EnvelopeFailure(answer);
-      return Array.isArray(answer.data) ? answer.data : [];
-    },
+    // An answer without a list is as failed as a refused one: the row offers Retry, not "no pre-check yet".
+    queryFn: async (): Promise<PreCheckReview[]> =>
+      unwrapList<PreCheckReview>(await reviewServices().listTaskReviews(issueId as number)),
   });
 }
 

@@ -61,9 +61,17 @@ interface Setup {
   suggestion?: Promise<FakeReply> | FakeReply;
   create?: (request: FakeRequest) => FakeReply;
   projects?: () => FakeReply;
+  otherMembers?: () => FakeReply;
 }
 
-function setup({ role = 'owner', records = [info()], suggestion, create, projects }: Setup = {}) {
+function setup({
+  role = 'owner',
+  records = [info()],
+  suggestion,
+  create,
+  projects,
+  otherMembers,
+}: Setup = {}) {
   let reads = 0;
   const routes: Record<string, (request: FakeRequest) => FakeReply | Promise<FakeReply>> = {
     'GET /issues/3/followup': () => ok(records[Math.min(reads++, records.length - 1)]),
@@ -71,7 +79,7 @@ function setup({ role = 'owner', records = [info()], suggestion, create, project
     'GET /organizations/3/members': () => ok([{ userId: ME, role }]),
     'GET /issues/organization/3/projects': () => projects?.() ?? ok(PROJECTS),
     'GET /issues/1/members': () => ok([member(ME, 'Mina'), member(3, 'Ana')]),
-    'GET /issues/11/members': () => ok([member(ME, 'Mina')]),
+    'GET /issues/11/members': () => otherMembers?.() ?? ok([member(ME, 'Mina')]),
     'POST /issues/3/followup': (request) => create?.(request) ?? ok({ id: 20, key: 'NORTHWIND-1' }),
   };
   http = installFakeHttp((request) => {
@@ -149,6 +157,21 @@ describe('FollowUpTaskDialog', () => {
     await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
     expect(await within(dialog).findByRole('radio', { name: /Northwind Studio/ })).toBeVisible();
     expect(projectReads).toBe(2);
+  });
+
+  it('says a failed read of the destination’s members failed, not that nobody can be assigned', async () => {
+    let memberReads = 0;
+    setup({
+      otherMembers: () =>
+        ++memberReads === 1 ? { status: 200, data: { success: false } } : ok([member(ME, 'Mina')]),
+    });
+    const dialog = await openDialog();
+    await userEvent.click(await within(dialog).findByRole('radio', { name: /Northwind Studio/ }));
+    const failure = await within(dialog).findByRole('alert');
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await within(dialog).findByRole('button', { name: /Mina/ })).toBeInTheDocument();
+    expect(within(dialog).queryByRole('alert')).toBeNull();
+    expect(memberReads).toBe(2);
   });
 
   it('sends no destination when the current project is picked again', async () => {

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Check, FolderKanban, Loader2, Lock, Search, User } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { issueAPI } from '@/features/tasks/issueAPI';
-import { unwrapList } from '@/features/teams/useOrgTeams';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';

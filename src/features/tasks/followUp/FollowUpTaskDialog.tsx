@@ -22,6 +22,7 @@ import {
   FrameDialogFoot,
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
 import {
@@ -106,6 +107,8 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
     ...memberQuery,
     enabled: !pageMembersInUse && memberQuery.enabled,
   });
+  // Without the project's members there is no one to offer: the picker's place says the read failed.
+  const membersFailed = !pageMembersInUse && projectMembers.isError && !projectMembers.data;
   const sessionRole = useMyOrgRole();
   const orgMembers = useQuery({
     ...orgMembersQueryOptions(currentOrganizationId),
@@ -354,6 +357,8 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
               <p className="rounded-lg border border-dashed border-black/15 px-3 py-2 text-xs text-slate-500 dark:text-slate-400 dark:border-white/20">
                 {text.targetPickFirst}
               </p>
+            ) : membersFailed ? (
+              <ErrorState compact onRetry={() => projectMembers.refetch()} />
             ) : (
               <AssigneeDropdown
                 value={memberOptions.filter((o) => effective.includes(o.userId))}

@@ -19,7 +19,9 @@ const RULES = [
 let cleanup: () => void = () => undefined;
 afterEach(() => cleanup());
 
-function setup(canManage: boolean, remove: (request: FakeRequest) => { status: number; data?: unknown }) {
+type Reply = { status: number; data?: unknown };
+
+function setup(canManage: boolean, remove: (request: FakeRequest) => Reply, read?: () => Reply | undefined) {
   let rules = [...RULES];
   const deletes: string[] = [];
   const http = installFakeHttp((request) => {
@@ -29,7 +31,7 @@ function setup(canManage: boolean, remove: (request: FakeRequest) => { status: n
       if (reply.status === 200) rules = rules.filter((rule) => !request.path.endsWith(`/${rule.id}`));
       return reply;
     }
-    return { status: 200, data: { success: true, data: rules } };
+    return read?.() ?? { status: 200, data: { success: true, data: rules } };
   });
   const services = teamServices({
     listTeamRules: (teamId) => send.get(`/review-requests/team-rules/${teamId}`),
@@ -83,5 +85,24 @@ describe('the check rules card', () => {
     expect(await within(toasts).findByText(/Only the team lead can change the team\./)).toBeInTheDocument();
     expect(within(toasts).getByText(/Couldn't remove the rule/)).toBeInTheDocument();
     expect(screen.getByText('Attach screenshots')).toBeInTheDocument();
+  });
+
+  // Each case answers the read with a failure on purpose.
+  it.each<[string, Reply]>([
+    ['a refusal inside a good answer', { status: 200, data: { success: false, message: 'No.' } }],
+    ['an answer without a list', { status: 200, data: { success: true, data: { rules: [] } } }],
+    ['a server failure', { status: 500, data: { success: false } }],
+  ])('says the rules could not be read after %s, and Retry brings them', async (_case, failure) => {
+    let failing = true;
+    setup(
+      false,
+      () => ({ status: 200 }),
+      () => (failing ? failure : undefined),
+    );
+    expect(await screen.findByText("Couldn't load the rules")).toBeInTheDocument();
+    expect(screen.queryByText('Attach screenshots')).toBeNull();
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Attach screenshots')).toBeInTheDocument();
   });
 });

@@ -1,11 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ListChecks, X } from 'lucide-react';
 import { useTeamPageServices } from '@/features/teams/page/teamPageServices';
-import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import { refusalMessage, unwrappedData } from '@/shared/lib/http/envelopeData';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { confirm } from '@/shared/ui/confirm';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { cardPanelClass, cardTitleClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -39,10 +40,8 @@ export function TeamReviewRulesCard({ teamId, canManage }: { teamId: number; can
   const { listTeamRules, removeTeamRule } = useTeamPageServices();
   const rules = useQuery({
     queryKey: teamReviewRulesKey(teamId),
-    queryFn: async () => {
-      const data = envelopeDataOr<unknown>(await listTeamRules(teamId), []);
-      return Array.isArray(data) ? (data as TeamReviewRule[]) : [];
-    },
+    // A refused answer is a failed read: the card says so rather than vanish as if the team had no rules.
+    queryFn: async () => unwrapList<TeamReviewRule>(await listTeamRules(teamId)),
     enabled: teamId > 0,
     staleTime: 30_000,
   });
@@ -80,10 +79,8 @@ export function TeamReviewRulesCard({ teamId, canManage }: { teamId: number; can
         {text.cardTitle}
       </h2>
       <p className="text-sm text-current/muted">{text.cardHint}</p>
-      {rules.isError ? (
-        <p data-team-review-rules-failed className="text-sm text-current/70">
-          {text.loadFailed}
-        </p>
+      {rules.isError && !rules.data ? (
+        <ErrorState compact title={text.loadFailed} onRetry={() => rules.refetch()} />
       ) : (
         <ul className="flex flex-col divide-y divide-current/10">
           {list.map((rule) => (

@@ -38,6 +38,8 @@ export function MainTeamStar({ filled, className = 'size-3.5' }: { filled: boole
 export interface TeamCardProps {
   team: Team;
   summary?: TeamOverviewSummary | null;
+  /** The figures could not be read (the page says so once): no "coming soon" in their place. */
+  summaryFailed?: boolean;
   isMine: boolean;
   isOrgAdmin: boolean;
   isMain?: boolean;
@@ -82,6 +84,7 @@ function MembersLine({ count }: { count: number }) {
 export const TeamCard = memo(function TeamCard({
   team,
   summary,
+  summaryFailed = false,
   isMine,
   isOrgAdmin,
   isMain = false,
@@ -306,7 +309,7 @@ export const TeamCard = memo(function TeamCard({
                 : null}
             </span>
           </div>
-        ) : (
+        ) : summaryFailed ? null : (
           <span className="text-current/muted">{t.card.noSummary}</span>
         )}
         <div
@@ -314,7 +317,9 @@ export const TeamCard = memo(function TeamCard({
           title={
             summary
               ? t.card.weekLine(summary.weekConfirmed ?? 0, summary.weekCompleted ?? 0)
-              : t.card.noSummary
+              : summaryFailed
+                ? undefined
+                : t.card.noSummary
           }
         >
           <div
@@ -380,7 +385,9 @@ export const TeamCard = memo(function TeamCard({
           ) : null}
         </div>
         {!summary ? (
-          <span className="text-current/muted">{t.card.noSummary}</span>
+          summaryFailed ? null : (
+            <span className="text-current/muted">{t.card.noSummary}</span>
+          )
         ) : projects.length === 0 ? (
           <div data-team-card-no-projects="" className="text-current/muted">
             <p>{t.card.noProjects}</p>

@@ -29,11 +29,13 @@ function renderPage({
   state = undefined as unknown,
   path = '/teams',
   boards = { GoalsCard: () => null, NoticeCard: () => null } as TeamIndexBoards,
+  summaries = undefined as (() => { status: number; data: unknown }) | undefined,
 } = {}) {
   const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
   http = installFakeHttp((request: FakeRequest) => {
     if (request.path.startsWith('/teams/user')) return ok(mine);
     if (request.path.endsWith('/organizations/3/teams')) return ok(org);
+    if (request.path.endsWith('/teams/overview-summary') && summaries) return summaries();
     if (request.path.includes('/members')) return ok([{ userId: 1, role, user: { id: 1, name: 'Mina' } }]);
     return ok([]);
   });
@@ -154,6 +156,39 @@ describe('TeamIndexPage', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveAttribute('data-team-look-dialog');
     await waitFor(() => expect(within(dialog).getAllByText('Team 2').length).toBeGreaterThan(0));
+  });
+});
+
+describe('the team figures on the index', () => {
+  // Each case answers the figures with a failure on purpose.
+  it('says once that they could not be read, not "coming soon" on every card, and Retry reads them', async () => {
+    let failing = true;
+    renderPage({
+      mine: [team(1), team(2)],
+      org: [team(1), team(2)],
+      summaries: () =>
+        failing
+          ? { status: 200, data: { success: false, message: 'No.' } }
+          : { status: 200, data: { success: true, data: [] } },
+    });
+    const failure = await screen.findByRole('alert');
+    expect(cardNames()).toEqual(['Team 1', 'Team 2']);
+    expect(screen.queryByText('Totals coming soon')).toBeNull();
+    failing = false;
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getAllByText('Totals coming soon').length).toBeGreaterThan(0);
+  });
+
+  it('leaves them out without an alarm when the server refuses the viewer', async () => {
+    renderPage({
+      mine: [team(1)],
+      org: [team(1)],
+      summaries: () => ({ status: 403, data: { success: false, code: 'FORBIDDEN' } }),
+    });
+    await waitFor(() => expect(cardNames()).toEqual(['Team 1']));
+    await waitFor(() => expect(screen.getAllByText('Totals coming soon').length).toBeGreaterThan(0));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -1,19 +1,17 @@
 import { queryOptions } from '@tanstack/react-query';
 import { teamAPI } from '@/features/teams/teamAPI';
-import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { TeamOverviewSummary } from './teamIndexModel';
 
 export const TEAM_SUMMARY_STALE_MS = 30_000;
 
-/** The organisation's per-team numbers; a refusal or an answer that is not a list reads as none. */
+/** The organisation's per-team numbers; a refusal or an answer that is not a list is a failed read. */
 export function teamOverviewSummaryQueryOptions(orgId: number | null | undefined) {
   return queryOptions({
     queryKey: queryKeys.teamOverviewSummary(orgId),
-    queryFn: async (): Promise<TeamOverviewSummary[]> => {
-      const data = envelopeDataOr<unknown>(await teamAPI.getOverviewSummary(orgId as number), []);
-      return Array.isArray(data) ? (data as TeamOverviewSummary[]) : [];
-    },
+    queryFn: async (): Promise<TeamOverviewSummary[]> =>
+      unwrapList<TeamOverviewSummary>(await teamAPI.getOverviewSummary(orgId as number)),
     staleTime: TEAM_SUMMARY_STALE_MS,
     retry: false,
   });

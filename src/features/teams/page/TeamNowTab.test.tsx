@@ -31,20 +31,24 @@ interface Pending {
   settle: (body: unknown) => void;
 }
 
-function setup(permissions: string[] = ['issue:assign']) {
+const REFUSED = { status: 200, data: { success: false, message: 'No.' } };
+
+function setup(permissions: string[] = ['issue:assign'], membersFail: () => boolean = () => false) {
   const pending: Pending[] = [];
   const services = teamServices({
     assignTask: (taskId) => new Promise((settle) => pending.push({ taskId, settle })),
   });
   const http = installFakeHttp((request) =>
     request.path === '/teams/3/members'
-      ? {
-          status: 200,
-          data: {
-            success: true,
-            data: [{ userId: 2, user: { id: 2, name: 'Ria' }, role: 'member', leftAt: null }],
-          },
-        }
+      ? membersFail()
+        ? REFUSED
+        : {
+            status: 200,
+            data: {
+              success: true,
+              data: [{ userId: 2, user: { id: 2, name: 'Ria' }, role: 'member', leftAt: null }],
+            },
+          }
       : { status: 200, data: { success: true, data: {} } },
   );
   const client = testQueryClient();
@@ -96,6 +100,27 @@ describe('assigning from the now card', () => {
     const card = document.querySelector('[data-team-now]') as HTMLElement;
     expect(await within(card).findAllByText('Unassigned')).toHaveLength(2);
     expect(within(card).queryByRole('button', { name: /^Assign/ })).toBeNull();
+    cleanup();
+  });
+
+  it('says the members to assign could not be read, once, and Retry brings the controls', async () => {
+    let failing = true;
+    const { cleanup } = setup(['issue:assign'], () => failing);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(/^Members to assign.*Couldn't load this/);
+    expect(screen.queryByRole('button', { name: /^Assign/ })).toBeNull();
+    failing = false;
+    await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Assign: Write the guide' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    cleanup();
+  });
+
+  it('says nothing of the members to a viewer who may not assign', async () => {
+    const { cleanup } = setup([], () => true);
+    const card = document.querySelector('[data-team-now]') as HTMLElement;
+    expect(await within(card).findAllByText('Unassigned')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
     cleanup();
   });
 });

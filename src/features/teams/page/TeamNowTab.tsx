@@ -22,6 +22,7 @@ import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { frameCopyTeamText } from '@/shared/lib/wording/frameCopyTeam';
 import { confirm } from '@/shared/ui/confirm';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { CustomDropdown } from '@/shared/ui/DropdownMenu';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
@@ -124,9 +125,21 @@ export function TeamNowTab({ overview }: { overview: TeamOverview }) {
   };
 
   const total = teamNowCount(overview.now);
+  // Without the members there is no one to offer: the rows keep no assign control, and this line says why.
+  const assigneesFailed =
+    members.isError &&
+    !members.data &&
+    groups.some((group) => group.rows.some((row) => row.action?.kind === 'assign'));
   return (
     <section data-team-now className={`${cardPanelClass} flex flex-col gap-2`}>
       <TeamSectionHead title={text.card.now} count={total} countAttr="data-team-now-total" />
+      {assigneesFailed ? (
+        <ReadFailureLine
+          label={text.now.assigneesLabel}
+          onRetry={() => members.refetch()}
+          className="text-sm text-current/muted"
+        />
+      ) : null}
       {groups.length === 0 ? (
         <div
           data-team-now-empty

@@ -2,7 +2,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import * as v from 'valibot';
 import { checkAnswer, successEnvelopeOf } from '@/shared/lib/http/answerShape';
-import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { Team, TeamMember } from '@/shared/lib/types/team';
 import { teamAPI } from '@/features/teams/teamAPI';
@@ -55,14 +55,11 @@ export function useTeamOverview(teamId: number, enabled: boolean) {
   });
 }
 
-/** The team's member list; a refusal reads as nobody, so assign controls simply do not show. */
+/** The team's member list; a refused or malformed answer is a failed read, never a team of nobody. */
 export function useTeamMembers(teamId: number) {
   return useQuery({
     queryKey: queryKeys.teamMembers(teamId),
-    queryFn: async () => {
-      const data = envelopeDataOr<unknown>(await teamAPI.getTeamMembers(teamId), []);
-      return Array.isArray(data) ? (data as TeamMember[]) : [];
-    },
+    queryFn: async () => unwrapList<TeamMember>(await teamAPI.getTeamMembers(teamId)),
     enabled: teamId > 0,
     staleTime: 30_000,
   });

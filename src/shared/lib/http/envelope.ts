@@ -28,6 +28,16 @@ export function unwrapEnvelope<T>(body: ApiEnvelope<T> | unknown, fallbackMessag
   return body.data;
 }
 
+/**
+ * The list of a successful envelope; a refused envelope or any other payload is thrown, so a screen tells a
+ * failed read from an empty list.
+ */
+export function unwrapList<T>(body: unknown): T[] {
+  const data = unwrapEnvelope<unknown>(body);
+  if (!Array.isArray(data)) throw new EnvelopeFailure(body);
+  return data as T[];
+}
+
 /** The payload of a successful envelope that carries one, else the fallback (never a refused answer's data). */
 export function envelopeDataOr<T>(body: ApiEnvelope<T> | unknown, fallback: T): T {
   return isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null ? body.data : fallback;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -32,11 +32,14 @@ const ORG = [
   { id: 6, key: 'DONE', title: 'Done one', status: 'completed', visibility: 'organization' },
 ];
 
-function setup({ mine = MINE, org = ok(ORG), busy = false } = {}) {
+type Answer = FakeReply | (() => FakeReply);
+const answer = (reply: Answer) => (typeof reply === 'function' ? reply() : reply);
+
+function setup({ mine = ok(MINE) as Answer, org = ok(ORG) as Answer, busy = false } = {}) {
   http = installFakeHttp((request) => {
     const path = request.path.replace(/^\/api/, '').split('?')[0];
-    if (path === '/issues/user/me') return ok(mine);
-    if (path === '/issues/organization/3/projects') return org;
+    if (path === '/issues/user/me') return answer(mine);
+    if (path === '/issues/organization/3/projects') return answer(org);
     return ok([]);
   });
   const anchor = document.createElement('button');
@@ -86,13 +89,28 @@ describe('ThreadTaskProjectPicker', () => {
   });
 
   it('says so when there is no project at all', async () => {
-    setup({ mine: [], org: ok([]) });
+    setup({ mine: ok([]), org: ok([]) });
     expect(await screen.findByText('No project to choose')).toBeTruthy();
   });
 
-  it('lists the user’s projects when the organisation’s cannot be read', async () => {
-    setup({ org: { status: 500, data: { success: false } } });
-    await waitFor(() => expect(rows()).toEqual(['9', '2']));
+  // Each case answers one list with a failure on purpose.
+  it.each<[string, { mine?: FakeReply; org?: FakeReply }]>([
+    ['the organisation’s refused', { org: { status: 200, data: { success: false } } }],
+    ['the organisation’s failed', { org: { status: 500, data: { success: false } } }],
+    ['the user’s own failed', { mine: { status: 500, data: { success: false } } }],
+  ])('says the projects could not be read when %s, and Retry lists them all', async (_case, failing) => {
+    let broken = true;
+    setup({
+      mine: () => (broken && failing.mine) || ok(MINE),
+      org: () => (broken && failing.org) || ok(ORG),
+    });
+    const failure = await screen.findByRole('alert');
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText('No project to choose')).toBeNull();
+    broken = false;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rows()).toEqual(['9', '2', '4']));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the converting state while busy and cannot confirm', async () => {

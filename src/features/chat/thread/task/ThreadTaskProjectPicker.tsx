@@ -10,6 +10,7 @@ import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import {
   PICKER_LIST_HEIGHT,
   PICKER_MARGIN,
@@ -42,6 +43,11 @@ export function ThreadTaskProjectPicker({
   const mine = useQuery(dashboardProjectsQueryOptions());
   const organization = useQuery(orgProjectsQueryOptions(currentOrganizationId));
   const loading = mine.isPending || (Boolean(currentOrganizationId) && organization.isPending);
+  // Either list missing leaves projects out without a word: the list's place says the read failed.
+  const mineFailed = mine.isError && !mine.data;
+  const organizationFailed = organization.isError && !organization.data;
+  const retry = () =>
+    Promise.all([mineFailed && mine.refetch(), organizationFailed && organization.refetch()]);
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<number | null>(null);
   const [place, setPlace] = useState(OFF_SCREEN);
@@ -126,7 +132,9 @@ export function ThreadTaskProjectPicker({
         />
       </label>
       <div className="mt-2 overflow-y-auto px-2" style={{ height: PICKER_LIST_HEIGHT }}>
-        {loading ? (
+        {mineFailed || organizationFailed ? (
+          <ErrorState compact onRetry={retry} />
+        ) : loading ? (
           <div className="flex h-full items-center justify-center" aria-busy="true">
             <Loader2 className="size-5 animate-spin text-slate-500 dark:text-slate-400" aria-hidden />
           </div>

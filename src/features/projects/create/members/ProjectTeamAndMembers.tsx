@@ -77,7 +77,7 @@ export function ProjectTeamAndMembers({
     setOpenedFor(owningTeam);
     setOpened(false);
   }
-  const outsiders = team.isPending ? 0 : outsiderCount(members, userId, teamIds);
+  const outsiders = team.isPending || team.failed ? 0 : outsiderCount(members, userId, teamIds);
   const outsidersOpen = opened || outsiders > 0;
   const locked = useMemo(() => (userId === null ? [] : [userId]), [userId]);
   const excluded = useMemo(() => (userId === null ? teamIds : [...teamIds, userId]), [teamIds, userId]);
