@@ -63,10 +63,7 @@ export function rowsOf<E extends v.ObjectEntries>(row: v.LooseObjectSchema<E, un
     return fields.every(([key, field]) => v.is(field, record[key]));
   };
   return v.pipe(
-    v.custom<v.InferOutput<typeof row>[]>(
-      Array.isArray,
-      (issue) => `Invalid type: Expected Array but received ${issue.received}`,
-    ),
+    v.array(v.unknown()),
     v.rawCheck(({ dataset, addIssue }) => {
       if (!dataset.typed) return;
       const rows: unknown[] = dataset.value;
