@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelopeOf } from '@/shared/lib/http/answerShape';
+import { envelopeOf, rowsOf } from '@/shared/lib/http/answerShape';
 import type { Issue } from '@/shared/lib/types/issue';
 import { send, type QueryRecord } from '@/shared/lib/http/serviceRequest';
 
@@ -17,7 +17,8 @@ export const issueShape = v.looseObject({
   title: v.string(),
   status: v.string(),
 });
-export const issueListAnswer = envelopeOf(v.array(issueShape));
+// A project's children run to thousands of tasks: each is checked in place, not copied.
+export const issueListAnswer = envelopeOf(rowsOf(issueShape));
 
 /**
  * The signed-in member's own items and calendar: the reads the signed-in shell makes on every page (the

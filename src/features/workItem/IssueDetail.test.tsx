@@ -49,7 +49,7 @@ interface World {
   children?: unknown[];
   /** Answers in place of the item read or the children read (a refusal, a failure). */
   itemReply?: () => FakeReply;
-  childrenReply?: () => FakeReply;
+  childrenReply?: () => FakeReply | Promise<FakeReply>;
 }
 
 function serve(world: World) {
@@ -247,6 +247,27 @@ describe('the work-item page', () => {
     await userEvent.setup().click(retry);
     expect(await within(list).findByText('Press kit')).toBeInTheDocument();
     expect(within(list).queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('a project is drawn while its tasks are on their way, its list saying it is busy, never that there are none', async () => {
+    let answerChildren: (reply: FakeReply) => void = () => {};
+    serve({
+      item: project({ id: 1, key: 'LAUNCH', title: 'Website launch' }),
+      childrenReply: () => new Promise<FakeReply>((resolve) => (answerChildren = resolve)),
+    });
+    open('/projects/LAUNCH');
+    expect(await screen.findByRole('heading', { level: 1, name: 'Website launch' })).toBeInTheDocument();
+    const list = screen.getByRole('region', { name: 'Tasks' });
+    expect(list.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(within(list).queryByText('No tasks yet.')).toBeNull();
+    expect(within(list).queryByRole('button', { name: 'Add task' })).toBeNull();
+    act(() =>
+      answerChildren(
+        ok([{ id: 5, key: 'LAUNCH-5', type: 'task', title: 'Press kit', status: 'todo', parentId: 1 }]),
+      ),
+    );
+    expect(await within(list).findByText('Press kit')).toBeInTheDocument();
+    expect(list.querySelector('[aria-busy="true"]')).toBeNull();
   });
 
   it('the tasks tab draws each task card with its own description', async () => {

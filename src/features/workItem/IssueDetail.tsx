@@ -27,6 +27,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { Issue } from '@/shared/lib/types/issue';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import { Skeleton } from '@/shared/ui/Skeleton';
 import { RailPageFrame } from '@/shared/ui/RailPageFrame';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { toast } from '@/shared/ui/toast';
@@ -114,6 +115,21 @@ const ASSIGN_ERRORS: ReadonlySet<string> = new Set([
   'PERSONAL_ASSIGNEE_OWNER_ONLY',
   'ASSIGN_OTHERS_FORBIDDEN',
 ]);
+
+/** The task list's place while the page's children are still on their way. */
+function ChildrenPending() {
+  return (
+    <div
+      aria-busy="true"
+      data-children-pending=""
+      className="space-y-2 rounded-xl border border-black/5 p-3 dark:border-white/10"
+    >
+      {[0, 1, 2].map((i) => (
+        <Skeleton key={i} shape="rounded-lg" className="h-9 w-full" />
+      ))}
+    </div>
+  );
+}
 
 function LoadingScreen() {
   return (
@@ -432,6 +448,8 @@ function IssuePage({
   // Without the children read the list would say there are none.
   const childrenUnread = page.childrenFailed ? (
     <ErrorState onRetry={() => reloadIssue()} className="min-h-0 rounded-lg border border-black/5" />
+  ) : page.childrenPending ? (
+    <ChildrenPending />
   ) : null;
   const changeCard = useCallback(
     (task: { id: number }, change: { status: string } | { priority: string }) => {
@@ -654,7 +672,7 @@ function IssuePage({
                     underTask={underTask}
                   />
                 )}
-                {!isParticipant ? null : closedNotice ? (
+                {!isParticipant || page.childrenPending ? null : closedNotice ? (
                   <p
                     role="note"
                     data-closed-notice=""

@@ -133,12 +133,17 @@ describe('useIssuePage', () => {
     expect([asked('/issues/BOOT'), asked('/issues/BOOT/children')]).toEqual([1, 1]);
 
     const childrenAnswer = answerChildren;
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = state.retryIssueLoad();
+    });
+    // The page is drawn again with its item; its children come after it.
+    await waitFor(() => expect(answerChildren).not.toBe(childrenAnswer));
     await act(async () => {
-      const reload = state.retryIssueLoad();
-      await waitFor(() => expect(answerChildren).not.toBe(childrenAnswer));
       answerChildren();
       await reload;
     });
+    await waitFor(() => expect(state.childrenPending).toBe(false));
     expect([asked('/issues/BOOT'), asked('/issues/BOOT/children')]).toEqual([2, 2]);
   });
 
@@ -210,12 +215,92 @@ describe('useIssuePage', () => {
     expect(asked).not.toContain('/issues/1/children');
   });
 
+  it.each([
+    ['a project is drawn before its children come', LAUNCH, true],
+    ['a task waits for its subtasks', { ...TASK, key: 'LAUNCH' }, false],
+    ["an organisation's workspace waits for its shared work", { ...LAUNCH, isOrgWorkspace: true }, false],
+  ])('%s', async (_, item, drawnFirst) => {
+    let answerChildren: (reply: FakeReply) => void = () => {};
+    serve({
+      '/issues/LAUNCH': ok(item),
+      '/issues/LAUNCH/children': () => new Promise<FakeReply>((resolve) => (answerChildren = resolve)),
+    });
+    renderCard(<Probe routeKey="LAUNCH" />);
+    if (drawnFirst) {
+      await waitFor(() => expect(shown()).toHaveTextContent(item.title));
+      expect([state.item?.tasks, state.childrenPending, state.childrenFailed]).toEqual([
+        undefined,
+        true,
+        false,
+      ]);
+    } else {
+      await waitFor(() => expect(http.requests.length).toBeGreaterThan(2));
+      expect(shown()).toHaveTextContent('loading');
+    }
+    act(() => answerChildren(ok([{ ...TASK, id: 4, parentId: item.id }])));
+    await waitFor(() => expect(state.item?.tasks?.map((t) => t.id)).toEqual([4]));
+    expect([state.childrenPending, state.childrenFailed, shown().textContent]).toEqual([
+      false,
+      false,
+      item.title,
+    ]);
+  });
+
+  it('keeps a task added while the children were on their way, and drops children a later load replaced', async () => {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    serve({
+      '/issues/LAUNCH': ok(LAUNCH),
+      '/issues/LAUNCH/children': () => new Promise<FakeReply>((resolve) => answers.push(resolve)),
+    });
+    renderCard(<Probe routeKey="LAUNCH" />);
+    await waitFor(() => expect(state.childrenPending).toBe(true));
+    const added = { ...state.item, ...TASK, id: 9, followupOfId: null } as never;
+    act(() => state.setItem((current) => ({ ...current, tasks: [added] })));
+    act(() => answers[0](ok([{ ...TASK, id: 4 }])));
+    await waitFor(() => expect(state.item?.tasks?.map((t) => t.id)).toEqual([4, 9]));
+
+    // A reload in the background answers first; the foreground read that started before it is dropped.
+    let retried: Promise<void> = Promise.resolve();
+    act(() => {
+      retried = state.retryIssueLoad();
+    });
+    await waitFor(() => expect(answers).toHaveLength(2));
+    let background: Promise<void> = Promise.resolve();
+    act(() => {
+      background = state.reloadIssue();
+    });
+    await waitFor(() => expect(answers).toHaveLength(3));
+    await act(async () => {
+      answers[2](ok([{ ...TASK, id: 5 }]));
+      await Promise.all([retried, background]);
+    });
+    await waitFor(() => expect(state.item?.tasks?.map((t) => t.id)).toEqual([5]));
+    await act(async () => answers[1](ok([{ ...TASK, id: 4 }])));
+    expect([state.item?.tasks?.map((t) => t.id), state.childrenPending]).toEqual([[5], false]);
+  });
+
+  it('a background reload that fails before its children leaves the children under way to land', async () => {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    let itemReply: FakeReply = ok(LAUNCH);
+    serve({
+      '/issues/LAUNCH': () => itemReply,
+      '/issues/LAUNCH/children': () => new Promise<FakeReply>((resolve) => answers.push(resolve)),
+    });
+    renderCard(<Probe routeKey="LAUNCH" />);
+    await waitFor(() => expect(state.childrenPending).toBe(true));
+    itemReply = { status: 500 };
+    await act(() => state.reloadIssue());
+    await act(async () => answers[0](ok([{ ...TASK, id: 4 }])));
+    await waitFor(() => expect(state.item?.tasks?.map((t) => t.id)).toEqual([4]));
+    expect(state.childrenPending).toBe(false);
+  });
+
   it('a failed children read is told apart from no children, and a background one keeps the list', async () => {
     let childrenReply: FakeReply = { status: 500 };
     serve({ '/issues/LAUNCH': ok(LAUNCH), '/issues/LAUNCH/children': () => childrenReply });
     renderCard(<Probe routeKey="LAUNCH" />);
-    await waitFor(() => expect(shown()).toHaveTextContent('Website launch'));
-    expect([state.item?.tasks, state.childrenFailed]).toEqual([undefined, true]);
+    await waitFor(() => expect(state.childrenFailed).toBe(true));
+    expect([state.item?.tasks, shown().textContent]).toEqual([undefined, 'Website launch']);
 
     childrenReply = ok([{ ...TASK, id: 4 }]);
     await act(() => state.reloadIssue());

@@ -83,6 +83,17 @@ export function toChildEntry(child: Issue, parentId: number): IssueChildEntry {
   };
 }
 
+/** The children read, with any the page added while the read was on its way and the answer lacks. */
+export function withAddedMeanwhile(
+  read: IssueChildEntry[] | undefined,
+  shown: IssueChildEntry[] | undefined,
+): IssueChildEntry[] | undefined {
+  if (!read || !shown?.length) return read ?? shown;
+  const ids = new Set(read.map((child) => child.id));
+  const added = shown.filter((child) => !ids.has(child.id));
+  return added.length ? [...read, ...added] : read;
+}
+
 const settle = <T>(read: Promise<T> | null) => (read ? read.catch(() => null) : Promise.resolve(null));
 
 interface CollabPeople {
@@ -96,6 +107,8 @@ export interface IssuePageState {
   members: ProjectMember[];
   /** The children read failed and no earlier list is there to show: the list says so, never "none". */
   childrenFailed: boolean;
+  /** The page is drawn and its children are still on the way: the list says so, never "none". */
+  childrenPending: boolean;
   /** Likewise for the members (a foreground read found none to show). */
   membersFailed: boolean;
   loading: boolean;
@@ -112,6 +125,10 @@ export function useIssuePage(routeKey: string): IssuePageState {
   const [item, setItemState] = useState<PageItem | null>(null);
   const [members, setMembers] = useState<ProjectMember[]>([]);
   const [childrenFailed, setChildrenFailed] = useState(false);
+  const [childrenPending, setChildrenPending] = useState(false);
+  const loadCount = useRef(0);
+  // The load whose children the page shows or waits for: a later one that failed before them leaves them be.
+  const childrenLoad = useRef(0);
   const [membersFailed, setMembersFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [errorKind, setErrorKind] = useState<LoadErrorState | null>(null);
@@ -134,6 +151,7 @@ export function useIssuePage(routeKey: string): IssuePageState {
       }
       // An answer for a key the route has left is dropped whole; the newer load owns the flags.
       const stale = () => currentKey.current !== key;
+      const load = ++loadCount.current;
       try {
         // The children's path takes the key as the item's does: both reads go out at once, not one after
         // the other (a project of thousands of tasks spends most of its load on the children).
@@ -158,9 +176,8 @@ export function useIssuePage(routeKey: string): IssuePageState {
               ? settle(issueAPI.getChildren(loaded.id))
               : read,
           );
-          const [memberAnswer, childAnswer, parentAnswer, collabAnswer] = await Promise.all([
+          const [memberAnswer, parentAnswer, collabAnswer] = await Promise.all([
             settle(projectAPI.getProjectMembers(rootId)),
-            childrenOfLoaded,
             settle(loaded.parentId ? issueAPI.getById(loaded.parentId) : null),
             settle(taskLike ? issueAPI.collab.people(loaded.id) : null),
           ]);
@@ -173,10 +190,22 @@ export function useIssuePage(routeKey: string): IssuePageState {
             setMembersFailed(!memberList);
           }
           const earlier = itemRef.current?.id === loaded.id ? itemRef.current.tasks : undefined;
-          if (childAnswer?.success && Array.isArray(childAnswer.data))
-            loaded.tasks = childAnswer.data.map((child) => toChildEntry(child, loaded.id));
-          else if (background) loaded.tasks = earlier;
-          setChildrenFailed(loaded.tasks === undefined);
+          const childrenFrom = (read: Awaited<typeof childrenOfLoaded>) =>
+            read?.success && Array.isArray(read.data)
+              ? read.data.map((child) => toChildEntry(child, loaded.id))
+              : background
+                ? earlier
+                : undefined;
+          // A project's page is drawn as soon as it is read, its task list when the children come: at
+          // thousands of tasks they are most of the wait, and the rest of the page need not wait with them.
+          const childrenLater = !background && loaded.type === 'project' && !loaded.isOrgWorkspace;
+          if (!childrenLater) {
+            const childAnswer = await childrenOfLoaded;
+            if (stale()) return;
+            loaded.tasks = childrenFrom(childAnswer);
+            setChildrenFailed(loaded.tasks === undefined);
+          }
+          childrenLoad.current = load;
           if (parentAnswer?.success && parentAnswer.data) {
             const p = parentAnswer.data;
             loaded.parent = {
@@ -190,6 +219,23 @@ export function useIssuePage(routeKey: string): IssuePageState {
             };
           }
           setItemState(loaded);
+          setChildrenPending(childrenLater);
+          if (childrenLater) {
+            setChildrenFailed(false);
+            setLoading(false);
+            void childrenOfLoaded.then((read) => {
+              // A later load that read children of its own owns the list.
+              if (stale() || load !== childrenLoad.current) return;
+              const tasks = childrenFrom(read);
+              setItemState((current) =>
+                current?.id === loaded.id
+                  ? { ...current, tasks: withAddedMeanwhile(tasks, current.tasks) }
+                  : current,
+              );
+              setChildrenFailed(tasks === undefined);
+              setChildrenPending(false);
+            });
+          }
           const { search, hash } = locationRef.current;
           if (!background) {
             const canonical = canonicalItemPath(key, loaded);
@@ -277,6 +323,7 @@ export function useIssuePage(routeKey: string): IssuePageState {
     setItem,
     members,
     childrenFailed,
+    childrenPending,
     membersFailed,
     loading,
     errorKind,

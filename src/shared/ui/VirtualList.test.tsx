@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Virtualizer } from '@tanstack/virtual-core';
 import {
   createSizeChangeRule,
@@ -37,6 +37,44 @@ describe('a plain long list', () => {
     expect(await renderPlainList(5000)).toContainElement(screen.getByText('Top'));
     expect(screen.getAllByText(/^row /).length).toBeLessThan(100);
     expect(screen.queryByText('row 5000')).toBeNull();
+  });
+});
+
+describe('the first pass, before the box is measured', () => {
+  // The window's height stands in for the box's until the box has one: jsdom gives none of its own.
+  beforeEach(() =>
+    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 600 }),
+  );
+  afterEach(() => Reflect.deleteProperty(document.documentElement, 'clientHeight'));
+
+  /** The rows in the DOM as the list first commits, before any measure can draw again. */
+  function rowsAtFirstCommit() {
+    const drawn = { count: -1 };
+    function Probe() {
+      const root = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => {
+        drawn.count = root.current?.querySelectorAll('[data-row]').length ?? -1;
+      }, []);
+      return (
+        <div ref={root}>
+          <VirtualList
+            mode="plain"
+            items={range(1, 5000)}
+            itemKey={keyOf}
+            renderItem={(n) => <p data-row="">row {n}</p>}
+            estimatedRowHeight={50}
+          />
+        </div>
+      );
+    }
+    render(<Probe />);
+    return drawn.count;
+  }
+
+  it('draws the rows a window of view holds, not none, and not the whole list', () => {
+    const count = rowsAtFirstCommit();
+    expect(count).toBeGreaterThanOrEqual(600 / 50);
+    expect(count).toBeLessThan(100);
   });
 });
 

@@ -354,6 +354,13 @@ export function VirtualList<T>({
     [kept],
   );
 
+  // The box has no size until it is measured after the first commit, and a list of no size draws no rows:
+  // a plain list takes the window's height until then, so its first pass already draws the rows in view
+  // rather than a second pass after the measure. The chat lists keep their own start at the newest end.
+  const [viewGuess] = useState(() => ({
+    width: 0,
+    height: chat ? 0 : (globalThis.document?.documentElement.clientHeight ?? 0),
+  }));
   const atEnd = useRef<boolean | null>(null);
   const list = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
@@ -369,6 +376,7 @@ export function VirtualList<T>({
     // Asked before the new rows are laid out; the library itself checks that the view was at the end.
     followOnAppend: chat && followOutput ? followOutput(true) : false,
     scrollEndThreshold: atEndThreshold,
+    initialRect: viewGuess,
     ...(mock && {
       initialRect: { width: 1000, height: mock.viewportHeight },
       observeElementRect: (_, notify) => notify({ width: 1000, height: mock.viewportHeight }),

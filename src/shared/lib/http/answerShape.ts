@@ -47,6 +47,35 @@ export function checkAnswer<T>(schema: AnswerSchema, body: unknown, address?: st
   return result.output as T;
 }
 
+/**
+ * A list whose rows are checked where they are, against the fields of `row`, and handed on as they came.
+ * `v.array` over a loose object builds a copy of every row with all its fields: at thousands of rows that
+ * costs as much as parsing the answer, before the first row can be drawn. Only the fields are checked here,
+ * each with its own schema; a row that fails is checked again whole, for the same account of what is wrong
+ * as `v.array` gives. The fields' schemas must check without changing the value (no defaults, no
+ * transforms): their output is not kept.
+ */
+export function rowsOf<E extends v.ObjectEntries>(row: v.LooseObjectSchema<E, undefined>) {
+  const fields = Object.entries(row.entries);
+  const fits = (value: unknown) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+    const record = value as Record<string, unknown>;
+    return fields.every(([key, field]) => v.is(field, record[key]));
+  };
+  return v.pipe(
+    v.array(v.unknown()),
+    v.rawCheck(({ dataset, addIssue }) => {
+      if (!dataset.typed) return;
+      const rows: unknown[] = dataset.value;
+      const at = rows.findIndex((value) => !fits(value));
+      if (at < 0) return;
+      const inner = v.safeParse(row, rows[at]).issues?.[0];
+      const step = { type: 'array', origin: 'value', input: rows, key: at, value: rows[at] } as const;
+      addIssue({ message: inner?.message ?? 'Invalid row', path: [step, ...(inner?.path ?? [])] });
+    }),
+  );
+}
+
 /** A successful envelope around a payload of this shape. */
 export function successEnvelopeOf<S extends AnswerSchema>(data: S) {
   return v.looseObject({ success: v.literal(true), data });
