@@ -274,6 +274,17 @@ interface OpenedScreen {
   heldEnded: () => number;
 }
 
+/**
+ * The read's whole address as one pattern, which the browser matches itself: it then holds only the read's
+ * requests, where a test in the test's own process would hold every file and read of the page on its way.
+ */
+function readAddress(path: RegExp): RegExp {
+  const { source, flags } = path;
+  if (!source.startsWith('^') || !source.endsWith('$') || source.endsWith('\\$'))
+    throw new Error(`A read's path is matched whole, from ^ to $: ${path}`);
+  return new RegExp(`^https?://[^/?#]+:${API_PORT}(?:${source.slice(1, -1)})(?:[?#].*)?$`, flags);
+}
+
 /** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
 async function openBroken(
   browser: Browser,
@@ -321,40 +332,37 @@ async function openBroken(
       else othersOut.delete(request);
     });
   }
-  await page.route(
-    (url) => url.port === API_PORT && row.read.path.test(url.pathname),
-    async (route: Route) => {
-      const request = route.request();
-      if (!broken || request.method() !== row.read.method) return route.fallback();
-      askedAt ??= Date.now();
-      asks.push(Date.now());
-      if (kind === 'never-ending') {
-        await released;
-        return route.fallback().catch(() => undefined);
+  await page.route(readAddress(row.read.path), async (route: Route) => {
+    const request = route.request();
+    if (!broken || request.method() !== row.read.method) return route.fallback();
+    askedAt ??= Date.now();
+    asks.push(Date.now());
+    if (kind === 'never-ending') {
+      await released;
+      return route.fallback().catch(() => undefined);
+    }
+    if (kind === 'missing field') {
+      try {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: unknown };
+        const taken = takeField(body.data, row.required!);
+        fieldTaken ||= taken.found;
+        await route.fulfill({ response, json: { ...body, data: taken.data } });
+      } catch {
+        // The page closed while the read was on its way; a read that failed otherwise took no field,
+        // which the settled check reports.
       }
-      if (kind === 'missing field') {
-        try {
-          const response = await route.fetch();
-          const body = (await response.json()) as { data?: unknown };
-          const taken = takeField(body.data, row.required!);
-          fieldTaken ||= taken.found;
-          await route.fulfill({ response, json: { ...body, data: taken.data } });
-        } catch {
-          // The page closed while the read was on its way; a read that failed otherwise took no field,
-          // which the settled check reports.
-        }
-        return;
-      }
-      const answer = BROKEN_ANSWERS[kind];
-      const origin = (await request.headerValue('origin')) ?? '*';
-      await route.fulfill({
-        status: answer.status,
-        contentType: answer.type,
-        body: answer.body,
-        headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
-      });
-    },
-  );
+      return;
+    }
+    const answer = BROKEN_ANSWERS[kind];
+    const origin = (await request.headerValue('origin')) ?? '*';
+    await route.fulfill({
+      status: answer.status,
+      contentType: answer.type,
+      body: answer.body,
+      headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
+    });
+  });
   // Reaching a screen (its page, then the step that makes the read) may take long on a loaded machine, the
   // more so with a row's pages opening at once; the time to settle is measured from the read.
   page.setDefaultTimeout(30_000);
