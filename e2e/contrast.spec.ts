@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { scanPage } from './axeScan';
+import { COLOUR_RULES, lookOf, scanPage } from './axeScan';
 import { SCREENS, type Screen } from './contrastScreens';
 import type { Session } from './contrastSessions';
 import { afterFrames, expect, test, type PageScope } from './fixtures';
@@ -75,9 +75,10 @@ async function showIn(page: Page, screen: Screen, theme: Theme) {
 
 test.describe('accessibility', () => {
   // Each screen opens on a fresh seed, so the screens spread over the workers rather than wait in one.
-  // Four full-page passes of axe in all, which a busy machine draws out.
+  // Two passes of axe, the second one over the colours alone where that is all the theme changed.
   test.describe.configure({ mode: 'parallel', timeout: 60_000 });
-  // Each screen is opened once and scanned in both themes, the dark one after the page has switched to it.
+  // Each screen is opened once and scanned in both themes, the dark one after the page has switched to it:
+  // every rule in the light theme, the colour rules in the dark one too.
   for (const screen of SCREENS) {
     test(`${screen.name}, light and dark themes`, async ({ page, request }) => {
       const session = screen.session ? await screen.session(request) : null;
@@ -86,9 +87,18 @@ test.describe('accessibility', () => {
       // Each old address is a page load of its own.
       test.slow(olds.length > 0, 'the old addresses are loaded before the screen');
       await openScreen(page, screen, session, path, olds);
+      let lightLook: string | null = null;
       for (const theme of THEMES) {
         await showIn(page, screen, theme);
-        const results = await scanPage(page, { pictures: screen.pictures });
+        const look = await lookOf(page);
+        if (theme === 'light') lightLook = look;
+        // Where the switch changed nothing but colours, every other rule has already been applied to this page;
+        // anything else that changed (a late card, a picture of the theme's own) is scanned by every rule again.
+        const onlyColours = theme === 'dark' && look !== null && look === lightLook;
+        const results = await scanPage(page, {
+          pictures: screen.pictures,
+          rules: onlyColours ? COLOUR_RULES : undefined,
+        });
         const found = results.violations
           .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
           .flatMap((rule) =>

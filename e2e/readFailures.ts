@@ -264,6 +264,8 @@ interface OpenedScreen {
   release: () => void;
   /** When the page first made the read (null until it has). */
   askedAt: () => number | null;
+  /** Settles when the page first makes the read. */
+  asked: Promise<void>;
   /** Every time the page made the read while it was broken, first one first. */
   asks: () => readonly number[];
   /** When the part that shows the failure was first drawn; the opening itself for a row without one. */
@@ -274,6 +276,17 @@ interface OpenedScreen {
   heldEnded: () => number;
 }
 
+/**
+ * The read's whole address as one pattern, which the browser matches itself: it then holds only the read's
+ * requests, where a test in the test's own process would hold every file and read of the page on its way.
+ */
+function readAddress(path: RegExp): RegExp {
+  const { source, flags } = path;
+  if (!source.startsWith('^') || !source.endsWith('$') || source.endsWith('\\$'))
+    throw new Error(`A read's path is matched whole, from ^ to $: ${path}`);
+  return new RegExp(`^https?://[^/?#]+:${API_PORT}(?:${source.slice(1, -1)})(?:[?#].*)?$`, flags);
+}
+
 /** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
 async function openBroken(
   browser: Browser,
@@ -281,10 +294,13 @@ async function openBroken(
   row: Row,
   kind: AnswerKind,
 ): Promise<OpenedScreen> {
-  const context = await browser.newContext({ locale: 'en-US' });
+  // The sign-in takes the server a moment: the browser makes the context meanwhile.
+  const [context, session] = await Promise.all([
+    browser.newContext({ locale: 'en-US' }),
+    sessionFor(request, row.as),
+  ]);
   // A read that never answers fails by the page's own timer, which the test moves on instead of waiting.
   if (kind === 'never-ending') await context.clock.install();
-  const session = await sessionFor(request, row.as);
   await context.addInitScript((stored) => {
     const { localStorage } = globalThis as unknown as PageScope;
     if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
@@ -298,6 +314,8 @@ async function openBroken(
   let broken = true;
   let fieldTaken = false;
   let askedAt: number | null = null;
+  let firstAsk!: () => void;
+  const asked = new Promise<void>((resolve) => (firstAsk = resolve));
   const asks: number[] = [];
   let letThrough!: () => void;
   const released = new Promise<void>((resolve) => (letThrough = resolve));
@@ -321,40 +339,38 @@ async function openBroken(
       else othersOut.delete(request);
     });
   }
-  await page.route(
-    (url) => url.port === API_PORT && row.read.path.test(url.pathname),
-    async (route: Route) => {
-      const request = route.request();
-      if (!broken || request.method() !== row.read.method) return route.fallback();
-      askedAt ??= Date.now();
-      asks.push(Date.now());
-      if (kind === 'never-ending') {
-        await released;
-        return route.fallback().catch(() => undefined);
+  await page.route(readAddress(row.read.path), async (route: Route) => {
+    const request = route.request();
+    if (!broken || request.method() !== row.read.method) return route.fallback();
+    askedAt ??= Date.now();
+    firstAsk();
+    asks.push(Date.now());
+    if (kind === 'never-ending') {
+      await released;
+      return route.fallback().catch(() => undefined);
+    }
+    if (kind === 'missing field') {
+      try {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: unknown };
+        const taken = takeField(body.data, row.required!);
+        fieldTaken ||= taken.found;
+        await route.fulfill({ response, json: { ...body, data: taken.data } });
+      } catch {
+        // The page closed while the read was on its way; a read that failed otherwise took no field,
+        // which the settled check reports.
       }
-      if (kind === 'missing field') {
-        try {
-          const response = await route.fetch();
-          const body = (await response.json()) as { data?: unknown };
-          const taken = takeField(body.data, row.required!);
-          fieldTaken ||= taken.found;
-          await route.fulfill({ response, json: { ...body, data: taken.data } });
-        } catch {
-          // The page closed while the read was on its way; a read that failed otherwise took no field,
-          // which the settled check reports.
-        }
-        return;
-      }
-      const answer = BROKEN_ANSWERS[kind];
-      const origin = (await request.headerValue('origin')) ?? '*';
-      await route.fulfill({
-        status: answer.status,
-        contentType: answer.type,
-        body: answer.body,
-        headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
-      });
-    },
-  );
+      return;
+    }
+    const answer = BROKEN_ANSWERS[kind];
+    const origin = (await request.headerValue('origin')) ?? '*';
+    await route.fulfill({
+      status: answer.status,
+      contentType: answer.type,
+      body: answer.body,
+      headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
+    });
+  });
   // Reaching a screen (its page, then the step that makes the read) may take long on a loaded machine, the
   // more so with a row's pages opening at once; the time to settle is measured from the read.
   page.setDefaultTimeout(30_000);
@@ -377,6 +393,7 @@ async function openBroken(
     kind,
     fieldTaken: () => fieldTaken,
     askedAt: () => askedAt,
+    asked,
     asks: () => asks,
     placed,
     othersOut: () => othersOut.size,
@@ -394,7 +411,12 @@ async function openBroken(
  * anything, so the read must come; reaching it, or the part, may take long on a loaded machine.
  */
 async function settlingFrom(screen: OpenedScreen): Promise<number> {
-  await expect.poll(screen.askedAt, { message: 'the screen makes the read', timeout: 40_000 }).not.toBeNull();
+  // Waited on as it happens: a poll of it would come up to a second late, and the settling time with it.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the screen makes the read: it did not within 40 s')), 40_000);
+  });
+  await Promise.race([screen.asked, late]).finally(() => clearTimeout(timer));
   const placed = await screen.placed.catch((error: unknown) => {
     throw new Error(`the part where the failure shows was not drawn: ${String(error).split('\n')[0]}`);
   });
