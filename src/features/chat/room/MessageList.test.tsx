@@ -171,7 +171,8 @@ describe('message item actions', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: '✅' }));
     expect(add).toHaveBeenCalledWith(1, '✅');
     expect(screen.queryByRole('menu', { name: 'Add reaction' })).toBeNull();
-    expect(onMessageUpdate).toHaveBeenCalledTimes(2);
+    // Each answer is handed on once it has come back.
+    await waitFor(() => expect(onMessageUpdate).toHaveBeenCalledTimes(2));
   });
 
   it('deletes an own message only after confirmation', async () => {
