@@ -75,8 +75,11 @@ function watch(page: Page) {
   });
   page.on('pageerror', (error) => note({ what: `page error: ${error.message}` }));
   page.on('requestfailed', (request: Request) => {
-    if (ours.has(request))
-      note({ what: `request failed: ${request.failure()?.errorText}`, url: request.url() });
+    const reason = request.failure()?.errorText;
+    // The browser gives up a picture's load when its element leaves the page (a row the list stops drawing
+    // while it settles): nobody is shown a failure. A picture that does fail answers with its status.
+    if (request.resourceType() === 'image' && reason === 'net::ERR_ABORTED') return;
+    if (ours.has(request)) note({ what: `request failed: ${reason}`, url: request.url() });
   });
   page.on('response', (response: Response) => {
     if (response.status() >= 400)
