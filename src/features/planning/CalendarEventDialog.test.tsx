@@ -30,6 +30,7 @@ const MEMBERS = [
 
 let http: ReturnType<typeof installFakeHttp>;
 let failReminderAt: string | null;
+let failMembers: boolean;
 let onClose: ReturnType<typeof vi.fn<() => void>>;
 
 const sent = (method: string, path: string) =>
@@ -37,11 +38,13 @@ const sent = (method: string, path: string) =>
 
 beforeEach(() => {
   failReminderAt = null;
+  failMembers = false;
   onClose = vi.fn<() => void>();
   http = installFakeHttp((request) => {
     const { method, path, body } = request;
     if (path.startsWith('/issues/user/me')) return ok(PROJECTS);
-    if (path === '/issues/20/members') return ok(MEMBERS);
+    if (path === '/issues/20/members')
+      return failMembers ? { status: 500, data: { success: false, message: 'Down' } } : ok(MEMBERS);
     if (path === '/issues/calendar/availability') {
       const ids = (body as { assigneeIds: number[] }).assigneeIds;
       return ok({
@@ -259,6 +262,20 @@ describe('CalendarEventDialog', () => {
     await waitFor(() =>
       expect(JSON.parse(localStorage.getItem('calendar-event-modal-draft:1:3')!).title).toBe(shown),
     );
+  });
+
+  it('keeps the stored draft’s people while the project’s members cannot be read, and shows them once read', async () => {
+    const stored = { ...defaultEventForm(new Date(2030, 2, 10, 9), 20, 1), selectedAssigneeIds: [1, 9] };
+    localStorage.setItem('calendar-event-modal-draft:1:3', JSON.stringify(stored));
+    failMembers = true;
+    const { user } = open();
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(JSON.parse(localStorage.getItem('calendar-event-modal-draft:1:3')!).selectedAssigneeIds).toEqual([
+      1, 9,
+    ]);
+    failMembers = false;
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Remove Jonas Berg' })).toBeInTheDocument();
   });
 
   it('refuses an end equal to the start', async () => {

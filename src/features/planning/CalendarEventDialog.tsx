@@ -231,8 +231,10 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
     if (personal) return [self];
     return assigneeCandidates(membersQuery.data ?? [], self);
   }, [self, personal, membersQuery.data]);
-  // While the members are on their way the list is only the user: keeping the draft's people waits for it.
-  const candidatesSettled = personal || !membersQuery.isPending || membersQuery.fetchStatus === 'idle';
+  // Until the project's members are read (the projects still on their way, the members failed) the list is only
+  // the user: keeping a restored draft's people waits for the members, so no unread list drops who was chosen.
+  const membersFailed = membersQuery.isError && !membersQuery.data;
+  const candidatesSettled = personal || projectId === undefined || membersQuery.data !== undefined;
 
   useEffect(() => {
     if (userId === undefined || !candidatesSettled) return;
@@ -570,9 +572,7 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
                     !personal && patch({ selectedAssigneeIds: toggleAssignee(form.selectedAssigneeIds, id) })
                   }
                 >
-                  {membersQuery.isError ? (
-                    <ErrorState compact onRetry={() => membersQuery.refetch()} />
-                  ) : null}
+                  {membersFailed ? <ErrorState compact onRetry={() => membersQuery.refetch()} /> : null}
                   {availabilityEnabled ? (
                     <EventAvailability
                       people={shownAssignees}
