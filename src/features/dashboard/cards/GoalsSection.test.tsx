@@ -330,6 +330,8 @@ describe('a failed read in the goals section', () => {
     ['the organisation’s goals', `/organizations/${ORG}/goals`, '[data-org-goals-line]'],
     ['the announcements', `/organizations/${ORG}/notices`, '[data-dashboard-notice-line]'],
     ['the team’s goals', '/teams/2/goals', '[data-team-goals-card]'],
+    // Without the figures the card's foot would read as a team with nothing on hand.
+    ['the teams’ figures', `/organizations/${ORG}/teams/overview-summary`, '[data-team-goals-card]'],
   ])('of %s shows its error with a retry in its place, which reads again', async (_case, path, part) => {
     const user = userEvent.setup();
     routes[path] = path.startsWith('/teams/')

@@ -10,6 +10,7 @@ import { useOrgTeamMeetings, type TeamMeeting } from '@/features/meetings/agenda
 import { useTeamGoals, useTeamWeekReports } from '@/features/teams/teamGoals';
 import { teamPath } from '@/features/teams/teamPaths';
 import { useMyTeamsRead } from '@/features/teams/useOrgTeams';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -17,6 +18,7 @@ import type { Team } from '@/shared/lib/types/team';
 import { cardActionText } from '@/shared/ui/CardMore';
 import { CustomDropdown } from '@/shared/ui/DropdownMenu';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useTeamOverviewSummary } from '../../useDashboardQueries';
 import { GoalsCardHeader, GoalsCornerLink, GoalSkeletonRow } from './GoalsParts';
@@ -70,8 +72,18 @@ export function useTeamOverview(orgId: number) {
     () => new Map((meetings.data ?? []).map((row): [number, TeamMeeting] => [row.teamId, row])),
     [meetings.data],
   );
-  // A summary the viewer's keys do not read is never asked for, and is not awaited either.
-  return { read, teams, summaryById, meetingByTeam, loading: summary.isLoading };
+  // A summary the viewer's keys do not read is never asked for, and is not awaited either; a refusal only
+  // leaves the figures out, any other failure says so, since no figures would read as nothing on hand.
+  const summaryFailed = summary.isError && !summary.data && getHttpStatus(summary.error) !== 403;
+  return {
+    read,
+    teams,
+    summaryById,
+    meetingByTeam,
+    loading: summary.isLoading,
+    summaryFailed,
+    retrySummary: summary.refetch,
+  };
 }
 
 /** The team shown: the stored pick, else the default, else the first of my teams. */
@@ -119,7 +131,8 @@ export function TeamGoalsCard({
   const actions = cardActionText.useText();
   const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
-  const { read, teams, summaryById, meetingByTeam, loading } = useTeamOverview(orgId);
+  const { read, teams, summaryById, meetingByTeam, loading, summaryFailed, retrySummary } =
+    useTeamOverview(orgId);
   const achievement = useQuery(myAchievementQueryOptions(orgId));
   const [stored, setStored] = useState(() => readStoredTeam(orgId));
   const [holdTip, startHold] = useHeldTips();
@@ -276,6 +289,7 @@ export function TeamGoalsCard({
                 </Link>
               </Tooltip>
             ),
+            summaryFailed && <ReadFailureLine onRetry={retrySummary} />,
             summary && (
               <Tooltip content={text.tip.week} multiline>
                 <span>{text.weekNums(summary.weekCompleted ?? 0, summary.weekConfirmed ?? 0)}</span>
