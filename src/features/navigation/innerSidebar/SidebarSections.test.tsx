@@ -6,7 +6,7 @@ import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
-import { SidebarChannelsSection, SidebarProjectsSection } from './SidebarSections';
+import { SidebarChannelsSection, SidebarProjectsSection, SidebarTasksSection } from './SidebarSections';
 import type { SectionChannel, SectionProject } from './sidebarSectionRows';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -176,5 +176,24 @@ describe('the channels section', () => {
     await user.click(screen.getByRole('link', { name: /Channel 2/ }));
     const cached = view.client.getQueryData<SectionChannel[]>(queryKeys.channels(3));
     expect(cached?.find((c) => c.id === 2)?.unreadCount).toBe(0);
+  });
+});
+
+describe('a section whose rows are not known', () => {
+  const retry = () => undefined;
+  // The header's figure is a count of the rows: without them it would say the user has none.
+  it.each([
+    ['My Projects', 'failed', <SidebarProjectsSection projects={[]} isLoading={false} onRetry={retry} />],
+    ['My Projects', 'is on its way', <SidebarProjectsSection projects={[]} isLoading />],
+    ['My Channels', 'failed', <SidebarChannelsSection channels={[]} isLoading={false} onRetry={retry} />],
+    ['My Channels', 'is on its way', <SidebarChannelsSection channels={[]} isLoading />],
+    ['My Tasks', 'failed', <SidebarTasksSection tasks={[]} isLoading={false} onRetry={retry} />],
+    ['My Tasks', 'is on its way', <SidebarTasksSection tasks={[]} isLoading />],
+  ])('%s gives no count while its read %s', async (name, _state, ui) => {
+    await renderSection(ui);
+    await vi.waitFor(() => expect(http.inFlight()).toBe(0));
+    expect(within(section(name)).getByRole('link', { name: new RegExp(`^${name}`) })).toHaveTextContent(
+      new RegExp(`^${name}$`),
+    );
   });
 });

@@ -63,7 +63,8 @@ export function SidebarSectionHeader({
   to: string;
   state?: unknown;
   title: string;
-  count: number;
+  /** The section's figure; `null` while its rows are not known (on their way, or failed). */
+  count: number | null;
   slots?: ReactNode;
   more?: MoreDescriptor;
 }) {
@@ -346,10 +347,13 @@ const rowRef = (item: { key?: string | null; id: number }) => item.key || String
  */
 function useSectionKey(key: string, isLoading: boolean, onRetry?: () => unknown) {
   const { hasPermission, isError: keysFailed, retry } = usePermissions();
+  const sectionRetry = keysFailed ? retry : onRetry;
   return {
     hidden: !keysFailed && !hasPermission(key),
     isLoading: !keysFailed && isLoading,
-    onRetry: keysFailed ? retry : onRetry,
+    onRetry: sectionRetry,
+    // Counting rows that are on their way or failed would tell the user they have none.
+    rowsKnown: !isLoading && !sectionRetry,
   };
 }
 
@@ -386,7 +390,7 @@ export function SidebarProjectsSection({
       <SidebarSectionHeader
         to={orgPath('/projects')}
         title={t.myProjects}
-        count={count}
+        count={keyed.rowsKnown ? count : null}
         more={moreOf(panel, rows.length, keyed.isLoading)}
         slots={
           <WorkspaceChips
@@ -460,7 +464,7 @@ export function SidebarTasksSection({
       <SidebarSectionHeader
         to={orgPath('/projects/taskset')}
         title={t.myTasks}
-        count={count.data ? count.data.open : rows.length}
+        count={count.data ? count.data.open : keyed.rowsKnown ? rows.length : null}
         more={moreOf(panel, rows.length, keyed.isLoading)}
       />
       <SidebarSectionList
@@ -526,7 +530,7 @@ export function SidebarChannelsSection({
         to={orgPath('/channel')}
         state={{ prefetchedChannels: channels }}
         title={t.myChannels}
-        count={count}
+        count={keyed.rowsKnown ? count : null}
         more={moreOf(panel, rows.length, keyed.isLoading)}
         slots={
           <WorkspaceChips
