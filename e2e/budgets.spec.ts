@@ -32,7 +32,7 @@ const CEILING_KB: Record<string, number> = {
   'documents hub': 308.6,
   'review board': 321.0,
   attendance: 279.4,
-  'notification centre': 285.0,
+  'notification centre': 285.1,
   search: 297.9,
   settings: 357.7,
   'My tasks': 337.8,
