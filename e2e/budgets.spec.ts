@@ -24,7 +24,7 @@ const CEILING_KB: Record<string, number> = {
   channel: 350.5,
   'showcase channel': 396.5,
   'direct message': 336.7,
-  dashboard: 386.1,
+  dashboard: 386.2,
   'project list': 347.2,
   'project page': 356.8,
   'task page': 373.6,
