@@ -86,7 +86,8 @@ const openTime = (page, field) =>
 
 /**
  * With BENCH_TRACE, a CPU profile of the typing and a trace of its frames (style, layout, paint: work the
- * profile shows only as the browser's own), for Chromium's profiler and performance panel to open.
+ * profile shows only as the browser's own), for Chromium's profiler and performance panel to open, and each
+ * key's times.
  */
 async function startProfile(browser, page, file) {
   mkdirSync(TRACE_DIR, { recursive: true });
@@ -96,10 +97,11 @@ async function startProfile(browser, page, file) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   return {
-    save: async () => {
+    save: async (keys) => {
       await browser.stopTracing();
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
+      writeFileSync(`${file}.keys.json`, JSON.stringify(keys));
     },
   };
 }
@@ -118,7 +120,7 @@ async function typeIn(browser, { open, field, opens = true, label }) {
       const profile =
         TRACE_DIR && (await startProfile(browser, page, path.join(TRACE_DIR, `typing-${label}-${beatMs}ms`)));
       const keys = await typeKeys(page, { beatMs });
-      if (profile) await profile.save();
+      if (profile) await profile.save(keys);
       runs.push({ beatMs, layout, opened, figures: keyFigures(keys) });
     } finally {
       await context.close();
