@@ -40,7 +40,7 @@
 // run of some parts says so in its last line.
 // Other knobs: BENCH_SCROLL_LIMIT_S bounds every wheeled scroll; BENCH_RUNS, BENCH_JS_BUDGET_KB and
 // BENCH_READY_BUDGET_MS adjust the sign-in part; BENCH_USABLE_RUNS (5); BENCH_TRACE=<dir> writes a Chromium
-// trace and CPU profile of each list's first wheel, and a CPU profile of each typing run;
+// trace and CPU profile of each list's first wheel, and a trace, profile and key times of each typing run;
 // BENCH_SOAK_SNAPSHOT=<dir> writes heap snapshots of the soak's start and end. BENCH_SKIP_SIGN_IN=1,
 // BENCH_SIZES="" and BENCH_SOAK_S=0 leave those parts out.
 import { existsSync, statSync } from 'node:fs';

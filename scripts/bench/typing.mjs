@@ -20,7 +20,7 @@ import {
   ratioBudget,
 } from './common.mjs';
 import { CHAT_CHANNEL } from './messages.mjs';
-import { TRACE_DIR } from './scroll.mjs';
+import { TRACE_CATEGORIES, TRACE_DIR } from './scroll.mjs';
 import { KEY_BEATS_MS, keyFigures, KEYS, keyProbe, typeKeys } from './keys.mjs';
 
 // The long notes typed into (BENCH_DOC_LINES, comma-separated): a long one, and ten times that, where the cost
@@ -84,17 +84,24 @@ const openTime = (page, field) =>
     )
     .then((handle) => handle.jsonValue());
 
-/** With BENCH_TRACE, a CPU profile of the typing, for Chromium's profiler to open. */
-async function startProfile(page) {
+/**
+ * With BENCH_TRACE, a CPU profile of the typing and a trace of its frames (style, layout, paint: work the
+ * profile shows only as the browser's own), for Chromium's profiler and performance panel to open, and each
+ * key's times.
+ */
+async function startProfile(browser, page, file) {
+  mkdirSync(TRACE_DIR, { recursive: true });
+  await browser.startTracing(page, { path: `${file}.json`, categories: TRACE_CATEGORIES });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   return {
-    save: async (file) => {
+    save: async (keys) => {
+      await browser.stopTracing();
       const { profile } = await cdp.send('Profiler.stop');
-      mkdirSync(TRACE_DIR, { recursive: true });
-      writeFileSync(file, JSON.stringify(profile));
+      writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
+      writeFileSync(`${file}.keys.json`, JSON.stringify(keys));
     },
   };
 }
@@ -110,9 +117,10 @@ async function typeIn(browser, { open, field, opens = true, label }) {
       const opened = opens ? await openTime(page, field) : NaN;
       await page.waitForLoadState('networkidle');
       await focusField(page, field);
-      const profile = TRACE_DIR && (await startProfile(page));
+      const profile =
+        TRACE_DIR && (await startProfile(browser, page, path.join(TRACE_DIR, `typing-${label}-${beatMs}ms`)));
       const keys = await typeKeys(page, { beatMs });
-      if (profile) await profile.save(path.join(TRACE_DIR, `typing-${label}-${beatMs}ms.cpuprofile`));
+      if (profile) await profile.save(keys);
       runs.push({ beatMs, layout, opened, figures: keyFigures(keys) });
     } finally {
       await context.close();

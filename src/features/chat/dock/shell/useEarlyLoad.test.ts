@@ -55,6 +55,32 @@ describe('the early load of the dock’s room', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  // A person typing into a note: the room's start, longer than the gap between two keys, stalled them.
+  it.each([
+    ['a key', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }))],
+    ['a press', () => window.dispatchEvent(new Event('pointerdown'))],
+    ['a wheel', () => window.dispatchEvent(new WheelEvent('wheel'))],
+  ])('%s puts the load a second after it, also while it waits for idle time', (_input, input) => {
+    renderHook(() => useEarlyLoad(true, load));
+    vi.advanceTimersByTime(EARLY_LOAD_DELAY_MS - 1);
+    input();
+    vi.advanceTimersByTime(EARLY_LOAD_DELAY_MS - 1);
+    expect(requestIdle).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(requestIdle).toHaveBeenCalledTimes(1);
+    input();
+    expect(idle.cancelled).toHaveBeenCalledWith(7);
+    vi.advanceTimersByTime(EARLY_LOAD_DELAY_MS);
+    expect(requestIdle).toHaveBeenCalledTimes(2);
+    idle.run?.();
+    expect(load).toHaveBeenCalledTimes(1);
+    // Once started, input leaves it alone.
+    input();
+    vi.advanceTimersByTime(EARLY_LOAD_DELAY_MS * 3);
+    expect(requestIdle).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('starts its second only when the conditions hold, and ignores a failed load', async () => {
     const failing = vi.fn(() => Promise.reject(new Error('offline')));
     const { rerender, unmount } = renderHook(({ on }) => useEarlyLoad(on, failing), {
