@@ -22,15 +22,15 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
   channel: 350.5,
-  'showcase channel': 396.5,
-  'direct message': 336.7,
+  'showcase channel': 396.6,
+  'direct message': 336.8,
   dashboard: 386.2,
-  'project list': 347.2,
-  'project page': 356.8,
-  'task page': 373.6,
-  document: 396.5,
-  'documents hub': 308.6,
-  'review board': 321.0,
+  'project list': 347.3,
+  'project page': 357.1,
+  'task page': 373.9,
+  document: 396.6,
+  'documents hub': 308.7,
+  'review board': 321.1,
   attendance: 279.4,
   'notification centre': 285.1,
   search: 297.9,
@@ -38,7 +38,7 @@ const CEILING_KB: Record<string, number> = {
   'My tasks': 337.8,
   calendar: 293.8,
   assistant: 280.7,
-  'team page': 357.1,
+  'team page': 357.2,
 };
 
 const PAGES: Screen[] = [

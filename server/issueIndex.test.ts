@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The work items' index by id and by parent stands through every kind of write the routes make.
+// The work items' index by id and by parent, and the stand-in's other lookups (review requests by item,
+// members, people), stand through every kind of write the routes make.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_PEOPLE } from './seed';
 import type { IssueRecord } from './store';
@@ -69,5 +70,62 @@ describe('the index of work items', () => {
     await t.call('POST', '/__control/reset');
     expect(store.issueById(SETTINGS_TASK)).not.toBe(task);
     expect(store.issueById(SETTINGS_TASK)?.id).toBe(SETTINGS_TASK);
+  });
+});
+
+describe('the lookups behind a work item list', () => {
+  const PRESS_KIT = 5; // LAUNCH-4
+  const pending = async () => {
+    const answer = await t.call('GET', `/issues/${LAUNCH}/children`, { token });
+    const kit = (answer.body.data as { id: number; pendingReviewRequestId: number | null }[]).find(
+      (c) => c.id === PRESS_KIT,
+    );
+    return kit?.pendingReviewRequestId;
+  };
+
+  it('shows a review request from the moment it is made until it is closed or taken off the list', async () => {
+    expect(await pending()).toBeNull();
+    const member = (await t.login(SEED_PEOPLE.member.email)).accessToken;
+    const asked = await t.call('POST', '/review-requests', {
+      token: member,
+      body: { targetIssueId: PRESS_KIT, assignedReviewerId: SEED_PEOPLE.owner.id },
+    });
+    expect(asked.status).toBe(201);
+    const id = (asked.body.data as { id: number }).id;
+    expect(await pending()).toBe(id);
+    // Closed in place: the list still holds it, no longer open.
+    expect((await t.call('POST', `/review-requests/${id}/cancel`, { token: member })).status).toBe(200);
+    expect(await pending()).toBeNull();
+
+    const store = t.standin.store;
+    const request = store.data.reviewRequests.find((r) => r.id === id)!;
+    request.status = 'open';
+    expect(await pending()).toBe(id);
+    store.data.reviewRequests = store.data.reviewRequests.filter((r) => r.id !== id);
+    expect(await pending()).toBeNull();
+  });
+
+  it('names the assignees and keeps e-mail addresses to members, as the lists they are read from', async () => {
+    const store = t.standin.store;
+    const assignee = () =>
+      t
+        .call('GET', `/issues/${LAUNCH}/children`, { token })
+        .then(
+          (answer) =>
+            (answer.body.data as { id: number; assignees: { name: string; email?: string }[] }[]).find(
+              (c) => c.id === PRESS_KIT,
+            )?.assignees[0],
+        );
+    const task = store.issueById(PRESS_KIT)!;
+    const person = store.data.users.find((u) => u.id === task.assigneeIds[0])!;
+    expect(await assignee()).toMatchObject({ name: person.name, email: person.email });
+    // A person put in place of the record under the same id, by a new list.
+    store.data.users = store.data.users.map((u) => (u.id === person.id ? { ...u, name: 'Renamed' } : u));
+    expect(await assignee()).toMatchObject({ name: 'Renamed' });
+    // The viewer's membership changed in place: a guest sees no addresses.
+    store.data.memberships.find(
+      (m) => m.organizationId === task.organizationId && m.userId === SEED_PEOPLE.owner.id,
+    )!.role = 'guest';
+    expect(await assignee()).not.toHaveProperty('email');
   });
 });

@@ -593,6 +593,36 @@ type Collection =
 
 const CLIENT_ERROR_LIMIT = 500;
 
+/**
+ * The rows of one list grouped by a key their writes never change (an id, a target), over one state of the
+ * list: writes add or drop rows with a push or a new list filtered from the old, so the groups stand while
+ * the list is the same one of the same length. Fields that do change (a status, a leave date) are read from
+ * the rows themselves.
+ */
+class RowGroups<T, K> {
+  private rows: readonly T[] | null = null;
+  private length = 0;
+  private groups = new Map<K, T[]>();
+
+  constructor(private readonly keyOf: (row: T) => K | undefined) {}
+
+  of(rows: readonly T[], key: K): readonly T[] {
+    if (rows !== this.rows || rows.length !== this.length) {
+      this.groups = new Map();
+      for (const row of rows) {
+        const rowKey = this.keyOf(row);
+        if (rowKey === undefined) continue;
+        const group = this.groups.get(rowKey);
+        if (group) group.push(row);
+        else this.groups.set(rowKey, [row]);
+      }
+      this.rows = rows;
+      this.length = rows.length;
+    }
+    return this.groups.get(key) ?? [];
+  }
+}
+
 /** The work items by id and by parent, over one state of `data.issues`. */
 interface IssueIndex {
   rows: IssueRecord[];
@@ -607,6 +637,13 @@ export class Store {
   // filtered from the old): the index stands while the list is the same one of the same length, and
   // `moveIssue` keeps it through a change of parent.
   private issueIndex: IssueIndex | null = null;
+  private readonly usersById = new RowGroups<UserRecord, number>((u) => u.id);
+  private readonly membershipsByMember = new RowGroups<MembershipRecord, string>(
+    (m) => `${m.organizationId}:${m.userId}`,
+  );
+  private readonly reviewsByIssue = new RowGroups<ReviewRequestRecord, number>((r) =>
+    r.targetType === 'issue' ? r.targetId : undefined,
+  );
   /** Keyed by the SHA-256 of the token: the tokens themselves are never kept. */
   readonly accessTokens = new Map<string, SessionToken>();
   readonly refreshTokens = new Map<string, SessionToken>();
@@ -698,7 +735,7 @@ export class Store {
   }
 
   userById(id: number): UserRecord | undefined {
-    return this.data.users.find((u) => u.id === id);
+    return this.usersById.of(this.data.users, id)[0];
   }
 
   userByEmail(email: string): UserRecord | undefined {
@@ -712,9 +749,14 @@ export class Store {
 
   /** The member's current (not left) membership of the organisation. */
   membership(organizationId: number, userId: number): MembershipRecord | undefined {
-    return this.data.memberships.find(
-      (m) => m.organizationId === organizationId && m.userId === userId && m.leftAt === null,
-    );
+    return this.membershipsByMember
+      .of(this.data.memberships, `${organizationId}:${userId}`)
+      .find((m) => m.leftAt === null);
+  }
+
+  /** The review and check-up requests made of a work item, in the order they were made. */
+  reviewRequestsOf(issueId: number): readonly ReviewRequestRecord[] {
+    return this.reviewsByIssue.of(this.data.reviewRequests, issueId);
   }
 
   /** The organisation's current members who are neither guests nor still pending. */

@@ -131,12 +131,8 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
     completedAt: issue.completedAt,
     confirmedAt: null,
     pendingReviewRequestId:
-      store.data.reviewRequests.find(
-        (r) =>
-          r.targetType === 'issue' &&
-          r.targetId === issue.id &&
-          (r.status === 'open' || r.status === 'in_review'),
-      )?.id ?? null,
+      store.reviewRequestsOf(issue.id).find((r) => r.status === 'open' || r.status === 'in_review')?.id ??
+      null,
     subtaskCount: subtasks.length,
     completedSubtaskCount: subtasks.filter((s) => s.status === 'completed').length,
     labels: issue.labels ?? [],

@@ -34,8 +34,17 @@ export function startOrgPageReads(name: OrgPageName, params: Params, search: str
     .catch(() => undefined);
 }
 
-/** Starts the page's module and its first reads side by side; settles once the module is there. */
+// The next task, once the microtasks have run: by then the reads' module has been asked for.
+const afterMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Starts the page's module and its first reads side by side; settles once the module is there. The reads'
+ * small module is asked for first: behind the page's tens of chunks, at a server that answers a few at a
+ * time, it would wait for all of them, and the reads with it.
+ */
 export function startOrgPageLoads(name: OrgPageName, params: Params, search: string): Promise<void> {
   startOrgPageReads(name, params, search);
-  return orgPageModules[name].preload().catch(() => undefined);
+  return afterMicrotasks()
+    .then(() => orgPageModules[name].preload())
+    .catch(() => undefined);
 }

@@ -26,17 +26,39 @@ const startOptions = <R extends StartedRead>(read: R, key: string) =>
 // load would take, older than what the page already showed.
 const loadedKeys = new Set<string>();
 
+/** The project at the top of the item's tree, as the item's answer names it. */
+export function rootProjectIdOf(item: { id: number; access?: { rootProject?: { id?: number } } }): number {
+  return item.access?.rootProject?.id ?? item.id;
+}
+
+const membersStartOptions = (key: string, projectId: number) =>
+  queryOptions({
+    queryKey: queryKeys.issuePageMembersStart(key, projectId),
+    queryFn: () => projectAPI.getProjectMembers(projectId),
+    retry: false,
+  });
+
 /** Starts the page's reads where the app boots on a work item's address. */
 export const firstReads: PageFirstReads = (client, { params }) => {
   const key = params.key ?? params.taskKey;
   if (!key || loadedKeys.has(key)) return;
-  void client.prefetchQuery(startOptions('item', key));
+  // The members come as soon as the item names its project: the page draws its item with them.
+  void client.prefetchQuery({
+    ...startOptions('item', key),
+    queryFn: async () => {
+      const answer = await asks.item(key);
+      if (answer?.success && answer.data)
+        void client.prefetchQuery(membersStartOptions(key, rootProjectIdOf(answer.data)));
+      return answer;
+    },
+  });
   void client.prefetchQuery(startOptions('children', key));
 };
 
 /**
- * The page's first read of `read`: the one its start asked for when there is one (under way or answered a
- * moment ago), else asked now. Taken once: it leaves the cache, so every later load asks the server.
+ * The page's first read of `read`: the one its start asked for when there is one (under way or answered,
+ * however long ago: it is taken, never asked again), else asked now. Taken once: it leaves the cache, so every
+ * later load asks the server.
  */
 export function takeStartedRead<R extends StartedRead>(
   client: QueryClient,
@@ -47,6 +69,18 @@ export function takeStartedRead<R extends StartedRead>(
   const options = startOptions(read, key);
   if (client.getQueryState(options.queryKey) === undefined) return asks[read](key) as Promise<Answer<R>>;
   return client
-    .fetchQuery(options)
+    .fetchQuery({ ...options, staleTime: Infinity })
+    .finally(() => client.removeQueries({ queryKey: options.queryKey, exact: true }));
+}
+
+/**
+ * The page's first read of the members of its project: the one its start asked for that project when there
+ * is one, else asked now; taken once, as the item and children are.
+ */
+export function takeStartedMembers(client: QueryClient, key: string, projectId: number) {
+  const options = membersStartOptions(key, projectId);
+  if (client.getQueryState(options.queryKey) === undefined) return projectAPI.getProjectMembers(projectId);
+  return client
+    .fetchQuery({ ...options, staleTime: Infinity })
     .finally(() => client.removeQueries({ queryKey: options.queryKey, exact: true }));
 }

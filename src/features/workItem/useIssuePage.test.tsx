@@ -147,6 +147,31 @@ describe('useIssuePage', () => {
     expect([asked('/issues/BOOT'), asked('/issues/BOOT/children')]).toEqual([2, 2]);
   });
 
+  it("reads the members of the item's project as soon as the start has the item, and the page takes that read", async () => {
+    const CREW = { ...LAUNCH, id: 8, key: 'CREW', access: { rootProject: { id: 8 } } };
+    serve({ '/issues/CREW': ok(CREW), '/issues/8/members': ok([{ id: 9, userId: 9, role: 'member' }]) });
+    const asked = (path: string) => http.requests.filter((r) => r.path.split('?')[0] === path).length;
+    function Page() {
+      const client = useQueryClient();
+      useState(() => firstReads(client, { ...PLACE, params: { key: 'CREW' } }));
+      const [open, setOpen] = useState(false);
+      return open ? (
+        <Probe routeKey="CREW" />
+      ) : (
+        <button type="button" onClick={() => setOpen(true)}>
+          open
+        </button>
+      );
+    }
+    renderCard(<Page />, { at: '/aaaaaa3/org-3/projects/CREW' });
+    // Before the page's module has drawn anything.
+    await waitFor(() => expect(asked('/issues/8/members')).toBe(1));
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await waitFor(() => expect(shown()).toHaveTextContent('Website launch'));
+    expect([state.members.map((m) => m.userId), state.membersFailed]).toEqual([[9], false]);
+    expect([asked('/issues/CREW'), asked('/issues/8/members')]).toEqual([1, 1]);
+  });
+
   it('starts nothing once the page has loaded its key first', async () => {
     serve({ '/issues/EARLY': ok({ ...LAUNCH, key: 'EARLY' }) });
     const view = renderCard(<Probe routeKey="EARLY" />, { at: '/aaaaaa3/org-3/projects/EARLY' });

@@ -9,7 +9,7 @@ import { classifyDetailLoadError, classifyLoadError, type LoadErrorState } from 
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { Issue, IssuePerson } from '@/shared/lib/types/issue';
 import { canonicalItemPath } from './issuePageRules';
-import { takeStartedRead } from './issuePageReads';
+import { rootProjectIdOf, takeStartedMembers, takeStartedRead } from './issuePageReads';
 
 /** One direct child of the page item, in the server's words (statuses stay task statuses). */
 export interface IssueChildEntry {
@@ -166,7 +166,7 @@ export function useIssuePage(routeKey: string): IssuePageState {
         if (answer?.success && answer.data) {
           const { parent: _summary, ...view } = answer.data as ProjectView;
           const loaded: PageItem = view;
-          const rootId = loaded.access?.rootProject?.id ?? loaded.id;
+          const rootId = rootProjectIdOf(loaded);
           const taskLike = loaded.type === 'task' || loaded.type === 'bug';
           // Under the same key, the children read first are of this item unless they name another parent.
           const childrenOfLoaded = childrenByKey.then((read) =>
@@ -177,7 +177,9 @@ export function useIssuePage(routeKey: string): IssuePageState {
               : read,
           );
           const [memberAnswer, parentAnswer, collabAnswer] = await Promise.all([
-            settle(projectAPI.getProjectMembers(rootId)),
+            settle(
+              background ? projectAPI.getProjectMembers(rootId) : takeStartedMembers(client, key, rootId),
+            ),
             settle(loaded.parentId ? issueAPI.getById(loaded.parentId) : null),
             settle(taskLike ? issueAPI.collab.people(loaded.id) : null),
           ]);

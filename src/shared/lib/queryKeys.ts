@@ -18,6 +18,9 @@ export const queryKeys = {
   issueChildren: (issueId: KeyPart) => ['issues', issueId, 'children'] as const,
   /** A work item's page reads by its address key, started as the app boots there: `item` or `children`. */
   issuePageStart: (key: KeyPart, read: 'item' | 'children') => ['issues', 'page-start', key, read] as const,
+  /** The members of the project an item's page is under, read by its start once the item named it. */
+  issuePageMembersStart: (key: KeyPart, projectId: KeyPart) =>
+    ['issues', 'page-start', key, 'members', projectId] as const,
   /** Every task the signed-in user may see, theirs or not. */
   myAccessibleTasks: ['issues', 'mine', 'accessible'] as const,
   channelsByOrganization: (organizationId: KeyPart) => ['channels', 'organization', organizationId] as const,

@@ -50,4 +50,27 @@ describe('orderFollowUpsAfterOriginals', () => {
   ])('%s', (_, children, expected) => {
     expect(summary(orderFollowUpsAfterOriginals(children))).toEqual(expected);
   });
+
+  it('follows a chain as long as a large project without running out of stack', () => {
+    const length = 50_000;
+    const chain = Array.from({ length }, (_, n) => ({ id: n + 1, followupOfId: n === 0 ? null : n }));
+    const ordered = orderFollowUpsAfterOriginals([...chain].reverse());
+    expect(ordered.map(({ task }) => task.id)).toEqual(chain.map((c) => c.id));
+    expect(ordered.every(({ fromAbove }, n) => fromAbove === n > 0)).toBe(true);
+  });
+
+  it('keeps a follow-up that is both in a chain and a sibling in depth-first order', () => {
+    const children = [
+      { id: 1 },
+      { id: 2, followupOfId: 1 },
+      { id: 3, followupOfId: 2 },
+      { id: 4, followupOfId: 1 },
+    ];
+    expect(summary(orderFollowUpsAfterOriginals(children))).toEqual([
+      [1, null, false],
+      [2, 1, true],
+      [3, 2, true],
+      [4, 1, false],
+    ]);
+  });
 });
