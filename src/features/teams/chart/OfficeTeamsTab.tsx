@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { teamOverviewSummaryQueryOptions } from '@/features/teams/index/teamSummaryQuery';
 import { pickMainTeam, useMyTeams, useMyTeamsPending } from '@/features/teams/useOrgTeams';
-import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { isForbiddenByServer } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
@@ -78,7 +78,7 @@ export function OfficeTeamsTab({
     [orgMembers],
   );
   // Only the server's own refusal leaves the figures out quietly; any other failure says so with Retry.
-  const summaryFailed = summaries.isError && !summaries.data && getHttpStatus(summaries.error) !== 403;
+  const summaryFailed = summaries.isError && !summaries.data && !isForbiddenByServer(summaries.error);
   const summaryById = useMemo(
     () => new Map((summaries.data ?? []).map((row) => [Number(row.teamId), row as TeamWeekSummary])),
     [summaries.data],
