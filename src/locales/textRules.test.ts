@@ -87,16 +87,7 @@ describe('review, attendance, calendar and organisation texts', () => {
 
   const read = (language: UiLanguage, pick: (d: Dict) => string) => pick(appDictionaries[language]);
   it.each([
-    // Due and waiting days: D-Day at zero or less (Japanese in words), the Arabic day words without a digit for one and two.
-    ['ko', (d: Dict) => d.review.dueDday(0), 'D-Day'],
-    ['en', (d: Dict) => d.review.dueDday(-3), 'D-Day'],
-    ['ja', (d: Dict) => d.review.dueDday(0), '今日まで'],
-    ['ja', (d: Dict) => d.review.dueDday(2), 'あと2日'],
-    ['en', (d: Dict) => d.review.dueDday(3), 'D-3'],
-    ['ko', (d: Dict) => d.review.dueDday(3), 'D-3'],
-    ['ar', (d: Dict) => d.review.dueDday(0), 'يستحق اليوم'],
-    ['ar', (d: Dict) => d.review.dueDday(-3), 'يستحق اليوم'],
-    ['ar', (d: Dict) => d.review.dueDday(2), 'يستحق بعد يومين'],
+    // Waiting days: the Arabic day words without a digit for one and two.
     ['ar', (d: Dict) => d.review.waitingDays(1), 'بالانتظار منذ يوم'],
     ['ar', (d: Dict) => d.review.waitingDays(2), 'بالانتظار منذ يومين'],
     ['ar', (d: Dict) => d.review.waitingDays(3), 'بالانتظار منذ 3 أيام'],
@@ -267,7 +258,6 @@ describe('review, attendance, calendar and organisation texts', () => {
       'AI',
       'ZA VI',
     ]);
-    expect(review.dueDday(1)).not.toBe(review.dueDday(0));
     if (language !== 'en')
       expect(review.reviewerCount(1).replace('1', '#')).toBe(review.reviewerCount(2).replace('2', '#'));
   });

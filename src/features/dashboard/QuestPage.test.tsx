@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
@@ -28,17 +28,20 @@ const BOARD = {
 let board: unknown;
 let boardReply: () => FakeReply;
 let swapReply: FakeReply;
+let statsReply: () => FakeReply;
 let http: ReturnType<typeof installFakeHttp>;
 
 beforeEach(() => {
   board = BOARD;
   boardReply = () => ({ status: 200, data: { success: true, data: board } });
   swapReply = { status: 200, data: { success: true, data: { rerolled: true } } };
+  statsReply = () => ({
+    status: 200,
+    data: { success: true, data: { totalCompleted: 27, dailyHistory: [] } },
+  });
   http = installFakeHttp((request) => {
     if (request.path.startsWith('/workquest/current')) return boardReply();
-    if (request.path.startsWith('/workquest/stats')) {
-      return { status: 200, data: { success: true, data: { totalCompleted: 27, dailyHistory: [] } } };
-    }
+    if (request.path.startsWith('/workquest/stats')) return statsReply();
     if (/^\/workquest\/\d+\/reroll/.test(request.path)) return swapReply;
     return { status: 200, data: { success: true, data: [] } };
   });
@@ -141,6 +144,24 @@ describe('the board', () => {
     boardReply = () => ({ status: 200, data: { success: true, data: BOARD } });
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('region', { name: 'Worth a look today' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refused envelope', { status: 200, data: { success: false, message: 'No.' } }],
+    ['a failed read', { status: 500, data: { success: false, message: 'down' } }],
+  ])('says %s of the clear record in its place, and reads it again on retry', async (_case, reply) => {
+    statsReply = () => reply;
+    show();
+    const failed = await waitFor(() => {
+      const place = document.querySelector<HTMLElement>('[data-quest-stats-failed]');
+      expect(place).not.toBeNull();
+      return place!;
+    });
+    expect(screen.queryByText('Quest clear history')).toBeNull();
+    statsReply = () => ({ status: 200, data: { success: true, data: { totalCompleted: 27 } } });
+    await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Quest clear history')).toBeInTheDocument();
+    expect(document.querySelector('[data-quest-stats-failed]')).toBeNull();
   });
 
   it('counts today against active plus cleared, with the milestone ring', async () => {

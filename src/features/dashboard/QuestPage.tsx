@@ -132,14 +132,19 @@ function QuestBody({
           {completed.length > 0 && section('quest-cleared-title', texts.completedSection, completed, false)}
         </>
       )}
-      {stats.data && (
+      {stats.isError && !stats.data ? (
+        // The clear record could not be read: its place says so, never as a record of no clears.
+        <div data-quest-stats-failed="" className={cardPanelClass}>
+          <ErrorState compact onRetry={() => stats.refetch()} />
+        </div>
+      ) : stats.data ? (
         <>
           {(stats.data.dailyHistory?.length ?? 0) > 0 && (
             <QuestActivityCard dailyHistory={stats.data.dailyHistory ?? []} />
           )}
           <QuestClearTiles totals={stats.data} />
         </>
-      )}
+      ) : null}
     </>
   );
 }

@@ -19,14 +19,14 @@ afterEach(() => http.restore());
 const refused: FakeReply = { status: 200, data: { success: false, message: 'no' } };
 
 describe('the dashboard reads on a refused answer', () => {
-  it.each<[string, () => unknown, unknown]>([
-    ['the reminders', () => useDashboardTodayReminders().data, []],
-    ['the achievement statistics', () => useWorkQuestStats(3).data, null],
-  ])('%s settle on the empty value, not an error', async (_name, read, empty) => {
-    http = installFakeHttp(() => refused);
-    const { result } = renderHook(read, withCache());
-    await waitFor(() => expect(result.current).toEqual(empty));
-  });
+  it.each<[string, () => unknown, unknown]>([['the reminders', () => useDashboardTodayReminders().data, []]])(
+    '%s settle on the empty value, not an error',
+    async (_name, read, empty) => {
+      http = installFakeHttp(() => refused);
+      const { result } = renderHook(read, withCache());
+      await waitFor(() => expect(result.current).toEqual(empty));
+    },
+  );
 });
 
 // The cards these fill show their error with retry; an empty value would say "no tasks" or "no quests".
@@ -42,6 +42,7 @@ describe('the dashboard reads behind a card on a bad answer', () => {
     ['the team summaries', () => useTeamOverviewSummary(3), { teams: [] }],
     ['the current quest', () => useDashboardWorkQuest(3), { quests: [{ status: 'active' }] }],
     ['the organisation’s presence', () => useDashboardPresence(3), { members: [{ user: { id: 'two' } }] }],
+    ['the achievement statistics', () => useWorkQuestStats(3), 7],
   ])('%s fails on a refusal, a wrong type or a missing field', async (_name, read, missingField) => {
     for (const reply of answers(missingField)) {
       http = installFakeHttp(() => reply);
@@ -181,6 +182,17 @@ describe('the achievement statistics', () => {
     await waitFor(() => expect(result.current.data).toEqual({ total: 1 }));
     expect(client.getQueryData(key)).toEqual({ total: 1 });
     expect(http.requests[0].path).toBe(path);
+  });
+
+  it('settles on none, asked once, when the server forbids the role', async () => {
+    http = installFakeHttp(() => ({
+      status: 403,
+      data: { success: false, code: 'FORBIDDEN', message: 'No.' },
+    }));
+    const { result } = renderHook(() => useWorkQuestStats(3), withCache());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+    expect(http.requests).toHaveLength(1);
   });
 
   it.each([

@@ -25,7 +25,7 @@ import {
   isSuccessEnvelope,
   unwrapEnvelope,
 } from '@/shared/lib/http/envelope';
-import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { getHttpStatus, isForbiddenByServer } from '@/shared/lib/http/apiErrors';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { remindersQueryOptions } from '@/features/chat/reminderQuery';
 import { insightsAPI } from './insightsAPI';
@@ -169,12 +169,25 @@ export function retryUnlessMissingOrForbidden(failureCount: number, error: unkno
   return retryRead(failureCount, error) && status !== 403 && status !== 404;
 }
 
-/** Achievement statistics of the member, or of another member when a user id is given; null when refused. */
+/**
+ * Achievement statistics of the member, or of another member when a user id is given. Null only when the
+ * server forbids the caller's role; any other refusal is a failed read, so its screens say so rather than
+ * look empty.
+ */
 export function useWorkQuestStats(orgId: number | null | undefined, userId?: number | null) {
   return useQuery({
     queryKey: queryKeys.achievementStats(orgId, userId),
-    queryFn: async () =>
-      envelopeDataOr<QuestStats | null>(await workQuestAPI.getStats(orgId as number, userId), null),
+    queryFn: async (): Promise<QuestStats | null> => {
+      let answer: unknown;
+      try {
+        answer = await workQuestAPI.getStats(orgId as number, userId);
+      } catch (error) {
+        if (isForbiddenByServer(error)) return null;
+        throw error;
+      }
+      // The answer's shape is checked on its way in: a refused or malformed one throws here.
+      return unwrapEnvelope<QuestStats>(answer);
+    },
     enabled: orgId != null,
     staleTime: WORK_QUEST_STATS_STALE_MS,
     refetchOnWindowFocus: true,

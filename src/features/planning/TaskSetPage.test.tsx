@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
@@ -171,15 +171,34 @@ describe('TaskSetPage when a read fails', () => {
   );
 
   // Each case provokes a failed answer on purpose; the page logs the failures it shows.
-  it.each<Read>(['first tasks', 'whole list', 'projects'])(
-    'on My tasks a failed %s read is said once, in the place it fills',
-    async (failing) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      serve(failing, () => true);
-      renderPage();
-      await screen.findAllByRole('alert');
-      await waitFor(() => expect(screen.queryByText('... tasks total')).toBeNull());
-      expect(screen.getAllByRole('alert')).toHaveLength(1);
-    },
-  );
+  it.each<[Read, string]>([
+    ['first tasks', 'mine'],
+    ['whole list', 'mine'],
+    ['projects', 'mine'],
+    ['first tasks', 'all'],
+    ['whole list', 'all'],
+    ['projects', 'all'],
+  ])('a failed %s read is said once on the %s tab, in the place it fills', async (failing, tab) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    serve(failing, () => true);
+    renderPage(undefined, `/aaaaaa3/org-3/projects/taskset${tab === 'mine' ? '' : `?tab=${tab}`}`);
+    await screen.findAllByRole('alert');
+    await waitFor(() => expect(screen.queryByText('... tasks total')).toBeNull());
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  // Provokes a failed answer on purpose; the page logs the failures it shows.
+  it("on the All tab the board's one Retry brings the rest to the cards above it as well", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    serve('whole list', () => broken);
+    renderPage(undefined, '/aaaaaa3/org-3/projects/taskset?tab=all');
+    const alert = await screen.findByRole('alert');
+    broken = false;
+    await userEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('2 tasks total')).toBeTruthy();
+    const cards = document.querySelector('[data-taskset-cards]') as HTMLElement;
+    await waitFor(() => expect(within(cards).getByText('2 tasks')).toBeTruthy());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

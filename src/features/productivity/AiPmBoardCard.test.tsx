@@ -1,8 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { stubLayout } from '@/shared/test/fakeLayout';
+import { AiPmBoardCard } from './AiPmBoardCard';
 import { AiPmMyBoard } from './aiPmBoards';
 
 const ROW_HEIGHT = 30;
@@ -84,5 +85,33 @@ describe('the board card’s first look', () => {
     const list = await rowList();
     expect(list.getAllByRole('link')).toHaveLength(3);
     expect(screen.queryByRole('button', { name: /more$/ })).toBeNull();
+  });
+});
+
+describe('the dashboard’s board card', () => {
+  it('says a failed read of the member’s teams, rather than fall back to their own board', async () => {
+    let teamsDown = true;
+    const asked: string[] = [];
+    http = installFakeHttp((request) => {
+      asked.push(request.path);
+      if (request.path.includes('/permissions'))
+        return { status: 200, data: { success: true, data: { permissions: [] } } };
+      if (request.path === '/teams/user')
+        return teamsDown
+          ? { status: 500, data: { success: false, message: 'down' } }
+          : {
+              status: 200,
+              data: { success: true, data: [{ id: 7, organizationId: 3, name: 'Web', myRole: 'leader' }] },
+            };
+      return { status: 404, data: { success: false } };
+    });
+    renderCard(<AiPmBoardCard organizationId={3} />);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(asked.some((path) => path.endsWith('/work-analysis/mine'))).toBe(false);
+    teamsDown = false;
+    await userEvent.click(retry);
+    // A leader sees the organisation's board, whose own read is what fails now.
+    await waitFor(() => expect(asked.some((path) => path.includes('/work-analysis'))).toBe(true));
+    expect(asked.some((path) => path.endsWith('/work-analysis/mine'))).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { AiPmBoardSwitch, useAiPmBoardChoice } from './aiPmBoardChoice';
 import { AiPmBoardFrame, AiPmBoardSkeleton } from './aiPmBoardFrame';
 import { teamScopeText } from './productivityIndexText';
@@ -35,6 +36,15 @@ export function AiPmBoardCard({ organizationId }: { organizationId: number | nul
   const myName = user?.displayName || user?.name || '';
 
   if (scope.loading) return <Loading />;
+  // Without the member's teams, whether they lead one (and so see the organisation's board) is unknown.
+  if (scope.boardFailed)
+    return (
+      <AiPmBoardFrame mode="org" label="" fixed>
+        <div data-aipm-failed className="flex flex-1 flex-col">
+          <ErrorState compact onRetry={scope.retry} />
+        </div>
+      </AiPmBoardFrame>
+    );
   // Who may not see the organisation's stalled work has only their own board, whatever was chosen before.
   if (!scope.orgBoard) return <MyBoard organizationId={organizationId} />;
   const switcher = (

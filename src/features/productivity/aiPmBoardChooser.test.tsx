@@ -17,6 +17,7 @@ const ready = (fields: Partial<InsightScope>): InsightScope => ({
   ready: true,
   loading: false,
   failed: false,
+  boardFailed: false,
   retry: async () => undefined,
   ...fields,
 });

@@ -13,9 +13,9 @@ export const workMovementKey = (orgId: number, scope: FlowScopeKind, teamId: num
 export type FlowScopeKind = WeekIndexScope;
 
 export function useTeamFlowScope(orgId: number | null | undefined) {
-  const { scope, teamId, teamName, ready, loading } = useInsightScope(orgId);
+  const { scope, teamId, teamName, ready, loading, failed, retry } = useInsightScope(orgId);
   const q = useWorkMovement(orgId, scope, teamId, ready);
-  return { scope, teamId, teamName, ready, loading, q };
+  return { scope, teamId, teamName, ready, loading, failed, retry, q };
 }
 
 export type TeamFlowScope = ReturnType<typeof useTeamFlowScope>;

@@ -58,6 +58,8 @@ export interface InsightScope {
   loading: boolean;
   /** The user's teams could not be read, and without the numbers key whose numbers to show is unknown. */
   failed: boolean;
+  /** The same, for whether the organisation's stalled work may be shown (`orgBoard`). */
+  boardFailed: boolean;
   retry: () => Promise<unknown>;
 }
 
@@ -85,6 +87,7 @@ export function useInsightScope(orgId: number | null | undefined): InsightScope 
     ready,
     loading,
     failed,
+    boardFailed: insight.failed && !insight.stuck,
     retry: insight.retry,
   };
 }

@@ -7,7 +7,7 @@ import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
-import { useInsightScope, type WeekIndexScope } from './weekIndex';
+import type { WeekIndexScope } from './weekIndex';
 
 export interface AnalysisPerson {
   id: number;
@@ -523,11 +523,4 @@ export function openAtLastWeekEnd(open: OpenWork): number | null {
 /** The week the breadth figures are read for: the current one, else the last listed. */
 export function breadthWeekOf(data: Breadth) {
   return data.weeks.find((week) => week.current) ?? data.weeks.at(-1) ?? null;
-}
-
-/** The insight scope with the analysis of its organisation or team, read once the scope is known. */
-export function useInsightAnalysis(orgId: number | null | undefined) {
-  const scope = useInsightScope(orgId);
-  const analysis = useWorkAnalysis(orgId, scope.scope, scope.teamId, scope.ready);
-  return { ...scope, analysis };
 }

@@ -9,7 +9,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { checkupStatus, isCheckupRequest } from './checkup';
 import { issueKeyLabel } from './reviewDisplay';
 import { isReviewActive, isReviewInvitePending } from './reviewPredicates';
-import type { ReviewPerson, ReviewRequest } from './reviewRecord';
+import { dueSoonLabel, type ReviewPerson, type ReviewRequest } from './reviewRecord';
 import { AI_PRECHECK_RUNNING_STATUSES, boardTimeBadge } from './reviewBoardRules';
 import {
   CheckupBadge,
@@ -79,7 +79,9 @@ export function ReviewBoardRow({
     badge.kind === 'overdue' ? (
       <span className="font-bold text-rose-600 dark:text-rose-400">{review.dueOverdue}</span>
     ) : badge.kind === 'due' ? (
-      <span className="font-bold text-amber-700 dark:text-amber-400">{review.dueDday(badge.days)}</span>
+      <span className="font-bold text-amber-700 dark:text-amber-400">
+        {dueSoonLabel(badge.days, language)}
+      </span>
     ) : badge.kind === 'waiting' ? (
       <span className="font-bold text-amber-700 dark:text-amber-400">{review.waitingDays(badge.days)}</span>
     ) : (

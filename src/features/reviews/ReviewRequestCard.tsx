@@ -12,7 +12,14 @@ import { checkupStatus, checkupText, isCheckupRequest } from './checkup';
 import { confirmationText } from './confirmation';
 import { issueKeyLabel, REVIEW_STATUS_TONES } from './reviewDisplay';
 import { isReviewerInviteLive, isReviewInvitePending, isReviewOpen } from './reviewPredicates';
-import { dueMarkOf, reviewersOf, reviewerToPerson, waitingDaysOf, type ReviewRequest } from './reviewRecord';
+import {
+  dueMarkOf,
+  dueSoonLabel,
+  reviewersOf,
+  reviewerToPerson,
+  waitingDaysOf,
+  type ReviewRequest,
+} from './reviewRecord';
 import { ReviewSnoozeChip } from './ReviewSnooze';
 import { AvatarStack, displayNameOf, REVIEW_CARD_SURFACE_CLASS, UserAvatarButton } from './reviewUi';
 import { AI_PRECHECK_RUNNING_STATUSES } from './reviewBoardRules';
@@ -250,7 +257,7 @@ export function ReviewRequestCard({
               chipToneClass(due.kind === 'overdue' ? 'rose' : 'amber'),
             )}
           >
-            {due.kind === 'overdue' ? review.dueOverdue : review.dueDday(due.days)}
+            {due.kind === 'overdue' ? review.dueOverdue : dueSoonLabel(due.days, language)}
           </span>
         ) : null}
       </div>

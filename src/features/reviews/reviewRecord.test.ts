@@ -1,6 +1,7 @@
 // @vitest-environment node
 import {
   dueMarkOf,
+  dueSoonLabel,
   orderSectionRequests,
   reviewersOf,
   shownReviewerOf,
@@ -25,6 +26,19 @@ describe('due and waiting marks', () => {
     ['approved, long past', { status: 'approved', dueAt: new Date(NOW - 99 * HOUR).toISOString() }, null],
   ])('%s', (_case, fields, mark) => {
     expect(dueMarkOf(request(fields), NOW)).toEqual(mark);
+  });
+
+  // The same words as every other due chip: D-Day at zero or less, the count in words in Japanese and Arabic.
+  it.each([
+    ['ko', 0, 'D-Day'],
+    ['en', -3, 'D-Day'],
+    ['ko', 3, 'D-3'],
+    ['ja', 0, '今日まで'],
+    ['ja', 2, 'あと2日'],
+    ['ar', -3, 'اليوم'],
+    ['ar', 2, 'بعد يومين'],
+  ])('in %s, %i days left read %s', (language, days, label) => {
+    expect(dueSoonLabel(days, language)).toBe(label);
   });
 
   it.each([

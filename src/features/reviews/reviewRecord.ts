@@ -1,5 +1,6 @@
 // The review request as the server sends it, and the ordering, chip and grouping rules that cards, the
 // section and the board share. Pages keep the record as sent: there is no client mapper.
+import { dueDayChip } from '@/shared/lib/format/dueDay';
 import type { ReviewRequestFacts } from './reviewPredicates';
 import { canReviewRequest, isAwaitingMyReview, isReviewActive, isReviewOpen } from './reviewPredicates';
 
@@ -175,6 +176,10 @@ export function dueMarkOf(request: Pick<ReviewRequest, 'status' | 'dueAt'>, now:
   const days = Math.ceil((due - now) / DAY_MS);
   return days <= 3 ? { kind: 'soon', days } : null;
 }
+
+/** The words of a due date still ahead, as every due chip says them; at or below 0 days, due today. */
+export const dueSoonLabel = (days: number, language: string): string =>
+  dueDayChip(Math.max(0, days), language)!.label;
 
 export const REVIEW_SECTION_STATUS_RANK: Readonly<Record<string, number>> = {
   changes_requested: 1,

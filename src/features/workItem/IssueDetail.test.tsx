@@ -43,6 +43,8 @@ interface World {
   item: unknown;
   permissions?: string[];
   teams?: unknown[];
+  /** Answers in place of the read of the user's teams. */
+  teamsReply?: () => FakeReply | undefined;
   myProjects?: unknown[];
   batch?: Record<string, unknown>;
   reviewRequests?: unknown[];
@@ -57,7 +59,7 @@ function serve(world: World) {
     const path = request.path.replace(/^\/api/, '').split('?')[0];
     if (path.includes('/permissions')) return ok({ permissions: world.permissions ?? [] });
     if (path === '/llm/translate-langs') return ok({ languages: [] });
-    if (path === '/teams/user') return ok(world.teams ?? []);
+    if (path === '/teams/user') return world.teamsReply?.() ?? ok(world.teams ?? []);
     if (path === '/issues/user/me') return ok(world.myProjects ?? []);
     if (path === '/issues/members-batch') return ok(world.batch ?? {});
     if (path === '/review-requests') return ok(world.reviewRequests ?? []);
@@ -110,6 +112,24 @@ describe('the work-item page', () => {
     serve({ item: WORKSPACE, permissions, teams });
     open('/projects/STUDIO?tab=work-status');
     await waitFor(async () => expect(await selectedTab()).toBe(tab));
+  });
+
+  it('keeps the leader’s tabs when the user’s teams cannot be read, and says the failure in their place', async () => {
+    let teamsDown = true;
+    serve({
+      item: WORKSPACE,
+      teams: [{ id: 5, organizationId: ORG, name: 'Web', myRole: 'leader' }],
+      teamsReply: () => (teamsDown ? { status: 500, data: { success: false, message: 'down' } } : undefined),
+    });
+    open('/projects/STUDIO?tab=work-status');
+    const panel = await screen.findByRole('tabpanel');
+    const retry = await within(panel).findByRole('button', { name: 'Try again' });
+    expect(await selectedTab()).toBe('Work status');
+    expect(screen.getByRole('tab', { name: 'Participation' })).toBeInTheDocument();
+    teamsDown = false;
+    await userEvent.click(retry);
+    await waitFor(() => expect(within(panel).queryByRole('button', { name: 'Try again' })).toBeNull());
+    expect(await selectedTab()).toBe('Work status');
   });
 
   it('a personal workspace ends its member grid with the allocation over shared work', async () => {

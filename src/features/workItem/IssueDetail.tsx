@@ -303,8 +303,9 @@ function IssuePage({
     isOrgWorkspace,
     accessLoading: permissions.isLoading || (isOrgWorkspace && insight.loading),
     canViewTeams: permissions.hasPermission(PERMISSIONS.TEAM_VIEW),
-    // The permission, or leading one of one's teams in the organisation.
-    numbers: insight.numbers,
+    // The permission, or leading one of one's teams in the organisation. While the user's teams cannot be
+    // read, that is unknown rather than refused: the tabs stay and their bodies say the failure with Retry.
+    numbers: insight.numbers || insight.failed,
     canManageProject,
   };
   const activeTab = resolveActiveTab(new URLSearchParams(location.search).get('tab'), gate);

@@ -177,15 +177,24 @@ export function WeekFlowCard({ orgId, a }: { orgId: number; a: TeamFlowScope }) 
         </Tooltip>
         <CardCornerLink to={orgPath(PRODUCTIVITY_PATH)} label={text.go} className="ms-auto" />
       </div>
-      <div ref={plateRef} className="flex flex-col gap-3 rounded-xl bg-current/[0.03] p-3.5">
-        <div className="flex flex-wrap items-center justify-between gap-2">
-          <span className="text-[12.5px] font-medium">{text.groupFlow}</span>
-          <WeekLegend now={text.thisWeek} before={text.lastWeekSameTime} />
+      {a.failed ? (
+        // Whose flow it is cannot be known without the member's teams: one failure for the whole card.
+        <div className="grid flex-1 place-items-center" style={{ minHeight: TEAM_FLOW_BAR.loading }}>
+          <ErrorState compact onRetry={a.retry} />
         </div>
-        {bars}
-      </div>
-      <WeekFlowPanes analysis={analysis} pending={a.loading} cardWidth={cardWidth} />
-      {since && <p className="text-[11.5px] text-current/65">{text.foot(since)}</p>}
+      ) : (
+        <>
+          <div ref={plateRef} className="flex flex-col gap-3 rounded-xl bg-current/[0.03] p-3.5">
+            <div className="flex flex-wrap items-center justify-between gap-2">
+              <span className="text-[12.5px] font-medium">{text.groupFlow}</span>
+              <WeekLegend now={text.thisWeek} before={text.lastWeekSameTime} />
+            </div>
+            {bars}
+          </div>
+          <WeekFlowPanes analysis={analysis} pending={a.loading} cardWidth={cardWidth} />
+          {since && <p className="text-[11.5px] text-current/65">{text.foot(since)}</p>}
+        </>
+      )}
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -20,6 +21,7 @@ const team = (id: number, fields: Record<string, unknown> = {}) => ({
 
 let http: ReturnType<typeof installFakeHttp>;
 let teams: unknown[];
+let teamsDown: boolean;
 const movementAsks: FakeRequest[] = [];
 const zero = { started: 0, checkups: 0, reviews: 0, approved: 0, changes: 0, completed: 0 };
 let movement: unknown;
@@ -48,6 +50,7 @@ const goodAnalysis = () =>
 
 beforeEach(() => {
   teams = [];
+  teamsDown = false;
   movementAsks.length = 0;
   movement = {
     team: null,
@@ -57,7 +60,10 @@ beforeEach(() => {
   };
   analysis = goodAnalysis();
   http = installFakeHttp((request) => {
-    if (request.path === '/teams/user') return { status: 200, data: { success: true, data: teams } };
+    if (request.path === '/teams/user')
+      return teamsDown
+        ? { status: 500, data: { success: false, message: 'down' } }
+        : { status: 200, data: { success: true, data: teams } };
     if (request.path.startsWith(`/organizations/${ORG}/work-analysis`)) return analysis;
     if (request.path.startsWith(`/organizations/${ORG}/work-movement`)) {
       movementAsks.push(request);
@@ -148,6 +154,19 @@ describe('the week slot', () => {
     renderSlot(ORG, true);
     await waitFor(() => expect(calendar()).not.toBeNull());
     expect(movementAsks).toHaveLength(0);
+  });
+
+  it('says the failure in the card, not the calendar, when the member’s teams cannot be read', async () => {
+    teamsDown = true;
+    teams = [team(7, { leaderId: ME })];
+    renderSlot(ORG, true);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(calendar()).toBeNull();
+    expect(flow()).not.toBeNull();
+    teamsDown = false;
+    await userEvent.click(retry);
+    await waitFor(() => expect(flow()?.querySelector('[data-flow-stage]')).not.toBeNull());
+    expect(flow()).toHaveAttribute('data-dashboard-week-flow-scope', 'org');
   });
 
   it.each([

@@ -4,8 +4,9 @@ import { WeekCalendarCard } from './WeekCalendarCard';
 
 function FlowOrCalendar({ orgId }: { orgId: number }) {
   const scope = useTeamFlowScope(orgId);
-  // A member with neither the organisation's numbers nor a team here has no flow to see.
-  if (!scope.loading && !scope.ready) return <WeekCalendarCard />;
+  // A member with neither the organisation's numbers nor a team here has no flow to see; one whose teams
+  // could not be read may have, so the card says the failure instead.
+  if (!scope.loading && !scope.ready && !scope.failed) return <WeekCalendarCard />;
   return <WeekFlowCard orgId={orgId} a={scope} />;
 }
 

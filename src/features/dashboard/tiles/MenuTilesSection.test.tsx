@@ -112,7 +112,11 @@ describe('the tiles that follow the member’s teams, goals and reviews', () => 
 
   function renderTiles(
     answers: Answers,
-    { shown = LARGE, presence }: { shown?: string[]; presence?: unknown } = {},
+    {
+      shown = LARGE,
+      presence,
+      failing = [],
+    }: { shown?: string[]; presence?: unknown; failing?: string[] } = {},
   ) {
     localStorage.setItem(
       HIDDEN_STORAGE_KEY,
@@ -120,6 +124,7 @@ describe('the tiles that follow the member’s teams, goals and reviews', () => 
     );
     http = installFakeHttp((request) => {
       const path = request.path.split('?')[0];
+      if (failing.includes(path)) return { status: 500, data: { success: false, message: 'down' } };
       return path in answers ? ok(answers[path]) : ok([]);
     });
     const client = testQueryClient();
@@ -207,6 +212,20 @@ describe('the tiles that follow the member’s teams, goals and reviews', () => 
     });
     await countOf('Reviews', '2');
     await countOf('Teams', '3');
+  });
+
+  it.each([
+    ['Reviews', '/review-requests'],
+    ['Teams', '/organizations/3/teams/overview-summary'],
+    ['Teams', '/teams/user'],
+    ['Goals', '/organizations/3/goals'],
+  ])('the %s count says a failed read of %s, never 0', async (title, path) => {
+    renderTiles({ '/teams/user': [myTeam] }, { failing: [path] });
+    await waitFor(() =>
+      expect(card(title).querySelector('[data-menu-card-foot] [data-tile-count-failed]')).not.toBeNull(),
+    );
+    expect(card(title).querySelector('[data-menu-card-foot]')).toHaveTextContent("Couldn't load this");
+    expect(card(title).querySelector('[data-menu-card-foot] .tabular-nums')).not.toHaveTextContent('0');
   });
 
   it('counts who is in from what the dashboard hands it, and reads none of it itself', async () => {

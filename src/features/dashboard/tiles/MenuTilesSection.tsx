@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Plus, Settings2 } from 'lucide-react';
+import { CloudOff, Plus, Settings2 } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { documentAPI } from '@/features/documents/documentAPI';
@@ -38,6 +38,7 @@ import {
   type MenuIcon,
 } from '@/shared/ui/menuIcons';
 import { GoalIcon, NoticeIcon, ProductivityIcon } from '@/shared/ui/menuIconsDashboard';
+import { errorStateText } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { MenuSearchBox } from './MenuSearchBox';
@@ -53,6 +54,7 @@ import {
   writePins,
   type MenuTileKey,
 } from './tileChoice';
+import { COUNT_FAILED, countUnlessFailed, readFailed, type TileCount } from './tileCounts';
 import { GRID_COLUMNS_CLASS, ROOMY_COLUMN_MIN, searchBoxIsCompact, smallTileSpans } from './tileGeometry';
 import { tileTexts, type TileCopy } from './tileTexts';
 import { useTileCounts } from './useTileCounts';
@@ -85,7 +87,8 @@ interface MenuTile {
   group: MenuGroup;
   copy: TileCopy;
   to: string;
-  count: number | null;
+  /** None for a tile without a figure. */
+  count: TileCount | null;
   action?: MenuCardAction;
   links: MenuTutorialLinks;
   body?: ReactNode;
@@ -150,6 +153,7 @@ function WorkspaceLogos({
 /** The menu of the app's areas below the dashboard sections: large cards, small tiles and the search box. */
 export function MenuTilesSection({ organization, organizations, actions, presence }: MenuTilesSectionProps) {
   const text = tileTexts.useText();
+  const failedWords = errorStateText.useText();
   const { t } = useLanguage();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
@@ -164,6 +168,10 @@ export function MenuTilesSection({ organization, organizations, actions, presenc
   const channels = useChannelList();
   const notifications = useNotificationsIfProvided();
   const counts = useTileCounts(organization);
+  // Plain flags, so the catalogue below is rebuilt only when a read's outcome changes.
+  const insightsFailed = readFailed(insights);
+  const channelsFailed = readFailed(channels);
+  const questFailed = readFailed(quest);
 
   const [creatingNote, setCreatingNote] = useState(false);
   const creating = useRef(false);
@@ -188,18 +196,25 @@ export function MenuTilesSection({ organization, organizations, actions, presenc
     const stats = statsOf(insights.data);
     const list = channels.data ?? [];
     const unread = (direct: boolean) =>
-      list
-        .filter((c) => isDirectOrGroupChannel(c) === direct && !isChannelHidden(c))
-        .reduce((sum, c) => sum + numberOr0(c.unreadCount), 0);
+      countUnlessFailed([{ isError: channelsFailed }], () =>
+        list
+          .filter((c) => isDirectOrGroupChannel(c) === direct && !isChannelHidden(c))
+          .reduce((sum, c) => sum + numberOr0(c.unreadCount), 0),
+      );
+    const statOf = (field: string) =>
+      countUnlessFailed([{ isError: insightsFailed }], () => numberOr0(stats[field]));
     const present = numberOr0((presence as { summary?: { present?: unknown } } | null)?.summary?.present);
-    const openQuests = (quest.data?.quests ?? []).filter((q) => q.status !== 'completed').length;
+    const openQuests = countUnlessFailed(
+      [{ isError: questFailed }],
+      () => (quest.data?.quests ?? []).filter((q) => q.status !== 'completed').length,
+    );
     const copy = text.cards;
     const tile = (
       key: MenuTileKey,
       icon: MenuIcon,
       group: MenuGroup,
       to: string,
-      count: number | null,
+      count: TileCount | null,
       links: Record<string, string>,
       action?: MenuCardAction,
       body?: ReactNode,
@@ -220,11 +235,11 @@ export function MenuTilesSection({ organization, organizations, actions, presenc
         ProjectIcon,
         'work',
         path('/projects'),
-        numberOr0(stats.activeProjectsCount),
+        statOf('activeProjectsCount'),
         { projects: path('/projects') },
         { label: copy.projects.action ?? '', to: path('/projects/create') },
       ),
-      tile('tasks', TaskIcon, 'work', path('/projects/taskset'), numberOr0(stats.myIncompleteTasksCount), {
+      tile('tasks', TaskIcon, 'work', path('/projects/taskset'), statOf('myIncompleteTasksCount'), {
         taskset: path('/projects/taskset'),
       }),
       tile(
@@ -343,6 +358,9 @@ export function MenuTilesSection({ organization, organizations, actions, presenc
     return canViewTeams ? tiles : tiles.filter((x) => x.key !== 'productivity' && x.key !== 'goals');
   }, [
     insights.data,
+    insightsFailed,
+    channelsFailed,
+    questFailed,
     channels.data,
     presence,
     quest.data,
@@ -358,6 +376,17 @@ export function MenuTilesSection({ organization, organizations, actions, presenc
     createNote,
     t,
   ]);
+
+  // A count whose read failed says so in its place; the tile is one link, so the area it opens reads again.
+  const tileStat = (tile: MenuTile) =>
+    tile.count === null
+      ? null
+      : tile.count === COUNT_FAILED
+        ? {
+            value: <CloudOff aria-hidden data-tile-count-failed="" className="inline size-4 align-[-3px]" />,
+            label: failedWords.title,
+          }
+        : { value: tile.count, label: tile.copy.stat };
 
   const [pins, setPins] = useState(readPins);
   const [hidden, setHidden] = useState(readHidden);
@@ -441,7 +470,7 @@ export function MenuTilesSection({ organization, organizations, actions, presenc
               description={tile.copy.description}
               to={tile.to}
               body={tile.body}
-              stat={tile.count === null ? undefined : { value: tile.count, label: tile.copy.stat }}
+              stat={tileStat(tile) ?? undefined}
               action={tile.key === 'documents' && creatingNote ? undefined : tile.action}
               tutorialLabel={text.tutorial}
               onTutorial={() => setTutorialKey(key)}
@@ -473,7 +502,7 @@ export function MenuTilesSection({ organization, organizations, actions, presenc
               group={tile.group}
               title={tile.copy.title}
               to={tile.to}
-              stat={tile.count === null ? null : { value: tile.count, label: tile.copy.stat }}
+              stat={tileStat(tile)}
               drawn
               tutorialLabel={text.tutorial}
               onTutorial={() => setTutorialKey(key)}

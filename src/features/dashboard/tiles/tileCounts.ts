@@ -1,8 +1,26 @@
-// The live count of each menu tile, from the cached answers it reads. A missing answer counts 0.
+// The live count of each menu tile, from the cached answers it reads. A good answer without a figure counts
+// 0; a read that failed has no count to give (`COUNT_FAILED`), so the tile never says 0 when it does not know.
 import { isAwaitingMyReview, type ReviewRequestFacts } from '@/features/reviews/reviewPredicates';
 import { isTaskAssignedTo, type AssignableTask } from '@/features/planning/calendarMonthEvents';
 import type { Reminder } from '@/features/chat/reminderAPI';
 import type { Team } from '@/shared/lib/types/team';
+
+export const COUNT_FAILED = 'failed';
+export type TileCount = number | typeof COUNT_FAILED;
+
+/** The state of a read a count comes from; a failure after a good answer still has that answer. */
+export interface CountSource {
+  isError: boolean;
+  dataUpdatedAt?: number;
+}
+
+/** The read failed and holds no earlier answer to count. */
+export const readFailed = (source: CountSource) => source.isError && !source.dataUpdatedAt;
+
+/** The count, unless one of the reads it comes from failed without an answer to count. */
+export function countUnlessFailed(sources: readonly CountSource[], count: () => number): TileCount {
+  return sources.some(readFailed) ? COUNT_FAILED : count();
+}
 
 const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const lengthOf = (list: unknown) => (Array.isArray(list) ? list.length : 0);

@@ -23,6 +23,7 @@ import {
   awaitingReviewCount,
   bookmarkCount,
   completedThisWeek,
+  countUnlessFailed,
   myTeamsIn,
   quarterGoalsCount,
   recentNotesCount,
@@ -58,16 +59,22 @@ export function useTileCounts(organization: Organization | null) {
   const events = useCalendarMonthEvents(now.getFullYear(), now.getMonth());
   const reminders = useDashboardTodayReminders();
 
+  // Whose index it is cannot be known without the member's teams: as unknown as a failed index read.
+  const weekScope = { isError: weekIndex.failed };
   const counts = {
-    review: awaitingReviewCount(reviews.data, userId),
-    teams: teamsNowCount(summaries.data ?? [], teams.data, orgId),
-    productivity: weekScore(weekIndex.q.data),
-    achievement: completedThisWeek(myWeek.data),
-    goals: quarterGoalsCount(goals.data),
-    bookmark: bookmarkCount(messages.data, tasks.active),
-    notices: unconfirmedNoticeCount(notices.data?.items),
-    documents: recentNotesCount(notes.data),
-    calendar: todayItemsCount(events.data, reminders.data ?? [], userId, now),
+    review: countUnlessFailed([reviews], () => awaitingReviewCount(reviews.data, userId)),
+    teams: countUnlessFailed([summaries, teams], () =>
+      teamsNowCount(summaries.data ?? [], teams.data, orgId),
+    ),
+    productivity: countUnlessFailed([weekScope, weekIndex.q], () => weekScore(weekIndex.q.data)),
+    achievement: countUnlessFailed([myWeek], () => completedThisWeek(myWeek.data)),
+    goals: countUnlessFailed([goals], () => quarterGoalsCount(goals.data)),
+    bookmark: countUnlessFailed([messages, tasks], () => bookmarkCount(messages.data, tasks.active)),
+    notices: countUnlessFailed([notices], () => unconfirmedNoticeCount(notices.data?.items)),
+    documents: countUnlessFailed([notes], () => recentNotesCount(notes.data)),
+    calendar: countUnlessFailed([events, reminders], () =>
+      todayItemsCount(events.data, reminders.data ?? [], userId, now),
+    ),
     firstTeam: myTeamsIn(teams.data, orgId)[0] ?? null,
     canManageGoals: goals.data?.canManage === true,
   };

@@ -5,6 +5,7 @@ import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
+import { readAccessibleTasks } from './accessibleTasks';
 import { TaskSetCardList } from './TaskSetCardList';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
@@ -44,7 +45,7 @@ function show(
     return ok({ items: [], completedAt: null, completionActionType: null });
   });
   // A box of 600 px and a row of cards 152 px tall, one card to a row: jsdom lays nothing out.
-  renderCard(
+  return renderCard(
     <VirtualListMockContext.Provider value={{ viewportHeight: 600, itemHeight: 152 }}>
       <TaskSetCardList mode="all" currentUserId={1} />
     </VirtualListMockContext.Provider>,
@@ -152,10 +153,10 @@ describe('the task set cards', () => {
 });
 
 describe('the card list when the rest of the tasks fails', () => {
-  it('keeps the first cards, says the rest did not load, and Retry brings every card and its count', async () => {
+  it('keeps the first cards without a count or a second alert, and takes every card once the rest is read again', async () => {
     expectConsole('error', 'Loading the tasks failed');
     let wholeFails = true;
-    show([], {}, (r) => {
+    const { client } = show([], {}, (r) => {
       if (r.path.includes('/issues/user/me/tasks?limit='))
         return { status: 200, data: { success: true, data: [task(1)], hasMore: true } };
       if (r.path.includes('/issues/user/me/tasks'))
@@ -164,13 +165,14 @@ describe('the card list when the rest of the tasks fails', () => {
           : ok([task(1), task(2)]);
       return undefined;
     });
-    const alert = await screen.findByRole('alert');
-    expect(alert.textContent).toContain('The rest of the tasks could not be loaded.');
-    expect(screen.getByText('Task 1')).toBeTruthy();
+    expect(await screen.findByText('Task 1')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Loading the rest of the tasks...')).toBeNull());
+    // The board beside the list says the failure with its Retry.
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByText(/^\d+ tasks?$/)).toBeNull();
     wholeFails = false;
-    await userEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await readAccessibleTasks(client, true);
     expect(await screen.findByText('2 tasks')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Task 2')).toBeTruthy();
   });
 });

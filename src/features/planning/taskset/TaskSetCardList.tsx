@@ -130,7 +130,7 @@ export function TaskSetCardList({
 }: TaskSetCardListProps) {
   const texts = useTaskSetTexts();
   const { language } = useLanguage();
-  const { tasks, subtasks, parents, loading, complete, failed, retry, actions } = useTaskSetCards();
+  const { tasks, subtasks, parents, loading, complete, failed, actions } = useTaskSetCards();
   const [open, setOpen] = useState(true);
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(new Set());
   const [showCompleted, setShowCompleted] = useStoredFlag(SHOW_COMPLETED_MINE_KEY);
@@ -273,7 +273,8 @@ export function TaskSetCardList({
           <ChevronRight className="size-4 rtl:rotate-180" aria-hidden />
         )}
         <span className="font-semibold">{texts.modeLabels[mode]}</span>
-        {/* The first tasks are not all of them: no count until the rest is here. */}
+        {/* The first tasks are not all of them: no count until the rest is here. When the rest failed, the
+            board below says so with its Retry, and these cards take the list it brings. */}
         {complete ? (
           <span className="opacity-60">{texts.taskCount(shown.length)}</span>
         ) : (
@@ -285,18 +286,6 @@ export function TaskSetCardList({
           )
         )}
       </button>
-      {!complete && failed && (
-        <div role="alert" className="flex items-center gap-3 px-1 text-sm">
-          <span>{texts.restFailed}</span>
-          <button
-            type="button"
-            onClick={retry}
-            className="rounded-lg border border-current/15 px-3 py-1 hover:bg-current/5"
-          >
-            {texts.retry}
-          </button>
-        </div>
-      )}
       <div className="flex flex-wrap items-center gap-4 px-1 text-sm">
         {mode === 'mine' ? (
           <label className="flex items-center gap-1.5">

@@ -72,7 +72,6 @@ interface TaskSetOwnTexts {
   taskCount: (n: number) => string;
   /** Beside the first tasks drawn while the rest of the list loads: no count is a total yet. */
   moreLoading: string;
-  restFailed: string;
   completedTasks: string;
   openAllPopups: string;
   noDate: string;
@@ -123,7 +122,6 @@ const taskSetOwnText = createLocalizedText<TaskSetOwnTexts>(
     },
     taskCount: (n) => `업무 ${n}개`,
     moreLoading: '나머지 업무를 불러오는 중...',
-    restFailed: '나머지 업무를 불러오지 못했어요.',
     completedTasks: '완료된 업무',
     openAllPopups: '모든 팝업 열기',
     noDate: '날짜 없음',
@@ -171,7 +169,6 @@ const taskSetOwnText = createLocalizedText<TaskSetOwnTexts>(
     },
     taskCount: (n) => (n === 1 ? '1 task' : `${n} tasks`),
     moreLoading: 'Loading the rest of the tasks...',
-    restFailed: 'The rest of the tasks could not be loaded.',
     completedTasks: 'Completed tasks',
     openAllPopups: 'Open all popups',
     noDate: 'No date',
@@ -219,7 +216,6 @@ const taskSetOwnText = createLocalizedText<TaskSetOwnTexts>(
     },
     taskCount: (n) => `${n} 件のタスク`,
     moreLoading: '残りのタスクを読み込み中...',
-    restFailed: '残りのタスクを読み込めませんでした。',
     completedTasks: '完了したタスク',
     openAllPopups: 'すべてのポップアップを開く',
     noDate: '日付なし',
@@ -267,7 +263,6 @@ const taskSetOwnText = createLocalizedText<TaskSetOwnTexts>(
     },
     taskCount: (n) => arabicTasks(n),
     moreLoading: 'جارٍ تحميل بقية المهام...',
-    restFailed: 'تعذّر تحميل بقية المهام.',
     completedTasks: 'المهام المنجزة',
     openAllPopups: 'فتح كل النوافذ المنبثقة',
     noDate: 'بلا تاريخ',

@@ -1,6 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { readAccessibleTasks } from '@/features/planning/taskset/accessibleTasks';
+import {
+  accessibleTasksQueryOptions,
+  readAccessibleTasks,
+} from '@/features/planning/taskset/accessibleTasks';
 import { readTaskSetChildren } from '@/features/planning/taskset/taskSetChildren';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { TaskView } from '@/features/projects/taskViewModel';
@@ -35,6 +38,7 @@ export type TaskSetCardActions = ReturnType<typeof useTaskSetCards>['actions'];
 /**
  * The card list's own copy of the user's tasks with their subtasks and parents. The first tasks draw while
  * the rest load (`complete` false until then; `failed` when the rest did not come, `retry` reads again).
+ * After a failure the list takes the tasks as soon as the shared read brings them, whoever read again.
  * Changes show at once; a failed one reloads everything. Adding a subtask waits for the server and rejects
  * when it fails, so the card keeps the typed title.
  */
@@ -48,6 +52,16 @@ export function useTaskSetCards() {
   const [complete, setComplete] = useState(false);
   const [failed, setFailed] = useState(false);
   const [reloads, setReloads] = useState(0);
+  // A reload reads anew; taking up what another part of the page read does not.
+  const [joins, setJoins] = useState(0);
+  const nextRead = useRef<'anew' | 'join' | 'first'>('first');
+  const shared = useQuery({ ...accessibleTasksQueryOptions(), enabled: false });
+  const sharedCame = failed && shared.data?.complete === true;
+  useEffect(() => {
+    if (!sharedCame) return;
+    nextRead.current = 'join';
+    setJoins((n) => n + 1);
+  }, [sharedCame]);
   const alive = useRef(true);
   // Set on every mount: the page renders under StrictMode, which unmounts and mounts once more.
   useEffect(() => {
@@ -62,12 +76,16 @@ export function useTaskSetCards() {
     if (userId === null) return;
     let current = true;
     const live = () => current && alive.current;
-    setLoading(true);
+    const read = nextRead.current;
+    nextRead.current = 'first';
+    const fresh = read === 'anew';
+    // The first cards stay while the list they belong to is taken up.
+    if (read !== 'join') setLoading(true);
     setFailed(false);
     void (async () => {
       try {
         // The page's other lists read the same tasks: the first load shares their read, a reload reads anew.
-        const list = await readAccessibleTasks(queryClient, reloads > 0, (first) => {
+        const list = await readAccessibleTasks(queryClient, fresh, (first) => {
           if (!live()) return;
           setTasks(first);
           setComplete(false);
@@ -80,7 +98,7 @@ export function useTaskSetCards() {
         setLoading(false);
         if (list.length === 0) return;
         // The page's pool reads the same children: one read serves both.
-        const children = readTaskSetChildren(queryClient, list, reloads > 0).then(
+        const children = readTaskSetChildren(queryClient, list, fresh).then(
           (batch) => {
             if (!live()) return;
             const next = new Map<number, PreviewSubtask[]>();
@@ -115,11 +133,12 @@ export function useTaskSetCards() {
     return () => {
       current = false;
     };
-  }, [userId, reloads, queryClient]);
+  }, [userId, reloads, joins, queryClient]);
 
   const reloadAfter = useCallback(
     (what: string) => (error: unknown) => {
       console.error(what, error);
+      nextRead.current = 'anew';
       setReloads((n) => n + 1);
     },
     [],
@@ -191,7 +210,10 @@ export function useTaskSetCards() {
     [me, patchTask, reloadAfter],
   );
 
-  const retry = useCallback(() => setReloads((n) => n + 1), []);
+  const retry = useCallback(() => {
+    nextRead.current = 'anew';
+    setReloads((n) => n + 1);
+  }, []);
 
   return { tasks, subtasks, parents, loading, complete, failed, retry, actions };
 }

@@ -14,7 +14,13 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { isCheckupRequest } from '../checkup';
 import { ConfirmationChip } from '../ConfirmationChip';
 import { issueKeyLabel } from '../reviewDisplay';
-import { dueMarkOf, waitingDaysOf, type ReviewPerson, type ReviewRequest } from '../reviewRecord';
+import {
+  dueMarkOf,
+  dueSoonLabel,
+  waitingDaysOf,
+  type ReviewPerson,
+  type ReviewRequest,
+} from '../reviewRecord';
 import {
   AiChip,
   CheckupBadge,
@@ -152,7 +158,7 @@ export function ReviewPanelHeader({
         {due && request.dueAt ? (
           <Tooltip content={new Date(request.dueAt).toLocaleString(localeTags[language])}>
             <span data-review-due="" className={chip(due.kind === 'overdue' ? 'rose' : 'amber')}>
-              {due.kind === 'overdue' ? review.dueOverdue : review.dueDday(due.days)}
+              {due.kind === 'overdue' ? review.dueOverdue : dueSoonLabel(due.days, language)}
             </span>
           </Tooltip>
         ) : null}

@@ -136,4 +136,42 @@ describe('the organisation chart tab', () => {
     expect(screen.queryByRole('button', { name: 'More team actions' })).toBeNull();
     expect(document.querySelector('[data-office-team-look], [data-office-team-add-sub]')).toBeNull();
   });
+
+  it.each([
+    ['a failed read', { status: 500, data: { success: false, message: 'down' } }, true],
+    ['a refused envelope', { status: 200, data: { success: false, message: 'No.' } }, true],
+    ['an answer without a list', { status: 200, data: { success: true, data: null } }, true],
+    [
+      'the server’s refusal',
+      { status: 403, data: { success: false, code: 'FORBIDDEN', message: 'No.' } },
+      false,
+    ],
+  ])('the week strip after %s of the summaries', async (_case, reply, says) => {
+    let down = true;
+    http.restore();
+    http = installFakeHttp((request) => {
+      if (request.path === '/teams/user')
+        return { status: 200, data: { success: true, data: [{ ...team(3, 'ops'), isMain: true }] } };
+      if (request.path.endsWith('/teams/overview-summary'))
+        return down ? reply : { status: 200, data: { success: true, data: [{ teamId: 3, nowCount: 4 }] } };
+      return { status: 200, data: { success: true, data: [] } };
+    });
+    show();
+    const strip = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-office-team-strip]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    if (!says) {
+      await waitFor(() => expect(http.requests.some((r) => r.path.endsWith('/overview-summary'))).toBe(true));
+      expect(screen.queryByRole('alert')).toBeNull();
+      return;
+    }
+    const alert = await screen.findByRole('alert');
+    expect(strip).toContainElement(alert);
+    expect(strip.querySelector('[data-office-team-stat]')).toBeNull();
+    down = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(strip.querySelector('[data-office-team-stat="now"]')).toHaveTextContent('4'));
+  });
 });

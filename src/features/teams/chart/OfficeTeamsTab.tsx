@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { teamOverviewSummaryQueryOptions } from '@/features/teams/index/teamSummaryQuery';
 import { pickMainTeam, useMyTeams, useMyTeamsPending } from '@/features/teams/useOrgTeams';
+import { isForbiddenByServer } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
@@ -76,6 +77,8 @@ export function OfficeTeamsTab({
     () => new Map(orgMembers.map((member) => [Number(member.userId), member])),
     [orgMembers],
   );
+  // Only the server's own refusal leaves the figures out quietly; any other failure says so with Retry.
+  const summaryFailed = summaries.isError && !summaries.data && !isForbiddenByServer(summaries.error);
   const summaryById = useMemo(
     () => new Map((summaries.data ?? []).map((row) => [Number(row.teamId), row as TeamWeekSummary])),
     [summaries.data],
@@ -171,6 +174,7 @@ export function OfficeTeamsTab({
           ancestors={ancestors}
           childTeams={childTeams}
           summary={summaryById.get(selected.id) ?? null}
+          onRetrySummary={summaryFailed ? summaries.refetch : undefined}
           orgMemberById={orgMemberById}
           perms={panelPermsOf(viewer, selected)}
           onSelectTeam={onSelect}

@@ -29,6 +29,7 @@ import type { OrganizationMember } from '@/shared/lib/types/organization';
 import type { Team } from '@/shared/lib/types/team';
 import { frameCopyTeamText } from '@/shared/lib/wording/frameCopyTeam';
 import { confirm, splitConfirmText } from '@/shared/ui/confirm';
+import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
@@ -53,6 +54,8 @@ export interface TeamPanelProps {
   ancestors: readonly Team[];
   childTeams: readonly Team[];
   summary: TeamWeekSummary | null;
+  /** Given when the week summaries could not be read: the strip says so in place of its figures. */
+  onRetrySummary?: () => unknown;
   orgMemberById: ReadonlyMap<number, OrganizationMember>;
   perms: TeamPanelPerms;
   onSelectTeam: (team: Team) => void;
@@ -86,6 +89,7 @@ export function TeamPanel({
   ancestors,
   childTeams,
   summary,
+  onRetrySummary,
   orgMemberById,
   perms,
   onSelectTeam,
@@ -437,6 +441,8 @@ export function TeamPanel({
               <Lock aria-hidden className="size-4" />
               {text.strip.locked}
             </p>
+          ) : onRetrySummary ? (
+            <ReadFailureLine className="text-sm" onRetry={onRetrySummary} />
           ) : (
             <div className={mergeClassNames('grid gap-2', width >= 640 ? 'grid-cols-4' : 'grid-cols-2')}>
               {tiles.map((tile) =>

@@ -46,7 +46,6 @@ export const arReview: ReviewTexts = {
   statusCompleted: 'منجزة',
   statusCancelled: 'أُلغيت',
   waitingDays: (days: number) => `بالانتظار منذ ${arDays(days)}`,
-  dueDday: (days: number) => (days <= 0 ? 'يستحق اليوم' : `يستحق بعد ${arDays(days)}`),
   dueOverdue: 'متأخر',
   approvalsChip: (approvals: number, required: number) => `الموافقات ${approvals}/${required}`,
   roundLabel: (n: number) => `الجولة ${n}`,

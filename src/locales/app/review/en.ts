@@ -46,7 +46,6 @@ export const enReview: ReviewTexts = {
   statusCompleted: 'Done',
   statusCancelled: 'Canceled',
   waitingDays: (days: number) => `Waiting ${days}d`,
-  dueDday: (days: number) => (days <= 0 ? 'D-Day' : `D-${days}`),
   dueOverdue: 'Overdue',
   approvalsChip: (approvals: number, required: number) => `Approvals ${approvals}/${required}`,
   roundLabel: (n: number) => `Round ${n}`,

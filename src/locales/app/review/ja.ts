@@ -43,7 +43,6 @@ export const jaReview: ReviewTexts = {
   statusCompleted: '完了',
   statusCancelled: '取り消し',
   waitingDays: (days: number) => `${days}日待ち`,
-  dueDday: (days: number) => (days <= 0 ? '今日まで' : `あと${days}日`),
   dueOverdue: '期限超過',
   approvalsChip: (approvals: number, required: number) => `承認 ${approvals}/${required}`,
   roundLabel: (n: number) => `${n}回目のレビュー`,

@@ -42,7 +42,6 @@ export const koReview = {
   statusCompleted: '완료',
   statusCancelled: '취소됨',
   waitingDays: (days: number) => `${days}일째 대기`,
-  dueDday: (days: number) => (days <= 0 ? 'D-Day' : `D-${days}`),
   dueOverdue: '기한 지남',
   approvalsChip: (approvals: number, required: number) => `승인 ${approvals}/${required}`,
   roundLabel: (n: number) => `${n}차 검토`,

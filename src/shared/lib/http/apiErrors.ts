@@ -40,6 +40,11 @@ function refusalStatus(error: unknown): number | undefined {
   return getApiErrorCode(error) === undefined ? undefined : getHttpStatus(error);
 }
 
+/** The server's own word that the caller's role may not read this (a 403 with the API's error body). */
+export function isForbiddenByServer(error: unknown): boolean {
+  return refusalStatus(error) === 403;
+}
+
 /** `private` and `not_found` only when the server said so; everything else may be read again. */
 export function classifyLoadError(error: unknown): Exclude<LoadErrorState, 'personal' | 'forbidden'> {
   const status = refusalStatus(error);
