@@ -40,6 +40,8 @@ test('on a phone in Arabic the strip stays out and the tip card offers its link 
   await revealDashboardSection(page, 'teamPresence');
   await expect(tipCard(page)).toBeVisible();
   await expect(strip(page)).toHaveCount(0);
+  // Only its icon shows on a phone; the button keeps its words as its name.
+  await expect(page.locator('[data-dashboard-invite]')).toHaveAccessibleName(/\S/);
   // The corner link and the settings row are for wider windows; the full-width link is the phone's.
   const wide = tipCard(page).getByRole('link', { name: 'انتقال' });
   await expect(wide).toHaveCount(1);

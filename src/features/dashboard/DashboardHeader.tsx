@@ -128,7 +128,8 @@ export function DashboardHeader({
             className="flex items-center gap-1.5 rounded-lg border border-current/10 px-3 py-1.5 text-sm font-medium hover:bg-current/[0.04]"
           >
             <UserPlus aria-hidden className="size-4" />
-            <span className="hidden sm:inline">{texts.invitateMember}</span>
+            {/* The icon alone on a phone: the words stay its name. */}
+            <span className="sr-only sm:not-sr-only">{texts.invitateMember}</span>
           </button>
         )}
         <div className="relative">
