@@ -173,7 +173,7 @@ const showsWhole = (locator: Locator) =>
 test.describe('texts that keep their room in Arabic on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('the organisation goals on the dashboard and the new team button', async ({ page }) => {
+  test('the organisation goals on the dashboard', async ({ page }) => {
     await signInWithLook(page, 'AR', 'light');
     await page.goto(`${ORG}/dashboard`);
     const names = page.locator('[data-org-goals-line] [data-org-goal-name]');
@@ -181,7 +181,10 @@ test.describe('texts that keep their room in Arabic on a phone', () => {
     // A line too narrow for every goal stacks them rather than cutting names to a few letters.
     await expect(page.locator('[data-org-goals-stacked]')).toBeVisible();
     for (const name of await names.all()) expect(await showsWhole(name)).toBe(true);
+  });
 
+  test('the new team button', async ({ page }) => {
+    await signInWithLook(page, 'AR', 'light');
     await page.goto(`${ORG}/teams`);
     const create = page.locator('[data-team-create]');
     await expect(create).toBeVisible();
