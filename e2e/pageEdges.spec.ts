@@ -214,7 +214,8 @@ for (const [size, viewport, button] of [
       const startOf = (locator: Locator) =>
         locator.evaluate((element) => {
           const box = element.getBoundingClientRect();
-          return getComputedStyle(element).direction === 'rtl' ? innerWidth - box.right : box.left;
+          const view = element.ownerDocument.defaultView!;
+          return view.getComputedStyle(element).direction === 'rtl' ? view.innerWidth - box.right : box.left;
         });
       const back = page.locator('[data-profile-back]');
       expect(await startOf(card)).toBe(await startOf(back));
