@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
 import { MAIN_SCREENS } from './mainScreens';
+import { SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const SETTINGS_REVIEW = 1; // the review of LAUNCH-2, a High task
@@ -161,3 +162,81 @@ for (const [size, viewport] of [
       });
   });
 }
+
+/** Whether the element shows its text whole: nothing cut off to either side or below. */
+const showsWhole = (locator: Locator) =>
+  locator.evaluate(
+    (element) =>
+      element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
+  );
+
+test.describe('texts that keep their room in Arabic on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the organisation goals on the dashboard', async ({ page }) => {
+    await signInWithLook(page, 'AR', 'light');
+    await page.goto(`${ORG}/dashboard`);
+    const names = page.locator('[data-org-goals-line] [data-org-goal-name]');
+    await expect(names.first()).toBeVisible();
+    // A line too narrow for every goal stacks them rather than cutting names to a few letters.
+    await expect(page.locator('[data-org-goals-stacked]')).toBeVisible();
+    for (const name of await names.all()) expect(await showsWhole(name)).toBe(true);
+  });
+
+  test('the new team button', async ({ page }) => {
+    await signInWithLook(page, 'AR', 'light');
+    await page.goto(`${ORG}/teams`);
+    const create = page.locator('[data-team-create]');
+    await expect(create).toBeVisible();
+    expect(await showsWhole(create)).toBe(true);
+    // One line: the label's text makes a single line box.
+    expect(
+      await create.evaluate((button) => {
+        const range = button.ownerDocument.createRange();
+        range.selectNodeContents(button);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      }),
+    ).toBe(1);
+  });
+});
+
+for (const [size, viewport, button] of [
+  ['on a desktop, in English', { width: 1280, height: 800 }, 'EN'],
+  ['on a phone, in Arabic', { width: 390, height: 844 }, 'AR'],
+] as const)
+  test.describe(`the member profile ${size}`, () => {
+    test.use({ viewport });
+    test('starts its card where its header’s text starts', async ({ page }) => {
+      await signInWithLook(page, button, 'light');
+      await page.goto(`${ORG}/organizations/members/${SEED_PEOPLE.member.id}`);
+      const card = page.getByTestId('member-profile');
+      await expect(card.getByRole('heading', { name: 'Ana Silva' })).toBeVisible();
+      const startOf = (locator: Locator) =>
+        locator.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const view = element.ownerDocument.defaultView!;
+          return view.getComputedStyle(element).direction === 'rtl' ? view.innerWidth - box.right : box.left;
+        });
+      const back = page.locator('[data-profile-back]');
+      expect(await startOf(card)).toBe(await startOf(back));
+      expect(await startOf(card)).toBeGreaterThanOrEqual(16);
+    });
+  });
+
+test('the more button of my turns on the dashboard sits over no row', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/dashboard`);
+  const card = page.locator('[data-my-week-card]');
+  await expect(() => card.scrollIntoViewIfNeeded({ timeout: 5_000 })).toPass();
+  const rows = card.locator('[data-my-week-rows]');
+  const more = card.locator('[data-card-more="more"]');
+  await expect(more).toBeVisible();
+  await expect(rows.locator('[data-fit-block][aria-hidden="true"]').first()).toBeAttached();
+  const clip = (await more.boundingBox())!;
+  // What the rows paint under the button: nothing, when it looks the same with the rows hidden.
+  const withRows = await page.screenshot({ clip, animations: 'disabled' });
+  await rows.evaluate((element) => (element.style.visibility = 'hidden'));
+  const withoutRows = await page.screenshot({ clip, animations: 'disabled' });
+  expect(withRows.equals(withoutRows)).toBe(true);
+});

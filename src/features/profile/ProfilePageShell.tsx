@@ -20,6 +20,9 @@ export interface ProfilePageShellProps {
   children: ReactNode;
 }
 
+// The header's text and the card below it start at the same inset from the sidebar (or the screen's edge).
+const insetClass = 'mx-auto w-full max-w-[1544px] px-4 md:px-8';
+
 const backClass =
   'inline-flex items-center gap-1.5 self-start rounded-md text-sm text-slate-500 hover:text-slate-900 dark:text-slate-400 dark:hover:text-white';
 
@@ -61,7 +64,7 @@ export function ProfilePageShell({ title, description, back, testId, children }:
             <PhoneMenuButton open={drawerOpen} onOpen={() => setDrawerOpen(true)} />
             <span className="truncate pt-3 text-base font-semibold">{title}</span>
           </div>
-          <div className="mx-auto flex w-full max-w-[1544px] flex-col gap-1 px-4 py-3 md:px-8 md:py-5">
+          <div className={`${insetClass} flex flex-col gap-1 py-3 md:py-5`}>
             {back ? <BackControl back={back} /> : null}
             <h1 className="hidden text-xl font-bold md:block">{title}</h1>
             {description ? (
@@ -78,11 +81,10 @@ export function ProfilePageShell({ title, description, back, testId, children }:
           />
         </header>
         <div ref={bodyRef} className="min-h-0 flex-1 overflow-y-auto [scrollbar-gutter:stable]">
-          <div
-            data-testid={testId}
-            className={`${cardSurfaceClass} mx-auto my-4 w-full max-w-[1000px] p-4 md:my-6 md:p-6`}
-          >
-            {children}
+          <div className={`${insetClass} py-4 md:py-6`}>
+            <div data-testid={testId} className={`${cardSurfaceClass} max-w-[1000px] p-4 md:p-6`}>
+              {children}
+            </div>
           </div>
         </div>
       </div>

@@ -77,6 +77,12 @@ const line = (tag: ReportLine['tag'], text = 'Booked the venue'): ReportLine => 
   issue: null,
 });
 
+/** The texts of labels whose `for` names no element: the control they name is not drawn. */
+const danglingLabels = () =>
+  [...document.querySelectorAll('label[for]')]
+    .filter((label) => !document.getElementById(label.getAttribute('for') ?? ''))
+    .map((label) => label.textContent);
+
 describe('the line-to-task dialog', () => {
   it('opens a "next" line as to do, and sends its first 200 characters to the main project', async () => {
     onTask = () => ok({ ...line('next'), issue: { key: 'BRAND-4' } });
@@ -118,6 +124,7 @@ describe('the line-to-task dialog', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Subtask of my task' }));
     expect(await screen.findByText('You have no open task in this project.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Create' })).toBeDisabled();
+    expect(danglingLabels()).toEqual([]);
   });
 
   // Each case refuses one read on purpose.
@@ -133,6 +140,8 @@ describe('the line-to-task dialog', () => {
       if (read === 'tasks') fireEvent.click(screen.getByRole('radio', { name: 'Subtask of my task' }));
       const failure = await screen.findByRole('alert');
       expect(screen.queryByText('You have no open task in this project.')).toBeNull();
+      // The field's name stays, but no longer as a label of a control that is not there.
+      expect(danglingLabels()).toEqual([]);
       failing = null;
       fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
       await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());

@@ -18,6 +18,7 @@ import {
   framePrimaryButtonClass,
   frameSecondaryButtonClass,
 } from '@/shared/ui/frameClasses';
+import { FieldLabel } from '@/shared/ui/FieldLabel';
 import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { FrameSelect } from '@/shared/ui/Select';
 import { toast } from '@/shared/ui/toast';
@@ -166,6 +167,10 @@ export function LineToTaskDialog({
     }
   };
 
+  const projectsFailed = projectsQuery.isError && !projectsQuery.data;
+  const parentsFailed = tasksQuery.isError && !tasksQuery.data;
+  const parentPickable = !parentsFailed && !tasksQuery.isPending && parents.length > 0;
+
   return (
     <Dialog open onOpenChange={(open) => !open && !saving && onClose()}>
       <FrameDialogContent loading={saving} data-line-to-task>
@@ -197,10 +202,10 @@ export function LineToTaskDialog({
             />
           </div>
           <div>
-            <label htmlFor={`${ids}-project`} className={frameLabelClass}>
+            <FieldLabel htmlFor={projectsFailed ? undefined : `${ids}-project`} className={frameLabelClass}>
               {t.project}
-            </label>
-            {projectsQuery.isError && !projectsQuery.data ? (
+            </FieldLabel>
+            {projectsFailed ? (
               <ReadFailureLine className="text-[13px]" onRetry={() => projectsQuery.refetch()} />
             ) : (
               <FrameSelect
@@ -215,10 +220,10 @@ export function LineToTaskDialog({
           </div>
           {mode === 'subtask' && (
             <div>
-              <label htmlFor={`${ids}-parent`} className={frameLabelClass}>
+              <FieldLabel htmlFor={parentPickable ? `${ids}-parent` : undefined} className={frameLabelClass}>
                 {t.parent}
-              </label>
-              {tasksQuery.isError && !tasksQuery.data ? (
+              </FieldLabel>
+              {parentsFailed ? (
                 <ReadFailureLine className="text-[13px]" onRetry={() => tasksQuery.refetch()} />
               ) : tasksQuery.isPending ? (
                 <div

@@ -61,6 +61,11 @@ describe('the reviewer choice of the review request dialog', () => {
       name: (_name, element) => element.hasAttribute('data-review-reviewers-failed'),
     });
     expect(document.querySelector('[data-review-reviewer-select]')).toBeNull();
+    // No label names a control that is not there (the reviewer's name stays as plain text).
+    const dangling = [...document.querySelectorAll('label[for]')].filter(
+      (label) => !document.getElementById(label.getAttribute('for') ?? ''),
+    );
+    expect(dangling.map((label) => label.textContent)).toEqual([]);
 
     membersUp = true;
     await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));

@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { Loader2, Sparkles } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { FieldLabel } from '@/shared/ui/FieldLabel';
 import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import type { ReviewerCandidate } from './reviewDialogRules';
@@ -55,9 +56,9 @@ export function ReviewerField({
   return (
     <div className="flex flex-col gap-1.5">
       <div className="flex items-center justify-between">
-        <label htmlFor={selectId} className={labelClass}>
+        <FieldLabel htmlFor={onRetryCandidates ? undefined : selectId} className={labelClass}>
           {review.reviewerLabel}
-        </label>
+        </FieldLabel>
         {canSuggest ? (
           <button
             type="button"

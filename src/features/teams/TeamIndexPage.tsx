@@ -208,7 +208,8 @@ export default function TeamIndexPage({ boards }: { boards: TeamIndexBoards }) {
           </p>
         </div>
         {onList ? (
-          <div className="flex items-center gap-2">
+          // On a phone the search gives up width before the buttons' labels wrap.
+          <div className="flex max-w-full min-w-0 items-center gap-2">
             <SearchField
               value={search}
               onChange={setSearch}
@@ -216,7 +217,7 @@ export default function TeamIndexPage({ boards }: { boards: TeamIndexBoards }) {
               clearOnEscape
               label={t.index.searchPlaceholder}
               clearLabel={t.index.clearSearch}
-              className="w-52"
+              className="w-52 min-w-0 shrink"
             />
             {isOrgAdmin ? (
               <>
@@ -226,7 +227,7 @@ export default function TeamIndexPage({ boards }: { boards: TeamIndexBoards }) {
                   aria-label={t.index.manage}
                   title={t.office.manageInOffice}
                   onClick={() => orgNavigate('/organizations/teams', { state: { returnTo: officeReturnTo } })}
-                  className="grid size-9 place-items-center rounded-lg border border-black/10 hover:bg-black/5 dark:border-white/15 dark:hover:bg-white/10"
+                  className="grid size-9 shrink-0 place-items-center rounded-lg border border-black/10 hover:bg-black/5 dark:border-white/15 dark:hover:bg-white/10"
                 >
                   <Building2 aria-hidden className="size-4" />
                 </button>
@@ -234,7 +235,7 @@ export default function TeamIndexPage({ boards }: { boards: TeamIndexBoards }) {
                   type="button"
                   data-team-create=""
                   onClick={() => setCreating(true)}
-                  className="flex h-9 items-center gap-1.5 rounded-lg bg-brand-strong px-3 text-sm font-medium text-white hover:bg-brand-hover"
+                  className="flex h-9 shrink-0 items-center gap-1.5 rounded-lg bg-brand-strong px-3 text-sm font-medium whitespace-nowrap text-white hover:bg-brand-hover"
                 >
                   <Plus aria-hidden className="size-4" />
                   {t.index.create}

@@ -16,9 +16,12 @@ import { toast } from '@/shared/ui/toast';
 
 /** Room for the more bar at the bottom of a card body (the bar's height). */
 export const MORE_BAR_PAD_CLASS = 'pb-10';
-/** Fades a card body out towards its bottom, over the more bar. */
+/**
+ * Fades a card body out towards its bottom: gone before the more bar's pill (32 px from the bottom), so that
+ * a peeking row never shows its text through or beside the pill. The rows in full end 40 px from the bottom.
+ */
 export const CARD_MORE_MASK =
-  '[mask-image:linear-gradient(to_bottom,var(--color-black)_calc(100%-52px),--alpha(var(--color-black)/30%)_calc(100%-22px),transparent_calc(100%-6px))]';
+  '[mask-image:linear-gradient(to_bottom,var(--color-black)_calc(100%-44px),transparent_calc(100%-34px))]';
 /** Blocks past the fitting count: a faded peek that takes no pointer and no selection. */
 export const PEEK_ROW_CLASS = 'pointer-events-none opacity-40 select-none';
 /** On a card's grid cell: above its neighbours while it holds an open panel, higher still for the top one. */

@@ -21,6 +21,7 @@ import {
   FrameDialogFoot,
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
+import { FieldLabel } from '@/shared/ui/FieldLabel';
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { useOrgShortName } from '@/shared/ui/orgShortName';
 import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
@@ -105,13 +106,9 @@ const inputClass =
 function Field({ label, children, htmlFor }: { label: ReactNode; children: ReactNode; htmlFor?: string }) {
   return (
     <div>
-      {htmlFor ? (
-        <label htmlFor={htmlFor} className={fieldLabel}>
-          {label}
-        </label>
-      ) : (
-        <span className={fieldLabel}>{label}</span>
-      )}
+      <FieldLabel htmlFor={htmlFor} className={fieldLabel}>
+        {label}
+      </FieldLabel>
       {children}
     </div>
   );

@@ -19,6 +19,7 @@ import {
   FrameDialogFoot,
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
+import { FieldLabel } from '@/shared/ui/FieldLabel';
 import { frameInputClass, frameLabelClass, frameTextareaClass } from '@/shared/ui/frameClasses';
 import { FrameFootButtons } from '@/shared/ui/FrameFootButtons';
 import { toast } from '@/shared/ui/toast';
@@ -108,13 +109,9 @@ function ChannelGlyph({ channel }: { channel: Pick<ReportChannel, 'visibility'> 
 function Field({ label, htmlFor, children }: { label: string; htmlFor?: string; children: ReactNode }) {
   return (
     <div className="flex flex-col">
-      {htmlFor ? (
-        <label htmlFor={htmlFor} className={frameLabelClass}>
-          {label}
-        </label>
-      ) : (
-        <span className={frameLabelClass}>{label}</span>
-      )}
+      <FieldLabel htmlFor={htmlFor} className={frameLabelClass}>
+        {label}
+      </FieldLabel>
       {children}
     </div>
   );

@@ -32,7 +32,7 @@ export function OrgGoalBadge({ position, inTip = false }: { position: number; in
   );
 }
 
-export function OrgGoalCell({ goal }: { goal: OrgGoal }) {
+export function OrgGoalCell({ goal, stacked = false }: { goal: OrgGoal; stacked?: boolean }) {
   const text = orgLineText.useText();
   const align = useStartAlign();
   const hasTarget = goal.target !== null;
@@ -108,7 +108,13 @@ export function OrgGoalCell({ goal }: { goal: OrgGoal }) {
     <Tooltip rich display="flex" align={align} content={tip} className="min-w-0">
       <span data-org-goal-cell={goal.id} className="flex min-w-0 items-center gap-1.5">
         <OrgGoalBadge position={goal.position} />
-        <span data-org-goal-name="" data-translate="" className="min-w-0 truncate text-[13px]">
+        {/* dir="auto": a name in another script than the page's is cut at its own end. */}
+        <span
+          data-org-goal-name=""
+          data-translate=""
+          dir="auto"
+          className={clsx('min-w-0 text-[13px]', stacked ? 'break-words' : 'truncate')}
+        >
           {goal.name}
         </span>
         {hasTarget &&
@@ -124,15 +130,16 @@ export function OrgGoalCell({ goal }: { goal: OrgGoal }) {
 
 function OrgGoalCells({ goals: all }: { goals: OrgGoal[] }) {
   const goals = all.slice(0, MAX_ORG_GOAL_CELLS);
-  const { ref, template, gap } = useOrgGoalColumns(goals.length);
+  const { ref, template, gap, stacked } = useOrgGoalColumns(goals.length);
   return (
     <div
       ref={ref}
-      className="grid min-w-0 flex-1 items-center"
+      data-org-goals-stacked={stacked || undefined}
+      className="grid min-w-0 flex-1 items-center gap-y-1"
       style={{ gridTemplateColumns: template, columnGap: `${gap}px` }}
     >
       {goals.map((goal) => (
-        <OrgGoalCell key={goal.id} goal={goal} />
+        <OrgGoalCell key={goal.id} goal={goal} stacked={stacked} />
       ))}
       {all.length > goals.length && (
         <span data-org-goals-more="" className="text-[12px] text-current/65 tabular-nums">
@@ -191,7 +198,7 @@ export function OrgGoalsLine({ orgId }: { orgId: number }) {
       ref={widthRef}
       to={orgPath(ORG_GOALS_PATH)}
       data-org-goals-line={orgId}
-      className="flex h-[42px] min-w-0 shrink-0 items-center gap-3 rounded-2xl border border-current/10 bg-white px-3.5 transition-colors hover:border-current/25 dark:bg-neutral-900"
+      className="flex min-h-[42px] min-w-0 shrink-0 items-center gap-3 rounded-2xl border border-current/10 bg-white px-3.5 py-2 transition-colors hover:border-current/25 dark:bg-neutral-900"
     >
       <Tooltip rich align={align} content={labelTip}>
         <span className="flex shrink-0 items-center gap-1.5 text-[13px] font-semibold">

@@ -97,21 +97,25 @@ describe('the organisation goal columns', () => {
     { name: 200, rest: 50 },
   ];
 
-  it('gives every name room down to 28 px with 24 px gaps when that fits', () => {
-    expect(goalColumnsOf(cells, 600)).toEqual({
-      template: 'minmax(88px, 240px) minmax(98px, 290px) minmax(78px, 250px)',
+  it('gives every name room down to 72 px with 24 px gaps when that fits', () => {
+    // 60 + 70 + 50 + 3 × 72 + 2 × 24 = 444.
+    expect(goalColumnsOf(cells, 444)).toEqual({
+      template: 'minmax(132px, 240px) minmax(142px, 290px) minmax(122px, 250px)',
       tight: false,
+      stacked: false,
       gap: 24,
     });
   });
 
-  it('lets names shrink to 14 px and the gaps to 12 px in a narrow line', () => {
-    // 60 + 70 + 50 + 3 × 28 + 2 × 24 = 312 does not fit in 300.
-    expect(goalColumnsOf(cells, 300)).toEqual({
-      template: 'minmax(74px, 240px) minmax(84px, 290px) minmax(64px, 250px)',
-      tight: true,
-      gap: 12,
-    });
+  it('narrows the gaps to 12 px before the names go below 72 px', () => {
+    expect(goalColumnsOf(cells, 420)).toMatchObject({ tight: true, stacked: false, gap: 12 });
+  });
+
+  it.each([
+    ['a phone-wide line', 300],
+    ['a line a little short of the names’ least room', 419],
+  ])('stacks the goals one per row in %s, rather than cutting names to a few letters', (_, width) => {
+    expect(goalColumnsOf(cells, width)).toMatchObject({ template: 'minmax(0, 1fr)', stacked: true });
   });
 
   it('keeps a short name whole', () => {

@@ -1,5 +1,6 @@
-// Columns of the organisation goal cells, so that every goal stays on one line and long names give way
-// first: each column may shrink its name to 28 px (14 px and narrower gaps when even that does not fit).
+// Columns of the organisation goal cells. The goals share one line while every name keeps a readable start
+// (72 px, or its whole width when shorter), with narrower gaps before giving up; a line too narrow for that
+// stacks the goals one under another with their names wrapping, rather than cutting them to a few letters.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface GoalCellWidths {
@@ -9,27 +10,41 @@ export interface GoalCellWidths {
   rest: number;
 }
 
-const LEAST_NAME = 28;
-const TIGHT_NAME = 14;
+export interface GoalColumns {
+  template: string;
+  tight: boolean;
+  /** One goal per row, names wrapping: the line cannot give every name its readable start. */
+  stacked: boolean;
+  gap: number;
+}
+
+const LEAST_NAME = 72;
 const GAP = 24;
 const TIGHT_GAP = 12;
+const STACKED: GoalColumns = { template: 'minmax(0, 1fr)', tight: true, stacked: true, gap: TIGHT_GAP };
 
 /** The grid template and gap of the cells for the goal area's width. */
-export function goalColumnsOf(cells: GoalCellWidths[], areaWidth: number) {
+export function goalColumnsOf(cells: GoalCellWidths[], areaWidth: number): GoalColumns {
   const wanted = cells.reduce((sum, cell) => sum + cell.rest + Math.min(cell.name, LEAST_NAME), 0);
-  const tight = wanted + GAP * Math.max(0, cells.length - 1) > areaWidth;
-  const least = tight ? TIGHT_NAME : LEAST_NAME;
+  const gaps = Math.max(0, cells.length - 1);
+  const tight = wanted + GAP * gaps > areaWidth;
+  if (wanted + TIGHT_GAP * gaps > areaWidth) return STACKED;
   const template = cells
     .map((cell) => {
-      const min = Math.ceil(cell.rest + Math.min(cell.name, least));
+      const min = Math.ceil(cell.rest + Math.min(cell.name, LEAST_NAME));
       const max = Math.max(min, Math.ceil(cell.rest + cell.name));
       return `minmax(${min}px, ${max}px)`;
     })
     .join(' ');
-  return { template, tight, gap: tight ? TIGHT_GAP : GAP };
+  return { template, tight, stacked: false, gap: tight ? TIGHT_GAP : GAP };
 }
 
-const naturalTemplate = (count: number) => `repeat(${Math.max(1, count)}, minmax(0, max-content))`;
+const naturalLayout = (count: number): GoalColumns => ({
+  template: `repeat(${Math.max(1, count)}, minmax(0, max-content))`,
+  tight: false,
+  stacked: false,
+  gap: GAP,
+});
 
 let context: CanvasRenderingContext2D | null | undefined;
 
@@ -62,14 +77,14 @@ function measureCell(cell: HTMLElement): GoalCellWidths {
 
 export function useOrgGoalColumns(count: number) {
   const area = useRef<HTMLElement | null>(null);
-  const [layout, setLayout] = useState({ template: naturalTemplate(count), tight: false, gap: GAP });
+  const [layout, setLayout] = useState<GoalColumns>(() => naturalLayout(count));
 
   const measure = useCallback(() => {
     const element = area.current;
     if (!element) return;
     const cells = [...element.querySelectorAll<HTMLElement>('[data-org-goal-cell]')];
     if (cells.length !== count || count === 0) {
-      setLayout({ template: naturalTemplate(count), tight: false, gap: GAP });
+      setLayout(naturalLayout(count));
       return;
     }
     setLayout(goalColumnsOf(cells.map(measureCell), element.getBoundingClientRect().width));
@@ -95,5 +110,5 @@ export function useOrgGoalColumns(count: number) {
   const ref = useCallback((element: HTMLElement | null) => {
     area.current = element;
   }, []);
-  return { ref, template: layout.template, tight: layout.tight, gap: layout.gap };
+  return { ref, ...layout };
 }
