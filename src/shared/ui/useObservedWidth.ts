@@ -1,13 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-const outerWidth = (element: HTMLElement) => element.getBoundingClientRect().width;
+/** The width inside the padding and border: the box a resize observer reports. */
+function contentBoxWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  const inset = sides.reduce((sum, side) => sum + (parseFloat(style[side]) || 0), 0);
+  return Math.max(0, element.getBoundingClientRect().width - inset);
+}
 
 /**
  * The content width of the element behind the returned ref, kept current by one observer. `measure` gives
- * the first value, before the observer reports; 0 until an element is attached.
+ * the first value, before the observer reports; 0 until an element is attached. The first value is the box the
+ * observer reports: were it another, a ref called again on each render (one a link merges with its own) would
+ * flip between the two widths on every frame.
  */
 export function useObservedWidth(
-  measure: (element: HTMLElement) => number = outerWidth,
+  measure: (element: HTMLElement) => number = contentBoxWidth,
 ): [number, (element: HTMLElement | null) => void] {
   const [width, setWidth] = useState(0);
   const observer = useRef<ResizeObserver | null>(null);
