@@ -12,9 +12,8 @@ import type {
   Route,
 } from '@playwright/test';
 import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
+import { API_PORT, apiAddress } from './routeAddresses';
 
-// The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
-const API_PORT = new URL(STANDIN).port;
 export const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 type AnswerKind =
@@ -276,17 +275,6 @@ interface OpenedScreen {
   heldEnded: () => number;
 }
 
-/**
- * The read's whole address as one pattern, which the browser matches itself: it then holds only the read's
- * requests, where a test in the test's own process would hold every file and read of the page on its way.
- */
-function readAddress(path: RegExp): RegExp {
-  const { source, flags } = path;
-  if (!source.startsWith('^') || !source.endsWith('$') || source.endsWith('\\$'))
-    throw new Error(`A read's path is matched whole, from ^ to $: ${path}`);
-  return new RegExp(`^https?://[^/?#]+:${API_PORT}(?:${source.slice(1, -1)})(?:[?#].*)?$`, flags);
-}
-
 /** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
 async function openBroken(
   browser: Browser,
@@ -339,7 +327,8 @@ async function openBroken(
       else othersOut.delete(request);
     });
   }
-  await page.route(readAddress(row.read.path), async (route: Route) => {
+  // Matched by the browser itself, it holds only the read's requests, never the page's files and other reads.
+  await page.route(apiAddress(row.read.path), async (route: Route) => {
     const request = route.request();
     if (!broken || request.method() !== row.read.method) return route.fallback();
     askedAt ??= Date.now();

@@ -4,7 +4,7 @@
 import { STANDIN } from './fixtures';
 
 // The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
-const API_PORT = new URL(STANDIN).port;
+export const API_PORT = new URL(STANDIN).port;
 const API_ORIGIN = `^https?://[^/?#]+:${API_PORT}`;
 const QUERY = '(?:[?#].*)?$';
 
