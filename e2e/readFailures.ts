@@ -468,6 +468,8 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
     // The main region where there is one: the rail's words would fill the excerpt.
     const region = (await page.locator('main').count()) === 1 ? page.locator('main') : page.locator('body');
     const shown = (await region.innerText()).replace(/\s+/g, ' ').slice(0, 400);
+    // Two matches (another part's failure beside the screen's, outside the excerpt) fail the check as surely as none.
+    const matched = await expected(page).count();
     await page
       .screenshot({ path: test.info().outputPath(`${kind.replace(/\W+/g, '-')}.png`) })
       .catch(() => {});
@@ -475,7 +477,7 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
     const at = (time: number) => `+${((time - first) / 1000).toFixed(1)} s`;
     const placed = row.place ? `, its part drawn at ${at(await screen.placed)}` : '';
     throw new Error(
-      `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${screen.asks().map(at).join(', ')}${placed}, showing "${shown}"`,
+      `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${screen.asks().map(at).join(', ')}${placed}, the state matched ${matched} times, showing "${shown}"`,
     );
   });
   // By now the answer has come: a row whose answer never held its field tested nothing.
