@@ -3,12 +3,11 @@
 // refuses or a render that had to start over. The only failures allowed are the few a screen makes on purpose
 // and shows; each is listed with its reason and the place on screen that shows it.
 import type { ConsoleMessage, Locator, Page, Request, Response } from '@playwright/test';
-import { expect, pathOf, SEED, STANDIN } from './fixtures';
+import { expect, pathOf, SEED } from './fixtures';
 import { MAIN_SCREENS, messageLog, type Screen } from './mainScreens';
+import { API_PORT } from './routeAddresses';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
-// The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
-const API_PORT = new URL(STANDIN).port;
 export interface ExpectedFailure {
   /** The API path (and query) of the request. */
   request: RegExp;

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { NO_SHELL_HASHES, buildContentSecurityPolicy, type ShellHashes } from '../scripts/pagePolicy';
 import { readShellHashes } from '../scripts/shellHashes';
 import { expect, PAGES_ORIGIN, signIn, SEED_ORG_PATH, pathOf, STANDIN, test } from './fixtures';
+import { pageAddresses } from './routeAddresses';
 
 const APP_ORIGIN = new URL(PAGES_ORIGIN).origin;
 // The API the pages call: the build's, which the worker's pages name as its stand-in.
@@ -34,17 +35,14 @@ async function underPolicy(page: Page, shellHashes: ShellHashes) {
   // The browser does not take a document answered by the route as one loaded from loopback, and would
   // then refuse its requests to the stand-in there unless allowed.
   await page.context().grantPermissions(['local-network-access'], { origin: APP_ORIGIN });
-  await page.route(
-    (url) => url.origin === APP_ORIGIN,
-    async (route) => {
-      if (route.request().resourceType() !== 'document') return route.continue();
-      const response = await route.fetch();
-      await route.fulfill({
-        response,
-        headers: { ...response.headers(), 'content-security-policy': policy },
-      });
-    },
-  );
+  await page.route(pageAddresses(APP_ORIGIN), async (route) => {
+    if (route.request().resourceType() !== 'document') return route.continue();
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'content-security-policy': policy },
+    });
+  });
   await page.addInitScript(() => {
     const scope = globalThis as unknown as PolicyScope;
     const { document } = scope;

@@ -7,9 +7,9 @@ import koCalendar from '../src/locales/app/dayLabels/ko';
 import koDocuments from '../src/locales/app/documents/ko';
 import koReview from '../src/locales/app/review/ko';
 import { koSite } from '../src/locales/site/ko';
-import { expect, pathOf, SEED, SEED_ORG_PATH, STANDIN, test, type PageScope } from './fixtures';
+import { expect, pathOf, SEED, SEED_ORG_PATH, test, type PageScope } from './fixtures';
+import { apiAddress } from './routeAddresses';
 
-const API_PORT = new URL(STANDIN).port;
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const LANGUAGES = ['ko', 'en', 'ja', 'ar'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -128,17 +128,14 @@ test.describe('dictionary screens', () => {
       test(`${language}: ${row.screen}, failed and then answered`, async ({ page }) => {
         test.setTimeout(120_000);
         let broken = true;
-        await page.route(
-          (url) => url.port === API_PORT && row.read.test(url.pathname),
-          async (route: Route) => {
-            if (!broken || route.request().method() !== 'GET') return route.fallback();
-            await route.fulfill({
-              status: 500,
-              contentType: 'application/json',
-              body: '{"success":false,"code":"INTERNAL_ERROR"}',
-            });
-          },
-        );
+        await page.route(apiAddress(row.read), async (route: Route) => {
+          if (!broken || route.request().method() !== 'GET') return route.fallback();
+          await route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: '{"success":false,"code":"INTERNAL_ERROR"}',
+          });
+        });
         await openIn(page, language);
         await page.goto(row.path);
         const failed = row.failed(page).first();

@@ -12,9 +12,8 @@ import type {
   Route,
 } from '@playwright/test';
 import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
+import { API_PORT, apiAddress } from './routeAddresses';
 
-// The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
-const API_PORT = new URL(STANDIN).port;
 export const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 type AnswerKind =
@@ -276,17 +275,6 @@ interface OpenedScreen {
   heldEnded: () => number;
 }
 
-/**
- * The read's whole address as one pattern, which the browser matches itself: it then holds only the read's
- * requests, where a test in the test's own process would hold every file and read of the page on its way.
- */
-function readAddress(path: RegExp): RegExp {
-  const { source, flags } = path;
-  if (!source.startsWith('^') || !source.endsWith('$') || source.endsWith('\\$'))
-    throw new Error(`A read's path is matched whole, from ^ to $: ${path}`);
-  return new RegExp(`^https?://[^/?#]+:${API_PORT}(?:${source.slice(1, -1)})(?:[?#].*)?$`, flags);
-}
-
 /** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
 async function openBroken(
   browser: Browser,
@@ -339,7 +327,8 @@ async function openBroken(
       else othersOut.delete(request);
     });
   }
-  await page.route(readAddress(row.read.path), async (route: Route) => {
+  // Matched by the browser itself, it holds only the read's requests, never the page's files and other reads.
+  await page.route(apiAddress(row.read.path), async (route: Route) => {
     const request = route.request();
     if (!broken || request.method() !== row.read.method) return route.fallback();
     askedAt ??= Date.now();
@@ -479,6 +468,8 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
     // The main region where there is one: the rail's words would fill the excerpt.
     const region = (await page.locator('main').count()) === 1 ? page.locator('main') : page.locator('body');
     const shown = (await region.innerText()).replace(/\s+/g, ' ').slice(0, 400);
+    // Two matches (another part's failure beside the screen's, outside the excerpt) fail the check as surely as none.
+    const matched = await expected(page).count();
     await page
       .screenshot({ path: test.info().outputPath(`${kind.replace(/\W+/g, '-')}.png`) })
       .catch(() => {});
@@ -486,7 +477,7 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
     const at = (time: number) => `+${((time - first) / 1000).toFixed(1)} s`;
     const placed = row.place ? `, its part drawn at ${at(await screen.placed)}` : '';
     throw new Error(
-      `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${screen.asks().map(at).join(', ')}${placed}, showing "${shown}"`,
+      `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${screen.asks().map(at).join(', ')}${placed}, the state matched ${matched} times, showing "${shown}"`,
     );
   });
   // By now the answer has come: a row whose answer never held its field tested nothing.

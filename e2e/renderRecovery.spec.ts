@@ -4,8 +4,8 @@
 // every one of its reads answered badly at once, and the page must report no such error.
 import type { Page } from '@playwright/test';
 import { afterFrames, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
+import { apiAddressExcept } from './routeAddresses';
 
-const API_PORT = new URL(STANDIN).port;
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 // The reads the signed-in shell needs to draw an organisation page at all; their failures have their own rows
@@ -77,20 +77,17 @@ test.describe('bad answers never throw during render', () => {
           if (message.type() === 'error') note(message.text());
         });
         let answered = 0;
-        await page.route(
-          (url) => url.port === API_PORT && !SHELL_READS.some((read) => read.test(url.pathname)),
-          async (route) => {
-            if (route.request().method() !== 'GET') return route.fallback();
-            answered += 1;
-            const origin = (await route.request().headerValue('origin')) ?? '*';
-            await route.fulfill({
-              status: answer.status,
-              contentType: 'application/json',
-              body: answer.body,
-              headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
-            });
-          },
-        );
+        await page.route(apiAddressExcept(SHELL_READS), async (route) => {
+          if (route.request().method() !== 'GET') return route.fallback();
+          answered += 1;
+          const origin = (await route.request().headerValue('origin')) ?? '*';
+          await route.fulfill({
+            status: answer.status,
+            contentType: 'application/json',
+            body: answer.body,
+            headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
+          });
+        });
         try {
           await page.goto(`${ORG}${address.path}`);
           await address.act?.(page);

@@ -11,6 +11,7 @@ import {
   storedItem,
   test,
 } from './fixtures';
+import { apiAddress } from './routeAddresses';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const GENERAL_ID = 1;
@@ -349,17 +350,14 @@ test.describe('the open channel', () => {
       const handedOver = new Promise<void>((resolve) => (handOver = resolve));
       let first = true;
       const holdFirstRead = () =>
-        page.route(
-          (url) => url.pathname.endsWith(SEND_PATH),
-          async (route) => {
-            if (route.request().method() !== 'GET' || !first) return route.fallback();
-            first = false;
-            const response = await route.fetch();
-            made();
-            await handedOver;
-            await route.fulfill({ response });
-          },
-        );
+        page.route(apiAddress(new RegExp(`^${SEND_PATH}$`)), async (route) => {
+          if (route.request().method() !== 'GET' || !first) return route.fallback();
+          first = false;
+          const response = await route.fetch();
+          made();
+          await handedOver;
+          await route.fulfill({ response });
+        });
       const joined = channelJoined(page, GENERAL_ID);
       await openChannel(page, 'general', holdFirstRead);
       await Promise.all([answerMade, joined]);

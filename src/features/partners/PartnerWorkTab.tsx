@@ -38,7 +38,7 @@ export default function PartnerWorkTab({ organizationId, partnershipId }: Partne
   const t = partnerText.useText();
   const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
-  const [width, setWidthEl] = useObservedWidth((element) => element.clientWidth);
+  const [width, setWidthEl] = useObservedWidth();
   const work = useQuery({
     queryKey: queryKeys.partnerWork(organizationId, partnershipId),
     queryFn: () => partnerWorkspaceApi.work(organizationId, partnershipId),

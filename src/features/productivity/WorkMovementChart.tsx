@@ -1,7 +1,7 @@
 // The movement trend: the index, one picked kind, the part toward company goals, or every kind side by side,
 // over the record's weeks or months.
 import { LayoutGrid } from 'lucide-react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { OUTCOME_COLOR } from '@/shared/lib/format/outcomes';
 import { outcomeText } from '@/shared/lib/format/outcomeText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -10,7 +10,7 @@ import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { useObservedWidth } from '@/shared/ui/useObservedWidth';
+import { useObservedHeight, useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { formatMonthDay } from './flowBars';
 import { formatMovementCount } from './movementFormat';
 import {
@@ -85,27 +85,6 @@ export function MovementPeriodTabs({
       ))}
     </div>
   );
-}
-
-/** The free height of a box, for the strip that fills its column beside the tiles. */
-function useObservedHeight(): [number, (element: HTMLElement | null) => void] {
-  const [height, setHeight] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!element) return;
-    setHeight(element.getBoundingClientRect().height);
-    if (typeof ResizeObserver === 'undefined') return;
-    const watcher = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) setHeight(entry.contentRect.height);
-    });
-    watcher.observe(element);
-    observer.current = watcher;
-  }, []);
-  useEffect(() => () => observer.current?.disconnect(), []);
-  return [height, ref];
 }
 
 export interface WorkMovementChartProps {

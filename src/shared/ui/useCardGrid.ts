@@ -3,12 +3,6 @@ import { CARD_GRID_GAP } from '@/shared/ui/styleTokens';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { CARD_GRID_SHAPE, cardGridLayout, type CardGridShape } from '@/shared/ui/cardGrid';
 
-function contentWidth(element: HTMLElement): number {
-  const style = getComputedStyle(element);
-  const padding = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
-  return Math.max(0, element.clientWidth - padding);
-}
-
 /**
  * Lays out equally wide cards in rows from the width of their container alone: one observer per grid,
  * and card widths follow by arithmetic, so a resize re-renders the grid once.
@@ -20,7 +14,7 @@ export function useCardGrid(shape: CardGridShape = CARD_GRID_SHAPE): {
   /** Cards in a row; one before the first measurement. */
   columns: number;
 } {
-  const [width, setGridEl] = useObservedWidth(contentWidth);
+  const [width, setGridEl] = useObservedWidth();
 
   return useMemo(() => {
     // Before the first measurement slots flex freely, so the first paint is already close to the final rows.

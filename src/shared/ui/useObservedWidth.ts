@@ -1,35 +1,58 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-const outerWidth = (element: HTMLElement) => element.getBoundingClientRect().width;
+type Axis = 'width' | 'height';
 
 /**
- * The content width of the element behind the returned ref, kept current by one observer. `measure` gives
- * the first value, before the observer reports; 0 until an element is attached.
+ * The size inside the padding and any scroll bar: the box a resize observer reports, and the one the element's
+ * children are laid out in.
  */
-export function useObservedWidth(
-  measure: (element: HTMLElement) => number = outerWidth,
-): [number, (element: HTMLElement | null) => void] {
-  const [width, setWidth] = useState(0);
+function contentSize(element: HTMLElement, axis: Axis): number {
+  const style = getComputedStyle(element);
+  const [outer, start, end] =
+    axis === 'width'
+      ? [element.clientWidth, style.paddingLeft, style.paddingRight]
+      : [element.clientHeight, style.paddingTop, style.paddingBottom];
+  return Math.max(0, outer - (parseFloat(start) || 0) - (parseFloat(end) || 0));
+}
+
+/**
+ * One content size of the element behind the returned ref, kept current by one observer; 0 until an element is
+ * attached. The element is measured once, when it first comes, and the observer gives every later value: a ref
+ * called again on each render (one a link merges with its own) hands the same element back, and a measure taken
+ * then, were it a pixel off the observer's, would flip the size on every frame.
+ */
+function useObservedSize(axis: Axis): [number, (element: HTMLElement | null) => void] {
+  const [size, setSize] = useState(0);
   const observer = useRef<ResizeObserver | null>(null);
+  const measured = useRef<HTMLElement | null>(null);
 
   const ref = useCallback(
     (element: HTMLElement | null) => {
       observer.current?.disconnect();
       observer.current = null;
       if (!element) return;
-      setWidth(measure(element));
+      if (element !== measured.current) {
+        measured.current = element;
+        setSize(contentSize(element, axis));
+      }
       if (typeof ResizeObserver === 'undefined') return;
       const watcher = new ResizeObserver((entries) => {
         const entry = entries[entries.length - 1];
-        if (entry) setWidth(entry.contentRect.width);
+        if (entry) setSize(entry.contentRect[axis]);
       });
       watcher.observe(element);
       observer.current = watcher;
     },
-    [measure],
+    [axis],
   );
 
   useEffect(() => () => observer.current?.disconnect(), []);
 
-  return [width, ref];
+  return [size, ref];
 }
+
+/** The content width of the element behind the returned ref, kept current by one observer. */
+export const useObservedWidth = () => useObservedSize('width');
+
+/** The content height of the element behind the returned ref, kept current by one observer. */
+export const useObservedHeight = () => useObservedSize('height');

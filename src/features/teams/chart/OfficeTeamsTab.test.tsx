@@ -33,9 +33,8 @@ beforeEach(() => {
       : { status: 200, data: { success: true, data: [] } },
   );
   // The tab lays itself out by its own width, which a page without layout has to be told.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const width = this.hasAttribute('data-office-teams') ? tabWidth : 0;
-    return { width, height: 0, top: 0, left: 0, right: width, bottom: 0, x: 0, y: 0, toJSON: () => ({}) };
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-office-teams') ? tabWidth : 0;
   });
 });
 afterEach(() => {
