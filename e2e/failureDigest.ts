@@ -7,9 +7,12 @@ const ANSI = new RegExp(String.raw`\u001b\[[0-9;]*m`, 'g');
 const LIMIT = 900;
 const SNAPSHOT_LINES = 40;
 
-/** The first lines of the page snapshot in the error context Playwright writes on failure, if it has one. */
+/**
+ * The first lines of the page snapshot in the error context Playwright writes on failure, if it has one: under
+ * the failed expectation's error, or after the errors when the page was read at the test's end.
+ */
 export function pageSnapshotOf(errorContext: string, lines = SNAPSHOT_LINES): string | undefined {
-  const snapshot = /^# Page snapshot\s*\n+```yaml\n([\s\S]*?)\n```/m.exec(errorContext)?.[1];
+  const snapshot = /^```yaml\n([\s\S]*?)\n```/m.exec(errorContext)?.[1];
   if (!snapshot) return undefined;
   const all = snapshot.split('\n');
   const left = all.length - lines;
