@@ -100,17 +100,13 @@ export default defineConfig<object, { pagesUpstream: string }>({
     trace: CI ? 'off' : { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
     actionTimeout: 10_000,
   },
-  // Playwright hands out its jobs in this order, each project's after the one before. The dev server's long
-  // address walks, and the page weights' file that runs as one job, come first, so that the many short jobs
-  // after them fill the workers up to the end rather than leave a few long ones running alone at the end.
   projects: [
     {
-      // The app a newcomer starts: modules load one by one there, in another order than the build's.
-      name: 'dev-server',
-      testMatch: DEV_SERVER_SPECS,
+      name: 'chromium',
+      grepInvert: new RegExp(FULL_BROWSER),
+      testIgnore: DEV_SERVER_SPECS,
       use: {
         browserName: 'chromium',
-        pagesUpstream: DEV_URL,
         launchOptions: { executablePath: findHeadlessShell() ?? findChromium(), args: CHROMIUM_ARGS },
       },
     },
@@ -124,11 +120,12 @@ export default defineConfig<object, { pagesUpstream: string }>({
       },
     },
     {
-      name: 'chromium',
-      grepInvert: new RegExp(FULL_BROWSER),
-      testIgnore: DEV_SERVER_SPECS,
+      // The app a newcomer starts: modules load one by one there, in another order than the build's.
+      name: 'dev-server',
+      testMatch: DEV_SERVER_SPECS,
       use: {
         browserName: 'chromium',
+        pagesUpstream: DEV_URL,
         launchOptions: { executablePath: findHeadlessShell() ?? findChromium(), args: CHROMIUM_ARGS },
       },
     },
