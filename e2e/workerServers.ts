@@ -56,22 +56,9 @@ interface Swapped {
   body: Buffer;
 }
 
-/** The headers a 304 repeats from the answer it stands for. */
-const REVALIDATED = ['cache-control', 'content-location', 'etag', 'expires', 'vary'];
-
-/** Whether a request's If-None-Match names the tag (weakly compared, as a GET's revalidation is). */
-export function stillFresh(ifNoneMatch: string | undefined, etag: unknown): boolean {
-  if (!ifNoneMatch || typeof etag !== 'string') return false;
-  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
-  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
-}
-
 /**
  * Relays every request to `upstream`, swapping `from` for `to` in text answers and in their policy header. The
- * built files do not change during a run, so each swapped answer is made once and kept. Both servers ask the
- * browser to revalidate every file on each load ("no-cache"); a kept answer the browser already holds is
- * confirmed with a 304, as the upstream would, so that a reload reuses the browser's copy and the code it
- * compiled from it rather than fetching and compiling the whole app again.
+ * built files do not change during a run, so each swapped answer is made once and kept.
  */
 function swappingRelay(upstream: URL, from: string, to: string): Server {
   const swap = (text: string) => text.replaceAll(from, to);
@@ -84,15 +71,6 @@ function swappingRelay(upstream: URL, from: string, to: string): Server {
   const server = createServer((req, res) => {
     const key = req.method === 'GET' ? req.url : undefined;
     const known = key === undefined ? undefined : kept.get(key);
-    if (known && stillFresh(req.headers['if-none-match'], known.headers.etag)) {
-      res.writeHead(
-        304,
-        Object.fromEntries(
-          REVALIDATED.flatMap((name) => (name in known.headers ? [[name, known.headers[name]]] : [])),
-        ),
-      );
-      return res.end();
-    }
     if (known) return send(res, known);
     const headers: IncomingHttpHeaders = {
       ...req.headers,
