@@ -93,9 +93,11 @@ export default defineConfig<object, { pagesUpstream: string }>({
     ...devices['Desktop Chrome'],
     locale: 'en-US',
     headless: true,
-    // No screencast: its frames made every page, also one behind another, draw all the time, and cost a
-    // fifth of a test's work; the DOM snapshots show what went wrong.
-    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
+    // CI keeps only its log, never a run's files, so a trace recorded there is never opened, and recording
+    // one costs about a sixth of every test's work; the log names each failure's reason (e2e/failureDigest.ts)
+    // and the page as it stood. Elsewhere a failed test keeps its trace, without a screencast: its frames
+    // made every page, also one behind another, draw all the time; the DOM snapshots show what went wrong.
+    trace: CI ? 'off' : { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
     actionTimeout: 10_000,
   },
   projects: [

@@ -8,7 +8,7 @@ import { SEED_PEOPLE } from '../server/seed';
 import { sweepMainScreens } from './consoleSweep';
 import { SCREENS, type Screen } from './contrastScreens';
 import { ownerSession } from './contrastSessions';
-import { expect, SEED, SESSION_KEYS, signInAsOwner, startSignedIn, test } from './fixtures';
+import { expect, SEED, SESSION_KEYS, signInAsOwner, startSignedIn, test, watchRequests } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -86,12 +86,13 @@ test.describe('under the dev server', () => {
       test.setTimeout(60_000 + screens.length * 6_000);
       await startSignedIn(page, page.request);
       await forgetAllButTheSession(page);
+      const requests = watchRequests(page);
       const wrong: string[] = [];
       for (const [index, screen] of screens.entries()) {
         await page.goto(screen.path);
         await expect(screen.ready(page), screen.name).toBeVisible({ timeout: readyTimeout(index) });
         // An address that leads elsewhere by design may get there after its screen has shown.
-        if (movedFrom(page, screen.path, LANDS_ON)) await page.waitForLoadState('networkidle');
+        if (movedFrom(page, screen.path, LANDS_ON)) await requests.settled(screen.name);
         const moved = movedFrom(page, screen.path, LANDS_ON);
         if (moved) wrong.push(`${screen.name}: ${moved}`);
       }
@@ -105,13 +106,18 @@ test.describe('under the dev server', () => {
       test.setTimeout(60_000 + screens.length * 6_000);
       await startSignedIn(page, page.request, SEED_PEOPLE.member.email);
       await forgetAllButTheSession(page);
+      const requests = watchRequests(page);
       const wrong: string[] = [];
       for (const [index, screen] of screens.entries()) {
         await page.goto(screen.path);
-        await page.waitForLoadState('networkidle');
+        // Settled: drawn, nothing on it still loading, and every read it made (a denied one too) answered.
         await expect(page.locator('main').first(), screen.name).toBeAttached({
           timeout: readyTimeout(index),
         });
+        await expect(page.locator('[aria-busy="true"]'), `${screen.name}: still loading`).toHaveCount(0, {
+          timeout: readyTimeout(index),
+        });
+        await requests.settled(screen.name);
         const moved = movedFrom(page, screen.path, MEMBER_LANDS_ON);
         if (moved) wrong.push(`${screen.name}: ${moved}`);
       }

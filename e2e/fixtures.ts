@@ -181,6 +181,33 @@ export function afterFrames(page: Page, count = 2): Promise<void> {
   );
 }
 
+/**
+ * Follows every request the page makes, so that a test can wait until each has answered: what `networkidle`
+ * tells, without its half second of quiet after every load. A request a navigation cuts off ends as failed.
+ */
+export function watchRequests(page: Page): { settled(message?: string): Promise<void> } {
+  const open = new Set<Request>();
+  page.on('request', (request) => void open.add(request));
+  const end = (request: Request) => void open.delete(request);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  const left = () => [...open].map((request) => request.url());
+  return {
+    // Quiet also a couple of frames on: an answer's work (a redirect, the next read) has started by then.
+    settled: (message) =>
+      expect
+        .poll(
+          async () => {
+            if (open.size > 0) return left();
+            await afterFrames(page);
+            return left();
+          },
+          { message, intervals: [50, 100, 250] },
+        )
+        .toEqual([]),
+  };
+}
+
 /** The sign-out control of the workspace shell: shown only once a signed-in workspace has rendered. */
 export const signOutControl = (page: Page) =>
   page
