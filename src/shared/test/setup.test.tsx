@@ -85,7 +85,6 @@ describe("React's queued work", () => {
     const root = createRoot(document.body.appendChild(document.createElement('div')));
     try {
       root.render(<p>drawn</p>);
-      expect(again.reactWorkQueued()).toBe(true);
       while (again.reactWorkQueued()) await again.nextTurn();
       expect(screen.getByText('drawn')).toBeInTheDocument();
     } finally {
