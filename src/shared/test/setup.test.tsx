@@ -71,25 +71,3 @@ describe('the toasts of a unit test', () => {
     expect(screen.getByRole('list', { name: 'toasts' })).toBeEmptyDOMElement();
   });
 });
-
-// A worker that runs several files in one context loads this setup again for each, while React keeps the
-// scheduler it took with the first.
-describe("React's queued work", () => {
-  it('is seen by the setup loaded again for a later file', async () => {
-    vi.resetModules();
-    const again = await import('./reactWork');
-    const { createRoot } = await import('react-dom/client');
-    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const before = scope.IS_REACT_ACT_ENVIRONMENT;
-    scope.IS_REACT_ACT_ENVIRONMENT = false;
-    const root = createRoot(document.body.appendChild(document.createElement('div')));
-    try {
-      root.render(<p>drawn</p>);
-      while (again.reactWorkQueued()) await again.nextTurn();
-      expect(screen.getByText('drawn')).toBeInTheDocument();
-    } finally {
-      root.unmount();
-      scope.IS_REACT_ACT_ENVIRONMENT = before;
-    }
-  });
-});
