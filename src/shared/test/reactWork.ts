@@ -4,21 +4,25 @@
 // rather than after a guessed number of turns.
 import { setImmediate as nodeSetImmediate } from 'node:timers';
 
-let queued = 0;
+// One count for the whole process: React is loaded once per worker, and when one worker runs several files in
+// one context this file runs again for each of them, while React keeps the counting function of the first.
+const COUNT = Symbol.for('zorvan.test.reactWorkQueued');
+const shared = process as unknown as { [COUNT]?: { queued: number } };
+const count = (shared[COUNT] ??= { queued: 0 });
 
 /** The next turn of the real event loop, whatever clock the test has faked. */
 export const nextTurn = () => new Promise<void>((resolve) => nodeSetImmediate(resolve));
 
 /** React's scheduler has work waiting for a turn. */
-export const reactWorkQueued = () => queued > 0;
+export const reactWorkQueued = () => count.queued > 0;
 
 const hasDom = typeof window !== 'undefined';
 if (hasDom) {
   const own = globalThis.setImmediate;
   const counting = ((callback: (...args: unknown[]) => void, ...args: unknown[]) => {
-    queued += 1;
+    count.queued += 1;
     return own(() => {
-      queued -= 1;
+      count.queued -= 1;
       callback(...args);
     });
   }) as typeof setImmediate;

@@ -68,6 +68,16 @@ const pollOutsideAct = <T extends object>(chain: T): T =>
 const poll = expect.poll.bind(expect);
 expect.poll = ((callback, options) => pollOutsideAct(poll(callback, options))) as typeof expect.poll;
 
+// A worker that is the only one (one core, or `--no-file-parallelism`) is handed all its files at once and
+// runs them in one context that keeps the modules loaded: a module a file mocks would otherwise reach a later
+// file through the screens an earlier file loaded with the real one. Each file leaves its modules behind, so
+// the next one loads its own, as it does in a worker of its own. What those modules put on the page (a
+// portal's host) goes with them, or the next file's copies would find a page already filled.
+afterAll(() => {
+  vi.resetModules();
+  if (typeof document !== 'undefined') document.body.replaceChildren();
+});
+
 // Node's broadcast channels reach every test file that a worker runs, each in a context of its own: a channel a
 // module opened stays open after its file ends, and a later file's post would reach a page that is gone.
 // Each file's channels close when it ends.

@@ -142,7 +142,8 @@ describe('the task set cards', () => {
       show(many);
       await waitFor(() => expect(cardOf(2)).toBeDefined());
       await userEvent.click(document.querySelector('[data-followup-origin-target="2"]')!);
-      expect(popups()).toHaveLength(1);
+      // The first popup of a file waits for the popup's code.
+      await waitFor(() => expect(popups()).toHaveLength(1));
       scrollListTo(1001 * 152);
       await waitFor(() => expect(cardOf(1000)).toBeDefined());
       expect(cardOf(1)).toBeUndefined();
