@@ -1,6 +1,6 @@
 // Screens at the edges of their room: a phone's width, a short window, the document's own height.
 import type { Locator, Page } from '@playwright/test';
-import { expect, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
+import { expect, horizontalOverflow, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
 import { MAIN_SCREENS } from './mainScreens';
 import { SEED_PEOPLE } from '../server/seed';
 
@@ -239,4 +239,33 @@ test('the more button of my turns on the dashboard sits over no row', async ({ p
   await rows.evaluate((element) => (element.style.visibility = 'hidden'));
   const withoutRows = await page.screenshot({ clip, animations: 'disabled' });
   expect(withRows.equals(withoutRows)).toBe(true);
+});
+
+test.describe('the dashboard on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const language of ['EN', 'AR'] as const)
+    test(`never scrolls sideways, in ${language}`, async ({ page }) => {
+      await signInWithLook(page, language, 'light');
+      await page.goto(`${ORG}/dashboard`);
+      // The cards below the first screen arrive as the page scrolls down to them.
+      const presence = page.locator('[data-dashboard-team-presence] [data-presence-work-modes]');
+      await expect(async () => {
+        await page.mouse.wheel(0, 400);
+        await expect(presence).toBeVisible({ timeout: 1_000 });
+      }).toPass();
+      expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+    });
+});
+
+test('the one-line report of my week sits inside its card on a desktop', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/dashboard`);
+  const card = page.locator('[data-my-week-card]');
+  await expect(() => card.scrollIntoViewIfNeeded({ timeout: 5_000 })).toPass();
+  const input = card.getByRole('textbox').first();
+  await expect(input).toBeVisible();
+  const [outer, inner] = [(await card.boundingBox())!, (await input.boundingBox())!];
+  expect(inner.y).toBeGreaterThanOrEqual(outer.y);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
 });

@@ -24,9 +24,9 @@ export function DashboardSectionBody({
       return (
         <div
           data-dashboard-activity-row
-          className="grid gap-6 min-[1760px]:h-[492px] min-[1760px]:grid-cols-2"
+          className="grid grid-cols-1 gap-6 min-[1760px]:h-[492px] min-[1760px]:grid-cols-2"
         >
-          <div className="flex min-h-0 flex-col gap-6">
+          <div className="flex min-h-0 min-w-0 flex-col gap-6">
             <div className="h-[230px] shrink-0">
               <TeamPresenceCard
                 orgId={inputs.orgId}
