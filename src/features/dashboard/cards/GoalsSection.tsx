@@ -74,7 +74,7 @@ export function DashboardGoalsSection({
       <div
         ref={grid}
         data-dashboard-goals-grid=""
-        className="grid grid-cols-1 gap-6 @min-[720px]:grid-cols-2 @min-[720px]:grid-rows-[492px]"
+        className="grid grid-cols-1 gap-6 @min-[720px]:grid-cols-2 @min-[720px]:grid-rows-[minmax(492px,auto)]"
       >
         <DeferredPart
           part={leftColumn}

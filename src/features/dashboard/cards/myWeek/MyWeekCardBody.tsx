@@ -135,7 +135,7 @@ export function MyWeekCardBody({
     >
       {header}
       {plate}
-      <div className="mt-3 flex min-h-0 flex-1 flex-col max-sm:min-h-[112px]">
+      <div className="mt-3 flex min-h-[112px] flex-1 basis-0 flex-col">
         {head}
         <MyWeekList day={day} turns={turns} pending={pending} onOpen={() => setOpen(true)} />
       </div>

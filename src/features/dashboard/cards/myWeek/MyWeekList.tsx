@@ -122,7 +122,7 @@ export function MyWeekList({
     inert: index >= fit || undefined,
   });
   return (
-    <div className="relative flex min-h-0 flex-1 flex-col max-sm:min-h-[80px]">
+    <div className="relative flex min-h-[80px] flex-1 basis-0 flex-col">
       <div
         ref={ref}
         data-my-week-rows=""

@@ -3,11 +3,12 @@ import type { MovementCounts, MyDay, MyDays } from '@/features/productivity/myDa
 import { barHeight, MY_WEEK_BAR } from '../../dashboardConstants';
 
 /**
- * The card's frame, shared by the card and the empty frame that stands in while its code loads. On a phone the
- * plate wraps and grows, so the card grows with it rather than laying its list over the report.
+ * The card's frame, shared by the card and the empty frame that stands in while its code loads. Where the plate
+ * wraps (a phone, a narrow column beside the goals), the card grows with it rather than laying its list over the
+ * report or giving up its rows.
  */
 export const MY_WEEK_FRAME =
-  'group/card relative flex h-[492px] min-w-0 flex-col rounded-2xl border border-current/10 bg-white p-5 max-sm:h-auto max-sm:min-h-[492px] dark:bg-neutral-900';
+  'group/card relative flex min-h-[492px] min-w-0 flex-col rounded-2xl border border-current/10 bg-white p-5 dark:bg-neutral-900';
 
 export type FlowCellKey = 'created' | 'started' | 'checkups' | 'reviews' | 'approved' | 'completed';
 
