@@ -1,0 +1,54 @@
+// The main screens at a phone's width pass axe too: a control that shows only its icon there (its words hidden
+// for room) must keep a name, and what the narrow layout stacks must still read in order. Once in English in the
+// light theme, once right to left in the dark one.
+import type { Page } from '@playwright/test';
+import { scanPage } from './axeScan';
+import { afterFrames, expect, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
+import { MAIN_SCREENS } from './mainScreens';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+async function seriousFaults(page: Page): Promise<string[]> {
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await page.evaluate(
+    () =>
+      (globalThis as unknown as { document: { fonts: { ready: Promise<unknown> } } }).document.fonts.ready,
+  );
+  await page.addStyleTag({
+    content: [
+      '*, *::before, *::after { animation: none !important; transition: none !important; }',
+      '[data-grain-overlay] { display: none !important; }',
+    ].join('\n'),
+  });
+  await afterFrames(page);
+  const results = await scanPage(page, {});
+  return results.violations
+    .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+    .flatMap((rule) =>
+      rule.nodes.map(
+        (node) => `${rule.id} ${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary ?? ''}`,
+      ),
+    );
+}
+
+test.describe('at 390 px', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test.use({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  for (const screen of MAIN_SCREENS) {
+    test(`${screen.name}, English, light`, async ({ page }) => {
+      await signInAsOwner(page);
+      await page.goto(`${ORG}${screen.path}`);
+      await screen.act?.(page);
+      await expect(screen.ready(page)).toBeVisible({ timeout: 20_000 });
+      expect(await seriousFaults(page)).toEqual([]);
+    });
+    test(`${screen.name}, Arabic, dark`, async ({ page }) => {
+      await signInWithLook(page, 'AR', 'dark');
+      await page.goto(`${ORG}${screen.path}`);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('main').first()).toBeVisible({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      expect(await seriousFaults(page)).toEqual([]);
+    });
+  }
+});
