@@ -78,6 +78,9 @@ const ROWS: Row[] = [
       questClearsCounted,
       null,
     ),
+    // The server's own refusal of the role: the line invites to the quest tab without a figure, and no retry.
+    noAccess: (page) =>
+      page.locator('[data-quest-record-line]').getByText('See your quest clears in the Work quests tab'),
     unknownCounts: [questClearsCounted],
   },
   {
