@@ -147,11 +147,18 @@ test.describe('screens on a phone', () => {
     const card = page.getByTestId('member-profile');
     await expect(card).toBeVisible();
     await card.hover();
-    const body = card.locator('xpath=..');
+    // The body is the card's nearest scrolling box, whatever frames the card within it.
+    const bodyScrolled = () =>
+      card.evaluate((element) => {
+        const view = element.ownerDocument.defaultView!;
+        let box = element.parentElement;
+        while (box && view.getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+        return box?.scrollTop ?? 0;
+      });
     // The card grows as its reads answer: scroll again until the body has moved.
     await expect(async () => {
       await page.mouse.wheel(0, 600);
-      expect(await body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+      expect(await bodyScrolled()).toBeGreaterThan(0);
     }).toPass();
     expect((await title.boundingBox())!.y).toBe(before);
     await expectInWindow(page, title);
