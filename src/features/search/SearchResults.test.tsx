@@ -123,10 +123,14 @@ describe('the search page', () => {
     let failing = true;
     answer(() => (failing ? bad : ok({ results: [hit('issue', 5, { key: 'WEB-5' })] })));
     renderPage('?q=plan');
-    expect(await screen.findByText("Couldn't load search results")).toBeInTheDocument();
+    // The results' own failure: the frame's other parts, read from a server that knows only search, may fail
+    // beside it with a retry of their own once they have loaded.
+    const failure = (await screen.findByText("Couldn't load search results")).closest<HTMLElement>(
+      '[role="alert"]',
+    )!;
     expect(screen.queryByText(/No results/)).toBeNull();
     failing = false;
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('issue hit 5')).toBeInTheDocument();
   });
 
