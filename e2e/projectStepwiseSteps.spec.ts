@@ -35,7 +35,13 @@ test('an edit the server did not save stays open with its text, and tasks that f
 }) => {
   await signInWithLook(page, 'EN', 'light');
   await chooseProfileLanguage(page, 'en');
+  // The run's first write of its draft (the people on it) goes out once the run exists; the failure armed below
+  // is for the edit's write, so it waits for that one to have been answered.
+  const draftWritten = page.waitForResponse(
+    (r) => r.url().endsWith('/llm/stepwise/session') && r.request().method() === 'PUT',
+  );
   await describeProject(page, /^e\.g\. A project/, 'Next step');
+  await draftWritten;
   const lean = page.getByRole('article', { name: `${SUBJECT} — essentials first` });
 
   await control(request, 'fail', { method: 'PUT', path: '/llm/stepwise/session', status: 500 });
