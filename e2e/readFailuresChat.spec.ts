@@ -1,6 +1,14 @@
 // First reads answered badly (the table and its checks are in e2e/readFailures.ts): a channel room's my-tasks tab,
 // bookmarks and direct messages.
-import { ORG, tryAgain, errorState, readFailureTests, type Row } from './readFailures';
+import type { Page } from '@playwright/test';
+import { ORG, tryAgain, errorState, failedIn, readFailureTests, type Row } from './readFailures';
+
+/**
+ * The bookmarks page's own failure, in its main region: the sidebar has reads of its own, and one on its way when
+ * the page's time moves past a held read fails too and shows a second error with its own retry.
+ */
+const bookmarksFailed = failedIn((page) => page.getByRole('main'));
+const bookmarksRetry = (page: Page) => bookmarksFailed(page).getByRole('button', { name: 'Try again' });
 
 const ROWS: Row[] = [
   {
@@ -17,10 +25,10 @@ const ROWS: Row[] = [
     as: 'owner',
     path: `${ORG}/bookmarks`,
     read: { method: 'GET', path: read },
-    failed: errorState,
+    failed: bookmarksFailed,
     // The owner has bookmarked nothing.
     real: (page) => page.getByText('No bookmarks yet'),
-    retry: tryAgain,
+    retry: bookmarksRetry,
   })),
   {
     screen: 'direct messages',
