@@ -223,12 +223,18 @@ for (const [size, viewport, button] of [
     });
   });
 
-test('the more button of my turns on the dashboard sits over no row', async ({ page }) => {
+/** The owner's "My week" card on a 1280 px dashboard, scrolled into view. */
+async function myWeekOnDesktop(page: Page): Promise<Locator> {
   await page.setViewportSize({ width: 1280, height: 800 });
   await signInAsOwner(page);
   await page.goto(`${ORG}/dashboard`);
   const card = page.locator('[data-my-week-card]');
   await expect(() => card.scrollIntoViewIfNeeded({ timeout: 5_000 })).toPass();
+  return card;
+}
+
+test('the more button of my turns on the dashboard sits over no row', async ({ page }) => {
+  const card = await myWeekOnDesktop(page);
   const rows = card.locator('[data-my-week-rows]');
   const more = card.locator('[data-card-more="more"]');
   await expect(more).toBeVisible();
@@ -258,11 +264,7 @@ test.describe('the dashboard on a phone', () => {
 });
 
 test('the one-line report of my week sits inside its card on a desktop', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await signInAsOwner(page);
-  await page.goto(`${ORG}/dashboard`);
-  const card = page.locator('[data-my-week-card]');
-  await expect(() => card.scrollIntoViewIfNeeded({ timeout: 5_000 })).toPass();
+  const card = await myWeekOnDesktop(page);
   const input = card.getByRole('textbox').first();
   await expect(input).toBeVisible();
   const [outer, inner] = [(await card.boundingBox())!, (await input.boundingBox())!];
