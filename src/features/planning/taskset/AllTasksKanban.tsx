@@ -1,16 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  DndContext,
-  DragOverlay,
-  KeyboardSensor,
-  PointerSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-  type DragStartEvent,
-  type Over,
-} from '@dnd-kit/core';
-import { sortableKeyboardCoordinates } from '@dnd-kit/sortable';
+import { DndContext, DragOverlay, type DragEndEvent, type DragStartEvent, type Over } from '@dnd-kit/core';
 import { useQueryClient } from '@tanstack/react-query';
 import { AlertCircle, Loader2 } from 'lucide-react';
 import type { ProjectView } from '@/features/projects/projectViewModel';
@@ -28,6 +17,7 @@ import { fieldLockText, priorityStatusText } from '@/shared/lib/wording/common';
 import { confirm } from '@/shared/ui/confirm';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { toast } from '@/shared/ui/toast';
+import { useDragSensors } from '@/shared/ui/dragSensors';
 import { dragText, useDragAccessibility } from '@/shared/ui/dragAnnouncements';
 import {
   applyDrop,
@@ -314,10 +304,7 @@ export function AllTasksKanban({
   );
   const accessibility = useDragAccessibility(tasks, dragPlace);
 
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 5 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
+  const sensors = useDragSensors(5);
 
   if (loading)
     return (

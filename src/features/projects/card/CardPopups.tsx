@@ -1,21 +1,7 @@
 // The card's larger views: tasks (reordered by dragging), members and reviews, each a panel laid over the
 // card itself. Loaded with the first opening, so the list page carries none of it at first.
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  PointerSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-  type Over,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
+import { closestCenter, DndContext, type DragEndEvent, type Over } from '@dnd-kit/core';
+import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { clsx } from 'clsx';
@@ -34,6 +20,7 @@ import { Link } from 'react-router';
 import { ReviewRequestSection } from '@/features/reviews/ReviewRequestSection';
 import type { ReviewRequest } from '@/features/reviews/reviewRecord';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
+import { useDragSensors } from '@/shared/ui/dragSensors';
 import { dragText, useDragAccessibility } from '@/shared/ui/dragAnnouncements';
 import { PROJECT_CARD_RADIUS } from '@/shared/ui/styleTokens';
 import { SubtaskTotals, TaskLine } from './CardBody';
@@ -333,10 +320,7 @@ function SortableTaskList({
     overscan: 8,
     getItemKey: (index) => tasks[index].id,
   });
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
+  const sensors = useDragSensors(4);
   const drag = dragText.useText();
   // Read out by the place among the tasks.
   const dragPlace = useCallback(
