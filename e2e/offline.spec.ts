@@ -104,7 +104,9 @@ test.describe('an honest offline state', () => {
     const boardsAsked = new Promise<void>((resolve) => (arrived = resolve));
     await page.route('**/assets/*.js', async (route) => {
       const answer = await route.fetch();
-      if (!(await answer.text()).includes('as AiPmAnalysisBoard')) return route.fulfill({ response: answer });
+      const body = await answer.text();
+      // Answered with the text already read, which stays ours: the fetched answer is let go with the context.
+      if (!body.includes('as AiPmAnalysisBoard')) return route.fulfill({ response: answer, body });
       held.push(route);
       arrived();
     });
@@ -117,6 +119,8 @@ test.describe('an honest offline state', () => {
     await expect(page.getByRole('alert').filter({ hasText: "This screen couldn't be loaded" })).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'ZORVAN' })).toBeVisible();
     await expect(page.getByRole('heading', { name: "This page couldn't be loaded" })).toHaveCount(0);
+    // Chunks asked for meanwhile are still being relayed; the context must not close under them.
+    await page.unrouteAll({ behavior: 'wait' });
   });
 
   test('a screen whose code has not arrived fails beside the rail, and opens once the network is back', async ({
