@@ -99,6 +99,8 @@ export const BOARDS = {
     list: '[role="table"]',
     item: '[role="table"] [role="row"] [role="cell"]',
     row: '[role="table"] [role="row"]:has([role="cell"])',
+    // The answer that holds the rows: the time to the first row is told beside its arrival.
+    read: `/issues/${PROJECT_KEY}/children`,
   },
 };
 
@@ -118,9 +120,21 @@ function watchFirstDraw({ selector, pathname }) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** The median time to the first row over a few loads, each signed in afresh with nothing cached. */
+/** When the answer at `path` had arrived, in ms from navigation; null when it had not been asked for. */
+function answeredAt(path) {
+  const entry = performance
+    .getEntriesByType('resource')
+    .find((resource) => new URL(resource.name).pathname === path);
+  return entry ? entry.responseEnd : null;
+}
+
+/**
+ * The median time to the first row over a few loads, each signed in afresh with nothing cached, and the
+ * median arrival of the board's answer holding the rows.
+ */
 async function firstDraw(browser, site, board) {
   const times = [];
+  const answers = [];
   for (let load = 0; load < FIRST_DRAW_LOADS; load += 1) {
     const context = await browser.newContext({ locale: 'en-US', viewport: VIEWPORT });
     try {
@@ -134,11 +148,12 @@ async function firstDraw(browser, site, board) {
       await page.goto(`${site.previewUrl}${org}${board.path}`);
       await page.waitForFunction(() => window.__benchFirstDraw !== undefined, null, { timeout: 60_000 });
       times.push(await page.evaluate(() => window.__benchFirstDraw));
+      if (board.read) answers.push((await page.evaluate(answeredAt, board.read)) ?? NaN);
     } finally {
       await context.close();
     }
   }
-  return median(times);
+  return { ms: median(times), answerMs: answers.length ? median(answers) : null };
 }
 
 export async function benchBoard(site, name) {
@@ -162,8 +177,13 @@ async function benchBoardAt(site, name, tasks) {
   );
   const browser = await launch(SCROLL_ARGS);
   try {
-    const firstDrawMs = await firstDraw(browser, site, board);
-    console.log(`[bench] ours ${label}: the first row drawn ${Math.round(firstDrawMs)} ms after navigation`);
+    const drawn = await firstDraw(browser, site, board);
+    const firstDrawMs = drawn.ms;
+    const answer =
+      drawn.answerMs === null ? '' : ` (the rows' answer in at ${Math.round(drawn.answerMs)} ms)`;
+    console.log(
+      `[bench] ours ${label}: the first row drawn ${Math.round(firstDrawMs)} ms after navigation${answer}`,
+    );
     let holds = tasks;
     const ours = await scrollList(browser, {
       label: `ours ${label}`,
