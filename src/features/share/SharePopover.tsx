@@ -503,7 +503,10 @@ export function SharePopover({
         </div>
       ) : rows.length === 0 && !listFailed ? (
         <div
-          className={mergeClassNames(RECIPIENT_BOX, 'flex items-center justify-center text-sm opacity-50')}
+          className={mergeClassNames(
+            RECIPIENT_BOX,
+            'flex items-center justify-center text-sm text-current/muted',
+          )}
         >
           {search.trim() ? text.noResults : text.noTargets}
         </div>
@@ -624,7 +627,7 @@ const RecipientRow = memo(function RecipientRow({
             </span>
           ) : null}
         </span>
-        {second ? <span className="block truncate text-xs opacity-50">{second}</span> : null}
+        {second ? <span className="block truncate text-xs text-current/muted">{second}</span> : null}
       </span>
       <span
         aria-hidden
