@@ -10,6 +10,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { errorStateText } from '@/shared/ui/ErrorState';
 
 const usePersonTexts = readsFolders('people');
 
@@ -61,14 +62,16 @@ export function GuestBadge({
 }) {
   usePersonTexts();
   const t = useLanguage().t.app.guest;
+  const failure = errorStateText.useText();
   const guests = useOrgGuestIds();
   if (userId == null) return null;
   if (guests.failed) {
+    const unknown = `${t.label} · ${failure.title} · ${failure.retry}`;
     return (
       <button
         type="button"
-        title={t.badgeUnknown}
-        aria-label={t.badgeUnknown}
+        title={unknown}
+        aria-label={unknown}
         onClick={() => void guests.retry()}
         className={mergeClassNames(
           'inline-flex items-center rounded px-1 align-middle text-current/muted hover:bg-current/5',

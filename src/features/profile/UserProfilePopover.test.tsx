@@ -231,13 +231,13 @@ describe('what each card offers', () => {
     async (_who, id, name, writable) => {
       guestsFailing = true;
       openCard({ user: { id, name, isBot: false } });
-      const unknown = await screen.findByRole('button', { name: /Couldn't check whether this is a guest/ });
+      const unknown = await screen.findByRole('button', { name: "Guest · Couldn't load this · Try again" });
       expect(screen.queryByText('Former guest')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
       guestsFailing = false;
       await userEvent.click(unknown);
-      await waitFor(() => expect(screen.queryByRole('button', { name: /Couldn't check/ })).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('button', { name: /Couldn't load this/ })).toBeNull());
       expect(screen.queryByText('Former guest') != null).toBe(!writable);
       expect(screen.queryByRole('button', { name: 'Message' }) != null).toBe(writable);
     },

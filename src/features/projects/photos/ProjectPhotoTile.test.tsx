@@ -122,7 +122,7 @@ describe('ProjectPhotoTile when the photos could not be read', () => {
       if (!found) throw new Error('no failure mark');
       return found;
     });
-    expect(mark.title).toBe("Couldn't load the project photo · Click to try again");
+    expect(mark.title).toBe("Couldn't load this · Try again");
     expect(screen.getByText('glyph-1')).toBeInTheDocument();
 
     mapFails = false;

@@ -2,7 +2,7 @@ import { useReducer, useState, type ComponentType, type CSSProperties, type Reac
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { CloudOff } from 'lucide-react';
 import { loadedPhotoUrls, useProjectPhotoRead } from '@/features/projects/photos/useProjectPhotos';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { errorStateText } from '@/shared/ui/ErrorState';
 import { photoBadgeMetrics } from '@/features/projects/photos/photoBadge';
 import { safePictureAddress } from '@/shared/lib/text/safeAddress';
 
@@ -19,13 +19,6 @@ export interface ProjectPhotoTileProps {
   /** The glyph tile, shown while there is no photo. */
   children: ReactNode;
 }
-
-const photoTileText = createLocalizedText(
-  { failed: '프로젝트 사진을 불러오지 못했어요 · 눌러서 다시 시도' },
-  { failed: "Couldn't load the project photo · Click to try again" },
-  { failed: 'プロジェクトの写真を読み込めませんでした · クリックして再試行' },
-  { failed: 'تعذّر تحميل صورة المشروع · انقر لإعادة المحاولة' },
-);
 
 // Tile glyphs draw their soft parts at full strength inside the small badge.
 const BADGE_GLYPH_STYLE = { '--glyph-soft': 1 } as CSSProperties;
@@ -104,13 +97,13 @@ function PhotoReadFailure({
   retry: () => void;
   glyph: ReactNode;
 }) {
-  const text = photoTileText.useText();
+  const text = errorStateText.useText();
   return (
     <span data-project-photo="failed" className="relative inline-flex shrink-0">
       {glyph}
       <span
         aria-hidden="true"
-        title={text.failed}
+        title={`${text.title} · ${text.retry}`}
         onClick={(event) => {
           event.stopPropagation();
           retry();

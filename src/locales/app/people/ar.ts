@@ -54,7 +54,6 @@ export const arGuest: typeof koGuest = {
   accessUntilNone: 'بلا تاريخ انتهاء',
   actionsLabel: 'إجراءات الضيف',
   badgeLeft: 'ضيف سابق',
-  badgeUnknown: 'تعذّر التحقق مما إذا كان ضيفًا · إعادة المحاولة',
   cancel: 'إلغاء',
   convert: 'تحويل إلى عضو',
   convertConfirmTitle: 'هل تحوّل هذا الضيف إلى عضو؟',

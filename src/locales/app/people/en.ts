@@ -51,7 +51,6 @@ export const enGuest: typeof koGuest = {
   accessUntilNone: 'No end date',
   actionsLabel: 'Guest actions',
   badgeLeft: 'Former guest',
-  badgeUnknown: "Couldn't check whether this is a guest · Try again",
   cancel: 'Cancel',
   convert: 'Make member',
   convertConfirmTitle: 'Make this guest a member?',

@@ -51,7 +51,6 @@ export const jaGuest: typeof koGuest = {
   accessUntilNone: '期限なし',
   actionsLabel: 'ゲストの操作',
   badgeLeft: '退出したゲスト',
-  badgeUnknown: 'ゲストかどうか確認できませんでした · 再試行',
   cancel: 'キャンセル',
   convert: 'メンバーに切り替え',
   convertConfirmTitle: 'メンバーに切り替えますか？',

@@ -50,7 +50,6 @@ export const koGuest = {
   accessUntilNone: '기한 없음',
   actionsLabel: '게스트 작업',
   badgeLeft: '떠난 게스트',
-  badgeUnknown: '게스트인지 확인하지 못했어요 · 다시 시도',
   cancel: '취소',
   convert: '멤버로 전환',
   convertConfirmTitle: '멤버로 전환할까요?',
