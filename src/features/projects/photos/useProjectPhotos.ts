@@ -1,5 +1,5 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { unwrapList } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { projectAPI } from '@/features/projects/projectAPI';
@@ -14,12 +14,9 @@ export const PROJECT_PHOTOS_STALE_MS = 300_000;
 
 // A refused or malformed answer fails the read like a lost one: the tiles say so rather than show no photos.
 async function loadProjectPhotos(orgId: number | string): Promise<ProjectPhotoMap> {
-  const answer = await projectAPI.getProjectAvatars(orgId);
-  if (!isSuccessEnvelope(answer) || !Array.isArray(answer.data)) {
-    throw new Error('The project photos could not be read');
-  }
+  const list = unwrapList<unknown>(await projectAPI.getProjectAvatars(orgId));
   const map: Record<number, string> = {};
-  for (const item of answer.data as unknown[]) {
+  for (const item of list) {
     const { id, avatarImageUrl } = (item ?? {}) as { id?: unknown; avatarImageUrl?: unknown };
     if (typeof id === 'number' && typeof avatarImageUrl === 'string' && avatarImageUrl) {
       map[id] = avatarImageUrl;
