@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_SHARE_CODES } from '../server/seedContent';
 import { SUMMARY_CHANNEL_SLUG } from '../server/seedSummaryLinks';
+import { scanPage } from './axeScan';
 import { chatComposer, expect, PAGES_ORIGIN, SEED, startSignedIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -36,17 +37,48 @@ test('a shared summary shows its card, which opens the summary and not the messa
   expect(new URL(page.url()).search).toBe('');
 });
 
-test('the share popover of the to-do link heads with the part and its thread', async ({ page }) => {
+async function openTodoShare(page: Page) {
   const row = messageLog(page)
     .locator('[id^="message-"]')
     .filter({ has: page.locator('[data-thread-summary-part-card="todos"]') });
   await expect(row.getByRole('heading', { name: 'To do' })).toBeVisible();
   await row.hover();
   await row.getByRole('toolbar').getByRole('button', { name: 'Share' }).click();
+}
+
+test('the share popover of the to-do link heads with the part and its thread', async ({ page }) => {
+  await openTodoShare(page);
   const head = page.locator('[data-share-popover] [data-share-head-title]');
   await expect(head).toHaveAttribute('data-share-head-title', 'thread_summary');
   await expect(head).toHaveText(`To doThread summary · ${ROOT_PREVIEW}`);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the share popover's chats, drawn by the virtual list, pass the accessibility scan (${theme})`, async ({
+    page,
+  }) => {
+    await page.evaluate((mode) => {
+      const { localStorage } = globalThis as unknown as {
+        localStorage: { setItem(key: string, value: string): void };
+      };
+      localStorage.setItem('themeMode', mode);
+      localStorage.setItem('theme', mode);
+      localStorage.setItem('themeModeChosen', '1');
+    }, theme);
+    await page.emulateMedia({ colorScheme: theme });
+    await page.reload();
+    const html = expect(page.locator('html'));
+    await (theme === 'dark' ? html.toHaveClass(/\bdark\b/) : html.not.toHaveClass(/\bdark\b/));
+    await expect(chatComposer(page)).toBeEditable();
+    await openTodoShare(page);
+    const recipients = page.locator('[data-share-popover]').getByRole('group', { name: 'Send to' });
+    await expect(recipients.getByRole('button').first()).toBeVisible();
+    const found = (await scanPage(page)).violations
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+      .flatMap((rule) => rule.nodes.map((node) => `${rule.id} ${node.target.join(' ')}`));
+    expect(found).toEqual([]);
+  });
+}
 
 test('a summary link pasted alone becomes a chip with its card and goes out as the link', async ({
   page,

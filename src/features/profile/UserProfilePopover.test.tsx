@@ -18,6 +18,7 @@ const GUEST = 9;
 let permissions: string[] = ['member:view', 'team:view'];
 let viewerRole = 'member';
 let mapRefused = false;
+let guestsFailing = false;
 let path = '';
 
 function Where() {
@@ -82,9 +83,11 @@ beforeEach(() => {
   permissions = ['member:view', 'team:view'];
   viewerRole = 'member';
   mapRefused = false;
+  guestsFailing = false;
   installFakeHttp(({ path: asked }) => {
     if (asked.includes('/permissions')) return ok({ permissions });
-    if (asked.includes('/guests/ids')) return ok([{ userId: GUEST, partnerName: 'Acme', left: true }]);
+    if (asked.includes('/guests/ids'))
+      return guestsFailing ? { status: 500 } : ok([{ userId: GUEST, partnerName: 'Acme', left: true }]);
     if (asked.includes('/teams/member-map'))
       return mapRefused
         ? { status: 200, data: { success: false, message: 'No.' } }
@@ -146,7 +149,7 @@ describe('the card of another member', () => {
 
   it('writes a message and closes', async () => {
     const { onStartDM, onClose } = openCard();
-    await userEvent.click(screen.getByRole('button', { name: 'Message' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Message' }));
     expect(onStartDM).toHaveBeenCalledWith(ANA);
     await waitFor(() => expect(onClose).toHaveBeenCalled());
   });
@@ -156,7 +159,7 @@ describe('the card of another member', () => {
     ['rejects', () => Promise.reject(new Error('offline'))],
   ])('stays open when the conversation start %s', async (_, start) => {
     const { onClose } = openCard({ onStartDM: vi.fn(start) });
-    const message = screen.getByRole('button', { name: 'Message' });
+    const message = await screen.findByRole('button', { name: 'Message' });
     await userEvent.click(message);
     await waitFor(() => expect(message).toBeEnabled());
     expect(onClose).not.toHaveBeenCalled();
@@ -218,6 +221,27 @@ describe('what each card offers', () => {
     expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
   });
+
+  // The guest list's read fails on purpose.
+  it.each([
+    ['a guest', GUEST, 'Pat Guest', false],
+    ['a member', ANA, 'Ana Ito', true],
+  ])(
+    'with the guests unread, the card of %s says so with Retry and offers no Message until it is known',
+    async (_who, id, name, writable) => {
+      guestsFailing = true;
+      openCard({ user: { id, name, isBot: false } });
+      const unknown = await screen.findByRole('button', { name: "Guest · Couldn't load this · Try again" });
+      expect(screen.queryByText('Former guest')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+      guestsFailing = false;
+      await userEvent.click(unknown);
+      await waitFor(() => expect(screen.queryByRole('button', { name: /Couldn't load this/ })).toBeNull());
+      expect(screen.queryByText('Former guest') != null).toBe(!writable);
+      expect(screen.queryByRole('button', { name: 'Message' }) != null).toBe(writable);
+    },
+  );
 
   it('a guest viewer sees no teams and no Message or Call', async () => {
     viewerRole = 'guest';

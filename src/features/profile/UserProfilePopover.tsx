@@ -164,7 +164,9 @@ export function UserProfilePopover({
   const self = user.id === currentUserId;
   const bot = user.isBot === true || (agentBotId != null && agentBotId === user.id);
   const botSettled = user.isBot !== undefined || agentBotId !== undefined;
-  const personIsGuest = guests.has(user.id);
+  const personIsGuest = guests.map.has(user.id);
+  // Writing to or calling someone waits until it is known whether they are a guest; an agent never is one.
+  const guestSettled = bot || guests.known;
   const mayOpenProfile = botSettled && (self || bot || hasPermission(PERMISSIONS.MEMBER_VIEW));
   const presenceOn = usePresenceEnabled();
   const presenceShown = presenceOn && botSettled && !bot;
@@ -221,7 +223,7 @@ export function UserProfilePopover({
 
   const callState = useHuddleStore((s) => s.status);
   const [starting, setStarting] = useState(false);
-  const offersContact = !self && !viewerIsGuest && !personIsGuest;
+  const offersContact = !self && !viewerIsGuest && guestSettled && !personIsGuest;
   const offersCall = offersContact && !bot && botSettled && !!findDirectChannel && isHuddleEnabled();
   const call = async () => {
     if (!findDirectChannel) return;

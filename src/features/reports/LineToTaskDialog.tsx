@@ -4,6 +4,7 @@ import { Loader2 } from 'lucide-react';
 import { useEffect, useId, useState } from 'react';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { unwrapList } from '@/shared/lib/http/envelope';
+import { queryKeys } from '@/shared/lib/queryKeys';
 import { frameCopyProjectText } from '@/shared/lib/wording/frameCopyProject';
 import {
   Dialog,
@@ -31,7 +32,7 @@ import {
   TASK_TITLE_MAX,
 } from './reportTaskRules';
 import type { LoadReportTaskCalls } from './reportTaskCalls';
-import { workReportAPI, type ReportLine } from './workReportAPI';
+import { workReportAPI, workReportKeys, type ReportLine } from './workReportAPI';
 import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
 import { TaskKey } from '@/shared/ui/TaskKey';
@@ -113,15 +114,16 @@ export function LineToTaskDialog({
   const [saving, setSaving] = useState(false);
 
   const projectsQuery = useQuery({
-    queryKey: ['line-to-task', 'projects', organizationId],
-    // A failed read says so in its field, never that there is no project to receive the task.
+    // The same list, under the same key, as the task pickers' organisation projects. A failed read says so in
+    // its field, never that there is no project to receive the task.
+    queryKey: queryKeys.orgProjectsForTasks(organizationId),
     queryFn: async () =>
       unwrapList<ProjectChoice>(await (await taskCalls()).getOrganizationProjects(organizationId)),
     staleTime: 60_000,
   });
   const projects = receivingProjects(projectsQuery.data ?? []);
   const tasksQuery = useQuery({
-    queryKey: ['line-to-task', 'my-tasks', organizationId],
+    queryKey: workReportKeys.taskChoices(organizationId),
     queryFn: async () =>
       unwrapList<TaskChoice>(await (await taskCalls()).getMyIssues({ type: 'task,bug', limit: 100 })),
     enabled: mode === 'subtask',

@@ -308,6 +308,8 @@ export const workReportKeys = {
   user: (organizationId: number, userId: number) => ['work-report', 'user', organizationId, userId] as const,
   today: (organizationId: number, teamId: number | null | undefined) =>
     ['work-report', 'today', organizationId, teamId ?? 'default'] as const,
+  /** The member's tasks a report line may become a subtask of. */
+  taskChoices: (organizationId: number) => ['work-report', 'task-choices', organizationId] as const,
 };
 
 /** Tone of a line's tag chip. */

@@ -8,6 +8,7 @@ import type { Channel } from '@/features/chat/chatApi';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { SharePopover, type SharePopoverProps } from './SharePopover';
 
 const ME = testUser({ id: 1, name: 'Mina Park' });
@@ -43,10 +44,11 @@ function Where() {
   return <p data-testid="where">{location.pathname + location.search}</p>;
 }
 
-function setup(props: Partial<SharePopoverProps>, handler: Handler) {
+function setup(props: Partial<SharePopoverProps>, handler: Handler, channels: Channel[] | null = CHANNELS) {
   http = installFakeHttp(handler);
   const client = testQueryClient();
-  client.setQueryData(queryKeys.channels(3), CHANNELS);
+  // Without channels given, the popover reads them through the handler.
+  if (channels) client.setQueryData(queryKeys.channels(3), channels);
   const anchor = document.createElement('button');
   document.body.append(anchor);
   const onClose = vi.fn();
@@ -61,7 +63,9 @@ function setup(props: Partial<SharePopoverProps>, handler: Handler) {
               element={
                 <>
                   <Where />
-                  <SharePopover anchorEl={anchor} onClose={onClose} shareUrl={SHARE_URL} {...props} />
+                  <VirtualListMockContext.Provider value={{ viewportHeight: 144, itemHeight: 44 }}>
+                    <SharePopover anchorEl={anchor} onClose={onClose} shareUrl={SHARE_URL} {...props} />
+                  </VirtualListMockContext.Provider>
                 </>
               }
             />
@@ -74,8 +78,9 @@ function setup(props: Partial<SharePopoverProps>, handler: Handler) {
 }
 
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+const recipients = () => screen.getByRole('group', { name: 'Send to' });
 const rowNames = () =>
-  within(screen.getByRole('list'))
+  within(recipients())
     .queryAllByRole('button')
     .map((button) => button.textContent);
 
@@ -165,13 +170,53 @@ describe('SharePopover when a read fails', () => {
     );
     await user.type(screen.getByRole('searchbox'), 'zzz');
     act(() => vi.advanceTimersByTime(250));
-    const failure = await within(screen.getByRole('list')).findByRole('alert');
+    const failure = await waitFor(() => within(recipients()).getByRole('alert'));
     expect(screen.queryByText('No results found.')).toBeNull();
     failing = false;
     await user.click(within(failure).getByRole('button', { name: 'Try again' }));
     act(() => vi.advanceTimersByTime(250));
     await waitFor(() => expect(rowNames()).toEqual(['Andersanders@example.com']));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+  // The channel list's read fails on purpose (the suite silences the console's error for it).
+  it('says the chat rooms could not be read where they would be, above the people found, and Retry lists them', async () => {
+    let failing = true;
+    const { user } = setup(
+      {},
+      ({ path }) =>
+        path.startsWith('/chat/channels')
+          ? failing
+            ? { status: 500 }
+            : ok(CHANNELS)
+          : path.startsWith('/auth/users/search')
+            ? ok([{ id: 8, name: 'Anders', email: 'anders@example.com' }])
+            : ok([]),
+      null,
+    );
+    const failure = await waitFor(() => within(recipients()).getByRole('alert'));
+    expect(failure).toHaveTextContent(/^Chat rooms/);
+    expect(screen.queryByText('Nothing to share with.')).toBeNull();
+
+    await user.type(screen.getByRole('searchbox'), 'and');
+    act(() => vi.advanceTimersByTime(250));
+    const found = await within(recipients()).findByRole('button', { name: /Anders/ });
+    expect(failure.compareDocumentPosition(found) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    await user.clear(screen.getByRole('searchbox'));
+    failing = false;
+    await user.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rowNames()).toContain('generalChat room'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('SharePopover with many chats', () => {
+  it('draws only the rows in view of a long list', () => {
+    const many = Array.from({ length: 400 }, (_, i) => channel(100 + i, { name: `room ${i}` }));
+    setup({}, () => ok([]), many);
+    const names = rowNames();
+    expect(names[0]).toBe('room 0Chat room');
+    expect(names.length).toBeLessThan(40);
   });
 });
 

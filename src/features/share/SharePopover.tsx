@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Check, ClipboardCheck, Copy, Hash, Loader2, Search, Send, UserRound, X } from 'lucide-react';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -26,6 +27,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { authAPI } from '@/features/auth/authAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
+import { VirtualList } from '@/shared/ui/VirtualList';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { reviewRequestAPI, type ReviewRequestInput } from '@/features/reviews/reviewRequestAPI';
 import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
@@ -192,20 +194,21 @@ export function SharePopover({
     };
   }, [search, user, searchAttempt]);
 
-  // Channels or people that could not be read are missing from the list: its end says so.
+  // Channels or people that could not be read say so where their rows would be: the channels at the top,
+  // the people found after the matching channels.
   const channelsFailed = channelsQuery.isError && !channelsQuery.data;
   const listFailed = searchFailed || channelsFailed;
-  const retryList = () => {
-    if (searchFailed) setSearchAttempt((n) => n + 1);
-    if (channelsFailed) void channelsQuery.refetch();
-  };
 
-  const toggle = (row: Recipient) =>
-    setSelected((list) =>
-      list.some((entry) => entry.key === row.key)
-        ? list.filter((entry) => entry.key !== row.key)
-        : [...list, row],
-    );
+  const toggle = useCallback(
+    (row: Recipient) =>
+      setSelected((list) =>
+        list.some((entry) => entry.key === row.key)
+          ? list.filter((entry) => entry.key !== row.key)
+          : [...list, row],
+      ),
+    [],
+  );
+  const selectedKeys = useMemo(() => new Set(selected.map((entry) => entry.key)), [selected]);
 
   // ---- copy and send ----
   const linkText = (): string | Promise<string> => {
@@ -492,34 +495,44 @@ export function SharePopover({
         ) : null}
       </div>
 
-      <ul className="mx-1.5 h-[144px] overflow-y-auto" aria-busy={channelsQuery.isLoading || undefined}>
-        {channelsQuery.isLoading && channels.length === 0 ? (
-          <li className="flex h-full items-center justify-center">
+      {channelsQuery.isLoading && channels.length === 0 ? (
+        <div className={RECIPIENT_BOX} aria-busy="true">
+          <div className="flex h-full items-center justify-center">
             <Loader2 className="size-5 animate-spin opacity-40" aria-hidden />
-          </li>
-        ) : rows.length === 0 && !listFailed ? (
-          <li className="flex h-full items-center justify-center text-sm opacity-50">
-            {search.trim() ? text.noResults : text.noTargets}
-          </li>
-        ) : (
-          <>
-            {rows.map((row) => (
-              <RecipientRow
-                key={row.key}
-                row={row}
-                selected={selected.some((entry) => entry.key === row.key)}
-                onToggle={() => toggle(row)}
-                texts={text}
-              />
-            ))}
-            {listFailed ? (
-              <li className="flex justify-center px-2 py-3">
-                <ReadFailureLine className="text-sm" onRetry={retryList} />
-              </li>
-            ) : null}
-          </>
-        )}
-      </ul>
+          </div>
+        </div>
+      ) : rows.length === 0 && !listFailed ? (
+        <div
+          className={mergeClassNames(
+            RECIPIENT_BOX,
+            'flex items-center justify-center text-sm text-current/muted',
+          )}
+        >
+          {search.trim() ? text.noResults : text.noTargets}
+        </div>
+      ) : (
+        <VirtualList
+          mode="plain"
+          items={rows}
+          itemKey={(row) => row.key}
+          estimatedRowHeight={RECIPIENT_ROW_PX}
+          scrollerProps={{ role: 'group', 'aria-label': text.recipientsLabel, className: 'mx-1.5' }}
+          style={{ height: RECIPIENT_LIST_PX }}
+          header={
+            channelsFailed ? (
+              <ListFailure label={text.chatsLabel} onRetry={() => channelsQuery.refetch()} />
+            ) : null
+          }
+          footer={
+            searchFailed ? (
+              <ListFailure label={text.peopleLabel} onRetry={() => setSearchAttempt((n) => n + 1)} />
+            ) : null
+          }
+          renderItem={(row) => (
+            <RecipientRow row={row} selected={selectedKeys.has(row.key)} onToggle={toggle} texts={text} />
+          )}
+        />
+      )}
 
       <div className="flex flex-col gap-2 border-t border-current/[0.07] p-3">
         <input
@@ -549,7 +562,23 @@ export function SharePopover({
   );
 }
 
-function RecipientRow({
+const RECIPIENT_LIST_PX = 144;
+const RECIPIENT_ROW_PX = 44;
+const RECIPIENT_BOX = 'mx-1.5 h-[144px]';
+
+function ListFailure({ label, onRetry }: { label: string; onRetry: () => unknown }) {
+  return (
+    <div className="flex justify-center px-2 py-3">
+      <ReadFailureLine
+        label={label}
+        className="flex-wrap justify-center gap-x-1.5 text-sm"
+        onRetry={onRetry}
+      />
+    </div>
+  );
+}
+
+const RecipientRow = memo(function RecipientRow({
   row,
   selected,
   onToggle,
@@ -557,7 +586,7 @@ function RecipientRow({
 }: {
   row: Recipient;
   selected: boolean;
-  onToggle: () => void;
+  onToggle: (row: Recipient) => void;
   texts: ReturnType<typeof sharePopoverTexts.pick>;
 }) {
   const round = row.kind === 'user' || row.isDM;
@@ -571,46 +600,44 @@ function RecipientRow({
           : texts.chatRoom;
   const TileIcon = row.kind === 'channel' && row.isPersonal ? UserRound : Hash;
   return (
-    <li>
-      <button
-        type="button"
-        aria-pressed={selected}
-        onClick={onToggle}
-        className="flex w-full items-center gap-2.5 rounded-lg px-1.5 py-1.5 text-start hover:bg-current/5"
-      >
-        {round ? (
-          <img
-            src={avatarSrcOrFallback(row.profileImage, row.label, 32)}
-            onError={avatarErrorFallback(row.label, 32)}
-            alt=""
-            className="size-8 shrink-0 rounded-full object-cover"
-          />
-        ) : (
-          <span className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-current/[0.06]">
-            <TileIcon className="size-4 opacity-60" aria-hidden />
-          </span>
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={() => onToggle(row)}
+      className="flex w-full items-center gap-2.5 rounded-lg px-1.5 py-1.5 text-start hover:bg-current/5"
+    >
+      {round ? (
+        <img
+          src={avatarSrcOrFallback(row.profileImage, row.label, 32)}
+          onError={avatarErrorFallback(row.label, 32)}
+          alt=""
+          className="size-8 shrink-0 rounded-full object-cover"
+        />
+      ) : (
+        <span className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-current/[0.06]">
+          <TileIcon className="size-4 opacity-60" aria-hidden />
+        </span>
+      )}
+      <span className="min-w-0 flex-1">
+        <span className="flex items-center gap-1.5">
+          <span className="truncate text-sm font-medium">{row.label}</span>
+          {row.kind === 'channel' && row.isProjectChannel ? (
+            <span className="shrink-0 rounded-full bg-indigo-500/10 px-1.5 text-[10px] font-semibold text-indigo-600">
+              {texts.thisProject}
+            </span>
+          ) : null}
+        </span>
+        {second ? <span className="block truncate text-xs text-current/muted">{second}</span> : null}
+      </span>
+      <span
+        aria-hidden
+        className={mergeClassNames(
+          'flex size-5 shrink-0 items-center justify-center rounded-full border',
+          selected ? 'border-indigo-500 bg-indigo-500 text-white' : 'border-current/20',
         )}
-        <span className="min-w-0 flex-1">
-          <span className="flex items-center gap-1.5">
-            <span className="truncate text-sm font-medium">{row.label}</span>
-            {row.kind === 'channel' && row.isProjectChannel ? (
-              <span className="shrink-0 rounded-full bg-indigo-500/10 px-1.5 text-[10px] font-semibold text-indigo-600">
-                {texts.thisProject}
-              </span>
-            ) : null}
-          </span>
-          {second ? <span className="block truncate text-xs opacity-50">{second}</span> : null}
-        </span>
-        <span
-          aria-hidden
-          className={mergeClassNames(
-            'flex size-5 shrink-0 items-center justify-center rounded-full border',
-            selected ? 'border-indigo-500 bg-indigo-500 text-white' : 'border-current/20',
-          )}
-        >
-          {selected ? <Check className="size-3" /> : null}
-        </span>
-      </button>
-    </li>
+      >
+        {selected ? <Check className="size-3" /> : null}
+      </span>
+    </button>
   );
-}
+});

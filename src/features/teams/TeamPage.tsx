@@ -47,7 +47,7 @@ import { TeamsTabLink } from './members/TeamsTabLink';
 import type { MemberProject, TeamMemberWork } from './members/memberRules';
 import { TeamNowTab } from './page/TeamNowTab';
 import type { TeamOverview } from './page/teamOverview';
-import { useTeamOverview, useTeamRecord } from './page/teamPageQueries';
+import { useTeamOverviewRecord, useTeamRecord } from './page/teamPageQueries';
 import {
   canonicalTeamPath,
   formatCreatedDay,
@@ -124,7 +124,7 @@ function Team({ ReportTab }: { ReportTab: ComponentType<TeamReportTabProps> }) {
   const visibility = team?.visibility === 'private' ? 'private' : 'public';
   const privateNonMember = team !== null && team.visibility === 'private' && team.isMember === false;
 
-  const overview = useTeamOverview(teamId, !privateNonMember);
+  const overview = useTeamOverviewRecord(teamId, !privateNonMember);
   const ov = overview.data ?? null;
   const recordPrivate = record.isError && getApiErrorCode(record.error) === 'TEAM_PRIVATE';
   const blocked =

@@ -123,10 +123,6 @@ export function useMyTeams(orgId?: OrgId): Team[] {
   return useMyTeamsRead(orgId).teams;
 }
 
-export function useMyTeamsPending(): boolean {
-  return useQuery(dashboardTeamsQueryOptions()).isPending;
-}
-
 export interface OrgTeamMemberMap {
   teamsOf: Record<string, number[]>;
   mainOf: Record<string, number>;

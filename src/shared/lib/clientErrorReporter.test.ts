@@ -8,12 +8,22 @@ async function freshModule({ failFirstLoad = false } = {}) {
   vi.resetModules();
   for (const mock of Object.values(reporter)) mock.mockReset();
   let loads = 0;
-  vi.doMock(SENDER, () => {
+  // The first load waits for the test to let it go, so the test knows it is still running.
+  let releaseFirst = () => {};
+  const firstLoadHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  vi.doMock(SENDER, async () => {
     loads += 1;
-    if (failFirstLoad && loads === 1) throw new Error('chunk failed');
+    if (failFirstLoad && loads === 1) {
+      await firstLoadHeld;
+      throw new Error('chunk failed');
+    }
     return { pageErrorReporter: () => reporter };
   });
-  return { module: await import('@/shared/lib/clientErrorReporter'), loads: () => loads };
+  return {
+    module: await import('@/shared/lib/clientErrorReporter'),
+    loads: () => loads,
+    releaseFirst,
+  };
 }
 
 // A plain event: the early listeners note any "error" event, and telling kinds apart is the reporter's job.
@@ -38,13 +48,14 @@ describe('client error reporting before the reporter has loaded', () => {
     expect(reporter.report).toHaveBeenLastCalledWith('later', 'error');
   });
 
-  it('tries the load again with the next error after a failed one, keeping what was noted', async () => {
-    const { module, loads } = await freshModule({ failFirstLoad: true });
+  it('tries the load again after a failed one with an error that came while it ran, keeping what was noted', async () => {
+    const { module, loads, releaseFirst } = await freshModule({ failFirstLoad: true });
     module.reportClientError('one');
-    await module.reporterLoadSettledForTest();
-    expect(loads()).toBe(1);
+    await vi.waitFor(() => expect(loads()).toBe(1));
     module.reportClientError('two');
+    releaseFirst();
     await vi.waitFor(() => expect(reporter.install).toHaveBeenCalled());
+    expect(loads()).toBe(2);
     expect(reporter.report.mock.calls).toEqual([
       ['one', 'boundary'],
       ['two', 'boundary'],

@@ -25,20 +25,19 @@ function takeOver(next: Reporter) {
   }
 }
 
-let attempt: Promise<void> = Promise.resolve();
-
 function load() {
   if (loading) return;
   loading = true;
-  attempt = import('@/shared/lib/clientErrorSender').then(
+  const before = noted.length;
+  import('@/shared/lib/clientErrorSender').then(
     (sender) => takeOver(sender.pageErrorReporter()),
-    // Tried again with the next error.
-    () => void (loading = false),
+    () => {
+      loading = false;
+      // Tried again with the next error; one that came while this load ran is that next error.
+      if (noted.length > before) load();
+    },
   );
 }
-
-/** Settles once the reporter's latest load is over, whether it took over or failed. */
-export const reporterLoadSettledForTest = (): Promise<void> => attempt;
 
 function note(event: Event) {
   noted.push({ event });

@@ -3,6 +3,7 @@ import { Check, FolderKanban, Loader2, Lock, Search, User } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { unwrapList } from '@/shared/lib/http/envelope';
+import { queryKeys } from '@/shared/lib/queryKeys';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -16,7 +17,7 @@ const ORG_PROJECTS_STALE_MS = 60_000;
 /** All projects of the organisation; the move and collaboration popovers read the same entry. */
 export function orgProjectsQueryOptions(orgId: number | null | undefined) {
   return {
-    queryKey: ['move-task', 'org-projects', orgId ?? null] as const,
+    queryKey: queryKeys.orgProjectsForTasks(orgId),
     // A refused read is a failure: the picker must not say there is no project to pick.
     queryFn: async (): Promise<TargetSource[]> =>
       unwrapList<TargetSource>(await issueAPI.getOrganizationProjects(orgId!)),

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { teamPageText } from '@/features/teams/teamPageText';
 import type { TeamChannelSummary } from '@/features/teams/page/teamOverview';
-import { useTeamOverview } from '@/features/teams/page/teamPageQueries';
+import { useTeamOverviewRecord } from '@/features/teams/page/teamPageQueries';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { TeamVisibility } from '@/shared/lib/types/team';
@@ -51,7 +51,7 @@ export default function TeamScopeDialog({
   const frame = frameCopyTeamText.useText();
   const queryClient = useQueryClient();
   const lookUp = givenChannel === undefined;
-  const overview = useTeamOverview(teamId, open && lookUp);
+  const overview = useTeamOverviewRecord(teamId, open && lookUp);
   const loading = lookUp && overview.isPending && overview.fetchStatus !== 'idle';
   const channel = lookUp ? (overview.data?.team.channel ?? null) : givenChannel;
   const [teamChoice, setTeamChoice] = useState<TeamVisibility>(teamVisibility);

@@ -3,7 +3,7 @@ import { Loader2 } from 'lucide-react';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { teamOverviewSummaryQueryOptions } from '@/features/teams/index/teamSummaryQuery';
-import { pickMainTeam, useMyTeams, useMyTeamsPending } from '@/features/teams/useOrgTeams';
+import { pickMainTeam, useMyTeamsRead } from '@/features/teams/useOrgTeams';
 import { isForbiddenByServer } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -66,8 +66,7 @@ export function OfficeTeamsTab({
   const [params] = useSearchParams();
   const location = useLocation();
   const navigate = useNavigate();
-  const myTeams = useMyTeams(organization.id);
-  const myTeamsPending = useMyTeamsPending();
+  const { teams: myTeams, pending: myTeamsPending } = useMyTeamsRead(organization.id);
   const [width, widthRef] = useObservedWidth();
   const summaries = useQuery(teamOverviewSummaryQueryOptions(organization.id));
 

@@ -39,7 +39,8 @@ export function useTeamRecord(segment: string, organizationId: number | null) {
 
 type OverviewData = v.InferOutput<typeof teamOverviewShape>;
 
-export function useTeamOverview(teamId: number, enabled: boolean) {
+/** One team's overview record, read by its page and by the admin's scope dialog. */
+export function useTeamOverviewRecord(teamId: number, enabled: boolean) {
   return useQuery({
     queryKey: queryKeys.teamOverview(teamId),
     queryFn: async (): Promise<TeamOverview> => {

@@ -93,24 +93,58 @@ describe('ThreadTaskProjectPicker', () => {
     expect(await screen.findByText('No project to choose')).toBeTruthy();
   });
 
-  // Each case answers one list with a failure on purpose.
-  it.each<[string, { mine?: FakeReply; org?: FakeReply }]>([
-    ['the organisation’s refused', { org: { status: 200, data: { success: false } } }],
-    ['the organisation’s failed', { org: { status: 500, data: { success: false } } }],
-    ['the user’s own failed', { mine: { status: 500, data: { success: false } } }],
-  ])('says the projects could not be read when %s, and Retry lists them all', async (_case, failing) => {
-    let broken = true;
-    setup({
-      mine: () => (broken && failing.mine) || ok(MINE),
-      org: () => (broken && failing.org) || ok(ORG),
-    });
-    const failure = await screen.findByRole('alert');
+  // Each case answers one or both lists with a failure on purpose.
+  const refused: FakeReply = { status: 200, data: { success: false } };
+  const failedRead: FakeReply = { status: 500, data: { success: false } };
+  it.each<[string, { mine?: FakeReply; org?: FakeReply }, string, string[], 'before' | 'after']>([
+    [
+      'the organisation’s refused',
+      { org: refused },
+      "Couldn't load the organization's projects",
+      ['9', '2'],
+      'after',
+    ],
+    [
+      'the organisation’s failed',
+      { org: failedRead },
+      "Couldn't load the organization's projects",
+      ['9', '2'],
+      'after',
+    ],
+    ['the user’s own failed', { mine: failedRead }, "Couldn't load your projects", ['4'], 'before'],
+    ['both failed', { mine: failedRead, org: failedRead }, "Couldn't load this", [], 'before'],
+  ])(
+    'when %s, keeps what loaded choosable, says the failure in the failed list’s place, and Retry lists them all',
+    async (_case, failing, title, loaded, place) => {
+      let broken = true;
+      setup({
+        mine: () => (broken && failing.mine) || ok(MINE),
+        org: () => (broken && failing.org) || ok(ORG),
+      });
+      const failure = await screen.findByRole('alert');
+      await waitFor(() => expect(rows()).toEqual(loaded));
+      expect(within(failure).getByRole('heading', { name: title })).toBeTruthy();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.queryByText('No project to choose')).toBeNull();
+      const first = document.querySelector('[data-pick-project]');
+      if (first) {
+        const following = failure.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING;
+        expect(following ? 'before' : 'after').toBe(place);
+      }
+      broken = false;
+      await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(rows()).toEqual(['9', '2', '4']));
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('keeps the failure in place while a search finds nothing among what loaded', async () => {
+    setup({ org: failedRead });
+    await waitFor(() => expect(rows()).toEqual(['9', '2']));
+    await userEvent.type(screen.getByRole('searchbox'), 'alpha');
     expect(rows()).toEqual([]);
-    expect(screen.queryByText('No project to choose')).toBeNull();
-    broken = false;
-    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(rows()).toEqual(['9', '2', '4']));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByText('No matching project')).toBeNull();
   });
 
   it('shows the converting state while busy and cannot confirm', async () => {

@@ -17,6 +17,7 @@ import {
   PICKER_WIDTH,
   pickerProjects,
   placeProjectPicker,
+  type PickerProject,
 } from './projectPickerRules';
 import { ThreadTaskIcon } from './threadTaskIcons';
 import { threadTaskTexts } from './threadTaskTexts';
@@ -42,12 +43,13 @@ export function ThreadTaskProjectPicker({
   // The dashboard's own list of the user's projects, read under the same key.
   const mine = useQuery(dashboardProjectsQueryOptions());
   const organization = useQuery(orgProjectsQueryOptions(currentOrganizationId));
-  const loading = mine.isPending || (Boolean(currentOrganizationId) && organization.isPending);
-  // Either list missing leaves projects out without a word: the list's place says the read failed.
+  const organizationPending = Boolean(currentOrganizationId) && organization.isPending;
+  // A list that could not be read says so in its own place (the user's own first, the organisation's after
+  // them), with Retry, while the other list's projects stay choosable.
   const mineFailed = mine.isError && !mine.data;
   const organizationFailed = organization.isError && !organization.data;
-  const retry = () =>
-    Promise.all([mineFailed && mine.refetch(), organizationFailed && organization.refetch()]);
+  const failed = mineFailed || organizationFailed;
+  const loading = !failed && (mine.isPending || organizationPending);
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<number | null>(null);
   const [place, setPlace] = useState(OFF_SCREEN);
@@ -132,65 +134,38 @@ export function ThreadTaskProjectPicker({
         />
       </label>
       <div className="mt-2 overflow-y-auto px-2" style={{ height: PICKER_LIST_HEIGHT }}>
-        {mineFailed || organizationFailed ? (
-          <ErrorState compact onRetry={retry} />
-        ) : loading ? (
-          <div className="flex h-full items-center justify-center" aria-busy="true">
-            <Loader2 className="size-5 animate-spin text-slate-500 dark:text-slate-400" aria-hidden />
-          </div>
-        ) : shown.length === 0 ? (
-          <p className="px-2 py-6 text-center text-xs text-slate-500 dark:text-slate-400">
-            {search.trim() ? text.pickNoResult : text.pickEmpty}
-          </p>
+        {loading ? (
+          <Spinner />
         ) : (
-          shown.map((project) => {
-            const picked = project.id === chosen;
-            const Tile = project.isPersonal ? User : FolderKanban;
-            return (
-              <button
+          <>
+            {mineFailed && organizationFailed ? (
+              <ErrorState compact onRetry={() => Promise.all([mine.refetch(), organization.refetch()])} />
+            ) : mineFailed ? (
+              <ErrorState compact title={text.pickMineFailed} onRetry={() => mine.refetch()} />
+            ) : null}
+            {mine.isPending && !mineFailed ? <Spinner /> : null}
+            {shown.map((project) => (
+              <ProjectRow
                 key={project.id}
-                type="button"
-                aria-pressed={picked}
-                data-pick-project={project.id}
-                onClick={() => setChosen(project.id)}
-                className={mergeClassNames(
-                  'flex w-full items-center gap-3 rounded-xl px-2 py-2 text-start hover:bg-black/[0.04] dark:hover:bg-white/[0.06]',
-                  picked && 'bg-brand/[0.08] dark:bg-brand-night/15',
-                )}
-              >
-                <span className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-black/[0.05] text-slate-600 dark:bg-white/10 dark:text-slate-300">
-                  <Tile className="size-4" aria-hidden />
-                </span>
-                <span className="min-w-0 flex-1">
-                  <span className="flex min-w-0 items-center gap-1.5">
-                    <span className="truncate text-[13px] font-medium">
-                      {project.isPersonal ? text.myWorkspace : project.title}
-                    </span>
-                    {project.isPrivate ? (
-                      <span className="inline-flex shrink-0 items-center gap-0.5 rounded-md bg-amber-500/10 px-1.5 py-px text-[10px] text-amber-700 dark:text-amber-300">
-                        <Lock className="size-2.5" aria-hidden />
-                        {text.privateBadge}
-                      </span>
-                    ) : null}
-                  </span>
-                  <span className="block truncate font-mono text-[11px] text-slate-500 dark:text-slate-400">
-                    {project.key}
-                  </span>
-                </span>
-                <span
-                  aria-hidden
-                  className={mergeClassNames(
-                    'flex size-5 shrink-0 items-center justify-center rounded-full border',
-                    picked
-                      ? 'border-brand bg-brand-hover text-white'
-                      : 'border-black/15 dark:border-white/20',
-                  )}
-                >
-                  {picked ? <Check className="size-3.5" /> : null}
-                </span>
-              </button>
-            );
-          })
+                project={project}
+                picked={project.id === chosen}
+                onPick={setChosen}
+              />
+            ))}
+            {organizationFailed && !mineFailed ? (
+              <ErrorState
+                compact
+                title={text.pickOrganizationFailed}
+                onRetry={() => organization.refetch()}
+              />
+            ) : null}
+            {organizationPending && !organizationFailed ? <Spinner /> : null}
+            {!failed && shown.length === 0 ? (
+              <p className="px-2 py-6 text-center text-xs text-slate-500 dark:text-slate-400">
+                {search.trim() ? text.pickNoResult : text.pickEmpty}
+              </p>
+            ) : null}
+          </>
         )}
       </div>
       <div className="border-t border-black/5 px-4 py-3 dark:border-white/10">
@@ -211,5 +186,67 @@ export function ThreadTaskProjectPicker({
       </div>
     </div>,
     document.body,
+  );
+}
+
+function Spinner() {
+  return (
+    <div className="flex h-full min-h-12 items-center justify-center" aria-busy="true">
+      <Loader2 className="size-5 animate-spin text-slate-500 dark:text-slate-400" aria-hidden />
+    </div>
+  );
+}
+
+function ProjectRow({
+  project,
+  picked,
+  onPick,
+}: {
+  project: PickerProject;
+  picked: boolean;
+  onPick: (projectId: number) => void;
+}) {
+  const text = threadTaskTexts.useText();
+  const Tile = project.isPersonal ? User : FolderKanban;
+  return (
+    <button
+      type="button"
+      aria-pressed={picked}
+      data-pick-project={project.id}
+      onClick={() => onPick(project.id)}
+      className={mergeClassNames(
+        'flex w-full items-center gap-3 rounded-xl px-2 py-2 text-start hover:bg-black/[0.04] dark:hover:bg-white/[0.06]',
+        picked && 'bg-brand/[0.08] dark:bg-brand-night/15',
+      )}
+    >
+      <span className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-black/[0.05] text-slate-600 dark:bg-white/10 dark:text-slate-300">
+        <Tile className="size-4" aria-hidden />
+      </span>
+      <span className="min-w-0 flex-1">
+        <span className="flex min-w-0 items-center gap-1.5">
+          <span className="truncate text-[13px] font-medium">
+            {project.isPersonal ? text.myWorkspace : project.title}
+          </span>
+          {project.isPrivate ? (
+            <span className="inline-flex shrink-0 items-center gap-0.5 rounded-md bg-amber-500/10 px-1.5 py-px text-[10px] text-amber-700 dark:text-amber-300">
+              <Lock className="size-2.5" aria-hidden />
+              {text.privateBadge}
+            </span>
+          ) : null}
+        </span>
+        <span className="block truncate font-mono text-[11px] text-slate-500 dark:text-slate-400">
+          {project.key}
+        </span>
+      </span>
+      <span
+        aria-hidden
+        className={mergeClassNames(
+          'flex size-5 shrink-0 items-center justify-center rounded-full border',
+          picked ? 'border-brand bg-brand-hover text-white' : 'border-black/15 dark:border-white/20',
+        )}
+      >
+        {picked ? <Check className="size-3.5" /> : null}
+      </span>
+    </button>
   );
 }
