@@ -1,32 +1,25 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
-import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { ProjectTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { photoBadgeMetrics } from './photoBadge';
 import { ProjectPhotoTile } from './ProjectPhotoTile';
 
 let http: ReturnType<typeof installFakeHttp>;
-let mapFails = false;
 
 beforeEach(() => {
-  mapFails = false;
-  http = installFakeHttp(() =>
-    mapFails
-      ? { status: 500, data: { success: false } }
-      : {
-          status: 200,
-          data: {
-            success: true,
-            data: [
-              { id: 1, avatarImageUrl: 'https://img/one.webp' },
-              { id: 2, avatarImageUrl: 'https://img/two.webp' },
-              { id: 3, avatarImageUrl: 'https://img/broken.webp' },
-            ],
-          },
-        },
-  );
+  http = installFakeHttp(() => ({
+    status: 200,
+    data: {
+      success: true,
+      data: [
+        { id: 1, avatarImageUrl: 'https://img/one.webp' },
+        { id: 2, avatarImageUrl: 'https://img/two.webp' },
+        { id: 3, avatarImageUrl: 'https://img/broken.webp' },
+      ],
+    },
+  }));
 });
 
 afterEach(() => http.restore());
@@ -35,7 +28,7 @@ function renderTiles(tiles: ReactNode) {
   const client = testQueryClient();
   return render(
     <SessionHarness session={signedInSession()} client={client}>
-      <LanguageProvider initialLanguage="en">{tiles}</LanguageProvider>
+      {tiles}
     </SessionHarness>,
   );
 }
@@ -105,31 +98,6 @@ describe('ProjectPhotoTile', () => {
     fireEvent.error(image);
     expect(photoOf(container, 'https://img/broken.webp')).toBeNull();
     expect(screen.getByText('glyph-3')).toBeInTheDocument();
-  });
-});
-
-describe('ProjectPhotoTile when the photos could not be read', () => {
-  it('keeps the glyph with a failure mark whose press reads again, without pressing the row', async () => {
-    mapFails = true;
-    const onRow = vi.fn();
-    const { container } = renderTiles(
-      <div role="button" tabIndex={0} onClick={onRow}>
-        {tile(1)}
-      </div>,
-    );
-    const mark = await waitFor(() => {
-      const found = container.querySelector<HTMLElement>('[data-project-photo="failed"] [title]');
-      if (!found) throw new Error('no failure mark');
-      return found;
-    });
-    expect(mark.title).toBe("Couldn't load this · Try again");
-    expect(screen.getByText('glyph-1')).toBeInTheDocument();
-
-    mapFails = false;
-    fireEvent.click(mark);
-    expect(onRow).not.toHaveBeenCalled();
-    await findPhoto(container, 'https://img/one.webp');
-    expect(container.querySelector('[data-project-photo="failed"]')).toBeNull();
   });
 });
 

@@ -1,8 +1,6 @@
 import { useReducer, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { CloudOff } from 'lucide-react';
-import { loadedPhotoUrls, useProjectPhotoRead } from '@/features/projects/photos/useProjectPhotos';
-import { errorStateText } from '@/shared/ui/ErrorState';
+import { loadedPhotoUrls, useProjectPhoto } from '@/features/projects/photos/useProjectPhotos';
 import { photoBadgeMetrics } from '@/features/projects/photos/photoBadge';
 import { safePictureAddress } from '@/shared/lib/text/safeAddress';
 
@@ -33,15 +31,13 @@ export function ProjectPhotoTile({
   iconStrokeWidth = 3,
   children,
 }: ProjectPhotoTileProps) {
-  const photo = useProjectPhotoRead(projectId);
-  const url = safePictureAddress(photo.url);
+  const url = safePictureAddress(useProjectPhoto(projectId));
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const badge = photoBadgeMetrics(size);
-  if (photo.failed) return <PhotoReadFailure badge={badge} retry={photo.retry} glyph={children} />;
   if (!url || url === failedUrl) return <>{children}</>;
 
   const loaded = loadedPhotoUrls.has(url);
+  const badge = photoBadgeMetrics(size);
   return (
     <span
       data-project-photo={loaded ? 'photo' : 'loading'}
@@ -79,40 +75,6 @@ export function ProjectPhotoTile({
           </span>
         </span>
       ) : null}
-    </span>
-  );
-}
-
-/**
- * The glyph tile with a failure mark where the photo's badge goes; pressing the mark reads the photos again.
- * The tile sits inside its row's own control, so the mark is a pointer target only: for assistive technology
- * the photo is decoration, and so is its failure.
- */
-function PhotoReadFailure({
-  badge,
-  retry,
-  glyph,
-}: {
-  badge: ReturnType<typeof photoBadgeMetrics>;
-  retry: () => void;
-  glyph: ReactNode;
-}) {
-  const text = errorStateText.useText();
-  return (
-    <span data-project-photo="failed" className="relative inline-flex shrink-0">
-      {glyph}
-      <span
-        aria-hidden="true"
-        title={`${text.title} · ${text.retry}`}
-        onClick={(event) => {
-          event.stopPropagation();
-          retry();
-        }}
-        className="absolute flex cursor-pointer items-center justify-center rounded-full bg-white p-[2px] text-current/muted dark:bg-night"
-        style={{ bottom: -badge.offset, insetInlineEnd: -badge.offset }}
-      >
-        <CloudOff size={badge.icon} />
-      </span>
     </span>
   );
 }

@@ -2,12 +2,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import type { ReactNode } from 'react';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
-import {
-  invalidateProjectPhotos,
-  projectPhotosQuery,
-  useProjectPhoto,
-  useProjectPhotoRead,
-} from './useProjectPhotos';
+import { invalidateProjectPhotos, projectPhotosQuery, useProjectPhoto } from './useProjectPhotos';
 
 const ORG = 3;
 let http: ReturnType<typeof installFakeHttp>;
@@ -84,23 +79,13 @@ describe('project photo map', () => {
     ['data that is not a list', () => photos({ 1: 'https://img/1.webp' })],
     ['a server error', () => ({ status: 500, data: { success: false } })],
     ['a network failure', () => ({ network: true }) as const],
-  ])('fails the map on %s rather than read it as an organisation without photos', async (_case, failing) => {
+  ])('treats %s as an organisation without photos, without retrying', async (_case, failing) => {
     reply = failing as () => FakeReply;
     const { client, wrapper } = harness();
-    const hook = renderHook(() => useProjectPhotoRead(1), { wrapper });
-    await waitFor(() => expect(client.getQueryState(['project-avatars', ORG])?.status).toBe('error'));
-    expect(hook.result.current).toMatchObject({ url: null, failed: true });
-  });
-
-  it('keeps the last map when a reread fails', async () => {
-    reply = () => photos([{ id: 1, avatarImageUrl: 'https://img/1.webp' }]);
-    const { client, wrapper } = harness();
-    const hook = renderHook(() => useProjectPhotoRead(1), { wrapper });
-    await waitFor(() => expect(hook.result.current.url).toBe('https://img/1.webp'));
-    reply = () => ({ status: 500, data: { success: false } });
-    await act(() => invalidateProjectPhotos(client));
-    await waitFor(() => expect(client.getQueryState(['project-avatars', ORG])?.status).toBe('error'));
-    expect(hook.result.current).toMatchObject({ url: 'https://img/1.webp', failed: false });
+    const hook = renderHook(() => useProjectPhoto(1), { wrapper });
+    await waitFor(() => expect(client.getQueryState(['project-avatars', ORG])?.status).toBe('success'));
+    expect(hook.result.current).toBeNull();
+    expect(photoRequests()).toHaveLength(1);
   });
 
   it('shows a newly saved photo after invalidation and keeps the others', async () => {
