@@ -101,9 +101,16 @@ describe('TaskSetPage while the rest of the tasks loads', () => {
     expect(screen.getByRole('tab', { name: /^All/ }).textContent).toBe('All…');
     expect(screen.queryByText(/^1 tasks? total$/)).toBeNull();
     await waitFor(() => expect(rest).not.toBeNull());
+    // The tabs count after the lists draw: meanwhile they say "…", never a count of what is not counted.
+    const allTab = screen.getByRole('tab', { name: /^All/ });
+    const shown = [allTab.textContent];
+    const observer = new MutationObserver(() => shown.push(allTab.textContent));
+    observer.observe(allTab, { subtree: true, childList: true, characterData: true });
     act(() => rest?.());
     expect(await screen.findByText('2 tasks total')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: /^All/ }).textContent).toBe('All2');
+    observer.disconnect();
+    expect(allTab.textContent).toBe('All2');
+    expect(shown.filter((text) => text !== 'All…' && text !== 'All2')).toEqual([]);
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: /^Unassigned/ }).textContent).toBe('Unassigned2'),
     );
