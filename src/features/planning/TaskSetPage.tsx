@@ -227,6 +227,10 @@ export default function TaskSetPage() {
     return () => document.removeEventListener('mousedown', onDown);
   }, [filterOpen]);
 
+  // The board under the cards comes a render after them: its columns of every task are not in the way of
+  // the first cards.
+  const boardShown = useDeferredValue(!projectsLoading, false);
+
   const spinner = (
     <div role="status" className="flex justify-center py-16">
       <Loader2 className="size-6 animate-spin opacity-60" aria-hidden />
@@ -435,6 +439,8 @@ export default function TaskSetPage() {
                       loading={tasksLoading || poolLoading}
                     />
                   </Suspense>
+                ) : !boardShown ? (
+                  spinner
                 ) : (
                   <AllTasksKanban
                     projects={projects}
