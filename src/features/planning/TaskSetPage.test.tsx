@@ -13,6 +13,7 @@ import {
   testQueryClient,
 } from '@/shared/lib/session/testing';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
+import { accessibleTasksQueryOptions } from './taskset/accessibleTasks';
 import TaskSetPage from './TaskSetPage';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -26,13 +27,10 @@ afterEach(() => {
   http.restore();
 });
 
-function renderPage(beside?: ReactNode, at = '/aaaaaa3/org-3/projects/taskset') {
+function renderPage(beside?: ReactNode, at = '/aaaaaa3/org-3/projects/taskset', client = testQueryClient()) {
   render(
     <MemoryRouter initialEntries={[at]}>
-      <SessionHarness
-        session={signedInSession({ organizations: [testOrganization(3)] })}
-        client={testQueryClient()}
-      >
+      <SessionHarness session={signedInSession({ organizations: [testOrganization(3)] })} client={client}>
         <LanguageProvider initialLanguage="en">
           <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
             <TaskSetPage />
@@ -79,6 +77,42 @@ describe('TaskSetPage', () => {
   });
 });
 
+describe('TaskSetPage opening on tasks already read', () => {
+  it('draws its cards first and the board under them a render later', async () => {
+    const task = (id: number) => ({ id, key: `P-${id}`, title: `Task ${id}`, type: 'task', status: 'todo' });
+    let projects: (() => void) | null = null;
+    http.restore();
+    http = installFakeHttp((request) => {
+      if (request.path.startsWith('/issues/user/me/tasks'))
+        return { status: 200, data: { success: true, data: [task(1)] } };
+      // The projects page the body waits for comes once the tasks are in.
+      if (new URL(request.url).searchParams.get('type') === 'project')
+        return new Promise((resolve) => {
+          projects = () => resolve({ status: 200, data: { success: true, data: [] } });
+        });
+      return { status: 200, data: { success: true, data: [] } };
+    });
+    const drawn: string[] = [];
+    const observer = new MutationObserver(() => {
+      const cards = document.querySelector('[data-taskset-cards] [data-taskcard-root]') !== null;
+      const board = document.querySelector('[data-kanban-board]') !== null;
+      drawn.push([cards && 'cards', board && 'board'].filter(Boolean).join(' and ') || 'neither');
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const client = testQueryClient();
+    renderPage(undefined, '/aaaaaa3/org-3/projects/taskset?tab=all', client);
+    await waitFor(() =>
+      expect(client.getQueryData(accessibleTasksQueryOptions().queryKey)?.complete).toBe(true),
+    );
+    await waitFor(() => expect(projects).not.toBeNull());
+    act(() => projects?.());
+    await waitFor(() => expect(document.querySelector('[data-kanban-board]')).not.toBeNull());
+    observer.disconnect();
+    expect(drawn.indexOf('cards')).toBeGreaterThan(-1);
+    expect(drawn.indexOf('cards')).toBeLessThan(drawn.indexOf('cards and board'));
+  });
+});
+
 describe('TaskSetPage while the rest of the tasks loads', () => {
   it('counts nothing until every task is here, then counts them all', async () => {
     const task = (id: number) => ({ id, key: `P-${id}`, title: `Task ${id}`, type: 'task', status: 'todo' });
@@ -101,9 +135,16 @@ describe('TaskSetPage while the rest of the tasks loads', () => {
     expect(screen.getByRole('tab', { name: /^All/ }).textContent).toBe('All…');
     expect(screen.queryByText(/^1 tasks? total$/)).toBeNull();
     await waitFor(() => expect(rest).not.toBeNull());
+    // The tabs count after the lists draw: meanwhile they say "…", never a count of what is not counted.
+    const allTab = screen.getByRole('tab', { name: /^All/ });
+    const shown = [allTab.textContent];
+    const observer = new MutationObserver(() => shown.push(allTab.textContent));
+    observer.observe(allTab, { subtree: true, childList: true, characterData: true });
     act(() => rest?.());
     expect(await screen.findByText('2 tasks total')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: /^All/ }).textContent).toBe('All2');
+    observer.disconnect();
+    expect(allTab.textContent).toBe('All2');
+    expect(shown.filter((text) => text !== 'All…' && text !== 'All2')).toEqual([]);
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: /^Unassigned/ }).textContent).toBe('Unassigned2'),
     );

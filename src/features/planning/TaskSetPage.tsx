@@ -1,4 +1,13 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import { useSearchParams } from 'react-router';
 import { ChevronLeft, ChevronRight, Filter, Loader2, Menu, Search, X } from 'lucide-react';
 import { useQuery } from '@tanstack/react-query';
@@ -167,16 +176,19 @@ export default function TaskSetPage() {
     return [...pinned, ...unpinned];
   }, [projectsQuery.data, sortProjects]);
 
+  // Counted after the lists draw, not before: until the count has caught up with the tasks it says "…".
+  const countedTasks = useDeferredValue(tasks, NO_TASKS);
+  const counted = tasksComplete && countedTasks === tasks;
   const counts = useMemo(
     () =>
-      countTaskSetTabs(tasks, poolSubtasks, {
+      countTaskSetTabs(countedTasks, countedTasks === tasks ? poolSubtasks : NO_POOL_SUBTASKS, {
         search,
         statuses,
         priorities,
         userId,
         participatedOnly: participated,
       }),
-    [tasks, poolSubtasks, search, statuses, priorities, userId, participated],
+    [countedTasks, tasks, poolSubtasks, search, statuses, priorities, userId, participated],
   );
 
   const apply = (term: string) => {
@@ -214,6 +226,10 @@ export default function TaskSetPage() {
     document.addEventListener('mousedown', onDown);
     return () => document.removeEventListener('mousedown', onDown);
   }, [filterOpen]);
+
+  // The board under the cards comes a render after them: its columns of every task are not in the way of
+  // the first cards.
+  const boardShown = useDeferredValue(!projectsLoading, false);
 
   const spinner = (
     <div role="status" className="flex justify-center py-16">
@@ -258,7 +274,7 @@ export default function TaskSetPage() {
                   ) : null
                 ) : (
                   <p className="text-sm text-current/muted" aria-live="polite">
-                    {projectsLoading || !tasksComplete ? texts.totalLoading : texts.total(counts[tab])}
+                    {projectsLoading || !counted ? texts.totalLoading : texts.total(counts[tab])}
                   </p>
                 )}
               </>
@@ -360,7 +376,7 @@ export default function TaskSetPage() {
                   {texts.tabs[key]}
                   {tasksFailed || (key === 'unassigned' && poolFailed) ? null : (
                     <span className="rounded-full bg-current/10 px-1.5 text-xs tabular-nums">
-                      {tasksComplete && (key !== 'unassigned' || !poolLoading) ? counts[key] : '…'}
+                      {counted && (key !== 'unassigned' || !poolLoading) ? counts[key] : '…'}
                     </span>
                   )}
                 </button>
@@ -423,6 +439,8 @@ export default function TaskSetPage() {
                       loading={tasksLoading || poolLoading}
                     />
                   </Suspense>
+                ) : !boardShown ? (
+                  spinner
                 ) : (
                   <AllTasksKanban
                     projects={projects}

@@ -1,4 +1,6 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { expectConsole } from '@/shared/test/expectConsole';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
@@ -13,6 +15,7 @@ import { provideReviewServices, type ReviewServices } from '@/features/reviews/r
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { priorityStatusText } from '@/shared/lib/wording/common';
 import { dragText } from '@/shared/ui/dragAnnouncements';
+import { accessibleTasksQueryOptions } from './accessibleTasks';
 import { AllTasksKanban } from './AllTasksKanban';
 import { KANBAN_SYNC_CHANNEL } from './kanbanRules';
 
@@ -419,5 +422,43 @@ describe('the board while the rest of the tasks loads', () => {
     expect(screen.getByRole('button', { name: /Mobile/ }).getAttribute('aria-expanded')).toBe('false');
     expect(screen.getByRole('button', { name: /Website/ }).textContent).toContain('(1 task)');
     expect(screen.queryByText('Loading the rest of the tasks...')).toBeNull();
+  });
+});
+
+describe('a board opening on the tasks the page has read', () => {
+  /** Mounts the board once the page's shared read has brought the tasks, as the page's first reads do. */
+  function AfterTheRead({ children }: { children: ReactNode }) {
+    return useQuery(accessibleTasksQueryOptions()).data ? children : null;
+  }
+
+  it.each([
+    ['the whole list', false, [task(1), task(2)]],
+    ['the first tasks', true, [task(1)]],
+  ])('draws %s in its first frame, never its loading view', async (_, more, first) => {
+    http = installFakeHttp((request) => {
+      if (request.path.includes('/issues/user/me/tasks?limit='))
+        return { status: 200, data: { success: true, data: first, hasMore: more } };
+      // The rest stays on its way.
+      if (request.path.includes('/issues/user/me/tasks')) return new Promise<FakeReply>(() => undefined);
+      return writes(request);
+    });
+    // Every node added, however briefly it stayed.
+    const added: string[] = [];
+    const note = (records: MutationRecord[]) =>
+      records.forEach((r) => r.addedNodes.forEach((node) => added.push(node.textContent ?? '')));
+    const observer = new MutationObserver(note);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    renderCard(
+      <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+        <AfterTheRead>
+          <AllTasksKanban projects={[]} />
+        </AfterTheRead>
+      </VirtualListMockContext.Provider>,
+    );
+    expect(await screen.findByText('Task 1')).toBeVisible();
+    note(observer.takeRecords());
+    observer.disconnect();
+    expect(added.filter((text) => text.includes('Loading tasks...'))).toEqual([]);
+    expect(screen.queryByText('Loading the rest of the tasks...') !== null).toBe(more);
   });
 });

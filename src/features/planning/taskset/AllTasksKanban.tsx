@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { AlertCircle, Loader2 } from 'lucide-react';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { projectAPI } from '@/features/projects/projectAPI';
-import { readAccessibleTasks } from '@/features/planning/taskset/accessibleTasks';
+import { cachedAccessibleTasks, readAccessibleTasks } from '@/features/planning/taskset/accessibleTasks';
 import { reviewRequestToastAction } from '@/features/reviews/reviewRequestToastAction';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { blockerText, errorPeople } from '@/features/tasks/move/moveRules';
@@ -72,10 +72,14 @@ export function AllTasksKanban({
   const { orgNavigate } = useOrgNavigate();
   const requestConfirm = useRequestConfirm();
   const queryClient = useQueryClient();
-  const [tasks, setTasks] = useState<TaskView[]>([]);
-  const [loading, setLoading] = useState(true);
+  // What the page's first read has brought already draws in the first frame, not after a loading one; the
+  // load below still reads what is stale or missing.
+  const [cached] = useState(() => (filterProjectId != null ? undefined : cachedAccessibleTasks(queryClient)));
+  const [tasks, setTasks] = useState<TaskView[]>(cached?.tasks ?? []);
+  const [loading, setLoading] = useState(cached === undefined);
   // The first tasks drawn while the rest of the list loads.
-  const [partial, setPartial] = useState(false);
+  const [partial, setPartial] = useState(cached?.complete === false);
+  const drawnFromCache = useRef(cached !== undefined);
   const [error, setError] = useState<string | null>(null);
   const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(new Set());
   // Whether the groups were collapsed by themselves on the first tasks or on the whole list, and whether the
@@ -127,7 +131,8 @@ export function AllTasksKanban({
   }, [load]);
   const projectKey = projects.map((p) => p.id).join(',');
   useEffect(() => {
-    void load(false);
+    // Once read, a change of the projects shows its loading view (under StrictMode both first runs are quiet).
+    void load(false, drawnFromCache.current).then(() => void (drawnFromCache.current = false));
     // The ids, not the list object, decide a reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [projectKey, filterProjectId]);

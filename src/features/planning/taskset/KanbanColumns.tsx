@@ -8,7 +8,7 @@ import type { TaskView } from '@/features/projects/taskViewModel';
 import { statusChipClass } from '@/features/tasks/pickers/TaskChip';
 import { priorityStatusText } from '@/shared/lib/wording/common';
 import { VirtualList } from '@/shared/ui/VirtualList';
-import { areaId, KANBAN_COLUMNS, type KanbanGroup } from './kanbanRules';
+import { areaId, KANBAN_COLUMNS, tasksByColumn, type KanbanGroup } from './kanbanRules';
 import { KanbanCard, type CardActions } from './KanbanCard';
 
 export interface TitleEdit {
@@ -125,6 +125,8 @@ export function GroupColumns({
   ...card
 }: CardActions & HeldCards & { group: KanbanGroup; initiallyNear?: boolean }) {
   const [view, ref] = useNearView(initiallyNear);
+  // Kept across the board's renders (a drag, an edit), so each column's list and sortable ids stay the same.
+  const columns = useMemo(() => tasksByColumn(group.tasks), [group.tasks]);
   const holds = group.tasks.some((t) => String(t.id) === card.dragged || t.id === card.editing?.id);
   const drawn = view.near || holds;
   return (
@@ -140,7 +142,7 @@ export function GroupColumns({
           key={status}
           id={areaId(group.projectId, status)}
           status={status}
-          tasks={group.tasks.filter((t) => t.status === status)}
+          tasks={columns[status]}
           drawn={drawn}
           {...card}
         />

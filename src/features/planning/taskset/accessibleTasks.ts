@@ -41,6 +41,10 @@ export function accessibleTasksQueryOptions() {
   });
 }
 
+/** What the shared read holds already, first tasks or all, for a list to draw at once. */
+export const cachedAccessibleTasks = (client: QueryClient) =>
+  client.getQueryData(accessibleTasksQueryOptions().queryKey);
+
 /**
  * The whole list through the shared read: what is cached and fresh, or already under way, serves. `fresh`
  * reads again after a change (joining a read already under way). `onFirst` is given the first tasks when

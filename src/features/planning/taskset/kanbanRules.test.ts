@@ -9,6 +9,7 @@ import {
   kanbanShows,
   parseAreaId,
   planDrop,
+  tasksByColumn,
   type DropErrorTexts,
 } from './kanbanRules';
 
@@ -119,6 +120,25 @@ describe('board filters and groups', () => {
       listedOnly,
     );
     expect(groups.map((g) => g.projectId)).toEqual(order);
+  });
+});
+
+describe('columns of a group', () => {
+  it('splits the tasks by status in their order, every column there, a status without one left out', () => {
+    const columns = tasksByColumn([
+      task({ id: 1, status: 'in_progress' }),
+      task({ id: 2, status: 'todo' }),
+      task({ id: 3, status: 'cancelled' as TaskView['status'] }),
+      task({ id: 4, status: 'in_progress' }),
+      task({ id: 5, status: 'on_hold' }),
+    ]);
+    expect(Object.entries(columns).map(([status, list]) => [status, list.map((t) => t.id)])).toEqual([
+      ['todo', [2]],
+      ['in_progress', [1, 4]],
+      ['in_review', []],
+      ['completed', []],
+      ['on_hold', [5]],
+    ]);
   });
 });
 

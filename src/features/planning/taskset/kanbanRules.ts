@@ -70,6 +70,16 @@ export function groupKanban(
     .map(([projectId, list]) => ({ projectId, tasks: list }));
 }
 
+/** A group's tasks by column in one pass, each in the group's order; a status with no column is left out. */
+export function tasksByColumn(tasks: readonly TaskView[]): Record<KanbanColumn, TaskView[]> {
+  const columns = Object.fromEntries(KANBAN_COLUMNS.map((status) => [status, [] as TaskView[]])) as Record<
+    KanbanColumn,
+    TaskView[]
+  >;
+  for (const task of tasks) columns[task.status as KanbanColumn]?.push(task);
+  return columns;
+}
+
 export const areaId = (projectId: number, status: string) => `${projectId}-${status}`;
 
 export function parseAreaId(id: string): { projectId: number; status: string } {

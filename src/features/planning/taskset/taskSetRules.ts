@@ -67,24 +67,35 @@ export function countTaskSetTabs(
   now = new Date(),
 ): Record<TaskSetTab, number> {
   const { userId, participatedOnly, statuses, priorities, search } = selection;
-  const kept = tasks.filter(
-    (task) =>
+  const poolOptions = { search: search.trim().toLowerCase(), statuses, priorities };
+  const counts: Record<TaskSetTab, number> = {
+    mine: 0,
+    all: 0,
+    active: 0,
+    'due-soon': 0,
+    'long-running': 0,
+    completed: 0,
+    unassigned: 0,
+  };
+  // One pass over the tasks: the page counts ten thousand of them before its first draw.
+  for (const task of tasks) {
+    if (inUnassignedPool(task, poolOptions)) counts.unassigned += 1;
+    const kept =
       titleMatches(task.title, search) &&
       inSet(priorities, task.priority) &&
-      (!participatedOnly || isMine(task, userId)),
-  );
-  const passes = (task: TaskView) => inSet(statuses, task.status);
-  const count = (test: (task: TaskView) => boolean) => kept.filter(test).length;
-  const poolOptions = { search: search.trim().toLowerCase(), statuses, priorities };
-  return {
-    mine: count((t) => passes(t) && t.status !== 'completed' && isMine(t, userId)),
-    all: count(passes),
-    active: count((t) => t.status === 'in_progress'),
-    'due-soon': count((t) => passes(t) && isDueSoon(t, now)),
-    'long-running': count((t) => isLongRunning(t, now)),
-    completed: count((t) => t.status === 'completed'),
-    unassigned: [...tasks, ...poolSubtasks].filter((item) => inUnassignedPool(item, poolOptions)).length,
-  };
+      (!participatedOnly || isMine(task, userId));
+    if (!kept) continue;
+    if (inSet(statuses, task.status)) {
+      counts.all += 1;
+      if (task.status !== 'completed' && isMine(task, userId)) counts.mine += 1;
+      if (isDueSoon(task, now)) counts['due-soon'] += 1;
+    }
+    if (task.status === 'in_progress') counts.active += 1;
+    if (task.status === 'completed') counts.completed += 1;
+    if (isLongRunning(task, now)) counts['long-running'] += 1;
+  }
+  for (const item of poolSubtasks) if (inUnassignedPool(item, poolOptions)) counts.unassigned += 1;
+  return counts;
 }
 
 /** Whether a task belongs to a card-list mode. */
@@ -124,12 +135,15 @@ const timeOf = (value: string | null | undefined) => {
   return Number.isNaN(time) ? null : time;
 };
 
+const monthKeyOf = (time: number) => {
+  const date = new Date(time);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+};
+
 /** "YYYY-MM" of the instant's local month: an instant is read in the viewer's zone, never by its text. */
 export function localMonthKey(instant: string | null | undefined): string | null {
   const time = timeOf(instant);
-  if (time === null) return null;
-  const date = new Date(time);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+  return time === null ? null : monthKeyOf(time);
 }
 
 /** Cards by the local month of their creation, newest first, "unknown" last; each month split open/done. */
@@ -140,7 +154,7 @@ export function groupByCreatedMonth<T extends Pick<TaskView, 'createdAt' | 'stat
   const groups = new Map<string, { task: T; time: number }[]>();
   for (const task of tasks) {
     const time = timeOf(task.createdAt);
-    const key = localMonthKey(task.createdAt) ?? 'unknown';
+    const key = time === null ? 'unknown' : monthKeyOf(time);
     const entry = { task, time: time ?? 0 };
     const group = groups.get(key);
     if (group) group.push(entry);

@@ -138,6 +138,33 @@ describe('the card list', () => {
     expect(latest.tasks.map((t) => t.id)).toEqual([5, 6]);
   });
 
+  it.each([
+    ['the whole list', false],
+    ['the first tasks', true],
+  ])('mounted after the page read %s, draws them in its first render', async (_, more) => {
+    http = installFakeHttp((request) => {
+      if (request.path.includes('/issues/user/me/tasks?limit='))
+        return { status: 200, data: { success: true, data: [TASK], hasMore: more } };
+      // The rest, and anything after, stays on its way.
+      return new Promise<FakeReply>(() => undefined);
+    });
+    const renders: { loading: boolean; ids: number[]; complete: boolean }[] = [];
+    function FirstRenders() {
+      const cards = useTaskSetCards();
+      renders.push({ loading: cards.loading, ids: cards.tasks.map((t) => t.id), complete: cards.complete });
+      return null;
+    }
+    function AfterTheRead() {
+      return useQuery(accessibleTasksQueryOptions()).data ? <FirstRenders /> : null;
+    }
+    renderCard(<AfterTheRead />);
+    await waitFor(() => expect(renders.length).toBeGreaterThan(0));
+    expect(renders[0]).toEqual({ loading: false, ids: [5], complete: !more });
+    // The load that follows keeps them shown.
+    await act(async () => undefined);
+    expect(renders.every((r) => !r.loading && r.ids.length === 1)).toBe(true);
+  });
+
   it('the rest failing leaves the first tasks, marked as failed, and a retry reads them again', async () => {
     expectConsole('error', 'Loading the tasks failed');
     let wholeFails = true;

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   accessibleTasksQueryOptions,
+  cachedAccessibleTasks,
   readAccessibleTasks,
 } from '@/features/planning/taskset/accessibleTasks';
 import { readTaskSetChildren } from '@/features/planning/taskset/taskSetChildren';
@@ -45,16 +46,20 @@ export type TaskSetCardActions = ReturnType<typeof useTaskSetCards>['actions'];
 export function useTaskSetCards() {
   const { user } = useAuth();
   const queryClient = useQueryClient();
-  const [tasks, setTasks] = useState<TaskView[]>([]);
+  // What the page's first read has brought already draws in the first frame, and the first load joins it.
+  const [cached] = useState(() => cachedAccessibleTasks(queryClient));
+  const [tasks, setTasks] = useState<TaskView[]>(cached?.tasks ?? []);
   const [subtasks, setSubtasks] = useState<SubtaskMap>(() => new Map());
   const [parents, setParents] = useState<ReadonlyMap<number, ParentSummary>>(() => new Map());
-  const [loading, setLoading] = useState(true);
-  const [complete, setComplete] = useState(false);
+  const [loading, setLoading] = useState(cached === undefined);
+  const [complete, setComplete] = useState(cached?.complete === true);
   const [failed, setFailed] = useState(false);
   const [reloads, setReloads] = useState(0);
   // A reload reads anew; taking up what another part of the page read does not.
   const [joins, setJoins] = useState(0);
   const nextRead = useRef<'anew' | 'join' | 'first'>('first');
+  // Until the first load has the list, it keeps the cached tasks shown (both first runs under StrictMode).
+  const drawnFromCache = useRef(cached !== undefined);
   const shared = useQuery({ ...accessibleTasksQueryOptions(), enabled: false });
   const sharedCame = failed && shared.data?.complete === true;
   useEffect(() => {
@@ -80,7 +85,7 @@ export function useTaskSetCards() {
     nextRead.current = 'first';
     const fresh = read === 'anew';
     // The first cards stay while the list they belong to is taken up.
-    if (read !== 'join') setLoading(true);
+    if (read !== 'join' && !drawnFromCache.current) setLoading(true);
     setFailed(false);
     void (async () => {
       try {
@@ -92,6 +97,7 @@ export function useTaskSetCards() {
           setLoading(false);
         });
         if (!live()) return;
+        drawnFromCache.current = false;
         setTasks(list);
         setComplete(true);
         // The cards draw as soon as the tasks are here; their subtasks and projects fill in after.
@@ -125,6 +131,7 @@ export function useTaskSetCards() {
       } catch (error) {
         console.error('Loading the tasks failed', error);
         if (live()) {
+          drawnFromCache.current = false;
           setFailed(true);
           setLoading(false);
         }
