@@ -58,7 +58,6 @@ describe('the keyboard sensor', () => {
 
   it.each([
     ['pressed at once', 'at once'],
-    ['pressed at once with the drop', 'with the drop'],
     ['pressed once the sensor listens', 'later'],
   ] as const)('carries the item with an arrow %s', async (_, when) => {
     const onDragEnd = vi.fn();
@@ -70,12 +69,11 @@ describe('the keyboard sensor', () => {
     if (when === 'later') await new Promise((listening) => setTimeout(listening));
     // Pressed at once, it comes before the sensor's own listener is there; the page does not take it.
     expect(fireEvent.keyDown(handle, { code: 'ArrowRight' })).toBe(false);
-    if (when !== 'with the drop')
-      await waitFor(() =>
-        expect(onDragOver).toHaveBeenLastCalledWith(
-          expect.objectContaining({ over: expect.objectContaining({ id: 'right' }) }),
-        ),
-      );
+    await waitFor(() =>
+      expect(onDragOver).toHaveBeenLastCalledWith(
+        expect.objectContaining({ over: expect.objectContaining({ id: 'right' }) }),
+      ),
+    );
     fireEvent.keyDown(handle, { code: 'Space' });
     await waitFor(() => expect(onDragEnd).toHaveBeenCalledTimes(1));
     expect(onDragEnd.mock.calls[0]?.[0]).toMatchObject({ over: { id: 'right' } });

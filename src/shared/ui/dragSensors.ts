@@ -25,32 +25,22 @@ export class PromptKeyboardSensor implements SensorInstance {
     const target = props.event.target as Node | null;
     const page = target?.ownerDocument ?? document;
     const early: KeyboardEvent[] = [];
-    let listening = false;
-    // Added before the sensor's own listener, so it runs first and keeps the keys in order.
     const keep = (event: KeyboardEvent) => {
       // The key that lifted the item is still on its way up.
       if (event === props.event) return;
       early.push(event);
       if (DRAG_KEYS.has(event.code)) event.preventDefault();
-      if (listening) event.stopImmediatePropagation();
     };
     page.addEventListener('keydown', keep);
     const sensor = new KeyboardSensor(props);
-    const take = (sensor as unknown as { handleKeyDown: (event: KeyboardEvent) => void }).handleKeyDown;
-    const handOver = () => {
-      const event = early.shift();
-      if (event) take(event);
-      if (!event || LAST_KEYS.has(event.code)) {
-        page.removeEventListener('keydown', keep);
-        return;
-      }
-      // The board draws where the item went before the next key reads it.
-      setTimeout(handOver);
-    };
     // Queued after the sensor's own start, so it listens by now.
     setTimeout(() => {
-      listening = true;
-      handOver();
+      page.removeEventListener('keydown', keep);
+      const take = (sensor as unknown as { handleKeyDown: (event: KeyboardEvent) => void }).handleKeyDown;
+      for (const event of early) {
+        take(event);
+        if (LAST_KEYS.has(event.code)) break;
+      }
     });
   }
 }
