@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statfsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,6 +62,30 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
+/**
+ * Playwright has Chromium keep its shared memory in /tmp, for containers whose /dev/shm is a few megabytes.
+ * Where /dev/shm has room, that only sends every frame and message buffer of every page through the disk
+ * (over a gigabyte written for one pass of the dev server's walks, and the kernel time to write it).
+ */
+function roomyDevShm(): boolean {
+  try {
+    const { bavail, bsize } = statfsSync('/dev/shm');
+    return bavail * bsize >= 2 ** 30;
+  } catch {
+    return false;
+  }
+}
+
+/** Playwright's own Chromium switches left out: a browser launched with other options should drop them too. */
+export const CHROMIUM_IGNORED_DEFAULT_ARGS: string[] = roomyDevShm() ? ['--disable-dev-shm-usage'] : [];
+
+/** How the tests' Chromium starts, from the executable. */
+const launchOptions = (executablePath: string) => ({
+  executablePath,
+  args: CHROMIUM_ARGS,
+  ignoreDefaultArgs: CHROMIUM_IGNORED_DEFAULT_ARGS,
+});
+
 // Only the runner picks the count; each worker loads this file too and needs no sample.
 const WORKERS = process.env.TEST_WORKER_INDEX ? 1 : browserWorkers(availableParallelism(), sampleIdleShare());
 
@@ -107,7 +131,7 @@ export default defineConfig<object, { pagesUpstream: string }>({
       testIgnore: DEV_SERVER_SPECS,
       use: {
         browserName: 'chromium',
-        launchOptions: { executablePath: findHeadlessShell() ?? findChromium(), args: CHROMIUM_ARGS },
+        launchOptions: launchOptions(findHeadlessShell() ?? findChromium()),
       },
     },
     {
@@ -116,7 +140,7 @@ export default defineConfig<object, { pagesUpstream: string }>({
       testIgnore: DEV_SERVER_SPECS,
       use: {
         browserName: 'chromium',
-        launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+        launchOptions: launchOptions(findChromium()),
       },
     },
     {
@@ -126,7 +150,7 @@ export default defineConfig<object, { pagesUpstream: string }>({
       use: {
         browserName: 'chromium',
         pagesUpstream: DEV_URL,
-        launchOptions: { executablePath: findHeadlessShell() ?? findChromium(), args: CHROMIUM_ARGS },
+        launchOptions: launchOptions(findHeadlessShell() ?? findChromium()),
       },
     },
   ],
