@@ -12,6 +12,11 @@ export const PREVIEW_URL = 'http://localhost:4173';
 export const DEV_URL = 'http://localhost:5180';
 /** The specs run against the dev server as well as the build. */
 const DEV_SERVER_SPECS = 'devServer.spec.ts';
+/**
+ * Tests that run once every other test has started, as the run quietens: the dev server's error sweep, which
+ * counts every failed request and logged error, and meets slow answers at the height of the run.
+ */
+export const RUNS_LAST = '@runs-last';
 /** The UI kit gallery (e2e/kit, built into dist-kit/). */
 export const KIT_URL = 'http://localhost:4174';
 
@@ -89,6 +94,12 @@ const launchOptions = (executablePath: string) => ({
 // Only the runner picks the count; each worker loads this file too and needs no sample.
 const WORKERS = process.env.TEST_WORKER_INDEX ? 1 : browserWorkers(availableParallelism(), sampleIdleShare());
 
+const devServerUse = {
+  browserName: 'chromium' as const,
+  pagesUpstream: DEV_URL,
+  launchOptions: launchOptions(findHeadlessShell() ?? findChromium()),
+};
+
 for (const built of ['./dist/index.html', './dist-kit/index.html']) {
   if (!existsSync(fileURLToPath(new URL(built, import.meta.url)))) {
     throw new Error('The browser tests run against the production build: run `npm run build` first.');
@@ -124,7 +135,17 @@ export default defineConfig<object, { pagesUpstream: string }>({
     trace: CI ? 'off' : { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
     actionTimeout: 10_000,
   },
+  // Playwright hands out test groups in the order of the projects. The dev server's walks, the run's longest
+  // tests, come first, so that the rest fills the workers around them rather than leaving them alone at the
+  // end; its sweep comes last.
   projects: [
+    {
+      // The app a newcomer starts: modules load one by one there, in another order than the build's.
+      name: 'dev-server',
+      testMatch: DEV_SERVER_SPECS,
+      grepInvert: new RegExp(RUNS_LAST),
+      use: devServerUse,
+    },
     {
       name: 'chromium',
       grepInvert: new RegExp(FULL_BROWSER),
@@ -144,14 +165,10 @@ export default defineConfig<object, { pagesUpstream: string }>({
       },
     },
     {
-      // The app a newcomer starts: modules load one by one there, in another order than the build's.
-      name: 'dev-server',
+      name: 'dev-server-last',
       testMatch: DEV_SERVER_SPECS,
-      use: {
-        browserName: 'chromium',
-        pagesUpstream: DEV_URL,
-        launchOptions: launchOptions(findHeadlessShell() ?? findChromium()),
-      },
+      grep: new RegExp(RUNS_LAST),
+      use: devServerUse,
     },
   ],
   webServer: [
