@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statfsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,11 @@ export const PREVIEW_URL = 'http://localhost:4173';
 export const DEV_URL = 'http://localhost:5180';
 /** The specs run against the dev server as well as the build. */
 const DEV_SERVER_SPECS = 'devServer.spec.ts';
+/**
+ * Tests that run once every other test has started, as the run quietens: the dev server's error sweep, which
+ * counts every failed request and logged error, and meets slow answers at the height of the run.
+ */
+export const RUNS_LAST = '@runs-last';
 /** The UI kit gallery (e2e/kit, built into dist-kit/). */
 export const KIT_URL = 'http://localhost:4174';
 
@@ -62,8 +67,38 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
+/**
+ * Playwright has Chromium keep its shared memory in /tmp, for containers whose /dev/shm is a few megabytes.
+ * Where /dev/shm has room, that only sends every frame and message buffer of every page through the disk
+ * (over a gigabyte written for one pass of the dev server's walks, and the kernel time to write it).
+ */
+function roomyDevShm(): boolean {
+  try {
+    const { bavail, bsize } = statfsSync('/dev/shm');
+    return bavail * bsize >= 2 ** 30;
+  } catch {
+    return false;
+  }
+}
+
+/** Playwright's own Chromium switches left out: a browser launched with other options should drop them too. */
+export const CHROMIUM_IGNORED_DEFAULT_ARGS: string[] = roomyDevShm() ? ['--disable-dev-shm-usage'] : [];
+
+/** How the tests' Chromium starts, from the executable. */
+const launchOptions = (executablePath: string) => ({
+  executablePath,
+  args: CHROMIUM_ARGS,
+  ignoreDefaultArgs: CHROMIUM_IGNORED_DEFAULT_ARGS,
+});
+
 // Only the runner picks the count; each worker loads this file too and needs no sample.
 const WORKERS = process.env.TEST_WORKER_INDEX ? 1 : browserWorkers(availableParallelism(), sampleIdleShare());
+
+const devServerUse = {
+  browserName: 'chromium' as const,
+  pagesUpstream: DEV_URL,
+  launchOptions: launchOptions(findHeadlessShell() ?? findChromium()),
+};
 
 for (const built of ['./dist/index.html', './dist-kit/index.html']) {
   if (!existsSync(fileURLToPath(new URL(built, import.meta.url)))) {
@@ -100,14 +135,24 @@ export default defineConfig<object, { pagesUpstream: string }>({
     trace: CI ? 'off' : { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
     actionTimeout: 10_000,
   },
+  // Playwright hands out test groups in the order of the projects. The dev server's walks, the run's longest
+  // tests, come first, so that the rest fills the workers around them rather than leaving them alone at the
+  // end; its sweep comes last.
   projects: [
+    {
+      // The app a newcomer starts: modules load one by one there, in another order than the build's.
+      name: 'dev-server',
+      testMatch: DEV_SERVER_SPECS,
+      grepInvert: new RegExp(RUNS_LAST),
+      use: devServerUse,
+    },
     {
       name: 'chromium',
       grepInvert: new RegExp(FULL_BROWSER),
       testIgnore: DEV_SERVER_SPECS,
       use: {
         browserName: 'chromium',
-        launchOptions: { executablePath: findHeadlessShell() ?? findChromium(), args: CHROMIUM_ARGS },
+        launchOptions: launchOptions(findHeadlessShell() ?? findChromium()),
       },
     },
     {
@@ -116,18 +161,14 @@ export default defineConfig<object, { pagesUpstream: string }>({
       testIgnore: DEV_SERVER_SPECS,
       use: {
         browserName: 'chromium',
-        launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+        launchOptions: launchOptions(findChromium()),
       },
     },
     {
-      // The app a newcomer starts: modules load one by one there, in another order than the build's.
-      name: 'dev-server',
+      name: 'dev-server-last',
       testMatch: DEV_SERVER_SPECS,
-      use: {
-        browserName: 'chromium',
-        pagesUpstream: DEV_URL,
-        launchOptions: { executablePath: findHeadlessShell() ?? findChromium(), args: CHROMIUM_ARGS },
-      },
+      grep: new RegExp(RUNS_LAST),
+      use: devServerUse,
     },
   ],
   webServer: [

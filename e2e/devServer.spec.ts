@@ -4,6 +4,7 @@
 // its address (and, for the owner, shows its screen), as the owner and as a member, and the main screens log
 // no error.
 import type { Page } from '@playwright/test';
+import { RUNS_LAST } from '../playwright.config';
 import { SEED_PEOPLE } from '../server/seed';
 import { sweepMainScreens } from './consoleSweep';
 import { SCREENS, type Screen } from './contrastScreens';
@@ -125,7 +126,8 @@ test.describe('under the dev server', () => {
     });
   }
 
-  test('the main screens log no error and make no failing request', async ({ page }) => {
+  // Its failed-request count would meet the slow answers of a machine at full stretch: it runs as the rest end.
+  test('the main screens log no error and make no failing request', { tag: RUNS_LAST }, async ({ page }) => {
     test.setTimeout(240_000);
     expect(await sweepMainScreens(page, signInAsOwner)).toEqual([]);
   });

@@ -1,7 +1,8 @@
 // The pages draw with fonts the build itself serves: no request leaves for a font host, and each language's
 // text is drawn by its own face.
 import type { Page } from '@playwright/test';
-import { expect, PAGES_ORIGIN, STANDIN, test, type PageScope } from './fixtures';
+import { expect, PAGES_ORIGIN, test, type PageScope } from './fixtures';
+import { API_PORT } from './routeAddresses';
 
 const PRETENDARD = 'Pretendard Variable';
 const PRETENDARD_JP = 'Pretendard JP Variable';
@@ -44,7 +45,7 @@ const APP_ORIGIN = new URL(PAGES_ORIGIN).origin;
 /** The app's own origin, or the stand-in by whichever loopback name the build calls it. */
 function isOwnOrigin(url: URL): boolean {
   if (url.origin === APP_ORIGIN) return true;
-  return ['localhost', '127.0.0.1'].includes(url.hostname) && url.port === new URL(STANDIN).port;
+  return ['localhost', '127.0.0.1'].includes(url.hostname) && url.port === API_PORT;
 }
 
 test.describe('self-hosted fonts', () => {
