@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { CHROMIUM_ARGS, findChromium } from '../playwright.config';
+import { CHROMIUM_ARGS, CHROMIUM_IGNORED_DEFAULT_ARGS, findChromium } from '../playwright.config';
 import {
   expect,
   memberPageAt,
@@ -26,6 +26,7 @@ test.use({
       '--use-fake-ui-for-media-stream',
       '--allow-loopback-in-peer-connection',
     ],
+    ignoreDefaultArgs: CHROMIUM_IGNORED_DEFAULT_ARGS,
   },
   permissions: ['microphone', 'camera', 'clipboard-read', 'clipboard-write'],
 });
