@@ -200,6 +200,34 @@ test.describe('texts that keep their room in Arabic on a phone', () => {
   });
 });
 
+test.describe('the team index on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const language of ['EN', 'AR'] as const)
+    test(`keeps its tabs clear of the links after them, in ${language}`, async ({ page }) => {
+      await signInWithLook(page, language, 'light');
+      await page.goto(`${ORG}/teams`);
+      const row = page.locator('[data-team-index-tabs]').locator('..');
+      await expect(row.locator('[data-agent-tab-link]')).toBeVisible();
+      const crossed = await row.evaluate((element) => {
+        const boxes = [...element.querySelectorAll('[role="tab"], a')].map((item) => ({
+          name: item.textContent?.trim(),
+          box: item.getBoundingClientRect(),
+        }));
+        return boxes.flatMap((a, i) =>
+          boxes
+            .slice(i + 1)
+            .filter(
+              ({ box }) =>
+                Math.min(a.box.right, box.right) - Math.max(a.box.left, box.left) > 0.5 &&
+                Math.min(a.box.bottom, box.bottom) - Math.max(a.box.top, box.top) > 0.5,
+            )
+            .map((b) => `${a.name} × ${b.name}`),
+        );
+      });
+      expect(crossed).toEqual([]);
+    });
+});
+
 for (const [size, viewport, button] of [
   ['on a desktop, in English', { width: 1280, height: 800 }, 'EN'],
   ['on a phone, in Arabic', { width: 390, height: 844 }, 'AR'],
