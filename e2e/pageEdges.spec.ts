@@ -183,6 +183,31 @@ test.describe('texts that keep their room in Arabic on a phone', () => {
     for (const name of await names.all()) expect(await showsWhole(name)).toBe(true);
   });
 
+  test('a Latin title cut short in the profile’s current work shows its start', async ({ page }) => {
+    await signInWithLook(page, 'AR', 'light');
+    await page.goto(`${ORG}/profile`);
+    const titles = page.locator('[data-profile-work-item] span:not([aria-hidden])');
+    await expect(titles.first()).toBeVisible();
+    const { cutShort, startsCut } = await titles.evaluateAll((spans) => {
+      const short = spans.filter(
+        (span) => span.scrollWidth > span.clientWidth + 1 && /^[A-Za-z]/.test(span.textContent ?? ''),
+      );
+      // Where the first letter is drawn: inside the box, not cut off at the page's own end.
+      const cut = short.filter((span) => {
+        const range = span.ownerDocument.createRange();
+        range.setStart(span.firstChild!, 0);
+        range.setEnd(span.firstChild!, 1);
+        const letter = range.getBoundingClientRect();
+        const box = span.getBoundingClientRect();
+        return letter.left < box.left - 1 || letter.right > box.right + 1;
+      });
+      return { cutShort: short.length, startsCut: cut.map((span) => span.textContent) };
+    });
+    // The seeded titles are longer than a phone's row: some are cut short.
+    expect(cutShort).toBeGreaterThan(0);
+    expect(startsCut).toEqual([]);
+  });
+
   test('the new team button', async ({ page }) => {
     await signInWithLook(page, 'AR', 'light');
     await page.goto(`${ORG}/teams`);
