@@ -208,6 +208,57 @@ test.describe('texts that keep their room in Arabic on a phone', () => {
     expect(startsCut).toEqual([]);
   });
 
+  test('the notes of my turns keep each of their parts in one piece', async ({ page }) => {
+    await signInWithLook(page, 'AR', 'light');
+    await page.goto(`${ORG}/dashboard`);
+    const card = page.locator('[data-my-week-card]');
+    await expect(() => card.scrollIntoViewIfNeeded({ timeout: 5_000 })).toPass();
+    const notes = card.locator('[data-turn-sub]');
+    // A review's note: who asked, then when (a Latin name beside a date's digits).
+    await expect(notes.filter({ hasText: ' · ' }).first()).toBeVisible();
+    const crossed = await notes.evaluateAll((spans) =>
+      spans.flatMap((span) => {
+        const page = span.ownerDocument;
+        const walker = page.createTreeWalker(span, 4); // NodeFilter.SHOW_TEXT
+        const nodes: Text[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+        // How far across the line the letters from `start` to `end` of the note are drawn, cut or not.
+        const across = (start: number, end: number) => {
+          let [left, right, offset] = [Infinity, -Infinity, 0];
+          for (const node of nodes) {
+            for (let i = Math.max(start - offset, 0); i < Math.min(end - offset, node.data.length); i += 1) {
+              if (!node.data[i].trim()) continue;
+              const range = page.createRange();
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              const box = range.getBoundingClientRect();
+              [left, right] = [Math.min(left, box.left), Math.max(right, box.right)];
+            }
+            offset += node.data.length;
+          }
+          return { left, right };
+        };
+        let at = 0;
+        const parts = nodes
+          .map((node) => node.data)
+          .join('')
+          .split(' · ')
+          .map((text) => {
+            const part = { text, ...across(at, at + text.length) };
+            at += text.length + 3;
+            return part;
+          });
+        return parts.flatMap((a, i) =>
+          parts
+            .slice(i + 1)
+            .filter((b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1)
+            .map((b) => `${a.text} × ${b.text}`),
+        );
+      }),
+    );
+    expect(crossed).toEqual([]);
+  });
+
   test('the new team button', async ({ page }) => {
     await signInWithLook(page, 'AR', 'light');
     await page.goto(`${ORG}/teams`);
