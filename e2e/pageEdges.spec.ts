@@ -1,6 +1,14 @@
 // Screens at the edges of their room: a phone's width, a short window, the document's own height.
 import type { Locator, Page } from '@playwright/test';
-import { expect, horizontalOverflow, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
+import {
+  expect,
+  horizontalOverflow,
+  revealDashboardSections,
+  SEED,
+  signInAsOwner,
+  signInWithLook,
+  test,
+} from './fixtures';
 import { MAIN_SCREENS } from './mainScreens';
 import { SEED_PEOPLE } from '../server/seed';
 
@@ -354,7 +362,7 @@ test('the more button of my turns on the dashboard sits over no row', async ({ p
 test.describe('the dashboard on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
   for (const language of ['EN', 'AR'] as const)
-    test(`never scrolls sideways, in ${language}`, async ({ page }) => {
+    test(`never scrolls sideways nor cuts a card's title, in ${language}`, async ({ page }) => {
       await signInWithLook(page, language, 'light');
       await page.goto(`${ORG}/dashboard`);
       // The cards below the first screen arrive as the page scrolls down to them.
@@ -364,6 +372,23 @@ test.describe('the dashboard on a phone', () => {
         await expect(presence).toBeVisible({ timeout: 1_000 });
       }).toPass();
       expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+      // Nor is a card's title chip cut by the box around it.
+      await revealDashboardSections(page);
+      const cut = await page.locator('[data-card-title-link]').evaluateAll((chips) =>
+        chips
+          .filter((chip) => {
+            const box = chip.getBoundingClientRect();
+            for (let around = chip.parentElement; around; around = around.parentElement) {
+              if (around.ownerDocument.defaultView!.getComputedStyle(around).overflowX === 'visible')
+                continue;
+              const room = around.getBoundingClientRect();
+              return box.left < room.left - 0.5 || box.right > room.right + 0.5;
+            }
+            return false;
+          })
+          .map((chip) => chip.textContent),
+      );
+      expect(cut).toEqual([]);
     });
 });
 
