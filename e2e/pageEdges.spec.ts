@@ -362,7 +362,9 @@ test('the more button of my turns on the dashboard sits over no row', async ({ p
 test.describe('the dashboard on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
   for (const language of ['EN', 'AR'] as const)
-    test(`never scrolls sideways nor cuts a card's title, in ${language}`, async ({ page }) => {
+    test(`never scrolls sideways nor cuts a card's title or the flow's plates, in ${language}`, async ({
+      page,
+    }) => {
       await signInWithLook(page, language, 'light');
       await page.goto(`${ORG}/dashboard`);
       // The cards below the first screen arrive as the page scrolls down to them.
@@ -389,6 +391,10 @@ test.describe('the dashboard on a phone', () => {
           .map((chip) => chip.textContent),
       );
       expect(cut).toEqual([]);
+      // The flow card's week plates: the one-week plate is narrow, and its name wraps rather than being cut.
+      const plates = page.locator('[data-dashboard-flow-weeks] [data-flow-group-label]');
+      await expect(plates.first()).toBeVisible();
+      for (const plate of await plates.all()) expect(await showsWhole(plate)).toBe(true);
     });
 });
 
