@@ -228,8 +228,9 @@ test.describe('texts that keep their room in Arabic on a phone', () => {
       spans.flatMap((span) => {
         const page = span.ownerDocument;
         const walker = page.createTreeWalker(span, 4); // NodeFilter.SHOW_TEXT
-        const nodes: Text[] = [];
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+        type TextNode = NonNullable<ReturnType<typeof walker.nextNode>> & { data: string };
+        const nodes: TextNode[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as TextNode);
         // How far across the line the letters from `start` to `end` of the note are drawn, cut or not.
         const across = (start: number, end: number) => {
           let [left, right, offset] = [Infinity, -Infinity, 0];
@@ -281,6 +282,31 @@ test.describe('texts that keep their room in Arabic on a phone', () => {
         return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
       }),
     ).toBe(1);
+  });
+});
+
+test.describe('the settings page on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  test('shows its header before its body is scrolled, and keeps it shown after', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/profile`);
+    const title = page.getByRole('heading', { name: 'Profile', exact: true });
+    await expect(title).toBeVisible();
+    // The opacity every box around it paints it with: the header's scroll shadow is its own element.
+    const painted = () =>
+      title.evaluate((element) => {
+        let opacity = 1;
+        for (let box: typeof element | null = element; box; box = box.parentElement)
+          opacity *= Number(box.ownerDocument.defaultView!.getComputedStyle(box).opacity);
+        return opacity;
+      });
+    expect(await painted()).toBe(1);
+    await page
+      .locator('main [class*="overflow-y-auto"]')
+      .first()
+      .evaluate((body) => body.scrollTo(0, 400));
+    await expect(page.locator('main [data-header-scroll-shadow]')).toHaveCSS('opacity', '1');
+    expect(await painted()).toBe(1);
   });
 });
 
