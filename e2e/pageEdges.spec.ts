@@ -313,7 +313,9 @@ test.describe('the settings page on a phone', () => {
 test.describe('the team index on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
   for (const language of ['EN', 'AR'] as const)
-    test(`keeps its tabs clear of the links after them, in ${language}`, async ({ page }) => {
+    test(`keeps its tabs clear of the links after them, and rings its focused search, in ${language}`, async ({
+      page,
+    }) => {
       await signInWithLook(page, language, 'light');
       await page.goto(`${ORG}/teams`);
       const row = page.locator('[data-team-index-tabs]').locator('..');
@@ -335,6 +337,10 @@ test.describe('the team index on a phone', () => {
         );
       });
       expect(crossed).toEqual([]);
+      // Its search shows where focus is as the kit's inputs do: a ring, not a faint change of border alone.
+      const search = page.getByRole('searchbox').first();
+      await search.focus();
+      await expect(search).not.toHaveCSS('box-shadow', 'none');
     });
 });
 
