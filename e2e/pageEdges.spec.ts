@@ -1,6 +1,14 @@
 // Screens at the edges of their room: a phone's width, a short window, the document's own height.
 import type { Locator, Page } from '@playwright/test';
-import { expect, horizontalOverflow, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
+import {
+  expect,
+  horizontalOverflow,
+  revealDashboardSections,
+  SEED,
+  signInAsOwner,
+  signInWithLook,
+  test,
+} from './fixtures';
 import { MAIN_SCREENS } from './mainScreens';
 import { SEED_PEOPLE } from '../server/seed';
 
@@ -183,6 +191,83 @@ test.describe('texts that keep their room in Arabic on a phone', () => {
     for (const name of await names.all()) expect(await showsWhole(name)).toBe(true);
   });
 
+  test('a Latin title cut short in the profile’s current work shows its start', async ({ page }) => {
+    await signInWithLook(page, 'AR', 'light');
+    await page.goto(`${ORG}/profile`);
+    const titles = page.locator('[data-profile-work-item] span:not([aria-hidden])');
+    await expect(titles.first()).toBeVisible();
+    const { cutShort, startsCut } = await titles.evaluateAll((spans) => {
+      const short = spans.filter(
+        (span) => span.scrollWidth > span.clientWidth + 1 && /^[A-Za-z]/.test(span.textContent ?? ''),
+      );
+      // Where the first letter is drawn: inside the box, not cut off at the page's own end.
+      const cut = short.filter((span) => {
+        const range = span.ownerDocument.createRange();
+        range.setStart(span.firstChild!, 0);
+        range.setEnd(span.firstChild!, 1);
+        const letter = range.getBoundingClientRect();
+        const box = span.getBoundingClientRect();
+        return letter.left < box.left - 1 || letter.right > box.right + 1;
+      });
+      return { cutShort: short.length, startsCut: cut.map((span) => span.textContent) };
+    });
+    // The seeded titles are longer than a phone's row: some are cut short.
+    expect(cutShort).toBeGreaterThan(0);
+    expect(startsCut).toEqual([]);
+  });
+
+  test('the notes of my turns keep each of their parts in one piece', async ({ page }) => {
+    await signInWithLook(page, 'AR', 'light');
+    await page.goto(`${ORG}/dashboard`);
+    const card = page.locator('[data-my-week-card]');
+    await expect(() => card.scrollIntoViewIfNeeded({ timeout: 5_000 })).toPass();
+    const notes = card.locator('[data-turn-sub]');
+    // A review's note: who asked, then when (a Latin name beside a date's digits).
+    await expect(notes.filter({ hasText: ' · ' }).first()).toBeVisible();
+    const crossed = await notes.evaluateAll((spans) =>
+      spans.flatMap((span) => {
+        const page = span.ownerDocument;
+        const walker = page.createTreeWalker(span, 4); // NodeFilter.SHOW_TEXT
+        type TextNode = NonNullable<ReturnType<typeof walker.nextNode>> & { data: string };
+        const nodes: TextNode[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as TextNode);
+        // How far across the line the letters from `start` to `end` of the note are drawn, cut or not.
+        const across = (start: number, end: number) => {
+          let [left, right, offset] = [Infinity, -Infinity, 0];
+          for (const node of nodes) {
+            for (let i = Math.max(start - offset, 0); i < Math.min(end - offset, node.data.length); i += 1) {
+              if (!node.data[i].trim()) continue;
+              const range = page.createRange();
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              const box = range.getBoundingClientRect();
+              [left, right] = [Math.min(left, box.left), Math.max(right, box.right)];
+            }
+            offset += node.data.length;
+          }
+          return { left, right };
+        };
+        let at = 0;
+        const parts = nodes
+          .map((node) => node.data)
+          .join('')
+          .split(' · ')
+          .map((text) => {
+            const part = { text, ...across(at, at + text.length) };
+            at += text.length + 3;
+            return part;
+          });
+        return parts.flatMap((a, i) =>
+          parts
+            .slice(i + 1)
+            .filter((b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1)
+            .map((b) => `${a.text} × ${b.text}`),
+        );
+      }),
+    );
+    expect(crossed).toEqual([]);
+  });
+
   test('the new team button', async ({ page }) => {
     await signInWithLook(page, 'AR', 'light');
     await page.goto(`${ORG}/teams`);
@@ -198,6 +283,65 @@ test.describe('texts that keep their room in Arabic on a phone', () => {
       }),
     ).toBe(1);
   });
+});
+
+test.describe('the settings page on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  test('shows its header before its body is scrolled, and keeps it shown after', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/profile`);
+    const title = page.getByRole('heading', { name: 'Profile', exact: true });
+    await expect(title).toBeVisible();
+    // The opacity every box around it paints it with: the header's scroll shadow is its own element.
+    const painted = () =>
+      title.evaluate((element) => {
+        let opacity = 1;
+        for (let box: typeof element | null = element; box; box = box.parentElement)
+          opacity *= Number(box.ownerDocument.defaultView!.getComputedStyle(box).opacity);
+        return opacity;
+      });
+    expect(await painted()).toBe(1);
+    await page
+      .locator('main [class*="overflow-y-auto"]')
+      .first()
+      .evaluate((body) => body.scrollTo(0, 400));
+    await expect(page.locator('main [data-header-scroll-shadow]')).toHaveCSS('opacity', '1');
+    expect(await painted()).toBe(1);
+  });
+});
+
+test.describe('the team index on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const language of ['EN', 'AR'] as const)
+    test(`keeps its tabs clear of the links after them, and rings its focused search, in ${language}`, async ({
+      page,
+    }) => {
+      await signInWithLook(page, language, 'light');
+      await page.goto(`${ORG}/teams`);
+      const row = page.locator('[data-team-index-tabs]').locator('..');
+      await expect(row.locator('[data-agent-tab-link]')).toBeVisible();
+      const crossed = await row.evaluate((element) => {
+        const boxes = [...element.querySelectorAll('[role="tab"], a')].map((item) => ({
+          name: item.textContent?.trim(),
+          box: item.getBoundingClientRect(),
+        }));
+        return boxes.flatMap((a, i) =>
+          boxes
+            .slice(i + 1)
+            .filter(
+              ({ box }) =>
+                Math.min(a.box.right, box.right) - Math.max(a.box.left, box.left) > 0.5 &&
+                Math.min(a.box.bottom, box.bottom) - Math.max(a.box.top, box.top) > 0.5,
+            )
+            .map((b) => `${a.name} × ${b.name}`),
+        );
+      });
+      expect(crossed).toEqual([]);
+      // Its search shows where focus is as the kit's inputs do: a ring, not a faint change of border alone.
+      const search = page.getByRole('searchbox').first();
+      await search.focus();
+      await expect(search).not.toHaveCSS('box-shadow', 'none');
+    });
 });
 
 for (const [size, viewport, button] of [
@@ -250,7 +394,9 @@ test('the more button of my turns on the dashboard sits over no row', async ({ p
 test.describe('the dashboard on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
   for (const language of ['EN', 'AR'] as const)
-    test(`never scrolls sideways, in ${language}`, async ({ page }) => {
+    test(`never scrolls sideways nor cuts a card's title or the flow's plates, in ${language}`, async ({
+      page,
+    }) => {
       await signInWithLook(page, language, 'light');
       await page.goto(`${ORG}/dashboard`);
       // The cards below the first screen arrive as the page scrolls down to them.
@@ -260,6 +406,27 @@ test.describe('the dashboard on a phone', () => {
         await expect(presence).toBeVisible({ timeout: 1_000 });
       }).toPass();
       expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+      // Nor is a card's title chip cut by the box around it.
+      await revealDashboardSections(page);
+      const cut = await page.locator('[data-card-title-link]').evaluateAll((chips) =>
+        chips
+          .filter((chip) => {
+            const box = chip.getBoundingClientRect();
+            for (let around = chip.parentElement; around; around = around.parentElement) {
+              if (around.ownerDocument.defaultView!.getComputedStyle(around).overflowX === 'visible')
+                continue;
+              const room = around.getBoundingClientRect();
+              return box.left < room.left - 0.5 || box.right > room.right + 0.5;
+            }
+            return false;
+          })
+          .map((chip) => chip.textContent),
+      );
+      expect(cut).toEqual([]);
+      // The flow card's week plates: the one-week plate is narrow, and its name wraps rather than being cut.
+      const plates = page.locator('[data-dashboard-flow-weeks] [data-flow-group-label]');
+      await expect(plates.first()).toBeVisible();
+      for (const plate of await plates.all()) expect(await showsWhole(plate)).toBe(true);
     });
 });
 

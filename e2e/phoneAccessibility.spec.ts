@@ -52,3 +52,31 @@ test.describe('at 390 px', () => {
     });
   }
 });
+
+// Dialogs at a phone's width: the form fills the screen, and each of its controls keeps a name.
+const DIALOGS = [
+  { name: 'the new event dialog', path: '/calendar', open: { EN: 'Add event', AR: 'إضافة حدث' } },
+  {
+    name: 'the review request dialog',
+    path: '/projects/LAUNCH',
+    open: { EN: 'Request review', AR: 'طلب مراجعة' },
+  },
+] as const;
+
+test.describe('dialogs at 390 px', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test.use({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  for (const dialog of DIALOGS)
+    for (const [language, theme] of [
+      ['EN', 'light'],
+      ['AR', 'dark'],
+    ] as const)
+      test(`${dialog.name}, ${language}, ${theme}`, async ({ page }) => {
+        await signInWithLook(page, language, theme);
+        await page.goto(`${ORG}${dialog.path}`);
+        await page.getByRole('button', { name: dialog.open[language], exact: true }).first().click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        expect(await seriousFaults(page)).toEqual([]);
+      });
+});

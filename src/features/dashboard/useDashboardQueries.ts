@@ -1,12 +1,6 @@
 // The member's own view of the server, shared by the dashboard and every screen that reads the same keys.
 // Keys, stale times and fallback values are a contract: code elsewhere invalidates these exact arrays.
-import {
-  queryOptions,
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type UseQueryResult,
-} from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { promptAPI } from '@/features/agent/promptAPI';
 import { documentAPI } from '@/features/documents/documentAPI';
 import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
@@ -18,26 +12,30 @@ import type { Team } from '@/shared/lib/types/team';
 import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { teamOverviewSummaryQueryOptions } from '@/features/teams/index/teamSummaryQuery';
-import { workQuestAPI, type QuestStats } from './workQuestAPI';
+import {
+  workQuestBoardQueryOptions,
+  workQuestStatsQueryOptions,
+  type WorkQuestSummary,
+} from './workQuestQueries';
 import {
   EnvelopeFailure,
   envelopeDataOr,
   isSuccessEnvelope,
   unwrapEnvelope,
 } from '@/shared/lib/http/envelope';
-import { getHttpStatus, isForbiddenByServer } from '@/shared/lib/http/apiErrors';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { remindersQueryOptions } from '@/features/chat/reminderQuery';
 import { insightsAPI } from './insightsAPI';
 import { insightTexts } from './insightTexts';
-import { retryRead } from '@/shared/lib/queryClient';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { useMayRead } from '@/shared/lib/permissions/usePermissions';
 
 // Re-exported so that readers find every dashboard option set in one module.
+export type { WorkQuestSummary };
 export {
   dashboardProjectsQueryOptions,
+  workQuestBoardQueryOptions,
   dashboardSubtasksQueryOptions,
   dashboardTasksQueryOptions,
   dashboardTeamsQueryOptions,
@@ -65,38 +63,6 @@ const NO_TEAMS: Team[] = [];
 export function useDashboardTeams({ enabled = true }: { enabled?: boolean } = {}) {
   const query = useQuery({ ...dashboardTeamsQueryOptions(), enabled });
   return { ...query, data: query.data ?? NO_TEAMS };
-}
-
-/** The day's quest board of the member: today's quests, the record so far and the swaps left. */
-export interface WorkQuestSummary {
-  profile?: { completedToday?: number; streak?: number; totalCompleted?: number } | null;
-  quests?: Array<{
-    id: number;
-    status?: string;
-    objective?: string;
-    sourceKind?: string;
-    sourceIssueKey?: string | null;
-    sourceIssueTitle?: string | null;
-    sourceProjectId?: number | null;
-    deadline?: string | null;
-    progress?: { current: number; target: number } | null;
-  }>;
-  /** Missing means true: there is work a quest could be made from. */
-  hasCandidates?: boolean;
-  rerollsRemaining?: number | null;
-}
-
-export const WORK_QUEST_STALE_MS = 60_000;
-
-/** The board under its shared key; a refusal is a failed read. Readers choose how fresh they need it. */
-export function workQuestBoardQueryOptions(orgId: number | null | undefined) {
-  return queryOptions({
-    queryKey: queryKeys.workQuest(orgId),
-    queryFn: async () =>
-      unwrapEnvelope<WorkQuestSummary | null>(await workQuestAPI.getCurrent(orgId as number)),
-    staleTime: WORK_QUEST_STALE_MS,
-    enabled: orgId != null,
-  });
 }
 
 /** The organisation's current work quest, or null when there is none. */
@@ -131,8 +97,6 @@ export function useOpenTaskCount(types: string) {
 
 const MINUTE_MS = 60_000;
 export const INSIGHTS_STALE_MS = 5 * MINUTE_MS;
-export const WORK_QUEST_STATS_STALE_MS = 30_000;
-
 /** All of the member's reminders; readers pick today's. */
 export function useDashboardTodayReminders() {
   return useQuery(remindersQueryOptions());
@@ -163,36 +127,9 @@ export function useDashboardInsights(orgId: number | null | undefined) {
   });
 }
 
-/** Missing or forbidden statistics will not appear on a second try. */
-export function retryUnlessMissingOrForbidden(failureCount: number, error: unknown): boolean {
-  const status = getHttpStatus(error);
-  return retryRead(failureCount, error) && status !== 403 && status !== 404;
-}
-
-/**
- * Achievement statistics of the member, or of another member when a user id is given. Null only when the
- * server forbids the caller's role; any other refusal is a failed read, so its screens say so rather than
- * look empty.
- */
+/** Achievement statistics of the member, or of another member when a user id is given. */
 export function useWorkQuestStats(orgId: number | null | undefined, userId?: number | null) {
-  return useQuery({
-    queryKey: queryKeys.achievementStats(orgId, userId),
-    queryFn: async (): Promise<QuestStats | null> => {
-      let answer: unknown;
-      try {
-        answer = await workQuestAPI.getStats(orgId as number, userId);
-      } catch (error) {
-        if (isForbiddenByServer(error)) return null;
-        throw error;
-      }
-      // The answer's shape is checked on its way in: a refused or malformed one throws here.
-      return unwrapEnvelope<QuestStats>(answer);
-    },
-    enabled: orgId != null,
-    staleTime: WORK_QUEST_STATS_STALE_MS,
-    refetchOnWindowFocus: true,
-    retry: retryUnlessMissingOrForbidden,
-  });
+  return useQuery(workQuestStatsQueryOptions(orgId, userId));
 }
 
 export const WEEK_SUMMARY_STALE_MS = MINUTE_MS;

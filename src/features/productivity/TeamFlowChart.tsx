@@ -430,11 +430,21 @@ export function TeamFlowChart({
               )}
               style={isFolded ? undefined : { flex: `${indexes.length} 1 0%` }}
             >
-              <span className="flex items-center justify-center gap-1 truncate text-[11px] font-medium text-current/65">
-                {group === 'current' && <span aria-hidden className="size-1.5 rounded-full bg-brand" />}
+              {/* A plate of one week is narrow on a phone: its name wraps rather than being cut at both ends. */}
+              <span
+                data-flow-group-label=""
+                className="text-center text-[11px] leading-tight font-medium break-words text-current/65"
+              >
+                {group === 'current' && (
+                  <span
+                    aria-hidden
+                    className="me-1 inline-block size-1.5 rounded-full bg-brand align-middle"
+                  />
+                )}
                 {groupLabel[group]}
               </span>
-              <div className="flex min-w-0 items-end gap-2">
+              {/* Down to the plate's foot, so that a wrapped name above leaves every week's bars on one line. */}
+              <div className="flex min-w-0 flex-1 items-end gap-2">
                 {isFolded ? foldedColumn : indexes.map((i) => column(weeks[i], i))}
               </div>
             </div>

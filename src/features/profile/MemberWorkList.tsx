@@ -31,8 +31,18 @@ function ItemRows({ items, depth }: { items: MemberWorkItem[]; depth: number }) 
             {item.key}
           </TaskKey>
         ) : null}
-        <span className="truncate">{item.title}</span>
-        {item.parent ? <span className="truncate text-xs text-slate-500">· {item.parent.title}</span> : null}
+        {/* dir="auto": a title in another script than the page's is cut at its own end, not its start. */}
+        <span dir="auto" className="truncate">
+          {item.title}
+        </span>
+        {item.parent ? (
+          <span className="flex min-w-0 gap-1 text-xs text-slate-500">
+            <span aria-hidden>·</span>
+            <span dir="auto" className="truncate">
+              {item.parent.title}
+            </span>
+          </span>
+        ) : null}
       </div>
       {item.children?.length ? (
         <ul>
@@ -66,7 +76,9 @@ function GroupRows({ group }: { group: MemberWorkGroup }) {
         {project.restricted ? (
           <Lock aria-label={work.restrictedLabel} className="size-3.5 shrink-0 text-slate-500" />
         ) : null}
-        <span className="truncate">{project.title}</span>
+        <span dir="auto" className="truncate">
+          {project.title}
+        </span>
         {status ? (
           <span className="shrink-0 text-xs font-normal text-slate-500 dark:text-slate-400">{status}</span>
         ) : null}

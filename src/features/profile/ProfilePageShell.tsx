@@ -9,6 +9,7 @@ import { SidebarOrgHeader, SidebarSettingsNav } from '@/shared/ui/innerSidebar/i
 import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
 import { PhoneMenuButton } from '@/shared/ui/RailPageFrame';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
+import { HeaderScrollShadow } from '@/shared/ui/HeaderScrollShadow';
 
 export type ProfilePageBack = { to: string; label: string } | { onClick: () => void; label: string };
 
@@ -73,12 +74,7 @@ export function ProfilePageShell({ title, description, back, testId, children }:
               </p>
             ) : null}
           </div>
-          <div
-            ref={shadowRef}
-            aria-hidden
-            data-profile-header-shadow
-            className="pointer-events-none absolute inset-x-0 top-full h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0 dark:from-black/40"
-          />
+          <HeaderScrollShadow shadowRef={shadowRef} />
         </header>
         <div ref={bodyRef} className="min-h-0 flex-1 overflow-y-auto [scrollbar-gutter:stable]">
           <div className={`${insetClass} py-4 md:py-6`}>

@@ -102,3 +102,27 @@ describe('the target kinds of the review request dialog', () => {
     expect(await screen.findByRole('radio', { name: word })).toBeInTheDocument();
   });
 });
+
+describe('the due date of the review request dialog', () => {
+  it('is named by its field, not by the empty date it shows', async () => {
+    const http = installFakeHttp(() => ok([]));
+    restore = () => http.restore();
+    render(
+      <SessionHarness session={signedInSession({ currentOrganizationId: 3 })} client={testQueryClient()}>
+        <LanguageProvider initialLanguage="en">
+          <MemoryRouter>
+            <CreateReviewRequestModal
+              open
+              onClose={() => undefined}
+              organizationId={3}
+              initialTarget={null}
+              initialThread={null}
+              onCreated={() => undefined}
+            />
+          </MemoryRouter>
+        </LanguageProvider>
+      </SessionHarness>,
+    );
+    expect(await screen.findByRole('button', { name: 'Due date (optional) YYYY-MM-DD' })).toBeInTheDocument();
+  });
+});

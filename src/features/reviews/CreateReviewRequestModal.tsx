@@ -529,16 +529,22 @@ export function CreateReviewRequestModal({
 
           <div className="grid grid-cols-2 gap-3">
             <div className="relative flex flex-col gap-1.5">
-              <span className={labelClass}>{review.dueOptionalLabel}</span>
+              <span id={ids.due} className={labelClass}>
+                {review.dueOptionalLabel}
+              </span>
               <button
                 ref={dueButton}
                 type="button"
+                // Named by its field and its value, as the labelled fields beside it are.
+                aria-labelledby={`${ids.due} ${ids.due}-value`}
                 data-review-due-button=""
                 onClick={() => setDueOpen((value) => !value)}
                 className={mergeClassNames(fieldClass, 'inline-flex items-center gap-2 text-start')}
               >
                 <CalendarDays className="size-4 opacity-60" aria-hidden />
-                <span className={dueDate ? '' : 'opacity-50'}>{dueDate ?? 'YYYY-MM-DD'}</span>
+                <span id={`${ids.due}-value`} className={dueDate ? '' : 'text-current/muted'}>
+                  {dueDate ?? 'YYYY-MM-DD'}
+                </span>
               </button>
               {dueOpen ? (
                 <DatePickerCalendar

@@ -26,6 +26,7 @@ import {
   type SettingsSwitchKey,
 } from '@/shared/ui/TitleSwitchers';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
+import { HeaderScrollShadow } from '@/shared/ui/HeaderScrollShadow';
 
 const area = createLocalizedText(
   { name: '설정' },
@@ -111,10 +112,8 @@ export default function SettingsPage() {
   return (
     <SidebarPageFrame sidebar={{ kind: 'settings' }} fillsWindow>
       <main className="flex min-h-0 flex-1 flex-col">
-        <header
-          ref={shadowRef}
-          className="title-reveal-zone flex flex-col gap-2 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5"
-        >
+        <header className="title-reveal-zone relative flex flex-col gap-2 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5">
+          <HeaderScrollShadow shadowRef={shadowRef} />
           <WithPageChromeFacts>
             {(facts) => {
               // The switcher draws nothing for a tab it does not offer; the plain title stands then.

@@ -246,7 +246,8 @@ export default function TeamIndexPage({ boards }: { boards: TeamIndexBoards }) {
         ) : null}
       </div>
       <div className="flex items-center gap-4 overflow-x-auto px-4 md:px-6">
-        <div role="tablist" data-team-index-tabs="" className="flex items-center gap-4">
+        {/* Its own width in the scrolling row: shrunk, its tabs would spill over the links after it. */}
+        <div role="tablist" data-team-index-tabs="" className="flex shrink-0 items-center gap-4">
           {tabs.map((tab) => (
             <button
               key={tab.key}

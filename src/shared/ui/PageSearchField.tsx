@@ -97,7 +97,7 @@ export function SearchField({
         onKeyDown={(event) => clearOnEscape && event.key === 'Escape' && onClear()}
         placeholder={placeholder}
         aria-label={label ?? placeholder}
-        className="h-full w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-400 [&::-webkit-search-cancel-button]:hidden"
+        className="h-full w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-brand focus:ring-[3px] focus:ring-brand/12 [&::-webkit-search-cancel-button]:hidden"
       />
       {(clearOffered ?? value !== '') ? (
         <button

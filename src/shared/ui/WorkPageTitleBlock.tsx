@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { WorkTabs, WorkTitleSwitcher, type WorkTabKey } from '@/shared/ui/TitleSwitchers';
+import { HeaderScrollShadow } from '@/shared/ui/HeaderScrollShadow';
 
 // Apart from the switchers: only the tabbed work pages draw it, and the pages that load first need not.
 
@@ -34,11 +35,7 @@ export function WorkPageTitleBlock({
         />
         <WorkTabs activeKey={activeKey} />
       </div>
-      <div
-        ref={shadowRef}
-        aria-hidden
-        className="pointer-events-none absolute inset-x-0 top-full h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0"
-      />
+      <HeaderScrollShadow shadowRef={shadowRef} />
     </>
   );
 }

@@ -26,7 +26,9 @@ export function DashboardCard({
       )}
     >
       <header className="flex items-center gap-2">
-        <h3 className="min-w-0 flex-1 truncate text-[15px] font-semibold">{title}</h3>
+        {/* Not clipped itself: a title chip sits a little into the card's padding and rings on focus; the
+            title's own text cuts itself short. */}
+        <h3 className="flex min-w-0 flex-1 text-[15px] font-semibold">{title}</h3>
         {corner}
       </header>
       {children}

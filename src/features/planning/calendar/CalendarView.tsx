@@ -33,6 +33,7 @@ import { useOpenReminderTarget } from './reminderTargets';
 import { useCalendarTaskEvents } from './calendarTasks';
 import './calendarView.css';
 import { useStoredFlag, type FlagSpelling } from '@/features/planning/taskset/storedFlag';
+import { HeaderScrollShadow } from '@/shared/ui/HeaderScrollShadow';
 
 const FilterPanel = lazy(() => import('./CalendarFilterPanel').then((m) => ({ default: m.FilterPanel })));
 const CalendarEventDialog = lazy(() =>
@@ -386,11 +387,7 @@ export function CalendarView({
           <ChipRow chip={chip} counts={query.isError ? ZERO_COUNTS : counts} onChip={setChip} />
           {historyStrip}
         </div>
-        <div
-          ref={shadow.shadowRef}
-          aria-hidden
-          className="pointer-events-none absolute inset-x-0 -bottom-3 h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0"
-        />
+        <HeaderScrollShadow shadowRef={shadow.shadowRef} />
       </header>
       <div
         ref={shadow.bodyRef}

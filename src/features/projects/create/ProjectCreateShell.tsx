@@ -14,6 +14,7 @@ import { useMergedRefs, useScrollShadowRefs } from '@/shared/lib/scrollAccessors
 import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { CREATE_MODE_TEXT_KEYS, WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
+import { HeaderScrollShadow } from '@/shared/ui/HeaderScrollShadow';
 
 export interface ProjectCreateShellProps {
   mode: ProjectCreateMode;
@@ -37,11 +38,7 @@ export function ProjectCreateShell({ mode, children, scrollRef }: ProjectCreateS
 
       <main className="relative flex h-dvh min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)]">
         <header className="title-reveal-zone relative shrink-0">
-          <div
-            ref={shadowRef}
-            aria-hidden
-            className="pointer-events-none absolute inset-x-0 -bottom-3 h-3 bg-gradient-to-b from-black/[0.06] to-transparent opacity-0 dark:from-black/40"
-          />
+          <HeaderScrollShadow shadowRef={shadowRef} />
           <div className="flex items-center gap-2 px-3 pt-3 md:hidden">
             <button
               type="button"

@@ -82,6 +82,17 @@ describe('the own quest progress', () => {
 });
 
 describe("a member's quest progress", () => {
+  // The dashboard reads the same statistics under the same key: both take a refusal for a failed read.
+  it.each<[string, FakeReply]>([
+    ['a refused answer', { status: 200, data: { success: false, message: 'No.' } }],
+    ['a record whose figures are not numbers', ok({ totalCompleted: 'many' })],
+  ])('says %s as a failure, never as no records', async (_case, reply) => {
+    stats = reply;
+    const block = show(5);
+    await waitFor(() => expect(within(block).getAllByRole('alert')).toHaveLength(2));
+    expect(within(block).queryByText('No quest records yet')).toBeNull();
+  });
+
   it('fails in the card and in the clear history apart, each with a retry, and never links to the quests', async () => {
     stats = { status: 500, data: { success: false, message: 'down' } };
     const block = show(5);

@@ -2,10 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle, ChevronRight, Flame, Swords } from 'lucide-react';
 import { Link } from 'react-router';
 import { MilestoneMeter } from '@/features/dashboard/quest/QuestRecordWidgets';
-import type { WorkQuestSummary } from '@/features/dashboard/useDashboardQueries';
-import { workQuestAPI, type QuestStats } from '@/features/dashboard/workQuestAPI';
-import { envelopeDataOr, unwrapEnvelope } from '@/shared/lib/http/envelope';
-import { queryKeys } from '@/shared/lib/queryKeys';
+import type { QuestStats } from '@/features/dashboard/workQuestAPI';
+// The dashboard's own reads of these keys, without its query module and every card's service behind it.
+import {
+  workQuestBoardQueryOptions,
+  workQuestStatsQueryOptions,
+  type WorkQuestSummary,
+} from '@/features/dashboard/workQuestQueries';
 import { useCountUp } from '@/shared/lib/hooks/useCountUp';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -14,37 +17,12 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { SegmentBar } from '@/shared/ui/SegmentBar';
 import { StatTile } from '@/shared/ui/StatTile';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
-import { retryReadExcept } from '@/shared/lib/queryClient';
 
 const useFolderTexts = readsFolders('profile', 'quest');
 
 export interface ProfileProgressProps {
   organizationId: number | null | undefined;
   userId?: number | null;
-}
-
-// The same keys, freshness and retries as the dashboard's quest reads, so both share one cache entry; read
-// through the small quest service rather than the dashboard's query module, which brings every card's service.
-function useOwnQuestBoard(orgId: number | null | undefined) {
-  return useQuery({
-    queryKey: queryKeys.workQuest(orgId),
-    queryFn: async () =>
-      unwrapEnvelope<WorkQuestSummary | null>(await workQuestAPI.getCurrent(orgId as number)),
-    staleTime: 60_000,
-    enabled: orgId != null,
-  });
-}
-
-function useQuestStats(orgId: number | null | undefined, userId?: number | null) {
-  return useQuery({
-    queryKey: queryKeys.achievementStats(orgId, userId),
-    queryFn: async () =>
-      envelopeDataOr<QuestStats | null>(await workQuestAPI.getStats(orgId as number, userId), null),
-    enabled: orgId != null,
-    staleTime: 30_000,
-    refetchOnWindowFocus: true,
-    retry: retryReadExcept(403, 404),
-  });
 }
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -170,8 +148,8 @@ export function ProfileProgress({ organizationId, userId }: ProfileProgressProps
   const { orgPath } = useOrgNavigate();
   const member = userId != null;
   // The own quest board is asked only for the member's own profile.
-  const board = useOwnQuestBoard(member ? null : organizationId);
-  const stats = useQuestStats(organizationId, userId);
+  const board = useQuery(workQuestBoardQueryOptions(member ? null : organizationId));
+  const stats = useQuery(workQuestStatsQueryOptions(organizationId, userId));
   const quest = t.app.quest;
 
   const loading = member ? stats.isPending : board.isPending;

@@ -55,12 +55,24 @@ export function TurnRow({ turn, last }: { turn: Turn; last: boolean }) {
       <Link to={orgPath(turn.to)} data-turn={turn.key} className={clsx(ROW, LINKED)}>
         <KindIcon kind={turn.kind} />
         <span className="flex min-w-0 flex-1 items-baseline gap-2">
-          <span data-translate="" className="min-w-0 truncate">
+          {/* dir="auto": a title in another script than the page's is cut at its own end. */}
+          <span data-translate="" dir="auto" className="min-w-0 truncate">
             {turn.title}
           </span>
           {turn.sub.length > 0 && (
-            <span data-translate="" className="max-w-[48%] shrink-0 truncate text-[12px] text-current/65">
-              {turn.sub.join(' · ')}
+            <span
+              data-translate=""
+              data-turn-sub=""
+              className="max-w-[48%] shrink-0 truncate text-[12px] text-current/65"
+            >
+              {/* Each part isolated: a Latin name beside a date would otherwise take the date's digits into
+                  its own run and swap them round in a right-to-left line. */}
+              {turn.sub.map((part, index) => (
+                <Fragment key={index}>
+                  {index > 0 && ' · '}
+                  <bdi>{part}</bdi>
+                </Fragment>
+              ))}
             </span>
           )}
         </span>
