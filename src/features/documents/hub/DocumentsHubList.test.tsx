@@ -83,6 +83,11 @@ describe('documents hub list', () => {
     expect(row('doc:2').querySelector('[data-doc-confirm]')).toBeNull();
   });
 
+  it('lays each excerpt out in the direction of its own text', () => {
+    renderList();
+    expect(screen.getByText('About ops')).toHaveAttribute('dir', 'auto');
+  });
+
   it('groups by day only for the last-edited order', () => {
     renderList();
     expect(screen.getByRole('heading', { name: 'Today' })).toBeInTheDocument();

@@ -112,7 +112,12 @@ export const HubListRow = memo(function HubListRow({
             />
           ) : null}
         </div>
-        {excerpt ? <p className="truncate text-[12.5px] text-current/muted">{excerpt}</p> : null}
+        {excerpt ? (
+          // Written in the author's language: an English excerpt on an Arabic page reads and cuts from its left.
+          <p dir="auto" className="truncate text-[12.5px] text-current/muted">
+            {excerpt}
+          </p>
+        ) : null}
       </div>
       <div className="hidden truncate text-[13px] lg:block">
         {project ?? <span className="text-current/muted">{texts.docCenter.noProject}</span>}
