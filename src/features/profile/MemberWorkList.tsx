@@ -31,8 +31,15 @@ function ItemRows({ items, depth }: { items: MemberWorkItem[]; depth: number }) 
             {item.key}
           </TaskKey>
         ) : null}
-        <span className="truncate">{item.title}</span>
-        {item.parent ? <span className="truncate text-xs text-slate-500">· {item.parent.title}</span> : null}
+        {/* Titles are their writers': a long English one on an Arabic page is cut at its end. */}
+        <span dir="auto" className="truncate">
+          {item.title}
+        </span>
+        {item.parent ? (
+          <span dir="auto" className="truncate text-xs text-slate-500">
+            · {item.parent.title}
+          </span>
+        ) : null}
       </div>
       {item.children?.length ? (
         <ul>
