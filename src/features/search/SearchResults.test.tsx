@@ -226,7 +226,9 @@ describe('the search page', () => {
     renderPage('?q=launch');
     const message = await screen.findByRole('button', { name: /chat hit 9/ });
     expect(message).toHaveTextContent('Ask @Ana Silva about launch');
-    expect(within(message).getByText('…ask @Ana Silva about launch')).toBeInTheDocument();
+    // The found words take their own direction, whatever the page's.
+    expect(within(message).getByText('Ask @Ana Silva about launch')).toHaveAttribute('dir', 'auto');
+    expect(within(message).getByText('…ask @Ana Silva about launch')).toHaveAttribute('dir', 'auto');
     const document = screen.getByRole('button', { name: /document hit 4/ });
     expect(within(document).getByText('Launch handbook Goals Some bold words…')).toBeInTheDocument();
   });
