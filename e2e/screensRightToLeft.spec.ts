@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
+import { SEED_INVITATIONS } from '../server/seedInvitations';
 import { expect, horizontalOverflow, MIDWEEK_NOON, SEED, signInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -180,6 +181,12 @@ test.describe('texts people wrote in English, on an Arabic phone', () => {
     ['the notification centre', '/notifications', '[data-notification-row]', ['Your workspace is ready.']],
     ['the trash', '/trash', '[data-trash-row]', ['Spring campaign', 'Influencer shortlist']],
     ['the work on a profile', '/profile', '[data-profile-work-item]', ['Order the door signs']],
+    [
+      'the invitations, whose addresses are cut at their end',
+      '/organizations/invitations',
+      '[data-org-invitation]',
+      [SEED_INVITATIONS.open.email, SEED_INVITATIONS.expired.email],
+    ],
     [
       'a review card in a channel',
       '/channel/showcase',
