@@ -169,7 +169,7 @@ test.describe('the composer on a phone', () => {
           const name = element.lastElementChild!;
           return name.scrollWidth <= name.clientWidth + 1;
         }),
-        await item.textContent(),
+        (await item.textContent()) ?? undefined,
       ).toBe(true);
     const box = (await menu.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
