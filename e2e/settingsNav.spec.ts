@@ -24,6 +24,26 @@ test.describe('settings navigation', () => {
     await expect.poll(() => pathOf(page)).toBe(`${ORG}/attendance/operations`);
   });
 
+  test('shows its title and tabs before the body has scrolled, and its shadow once it has', async ({
+    page,
+  }) => {
+    await startSignedIn(page, page.request);
+    await page.goto(`${ORG}/profile?tab=account`);
+    const header = page.getByRole('main').locator('header').first();
+    await expect(header.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    const opacityOf = (element: typeof header) =>
+      element.evaluate((box) => box.ownerDocument.defaultView!.getComputedStyle(box).opacity);
+    expect(await opacityOf(header)).toBe('1');
+    const shadow = page.locator('[data-settings-header-shadow]');
+    expect(await opacityOf(shadow)).toBe('0');
+    await page
+      .getByRole('main')
+      .locator('header + div')
+      .evaluate((body) => (body.scrollTop = 200));
+    await expect.poll(() => opacityOf(shadow)).toBe('1');
+    expect(await opacityOf(header)).toBe('1');
+  });
+
   test('a guest sees the profile row alone', async ({ page }) => {
     await startSignedIn(page, page.request, SEED_PEOPLE.guest.email);
     await page.goto(`${ORG}/profile`);

@@ -111,10 +111,7 @@ export default function SettingsPage() {
   return (
     <SidebarPageFrame sidebar={{ kind: 'settings' }} fillsWindow>
       <main className="flex min-h-0 flex-1 flex-col">
-        <header
-          ref={shadowRef}
-          className="title-reveal-zone flex flex-col gap-2 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5"
-        >
+        <header className="title-reveal-zone relative flex flex-col gap-2 border-b border-current/10 px-4 pt-3 md:px-6 md:pt-5">
           <WithPageChromeFacts>
             {(facts) => {
               // The switcher draws nothing for a tab it does not offer; the plain title stands then.
@@ -177,6 +174,13 @@ export default function SettingsPage() {
             )}
             {returnTo ? <ReturnTabLink returnTo={returnTo} /> : null}
           </div>
+          {/* The shadow under the header, not the header itself, follows the body's scroll. */}
+          <div
+            ref={shadowRef}
+            aria-hidden
+            data-settings-header-shadow
+            className="pointer-events-none absolute inset-x-0 top-full h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0 dark:from-black/40"
+          />
         </header>
         <div ref={mergedContentRef} className="min-h-0 flex-1 overflow-y-auto px-4 py-6 md:px-6">
           <Suspense fallback={<PageSpinner />}>
