@@ -160,7 +160,20 @@ test.describe('the composer on a phone', () => {
     const more = page.getByRole('button', { name: 'أدوات أخرى' });
     await more.focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('menu', { name: 'أدوات أخرى' }).getByRole('menuitem').first()).toBeFocused();
+    const menu = page.getByRole('menu', { name: 'أدوات أخرى' });
+    await expect(menu.getByRole('menuitem').first()).toBeFocused();
+    // Every tool's name is shown whole, the longer Arabic ones too, inside the window.
+    for (const item of await menu.getByRole('menuitem').all())
+      expect(
+        await item.evaluate((element) => {
+          const name = element.lastElementChild!;
+          return name.scrollWidth <= name.clientWidth + 1;
+        }),
+        (await item.textContent()) ?? undefined,
+      ).toBe(true);
+    const box = (await menu.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
+import { SEED_INVITATIONS } from '../server/seedInvitations';
 import { expect, horizontalOverflow, MIDWEEK_NOON, SEED, signInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -163,4 +164,51 @@ test.describe('screens on a phone', () => {
     expect((await title.boundingBox())!.y).toBe(before);
     await expectInWindow(page, title);
   });
+});
+
+test.describe('texts people wrote in English, on an Arabic phone', () => {
+  test.use({ viewport: PHONE });
+
+  // Each place draws the writer's text in its own direction: its full stop at its end, a long one cut at its end.
+  const PLACES = [
+    ['the documents hub', '/documents', '[data-hub-row]', ['Only for the founders.', 'Weekly sync minutes']],
+    [
+      'the by-project documents',
+      '/documents?tab=projects',
+      '[data-project-row]',
+      ['Mobile app renewal plan'],
+    ],
+    ['the notification centre', '/notifications', '[data-notification-row]', ['Your workspace is ready.']],
+    ['the trash', '/trash', '[data-trash-row]', ['Spring campaign', 'Influencer shortlist']],
+    ['the work on a profile', '/profile', '[data-profile-work-item]', ['Order the door signs']],
+    [
+      'the invitations, whose addresses are cut at their end',
+      '/organizations/invitations',
+      '[data-org-invitation]',
+      [SEED_INVITATIONS.open.email, SEED_INVITATIONS.expired.email],
+    ],
+    [
+      'a review card in a channel',
+      '/channel/showcase',
+      '[data-task-review-card]',
+      ['Most of the page is ready; the dark theme and Arabic labels still need a pass.'],
+    ],
+  ] as const;
+
+  for (const [place, path, rows, texts] of PLACES)
+    test(`read left to right in ${place}`, async ({ page }) => {
+      await signInWithLook(page, 'AR', 'light');
+      await page.goto(`${ORG}${path}`);
+      await expect(page.locator(rows).first()).toBeVisible();
+      for (const text of texts) {
+        const shown = page.locator(rows).getByText(text, { exact: true }).first();
+        await expect(shown).toBeVisible();
+        expect(
+          await shown.evaluate(
+            (element) => element.ownerDocument.defaultView!.getComputedStyle(element).direction,
+          ),
+          text,
+        ).toBe('ltr');
+      }
+    });
 });

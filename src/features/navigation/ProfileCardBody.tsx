@@ -65,7 +65,9 @@ export function ProfileCardBody({
           {user.displayName || user.name}
         </p>
         {user.email ? (
-          <p className="truncate text-xs text-gray-500 dark:text-gray-400">{user.email}</p>
+          <p dir="ltr" className="truncate text-xs text-gray-500 rtl:text-right dark:text-gray-400">
+            {user.email}
+          </p>
         ) : null}
       </div>
       {member ? (

@@ -53,6 +53,18 @@ const invite: Notification = {
   },
 };
 
+function renderRow(notification: Notification) {
+  render(
+    <AuthContext.Provider value={{ user: null } as unknown as AuthContextValue}>
+      <LanguageProvider initialLanguage="ar">
+        <Suspense fallback={<p>waiting</p>}>
+          <NotificationRow notification={notification} form="normal" onOpen={() => {}} />
+        </Suspense>
+      </LanguageProvider>
+    </AuthContext.Provider>,
+  );
+}
+
 describe('a notification row whose words arrive after its code', () => {
   it('waits for the shown language and then draws its title and line, never an empty row', async () => {
     await act(async () => {
@@ -72,5 +84,18 @@ describe('a notification row whose words arrive after its code', () => {
     await act(async () => modules.answers.splice(0).forEach((answer) => answer()));
     expect(await screen.findByText('Project invitation')).toBeInTheDocument();
     expect(screen.getByText('Jonas Berg invited you to the Payroll migration project')).toBeInTheDocument();
+  });
+});
+
+describe('the body of a notification on an Arabic page', () => {
+  it.each([
+    ['a message in its own direction', 'Your workspace is ready.', 'auto'],
+    ['a line of the page in the page direction', 'Jonas Berg', null],
+  ])('lays out %s', async (_case, text, dir) => {
+    const message = { ...invite, metadata: {}, message: 'Your workspace is ready.' };
+    await act(async () => renderRow(dir ? message : invite));
+    await act(async () => modules.answers.splice(0).forEach((answer) => answer()));
+    const body = (await screen.findByText(new RegExp(text))).closest('p')!;
+    expect(body.getAttribute('dir')).toBe(dir);
   });
 });

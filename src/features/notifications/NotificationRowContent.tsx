@@ -5,6 +5,7 @@ import { UserAvatar } from '@/shared/ui/UserAvatar';
 import type { Notification } from '@/features/notifications/notificationRecord';
 import { NotificationActionRows } from '@/features/notifications/NotificationActionRows';
 import {
+  bodyIsMessage,
   formatNotificationTime,
   notificationBody,
   notificationTitle,
@@ -59,6 +60,8 @@ export function NotificationRowContent({
           </span>
         </button>
         <p
+          // A message takes its own direction: an English one on an Arabic page keeps its full stop at its end.
+          dir={bodyIsMessage(reading) ? 'auto' : undefined}
           className={
             dense ? 'truncate text-xs text-current/muted' : 'line-clamp-2 text-[12.5px] text-current/65'
           }

@@ -130,6 +130,10 @@ export function notificationBodyText(
   return notification.message;
 }
 
+/** Whether the body is the sender's own message, in its writer's language, rather than a line in the page's. */
+export const bodyIsMessage = (reading: NotificationReading): boolean =>
+  !(reading.invite || reading.approved || reading.notice);
+
 /** The body as drawn: a plain message keeps its left-to-right runs apart inside right-to-left text. */
 export function notificationBody(
   notification: Notification,
@@ -137,7 +141,7 @@ export function notificationBody(
   texts: NotificationTexts,
 ): ReactNode {
   const text = notificationBodyText(notification, reading, texts);
-  if (reading.invite || reading.approved || reading.notice) return text;
+  if (!bodyIsMessage(reading)) return text;
   return isolateLtrRuns(text, hasRtlText(text));
 }
 

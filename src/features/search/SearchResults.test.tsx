@@ -94,7 +94,9 @@ describe('the search page', () => {
     expect(screen.queryByText('dm hit 2')).toBeNull();
     expect(screen.getByRole('tab', { name: /All/ })).toHaveTextContent('15');
     expect(screen.getByRole('tab', { name: /DM/ })).toHaveTextContent('4');
-    expect(screen.getByText(/"plan"/)).toHaveTextContent('· 15 results');
+    expect(document.querySelector('[data-search-count]')).toHaveTextContent('"plan" · 15 results');
+    // The quoted term is isolated, so that an English one keeps its quotes at its ends on an Arabic page.
+    expect(screen.getByText('"plan"').tagName).toBe('BDI');
     const counts = asked.find((p) => p.get('entity') === 'all')!;
     expect(Object.fromEntries(counts)).toMatchObject({
       query: 'plan',
@@ -226,7 +228,10 @@ describe('the search page', () => {
     renderPage('?q=launch');
     const message = await screen.findByRole('button', { name: /chat hit 9/ });
     expect(message).toHaveTextContent('Ask @Ana Silva about launch');
-    expect(within(message).getByText('…ask @Ana Silva about launch')).toBeInTheDocument();
+    // The found words take their own direction, whatever the page's.
+    expect(within(message).getByText('Ask @Ana Silva about launch')).toHaveAttribute('dir', 'auto');
+    expect(within(message).getByText('…ask @Ana Silva about launch')).toHaveAttribute('dir', 'auto');
+    expect(message).toHaveTextContent('Content: …ask @Ana Silva about launch');
     const document = screen.getByRole('button', { name: /document hit 4/ });
     expect(within(document).getByText('Launch handbook Goals Some bold words…')).toBeInTheDocument();
   });

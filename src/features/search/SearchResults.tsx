@@ -125,15 +125,22 @@ function SearchRow({
             </TaskKey>
           ) : null}
           <HitIcon hit={hit} />
-          <span className="min-w-0 truncate text-sm font-semibold">{hit.title}</span>
+          {/* Found words are their writers': English ones on an Arabic page keep their own direction. */}
+          <span dir="auto" className="min-w-0 truncate text-sm font-semibold">
+            {hit.title}
+          </span>
         </span>
         {hit.description ? (
-          <span className="line-clamp-2 text-[13px] text-current/70">{snippetText(hit.description)}</span>
+          <span dir="auto" className="line-clamp-2 text-[13px] text-current/70">
+            {snippetText(hit.description)}
+          </span>
         ) : null}
         {(hit.highlights ?? []).map((highlight, index) => (
           <span key={index} className="text-[12.5px] text-current/70">
-            {messageHit && highlight.field === 'title' ? null : `${highlight.field}: `}
-            <mark className="rounded bg-yellow-100 px-0.5 text-current dark:bg-yellow-400/25">
+            {messageHit && highlight.field === 'title'
+              ? null
+              : `${texts.field[highlight.field] ?? highlight.field}: `}
+            <mark dir="auto" className="rounded bg-yellow-100 px-0.5 text-current dark:bg-yellow-400/25">
               {highlight.field === 'title' ? highlight.text : snippetText(highlight.text)}
             </mark>
           </span>
@@ -370,7 +377,13 @@ export default function SearchResults() {
           title={committed ? texts.resultCountTitle(committed, shownCount) : undefined}
           className="min-h-5 text-xs text-current/muted tabular-nums"
         >
-          {committed ? `"${committed}"\u00a0${texts.resultCount(shownCount)}` : null}
+          {/* The term in its quotes keeps its own direction: on an Arabic page an English term's quotes stay at its ends. */}
+          {committed ? (
+            <>
+              <bdi>{`"${committed}"`}</bdi>
+              {`\u00a0${texts.resultCount(shownCount)}`}
+            </>
+          ) : null}
         </p>
       }
       headerEnd={

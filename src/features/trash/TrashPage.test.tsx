@@ -135,6 +135,7 @@ describe('the trash list', () => {
     expect(screen.getByText('1 item')).toBeInTheDocument();
 
     const project = row('Spring campaign');
+    expect(within(project).getByText('Spring campaign')).toHaveAttribute('dir', 'auto');
     expect(project).toHaveTextContent('Deleted by Mina Park · 3 days ago · with 2 items inside');
     expect(within(project).getByText('Deleted today').className).toContain('amber');
     const task = row('Influencer shortlist');

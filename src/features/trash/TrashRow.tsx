@@ -63,7 +63,10 @@ export const TrashRow = memo(function TrashRow({
                 {item.key}
               </span>
             ) : null}
-            <span className="min-w-0 truncate text-sm font-semibold">{item.title}</span>
+            {/* The title is the writer's: an English one on an Arabic page is cut at its end, not its start. */}
+            <span dir="auto" className="min-w-0 truncate text-sm font-semibold">
+              {item.title}
+            </span>
             <span
               data-trash-days-left={item.daysLeft}
               className={mergeClassNames(

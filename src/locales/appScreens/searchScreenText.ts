@@ -21,6 +21,8 @@ export const searchScreenText = createLocalizedText(
       string,
       string
     >,
+    // The names of the fields a match was found in; a field not named here shows as the server names it.
+    field: { title: '제목', key: '키', description: '설명', content: '내용' } as Record<string, string>,
     period: { '1m': '1개월', '3m': '3개월', '6m': '6개월', '1y': '1년', '3y': '3년', all: '전체' } as Record<
       string,
       string
@@ -65,6 +67,7 @@ export const searchScreenText = createLocalizedText(
       dm: 'DM',
     },
     issueType: { task: 'Task', subtask: 'Subtask', bug: 'Bug', project: 'Project' },
+    field: { title: 'Title', key: 'Key', description: 'Description', content: 'Content' },
     period: { '1m': '1 mo', '3m': '3 mo', '6m': '6 mo', '1y': '1 yr', '3y': '3 yr', all: 'All' },
     search: 'Search',
     notifications: 'Notifications',
@@ -107,6 +110,7 @@ export const searchScreenText = createLocalizedText(
       dm: 'DM',
     },
     issueType: { task: 'タスク', subtask: 'サブタスク', bug: 'バグ', project: 'プロジェクト' },
+    field: { title: 'タイトル', key: 'キー', description: '説明', content: '内容' },
     period: { '1m': '1か月', '3m': '3か月', '6m': '6か月', '1y': '1年', '3y': '3年', all: 'すべて' },
     search: '検索',
     notifications: '通知',
@@ -149,6 +153,7 @@ export const searchScreenText = createLocalizedText(
       dm: 'الرسائل المباشرة',
     },
     issueType: { task: 'مهمة', subtask: 'مهمة فرعية', bug: 'خلل', project: 'مشروع' },
+    field: { title: 'العنوان', key: 'المفتاح', description: 'الوصف', content: 'المحتوى' },
     period: { '1m': 'شهر', '3m': '3 أشهر', '6m': '6 أشهر', '1y': 'سنة', '3y': '3 سنوات', all: 'الكل' },
     search: 'البحث',
     notifications: 'الإشعارات',

@@ -125,7 +125,9 @@ describe('TaskReviewCard', () => {
     expect(await screen.findByText('Login page - AI pre-check')).toBeInTheDocument();
     expect(screen.getByText('(2/5)')).toBeInTheDocument();
     expect(screen.getByText('· 2026.01.02 03:04')).toBeInTheDocument();
-    expect(screen.getByText('Solid work')).toBeInTheDocument();
+    // The reviewer's words take their own direction, whatever the page's.
+    expect(screen.getByText('Solid work')).toHaveAttribute('dir', 'auto');
+    expect(screen.getByText('a')).toHaveAttribute('dir', 'auto');
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
       'a',
       'b',

@@ -330,7 +330,10 @@ export function TaskReviewCard({ reviewKey }: { reviewKey: string }) {
         {review.issue?.title ? texts.titleWithTask(review.issue.title) : texts.title}
       </span>
       {completed && assessment ? (
-        <span className="line-clamp-2 block text-slate-600 dark:text-slate-300">{assessment}</span>
+        // The reviewer's own words: an English assessment on an Arabic page keeps its full stop at its end.
+        <span dir="auto" className="line-clamp-2 block text-slate-600 dark:text-slate-300">
+          {assessment}
+        </span>
       ) : null}
       {review.status === 'failed' ? (
         <span className="block text-red-600">{texts.failed(review.errorMessage || texts.unknownCause)}</span>
@@ -350,7 +353,9 @@ export function TaskReviewCard({ reviewKey }: { reviewKey: string }) {
               ) : (
                 <Circle aria-hidden="true" className="size-3.5 text-slate-300" />
               )}
-              <span className="truncate">{item}</span>
+              <span dir="auto" className="truncate">
+                {item}
+              </span>
             </li>
           ))}
           {checklist.length > 3 ? (

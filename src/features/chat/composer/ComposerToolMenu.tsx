@@ -71,7 +71,7 @@ export function ComposerToolMenu({ label, row, takeFocus, onClose }: ComposerToo
       role="menu"
       aria-label={label}
       onKeyDown={onKeyDown}
-      className="absolute start-2 bottom-full z-30 mb-2 w-56 max-w-[calc(100%-1rem)] rounded-lg border border-current/10 bg-white p-1 text-sm shadow-lg dark:bg-neutral-900"
+      className="absolute start-2 bottom-full z-30 mb-2 w-max min-w-56 max-w-[calc(100%-1rem)] rounded-lg border border-current/10 bg-white p-1 text-sm shadow-lg dark:bg-neutral-900"
     >
       {tools.map((tool, index) => (
         <button
@@ -87,7 +87,8 @@ export function ComposerToolMenu({ label, row, takeFocus, onClose }: ComposerToo
           className="flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-start hover:bg-current/8 focus-visible:bg-current/8 disabled:opacity-40"
         >
           <ToolIcon of={tool} />
-          <span className="min-w-0 flex-1 truncate">{tool.getAttribute('aria-label')}</span>
+          {/* A tool's name is shown whole: the list grows to the composer's width, then wraps. */}
+          <span className="min-w-0 flex-1 break-words">{tool.getAttribute('aria-label')}</span>
         </button>
       ))}
     </div>

@@ -59,7 +59,11 @@ const DirectMessageItem = memo(function DirectMessageItem({
       />
       <span className="flex min-w-0 flex-1 flex-col">
         <span className={`truncate text-sm ${unread ? 'font-bold' : 'font-medium'}`}>{name}</span>
-        {partner?.email && <span className="truncate text-xs text-current/muted">{partner.email}</span>}
+        {partner?.email && (
+          <span dir="ltr" className="truncate text-xs text-current/muted rtl:text-right">
+            {partner.email}
+          </span>
+        )}
       </span>
       {unread && <span data-unread-dot aria-hidden className="size-2 shrink-0 rounded-full bg-blue-500" />}
     </a>

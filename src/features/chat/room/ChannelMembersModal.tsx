@@ -287,7 +287,9 @@ const CandidateTile = memo(function CandidateTile({
         <span dir="auto" className="block truncate font-medium">
           {candidate.name} {isMe && youLabel}
         </span>
-        <span className="block truncate text-xs opacity-60">{candidate.email}</span>
+        <span dir="ltr" className="block truncate text-xs opacity-60 rtl:text-right">
+          {candidate.email}
+        </span>
       </span>
       {selected && <Check className="size-4 shrink-0 text-brand-ink" aria-hidden />}
     </button>

@@ -436,6 +436,12 @@ describe('DocumentEditor', () => {
     });
   });
 
+  it('names each checklist box by its item in the page language', () => {
+    mount({ value: '- [ ] Press kit\n- [x] Domain' });
+    expect(screen.getByRole('checkbox', { name: 'Checklist item: Press kit' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Checklist item: Domain' })).toBeChecked();
+  });
+
   it('shows the host placeholder in an empty document', () => {
     const { view } = mount({ value: '' });
     expect(view.container.querySelector('[data-placeholder="Write here"]')).not.toBeNull();

@@ -43,6 +43,8 @@ export interface DocumentEditorLabels {
   placeholder: string;
   slashHint: string;
   headingPlaceholder: (level: number) => string;
+  /** The name of a checklist item's box, from the item's text; the editor library's own is English. */
+  checklistItem?: (item: string) => string;
 }
 
 export interface DocumentCollabLink {
@@ -140,7 +142,10 @@ export function buildDocumentExtensions({
     TableHeader,
     TableCell,
     TaskList,
-    TaskItem.configure({ nested: true }),
+    TaskItem.configure({
+      nested: true,
+      a11y: { checkboxLabel: (node) => labels().checklistItem?.(node.textContent.trim()) ?? '' },
+    }),
     DocumentImage.configure(images),
     DocumentMarkdown,
     DocumentMarkdownPaste,

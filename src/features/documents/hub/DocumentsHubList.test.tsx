@@ -83,6 +83,13 @@ describe('documents hub list', () => {
     expect(row('doc:2').querySelector('[data-doc-confirm]')).toBeNull();
   });
 
+  it('lays excerpts and written titles out in the direction of their own text, the page’s labels in its own', () => {
+    renderList();
+    expect(screen.getByText('About ops')).toHaveAttribute('dir', 'auto');
+    expect(screen.getByText('Runbook')).toHaveAttribute('dir', 'auto');
+    expect(screen.getByText('Ops · Description')).not.toHaveAttribute('dir');
+  });
+
   it('groups by day only for the last-edited order', () => {
     renderList();
     expect(screen.getByRole('heading', { name: 'Today' })).toBeInTheDocument();

@@ -10,7 +10,7 @@ import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 import { itemKindOf, type HubItem } from './hubItems';
 import { openIntent } from './openIntent';
 import { itemPeople, type MemberIndex } from './hubPeople';
-import { itemExcerpt, itemLabel, itemProjectTitle } from './itemLabels';
+import { itemExcerpt, itemLabel, itemLabelDirection, itemProjectTitle } from './itemLabels';
 import { KIND_STYLES, VISIBILITY_ICONS, kindName, reviewRunning } from './kindStyles';
 
 export const EXCERPT_CHARS = 140;
@@ -102,7 +102,9 @@ export const HubListRow = memo(function HubListRow({
       <KindTile item={item} texts={texts} />
       <div className="min-w-0">
         <div className="flex min-w-0 items-center gap-1.5">
-          <span className="truncate text-[14.5px] font-semibold">{isolateLtrRuns(title, rtl)}</span>
+          <span dir={itemLabelDirection(item)} className="truncate text-[14.5px] font-semibold">
+            {isolateLtrRuns(title, rtl)}
+          </span>
           {Visibility ? <Visibility aria-hidden className="size-3.5 shrink-0 opacity-45" /> : null}
           {item.itemType === 'doc' ? <DocumentTrustChip document={item.doc} /> : null}
           {item.itemType === 'review' && reviewRunning(item.review.status) ? (
@@ -112,7 +114,12 @@ export const HubListRow = memo(function HubListRow({
             />
           ) : null}
         </div>
-        {excerpt ? <p className="truncate text-[12.5px] text-current/muted">{excerpt}</p> : null}
+        {excerpt ? (
+          // Written in the author's language: an English excerpt on an Arabic page reads and cuts from its left.
+          <p dir="auto" className="truncate text-[12.5px] text-current/muted">
+            {excerpt}
+          </p>
+        ) : null}
       </div>
       <div className="hidden truncate text-[13px] lg:block">
         {project ?? <span className="text-current/muted">{texts.docCenter.noProject}</span>}

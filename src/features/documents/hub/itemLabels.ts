@@ -10,6 +10,13 @@ export function itemLabel(item: HubItem, texts: DocumentsHubTexts, descriptionLa
   return reviewKey || texts.docTypeReview;
 }
 
+/**
+ * A label written by people (a document's title, a task's) takes its own direction, so that a long English one
+ * on an Arabic page is cut at its end; a description's label is the page's own words.
+ */
+export const itemLabelDirection = (item: HubItem): 'auto' | undefined =>
+  item.itemType === 'description' ? undefined : 'auto';
+
 /** The one-line text under a row's title, before it is made plain. */
 export function itemExcerpt(item: HubItem): string {
   if (item.itemType === 'doc') return item.doc.excerpt ?? '';

@@ -6,7 +6,7 @@ import { AvatarStack } from '@/shared/ui/AvatarStack';
 import type { HubItem } from '../hub/hubItems';
 import { itemPeople, useMemberIndex } from '../hub/hubPeople';
 import { useHubTexts } from '../hub/hubTexts';
-import { itemExcerpt, itemLabel } from '../hub/itemLabels';
+import { itemExcerpt, itemLabel, itemLabelDirection } from '../hub/itemLabels';
 import { KindTile, OpenableRow } from '../hub/HubListRow';
 import { openIntent } from '../hub/openIntent';
 import { reviewRunning } from '../hub/kindStyles';
@@ -37,7 +37,10 @@ export const ProjectViewRow = memo(function ProjectViewRow({
       className="flex min-w-0 cursor-pointer items-center gap-3 rounded-lg px-2 py-2 outline-none hover:bg-black/[0.03] focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/[0.04]"
     >
       <KindTile item={item} texts={texts} size="sm" />
-      <span className="max-w-[42%] shrink-0 truncate text-[13.5px] font-semibold">
+      <span
+        dir={itemLabelDirection(item)}
+        className="max-w-[42%] shrink-0 truncate text-[13.5px] font-semibold"
+      >
         {itemLabel(item, texts, label)}
       </span>
       {item.itemType === 'review' && reviewRunning(item.review.status) ? (
@@ -46,7 +49,9 @@ export const ProjectViewRow = memo(function ProjectViewRow({
           className="size-3.5 shrink-0 animate-spin text-violet-500"
         />
       ) : null}
-      <span className="min-w-0 flex-1 truncate text-[12.5px] text-current/muted">{excerpt}</span>
+      <span dir="auto" className="min-w-0 flex-1 truncate text-[12.5px] text-current/muted">
+        {excerpt}
+      </span>
       {people.length > 0 ? <AvatarStack people={people} size={22} max={3} /> : null}
       {!emptyDescription && item.updatedAt > 0 ? (
         <span className="shrink-0 text-[12px] text-current/muted">{formatRelative(item.updatedAt)}</span>

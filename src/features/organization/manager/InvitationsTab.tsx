@@ -104,7 +104,9 @@ export function InvitationsTab({
           <look.Icon aria-hidden className="size-4" />
         </span>
         <div className="min-w-0 flex-1">
-          <p className="truncate text-sm font-medium">{invitation.email}</p>
+          <p dir="ltr" className="truncate text-sm font-medium rtl:text-right">
+            {invitation.email}
+          </p>
           <p className="flex min-w-0 items-center gap-1.5 text-xs text-current/muted">
             <OrgRoleBadge role={invitation.role} size="xs" />
             <span className="truncate">{text.invitedBy(inviter)}</span>

@@ -365,7 +365,10 @@ export function OrgProfileCard({ entry, patchEntry }: OrgProfileCardProps) {
       </div>
       <div className="flex min-w-0 flex-1 flex-col gap-1">
         <h2 className="truncate text-xl font-semibold">{entry.name}</h2>
-        <p className="text-sm text-current/muted">@{entry.slug}</p>
+        <p className="text-sm text-current/muted">
+          {/* A handle reads left to right: its "@" stays before it on an Arabic page. */}
+          <bdi dir="ltr">@{entry.slug}</bdi>
+        </p>
         {entry.description ? <p className="text-sm text-current/80">{entry.description}</p> : null}
         <div className="mt-2 flex min-w-0 flex-wrap items-center gap-x-4 gap-y-2 text-sm">
           {siteHref && site ? (

@@ -106,7 +106,9 @@ export function EventAssignees({
                       <EventPersonAvatar name={person.name} image={person.profileImage} size={24} />
                       <span className="min-w-0">
                         <span className="block truncate">{person.name}</span>
-                        <span className="block truncate text-xs text-current/muted">{person.email}</span>
+                        <span dir="ltr" className="block truncate text-xs text-current/muted rtl:text-right">
+                          {person.email}
+                        </span>
                       </span>
                     </button>
                   </li>

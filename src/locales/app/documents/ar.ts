@@ -161,6 +161,7 @@ export const arDocuments: DocumentsTexts = {
   docEditor: {
     slashHint: "اضغط '/' لإضافة كتلة",
     headingPlaceholder: (level: number) => `عنوان ${level}`,
+    checklistItem: (item: string) => (item ? `بند قائمة التحقق: ${item}` : 'بند فارغ في قائمة التحقق'),
     slashTitle: 'إدراج كتلة',
     slashEmpty: 'لا توجد عناصر مطابقة',
     blockText: 'نص',

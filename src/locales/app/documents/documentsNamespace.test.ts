@@ -53,7 +53,7 @@ const EDITOR_TEXTS = `
   pageLayoutFailed
   bylineDescription liveSynced
   bodyLabel liveUnshared`;
-const EDITOR_FUNCTIONS = `headingPlaceholder createTaskDone commentResolvedSection restoreDone pageWideTip
+const EDITOR_FUNCTIONS = `headingPlaceholder checklistItem createTaskDone commentResolvedSection restoreDone pageWideTip
   bylineEdited viewingNow editingNow`;
 
 const CENTER_TEXTS = `

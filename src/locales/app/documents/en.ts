@@ -161,6 +161,7 @@ export const enDocuments: DocumentsTexts = {
   docEditor: {
     slashHint: "Press '/' to add a block",
     headingPlaceholder: (level: number) => `Heading ${level}`,
+    checklistItem: (item: string) => (item ? `Checklist item: ${item}` : 'Empty checklist item'),
     slashTitle: 'Insert a block',
     slashEmpty: 'No matching items',
     blockText: 'Text',

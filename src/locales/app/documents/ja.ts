@@ -163,6 +163,7 @@ export const jaDocuments: DocumentsTexts = {
   docEditor: {
     slashHint: "'/' を押してブロックを追加",
     headingPlaceholder: (level: number) => `見出し${level}`,
+    checklistItem: (item: string) => (item ? `チェックリスト項目: ${item}` : '空のチェックリスト項目'),
     slashTitle: 'ブロックを挿入',
     slashEmpty: '一致する項目がありません',
     blockText: 'テキスト',

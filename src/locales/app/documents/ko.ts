@@ -177,6 +177,7 @@ const koDocuments = {
     // Slash menu and blocks
     slashHint: "'/'를 눌러 블록 추가",
     headingPlaceholder: (level: number) => `제목 ${level}`,
+    checklistItem: (item: string) => (item ? `체크리스트 항목: ${item}` : '빈 체크리스트 항목'),
     slashTitle: '블록 넣기',
     slashEmpty: '맞는 항목이 없어요',
     blockText: '텍스트',
