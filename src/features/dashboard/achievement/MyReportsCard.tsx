@@ -214,7 +214,7 @@ export function MyReportsCard({
           <ul data-my-report-today-lines className="flex w-full flex-col gap-1">
             {todayLines.map((item) => (
               <li key={item.id} className="flex min-w-0 items-center gap-2 text-[13px]">
-                <span data-translate className="min-w-0 flex-1 truncate">
+                <span data-translate dir="auto" className="min-w-0 flex-1 truncate">
                   {item.text}
                 </span>
                 {item.tag ? (

@@ -64,11 +64,11 @@ export function RecentNotesCard({ orgId, orgLoading }: { orgId: number | null; o
                   <FileText className="size-3.5" />
                 </span>
                 <span className="flex min-w-0 flex-1 flex-col">
-                  <span className="truncate" data-translate={note.title ? '' : undefined}>
+                  <span className="truncate" dir="auto" data-translate={note.title ? '' : undefined}>
                     {note.title ?? texts.untitledNote}
                   </span>
                   {note.excerpt && (
-                    <span className="truncate text-xs text-current/muted" data-translate="">
+                    <span className="truncate text-xs text-current/muted" dir="auto" data-translate="">
                       {note.excerpt}
                     </span>
                   )}

@@ -118,7 +118,7 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
             className="group flex min-w-0 flex-1 items-center gap-2"
           >
             {chip}
-            <span data-translate="" className="min-w-0 truncate font-medium group-hover:underline">
+            <span data-translate="" dir="auto" className="min-w-0 truncate font-medium group-hover:underline">
               {latest.title}
             </span>
             {latest.team?.name && width >= TEAM_FROM_PX && (

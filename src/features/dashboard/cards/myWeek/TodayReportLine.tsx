@@ -205,7 +205,7 @@ export function TodayReportLine({ orgId, onLoaded }: { orgId: number; onLoaded: 
             ) : (
               <li key={line.id} className="group/line flex h-7 min-w-0 items-center gap-2 text-[13px]">
                 <span aria-hidden className="size-1.5 shrink-0 rounded-full bg-current/35" />
-                <span data-translate="" className="min-w-0 flex-1 truncate">
+                <span data-translate="" dir="auto" className="min-w-0 flex-1 truncate">
                   {line.text}
                 </span>
                 {line.tag && (

@@ -107,11 +107,15 @@ export function DayTaskRow({ task, last }: { task: DayTask; last: boolean }) {
           <span className="truncate text-current/65">{texts.locked}</span>
         ) : (
           <>
-            <span data-translate="" className="min-w-0 truncate">
+            <span data-translate="" dir="auto" className="min-w-0 truncate">
               {task.title}
             </span>
             {task.project && (
-              <span data-translate="" className="max-w-[45%] shrink-0 truncate text-[12px] text-current/65">
+              <span
+                data-translate=""
+                dir="auto"
+                className="max-w-[45%] shrink-0 truncate text-[12px] text-current/65"
+              >
                 {task.project.title}
               </span>
             )}
