@@ -2,15 +2,7 @@
 // screen's own documented fallback): never a blank page, an empty or denied state that is not true, or the
 // sign-in form for a signed-in user. The rows, one per screen and read, sit in the readFailures*.spec.ts files,
 // one file per area, so that the sweep runs spread over the workers; a new screen adds its rows to its area.
-import type {
-  APIRequestContext,
-  Browser,
-  BrowserContext,
-  Locator,
-  Page,
-  Request,
-  Route,
-} from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
 import { API_PORT, apiAddress } from './routeAddresses';
 
@@ -269,10 +261,41 @@ interface OpenedScreen {
   asks: () => readonly number[];
   /** When the part that shows the failure was first drawn; the opening itself for a row without one. */
   placed: Promise<number>;
-  /** The page's other reads still on their way (counted where the read is held). */
-  othersOut: () => number;
+  /** The page's other reads still on their way, as the page counts them (where the read is held). */
+  othersOut: () => Promise<number>;
   /** How many of the held reads the page has given up on (counted where the read is held). */
   heldEnded: () => number;
+}
+
+/** Where the page keeps its count of the reads it has on their way. */
+type ReadCount = { __readFailuresReadsOut?: () => number };
+
+/**
+ * Run in the page before its code: counts the reads to the stand-in it has made and not yet had whole (the
+ * page's own time limit covers the body too), leaving out the held read.
+ */
+function countReadsOut(watch: { port: string; held: string; flags: string; method: string }): void {
+  type Scope = ReadCount & { fetch: typeof fetch; location: { href: string } };
+  const scope = globalThis as unknown as Scope;
+  const send = scope.fetch.bind(scope);
+  const held = new RegExp(watch.held, watch.flags);
+  let out = 0;
+  scope.__readFailuresReadsOut = () => out;
+  scope.fetch = (input, init) => {
+    const sent = send(input, init);
+    const request = input instanceof Request ? input : undefined;
+    const url = new URL(request ? request.url : String(input), scope.location.href);
+    const method = (init?.method ?? request?.method ?? 'GET').toUpperCase();
+    if (url.port !== watch.port || (method === watch.method && held.test(url.pathname))) return sent;
+    out += 1;
+    let ended = false;
+    const end = () => {
+      if (!ended) out -= 1;
+      ended = true;
+    };
+    sent.then((response) => response.clone().arrayBuffer().then(end, end), end);
+    return sent;
+  };
 }
 
 /** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
@@ -299,6 +322,16 @@ async function openBroken(
     }
   }, session);
 
+  // The page counts its own reads: the browser reports a read to the test a moment after the page made it,
+  // and a read made beside the held one (in the same task) may not have been reported when the time moves.
+  if (kind === 'never-ending')
+    await context.addInitScript(countReadsOut, {
+      port: API_PORT,
+      held: row.read.path.source,
+      flags: row.read.path.flags,
+      method: row.read.method,
+    });
+
   let broken = true;
   let fieldTaken = false;
   let askedAt: number | null = null;
@@ -308,23 +341,13 @@ async function openBroken(
   let letThrough!: () => void;
   const released = new Promise<void>((resolve) => (letThrough = resolve));
   const page = await context.newPage();
-  // Moving the page's time on fails every read then on its way: the test waits for the others to answer first.
-  const othersOut = new Set<Request>();
   let heldEnded = 0;
   if (kind === 'never-ending') {
-    const isHeld = (request: Request) => {
-      const url = new URL(request.url());
-      return (
-        url.port === API_PORT && row.read.path.test(url.pathname) && request.method() === row.read.method
-      );
-    };
-    page.on('request', (request) => {
-      if (new URL(request.url()).port === API_PORT && !isHeld(request)) othersOut.add(request);
-    });
-    page.on('requestfinished', (request) => void othersOut.delete(request));
     page.on('requestfailed', (request) => {
-      if (isHeld(request)) heldEnded += 1;
-      else othersOut.delete(request);
+      const url = new URL(request.url());
+      const held =
+        url.port === API_PORT && row.read.path.test(url.pathname) && request.method() === row.read.method;
+      if (held) heldEnded += 1;
     });
   }
   // Matched by the browser itself, it holds only the read's requests, never the page's files and other reads.
@@ -385,7 +408,8 @@ async function openBroken(
     asked,
     asks: () => asks,
     placed,
-    othersOut: () => othersOut.size,
+    othersOut: () =>
+      page.evaluate(() => (globalThis as unknown as ReadCount).__readFailuresReadsOut?.() ?? 0),
     heldEnded: () => heldEnded,
     release: () => {
       broken = false;
