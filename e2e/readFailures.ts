@@ -124,7 +124,25 @@ export interface Row {
    * when the read was already out.
    */
   place?: Locate;
+  /**
+   * Where `failed` and `retry` are looked for: the row's part (`partRow`), else the page's `main` region unless
+   * the row names another (the rail, a panel or dialog beside the main region). A held read's moved time fails
+   * the reads of the frame around the screen as well (the sidebar's, the rail's), and their failures, each with
+   * its retry, are not the screen's.
+   */
+  region?: Locate;
 }
+
+/** The region most screens draw their states in. */
+export const mainRegion: Locate = (page) => page.locator('main');
+/** The navigation rail beside a signed-in page. */
+export const railRegion: Locate = (page) => page.getByRole('navigation', { name: 'ZORVAN' });
+
+/** The row's state as found in the row's region. */
+const inRegion =
+  (row: Row, state: Locate): Locate =>
+  (page) =>
+    (row.region ?? mainRegion)(page).locator(state(page));
 
 export const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
 export const errorState = (page: Page) => page.getByRole('alert').filter({ has: tryAgain(page) });
@@ -156,9 +174,10 @@ export const partRow = (
   as: 'owner',
   path: `${ORG}${path}`,
   read: { method: 'GET', path: read },
-  failed: failedIn(part),
+  failed: errorState,
+  region: part,
   real,
-  retry: (page) => failedIn(part)(page).getByRole('button', { name: 'Try again' }),
+  retry: tryAgain,
   ...(required ? { required } : {}),
   ...(act ? { act } : {}),
 });
@@ -194,8 +213,11 @@ export const scrollTo = (place: string, arrived?: string) => async (page: Page) 
  */
 function statesFor(row: Row, kind: AnswerKind): { expected: Locate; untrue: Locate[]; stated: boolean } {
   const stated = kind === 'status 404' ? row.notFound : kind === 'status 403' ? row.noAccess : undefined;
-  const expected = stated ?? row.failed;
-  const others = [stated ? row.failed : undefined, row.notFound, row.noAccess];
+  // A stated refusal's state is the screen's own (a heading, a part taken away); the failure is found in its region.
+  const failed = inRegion(row, row.failed);
+  const expected = stated ?? failed;
+  // Beside a stated refusal no failure may show: anywhere on the page, or in the part the row names.
+  const others = [stated ? (row.region ? failed : row.failed) : undefined, row.notFound, row.noAccess];
   return {
     expected,
     untrue: others.filter((state): state is Locate => !!state && state !== expected),
@@ -494,6 +516,8 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
     const shown = (await region.innerText()).replace(/\s+/g, ' ').slice(0, 400);
     // Two matches (another part's failure beside the screen's, outside the excerpt) fail the check as surely as none.
     const matched = await expected(page).count();
+    // Found outside its region: the row names where its failure shows, or the screen draws it elsewhere.
+    const elsewhere = stated ? 0 : (await row.failed(page).count()) - matched;
     await page
       .screenshot({ path: test.info().outputPath(`${kind.replace(/\W+/g, '-')}.png`) })
       .catch(() => {});
@@ -501,13 +525,13 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
     const at = (time: number) => `+${((time - first) / 1000).toFixed(1)} s`;
     const placed = row.place ? `, its part drawn at ${at(await screen.placed)}` : '';
     throw new Error(
-      `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${screen.asks().map(at).join(', ')}${placed}, the state matched ${matched} times, showing "${shown}"`,
+      `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${screen.asks().map(at).join(', ')}${placed}, the state matched ${matched} times in its region${elsewhere > 0 ? ` and ${elsewhere} outside it` : ''}, showing "${shown}"`,
     );
   });
   // By now the answer has come: a row whose answer never held its field tested nothing.
   if (kind === 'missing field') expect(screen.fieldTaken(), `the answer carries ${row.required}`).toBe(true);
   await expect.poll(() => page.locator('body').innerText(), { message: 'no blank page' }).not.toBe('');
-  const signedOut = expected === signInForm;
+  const signedOut = (stated ? expected : row.failed) === signInForm;
   const wrongCounts = stated ? [] : (row.unknownCounts ?? []);
   for (const state of [
     ...misleading(page, row.as, signedOut),
@@ -521,7 +545,7 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
 async function expectRecovered(screen: OpenedScreen, row: Row): Promise<void> {
   screen.release();
   if (row.retry) {
-    const retry = row.retry(screen.page);
+    const retry = inRegion(row, row.retry)(screen.page);
     // A screen may read again by itself once the read answers (a piece of it that mounts later); then
     // there is nothing left to press.
     // On a loaded machine the press itself may take a while.
