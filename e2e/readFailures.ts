@@ -2,15 +2,7 @@
 // screen's own documented fallback): never a blank page, an empty or denied state that is not true, or the
 // sign-in form for a signed-in user. The rows, one per screen and read, sit in the readFailures*.spec.ts files,
 // one file per area, so that the sweep runs spread over the workers; a new screen adds its rows to its area.
-import type {
-  APIRequestContext,
-  Browser,
-  BrowserContext,
-  Locator,
-  Page,
-  Request,
-  Route,
-} from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
 import { API_PORT, apiAddress } from './routeAddresses';
 
@@ -132,7 +124,25 @@ export interface Row {
    * when the read was already out.
    */
   place?: Locate;
+  /**
+   * Where `failed` and `retry` are looked for: the row's part (`partRow`), else the page's `main` region unless
+   * the row names another (the rail, a panel or dialog beside the main region). A held read's moved time fails
+   * the reads of the frame around the screen as well (the sidebar's, the rail's), and their failures, each with
+   * its retry, are not the screen's.
+   */
+  region?: Locate;
 }
+
+/** The region most screens draw their states in. */
+export const mainRegion: Locate = (page) => page.locator('main');
+/** The navigation rail beside a signed-in page. */
+export const railRegion: Locate = (page) => page.getByRole('navigation', { name: 'ZORVAN' });
+
+/** The row's state as found in the row's region. */
+const inRegion =
+  (row: Row, state: Locate): Locate =>
+  (page) =>
+    (row.region ?? mainRegion)(page).locator(state(page));
 
 export const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
 export const errorState = (page: Page) => page.getByRole('alert').filter({ has: tryAgain(page) });
@@ -164,9 +174,10 @@ export const partRow = (
   as: 'owner',
   path: `${ORG}${path}`,
   read: { method: 'GET', path: read },
-  failed: failedIn(part),
+  failed: errorState,
+  region: part,
   real,
-  retry: (page) => failedIn(part)(page).getByRole('button', { name: 'Try again' }),
+  retry: tryAgain,
   ...(required ? { required } : {}),
   ...(act ? { act } : {}),
 });
@@ -202,8 +213,11 @@ export const scrollTo = (place: string, arrived?: string) => async (page: Page) 
  */
 function statesFor(row: Row, kind: AnswerKind): { expected: Locate; untrue: Locate[]; stated: boolean } {
   const stated = kind === 'status 404' ? row.notFound : kind === 'status 403' ? row.noAccess : undefined;
-  const expected = stated ?? row.failed;
-  const others = [stated ? row.failed : undefined, row.notFound, row.noAccess];
+  // A stated refusal's state is the screen's own (a heading, a part taken away); the failure is found in its region.
+  const failed = inRegion(row, row.failed);
+  const expected = stated ?? failed;
+  // Beside a stated refusal no failure may show: anywhere on the page, or in the part the row names.
+  const others = [stated ? (row.region ? failed : row.failed) : undefined, row.notFound, row.noAccess];
   return {
     expected,
     untrue: others.filter((state): state is Locate => !!state && state !== expected),
@@ -269,10 +283,41 @@ interface OpenedScreen {
   asks: () => readonly number[];
   /** When the part that shows the failure was first drawn; the opening itself for a row without one. */
   placed: Promise<number>;
-  /** The page's other reads still on their way (counted where the read is held). */
-  othersOut: () => number;
+  /** The page's other reads still on their way, as the page counts them (where the read is held). */
+  othersOut: () => Promise<number>;
   /** How many of the held reads the page has given up on (counted where the read is held). */
   heldEnded: () => number;
+}
+
+/** Where the page keeps its count of the reads it has on their way. */
+type ReadCount = { __readFailuresReadsOut?: () => number };
+
+/**
+ * Run in the page before its code: counts the reads to the stand-in it has made and not yet had whole (the
+ * page's own time limit covers the body too), leaving out the held read.
+ */
+function countReadsOut(watch: { port: string; held: string; flags: string; method: string }): void {
+  type Scope = ReadCount & { fetch: typeof fetch; location: { href: string } };
+  const scope = globalThis as unknown as Scope;
+  const send = scope.fetch.bind(scope);
+  const held = new RegExp(watch.held, watch.flags);
+  let out = 0;
+  scope.__readFailuresReadsOut = () => out;
+  scope.fetch = (input, init) => {
+    const sent = send(input, init);
+    const request = input instanceof Request ? input : undefined;
+    const url = new URL(request ? request.url : String(input), scope.location.href);
+    const method = (init?.method ?? request?.method ?? 'GET').toUpperCase();
+    if (url.port !== watch.port || (method === watch.method && held.test(url.pathname))) return sent;
+    out += 1;
+    let ended = false;
+    const end = () => {
+      if (!ended) out -= 1;
+      ended = true;
+    };
+    sent.then((response) => response.clone().arrayBuffer().then(end, end), end);
+    return sent;
+  };
 }
 
 /** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
@@ -299,6 +344,16 @@ async function openBroken(
     }
   }, session);
 
+  // The page counts its own reads: the browser reports a read to the test a moment after the page made it,
+  // and a read made beside the held one (in the same task) may not have been reported when the time moves.
+  if (kind === 'never-ending')
+    await context.addInitScript(countReadsOut, {
+      port: API_PORT,
+      held: row.read.path.source,
+      flags: row.read.path.flags,
+      method: row.read.method,
+    });
+
   let broken = true;
   let fieldTaken = false;
   let askedAt: number | null = null;
@@ -308,23 +363,13 @@ async function openBroken(
   let letThrough!: () => void;
   const released = new Promise<void>((resolve) => (letThrough = resolve));
   const page = await context.newPage();
-  // Moving the page's time on fails every read then on its way: the test waits for the others to answer first.
-  const othersOut = new Set<Request>();
   let heldEnded = 0;
   if (kind === 'never-ending') {
-    const isHeld = (request: Request) => {
-      const url = new URL(request.url());
-      return (
-        url.port === API_PORT && row.read.path.test(url.pathname) && request.method() === row.read.method
-      );
-    };
-    page.on('request', (request) => {
-      if (new URL(request.url()).port === API_PORT && !isHeld(request)) othersOut.add(request);
-    });
-    page.on('requestfinished', (request) => void othersOut.delete(request));
     page.on('requestfailed', (request) => {
-      if (isHeld(request)) heldEnded += 1;
-      else othersOut.delete(request);
+      const url = new URL(request.url());
+      const held =
+        url.port === API_PORT && row.read.path.test(url.pathname) && request.method() === row.read.method;
+      if (held) heldEnded += 1;
     });
   }
   // Matched by the browser itself, it holds only the read's requests, never the page's files and other reads.
@@ -385,7 +430,8 @@ async function openBroken(
     asked,
     asks: () => asks,
     placed,
-    othersOut: () => othersOut.size,
+    othersOut: () =>
+      page.evaluate(() => (globalThis as unknown as ReadCount).__readFailuresReadsOut?.() ?? 0),
     heldEnded: () => heldEnded,
     release: () => {
       broken = false;
@@ -470,6 +516,8 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
     const shown = (await region.innerText()).replace(/\s+/g, ' ').slice(0, 400);
     // Two matches (another part's failure beside the screen's, outside the excerpt) fail the check as surely as none.
     const matched = await expected(page).count();
+    // Found outside its region: the row names where its failure shows, or the screen draws it elsewhere.
+    const elsewhere = stated ? 0 : (await row.failed(page).count()) - matched;
     await page
       .screenshot({ path: test.info().outputPath(`${kind.replace(/\W+/g, '-')}.png`) })
       .catch(() => {});
@@ -477,13 +525,13 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
     const at = (time: number) => `+${((time - first) / 1000).toFixed(1)} s`;
     const placed = row.place ? `, its part drawn at ${at(await screen.placed)}` : '';
     throw new Error(
-      `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${screen.asks().map(at).join(', ')}${placed}, the state matched ${matched} times, showing "${shown}"`,
+      `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${screen.asks().map(at).join(', ')}${placed}, the state matched ${matched} times in its region${elsewhere > 0 ? ` and ${elsewhere} outside it` : ''}, showing "${shown}"`,
     );
   });
   // By now the answer has come: a row whose answer never held its field tested nothing.
   if (kind === 'missing field') expect(screen.fieldTaken(), `the answer carries ${row.required}`).toBe(true);
   await expect.poll(() => page.locator('body').innerText(), { message: 'no blank page' }).not.toBe('');
-  const signedOut = expected === signInForm;
+  const signedOut = (stated ? expected : row.failed) === signInForm;
   const wrongCounts = stated ? [] : (row.unknownCounts ?? []);
   for (const state of [
     ...misleading(page, row.as, signedOut),
@@ -497,7 +545,7 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
 async function expectRecovered(screen: OpenedScreen, row: Row): Promise<void> {
   screen.release();
   if (row.retry) {
-    const retry = row.retry(screen.page);
+    const retry = inRegion(row, row.retry)(screen.page);
     // A screen may read again by itself once the read answers (a piece of it that mounts later); then
     // there is nothing left to press.
     // On a loaded machine the press itself may take a while.

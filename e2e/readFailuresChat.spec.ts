@@ -1,14 +1,6 @@
 // First reads answered badly (the table and its checks are in e2e/readFailures.ts): a channel room's my-tasks tab,
 // bookmarks and direct messages.
-import type { Page } from '@playwright/test';
-import { ORG, tryAgain, errorState, failedIn, readFailureTests, type Row } from './readFailures';
-
-/**
- * The bookmarks page's own failure, in its main region: the sidebar has reads of its own, and one on its way when
- * the page's time moves past a held read fails too and shows a second error with its own retry.
- */
-const bookmarksFailed = failedIn((page) => page.getByRole('main'));
-const bookmarksRetry = (page: Page) => bookmarksFailed(page).getByRole('button', { name: 'Try again' });
+import { ORG, tryAgain, errorState, readFailureTests, type Row } from './readFailures';
 
 const ROWS: Row[] = [
   {
@@ -25,16 +17,18 @@ const ROWS: Row[] = [
     as: 'owner',
     path: `${ORG}/bookmarks`,
     read: { method: 'GET', path: read },
-    failed: bookmarksFailed,
+    failed: errorState,
     // The owner has bookmarked nothing.
     real: (page) => page.getByText('No bookmarks yet'),
-    retry: bookmarksRetry,
+    retry: tryAgain,
   })),
   {
     screen: 'direct messages',
     as: 'owner',
     path: `${ORG}/directmessage`,
     read: { method: 'GET', path: /^\/chat\/channels$/ },
+    // The conversation list beside the main region.
+    region: (page) => page.getByRole('complementary', { name: 'Direct messages' }),
     failed: errorState,
     real: (page) => page.getByRole('link', { name: /Ana Silva/ }),
     retry: tryAgain,

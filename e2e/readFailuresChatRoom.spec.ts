@@ -1,5 +1,9 @@
 // First reads answered badly (the table and its checks are in e2e/readFailures.ts): a channel room and its header.
+import type { Page } from '@playwright/test';
 import { ORG, tryAgain, errorState, composer, readFailureTests, type Row } from './readFailures';
+
+/** The channel list beside the room, outside its main region. */
+const channelPane = (page: Page) => page.getByRole('complementary', { name: 'Channels' });
 
 const ROWS: Row[] = [
   {
@@ -7,6 +11,7 @@ const ROWS: Row[] = [
     as: 'owner',
     path: `${ORG}/channel/general`,
     read: { method: 'GET', path: /^\/chat\/channels$/ },
+    region: channelPane,
     failed: errorState,
     unknownCounts: [(page) => page.locator('[data-filter-count]')],
     // The room opens through its own slug read; the list's rows show that the list itself came back.
@@ -47,6 +52,7 @@ const ROWS: Row[] = [
     as: 'owner',
     path: `${ORG}/channel/general`,
     read: { method: 'GET', path: /^\/organizations\/1\/members$/ },
+    region: channelPane,
     failed: (page) =>
       page
         .getByRole('navigation', { name: 'Channels' })

@@ -46,11 +46,9 @@ const ROWS: Row[] = [
     read: { method: 'GET', path: /^\/documents\/1\/comments$/ },
     // The editor is the heaviest page here: with many broken pages opening at once it can take a while.
     act: (page: Page) => page.getByRole('button', { name: /^Comments/ }).click({ timeout: 120_000 }),
-    failed: (page) =>
-      page
-        .getByRole('complementary', { name: 'Comments' })
-        .getByRole('alert')
-        .filter({ has: tryAgain(page) }),
+    // The panel beside the document, outside its main region.
+    region: (page) => page.getByRole('complementary', { name: 'Comments' }),
+    failed: errorState,
     real: (page) => page.getByText('Who sends the press kit to the partners?'),
     retry: tryAgain,
     required: 'body',

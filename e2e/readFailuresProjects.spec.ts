@@ -1,7 +1,7 @@
 // First reads answered badly (the table and its checks are in e2e/readFailures.ts): the project list and the forms
 // that read projects or documents.
 import type { Page } from '@playwright/test';
-import { ORG, tryAgain, errorState, failedIn, partRow, readFailureTests, type Row } from './readFailures';
+import { ORG, tryAgain, errorState, partRow, readFailureTests, type Row } from './readFailures';
 
 const eventDialog = (page: Page) => page.locator('[data-calendar-event-dialog]');
 
@@ -51,9 +51,11 @@ const ROWS: Row[] = [
     as: 'owner',
     path: `${ORG}/calendar`,
     read: { method: 'GET', path: /^\/issues\/user\/me$/ },
-    failed: failedIn(eventDialog),
+    failed: errorState,
+    // Laid over the page, outside its main region.
+    region: eventDialog,
     real: (page) => eventDialog(page).getByRole('button', { name: 'Project', exact: true }),
-    retry: (page) => failedIn(eventDialog)(page).getByRole('button', { name: 'Try again' }),
+    retry: tryAgain,
     required: 'id',
     act: (page) => page.getByRole('button', { name: 'New event' }).click(),
   },

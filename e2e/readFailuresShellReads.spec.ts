@@ -1,6 +1,6 @@
 // First reads answered badly (the table and its checks are in e2e/readFailures.ts): the reads behind the rail of the
 // organisation shell.
-import { ORG, railHome, readFailureTests, type Row } from './readFailures';
+import { ORG, railHome, railRegion, readFailureTests, type Row } from './readFailures';
 
 const ROWS: Row[] = [
   ...(
@@ -19,6 +19,7 @@ const ROWS: Row[] = [
     path: `${ORG}/dashboard`,
     read: { method: 'GET', path },
     failed: railHome,
+    region: railRegion,
     real: railHome,
   })),
 ];

@@ -1,18 +1,10 @@
 // First reads answered badly (the table and its checks are in e2e/readFailures.ts): the organisation chart and a
 // team's tabs.
 import type { Page } from '@playwright/test';
-import { ORG, tryAgain, errorState, failedIn, partRow, readFailureTests, type Row } from './readFailures';
+import { ORG, tryAgain, errorState, partRow, readFailureTests, type Row } from './readFailures';
 
 /** The organisation manager's tab of the teams, with a figure where its count stands. */
 const managerTeamsCount = (page: Page) => page.locator('[data-org-manager-tab="teams"]').getByText(/^\d+$/);
-
-/**
- * A team page's own failure, with its retry, in its main region: the sidebar beside it has reads of its own, and
- * one that fails with the page's (the page's time moved on past a held read fails every read then on its way)
- * shows a second error with its own retry.
- */
-const teamPageFailed = failedIn((page) => page.getByRole('main'));
-const teamPageRetry = (page: Page) => teamPageFailed(page).getByRole('button', { name: 'Try again' });
 
 const ROWS: Row[] = [
   {
@@ -32,7 +24,9 @@ const ROWS: Row[] = [
     as: 'owner',
     path: `${ORG}/organizations/members`,
     read: { method: 'GET', path: /^\/organizations\/\d+\/teams$/ },
-    failed: (page) => page.locator('[data-org-manager-tab="teams"] [data-org-manager-count-failed]'),
+    // The tab stands above the manager's main region.
+    region: (page) => page.locator('[data-org-manager-tab="teams"]'),
+    failed: (page) => page.locator('[data-org-manager-count-failed]'),
     unknownCounts: [managerTeamsCount],
     real: (page) => page.locator('[data-org-member]').first(),
     required: 'name',
@@ -57,10 +51,10 @@ const ROWS: Row[] = [
     as: 'owner',
     path: `${ORG}/teams/1`,
     read: { method: 'GET', path: /^\/teams\/1$/ },
-    failed: teamPageFailed,
+    failed: errorState,
     notFound: (page) => page.getByText('Team not found', { exact: true }),
     real: (page) => page.locator('[data-team-now-week]'),
-    retry: teamPageRetry,
+    retry: tryAgain,
     required: 'name',
   },
   {
@@ -68,9 +62,9 @@ const ROWS: Row[] = [
     as: 'owner',
     path: `${ORG}/teams/product`,
     read: { method: 'GET', path: /^\/teams\/\d+\/overview$/ },
-    failed: teamPageFailed,
+    failed: errorState,
     real: (page) => page.locator('[data-team-now-week]'),
-    retry: teamPageRetry,
+    retry: tryAgain,
     required: 'team',
   },
   {
@@ -88,9 +82,9 @@ const ROWS: Row[] = [
     as: 'owner',
     path: `${ORG}/teams/product/reports`,
     read: { method: 'GET', path: /^\/teams\/\d+\/scheduled-reports$/ },
-    failed: teamPageFailed,
+    failed: errorState,
     real: (page) => page.locator('[data-scheduled-report]').first(),
-    retry: teamPageRetry,
+    retry: tryAgain,
     required: 'reports',
   },
   {

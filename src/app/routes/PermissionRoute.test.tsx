@@ -73,7 +73,7 @@ describe('PermissionRoute', () => {
     holds(PERMISSIONS.ISSUE_CREATE);
     renderAt(taskPage(PERMISSIONS.ISSUE_VIEW));
     expect(await screen.findByRole('heading', { name: 'No permission' })).toBeInTheDocument();
-    expect(screen.getByText('Required permission:')).toBeInTheDocument();
+    expect(screen.getByRole('main')).toContainElement(screen.getByText('Required permission:'));
     expect(screen.getByText('issue:view')).toBeInTheDocument();
     expect(await screen.findByRole('complementary')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Task page' })).not.toBeInTheDocument();
@@ -114,6 +114,8 @@ describe('PermissionRoute', () => {
       fail();
       renderAt(taskPage(PERMISSIONS.ISSUE_VIEW));
       const retry = await screen.findByRole('button', { name: 'Try again' });
+      // The page's own content, apart from the rail and its reads.
+      expect(screen.getByRole('main')).toContainElement(retry);
       expect(screen.queryByRole('heading', { name: 'No permission' })).not.toBeInTheDocument();
       expect(await screen.findByRole('complementary')).toBeInTheDocument();
 

@@ -168,7 +168,7 @@ export default function PartnerPage() {
 
   return (
     <SidebarPageFrame sidebar={{ kind: 'settings' }} fillsWindow>
-      <div className="flex min-h-0 flex-1 flex-col">
+      <main className="flex min-h-0 flex-1 flex-col">
         <header className="relative mx-auto flex w-full max-w-[1544px] flex-col gap-2 px-4 pt-3 md:px-6 md:pt-5">
           <div className="flex items-center gap-3">
             {card ? (
@@ -239,7 +239,7 @@ export default function PartnerPage() {
         >
           <div className="mx-auto w-full max-w-[1280px] p-4 md:p-6">{body}</div>
         </div>
-      </div>
+      </main>
       {rights.mayInviteGuests && card && org ? (
         <Suspense fallback={null}>
           {inviting ? (

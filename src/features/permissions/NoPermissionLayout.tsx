@@ -3,7 +3,8 @@ import { AppRail } from '@/shared/ui/AppRail';
 
 /**
  * The page around a closed door: the navigation rail stays usable so the member can move to another
- * area, and the content floats centred over the whole window. Only the content takes the pointer.
+ * area, and the content, the page's main region, floats centred over the whole window. Only the content takes
+ * the pointer.
  */
 export function NoPermissionLayout({ children }: { children: ReactNode }) {
   return (
@@ -11,9 +12,9 @@ export function NoPermissionLayout({ children }: { children: ReactNode }) {
       <Suspense fallback={null}>
         <AppRail showFromMd />
       </Suspense>
-      <div className="pointer-events-none fixed inset-0 flex items-center justify-center px-6">
+      <main className="pointer-events-none fixed inset-0 flex items-center justify-center px-6">
         <div className="pointer-events-auto -translate-y-[3.5vh]">{children}</div>
-      </div>
+      </main>
     </div>
   );
 }

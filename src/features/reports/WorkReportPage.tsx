@@ -64,7 +64,10 @@ export interface WorkReportPageProps {
 export default function WorkReportPage({ mode, taskCalls }: WorkReportPageProps) {
   return (
     <AreaSidebarPage area={area} sidebar={{ kind: 'work', active: 'reports' }}>
-      <WorkReportBody mode={mode} taskCalls={taskCalls} />
+      {/* The page's whole view, its loading and failure states too, is its main region. */}
+      <main className="flex min-w-0 flex-1 flex-col">
+        <WorkReportBody mode={mode} taskCalls={taskCalls} />
+      </main>
     </AreaSidebarPage>
   );
 }
@@ -330,7 +333,7 @@ function LoadedReport({
         )}
       </nav>
       <div className="grid gap-4 min-[1200px]:grid-cols-[minmax(0,1fr)_340px]">
-        <main className="flex min-w-0 flex-col gap-4 rounded-2xl border border-current/10 p-4">
+        <div className="flex min-w-0 flex-col gap-4 rounded-2xl border border-current/10 p-4">
           {!monthly && (
             <div className="flex flex-wrap items-center gap-2 text-[12.5px]">
               <span
@@ -474,7 +477,7 @@ function LoadedReport({
             </>
           )}
           <ReportFilesSection page={page} editable={editable} pageKey={pageKey} ensureReport={ensureReport} />
-        </main>
+        </div>
         <div className="flex min-w-0 flex-col gap-3 self-start">
           {mode === 'mine' && (
             <aside

@@ -240,6 +240,8 @@ describe('the work-item page', () => {
       serve({ item: null, itemReply: () => itemReply });
       open('/projects/LAUNCH');
       const alert = await screen.findByRole('alert');
+      // In the page's main region, as the item's page is: the frame's own failures stand outside it.
+      expect(screen.getByRole('main')).toContainElement(alert);
       expect(within(alert).getByRole('heading')).toHaveTextContent(title);
       expect(within(alert).getByRole('link', { name: 'Back to dashboard' })).toBeInTheDocument();
       const retry = within(alert).queryByRole('button', { name: 'Try again' });

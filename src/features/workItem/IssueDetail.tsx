@@ -133,7 +133,7 @@ function ChildrenPending() {
 
 function LoadingScreen() {
   return (
-    <RailPageFrame>
+    <RailPageFrame main>
       <div className="animate-pulse space-y-4 p-6" aria-busy="true" data-issue-loading="">
         <div className="flex gap-2">
           {[0, 1, 2].map((i) => (
@@ -173,7 +173,7 @@ function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => P
   );
   if (kind === 'failed') {
     return (
-      <RailPageFrame>
+      <RailPageFrame main>
         <ErrorState
           title={access.loadFailedTitle}
           description={access.loadFailedBody}
@@ -192,7 +192,7 @@ function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => P
     not_found: { Icon: SearchX, title: access.notFoundTitle, body: access.notFoundBody },
   }[kind];
   return (
-    <RailPageFrame>
+    <RailPageFrame main>
       <div
         role="alert"
         data-issue-error={kind}
