@@ -22,13 +22,6 @@ vi.mock('@/app/routes/orgPageModules', () => ({
   ),
 }));
 
-// The board's module, asked for by the project list at its board's address.
-const boardAsked = vi.hoisted(() => ({ times: 0 }));
-vi.mock('@/features/planning/taskset/AllTasksKanban', () => {
-  boardAsked.times += 1;
-  return { AllTasksKanban: () => null };
-});
-
 const { appRoutes } = await import('@/app/routes/routeTable');
 const { preloadFirstPage } = await import('@/app/routes/firstPage');
 const { startStoredSessionReads } = await import('@/app/providers/sessionStart');
@@ -62,10 +55,7 @@ beforeEach(async () => {
   localStorage.setItem('currentOrganizationId', '1');
   localStorage.setItem('language', 'en');
 });
-afterEach(() => {
-  http.restore();
-  window.history.replaceState(null, '', '/');
-});
+afterEach(() => http.restore());
 
 /** A cold start at the address: the session's reads, then the route's page, whose module never arrives. */
 function coldStart(path: string) {
@@ -85,20 +75,6 @@ describe('a cold start at an organisation page', () => {
     // The session's own reads started with it.
     expect(asked(/^\/auth\/profile$/)).toBe(1);
     await waitFor(() => expect(asked(/\/members\/7\/permissions/)).toBe(1));
-  });
-
-  it("asks for the board's module beside the project list's at the board's address only", async () => {
-    window.history.replaceState(null, '', `${ORG}/projects`);
-    coldStart(`${ORG}/projects`);
-    await waitFor(() => expect(modulesAsked).toEqual(['ProjectListLegacy']));
-    // The first projects page is read from a module asked for before the page's: by then the board would be.
-    await waitFor(() => expect(asked(/^\/issues\/user\/me\?type=project/)).toBe(1));
-    expect(boardAsked.times).toBe(0);
-    // The pages start at the address the app opens on.
-    window.history.replaceState(null, '', `${ORG}/projects/kanban`);
-    coldStart(`${ORG}/projects/kanban`);
-    await waitFor(() => expect(boardAsked.times).toBe(1));
-    expect(modulesAsked).toEqual(['ProjectListLegacy', 'ProjectListLegacy']);
   });
 
   it('starts the module alone for a page without first reads, and nothing without a session', async () => {

@@ -2,7 +2,6 @@ import type { Params } from 'react-router';
 import { loadQueryCache } from '@/app/providers/queryCache';
 import { startedSessionUserId } from '@/app/providers/sessionStart';
 import { orgPageModules } from '@/app/routes/orgPageModules';
-import { viewOfPath } from '@/features/projects/list/projectListView';
 import type { OrgPageName } from '@/app/routes/orgPage';
 import { readStoredOrganizationId } from '@/shared/lib/session/storedSession';
 import type { PageFirstReads } from '@/shared/lib/routing/pageFirstReads';
@@ -20,13 +19,6 @@ export const orgPageFirstReads: Partial<Record<OrgPageName, () => ReadsModule>> 
     import('@/features/dashboard/prefetchDashboardCore').then(({ prefetchDashboardCore }) => ({
       firstReads: (client) => prefetchDashboardCore(client),
     })),
-};
-
-// Parts a page draws at once from modules of their own, by the address: asked for beside the page's module,
-// not once it is here and asks for them (a second wave of tens of chunks before the first row).
-export const orgPageFirstParts: Partial<Record<OrgPageName, (path: string) => Promise<unknown> | null>> = {
-  ProjectListLegacy: (path) =>
-    viewOfPath(path) === 'kanban' ? import('@/features/planning/taskset/AllTasksKanban') : null,
 };
 
 /** Starts the page's first reads, once the session's user is known; fire and forget. */
@@ -53,10 +45,6 @@ const afterMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve,
 export function startOrgPageLoads(name: OrgPageName, params: Params, search: string): Promise<void> {
   startOrgPageReads(name, params, search);
   return afterMicrotasks()
-    .then(() => {
-      const page = orgPageModules[name].preload();
-      orgPageFirstParts[name]?.(window.location.pathname)?.catch(() => undefined);
-      return page;
-    })
+    .then(() => orgPageModules[name].preload())
     .catch(() => undefined);
 }
