@@ -145,6 +145,12 @@ else process.env.TZ = process.env[ZONE_AT_START];
 // Node-environment suites (server, desktop host) have no DOM storage.
 const hasDom = typeof window !== 'undefined';
 
+// Testing Library turns React's act environment on when it is first loaded, for that file alone, and back off
+// once the file ends. A worker running many files in one context keeps the library loaded, so every file after
+// the first ran outside it: React neither reported an update made outside act nor queued a test's updates for
+// act to run. Each file turns it on for itself.
+if (hasDom) actScope.IS_REACT_ACT_ENVIRONMENT = true;
+
 // The app loads a language's dictionaries before showing it; tests render any language at once.
 beforeAll(async () => {
   if (!hasDom) return;
