@@ -72,10 +72,14 @@ expect.poll = ((callback, options) => pollOutsideAct(poll(callback, options))) a
 // runs them in one context that keeps the modules loaded: a module a file mocks would otherwise reach a later
 // file through the screens an earlier file loaded with the real one. Each file leaves its modules behind, so
 // the next one loads its own, as it does in a worker of its own. What those modules put on the page (a
-// portal's host) goes with them, or the next file's copies would find a page already filled.
+// portal's host) goes with them, or the next file's copies would find a page already filled; so do the
+// language, direction and theme a screen set on the page's root and body.
 afterAll(() => {
   vi.resetModules();
-  if (typeof document !== 'undefined') document.body.replaceChildren();
+  if (typeof document === 'undefined') return;
+  document.body.replaceChildren();
+  for (const element of [document.documentElement, document.body])
+    for (const { name } of [...element.attributes]) element.removeAttribute(name);
 });
 
 // Node's broadcast channels reach every test file that a worker runs, each in a context of its own: a channel a
@@ -171,7 +175,21 @@ beforeAll(async () => {
 afterEach(() => {
   if (!hasDom) return;
   cleanup();
+  forgetPointerChecks();
   resetToastsForTest();
   localStorage.clear();
   sessionStorage.clear();
 });
+
+// The user event library keeps its last pointer-events check on the element it checked, and a press that skips
+// the check (`pointerEventsCheck: Never`) takes that result as still true. The page's root and body outlive
+// every test (and every file a worker runs in one context): a press on the body behind an earlier test's modal
+// dialog would refuse a later test's press on the body.
+const POINTER_CHECK = 'Last check for pointer-events';
+function forgetPointerChecks() {
+  for (const element of [document.documentElement, document.body]) {
+    const slots = element as unknown as Record<symbol, unknown>;
+    for (const key of Object.getOwnPropertySymbols(element))
+      if (key.description === POINTER_CHECK) delete slots[key];
+  }
+}
