@@ -90,3 +90,17 @@ describe('the pointer-events checks of a unit test', () => {
     expect(pressed).toHaveBeenCalledOnce();
   });
 });
+
+// The two cases run in this order: the second reads the clipboard the first wrote.
+describe('the clipboard of a unit test', () => {
+  it('holds what the test copied', async () => {
+    userEvent.setup();
+    await navigator.clipboard.writeText('Left behind');
+    expect(await navigator.clipboard.readText()).toBe('Left behind');
+  });
+
+  it('is empty for the next test', async () => {
+    userEvent.setup();
+    expect(await navigator.clipboard.readText()).toBe('');
+  });
+});

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { format } from 'node:util';
+import { resetClipboardStubOnView } from '@testing-library/user-event/dist/esm/utils/dataTransfer/Clipboard.js';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
@@ -149,11 +150,17 @@ else process.env.TZ = process.env[ZONE_AT_START];
 // Node-environment suites (server, desktop host) have no DOM storage.
 const hasDom = typeof window !== 'undefined';
 
-// Testing Library turns React's act environment on when it is first loaded, for that file alone, and back off
-// once the file ends. A worker running many files in one context keeps the library loaded, so every file after
-// the first ran outside it: React neither reported an update made outside act nor queued a test's updates for
-// act to run. Each file turns it on for itself.
-if (hasDom) actScope.IS_REACT_ACT_ENVIRONMENT = true;
+// The testing libraries set their hooks up when they are first loaded, for that file alone: a worker running many
+// files in one context keeps them loaded, so each file does for itself what they did for the first. React's act
+// environment is on (off, React neither reported an update made outside act nor queued a test's updates for act
+// to run), and the user event library's clipboard is a new one for each test (left, a test would read what an
+// earlier one copied). The page has no clipboard of its own: the one a file put on the navigator (the library's,
+// or a test's) goes with the file, or the next file could not put one of its own there.
+if (hasDom) {
+  actScope.IS_REACT_ACT_ENVIRONMENT = true;
+  afterEach(() => resetClipboardStubOnView(window));
+  afterAll(() => void Reflect.deleteProperty(navigator, 'clipboard'));
+}
 
 // The app loads a language's dictionaries before showing it; tests render any language at once.
 beforeAll(async () => {
