@@ -77,6 +77,8 @@ expect.poll = ((callback, options) => pollOutsideAct(poll(callback, options))) a
 // language, direction and theme a screen set on the page's root and body.
 afterAll(() => {
   vi.resetModules();
+  // A global a file stubbed (a media query, a clock's source) is the page's own again for the next file.
+  vi.unstubAllGlobals();
   if (typeof document === 'undefined') return;
   document.body.replaceChildren();
   for (const element of [document.documentElement, document.body])
