@@ -156,12 +156,16 @@ const hasDom = typeof window !== 'undefined';
 // files in one context keeps them loaded, so each file does for itself what they did for the first. React's act
 // environment is on (off, React neither reported an update made outside act nor queued a test's updates for act
 // to run), and the user event library's clipboard is a new one for each test (left, a test would read what an
-// earlier one copied). The page has no clipboard of its own: the one a file put on the navigator (the library's,
-// or a test's) goes with the file, or the next file could not put one of its own there.
+// earlier one copied). The page has no clipboard and no media queries of its own: the ones a file put on the
+// navigator and the window go with the file, or the next file could not put its own there, and a narrow window
+// would read as the last file's answer.
 if (hasDom) {
   actScope.IS_REACT_ACT_ENVIRONMENT = true;
   afterEach(() => resetClipboardStubOnView(window));
-  afterAll(() => void Reflect.deleteProperty(navigator, 'clipboard'));
+  afterAll(() => {
+    Reflect.deleteProperty(navigator, 'clipboard');
+    Reflect.deleteProperty(window, 'matchMedia');
+  });
 }
 
 // The app loads a language's dictionaries before showing it; tests render any language at once.
