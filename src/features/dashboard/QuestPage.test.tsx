@@ -139,10 +139,13 @@ describe('the board', () => {
   it('shows a failed read with a retry and no record, and reads again on retry', async () => {
     boardReply = () => ({ status: 500, data: { success: false, error: { message: 'down' } } });
     show();
-    expect(await screen.findByText('Failed to load quests.')).toBeInTheDocument();
+    // The board's own failure, not one of the frame's parts beside it.
+    const failure = (await screen.findByText('Failed to load quests.')).closest<HTMLElement>(
+      '[role="alert"]',
+    )!;
     expect(screen.queryByText('Quest clear history')).toBeNull();
     boardReply = () => ({ status: 200, data: { success: true, data: BOARD } });
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('region', { name: 'Worth a look today' })).toBeInTheDocument();
   });
 

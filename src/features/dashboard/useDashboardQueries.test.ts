@@ -5,8 +5,12 @@ import { testQueryClient } from '@/shared/lib/session/testing';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { prefetchDashboardCore } from './prefetchDashboardCore';
 
-let http: ReturnType<typeof installFakeHttp>;
-afterEach(() => http.restore());
+// A case that hands the warm-up a broken cache reaches no server and installs no fake of its own.
+let http: ReturnType<typeof installFakeHttp> | null = null;
+afterEach(() => {
+  http?.restore();
+  http = null;
+});
 
 const project = (id: number) => ({
   id,
@@ -32,8 +36,8 @@ describe('the user’s projects, page by page', () => {
   it('follows the cursor, lists a project delivered twice once at its first place, asks 100 at a time', async () => {
     serve((cursor) => (cursor === null ? page([1, 2], 'a') : page([2, 3], null)));
     expect((await fetchAllMyProjects()).map((p) => p.id)).toEqual([1, 2, 3]);
-    expect(http.requests).toHaveLength(2);
-    expect(http.requests[0].path).toContain('limit=100');
+    expect(http!.requests).toHaveLength(2);
+    expect(http!.requests[0].path).toContain('limit=100');
   });
 
   it.each([
@@ -50,13 +54,13 @@ describe('the user’s projects, page by page', () => {
   ])('stops at %s', async (_case, pageFor) => {
     serve(pageFor);
     expect((await fetchAllMyProjects()).map((p) => p.id)).toEqual([1]);
-    expect(http.requests).toHaveLength(2);
+    expect(http!.requests).toHaveLength(2);
   });
 
   it('fails as a whole when a later page cannot be fetched, keeping none of the pages read', async () => {
     serve((cursor) => (cursor === null ? page([1], 'a') : { network: true }));
     await expect(fetchAllMyProjects()).rejects.toBeTruthy();
-    expect(http.requests).toHaveLength(2);
+    expect(http!.requests).toHaveLength(2);
   });
 
   it('never asks for a 21st page, whatever the server says', async () => {
@@ -65,7 +69,7 @@ describe('the user’s projects, page by page', () => {
       return page([n + 1], String(n + 1), true);
     });
     expect(await fetchAllMyProjects()).toHaveLength(20);
-    expect(http.requests).toHaveLength(20);
+    expect(http!.requests).toHaveLength(20);
   });
 });
 
@@ -78,8 +82,8 @@ describe('warming the dashboard at start-up', () => {
     );
     const client = testQueryClient();
     expect(() => prefetchDashboardCore(client)).not.toThrow();
-    await vi.waitFor(() => expect(http.requests).toHaveLength(4));
-    const paths = http.requests.map((r) => r.path).join(' ');
+    await vi.waitFor(() => expect(http!.requests).toHaveLength(4));
+    const paths = http!.requests.map((r) => r.path).join(' ');
     expect(paths).toMatch(/type=project/);
     expect(paths).toMatch(/type=task,bug/);
     expect(paths).toMatch(/type=subtask/);

@@ -201,8 +201,8 @@ describe('TaskSetPage when a read fails', () => {
       expect(document.querySelector('[data-unassigned-pool]')).toBeNull();
 
       broken = false;
-      const retries = screen.getAllByRole('button', { name: /^(Try again|Retry)$/ });
-      for (const retry of retries) await userEvent.click(retry);
+      const [failure] = screen.getAllByRole('alert');
+      await userEvent.click(within(failure).getByRole('button', { name: /^(Try again|Retry)$/ }));
       expect(await screen.findByText('2 tasks total')).toBeTruthy();
       await waitFor(() =>
         expect(screen.getByRole('tab', { name: /^Unassigned/ }).textContent).toBe('Unassigned2'),

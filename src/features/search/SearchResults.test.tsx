@@ -184,7 +184,8 @@ describe('the search page', () => {
   it('submitting only spaces clears the search but keeps the text and the reset button', async () => {
     answer(() => ok({ results: [] }));
     renderPage('');
-    await userEvent.type(screen.getByRole('searchbox'), '   {Enter}');
+    // The page's frame may still be loading when it is the file's first case.
+    await userEvent.type(await screen.findByRole('searchbox'), '   {Enter}');
     expect(screen.getByText('Type a search term and press Enter')).toBeInTheDocument();
     expect(screen.getByRole('searchbox')).toHaveValue('   ');
     expect(screen.getByRole('button', { name: 'Reset search' })).toBeInTheDocument();

@@ -211,10 +211,14 @@ describe('the trash list', () => {
     let failing = true;
     serve(() => (failing ? bad : ok({ items: [entry('task', 1)], total: 1 })));
     renderPage();
-    expect(await screen.findByText("Couldn't load the trash")).toBeInTheDocument();
+    // The trash's own failure: the inner sidebar's parts, read from a server that knows only the trash, fail
+    // beside it with retries of their own.
+    const failure = (await screen.findByText("Couldn't load the trash")).closest<HTMLElement>(
+      '[role="alert"]',
+    )!;
     expect(screen.queryByText('Trash is empty')).toBeNull();
     failing = false;
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await userEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('task 1')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { toast } from '@/shared/ui/toast';
 import { expectConsole } from './expectConsole';
@@ -69,5 +69,38 @@ describe('the toasts of a unit test', () => {
   it('are gone for the next test', () => {
     render(<ToastTitles />);
     expect(screen.getByRole('list', { name: 'toasts' })).toBeEmptyDOMElement();
+  });
+});
+
+// The two cases run in this order: the second presses the body the first found closed to pointers.
+describe('the pointer-events checks of a unit test', () => {
+  it('are made by the test', async () => {
+    document.body.style.pointerEvents = 'none';
+    try {
+      await expect(userEvent.setup().click(document.body)).rejects.toThrow(/pointer-events: none/);
+    } finally {
+      document.body.style.pointerEvents = '';
+    }
+  });
+
+  it('are gone for the next test, which skips them', async () => {
+    const pressed = vi.fn();
+    document.body.addEventListener('click', pressed, { once: true });
+    await userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }).click(document.body);
+    expect(pressed).toHaveBeenCalledOnce();
+  });
+});
+
+// The two cases run in this order: the second reads the clipboard the first wrote.
+describe('the clipboard of a unit test', () => {
+  it('holds what the test copied', async () => {
+    userEvent.setup();
+    await navigator.clipboard.writeText('Left behind');
+    expect(await navigator.clipboard.readText()).toBe('Left behind');
+  });
+
+  it('is empty for the next test', async () => {
+    userEvent.setup();
+    expect(await navigator.clipboard.readText()).toBe('');
   });
 });

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { format } from 'node:util';
+import { resetClipboardStubOnView } from '@testing-library/user-event/dist/esm/utils/dataTransfer/Clipboard.js';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
@@ -72,10 +73,16 @@ expect.poll = ((callback, options) => pollOutsideAct(poll(callback, options))) a
 // runs them in one context that keeps the modules loaded: a module a file mocks would otherwise reach a later
 // file through the screens an earlier file loaded with the real one. Each file leaves its modules behind, so
 // the next one loads its own, as it does in a worker of its own. What those modules put on the page (a
-// portal's host) goes with them, or the next file's copies would find a page already filled.
+// portal's host) goes with them, or the next file's copies would find a page already filled; so do the
+// language, direction and theme a screen set on the page's root and body.
 afterAll(() => {
   vi.resetModules();
-  if (typeof document !== 'undefined') document.body.replaceChildren();
+  // A global a file stubbed (a media query, a clock's source) is the page's own again for the next file.
+  vi.unstubAllGlobals();
+  if (typeof document === 'undefined') return;
+  document.body.replaceChildren();
+  for (const element of [document.documentElement, document.body])
+    for (const { name } of [...element.attributes]) element.removeAttribute(name);
 });
 
 // Node's broadcast channels reach every test file that a worker runs, each in a context of its own: a channel a
@@ -145,6 +152,22 @@ else process.env.TZ = process.env[ZONE_AT_START];
 // Node-environment suites (server, desktop host) have no DOM storage.
 const hasDom = typeof window !== 'undefined';
 
+// The testing libraries set their hooks up when they are first loaded, for that file alone: a worker running many
+// files in one context keeps them loaded, so each file does for itself what they did for the first. React's act
+// environment is on (off, React neither reported an update made outside act nor queued a test's updates for act
+// to run), and the user event library's clipboard is a new one for each test (left, a test would read what an
+// earlier one copied). The page has no clipboard and no media queries of its own: the ones a file put on the
+// navigator and the window go with the file, or the next file could not put its own there, and a narrow window
+// would read as the last file's answer.
+if (hasDom) {
+  actScope.IS_REACT_ACT_ENVIRONMENT = true;
+  afterEach(() => resetClipboardStubOnView(window));
+  afterAll(() => {
+    Reflect.deleteProperty(navigator, 'clipboard');
+    Reflect.deleteProperty(window, 'matchMedia');
+  });
+}
+
 // The app loads a language's dictionaries before showing it; tests render any language at once.
 beforeAll(async () => {
   if (!hasDom) return;
@@ -165,7 +188,21 @@ beforeAll(async () => {
 afterEach(() => {
   if (!hasDom) return;
   cleanup();
+  forgetPointerChecks();
   resetToastsForTest();
   localStorage.clear();
   sessionStorage.clear();
 });
+
+// The user event library keeps its last pointer-events check on the element it checked, and a press that skips
+// the check (`pointerEventsCheck: Never`) takes that result as still true. The page's root and body outlive
+// every test (and every file a worker runs in one context): a press on the body behind an earlier test's modal
+// dialog would refuse a later test's press on the body.
+const POINTER_CHECK = 'Last check for pointer-events';
+function forgetPointerChecks() {
+  for (const element of [document.documentElement, document.body]) {
+    const slots = element as unknown as Record<symbol, unknown>;
+    for (const key of Object.getOwnPropertySymbols(element))
+      if (key.description === POINTER_CHECK) delete slots[key];
+  }
+}

@@ -35,27 +35,20 @@ const compactProps: Partial<CustomDropdownProps<Status>> = {
   renderOption: (option) => <span>{option.label as ReactNode}</span>,
 };
 
+// Every case opens a menu whose module has loaded, as every opening after a page's first does (the first
+// opening has a file of its own): one menu opens before them, so that no case depends on one before it.
+beforeAll(async () => {
+  const view = renderDropdown();
+  await userEvent.setup().click(view.trigger());
+  await screen.findByRole('menu');
+  view.unmount();
+});
+
 afterEach(() => {
   document.querySelectorAll('[data-floating-layer]').forEach((node) => node.remove());
 });
 
 describe('CustomDropdown', () => {
-  // First in the file: the menu's module has not loaded yet, as on a page's first opening.
-  it('opened from the keyboard before its menu has loaded, hands focus to the chosen row once it has', async () => {
-    const user = userEvent.setup();
-    const { trigger } = renderDropdown();
-
-    trigger().focus();
-    await user.keyboard('{ArrowDown}');
-    expect(trigger()).toHaveAttribute('aria-expanded', 'true');
-    const menu = await screen.findByRole('menu');
-    expect(within(menu).getByRole('menuitemradio', { name: 'To do' })).toHaveFocus();
-
-    await user.keyboard('{ArrowDown}{Escape}');
-    expect(screen.queryByRole('menu')).not.toBeInTheDocument();
-    expect(trigger()).toHaveFocus();
-  });
-
   it('opens a marked menu in a portal, closes it before calling onChange, and keeps clicks from the row', async () => {
     const user = userEvent.setup();
     const seen: unknown[] = [];

@@ -48,6 +48,7 @@ afterEach(() => {
   document
     .querySelectorAll('aside.app-rail-edge-glow, [data-floating-layer]')
     .forEach((node) => node.remove());
+  vi.unstubAllGlobals();
 });
 
 describe('FrameDialogContent', () => {

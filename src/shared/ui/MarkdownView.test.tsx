@@ -155,16 +155,19 @@ describe('MarkdownView GFM', () => {
 });
 
 describe('MarkdownView code', () => {
+  // The chunk loads once a file: a case that runs after another has drawn code may find it loaded.
   it('loads the highlighter only for a code block that names a language', async () => {
+    const [askedBefore, loadsBefore] = [highlighter.asked.length, highlighter.loads];
     const { unmount } = renderMarkdown('plain `inline` text\n\n```\nno language\n```');
     expect(screen.getByText('no language')).toBeInTheDocument();
     // The block's effects have run with the render: a block without a language never asked for the chunk.
-    expect(highlighter.asked).toHaveLength(0);
-    expect(highlighter.loads).toBe(0);
+    expect(highlighter.asked).toHaveLength(askedBefore);
+    expect(highlighter.loads).toBe(loadsBefore);
     unmount();
 
     const { container } = renderMarkdown('```js\nconst answer = 42;\n```');
     expect(await screen.findByText('const')).toHaveClass('hljs-keyword');
+    expect(highlighter.asked.length).toBeGreaterThan(askedBefore);
     expect(highlighter.loads).toBe(1);
     expect(container.querySelector('pre code')).toHaveTextContent('const answer = 42;');
   });

@@ -39,9 +39,11 @@ const task = (id: number, fields: Record<string, unknown> = {}) => ({
 });
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
 
-let http: ReturnType<typeof installFakeHttp>;
+// Cases about where a message opens reach no server and install no fake of their own.
+let http: ReturnType<typeof installFakeHttp> | null = null;
 afterEach(() => {
-  http.restore();
+  http?.restore();
+  http = null;
   localStorage.clear();
   useChannelDockStore.setState({ openRequest: null, peekRequest: null });
 });

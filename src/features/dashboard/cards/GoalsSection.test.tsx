@@ -10,7 +10,10 @@ import {
   EVERY_PERMISSION_KEY,
   testQueryClient,
 } from '@/shared/lib/session/testing';
-import { NotificationProvider } from '@/features/notifications/NotificationProvider';
+import {
+  NotificationProvider,
+  preloadLiveNotifications,
+} from '@/features/notifications/NotificationProvider';
 import { DashboardGoalsSection } from './GoalsSection';
 import { nextTurn } from '@/shared/test/reactWork';
 
@@ -61,8 +64,9 @@ let http: ReturnType<typeof installFakeHttp>;
 let routes: Record<string, () => FakeReply | Promise<FakeReply>>;
 let asked: string[];
 
-// The part loads as its place nears the viewport; fetched once here so no case waits for its first build.
-beforeAll(() => import('./goals/GoalsLeftColumn'));
+// The part loads as its place nears the viewport, and the provider's live half with the first signed-in
+// user; both are fetched once here, so no case waits for their first build or sees them arrive after it ends.
+beforeAll(() => Promise.all([import('./goals/GoalsLeftColumn'), preloadLiveNotifications()]));
 
 beforeEach(() => {
   localStorage.clear();
@@ -110,18 +114,27 @@ function renderSection(organizationId: number | null = ORG, myRole = 'member') {
 }
 
 const card = () => document.querySelector<HTMLElement>('[data-team-goals-card]')!;
+// The card's column is drawn once its module and tables are in, which a case after another finds at once.
+const shownCard = () =>
+  waitFor(() => {
+    expect(card()).not.toBeNull();
+    return card();
+  });
 const grid = () => document.querySelector<HTMLElement>('[data-dashboard-goals-grid]')!;
 
 describe('the goals section', () => {
   it.each([[0], [null], [-2], [Number.NaN]])(
     'shows nothing and asks nothing for organisation %s',
     async (orgId) => {
+      // The provider reads its own list: left unanswered, it changes nothing after the case, and only the
+      // section's reads count.
+      routes['/notifications'] = () => new Promise<FakeReply>(() => undefined);
       renderSection(orgId);
       expect(document.querySelector('[data-dashboard-goals]')).toBeNull();
       expect(screen.queryByRole('heading', { name: 'Goals' })).toBeNull();
       // A read asked for would have reached the network by the next turn: the steps before it are promises.
       await nextTurn();
-      expect(asked).toEqual([]);
+      expect(asked.filter((path) => path !== '/notifications')).toEqual([]);
     },
   );
 
@@ -165,27 +178,27 @@ describe('the team goals card', () => {
   it('opens on the team of my first goal share, and a pick survives a remount', async () => {
     const user = userEvent.setup();
     const first = renderSection();
-    expect(await within(card()).findByText('Demos')).toBeInTheDocument();
+    expect(await within(await shownCard()).findByText('Demos')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Pick a team' }));
     await user.click(await screen.findByRole('menuitemradio', { name: 'Team 1' }));
-    expect(await within(card()).findByText('Interviews')).toBeInTheDocument();
+    expect(await within(await shownCard()).findByText('Interviews')).toBeInTheDocument();
     expect(localStorage.getItem(`dashboardGoalsTeam:${ORG}`)).toBe('1');
     first.unmount();
     renderSection();
-    expect(await within(card()).findByText('Interviews')).toBeInTheDocument();
+    expect(await within(await shownCard()).findByText('Interviews')).toBeInTheDocument();
   });
 
   it('falls back to the default team when the stored one is no longer mine, and keeps the stored value', async () => {
     localStorage.setItem(`dashboardGoalsTeam:${ORG}`, '9');
     renderSection();
-    expect(await within(card()).findByText('Demos')).toBeInTheDocument();
+    expect(await within(await shownCard()).findByText('Demos')).toBeInTheDocument();
     expect(localStorage.getItem(`dashboardGoalsTeam:${ORG}`)).toBe('9');
   });
 
   it('shows a goal behind its pace with its tick, status and facts', async () => {
     localStorage.setItem(`dashboardGoalsTeam:${ORG}`, '1');
     renderSection();
-    const row = await within(card()).findByText('Interviews');
+    const row = await within(await shownCard()).findByText('Interviews');
     const goal = row.closest<HTMLElement>('[data-team-goal]')!;
     expect(goal).toHaveTextContent('4 / 20');
     expect(within(goal).getByText('On the current trend, 8 by month end')).toBeInTheDocument();
@@ -203,7 +216,7 @@ describe('the team goals card', () => {
   it('shows its team name, not a picker, for a member of one team', async () => {
     routes['/teams/user'] = () => ok([team(1)]);
     renderSection();
-    expect(await within(card()).findByText('Team 1')).toBeInTheDocument();
+    expect(await within(await shownCard()).findByText('Team 1')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Pick a team' })).toBeNull();
   });
 
@@ -224,7 +237,7 @@ describe('the team goals card', () => {
     routes['/teams/2/goals'] = reply;
     routes[`/organizations/${ORG}/teams/overview-summary`] = () => ok([{ teamId: 2, weekCompleted: 1 }]);
     renderSection();
-    expect(await within(card()).findByText(message)).toBeInTheDocument();
+    expect(await within(await shownCard()).findByText(message)).toBeInTheDocument();
     expect(card()).toHaveTextContent('This week: done 1 · approved done 0');
   });
 
@@ -232,7 +245,7 @@ describe('the team goals card', () => {
     routes['/teams/user'] = () => ok([team(2, { myRole: 'leader' })]);
     routes['/teams/2/work-reports'] = () => ok({ submitted: 2, total: 5 });
     renderSection();
-    expect(await within(card()).findByText('Weekly reports: 2 of 5 in')).toBeInTheDocument();
+    expect(await within(await shownCard()).findByText('Weekly reports: 2 of 5 in')).toBeInTheDocument();
   });
 });
 
@@ -362,7 +375,7 @@ describe('hundreds of goals', () => {
         })),
       );
     renderSection();
-    await within(card()).findByText('Goal 1000');
+    await within(await shownCard()).findByText('Goal 1000');
     expect(card().querySelectorAll('[data-team-goal]')).toHaveLength(30);
     expect(within(card()).getByRole('link', { name: '+270' })).toBeInTheDocument();
     await screen.findByText('Aim 1');

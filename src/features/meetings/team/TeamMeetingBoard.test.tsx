@@ -137,7 +137,8 @@ describe('board actions', () => {
     expect(requests.find((r) => r.method === 'POST')?.body).toEqual({
       items: [{ title: 'x'.repeat(200), sourceKind: 'manual' }],
     });
-    expect(screen.getAllByRole('article')).toHaveLength(2);
+    // The answered board reaches the screen through the query cache, which tells its readers a timer later.
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
   });
 
   it('asks before deleting an item, and a declined question sends nothing', async () => {

@@ -33,7 +33,8 @@ const task = (id: number, fields: Record<string, unknown> = {}) => ({
 let tasks: FakeReply | ((request: FakeRequest) => FakeReply);
 let dm: FakeReply;
 
-let http: ReturnType<typeof installFakeHttp>;
+// The key-step cases draw no page and install no fake of their own.
+let http: ReturnType<typeof installFakeHttp> | null = null;
 const reminders = [
   {
     id: 1,
@@ -85,7 +86,8 @@ beforeEach(() => {
 afterEach(() => {
   resetFakeChatSocket();
   resetToastsForTest();
-  http.restore();
+  http?.restore();
+  http = null;
   clearRequestMemo();
   vi.useRealTimers();
 });
@@ -277,7 +279,7 @@ describe('a month holding more tasks than one page', () => {
         },
       };
     };
-  const taskReads = () => http.requests.filter((request) => request.path.startsWith('/issues/user/me'));
+  const taskReads = () => http!.requests.filter((request) => request.path.startsWith('/issues/user/me'));
 
   it('reads every page and counts, chips and lists all of them', async () => {
     const user = userEvent.setup();

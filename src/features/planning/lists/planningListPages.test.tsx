@@ -68,10 +68,10 @@ describe('SprintList', () => {
           : ok([sprint(1, 'planned')])
         : undefined;
     const { user } = renderPage(<SprintList organizationId={ORG} />);
-    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    const failure = await screen.findByRole('alert');
     expect(screen.queryByText('No sprints yet')).not.toBeInTheDocument();
     fail = false;
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await user.click(within(failure).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Sprint 1')).toBeInTheDocument();
     expect(screen.getByText('13 days')).toBeInTheDocument();
   });
@@ -147,8 +147,9 @@ describe('SprintList', () => {
     };
     const { user } = renderPage(<SprintList organizationId={ORG} />);
     await user.click(await screen.findByRole('button', { name: 'Start' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Sprint 1');
-    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Sprint 1');
+    await user.click(within(failure).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(sent('POST', '/sprints/1/start')).toHaveLength(2));
   });
 

@@ -55,7 +55,8 @@ describe('a block that loads as it nears the window', () => {
 
     await act(async () => answer('the list'));
     expect(await screen.findByText('below loaded')).toBeInTheDocument();
-    expect(screen.getByText('the list')).toBeInTheDocument();
+    // The answer reaches the read above through its own notice, which may come a timer after the block's.
+    expect(await screen.findByText('the list')).toBeInTheDocument();
   });
 
   it('is judged at once on a page with nothing to read', async () => {

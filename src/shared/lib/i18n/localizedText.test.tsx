@@ -58,7 +58,9 @@ describe('createLocalizedText', () => {
     expect(missingEntry.pick('en').b).toBeUndefined();
   });
 
-  it('re-renders users of useText when the interface language changes', () => {
+  // A language is shown once every registered table set has it. The sets the split-table cases below register
+  // stay registered and answer at once, yet a promise later: after them, a switch shows its language a moment on.
+  it('re-renders users of useText when the interface language changes', async () => {
     const text = createLocalizedText({ hello: '안녕' }, { hello: 'Hello' });
     let setFromUrl: (language: 'ko' | 'en' | 'ja' | 'ar') => void = () => {};
     function Greeting() {
@@ -69,9 +71,9 @@ describe('createLocalizedText', () => {
     render(withProviders(<Greeting />));
     expect(screen.getByText('안녕')).toBeInTheDocument();
     act(() => setFromUrl('en'));
-    expect(screen.getByText('Hello')).toBeInTheDocument();
+    expect(await screen.findByText('Hello')).toBeInTheDocument();
     act(() => setFromUrl('ja'));
-    expect(screen.getByText('안녕')).toBeInTheDocument();
+    expect(await screen.findByText('안녕')).toBeInTheDocument();
     expect(before.hello).toBe('안녕');
   });
 
