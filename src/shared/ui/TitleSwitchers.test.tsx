@@ -195,7 +195,53 @@ describe('chips of a tight one-line row', () => {
       return new DOMRect();
     });
   }
-  afterEach(() => vi.restoreAllMocks());
+  // The switcher measures only when an observer reports, as the browser does on the frame after it starts
+  // to observe: `frame` reports every box under watch, until a fit comes out the same.
+  const watched = new Map<ResizeObserverCallback, Set<Element>>();
+  class FrameObserver {
+    constructor(private readonly report: ResizeObserverCallback) {
+      watched.set(report, new Set());
+    }
+    observe(box: Element) {
+      watched.get(this.report)?.add(box);
+    }
+    unobserve(box: Element) {
+      watched.get(this.report)?.delete(box);
+    }
+    disconnect() {
+      watched.delete(this.report);
+    }
+  }
+  const frame = () =>
+    act(() => {
+      for (const [report, boxes] of Array.from(watched))
+        if (boxes.size)
+          report(
+            Array.from(boxes, (target) => ({ target }) as never),
+            {} as never,
+          );
+    });
+  beforeEach(() => {
+    watched.clear();
+    vi.stubGlobal('ResizeObserver', FrameObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('reads no size while it renders, only when the observer reports', () => {
+    layOut(300, 132);
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    renderAt(
+      <TitleRevealSwitcher items={items} activeKey="plan" onTitleClick={() => {}} nowrap compactWhenTight />,
+    );
+    expect(read).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('.title-reveal-chip')).toHaveLength(0);
+    frame();
+    expect(read).toHaveBeenCalled();
+    expect(document.querySelectorAll('.title-reveal-chip')).toHaveLength(4);
+  });
 
   it.each([
     ['three chips with room to spare', 400, 163, ['Plan', 'Board', 'Calendar', 'Docs', 'Extras']],
@@ -208,6 +254,8 @@ describe('chips of a tight one-line row', () => {
     renderAt(
       <TitleRevealSwitcher items={items} activeKey="plan" onTitleClick={() => {}} nowrap compactWhenTight />,
     );
+    // The fit, then the chips it made, then a fit that comes out the same.
+    for (let i = 0; i < 3; i += 1) frame();
     // jsdom neither skips nor hides what is inert; the browser test checks that it does.
     const names = Array.from(document.querySelectorAll('[data-title-switcher] button'), (button) => ({
       name: button.getAttribute('aria-label') ?? button.textContent,
