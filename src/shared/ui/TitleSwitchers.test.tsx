@@ -22,6 +22,7 @@ import { SettingsTitleSwitcher, WorkTabs } from '@/shared/ui/TitleSwitchers';
 import { UtilityTitleSwitcher } from '@/shared/ui/UtilityTitleSwitcher';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
 import { TitleRevealSwitcher } from '@/shared/ui/TitleRevealSwitcher';
+import { resizeGrids, stubGridObservers } from '@/shared/ui/cardGridTesting';
 
 const PREFIX = '/abc1234/acme';
 const WEEK = '/achievement/report/week/2026-12-28';
@@ -196,39 +197,10 @@ describe('chips of a tight one-line row', () => {
     });
   }
   // The switcher measures only when an observer reports, as the browser does on the frame after it starts
-  // to observe: `frame` reports every box under watch, until a fit comes out the same.
-  const watched = new Map<ResizeObserverCallback, Set<Element>>();
-  class FrameObserver {
-    constructor(private readonly report: ResizeObserverCallback) {
-      watched.set(report, new Set());
-    }
-    observe(box: Element) {
-      watched.get(this.report)?.add(box);
-    }
-    unobserve(box: Element) {
-      watched.get(this.report)?.delete(box);
-    }
-    disconnect() {
-      watched.delete(this.report);
-    }
-  }
-  const frame = () =>
-    act(() => {
-      for (const [report, boxes] of Array.from(watched))
-        if (boxes.size)
-          report(
-            Array.from(boxes, (target) => ({ target }) as never),
-            {} as never,
-          );
-    });
-  beforeEach(() => {
-    watched.clear();
-    vi.stubGlobal('ResizeObserver', FrameObserver);
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+  // to observe: `frame` reports every box under watch.
+  stubGridObservers();
+  const frame = () => resizeGrids(0);
+  afterEach(() => vi.restoreAllMocks());
 
   it('reads no size while it renders, only when the observer reports', () => {
     layOut(300, 132);
