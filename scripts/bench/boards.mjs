@@ -156,7 +156,11 @@ async function firstDraw(browser, site, board, label) {
         path.join(TRACE_DIR, `${label.replace(/\s+/g, '-')}-load.json`);
       if (tracePath) {
         mkdirSync(TRACE_DIR, { recursive: true });
-        await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+        // The script's stack on each layout it forced.
+        await browser.startTracing(page, {
+          path: tracePath,
+          categories: [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.stack'],
+        });
       }
       await page.goto(`${site.previewUrl}${org}${board.path}`);
       await page.waitForFunction(() => window.__benchFirstDraw !== undefined, null, { timeout: 60_000 });
