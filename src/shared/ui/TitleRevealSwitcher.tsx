@@ -107,22 +107,16 @@ export function TitleRevealSwitcher({
   }, [compactWhenTight, nowrap]);
 
   // A new observer reports each box on the next frame: on mount, when the texts change, and after a new fit
-  // (moving siblings in or out of the chips), then on every resize. A fit that comes out the same stores
-  // nothing, so this settles.
+  // (moving siblings in or out of the chips), then on every resize. The copy of the texts is one of them, so
+  // a web font coming in refits too; waiting on the fonts' readiness instead would lay out the page at once.
+  // A fit that comes out the same stores nothing, so this settles.
   useEffect(() => {
     const root = rootRef.current;
-    if (!compactWhenTight || !root) return;
+    if (!compactWhenTight || !root || typeof ResizeObserver === 'undefined') return;
     const zone = root.closest<HTMLElement>('.title-reveal-zone') ?? root.parentElement;
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) runFit();
-    });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => runFit());
-    for (const box of [zone, probeRef.current, chipRowRef.current]) if (box) observer?.observe(box);
-    return () => {
-      live = false;
-      observer?.disconnect();
-    };
+    const observer = new ResizeObserver(() => runFit());
+    for (const box of [zone, probeRef.current, chipRowRef.current]) if (box) observer.observe(box);
+    return () => observer.disconnect();
   }, [compactWhenTight, runFit, textsKey, measuredFit.tight, measuredFit.collapsed]);
 
   if (!active) return null;

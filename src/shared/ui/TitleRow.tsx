@@ -96,14 +96,12 @@ export function TitleRow({
     return () => observer.disconnect();
   });
 
+  // A web font coming in changes the texts' widths. Waiting on the fonts' readiness would lay out the page at
+  // once; the event comes only when a font has loaded.
   useEffect(() => {
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) fit();
-    });
-    return () => {
-      live = false;
-    };
+    const fonts = document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    return () => fonts?.removeEventListener('loadingdone', fit);
   }, [fit]);
 
   return (
