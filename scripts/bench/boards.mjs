@@ -16,6 +16,8 @@ import {
   sleep,
   VIEWPORT,
 } from './common.mjs';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import {
   distanceBudget,
   notePlainFrames,
@@ -26,6 +28,8 @@ import {
   scrollList,
   timeBudget,
   timeRatio,
+  TRACE_CATEGORIES,
+  TRACE_DIR,
   WHEEL_EVERY_MS,
   WHEEL_STEP_PX,
 } from './scroll.mjs';
@@ -132,7 +136,7 @@ function answeredAt(path) {
  * The median time to the first row over a few loads, each signed in afresh with nothing cached, and the
  * median arrival of the board's answer holding the rows.
  */
-async function firstDraw(browser, site, board) {
+async function firstDraw(browser, site, board, label) {
   const times = [];
   const answers = [];
   for (let load = 0; load < FIRST_DRAW_LOADS; load += 1) {
@@ -145,8 +149,25 @@ async function firstDraw(browser, site, board) {
       });
       const page = await context.newPage();
       const org = await site.signInPage(page);
+      // With BENCH_TRACE, the last load's trace: what stands between navigation and the first row.
+      const tracePath =
+        TRACE_DIR &&
+        load === FIRST_DRAW_LOADS - 1 &&
+        path.join(TRACE_DIR, `${label.replace(/\s+/g, '-')}-load.json`);
+      if (tracePath) {
+        mkdirSync(TRACE_DIR, { recursive: true });
+        // The script's stack on each layout it forced.
+        await browser.startTracing(page, {
+          path: tracePath,
+          categories: [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.stack'],
+        });
+      }
       await page.goto(`${site.previewUrl}${org}${board.path}`);
       await page.waitForFunction(() => window.__benchFirstDraw !== undefined, null, { timeout: 60_000 });
+      if (tracePath) {
+        await browser.stopTracing();
+        console.log(`[bench] ${label}: trace of a cold load in ${tracePath}`);
+      }
       times.push(await page.evaluate(() => window.__benchFirstDraw));
       if (board.read) answers.push((await page.evaluate(answeredAt, board.read)) ?? NaN);
     } finally {
@@ -177,7 +198,7 @@ async function benchBoardAt(site, name, tasks) {
   );
   const browser = await launch(SCROLL_ARGS);
   try {
-    const drawn = await firstDraw(browser, site, board);
+    const drawn = await firstDraw(browser, site, board, label);
     const firstDrawMs = drawn.ms;
     const answer =
       drawn.answerMs === null ? '' : ` (the rows' answer in at ${Math.round(drawn.answerMs)} ms)`;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import {
@@ -75,13 +75,20 @@ export function TitleRevealSwitcher({
   const active = items.find((item) => item.key === activeKey);
   const siblings = items.filter((item) => item.key !== activeKey);
 
+  // Everything the fit reads from the texts: a change of language or of the active page measures again.
+  const textsKey = [activeKey, ...items.flatMap((item) => [item.key, item.label, item.short ?? ''])].join(
+    '\n',
+  );
+
+  // Called only from a resize observer's report, when the browser has just laid the page out: sizes read
+  // there cost nothing, where a read in render or a layout effect would lay out the whole page (thousands of
+  // cards on the task pages) before its first paint, and again on each of its renders.
   const runFit = useCallback(() => {
     const root = rootRef.current;
     const probe = probeRef.current;
     if (!compactWhenTight || !root || !probe) return;
     // A hidden switcher (below the medium width) has nothing to fit.
     if (!root.offsetParent) return;
-    if (chipRowRef.current) markClippedChips(chipRowRef.current);
     const widths = (kind: string) =>
       Array.from(probe.querySelectorAll<HTMLElement>(`[data-measure="${kind}"]`), (node) => node.offsetWidth);
     const next = chooseTitleFit(
@@ -94,28 +101,23 @@ export function TitleRevealSwitcher({
       measureTitleSpace(root),
       nowrap,
     );
+    // Last, after every read: marking chips inert restyles them.
+    if (chipRowRef.current) markClippedChips(chipRowRef.current);
     setFit((was) => (was.tight === next.tight && was.collapsed === next.collapsed ? was : next));
   }, [compactWhenTight, nowrap]);
 
-  // Before every paint: the texts, the active page or a new fit (moving siblings in or out of the chips) may
-  // have changed. A fit that comes out the same stores nothing, so this settles.
-  useLayoutEffect(runFit);
-
+  // A new observer reports each box on the next frame: on mount, when the texts change, and after a new fit
+  // (moving siblings in or out of the chips), then on every resize. The copy of the texts is one of them, so
+  // a web font coming in refits too; waiting on the fonts' readiness instead would lay out the page at once.
+  // A fit that comes out the same stores nothing, so this settles.
   useEffect(() => {
     const root = rootRef.current;
-    if (!compactWhenTight || !root) return;
+    if (!compactWhenTight || !root || typeof ResizeObserver === 'undefined') return;
     const zone = root.closest<HTMLElement>('.title-reveal-zone') ?? root.parentElement;
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) runFit();
-    });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => runFit());
-    if (zone) observer?.observe(zone);
-    return () => {
-      live = false;
-      observer?.disconnect();
-    };
-  }, [compactWhenTight, runFit]);
+    const observer = new ResizeObserver(() => runFit());
+    for (const box of [zone, probeRef.current, chipRowRef.current]) if (box) observer.observe(box);
+    return () => observer.disconnect();
+  }, [compactWhenTight, runFit, textsKey, measuredFit.tight, measuredFit.collapsed]);
 
   if (!active) return null;
 

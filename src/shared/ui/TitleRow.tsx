@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { placeTitleActions, titleRowNeed, type ActionsPlace } from '@/shared/ui/titleRowFit';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -76,42 +67,41 @@ export function TitleRow({
   const actionsRef = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<ActionsPlace>('beside');
 
+  // Called only from a resize observer's report, when the browser has just laid the page out: the row's
+  // sizes are read first, then the buttons are measured both ways, which lays out only them.
   const fit = useCallback(() => {
     const row = rowRef.current;
     const cluster = actionsRef.current;
     // Hidden below the medium width: nothing to place.
     if (!row || !cluster || !row.offsetParent) return;
+    const style = getComputedStyle(row);
+    const width =
+      row.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+    const gap = parseFloat(style.columnGap) || 0;
+    const need = switcherNeed(row);
     const was = cluster.hasAttribute(COMPACT_MARK);
     const labelled = widthWith(cluster, false);
     const compact = widthWith(cluster, true);
     cluster.toggleAttribute(COMPACT_MARK, was);
-    const style = getComputedStyle(row);
-    const width =
-      row.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
-    setPlace(
-      placeTitleActions(
-        { width, gap: parseFloat(style.columnGap) || 0, need: switcherNeed(row) },
-        { labelled, compact },
-      ),
-    );
+    setPlace(placeTitleActions({ width, gap, need }, { labelled, compact }));
   }, []);
 
-  // The buttons change with what the page has loaded; every render may move them.
-  useLayoutEffect(fit);
-
+  // The buttons change with what the page has loaded, so every render may move them: a new observer reports
+  // the row and its buttons on the next frame, and on every resize. A read in a layout effect instead would
+  // lay out the whole page (thousands of cards on the task pages) before its first paint, and on each render.
   useEffect(() => {
-    const row = rowRef.current;
-    if (!row) return;
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) fit();
-    });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => fit());
-    observer?.observe(row);
-    return () => {
-      live = false;
-      observer?.disconnect();
-    };
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => fit());
+    for (const box of [rowRef.current, actionsRef.current]) if (box) observer.observe(box);
+    return () => observer.disconnect();
+  });
+
+  // A web font coming in changes the texts' widths. Waiting on the fonts' readiness would lay out the page at
+  // once; the event comes only when a font has loaded.
+  useEffect(() => {
+    const fonts = document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    return () => fonts?.removeEventListener('loadingdone', fit);
   }, [fit]);
 
   return (

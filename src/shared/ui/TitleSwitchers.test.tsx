@@ -22,6 +22,7 @@ import { SettingsTitleSwitcher, WorkTabs } from '@/shared/ui/TitleSwitchers';
 import { UtilityTitleSwitcher } from '@/shared/ui/UtilityTitleSwitcher';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
 import { TitleRevealSwitcher } from '@/shared/ui/TitleRevealSwitcher';
+import { resizeGrids, stubGridObservers } from '@/shared/ui/cardGridTesting';
 
 const PREFIX = '/abc1234/acme';
 const WEEK = '/achievement/report/week/2026-12-28';
@@ -195,7 +196,24 @@ describe('chips of a tight one-line row', () => {
       return new DOMRect();
     });
   }
+  // The switcher measures only when an observer reports, as the browser does on the frame after it starts
+  // to observe: `frame` reports every box under watch.
+  stubGridObservers();
+  const frame = () => resizeGrids(0);
   afterEach(() => vi.restoreAllMocks());
+
+  it('reads no size while it renders, only when the observer reports', () => {
+    layOut(300, 132);
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    renderAt(
+      <TitleRevealSwitcher items={items} activeKey="plan" onTitleClick={() => {}} nowrap compactWhenTight />,
+    );
+    expect(read).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('.title-reveal-chip')).toHaveLength(0);
+    frame();
+    expect(read).toHaveBeenCalled();
+    expect(document.querySelectorAll('.title-reveal-chip')).toHaveLength(4);
+  });
 
   it.each([
     ['three chips with room to spare', 400, 163, ['Plan', 'Board', 'Calendar', 'Docs', 'Extras']],
@@ -208,6 +226,8 @@ describe('chips of a tight one-line row', () => {
     renderAt(
       <TitleRevealSwitcher items={items} activeKey="plan" onTitleClick={() => {}} nowrap compactWhenTight />,
     );
+    // The fit, then the chips it made, then a fit that comes out the same.
+    for (let i = 0; i < 3; i += 1) frame();
     // jsdom neither skips nor hides what is inert; the browser test checks that it does.
     const names = Array.from(document.querySelectorAll('[data-title-switcher] button'), (button) => ({
       name: button.getAttribute('aria-label') ?? button.textContent,
