@@ -102,7 +102,8 @@ test.describe('the task set and a project’s tasks on a phone', () => {
       const cut = await cards.evaluateAll((faces) =>
         faces.flatMap((face) => {
           const description = face.querySelector('p');
-          const line = description ? parseFloat(getComputedStyle(description).lineHeight) : 0;
+          const view = face.ownerDocument.defaultView!;
+          const line = description ? parseFloat(view.getComputedStyle(description).lineHeight) : 0;
           return face.scrollHeight > face.clientHeight + 1 ||
             (description && description.clientHeight < line - 1)
             ? [face.textContent?.slice(0, 40)]
@@ -112,15 +113,23 @@ test.describe('the task set and a project’s tasks on a phone', () => {
       expect(cut).toEqual([]);
 
       const search = page.getByRole('searchbox').first();
-      const placeholder = await search.evaluate((input: HTMLInputElement) => {
-        const style = getComputedStyle(input);
-        if (getComputedStyle(input, '::placeholder').opacity === '0') return 'hidden';
-        const context = document.createElement('canvas').getContext('2d')!;
-        context.font = style.font;
+      const placeholder = await search.evaluate((input) => {
+        const view = input.ownerDocument.defaultView!;
+        const style = view.getComputedStyle(input);
+        if (view.getComputedStyle(input, '::placeholder').opacity === '0') return 'hidden';
+        // The placeholder in the field's font, on a line of its own, against the field's room for text.
+        const text = input.getAttribute('placeholder') ?? '';
+        const probe = input.ownerDocument.createElement('span');
+        probe.textContent = text;
+        probe.style.font = style.font;
+        probe.style.position = 'absolute';
+        probe.style.whiteSpace = 'pre';
+        probe.style.visibility = 'hidden';
+        input.ownerDocument.body.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
         const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        return context.measureText(input.placeholder).width <= room + 1
-          ? 'whole'
-          : `cut: ${input.placeholder}`;
+        return width <= room + 1 ? 'whole' : `cut: ${text}`;
       });
       expect(['hidden', 'whole']).toContain(placeholder);
 
