@@ -87,6 +87,59 @@ test.describe('a task key beside its chips on a phone', () => {
   }
 });
 
+test.describe('the task set and a project’s tasks on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const language of ['EN', 'AR'] as const)
+    test(`keep every card's rows whole, the search's placeholder uncut and the last task off its add button, in ${language}`, async ({
+      page,
+    }) => {
+      await signInWithLook(page, language, 'light');
+      await page.goto(`${ORG}/projects/taskset?tab=all`);
+      const cards = page.locator('[data-taskset-cards] [data-followup-origin-target]');
+      // Its subtasks' count is the chip that wraps the header at this width.
+      await expect(cards.filter({ hasText: /\(\d+\/\d+\)/ }).first()).toBeVisible();
+      // A card whose chips wrap grows: nothing runs past its border, and its description keeps a whole line.
+      const cut = await cards.evaluateAll((faces) =>
+        faces.flatMap((face) => {
+          const description = face.querySelector('p');
+          const view = face.ownerDocument.defaultView!;
+          const line = description ? parseFloat(view.getComputedStyle(description).lineHeight) : 0;
+          return face.scrollHeight > face.clientHeight + 1 ||
+            (description && description.clientHeight < line - 1)
+            ? [face.textContent?.slice(0, 40)]
+            : [];
+        }),
+      );
+      expect(cut).toEqual([]);
+
+      const search = page.getByRole('searchbox').first();
+      const placeholder = await search.evaluate((input) => {
+        const view = input.ownerDocument.defaultView!;
+        const style = view.getComputedStyle(input);
+        if (view.getComputedStyle(input, '::placeholder').opacity === '0') return 'hidden';
+        // The placeholder in the field's font, on a line of its own, against the field's room for text.
+        const text = input.getAttribute('placeholder') ?? '';
+        const probe = input.ownerDocument.createElement('span');
+        probe.textContent = text;
+        probe.style.font = style.font;
+        probe.style.position = 'absolute';
+        probe.style.whiteSpace = 'pre';
+        probe.style.visibility = 'hidden';
+        input.ownerDocument.body.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return width <= room + 1 ? 'whole' : `cut: ${text}`;
+      });
+      expect(['hidden', 'whole']).toContain(placeholder);
+
+      await page.goto(`${ORG}/projects/LAUNCH`);
+      const table = page.getByRole('table').first();
+      await expect(table.getByRole('row').nth(1)).toBeVisible();
+      expect(await overlappingTexts(table.locator('..'))).toEqual([]);
+    });
+});
+
 test('the inner sidebar of the review page keeps every entry apart and reachable in a short window', async ({
   page,
 }) => {

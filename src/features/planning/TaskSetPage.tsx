@@ -299,7 +299,9 @@ export default function TaskSetPage() {
                     value={input}
                     onChange={(event) => setInput(event.target.value)}
                     onKeyDown={onSearchKey}
-                    className="min-w-0 flex-1 bg-transparent px-2 text-sm [&::-webkit-search-cancel-button]:hidden"
+                    // Too narrow on a phone for its placeholder, which showed cut ("Sear"): the glyph says it
+                    // alone there, and the field keeps its name.
+                    className="min-w-0 flex-1 bg-transparent px-2 text-sm max-sm:placeholder:opacity-0 [&::-webkit-search-cancel-button]:hidden"
                   />
                   {search && (
                     <button

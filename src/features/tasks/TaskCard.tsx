@@ -567,7 +567,8 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
         className={clsx(
           'group flex w-full flex-col gap-1.5 rounded-lg border border-current/15 p-3 transition-[border-color,box-shadow] duration-700',
           'cursor-pointer hover:border-current/30 data-followup-highlight:border-brand data-followup-highlight:shadow-lg',
-          fitHeight ? 'h-auto' : 'h-[140px]',
+          // At least a card's height, taller when its chips wrap: a fixed height ran the rows into each other.
+          fitHeight ? 'h-auto' : 'min-h-[140px]',
           className,
         )}
       >

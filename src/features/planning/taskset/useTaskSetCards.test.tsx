@@ -190,6 +190,44 @@ describe('the card list', () => {
     expect(latest.tasks.map((t) => t.id)).toEqual([5, 6]);
   });
 
+  it('a reload failing while an older whole list is cached reads once, and takes the next read that comes', async () => {
+    expectConsole('error', 'Changing the status failed');
+    expectConsole('error', 'Loading the tasks failed');
+    let down = false;
+    let reads = 0;
+    http = installFakeHttp((request) => {
+      if (request.path.includes('/issues/user/me/tasks')) {
+        reads += 1;
+        return down
+          ? { status: 500, data: { success: false, message: 'Down' } }
+          : { status: 200, data: { success: true, data: [TASK] } };
+      }
+      if (request.path.includes('/issues/children-batch'))
+        return { status: 200, data: { success: true, data: {} } };
+      return { status: 500 };
+    });
+    const { client } = renderCard(
+      <>
+        <PageTasks />
+        <Probe />
+      </>,
+    );
+    await waitFor(() => expect(latest.complete).toBe(true));
+    const before = reads;
+    down = true;
+    act(() => latest.actions.onStatusChange(latest.tasks[0], 'on_hold'));
+    await waitFor(() => expect(latest.failed).toBe(true));
+    // Give a loop its rounds: each would read again at once.
+    for (let round = 0; round < 10; round += 1) await act(async () => undefined);
+    expect(latest.failed).toBe(true);
+    expect(reads - before).toBe(1);
+    // Another part of the page reading the list again does bring it in.
+    down = false;
+    await act(() => client.refetchQueries({ queryKey: accessibleTasksQueryOptions().queryKey }));
+    await waitFor(() => expect(latest.failed).toBe(false));
+    expect(latest.tasks[0].status).toBe('todo');
+  });
+
   it('a failed subtask add rejects, so the card keeps the typed title, and adds nothing', async () => {
     serve((request) =>
       request.method === 'POST' && request.path.endsWith('/issues')

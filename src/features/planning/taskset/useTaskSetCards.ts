@@ -53,7 +53,9 @@ export function useTaskSetCards() {
   const [parents, setParents] = useState<ReadonlyMap<number, ParentSummary>>(() => new Map());
   const [loading, setLoading] = useState(cached === undefined);
   const [complete, setComplete] = useState(cached?.complete === true);
-  const [failed, setFailed] = useState(false);
+  // When the last load failed, how many times the shared list had come by then; null while no load failed.
+  const [failedAt, setFailedAt] = useState<number | null>(null);
+  const failed = failedAt !== null;
   const [reloads, setReloads] = useState(0);
   // A reload reads anew; taking up what another part of the page read does not.
   const [joins, setJoins] = useState(0);
@@ -61,7 +63,16 @@ export function useTaskSetCards() {
   // Until the first load has the list, it keeps the cached tasks shown (both first runs under StrictMode).
   const drawnFromCache = useRef(cached !== undefined);
   const shared = useQuery({ ...accessibleTasksQueryOptions(), enabled: false });
-  const sharedCame = failed && shared.data?.complete === true;
+  // Counted rather than timed: a read may land within the millisecond of the one before.
+  const sharedReads = useCallback(
+    () => queryClient.getQueryState(accessibleTasksQueryOptions().queryKey)?.dataUpdateCount ?? 0,
+    [queryClient],
+  );
+  // Only a whole list read after the failure counts: one cached from before is what the failed read was
+  // to replace, and joining it would read again (and fail again) for as long as the server is down. Its time
+  // is read so that a read bringing the same tasks (same data, kept as it was) renders here as well.
+  const sharedCame =
+    failed && shared.dataUpdatedAt > 0 && shared.data?.complete === true && sharedReads() > failedAt;
   useEffect(() => {
     if (!sharedCame) return;
     nextRead.current = 'join';
@@ -86,7 +97,7 @@ export function useTaskSetCards() {
     const fresh = read === 'anew';
     // The first cards stay while the list they belong to is taken up.
     if (read !== 'join' && !drawnFromCache.current) setLoading(true);
-    setFailed(false);
+    setFailedAt(null);
     void (async () => {
       try {
         // The page's other lists read the same tasks: the first load shares their read, a reload reads anew.
@@ -132,7 +143,7 @@ export function useTaskSetCards() {
         console.error('Loading the tasks failed', error);
         if (live()) {
           drawnFromCache.current = false;
-          setFailed(true);
+          setFailedAt(sharedReads());
           setLoading(false);
         }
       }
@@ -140,7 +151,7 @@ export function useTaskSetCards() {
     return () => {
       current = false;
     };
-  }, [userId, reloads, joins, queryClient]);
+  }, [userId, reloads, joins, queryClient, sharedReads]);
 
   const reloadAfter = useCallback(
     (what: string) => (error: unknown) => {
