@@ -139,7 +139,7 @@ export default function SettingsPage() {
             }}
           </WithPageChromeFacts>
           {typeof description === 'string' ? (
-            <p className="title-reveal-desc text-sm text-current/muted">{description}</p>
+            <p className="title-reveal-desc text-sm">{description}</p>
           ) : null}
           <div className="flex items-center gap-1 overflow-x-auto" role="tablist">
             {openTab === 'profile' ? (
@@ -157,7 +157,7 @@ export default function SettingsPage() {
                     className={mergeClassNames(
                       'shrink-0 border-b-2 px-3 py-2 text-sm',
                       current
-                        ? 'border-indigo-600 font-semibold text-indigo-600'
+                        ? 'border-indigo-600 font-semibold text-indigo-600 dark:border-indigo-300 dark:text-indigo-300'
                         : 'border-transparent text-current/muted',
                     )}
                   >
@@ -169,7 +169,7 @@ export default function SettingsPage() {
               <span
                 role="tab"
                 aria-selected
-                className="border-b-2 border-indigo-600 px-3 py-2 text-sm font-semibold"
+                className="border-b-2 border-indigo-600 px-3 py-2 text-sm font-semibold dark:border-indigo-300"
               >
                 {title}
               </span>
