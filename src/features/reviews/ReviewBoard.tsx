@@ -534,7 +534,7 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
           onClick={() => setPanelOpen((open) => !open)}
           className={mergeClassNames(
             'relative grid size-9 place-items-center rounded-lg border border-current/15',
-            filterBadge && 'border-indigo-500 text-indigo-600',
+            filterBadge && 'border-indigo-500 text-indigo-600 dark:text-indigo-300',
           )}
         >
           <Filter className="size-4" aria-hidden />

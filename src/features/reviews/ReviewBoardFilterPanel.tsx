@@ -113,7 +113,7 @@ export function ReviewBoardFilterPanel({
               setTargetFilter('all');
               setIncludeClosed(false);
             }}
-            className="self-start text-xs font-medium text-indigo-600"
+            className="self-start text-xs font-medium text-indigo-600 dark:text-indigo-300"
           >
             {review.resetFilters}
           </button>

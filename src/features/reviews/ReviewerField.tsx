@@ -64,7 +64,7 @@ export function ReviewerField({
             type="button"
             disabled={suggesting}
             onClick={() => void suggest()}
-            className="inline-flex items-center gap-1 text-xs font-semibold text-indigo-600 disabled:opacity-50"
+            className="inline-flex items-center gap-1 text-xs font-semibold text-indigo-600 disabled:opacity-50 dark:text-indigo-300"
           >
             {suggesting ? (
               <Loader2 className="size-3.5 animate-spin" aria-hidden />

@@ -622,7 +622,7 @@ const RecipientRow = memo(function RecipientRow({
         <span className="flex items-center gap-1.5">
           <span className="truncate text-sm font-medium">{row.label}</span>
           {row.kind === 'channel' && row.isProjectChannel ? (
-            <span className="shrink-0 rounded-full bg-indigo-500/10 px-1.5 text-[10px] font-semibold text-indigo-600">
+            <span className="shrink-0 rounded-full bg-indigo-500/10 px-1.5 text-[10px] font-semibold text-indigo-600 dark:text-indigo-300">
               {texts.thisProject}
             </span>
           ) : null}

@@ -50,7 +50,11 @@ function NoSkillsYet({ onPick }: { onPick: () => void }) {
   return (
     <p className="text-sm text-current/muted">
       {text.emptySelf}{' '}
-      <button type="button" onClick={onPick} className="font-medium text-indigo-600 hover:underline">
+      <button
+        type="button"
+        onClick={onPick}
+        className="font-medium text-indigo-600 hover:underline dark:text-indigo-300"
+      >
         {text.pick}
       </button>
     </p>
