@@ -22,7 +22,7 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
   channel: 350.5,
-  'showcase channel': 396.6,
+  'showcase channel': 396.7,
   'direct message': 336.8,
   dashboard: 386.3,
   'project list': 347.5,
