@@ -3,6 +3,7 @@ import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test
 import { FULL_BROWSER } from '../playwright.config';
 import { SCRIPT_HASH_LENGTH } from '../scripts/vite/chunkPlan';
 import { builtFilesOf } from './builtFiles';
+import { builtApiHost } from './workerServers';
 import { chatComposer, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
 import { MAIN_SCREENS, type Screen } from './mainScreens';
 
@@ -22,7 +23,7 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
   channel: 350.5,
-  'showcase channel': 396.7,
+  'showcase channel': 396.6,
   'direct message': 336.8,
   dashboard: 386.3,
   'project list': 347.5,
@@ -88,7 +89,9 @@ function steadyName(n: number): string {
 /** A built file's text with each hashed file name it spells out renamed by its order of first mention. */
 function withSteadyNames(body: Buffer): string {
   const names = new Map<string, string>();
-  return body.toString('utf8').replace(HASHED_NAME, (name) => {
+  // The worker's relay spells its own stand-in's address into the code; the file weighs what it ships with.
+  const shipped = body.toString('utf8').replaceAll(`//${new URL(STANDIN).host}`, builtApiHost());
+  return shipped.replace(HASHED_NAME, (name) => {
     let steady = names.get(name);
     if (!steady) names.set(name, (steady = steadyName(names.size)));
     return steady;

@@ -40,7 +40,7 @@ export function workerOrigins(index = Number(process.env.TEST_PARALLEL_INDEX ?? 
 }
 
 /** The API origin fixed into the build, without its scheme, so that the socket's ws: address is swapped too. */
-function builtApiHost(): string {
+export function builtApiHost(): string {
   const flavor = PAGE_FLAVORS[pkg.zorvanFlavor as PageFlavorName] ?? PAGE_FLAVORS.local;
   return `//${new URL(process.env.ZORVAN_API_BASE_URL ?? flavor.apiUrl).host}`;
 }
