@@ -193,6 +193,9 @@ test.describe('texts people wrote in English, on an Arabic phone', () => {
       '[data-task-review-card]',
       ['Most of the page is ready; the dark theme and Arabic labels still need a pass.'],
     ],
+    ['the project cards', '/projects', '[data-project-card]', ['Mobile app beta']],
+    ['the partner cards', '/partners', '[data-partner-card]', ['Brightline Agency']],
+    ['the team cards', '/teams', '[data-team-card]', ['Operations']],
   ] as const;
 
   for (const [place, path, rows, texts] of PLACES)
