@@ -59,7 +59,14 @@ const screens: [string, ReactElement][] = [
     'a partner card',
     <PartnerCard
       key="partner"
-      card={{ partnershipId: 7, direction: 'hosted', linked: false, counterpart: { name: LATIN }, mine: {} }}
+      card={{
+        partnershipId: 7,
+        direction: 'hosted',
+        linked: false,
+        guestCount: 0,
+        counterpart: { name: LATIN },
+        mine: {},
+      }}
       canEdit={false}
     />,
   ],
