@@ -49,7 +49,7 @@ export default tseslint.config(
         {
           selector: "JSXAttribute[name.name='data-translate']",
           message:
-            "Spread USER_TEXT from '@/shared/lib/text/bidi' on an element that shows what a person wrote " +
+            "Spread USER_TEXT from '@/shared/lib/text/userText' on an element that shows what a person wrote " +
             '(USER_TEXT_PARTS on a group whose parts each take their own direction).',
         },
       ],

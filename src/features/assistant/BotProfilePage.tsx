@@ -33,7 +33,7 @@ import {
 import { KeloDefaultAvatar } from '@/features/agent/bot/KeloDefaultAvatar';
 import { isKeloDefaultAvatar } from '@/features/agent/bot/keloBotIdentity';
 import { botProfileView, toolLabelFromName } from './bot/botProfileModel';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useFolderTexts = readsFolders('botProfile', 'people');
 

@@ -8,7 +8,7 @@ import { serverMessage, useLeaveTypeWrite, type LeaveType } from '@/features/att
 import { leaveTypesText } from '@/features/attendance/leaveTypesText';
 import { workPolicyText } from '@/features/attendance/workPolicyText';
 import { PolicyToggle } from '@/features/attendance/PolicyToggle';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const FOCUS_AFTER_CLOSE_MS = 200;
 const MAX_DAYS = 365;

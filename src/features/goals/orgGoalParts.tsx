@@ -13,7 +13,7 @@ import {
 import { orgGoalText } from '@/features/goals/orgGoalText';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
 

@@ -56,7 +56,7 @@ import {
   type SystemNotificationPermission,
   type SystemNotificationRequest,
 } from '@/features/notifications/systemNotifications';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const PENDING_ACTION_TOAST_MS = 15_000;
 export const HOLD_DIGEST_TOAST_MS = 12_000;

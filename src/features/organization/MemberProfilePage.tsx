@@ -32,7 +32,7 @@ import {
   type MemberProfileParts,
 } from './profile/memberProfileParts';
 import { useMemberProfile } from './profile/useMemberProfile';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const samePosition = (title: string | null | undefined, position: string | null | undefined) =>
   Boolean(title?.trim()) && title!.trim().toLocaleLowerCase() === position?.trim().toLocaleLowerCase();

@@ -19,7 +19,7 @@ import {
   type GuestInvitationPreview,
   type GuestJoinResult,
 } from './usePartnerGuests';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const PREVIEW_RETRIES = 2;
 

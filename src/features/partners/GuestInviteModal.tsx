@@ -30,7 +30,7 @@ import { VirtualList } from '@/shared/ui/VirtualList';
 import { accessDateKey, formatAccessDate, guestInvitationLink, useGuestTexts } from './guestFormat';
 import { guestInviteText } from './guestInviteText';
 import { guestErrorText, usePartnerGuestMutations } from './usePartnerGuests';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // The dialog's fields share these with the guest editor and the roster.
 export { accessDateKey, formatAccessDate, guestInvitationLink, useGuestTexts };

@@ -44,7 +44,7 @@ import {
 import { categoryLabel, useWorkspacesText } from './workspacesTexts';
 import { PartnerCategoryChips } from './PartnerCategoryChips';
 import { PartnerDialogForm, PartnerSubmitButton } from './PartnerDialogParts';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const NOTES_STALE_MS = 15_000;
 const MEMO_LIMIT = 5000;

@@ -14,7 +14,7 @@ import { PartnerLogo } from './PartnerLogo';
 import { partnerText } from './partnerText';
 import { categoryLabel, useWorkspacesText } from './workspacesTexts';
 import { formatWorkspaceShortDate } from './workspaceFormat';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface PartnerCardProps {
   card: Partnership;

@@ -27,7 +27,7 @@ import { partnerText } from './partnerText';
 import { usePartnerDetail } from './usePartnerWorkspaces';
 import { formatWorkspaceDate } from './workspaceFormat';
 import { categoryLabel, useWorkspacesText, type WorkspacesText } from './workspacesTexts';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const PartnerWorkTab = lazy(() => import('./PartnerWorkTab'));
 const PartnerAboutTab = lazy(() => import('./PartnerAboutTab'));

@@ -17,7 +17,7 @@ import { partnerWorkspaceApi, type PartnerWorkProject } from './partnerWorkspace
 import { partnerText } from './partnerText';
 import { formatWorkspaceDate, formatWorkspaceMonthDay } from './workspaceFormat';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const WORK_STALE_MS = 30_000;
 const TWO_COLUMNS_PX = 1000;

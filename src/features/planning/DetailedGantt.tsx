@@ -42,7 +42,7 @@ import {
 import { GanttSection, type GanttFrame, type GanttProjectRef } from './gantt/GanttSection';
 import { GanttTimelineHeader } from './gantt/GanttTimelineHeader';
 import { useGanttGestures } from './gantt/useGanttGestures';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const ganttText = createLocalizedText(
   {

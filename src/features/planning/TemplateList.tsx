@@ -22,7 +22,7 @@ import { planningListText } from '@/features/planning/lists/planningListText';
 import { CreateTemplateDialog, EditTemplateDialog } from '@/features/planning/lists/TemplateDialogs';
 import { useListAction } from '@/features/planning/lists/useListAction';
 import { useRecordDialogs } from '@/features/planning/lists/useRecordDialogs';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TemplateListProps {
   organizationId: number;

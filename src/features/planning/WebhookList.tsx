@@ -18,7 +18,7 @@ import { planningListText } from '@/features/planning/lists/planningListText';
 import { CreateWebhookDialog, EditWebhookDialog } from '@/features/planning/lists/WebhookDialogs';
 import { useListAction } from '@/features/planning/lists/useListAction';
 import { useRecordDialogs } from '@/features/planning/lists/useRecordDialogs';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface WebhookListProps {
   organizationId: number;

@@ -17,7 +17,7 @@ import { completeWeekDates, type WorkVolume } from './flowParts';
 import { summaryTableClass, TeamSummaryHeader, TeamSummaryRow } from './TeamSummaryRow';
 import { teamFlowText } from './teamFlowText';
 import type { ProjectTrendRow, WorkMovementRecord } from './workMovement';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const ROW_PX = 52;
 const LIST_PX = 520;

@@ -15,7 +15,7 @@ import { completeWeekDates, confirmedBarClass, type VolumeRow, type WorkVolume }
 import { teamFlowText } from './teamFlowText';
 import { TrendDelta } from './TrendDelta';
 import { formatHours } from './workVolumeRequests';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const WIDE_FROM_PX = 620;
 const ROW_PX = 44;

@@ -43,7 +43,7 @@ import { useWorkAnalysisBrief } from './workAnalysis';
 import { useWorkAnalysisMine } from './workAnalysisMine';
 import { workAnalysisText, type WorkAnalysisText } from './workAnalysisText';
 import { PRODUCTIVITY_ANALYSIS_PATH } from './workVolumeAPI';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const TASKSET_PATH = '/projects/taskset';
 

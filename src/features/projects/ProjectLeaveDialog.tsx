@@ -8,7 +8,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { projectLeaveText } from './projectLeaveText';
 import { LazyConfirmDialog } from '@/shared/ui/LazyConfirmDialog';
 import { toast } from '@/shared/ui/toast';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface HandoverReceiver {
   userId: number;

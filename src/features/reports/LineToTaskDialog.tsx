@@ -36,7 +36,7 @@ import { workReportAPI, workReportKeys, type ReportLine } from './workReportAPI'
 import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface LineToTaskDialogProps {
   line: ReportLine;

@@ -9,7 +9,7 @@ import { toast } from '@/shared/ui/toast';
 import { findingApplied } from './reportTaskRules';
 import { workReportAPI, type ReportLineTag, type WorkReport, type WorkReportFinding } from './workReportAPI';
 import { useReportPageTexts } from './workReportMoreText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ReportAiReviewProps {
   page: WorkReport;

@@ -19,7 +19,7 @@ import {
 import type { WorkReportAuto, WorkReportGoal } from './workReportAPI';
 import { useReportPageTexts } from './workReportMoreText';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const toneClass = (tone: ChipTone) => chipToneClass(tone === 'muted' ? null : tone);
 const chip = 'inline-flex h-5 shrink-0 items-center gap-1 rounded-md px-1.5 text-[11.5px] font-medium';

@@ -15,7 +15,7 @@ import {
 import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
 import { plainFileName } from '@/shared/lib/text/fileName';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ReportFilesSectionProps {
   page: WorkReport;

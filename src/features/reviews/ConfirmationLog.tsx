@@ -32,7 +32,7 @@ import { reviewRequestAPI } from './reviewRequestAPI';
 import { UserAvatarButton } from './reviewUi';
 import { downloadBlob } from '@/shared/lib/bridge/downloadBlob';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 interface ConfirmationLogData {
   rows: ConfirmationLogRow[];

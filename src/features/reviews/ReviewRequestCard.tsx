@@ -3,7 +3,8 @@ import { ArrowUpRight, Loader2, MessagesSquare, Sparkles, Stethoscope } from 'lu
 import type { ReactNode } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
-import { ltrPrefixLabel, USER_TEXT } from '@/shared/lib/text/bidi';
+import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
 import { chipToneClass } from '@/shared/ui/styleTokens';

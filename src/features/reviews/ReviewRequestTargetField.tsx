@@ -7,7 +7,7 @@ import { issueKeyLabel } from './reviewDisplay';
 import type { TargetItem, ThreadMessage } from './reviewDialogRules';
 import { fieldClass, labelClass } from './reviewFormClasses';
 import { ReviewTargetPicker } from './ReviewTargetPicker';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export type IssueTarget = ReviewRequestTarget | (TargetItem & { organizationId?: number | null });
 

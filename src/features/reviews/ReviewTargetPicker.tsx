@@ -11,7 +11,7 @@ import { issueKeyLabel } from './reviewDisplay';
 import { reviewServices } from './reviewServices';
 import { bucketTargets, parseIssueKeyInput, reviewableTargets, type TargetItem } from './reviewDialogRules';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 

@@ -36,7 +36,7 @@ import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { IconAction } from '@/features/tasks/taskButtons';
 import { ConfirmationChip } from '@/features/reviews/ConfirmationChip';
 import { useTaskProfilePopover, type TaskProfilePopoverProps } from '@/features/tasks/taskProfileSlot';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The fields of a task that the card reads; a `TaskView` or an `Issue` both fit. */
 export interface TaskCardTask extends IssueKeyFields {

@@ -3,7 +3,7 @@
 import { Loader2, Lock, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const POPOVER_FRAME =
   'flex flex-col overflow-hidden rounded-xl border border-black/10 bg-white shadow-xl dark:border-white/10 dark:bg-slate-900';

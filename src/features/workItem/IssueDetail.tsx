@@ -61,7 +61,7 @@ import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from 
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { PageTranslation, usePageTranslation, type PageTranslationState } from './translate/PageTranslation';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useProjectTexts = readsFolders('project');
 

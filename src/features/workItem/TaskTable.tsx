@@ -19,7 +19,7 @@ import { FollowUpConnectors } from '@/features/tasks/marks/FollowUpConnectors';
 import { isDueReached } from './issuePageRules';
 import type { IssueChildEntry } from './useIssuePage';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const GLYPHS: Record<string, { Icon: typeof Circle; tone: string }> = {
   todo: { Icon: Circle, tone: 'text-slate-500' },

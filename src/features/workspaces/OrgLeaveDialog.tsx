@@ -44,7 +44,7 @@ import {
 } from '@/features/organization/orgWorkspaceApi';
 import { orgWorkspaceText } from '@/features/organization/orgWorkspaceText';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface OrgLeaveDialogProps {
   orgId: number;

@@ -6,7 +6,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { WorkSizeGlyph } from './WorkSizeGlyph';
 import { workSizeChipClass, workSizeText, type WorkSizeChipSize } from './workSize';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export type WorkRowTone =
   'rose' | 'amber' | 'indigo' | 'neutral' | 'green' | 'task' | 'work' | 'talk' | 'reminder' | 'growth';

@@ -28,7 +28,7 @@ import {
 import { buildGuideIndex, type GuideIndexEntry } from './guideIndex';
 import { guideActionKey, type GuideAction } from './guideModel';
 import { startGuideText, type StartGuideTexts } from './startGuideText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface GuideAskBoxProps {
   practiceKey?: string | null;

@@ -16,7 +16,7 @@ import { Switch } from '@/shared/ui/Switch';
 import { toast } from '@/shared/ui/toast';
 import { digestDaysLabel } from './digestDays';
 import { SettingsHeading, SettingsReadFailed, settingsLineClass, settingsPanelClass } from './settingsParts';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The send times offered: 06:00 to 12:00 in half hours; the first and last bound the picker. */
 export const DIGEST_TIME_SLOTS: readonly string[] = Array.from({ length: 13 }, (_, i) => {

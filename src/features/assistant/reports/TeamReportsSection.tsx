@@ -12,7 +12,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { ReportsSectionHead } from './ReportsSectionHead';
 import type { TeamReportGroup } from './teamGroups';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TeamReportsSectionProps {
   groups: readonly TeamReportGroup[];

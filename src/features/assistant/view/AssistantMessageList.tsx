@@ -42,7 +42,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { VirtualList, type VirtualListHandle } from '@/shared/ui/VirtualList';
 import { stripSourcesSection, sourceTitle } from './answerText';
 import { assistantMessageText } from './assistantMessageTexts';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useAgentShareTexts = readsFolders('agentShare');
 

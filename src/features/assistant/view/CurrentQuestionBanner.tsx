@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { messageDomId, type QuenChatMessage } from '@/features/assistant/chat/quenChatRules';
 import { assistantChatText } from '@/features/assistant/chat/assistantChatTexts';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The last question, in conversation order, that is not visible; null when all are. */
 export function bannerQuestion<T extends { id: string }>(

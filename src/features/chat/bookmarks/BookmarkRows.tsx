@@ -23,7 +23,7 @@ import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { parentDisplayKey, type BookmarkItem } from './bookmarkItems';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface RowTexts {
   bookmarkedAt: string;

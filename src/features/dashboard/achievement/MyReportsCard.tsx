@@ -27,7 +27,7 @@ import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { toast } from '@/shared/ui/toast';
 import { achievementText } from './achievementText';
 import { myReportRows } from './myReports';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const FRESH_MS = 30_000;
 const TODAY_INPUT_ID = 'my-report-today-line';

@@ -15,7 +15,7 @@ import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { dateCardItems, zoneCity, type DateCardItem } from '../attendanceRow/rowCellModel';
 import { dashboardText } from '../texts/dashboardText';
 import { useDashboardSubtasks, useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const SHOWN_ITEMS = 2;
 

@@ -8,7 +8,7 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import type { PullRequest } from '../useDashboardQueries';
 import { DashboardCard } from './DashboardCard';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export type GithubCardKind = 'reviews' | 'myPRs';
 

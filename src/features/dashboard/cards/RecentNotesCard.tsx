@@ -8,7 +8,7 @@ import { chipToneClass } from '@/shared/ui/styleTokens';
 import { useDashboardRecentNotes } from '../useDashboardQueries';
 import { recentNoteRows } from './shortListRows';
 import { ShortListCard, ShortListSkeleton } from './ShortListCard';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // Dates in the device's own format: the note list elsewhere shows them the same way.
 const noteDate = (value: string | null) => {

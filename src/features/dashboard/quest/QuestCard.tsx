@@ -9,7 +9,7 @@ import { SubtaskTileGlyph, TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { WorkQuestSummary } from '../useDashboardQueries';
 import { deadlineChipOf, objectiveOf, QUEST_OBJECTIVE_TONES, questPercent, questTitle } from './questRecord';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export type BoardQuest = NonNullable<WorkQuestSummary['quests']>[number];
 

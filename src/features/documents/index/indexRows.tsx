@@ -11,7 +11,7 @@ import { openIntent } from '../hub/openIntent';
 import { DocumentOutline, MIN_OUTLINE_HEADINGS } from './DocumentOutline';
 import type { DocumentToc } from './documentToc';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const FLAT_SECTION_ROWS = 12;
 export const GROUP_DOC_ROWS = 8;

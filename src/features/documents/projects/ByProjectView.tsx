@@ -9,7 +9,7 @@ import { itemKindOf, type HubGroupModel, type HubItem, type HubProjectGroup } fr
 import { useHubTexts } from '../hub/hubTexts';
 import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 import { ProjectViewRow } from './ProjectViewRow';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ByProjectViewProps {
   model: HubGroupModel;

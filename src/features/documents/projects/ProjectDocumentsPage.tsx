@@ -9,7 +9,7 @@ import { useHubTexts } from '../hub/hubTexts';
 import { KIND_STYLES } from '../hub/kindStyles';
 import type { HubItemKind } from '../hub/hubItems';
 import { ProjectViewRow } from './ProjectViewRow';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ProjectDocumentsPageProps {
   project: HubProject | null;

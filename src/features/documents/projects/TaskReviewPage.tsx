@@ -12,7 +12,7 @@ import { KIND_STYLES } from '../hub/kindStyles';
 import { pageClass } from '../view/DocumentSkeleton';
 import { ReviewSkeleton } from './ReviewSkeleton';
 import { fetchTaskReviewByKey, reviewSections, type KeyedTaskReview } from './taskReviewRead';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const MarkdownView = lazy(() =>
   import('@/shared/ui/MarkdownView').then((module) => ({ default: module.MarkdownView })),

@@ -29,7 +29,7 @@ import type { AgendaTeamMeeting, MeetingAgenda, MeetingAgendaSeries } from './me
 import { useMeetingAgendas } from './useMeetingAgendas';
 import { meetingAgendaText, type MeetingAgendaTexts } from './meetingAgendaText';
 import { teamMeetingRoundText, type TeamMeetingRoundTexts } from '../team/teamMeetingRound';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const MeetingAgendaDialog = lazy(() => import('./MeetingAgendaDialog'));
 const AgendaTodosDialog = lazy(() => import('./AgendaTodosDialog'));

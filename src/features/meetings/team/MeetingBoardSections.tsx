@@ -15,7 +15,7 @@ import { sourceChip } from './meetingRules';
 import type { TeamMeetingFollowup, TeamMeetingItem } from './teamMeeting';
 import { teamMeetingRoundText, type TaskStatusKey } from './teamMeetingRound';
 import { teamMeetingText } from './teamMeetingText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** Lists longer than this scroll inside a bounded box. */
 const VIRTUAL_FROM = 20;

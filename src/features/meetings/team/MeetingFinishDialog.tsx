@@ -35,7 +35,7 @@ import {
   type TeamMeetingFinishDraft,
 } from './teamMeeting';
 import { teamMeetingRoundText, type MeetingOutcome } from './teamMeetingRound';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const OUTCOMES: readonly MeetingOutcome[] = ['done', 'open', 'dropped'];
 const DECISION_MAX_CHARS = 500;

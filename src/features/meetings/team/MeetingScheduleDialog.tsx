@@ -38,7 +38,7 @@ import {
   type TeamMeetingBoardData,
 } from './teamMeeting';
 import { teamMeetingRoundText } from './teamMeetingRound';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** Time fields move in quarter hours. */
 const TIME_STEP_SECONDS = 15 * 60;

@@ -36,7 +36,7 @@ import {
 import { useAddMeetingItems } from './teamMeetingQueries';
 import { teamMeetingNameText } from './teamMeetingTabling';
 import { teamMeetingText } from './teamMeetingText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const TREE_STALE_MS = 30_000;
 

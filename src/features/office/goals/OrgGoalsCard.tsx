@@ -28,7 +28,7 @@ import { teamSectionButtonClass } from '@/features/teams/TeamSectionHead';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const SURFACE =
   'flex min-w-0 flex-col gap-3 rounded-xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900';

@@ -19,7 +19,7 @@ import { TipCard, TipRatio } from '@/shared/ui/TipCard';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { formatGoalPct, readResultCorrection, resultFieldText } from './orgGoalsHistoryRules';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const entered = (value: number | null | undefined, unit?: string | null) =>
   formatGoalMetricValue('manual', value, unit);

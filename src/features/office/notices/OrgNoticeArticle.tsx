@@ -14,7 +14,7 @@ import { noticeFromLine } from './OrgNoticeCard';
 import { formatFileSize, orgNoticeApi, type OrgNotice, type OrgNoticeAttachment } from './orgNoticeApi';
 import { orgNoticeText } from './orgNoticeText';
 import { plainFileName } from '@/shared/lib/text/fileName';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /**
  * Opens a file in a new window made before the address is asked for (a window opened after an await is

@@ -8,7 +8,7 @@ import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeReads';
 import { orgNoticeText } from '@/features/office/notices/orgNoticeText';
 import { useNoticeAck } from '@/features/office/notices/noticeParts';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // The bar's own width decides what fits, since hosts give it very different room.
 const FROM_MIN_PX = 540;

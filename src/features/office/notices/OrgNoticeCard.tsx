@@ -12,7 +12,7 @@ import { OrgNoticeComposer } from './OrgNoticeComposer';
 import { OrgNoticeStatsLine } from './OrgNoticeStatsLine';
 import { useOrgNotices, type OrgNotice } from './orgNoticeApi';
 import { orgNoticeText } from './orgNoticeText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const NOTICE_CARD_PENDING_MAX = 2;
 

@@ -9,7 +9,7 @@ import { VirtualList } from '@/shared/ui/VirtualList';
 import { formatNoticeDate, PersonAvatar } from './noticeParts';
 import { orgNoticeApi, orgNoticeKeys, type OrgNoticeComment } from './orgNoticeApi';
 import { orgNoticeText } from './orgNoticeText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const NOTICE_COMMENT_MAX = 1000;
 const DETAIL_FRESH_MS = 15_000;

@@ -7,7 +7,7 @@ import { formatNoticeDate, NoticeKindBadge } from './noticeParts';
 import { NoticeCounts, noticeFromLine } from './OrgNoticeCard';
 import type { OrgNotice } from './orgNoticeApi';
 import { orgNoticeText } from './orgNoticeText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export function OrgNoticeListRow({
   notice,

@@ -20,7 +20,7 @@ import { foundedDayOf, formatCalendarDay, isLogoLocked, logoFileProblem } from '
 import { useManagerParts } from './managerParts';
 import { useOrganizationManagerText } from './organizationManagerText';
 import type { OrganizationEntry } from './useOrganizationManager';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const LOGO_PX = 154;
 const ORG_LIST_KEY = ['user-organizations'] as const;

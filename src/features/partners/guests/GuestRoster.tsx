@@ -31,7 +31,7 @@ import { VirtualList } from '@/shared/ui/VirtualList';
 import { GuestEditDialog } from './GuestEditDialog';
 import { accessEnded, daysUntilAccessEnds } from './guestAccess';
 import { guestRosterText } from './guestRosterText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export { ACCESS_SOON_DAYS, accessEnded, daysUntilAccessEnds } from './guestAccess';
 

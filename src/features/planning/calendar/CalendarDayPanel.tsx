@@ -12,7 +12,7 @@ import { eventsOnDay } from './calendarFilters';
 import { CalendarAssigneeStack, type AssigneeClick } from './CalendarAssigneeStack';
 import { ReminderBell, reminderToneClass } from './ReminderBell';
 import { reminderPreviewText } from './reminderTargets';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type CalendarTexts = ReturnType<typeof useLanguage>['t']['app']['calendar'];
 

@@ -5,7 +5,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { LANE_PITCH_PX, LANE_TOP_PX, type CalendarSegment } from './calendarGrid';
 import { AssigneeAvatars, eventPeople, type AssigneeClick } from './CalendarAssigneeStack';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The bar's fill and text by the task's status; any other status looks like todo. */
 export const CALENDAR_BAR_TONES: Record<string, string> = {

@@ -6,7 +6,7 @@ import { EventPersonAvatar } from './EventPersonAvatar';
 import { useEventDialogText } from './eventDialogText';
 import type { AssigneeCandidate } from './eventFormRules';
 import { TIME_UNKNOWN_TEXT, conflictTimeText } from './eventTime';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface CalendarConflict {
   issueId: number;

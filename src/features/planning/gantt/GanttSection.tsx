@@ -19,7 +19,7 @@ import {
   type GanttScale,
 } from './ganttRules';
 import { GanttTimelineHeader } from './GanttTimelineHeader';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface GanttProjectRef {
   id: number;

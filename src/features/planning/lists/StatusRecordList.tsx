@@ -13,7 +13,7 @@ import { planningListText, type PlanningListText } from '@/features/planning/lis
 import { useListAction, type ListAction } from '@/features/planning/lists/useListAction';
 import { useRecordDialogs, type RecordDialogProps } from '@/features/planning/lists/useRecordDialogs';
 import { useStatusFilteredList } from '@/features/planning/lists/useStatusFilteredList';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type Status = keyof PlanningListText['status'];
 

@@ -14,7 +14,7 @@ import { SelectField } from '@/features/planning/lists/formFields';
 import { planningListText } from '@/features/planning/lists/planningListText';
 import type { ActionFailure } from '@/features/planning/lists/useListAction';
 import type { RecordDialogProps } from '@/features/planning/lists/useRecordDialogs';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type ButtonVariant = 'default' | 'outline' | 'destructive';
 

@@ -15,7 +15,7 @@ import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { kanbanDateLine } from './kanbanRules';
 import type { TaskSetTexts } from './taskSetText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface CardActions {
   texts: TaskSetTexts;

@@ -10,7 +10,7 @@ import { priorityStatusText } from '@/shared/lib/wording/common';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { areaId, KANBAN_COLUMNS, tasksByColumn, type KanbanGroup } from './kanbanRules';
 import { KanbanCard, type CardActions } from './KanbanCard';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TitleEdit {
   id: number;

@@ -20,7 +20,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { WorkItemMeta, WorkItemRow } from '@/shared/ui/WorkItemRow';
 import { daysSince, nextStepText, stallReasonText, type StallKind } from './stallText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface StallRowContext {
   tx: WorkAnalysisText;

@@ -12,7 +12,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import type { CardListTask, CardMember, CardTask, CardTotals } from './cardModel';
 import type { ProjectCardText } from './cardTexts';
 import { useMemberSlots } from './useMemberSlots';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 interface CardBodyProps {
   status: string;

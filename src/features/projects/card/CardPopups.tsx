@@ -28,7 +28,7 @@ import type { CardMember, CardTask, CardTotals } from './cardModel';
 import { cardPopupText, type CardPopupText } from './cardPopupTexts';
 import type { ProjectCardText } from './cardTexts';
 import { toast } from '@/shared/ui/toast';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type PopupText = ProjectCardText & CardPopupText;
 

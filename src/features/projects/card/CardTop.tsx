@@ -35,7 +35,7 @@ import type { Team } from '@/shared/lib/types/team';
 import { CARD_GRID_MAX_WIDTH } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { ProjectCardText } from './cardTexts';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface CoverImage {
   /** The full image, or null when it failed or there is none. */

@@ -51,7 +51,7 @@ import { useCardStatus, type ShownStatus } from './useCardStatus';
 import './projectCard.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { safePictureAddress } from '@/shared/lib/text/safeAddress';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useCardTexts = readsFolders('project');
 

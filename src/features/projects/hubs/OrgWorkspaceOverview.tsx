@@ -28,7 +28,7 @@ import {
 } from './orgOverviewModel';
 import { orgOverviewText, type OrgOverviewText } from './orgOverviewText';
 import { dueDayChip } from '@/shared/lib/format/dueDay';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The hand-over of a departed member's work; the screen that shows the overview hands it in. */
 export type HandoverDialogComponent = ComponentType<{

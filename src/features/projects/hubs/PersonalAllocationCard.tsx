@@ -14,7 +14,7 @@ import {
   type AllocationProject,
 } from './personalAllocation';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useProjectTexts = readsFolders('project');
 

@@ -38,7 +38,7 @@ import {
   useIssueMembersBatch,
 } from './personalHubQueries';
 import { ReviewPicker } from './ReviewPicker';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useHubTexts = readsFolders('project', 'review');
 

@@ -47,7 +47,7 @@ import {
   type DateField,
   type Member,
 } from './projectTableRules';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useProjectTexts = readsFolders('project');
 

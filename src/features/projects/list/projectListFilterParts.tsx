@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { projectListText } from './projectListText';
 import type { ProjectListFilterState } from './useProjectListFilters';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // What the filter bar and its panel both draw.
 

@@ -23,7 +23,7 @@ import {
   type ScoredResult,
 } from './projectSearchModel';
 import { taskSearchTexts } from '@/features/projects/taskSearchTexts';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const SEARCH_LIMIT = 50;
 const KINDS: readonly ProjectSearchKind[] = ['project', 'task', 'subtask'];

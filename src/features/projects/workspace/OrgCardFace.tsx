@@ -14,7 +14,7 @@ import { coverChipClass } from '@/features/projects/card/CardTop';
 import { OrgCardGoalRow } from './OrgCardGoalRow';
 import { workspaceCardSources } from './workspaceCardSlots';
 import { isUnacked, pickCardNotice, unreadBadgeText, type CardNotice } from './workspaceCardModel';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The start of the cover strip: the workspace every member shares. */
 export function OrgWorkspaceBadge({ hasCover, band }: { hasCover: boolean; band: string }) {

@@ -3,7 +3,7 @@ import { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
 import type { OrgGoal } from '@/features/goals/orgGoals';
 import { cardBodyClasses } from '@/features/projects/look/projectCardLook';
 import { goalRowFigures } from './workspaceCardModel';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** One organisation goal in a 24 px row: its number, name, progress bar and value. */
 export function OrgCardGoalRow({ goal, onOpen }: { goal: OrgGoal; onOpen: () => void }) {

@@ -6,7 +6,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { statusDotClass } from '@/features/tasks/pickers/statusDots';
 import { cardBodyClasses } from '@/features/projects/look/projectCardLook';
 import { personalCardText } from './personalCardText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface PersonalProjectRowProps {
   project: { id: number; key?: string | null; title: string; status?: string | null };

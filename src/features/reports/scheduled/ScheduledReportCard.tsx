@@ -9,7 +9,7 @@ import { Switch } from '@/shared/ui/Switch';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { isManageable, isMyReport, reportDescription, reportTargetLabel } from './reportTarget';
 import { effectiveRunDays, toggledDay } from './scheduleDays';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** Longer error texts are cut to two lines and offered whole in a tooltip. */
 const ERROR_TIP_AFTER = 80;

@@ -24,7 +24,7 @@ import {
   type TeamReportDialogTexts,
 } from './teamReportDialogText';
 import { useScheduledReportActions, type ReportListChange } from './useScheduledReportActions';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ScheduledReportsTabProps {
   teamId: number;

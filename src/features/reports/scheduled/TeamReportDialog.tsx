@@ -32,7 +32,7 @@ import {
   toggledDay,
 } from './scheduleDays';
 import { teamReportDialogText } from './teamReportDialogText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const REPORT_TITLE_MAX = 100;
 export const REPORT_INSTRUCTION_MAX = 2000;

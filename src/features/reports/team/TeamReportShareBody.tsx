@@ -14,7 +14,7 @@ import {
   type TeamReportSharePayload,
 } from './teamReportShare';
 import { teamReportText } from './teamReportText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** A goal's progress bar: purple for goals kept by hand, indigo for the others. */
 export function GoalBar({ metric, pct }: { metric: string; pct: number | null }) {

@@ -11,7 +11,7 @@ import { goalsHeading, goalValue, rateLabel } from './teamReportShare';
 import { teamReportErrorText, teamReportText } from './teamReportText';
 import { useWeekdayTime } from './teamReportTimes';
 import type { TeamReportMaterial, TeamWorkReport } from './teamWorkReportRead';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const headClass = 'mb-2 text-sm font-bold';
 

@@ -36,7 +36,7 @@ import {
   type TeamWorkReport,
 } from './teamWorkReportRead';
 import { NOTE_MAX, useLeaderNote } from './useLeaderNote';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type Busy = 'share' | 'summary' | 'remind' | 'auto';
 

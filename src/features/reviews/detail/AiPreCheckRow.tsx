@@ -10,7 +10,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { preCheckRowContent, type PreCheckReview } from '../preCheckReviews';
 import { reviewServices } from '../reviewServices';
 import { REVIEW_ROW_SURFACE_CLASS } from '../reviewUi';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useRowTexts = readsFolders('review', 'project');
 const TaskReviewBox = lazy(() => reviewServices().loadTaskReviewBox());

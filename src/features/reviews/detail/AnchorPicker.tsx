@@ -22,7 +22,7 @@ import { ApprovedCheckBadge } from '../reviewUi';
 import { loadThreadMessages } from './threadMessages';
 import { reviewCommentsQueryOptions } from '../useReviewComments';
 import { VirtualList } from '@/shared/ui/VirtualList';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 

@@ -23,7 +23,7 @@ import { REVIEW_PLATE_SURFACE_CLASS } from '../reviewUi';
 import { DeliverableOpenCount, DeliverableOpenRecord } from './DeliverableOpenRecord';
 import { deliverablesText, type DeliverablesTexts } from './deliverablesText';
 import { useMarkDeliverableOpened, useReviewDeliverables } from './reviewDeliverablesQuery';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface DeliverablesSectionProps {
   requestId: number;

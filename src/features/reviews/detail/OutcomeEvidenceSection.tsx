@@ -20,7 +20,7 @@ import type { ReviewRequest } from '../reviewRecord';
 import { OpenRecordInline } from './DeliverableOpenRecord';
 import { deliverablesText } from './deliverablesText';
 import { useMarkDeliverableOpened, useReviewDeliverables } from './reviewDeliverablesQuery';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface OutcomeEvidenceSectionProps {
   request: ReviewRequest;

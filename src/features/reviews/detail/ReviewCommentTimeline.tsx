@@ -24,7 +24,7 @@ import { reviewRequestAPI } from '../reviewRequestAPI';
 import { ApprovedCheckBadge, displayNameOf, UserAvatarButton } from '../reviewUi';
 import { useReviewComments } from '../useReviewComments';
 import { CommentVerdictBadge } from './ReviewerVerdictLine';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 

@@ -47,7 +47,7 @@ import {
 } from './reviewComposerRules';
 import { reviewComposerText } from './reviewComposerText';
 import { clearReviewDraft, loadReviewDraft, saveReviewDraft, type DraftVerdict } from './reviewDrafts';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 

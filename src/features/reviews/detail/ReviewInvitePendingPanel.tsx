@@ -12,7 +12,7 @@ import { displayNameOf, REVIEW_CARD_SURFACE_CLASS } from '../reviewUi';
 import { PersonLine } from './ReviewPanelHeader';
 import { invitationStateOf } from './reviewPanelRules';
 import { useReviewPanelText } from './reviewPanelText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 

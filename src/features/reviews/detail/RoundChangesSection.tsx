@@ -12,7 +12,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { formatReviewDateTime } from '../reviewFormat';
 import { reviewRequestAPI } from '../reviewRequestAPI';
 import { reviewServices, type IssueLogPieces } from '../reviewServices';
-import { USER_TEXT_PARTS } from '@/shared/lib/text/bidi';
+import { USER_TEXT_PARTS } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 

@@ -18,7 +18,7 @@ import {
   type ThreadReviewEntry,
 } from './threadReviews';
 import { useThreadReviewText, type ThreadReviewTexts } from './threadReviewText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ThreadAnalysisSectionProps {
   reviewRequestId: number;

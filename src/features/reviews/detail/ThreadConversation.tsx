@@ -12,7 +12,7 @@ import { reviewCommentsQueryOptions } from '../useReviewComments';
 import { ReviewCommentItem } from './ReviewCommentTimeline';
 import { threadMessagesQueryOptions } from './threadMessages';
 import { useThreadReviewText } from './threadReviewText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ThreadConversationProps {
   reviewRequestId: number;

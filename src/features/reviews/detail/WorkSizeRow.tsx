@@ -24,7 +24,7 @@ import {
 import type { ReviewRequest } from '../reviewRecord';
 import { reviewRequestAPI } from '../reviewRequestAPI';
 import { useRecentlyCreated } from './useRecentlyCreated';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** How long after a request is made the AI may still rate its work. */
 export const AI_RATING_GRACE_MS = 60_000;

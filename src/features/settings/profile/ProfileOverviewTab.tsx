@@ -27,7 +27,7 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useNearViewport } from '@/shared/lib/hooks/useNearViewport';
 import { useReadsSettled } from '@/shared/lib/hooks/useReadsSettled';
 import { presenceHintText } from './presenceHint';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // The quest and activity blocks sit below the head and bring the dashboard's quest pieces: they load as
 // their place nears the screen.

@@ -10,7 +10,7 @@ import { orderFollowUpsAfterOriginals } from './followUpOrder';
 import { readShowCompleted, writeShowCompleted, type ProjectSubtask } from './projectCards';
 import { taskCardListText } from './taskCardListText';
 import { useProjectSubtasks, type ProjectSubtaskActions } from './useProjectSubtasks';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** A task as the page lists it: its status and priority are the server's words, read as they come. */
 export type ProjectCardTask = Omit<TaskCardTask, 'status' | 'priority'> & {

@@ -5,7 +5,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { BusyIcon } from '@/features/tasks/taskButtons';
 import { checklistStamp, personLabel, type ChecklistItem } from './checklistRules';
 import { useCompletionChecklist, type CompletionChecklistCallbacks } from './useCompletionChecklist';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface CompletionChecklistProps extends CompletionChecklistCallbacks {
   issueId: number;

@@ -6,7 +6,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { CollabIcon } from '@/shared/ui/CollabIcon';
 import { useIssueCollabs } from './collabQueries';
 import { COLLAB_BG_CLASS, COLLAB_CHIP_BG_VAR, COLLAB_TEXT_CLASS, collabText } from './collabTask';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface CollabBarProps {
   issueId: number;

@@ -23,7 +23,7 @@ import {
 } from './collabRules';
 import { COLLAB_BG_CLASS, COLLAB_TEXT_CLASS, collabErrorText, collabText } from './collabTask';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const COLLAB_POPOVER_WIDTH = 368;
 

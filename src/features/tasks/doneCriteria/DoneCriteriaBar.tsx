@@ -4,7 +4,7 @@ import { issueAPI } from '@/features/tasks/issueAPI';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { toast } from '@/shared/ui/toast';
 import { doneCriteriaText } from './doneCriteriaText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const DONE_CRITERIA_LIMIT = 300;
 

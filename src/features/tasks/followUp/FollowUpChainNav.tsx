@@ -13,7 +13,7 @@ import { compactFollowUpChain } from './followUpRules';
 import { followUpText } from './followUpText';
 import { useFollowUp } from './useFollowUp';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const PREVIEW_WIDTH = 264;
 export const PREVIEW_DELAY_MS = 120;

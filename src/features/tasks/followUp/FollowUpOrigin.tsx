@@ -10,7 +10,7 @@ import type { FollowUpCompletedSubtask } from './followUpRecord';
 import { originReviewText } from './followUpRules';
 import { followUpText } from './followUpText';
 import { useFollowUp } from './useFollowUp';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** Completed subtasks shown before the toggle. */
 export const ORIGIN_LIST_SHOWN = 5;

@@ -41,7 +41,7 @@ import {
 } from './followUpRules';
 import { followUpText } from './followUpText';
 import { FollowUpTargetPicker } from './FollowUpTargetPicker';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const SUGGESTION_GC_MS = 1000;
 const DESCRIPTION_LIMIT = 5000;

@@ -26,7 +26,7 @@ import {
 } from './moveRules';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useProjectTexts = readsFolders('project');
 

@@ -12,7 +12,7 @@ import { reviewBoxText, type ReviewBoxText } from './reviewBoxText';
 import { ReviewBasisLine } from './ReviewBasisLine';
 import { checkedCount, previewLine, reviewOutput, splitReviews, type TaskReview } from './taskReview';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const COPIED_MS = 1500;
 const PREVIEW_MAX = 140;

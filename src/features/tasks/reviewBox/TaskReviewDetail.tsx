@@ -6,7 +6,7 @@ import { reviewBoxText } from './reviewBoxText';
 import { ReviewChecklist, type TaskReviewBoxProps } from './TaskReviewBox';
 import { checkedCount, reviewOutput, type TaskReview } from './taskReview';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** One review in a wide sheet at the side: its three written sections and its final checklist. */
 export function TaskReviewDetail({

@@ -16,7 +16,7 @@ import { hasWorkSize, workSizeText } from '@/shared/ui/workSize';
 import { readReviewResult, type IssueReviewResult } from './reviewResultRules';
 import { reviewResultText } from './reviewResultText';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 

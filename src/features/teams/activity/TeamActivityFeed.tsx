@@ -36,7 +36,7 @@ import {
   type TeamActivityRow,
   type TeamActivitySignal,
 } from './teamActivityModel';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TeamActivitySource {
   queryKey: QueryKey;

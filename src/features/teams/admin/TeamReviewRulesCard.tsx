@@ -11,7 +11,7 @@ import { cardPanelClass, cardTitleClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { reviewRulesText } from './reviewRulesText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TeamReviewRule {
   id: number;

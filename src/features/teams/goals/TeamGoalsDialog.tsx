@@ -43,7 +43,7 @@ import {
   type TeamGoalDraft,
 } from './teamGoalDrafts';
 import { teamGoalText } from '@/features/goals/teamGoalText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TeamGoalsDialogProps {
   teamId: number;

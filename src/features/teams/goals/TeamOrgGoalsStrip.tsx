@@ -10,7 +10,7 @@ import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { goalsForTeam } from './teamOrgGoals';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // A goal's figures are written as hand-entered values are: the unit right after the number.
 const goalValue = (goal: OrgGoal, value: number | null) => formatGoalMetricValue('manual', value, goal.unit);

@@ -21,7 +21,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Team } from '@/shared/lib/types/team';
 import { CARD_GRID_HEIGHT, CARD_GRID_RADIUS, gridCardClass } from '@/shared/ui/styleTokens';
 import { teamCardFacts, type ParentOf, type TeamOverviewSummary } from './teamIndexModel';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const TEAM_CARD_FACES = 3;
 

@@ -36,7 +36,7 @@ import {
   type TeamMemberOpenWork,
 } from './handoverRules';
 import { refreshTeamRoster } from './teamMemberQueries';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface HandoverDialogProps {
   teamId: number;

@@ -9,7 +9,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { TeamSectionHead } from '../TeamSectionHead';
 import { personOf, type MemberPerson, type MemberProject, type PeopleMap } from './memberRules';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const MEMBER_PROJECT_FACES_MAX = 6;
 

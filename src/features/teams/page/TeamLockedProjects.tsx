@@ -2,7 +2,7 @@ import { Lock } from 'lucide-react';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
 import type { TeamOverview } from './teamOverview';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The team's projects the owner may not open, named so that they know the work is there. */
 export function TeamLockedProjects({ overview }: { overview: TeamOverview }) {

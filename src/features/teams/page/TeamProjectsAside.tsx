@@ -15,7 +15,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import type { TeamOverview, TeamOwnedProject } from './teamOverview';
 import { useTeamPageServices } from './teamPageServices';
 import { UnassignedProjectsPanel } from './UnassignedProjectsPanel';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** Done share of a project's tasks, in whole percent; none without tasks. */
 export function projectProgress(project: Pick<TeamOwnedProject, 'openTasks' | 'doneTasks'>) {

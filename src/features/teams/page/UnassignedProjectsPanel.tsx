@@ -8,7 +8,7 @@ import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { toast } from '@/shared/ui/toast';
 import { useTeamPageServices, type OrgProjectRow } from './teamPageServices';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const UNASSIGNED_SHOWN = 5;
 

@@ -19,7 +19,7 @@ import { SkillDetailCard } from './SkillDetailCard';
 import { skillsText, type SkillsText } from './skillsText';
 import type { TeamSkillNeed, TeamSkillRow, TeamSkills } from './skillTypes';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const ROWS_BEFORE_TOGGLE = 8;
 const FACES_PER_ROW = 3;

@@ -9,7 +9,7 @@ import { useTaskProjects } from '../useTaskProjects';
 import type { PageItem } from '../useIssuePage';
 import type { SkillEntry } from './pageActions';
 import { usePageActions, type PageActionInputs } from './usePageActions';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface IssueHeaderActionsProps extends PageActionInputs {
   item: PageItem;

@@ -22,7 +22,7 @@ import { COMMENTS_ANCHOR, followCommentsAnchor, windowTimers, type AnchorTimers 
 import { commentThreads, initialOf } from './commentThreads';
 import { commentWrite, useIssueComments } from './useIssueComments';
 import { issueDetailText } from '../issueDetailText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useCommentTexts = readsFolders('project');
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { DeferredMarkdownView } from '@/shared/ui/DeferredMarkdownView';
 import { descriptionText } from './descriptionText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface DescriptionSectionProps {
   value: string | null | undefined;

@@ -3,7 +3,7 @@ import { Link } from 'react-router';
 import { teamMeetingChipText } from '@/features/meetings/team/teamMeetingTabling';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useTaskMeetingLinks } from './meetingLinkQueries';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The meeting a task was made from; its minutes are linked only for those who may open them. */
 export function TaskFromMeeting({ issueId }: { issueId: number }) {

@@ -8,7 +8,7 @@ import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { linkKind } from '@/shared/lib/text/safeAddress';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const MESSAGE_LINK_STALE_MS = 5 * 60_000;
 

@@ -5,7 +5,7 @@ import { projectSourceAPI, useSourceWords } from '@/features/projects/projectSou
 import { readProjectSourceOrigin, type ProjectSource } from '@/features/projects/projectSourceOrigin';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const sourceOriginText = createLocalizedText(
   { title: '출처 문서', notKept: '원본은 남기지 않음', openFailed: '열지 못했어요' },

@@ -19,7 +19,7 @@ import { insertListMarker, insertMarkdownAround, type TextEdit } from './reportR
 import { reportSectionTexts } from './reportSectionTexts';
 import { reportTexts, type ReportTexts } from './reportTexts';
 import type { IssueReports } from './useIssueReports';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const plainButton =
   'rounded-lg px-3 py-1.5 text-[13px] hover:bg-black/5 disabled:opacity-50 dark:hover:bg-white/5';

@@ -3,7 +3,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { newestFirst } from './reportList';
 import { reportSectionTexts } from './reportSectionTexts';
 import type { IssueReports } from './useIssueReports';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const actionClass =
   'rounded-lg border border-black/10 px-2.5 py-1 text-[13px] hover:bg-black/5 disabled:opacity-50 dark:border-white/15 dark:hover:bg-white/5';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 import { resetToastsForTest } from '@/shared/ui/toast';
 import { Toaster } from '@/shared/ui/Toaster';
 import { PageTranslation, usePageTranslation } from './PageTranslation';

@@ -2,16 +2,6 @@ import { createElement, type ReactNode } from 'react';
 
 export const LEFT_TO_RIGHT_MARK = '\u200E';
 
-/**
- * Spread on the element that shows what a person wrote (a title, a message, a file name): it reads in its own
- * direction whatever the page's, so a Latin title on an Arabic page keeps its full stop at its end and is cut at
- * its end, and the page translator may change its text. Names of people take `dir="auto"` alone.
- */
-export const USER_TEXT = { dir: 'auto', 'data-translate': '' } as const;
-
-/** The mark alone, for a group whose parts (a change's old and new value) each take their own direction. */
-export const USER_TEXT_PARTS = { 'data-translate': '' } as const;
-
 const HANGUL = '\uAC00-\uD7A3';
 
 // Alternatives in priority order: path of two segments at least, 12-ABC-3 keys, [KEY]12 / [2024.KEY]12 keys,

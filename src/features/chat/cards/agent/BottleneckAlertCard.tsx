@@ -20,7 +20,7 @@ import {
 } from './bottleneckRules';
 import { CardChip, CardFrame, CardLink, CardRow, formatReportDay, useLocaleTag } from './agentCardParts';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const ROLES = ['reviewer', 'assignee', 'leader', 'owner', 'admin', 'manager'] as const;
 type Role = (typeof ROLES)[number];

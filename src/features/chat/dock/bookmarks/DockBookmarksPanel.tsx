@@ -26,7 +26,7 @@ import {
   type DockBookmarkTask,
 } from './dockBookmarkRows';
 import { dockBookmarksTexts } from './dockBookmarksTexts';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface DockBookmarksPanelProps {
   onOpenMessage: (message: ChannelListedMessage) => void;

@@ -30,7 +30,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { DockListTitle, DockPanel, type DockHeaderButton } from './DockPanel';
 import { DOCK_PANEL_HEIGHT, DOCK_PANEL_WIDTH, TALL_HEIGHT } from './dockShellRules';
 import { TaskKey } from '@/shared/ui/TaskKey';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface DockOpenPanelProps {
   panelRef: RefObject<HTMLDivElement | null>;

@@ -18,7 +18,7 @@ import { DockPriorityChip, DockTaskStatusChip } from './DockTaskChips';
 import { shortDay, shortMomentDay } from './dockDates';
 import { dockTaskList, isOpenTask, isUrgentTask } from './dockTaskList';
 import { useOpenDockTask, useSelectDockTask } from './useDockTasks';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const ROW_PX = 64;
 

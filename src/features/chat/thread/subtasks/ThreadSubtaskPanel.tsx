@@ -42,7 +42,7 @@ import {
 } from './subtaskRules';
 import { useSubtaskIdeas } from './useSubtaskIdeas';
 import { useSubtaskLiveRefresh } from './useSubtaskLiveRefresh';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 interface ChecklistState {
   autoGenerate: boolean;

@@ -11,7 +11,7 @@ import type { ThreadSummaryTexts } from '@/features/chat/thread/threadSummaryTex
 import { statusChipClass, useChipLabels } from '@/features/tasks/pickers/TaskChip';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { formatSummaryDueDate, summaryPartLabel } from './summaryFormat';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const BADGE: Record<SummaryPart, { icon: typeof Sparkles; tone: string }> = {
   overview: {

@@ -32,7 +32,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { SummarySection, ThreadSummaryIcon, useTaskStatusLabel } from './SummarySection';
 import { formatSummaryDateTime } from './summaryFormat';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ThreadSummaryCardProps {
   target: SummaryShareTarget;

@@ -14,7 +14,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { orgLineText } from './orgLineText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // The bar and its acknowledge call load only when something is unread.
 const OrgNoticeBand = lazy(() =>

@@ -12,7 +12,7 @@ import { GoalValue, useStartAlign } from './GoalsParts';
 import { goalValuePair } from './goalValue';
 import { orgLineText } from './orgLineText';
 import { useOrgGoalColumns } from './useOrgGoalColumns';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const TITLE_FROM_PX = 700;
 // A quarter has a few goals; a line still draws at most this many cells, the rest as a count.

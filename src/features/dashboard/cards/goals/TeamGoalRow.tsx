@@ -8,7 +8,7 @@ import { goalsText } from './goalsText';
 import { goalValuePair } from './goalValue';
 import { goalPaceOf, goalStatusOf, isBehind, isPercentMetric, paceTickOf } from './teamGoalPace';
 import { GoalStatusLine, OrgGoalChip } from './TeamGoalsParts';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type Texts = ReturnType<typeof goalsText.useText>;
 

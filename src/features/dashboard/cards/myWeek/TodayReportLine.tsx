@@ -21,7 +21,7 @@ import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useStartAlign } from '../goals/GoalsParts';
 import { myWeekText } from './myWeekText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const SHOWN_LINES = 3;
 

@@ -7,7 +7,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { myWeekText } from './myWeekText';
 import type { Turn } from './turnsModel';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // Colours of the movement kinds a day's item went through.
 const EVENT_COLORS: Record<string, string> = {

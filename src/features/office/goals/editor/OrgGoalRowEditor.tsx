@@ -22,7 +22,7 @@ import {
   type EditorRow,
   type MissingProjectLinks,
 } from './goalRows';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface OrgGoalRowEditorProps {
   index: number;

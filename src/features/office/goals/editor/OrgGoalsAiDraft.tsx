@@ -26,7 +26,7 @@ import {
   planUploads,
   serverWords,
 } from './aiDraftRules';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface OrgGoalsAiDraftProps {
   orgId: number;

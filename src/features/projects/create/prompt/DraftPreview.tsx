@@ -14,7 +14,7 @@ import {
 } from '../formBlocks/createFormStyles';
 import { DraftDoneCriteria } from './DraftDoneCriteria';
 import type { CreatorText } from './creatorText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface DraftPreviewProps {
   draft: ProjectDraft;

@@ -11,7 +11,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { ORG_DOC_GLYPH_CLASS } from '@/shared/ui/orgShortName';
 import { documentPickerText, type DocumentPickerTexts } from './documentPickerText';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ProjectDocumentPickerListProps {
   active?: boolean;

@@ -21,7 +21,7 @@ import {
 } from '@/features/projects/projectSourceAPI';
 import { sourceSummaryText } from './projectSourcesText';
 import { summaryPeriod } from './sourceCardRules';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 function BusyLabel({ busy, busyText, text }: { busy: boolean; busyText: string; text: string }) {
   if (!busy) return text;

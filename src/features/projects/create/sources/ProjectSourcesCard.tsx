@@ -20,7 +20,7 @@ import { isUiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { ORG_DOC_GLYPH_CLASS, useOrgShortName } from '@/shared/ui/orgShortName';
 import { projectSourcesText } from './projectSourcesText';
 import { planSourceBatch, sourceErrorText } from './sourceCardRules';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // The picker and its list load with the first opening.
 const ZorvanDocumentPickerDialog = lazy(() =>

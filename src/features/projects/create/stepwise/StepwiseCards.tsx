@@ -12,7 +12,7 @@ import {
 import { complexityChip, splitCommaList, splitLines, textAreaRows } from './stepwiseChoices';
 import { stepwiseStepsText } from './stepwiseStepsText';
 import type { ProjectDirection, ProjectOption } from './stepwiseTypes';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export type CardState = 'selectable' | 'editing' | 'chosen' | 'other';
 

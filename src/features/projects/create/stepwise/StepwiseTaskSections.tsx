@@ -13,7 +13,7 @@ import {
 import { stepwiseStepsText } from './stepwiseStepsText';
 import { stepReached, type StepwiseRun } from './stepwiseTypes';
 import type { useStepwiseTasks } from './useStepwiseTasks';
-import { USER_TEXT } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 interface SectionPlace {
   /** The section's number in the tracker. */
