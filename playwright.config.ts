@@ -17,6 +17,18 @@ const DEV_SERVER_SPECS = 'devServer.spec.ts';
  * counts every failed request and logged error, and meets slow answers at the height of the run.
  */
 export const RUNS_LAST = '@runs-last';
+/**
+ * Files whose tests run in order in one worker for minutes (or one test of half a minute): handed out with the
+ * first, they run beside the rest of the run rather than alone at its end, where their place in the alphabet
+ * would put them.
+ */
+const LONG_FILES = [
+  'readFailuresSettings.spec.ts',
+  'readFailuresTeams.spec.ts',
+  'readFailuresHomeSidebar.spec.ts',
+  'longChannel.spec.ts',
+  'documentOutage.spec.ts',
+];
 /** The UI kit gallery (e2e/kit, built into dist-kit/). */
 export const KIT_URL = 'http://localhost:4174';
 
@@ -94,11 +106,11 @@ const launchOptions = (executablePath: string) => ({
 // Only the runner picks the count; each worker loads this file too and needs no sample.
 const WORKERS = process.env.TEST_WORKER_INDEX ? 1 : browserWorkers(availableParallelism(), sampleIdleShare());
 
-const devServerUse = {
+const headlessShellUse = {
   browserName: 'chromium' as const,
-  pagesUpstream: DEV_URL,
   launchOptions: launchOptions(findHeadlessShell() ?? findChromium()),
 };
+const devServerUse = { ...headlessShellUse, pagesUpstream: DEV_URL };
 
 for (const built of ['./dist/index.html', './dist-kit/index.html']) {
   if (!existsSync(fileURLToPath(new URL(built, import.meta.url)))) {
@@ -106,7 +118,7 @@ for (const built of ['./dist/index.html', './dist-kit/index.html']) {
   }
 }
 
-export default defineConfig<object, { pagesUpstream: string }>({
+export default defineConfig<object, { pagesUpstream: string; modulesStay: boolean }>({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
   // Files run side by side, each worker with a stand-in of its own (e2e/fixtures.ts); a file's tests run in order.
@@ -144,16 +156,21 @@ export default defineConfig<object, { pagesUpstream: string }>({
       name: 'dev-server',
       testMatch: DEV_SERVER_SPECS,
       grepInvert: new RegExp(RUNS_LAST),
-      use: devServerUse,
+      // The walks open each address afresh in one browser, which keeps the modules it already has; the error
+      // sweep asks for them on each load as a newcomer's browser does.
+      use: { ...devServerUse, modulesStay: true },
+    },
+    {
+      name: 'chromium-long',
+      testMatch: LONG_FILES,
+      grepInvert: new RegExp(FULL_BROWSER),
+      use: headlessShellUse,
     },
     {
       name: 'chromium',
       grepInvert: new RegExp(FULL_BROWSER),
-      testIgnore: DEV_SERVER_SPECS,
-      use: {
-        browserName: 'chromium',
-        launchOptions: launchOptions(findHeadlessShell() ?? findChromium()),
-      },
+      testIgnore: [DEV_SERVER_SPECS, ...LONG_FILES],
+      use: headlessShellUse,
     },
     {
       name: 'full-chromium',

@@ -534,14 +534,16 @@ export async function memberPageAt(browser: Browser, email: string, path: string
 
 export const test = base.extend<
   { standinClock: string | undefined; fresh: void },
-  { pagesUpstream: string; workerServers: void }
+  { pagesUpstream: string; modulesStay: boolean; workerServers: void }
 >({
   /** Where the worker's pages come from: the build's preview, or the dev server for its project. */
   pagesUpstream: [PREVIEW_URL, { scope: 'worker', option: true }],
+  /** Whether the browser may keep the dev server's modules for the test rather than ask on every load. */
+  modulesStay: [false, { scope: 'worker', option: true }],
   // The worker's own stand-in and pages, for every test the worker runs.
   workerServers: [
-    async ({ pagesUpstream }, use) => {
-      const stop = await startWorkerServers(ORIGINS, pagesUpstream);
+    async ({ pagesUpstream, modulesStay }, use) => {
+      const stop = await startWorkerServers(ORIGINS, pagesUpstream, { modulesStay });
       await use();
       await stop();
     },

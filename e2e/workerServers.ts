@@ -46,6 +46,7 @@ export function builtApiHost(): string {
 }
 
 const TEXT = /^text\/|javascript|json/;
+const MODULE = /javascript|^text\/css/;
 
 /** The enders of each relay's upgraded sockets: they are no longer its connections, yet keep it from closing. */
 const upgradedSockets = new WeakMap<Server, Set<() => void>>();
@@ -58,9 +59,10 @@ interface Swapped {
 
 /**
  * Relays every request to `upstream`, swapping `from` for `to` in text answers and in their policy header. The
- * built files do not change during a run, so each swapped answer is made once and kept.
+ * built files do not change during a run, so each swapped answer is made once and kept. With `modulesStay`, the
+ * browser is told so of the dev server's modules too.
  */
-function swappingRelay(upstream: URL, from: string, to: string): Server {
+function swappingRelay(upstream: URL, from: string, to: string, modulesStay = false): Server {
   const swap = (text: string) => text.replaceAll(from, to);
   const kept = new Map<string, Swapped>();
   const send = (res: ServerResponse, { status, headers, body }: Swapped) => {
@@ -93,7 +95,8 @@ function swappingRelay(upstream: URL, from: string, to: string): Server {
         const answerHeaders: OutgoingHttpHeaders = { ...answer.headers };
         const policy = answerHeaders['content-security-policy'];
         if (typeof policy === 'string') answerHeaders['content-security-policy'] = swap(policy);
-        if (!TEXT.test(String(answerHeaders['content-type'] ?? ''))) {
+        const contentType = String(answerHeaders['content-type'] ?? '');
+        if (!TEXT.test(contentType)) {
           res.writeHead(status, answerHeaders);
           answer.pipe(res);
           return;
@@ -104,6 +107,12 @@ function swappingRelay(upstream: URL, from: string, to: string): Server {
           const body = Buffer.from(swap(Buffer.concat(chunks).toString('utf8')));
           delete answerHeaders['transfer-encoding'];
           answerHeaders['content-length'] = String(body.length);
+          // The dev server has the browser ask again for each of its modules on every page load ("no-cache"):
+          // hundreds of requests per address, each answered the same, which were most of what a cold address
+          // cost. Kept here for the run anyway, they may stay in the browser's cache for the test too; a new
+          // test's browser starts without them, and every page still starts from its first module.
+          if (modulesStay && answerHeaders['cache-control'] === 'no-cache' && MODULE.test(contentType))
+            answerHeaders['cache-control'] = 'private, max-age=3600';
           const swapped = { status, headers: answerHeaders, body };
           if (key !== undefined && status === 200) kept.set(key, swapped);
           send(res, swapped);
@@ -159,11 +168,12 @@ function close(server: Server): Promise<void> {
 
 /**
  * Starts the worker's stand-in (test mode, its links naming the worker's pages) and the address of its pages,
- * relayed from the shared preview server at `preview`. Resolves to the function that stops both.
+ * relayed from the shared preview server (or the dev server) at `preview`. Resolves to the function that stops both.
  */
 export async function startWorkerServers(
   origins: WorkerOrigins,
   preview: string,
+  { modulesStay = false }: { modulesStay?: boolean } = {},
 ): Promise<() => Promise<void>> {
   const config = readConfig(
     {
@@ -177,7 +187,12 @@ export async function startWorkerServers(
   );
   const standin = await createStandin(config);
   await standin.listen();
-  const pages = swappingRelay(new URL(preview), builtApiHost(), `//${new URL(origins.standin).host}`);
+  const pages = swappingRelay(
+    new URL(preview),
+    builtApiHost(),
+    `//${new URL(origins.standin).host}`,
+    modulesStay,
+  );
   try {
     await listen(pages, Number(new URL(origins.pages).port));
   } catch (error) {
