@@ -8,6 +8,18 @@ import { API_PORT, apiAddress } from './routeAddresses';
 
 export const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
+/**
+ * Each test here opens pages of its own, each in a browser context of its own: the page every other test is
+ * given would be one more context made and closed for nothing. The stand-in still starts from the seed.
+ */
+const sweepTest = test.extend({
+  // Automatic, as the fixture it stands in for.
+  fresh: async ({ request }, run) => {
+    await control(request, 'reset');
+    await run();
+  },
+});
+
 type AnswerKind =
   | 'status 500'
   | 'status 403'
@@ -85,6 +97,8 @@ const NUDGE_MS = 200;
 const SETTLE_MS = 20_000;
 
 export type Locate = (page: Page) => Locator;
+
+type Session = { accessToken: string; refreshToken: string };
 
 /** Who opens the screen: the seeded owner, a verified newcomer without a workspace, or a visitor. */
 type Visitor = 'owner' | 'newcomer' | 'visitor';
@@ -250,21 +264,20 @@ function misleading(page: Page, visitor: Visitor, signedOut = false): Locator[] 
 
 async function sessionFor(request: APIRequestContext, visitor: Visitor): Promise<Record<string, string>> {
   if (visitor === 'visitor') return {};
-  let answer;
+  let session: Session;
   if (visitor === 'owner') {
-    answer = await request.post(`${STANDIN}/auth/login`, {
-      data: { email: SEED.email, password: SEED.password },
-    });
+    // A session of each page's own, started without a sign-in's password hash: a row opens ten pages.
+    session = ((await control(request, 'session', { email: SEED.email })) as { data: Session }).data;
   } else {
     const email = `newcomer.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.org`;
-    answer = await request.post(`${STANDIN}/auth/register`, {
+    const answer = await request.post(`${STANDIN}/auth/register`, {
       data: { name: 'New Person', email, password: 'Sunrise-2025', language: 'en' },
     });
+    expect(answer.ok(), `${visitor} session`).toBe(true);
     await control(request, 'verify-email', { email });
+    session = ((await answer.json()) as { data: Session }).data;
   }
-  expect(answer.ok(), `${visitor} session`).toBe(true);
-  const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
-  return { accessToken: data.accessToken, refreshToken: data.refreshToken };
+  return { accessToken: session.accessToken, refreshToken: session.refreshToken };
 }
 
 interface OpenedScreen {
@@ -573,16 +586,16 @@ const rowName = (row: Row) => `${row.screen}: ${row.read.method} ${row.read.path
  * gets the real answer and retries its way back to the screen.
  */
 export function readFailureTests(rows: readonly Row[]): void {
-  test.describe('first reads answered badly', () => {
+  sweepTest.describe('first reads answered badly', () => {
     // Each test opens pages of its own on a fresh seed, so an area's tests spread over the workers: run one
     // after another, a large area's file would be the last to end.
-    test.describe.configure({ mode: 'parallel' });
+    sweepTest.describe.configure({ mode: 'parallel' });
     for (const row of rows) {
       KIND_GROUPS.forEach(({ title, kinds: kindsFor }, group) => {
         const recovers = group === 0;
         const name = `${rowName(row)}, ${title}, ends in an error state or its fallback`;
-        test(recovers ? `${name}, and retry reaches the screen` : name, async ({ browser, request }) => {
-          test.setTimeout(120_000);
+        sweepTest(recovers ? `${name}, and retry reaches the screen` : name, async ({ browser, request }) => {
+          sweepTest.setTimeout(120_000);
           const kinds = kindsFor(row);
           const screens = await Promise.all(kinds.map((kind) => openBroken(browser, request, row, kind)));
           try {

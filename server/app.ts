@@ -319,7 +319,7 @@ export async function createStandin(config: StandinConfig, options: StandinOptio
   app.use(express.json({ limit: '1mb' }));
   if (config.testMode) {
     app.use(failures.middleware);
-    app.use('/__control', controlRouter(store, realtime, failures));
+    app.use('/__control', controlRouter(store, realtime, failures, config));
   }
 
   const router = Router();

@@ -190,6 +190,21 @@ describe('control surface', () => {
     expect((await t.call('GET', '/organizations/user', { token: next.accessToken })).status).toBe(200);
   });
 
+  it('session starts a session of its own for an account, and refuses an unknown address', async () => {
+    const [first, second] = [
+      (await t.call('POST', '/__control/session', { body: { email: OWNER } })).body.data,
+      (await t.call('POST', '/__control/session', { body: { email: OWNER } })).body.data,
+    ] as Array<{ accessToken: string; refreshToken: string }>;
+    const profile = await t.call('GET', '/auth/profile', { token: first!.accessToken });
+    expect((profile.body.data as { email: string }).email).toBe(OWNER);
+    // Signing one out leaves the other signed in.
+    await t.call('POST', '/auth/logout', { body: { refreshToken: first!.refreshToken } });
+    expect((await t.call('GET', '/auth/profile', { token: first!.accessToken })).status).toBe(401);
+    expect((await t.call('GET', '/auth/profile', { token: second!.accessToken })).status).toBe(200);
+    const unknown = await t.call('POST', '/__control/session', { body: { email: 'nobody@example.org' } });
+    expect(unknown.status).toBe(400);
+  });
+
   it('rotate-refresh invalidates every current refresh token', async () => {
     const pair = await t.login(OWNER);
     await t.call('POST', '/__control/rotate-refresh');

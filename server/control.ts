@@ -13,7 +13,8 @@ import { heldUploadNames, holdChatUploads, releaseChatUploads } from './routes/c
 import { notify } from './notify';
 import { isOnboardingStepId, markOnboardingStep } from './routes/onboarding';
 import type { Realtime } from './socket';
-import { expireAllAccessTokens, invalidateAllRefreshTokens } from './sessions';
+import type { StandinConfig } from './config';
+import { expireAllAccessTokens, invalidateAllRefreshTokens, startSession } from './sessions';
 import { newChatMessage, type Store } from './store';
 import { sourceStateOf } from './projectSourceSessions';
 import { notificationView } from './views';
@@ -124,7 +125,12 @@ export function isLoopback(address: string | undefined): boolean {
   return address !== undefined && LOOPBACK.has(address);
 }
 
-export function controlRouter(store: Store, realtime: Realtime, failures: FailureInjector): Router {
+export function controlRouter(
+  store: Store,
+  realtime: Realtime,
+  failures: FailureInjector,
+  config: Pick<StandinConfig, 'accessTokenTtlMs' | 'refreshTokenTtlMs'>,
+): Router {
   const router = Router();
 
   router.use((req, res, next) => {
@@ -248,6 +254,15 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     if (typeof active !== 'boolean') throw badRequest('active must be true or false.');
     failures.outage = active;
     sendOk(res, { active, dropped: active ? realtime.dropAll() : 0 });
+  });
+
+  // A session of its own for an account, as a sign-in would start it, without the password's hash: tests that
+  // open many signed-in pages would spend a tenth of a second of the stand-in's time on each.
+  router.post('/session', (req, res) => {
+    const { email } = bodyOf(req);
+    const user = typeof email === 'string' ? store.userByEmail(email) : undefined;
+    if (!user) throw badRequest('email must name an account.');
+    sendOk(res, startSession(store, config, user.id));
   });
 
   router.post('/expire-access-tokens', (_req, res) => {
