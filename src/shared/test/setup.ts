@@ -88,6 +88,8 @@ afterAll(() => {
   vi.unstubAllEnvs();
   putPageGlobalsBack();
   if (typeof document === 'undefined') return;
+  // A page's head (its structured data, its title) too: a later file found the site's script there.
+  document.head.replaceChildren();
   document.body.replaceChildren();
   for (const element of [document.documentElement, document.body])
     for (const { name } of [...element.attributes]) element.removeAttribute(name);
