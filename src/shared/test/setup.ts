@@ -9,7 +9,11 @@ import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
 import { pageFolders } from '@/locales/signedIn/ko';
 import { resetToastsForTest } from '@/shared/ui/toast';
 import { endExpectations, isExpected, type ConsoleKind } from './expectConsole';
+import { keepPageGlobals } from './pageGlobals';
 import { nextTurn, reactWorkQueued } from './reactWork';
+
+// Taken before the file's own modules run, so that what they and the tests stub goes with the file.
+const putPageGlobalsBack = keepPageGlobals();
 
 // Lazily loaded hosts (toasts, dialogs) and whole pages import their chunks on first use; a loaded machine
 // has been seen to need more than 5 s for a page's first screen. The limit only ends a wait that failed.
@@ -77,9 +81,15 @@ expect.poll = ((callback, options) => pollOutsideAct(poll(callback, options))) a
 // language, direction and theme a screen set on the page's root and body.
 afterAll(() => {
   vi.resetModules();
-  // A global a file stubbed (a media query, a clock's source) is the page's own again for the next file.
+  // A global a file stubbed (a media query, a clock's source, a faked clock left on, a variable of the
+  // environment, which every file of the process shares) is the page's own again for the next file.
   vi.unstubAllGlobals();
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+  putPageGlobalsBack();
   if (typeof document === 'undefined') return;
+  // A page's head (its structured data, its title) too: a later file found the site's script there.
+  document.head.replaceChildren();
   document.body.replaceChildren();
   for (const element of [document.documentElement, document.body])
     for (const { name } of [...element.attributes]) element.removeAttribute(name);
@@ -156,16 +166,11 @@ const hasDom = typeof window !== 'undefined';
 // files in one context keeps them loaded, so each file does for itself what they did for the first. React's act
 // environment is on (off, React neither reported an update made outside act nor queued a test's updates for act
 // to run), and the user event library's clipboard is a new one for each test (left, a test would read what an
-// earlier one copied). The page has no clipboard and no media queries of its own: the ones a file put on the
-// navigator and the window go with the file, or the next file could not put its own there, and a narrow window
-// would read as the last file's answer.
+// earlier one copied). The clipboard and the media queries a file put on the navigator and the window go with
+// the file (`keepPageGlobals`).
 if (hasDom) {
   actScope.IS_REACT_ACT_ENVIRONMENT = true;
   afterEach(() => resetClipboardStubOnView(window));
-  afterAll(() => {
-    Reflect.deleteProperty(navigator, 'clipboard');
-    Reflect.deleteProperty(window, 'matchMedia');
-  });
 }
 
 // The app loads a language's dictionaries before showing it; tests render any language at once.
