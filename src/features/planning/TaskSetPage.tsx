@@ -39,7 +39,6 @@ import {
   TASK_SET_TABS,
   type TaskSetTab,
 } from './taskset/taskSetRules';
-import { usePaintedSince } from './taskset/afterPaint';
 import { taskSetChildrenQueryOptions } from './taskset/taskSetChildren';
 import { useTaskSetTexts } from './taskset/taskSetText';
 import { HistoryChips } from './planningFilters';
@@ -149,13 +148,8 @@ export default function TaskSetPage() {
   const tasksLoading = !tasksComplete && !tasksFailed;
 
   // The children of every task, for the pool and its count; the card list shares this read.
-  // Asked once the tasks' first frame is drawn: at thousands of tasks starting it costs that frame.
-  const tasksDrawn = usePaintedSince(tasks.length > 0);
   const childrenOptions = useMemo(() => taskSetChildrenQueryOptions(tasks), [tasks]);
-  const childrenQuery = useQuery({
-    ...childrenOptions,
-    enabled: tasksDrawn ? childrenOptions.enabled : false,
-  });
+  const childrenQuery = useQuery(childrenOptions);
   useEffect(() => {
     if (childrenQuery.isError) console.error('Loading the pool subtasks failed', childrenQuery.error);
   }, [childrenQuery.isError, childrenQuery.error]);

@@ -116,6 +116,9 @@ describe('the card list', () => {
       await waitFor(() => expect(frames.length).toBeGreaterThan(0));
       expect(filling()).toEqual([]);
       act(() => frames.splice(0).forEach((run) => run(performance.now())));
+      // The shared read of the children waits for a frame of its own, wherever it is asked.
+      await waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      act(() => frames.splice(0).forEach((run) => run(performance.now())));
       await waitFor(() => expect(latest.subtasks.get(5)?.map((s) => s.title)).toEqual(['Step']));
       await waitFor(() => expect(latest.parents.get(10)).toMatchObject({ key: 'WEB' }));
     } finally {

@@ -116,7 +116,7 @@ export function useTaskSetCards() {
         setLoading(false);
         if (list.length === 0) return;
         // The subtasks and parents fill in cards already drawn: their reads wait for the cards' frame.
-        await new Promise<void>((resolve) => afterPaint(resolve));
+        await new Promise(afterPaint);
         if (!live()) return;
         // The page's pool reads the same children: one read serves both.
         const children = readTaskSetChildren(queryClient, list, fresh).then(
