@@ -119,6 +119,8 @@ function watchFirstDraw({ selector, pathname }) {
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__benchFirstDraw = performance.now();
+      // Marked in a trace, beside the answers and the tasks.
+      performance.mark('bench-first-draw');
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -156,10 +158,15 @@ async function firstDraw(browser, site, board, label) {
         path.join(TRACE_DIR, `${label.replace(/\s+/g, '-')}-load.json`);
       if (tracePath) {
         mkdirSync(TRACE_DIR, { recursive: true });
-        // The script's stack on each layout it forced.
+        // The script's stack on each layout it forced, and its samples: what ran between the rows'
+        // answer and their first frame, by function.
         await browser.startTracing(page, {
           path: tracePath,
-          categories: [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.stack'],
+          categories: [
+            ...TRACE_CATEGORIES,
+            'disabled-by-default-devtools.timeline.stack',
+            'disabled-by-default-v8.cpu_profiler',
+          ],
         });
       }
       await page.goto(`${site.previewUrl}${org}${board.path}`);

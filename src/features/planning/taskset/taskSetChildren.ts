@@ -1,4 +1,5 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { afterPaint } from '@/features/planning/taskset/afterPaint';
 import { subtaskLoadKey } from '@/features/tasks/cards/projectCards';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
@@ -17,6 +18,8 @@ export function taskSetChildrenQueryOptions(tasks: readonly { id: number }[]) {
   return queryOptions({
     queryKey: [...queryKeys.myAccessibleTasks, 'children', ids] as const,
     queryFn: async (): Promise<ChildrenByTask> => {
+      // The cards are drawn first: at thousands of tasks the batches' start costs their frame.
+      await new Promise(afterPaint);
       const answer = await issueAPI.getChildIssuesBatch(ids.split(',').map(Number));
       if (!answer.success || !answer.data) throw new EnvelopeFailure(answer);
       return answer.data as ChildrenByTask;

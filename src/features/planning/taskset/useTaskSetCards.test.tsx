@@ -100,6 +100,32 @@ describe('the card list', () => {
     await waitFor(() => expect(latest.subtasks.get(5)?.map((s) => s.title)).toEqual(['Step']));
   });
 
+  it('asks for subtasks and parents only once the cards have been painted', async () => {
+    // Frames run when the test says: the reads must wait for the one that draws the cards.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      serve(() => ({ status: 500 }));
+      await waitFor(() => expect(latest.tasks.map((t) => t.id)).toEqual([5]));
+      const filling = () =>
+        http.requests.filter(
+          (r) => r.path.includes('/issues/children-batch') || /\/issues\/10$/.test(r.path),
+        );
+      expect(filling()).toEqual([]);
+      await waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      expect(filling()).toEqual([]);
+      act(() => frames.splice(0).forEach((run) => run(performance.now())));
+      // The shared read of the children waits for a frame of its own, wherever it is asked.
+      await waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      act(() => frames.splice(0).forEach((run) => run(performance.now())));
+      await waitFor(() => expect(latest.subtasks.get(5)?.map((s) => s.title)).toEqual(['Step']));
+      await waitFor(() => expect(latest.parents.get(10)).toMatchObject({ key: 'WEB' }));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shares one read of the tasks with the page beside it', async () => {
     serve(
       () => ({ status: 404 }),

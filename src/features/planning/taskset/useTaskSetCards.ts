@@ -5,6 +5,7 @@ import {
   cachedAccessibleTasks,
   readAccessibleTasks,
 } from '@/features/planning/taskset/accessibleTasks';
+import { afterPaint } from '@/features/planning/taskset/afterPaint';
 import { readTaskSetChildren } from '@/features/planning/taskset/taskSetChildren';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { TaskView } from '@/features/projects/taskViewModel';
@@ -114,6 +115,9 @@ export function useTaskSetCards() {
         // The cards draw as soon as the tasks are here; their subtasks and projects fill in after.
         setLoading(false);
         if (list.length === 0) return;
+        // The subtasks and parents fill in cards already drawn: their reads wait for the cards' frame.
+        await new Promise(afterPaint);
+        if (!live()) return;
         // The page's pool reads the same children: one read serves both.
         const children = readTaskSetChildren(queryClient, list, fresh).then(
           (batch) => {
