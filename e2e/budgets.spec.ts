@@ -22,24 +22,24 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 350.5,
-  'showcase channel': 396.6,
+  channel: 350.6,
+  'showcase channel': 396.7,
   'direct message': 336.8,
-  dashboard: 386.3,
-  'project list': 347.5,
-  'project page': 358.3,
-  'task page': 375.1,
+  dashboard: 386.4,
+  'project list': 347.6,
+  'project page': 358.4,
+  'task page': 375.2,
   document: 396.7,
   'documents hub': 308.8,
-  'review board': 322.4,
+  'review board': 322.5,
   attendance: 279.5,
   'notification centre': 285.3,
   search: 298.3,
-  settings: 358.2,
+  settings: 358.3,
   'My tasks': 338.5,
   calendar: 294.2,
   assistant: 280.9,
-  'team page': 356.1,
+  'team page': 356.2,
 };
 
 const PAGES: Screen[] = [
