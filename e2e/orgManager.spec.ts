@@ -169,7 +169,9 @@ test.describe('the invitations tab on a phone', () => {
         const line = lines.nth(index);
         await expect(line).toContainText(inviter.name);
         // A truncated line is wider inside than its box.
-        expect(await line.evaluate((element) => element.scrollWidth - element.clientWidth)).toBeLessThanOrEqual(0);
+        expect(
+          await line.evaluate((element) => element.scrollWidth - element.clientWidth),
+        ).toBeLessThanOrEqual(0);
       }
       expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
     });

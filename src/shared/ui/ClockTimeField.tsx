@@ -1,8 +1,10 @@
 import { useState, type InputHTMLAttributes } from 'react';
 import { isWholeClockText, readClockText } from '@/shared/lib/time/clockText';
 
-export interface ClockTimeFieldProps
-  extends Omit<InputHTMLAttributes<HTMLInputElement>, 'type' | 'value' | 'onChange' | 'defaultValue'> {
+export interface ClockTimeFieldProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'type' | 'value' | 'onChange' | 'defaultValue'
+> {
   /** "HH:MM" on the 24-hour clock, or empty. */
   value: string;
   onChange: (value: string) => void;
@@ -14,7 +16,13 @@ export interface ClockTimeFieldProps
  * A time of day typed on the 24-hour clock. The browser's own time field follows the device's clock, which
  * set 12-hour fields beside the app's 24-hour times; this one reads "9", "9:30" or "0930" in any language.
  */
-export function ClockTimeField({ value, onChange, allowEmpty = false, onBlur, ...rest }: ClockTimeFieldProps) {
+export function ClockTimeField({
+  value,
+  onChange,
+  allowEmpty = false,
+  onBlur,
+  ...rest
+}: ClockTimeFieldProps) {
   // What is being typed, until the field is left; null while it shows the value.
   const [draft, setDraft] = useState<string | null>(null);
 

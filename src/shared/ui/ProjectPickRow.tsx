@@ -2,8 +2,10 @@ import { Check, FolderKanban, Lock, User } from 'lucide-react';
 import type { ButtonHTMLAttributes } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
-export interface ProjectPickRowProps
-  extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'role' | 'onClick' | 'children' | 'title'> {
+export interface ProjectPickRowProps extends Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'type' | 'role' | 'onClick' | 'children' | 'title'
+> {
   /** The shown name: the project's title, or the words for the person's own workspace. */
   name: string;
   projectKey: string;
