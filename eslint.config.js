@@ -39,4 +39,20 @@ export default tseslint.config(
       'local/no-foreign-reexport': 'error',
     },
   },
+  {
+    // A person's writing is marked through USER_TEXT, which also gives it its own direction: a bare mark left
+    // a Latin title on an Arabic page reading right to left, cut at its start.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='data-translate']",
+          message:
+            "Spread USER_TEXT from '@/shared/lib/text/userText' on an element that shows what a person wrote " +
+            '(USER_TEXT_PARTS on a group whose parts each take their own direction).',
+        },
+      ],
+    },
+  },
 );

@@ -8,8 +8,13 @@ import type { Frame, Page } from '@playwright/test';
 // the product's pages are scanned for; a scan leaves their colour contrast out unless it asks for it.
 const ILLUSTRATIONS = '[data-mock], [data-scaled-canvas]';
 
-/** Axe's minified build: the same rules in less than half the bytes to send to the page and parse there. */
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+/**
+ * Axe's minified build: the same rules in less than half the bytes to send to the page and parse there. Left to
+ * itself axe copies each element it reports on as markup, the whole document's for the rules about the page,
+ * and nothing here reads it: a finding is named by its selector and its message.
+ */
+const AXE_SOURCE = `${readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')}
+axe.configure({ noHtml: true });`;
 
 /**
  * The rules whose findings can change with the colours alone: text contrast, and links told apart from the text

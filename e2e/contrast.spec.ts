@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { COLOUR_RULES, lookOf, scanPage } from './axeScan';
 import { SCREENS, type Screen } from './contrastScreens';
 import type { Session } from './contrastSessions';
-import { afterFrames, expect, test, type PageScope } from './fixtures';
+import { afterFrames, expect, PAGES_ORIGIN, test as base } from './fixtures';
 
 // Every address of the route table, and the steps and dialogs inside them, passes axe in both themes: text
 // reaches 4.5:1 (3:1 when large) against what is behind it, and no serious or critical fault of any rule (names,
@@ -17,17 +17,66 @@ const addressOf = (page: Page) => {
   return pathname + search;
 };
 
-/** Opens the screen following the system's colour scheme, as a first visit does, with the system in light. */
-async function openScreen(
-  page: Page,
-  screen: Screen,
-  session: Session | null,
-  path: string,
-  olds: readonly string[],
-) {
-  await page.addInitScript(
+/** A file of the pages' own origin that runs nothing: the tab waits there between screens. */
+const RESTING = '/favicon.svg';
+
+type Tab = { context: BrowserContext; page: Page };
+
+/**
+ * One tab per worker, kept from screen to screen. Each screen is still a page load of its own in a browser
+ * emptied of the last one's storage, but the built files come from the tab's cache and its renderer has
+ * compiled them already: a fresh browser for each screen loaded and compiled every module again.
+ */
+const test = base.extend<object, { scanTab: Tab }>({
+  scanTab: [
+    async ({ browser }, use, { project }) => {
+      const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, locale } = project.use;
+      const context = await browser.newContext({
+        viewport,
+        userAgent,
+        deviceScaleFactor,
+        isMobile,
+        hasTouch,
+        locale,
+        baseURL: PAGES_ORIGIN,
+      });
+      context.setDefaultTimeout(project.use.actionTimeout ?? 0);
+      context.setDefaultNavigationTimeout(project.use.navigationTimeout ?? 0);
+      const tab = { context, page: await context.newPage() };
+      await use(tab);
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+  page: [
+    async ({ scanTab }, use, testInfo) => {
+      await use(scanTab.page);
+      // A failed screen stays as it stood, for its report; the worker ends with it.
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      // Off the app before the next screen resets the stand-in, which would end this page's session under it.
+      await scanTab.page.goto(RESTING).catch(async () => {
+        // A page that would not leave (a prompt before unloading) makes way for a new tab.
+        await scanTab.page.close();
+        scanTab.page = await scanTab.context.newPage();
+      });
+    },
+    { scope: 'test' },
+  ],
+});
+
+/** Empties the tab's cookies and storage, as a first visit finds them, and writes what the screen starts with. */
+async function startFresh(page: Page, session: Session | null, language: Screen['language']) {
+  await page.context().clearCookies();
+  if (new URL(page.url()).origin !== PAGES_ORIGIN) await page.goto(RESTING);
+  await page.evaluate(
     ({ tokens, language }) => {
-      const { localStorage } = globalThis as unknown as PageScope;
+      type Storage = { clear(): void; setItem(key: string, value: string): void };
+      const { localStorage, sessionStorage } = globalThis as unknown as Record<
+        'localStorage' | 'sessionStorage',
+        Storage
+      >;
+      localStorage.clear();
+      sessionStorage.clear();
       localStorage.setItem('themeMode', 'system');
       localStorage.setItem('themeModeChosen', '1');
       if (language) localStorage.setItem('language', language);
@@ -36,8 +85,19 @@ async function openScreen(
         localStorage.setItem('refreshToken', tokens.refreshToken);
       }
     },
-    { tokens: session, language: screen.language },
+    { tokens: session, language },
   );
+}
+
+/** Opens the screen following the system's colour scheme, as a first visit does, with the system in light. */
+async function openScreen(
+  page: Page,
+  screen: Screen,
+  session: Session | null,
+  path: string,
+  olds: readonly string[],
+) {
+  await startFresh(page, session, screen.language);
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
   for (const old of olds) {
     await page.goto(old);
@@ -47,7 +107,9 @@ async function openScreen(
   if (olds.length === 0) await page.goto(path);
   if (screen.language) await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await screen.open?.(page);
-  await expect(screen.ready(page)).toBeVisible();
+  // Waited for, not asserted: each look of an assertion that finds nothing yet reads the page's whole
+  // accessibility tree for its message, and a screen still loading is looked at many times.
+  await screen.ready(page).waitFor();
   // Colours are read mid-fade otherwise: every animation and transition ends at once.
   await page.addStyleTag({
     content: [

@@ -12,7 +12,15 @@ async function sessionOf(request: APIRequestContext, email: string): Promise<Ses
   return ((await answer.json()) as { data: Session }).data;
 }
 
-export const ownerSession = (request: APIRequestContext) => sessionOf(request, SEED.email);
+const ownerSessions = new WeakMap<APIRequestContext, Promise<Session>>();
+/**
+ * The seeded owner, signed in once for the test's request context: the page and the calls that make its
+ * screen share the session, as each sign-in costs the stand-in a password hash.
+ */
+export function ownerSession(request: APIRequestContext): Promise<Session> {
+  if (!ownerSessions.has(request)) ownerSessions.set(request, sessionOf(request, SEED.email));
+  return ownerSessions.get(request)!;
+}
 /** Only the member has bookmarks. */
 export const memberSession = (request: APIRequestContext) => sessionOf(request, SEED_PEOPLE.member.email);
 

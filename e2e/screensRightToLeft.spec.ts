@@ -193,6 +193,9 @@ test.describe('texts people wrote in English, on an Arabic phone', () => {
       '[data-task-review-card]',
       ['Most of the page is ready; the dark theme and Arabic labels still need a pass.'],
     ],
+    ['the project cards', '/projects', '[data-project-card]', ['Front desk refresh']],
+    ['the partner cards', '/partners', '[data-partner-card]', ['Brightline Agency']],
+    ['the team cards', '/teams', '[data-team-card]', ['Operations']],
   ] as const;
 
   for (const [place, path, rows, texts] of PLACES)
@@ -209,6 +212,14 @@ test.describe('texts people wrote in English, on an Arabic phone', () => {
           ),
           text,
         ).toBe('ltr');
+        // A one-line text that fits sits at the page's start, beside the row's own labels, not across the row.
+        const gapToStart = await shown.evaluate((element) => {
+          if (!element.classList.contains('truncate') || element.scrollWidth > element.clientWidth) return 0;
+          const range = element.ownerDocument.createRange();
+          range.selectNodeContents(element);
+          return element.getBoundingClientRect().right - range.getBoundingClientRect().right;
+        });
+        expect(gapToStart, text).toBeLessThanOrEqual(1);
       }
     });
 });

@@ -71,6 +71,15 @@ function swappingRelay(upstream: URL, from: string, to: string): Server {
   const server = createServer((req, res) => {
     const key = req.method === 'GET' ? req.url : undefined;
     const known = key === undefined ? undefined : kept.get(key);
+    // The preview asks every browser to check its copy again: a copy that is still this one is kept, and with
+    // it the code the browser has compiled from it (a tab kept from test to test loads no file twice).
+    if (known?.headers.etag !== undefined && req.headers['if-none-match'] === known.headers.etag) {
+      res.writeHead(304, {
+        etag: known.headers.etag,
+        'cache-control': known.headers['cache-control'] ?? 'no-cache',
+      });
+      return res.end();
+    }
     if (known) return send(res, known);
     const headers: IncomingHttpHeaders = {
       ...req.headers,

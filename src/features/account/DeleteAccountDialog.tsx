@@ -43,7 +43,9 @@ function OrgNames({ names }: { names: string[] }) {
   return (
     <ul className="mt-2 list-disc space-y-0.5 ps-5 text-[13px]">
       {names.map((name, index) => (
-        <li key={`${name}-${index}`}>{name}</li>
+        <li dir="auto" key={`${name}-${index}`}>
+          {name}
+        </li>
       ))}
     </ul>
   );
@@ -189,7 +191,9 @@ export function DeleteAccountDialog({ user, onClose }: DeleteAccountDialogProps)
                   {blocked.map((org) => (
                     <li key={org.orgId} className="flex flex-wrap items-center justify-between gap-2">
                       <span>
-                        <span className="font-medium">{org.name}</span>
+                        <span dir="auto" className="font-medium">
+                          {org.name}
+                        </span>
                         {org.otherMemberCount && org.otherMemberCount > 0 ? (
                           <span className="ms-2 text-xs opacity-75">
                             {text.blockedMembers(org.otherMemberCount)}

@@ -33,6 +33,7 @@ import {
 import { KeloDefaultAvatar } from '@/features/agent/bot/KeloDefaultAvatar';
 import { isKeloDefaultAvatar } from '@/features/agent/bot/keloBotIdentity';
 import { botProfileView, toolLabelFromName } from './bot/botProfileModel';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useFolderTexts = readsFolders('botProfile', 'people');
 
@@ -133,7 +134,7 @@ function Profile({ profile, texts }: { profile: KeloBotProfile; texts: BotTexts 
         )}
         {/* A basis of its own: at zero the name never wraps the actions to the next line and is cut to a letter. */}
         <div className="min-w-0 flex-1 basis-48">
-          <h2 className="truncate text-2xl font-bold text-slate-900 dark:text-slate-50" data-translate>
+          <h2 className="truncate text-2xl font-bold text-slate-900 dark:text-slate-50" {...USER_TEXT}>
             {view.displayName}
           </h2>
           <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">

@@ -183,7 +183,9 @@ export function LeaveBalanceCard({ organizationId }: { organizationId: number })
                 </span>
               </ProgressRing>
               <div className="min-w-0 text-sm">
-                <p className="font-medium">{name}</p>
+                <p dir="auto" className="font-medium">
+                  {name}
+                </p>
                 <p className="text-xs text-slate-500" data-testid="leave-total">
                   {carry !== 0
                     ? text.leaveTotalCarryUsedFormat(granted, carry, used)

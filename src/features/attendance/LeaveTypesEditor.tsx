@@ -8,6 +8,7 @@ import { serverMessage, useLeaveTypeWrite, type LeaveType } from '@/features/att
 import { leaveTypesText } from '@/features/attendance/leaveTypesText';
 import { workPolicyText } from '@/features/attendance/workPolicyText';
 import { PolicyToggle } from '@/features/attendance/PolicyToggle';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const FOCUS_AFTER_CLOSE_MS = 200;
 const MAX_DAYS = 365;
@@ -129,8 +130,14 @@ export function LeaveTypesEditor({
                 {isPaid(type) ? text.paid : text.unpaid}
               </button>
               <div className={mergeClassNames('min-w-0 flex-1', !isActive(type) && 'opacity-50')}>
-                <p className="truncate font-medium">{name}</p>
-                {type.description ? <p className="text-xs text-slate-500">{type.description}</p> : null}
+                <p dir="auto" className="truncate font-medium">
+                  {name}
+                </p>
+                {type.description ? (
+                  <p className="text-xs text-slate-500" {...USER_TEXT}>
+                    {type.description}
+                  </p>
+                ) : null}
               </div>
               <label className="flex shrink-0 items-center gap-1">
                 <input

@@ -261,7 +261,9 @@ function MemberCell({
     <div className="flex w-56 shrink-0 items-center gap-2">
       <TimelineMemberAvatar user={member.user} text={text} onOpen={onProfile} />
       <div className="min-w-0">
-        <p className="truncate text-sm font-medium">{name}</p>
+        <p dir="auto" className="truncate text-sm font-medium">
+          {name}
+        </p>
         <p className="truncate text-xs text-slate-500">
           {member.member?.dutyName || member.member?.position || ''}
         </p>

@@ -272,7 +272,7 @@ describe('the policy screen', () => {
       weeklyWorkHours: 40,
     });
     expect(api.updateWorkPolicy).not.toHaveBeenCalled();
-    expect(await screen.findByRole('button', { name: 'Saved' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Saved' })).toBeEnabled());
   });
 
   it.each([
@@ -678,7 +678,9 @@ describe('loading', () => {
     first(types.promise);
     renderSettings([stored]);
     await reach(types.promise);
-    expect(await screen.findByRole('switch', { name: 'Allow quarter-day leave' })).toBeEnabled();
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Allow quarter-day leave' })).toBeEnabled(),
+    );
     expect(screen.getByRole('group', { name: 'Break time' })).toBeInTheDocument();
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByTestId('leave-types-editor')).toBeNull();

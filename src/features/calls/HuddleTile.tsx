@@ -83,7 +83,9 @@ export const HuddleTile = memo(function HuddleTile({
         {muted && (
           <MicOff className="size-3.5 shrink-0 text-red-400" aria-label={text.mute} data-muted-mark />
         )}
-        <span className="truncate">{name}</span>
+        <span dir="auto" className="truncate">
+          {name}
+        </span>
       </div>
     </div>
   );

@@ -59,7 +59,9 @@ export function ScreenSourcePicker({ onSelect, onClose }: ScreenSourcePickerProp
                   alt=""
                   className="[aspect-ratio:16/9] w-full rounded object-cover"
                 />
-                <span className="truncate text-sm">{source.name}</span>
+                <span dir="auto" className="truncate text-sm">
+                  {source.name}
+                </span>
               </button>
             ))}
           </div>

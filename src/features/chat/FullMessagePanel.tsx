@@ -156,7 +156,9 @@ export function FullMessagePanel({
       kind="fold"
       head={
         <span className={`flex min-w-0 items-baseline gap-2 ${mirror ? 'flex-row-reverse' : ''}`}>
-          <span className="truncate text-sm font-medium">{authorName}</span>
+          <span dir="auto" className="truncate text-sm font-medium">
+            {authorName}
+          </span>
           {timeLabel && <span className="shrink-0 text-xs text-current/muted">{timeLabel}</span>}
         </span>
       }

@@ -13,6 +13,7 @@ import {
 import { orgGoalText } from '@/features/goals/orgGoalText';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
 
@@ -110,7 +111,7 @@ export function OrgGoalProjectRow({
   const teamName = project.team?.name || text.noTeam;
   const tip = (
     <TipCard
-      title={<span data-translate="">{project.title}</span>}
+      title={<span {...USER_TEXT}>{project.title}</span>}
       desc={teamName}
       facts={[{ label: text.projectDone(done, total), value: shareDone(done, total) }]}
       list={{
@@ -137,7 +138,7 @@ export function OrgGoalProjectRow({
                 className="size-2 shrink-0 rounded-full"
                 style={{ backgroundColor: project.team?.color || NO_TEAM_COLOR }}
               />
-              <span className="shrink-0 font-semibold" data-translate="">
+              <span className="shrink-0 font-semibold" {...USER_TEXT}>
                 {teamName}
               </span>
               <span aria-hidden className="text-current/muted">
@@ -145,7 +146,7 @@ export function OrgGoalProjectRow({
               </span>
             </>
           ) : null}
-          <span className="min-w-0 flex-1 truncate" data-translate="">
+          <span className="min-w-0 flex-1 truncate" {...USER_TEXT}>
             {project.title}
           </span>
         </span>

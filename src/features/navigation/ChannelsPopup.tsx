@@ -64,7 +64,9 @@ export function ChannelsPopup({ channels, currentPath }: ChannelsPopupProps) {
                     )}
                   >
                     <Icon aria-hidden size={20} strokeWidth={1.75} className="shrink-0 opacity-70" />
-                    <span className="min-w-0 flex-1 truncate">{channel.name}</span>
+                    <span dir="auto" className="min-w-0 flex-1 truncate">
+                      {channel.name}
+                    </span>
                     {isChannelUnread(channel) ? (
                       <span className="shrink-0 rounded-full bg-red-500 px-1.5 text-[10.5px] leading-[18px] font-bold text-white tabular-nums">
                         {badgeCount(channel.unreadCount ?? 0)}

@@ -80,7 +80,9 @@ export function WorkspaceMenu({
             >
               <OrgLogo org={org} size={28} />
               <span className="flex min-w-0 flex-1 flex-col">
-                <span className="truncate font-medium">{org.name}</span>
+                <span dir="auto" className="truncate font-medium">
+                  {org.name}
+                </span>
                 <span className="truncate text-[11.5px] text-slate-500 dark:text-slate-400">
                   {roleText(org.myRole, text)}
                 </span>

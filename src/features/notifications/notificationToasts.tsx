@@ -56,6 +56,7 @@ import {
   type SystemNotificationPermission,
   type SystemNotificationRequest,
 } from '@/features/notifications/systemNotifications';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const PENDING_ACTION_TOAST_MS = 15_000;
 export const HOLD_DIGEST_TOAST_MS = 12_000;
@@ -265,7 +266,7 @@ function taskToast(notification: Notification, texts: NotificationToastTexts, en
   } else if (scheduleId !== null) {
     description = (
       <div className="flex flex-col gap-2">
-        <span>{notification.message}</span>
+        <span {...USER_TEXT}>{notification.message}</span>
         <ScheduleAssigneeActions requestId={scheduleId} compact />
       </div>
     );

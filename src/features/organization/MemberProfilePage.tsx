@@ -32,6 +32,7 @@ import {
   type MemberProfileParts,
 } from './profile/memberProfileParts';
 import { useMemberProfile } from './profile/useMemberProfile';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const samePosition = (title: string | null | undefined, position: string | null | undefined) =>
   Boolean(title?.trim()) && title!.trim().toLocaleLowerCase() === position?.trim().toLocaleLowerCase();
@@ -226,7 +227,7 @@ function Profile({ profile, organizationId }: { profile: MemberProfileAnswer; or
           <div className="flex flex-wrap items-center gap-2 text-sm">
             {user.title ? (
               <>
-                <span>{user.title}</span>
+                <span {...USER_TEXT}>{user.title}</span>
                 <span aria-hidden>·</span>
               </>
             ) : null}

@@ -19,6 +19,7 @@ import {
   type GuestInvitationPreview,
   type GuestJoinResult,
 } from './usePartnerGuests';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const PREVIEW_RETRIES = 2;
 
@@ -149,7 +150,7 @@ function GuestInvitationSummary({ preview }: { preview: GuestInvitationPreview }
         <p className="font-medium">{text.page.projectsTitle}</p>
         <ul className="mt-1 list-disc ps-5">
           {preview.projects.map((project, index) => (
-            <li key={index} data-translate="">
+            <li key={index} {...USER_TEXT}>
               {project.title}
             </li>
           ))}

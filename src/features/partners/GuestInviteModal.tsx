@@ -30,6 +30,7 @@ import { VirtualList } from '@/shared/ui/VirtualList';
 import { accessDateKey, formatAccessDate, guestInvitationLink, useGuestTexts } from './guestFormat';
 import { guestInviteText } from './guestInviteText';
 import { guestErrorText, usePartnerGuestMutations } from './usePartnerGuests';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // The dialog's fields share these with the guest editor and the roster.
 export { accessDateKey, formatAccessDate, guestInvitationLink, useGuestTexts };
@@ -171,10 +172,7 @@ export function GuestProjectPicker({
                   >
                     {on ? <Check className="size-3" /> : null}
                   </span>
-                  <span
-                    className={mergeClassNames('min-w-0 truncate', on && 'font-semibold')}
-                    data-translate=""
-                  >
+                  <span className={mergeClassNames('min-w-0 truncate', on && 'font-semibold')} {...USER_TEXT}>
                     {project.title}
                   </span>
                 </div>

@@ -44,6 +44,7 @@ import {
 import { categoryLabel, useWorkspacesText } from './workspacesTexts';
 import { PartnerCategoryChips } from './PartnerCategoryChips';
 import { PartnerDialogForm, PartnerSubmitButton } from './PartnerDialogParts';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const NOTES_STALE_MS = 15_000;
 const MEMO_LIMIT = 5000;
@@ -332,7 +333,9 @@ function PartnerNoteItem({
             </div>
           </div>
         ) : (
-          <p className="mt-1 text-sm break-words whitespace-pre-line">{note.body}</p>
+          <p className="mt-1 text-sm break-words whitespace-pre-line" {...USER_TEXT}>
+            {note.body}
+          </p>
         )}
       </div>
     </li>
@@ -360,7 +363,9 @@ function Person({
   return (
     <span className="flex items-center gap-2">
       <UserAvatar src={person.profileImage} name={person.name} size={20} />
-      <span className="truncate">{person.name}</span>
+      <span dir="auto" className="truncate">
+        {person.name}
+      </span>
     </span>
   );
 }
@@ -449,7 +454,11 @@ function PartnerInfo({ card, canEdit, onEdit }: { card: Partnership; canEdit: bo
           {them.description || facts.length > 0 ? (
             <div>
               <h3 className="text-xs font-semibold text-current/muted">{t.about.about}</h3>
-              {them.description ? <p className="whitespace-pre-line">{them.description}</p> : null}
+              {them.description ? (
+                <p className="whitespace-pre-line" {...USER_TEXT}>
+                  {them.description}
+                </p>
+              ) : null}
               {facts.length > 0 ? <p className="text-current/muted">{facts.join(' · ')}</p> : null}
             </div>
           ) : null}

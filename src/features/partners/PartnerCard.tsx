@@ -14,6 +14,7 @@ import { PartnerLogo } from './PartnerLogo';
 import { partnerText } from './partnerText';
 import { categoryLabel, useWorkspacesText } from './workspacesTexts';
 import { formatWorkspaceShortDate } from './workspaceFormat';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface PartnerCardProps {
   card: Partnership;
@@ -58,7 +59,7 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
   };
   const memoText = card.mine?.memo?.trim();
   const name = (
-    <span className="truncate text-[15px] font-bold" data-translate="">
+    <span className="truncate text-[15px] font-bold" {...USER_TEXT}>
       {card.counterpart.name}
     </span>
   );
@@ -235,7 +236,7 @@ export const PartnerCard = memo(function PartnerCard({ card, canEdit }: PartnerC
                     aria-hidden
                     className={clsx('size-2 shrink-0 rounded-full', statusDotClass(project.status))}
                   />
-                  <span className="min-w-0 truncate" data-translate="">
+                  <span className="min-w-0 truncate" {...USER_TEXT}>
                     {project.title}
                   </span>
                   <Tooltip content={t.card.ratioTip}>

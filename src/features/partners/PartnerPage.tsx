@@ -28,6 +28,7 @@ import { partnerText } from './partnerText';
 import { usePartnerDetail } from './usePartnerWorkspaces';
 import { formatWorkspaceDate } from './workspaceFormat';
 import { categoryLabel, useWorkspacesText, type WorkspacesText } from './workspacesTexts';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const PartnerWorkTab = lazy(() => import('./PartnerWorkTab'));
 const PartnerAboutTab = lazy(() => import('./PartnerAboutTab'));
@@ -177,7 +178,7 @@ export default function PartnerPage() {
             ) : (
               <span className="size-[30px] rounded-lg bg-current/10" aria-hidden />
             )}
-            <h1 className="min-w-0 truncate text-xl font-bold" data-translate="">
+            <h1 className="min-w-0 truncate text-xl font-bold" {...USER_TEXT}>
               {card?.counterpart.name ?? (notFound ? partnersLabel : '…')}
             </h1>
             {rights.mayInviteGuests ? (

@@ -17,6 +17,7 @@ import { partnerWorkspaceApi, type PartnerWorkProject } from './partnerWorkspace
 import { partnerText } from './partnerText';
 import { formatWorkspaceDate, formatWorkspaceMonthDay } from './workspaceFormat';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const WORK_STALE_MS = 30_000;
 const TWO_COLUMNS_PX = 1000;
@@ -151,7 +152,7 @@ export default function PartnerWorkTab({ organizationId, partnershipId }: Partne
                         <ClipboardCheck className="size-4" aria-hidden />
                       </span>
                       <span className="min-w-0 flex-1">
-                        <span className="block truncate text-sm font-medium" data-translate="">
+                        <span className="block truncate text-sm font-medium" {...USER_TEXT}>
                           {item.title}
                         </span>
                         <span className="block truncate text-xs text-current/muted">
@@ -207,7 +208,7 @@ function ProjectRow({ project, href }: { project: PartnerWorkProject; href: stri
         <span className="flex items-center gap-2">
           <span
             className={clsx('min-w-0 flex-1 truncate text-sm font-medium', closed && 'opacity-50')}
-            data-translate=""
+            {...USER_TEXT}
           >
             {project.title}
           </span>

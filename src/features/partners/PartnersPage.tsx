@@ -272,7 +272,9 @@ export function PartnersGuestsTab({
                   className="flex w-full items-center gap-2 px-3 py-1.5 text-start text-sm hover:bg-current/5"
                 >
                   <PartnerLogo name={partner.name} logoUrl={partner.logoUrl} size={18} />
-                  <span className="truncate">{partner.name}</span>
+                  <span dir="auto" className="truncate">
+                    {partner.name}
+                  </span>
                 </button>
               ))}
             </div>

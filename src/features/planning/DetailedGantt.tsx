@@ -42,6 +42,7 @@ import {
 import { GanttSection, type GanttFrame, type GanttProjectRef } from './gantt/GanttSection';
 import { GanttTimelineHeader } from './gantt/GanttTimelineHeader';
 import { useGanttGestures } from './gantt/useGanttGestures';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const ganttText = createLocalizedText(
   {
@@ -450,7 +451,7 @@ function GanttChart({ projects, projectId, tasks, queryKey, loadedAt }: GanttCha
               ? ` / (${task.completedSubtaskCount ?? 0}/${task.subtaskCount})`
               : ''}
           </span>
-          <span className="min-w-0 truncate font-medium" data-translate="" dir="auto">
+          <span className="min-w-0 truncate font-medium" {...USER_TEXT}>
             {task.title}
           </span>
         </div>

@@ -22,6 +22,7 @@ import { planningListText } from '@/features/planning/lists/planningListText';
 import { CreateTemplateDialog, EditTemplateDialog } from '@/features/planning/lists/TemplateDialogs';
 import { useListAction } from '@/features/planning/lists/useListAction';
 import { useRecordDialogs } from '@/features/planning/lists/useRecordDialogs';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TemplateListProps {
   organizationId: number;
@@ -85,7 +86,7 @@ export function TemplateList({ organizationId }: TemplateListProps) {
       }
     >
       {template.description ? (
-        <p className="line-clamp-2" data-translate>
+        <p className="line-clamp-2" {...USER_TEXT}>
           {template.description}
         </p>
       ) : null}

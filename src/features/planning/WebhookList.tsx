@@ -18,6 +18,7 @@ import { planningListText } from '@/features/planning/lists/planningListText';
 import { CreateWebhookDialog, EditWebhookDialog } from '@/features/planning/lists/WebhookDialogs';
 import { useListAction } from '@/features/planning/lists/useListAction';
 import { useRecordDialogs } from '@/features/planning/lists/useRecordDialogs';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface WebhookListProps {
   organizationId: number;
@@ -82,7 +83,7 @@ export function WebhookList({ organizationId }: WebhookListProps) {
         </>
       }
     >
-      {webhook.description ? <p data-translate>{webhook.description}</p> : null}
+      {webhook.description ? <p {...USER_TEXT}>{webhook.description}</p> : null}
       <InfoLine label={text.urlLine}>
         <code
           dir="ltr"

@@ -83,7 +83,9 @@ export function FlowPersonName({
   const face = (
     <>
       <UserAvatar size={26} src={person?.profileImage} name={person?.name || name} />
-      <span className="truncate">{name}</span>
+      <span dir="auto" className="truncate">
+        {name}
+      </span>
     </>
   );
   return (

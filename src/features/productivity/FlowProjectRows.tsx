@@ -17,6 +17,7 @@ import { completeWeekDates, type WorkVolume } from './flowParts';
 import { summaryTableClass, TeamSummaryHeader, TeamSummaryRow } from './TeamSummaryRow';
 import { teamFlowText } from './teamFlowText';
 import type { ProjectTrendRow, WorkMovementRecord } from './workMovement';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const ROW_PX = 52;
 const LIST_PX = 520;
@@ -40,13 +41,13 @@ export function FlowProjectName({ entry }: { entry: ProjectTrendRow }) {
         <Link
           to={orgPath(`/projects/${encodeURIComponent(entry.key)}`)}
           aria-label={text.goProject(title)}
-          data-translate=""
+          {...USER_TEXT}
           className="truncate font-medium hover:underline"
         >
           {title}
         </Link>
       ) : (
-        <span data-translate="" className="truncate font-medium">
+        <span {...USER_TEXT} className="truncate font-medium">
           {title}
         </span>
       )}

@@ -15,6 +15,7 @@ import { completeWeekDates, confirmedBarClass, type VolumeRow, type WorkVolume }
 import { teamFlowText } from './teamFlowText';
 import { TrendDelta } from './TrendDelta';
 import { formatHours } from './workVolumeRequests';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const WIDE_FROM_PX = 620;
 const ROW_PX = 44;
@@ -108,7 +109,9 @@ function RowName({ row }: { row: VolumeRow }) {
     return (
       <span className="flex min-w-0 items-center gap-2">
         <UserAvatar size={24} src={row.person?.profileImage} name={row.person?.name || row.name} />
-        <span className="truncate">{row.name}</span>
+        <span dir="auto" className="truncate">
+          {row.name}
+        </span>
         {row.isLeader && (
           <span className="shrink-0 rounded bg-current/[0.06] px-1 text-[11px] text-current/65">
             {rows.leader}
@@ -124,13 +127,17 @@ function RowName({ row }: { row: VolumeRow }) {
   if (row.kind === 'project')
     return (
       <span className="flex min-w-0 items-center gap-2">
-        <span className="truncate" data-translate="">
+        <span className="truncate" {...USER_TEXT}>
           {row.name}
         </span>
         {row.code && <span className="shrink-0 font-mono text-[11.5px] text-current/muted">{row.code}</span>}
       </span>
     );
-  return <span className="truncate">{row.name}</span>;
+  return (
+    <span dir="auto" className="truncate">
+      {row.name}
+    </span>
+  );
 }
 
 export function FlowRow({

@@ -185,7 +185,9 @@ function FlowTeamRow({
                 initials={team.avatarInitials}
                 textColor={team.avatarTextColor}
               />
-              <span className="truncate font-medium">{team.name}</span>
+              <span dir="auto" className="truncate font-medium">
+                {team.name}
+              </span>
             </span>
           }
           volume={summary ?? volumeSummary(volume.data)}
@@ -219,7 +221,9 @@ function FlowMeRow({ orgId, open, onToggle }: { orgId: number; open: boolean; on
           name={
             <span className="flex min-w-0 items-center gap-2">
               <UserAvatar size={26} src={user?.profileImage} name={name} />
-              <span className="truncate font-bold">{name}</span>
+              <span dir="auto" className="truncate font-bold">
+                {name}
+              </span>
               <span className="shrink-0 rounded bg-brand/10 px-1 text-[11px] text-brand-strong dark:text-brand-pale">
                 {text.rows.me}
               </span>

@@ -211,7 +211,9 @@ export function TeamSummaryRow({
         columns(progress !== undefined),
       )}
     >
-      <span className="min-w-0">{name}</span>
+      <span dir="auto" className="min-w-0">
+        {name}
+      </span>
       {progress !== undefined && <span className={mergeClassNames(wideOnly, 'min-w-0')}>{progress}</span>}
       <TeamSummaryGraph scope={scope} volume={volume} movement={movement} dates={dates} />
       <TeamSummaryCell

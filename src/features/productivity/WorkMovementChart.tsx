@@ -412,7 +412,9 @@ export function WorkMovementChart({
         >
           {wideSlots ? (
             <>
-              <span className="whitespace-nowrap">{slot.name}</span>
+              <span dir="auto" className="whitespace-nowrap">
+                {slot.name}
+              </span>
               <span className="whitespace-nowrap">{slot.range}</span>
             </>
           ) : (

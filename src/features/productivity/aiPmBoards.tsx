@@ -43,6 +43,7 @@ import { useWorkAnalysisBrief } from './workAnalysis';
 import { useWorkAnalysisMine } from './workAnalysisMine';
 import { workAnalysisText, type WorkAnalysisText } from './workAnalysisText';
 import { PRODUCTIVITY_ANALYSIS_PATH } from './workVolumeAPI';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const TASKSET_PATH = '/projects/taskset';
 
@@ -400,7 +401,9 @@ function FirstLookLine({ row }: { row: FirstLookRow }) {
   const content = (
     <>
       <Icon aria-hidden size={14} className="shrink-0 text-current/muted" />
-      <span className="min-w-0 flex-1 truncate">{row.title}</span>
+      <span className="min-w-0 flex-1 truncate" {...USER_TEXT}>
+        {row.title}
+      </span>
       <span className="shrink-0 text-xs text-current/muted">{row.sub}</span>
       {step && (
         <span
@@ -413,7 +416,9 @@ function FirstLookLine({ row }: { row: FirstLookRow }) {
       {row.who && (
         <span data-aipm-who className="flex shrink-0 items-center gap-1 text-xs">
           <UserAvatar size={20} src={row.who.person.profileImage} name={whoName} />
-          <span className="max-w-[72px] truncate">{whoName}</span>
+          <span dir="auto" className="max-w-[72px] truncate">
+            {whoName}
+          </span>
           {row.who.more > 0 && <span className="text-current/muted">{texts.whoMore(row.who.more)}</span>}
         </span>
       )}

@@ -98,11 +98,14 @@ export function SkillWorkLevels({ items, self = false, onFixLevel, className }: 
             <div className="grid grid-cols-[minmax(0,1fr)_auto] items-center gap-2 sm:grid-cols-[minmax(0,1fr)_9rem_7rem_3.5rem]">
               {item.held ? (
                 <span className="inline-flex min-w-0 items-center gap-1.5 justify-self-start rounded-full bg-black/5 py-0.5 ps-2.5 pe-1 dark:bg-white/10">
-                  <span className="truncate">{name}</span>
+                  <span dir="auto" className="truncate">
+                    {name}
+                  </span>
                   <SkillLevelMark level={item.held} size="sm" />
                 </span>
               ) : (
                 <span
+                  dir="auto"
                   data-work-level-not-held
                   title={work.notHeld}
                   className="truncate justify-self-start rounded-full border border-dashed border-current/30 px-2.5 py-0.5"

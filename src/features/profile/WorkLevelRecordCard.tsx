@@ -8,6 +8,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { CountedMark } from './CountedLevelMark';
 import { fullDay } from './skillWorkLevelsModel';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The latest records behind one level from work, in the skill card beside the row that opened it. */
 export function WorkLevelRecordCard({
@@ -51,6 +52,7 @@ export function WorkLevelRecordCard({
                   to={orgPath(`/tasks/${record.task.key || record.task.id}`)}
                   onClick={onClose}
                   className="truncate hover:underline"
+                  {...USER_TEXT}
                 >
                   {record.task.title}
                 </Link>

@@ -8,6 +8,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { projectLeaveText } from './projectLeaveText';
 import { LazyConfirmDialog } from '@/shared/ui/LazyConfirmDialog';
 import { toast } from '@/shared/ui/toast';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface HandoverReceiver {
   userId: number;
@@ -101,9 +102,13 @@ export function ProjectLeaveDialog({
                 <p className="font-medium">{t.openTasks(tasks.length)}</p>
                 <ul className="mt-1 max-h-40 space-y-0.5 overflow-y-auto text-slate-600 dark:text-slate-300">
                   {tasks.map((task) => (
-                    <li key={task.id} className="truncate" data-translate="">
-                      {task.key ? <span className="me-1 text-slate-500 tabular-nums">{task.key}</span> : null}
-                      {task.title}
+                    <li key={task.id} className="flex min-w-0">
+                      {task.key ? (
+                        <span className="me-1 shrink-0 text-slate-500 tabular-nums">{task.key}</span>
+                      ) : null}
+                      <span className="truncate" {...USER_TEXT}>
+                        {task.title}
+                      </span>
                     </li>
                   ))}
                 </ul>

@@ -36,6 +36,7 @@ import { workReportAPI, workReportKeys, type ReportLine } from './workReportAPI'
 import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface LineToTaskDialogProps {
   line: ReportLine;
@@ -246,7 +247,7 @@ export function LineToTaskDialog({
                     label: (
                       <span className="flex items-baseline gap-2">
                         <TaskKey className="font-mono text-[11.5px] text-current/muted">{task.key}</TaskKey>
-                        <span>{task.title}</span>
+                        <span {...USER_TEXT}>{task.title}</span>
                       </span>
                     ),
                   }))}

@@ -159,7 +159,9 @@ export function MonthBundle({ page, mine }: { page: WorkReport; mine: boolean })
               return (
                 <li key={goal.goalId} className="flex min-h-8 items-center gap-2 text-[13px]">
                   <Icon aria-hidden className="size-3.5 shrink-0 text-current/muted" />
-                  <span className="min-w-0 flex-1 truncate">{goal.name}</span>
+                  <span dir="auto" className="min-w-0 flex-1 truncate">
+                    {goal.name}
+                  </span>
                   <span>
                     {texts.goalMine(
                       manual

@@ -9,6 +9,7 @@ import { toast } from '@/shared/ui/toast';
 import { findingApplied } from './reportTaskRules';
 import { workReportAPI, type ReportLineTag, type WorkReport, type WorkReportFinding } from './workReportAPI';
 import { useReportPageTexts } from './workReportMoreText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ReportAiReviewProps {
   page: WorkReport;
@@ -97,7 +98,7 @@ export function ReportAiReview({
         <p className="text-[12px] text-current/65">{ai.hint}</p>
       </div>
       {review?.summary && (
-        <p className="rounded-lg bg-current/[0.04] p-2.5" data-report-ai-summary>
+        <p className="rounded-lg bg-current/[0.04] p-2.5" data-report-ai-summary {...USER_TEXT}>
           {review.summary}
         </p>
       )}

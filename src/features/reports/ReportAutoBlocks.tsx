@@ -19,6 +19,7 @@ import {
 import type { WorkReportAuto, WorkReportGoal } from './workReportAPI';
 import { useReportPageTexts } from './workReportMoreText';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const toneClass = (tone: ChipTone) => chipToneClass(tone === 'muted' ? null : tone);
 const chip = 'inline-flex h-5 shrink-0 items-center gap-1 rounded-md px-1.5 text-[11.5px] font-medium';
@@ -59,7 +60,9 @@ export function ReportItemRow({ item, right, excluded = false, onToggle, indent 
       {item.key && (
         <TaskKey className="shrink-0 font-mono text-[11.5px] text-current/muted">{item.key}</TaskKey>
       )}
-      <span className="min-w-0 truncate">{item.title}</span>
+      <span className="min-w-0 truncate" {...USER_TEXT}>
+        {item.title}
+      </span>
       {item.project && (
         <span className="hidden shrink-0 text-[12px] text-current/muted min-[1100px]:inline">
           {item.project}
@@ -415,7 +418,9 @@ export function ReportAutoBlocks({
                 {goal.editable ? (
                   <>
                     <PenLine aria-hidden className="size-3.5 shrink-0 text-current/muted" />
-                    <span className="min-w-0 flex-1 truncate">{goal.name}</span>
+                    <span dir="auto" className="min-w-0 flex-1 truncate">
+                      {goal.name}
+                    </span>
                     {onGoalValue ? (
                       <input
                         type="number"
@@ -436,7 +441,9 @@ export function ReportAutoBlocks({
                 ) : (
                   <>
                     <Gauge aria-hidden className="size-3.5 shrink-0 text-current/muted" />
-                    <span className="min-w-0 flex-1 truncate">{goal.name}</span>
+                    <span dir="auto" className="min-w-0 flex-1 truncate">
+                      {goal.name}
+                    </span>
                     <span>+{goal.mine ?? 0}</span>
                     {goal.teamCurrent !== null && (
                       <span className="text-[12px] text-current/muted">

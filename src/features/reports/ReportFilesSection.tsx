@@ -15,6 +15,7 @@ import {
 import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
 import { plainFileName } from '@/shared/lib/text/fileName';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ReportFilesSectionProps {
   page: WorkReport;
@@ -201,7 +202,9 @@ export function ReportFilesSection({ page, editable, pageKey, ensureReport }: Re
                 data-report-suggestion={row.documentId}
               >
                 <FileText aria-hidden className="size-3.5 shrink-0 text-current/muted" />
-                <span className="min-w-0 truncate">{row.title}</span>
+                <span className="min-w-0 truncate" {...USER_TEXT}>
+                  {row.title}
+                </span>
                 <span className="shrink-0 text-[12px] text-current/muted">
                   {kindText(row.kind)} · {texts.day(row.day)}
                 </span>

@@ -554,7 +554,11 @@ function LoadedReport({
               data-report-view-card
             >
               <p className="font-semibold">{author}</p>
-              {stored.team && <p className="text-current/70">{stored.team.name}</p>}
+              {stored.team && (
+                <p dir="auto" className="text-current/70">
+                  {stored.team.name}
+                </p>
+              )}
               {stored.submittedAt ? (
                 <p className="text-current/70">{texts.view.receivedAt(longTime(stored.submittedAt))}</p>
               ) : (

@@ -32,6 +32,7 @@ import { reviewRequestAPI } from './reviewRequestAPI';
 import { UserAvatarButton } from './reviewUi';
 import { downloadBlob } from '@/shared/lib/bridge/downloadBlob';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 interface ConfirmationLogData {
   rows: ConfirmationLogRow[];
@@ -339,7 +340,7 @@ export function ConfirmationLog({ projectId, projectKey, projectTitle }: Confirm
     const title = (
       <>
         {key ? <TaskKey className="me-1.5 font-mono text-xs text-slate-500">{key}</TaskKey> : null}
-        <span data-translate="">{row.issue?.title}</span>
+        <span {...USER_TEXT}>{row.issue?.title}</span>
       </>
     );
     return (
@@ -365,7 +366,9 @@ export function ConfirmationLog({ projectId, projectKey, projectTitle }: Confirm
             title
           )}
           {people && row.project?.title ? (
-            <div className="truncate text-xs text-slate-500">{row.project.title}</div>
+            <div className="truncate text-xs text-slate-500" {...USER_TEXT}>
+              {row.project.title}
+            </div>
           ) : null}
         </div>
         <div role="cell" className={cell}>

@@ -392,7 +392,7 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
                 group.key,
                 <>
                   {group.holder ? <HolderAvatar user={group.holder} size={22} /> : null}
-                  <span>{displayNameOf(group.holder)}</span>
+                  <span dir="auto">{displayNameOf(group.holder)}</span>
                 </>,
                 group.requests.length,
               )}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
 import { chipToneClass } from '@/shared/ui/styleTokens';
@@ -213,7 +214,7 @@ export function ReviewRequestCard({
       </div>
       <button
         type="button"
-        data-translate=""
+        {...USER_TEXT}
         onClick={(event) => {
           event.stopPropagation();
           onOpen();
@@ -223,12 +224,20 @@ export function ReviewRequestCard({
         {title}
       </button>
       {thread && request.threadTarget?.snippet ? (
-        <p className="truncate text-xs opacity-60">{request.threadTarget.snippet}</p>
+        <p className="truncate text-xs opacity-60" {...USER_TEXT}>
+          {request.threadTarget.snippet}
+        </p>
       ) : null}
-      {request.message ? <p className="truncate text-xs opacity-70">{request.message}</p> : null}
+      {request.message ? (
+        <p className="truncate text-xs opacity-70" {...USER_TEXT}>
+          {request.message}
+        </p>
+      ) : null}
       <div className="flex items-center gap-2">
         {request.requester ? <UserAvatarButton user={request.requester} size={28} /> : null}
-        <span className="truncate text-xs font-medium">{displayNameOf(request.requester)}</span>
+        <span dir="auto" className="truncate text-xs font-medium">
+          {displayNameOf(request.requester)}
+        </span>
         {reviewers.length > 0 ? (
           <span className="ms-auto">
             <AvatarStack users={reviewers} size={28} />

@@ -7,6 +7,7 @@ import { issueKeyLabel } from './reviewDisplay';
 import type { TargetItem, ThreadMessage } from './reviewDialogRules';
 import { fieldClass, labelClass } from './reviewFormClasses';
 import { ReviewTargetPicker } from './ReviewTargetPicker';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export type IssueTarget = ReviewRequestTarget | (TargetItem & { organizationId?: number | null });
 
@@ -75,7 +76,9 @@ export function ReviewRequestTargetField({
           className="flex items-center gap-2 rounded-lg border border-current/10 px-3 py-2"
         >
           <span className="font-mono text-xs tabular-nums opacity-60">{issueKeyLabel(target)}</span>
-          <span className="min-w-0 flex-1 truncate text-sm font-medium">{target.title}</span>
+          <span className="min-w-0 flex-1 truncate text-sm font-medium" {...USER_TEXT}>
+            {target.title}
+          </span>
           <button
             type="button"
             aria-label={review.cancel}
@@ -93,7 +96,9 @@ export function ReviewRequestTargetField({
         <div className="flex items-start gap-2 rounded-lg border border-current/10 px-3 py-2">
           <div className="min-w-0 flex-1">
             <p className="text-xs font-semibold opacity-70">{thread.channelName || 'Channel'}</p>
-            <p className="line-clamp-2 text-sm">{thread.content}</p>
+            <p className="line-clamp-2 text-sm" {...USER_TEXT}>
+              {thread.content}
+            </p>
           </div>
           <button
             type="button"

@@ -11,6 +11,7 @@ import { issueKeyLabel } from './reviewDisplay';
 import { reviewServices } from './reviewServices';
 import { bucketTargets, parseIssueKeyInput, reviewableTargets, type TargetItem } from './reviewDialogRules';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 
@@ -156,7 +157,9 @@ export function ReviewTargetPicker({
                   <span className="shrink-0 font-mono text-[11px] tabular-nums opacity-60">
                     {issueKeyLabel(item)}
                   </span>
-                  <span className="line-clamp-2">{item.title}</span>
+                  <span className="line-clamp-2" {...USER_TEXT}>
+                    {item.title}
+                  </span>
                 </button>
               ))}
             </div>

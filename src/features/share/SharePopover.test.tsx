@@ -305,7 +305,7 @@ describe('SharePopover review button', () => {
     setup({ reviewTarget: { type: 'issue', issueId: 9 } }, ({ path }) =>
       path.startsWith('/review-requests') ? ok([{ id: 30, targetIssueId: 9, ...request }]) : ok([]),
     );
-    expect(await screen.findByRole('button', { name: label })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: label })).toBeEnabled());
   });
 
   it('creates a request with the note and shows the server’s refusal message', async () => {

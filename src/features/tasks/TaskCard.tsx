@@ -36,6 +36,7 @@ import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { IconAction } from '@/features/tasks/taskButtons';
 import { ConfirmationChip } from '@/features/reviews/ConfirmationChip';
 import { useTaskProfilePopover, type TaskProfilePopoverProps } from '@/features/tasks/taskProfileSlot';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The fields of a task that the card reads; a `TaskView` or an `Issue` both fit. */
 export interface TaskCardTask extends IssueKeyFields {
@@ -347,8 +348,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       <Link
         to={orgPath(taskPath)}
         onClick={openTask}
-        dir="auto"
-        data-translate=""
+        {...USER_TEXT}
         className="block truncate text-sm font-semibold hover:underline"
       >
         {task.title}
@@ -500,7 +500,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       >
         {header(false)}
         {title}
-        <p dir="auto" data-translate="" className="text-xs opacity-70">
+        <p {...USER_TEXT} className="text-xs opacity-70">
           {cutDescription(task.description, 120) ?? texts.noDescription}
         </p>
         <dl className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs">
@@ -574,7 +574,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       >
         {header(true)}
         <div onClick={stop}>{title}</div>
-        <p dir="auto" data-translate="" className="line-clamp-2 text-xs opacity-70">
+        <p {...USER_TEXT} className="line-clamp-2 text-xs opacity-70">
           {cutDescription(task.description, 80) ?? texts.noDescription}
         </p>
         {footer && (

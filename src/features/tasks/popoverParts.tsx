@@ -3,6 +3,7 @@
 import { Loader2, Lock, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const POPOVER_FRAME =
   'flex flex-col overflow-hidden rounded-xl border border-black/10 bg-white shadow-xl dark:border-white/10 dark:bg-slate-900';
@@ -29,7 +30,7 @@ export function PopoverHeader({
           {icon}
           {label}
         </p>
-        <h2 className="truncate text-sm font-semibold" data-translate="">
+        <h2 className="truncate text-sm font-semibold" {...USER_TEXT}>
           {title}
         </h2>
       </div>

@@ -59,7 +59,9 @@ export function ReportTeamPicker({
         className="flex h-8 max-w-[220px] items-center gap-1.5 rounded-lg border border-current/15 px-2.5"
       >
         <span className="shrink-0 text-current/muted">{label}</span>
-        <span className="truncate font-semibold">{shown.name}</span>
+        <span dir="auto" className="truncate font-semibold">
+          {shown.name}
+        </span>
         <ChevronDown aria-hidden className={clsx('size-4 shrink-0 opacity-60', open && 'rotate-180')} />
       </button>
       {open ? (
@@ -96,7 +98,9 @@ export function ReportTeamPicker({
                   selected && 'bg-indigo-500/10 font-semibold',
                 )}
               >
-                <span className="min-w-0 flex-1 truncate">{team.name}</span>
+                <span dir="auto" className="min-w-0 flex-1 truncate">
+                  {team.name}
+                </span>
                 {selected ? <Check aria-hidden className="size-4 shrink-0 text-indigo-600" /> : null}
               </li>
             );

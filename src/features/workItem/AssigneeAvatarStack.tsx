@@ -86,7 +86,9 @@ export function AssigneeAvatarStack({
               {hidden.map((user, index) => (
                 <div key={user.id ?? index} className="flex items-center gap-2 px-1.5 py-1 text-[13px]">
                   <UserAvatar src={user.profileImage} name={nameOf(user)} size={22} />
-                  <span className="truncate">{nameOf(user)}</span>
+                  <span dir="auto" className="truncate">
+                    {nameOf(user)}
+                  </span>
                 </div>
               ))}
             </div>,

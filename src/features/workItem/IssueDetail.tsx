@@ -61,6 +61,7 @@ import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from 
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { PageTranslation, usePageTranslation, type PageTranslationState } from './translate/PageTranslation';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useProjectTexts = readsFolders('project');
 
@@ -480,6 +481,7 @@ function IssuePage({
               to={orgPath(
                 `/${item.parent.type === 'project' ? 'projects' : 'tasks'}/${item.parent.key ?? item.parent.id}`,
               )}
+              {...USER_TEXT}
             >
               {item.parent.title}
             </Link>
@@ -487,7 +489,7 @@ function IssuePage({
         ) : null}
         <div className="flex flex-wrap items-center gap-3">
           <TaskKey className="text-sm text-slate-500 tabular-nums">{displayKey}</TaskKey>
-          <h1 className="text-xl font-semibold" data-translate="">
+          <h1 className="text-xl font-semibold" {...USER_TEXT}>
             {item.title}
           </h1>
           {item.type === 'project' ? (

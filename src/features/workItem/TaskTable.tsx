@@ -19,6 +19,7 @@ import { FollowUpConnectors } from '@/features/tasks/marks/FollowUpConnectors';
 import { isDueReached } from './issuePageRules';
 import type { IssueChildEntry } from './useIssuePage';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const GLYPHS: Record<string, { Icon: typeof Circle; tone: string }> = {
   todo: { Icon: Circle, tone: 'text-slate-500' },
@@ -202,7 +203,7 @@ const TaskRow = memo(function TaskRow({
             <Link
               to={orgPath(`/tasks/${task.key ?? task.id}`)}
               className="block truncate text-sm font-medium hover:underline"
-              data-translate=""
+              {...USER_TEXT}
               data-truncate-title=""
               title={task.title}
             >

@@ -34,7 +34,9 @@ export const HostWorkspaceCard = memo(function HostWorkspaceCard({ card }: { car
     >
       <div className="flex items-center gap-3">
         <PartnerLogo name={card.counterpart.name} logoUrl={card.counterpart.logoUrl} size={40} />
-        <span className="min-w-0 flex-1 truncate font-semibold">{card.counterpart.name}</span>
+        <span dir="auto" className="min-w-0 flex-1 truncate font-semibold">
+          {card.counterpart.name}
+        </span>
         {category ? (
           <span
             className={clsx(

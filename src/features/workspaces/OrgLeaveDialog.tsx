@@ -44,6 +44,7 @@ import {
 } from '@/features/organization/orgWorkspaceApi';
 import { orgWorkspaceText } from '@/features/organization/orgWorkspaceText';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface OrgLeaveDialogProps {
   orgId: number;
@@ -281,7 +282,9 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                           )}
                         >
                           <UserAvatar src={receiver.profileImage} name={receiver.name} size={24} />
-                          <span className="truncate">{receiver.name}</span>
+                          <span dir="auto" className="truncate">
+                            {receiver.name}
+                          </span>
                         </button>
                       ))
                     )}
@@ -416,7 +419,7 @@ function CheckRow({
         onChange={onToggle}
         className="mt-0.5 size-4 shrink-0 accent-brand"
       />
-      <span className="min-w-0" data-translate="">
+      <span className="min-w-0" {...USER_TEXT}>
         {children}
       </span>
     </label>

@@ -124,7 +124,9 @@ export function PartnerCodeJoinDialog({
                 <div className="flex gap-3 rounded-xl border border-current/10 p-3" data-code-host="">
                   <PartnerLogo name={preview.host.name} logoUrl={preview.host.logoUrl} size={40} />
                   <div className="min-w-0 flex-1">
-                    <p className="truncate font-semibold">{preview.host.name}</p>
+                    <p dir="auto" className="truncate font-semibold">
+                      {preview.host.name}
+                    </p>
                     <p className="text-xs text-current/muted">{hostLine(preview.host, ws)}</p>
                     {preview.intro ? (
                       <p className="mt-2 text-sm whitespace-pre-line">{preview.intro}</p>

@@ -76,7 +76,9 @@ export const WorkspaceOrgCard = memo(function WorkspaceOrgCard({
     >
       <div className="flex items-center gap-3">
         <PartnerLogo name={organization.name} logoUrl={organization.logoUrl} size={40} />
-        <span className="min-w-0 flex-1 truncate font-semibold">{organization.name}</span>
+        <span dir="auto" className="min-w-0 flex-1 truncate font-semibold">
+          {organization.name}
+        </span>
         {isCurrent ? (
           <span
             className={clsx(

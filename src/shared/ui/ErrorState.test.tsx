@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ErrorState } from './ErrorState';
 import { InLanguage } from './uiTestProviders';
@@ -20,7 +20,7 @@ describe('ErrorState', () => {
     expect(screen.getByRole('button', { name: 'Loading…' })).toBeDisabled();
 
     settle(true);
-    expect(await screen.findByRole('button', { name: 'Try again' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled());
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { WorkSizeGlyph } from './WorkSizeGlyph';
 import { workSizeChipClass, workSizeText, type WorkSizeChipSize } from './workSize';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export type WorkRowTone =
   'rose' | 'amber' | 'indigo' | 'neutral' | 'green' | 'task' | 'work' | 'talk' | 'reminder' | 'growth';
@@ -260,7 +261,7 @@ export function WorkItemRow({
             roomy ? 'text-[15px] leading-[22px]' : 'text-sm leading-5',
           )}
         >
-          <span className="truncate font-medium" data-translate="">
+          <span className="truncate font-medium" {...USER_TEXT}>
             {title}
           </span>
           {titleSuffix ? <span className="shrink-0 tabular-nums opacity-40">{titleSuffix}</span> : null}
@@ -395,7 +396,7 @@ export function WorkItemMeta({
               {typeof part === 'string' ? (
                 part
               ) : (
-                <span data-translate={part.translate ? '' : undefined}>{part.text}</span>
+                <span {...(part.translate ? USER_TEXT : undefined)}>{part.text}</span>
               )}
             </span>
           ))}
@@ -419,7 +420,7 @@ export function WorkGroupHeader({
 }) {
   return (
     <div className={mergeClassNames('flex items-center gap-2 px-2 pt-3 pb-1', className)}>
-      <span className="text-xs font-semibold opacity-60" data-translate="">
+      <span className="text-xs font-semibold opacity-60" {...USER_TEXT}>
         {label}
       </span>
       {count != null ? <span className="text-xs tabular-nums opacity-35">{count}</span> : null}

@@ -28,6 +28,7 @@ import {
 import { buildGuideIndex, type GuideIndexEntry } from './guideIndex';
 import { guideActionKey, type GuideAction } from './guideModel';
 import { startGuideText, type StartGuideTexts } from './startGuideText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface GuideAskBoxProps {
   practiceKey?: string | null;
@@ -288,7 +289,7 @@ export function GuideAskBox({ practiceKey, onAsk, aside = false }: GuideAskBoxPr
               <li key={turn.id} data-guide-turn={turn.status}>
                 <p
                   className="ms-auto w-fit max-w-[85%] rounded-2xl bg-indigo-600 px-3 py-1.5 text-sm text-white"
-                  data-translate
+                  {...USER_TEXT}
                 >
                   {turn.q}
                 </p>
@@ -300,7 +301,7 @@ export function GuideAskBox({ practiceKey, onAsk, aside = false }: GuideAskBoxPr
                     </span>
                   ) : turn.status === 'done' ? (
                     <>
-                      <p className="whitespace-pre-line" data-translate>
+                      <p className="whitespace-pre-line" {...USER_TEXT}>
                         {displayedAnswer(turn, ask)}
                       </p>
                       {answerButtons(turn)}

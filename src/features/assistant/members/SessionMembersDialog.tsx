@@ -271,7 +271,9 @@ export default function SessionMembersDialog({
                               </span>
                               <Avatar name={candidate.name} src={candidate.profileImage} />
                               <span className="min-w-0">
-                                <span className="block truncate text-sm font-medium">{candidate.name}</span>
+                                <span dir="auto" className="block truncate text-sm font-medium">
+                                  {candidate.name}
+                                </span>
                                 <span className="block truncate text-xs text-slate-500">
                                   {candidate.email}
                                 </span>
@@ -294,7 +296,9 @@ export default function SessionMembersDialog({
                   <Avatar name={member.user.name} src={member.user.profileImage} />
                   <span className="min-w-0 flex-1">
                     <span className="flex items-center gap-1.5 text-sm font-medium">
-                      <span className="truncate">{member.user.name}</span>
+                      <span dir="auto" className="truncate">
+                        {member.user.name}
+                      </span>
                       {member.role === 'owner' ? (
                         <span className="rounded-full bg-violet-100 px-1.5 py-0.5 text-[10px] font-semibold text-violet-700 dark:bg-violet-500/20 dark:text-violet-300">
                           {texts.ownerBadge}

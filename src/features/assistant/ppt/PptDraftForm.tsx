@@ -238,7 +238,9 @@ export default function PptDraftForm({ ref }: { ref?: Ref<PptDraftFormHandle> })
                 key={`${position}:${file.name}`}
                 className="inline-flex items-center gap-1 rounded-full bg-slate-100 px-2 py-0.5 text-xs dark:bg-slate-800"
               >
-                <span className="max-w-[160px] truncate">{file.name}</span>
+                <span dir="auto" className="max-w-[160px] truncate">
+                  {file.name}
+                </span>
                 <button
                   type="button"
                   aria-label={t.removeFile(file.name)}

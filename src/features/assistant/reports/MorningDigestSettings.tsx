@@ -16,6 +16,7 @@ import { Switch } from '@/shared/ui/Switch';
 import { toast } from '@/shared/ui/toast';
 import { digestDaysLabel } from './digestDays';
 import { SettingsHeading, SettingsReadFailed, settingsLineClass, settingsPanelClass } from './settingsParts';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The send times offered: 06:00 to 12:00 in half hours; the first and last bound the picker. */
 export const DIGEST_TIME_SLOTS: readonly string[] = Array.from({ length: 13 }, (_, i) => {
@@ -107,7 +108,7 @@ export function MorningDigestSettings({ organizationId, tx }: MorningDigestSetti
             <li key={item.projectId} data-digest-item={item.projectId} className="py-2.5">
               <div className="flex items-center gap-2">
                 <div className="min-w-0 flex-1">
-                  <p className="truncate text-sm font-semibold" data-translate>
+                  <p className="truncate text-sm font-semibold" {...USER_TEXT}>
                     {item.projectTitle}
                   </p>
                   <p className="truncate text-xs text-slate-500 dark:text-slate-400">

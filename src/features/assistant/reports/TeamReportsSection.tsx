@@ -12,6 +12,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { ReportsSectionHead } from './ReportsSectionHead';
 import type { TeamReportGroup } from './teamGroups';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TeamReportsSectionProps {
   groups: readonly TeamReportGroup[];
@@ -61,7 +62,7 @@ export function TeamReportsSection({
         return (
           <div key={team.id} data-team-report-group={team.id} className="flex flex-col gap-2">
             <div className="flex flex-wrap items-center gap-2">
-              <Link to={place} className="text-sm font-bold hover:underline" data-translate>
+              <Link to={place} className="text-sm font-bold hover:underline" {...USER_TEXT}>
                 {team.name}
               </Link>
               <span className="text-sm tabular-nums opacity-50">{reports.length}</span>

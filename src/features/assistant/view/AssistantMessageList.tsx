@@ -42,6 +42,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { VirtualList, type VirtualListHandle } from '@/shared/ui/VirtualList';
 import { stripSourcesSection, sourceTitle } from './answerText';
 import { assistantMessageText } from './assistantMessageTexts';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useAgentShareTexts = readsFolders('agentShare');
 
@@ -92,7 +93,7 @@ function BotAvatar({ look }: { look: AssistantModeConfig }) {
 export function AssistantAnswer({ content, mode }: { content: string; mode: QuenMode }) {
   const text = normalizeAiText(mode === 'agent' ? stripSourcesSection(content) : content);
   return (
-    <div data-translate>
+    <div {...USER_TEXT}>
       <MarkdownView content={text} compact />
     </div>
   );
@@ -136,7 +137,7 @@ export function AnswerSources({ sources }: { sources: readonly QuenWebSource[] }
                   {source.link}
                 </span>
                 {source.snippet && (
-                  <span className="line-clamp-2 text-xs text-slate-600 dark:text-slate-300">
+                  <span className="line-clamp-2 text-xs text-slate-600 dark:text-slate-300" {...USER_TEXT}>
                     {source.snippet}
                   </span>
                 )}
@@ -172,7 +173,7 @@ export function AssistantUserText({ content }: { content: string }) {
     <div className="relative">
       <div
         ref={ref}
-        data-translate
+        {...USER_TEXT}
         className={clsx('whitespace-pre-wrap break-words', !expanded && 'line-clamp-3')}
       >
         {content}

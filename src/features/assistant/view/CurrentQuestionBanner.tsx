@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { messageDomId, type QuenChatMessage } from '@/features/assistant/chat/quenChatRules';
 import { assistantChatText } from '@/features/assistant/chat/assistantChatTexts';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The last question, in conversation order, that is not visible; null when all are. */
 export function bannerQuestion<T extends { id: string }>(
@@ -81,7 +82,7 @@ export function CurrentQuestionBanner({
       <img src={userAvatarSrc} alt="" className="size-7 shrink-0 rounded-full" />
       <div className="min-w-0">
         <p className="text-xs font-semibold">{userName || texts.me}</p>
-        <p className="line-clamp-2 text-slate-700 dark:text-slate-200" data-translate>
+        <p className="line-clamp-2 text-slate-700 dark:text-slate-200" {...USER_TEXT}>
           {shown.content}
         </p>
       </div>

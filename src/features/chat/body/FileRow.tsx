@@ -36,7 +36,9 @@ function FileLabel({ attachment }: { attachment: Attachment }) {
     <>
       <FileTypeIcon fileType={fileTypeOf(attachment.filename, attachment.type)} />
       <span className="min-w-0 flex-1">
-        <span className="block truncate">{name}</span>
+        <span dir="auto" className="block truncate">
+          {name}
+        </span>
         {attachment.size > 0 && (
           <span className="block text-xs text-current/muted">{formatAttachmentSize(attachment.size)}</span>
         )}

@@ -23,6 +23,7 @@ import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { parentDisplayKey, type BookmarkItem } from './bookmarkItems';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface RowTexts {
   bookmarkedAt: string;
@@ -142,7 +143,7 @@ export const BookmarkMessageRow = memo(function BookmarkMessageRow({
             <Star className="size-3.5 fill-amber-400 text-amber-400" aria-label={texts.important} />
           ) : null}
         </div>
-        <p className="mt-0.5 line-clamp-2 break-words" data-translate="">
+        <p className="mt-0.5 line-clamp-2 break-words" {...USER_TEXT}>
           {item.parts.map((part, index) =>
             part.kind === 'key' ? (
               <Link
@@ -171,7 +172,9 @@ export const BookmarkMessageRow = memo(function BookmarkMessageRow({
         </p>
         <div className="mt-1 flex items-center gap-1 text-xs text-current/muted">
           <ChannelGlyph className="size-3.5" aria-hidden />
-          <span className="truncate">{item.channelName}</span>
+          <span dir="auto" className="truncate">
+            {item.channelName}
+          </span>
           {replies > 0 ? (
             <>
               <span aria-hidden>·</span>
@@ -258,7 +261,7 @@ export const BookmarkTaskRow = memo(function BookmarkTaskRow({
           </span>
           <span
             className={clsx('truncate font-medium', item.done && 'text-current/muted line-through')}
-            data-translate=""
+            {...USER_TEXT}
           >
             {task.title}
           </span>

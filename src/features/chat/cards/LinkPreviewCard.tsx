@@ -223,13 +223,16 @@ function FullCard(props: ShownPreview & { onImageFailed: () => void }) {
             </p>
             <p
               className={`truncate text-sm ${degraded ? 'text-slate-500' : 'text-slate-600 dark:text-slate-300'}`}
+              dir="auto"
             >
               {description}
             </p>
             <p className="mt-auto flex min-w-0 items-center gap-1 text-xs">
               {!degraded && siteName !== host ? (
                 <>
-                  <span className="max-w-[45%] truncate text-slate-500">{siteName}</span>
+                  <span dir="auto" className="max-w-[45%] truncate text-slate-500">
+                    {siteName}
+                  </span>
                   <span aria-hidden="true" className="text-slate-500">
                     ·
                   </span>
@@ -262,10 +265,14 @@ function CompactCard({ url, title, description, image, host, degraded, loading }
         )}
       </span>
       <span className="flex min-w-0 flex-1 flex-col">
-        <span className="truncate text-sm font-semibold text-slate-900 dark:text-slate-100">{title}</span>
+        <span className="truncate text-sm font-semibold text-slate-900 dark:text-slate-100" dir="auto">
+          {title}
+        </span>
         <span className="truncate text-xs text-blue-600 dark:text-blue-400">{host}</span>
         {description && description !== texts.fallbackDescription ? (
-          <span className="truncate text-xs text-slate-500">{description}</span>
+          <span className="truncate text-xs text-slate-500" dir="auto">
+            {description}
+          </span>
         ) : null}
       </span>
       <ExternalLink aria-hidden="true" className="size-3.5 shrink-0 text-slate-500" />

@@ -22,6 +22,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { ReviewMiniIcon } from '@/shared/ui/menuIcons';
 import { TaskKey } from '@/shared/ui/TaskKey';
@@ -108,7 +109,9 @@ export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
       <span className="font-mono text-xs text-slate-500">
         {project.key || project.issueKey || projectKey}
       </span>
-      <span className="block truncate font-semibold text-slate-900 dark:text-slate-100">{project.title}</span>
+      <span className="block truncate font-semibold text-slate-900 dark:text-slate-100" {...USER_TEXT}>
+        {project.title}
+      </span>
     </a>
   );
 }
@@ -230,10 +233,7 @@ export function ReviewRequestChatCard({ requestId }: { requestId: string }) {
           </span>
         ) : null}
       </span>
-      <span
-        data-translate=""
-        className="mt-1 line-clamp-2 block font-medium text-slate-900 dark:text-slate-100"
-      >
+      <span {...USER_TEXT} className="mt-1 line-clamp-2 block font-medium text-slate-900 dark:text-slate-100">
         {title}
       </span>
       {!pending && requesterLine ? (

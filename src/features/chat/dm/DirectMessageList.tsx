@@ -58,7 +58,9 @@ const DirectMessageItem = memo(function DirectMessageItem({
         onError={avatarErrorFallback(name, AVATAR_PX)}
       />
       <span className="flex min-w-0 flex-1 flex-col">
-        <span className={`truncate text-sm ${unread ? 'font-bold' : 'font-medium'}`}>{name}</span>
+        <span dir="auto" className={`truncate text-sm ${unread ? 'font-bold' : 'font-medium'}`}>
+          {name}
+        </span>
         {partner?.email && (
           <span dir="ltr" className="truncate text-xs text-current/muted rtl:text-right">
             {partner.email}

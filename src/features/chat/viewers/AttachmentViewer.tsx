@@ -235,10 +235,16 @@ export function AttachmentViewer({
             )}
             <div className="min-w-0 leading-tight">
               <div className="flex items-baseline gap-2 text-sm">
-                {item.senderName && <span className="truncate font-medium">{item.senderName}</span>}
+                {item.senderName && (
+                  <span dir="auto" className="truncate font-medium">
+                    {item.senderName}
+                  </span>
+                )}
                 {date && <span className="shrink-0 text-xs text-white/60 max-sm:hidden">{date}</span>}
               </div>
-              <div className="truncate text-xs text-white/70">{name}</div>
+              <div dir="auto" className="truncate text-xs text-white/70">
+                {name}
+              </div>
             </div>
           </div>
           {isImage && (

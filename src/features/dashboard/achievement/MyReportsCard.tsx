@@ -27,6 +27,7 @@ import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { toast } from '@/shared/ui/toast';
 import { achievementText } from './achievementText';
 import { myReportRows } from './myReports';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const FRESH_MS = 30_000;
 const TODAY_INPUT_ID = 'my-report-today-line';
@@ -214,7 +215,7 @@ export function MyReportsCard({
           <ul data-my-report-today-lines className="flex w-full flex-col gap-1">
             {todayLines.map((item) => (
               <li key={item.id} className="flex min-w-0 items-center gap-2 text-[13px]">
-                <span data-translate dir="auto" className="min-w-0 flex-1 truncate">
+                <span {...USER_TEXT} className="min-w-0 flex-1 truncate">
                   {item.text}
                 </span>
                 {item.tag ? (

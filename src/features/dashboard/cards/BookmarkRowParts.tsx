@@ -90,7 +90,7 @@ export function BookmarkLine({
     <WorkItemRow
       icon={icon}
       tone={row.kind === 'message' ? 'talk' : 'task'}
-      title={<span data-translate={row.kind === 'message' ? '' : undefined}>{row.title}</span>}
+      title={row.title}
       titleSuffix={row.titleSuffix}
       meta={<WorkItemMeta code={row.code} parts={row.meta} />}
       chips={row.chips}

@@ -15,6 +15,7 @@ import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { dateCardItems, zoneCity, type DateCardItem } from '../attendanceRow/rowCellModel';
 import { dashboardText } from '../texts/dashboardText';
 import { useDashboardSubtasks, useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const SHOWN_ITEMS = 2;
 
@@ -116,7 +117,9 @@ export function DateCard({ size = 244 }: { size?: number }) {
                 {item.at !== null && (
                   <span className="shrink-0 text-current/muted tabular-nums">{clock.format(item.at)}</span>
                 )}
-                <span className="min-w-0 truncate">{item.title}</span>
+                <span className="min-w-0 truncate" {...USER_TEXT}>
+                  {item.title}
+                </span>
               </button>
             </li>
           ))}

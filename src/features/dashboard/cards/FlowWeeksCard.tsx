@@ -44,6 +44,7 @@ function NameSlot({ names, children }: { names: readonly string[]; children: Rea
     <span className="inline-grid min-w-0 font-normal text-current/70">
       {names.map((name) => (
         <span
+          dir="auto"
           key={name}
           aria-hidden
           className="invisible col-start-1 row-start-1 h-0 max-w-[180px] truncate ps-1 pe-4"
@@ -110,7 +111,7 @@ export function FlowWeeksCard({ organizationId }: { organizationId: number | nul
                       onChange={(key) => scope.chooseTeam(Number(key))}
                     />
                   ) : (
-                    <span data-flow-card-name="" className="max-w-[180px] truncate">
+                    <span dir="auto" data-flow-card-name="" className="max-w-[180px] truncate">
                       {scopeName}
                     </span>
                   )}

@@ -8,6 +8,7 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import type { PullRequest } from '../useDashboardQueries';
 import { DashboardCard } from './DashboardCard';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export type GithubCardKind = 'reviews' | 'myPRs';
 
@@ -82,7 +83,9 @@ export function GithubCard({
             <>
               <UserAvatar src={item.authorAvatar ?? null} name={item.author ?? ''} size={28} />
               <span className="min-w-0 flex-1">
-                <span className="block truncate text-sm font-medium">{item.title}</span>
+                <span className="block truncate text-sm font-medium" {...USER_TEXT}>
+                  {item.title}
+                </span>
                 <span className="block truncate text-xs text-current/70">{line}</span>
               </span>
             </>

@@ -36,7 +36,9 @@ function GoalRow({ entry }: { entry: MyGoalShare }) {
   return (
     <li className="grid gap-2 py-3 sm:grid-cols-[1.1fr_1fr_176px] sm:items-center sm:gap-4">
       <div className="flex min-w-0 flex-col gap-1">
-        <span className="truncate text-sm font-semibold">{goal.name}</span>
+        <span dir="auto" className="truncate text-sm font-semibold">
+          {goal.name}
+        </span>
         <span className="flex flex-wrap items-center gap-1.5">
           <Link
             to={orgPath(teamPath({ id: entry.teamId, code: entry.teamCode }))}

@@ -8,6 +8,7 @@ import { chipToneClass } from '@/shared/ui/styleTokens';
 import { useDashboardRecentNotes } from '../useDashboardQueries';
 import { recentNoteRows } from './shortListRows';
 import { ShortListCard, ShortListSkeleton } from './ShortListCard';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // Dates in the device's own format: the note list elsewhere shows them the same way.
 const noteDate = (value: string | null) => {
@@ -64,11 +65,11 @@ export function RecentNotesCard({ orgId, orgLoading }: { orgId: number | null; o
                   <FileText className="size-3.5" />
                 </span>
                 <span className="flex min-w-0 flex-1 flex-col">
-                  <span className="truncate" dir="auto" data-translate={note.title ? '' : undefined}>
+                  <span className="truncate" {...(note.title ? USER_TEXT : undefined)}>
                     {note.title ?? texts.untitledNote}
                   </span>
                   {note.excerpt && (
-                    <span className="truncate text-xs text-current/muted" dir="auto" data-translate="">
+                    <span className="truncate text-xs text-current/muted" {...USER_TEXT}>
                       {note.excerpt}
                     </span>
                   )}

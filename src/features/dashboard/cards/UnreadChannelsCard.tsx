@@ -52,7 +52,9 @@ export function UnreadChannelsCard({
                 className="flex items-center gap-2 rounded px-1 py-2 hover:bg-current/[0.04]"
               >
                 <ChannelGlyph row={row} />
-                <span className="min-w-0 flex-1 truncate">{row.name}</span>
+                <span dir="auto" className="min-w-0 flex-1 truncate">
+                  {row.name}
+                </span>
                 <span
                   className={clsx(
                     'shrink-0 rounded-full px-1.5 text-xs font-semibold tabular-nums',

@@ -9,6 +9,7 @@ import { SubtaskTileGlyph, TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { WorkQuestSummary } from '../useDashboardQueries';
 import { deadlineChipOf, objectiveOf, QUEST_OBJECTIVE_TONES, questPercent, questTitle } from './questRecord';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export type BoardQuest = NonNullable<WorkQuestSummary['quests']>[number];
 
@@ -108,7 +109,7 @@ export function QuestCard({
             )}
           </div>
           <h3
-            data-translate
+            {...USER_TEXT}
             className={clsx(
               'line-clamp-3 min-h-[3lh] text-sm leading-5 font-semibold',
               completed && 'text-current/muted line-through',

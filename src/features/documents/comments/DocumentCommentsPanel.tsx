@@ -55,7 +55,9 @@ function CommentEntry({
       <UserAvatar src={comment.authorImage} name={name} size={24} className="rounded-full" />
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-1.5 text-xs">
-          <span className="truncate font-medium text-slate-800 dark:text-slate-100">{name}</span>
+          <span dir="auto" className="truncate font-medium text-slate-800 dark:text-slate-100">
+            {name}
+          </span>
           <span className="shrink-0 text-slate-500 dark:text-slate-400">
             {formatRelative(Date.parse(comment.createdAt))}
           </span>

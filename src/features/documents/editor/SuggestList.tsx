@@ -183,7 +183,9 @@ export function MentionList({
               {item.name.slice(0, 1)}
             </span>
           )}
-          <span className="flex-1 truncate">{item.name}</span>
+          <span dir="auto" className="flex-1 truncate">
+            {item.name}
+          </span>
           {item.sub && <span className="max-w-[84px] truncate text-xs text-slate-500">{item.sub}</span>}
         </>
       )}

@@ -11,6 +11,7 @@ import { openIntent } from '../hub/openIntent';
 import { DocumentOutline, MIN_OUTLINE_HEADINGS } from './DocumentOutline';
 import type { DocumentToc } from './documentToc';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const FLAT_SECTION_ROWS = 12;
 export const GROUP_DOC_ROWS = 8;
@@ -219,7 +220,9 @@ export function ProjectIndexGroup({ group, ctx }: { group: HubProjectGroup; ctx:
           className="flex h-8 min-w-0 flex-1 items-center gap-2 pe-2 text-start text-[13.5px] font-medium"
         >
           <Folder aria-hidden className="size-4 shrink-0 text-current/muted" />
-          <span className="truncate">{project.title}</span>
+          <span className="truncate" {...USER_TEXT}>
+            {project.title}
+          </span>
           <TaskKey className="shrink-0 font-mono text-[11px] text-current/muted">{project.key}</TaskKey>
           {!open ? (
             <span className="ms-auto shrink-0 text-[11.5px] text-current/muted">{groupCount(group)}</span>

@@ -9,6 +9,7 @@ import { itemKindOf, type HubGroupModel, type HubItem, type HubProjectGroup } fr
 import { useHubTexts } from '../hub/hubTexts';
 import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 import { ProjectViewRow } from './ProjectViewRow';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ByProjectViewProps {
   model: HubGroupModel;
@@ -96,7 +97,9 @@ function ProjectViewSection({ group, ctx }: { group: HubProjectGroup; ctx: Secti
         >
           <Chevron open={open} />
           <Folder aria-hidden className="size-4 shrink-0 text-current/muted" />
-          <span className="text-[15px] font-semibold">{group.project.title}</span>
+          <span className="text-[15px] font-semibold" {...USER_TEXT}>
+            {group.project.title}
+          </span>
           <span className="rounded bg-black/[0.05] px-1.5 font-mono text-[11px] text-current/muted dark:bg-white/10">
             {group.project.key}
           </span>

@@ -9,6 +9,7 @@ import { useHubTexts } from '../hub/hubTexts';
 import { KIND_STYLES } from '../hub/kindStyles';
 import type { HubItemKind } from '../hub/hubItems';
 import { ProjectViewRow } from './ProjectViewRow';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ProjectDocumentsPageProps {
   project: HubProject | null;
@@ -172,7 +173,9 @@ export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
       ) : null}
       <header>
         <div className="flex items-center gap-2">
-          <h1 className="text-[22px] font-bold">{project.title}</h1>
+          <h1 className="text-[22px] font-bold" {...USER_TEXT}>
+            {project.title}
+          </h1>
           <span className="rounded bg-black/[0.05] px-1.5 font-mono text-[12px] text-current/muted dark:bg-white/10">
             {project.key}
           </span>

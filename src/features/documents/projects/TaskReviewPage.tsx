@@ -12,6 +12,7 @@ import { KIND_STYLES } from '../hub/kindStyles';
 import { pageClass } from '../view/DocumentSkeleton';
 import { ReviewSkeleton } from './ReviewSkeleton';
 import { fetchTaskReviewByKey, reviewSections, type KeyedTaskReview } from './taskReviewRead';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const MarkdownView = lazy(() =>
   import('@/shared/ui/MarkdownView').then((module) => ({ default: module.MarkdownView })),
@@ -132,7 +133,12 @@ export function TaskReviewPage({ reviewKey }: { reviewKey: string }) {
       </div>
       {issue && (
         <h1 dir="auto" className="mt-4 text-3xl leading-tight font-bold">
-          <a href={orgPath(`/tasks/${issue.key}`)} onClick={openIssue} className="hover:underline">
+          <a
+            href={orgPath(`/tasks/${issue.key}`)}
+            onClick={openIssue}
+            className="hover:underline"
+            {...USER_TEXT}
+          >
             {issue.title}
           </a>
         </h1>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { expectConsole } from '@/shared/test/expectConsole';
 import { settleUntil } from '@/shared/test/fakeClock';
 import userEvent from '@testing-library/user-event';
@@ -113,7 +113,7 @@ describe('ShareDocumentDialog', () => {
       }),
     );
     // The choice is trimmed in the render after the toast.
-    expect(await screen.findByRole('button', { name: 'Post to channel (1)' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Post to channel (1)' })).toBeEnabled());
     expect(within(rowOf('alpha')).getAllByRole('button')[0]).toHaveAttribute('aria-pressed', 'true');
     expect(within(rowOf('beta')).getAllByRole('button')[0]).toHaveAttribute('aria-pressed', 'false');
   });

@@ -83,7 +83,7 @@ describe('DocumentVersionView', () => {
     expect(within(confirm).getByText(/current content stays in the history/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Restore' }));
     expect(onRestore).toHaveBeenCalledWith(2, 2);
-    expect(await screen.findByRole('button', { name: 'Restore' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Restore' })).toBeEnabled());
     expect(onClose).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Restore' }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());

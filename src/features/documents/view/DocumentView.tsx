@@ -582,7 +582,11 @@ export function DocumentView({
         <div className="mt-3 mb-6 flex flex-wrap items-center gap-x-2 gap-y-1 text-sm text-slate-500 dark:text-slate-400">
           <span className="inline-flex items-center gap-1.5">
             <UserAvatar src={creator?.profileImage} name={creatorName} size={20} />
-            <span title={text.metaCreatedBy(creatorName)} className="text-slate-700 dark:text-slate-200">
+            <span
+              dir="auto"
+              title={text.metaCreatedBy(creatorName)}
+              className="text-slate-700 dark:text-slate-200"
+            >
               {creatorName}
             </span>
           </span>

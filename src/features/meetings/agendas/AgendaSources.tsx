@@ -278,7 +278,7 @@ export function AgendaThreadPicker({
                   ) : (
                     <Hash aria-hidden className="size-3" />
                   )}
-                  <span>{thread.authorName}</span>
+                  <span dir="auto">{thread.authorName}</span>
                   <span>·</span>
                   <span>{t.threadReplies(thread.replyCount)}</span>
                   {thread.lastReplyAt ? (

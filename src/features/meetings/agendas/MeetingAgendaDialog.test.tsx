@@ -127,7 +127,7 @@ describe('the agenda dialog', () => {
     expect(screen.queryByText('No upcoming meetings')).toBeNull();
     failing = false;
     await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('combobox', { name: 'From calendar' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'From calendar' })).toBeEnabled());
   });
 
   it('stops a once agenda with nothing to read before any call', async () => {

@@ -29,6 +29,7 @@ import type { AgendaTeamMeeting, MeetingAgenda, MeetingAgendaSeries } from './me
 import { useMeetingAgendas } from './useMeetingAgendas';
 import { meetingAgendaText, type MeetingAgendaTexts } from './meetingAgendaText';
 import { teamMeetingRoundText, type TeamMeetingRoundTexts } from '../team/teamMeetingRound';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const MeetingAgendaDialog = lazy(() => import('./MeetingAgendaDialog'));
 const AgendaTodosDialog = lazy(() => import('./AgendaTodosDialog'));
@@ -302,7 +303,9 @@ function TeamMeetingRow({
           {round.teamChip}
         </span>
         {meeting.repeat !== 'none' ? <Repeat aria-hidden className="size-3.5 text-current/muted" /> : null}
-        <span className="min-w-0 truncate font-medium">{name}</span>
+        <span dir="auto" className="min-w-0 truncate font-medium">
+          {name}
+        </span>
       </div>
       <p className="mt-0.5 text-xs text-current/muted">
         {round.teamRow(
@@ -346,7 +349,9 @@ function SeriesRow({
     <div data-agenda-series-row="">
       <div className="flex items-center gap-1.5 text-sm">
         <Repeat role="img" aria-label={t.seriesChip} className="size-3.5 shrink-0 text-indigo-500" />
-        <span className="min-w-0 flex-1 truncate font-medium">{series.title}</span>
+        <span className="min-w-0 flex-1 truncate font-medium" {...USER_TEXT}>
+          {series.title}
+        </span>
         {actions.runAndSkip ? (
           <>
             <IconAction label={t.runNow} onClick={onRun} disabled={busy}>
@@ -437,7 +442,9 @@ function AgendaRow({
           {agenda.status === 'running' ? <Loader2 aria-hidden className="size-3 animate-spin" /> : null}
           {t.status[agenda.status] ?? agenda.status}
         </span>
-        <span className="min-w-0 flex-1 truncate font-medium">{agenda.title}</span>
+        <span className="min-w-0 flex-1 truncate font-medium" {...USER_TEXT}>
+          {agenda.title}
+        </span>
         {actions.run ? (
           <IconAction label={agenda.status === 'done' ? t.rerun : t.runNow} onClick={onRun} disabled={busy}>
             <Play aria-hidden className="size-3.5" />

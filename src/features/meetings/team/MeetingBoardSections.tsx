@@ -15,6 +15,7 @@ import { sourceChip } from './meetingRules';
 import type { TeamMeetingFollowup, TeamMeetingItem } from './teamMeeting';
 import { teamMeetingRoundText, type TaskStatusKey } from './teamMeetingRound';
 import { teamMeetingText } from './teamMeetingText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** Lists longer than this scroll inside a bounded box. */
 const VIRTUAL_FROM = 20;
@@ -63,7 +64,9 @@ function ItemBody({ item }: { item: TeamMeetingItem }) {
   const text = teamMeetingText.useText();
   return (
     <>
-      <p className="text-sm font-semibold break-words">{item.title}</p>
+      <p className="text-sm font-semibold break-words" {...USER_TEXT}>
+        {item.title}
+      </p>
       {item.detail ? <p className="text-[13px] whitespace-pre-line text-current/70">{item.detail}</p> : null}
       {item.decide ? (
         <p className="text-[13px]">
@@ -189,7 +192,7 @@ export function OpenItemsSection({
                 <ItemBody item={item} />
                 <div className="flex flex-wrap items-center gap-2 text-xs text-current/muted">
                   <SourceChipLabel item={item} />
-                  {item.creatorName ? <span>{item.creatorName}</span> : null}
+                  {item.creatorName ? <span dir="auto">{item.creatorName}</span> : null}
                 </div>
                 <div className="mt-auto flex flex-wrap gap-2 pt-1">
                   <button

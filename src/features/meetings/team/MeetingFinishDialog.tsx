@@ -35,6 +35,7 @@ import {
   type TeamMeetingFinishDraft,
 } from './teamMeeting';
 import { teamMeetingRoundText, type MeetingOutcome } from './teamMeetingRound';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const OUTCOMES: readonly MeetingOutcome[] = ['done', 'open', 'dropped'];
 const DECISION_MAX_CHARS = 500;
@@ -174,7 +175,9 @@ export function MeetingFinishDialog({
                       className="flex flex-col gap-2 rounded-xl border border-black/[0.08] p-3 dark:border-white/10"
                     >
                       <div className="flex flex-wrap items-center gap-2">
-                        <p className="min-w-0 flex-1 text-sm font-semibold break-words">{item.title}</p>
+                        <p className="min-w-0 flex-1 text-sm font-semibold break-words" {...USER_TEXT}>
+                          {item.title}
+                        </p>
                         <MeetingSegmentedChoice
                           name={item.title}
                           options={OUTCOMES}

@@ -38,6 +38,7 @@ import {
   type TeamMeetingBoardData,
 } from './teamMeeting';
 import { teamMeetingRoundText } from './teamMeetingRound';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** Time fields move in quarter hours. */
 const TIME_STEP_SECONDS = 15 * 60;
@@ -259,7 +260,9 @@ function ScheduleDialogBody({ teamId, organizationId, board, onClose, onSaved }:
                             className="inline-flex h-8 items-center gap-1.5 rounded-full bg-current/[0.06] ps-2.5 pe-1 text-[13px]"
                           >
                             <FileText aria-hidden className="size-3.5 shrink-0" />
-                            <span className="max-w-[220px] truncate">{doc.title}</span>
+                            <span className="max-w-[220px] truncate" {...USER_TEXT}>
+                              {doc.title}
+                            </span>
                             <button
                               type="button"
                               aria-label={text.cancel}

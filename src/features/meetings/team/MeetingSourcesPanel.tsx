@@ -36,6 +36,7 @@ import {
 import { useAddMeetingItems } from './teamMeetingQueries';
 import { teamMeetingNameText } from './teamMeetingTabling';
 import { teamMeetingText } from './teamMeetingText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const TREE_STALE_MS = 30_000;
 
@@ -214,7 +215,9 @@ export function MeetingSourcesPanel({
               {pulled.map((suggestion, index) => (
                 <li key={index} className="flex items-start gap-2 rounded-lg bg-current/[0.03] p-2">
                   <div className="min-w-0 flex-1">
-                    <p className="text-sm font-medium break-words">{suggestion.title}</p>
+                    <p className="text-sm font-medium break-words" {...USER_TEXT}>
+                      {suggestion.title}
+                    </p>
                     {suggestion.decide || suggestion.detail ? (
                       <p className="line-clamp-2 text-xs text-current/65">
                         {suggestion.decide ? `${text.decide}: ${suggestion.decide}` : suggestion.detail}
@@ -266,7 +269,9 @@ export function MeetingSourcesPanel({
                   >
                     <Chevron aria-hidden className="size-4 shrink-0 rtl:-scale-x-100" />
                     <FolderKanban aria-hidden className="size-4 shrink-0 opacity-60" />
-                    <span className="min-w-0 flex-1 truncate font-medium">{project.title}</span>
+                    <span className="min-w-0 flex-1 truncate font-medium" {...USER_TEXT}>
+                      {project.title}
+                    </span>
                     {project.owned ? (
                       <span
                         className={mergeClassNames(
@@ -334,7 +339,9 @@ function TreeTask({
   return (
     <li data-meeting-tree-task={task.key} className="flex items-center gap-2 py-1">
       <div className="min-w-0 flex-1">
-        <p className={mergeClassNames('truncate text-sm', tabled && 'text-current/muted')}>{task.title}</p>
+        <p className={mergeClassNames('truncate text-sm', tabled && 'text-current/muted')} {...USER_TEXT}>
+          {task.title}
+        </p>
         <p
           className={mergeClassNames(
             'text-xs',

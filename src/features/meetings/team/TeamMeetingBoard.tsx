@@ -216,7 +216,9 @@ function LoadedBoard({
       <div className="grid grid-cols-1 gap-4 @[1200px]:grid-cols-[minmax(0,1fr)_592px]">
         <div className="flex min-w-0 flex-col gap-4">
           <section data-meeting-header="" className={mergeClassNames(cardPanelClass, 'flex flex-col gap-3')}>
-            <h2 className="text-lg font-bold break-words">{name}</h2>
+            <h2 dir="auto" className="text-lg font-bold break-words">
+              {name}
+            </h2>
             <div className="flex flex-wrap items-center gap-x-2 gap-y-1 text-sm text-current/75">
               {summary ? (
                 <span

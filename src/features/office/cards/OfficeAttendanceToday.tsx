@@ -332,7 +332,9 @@ function TodayRowItem({
         <AvatarFallback className="text-[11px]">{row.name.slice(0, 1)}</AvatarFallback>
       </Avatar>
       <span className="flex min-w-0 flex-1 items-baseline gap-1.5">
-        <span className="truncate text-[13px] font-medium">{row.name}</span>
+        <span dir="auto" className="truncate text-[13px] font-medium">
+          {row.name}
+        </span>
         {row.duty ? <span className="truncate text-[12px] text-current/muted">{row.duty}</span> : null}
       </span>
       <span

@@ -28,6 +28,7 @@ import { teamSectionButtonClass } from '@/features/teams/TeamSectionHead';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const SURFACE =
   'flex min-w-0 flex-col gap-3 rounded-xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900';
@@ -264,7 +265,7 @@ function OrgGoalRow({
     <li data-org-goal={goal.id} className="flex min-w-0 flex-col gap-1.5">
       <div className="flex min-w-0 items-start gap-2">
         <GoalPositionBadge position={goal.position} />
-        <span className="min-w-0 flex-1 font-semibold break-words [overflow-wrap:anywhere]" data-translate="">
+        <span className="min-w-0 flex-1 font-semibold break-words [overflow-wrap:anywhere]" {...USER_TEXT}>
           {goal.name}
         </span>
         {figures ? (
@@ -287,7 +288,7 @@ function OrgGoalRow({
         </span>
       ) : null}
       {goal.description ? (
-        <p className="truncate text-xs text-current/muted" data-translate="">
+        <p className="truncate text-xs text-current/muted" {...USER_TEXT}>
           {goal.description}
         </p>
       ) : null}
@@ -383,7 +384,7 @@ function OrgGoalTeamLinkRow({ link }: { link: OrgGoalTeamLink }) {
           className="size-2 shrink-0 rounded-full"
           style={{ backgroundColor: link.color || NO_TEAM_COLOR }}
         />
-        <span className="shrink-0 font-medium" data-translate="">
+        <span className="shrink-0 font-medium" {...USER_TEXT}>
           {link.teamName}
         </span>
         {link.teamPrivate ? (
@@ -392,7 +393,7 @@ function OrgGoalTeamLinkRow({ link }: { link: OrgGoalTeamLink }) {
           </Tooltip>
         ) : null}
         <span className="min-w-0 flex-1 truncate text-current/muted">
-          · <span data-translate="">{link.goalName}</span> ({period})
+          · <span {...USER_TEXT}>{link.goalName}</span> ({period})
         </span>
       </span>
       <span

@@ -19,6 +19,7 @@ import { TipCard, TipRatio } from '@/shared/ui/TipCard';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { formatGoalPct, readResultCorrection, resultFieldText } from './orgGoalsHistoryRules';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const entered = (value: number | null | undefined, unit?: string | null) =>
   formatGoalMetricValue('manual', value, unit);
@@ -321,7 +322,7 @@ export function OrgGoalsHistoryGoal({
     <li data-org-goal-history={goal.id} className="flex min-w-0 flex-wrap items-center gap-x-3 gap-y-1">
       <GoalPositionBadge position={goal.position} size={20} />
       <Tooltip content={goalTip(all, goal)} rich align="left" className="min-w-0 flex-1">
-        <span className="block truncate text-sm" data-translate="">
+        <span className="block truncate text-sm" {...USER_TEXT}>
           {goal.name}
         </span>
       </Tooltip>

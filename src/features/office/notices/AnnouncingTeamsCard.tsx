@@ -89,7 +89,9 @@ export function AnnouncingTeamsCard({ organizationId, cardClass }: AnnouncingTea
                     aria-hidden
                   />
                 )}
-                <span className="truncate">{team.name}</span>
+                <span dir="auto" className="truncate">
+                  {team.name}
+                </span>
                 {team.visibility === 'private' ? (
                   <Lock className="size-3 shrink-0 opacity-60" aria-label={text.privateTeam} role="img" />
                 ) : null}

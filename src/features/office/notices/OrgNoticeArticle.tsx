@@ -14,6 +14,7 @@ import { noticeFromLine } from './OrgNoticeCard';
 import { formatFileSize, orgNoticeApi, type OrgNotice, type OrgNoticeAttachment } from './orgNoticeApi';
 import { orgNoticeText } from './orgNoticeText';
 import { plainFileName } from '@/shared/lib/text/fileName';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /**
  * Opens a file in a new window made before the address is asked for (a window opened after an await is
@@ -95,7 +96,7 @@ export function OrgNoticeArticle({
         ) : null}
         {actions ? <div className="ms-auto flex flex-wrap items-center gap-1.5">{actions}</div> : null}
       </div>
-      <h2 className="text-xl font-semibold break-words [overflow-wrap:anywhere]" data-translate="">
+      <h2 className="text-xl font-semibold break-words [overflow-wrap:anywhere]" {...USER_TEXT}>
         {notice.title}
       </h2>
       <div className="flex items-center gap-2 text-sm text-slate-600 dark:text-slate-300">

@@ -8,6 +8,7 @@ import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeReads';
 import { orgNoticeText } from '@/features/office/notices/orgNoticeText';
 import { useNoticeAck } from '@/features/office/notices/noticeParts';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // The bar's own width decides what fits, since hosts give it very different room.
 const FROM_MIN_PX = 540;
@@ -47,7 +48,9 @@ export function OrgNoticeBand({
           <span className="shrink-0 rounded bg-amber-200 px-1.5 text-[11px] font-semibold dark:bg-amber-800">
             {text.bandChip}
           </span>
-          <span className="min-w-0 truncate font-medium">{item.title}</span>
+          <span className="min-w-0 truncate font-medium" {...USER_TEXT}>
+            {item.title}
+          </span>
           {item.from && width >= FROM_MIN_PX && (
             <span className="shrink-0 truncate text-xs opacity-75">{item.from}</span>
           )}

@@ -12,6 +12,7 @@ import { OrgNoticeComposer } from './OrgNoticeComposer';
 import { OrgNoticeStatsLine } from './OrgNoticeStatsLine';
 import { useOrgNotices, type OrgNotice } from './orgNoticeApi';
 import { orgNoticeText } from './orgNoticeText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const NOTICE_CARD_PENDING_MAX = 2;
 
@@ -82,13 +83,15 @@ export function OrgNoticeCardRow({
       >
         <span className="flex min-w-0 items-center gap-1.5">
           <NoticeKindBadge kind={notice.kind} />
-          <span className="truncate text-sm font-medium" data-translate="">
+          <span className="truncate text-sm font-medium" {...USER_TEXT}>
             {notice.title}
           </span>
           {isNoticePending(notice) ? <NoticePendingDot /> : null}
         </span>
         {notice.excerpt ? (
-          <span className="block truncate text-xs text-slate-600 dark:text-slate-300">{notice.excerpt}</span>
+          <span className="block truncate text-xs text-slate-600 dark:text-slate-300" {...USER_TEXT}>
+            {notice.excerpt}
+          </span>
         ) : null}
         <span className="flex min-w-0 items-center gap-1.5 text-xs text-slate-500 dark:text-slate-400">
           {notice.author ? (

@@ -9,6 +9,7 @@ import { VirtualList } from '@/shared/ui/VirtualList';
 import { formatNoticeDate, PersonAvatar } from './noticeParts';
 import { orgNoticeApi, orgNoticeKeys, type OrgNoticeComment } from './orgNoticeApi';
 import { orgNoticeText } from './orgNoticeText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const NOTICE_COMMENT_MAX = 1000;
 const DETAIL_FRESH_MS = 15_000;
@@ -28,7 +29,9 @@ function CommentItem({ comment, onDelete }: { comment: OrgNoticeComment; onDelet
       <PersonAvatar name={name} image={comment.author?.profileImage} size={30} />
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-2 text-xs">
-          <span className="truncate font-semibold text-slate-800 dark:text-slate-100">{name}</span>
+          <span dir="auto" className="truncate font-semibold text-slate-800 dark:text-slate-100">
+            {name}
+          </span>
           <span className="shrink-0 text-slate-500 dark:text-slate-400">
             {formatNoticeDate(comment.createdAt, language, true)}
           </span>
@@ -42,7 +45,7 @@ function CommentItem({ comment, onDelete }: { comment: OrgNoticeComment; onDelet
             </button>
           ) : null}
         </div>
-        <p className="mt-0.5 text-sm break-words whitespace-pre-wrap [overflow-wrap:anywhere]">
+        <p className="mt-0.5 text-sm break-words whitespace-pre-wrap [overflow-wrap:anywhere]" {...USER_TEXT}>
           {comment.body}
         </p>
       </div>

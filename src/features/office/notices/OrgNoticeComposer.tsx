@@ -66,7 +66,9 @@ function FileRow({
   return (
     <li className="flex min-w-0 items-center gap-2">
       <Icon className="size-4 shrink-0 text-current/muted" aria-hidden />
-      <span className="min-w-0 truncate">{name}</span>
+      <span dir="auto" className="min-w-0 truncate">
+        {name}
+      </span>
       <span className="shrink-0 text-xs text-current/muted">{formatFileSize(size)}</span>
       <button
         type="button"

@@ -7,6 +7,7 @@ import { formatNoticeDate, NoticeKindBadge } from './noticeParts';
 import { NoticeCounts, noticeFromLine } from './OrgNoticeCard';
 import type { OrgNotice } from './orgNoticeApi';
 import { orgNoticeText } from './orgNoticeText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export function OrgNoticeListRow({
   notice,
@@ -33,7 +34,7 @@ export function OrgNoticeListRow({
       <span className="flex w-full min-w-0 items-center gap-1.5">
         <NoticeKindBadge kind={notice.kind} />
         <span
-          data-translate=""
+          {...USER_TEXT}
           className={mergeClassNames(
             'min-w-0 flex-1 truncate text-sm',
             active ? 'font-semibold text-indigo-700 dark:text-indigo-300' : 'font-medium',

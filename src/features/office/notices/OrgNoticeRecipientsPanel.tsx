@@ -76,7 +76,10 @@ function RecipientLine({ person }: { person: Person }) {
   return (
     <div className="flex h-full items-center gap-2 text-sm" data-recipient={person.userId}>
       <PersonAvatar name={person.name} image={person.profileImage} size={22} />
-      <span className={mergeClassNames('min-w-0 flex-1 truncate', person.ackedAt && 'text-current/muted')}>
+      <span
+        dir="auto"
+        className={mergeClassNames('min-w-0 flex-1 truncate', person.ackedAt && 'text-current/muted')}
+      >
         {person.name}
       </span>
       {person.ackedAt ? (

@@ -20,6 +20,7 @@ import { foundedDayOf, formatCalendarDay, isLogoLocked, logoFileProblem } from '
 import { useManagerParts } from './managerParts';
 import { useOrganizationManagerText } from './organizationManagerText';
 import type { OrganizationEntry } from './useOrganizationManager';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const LOGO_PX = 154;
 const ORG_LIST_KEY = ['user-organizations'] as const;
@@ -364,12 +365,18 @@ export function OrgProfileCard({ entry, patchEntry }: OrgProfileCardProps) {
         ) : null}
       </div>
       <div className="flex min-w-0 flex-1 flex-col gap-1">
-        <h2 className="truncate text-xl font-semibold">{entry.name}</h2>
+        <h2 dir="auto" className="truncate text-xl font-semibold">
+          {entry.name}
+        </h2>
         <p className="text-sm text-current/muted">
           {/* A handle reads left to right: its "@" stays before it on an Arabic page. */}
           <bdi dir="ltr">@{entry.slug}</bdi>
         </p>
-        {entry.description ? <p className="text-sm text-current/80">{entry.description}</p> : null}
+        {entry.description ? (
+          <p className="text-sm text-current/80" {...USER_TEXT}>
+            {entry.description}
+          </p>
+        ) : null}
         <div className="mt-2 flex min-w-0 flex-wrap items-center gap-x-4 gap-y-2 text-sm">
           {siteHref && site ? (
             <a

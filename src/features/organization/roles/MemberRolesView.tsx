@@ -101,7 +101,9 @@ export function MemberRolesView({
           className="size-10 shrink-0 rounded-full object-cover"
         />
         <div className="min-w-0 flex-1">
-          <div className="truncate text-sm font-medium">{name}</div>
+          <div dir="auto" className="truncate text-sm font-medium">
+            {name}
+          </div>
           <div className="truncate text-xs text-current/muted">{member.user?.email}</div>
         </div>
         <div className="shrink-0">{control}</div>

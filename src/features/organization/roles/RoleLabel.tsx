@@ -15,6 +15,7 @@ export function RoleLabel({
   }
   return (
     <span
+      dir="auto"
       className="inline-flex h-[22px] max-w-[160px] shrink-0 items-center truncate rounded-full px-2 text-xs font-bold text-white"
       style={{ backgroundColor: role.color || ROLE_FALLBACK_COLOR }}
     >

@@ -31,6 +31,7 @@ import { VirtualList } from '@/shared/ui/VirtualList';
 import { GuestEditDialog } from './GuestEditDialog';
 import { accessEnded, daysUntilAccessEnds } from './guestAccess';
 import { guestRosterText } from './guestRosterText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export { ACCESS_SOON_DAYS, accessEnded, daysUntilAccessEnds } from './guestAccess';
 
@@ -94,7 +95,9 @@ function PartnerCell({
         alt=""
         className="size-[18px] shrink-0 rounded"
       />
-      <span className="truncate">{partner.name}</span>
+      <span dir="auto" className="truncate">
+        {partner.name}
+      </span>
     </>
   );
   return partnerHref ? (
@@ -126,7 +129,7 @@ function ProjectCell({ projects }: { projects: GuestProjectRef[] }) {
           key={project.id}
           to={orgPath(`/projects/${encodeURIComponent(project.key || String(project.id))}`)}
           className="max-w-[220px] truncate rounded-md bg-slate-100 px-2 py-0.5 text-xs hover:underline dark:bg-slate-800"
-          data-translate=""
+          {...USER_TEXT}
         >
           {project.title}
         </Link>
@@ -283,7 +286,9 @@ const GuestRow = memo(function GuestRow({
     >
       <UserAvatar src={guest.profileImage} name={guest.name} size={36} />
       <span className="w-48 min-w-0 shrink-0">
-        <span className={mergeClassNames(rosterRowTitleClass, 'block')}>{guest.name}</span>
+        <span dir="auto" className={mergeClassNames(rosterRowTitleClass, 'block')}>
+          {guest.name}
+        </span>
         {guest.email ? (
           <span className={mergeClassNames(rosterRowHintClass, 'block')}>{guest.email}</span>
         ) : null}

@@ -12,6 +12,7 @@ import { eventsOnDay } from './calendarFilters';
 import { CalendarAssigneeStack, type AssigneeClick } from './CalendarAssigneeStack';
 import { ReminderBell, reminderToneClass } from './ReminderBell';
 import { reminderPreviewText } from './reminderTargets';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type CalendarTexts = ReturnType<typeof useLanguage>['t']['app']['calendar'];
 
@@ -94,7 +95,7 @@ export function CalendarDayPanel({
               <span className={clsx('font-semibold', reminderToneClass)}>
                 {formatClockTime(reminder.triggerAt)}
               </span>
-              <span dir="auto" data-translate className="min-w-0 flex-1 truncate">
+              <span {...USER_TEXT} className="min-w-0 flex-1 truncate">
                 {reminderPreviewText(reminder.messagePreview ?? '', chat.imageToken, chat.tableToken)}
               </span>
               <span className="opacity-60">{texts.reminder}</span>
@@ -138,11 +139,11 @@ export function CalendarDayPanel({
               style={{ gridTemplateColumns: COLUMNS }}
             >
               <span role="cell" className="flex min-w-0 flex-col">
-                <span dir="auto" data-translate className="truncate font-medium">
+                <span {...USER_TEXT} className="truncate font-medium">
                   {event.title}
                 </span>
                 {event.description && (
-                  <span dir="auto" data-translate className="truncate text-xs opacity-60">
+                  <span {...USER_TEXT} className="truncate text-xs opacity-60">
                     {event.description}
                   </span>
                 )}

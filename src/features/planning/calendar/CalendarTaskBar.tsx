@@ -5,6 +5,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { LANE_PITCH_PX, LANE_TOP_PX, type CalendarSegment } from './calendarGrid';
 import { AssigneeAvatars, eventPeople, type AssigneeClick } from './CalendarAssigneeStack';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The bar's fill and text by the task's status; any other status looks like todo. */
 export const CALENDAR_BAR_TONES: Record<string, string> = {
@@ -35,7 +36,7 @@ export const CalendarTaskBar = memo(function CalendarTaskBar({
     ? `${event.title} · ${texts.dateUnset} (${texts.placedByCreatedAt})`
     : event.title;
   const title = (
-    <span dir="auto" data-translate className="min-w-0 truncate">
+    <span {...USER_TEXT} className="min-w-0 truncate">
       {event.title}
     </span>
   );

@@ -105,7 +105,9 @@ export function EventAssignees({
                       </span>
                       <EventPersonAvatar name={person.name} image={person.profileImage} size={24} />
                       <span className="min-w-0">
-                        <span className="block truncate">{person.name}</span>
+                        <span dir="auto" className="block truncate">
+                          {person.name}
+                        </span>
                         <span dir="ltr" className="block truncate text-xs text-current/muted rtl:text-right">
                           {person.email}
                         </span>

@@ -6,6 +6,7 @@ import { EventPersonAvatar } from './EventPersonAvatar';
 import { useEventDialogText } from './eventDialogText';
 import type { AssigneeCandidate } from './eventFormRules';
 import { TIME_UNKNOWN_TEXT, conflictTimeText } from './eventTime';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface CalendarConflict {
   issueId: number;
@@ -67,7 +68,9 @@ export function EventAvailability({ people, selfId, fetching, failure, answer }:
             <div className="flex items-center justify-between gap-2">
               <span className="flex min-w-0 items-center gap-2">
                 <EventPersonAvatar name={person.name} image={person.profileImage} size={24} />
-                <span className="truncate font-medium">{person.name}</span>
+                <span dir="auto" className="truncate font-medium">
+                  {person.name}
+                </span>
               </span>
               <span className="shrink-0 font-semibold">
                 {busy ? t.eventConflictsCount(conflicts.length) : t.eventTimeAvailable}
@@ -77,7 +80,7 @@ export function EventAvailability({ people, selfId, fetching, failure, answer }:
               <div className="mt-1 grid gap-0.5 ps-8">
                 <p>{person.userId === selfId ? t.eventConflictWithMine : t.eventNotifyOnCreate}</p>
                 {conflicts.slice(0, SHOWN_CONFLICTS).map((conflict) => (
-                  <p key={conflict.issueId} data-translate="">
+                  <p key={conflict.issueId} {...USER_TEXT}>
                     {`- ${conflict.title} (${conflictTimeText(conflict, localeTags[language], TIME_UNKNOWN_TEXT[language])})`}
                   </p>
                 ))}

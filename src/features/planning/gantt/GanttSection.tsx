@@ -19,6 +19,7 @@ import {
   type GanttScale,
 } from './ganttRules';
 import { GanttTimelineHeader } from './GanttTimelineHeader';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface GanttProjectRef {
   id: number;
@@ -114,7 +115,7 @@ const GanttBar = memo(function GanttBar({ task, span, frame }: GanttBarProps) {
             if (!isSuppressed()) openTask(task);
           }}
         >
-          <span data-translate="">{task.title}</span>
+          <span {...USER_TEXT}>{task.title}</span>
         </button>
         <span data-gantt-grip="end" className={clsx(GRIP, 'end-0')} onMouseDown={press('resize-right')} />
       </div>
@@ -199,7 +200,7 @@ export const GanttSection = memo(function GanttSection({
         >
           <Chevron className="size-4 shrink-0 text-slate-500" aria-hidden />
           {showProjectLink ? null : (
-            <span className="min-w-0 truncate" data-translate="" dir="auto">
+            <span className="min-w-0 truncate" {...USER_TEXT}>
               {project.title}
             </span>
           )}
@@ -209,8 +210,7 @@ export const GanttSection = memo(function GanttSection({
             id={titleId}
             to={projectPath}
             className="min-w-0 truncate hover:underline"
-            data-translate=""
-            dir="auto"
+            {...USER_TEXT}
             onClick={(event) => event.stopPropagation()}
           >
             {project.title}

@@ -13,6 +13,7 @@ import { planningListText, type PlanningListText } from '@/features/planning/lis
 import { useListAction, type ListAction } from '@/features/planning/lists/useListAction';
 import { useRecordDialogs, type RecordDialogProps } from '@/features/planning/lists/useRecordDialogs';
 import { useStatusFilteredList } from '@/features/planning/lists/useStatusFilteredList';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type Status = keyof PlanningListText['status'];
 
@@ -91,7 +92,7 @@ export function StatusRecordList<R extends { id: number; name: string; status: s
         }
       >
         {about ? (
-          <p className="line-clamp-2" data-translate>
+          <p className="line-clamp-2" {...USER_TEXT}>
             {about}
           </p>
         ) : null}

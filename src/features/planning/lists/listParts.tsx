@@ -14,6 +14,7 @@ import { SelectField } from '@/features/planning/lists/formFields';
 import { planningListText } from '@/features/planning/lists/planningListText';
 import type { ActionFailure } from '@/features/planning/lists/useListAction';
 import type { RecordDialogProps } from '@/features/planning/lists/useRecordDialogs';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type ButtonVariant = 'default' | 'outline' | 'destructive';
 
@@ -224,7 +225,7 @@ export function RecordCard({
     <Card className="gap-3 px-5 py-5">
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
-          <h2 className="truncate text-base font-semibold" data-translate>
+          <h2 className="truncate text-base font-semibold" {...USER_TEXT}>
             {name}
           </h2>
           {badges ? <div className="mt-1.5 flex flex-wrap gap-1.5">{badges}</div> : null}

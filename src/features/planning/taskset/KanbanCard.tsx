@@ -15,6 +15,7 @@ import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { kanbanDateLine } from './kanbanRules';
 import type { TaskSetTexts } from './taskSetText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface CardActions {
   texts: TaskSetTexts;
@@ -142,8 +143,7 @@ export function CardFace({
         <button
           type="button"
           {...handle}
-          data-translate=""
-          dir="auto"
+          {...USER_TEXT}
           className="text-start font-medium"
           onClick={(event) => {
             event.stopPropagation();
@@ -187,7 +187,7 @@ export function CardFace({
         </div>
       )}
       {description && (
-        <p data-translate="" dir="auto" className="line-clamp-2 text-xs opacity-60">
+        <p {...USER_TEXT} className="line-clamp-2 text-xs opacity-60">
           {description}
         </p>
       )}

@@ -10,6 +10,7 @@ import { priorityStatusText } from '@/shared/lib/wording/common';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { areaId, KANBAN_COLUMNS, tasksByColumn, type KanbanGroup } from './kanbanRules';
 import { KanbanCard, type CardActions } from './KanbanCard';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TitleEdit {
   id: number;
@@ -64,7 +65,7 @@ export function ProjectGroup({
         )}
         <Folder className="size-4 opacity-60" aria-hidden />
         <span
-          data-translate=""
+          {...USER_TEXT}
           className={clsx('truncate font-semibold', project?.key && 'hover:underline')}
           onClick={(event) => {
             if (!project?.key) return;

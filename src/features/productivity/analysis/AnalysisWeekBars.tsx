@@ -153,7 +153,9 @@ export function AnalysisWeekBars({
                 <span>{label.short}</span>
               ) : (
                 <>
-                  <span className="truncate">{label.name}</span>
+                  <span dir="auto" className="truncate">
+                    {label.name}
+                  </span>
                   <span className="truncate text-[10.5px]">{label.range}</span>
                 </>
               )}

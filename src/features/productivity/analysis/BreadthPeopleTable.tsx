@@ -194,7 +194,9 @@ export const BreadthPersonRow = memo(function BreadthPersonRow({
         )}
       >
         <UserAvatar size={24} src={person.person?.profileImage} name={personName(person.person)} />
-        <span className="truncate text-[13px]">{personName(person.person)}</span>
+        <span dir="auto" className="truncate text-[13px]">
+          {personName(person.person)}
+        </span>
         {person.isLeader ? (
           <span className="rounded-full bg-indigo-100 px-1.5 text-[10.5px] text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300">
             {t.lead}
@@ -258,7 +260,9 @@ export const BreadthTeamRow = memo(function BreadthTeamRow({
           </span>
         )}
         <span className="min-w-0">
-          <span className="block truncate text-[13px] font-semibold">{name}</span>
+          <span dir="auto" className="block truncate text-[13px] font-semibold">
+            {name}
+          </span>
           <span className="block truncate text-[11.5px] text-current/muted">
             {t.teamSub(
               ofMembers(formatMovementCount(week?.workers ?? 0), size),

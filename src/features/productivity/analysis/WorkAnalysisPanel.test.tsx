@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -427,7 +427,7 @@ describe('the AI reading', () => {
       status: 200,
       data: { success: true, data: { scope: 'team', canGenerate: true, reading: readingOf() } },
     });
-    expect(await screen.findByRole('button', { name: 'Read again' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Read again' })).toBeEnabled());
     expect(screen.getByText('Three tasks are stuck.')).toBeInTheDocument();
   });
 
@@ -443,7 +443,7 @@ describe('the AI reading', () => {
     serve(analysis());
     renderPanel();
     await user.click(await screen.findByRole('button', { name: 'Read again' }));
-    expect(await screen.findByRole('button', { name: 'Read again' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Read again' })).toBeEnabled());
     expect(toast).toHaveBeenLastCalledWith({ variant: 'destructive', title });
     expect(screen.getByText('Three tasks are stuck.')).toBeInTheDocument();
   });

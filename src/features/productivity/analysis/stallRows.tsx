@@ -20,6 +20,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { WorkItemMeta, WorkItemRow } from '@/shared/ui/WorkItemRow';
 import { daysSince, nextStepText, stallReasonText, type StallKind } from './stallText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface StallRowContext {
   tx: WorkAnalysisText;
@@ -71,7 +72,7 @@ export function NextStepPeople({ next, ctx }: { next: NextStep; ctx: StallRowCon
         >
           <UserAvatar size={16} src={person.profileImage} name={personName(person)} />
           <span className="text-current/muted">{t.as[person.as] ?? ''}</span>
-          <span>{personName(person)}</span>
+          <span dir="auto">{personName(person)}</span>
         </button>
       ))}
       {(next.whoMore ?? 0) > 0 ? (
@@ -97,7 +98,11 @@ export function StallWhyLine({ why, kind, ctx }: { why: StallWhy; kind: StallKin
       <LabelTip label={t.label} tip={t.tip} />
       {reason ? <b className="shrink-0 font-semibold">{reason}</b> : null}
       {reason && comment ? <span aria-hidden>·</span> : null}
-      {comment ? <span className="truncate text-current/muted">{comment}</span> : null}
+      {comment ? (
+        <span className="truncate text-current/muted" {...USER_TEXT}>
+          {comment}
+        </span>
+      ) : null}
     </p>
   );
 }
@@ -135,7 +140,11 @@ export function StallNotes({ why, next, kind, ctx }: NotesProps) {
           </dt>
           <dd className="min-w-0">
             {reason ? <b className="font-semibold">{reason}</b> : null}
-            {comment ? <span className="block truncate text-current/muted">{comment}</span> : null}
+            {comment ? (
+              <span className="block truncate text-current/muted" {...USER_TEXT}>
+                {comment}
+              </span>
+            ) : null}
           </dd>
         </>
       ) : null}

@@ -12,6 +12,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import type { CardListTask, CardMember, CardTask, CardTotals } from './cardModel';
 import type { ProjectCardText } from './cardTexts';
 import { useMemberSlots } from './useMemberSlots';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 interface CardBodyProps {
   status: string;
@@ -149,7 +150,7 @@ export function TaskLine({
         aria-hidden
         className={mergeClassNames('size-2 shrink-0 rounded-full', statusDotClass(task.status ?? ''))}
       />
-      <span className="min-w-0 flex-1 truncate" data-translate="">
+      <span className="min-w-0 flex-1 truncate" {...USER_TEXT}>
         {task.title}
       </span>
       {(task.subtaskCount ?? 0) > 0 ? (

@@ -28,6 +28,7 @@ import type { CardMember, CardTask, CardTotals } from './cardModel';
 import { cardPopupText, type CardPopupText } from './cardPopupTexts';
 import type { ProjectCardText } from './cardTexts';
 import { toast } from '@/shared/ui/toast';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type PopupText = ProjectCardText & CardPopupText;
 
@@ -146,7 +147,7 @@ export function CardPopupPanel({
                 )}
               />
             ) : null}
-            <span className="truncate text-[18px] font-bold" data-translate="">
+            <span className="truncate text-[18px] font-bold" {...USER_TEXT}>
               {head.title}
             </span>
           </Link>
@@ -456,7 +457,9 @@ export function MembersPopupBody({
                 className="shrink-0 rounded-full object-cover ring-1 ring-black/10 group-hover:ring-2 group-hover:ring-blue-500 dark:ring-white/15"
                 style={{ width: MEMBER_FACE, height: MEMBER_FACE }}
               />
-              <span className="min-w-0 truncate text-[13px]">{member.name}</span>
+              <span dir="auto" className="min-w-0 truncate text-[13px]">
+                {member.name}
+              </span>
             </button>
           </li>
         ))}

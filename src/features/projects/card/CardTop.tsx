@@ -35,6 +35,7 @@ import type { Team } from '@/shared/lib/types/team';
 import { CARD_GRID_MAX_WIDTH } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { ProjectCardText } from './cardTexts';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface CoverImage {
   /** The full image, or null when it failed or there is none. */
@@ -121,7 +122,7 @@ export function TeamChip({
           textColor={team.avatarTextColor}
           size={TEAM_CHIP_AVATAR_SIZE}
         />
-        <span className="min-w-0 truncate" data-translate="">
+        <span className="min-w-0 truncate" {...USER_TEXT}>
           {team.name}
         </span>
       </button>
@@ -370,7 +371,7 @@ function CardTitle({ title, shift }: { title: string; shift: number }) {
         ref={ref}
         className="truncate text-lg leading-tight font-bold transition-[margin] duration-200 motion-reduce:transition-none"
         style={{ marginInlineStart: shift }}
-        data-translate=""
+        {...USER_TEXT}
       >
         {title}
       </h3>

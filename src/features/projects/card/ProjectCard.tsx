@@ -51,6 +51,7 @@ import { useCardStatus, type ShownStatus } from './useCardStatus';
 import './projectCard.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { safePictureAddress } from '@/shared/lib/text/safeAddress';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useCardTexts = readsFolders('project');
 
@@ -418,7 +419,7 @@ function ProjectCardView({
         description={
           <>
             {text.deleteConfirmBefore}
-            <b data-translate="">&quot;{project.title}&quot;</b>
+            <b {...USER_TEXT}>&quot;{project.title}&quot;</b>
             {text.deleteConfirmAfter}
             {'\n'}
             <span className="text-red-600">{text.deleteWarning}</span>

@@ -135,7 +135,7 @@ describe('StepwiseProjectCreator', () => {
     expect(sent('POST /llm/project-source/sessions/stepwise-3/documents').map((r) => r.body)).toEqual([
       { documentId: 12 },
     ]);
-    expect(await screen.findByRole('button', { name: t.makeSummary })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: t.makeSummary })).toBeEnabled());
     expect(screen.getByRole('heading', { name: t.inputTitleDocs })).toBeInTheDocument();
   });
 

@@ -28,6 +28,7 @@ import {
 } from './orgOverviewModel';
 import { orgOverviewText, type OrgOverviewText } from './orgOverviewText';
 import { dueDayChip } from '@/shared/lib/format/dueDay';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The hand-over of a departed member's work; the screen that shows the overview hands it in. */
 export type HandoverDialogComponent = ComponentType<{
@@ -75,7 +76,9 @@ function NewcomerRow({ entry, text }: { entry: NewcomerEntry; text: OrgOverviewT
         className="rounded-full"
       />
       <span className="min-w-0 flex-1">
-        <span className="block truncate text-sm font-medium">{personName(entry.user)}</span>
+        <span dir="auto" className="block truncate text-sm font-medium">
+          {personName(entry.user)}
+        </span>
         <span className="block text-xs text-slate-500 dark:text-slate-400">
           {text.joinedOn(monthDay(entry.joinedAt))}
         </span>
@@ -141,7 +144,9 @@ function DepartedMemberRow({
         className="rounded-full opacity-60"
       />
       <span className="min-w-0 flex-1">
-        <span className="block truncate text-sm font-medium">{personName(entry.user)}</span>
+        <span dir="auto" className="block truncate text-sm font-medium">
+          {personName(entry.user)}
+        </span>
         <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{parts.join(' · ')}</span>
       </span>
       {remaining > 0 ? (
@@ -331,7 +336,7 @@ function SharedWorkCard({
         icon={TaskTileGlyph}
         tone={finishedRow ? 'green' : 'task'}
         projectId={project.id}
-        title={<span data-translate="">{task.title}</span>}
+        title={<span {...USER_TEXT}>{task.title}</span>}
         meta={<WorkItemMeta code={task.key} parts={[assigneeText(task, text.unassigned)]} />}
         chip={due ? { kind: 'due', label: due.label, tone: due.tone === 'muted' ? null : due.tone } : null}
         to={`/tasks/${task.key ?? task.id}`}

@@ -14,6 +14,7 @@ import {
   type AllocationProject,
 } from './personalAllocation';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useProjectTexts = readsFolders('project');
 
@@ -111,7 +112,7 @@ export function PersonalAllocationCard({ projects, membersById, loading }: Perso
                       <FolderKanban className="size-4" aria-hidden />
                     </span>
                     <span className="min-w-0 flex-1">
-                      <span className="block truncate text-sm font-medium" data-translate="">
+                      <span className="block truncate text-sm font-medium" {...USER_TEXT}>
                         {project.title}
                       </span>
                       <span className="block truncate font-mono text-[11px] text-slate-500 dark:text-slate-400">

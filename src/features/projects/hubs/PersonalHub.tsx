@@ -38,6 +38,7 @@ import {
   useIssueMembersBatch,
 } from './personalHubQueries';
 import { ReviewPicker } from './ReviewPicker';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useHubTexts = readsFolders('project', 'review');
 
@@ -186,7 +187,7 @@ export function HubProjectRow({
       </span>
       <span className="min-w-0 flex-1">
         <span className="flex min-w-0 items-center gap-2">
-          <span className="truncate text-sm font-semibold" data-translate="">
+          <span className="truncate text-sm font-semibold" {...USER_TEXT}>
             {project.title}
           </span>
           {myOpen > 0 ? (
@@ -334,7 +335,7 @@ function GroupRows({ group, reviewOfTask }: { group: HubGroup; reviewOfTask: Map
       icon={kind === 'task' ? TaskTileGlyph : SubtaskTileGlyph}
       tone="task"
       projectId={projectId}
-      title={<span data-translate="">{item.task.title}</span>}
+      title={<span {...USER_TEXT}>{item.task.title}</span>}
       meta={
         <WorkItemMeta code={item.task.key}>
           {kind === 'child' ? (
@@ -345,7 +346,7 @@ function GroupRows({ group, reviewOfTask }: { group: HubGroup; reviewOfTask: Map
           {kind === 'orphan' ? (
             <span className="truncate">
               {hub.subtask}
-              {parentTitle ? <span data-translate="">{` · ${parentTitle}`}</span> : null}
+              {parentTitle ? <span {...USER_TEXT}>{` · ${parentTitle}`}</span> : null}
             </span>
           ) : null}
           <TaskReviewChip review={reviewOfTask.get(item.task.id)} />

@@ -10,6 +10,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { reviewListAnchor, REVIEW_LIST_WIDTH, triggerLeftView, type ListAnchor } from './reviewPickerAnchor';
@@ -176,7 +177,7 @@ export function ReviewPicker({ reviews, title, tip, className, wrapClassName, ch
                         {statusLabel(request)}
                       </span>
                       <span className="min-w-0 flex-1">
-                        <span className="block truncate text-[13px]" data-translate="">
+                        <span className="block truncate text-[13px]" {...USER_TEXT}>
                           {line}
                         </span>
                         {subtitle ? (

@@ -125,7 +125,9 @@ export function AssigneeRecommendationDialog(props: KeloApplyDialogProps) {
         className="flex flex-wrap items-center gap-2 rounded-lg px-2 py-1.5"
       >
         <KeloTick on={on} />
-        <span className="font-medium">{person.name}</span>
+        <span dir="auto" className="font-medium">
+          {person.name}
+        </span>
         <MatchScoreChip score={person.matchScore ?? 0} />
         {person.isProjectMember ? null : (
           <span className={badgeVariants({ variant: 'outline' })}>{texts.external}</span>

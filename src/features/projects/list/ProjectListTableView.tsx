@@ -47,6 +47,7 @@ import {
   type DateField,
   type Member,
 } from './projectTableRules';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useProjectTexts = readsFolders('project');
 
@@ -455,14 +456,14 @@ function ProjectRow({
             className={clsx('size-4 transition-transform', expanded ? 'rotate-90' : 'rtl:-scale-x-100')}
           />
         </button>
-        <Link
-          to={orgPath(`/projects/${project.key ?? project.id}`)}
-          className="min-w-0 hover:underline"
-          data-translate=""
-        >
-          <span className="block truncate text-sm font-medium">{project.title}</span>
+        <Link to={orgPath(`/projects/${project.key ?? project.id}`)} className="min-w-0 hover:underline">
+          <span className="block truncate text-sm font-medium" {...USER_TEXT}>
+            {project.title}
+          </span>
           {project.description ? (
-            <span className="block truncate text-xs text-current/muted">{project.description}</span>
+            <span className="block truncate text-xs text-current/muted" {...USER_TEXT}>
+              {project.description}
+            </span>
           ) : null}
         </Link>
       </div>
@@ -523,16 +524,18 @@ function TaskRow({ project, task, cells }: { project: ProjectView; task: TaskVie
     >
       <div className="flex min-w-0 items-center gap-2 text-sm">
         <span aria-hidden className={clsx('size-2 shrink-0 rounded-full', statusDotClass(task.status))} />
+        {/* The key keeps its place while the title, in its own direction, is cut at its own end. */}
         <Link
           to={orgPath(`/tasks/${task.key}`)}
-          className="min-w-0 truncate hover:underline"
-          data-translate=""
+          className="flex min-w-0 items-baseline gap-1 hover:underline"
         >
-          <span className="font-mono text-xs text-current/muted">
+          <span className="shrink-0 font-mono text-xs text-current/muted">
             {formatIssueKey(task) ?? task.key}
             {subtasks > 0 ? ` / (${task.completedSubtaskCount ?? 0}/${subtasks})` : ''}
-          </span>{' '}
-          {task.title}
+          </span>
+          <span className="min-w-0 truncate" {...USER_TEXT}>
+            {task.title}
+          </span>
         </Link>
       </div>
       <AssigneeCell
@@ -642,14 +645,20 @@ function AssigneeCell({
           ))}
         </span>
         {assignees.length > 3 && <span className="text-xs">+{assignees.length - 3}</span>}
-        {assignees.length === 1 && <span className="truncate text-xs">{assignees[0].name}</span>}
+        {assignees.length === 1 && (
+          <span dir="auto" className="truncate text-xs">
+            {assignees[0].name}
+          </span>
+        )}
       </>
     );
   else if (single)
     shown = (
       <>
         <Avatar person={single as IssuePerson} px={avatarPx} />
-        <span className="truncate text-xs">{single.name}</span>
+        <span dir="auto" className="truncate text-xs">
+          {single.name}
+        </span>
       </>
     );
   else shown = <span className="text-xs text-current/muted">{tx.unassigned}</span>;
@@ -701,7 +710,9 @@ function AssigneeCell({
                     person={{ id: member.userId, name, profileImage: member.user?.profileImage }}
                     px={20}
                   />
-                  <span className="truncate">{name}</span>
+                  <span dir="auto" className="truncate">
+                    {name}
+                  </span>
                 </label>
               );
             })

@@ -1,6 +1,7 @@
 import { X } from 'lucide-react';
 import { projectListText } from './projectListText';
 import type { ProjectListFilterState } from './useProjectListFilters';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // What the filter bar and its panel both draw.
 
@@ -12,12 +13,8 @@ export function HistoryChips({ filters }: { filters: ProjectListFilterState }) {
   return (
     <ul className="flex flex-wrap items-center gap-1.5">
       {filters.history.map((term) => (
-        <li
-          key={term}
-          className="flex items-center gap-0.5 rounded-full bg-current/5 ps-2.5 pe-1 text-xs"
-          data-translate=""
-        >
-          <button type="button" onClick={() => filters.applyTerm(term)} className="py-1">
+        <li key={term} className="flex items-center gap-0.5 rounded-full bg-current/5 ps-2.5 pe-1 text-xs">
+          <button type="button" onClick={() => filters.applyTerm(term)} className="py-1" {...USER_TEXT}>
             {term}
           </button>
           <button

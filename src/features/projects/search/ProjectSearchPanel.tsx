@@ -23,6 +23,7 @@ import {
   type ScoredResult,
 } from './projectSearchModel';
 import { taskSearchTexts } from '@/features/projects/taskSearchTexts';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const SEARCH_LIMIT = 50;
 const KINDS: readonly ProjectSearchKind[] = ['project', 'task', 'subtask'];
@@ -287,7 +288,7 @@ function ResultRow({
         </span>
       )}
       <Tooltip content={title}>
-        <span className="min-w-0 flex-1 truncate text-[13px]" data-translate="">
+        <span className="min-w-0 flex-1 truncate text-[13px]" {...USER_TEXT}>
           {title}
         </span>
       </Tooltip>

@@ -14,6 +14,7 @@ import { coverChipClass } from '@/features/projects/card/CardTop';
 import { OrgCardGoalRow } from './OrgCardGoalRow';
 import { workspaceCardSources } from './workspaceCardSlots';
 import { isUnacked, pickCardNotice, unreadBadgeText, type CardNotice } from './workspaceCardModel';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The start of the cover strip: the workspace every member shares. */
 export function OrgWorkspaceBadge({ hasCover, band }: { hasCover: boolean; band: string }) {
@@ -63,7 +64,7 @@ function NoticeButton({ notice }: { notice: CardNotice | null }) {
         orgNavigate(`/teams/notices/${notice.id}`);
       }}
     >
-      <span className="truncate hover:underline" data-translate="">
+      <span className="truncate hover:underline" {...USER_TEXT}>
         {notice.title}
       </span>
       {isUnacked(notice) ? (

@@ -3,6 +3,7 @@ import { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
 import type { OrgGoal } from '@/features/goals/orgGoals';
 import { cardBodyClasses } from '@/features/projects/look/projectCardLook';
 import { goalRowFigures } from './workspaceCardModel';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** One organisation goal in a 24 px row: its number, name, progress bar and value. */
 export function OrgCardGoalRow({ goal, onOpen }: { goal: OrgGoal; onOpen: () => void }) {
@@ -11,7 +12,7 @@ export function OrgCardGoalRow({ goal, onOpen }: { goal: OrgGoal; onOpen: () => 
   return (
     <button type="button" className={clsx(cardBodyClasses.listRow, 'h-6 w-full text-start')} onClick={onOpen}>
       <GoalPositionBadge position={goal.position} size={18} />
-      <span className="min-w-0 flex-1 truncate text-[13px]" data-translate="">
+      <span className="min-w-0 flex-1 truncate text-[13px]" {...USER_TEXT}>
         {goal.name}
       </span>
       {bar ? (

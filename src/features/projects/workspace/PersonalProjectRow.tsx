@@ -6,6 +6,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { statusDotClass } from '@/features/tasks/pickers/statusDots';
 import { cardBodyClasses } from '@/features/projects/look/projectCardLook';
 import { personalCardText } from './personalCardText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface PersonalProjectRowProps {
   project: { id: number; key?: string | null; title: string; status?: string | null };
@@ -40,7 +41,7 @@ export function PersonalProjectRow({ project, allocation, overdue, boxed = false
         aria-hidden
         className={clsx('size-2 shrink-0 rounded-full', statusDotClass(String(project.status)))}
       />
-      <span className="min-w-0 flex-1 truncate text-[13px]" data-translate="">
+      <span className="min-w-0 flex-1 truncate text-[13px]" {...USER_TEXT}>
         {project.title}
       </span>
       {overdue > 0 ? (

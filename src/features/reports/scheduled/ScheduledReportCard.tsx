@@ -9,6 +9,7 @@ import { Switch } from '@/shared/ui/Switch';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { isManageable, isMyReport, reportDescription, reportTargetLabel } from './reportTarget';
 import { effectiveRunDays, toggledDay } from './scheduleDays';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** Longer error texts are cut to two lines and offered whole in a tooltip. */
 const ERROR_TIP_AFTER = 80;
@@ -162,7 +163,7 @@ export const ScheduledReportCard = memo(function ScheduledReportCard({
     >
       <div className="flex items-start gap-3">
         <div className="min-w-0 flex-1">
-          <h3 className="truncate text-[15px] font-bold" data-translate="">
+          <h3 className="truncate text-[15px] font-bold" {...USER_TEXT}>
             {report.title}
           </h3>
           <p
@@ -181,7 +182,7 @@ export const ScheduledReportCard = memo(function ScheduledReportCard({
         onNeedOneDay={onNeedOneDay}
         disabled={!manageable}
       />
-      <p className="line-clamp-2 text-sm text-current/75" data-translate="">
+      <p className="line-clamp-2 text-sm text-current/75" {...USER_TEXT}>
         {reportDescription(report, tx)}
       </p>
       <div className="flex min-h-8 items-center gap-2 text-xs text-current/muted">

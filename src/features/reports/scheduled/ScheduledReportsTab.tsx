@@ -24,6 +24,7 @@ import {
   type TeamReportDialogTexts,
 } from './teamReportDialogText';
 import { useScheduledReportActions, type ReportListChange } from './useScheduledReportActions';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ScheduledReportsTabProps {
   teamId: number;
@@ -135,7 +136,9 @@ export function ScheduledReportsTab({ teamId, canManageTeam }: ScheduledReportsT
           onClick={() => openTemplate(template)}
           className="flex flex-col items-start rounded-xl border border-current/15 px-3 py-2 text-start hover:bg-current/[0.05]"
         >
-          <span className="text-sm font-semibold">{template.title}</span>
+          <span className="text-sm font-semibold" {...USER_TEXT}>
+            {template.title}
+          </span>
           <span className="text-xs text-current/muted">
             {templateScheduleLabel(template, words, tx.dayShort)}
           </span>

@@ -32,6 +32,7 @@ import {
   toggledDay,
 } from './scheduleDays';
 import { teamReportDialogText } from './teamReportDialogText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const REPORT_TITLE_MAX = 100;
 export const REPORT_INSTRUCTION_MAX = 2000;
@@ -291,7 +292,7 @@ export function TeamReportDialog({
                     className={chipClass(form.channelId === channel.id)}
                   >
                     <ChannelGlyph channel={channel} />
-                    <span className="truncate" data-translate="">
+                    <span className="truncate" {...USER_TEXT}>
                       {channel.name}
                     </span>
                   </button>
@@ -300,7 +301,7 @@ export function TeamReportDialog({
             ) : (
               <p data-report-target className="flex items-center gap-1.5 text-sm font-semibold">
                 <ChannelGlyph channel={fixedTarget.channel} />
-                <span className="truncate" data-translate="">
+                <span className="truncate" {...USER_TEXT}>
                   {fixedTarget.name}
                 </span>
               </p>

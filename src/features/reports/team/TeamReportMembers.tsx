@@ -62,7 +62,9 @@ const MemberCard = memo(function MemberCard({
     <>
       <UserAvatar src={member.profileImage} name={member.name} size={36} className="rounded-full" />
       <span className="min-w-0 flex-1 text-start">
-        <span className="block truncate text-sm font-semibold">{member.name}</span>
+        <span dir="auto" className="block truncate text-sm font-semibold">
+          {member.name}
+        </span>
         <span data-member-status={line.kind} className={clsx('block truncate text-xs', TONES[line.tone])}>
           {statusText(t, line, when)}
         </span>
@@ -197,7 +199,9 @@ export function TeamReportLines({
               >
                 <UserAvatar src={line.profileImage} name={line.name} size={24} className="rounded-full" />
                 <span className="min-w-0 flex-1 text-sm">
-                  <span className="font-semibold">{line.name}</span>
+                  <span dir="auto" className="font-semibold">
+                    {line.name}
+                  </span>
                   {line.day ? (
                     <span className="ms-2 text-xs text-current/muted">
                       {dates.dow(line.day)} {dates.md(line.day)}

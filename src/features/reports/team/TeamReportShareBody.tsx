@@ -14,6 +14,7 @@ import {
   type TeamReportSharePayload,
 } from './teamReportShare';
 import { teamReportText } from './teamReportText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** A goal's progress bar: purple for goals kept by hand, indigo for the others. */
 export function GoalBar({ metric, pct }: { metric: string; pct: number | null }) {
@@ -96,7 +97,9 @@ export function TeamReportShareBody({
               return (
                 <li key={`${goal.name}-${index}`} className="flex flex-col gap-0.5">
                   <div className="flex items-baseline gap-2 text-[12px]">
-                    <span className="min-w-0 flex-1 truncate">{goal.name}</span>
+                    <span dir="auto" className="min-w-0 flex-1 truncate">
+                      {goal.name}
+                    </span>
                     <span className="tabular-nums">
                       <b>{formatGoalMetricValue(goal.metric, goal.current, unit)}</b>
                       {' / '}
@@ -131,7 +134,9 @@ export function TeamReportShareBody({
       {payload.memo ? (
         <section data-card-memo="">
           <h3 className="mb-1 text-[12px] font-semibold">{t.memoHead}</h3>
-          <p className="text-[12.5px] break-words whitespace-pre-line">{payload.memo}</p>
+          <p className="text-[12.5px] break-words whitespace-pre-line" {...USER_TEXT}>
+            {payload.memo}
+          </p>
         </section>
       ) : null}
       {footer(

@@ -11,6 +11,7 @@ import { goalsHeading, goalValue, rateLabel } from './teamReportShare';
 import { teamReportErrorText, teamReportText } from './teamReportText';
 import { useWeekdayTime } from './teamReportTimes';
 import type { TeamReportMaterial, TeamWorkReport } from './teamWorkReportRead';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const headClass = 'mb-2 text-sm font-bold';
 
@@ -143,7 +144,9 @@ export function TeamReportSide({
               <li key={goal.id} className="flex flex-col gap-1 text-[13px]">
                 <div className="flex items-center gap-1.5">
                   {goal.locked ? <Lock aria-hidden className="size-3.5 opacity-60" /> : null}
-                  <span className="min-w-0 flex-1 truncate">{goal.name}</span>
+                  <span dir="auto" className="min-w-0 flex-1 truncate">
+                    {goal.name}
+                  </span>
                   <span className="tabular-nums">{goal.locked ? '-' : goalValue(goal, countUnit, true)}</span>
                 </div>
                 {goal.locked ? null : <GoalBar metric={goal.metric} pct={goal.pct} />}
@@ -204,7 +207,9 @@ export function TeamReportSide({
                   ) : (
                     <Paperclip aria-hidden className="size-4 shrink-0 opacity-60" />
                   )}
-                  <span className="min-w-0 flex-1 truncate">{material.title}</span>
+                  <span className="min-w-0 flex-1 truncate" {...USER_TEXT}>
+                    {material.title}
+                  </span>
                   <span className="shrink-0 text-xs text-current/muted">
                     {material.kind === 'meeting'
                       ? t.materialKind.meeting

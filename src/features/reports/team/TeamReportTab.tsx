@@ -36,6 +36,7 @@ import {
   type TeamWorkReport,
 } from './teamWorkReportRead';
 import { NOTE_MAX, useLeaderNote } from './useLeaderNote';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type Busy = 'share' | 'summary' | 'remind' | 'auto';
 
@@ -336,7 +337,9 @@ export function TeamReportTab({ teamId, countUnit }: { teamId: number; countUnit
                 className="w-full resize-y rounded-lg border border-current/15 bg-transparent px-3 py-2 text-sm outline-none focus:border-indigo-500"
               />
             ) : report.note?.memo ? (
-              <p className="text-sm break-words whitespace-pre-line">{report.note.memo}</p>
+              <p className="text-sm break-words whitespace-pre-line" {...USER_TEXT}>
+                {report.note.memo}
+              </p>
             ) : (
               <p className="text-sm text-current/muted">{t.sharedWaiting}</p>
             )}

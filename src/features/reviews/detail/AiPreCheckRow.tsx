@@ -10,6 +10,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { preCheckRowContent, type PreCheckReview } from '../preCheckReviews';
 import { reviewServices } from '../reviewServices';
 import { REVIEW_ROW_SURFACE_CLASS } from '../reviewUi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useRowTexts = readsFolders('review', 'project');
 const TaskReviewBox = lazy(() => reviewServices().loadTaskReviewBox());
@@ -126,7 +127,7 @@ export function AiPreCheckRow(props: AiPreCheckRowProps) {
     );
   } else if (content.kind === 'finished') {
     body = (
-      <span data-translate="" className="min-w-0 truncate">
+      <span {...USER_TEXT} className="min-w-0 truncate">
         {content.assessment}
       </span>
     );

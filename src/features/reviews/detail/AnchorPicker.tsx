@@ -22,6 +22,7 @@ import { ApprovedCheckBadge } from '../reviewUi';
 import { loadThreadMessages } from './threadMessages';
 import { reviewCommentsQueryOptions } from '../useReviewComments';
 import { VirtualList } from '@/shared/ui/VirtualList';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 
@@ -164,7 +165,7 @@ function OptionRow({
           <span className="block size-3.5 rounded-full border border-current/30" aria-hidden />
         )}
       </span>
-      <span data-translate="" dir="auto" className="line-clamp-2 min-w-0 flex-1">
+      <span {...USER_TEXT} className="line-clamp-2 min-w-0 flex-1">
         {entry.label}
       </span>
       {count > 0 ? (

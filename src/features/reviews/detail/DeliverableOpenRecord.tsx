@@ -122,7 +122,9 @@ export function DeliverableOpenRecord({
           {people.map((person) => (
             <li key={person.userId} className="flex min-w-0 items-center gap-1.5">
               <UserAvatarButton user={personOf(person)} size={20} />
-              <span className="truncate font-medium">{displayNameOf(personOf(person))}</span>
+              <span dir="auto" className="truncate font-medium">
+                {displayNameOf(personOf(person))}
+              </span>
               <span className="shrink-0 text-slate-500 dark:text-slate-400">
                 {text.times(person.count)} · {formatTime(person.lastAt)}
                 {totalItems > 1 ? ` · ${text.itemsOf(person.items, totalItems)}` : ''}

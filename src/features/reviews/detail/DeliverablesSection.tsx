@@ -23,6 +23,7 @@ import { REVIEW_PLATE_SURFACE_CLASS } from '../reviewUi';
 import { DeliverableOpenCount, DeliverableOpenRecord } from './DeliverableOpenRecord';
 import { deliverablesText, type DeliverablesTexts } from './deliverablesText';
 import { useMarkDeliverableOpened, useReviewDeliverables } from './reviewDeliverablesQuery';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface DeliverablesSectionProps {
   requestId: number;
@@ -123,7 +124,7 @@ export function DeliverablesSection({
       </header>
       {criteria ? (
         <p className="text-xs">
-          <span className="font-medium">{text.criteria}</span> · <span data-translate="">{criteria}</span>
+          <span className="font-medium">{text.criteria}</span> · <span {...USER_TEXT}>{criteria}</span>
         </p>
       ) : null}
       <ul className="grid gap-1.5">
@@ -194,7 +195,7 @@ function DeliverableRow({
           {long ? <Chevron className="size-3.5 shrink-0" aria-hidden /> : null}
         </span>
         <span
-          data-translate=""
+          {...USER_TEXT}
           className={clsx(
             'text-xs text-slate-600 dark:text-slate-300',
             expanded ? 'whitespace-pre-line' : 'line-clamp-2',
@@ -212,7 +213,7 @@ function DeliverableRow({
       return (
         <span className="inline-flex max-w-full flex-wrap items-center gap-1.5 text-slate-600 dark:text-slate-300">
           <span className="font-medium">{text.link}</span>
-          <span data-translate="">{item.label}</span>
+          <span {...USER_TEXT}>{item.label}</span>
           <Tooltip content={text.linkNotOpenable}>
             <code className="truncate rounded bg-black/5 px-1 text-[11px] dark:bg-white/10">{item.url}</code>
           </Tooltip>
@@ -222,7 +223,7 @@ function DeliverableRow({
     return (
       <a href={href} target="_blank" rel="noopener noreferrer" onClick={onOpen} className={rowClass}>
         <span className="font-medium">{text.link}</span>
-        <span data-translate="" className="truncate">
+        <span {...USER_TEXT} className="truncate">
           {item.label}
         </span>
         <ExternalLink className="size-3.5 shrink-0" aria-hidden />
@@ -232,7 +233,7 @@ function DeliverableRow({
   const label = (
     <>
       <span className="font-medium">{text.report}</span>
-      <span data-translate="" className="truncate">
+      <span {...USER_TEXT} className="truncate">
         {item.title}
       </span>
     </>

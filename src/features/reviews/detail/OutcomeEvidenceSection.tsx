@@ -20,6 +20,7 @@ import type { ReviewRequest } from '../reviewRecord';
 import { OpenRecordInline } from './DeliverableOpenRecord';
 import { deliverablesText } from './deliverablesText';
 import { useMarkDeliverableOpened, useReviewDeliverables } from './reviewDeliverablesQuery';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface OutcomeEvidenceSectionProps {
   request: ReviewRequest;
@@ -163,7 +164,7 @@ function OutcomeCheckLine({
           </span>
         ))}
         {check.note ? (
-          <span data-translate="" className="truncate">
+          <span {...USER_TEXT} className="truncate">
             · {check.note}
           </span>
         ) : null}

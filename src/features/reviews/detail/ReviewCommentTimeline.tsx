@@ -24,6 +24,7 @@ import { reviewRequestAPI } from '../reviewRequestAPI';
 import { ApprovedCheckBadge, displayNameOf, UserAvatarButton } from '../reviewUi';
 import { useReviewComments } from '../useReviewComments';
 import { CommentVerdictBadge } from './ReviewerVerdictLine';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 
@@ -201,8 +202,7 @@ export const ReviewCommentItem = memo(function ReviewCommentItem({
           </div>
         ) : comment.content ? (
           <div
-            data-translate=""
-            dir="auto"
+            {...USER_TEXT}
             className="mt-0.5 text-sm break-words whitespace-pre-wrap"
             dangerouslySetInnerHTML={{ __html: renderSimpleMarkup(comment.content) }}
           />
@@ -320,11 +320,7 @@ export function ReviewCommentTimeline({
           : targetPath
             ? orgPath(targetPath)
             : null;
-    const label = (
-      <span data-translate="" dir="auto">
-        {anchor.label}
-      </span>
-    );
+    const label = <span {...USER_TEXT}>{anchor.label}</span>;
     return path ? (
       <Link to={path} className="hover:underline">
         {label}

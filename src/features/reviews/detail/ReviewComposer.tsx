@@ -47,6 +47,7 @@ import {
 } from './reviewComposerRules';
 import { reviewComposerText } from './reviewComposerText';
 import { clearReviewDraft, loadReviewDraft, saveReviewDraft, type DraftVerdict } from './reviewDrafts';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 
@@ -361,7 +362,7 @@ export function ReviewComposer({
               )}
             >
               <ApprovedCheckBadge size={12} />
-              <span data-translate="" className="truncate">
+              <span {...USER_TEXT} className="truncate">
                 {anchor.label}
               </span>
               <X className="size-3 shrink-0" aria-hidden />

@@ -12,6 +12,7 @@ import { displayNameOf, REVIEW_CARD_SURFACE_CLASS } from '../reviewUi';
 import { PersonLine } from './ReviewPanelHeader';
 import { invitationStateOf } from './reviewPanelRules';
 import { useReviewPanelText } from './reviewPanelText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 
@@ -46,11 +47,13 @@ export function ReviewInvitePendingPanel({
         {invite.pendingChip}
       </span>
       {request.target?.projectTitle ? (
-        <h2 className="text-lg font-semibold">{request.target.projectTitle}</h2>
+        <h2 className="text-lg font-semibold" {...USER_TEXT}>
+          {request.target.projectTitle}
+        </h2>
       ) : null}
       {request.requester ? <PersonLine label={text.requestLabel} person={request.requester} /> : null}
       {request.message ? (
-        <p data-translate="" className="text-sm whitespace-pre-line">
+        <p {...USER_TEXT} className="text-sm whitespace-pre-line">
           {request.message}
         </p>
       ) : null}

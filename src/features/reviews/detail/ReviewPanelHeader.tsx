@@ -9,6 +9,7 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { isCheckupRequest } from '../checkup';
@@ -80,7 +81,9 @@ export function PersonLine({
           {displayNameOf(person)}
         </button>
       ) : (
-        <span className="text-sm font-medium">{displayNameOf(person)}</span>
+        <span dir="auto" className="text-sm font-medium">
+          {displayNameOf(person)}
+        </span>
       )}
     </span>
   );
@@ -219,14 +222,14 @@ export function ReviewPanelHeader({
           ) : null}
         </span>
       </div>
-      <h2 className="flex items-center gap-2 text-lg font-semibold" data-translate="">
+      <h2 className="flex items-center gap-2 text-lg font-semibold">
         {thread ? <Hash className="size-4 shrink-0 opacity-50" aria-hidden /> : null}
         {targetPath ? (
-          <Link to={orgPath(targetPath)} className="hover:underline">
+          <Link to={orgPath(targetPath)} className="hover:underline" {...USER_TEXT}>
             {title}
           </Link>
         ) : (
-          title
+          <span {...USER_TEXT}>{title}</span>
         )}
       </h2>
       <div className="flex flex-wrap items-center gap-x-5 gap-y-2">
@@ -265,7 +268,7 @@ export function ReviewPanelHeader({
         </p>
       ) : null}
       {request.message ? (
-        <p data-translate="" className="text-sm whitespace-pre-line">
+        <p {...USER_TEXT} className="text-sm whitespace-pre-line">
           {request.message}
         </p>
       ) : null}

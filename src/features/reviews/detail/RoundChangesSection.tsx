@@ -12,6 +12,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { formatReviewDateTime } from '../reviewFormat';
 import { reviewRequestAPI } from '../reviewRequestAPI';
 import { reviewServices, type IssueLogPieces } from '../reviewServices';
+import { USER_TEXT_PARTS } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 
@@ -216,7 +217,7 @@ export function RoundChangesSection({ requestId, round }: { requestId: number; r
                     <LogTypeVerb logType={log.logType} />
                   )}
                 </span>
-                <span data-translate="" className="inline-flex min-w-0 items-center">
+                <span {...USER_TEXT_PARTS} className="inline-flex min-w-0 items-center">
                   <ChangeOf log={log} privateSpace={tx.privateSpace} />
                 </span>
                 <ViaBadge via={log.via} />

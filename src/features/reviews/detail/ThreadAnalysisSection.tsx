@@ -18,6 +18,7 @@ import {
   type ThreadReviewEntry,
 } from './threadReviews';
 import { useThreadReviewText, type ThreadReviewTexts } from './threadReviewText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ThreadAnalysisSectionProps {
   reviewRequestId: number;
@@ -58,11 +59,11 @@ function EntryBox({
         <ul className="mt-1 flex flex-col gap-1.5">
           {entries.map((entry, index) => (
             <li key={index} className="text-sm">
-              <p data-translate="" className="font-medium">
+              <p {...USER_TEXT} className="font-medium">
                 {normalizeAiText(entry.title)}
               </p>
               {entry.description ? (
-                <p data-translate="" className="opacity-75">
+                <p {...USER_TEXT} className="opacity-75">
                   {normalizeAiText(entry.description)}
                 </p>
               ) : null}
@@ -168,7 +169,7 @@ export function ThreadAnalysisSection({ reviewRequestId }: ThreadAnalysisSection
       ) : output ? (
         <div className="flex flex-col gap-3">
           {output.summary ? (
-            <p data-translate="" className="text-sm whitespace-pre-line">
+            <p {...USER_TEXT} className="text-sm whitespace-pre-line">
               {normalizeAiText(output.summary)}
             </p>
           ) : null}
@@ -202,11 +203,11 @@ export function ThreadAnalysisSection({ reviewRequestId }: ThreadAnalysisSection
                       {chip.label}
                     </span>
                     <span className="min-w-0 flex-1 text-sm">
-                      <span data-translate="" className="block font-medium">
+                      <span {...USER_TEXT} className="block font-medium">
                         {normalizeAiText(item.title)}
                       </span>
                       {item.description ? (
-                        <span data-translate="" className="block opacity-75">
+                        <span {...USER_TEXT} className="block opacity-75">
                           {normalizeAiText(item.description)}
                         </span>
                       ) : null}

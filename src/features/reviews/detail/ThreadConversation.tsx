@@ -12,6 +12,7 @@ import { reviewCommentsQueryOptions } from '../useReviewComments';
 import { ReviewCommentItem } from './ReviewCommentTimeline';
 import { threadMessagesQueryOptions } from './threadMessages';
 import { useThreadReviewText } from './threadReviewText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ThreadConversationProps {
   reviewRequestId: number;
@@ -119,7 +120,7 @@ export function ThreadConversation({
                     {text.commentHere}
                   </button>
                 </div>
-                <p data-translate="" className="ms-10 text-sm break-words whitespace-pre-wrap">
+                <p {...USER_TEXT} className="ms-10 text-sm break-words whitespace-pre-wrap">
                   {message.content}
                 </p>
                 {own.length > 0 ? (

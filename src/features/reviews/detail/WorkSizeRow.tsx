@@ -24,6 +24,7 @@ import {
 import type { ReviewRequest } from '../reviewRecord';
 import { reviewRequestAPI } from '../reviewRequestAPI';
 import { useRecentlyCreated } from './useRecentlyCreated';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** How long after a request is made the AI may still rate its work. */
 export const AI_RATING_GRACE_MS = 60_000;
@@ -126,7 +127,7 @@ export function WorkSizeRow({ request, canJudge, clock }: WorkSizeRowProps) {
           <span className="shrink-0">{text.aiRated}</span>
           <span className="shrink-0 font-medium">{text.levels[ai as WorkSizeLevel]}</span>
           {reason ? (
-            <span data-translate="" className="truncate">
+            <span {...USER_TEXT} className="truncate">
               · {reason}
             </span>
           ) : null}

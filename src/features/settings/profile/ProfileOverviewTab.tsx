@@ -27,6 +27,7 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useNearViewport } from '@/shared/lib/hooks/useNearViewport';
 import { useReadsSettled } from '@/shared/lib/hooks/useReadsSettled';
 import { presenceHintText } from './presenceHint';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // The quest and activity blocks sit below the head and bring the dashboard's quest pieces: they load as
 // their place nears the screen.
@@ -146,13 +147,13 @@ export function ProfileOverviewTab({
       <div className="flex flex-wrap items-start gap-5">
         <UserAvatar src={profile.profileImage} name={profile.name || profile.email} size={85} />
         <div className="min-w-0 flex-1">
-          <p className="text-2xl font-light" data-testid="profile-overview-name">
+          <p dir="auto" className="text-2xl font-light" data-testid="profile-overview-name">
             {profile.name}
           </p>
           <p className="text-sm text-current/muted">{profile.email}</p>
           {profile.title || savedDuty || shownRole ? (
             <p className="mt-2 flex flex-wrap items-center gap-2 text-sm">
-              {profile.title ? <span>{profile.title}</span> : null}
+              {profile.title ? <span {...USER_TEXT}>{profile.title}</span> : null}
               {profile.title && (savedDuty || shownRole) ? <span aria-hidden>·</span> : null}
               {savedDuty ? <DutyChip duty={savedDuty} /> : null}
               {shownRole ? <OrgRoleBadge role={shownRole} size="md" /> : null}

@@ -10,6 +10,7 @@ import { orderFollowUpsAfterOriginals } from './followUpOrder';
 import { readShowCompleted, writeShowCompleted, type ProjectSubtask } from './projectCards';
 import { taskCardListText } from './taskCardListText';
 import { useProjectSubtasks, type ProjectSubtaskActions } from './useProjectSubtasks';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** A task as the page lists it: its status and priority are the server's words, read as they come. */
 export type ProjectCardTask = Omit<TaskCardTask, 'status' | 'priority'> & {
@@ -94,7 +95,7 @@ const ProjectCard = memo(function ProjectCard<T extends ProjectCardTask>({
         <p
           className="mb-1 truncate text-xs text-slate-500 dark:text-slate-400"
           data-collab-home=""
-          data-translate=""
+          {...USER_TEXT}
         >
           {home.title}
         </p>

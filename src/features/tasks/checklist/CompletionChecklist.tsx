@@ -5,6 +5,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { BusyIcon } from '@/features/tasks/taskButtons';
 import { checklistStamp, personLabel, type ChecklistItem } from './checklistRules';
 import { useCompletionChecklist, type CompletionChecklistCallbacks } from './useCompletionChecklist';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface CompletionChecklistProps extends CompletionChecklistCallbacks {
   issueId: number;
@@ -237,8 +238,7 @@ export function CompletionChecklist({
                 ) : (
                   <Tooltip content={item.content}>
                     <span
-                      data-translate=""
-                      dir="auto"
+                      {...USER_TEXT}
                       onClick={editable ? () => setEditing({ id: item.id, text: item.content }) : undefined}
                       className={clsx(
                         'min-w-0 flex-1 truncate',

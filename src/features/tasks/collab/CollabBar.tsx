@@ -6,6 +6,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { CollabIcon } from '@/shared/ui/CollabIcon';
 import { useIssueCollabs } from './collabQueries';
 import { COLLAB_BG_CLASS, COLLAB_CHIP_BG_VAR, COLLAB_TEXT_CLASS, collabText } from './collabTask';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface CollabBarProps {
   issueId: number;
@@ -35,7 +36,7 @@ export function CollabBar({ issueId, onOpen, popoverOpen = false }: CollabBarPro
       <div className="flex flex-wrap items-center gap-2 text-xs" data-collab-bar="collab">
         <p className={mergeClassNames('flex items-center gap-1.5', COLLAB_TEXT_CLASS)}>
           <CollabIcon className="size-4 shrink-0" />
-          <span data-translate="">{texts.viewerNotice(info.home.title)}</span>
+          <span {...USER_TEXT}>{texts.viewerNotice(info.home.title)}</span>
         </p>
         {info.items.some((item) => item.canRemove)
           ? tip(
@@ -87,7 +88,7 @@ export function CollabBar({ issueId, onOpen, popoverOpen = false }: CollabBarPro
           className="inline-flex items-center gap-1 rounded-full border border-black/10 px-2 py-0.5 hover:bg-black/5 dark:border-white/15 dark:hover:bg-white/10"
         >
           <FolderKanban className="size-3 shrink-0 text-slate-500" aria-hidden />
-          <span className="max-w-[160px] truncate" data-translate="">
+          <span className="max-w-[160px] truncate" {...USER_TEXT}>
             {project.title}
           </span>
         </Link>

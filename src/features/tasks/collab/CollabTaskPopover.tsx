@@ -23,6 +23,7 @@ import {
 } from './collabRules';
 import { COLLAB_BG_CLASS, COLLAB_TEXT_CLASS, collabErrorText, collabText } from './collabTask';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const COLLAB_POPOVER_WIDTH = 368;
 
@@ -86,7 +87,7 @@ export function CollabTaskPopover({ anchorEl, onClose, task, useProjects }: Coll
           <li key={project.id} data-collab-item={project.id}>
             <div className="flex items-center gap-2 text-sm">
               <FolderKanban className="size-4 shrink-0 text-slate-500" aria-hidden />
-              <span className="min-w-0 truncate" data-translate="">
+              <span className="min-w-0 truncate" {...USER_TEXT}>
                 {project.title}
               </span>
               {isOrgVisible(project.visibility) ? null : <PrivateBadge label={texts.privateBadge} />}
@@ -265,7 +266,7 @@ function CollabPicker({
                 <FolderKanban className="size-4 shrink-0 text-slate-500" aria-hidden />
                 <span className="min-w-0 flex-1">
                   <span className="flex items-center gap-1.5 text-sm">
-                    <span className="truncate" data-translate="">
+                    <span className="truncate" {...USER_TEXT}>
                       {candidate.title}
                     </span>
                     {candidate.isPrivate ? <PrivateBadge label={texts.privateBadge} /> : null}

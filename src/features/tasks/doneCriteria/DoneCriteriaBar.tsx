@@ -4,6 +4,7 @@ import { issueAPI } from '@/features/tasks/issueAPI';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { toast } from '@/shared/ui/toast';
 import { doneCriteriaText } from './doneCriteriaText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const DONE_CRITERIA_LIMIT = 300;
 
@@ -121,7 +122,7 @@ export function DoneCriteriaBar({ issueId, value, canEdit, onSaved }: DoneCriter
             !saved && 'text-slate-500 dark:text-slate-400',
           )}
         >
-          {saved ? <span data-translate="">{saved}</span> : text.empty}
+          {saved ? <span {...USER_TEXT}>{saved}</span> : text.empty}
         </button>
       )}
     </div>

@@ -13,6 +13,7 @@ import { compactFollowUpChain } from './followUpRules';
 import { followUpText } from './followUpText';
 import { useFollowUp } from './useFollowUp';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const PREVIEW_WIDTH = 264;
 export const PREVIEW_DELAY_MS = 120;
@@ -107,7 +108,7 @@ export function FollowUpNodePreview({ node, anchor }: { node: FollowUpChainNode;
               <span className="ms-auto text-brand-strong dark:text-brand-pale">{text.chainCurrent}</span>
             ) : null}
           </p>
-          <p className="mt-1 line-clamp-2 text-[13px] font-medium" data-translate="">
+          <p className="mt-1 line-clamp-2 text-[13px] font-medium" {...USER_TEXT}>
             {node.title}
           </p>
           <ul className="mt-1.5 space-y-0.5 text-slate-500 dark:text-slate-400">
@@ -235,7 +236,7 @@ export function FollowUpChainNav({ issueId }: { issueId: number }) {
           ) : node.current ? (
             <span className="flex min-w-0 items-center gap-1">
               <TaskKey className="font-semibold tabular-nums">{node.key}</TaskKey>
-              <span className="max-w-[160px] truncate md:max-w-[260px]" data-translate="">
+              <span className="max-w-[160px] truncate md:max-w-[260px]" {...USER_TEXT}>
                 {stripFollowUpPrefix(node.title)}
               </span>
             </span>

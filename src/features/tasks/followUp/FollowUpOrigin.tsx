@@ -10,6 +10,7 @@ import type { FollowUpCompletedSubtask } from './followUpRecord';
 import { originReviewText } from './followUpRules';
 import { followUpText } from './followUpText';
 import { useFollowUp } from './useFollowUp';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** Completed subtasks shown before the toggle. */
 export const ORIGIN_LIST_SHOWN = 5;
@@ -25,7 +26,7 @@ function CompletedRow({ entry }: { entry: FollowUpCompletedSubtask }) {
         <span className="flex size-4 shrink-0 items-center justify-center rounded-full bg-emerald-700 text-white">
           <Check className="size-2.5" aria-hidden />
         </span>
-        <span className="min-w-0 flex-1 truncate" title={entry.title} data-translate="">
+        <span className="min-w-0 flex-1 truncate" title={entry.title} {...USER_TEXT}>
           {entry.title}
         </span>
         {entry.completedBy ? (
@@ -52,7 +53,7 @@ function CompletedRow({ entry }: { entry: FollowUpCompletedSubtask }) {
               ) : (
                 <Square className="size-3 shrink-0 text-slate-500 dark:text-slate-400" aria-hidden />
               )}
-              <span className="min-w-0 flex-1 truncate" data-translate="">
+              <span className="min-w-0 flex-1 truncate" {...USER_TEXT}>
                 {check.content}
               </span>
               <span
@@ -66,8 +67,8 @@ function CompletedRow({ entry }: { entry: FollowUpCompletedSubtask }) {
             </li>
           ))}
           {entry.note ? (
-            <li data-translate="">
-              {text.noteLabel} · {entry.note}
+            <li>
+              {text.noteLabel} · <span {...USER_TEXT}>{entry.note}</span>
             </li>
           ) : null}
         </ul>
@@ -115,7 +116,7 @@ export function FollowUpOrigin({ issueId }: { issueId: number }) {
           <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400 tabular-nums">
             {origin.key}
           </span>
-          <span className="max-w-[280px] truncate" data-translate="">
+          <span className="max-w-[280px] truncate" {...USER_TEXT}>
             {origin.title}
           </span>
           <ArrowRight className="size-3.5 shrink-0 rtl:rotate-180" aria-hidden />

@@ -41,6 +41,7 @@ import {
 } from './followUpRules';
 import { followUpText } from './followUpText';
 import { FollowUpTargetPicker } from './FollowUpTargetPicker';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const SUGGESTION_GC_MS = 1000;
 const DESCRIPTION_LIMIT = 5000;
@@ -242,7 +243,7 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
               <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400 tabular-nums">
                 {info.issue.key}
               </span>
-              <span className="truncate font-medium" title={info.issue.title} data-translate="">
+              <span className="truncate font-medium" title={info.issue.title} {...USER_TEXT}>
                 {info.issue.title}
               </span>
             </p>
@@ -412,7 +413,7 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
                       <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400 tabular-nums">
                         {subtask.key}
                       </span>
-                      <span className="min-w-0 flex-1 truncate" data-translate="">
+                      <span className="min-w-0 flex-1 truncate" {...USER_TEXT}>
                         {subtask.title}
                       </span>
                       <StatusChip value={subtask.status} size="sm" />

@@ -6,7 +6,7 @@ export function CollabTip({ title, names }: { title: string; names: readonly str
     <TipCard
       title={title}
       desc={names.map((name) => (
-        <span key={name} className="block max-w-[200px] truncate">
+        <span dir="auto" key={name} className="block max-w-[200px] truncate">
           {name}
         </span>
       ))}

@@ -26,6 +26,7 @@ import {
 } from './moveRules';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useProjectTexts = readsFolders('project');
 
@@ -285,7 +286,7 @@ export function MoveTaskPopover({
                 <Icon className="size-4 shrink-0 text-slate-500" aria-hidden />
                 <span className="min-w-0 flex-1">
                   <span className="flex items-center gap-1.5 text-sm">
-                    <span className="truncate" data-translate="">
+                    <span className="truncate" {...USER_TEXT}>
                       {target.isPersonal ? texts.myWorkspace : target.title}
                     </span>
                     {target.isPrivate ? <PrivateBadge label={texts.privateBadge} /> : null}

@@ -23,7 +23,9 @@ function AssigneeSummary({ value }: { value: readonly AssigneeOption[] }) {
   return (
     <span className="inline-flex min-w-0 items-center gap-1 text-xs">
       <User className="size-3.5 shrink-0 opacity-60" aria-hidden />
-      <span className="truncate">{name}</span>
+      <span dir="auto" className="truncate">
+        {name}
+      </span>
     </span>
   );
 }

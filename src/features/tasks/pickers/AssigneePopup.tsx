@@ -110,7 +110,9 @@ export function AssigneePopup({
                 locked ? 'cursor-not-allowed opacity-45 hover:bg-transparent' : 'hover:bg-black/5',
               )}
             >
-              <span className="min-w-0 flex-1 truncate">{option.name}</span>
+              <span dir="auto" className="min-w-0 flex-1 truncate">
+                {option.name}
+              </span>
               {checked ? <span aria-hidden>✓</span> : null}
             </button>
           );

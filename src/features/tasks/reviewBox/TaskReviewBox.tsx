@@ -12,6 +12,7 @@ import { reviewBoxText, type ReviewBoxText } from './reviewBoxText';
 import { ReviewBasisLine } from './ReviewBasisLine';
 import { checkedCount, previewLine, reviewOutput, splitReviews, type TaskReview } from './taskReview';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const COPIED_MS = 1500;
 const PREVIEW_MAX = 140;
@@ -231,7 +232,7 @@ function TaskReviewRow({
   const completed = review.status === 'completed';
 
   const title = completed ? (
-    <span data-translate="">{taskTitle ? texts.aiPmReviewOf(taskTitle) : texts.aiPmReview}</span>
+    <span {...USER_TEXT}>{taskTitle ? texts.aiPmReviewOf(taskTitle) : texts.aiPmReview}</span>
   ) : review.status === 'failed' ? (
     review.cancelled ? (
       <span data-no-translate="" className="opacity-60">
@@ -283,7 +284,7 @@ function TaskReviewRow({
             )}
           </span>
           {completed && output?.overall_assessment && (
-            <span data-translate="" className="line-clamp-2 text-xs opacity-70">
+            <span {...USER_TEXT} className="line-clamp-2 text-xs opacity-70">
               {previewLine(output.overall_assessment, PREVIEW_MAX)}
             </span>
           )}
@@ -386,7 +387,7 @@ export function ReviewChecklist({
                   {checklistStamp(by.at)} @{personLabel(by.by) || texts.unknownShort}
                 </span>
               )}
-              <span data-translate="" className={clsx('min-w-0 truncate', on && 'opacity-65')}>
+              <span {...USER_TEXT} className={clsx('min-w-0 truncate', on && 'opacity-65')}>
                 {text}
               </span>
             </button>

@@ -6,6 +6,7 @@ import { reviewBoxText } from './reviewBoxText';
 import { ReviewChecklist, type TaskReviewBoxProps } from './TaskReviewBox';
 import { checkedCount, reviewOutput, type TaskReview } from './taskReview';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** One review in a wide sheet at the side: its three written sections and its final checklist. */
 export function TaskReviewDetail({
@@ -41,7 +42,7 @@ export function TaskReviewDetail({
           </>
         ) : (
           <>
-            <DialogTitle data-translate="">
+            <DialogTitle {...USER_TEXT}>
               {taskTitle ? texts.aiPmReviewOf(taskTitle) : fallbackTitle}
             </DialogTitle>
             <DialogDescription>
@@ -65,7 +66,7 @@ export function TaskReviewDetail({
                 <h4 className="text-sm font-semibold">{title}</h4>
                 {/* Light markdown is read as plain lines here until the shared renderer of review texts lands. */}
                 <p
-                  data-translate=""
+                  {...USER_TEXT}
                   className="rounded-lg bg-white p-3 text-sm whitespace-pre-wrap ring-1 ring-black/5 dark:bg-slate-950"
                 >
                   {text}

@@ -16,6 +16,7 @@ import { hasWorkSize, workSizeText } from '@/shared/ui/workSize';
 import { readReviewResult, type IssueReviewResult } from './reviewResultRules';
 import { reviewResultText } from './reviewResultText';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useReviewTexts = readsFolders('review');
 
@@ -104,7 +105,7 @@ export function IssueReviewResultBox({ issueId }: { issueId: number }) {
       {view.comment ? (
         <p
           className="mt-1.5 line-clamp-2 whitespace-pre-line text-xs text-slate-500 dark:text-slate-400"
-          data-translate=""
+          {...USER_TEXT}
         >
           {view.comment}
         </p>

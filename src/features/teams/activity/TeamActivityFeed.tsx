@@ -36,6 +36,7 @@ import {
   type TeamActivityRow,
   type TeamActivitySignal,
 } from './teamActivityModel';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TeamActivitySource {
   queryKey: QueryKey;
@@ -480,7 +481,7 @@ function ActivityEntry({
             <span dir="ltr" className="shrink-0 font-mono">
               {issueKey}
             </span>
-            <span dir="auto" className="truncate" data-translate="">
+            <span className="truncate" {...USER_TEXT}>
               {issue.title}
             </span>
           </Link>

@@ -261,7 +261,9 @@ export default function TeamLookDialog({ open, onClose, team }: TeamLookDialogPr
                     textColor={textColor}
                     size={TEAM_CHIP_AVATAR_SIZE}
                   />
-                  <span className="truncate">{team.name}</span>
+                  <span dir="auto" className="truncate">
+                    {team.name}
+                  </span>
                 </span>
               </span>
             </div>

@@ -11,6 +11,7 @@ import { cardPanelClass, cardTitleClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { reviewRulesText } from './reviewRulesText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TeamReviewRule {
   id: number;
@@ -85,7 +86,9 @@ export function TeamReviewRulesCard({ teamId, canManage }: { teamId: number; can
         <ul className="flex flex-col divide-y divide-current/10">
           {list.map((rule) => (
             <li key={rule.id} data-team-review-rule={rule.id} className="group flex items-start gap-3 py-2">
-              <p className="min-w-0 flex-1 text-sm break-words whitespace-pre-wrap">{rule.content}</p>
+              <p className="min-w-0 flex-1 text-sm break-words whitespace-pre-wrap" {...USER_TEXT}>
+                {rule.content}
+              </p>
               <span className="shrink-0 text-xs whitespace-nowrap text-current/muted">
                 {text.by(rule.createdBy?.name || '-', ruleDate(rule.createdAt, localeTags[language]))}
               </span>

@@ -316,7 +316,7 @@ export function OrgChartTree({
             <span aria-hidden className="size-5 shrink-0" />
           )}
           <TeamAvatar {...teamAvatarLook(team)} size={24} />
-          <span className={mergeClassNames('min-w-0 truncate text-sm', selected && 'font-bold')}>
+          <span dir="auto" className={mergeClassNames('min-w-0 truncate text-sm', selected && 'font-bold')}>
             {team.name}
           </span>
           {team.visibility === 'private' ? (
@@ -400,7 +400,9 @@ export function OrgChartTree({
             alt=""
             className="size-6 rounded-md object-cover"
           />
-          <span className="min-w-0 truncate text-sm font-bold">{organization.name}</span>
+          <span dir="auto" className="min-w-0 truncate text-sm font-bold">
+            {organization.name}
+          </span>
           <span className="rounded-full bg-black/5 px-1.5 text-[11px] dark:bg-white/10">
             {text.tree.orgTag}
           </span>
@@ -511,7 +513,9 @@ const UnassignedBox = memo(function UnassignedBox({
         alt=""
         className="size-5 rounded-full object-cover"
       />
-      <span className="max-w-[10rem] truncate">{name}</span>
+      <span dir="auto" className="max-w-[10rem] truncate">
+        {name}
+      </span>
       <OrgRoleBadge role={member.role} size="sm" />
     </div>
   );

@@ -273,7 +273,7 @@ export function TeamPanel({
               data-office-team-path=""
               className="flex flex-wrap items-center gap-1 text-xs opacity-70"
             >
-              <span>{organizationName}</span>
+              <span dir="auto">{organizationName}</span>
               {ancestors.map((ancestor) => (
                 <span key={ancestor.id} className="flex items-center gap-1">
                   <ChevronRight aria-hidden className="size-3 rtl:-scale-x-100" />
@@ -288,7 +288,9 @@ export function TeamPanel({
                 </span>
               ))}
               <ChevronRight aria-hidden className="size-3 rtl:-scale-x-100" />
-              <span aria-current="page">{team.name}</span>
+              <span dir="auto" aria-current="page">
+                {team.name}
+              </span>
             </nav>
             <h2 className="flex min-w-0 items-center gap-2 text-2xl font-bold">
               <TeamFieldEditor
@@ -516,7 +518,9 @@ export function TeamPanel({
                       className="flex items-center gap-2 rounded-xl border border-black/5 p-2 text-start hover:bg-black/[0.03] dark:border-white/10 dark:hover:bg-white/5"
                     >
                       <TeamAvatar {...teamAvatarLook(child)} size={28} />
-                      <span className="min-w-0 flex-1 truncate text-sm font-medium">{child.name}</span>
+                      <span dir="auto" className="min-w-0 flex-1 truncate text-sm font-medium">
+                        {child.name}
+                      </span>
                       <span className="text-xs opacity-60 tabular-nums">
                         {teamText.memberCount(child.memberCount ?? 0)}
                       </span>

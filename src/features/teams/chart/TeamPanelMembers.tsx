@@ -176,7 +176,9 @@ export function TeamPanelMembers({
                 />
               </button>
               <div className="flex min-w-0 flex-1 items-center gap-2">
-                <span className="truncate text-[15px] font-semibold">{name}</span>
+                <span dir="auto" className="truncate text-[15px] font-semibold">
+                  {name}
+                </span>
                 {duty ? (
                   <span className="shrink-0 rounded-full bg-black/5 px-1.5 text-[11px] dark:bg-white/10">
                     {duty}

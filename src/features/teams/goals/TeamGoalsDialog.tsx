@@ -43,6 +43,7 @@ import {
   type TeamGoalDraft,
 } from './teamGoalDrafts';
 import { teamGoalText } from '@/features/goals/teamGoalText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface TeamGoalsDialogProps {
   teamId: number;
@@ -216,11 +217,11 @@ function Suggestion({
     >
       <GoalPositionBadge position={reco.orgGoal.position} />
       <div className="min-w-0 flex-1 text-sm">
-        <p className="truncate text-xs text-current/muted" data-translate="">
+        <p className="truncate text-xs text-current/muted" {...USER_TEXT}>
           {links.recoFrom(reco.orgGoal.name)}
         </p>
         <p className="truncate font-semibold">
-          <span data-translate="">{links.recoLine(reco.project.title)}</span>
+          <span {...USER_TEXT}>{links.recoLine(reco.project.title)}</span>
           {' · '}
           {links.recoMeta(formatGoalMetricValue('project_progress', reco.pct))}
         </p>
@@ -339,7 +340,7 @@ function GoalRow({
                     onChange={() => onChange((draft) => ({ ...draft, projectId: project.id }))}
                     className="accent-indigo-600"
                   />
-                  <span className="truncate" data-translate="">
+                  <span className="truncate" {...USER_TEXT}>
                     {project.title}
                   </span>
                 </label>
@@ -412,7 +413,7 @@ function GoalRow({
       {autoTie ? (
         <div data-team-goals-link-auto className="flex flex-wrap items-center gap-2 text-sm">
           <span className="font-semibold">{links.linkLabel}</span>
-          <span className="min-w-0 truncate" data-translate="">
+          <span className="min-w-0 truncate" {...USER_TEXT}>
             {tieName(autoTie)}
           </span>
           <Tooltip content={links.linkAutoTip} multiline>

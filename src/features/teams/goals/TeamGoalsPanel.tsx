@@ -184,7 +184,9 @@ export function TeamGoalCard({ goal, periodType }: { goal: TeamGoal; periodType:
         >
           <Icon aria-hidden className="size-5" />
         </span>
-        <h3 className="min-w-0 flex-1 truncate text-sm font-bold">{goal.name}</h3>
+        <h3 dir="auto" className="min-w-0 flex-1 truncate text-sm font-bold">
+          {goal.name}
+        </h3>
         <span
           className={clsx(
             'shrink-0 rounded-full px-2 py-0.5 text-[11px] font-semibold',

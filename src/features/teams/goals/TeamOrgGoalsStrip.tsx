@@ -10,6 +10,7 @@ import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { goalsForTeam } from './teamOrgGoals';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // A goal's figures are written as hand-entered values are: the unit right after the number.
 const goalValue = (goal: OrgGoal, value: number | null) => formatGoalMetricValue('manual', value, goal.unit);
@@ -73,7 +74,7 @@ export function TeamOrgGoalsStrip({
           >
             <div className="flex min-w-0 items-center gap-2">
               <GoalPositionBadge position={goal.position} size={22} />
-              <span className="min-w-0 flex-1 truncate text-sm font-medium" data-translate="">
+              <span className="min-w-0 flex-1 truncate text-sm font-medium" {...USER_TEXT}>
                 {goal.name}
               </span>
               {goal.target !== null ? (

@@ -21,6 +21,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Team } from '@/shared/lib/types/team';
 import { CARD_GRID_HEIGHT, CARD_GRID_RADIUS, gridCardClass } from '@/shared/ui/styleTokens';
 import { teamCardFacts, type ParentOf, type TeamOverviewSummary } from './teamIndexModel';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const TEAM_CARD_FACES = 3;
 
@@ -121,7 +122,9 @@ export const TeamCard = memo(function TeamCard({
       >
         <div className="flex min-w-0 items-center gap-2 font-semibold">
           <Lock aria-hidden className="size-4 shrink-0" />
-          <span className="truncate">{team.name}</span>
+          <span dir="auto" className="truncate">
+            {team.name}
+          </span>
         </div>
         <div className="grid flex-1 place-content-center gap-2 rounded-xl border border-dashed border-current/20 p-4 text-center">
           <span className="mx-auto rounded-full bg-current/10 px-2.5 py-0.5 text-xs font-medium">
@@ -237,7 +240,7 @@ export const TeamCard = memo(function TeamCard({
           initials={team.avatarInitials}
           textColor={team.avatarTextColor}
         />
-        <span className="truncate font-semibold" title={team.description || undefined}>
+        <span dir="auto" className="truncate font-semibold" title={team.description || undefined}>
           {team.name}
         </span>
         {isMine ? (
@@ -285,7 +288,9 @@ export const TeamCard = memo(function TeamCard({
               color={parentTeam.color}
               imageUrl={parentTeam.avatarImageUrl}
             />
-            <span className="truncate">{parentTeam.name}</span>
+            <span dir="auto" className="truncate">
+              {parentTeam.name}
+            </span>
           </>
         )}
       </div>
@@ -427,7 +432,9 @@ export const TeamCard = memo(function TeamCard({
                         aria-hidden
                         className={mergeClassNames('size-2 shrink-0 rounded-full', statusDot(project.status))}
                       />
-                      <span className="truncate">{project.title}</span>
+                      <span className="truncate" {...USER_TEXT}>
+                        {project.title}
+                      </span>
                       <span className="text-xs text-current/muted">
                         ({done}/{all})
                       </span>

@@ -36,6 +36,7 @@ import {
   type TeamMemberOpenWork,
 } from './handoverRules';
 import { refreshTeamRoster } from './teamMemberQueries';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface HandoverDialogProps {
   teamId: number;
@@ -200,7 +201,9 @@ export function HandoverDialog({ teamId, member, isLeader, onClose, onDone }: Ha
                           size={24}
                           className="rounded-full"
                         />
-                        <span className="truncate">{candidate.name}</span>
+                        <span dir="auto" className="truncate">
+                          {candidate.name}
+                        </span>
                         {candidate.isMe ? <span className="text-xs text-current/muted">me</span> : null}
                       </button>
                     </li>
@@ -365,7 +368,7 @@ function WorkList({
               <span className="flex min-w-0 flex-col">
                 <span className="flex items-center gap-1.5 text-sm">
                   {row.lead}
-                  <span className="truncate" data-translate="">
+                  <span className="truncate" {...USER_TEXT}>
                     {row.title}
                   </span>
                 </span>

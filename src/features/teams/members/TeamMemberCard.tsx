@@ -97,7 +97,12 @@ export function TeamMemberCard({
         </Link>
         <div className="flex min-w-0 flex-col gap-0.5">
           <div className="flex flex-wrap items-center gap-1.5">
-            <Link to={profile} className="truncate font-bold hover:underline" data-team-member-name="">
+            <Link
+              dir="auto"
+              to={profile}
+              className="truncate font-bold hover:underline"
+              data-team-member-name=""
+            >
               {person.name}
             </Link>
             {isMe ? <span className="text-sm text-current/muted">({text.me})</span> : null}

@@ -9,6 +9,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { TeamSectionHead } from '../TeamSectionHead';
 import { personOf, type MemberPerson, type MemberProject, type PeopleMap } from './memberRules';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const MEMBER_PROJECT_FACES_MAX = 6;
 
@@ -63,7 +64,7 @@ export function TeamMemberProjectsSection({
                     className="flex items-center gap-1.5 font-semibold hover:underline"
                   >
                     <FolderKanban aria-hidden className="size-4 shrink-0 text-current/muted" />
-                    <span className="truncate" data-translate="">
+                    <span className="truncate" {...USER_TEXT}>
                       {project.title}
                     </span>
                   </Link>

@@ -2,6 +2,7 @@ import { Lock } from 'lucide-react';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
 import type { TeamOverview } from './teamOverview';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The team's projects the owner may not open, named so that they know the work is there. */
 export function TeamLockedProjects({ overview }: { overview: TeamOverview }) {
@@ -26,7 +27,7 @@ export function TeamLockedProjects({ overview }: { overview: TeamOverview }) {
                 {project.key}
               </span>
             ) : null}
-            <span data-translate="">{project.title}</span>
+            <span {...USER_TEXT}>{project.title}</span>
             <span className="text-current/muted">· {text.office.lockedMembers(project.memberCount)}</span>
           </li>
         ))}

@@ -15,6 +15,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import type { TeamOverview, TeamOwnedProject } from './teamOverview';
 import { useTeamPageServices } from './teamPageServices';
 import { UnassignedProjectsPanel } from './UnassignedProjectsPanel';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** Done share of a project's tasks, in whole percent; none without tasks. */
 export function projectProgress(project: Pick<TeamOwnedProject, 'openTasks' | 'doneTasks'>) {
@@ -100,7 +101,7 @@ export function TeamProjectsAside({
                       <span className="flex min-w-0 flex-1 flex-col">
                         <span className="flex items-center gap-2">
                           <span
-                            data-translate=""
+                            {...USER_TEXT}
                             className={clsx(
                               'min-w-0 flex-1 truncate text-sm font-semibold',
                               closed && 'opacity-50',

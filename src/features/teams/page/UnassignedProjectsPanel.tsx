@@ -8,6 +8,7 @@ import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { toast } from '@/shared/ui/toast';
 import { useTeamPageServices, type OrgProjectRow } from './teamPageServices';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const UNASSIGNED_SHOWN = 5;
 
@@ -87,7 +88,7 @@ export function UnassignedProjectsPanel({
         {shown.map((project) => (
           <li key={project.id} className="flex items-center gap-2 py-1">
             <span className="flex min-w-0 flex-1 flex-col">
-              <span className="truncate text-sm font-medium" data-translate="">
+              <span className="truncate text-sm font-medium" {...USER_TEXT}>
                 {project.title}
               </span>
               {project.key ? (

@@ -122,7 +122,10 @@ export function SkillBadges({ items, max, size = 'md', moreTip, className }: Ski
               size === 'md' ? 'text-xs' : 'text-[11px]',
             )}
           >
-            <span className={mergeClassNames('truncate', size === 'md' ? 'max-w-[200px]' : 'max-w-[150px]')}>
+            <span
+              dir="auto"
+              className={mergeClassNames('truncate', size === 'md' ? 'max-w-[200px]' : 'max-w-[150px]')}
+            >
               {name}
             </span>
             <SkillLevelMark level={item.level ?? 'mid'} size={size} />

@@ -266,7 +266,9 @@ export function SkillChips({
             data-skill-chip={item.name}
             className="inline-flex items-center gap-1.5 rounded-full bg-current/[0.06] py-1 ps-2.5 pe-1 text-xs"
           >
-            <span className="max-w-[220px] truncate">{name}</span>
+            <span dir="auto" className="max-w-[220px] truncate">
+              {name}
+            </span>
             {withLevel && onLevelChange ? (
               <SkillLevelRadio
                 value={item.level ?? 'mid'}

@@ -19,6 +19,7 @@ import { SkillDetailCard } from './SkillDetailCard';
 import { skillsText, type SkillsText } from './skillsText';
 import type { TeamSkillNeed, TeamSkillRow, TeamSkills } from './skillTypes';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const ROWS_BEFORE_TOGGLE = 8;
 const FACES_PER_ROW = 3;
@@ -210,7 +211,9 @@ export function TeamSkillsSection({ data, isPending, people, canAddOwn }: TeamSk
                 className="grid w-full grid-cols-[minmax(0,1fr)_auto] items-center gap-x-3 gap-y-1.5 rounded-lg px-2 py-2 text-start hover:bg-current/[0.04] @min-[600px]/members:grid-cols-[minmax(0,220px)_minmax(0,1fr)_88px_104px]"
               >
                 <span className="flex min-w-0 items-center gap-1.5">
-                  <span className="min-w-0 truncate text-[13.5px] font-medium">{nameOf(row)}</span>
+                  <span dir="auto" className="min-w-0 truncate text-[13.5px] font-medium">
+                    {nameOf(row)}
+                  </span>
                   <NeedBadge need={row.need} size="row" text={text} />
                 </span>
                 <span className="col-span-2 row-start-2 @min-[600px]/members:col-span-1 @min-[600px]/members:col-start-2 @min-[600px]/members:row-start-1">
@@ -308,7 +311,9 @@ function HoldersCard({
                       alt=""
                       className="size-8 rounded-full"
                     />
-                    <span className="min-w-0 flex-1 truncate text-[13.5px]">{person.name}</span>
+                    <span dir="auto" className="min-w-0 flex-1 truncate text-[13.5px]">
+                      {person.name}
+                    </span>
                     <SkillLevelMark level={holder.level} />
                   </Link>
                 </li>
@@ -338,7 +343,9 @@ function HoldersCard({
                   >
                     {project.title.slice(0, 1)}
                   </span>
-                  <span className="min-w-0 flex-1 truncate text-[13.5px]">{project.title}</span>
+                  <span className="min-w-0 flex-1 truncate text-[13.5px]" {...USER_TEXT}>
+                    {project.title}
+                  </span>
                   {project.key ? (
                     <TaskKey className="shrink-0 font-mono text-[11.5px] text-current/muted">
                       {project.key}

@@ -9,6 +9,7 @@ import { useTaskProjects } from '../useTaskProjects';
 import type { PageItem } from '../useIssuePage';
 import type { SkillEntry } from './pageActions';
 import { usePageActions, type PageActionInputs } from './usePageActions';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface IssueHeaderActionsProps extends PageActionInputs {
   item: PageItem;
@@ -194,7 +195,7 @@ function RequiredSkills({
             key={skill.name}
             className="inline-flex items-center gap-1 rounded-full bg-slate-100 px-2 py-0.5 dark:bg-slate-800"
           >
-            <span data-translate="">{skill.name}</span>
+            <span {...USER_TEXT}>{skill.name}</span>
             {editable ? (
               <button
                 type="button"

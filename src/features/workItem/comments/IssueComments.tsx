@@ -22,6 +22,7 @@ import { COMMENTS_ANCHOR, followCommentsAnchor, windowTimers, type AnchorTimers 
 import { commentThreads, initialOf } from './commentThreads';
 import { commentWrite, useIssueComments } from './useIssueComments';
 import { issueDetailText } from '../issueDetailText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const useCommentTexts = readsFolders('project');
 
@@ -226,8 +227,7 @@ export function IssueComments({
             </div>
           ) : (
             <div
-              data-translate=""
-              dir="auto"
+              {...USER_TEXT}
               className="mt-0.5 text-sm break-words whitespace-pre-wrap"
               // Escaped first, then only b, i, u, s and br survive.
               dangerouslySetInnerHTML={{ __html: simpleMarkupHtml(entry.content) }}

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { DeferredMarkdownView } from '@/shared/ui/DeferredMarkdownView';
 import { descriptionText } from './descriptionText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface DescriptionSectionProps {
   value: string | null | undefined;
@@ -21,7 +22,7 @@ export function DescriptionSection({ value, isProject, canEdit, onSave }: Descri
   const [editing, setEditing] = useState(false);
   const stored = value ?? '';
   const shown = stored.trim() ? (
-    <div data-translate="">
+    <div {...USER_TEXT}>
       <DeferredMarkdownView content={stored} className="md:text-sm" />
     </div>
   ) : (

@@ -24,7 +24,9 @@ export default function PartnerCardPicker({ cards, onPick, onClose }: PartnerCar
                   onClick={() => onPick(item)}
                   className="flex w-full items-center gap-2 rounded-lg px-3 py-2 text-start text-sm hover:bg-black/5 dark:hover:bg-white/5"
                 >
-                  <span className="min-w-0 flex-1 truncate font-medium">{item.counterpart.name}</span>
+                  <span dir="auto" className="min-w-0 flex-1 truncate font-medium">
+                    {item.counterpart.name}
+                  </span>
                   {item.guestCount > 0 ? (
                     <span className="shrink-0 text-xs text-slate-500 tabular-nums">
                       {t.guests(item.guestCount)}

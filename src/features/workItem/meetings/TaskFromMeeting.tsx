@@ -3,6 +3,7 @@ import { Link } from 'react-router';
 import { teamMeetingChipText } from '@/features/meetings/team/teamMeetingTabling';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useTaskMeetingLinks } from './meetingLinkQueries';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 /** The meeting a task was made from; its minutes are linked only for those who may open them. */
 export function TaskFromMeeting({ issueId }: { issueId: number }) {
@@ -23,7 +24,7 @@ export function TaskFromMeeting({ issueId }: { issueId: number }) {
           to={orgPath(`/documents/${source.documentId}`)}
           className="inline-flex min-w-0 items-center gap-1 font-medium text-brand-strong hover:underline dark:text-brand-pale"
         >
-          <span className="max-w-[320px] truncate" data-translate="">
+          <span className="max-w-[320px] truncate" {...USER_TEXT}>
             {source.title}
           </span>
           <ArrowRight className="size-3.5 shrink-0 rtl:rotate-180" aria-hidden />

@@ -61,7 +61,9 @@ export function TaskMeetingChips({ issueId, onOpen, popoverOpen = false }: TaskM
             className="inline-flex items-center gap-1 rounded-full bg-brand/10 px-2.5 py-1 text-xs text-brand-strong dark:bg-brand-night/25 dark:text-brand-pale"
           >
             <Clock className="size-3.5 shrink-0" aria-hidden />
-            <span className="max-w-[160px] truncate">{target.teamName}</span>
+            <span dir="auto" className="max-w-[160px] truncate">
+              {target.teamName}
+            </span>
             {time ? <span className="font-normal">· {time}</span> : null}
           </Link>
         );

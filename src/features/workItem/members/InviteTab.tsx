@@ -154,7 +154,9 @@ export function InviteTab({
                   >
                     <UserAvatar src={candidate.profileImage} name={candidate.name} size={32} />
                     <span className="min-w-0 flex-1">
-                      <span className="block truncate text-sm font-medium">{candidate.name}</span>
+                      <span dir="auto" className="block truncate text-sm font-medium">
+                        {candidate.name}
+                      </span>
                       <span className="block truncate text-xs text-slate-500">{candidate.email}</span>
                     </span>
                     {on ? <Check className="size-4 text-brand-ink" aria-hidden /> : null}

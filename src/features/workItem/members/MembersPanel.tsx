@@ -262,7 +262,9 @@ export function MembersPanel(props: MembersPanelProps) {
                     </button>
                     <div className="min-w-0 flex-1 pe-6">
                       <p className="flex flex-wrap items-center gap-1.5">
-                        <span className="truncate font-medium">{name}</span>
+                        <span dir="auto" className="truncate font-medium">
+                          {name}
+                        </span>
                         <GuestBadge userId={member.userId} />
                         {external ? (
                           <span className="rounded-full bg-violet-100 px-1.5 text-[11px] text-violet-700 dark:bg-violet-950 dark:text-violet-300">

@@ -8,6 +8,7 @@ import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { linkKind } from '@/shared/lib/text/safeAddress';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const MESSAGE_LINK_STALE_MS = 5 * 60_000;
 
@@ -41,11 +42,7 @@ export function ThreadOrigin({ messageId }: { messageId: number | null | undefin
       >
         {/* Isolated, so a Latin name keeps its "# " in front on a right-to-left page. */}
         {data.channelName ? <bdi className="shrink-0 font-semibold"># {data.channelName}</bdi> : null}
-        <span
-          dir={data.snippet ? 'auto' : undefined}
-          className="max-w-[280px] truncate"
-          data-translate={data.snippet ? '' : undefined}
-        >
+        <span {...(data.snippet ? USER_TEXT : undefined)} className="max-w-[280px] truncate">
           {data.snippet || text.originOpen}
         </span>
         <ArrowRight

@@ -182,7 +182,9 @@ export function OwningTeamPicker({
                     className="size-2.5 shrink-0 rounded-full"
                     style={{ backgroundColor: team.color || DEFAULT_COLOR }}
                   />
-                  <span className="min-w-0 flex-1 truncate">{team.name}</span>
+                  <span dir="auto" className="min-w-0 flex-1 truncate">
+                    {team.name}
+                  </span>
                   {typeof team.memberCount === 'number' ? (
                     <span className="text-xs text-slate-500 tabular-nums">
                       {text.memberCount(team.memberCount)}

@@ -126,7 +126,9 @@ export function ProjectOrgGoalPicker({
                   className={pickerMenuItem}
                 >
                   <GoalPositionBadge position={goal.position} size={18} />
-                  <span className="min-w-0 flex-1 truncate">{goal.name}</span>
+                  <span dir="auto" className="min-w-0 flex-1 truncate">
+                    {goal.name}
+                  </span>
                   {goal.id === linked?.id ? <Check className="size-3.5" aria-hidden /> : null}
                 </button>
               </li>

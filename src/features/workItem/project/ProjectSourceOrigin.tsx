@@ -5,6 +5,7 @@ import { projectSourceAPI, useSourceWords } from '@/features/projects/projectSou
 import { readProjectSourceOrigin, type ProjectSource } from '@/features/projects/projectSourceOrigin';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export const sourceOriginText = createLocalizedText(
   { title: '출처 문서', notKept: '원본은 남기지 않음', openFailed: '열지 못했어요' },
@@ -58,6 +59,7 @@ export function ProjectSourceOrigin({ metadata }: { metadata: Record<string, unk
                 <Link
                   to={orgPath(`/documents/${source.documentId}`)}
                   className="min-w-0 truncate text-brand-strong hover:underline dark:text-brand-pale"
+                  {...USER_TEXT}
                 >
                   {source.title}
                 </Link>
@@ -72,7 +74,9 @@ export function ProjectSourceOrigin({ metadata }: { metadata: Record<string, unk
                   {opening === fileId ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
                 </button>
               ) : (
-                <span className="min-w-0 truncate">{source.title}</span>
+                <span className="min-w-0 truncate" {...USER_TEXT}>
+                  {source.title}
+                </span>
               )}
               <span className="text-xs text-slate-500 tabular-nums dark:text-slate-400">
                 {sourceWords.facts(source)}

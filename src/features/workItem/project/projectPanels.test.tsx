@@ -102,7 +102,7 @@ describe('the all-done prompt', () => {
     await user.click(moving);
     expect(onComplete).toHaveBeenCalledTimes(1);
     finish();
-    expect(await screen.findByRole('button', { name: 'Move to done' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Move to done' })).toBeEnabled());
     await user.click(screen.getByRole('button', { name: 'Request review' }));
     expect(onRequestReview).toHaveBeenCalledTimes(1);
   });
@@ -219,7 +219,7 @@ describe('the owning team', () => {
   ])('%s', async (_case, teamId, mayChange) => {
     show(picker(teamId, false));
     const name = teamId === 2 ? 'Delivery' : 'Product';
-    if (mayChange) expect(await screen.findByRole('button', { name })).toBeEnabled();
+    if (mayChange) await waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled());
     else {
       expect(await screen.findByRole('link', { name })).toHaveAttribute(
         'href',

@@ -19,6 +19,7 @@ import { insertListMarker, insertMarkdownAround, type TextEdit } from './reportR
 import { reportSectionTexts } from './reportSectionTexts';
 import { reportTexts, type ReportTexts } from './reportTexts';
 import type { IssueReports } from './useIssueReports';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const plainButton =
   'rounded-lg px-3 py-1.5 text-[13px] hover:bg-black/5 disabled:opacity-50 dark:hover:bg-white/5';
@@ -80,13 +81,13 @@ function ReportReader({ reports, id }: { reports: IssueReports; id: string }) {
   return (
     <FrameDialogContent wide data-report-reader="">
       <FrameDialogHead
-        title={<span data-translate="">{report.title}</span>}
+        title={<span {...USER_TEXT}>{report.title}</span>}
         description={`${text.reportDate(checklistStamp(report.createdAt))} · ${text.reportAuthor(report.authorName)}`}
       />
       <div className="flex max-h-[min(520px,60vh)] min-h-0 flex-1">
         <div className="min-w-0 flex-1 overflow-y-auto px-6 py-5 text-sm">
           {report.content ? (
-            <MiniMarkdown text={report.content} data-translate="" data-report-content="" />
+            <MiniMarkdown text={report.content} {...USER_TEXT} data-report-content="" />
           ) : (
             <p className="text-slate-500 dark:text-slate-400">{text.noContent}</p>
           )}
@@ -114,7 +115,7 @@ function ReportReader({ reports, id }: { reports: IssueReports; id: string }) {
                   <span className="block text-[11px] text-slate-500 tabular-nums">
                     {checklistStamp(entry.createdAt)}
                   </span>
-                  <span data-translate="" className="block truncate text-[13px]">
+                  <span {...USER_TEXT} className="block truncate text-[13px]">
                     {entry.title}
                   </span>
                 </button>

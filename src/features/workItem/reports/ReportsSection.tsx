@@ -3,6 +3,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { newestFirst } from './reportList';
 import { reportSectionTexts } from './reportSectionTexts';
 import type { IssueReports } from './useIssueReports';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const actionClass =
   'rounded-lg border border-black/10 px-2.5 py-1 text-[13px] hover:bg-black/5 disabled:opacity-50 dark:border-white/15 dark:hover:bg-white/5';
@@ -61,7 +62,7 @@ export function ReportsSection({ reports }: { reports: IssueReports }) {
                 onClick={() => reports.openReport(report.id)}
                 className="flex w-full items-center gap-2 px-3 py-2 text-start text-sm hover:bg-black/[0.03] dark:hover:bg-white/[0.04]"
               >
-                <span data-translate="" className="min-w-0 flex-1 truncate">
+                <span {...USER_TEXT} className="min-w-0 flex-1 truncate">
                   {report.title}
                 </span>
                 <span className="shrink-0 text-xs text-slate-500 tabular-nums">

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 import { resetToastsForTest } from '@/shared/ui/toast';
 import { Toaster } from '@/shared/ui/Toaster';
 import { PageTranslation, usePageTranslation } from './PageTranslation';
@@ -10,7 +11,7 @@ function Page({ id }: { id: number }) {
   const { rootRef, translator } = usePageTranslation({ id, organizationId: 3 });
   return (
     <section ref={rootRef}>
-      <h1 data-translate="">Launch plan</h1>
+      <h1 {...USER_TEXT}>Launch plan</h1>
       <PageTranslation translator={translator} />
     </section>
   );

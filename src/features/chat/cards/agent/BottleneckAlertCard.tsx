@@ -20,6 +20,7 @@ import {
 } from './bottleneckRules';
 import { CardChip, CardFrame, CardLink, CardRow, formatReportDay, useLocaleTag } from './agentCardParts';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const ROLES = ['reviewer', 'assignee', 'leader', 'owner', 'admin', 'manager'] as const;
 type Role = (typeof ROLES)[number];
@@ -116,7 +117,10 @@ function BottleneckRow({
         {line.key && (
           <TaskKey className="shrink-0 font-mono text-[11px] text-muted-foreground">{line.key}</TaskKey>
         )}
-        <span className={`min-w-0 flex-1 truncate ${resolved ? 'text-muted-foreground line-through' : ''}`}>
+        <span
+          className={`min-w-0 flex-1 truncate ${resolved ? 'text-muted-foreground line-through' : ''}`}
+          {...USER_TEXT}
+        >
           {line.title}
         </span>
         {resolved ? (

@@ -140,7 +140,7 @@ export const AttachmentStripItem = memo(function AttachmentStripItem({
           <FileTypeIcon fileType={fileTypeOf(name, kind)} />
         )}
         <div className="min-w-0">
-          <p title={name} className="truncate text-sm font-medium">
+          <p dir="auto" title={name} className="truncate text-sm font-medium">
             {name}
           </p>
           <p className="text-xs opacity-60">{entry.uploading ? status : (kind || 'file').toUpperCase()}</p>

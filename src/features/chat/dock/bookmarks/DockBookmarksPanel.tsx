@@ -26,6 +26,7 @@ import {
   type DockBookmarkTask,
 } from './dockBookmarkRows';
 import { dockBookmarksTexts } from './dockBookmarksTexts';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface DockBookmarksPanelProps {
   onOpenMessage: (message: ChannelListedMessage) => void;
@@ -97,12 +98,14 @@ const MessageRow = memo(function MessageRow({
       <RowTile projectId={conversation ? null : message.channelProjectId} icon={MessageSquare} tone="talk" />
       <span className="min-w-0 flex-1">
         <span className="flex items-baseline gap-2 text-xs text-slate-500 dark:text-slate-400">
-          <span className="truncate font-semibold text-slate-800 dark:text-slate-100">
+          <span dir="auto" className="truncate font-semibold text-slate-800 dark:text-slate-100">
             {userDisplayName(message.user, t.app.common)}
           </span>
           <span className="shrink-0">{shortMomentDay(at, tx.dateLocale)}</span>
         </span>
-        <span className="block truncate text-sm text-slate-700 dark:text-slate-200">{preview}</span>
+        <span className="block truncate text-sm text-slate-700 dark:text-slate-200" {...USER_TEXT}>
+          {preview}
+        </span>
         <span className="block truncate text-[11px] text-slate-500">
           {direct ? tx.dm : message.channelName || tx.unknownChannel}
           {replies > 0 ? ` · ${tx.thread} ${replies}` : ''}
@@ -142,7 +145,9 @@ const TaskRow = memo(function TaskRow({
               key: task.key ?? undefined,
             })}
           </span>
-          <span className="truncate font-medium text-slate-800 dark:text-slate-100">{task.title}</span>
+          <span className="truncate font-medium text-slate-800 dark:text-slate-100" {...USER_TEXT}>
+            {task.title}
+          </span>
           {subtasks > 0 && (
             <span className="shrink-0 text-[11px] text-green-700 dark:text-green-400">
               ({task.completedSubtaskCount ?? 0}/{subtasks})

@@ -30,6 +30,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { DockListTitle, DockPanel, type DockHeaderButton } from './DockPanel';
 import { DOCK_PANEL_HEIGHT, DOCK_PANEL_WIDTH, TALL_HEIGHT } from './dockShellRules';
 import { TaskKey } from '@/shared/ui/TaskKey';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface DockOpenPanelProps {
   panelRef: RefObject<HTMLDivElement | null>;
@@ -147,7 +148,9 @@ export function DockOpenPanel(props: DockOpenPanelProps) {
   ) : openTask ? (
     <span className="flex min-w-0 items-center gap-2">
       <TaskKey className="shrink-0 font-mono text-xs text-slate-500">{openTask.displayKey}</TaskKey>
-      <span className="truncate text-[15px] font-semibold">{openTask.title}</span>
+      <span className="truncate text-[15px] font-semibold" {...USER_TEXT}>
+        {openTask.title}
+      </span>
     </span>
   ) : (
     <DockListTitle

@@ -18,6 +18,7 @@ import { DockPriorityChip, DockTaskStatusChip } from './DockTaskChips';
 import { shortDay, shortMomentDay } from './dockDates';
 import { dockTaskList, isOpenTask, isUrgentTask } from './dockTaskList';
 import { useOpenDockTask, useSelectDockTask } from './useDockTasks';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const ROW_PX = 64;
 
@@ -85,6 +86,7 @@ const TaskRow = memo(function TaskRow({
               'truncate',
               open ? 'text-slate-800 dark:text-slate-100' : 'text-slate-500 dark:text-slate-500',
             )}
+            {...USER_TEXT}
           >
             {task.title}
           </span>

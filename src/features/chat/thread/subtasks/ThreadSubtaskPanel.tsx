@@ -42,6 +42,7 @@ import {
 } from './subtaskRules';
 import { useSubtaskIdeas } from './useSubtaskIdeas';
 import { useSubtaskLiveRefresh } from './useSubtaskLiveRefresh';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 interface ChecklistState {
   autoGenerate: boolean;
@@ -452,6 +453,7 @@ export function ThreadSubtaskPanel({
                     : undefined
                 }
                 className={mergeClassNames('min-w-0 flex-1 truncate text-sm', done && !open && 'opacity-50')}
+                {...USER_TEXT}
               >
                 {s.title}
               </span>

@@ -11,6 +11,7 @@ import type { ThreadSummaryTexts } from '@/features/chat/thread/threadSummaryTex
 import { statusChipClass, useChipLabels } from '@/features/tasks/pickers/TaskChip';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { formatSummaryDueDate, summaryPartLabel } from './summaryFormat';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const BADGE: Record<SummaryPart, { icon: typeof Sparkles; tone: string }> = {
   overview: {
@@ -133,7 +134,7 @@ export function SummarySection({
       </header>
       <div className="mt-2 text-[13px]">
         {part === 'overview' && (
-          <p data-translate className="leading-relaxed whitespace-pre-line">
+          <p {...USER_TEXT} className="leading-relaxed whitespace-pre-line">
             {content.overview}
           </p>
         )}
@@ -177,7 +178,7 @@ export function SummaryItemList({
     <ul className="list-disc space-y-1 ps-4">
       {items.map((item, index) => (
         <li key={index}>
-          <span data-translate>{item.text}</span>
+          <span {...USER_TEXT}>{item.text}</span>
           {withOwner && item.owner && (
             <span className="ms-1.5 rounded-full bg-indigo-100 px-1.5 text-[11px] text-indigo-600 dark:bg-indigo-500/15 dark:text-indigo-300">
               {item.owner}
@@ -261,7 +262,9 @@ export function SummarySubtaskRow({
     <>
       <span className="flex min-w-0 items-center gap-2">
         <span className={statusChipClass(row.status, 'sm')}>{statusLabel(row.status)}</span>
-        <span className="min-w-0 truncate">{row.title}</span>
+        <span className="min-w-0 truncate" {...USER_TEXT}>
+          {row.title}
+        </span>
         {onOpen && !row.sourceMessageId && (
           <ArrowUpRight className="size-3 shrink-0 opacity-60" aria-hidden />
         )}
@@ -276,7 +279,7 @@ export function SummarySubtaskRow({
         <span className="block text-[11px] text-muted-foreground">{meta.join(' · ')}</span>
       )}
       {note && (
-        <span data-translate className="block text-[12px] text-muted-foreground">
+        <span {...USER_TEXT} className="block text-[12px] text-muted-foreground">
           {note}
         </span>
       )}

@@ -32,6 +32,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { SummarySection, ThreadSummaryIcon, useTaskStatusLabel } from './SummarySection';
 import { formatSummaryDateTime } from './summaryFormat';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ThreadSummaryCardProps {
   target: SummaryShareTarget;
@@ -155,8 +156,7 @@ export function ThreadSummaryCard({ target, disabled = false, preview = false }:
           {title}
         </span>
         <span
-          dir="auto"
-          data-translate={ready || undefined}
+          {...(ready ? USER_TEXT : undefined)}
           className="line-clamp-2 text-[13px] text-slate-600 dark:text-white/70"
         >
           {ready ? overview : tx.cardNone}

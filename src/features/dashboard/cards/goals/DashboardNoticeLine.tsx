@@ -14,6 +14,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { orgLineText } from './orgLineText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // The bar and its acknowledge call load only when something is unread.
 const OrgNoticeBand = lazy(() =>
@@ -118,11 +119,13 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
             className="group flex min-w-0 flex-1 items-center gap-2"
           >
             {chip}
-            <span data-translate="" dir="auto" className="min-w-0 truncate font-medium group-hover:underline">
+            <span {...USER_TEXT} className="min-w-0 truncate font-medium group-hover:underline">
               {latest.title}
             </span>
             {latest.team?.name && width >= TEAM_FROM_PX && (
-              <span className="shrink-0 text-current/65">{latest.team.name}</span>
+              <span dir="auto" className="shrink-0 text-current/65">
+                {latest.team.name}
+              </span>
             )}
             {width >= DATE_FROM_PX && (
               <span className="shrink-0 text-current/65 tabular-nums">{day(latest.publishedAt)}</span>

@@ -130,7 +130,10 @@ export function GoalRow({
   const row = (
     <div {...attrs} className={clsx('flex min-w-0 flex-col', attrs?.className)}>
       <div className="flex min-w-0 items-baseline gap-2">
-        <span className={clsx('min-w-0 truncate text-[13.5px] font-medium', muted && 'text-current/65')}>
+        <span
+          dir="auto"
+          className={clsx('min-w-0 truncate text-[13.5px] font-medium', muted && 'text-current/65')}
+        >
           {name}
         </span>
         {tag}

@@ -12,6 +12,7 @@ import { GoalValue, useStartAlign } from './GoalsParts';
 import { goalValuePair } from './goalValue';
 import { orgLineText } from './orgLineText';
 import { useOrgGoalColumns } from './useOrgGoalColumns';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const TITLE_FROM_PX = 700;
 // A quarter has a few goals; a line still draws at most this many cells, the rest as a count.
@@ -111,8 +112,7 @@ export function OrgGoalCell({ goal, stacked = false }: { goal: OrgGoal; stacked?
         {/* dir="auto": a name in another script than the page's is cut at its own end. */}
         <span
           data-org-goal-name=""
-          data-translate=""
-          dir="auto"
+          {...USER_TEXT}
           className={clsx('min-w-0 text-[13px]', stacked ? 'break-words' : 'truncate')}
         >
           {goal.name}

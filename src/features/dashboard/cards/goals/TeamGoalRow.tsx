@@ -8,6 +8,7 @@ import { goalsText } from './goalsText';
 import { goalValuePair } from './goalValue';
 import { goalPaceOf, goalStatusOf, isBehind, isPercentMetric, paceTickOf } from './teamGoalPace';
 import { GoalStatusLine, OrgGoalChip } from './TeamGoalsParts';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 type Texts = ReturnType<typeof goalsText.useText>;
 
@@ -74,7 +75,7 @@ export function TeamGoalRow({
   return (
     <GoalRow
       attrs={{ 'data-team-goal': goal.id }}
-      name={<span data-translate="">{goal.name}</span>}
+      name={<span {...USER_TEXT}>{goal.name}</span>}
       tag={
         goal.orgGoal ? (
           <OrgGoalChip position={goal.orgGoal.position} name={goal.orgGoal.name} withTip={false} />

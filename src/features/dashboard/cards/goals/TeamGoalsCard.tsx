@@ -195,7 +195,9 @@ export function TeamGoalsCard({
         ariaLabel={text.teamPick}
         renderValue={() => (
           <span className="flex min-w-0 items-center gap-1 font-semibold">
-            <span className="max-w-[200px] truncate">{team.name}</span>
+            <span dir="auto" className="max-w-[200px] truncate">
+              {team.name}
+            </span>
             <span aria-hidden className="text-current/40">
               ▾
             </span>
@@ -203,7 +205,9 @@ export function TeamGoalsCard({
         )}
       />
     ) : (
-      <span className="block max-w-[200px] truncate">{team.name}</span>
+      <span dir="auto" className="block max-w-[200px] truncate">
+        {team.name}
+      </span>
     );
   const data = goals.data;
 

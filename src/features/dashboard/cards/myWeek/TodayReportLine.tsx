@@ -21,6 +21,7 @@ import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useStartAlign } from '../goals/GoalsParts';
 import { myWeekText } from './myWeekText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 const SHOWN_LINES = 3;
 
@@ -205,7 +206,7 @@ export function TodayReportLine({ orgId, onLoaded }: { orgId: number; onLoaded: 
             ) : (
               <li key={line.id} className="group/line flex h-7 min-w-0 items-center gap-2 text-[13px]">
                 <span aria-hidden className="size-1.5 shrink-0 rounded-full bg-current/35" />
-                <span data-translate="" dir="auto" className="min-w-0 flex-1 truncate">
+                <span {...USER_TEXT} className="min-w-0 flex-1 truncate">
                   {line.text}
                 </span>
                 {line.tag && (

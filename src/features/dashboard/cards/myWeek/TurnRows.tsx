@@ -7,6 +7,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { myWeekText } from './myWeekText';
 import type { Turn } from './turnsModel';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // Colours of the movement kinds a day's item went through.
 const EVENT_COLORS: Record<string, string> = {
@@ -56,12 +57,12 @@ export function TurnRow({ turn, last }: { turn: Turn; last: boolean }) {
         <KindIcon kind={turn.kind} />
         <span className="flex min-w-0 flex-1 items-baseline gap-2">
           {/* dir="auto": a title in another script than the page's is cut at its own end. */}
-          <span data-translate="" dir="auto" className="min-w-0 truncate">
+          <span {...USER_TEXT} className="min-w-0 truncate">
             {turn.title}
           </span>
           {turn.sub.length > 0 && (
             <span
-              data-translate=""
+              {...USER_TEXT}
               data-turn-sub=""
               className="max-w-[48%] shrink-0 truncate text-[12px] text-current/65"
             >
@@ -107,15 +108,11 @@ export function DayTaskRow({ task, last }: { task: DayTask; last: boolean }) {
           <span className="truncate text-current/65">{texts.locked}</span>
         ) : (
           <>
-            <span data-translate="" dir="auto" className="min-w-0 truncate">
+            <span {...USER_TEXT} className="min-w-0 truncate">
               {task.title}
             </span>
             {task.project && (
-              <span
-                data-translate=""
-                dir="auto"
-                className="max-w-[45%] shrink-0 truncate text-[12px] text-current/65"
-              >
+              <span {...USER_TEXT} className="max-w-[45%] shrink-0 truncate text-[12px] text-current/65">
                 {task.project.title}
               </span>
             )}

@@ -22,6 +22,7 @@ import {
   type EditorRow,
   type MissingProjectLinks,
 } from './goalRows';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface OrgGoalRowEditorProps {
   index: number;
@@ -301,7 +302,7 @@ export function GoalProjectChip({
       )}
     >
       {chosen ? <Check className="size-3.5 shrink-0" aria-hidden /> : null}
-      <span className="truncate" data-translate="">
+      <span className="truncate" {...USER_TEXT}>
         {project.title}
       </span>
       <span className="shrink-0 font-normal text-slate-500">

@@ -26,6 +26,7 @@ import {
   planUploads,
   serverWords,
 } from './aiDraftRules';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface OrgGoalsAiDraftProps {
   orgId: number;
@@ -222,7 +223,9 @@ export function OrgGoalsAiDraft({
             ) : (
               <FileText className="size-3.5 shrink-0 text-slate-500" aria-hidden />
             )}
-            <span className="min-w-0 truncate">{source.title}</span>
+            <span className="min-w-0 truncate" {...USER_TEXT}>
+              {source.title}
+            </span>
             <span className="shrink-0 text-slate-500">
               {' · '}
               {source.format === 'pdf' && typeof source.pages === 'number'

@@ -27,7 +27,9 @@ export function OrgGoalField({ organizationId, value, onChange, handoff }: OrgGo
         <span className={createFieldLabelClass}>{text.fieldLabel}</span>
         <div className="flex min-w-0 items-center gap-2 rounded-[10px] border border-amber-300/70 bg-amber-50 px-3 py-2 dark:border-amber-500/40 dark:bg-amber-500/10">
           <GoalPositionBadge position={handoff.row} size={20} />
-          <span className="min-w-0 flex-1 truncate text-[13.5px] font-medium">{handoff.name}</span>
+          <span dir="auto" className="min-w-0 flex-1 truncate text-[13.5px] font-medium">
+            {handoff.name}
+          </span>
           <span className="shrink-0 rounded-full bg-amber-200/70 px-2 py-0.5 text-[11.5px] font-semibold text-amber-900 dark:bg-amber-500/25 dark:text-amber-100">
             {text.handoffBadge}
           </span>

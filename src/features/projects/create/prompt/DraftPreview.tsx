@@ -14,6 +14,7 @@ import {
 } from '../formBlocks/createFormStyles';
 import { DraftDoneCriteria } from './DraftDoneCriteria';
 import type { CreatorText } from './creatorText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface DraftPreviewProps {
   draft: ProjectDraft;
@@ -138,7 +139,9 @@ export function DraftPreview({
                       onChange={(value) => onChange(draftEdits.setDoneCriteria(draft, task.key, value))}
                     />
                     {task.description && (
-                      <p className="line-clamp-2 text-[12.5px] text-current/muted">{task.description}</p>
+                      <p className="line-clamp-2 text-[12.5px] text-current/muted" {...USER_TEXT}>
+                        {task.description}
+                      </p>
                     )}
                     {task.subtasks.length > 0 && (
                       <ul className="flex flex-col gap-1.5 ps-4">

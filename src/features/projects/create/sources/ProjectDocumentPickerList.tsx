@@ -11,6 +11,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { ORG_DOC_GLYPH_CLASS } from '@/shared/ui/orgShortName';
 import { documentPickerText, type DocumentPickerTexts } from './documentPickerText';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export interface ProjectDocumentPickerListProps {
   active?: boolean;
@@ -119,7 +120,9 @@ export function ProjectDocumentPickerList({
                       ) : null}
                       {unreadable ? <span className="text-xs text-current/70">{text.noText}</span> : null}
                     </span>
-                    <span className="mt-0.5 line-clamp-2 block text-xs text-current/muted">{excerpt}</span>
+                    <span className="mt-0.5 line-clamp-2 block text-xs text-current/muted" {...USER_TEXT}>
+                      {excerpt}
+                    </span>
                     <span className="mt-0.5 block text-[11px] text-current/muted tabular-nums">
                       {formatShortDateTime(doc.updatedAt)}
                     </span>

@@ -21,6 +21,7 @@ import {
 } from '@/features/projects/projectSourceAPI';
 import { sourceSummaryText } from './projectSourcesText';
 import { summaryPeriod } from './sourceCardRules';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 function BusyLabel({ busy, busyText, text }: { busy: boolean; busyText: string; text: string }) {
   if (!busy) return text;
@@ -104,7 +105,9 @@ export function ProjectSourceSummaryCard({
           </div>
         )}
         {summary.projectDescription && (
-          <p className="pt-1 whitespace-pre-line text-current/85">{summary.projectDescription}</p>
+          <p className="pt-1 whitespace-pre-line text-current/85" {...USER_TEXT}>
+            {summary.projectDescription}
+          </p>
         )}
       </dl>
 

@@ -20,6 +20,7 @@ import { isUiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { ORG_DOC_GLYPH_CLASS, useOrgShortName } from '@/shared/ui/orgShortName';
 import { projectSourcesText } from './projectSourcesText';
 import { planSourceBatch, sourceErrorText } from './sourceCardRules';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 // The picker and its list load with the first opening.
 const ZorvanDocumentPickerDialog = lazy(() =>
@@ -286,7 +287,9 @@ export function ProjectSourcesCard({
                 <FileGlyph aria-hidden className="size-4 shrink-0 text-indigo-500 dark:text-indigo-300" />
               )}
               <span className="min-w-0 flex-1">
-                <span className="block truncate text-[13.5px] font-medium">{source.title}</span>
+                <span className="block truncate text-[13.5px] font-medium" {...USER_TEXT}>
+                  {source.title}
+                </span>
                 <span className="block text-[12px] text-current/muted tabular-nums">
                   {sourceWords.describe(source, orgName)}
                 </span>

@@ -12,6 +12,7 @@ import {
 import { complexityChip, splitCommaList, splitLines, textAreaRows } from './stepwiseChoices';
 import { stepwiseStepsText } from './stepwiseStepsText';
 import type { ProjectDirection, ProjectOption } from './stepwiseTypes';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 export type CardState = 'selectable' | 'editing' | 'chosen' | 'other';
 
@@ -310,8 +311,12 @@ function ChoiceCard<T extends { title: string; description: string }>({
         </>
       ) : (
         <>
-          <h3 className="text-[15px] font-bold">{card.title}</h3>
-          <p className="text-[13.5px] text-current/75">{card.description}</p>
+          <h3 className="text-[15px] font-bold" {...USER_TEXT}>
+            {card.title}
+          </h3>
+          <p className="text-[13.5px] text-current/75" {...USER_TEXT}>
+            {card.description}
+          </p>
           {viewFields}
           {state === 'selectable' && <GoButton label={labels.go} busy={busy} onChoose={onChoose} />}
         </>

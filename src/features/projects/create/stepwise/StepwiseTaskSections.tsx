@@ -13,6 +13,7 @@ import {
 import { stepwiseStepsText } from './stepwiseStepsText';
 import { stepReached, type StepwiseRun } from './stepwiseTypes';
 import type { useStepwiseTasks } from './useStepwiseTasks';
+import { USER_TEXT } from '@/shared/lib/text/userText';
 
 interface SectionPlace {
   /** The section's number in the tracker. */
@@ -87,7 +88,9 @@ export function StepwiseTaskListSection({
             return (
               <li key={`source-${index}`} className={rowClass}>
                 <span className={numberClass}>{index + 1}.</span>
-                <span className="min-w-0 flex-1 truncate text-[14px]">{task.title}</span>
+                <span className="min-w-0 flex-1 truncate text-[14px]" {...USER_TEXT}>
+                  {task.title}
+                </span>
                 {ref && <span className={clsx(cardChipClass, chipToneClass('blue'))}>{ref}</span>}
                 {subtaskCount > 0 && (
                   <span className={clsx(cardChipClass, chipToneClass('slate'))}>
