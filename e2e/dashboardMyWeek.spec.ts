@@ -44,7 +44,7 @@ test('a member adds, edits and deletes today’s line from the dashboard, and th
   await control(request, 'fail', { path: '/work-reports/mine/lines', method: 'POST', status: 500 });
   await input.fill('Sent the quote draft');
   await input.press('Enter');
-  await expect(page.getByText('Couldn’t save. Try again in a moment.', { exact: true })).toBeVisible();
+  await expect(page.getByText("Couldn't save. Try again in a moment.", { exact: true })).toBeVisible();
   await expect(input).toHaveValue('Sent the quote draft');
   await input.press('Enter');
   await expect(report.getByText('Sent the quote draft')).toBeVisible();

@@ -156,3 +156,23 @@ test('the members tab reads right to left in Arabic and fits a phone', async ({ 
   await expect(page.getByPlaceholder('ابحث بالاسم أو البريد الإلكتروني')).toBeVisible();
   expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
 });
+
+test.describe('the invitations tab on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const language of ['KR', 'EN', 'JA', 'AR'] as const)
+    test(`shows who sent each invitation in full, in ${language}`, async ({ page }) => {
+      await signInWithLook(page, language);
+      await page.goto(`${ORG}/organizations/invitations`);
+      const lines = page.locator('[data-org-invitation-inviter]');
+      await expect(lines).toHaveCount(3);
+      for (const [index, inviter] of [SEED_PEOPLE.owner, SEED_PEOPLE.admin, SEED_PEOPLE.owner].entries()) {
+        const line = lines.nth(index);
+        await expect(line).toContainText(inviter.name);
+        // A truncated line is wider inside than its box.
+        expect(
+          await line.evaluate((element) => element.scrollWidth - element.clientWidth),
+        ).toBeLessThanOrEqual(0);
+      }
+      expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+    });
+});

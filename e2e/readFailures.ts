@@ -165,7 +165,7 @@ export const railHome = (page: Page) => page.getByRole('link', { name: 'Home' })
 /** The sign-in form: for a signed-in user only where the server refused the session itself. */
 export const signInForm = (page: Page) => page.getByLabel(/^password$/i);
 export const orgLoadFailed = (page: Page) =>
-  page.getByRole('heading', { name: 'Couldn’t load your workspace' });
+  page.getByRole('heading', { name: "Couldn't load your workspace" });
 
 /** In a card or section: its error with retry stands where its rows or figures would be. */
 export type PartOf = (page: Page) => Locator;

@@ -23,7 +23,7 @@ const ROWS: Row[] = [
         .locator('[data-review-detail-column]')
         .getByRole('alert')
         .filter({ has: tryAgain(page) }),
-    notFound: (page) => page.getByText('Couldn’t find that item'),
+    notFound: (page) => page.getByText("Couldn't find that item"),
     real: (page) => page.locator('[data-review-detail="1"]'),
     retry: tryAgain,
     required: 'id',
@@ -45,11 +45,11 @@ const ROWS: Row[] = [
     as: 'owner',
     path: `${ORG}/review?request=1`,
     read: { method: 'GET', path: /^\/review-requests\/1\/comments$/ },
-    failed: (page) => errorState(page).filter({ hasText: 'Couldn’t load the comments' }),
+    failed: (page) => errorState(page).filter({ hasText: "Couldn't load the comments" }),
     real: (page) => page.locator('[data-review-comment]').first(),
     retry: (page) =>
       errorState(page)
-        .filter({ hasText: 'Couldn’t load the comments' })
+        .filter({ hasText: "Couldn't load the comments" })
         .getByRole('button', { name: 'Try again' }),
     required: 'id',
   },

@@ -106,7 +106,7 @@ test.describe('room chrome', () => {
     page,
   }) => {
     await openChannelAs(page, SEED.email, `${ORG}/channel/no-such-channel`);
-    const notice = page.getByRole('status').filter({ hasText: 'Couldn’t open the channel' });
+    const notice = page.getByRole('status').filter({ hasText: "Couldn't open the channel" });
     await expect(notice).toContainText('The channel doesn’t exist or you don’t have access to it.');
     await expect.poll(() => pathOf(page)).toBe(GENERAL);
     await expect(page.locator('[data-channel-header] h1')).toHaveText('# general');

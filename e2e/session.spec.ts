@@ -129,7 +129,7 @@ test.describe('a signed-in session', () => {
       );
       await page.reload();
 
-      await expect(page.getByRole('heading', { name: 'Couldn’t load your workspace' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: "Couldn't load your workspace" })).toBeVisible();
       expect(pathOf(page)).toBe(at);
       await expect(page.getByLabel(/e-?mail/i)).toHaveCount(0);
       expect(await storedSession(page)).toEqual(before);

@@ -93,7 +93,7 @@ test.describe("the member's work report", () => {
     const page = await memberAt(browser, request, '/achievement/report/view/987654');
     const gone = page.locator('[data-report-not-found]');
     await expect(gone).toContainText('This report doesn’t exist');
-    await expect(page.getByText('Couldn’t load the report')).toHaveCount(0);
+    await expect(page.getByText("Couldn't load the report")).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await gone.getByRole('link', { name: 'Achievements' }).click();
     await expect.poll(() => pathOf(page)).toBe(`${ORG}/achievement`);

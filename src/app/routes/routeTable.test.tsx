@@ -353,20 +353,20 @@ describe('guard decisions', () => {
 
   it('offers a retry when the organisation list failed and none is known', () => {
     renderAt('/abc1234/acme/dashboard', { organizations: [], organizationsLoadFailed: true });
-    expect(screen.getByRole('heading', { name: 'Couldn’t load your workspace' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: "Couldn't load your workspace" })).toBeInTheDocument();
     expect(location()).toBe('/abc1234/acme/dashboard');
   });
 
   it('the catch-all also offers the retry instead of onboarding after a failed load', () => {
     renderAt('/dashboard', { organizations: [], currentOrganizationId: null, organizationsLoadFailed: true });
-    expect(screen.getByRole('heading', { name: 'Couldn’t load your workspace' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: "Couldn't load your workspace" })).toBeInTheDocument();
   });
 
   it.each([['/abc1234/acme/dashboard'], ['/dashboard']])(
     'offers the start-up retry, not sign-in, at %s when the stored session could not be checked',
     (address) => {
       renderAt(address, { user: null, isAuthenticated: false, restoreFailed: true, organizations: [] });
-      expect(screen.getByRole('heading', { name: 'Couldn’t load your workspace' })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: "Couldn't load your workspace" })).toBeInTheDocument();
       expect(location()).toBe(address);
     },
   );
@@ -403,7 +403,7 @@ describe('guard decisions', () => {
       expect(screen.getByRole('status')).toBeInTheDocument();
 
       act(() => vi.advanceTimersByTime(1));
-      expect(screen.getByRole('heading', { name: 'Couldn’t load your workspace' })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: "Couldn't load your workspace" })).toBeInTheDocument();
 
       auth.current = authState();
       view.rerender(tree('/abc1234/acme/dashboard'));
@@ -416,7 +416,7 @@ describe('guard decisions', () => {
       act(() => vi.advanceTimersByTime(6_000));
       auth.current = authState({ ...loading, isOrganizationsLoading: false, organizationsLoadFailed: true });
       view.rerender(tree('/abc1234/acme/dashboard'));
-      expect(screen.getByRole('heading', { name: 'Couldn’t load your workspace' })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: "Couldn't load your workspace" })).toBeInTheDocument();
 
       // A retry loads again: the spinner comes back for a fresh 10 s.
       auth.current = authState(loading);
@@ -424,7 +424,7 @@ describe('guard decisions', () => {
       act(() => vi.advanceTimersByTime(6_000));
       expect(screen.getByRole('status')).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(4_000));
-      expect(screen.getByRole('heading', { name: 'Couldn’t load your workspace' })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: "Couldn't load your workspace" })).toBeInTheDocument();
     });
   });
 });

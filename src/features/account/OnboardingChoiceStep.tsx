@@ -71,13 +71,15 @@ export function OnboardingChoiceStep({
               return (
                 <li
                   key={invitation.id}
-                  className="flex items-center justify-between gap-3 rounded-xl border border-current/15 p-3"
+                  data-onboarding-invitation={invitation.id}
+                  className="flex flex-wrap items-center justify-end gap-3 rounded-xl border border-current/15 p-3"
                 >
-                  <div className="min-w-0">
+                  {/* The buttons go under the text when both do not fit, so that who invited stays readable. */}
+                  <div className="min-w-0 flex-[1_1_12rem]">
                     <p className="truncate font-medium">
                       {invitation.organization?.name || text.unknownWorkspace}
                     </p>
-                    <p className="truncate text-xs text-current/muted">
+                    <p className="text-xs break-words text-current/muted">
                       {text.invitedBy(inviter)} · {roleLabel(String(invitation.role))}
                     </p>
                   </div>

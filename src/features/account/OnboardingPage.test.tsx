@@ -145,7 +145,7 @@ describe('OnboardingPage', () => {
 
   it('shows the load-failed screen when the empty list keeps loading for 5 s', async () => {
     renderPage({ isOrganizationsLoading: true });
-    expect(screen.queryByText(/couldn’t load|could not load/i)).not.toBeInTheDocument();
+    expect(screen.queryByText(/couldn['’]t load|could not load/i)).not.toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(await screen.findByRole('button', { name: /try again|retry/i })).toBeInTheDocument();
   });

@@ -160,7 +160,7 @@ describe('the clock-out line prompt', () => {
     const input = await lineInput();
     fireEvent.change(input, { target: { value: 'Kept line' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save line' }));
-    expect(await screen.findByText('Couldn’t save. Try again in a moment.')).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't save. Try again in a moment.")).toBeInTheDocument();
     expect(input).toHaveValue('Kept line');
     expect(panel()).not.toBeNull();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { expectConsole } from '@/shared/test/expectConsole';
 import { QueryClient, useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
@@ -154,6 +155,25 @@ describe('the layout', () => {
         .getAllByLabelText('Core hours')
         .map((field) => (field as HTMLInputElement).value),
     ).toEqual(['11:00', '16:00']);
+  });
+
+  it('takes its times on the 24-hour clock, whatever the device’s clock, and drops what is no time', async () => {
+    renderSettings([stored]);
+    await screen.findByRole('group', { name: 'Regular work hours' });
+    const [start, end] = within(screen.getByRole('group', { name: 'Regular work hours' })).getAllByLabelText(
+      'Regular work hours',
+    ) as HTMLInputElement[];
+    await userEvent.clear(end);
+    await userEvent.type(end, '1930');
+    expect(screen.getByTestId('daily-max')).toHaveTextContent('(up to 10h 30m a day)');
+    await userEvent.clear(start);
+    await userEvent.type(start, '8');
+    await userEvent.tab();
+    expect([start.value, end.value]).toEqual(['08:00', '19:30']);
+    await userEvent.clear(start);
+    await userEvent.type(start, '25');
+    await userEvent.tab();
+    expect(start.value).toBe('08:00');
   });
 });
 

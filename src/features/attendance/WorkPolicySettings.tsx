@@ -3,6 +3,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { Loader2 } from 'lucide-react';
+import { ClockTimeField } from '@/shared/ui/ClockTimeField';
 import { errorStateText } from '@/shared/ui/ErrorState';
 import { ReadFailureLine, ReadFailureWords } from '@/shared/ui/ReadFailureLine';
 import { toast } from '@/shared/ui/toast';
@@ -39,6 +40,8 @@ const SAVED_MS = 2000;
 const DEFAULT_DAILY_HOURS = 8;
 const FIELD =
   'rounded-lg border border-slate-300 bg-white px-2 py-1.5 text-sm dark:border-slate-600 dark:bg-slate-800';
+// Five digits' room: a typed time is never wider than "23:59".
+const FIELD_TIME = `${FIELD} w-[4.5rem] text-center tabular-nums`;
 const CARD = 'rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900';
 
 interface Draft {
@@ -141,13 +144,7 @@ function TimeField({
   onChange: (value: string) => void;
 }) {
   return (
-    <input
-      type="time"
-      aria-labelledby={labelledBy}
-      className={FIELD}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-    />
+    <ClockTimeField aria-labelledby={labelledBy} className={FIELD_TIME} value={value} onChange={onChange} />
   );
 }
 
@@ -483,12 +480,12 @@ function PolicyEditor({ organizationId }: { organizationId: number }) {
               <div className="flex flex-col gap-1 text-sm">
                 <span className="flex flex-wrap items-center gap-2">
                   {text.breakWindow}
-                  <input
-                    type="time"
+                  <ClockTimeField
+                    allowEmpty
                     aria-label={text.breakStartAria}
-                    className={FIELD}
+                    className={FIELD_TIME}
                     value={shown.breakStartTime}
-                    onChange={(e) => set('breakStartTime', e.target.value)}
+                    onChange={(value) => set('breakStartTime', value)}
                   />
                   {shown.breakStartTime ? (
                     <span className="tabular-nums" data-testid="break-window-end">

@@ -45,7 +45,7 @@ export const projectGoalLinkText = createLocalizedText<ProjectGoalLinkText>(
     linked: (position) => `Linked to goal ${position}`,
     moved: (position) => `Moved to goal ${position}`,
     unlinked: 'Removed from the organization goal',
-    failed: 'Couldn’t change the organization goal',
+    failed: "Couldn't change the organization goal",
   },
   {
     projectChip: (name) => `組織目標 · ${name}`,

@@ -21,6 +21,7 @@ import SidebarPageFrame from '@/shared/ui/innerSidebar/SidebarPageFrame';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import { cardPanelClass, cardSurfaceClass } from '@/shared/ui/styleTokens';
+import { HeaderScrollShadow } from '@/shared/ui/HeaderScrollShadow';
 import { PartnerLogo } from './PartnerLogo';
 import type { PartnerDetail, Partnership } from './partnerWorkspaceApi';
 import { partnerText } from './partnerText';
@@ -224,11 +225,7 @@ export default function PartnerPage() {
             </div>
             <ReturnTabLink returnTo={returnTo} />
           </nav>
-          <div
-            ref={shadowRef}
-            aria-hidden
-            className="pointer-events-none absolute inset-x-0 -bottom-3 h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0"
-          />
+          <HeaderScrollShadow shadowRef={shadowRef} />
         </header>
         {/* The scroll box takes focus so that a keyboard can scroll a tab that holds no control. */}
         <div

@@ -50,6 +50,12 @@ describe('TaskSetPage', () => {
     expect(await screen.findByRole('radio', { name: 'Question' })).toHaveAttribute('aria-checked', 'true');
   });
 
+  it("puts the kit's scroll shadow under its header, the one the dark theme darkens too", async () => {
+    renderPage();
+    await screen.findByText('0 tasks total');
+    expect(document.querySelector('header > [data-header-scroll-shadow]')).not.toBeNull();
+  });
+
   it('counts as soon as the first page of projects is there, without waiting for the later pages', async () => {
     http.restore();
     http = installFakeHttp((request) => {

@@ -28,6 +28,7 @@ import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { TitleRow } from '@/shared/ui/TitleRow';
 import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
+import { HeaderScrollShadow } from '@/shared/ui/HeaderScrollShadow';
 import { AllTasksKanban } from './taskset/AllTasksKanban';
 import { useStoredFlag } from './taskset/storedFlag';
 import { TaskSetCardList } from './taskset/TaskSetCardList';
@@ -405,11 +406,7 @@ export default function TaskSetPage() {
               <PageHeaderButtons activeView="tasks" hideCreate />
             </div>
           </div>
-          <div
-            ref={shadowRef}
-            aria-hidden
-            className="pointer-events-none absolute inset-x-0 top-full h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0"
-          />
+          <HeaderScrollShadow shadowRef={shadowRef} />
         </header>
         {/* The board runs down to the window's end: it keeps room there for the channel dock's tray. */}
         <div ref={bodyRef} className="min-h-0 flex-1 scroll-pb-[var(--dock-tray-room,0px)] overflow-y-auto">

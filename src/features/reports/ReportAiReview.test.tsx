@@ -77,7 +77,7 @@ describe('the AI review card', () => {
     api.review.mockRejectedValue(new Error('down'));
     mount(pageWith([addLine]));
     fireEvent.click(screen.getByRole('button', { name: 'Review again' }));
-    expect(await screen.findByText('Couldn’t get the AI review. Try again.')).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't get the AI review. Try again.")).toBeInTheDocument();
     expect(screen.getByText('No next step')).toBeInTheDocument();
   });
 

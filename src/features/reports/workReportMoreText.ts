@@ -183,7 +183,7 @@ export const workReportMoreText = createLocalizedText(
       report: 'Report',
       meeting_minutes: 'Minutes',
     } as Record<string, string> & { note: string },
-    uploadFailed: 'Couldn’t upload. Try again in a moment.',
+    uploadFailed: "Couldn't upload. Try again in a moment.",
     ai: {
       title: 'AI review',
       hint: 'Checks for what is missing before you submit.',
@@ -193,7 +193,7 @@ export const workReportMoreText = createLocalizedText(
       running: 'Reviewing…',
       rerun: 'Review again',
       run: 'Get an AI review',
-      failed: 'Couldn’t get the AI review. Try again.',
+      failed: "Couldn't get the AI review. Try again.",
     },
     toTask: {
       title: 'Make a task',

@@ -136,7 +136,7 @@ export const workReportPageText = createLocalizedText(
   {
     noneYet: 'Nothing yet',
     forbidden: 'You don’t have access to this report.',
-    loadFailed: 'Couldn’t load the report.',
+    loadFailed: "Couldn't load the report.",
     notFound: 'This report doesn’t exist. It was deleted or the address is wrong.',
     breadcrumb: 'Achievements',
     byline: (range: string, author: string, team: string | null) =>

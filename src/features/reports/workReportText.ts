@@ -27,8 +27,8 @@ export const workReportText = createLocalizedText(
   {
     card: { todaySaved: 'Added to today’s report' },
     errors: {
-      submitFailed: 'Couldn’t submit. Try again in a moment.',
-      saveFailed: 'Couldn’t save. Try again in a moment.',
+      submitFailed: "Couldn't submit. Try again in a moment.",
+      saveFailed: "Couldn't save. Try again in a moment.",
       REPORT_TEAM_INVALID: 'You can’t report to this team. Pick the team again.',
       VALIDATION_ERROR: 'Keep a line between 1 and 500 characters.',
       FORBIDDEN: 'You can only change your own lines.',

@@ -34,7 +34,7 @@ describe('the review target picker, when the user’s work cannot be read', () =
         </SessionHarness>,
       );
       const failure = await screen.findByRole('alert');
-      expect(within(failure).getByRole('heading')).toHaveTextContent('Couldn’t load the list');
+      expect(within(failure).getByRole('heading')).toHaveTextContent("Couldn't load the list");
       expect(screen.queryByText('Nothing to show')).toBeNull();
       await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
       expect(await screen.findByText('Check the pricing page')).toBeVisible();

@@ -134,12 +134,12 @@ describe('InternalTaskPreview', () => {
     expect(http.requests).toHaveLength(1);
     await advance(1499);
     expect(http.requests).toHaveLength(1);
-    expect(screen.queryByText(/Couldn’t load/)).not.toBeInTheDocument();
+    expect(screen.queryByText(/Couldn't load/)).not.toBeInTheDocument();
     await advance(1);
     expect(http.requests).toHaveLength(2);
     for (let i = 0; i < 10; i += 1) await advance(2000);
     expect(http.requests).toHaveLength(4);
-    expect(screen.getByRole('link', { name: 'Couldn’t load this page (ZOR-7)' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: "Couldn't load this page (ZOR-7)" })).toBeInTheDocument();
   });
 
   it('shows the link box at once after a 429', async () => {
@@ -147,7 +147,7 @@ describe('InternalTaskPreview', () => {
     show({ status: 429, data: { success: false } });
     await advance(5000);
     expect(http.requests).toHaveLength(1);
-    expect(screen.getByRole('link', { name: 'Couldn’t load this page (ZOR-7)' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: "Couldn't load this page (ZOR-7)" })).toBeInTheDocument();
   });
 });
 

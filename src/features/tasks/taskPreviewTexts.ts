@@ -15,7 +15,7 @@ export const taskPreviewTexts = createLocalizedText<TaskPreviewTexts>(
     openTask: '작업 열기',
   },
   {
-    loadFailedTitle: 'Couldn’t load this page',
+    loadFailedTitle: "Couldn't load this page",
     privateTask: 'This task is in a private project',
     unavailable: (key) => `Task ${key} isn't available`,
     openTask: 'Open task',

@@ -48,7 +48,7 @@ export const owningTeamText = createLocalizedText<OwningTeamText>(
     noTeams: 'No owning team - create a team in Office first',
     changed: (name) => `Owning team set to ${name}`,
     cleared: 'Owning team cleared',
-    failed: 'Couldn’t change the owning team',
+    failed: "Couldn't change the owning team",
     confirmTitle: (name) => `${name} will own this project`,
     confirmHint: 'Pick team members to add as project members. Pick none to change only the owning team.',
     confirmButton: (count) => (count > 0 ? `Set owning team · add ${count}` : 'Set owning team'),

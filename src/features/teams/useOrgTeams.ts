@@ -30,7 +30,7 @@ export const mainTeamText = createLocalizedText(
   {
     mainTeam: 'Main team',
     makeMain: 'Set as main team',
-    saveFailed: 'Couldn’t change your main team',
+    saveFailed: "Couldn't change your main team",
     noTeam: 'No team',
     teamsLabel: 'Teams',
   },

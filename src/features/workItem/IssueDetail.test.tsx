@@ -220,12 +220,12 @@ describe('the work-item page', () => {
     [
       'a failure',
       { status: 500, data: { success: false, code: 'INTERNAL_ERROR' } },
-      'Couldn’t load this page',
+      "Couldn't load this page",
     ],
     [
       'an answer without a status',
       ok({ id: 1, key: 'LAUNCH', type: 'task', title: 'Launch' }),
-      'Couldn’t load this page',
+      "Couldn't load this page",
     ],
     [
       'a refusal',
@@ -245,7 +245,7 @@ describe('the work-item page', () => {
       expect(within(alert).getByRole('heading')).toHaveTextContent(title);
       expect(within(alert).getByRole('link', { name: 'Back to dashboard' })).toBeInTheDocument();
       const retry = within(alert).queryByRole('button', { name: 'Try again' });
-      expect(retry !== null).toBe(title === 'Couldn’t load this page');
+      expect(retry !== null).toBe(title === "Couldn't load this page");
       if (!retry) return;
       itemReply = ok(project({ id: 1, key: 'LAUNCH', title: 'Website launch' }));
       await userEvent.setup().click(retry);

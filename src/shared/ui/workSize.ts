@@ -74,7 +74,7 @@ export const workSizeText = createLocalizedText(
     up: 'Size up',
     down: 'Size down',
     locked: 'A closed item’s size can’t change',
-    failed: 'Couldn’t change the work size',
+    failed: "Couldn't change the work size",
     aiRated: 'Rated by AI',
     aiNone: 'No AI rating',
     aiReason: 'Why the AI chose it',

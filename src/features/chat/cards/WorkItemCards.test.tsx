@@ -32,7 +32,7 @@ describe('ProjectLinkCard', () => {
   it('leaves a link to the project page after another failure', async () => {
     answer({ status: 500, data: { success: false } });
     renderCard(<ProjectLinkCard projectKey="ZOR" />);
-    await userEvent.click(await screen.findByRole('link', { name: 'Couldn’t load this page (ZOR)' }));
+    await userEvent.click(await screen.findByRole('link', { name: "Couldn't load this page (ZOR)" }));
     expect(screen.getByTestId('location')).toHaveTextContent('/aaaaaa3/org-3/projects/ZOR');
   });
 });

@@ -39,7 +39,7 @@ export const workItemCardTexts = createLocalizedText<WorkItemCardTexts>(
     pendingPanelTitle: '확인하려면 프로젝트 초대를 수락하세요',
   },
   {
-    loadFailedTitle: 'Couldn’t load this page',
+    loadFailedTitle: "Couldn't load this page",
     privateProject: 'This project is private',
     unavailableProject: 'This project was deleted or isn’t available',
     boardTitle: 'Review requests',

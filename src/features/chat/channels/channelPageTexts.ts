@@ -26,7 +26,7 @@ export const channelPageTexts = createLocalizedText(
     moveRow: '순서 바꾸기',
   },
   {
-    channelOpenFailedTitle: 'Couldn’t open the channel',
+    channelOpenFailedTitle: "Couldn't open the channel",
     channelMissingOrForbidden: 'The channel doesn’t exist or you don’t have access to it.',
     temporaryError: 'Something went wrong for a moment. Please try again shortly.',
     workSearch: 'Work search',

@@ -104,7 +104,7 @@ export const achievementText = createLocalizedText(
       titleProject: 'By project',
       sub: 'Work I created, sent and finished',
       goFlow: 'See in Team overview',
-      failed: 'Couldn’t load your flow',
+      failed: "Couldn't load your flow",
     },
     guide: {
       doneLine: (done: number, total: number) => `Getting started ${done}/${total} done`,

@@ -207,7 +207,7 @@ describe('the dashboard’s flow card', () => {
     volumeReply = () => ({ status: 403, data: { success: false, code: 'FORBIDDEN', message: 'No.' } });
     teams = [team(7)];
     renderCard();
-    expect(await screen.findByText('Couldn’t load the numbers')).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't load the numbers")).toBeInTheDocument();
     expect(card().querySelector('[data-chart]')).toBeNull();
     volumeReply = () => ({ status: 200, data: { success: true, data: volume } });
     await user.click(screen.getByRole('button', { name: myName() }));

@@ -230,7 +230,7 @@ describe('the team goals card', () => {
     [
       'a refusal',
       () => ({ status: 403, data: { success: false, code: 'FORBIDDEN', message: 'No.' } }),
-      'Couldn’t load',
+      "Couldn't load",
     ],
     ['no goals', () => goalsOf([]), 'No team goals for this period yet'],
   ])('says so after %s, and still shows the team’s numbers', async (_case, reply, message) => {

@@ -187,7 +187,7 @@ describe('the week slot', () => {
           : { status: 200, data: { success: true, data: [] } },
     );
     renderSlot(ORG, true, ['insight:org_numbers']);
-    expect(await screen.findByText('Couldn’t load the numbers')).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't load the numbers")).toBeInTheDocument();
     // The panes read their own answer and still show.
     expect(pane('open')).toHaveTextContent('Open work6');
   });

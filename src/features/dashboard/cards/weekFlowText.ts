@@ -67,7 +67,7 @@ export const weekFlowText = createLocalizedText<{
     lastWeekSameTime: 'Last week up to the same time',
     foot: (date) =>
       `Since ${date} · last week up to the same weekday and time · open work against the end of last week`,
-    unavailable: 'Couldn’t load the numbers',
+    unavailable: "Couldn't load the numbers",
     stages: {
       started: 'Started',
       checkups: 'Checks',

@@ -139,7 +139,7 @@ describe('documents hub list', () => {
     ['all', 'Retry'],
   ] as const)('on %s, failed reviews say so, never "none", and read again', async (tab, retry) => {
     const { onRetryReviews } = renderList({ tab, reviewsError: true, items: [] });
-    expect(screen.getByRole('alert')).toHaveTextContent('Couldn’t load the reviews');
+    expect(screen.getByRole('alert')).toHaveTextContent("Couldn't load the reviews");
     expect(screen.queryByText('No ZA VI reviews')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: retry }));
     expect(onRetryReviews).toHaveBeenCalledTimes(1);

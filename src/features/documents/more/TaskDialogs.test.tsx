@@ -144,7 +144,7 @@ describe('CreateTaskFromSelectionDialog', () => {
     [
       'its own text for an answer without a key',
       { success: true, data: { id: 9 } },
-      'Couldn’t create the task',
+      "Couldn't create the task",
     ],
   ])('keeps the dialog and the typed name on failure, reporting %s', async (_case, outcome, message) => {
     const user = userEvent.setup();

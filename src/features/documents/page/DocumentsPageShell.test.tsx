@@ -107,7 +107,7 @@ describe('documents page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'New document' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'New note' }));
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Couldn’t create the note' })),
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: "Couldn't create the note" })),
     );
     expect(address()).toBe(`${ORG}/documents`);
   });

@@ -185,7 +185,7 @@ describe('TaskReviewView', () => {
     ['an answer without the review', { status: 200, data: { success: true, data: null } }],
   ] as const)('says the read failed after %s, and reads again on Retry', async (_, answer) => {
     show(answer as FakeReply);
-    expect(await screen.findByText('Couldn’t load the reviews')).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't load the reviews")).toBeInTheDocument();
     reply = { status: 200, data: { success: true, data: review() } };
     await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { level: 1, name: 'Fix the rota' })).toBeInTheDocument();

@@ -266,7 +266,7 @@ describe('ShareDocumentDialog', () => {
     await user.click(await screen.findByRole('option', { name: 'Launch' }));
     await vi.waitFor(() =>
       expect(toast).toHaveBeenCalledWith({
-        title: 'Couldn’t change the visibility',
+        title: "Couldn't change the visibility",
         description: 'Nope',
         variant: 'destructive',
       }),

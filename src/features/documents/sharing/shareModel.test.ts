@@ -203,7 +203,7 @@ describe('postingReport', () => {
       [3, 1],
       [],
       {
-        title: 'Couldn’t share',
+        title: "Couldn't share",
         description: 'Something went wrong while posting to the channel.',
         variant: 'destructive',
       },

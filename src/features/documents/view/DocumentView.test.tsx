@@ -360,14 +360,14 @@ describe('DocumentView', () => {
       'note',
       false,
       0,
-      ['Couldn’t delete the note', 'A server error stopped the note from being deleted.'],
+      ["Couldn't delete the note", 'A server error stopped the note from being deleted.'],
     ],
     [
       'a report refused',
       'report',
       false,
       0,
-      ['Couldn’t delete the report', 'You have no permission, or deleting it failed.'],
+      ["Couldn't delete the report", 'You have no permission, or deleting it failed.'],
     ],
   ] as const)(
     'closes the delete confirmation with %s, leaving only after a delete and saying so after a refusal',

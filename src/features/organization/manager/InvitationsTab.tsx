@@ -98,7 +98,7 @@ export function InvitationsTab({
       <div
         data-org-invitation={invitation.id}
         data-org-invitation-state={state}
-        className="flex items-center gap-3 border-b border-current/10 px-2 py-3"
+        className="flex items-center gap-3 border-b border-current/10 px-2 py-2.5 md:py-3"
       >
         <span className={mergeClassNames('grid size-9 shrink-0 place-items-center rounded-full', look.mark)}>
           <look.Icon aria-hidden className="size-4" />
@@ -109,7 +109,9 @@ export function InvitationsTab({
           </p>
           <p className="flex min-w-0 items-center gap-1.5 text-xs text-current/muted">
             <OrgRoleBadge role={invitation.role} size="xs" />
-            <span className="truncate">{text.invitedBy(inviter)}</span>
+            <span data-org-invitation-inviter="" className="truncate">
+              {text.invitedBy(inviter)}
+            </span>
             <span aria-hidden className="max-md:hidden">
               ·
             </span>
@@ -118,21 +120,22 @@ export function InvitationsTab({
             </span>
           </p>
         </div>
-        {state !== 'accepted' ? (
-          <button
-            type="button"
-            disabled={sending === invitation.id}
-            onClick={() => void resend(invitation.id)}
-            className="shrink-0 rounded-md border border-current/15 px-2.5 py-1 text-xs font-medium hover:bg-current/5 disabled:opacity-50"
-          >
-            {text.resend}
-          </button>
-        ) : null}
-        <span
-          className={mergeClassNames('shrink-0 rounded-full px-2 py-0.5 text-xs font-semibold', look.pill)}
-        >
-          {text[state]}
-        </span>
+        {/* On a phone the button and the pill stand one above the other, which leaves the inviter's name room. */}
+        <div className="flex shrink-0 flex-col items-end gap-1 md:flex-row md:items-center md:gap-3">
+          {state !== 'accepted' ? (
+            <button
+              type="button"
+              disabled={sending === invitation.id}
+              onClick={() => void resend(invitation.id)}
+              className="rounded-md border border-current/15 px-2.5 py-0.5 text-xs font-medium hover:bg-current/5 disabled:opacity-50 md:py-1"
+            >
+              {text.resend}
+            </button>
+          ) : null}
+          <span className={mergeClassNames('rounded-full px-2 py-0.5 text-xs font-semibold', look.pill)}>
+            {text[state]}
+          </span>
+        </div>
       </div>
     );
   };

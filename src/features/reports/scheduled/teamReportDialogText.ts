@@ -155,7 +155,7 @@ export const teamReportDialogText = createLocalizedText<TeamReportDialogTexts>(
     needDay: 'Choose at least one day to send',
     created: (title) => `Scheduled "${title}"`,
     saved: 'Report settings saved',
-    saveFailed: 'Couldn’t save the report',
+    saveFailed: "Couldn't save the report",
     toMe: 'To me (KELO chat)',
     editTitle: 'Edit scheduled report',
     personalCreateTitle: 'New personal scheduled report',
@@ -191,7 +191,7 @@ export const teamReportDialogText = createLocalizedText<TeamReportDialogTexts>(
     rules:
       'Only team leads and admins can create and change team reports. Reports can only be added by members of the channel they post to.',
     lockedTitle: 'This private team is visible to its members only',
-    loadFailed: 'Couldn’t load the scheduled reports',
+    loadFailed: "Couldn't load the scheduled reports",
     retry: 'Try again',
     noChannelManager: 'The team has no channel yet. Create the team channel first.',
     noChannel: 'The team has no channel, so reports can’t be added.',

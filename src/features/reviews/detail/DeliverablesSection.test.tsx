@@ -207,7 +207,7 @@ describe('DeliverablesSection', () => {
 
   it('leaves the gate open and offers a retry when the deliverables cannot be read', async () => {
     const { onOpenedChange } = show(new Error('offline'));
-    expect(await screen.findByText('Couldn’t load the deliverables')).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't load the deliverables")).toBeInTheDocument();
     expect(lastGate(onOpenedChange)).toBe(true);
     vi.spyOn(reviewRequestAPI, 'getDeliverables').mockResolvedValue(
       answer({ reports: [{ title: 'Weekly' }] }),

@@ -36,7 +36,7 @@ const timelineText = createLocalizedText(
   },
   {
     deleteBody: 'A deleted comment can’t be brought back.',
-    loadFailed: 'Couldn’t load the comments',
+    loadFailed: "Couldn't load the comments",
   },
   {
     deleteBody: '削除したコメントは元に戻せません。',

@@ -92,7 +92,7 @@ describe('the review detail panel', () => {
     });
     const getById = vi.mocked(reviewRequestAPI.getById);
     const missing = show();
-    expect(await screen.findByText('Couldn’t find that item')).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't find that item")).toBeInTheDocument();
     // A 404 is not read again.
     expect(getById).toHaveBeenCalledTimes(1);
     missing.unmount();

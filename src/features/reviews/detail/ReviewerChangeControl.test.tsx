@@ -105,7 +105,7 @@ describe('reviewer change control', () => {
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith({
         variant: 'destructive',
-        title: 'Couldn’t change the reviewer',
+        title: "Couldn't change the reviewer",
         description,
       }),
     );
@@ -129,7 +129,7 @@ describe('reviewer change control', () => {
       />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Assign reviewer' }));
-    expect(await screen.findByText('Couldn’t load the people')).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't load the people")).toBeInTheDocument();
     expect(read).toHaveBeenCalledTimes(calls);
   });
 

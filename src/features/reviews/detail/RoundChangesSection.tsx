@@ -77,7 +77,7 @@ const roundText = createLocalizedText(
     },
     privateSpace: 'Private space',
     changes: (count: number) => `${count} ${count === 1 ? 'change' : 'changes'} since last round`,
-    loadFailed: 'Couldn’t load the changes since the last round',
+    loadFailed: "Couldn't load the changes since the last round",
   },
   {
     label: {

@@ -95,7 +95,7 @@ describe('thread conversation', () => {
   });
 
   it.each([
-    ['the thread is gone', gone, 'Couldn’t find that item'],
+    ['the thread is gone', gone, "Couldn't find that item"],
     ['nothing could be read', new Error('Network Error'), 'Try again'],
   ])('tells when %s', async (_case, error, shown) => {
     comments();

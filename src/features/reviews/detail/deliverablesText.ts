@@ -59,7 +59,7 @@ const en: DeliverablesTexts = {
   linkNotOpenable: 'This address can’t be opened, so it shows as text',
   report: 'AI report',
   reportHint: 'Opens in the report panel of the task page',
-  loadFailed: 'Couldn’t load the deliverables',
+  loadFailed: "Couldn't load the deliverables",
   approveBlocked: 'Open at least one deliverable before approving',
 };
 

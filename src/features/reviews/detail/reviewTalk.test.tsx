@@ -185,7 +185,7 @@ describe('comment timeline', () => {
     let fail = true;
     serve(() => (fail ? { network: true } : ok([comment(1)])));
     const { user } = wrap(<ReviewCommentTimeline reviewRequestId={REQUEST} currentUserId={ME} />);
-    expect(await screen.findByText('Couldn’t load the comments')).toBeVisible();
+    expect(await screen.findByText("Couldn't load the comments")).toBeVisible();
     expect(screen.queryByText('No comments yet.')).toBeNull();
     fail = false;
     await user.click(screen.getByRole('button', { name: /try again/i }));

@@ -81,7 +81,7 @@ describe('DoneCriteriaBar', () => {
     const input = await edit('New line{Enter}');
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(
-        expect.objectContaining({ title: 'Couldn’t save the done criteria', variant: 'destructive' }),
+        expect.objectContaining({ title: "Couldn't save the done criteria", variant: 'destructive' }),
       ),
     );
     expect(onSaved).not.toHaveBeenCalled();

@@ -23,7 +23,7 @@ export const doneCriteriaText = createLocalizedText<DoneCriteriaTexts>(
     empty: 'One line on what counts as done · the checklist, AI pre-check and reviewer read it first',
     placeholder: 'e.g. 3 hero copy options uploaded to the doc',
     hint: 'Enter to save · Esc to cancel',
-    saveFailed: 'Couldn’t save the done criteria',
+    saveFailed: "Couldn't save the done criteria",
     addShort: 'Add done criteria',
   },
   {

@@ -1,14 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
-import { Check, FolderKanban, Loader2, Lock, Search, User } from 'lucide-react';
+import { Loader2, Search } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { unwrapList } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import { ProjectPickRow } from '@/shared/ui/ProjectPickRow';
 import { followUpText } from './followUpText';
 import { followUpTargets, searchTargets, type TargetSource } from './followUpRules';
 
@@ -72,53 +72,19 @@ export function FollowUpTargetPicker({ excludeId, value, onChange }: FollowUpTar
               {search.trim() ? text.noResult : text.targetEmpty}
             </p>
           ) : (
-            shown.map((target) => {
-              const chosen = target.id === value;
-              const Icon = target.isPersonal ? User : FolderKanban;
-              return (
-                <button
-                  key={target.id}
-                  type="button"
-                  role="radio"
-                  aria-checked={chosen}
-                  data-follow-up-target={target.id}
-                  onClick={() => onChange(target.id)}
-                  className={mergeClassNames(
-                    'flex w-full items-center gap-2.5 rounded-lg px-2 py-1.5 text-start outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-brand/40 dark:hover:bg-white/5',
-                    chosen && 'bg-brand/8',
-                  )}
-                >
-                  <Icon className="size-4 shrink-0 text-slate-500 dark:text-slate-400" aria-hidden />
-                  <span className="min-w-0 flex-1">
-                    <span className="flex items-center gap-1.5">
-                      <span className="truncate text-[13px] font-medium">
-                        {target.isPersonal ? text.myWorkspace : target.title}
-                      </span>
-                      {target.isPrivate ? (
-                        <span className="inline-flex shrink-0 items-center gap-0.5 rounded bg-black/5 px-1 text-[10px] text-slate-600 dark:text-slate-300 dark:bg-white/10">
-                          <Lock className="size-2.5" aria-hidden />
-                          {text.privateBadge}
-                        </span>
-                      ) : null}
-                    </span>
-                    <span className="block truncate text-[11px] text-slate-500 dark:text-slate-400">
-                      {target.key}
-                    </span>
-                  </span>
-                  <span
-                    aria-hidden
-                    className={mergeClassNames(
-                      'flex size-4 shrink-0 items-center justify-center rounded-full border',
-                      chosen
-                        ? 'border-brand bg-brand-hover text-white'
-                        : 'border-black/20 dark:border-white/25',
-                    )}
-                  >
-                    {chosen ? <Check className="size-3" /> : null}
-                  </span>
-                </button>
-              );
-            })
+            shown.map((target) => (
+              <ProjectPickRow
+                key={target.id}
+                data-follow-up-target={target.id}
+                name={target.isPersonal ? text.myWorkspace : target.title}
+                projectKey={target.key}
+                personal={target.isPersonal}
+                privateLabel={target.isPrivate ? text.privateBadge : null}
+                picked={target.id === value}
+                pickAs="radio"
+                onPick={() => onChange(target.id)}
+              />
+            ))
           )}
         </div>
       )}

@@ -23,7 +23,7 @@ export const addTeamMemberText = createLocalizedText<AddTeamMemberTexts>(
     partialResult: (added, failed) => `${added} added · ${failed} failed`,
     multiLeaderBlocked: 'You can’t make several people leader at once',
     loadingMembers: 'Loading members…',
-    membersLoadFailed: 'Couldn’t load the member list',
+    membersLoadFailed: "Couldn't load the member list",
   },
   {
     partialResult: (added, failed) => `${added}人追加 · ${failed}人失敗`,

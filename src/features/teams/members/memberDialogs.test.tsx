@@ -160,7 +160,7 @@ describe('adding team members', () => {
           : memberLists(request),
       <AddTeamMemberModal teamId={7} organizationId={3} onClose={vi.fn()} onMemberAdded={vi.fn()} />,
     );
-    expect(await screen.findByText('Couldn’t load the member list')).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't load the member list")).toBeInTheDocument();
     expect(screen.queryByText('No members can be added')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Ann/ })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Try again' }));

@@ -283,7 +283,7 @@ describe('the owning team', () => {
     await user.click(await screen.findByRole('button', { name: 'Set owning team' }));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(
-        expect.objectContaining({ title: 'Couldn’t change the owning team', description: 'Managers only.' }),
+        expect.objectContaining({ title: "Couldn't change the owning team", description: 'Managers only.' }),
       ),
     );
   });

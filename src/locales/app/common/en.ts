@@ -8,7 +8,7 @@ const namespaces: typeof ko = {
     close: 'Close',
     loading: 'Loading…',
     retry: 'Try again',
-    orgLoadFailedTitle: 'Couldn’t load your workspace',
+    orgLoadFailedTitle: "Couldn't load your workspace",
     orgLoadFailedBody: 'Your workspace information can’t be loaded right now. Please try again in a moment.',
     justNow: 'Just now',
     minutesAgo: (n: number) => (n === 1 ? '1 minute ago' : `${n} minutes ago`),

@@ -162,7 +162,7 @@ const namespaces: typeof ko = {
       forbiddenTitle: 'You don’t have access to this',
       goToMySpace: 'Go to my space',
       loadFailedBody: 'Please try again in a moment.',
-      loadFailedTitle: 'Couldn’t load this page',
+      loadFailedTitle: "Couldn't load this page",
       notFoundBody: 'It was deleted, or you don’t have access to it.',
       notFoundTitle: 'Page not found',
       personalBody: 'A personal workspace is seen only by its owner.',

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Check, FolderKanban, Loader2, Lock, Search, User, X } from 'lucide-react';
+import { Loader2, Search, X } from 'lucide-react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
@@ -8,16 +8,15 @@ import { searchTargets } from '@/features/tasks/followUp/followUpRules';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import { ProjectPickRow } from '@/shared/ui/ProjectPickRow';
 import {
   PICKER_LIST_HEIGHT,
   PICKER_MARGIN,
   PICKER_WIDTH,
   pickerProjects,
   placeProjectPicker,
-  type PickerProject,
 } from './projectPickerRules';
 import { ThreadTaskIcon } from './threadTaskIcons';
 import { threadTaskTexts } from './threadTaskTexts';
@@ -145,11 +144,16 @@ export function ThreadTaskProjectPicker({
             ) : null}
             {mine.isPending && !mineFailed ? <Spinner /> : null}
             {shown.map((project) => (
-              <ProjectRow
+              <ProjectPickRow
                 key={project.id}
-                project={project}
+                data-pick-project={project.id}
+                name={project.isPersonal ? text.myWorkspace : project.title}
+                projectKey={project.key}
+                personal={project.isPersonal}
+                privateLabel={project.isPrivate ? text.privateBadge : null}
                 picked={project.id === chosen}
-                onPick={setChosen}
+                pickAs="pressed"
+                onPick={() => setChosen(project.id)}
               />
             ))}
             {organizationFailed && !mineFailed ? (
@@ -194,59 +198,5 @@ function Spinner() {
     <div className="flex h-full min-h-12 items-center justify-center" aria-busy="true">
       <Loader2 className="size-5 animate-spin text-slate-500 dark:text-slate-400" aria-hidden />
     </div>
-  );
-}
-
-function ProjectRow({
-  project,
-  picked,
-  onPick,
-}: {
-  project: PickerProject;
-  picked: boolean;
-  onPick: (projectId: number) => void;
-}) {
-  const text = threadTaskTexts.useText();
-  const Tile = project.isPersonal ? User : FolderKanban;
-  return (
-    <button
-      type="button"
-      aria-pressed={picked}
-      data-pick-project={project.id}
-      onClick={() => onPick(project.id)}
-      className={mergeClassNames(
-        'flex w-full items-center gap-3 rounded-xl px-2 py-2 text-start hover:bg-black/[0.04] dark:hover:bg-white/[0.06]',
-        picked && 'bg-brand/[0.08] dark:bg-brand-night/15',
-      )}
-    >
-      <span className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-black/[0.05] text-slate-600 dark:bg-white/10 dark:text-slate-300">
-        <Tile className="size-4" aria-hidden />
-      </span>
-      <span className="min-w-0 flex-1">
-        <span className="flex min-w-0 items-center gap-1.5">
-          <span className="truncate text-[13px] font-medium">
-            {project.isPersonal ? text.myWorkspace : project.title}
-          </span>
-          {project.isPrivate ? (
-            <span className="inline-flex shrink-0 items-center gap-0.5 rounded-md bg-amber-500/10 px-1.5 py-px text-[10px] text-amber-700 dark:text-amber-300">
-              <Lock className="size-2.5" aria-hidden />
-              {text.privateBadge}
-            </span>
-          ) : null}
-        </span>
-        <span className="block truncate font-mono text-[11px] text-slate-500 dark:text-slate-400">
-          {project.key}
-        </span>
-      </span>
-      <span
-        aria-hidden
-        className={mergeClassNames(
-          'flex size-5 shrink-0 items-center justify-center rounded-full border',
-          picked ? 'border-brand bg-brand-hover text-white' : 'border-black/15 dark:border-white/20',
-        )}
-      >
-        {picked ? <Check className="size-3.5" /> : null}
-      </span>
-    </button>
   );
 }

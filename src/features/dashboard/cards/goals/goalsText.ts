@@ -51,7 +51,7 @@ export const goalsText = createLocalizedText(
     teamGoals: (period: string) => `${period} goals`,
     openTeam: 'Team page',
     teamPageLabel: (name: string) => `${name} · Team page`,
-    loadFailed: 'Couldn’t load',
+    loadFailed: "Couldn't load",
     teamNoGoal: 'No team goals for this period yet',
     setGoal: 'Set goals',
     below: 'Short of the goal',

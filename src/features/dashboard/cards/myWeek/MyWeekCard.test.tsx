@@ -92,7 +92,7 @@ describe('the my-week card', () => {
 
   it('says the week failed to load, keeps the turns below and still reports ready', async () => {
     const onReady = renderCard({ status: 500, data: { success: false, code: 'INTERNAL_ERROR' } });
-    expect(await screen.findByText('Couldn’t load your week.')).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't load your week.")).toBeInTheDocument();
     expect(screen.getByText('My turn')).toBeInTheDocument();
     await waitFor(() => expect(onReady).toHaveBeenLastCalledWith('me', true));
   });

@@ -188,7 +188,7 @@ describe("today's one-line report", () => {
         (request.method === 'GET' && fail ? { status: 500, data: {} } : undefined) as FakeReply,
     });
     renderLine();
-    expect(await screen.findByText('Couldn’t load today’s report.')).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't load today’s report.")).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'One-line report' })).toBeNull();
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));

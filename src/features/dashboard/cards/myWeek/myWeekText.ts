@@ -110,7 +110,7 @@ export const myWeekText = createLocalizedText(
     barPick: 'Click to see only this day',
     doneOn: (day: string) => md(day, (m, d) => `Done on ${m}/${d}`),
     doneWeek: 'Done this week',
-    loadFailed: 'Couldn’t load your week.',
+    loadFailed: "Couldn't load your week.",
     flow: {
       created: 'Work I created',
       started: 'Started',
@@ -157,7 +157,7 @@ export const myWeekText = createLocalizedText(
       all: (n: number) => `See all ${n} lines today`,
       placeholder: 'Report today in one line · e.g. sent the quote draft, 2 customer interviews',
       save: 'Report',
-      loadFailed: 'Couldn’t load today’s report.',
+      loadFailed: "Couldn't load today’s report.",
     },
   },
   {

@@ -91,9 +91,9 @@ describe('card rules', () => {
   it.each([
     ['the server message', { response: { data: { message: 'Quota hit.' } } }, 'Quota hit.'],
     ['the failure message', new Error('Network down'), 'Network down'],
-    ['the fallback', {}, 'Couldn’t read.'],
+    ['the fallback', {}, "Couldn't read."],
   ])('sourceErrorText gives %s', (_case, failure, text) => {
-    expect(sourceErrorText(failure, 'Couldn’t read.')).toBe(text);
+    expect(sourceErrorText(failure, "Couldn't read.")).toBe(text);
   });
 });
 
