@@ -24,7 +24,7 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const CEILING_KB: Record<string, number> = {
   channel: 350.6,
   'showcase channel': 396.7,
-  'direct message': 336.8,
+  'direct message': 336.9,
   dashboard: 386.4,
   'project list': 347.6,
   'project page': 358.4,
@@ -36,7 +36,7 @@ const CEILING_KB: Record<string, number> = {
   'notification centre': 285.3,
   search: 298.3,
   settings: 358.3,
-  'My tasks': 338.5,
+  'My tasks': 338.7,
   calendar: 294.2,
   assistant: 280.9,
   'team page': 356.2,

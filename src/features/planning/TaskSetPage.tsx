@@ -26,9 +26,9 @@ import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
 import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { TitleRow } from '@/shared/ui/TitleRow';
+import { headerScrollShadowClass } from '@/shared/ui/styleTokens';
 import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
-import { HeaderScrollShadow } from '@/shared/ui/HeaderScrollShadow';
 import { AllTasksKanban } from './taskset/AllTasksKanban';
 import { useStoredFlag } from './taskset/storedFlag';
 import { TaskSetCardList } from './taskset/TaskSetCardList';
@@ -406,7 +406,7 @@ export default function TaskSetPage() {
               <PageHeaderButtons activeView="tasks" hideCreate />
             </div>
           </div>
-          <HeaderScrollShadow shadowRef={shadowRef} />
+          <div ref={shadowRef} aria-hidden data-header-scroll-shadow="" className={headerScrollShadowClass} />
         </header>
         {/* The board runs down to the window's end: it keeps room there for the channel dock's tray. */}
         <div ref={bodyRef} className="min-h-0 flex-1 scroll-pb-[var(--dock-tray-room,0px)] overflow-y-auto">
