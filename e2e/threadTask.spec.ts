@@ -57,6 +57,10 @@ test.describe('thread tasks', () => {
     await expect(chip(page).getByRole('button', { name: 'To do' })).toBeVisible();
     await expect(chip(other)).toContainText(/MOBILE-\d+/);
 
+    // The toast that says so stands over the thread's header, and a pointer resting on it keeps it there: the
+    // status is changed once it has gone, as a person would.
+    await page.mouse.move(0, 0);
+    await expect(page.getByText('Thread turned into a task', { exact: true })).toBeHidden();
     await chip(page).getByRole('button', { name: 'To do' }).click();
     await page.getByRole('menuitemradio', { name: 'In progress' }).click();
     await expect(chip(page).getByRole('button', { name: 'In progress' })).toBeVisible();
