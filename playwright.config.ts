@@ -17,18 +17,6 @@ const DEV_SERVER_SPECS = 'devServer.spec.ts';
  * counts every failed request and logged error, and meets slow answers at the height of the run.
  */
 export const RUNS_LAST = '@runs-last';
-/**
- * Files whose tests run in order in one worker for minutes (or one test of half a minute): handed out with the
- * first, they run beside the rest of the run rather than alone at its end, where their place in the alphabet
- * would put them.
- */
-const LONG_FILES = [
-  'readFailuresSettings.spec.ts',
-  'readFailuresTeams.spec.ts',
-  'readFailuresHomeSidebar.spec.ts',
-  'longChannel.spec.ts',
-  'documentOutage.spec.ts',
-];
 /** The UI kit gallery (e2e/kit, built into dist-kit/). */
 export const KIT_URL = 'http://localhost:4174';
 
@@ -161,15 +149,9 @@ export default defineConfig<object, { pagesUpstream: string; modulesStay: boolea
       use: { ...devServerUse, modulesStay: true },
     },
     {
-      name: 'chromium-long',
-      testMatch: LONG_FILES,
-      grepInvert: new RegExp(FULL_BROWSER),
-      use: headlessShellUse,
-    },
-    {
       name: 'chromium',
       grepInvert: new RegExp(FULL_BROWSER),
-      testIgnore: [DEV_SERVER_SPECS, ...LONG_FILES],
+      testIgnore: DEV_SERVER_SPECS,
       use: headlessShellUse,
     },
     {
