@@ -36,7 +36,7 @@ const CEILING_KB: Record<string, number> = {
   'notification centre': 285.3,
   search: 298.3,
   settings: 358.3,
-  'My tasks': 338.7,
+  'My tasks': 338.6,
   calendar: 294.2,
   assistant: 280.9,
   'team page': 356.2,

@@ -56,7 +56,8 @@ test.describe('my tasks, as the owner', () => {
     await expect.poll(() => new URL(page.url()).searchParams.get('tab')).toBe('all');
     const search = searchBox(page);
     const allTab = page.getByRole('tab', { name: /^All/ });
-    await expect(allTab).not.toHaveAccessibleName(/^All\s*0$/);
+    // The tab says "…" until its count is taken, then the number of every task.
+    await expect(allTab).toHaveText(/^All\s*[1-9]\d*$/);
     const everything = await allTab.textContent();
     await search.fill('press kit');
     // Typing alone filters nothing; Enter applies it.

@@ -26,7 +26,6 @@ import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
 import { ReadFailureLine } from '@/shared/ui/ReadFailureLine';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { TitleRow } from '@/shared/ui/TitleRow';
-import { headerScrollShadowClass } from '@/shared/ui/styleTokens';
 import { PageInquiryFooter } from '@/features/support/InquiryLink';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { AllTasksKanban } from './taskset/AllTasksKanban';
@@ -406,7 +405,13 @@ export default function TaskSetPage() {
               <PageHeaderButtons activeView="tasks" hideCreate />
             </div>
           </div>
-          <div ref={shadowRef} aria-hidden data-header-scroll-shadow="" className={headerScrollShadowClass} />
+          {/* The kit's HeaderScrollShadow, drawn here: as a component it came to this page as a request of its own. */}
+          <div
+            ref={shadowRef}
+            aria-hidden
+            data-header-scroll-shadow=""
+            className="pointer-events-none absolute inset-x-0 top-full h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0 dark:from-black/40"
+          />
         </header>
         {/* The board runs down to the window's end: it keeps room there for the channel dock's tray. */}
         <div ref={bodyRef} className="min-h-0 flex-1 scroll-pb-[var(--dock-tray-room,0px)] overflow-y-auto">

@@ -118,10 +118,3 @@ export function sideButtonClass(state: SideButtonState = 'rest'): string {
 export function sideButtonLabelClass(state: SideButtonState = 'rest'): string {
   return SIDE_BUTTON_LABEL_CLASSES[state];
 }
-
-/**
- * The shadow along a page header's foot (`HeaderScrollShadow`); kept here too for a page whose chunks already
- * hold these tokens, where the component would come as a request of its own.
- */
-export const headerScrollShadowClass =
-  'pointer-events-none absolute inset-x-0 top-full h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0 dark:from-black/40';
