@@ -66,6 +66,9 @@ describe('the insight views of the organisation', () => {
     await waitFor(() => expect(result.current.failed).toBe(true));
     teams = { status: 200, data: { success: true, data: [LED] } };
     await act(() => result.current.retry());
-    expect(result.current).toMatchObject({ failed: false, numbers: true, stuck: true, leader: true });
+    // The read's answer and the views it opens come in their own renders.
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ failed: false, numbers: true, stuck: true, leader: true }),
+    );
   });
 });
