@@ -1,4 +1,4 @@
-import { existsSync, statfsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -68,21 +68,12 @@ export const CHROMIUM_ARGS = [
 ];
 
 /**
- * Playwright has Chromium keep its shared memory in /tmp, for containers whose /dev/shm is a few megabytes.
- * Where /dev/shm has room, that only sends every frame and message buffer of every page through the disk
- * (over a gigabyte written for one pass of the dev server's walks, and the kernel time to write it).
+ * Playwright's own Chromium switches left out: a browser launched with other options should drop them too.
+ * Playwright's `--disable-dev-shm-usage` stays, so Chromium's shared memory is files in /tmp that the kernel may
+ * write out, never RAM held in /dev/shm: each full page load leaves a 2 MB segment per script that only the
+ * page's garbage collection gives back, and fifteen workers walking screens filled 24 GB with them and stalled.
  */
-function roomyDevShm(): boolean {
-  try {
-    const { bavail, bsize } = statfsSync('/dev/shm');
-    return bavail * bsize >= 2 ** 30;
-  } catch {
-    return false;
-  }
-}
-
-/** Playwright's own Chromium switches left out: a browser launched with other options should drop them too. */
-export const CHROMIUM_IGNORED_DEFAULT_ARGS: string[] = roomyDevShm() ? ['--disable-dev-shm-usage'] : [];
+export const CHROMIUM_IGNORED_DEFAULT_ARGS: string[] = [];
 
 /** How the tests' Chromium starts, from the executable. */
 const launchOptions = (executablePath: string) => ({
