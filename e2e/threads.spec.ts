@@ -98,6 +98,34 @@ test.describe('threads', () => {
     await other.context().close();
   });
 
+  // The task's part of the header comes from a read and code of its own, after the replies: held here
+  // until the replies are read, on a panel where it stands on a row of its own and on one where it stands
+  // beside the title.
+  test.describe("the header keeps its height while the thread's task arrives", () => {
+    for (const [panel, width] of [
+      ['narrow', 1280],
+      ['wide', 1900],
+    ] as const)
+      test(`on a ${panel} panel`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route(`**/chat/messages/${ROOT_ID}/thread-task`, async (route) => {
+          await held;
+          await route.continue();
+        });
+        await openThread(page);
+        await expect(replies(page).locator('[id^="message-"]').first()).toBeVisible();
+        const listTop = async () => (await replies(page).boundingBox())!.y;
+        const before = await listTop();
+
+        release();
+        await expect(thread(page).locator('[data-thread-task-chip]')).toBeVisible();
+        await afterFrames(page, 2);
+        expect(await listTop()).toBe(before);
+      });
+  });
+
   test('scrolling to the top of a long thread puts older replies before it', async ({ page, request }) => {
     test.setTimeout(60_000);
     for (let i = 1; i <= 50; i += 1)

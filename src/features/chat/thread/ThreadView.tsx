@@ -59,6 +59,7 @@ import { useThreadSubtaskSlots } from '@/features/chat/thread/useThreadSubtaskSl
 import { useThreadTyping } from '@/features/chat/thread/useThreadTyping';
 import { useUnsentReplies } from '@/features/chat/thread/threadUnsent';
 import { hasTaskRefs } from '@/features/chat/markup';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAiThreadTask } from '@/features/chat/thread/task/useAiThreadTask';
 import { useThreadTask } from '@/features/chat/thread/task/useThreadTask';
 
@@ -323,6 +324,9 @@ export function ThreadView(props: ThreadViewProps) {
   const alignTx = messageAlignTexts.useText();
   const tabTx = channelTabTexts.useText();
 
+  // A deleted root, or one not stored yet, has no task to read.
+  const taskPartShown = !inViewer && !parentMessage.isDeleted && rootId > 0;
+
   const header: ReactNode = (
     <div>
       {loadingOlder && (
@@ -397,63 +401,82 @@ export function ThreadView(props: ThreadViewProps) {
           data-thread-viewer={inViewer ? '' : undefined}
           aria-label={chat.threadOfUser(rootName)}
         >
-          {/* Clipped sideways only: the chip's neighbour peeks must not widen the page, its menus still drop down. */}
-          <header className="flex items-center gap-2 overflow-x-clip border-b border-current/10 px-4 py-3">
-            <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
-              <h2 className="min-w-0 truncate text-base font-semibold">{chat.threadOfUser(rootName)}</h2>
-              {!inViewer && (
-                <Suspense fallback={null}>
-                  <ThreadTaskHeaderActions
-                    task={task}
-                    ai={ai}
-                    compact={compact}
-                    aiOffered={
-                      !!projectId && !hasTaskRefs(parentMessage.content ?? '', parentMessage.metadata)
-                    }
-                  />
-                </Suspense>
-              )}
-            </div>
-            {gallery.button}
-            {!inViewer && <ThreadSummaryButton rootId={rootId} box={box} rootAuthorName={rootName} />}
-            {/* The compact dock has no options menu to bring a hidden switch back, so it always shows there. */}
-            {!inViewer && (compact || !alignHidden) && (
-              <Tooltip
-                delay={250}
-                multiline
-                rich
-                content={
-                  <span className="flex flex-col gap-1">
-                    <strong>{alignTx.tipTitle}</strong>
-                    <span>{alignTx.tipOn}</span>
-                    <span>
-                      {alignTx.tipHideBefore}
-                      <span className="rounded bg-current/15 px-1">⋯</span>
-                      {alignTx.tipHideAfter}
-                    </span>
-                  </span>
-                }
+          {/* Clipped sideways only: the chip's neighbour peeks must not widen the page, its menus still drop down.
+              The task's part comes after the replies, from a read and code of its own: it has its row from the
+              start on a narrow panel and stands beside the title on a wide one, so its arrival never moves the
+              replies under the reader. */}
+          <header className="@container/thread-head overflow-x-clip border-b border-current/10 px-4 py-3">
+            <div className="flex flex-wrap items-center gap-2 @2xl/thread-head:flex-nowrap">
+              <h2
+                className={mergeClassNames(
+                  'min-w-0 flex-1 truncate text-base font-semibold',
+                  taskPartShown && '@2xl/thread-head:flex-initial',
+                )}
               >
-                <span className="flex items-center gap-1.5 text-xs">
-                  {tabTx.alignment}
-                  <ToggleSwitch
-                    size="sm"
-                    checked={alignRight}
-                    onChange={useThreadAlignStore.getState().setAlignRight}
-                    testId="align-switch-thread"
-                    ariaLabel={alignTx.tipTitle}
-                  />
-                </span>
-              </Tooltip>
-            )}
-            <button
-              type="button"
-              onClick={onClose}
-              aria-label={tx.close}
-              className="rounded p-1 hover:bg-current/10"
-            >
-              <X className="size-4" aria-hidden />
-            </button>
+                {chat.threadOfUser(rootName)}
+              </h2>
+              {taskPartShown && (
+                <div
+                  data-thread-task-part=""
+                  className={mergeClassNames(
+                    'order-last flex min-w-0 basis-full flex-wrap items-center gap-2',
+                    '@2xl/thread-head:order-none @2xl/thread-head:me-auto @2xl/thread-head:basis-auto',
+                    compact ? 'min-h-6' : 'min-h-7',
+                  )}
+                >
+                  <Suspense fallback={null}>
+                    <ThreadTaskHeaderActions
+                      task={task}
+                      ai={ai}
+                      compact={compact}
+                      aiOffered={
+                        !!projectId && !hasTaskRefs(parentMessage.content ?? '', parentMessage.metadata)
+                      }
+                    />
+                  </Suspense>
+                </div>
+              )}
+              {gallery.button}
+              {!inViewer && <ThreadSummaryButton rootId={rootId} box={box} rootAuthorName={rootName} />}
+              {/* The compact dock has no options menu to bring a hidden switch back, so it always shows there. */}
+              {!inViewer && (compact || !alignHidden) && (
+                <Tooltip
+                  delay={250}
+                  multiline
+                  rich
+                  content={
+                    <span className="flex flex-col gap-1">
+                      <strong>{alignTx.tipTitle}</strong>
+                      <span>{alignTx.tipOn}</span>
+                      <span>
+                        {alignTx.tipHideBefore}
+                        <span className="rounded bg-current/15 px-1">⋯</span>
+                        {alignTx.tipHideAfter}
+                      </span>
+                    </span>
+                  }
+                >
+                  <span className="flex items-center gap-1.5 text-xs">
+                    {tabTx.alignment}
+                    <ToggleSwitch
+                      size="sm"
+                      checked={alignRight}
+                      onChange={useThreadAlignStore.getState().setAlignRight}
+                      testId="align-switch-thread"
+                      ariaLabel={alignTx.tipTitle}
+                    />
+                  </span>
+                </Tooltip>
+              )}
+              <button
+                type="button"
+                onClick={onClose}
+                aria-label={tx.close}
+                className="rounded p-1 hover:bg-current/10"
+              >
+                <X className="size-4" aria-hidden />
+              </button>
+            </div>
           </header>
           <AttachmentOpenerContext value={gallery.opener}>
             <ViewerFocusContext value={gallery.focusStore}>
