@@ -99,14 +99,15 @@ test.describe('threads', () => {
   });
 
   // The task's part of the header comes from a read and code of its own, after the replies: held here
-  // until the replies are read, on a panel where it stands on a row of its own and on one where it stands
-  // beside the title.
+  // until the replies are read, on panels where it stands on a row of its own (the overlay's smaller one
+  // too) and on one where it stands beside the title.
   test.describe("the header keeps its height while the thread's task arrives", () => {
     for (const [panel, width] of [
-      ['narrow', 1280],
-      ['wide', 1900],
+      ['a narrow column', 1280],
+      ['the overlay', 1000],
+      ['a wide column', 1900],
     ] as const)
-      test(`on a ${panel} panel`, async ({ page }) => {
+      test(`on ${panel}`, async ({ page }) => {
         await page.setViewportSize({ width, height: 800 });
         let release!: () => void;
         const held = new Promise<void>((resolve) => (release = resolve));

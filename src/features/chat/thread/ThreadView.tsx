@@ -406,11 +406,11 @@ export function ThreadView(props: ThreadViewProps) {
               start on a narrow panel and stands beside the title on a wide one, so its arrival never moves the
               replies under the reader. */}
           <header className="@container/thread-head overflow-x-clip border-b border-current/10 px-4 py-3">
-            <div className="flex flex-wrap items-center gap-2 @2xl/thread-head:flex-nowrap">
+            <div className="flex flex-wrap items-center gap-2 @xl/thread-head:flex-nowrap">
               <h2
                 className={mergeClassNames(
                   'min-w-0 flex-1 truncate text-base font-semibold',
-                  taskPartShown && '@2xl/thread-head:flex-initial',
+                  taskPartShown && '@xl/thread-head:flex-initial',
                 )}
               >
                 {chat.threadOfUser(rootName)}
@@ -420,7 +420,7 @@ export function ThreadView(props: ThreadViewProps) {
                   data-thread-task-part=""
                   className={mergeClassNames(
                     'order-last flex min-w-0 basis-full flex-wrap items-center gap-2',
-                    '@2xl/thread-head:order-none @2xl/thread-head:me-auto @2xl/thread-head:basis-auto',
+                    '@xl/thread-head:order-none @xl/thread-head:me-auto @xl/thread-head:basis-auto',
                     compact ? 'min-h-6' : 'min-h-7',
                   )}
                 >
