@@ -213,7 +213,6 @@ const INNER_SCREENS: Screen[] = [
       'attendance/operations',
       (p) => p.getByRole('main').getByText('Mina Park').first(),
     ],
-    ['attendance policy', 'attendance/policy', (p) => p.getByRole('group', { name: 'Break time' })],
     [
       'attendance leave',
       'attendance/leave',
@@ -799,7 +798,44 @@ function dialogScreens(language: keyof typeof OPENERS): Screen[] {
   }));
 }
 
-SCREENS.push(...dialogScreens('en'), ...dialogScreens('ar'), {
+/**
+ * The work policy with its flexible hours turned on, so that every time field it has shows (a change on the page
+ * alone, nothing is saved): the attendance page's tab in English and right to left, and the organisation page's
+ * settings tab, which holds the same editor.
+ */
+function workPolicyScreens(): Screen[] {
+  const words = {
+    en: { flexible: 'Flexible hours', core: 'Core hours' },
+    ar: { flexible: 'ساعات مرنة', core: 'الساعات الأساسية' },
+  } as const;
+  const withCoreHours = (
+    language: keyof typeof words,
+    settingsTab: boolean,
+  ): Omit<Screen, 'name' | 'path'> => ({
+    session: ownerSession,
+    language: language === 'en' ? undefined : language,
+    open: async (p) => {
+      if (settingsTab) await p.getByRole('tab', { name: 'Settings' }).click();
+      await p.getByRole('switch', { name: words[language].flexible }).click();
+    },
+    ready: (p) => p.getByRole('group', { name: words[language].core }),
+  });
+  return [
+    { name: 'work policy tab', path: `${ORG}/attendance/policy`, ...withCoreHours('en', false) },
+    {
+      name: 'work policy tab, right to left',
+      path: `${ORG}/attendance/policy`,
+      ...withCoreHours('ar', false),
+    },
+    {
+      name: 'organisation page, settings tab',
+      path: `${ORG}/organizations/${SEED.organization.id}`,
+      ...withCoreHours('en', true),
+    },
+  ];
+}
+
+SCREENS.push(...dialogScreens('en'), ...dialogScreens('ar'), ...workPolicyScreens(), {
   // A project is created on a page of its own, scanned above in English.
   name: 'quick project creator, right to left',
   path: `${ORG}/projects/create/simply`,
