@@ -13,7 +13,7 @@ import {
   register,
   type Session,
 } from './contrastSessions';
-import { orgBotId, revealDashboardSections, SEED, signUp, STANDIN } from './fixtures';
+import { control, orgBotId, revealDashboardSections, SEED, signUp, STANDIN } from './fixtures';
 
 // The screens the accessibility scan opens: every address of the route table, the steps and dialogs inside
 // them, and how each is reached (who is signed in, what is clicked, what shows it is ready).
@@ -835,11 +835,43 @@ function workPolicyScreens(): Screen[] {
   ];
 }
 
-SCREENS.push(...dialogScreens('en'), ...dialogScreens('ar'), ...workPolicyScreens(), {
-  // A project is created on a page of its own, scanned above in English.
-  name: 'quick project creator, right to left',
-  path: `${ORG}/projects/create/simply`,
-  session: ownerSession,
-  language: 'ar',
-  ready: (p) => p.getByRole('main').getByRole('textbox').first(),
-});
+/** The two project lists a task is sent to: a follow-up's destination and a thread's project. */
+const projectPickerScreens: Screen[] = [
+  {
+    name: 'follow-up dialog, its destination list',
+    path: `${ORG}/tasks/LAUNCH-2`,
+    session: ownerSession,
+    open: (p) => p.locator('[data-follow-up-button]').first().click(),
+    ready: (p) => p.getByRole('dialog').getByRole('radiogroup').getByRole('radio').first(),
+  },
+  {
+    name: "thread's task project picker",
+    path: async (request) => {
+      const posted = (await control(request, 'post-message', {
+        email: SEED.email,
+        channelId: 1,
+        content: 'Plan the spring launch',
+      })) as { data: { id: number } };
+      return `${ORG}/channel/general?thread=${posted.data.id}`;
+    },
+    session: ownerSession,
+    open: (p) => p.locator('[data-thread-convert-task]').first().click(),
+    ready: (p) =>
+      p.getByRole('dialog', { name: 'Project for the task' }).locator('[data-pick-project]').first(),
+  },
+];
+
+SCREENS.push(
+  ...dialogScreens('en'),
+  ...dialogScreens('ar'),
+  ...workPolicyScreens(),
+  ...projectPickerScreens,
+  {
+    // A project is created on a page of its own, scanned above in English.
+    name: 'quick project creator, right to left',
+    path: `${ORG}/projects/create/simply`,
+    session: ownerSession,
+    language: 'ar',
+    ready: (p) => p.getByRole('main').getByRole('textbox').first(),
+  },
+);
