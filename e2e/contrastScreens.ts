@@ -13,7 +13,7 @@ import {
   register,
   type Session,
 } from './contrastSessions';
-import { orgBotId, revealDashboardSections, SEED, signUp, STANDIN } from './fixtures';
+import { control, orgBotId, revealDashboardSections, SEED, signUp, STANDIN } from './fixtures';
 
 // The screens the accessibility scan opens: every address of the route table, the steps and dialogs inside
 // them, and how each is reached (who is signed in, what is clicked, what shows it is ready).
@@ -213,7 +213,6 @@ const INNER_SCREENS: Screen[] = [
       'attendance/operations',
       (p) => p.getByRole('main').getByText('Mina Park').first(),
     ],
-    ['attendance policy', 'attendance/policy', (p) => p.getByRole('group', { name: 'Break time' })],
     [
       'attendance leave',
       'attendance/leave',
@@ -799,11 +798,80 @@ function dialogScreens(language: keyof typeof OPENERS): Screen[] {
   }));
 }
 
-SCREENS.push(...dialogScreens('en'), ...dialogScreens('ar'), {
-  // A project is created on a page of its own, scanned above in English.
-  name: 'quick project creator, right to left',
-  path: `${ORG}/projects/create/simply`,
-  session: ownerSession,
-  language: 'ar',
-  ready: (p) => p.getByRole('main').getByRole('textbox').first(),
-});
+/**
+ * The work policy with its flexible hours turned on, so that every time field it has shows (a change on the page
+ * alone, nothing is saved): the attendance page's tab in English and right to left, and the organisation page's
+ * settings tab, which holds the same editor.
+ */
+function workPolicyScreens(): Screen[] {
+  const words = {
+    en: { flexible: 'Flexible hours', core: 'Core hours' },
+    ar: { flexible: 'ساعات مرنة', core: 'الساعات الأساسية' },
+  } as const;
+  const withCoreHours = (
+    language: keyof typeof words,
+    settingsTab: boolean,
+  ): Omit<Screen, 'name' | 'path'> => ({
+    session: ownerSession,
+    language: language === 'en' ? undefined : language,
+    open: async (p) => {
+      if (settingsTab) await p.getByRole('tab', { name: 'Settings' }).click();
+      await p.getByRole('switch', { name: words[language].flexible }).click();
+    },
+    ready: (p) => p.getByRole('group', { name: words[language].core }),
+  });
+  return [
+    { name: 'work policy tab', path: `${ORG}/attendance/policy`, ...withCoreHours('en', false) },
+    {
+      name: 'work policy tab, right to left',
+      path: `${ORG}/attendance/policy`,
+      ...withCoreHours('ar', false),
+    },
+    {
+      name: 'organisation page, settings tab',
+      path: `${ORG}/organizations/${SEED.organization.id}`,
+      ...withCoreHours('en', true),
+    },
+  ];
+}
+
+/** The two project lists a task is sent to: a follow-up's destination and a thread's project. */
+const projectPickerScreens: Screen[] = [
+  {
+    name: 'follow-up dialog, its destination list',
+    path: `${ORG}/tasks/LAUNCH-2`,
+    session: ownerSession,
+    open: (p) => p.locator('[data-follow-up-button]').first().click(),
+    ready: (p) => p.getByRole('dialog').getByRole('radiogroup').getByRole('radio').first(),
+  },
+  {
+    name: "thread's task project picker",
+    path: async (request) => {
+      const posted = (await control(request, 'post-message', {
+        email: SEED.email,
+        channelId: 1,
+        content: 'Plan the spring launch',
+      })) as { data: { id: number } };
+      return `${ORG}/channel/general?thread=${posted.data.id}`;
+    },
+    session: ownerSession,
+    open: (p) => p.locator('[data-thread-convert-task]').first().click(),
+    ready: (p) =>
+      p.getByRole('dialog', { name: 'Project for the task' }).locator('[data-pick-project]').first(),
+  },
+];
+
+SCREENS.push(
+  ...dialogScreens('en'),
+  ...dialogScreens('ar'),
+  ...workPolicyScreens(),
+  ...projectPickerScreens,
+  {
+    // A project is created on a page of its own, scanned above in English.
+    name: 'quick project creator, right to left',
+    path: `${ORG}/projects/create/simply`,
+    session: ownerSession,
+    language: 'ar',
+    ready: (p) => p.getByRole('main').getByRole('textbox').first(),
+  },
+);

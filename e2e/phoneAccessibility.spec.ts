@@ -80,3 +80,26 @@ test.describe('dialogs at 390 px', () => {
         expect(await seriousFaults(page)).toEqual([]);
       });
 });
+
+// The work policy tab with its flexible hours on, so that every time field shows: the fields keep their names
+// and the two columns stack in order.
+const WORK_POLICY = {
+  EN: { flexible: 'Flexible hours', core: 'Core hours' },
+  AR: { flexible: 'ساعات مرنة', core: 'الساعات الأساسية' },
+} as const;
+
+test.describe('the work policy tab at 390 px', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test.use({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  for (const [language, theme] of [
+    ['EN', 'light'],
+    ['AR', 'dark'],
+  ] as const)
+    test(`${language}, ${theme}`, async ({ page }) => {
+      await signInWithLook(page, language, theme);
+      await page.goto(`${ORG}/attendance/policy`);
+      await page.getByRole('switch', { name: WORK_POLICY[language].flexible }).click();
+      await expect(page.getByRole('group', { name: WORK_POLICY[language].core })).toBeVisible();
+      expect(await seriousFaults(page)).toEqual([]);
+    });
+});

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import { SEED_INVITATIONS } from '../server/seedInvitations';
+import { SEED_PARTNER_CARDS } from '../server/seedPartnerLinks';
 import { expect, horizontalOverflow, MIDWEEK_NOON, SEED, signInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -195,6 +196,12 @@ test.describe('texts people wrote in English, on an Arabic phone', () => {
     ],
     ['the project cards', '/projects', '[data-project-card]', ['Front desk refresh']],
     ['the partner cards', '/partners', '[data-partner-card]', ['Brightline Agency']],
+    [
+      "the memo in a partner page's summary, which gives way first",
+      `/partners/${SEED_PARTNER_CARDS.brightline}`,
+      '[data-partner-summary]',
+      ['Design agency for the spring launch.'],
+    ],
     ['the team cards', '/teams', '[data-team-card]', ['Operations']],
   ] as const;
 

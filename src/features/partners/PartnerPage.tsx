@@ -76,13 +76,16 @@ export function chosenPartnerTab(asked: string | null, offered: readonly Partner
   return offered[0] ?? 'about';
 }
 
-/** Category, our contact, the start date and the first line of our memo, joined; a space when none. */
-export function partnerSummaryLine(
+/**
+ * Category, our contact and the start date, joined; and apart from them the first line of our memo, a person's
+ * text that reads in its own direction and is cut at its own end.
+ */
+export function partnerSummaryParts(
   card: Partnership,
   texts: WorkspacesText,
   t: ReturnType<typeof partnerText.pick>,
   language: string,
-): string {
+): { facts: string; memo: string } {
   const parts: string[] = [];
   const category = categoryLabel(texts, card.mine?.category);
   if (category) parts.push(category);
@@ -92,10 +95,26 @@ export function partnerSummaryLine(
     const day = formatWorkspaceDate(start, language);
     parts.push(card.linked ? t.detail.connectedOn(day) : t.detail.startedOn(day));
   }
-  const firstLine = (card.mine?.memo ?? '').split('\n')[0].trim();
-  if (firstLine) parts.push(firstLine);
-  return parts.length > 0 ? parts.join(' · ') : ' ';
+  return { facts: parts.join(' · '), memo: (card.mine?.memo ?? '').split('\n')[0].trim() };
 }
+
+/** The summary under the name: when the line is too long the memo gives way first. */
+function PartnerSummary({ facts, memo }: { facts: string; memo: string }) {
+  return (
+    <p className="flex min-w-0 gap-1 text-sm text-current/muted" data-partner-summary="">
+      {facts ? <span className="max-w-full shrink-0 truncate">{facts}</span> : null}
+      {facts && memo ? <span aria-hidden>·</span> : null}
+      {memo ? (
+        <span className="min-w-0 truncate" {...USER_TEXT}>
+          {memo}
+        </span>
+      ) : null}
+      {facts || memo ? null : '\u00a0'}
+    </p>
+  );
+}
+
+const NO_SUMMARY = { facts: '', memo: '' };
 
 /** One partnership from our side: its header, the tabs its direction and our rights allow, and the chosen one. */
 export default function PartnerPage() {
@@ -192,9 +211,7 @@ export default function PartnerPage() {
               </button>
             ) : null}
           </div>
-          <p className="truncate text-sm text-current/muted" data-partner-summary="">
-            {card ? partnerSummaryLine(card, ws, t, language) : ' '}
-          </p>
+          <PartnerSummary {...(card ? partnerSummaryParts(card, ws, t, language) : NO_SUMMARY)} />
           <nav
             className="-mb-px flex items-center gap-1 overflow-x-auto md:flex-wrap"
             aria-label={card?.counterpart.name}

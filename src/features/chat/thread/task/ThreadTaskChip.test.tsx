@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { ThreadTaskChip, type ThreadTaskView } from './ThreadTaskChip';
 
@@ -16,16 +17,23 @@ function renderChip(view: ThreadTaskView | null, converting = false) {
   const onConvert = vi.fn();
   const onStatusChange = vi.fn();
   const onPriorityChange = vi.fn();
-  renderCard(
-    <ThreadTaskChip
-      view={view}
-      converting={converting}
-      onConvert={onConvert}
-      onStatusChange={onStatusChange}
-      onPriorityChange={onPriorityChange}
-    />,
-  );
-  return { onConvert, onStatusChange, onPriorityChange };
+  let openPicker = () => {};
+  function Chip() {
+    const [pickerOpen, setPickerOpen] = useState(false);
+    openPicker = () => act(() => setPickerOpen(true));
+    return (
+      <ThreadTaskChip
+        view={view}
+        converting={converting}
+        pickerOpen={pickerOpen}
+        onConvert={onConvert}
+        onStatusChange={onStatusChange}
+        onPriorityChange={onPriorityChange}
+      />
+    );
+  }
+  renderCard(<Chip />);
+  return { onConvert, onStatusChange, onPriorityChange, openPicker: () => openPicker() };
 }
 
 const chip = () => document.querySelector('[data-thread-task-chip]');
@@ -71,6 +79,22 @@ describe('ThreadTaskChip', () => {
     const { onConvert } = renderChip({ linked: false, canConvert: true });
     await userEvent.click(screen.getByRole('button', { name: 'Make a task' }));
     expect(onConvert).toHaveBeenCalledExactlyOnceWith(convertButton());
+  });
+
+  it('puts its tip away while the picker it opened stands over it, and says the picker is open', async () => {
+    vi.useFakeTimers();
+    try {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const { openPicker } = renderChip({ linked: false, canConvert: true });
+      await user.hover(convertButton()!);
+      act(() => vi.advanceTimersByTime(200));
+      expect(screen.getByRole('tooltip')).toBeTruthy();
+      openPicker();
+      expect(screen.queryByRole('tooltip')).toBeNull();
+      expect(convertButton()!.getAttribute('aria-expanded')).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('cannot convert twice while a conversion runs', () => {

@@ -42,6 +42,8 @@ export interface ThreadTaskChipProps {
   view: ThreadTaskView | null | undefined;
   compact?: boolean;
   converting?: boolean;
+  /** The project picker stands open from the convert button: its tip would cover the picker's search. */
+  pickerOpen?: boolean;
   onConvert: (anchor: HTMLElement) => void;
   onStatusChange: (status: string) => void;
   onPriorityChange: (priority: string) => void;
@@ -51,6 +53,7 @@ export function ThreadTaskChip({
   view,
   compact = false,
   converting = false,
+  pickerOpen = false,
   onConvert,
   onStatusChange,
   onPriorityChange,
@@ -137,6 +140,7 @@ export function ThreadTaskChip({
   return (
     <Tooltip
       rich
+      disabled={pickerOpen}
       content={
         <TipCard
           title={converting ? text.converting : text.convert}
@@ -148,6 +152,8 @@ export function ThreadTaskChip({
         type="button"
         data-thread-convert-task=""
         aria-label={text.convert}
+        aria-haspopup="dialog"
+        aria-expanded={pickerOpen}
         disabled={converting}
         onClick={(event) => onConvert(event.currentTarget)}
         className={headerActionClass('indigo', { compact })}

@@ -86,6 +86,7 @@ export function ThreadTaskHeaderActions({
         view={view}
         compact={compact}
         converting={task.converting}
+        pickerOpen={Boolean(task.pickerAnchor)}
         onConvert={task.onConvert}
         onStatusChange={task.changeStatus}
         onPriorityChange={task.changePriority}

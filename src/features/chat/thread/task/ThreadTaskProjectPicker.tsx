@@ -1,16 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
-import { Loader2, Search, X } from 'lucide-react';
+import { Loader2, X } from 'lucide-react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
 import { orgProjectsQueryOptions } from '@/features/tasks/followUp/FollowUpTargetPicker';
-import { searchTargets } from '@/features/tasks/followUp/followUpRules';
+import { PickSpinner, ProjectPickList } from '@/features/tasks/followUp/ProjectPickList';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { ProjectPickRow } from '@/shared/ui/ProjectPickRow';
 import {
   PICKER_LIST_HEIGHT,
   PICKER_MARGIN,
@@ -49,7 +48,6 @@ export function ThreadTaskProjectPicker({
   const organizationFailed = organization.isError && !organization.data;
   const failed = mineFailed || organizationFailed;
   const loading = !failed && (mine.isPending || organizationPending);
-  const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<number | null>(null);
   const [place, setPlace] = useState(OFF_SCREEN);
   const box = useRef<HTMLDivElement>(null);
@@ -58,7 +56,6 @@ export function ThreadTaskProjectPicker({
     () => pickerProjects(mine.data ?? [], organization.data ?? [], user?.id, localeTags[language]),
     [mine.data, organization.data, user?.id, language],
   );
-  const shown = searchTargets(all, search, text.myWorkspace);
 
   // The anchor's own handler toggles the picker, so a press on it is not an outside press.
   useDismissOnOutsidePress(box, onClose, (target) => anchorEl.contains(target));
@@ -120,58 +117,43 @@ export function ThreadTaskProjectPicker({
           <X className="size-4" aria-hidden />
         </button>
       </div>
-      <label className="mx-3 flex items-center gap-2 rounded-lg bg-black/[0.04] px-2.5 py-1.5 dark:bg-white/[0.06]">
-        <Search className="size-3.5 shrink-0 text-slate-500 dark:text-slate-400" aria-hidden />
-        <input
-          type="search"
-          autoFocus
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          placeholder={text.pickSearch}
-          aria-label={text.pickSearch}
-          className="min-w-0 flex-1 bg-transparent text-[13px] outline-none"
-        />
-      </label>
-      <div className="mt-2 overflow-y-auto px-2" style={{ height: PICKER_LIST_HEIGHT }}>
-        {loading ? (
-          <Spinner />
-        ) : (
-          <>
-            {mineFailed && organizationFailed ? (
-              <ErrorState compact onRetry={() => Promise.all([mine.refetch(), organization.refetch()])} />
-            ) : mineFailed ? (
-              <ErrorState compact title={text.pickMineFailed} onRetry={() => mine.refetch()} />
-            ) : null}
-            {mine.isPending && !mineFailed ? <Spinner /> : null}
-            {shown.map((project) => (
-              <ProjectPickRow
-                key={project.id}
-                data-pick-project={project.id}
-                name={project.isPersonal ? text.myWorkspace : project.title}
-                projectKey={project.key}
-                personal={project.isPersonal}
-                privateLabel={project.isPrivate ? text.privateBadge : null}
-                picked={project.id === chosen}
-                pickAs="pressed"
-                onPick={() => setChosen(project.id)}
-              />
-            ))}
-            {organizationFailed && !mineFailed ? (
-              <ErrorState
-                compact
-                title={text.pickOrganizationFailed}
-                onRetry={() => organization.refetch()}
-              />
-            ) : null}
-            {organizationPending && !organizationFailed ? <Spinner /> : null}
-            {!failed && shown.length === 0 ? (
-              <p className="px-2 py-6 text-center text-xs text-slate-500 dark:text-slate-400">
-                {search.trim() ? text.pickNoResult : text.pickEmpty}
-              </p>
-            ) : null}
-          </>
-        )}
-      </div>
+      <ProjectPickList
+        look="inset"
+        autoFocus
+        listClassName="mt-2 px-2"
+        listHeight={PICKER_LIST_HEIGHT}
+        projects={all}
+        picked={chosen}
+        onPick={setChosen}
+        pickAs="pressed"
+        rowMark="data-pick-project"
+        loading={loading}
+        failed={failed}
+        before={
+          mineFailed && organizationFailed ? (
+            <ErrorState compact onRetry={() => Promise.all([mine.refetch(), organization.refetch()])} />
+          ) : mineFailed ? (
+            <ErrorState compact title={text.pickMineFailed} onRetry={() => mine.refetch()} />
+          ) : mine.isPending ? (
+            <PickSpinner />
+          ) : null
+        }
+        after={
+          organizationFailed && !mineFailed ? (
+            <ErrorState compact title={text.pickOrganizationFailed} onRetry={() => organization.refetch()} />
+          ) : organizationPending && !organizationFailed ? (
+            <PickSpinner />
+          ) : null
+        }
+        text={{
+          search: text.pickSearch,
+          list: text.pickTitle,
+          myWorkspace: text.myWorkspace,
+          privateBadge: text.privateBadge,
+          noResult: text.pickNoResult,
+          empty: text.pickEmpty,
+        }}
+      />
       <div className="border-t border-black/5 px-4 py-3 dark:border-white/10">
         <p className="mb-2 text-[11px] text-slate-500 dark:text-slate-400">{text.pickHint}</p>
         <button
@@ -190,13 +172,5 @@ export function ThreadTaskProjectPicker({
       </div>
     </div>,
     document.body,
-  );
-}
-
-function Spinner() {
-  return (
-    <div className="flex h-full min-h-12 items-center justify-center" aria-busy="true">
-      <Loader2 className="size-5 animate-spin text-slate-500 dark:text-slate-400" aria-hidden />
-    </div>
   );
 }
