@@ -220,3 +220,23 @@ export async function scanPage(
     });
   return { violations: outsidePictures(results.violations), incomplete: outsidePictures(results.incomplete) };
 }
+
+/** Texts drawn on a solid ground of their own, whose contrast axe must always decide: the composer's placeholder. */
+const DECIDED = /\.composer-placeholder\b/;
+
+/**
+ * The texts whose colours went unread. A colour axe cannot parse skips the whole rule without a violation; and a
+ * text that stands on a ground of its own but is still left undecided (behind a fade, say) is reported as
+ * incomplete, not as a fault, so it would never be read at all.
+ */
+export function unreadColours(results: Pick<AxeResults, 'incomplete'>): string[] {
+  return results.incomplete.flatMap((rule) =>
+    rule.nodes
+      .filter(
+        (node) =>
+          node.none.some((check) => check.id === 'error-occurred') ||
+          (rule.id === 'color-contrast' && node.target.some((part) => DECIDED.test(String(part)))),
+      )
+      .map((node) => `${node.target.join(' ')}: ${node.any[0]?.message ?? node.none[0]?.message ?? ''}`),
+  );
+}

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { COLOUR_RULES, lookOf, scanPage } from './axeScan';
+import { COLOUR_RULES, lookOf, scanPage, unreadColours } from './axeScan';
 import { SCREENS, type Screen } from './contrastScreens';
 import type { Session } from './contrastSessions';
 import { afterFrames, expect, PAGES_ORIGIN, test as base } from './fixtures';
@@ -169,12 +169,7 @@ test.describe('accessibility', () => {
                 `${rule.id} ${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary ?? ''}`,
             ),
           );
-        // A colour axe cannot parse skips the whole rule without a violation: that must fail too.
-        const unreadable = results.incomplete.flatMap((rule) =>
-          rule.nodes
-            .filter((node) => node.none.some((check) => check.id === 'error-occurred'))
-            .map((node) => node.target.join(' ')),
-        );
+        const unreadable = unreadColours(results);
         // Soft, so that a fault in the light theme still lets the dark one be scanned and reported.
         expect.soft(unreadable, `colours axe could not read, ${theme} theme`).toEqual([]);
         expect.soft(found, `serious faults, ${theme} theme`).toEqual([]);

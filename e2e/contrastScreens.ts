@@ -13,7 +13,15 @@ import {
   register,
   type Session,
 } from './contrastSessions';
-import { control, orgBotId, revealDashboardSections, SEED, signUp, STANDIN } from './fixtures';
+import {
+  control,
+  orgBotId,
+  pointUntilDock,
+  revealDashboardSections,
+  SEED,
+  signUp,
+  STANDIN,
+} from './fixtures';
 
 // The screens the accessibility scan opens: every address of the route table, the steps and dialogs inside
 // them, and how each is reached (who is signed in, what is clicked, what shows it is ready).
@@ -366,6 +374,35 @@ export const SCREENS: Screen[] = [
     path: `${ORG}/directmessage/dm-${SEED_PEOPLE.owner.id}-${SEED_PEOPLE.member.id}`,
     session: ownerSession,
     ready: (p) => p.getByRole('textbox', { name: /^Message to/ }),
+  },
+  ...(
+    [
+      ['thread panel', undefined],
+      ['thread panel, right to left', 'ar'],
+    ] as const
+  ).map(([name, language]) => ({
+    // Open beside its channel, its reply box empty under the thread's replies.
+    name,
+    path: `${ORG}/channel/general?thread=60`,
+    session: ownerSession,
+    language,
+    ready: (p: Page) => p.locator('section[data-thread-root]').getByRole('textbox'),
+  })),
+  {
+    // The compact dock over the dashboard, a channel open in it with its composer.
+    name: 'channel dock with a channel open',
+    path: `${ORG}/dashboard`,
+    session: ownerSession,
+    open: async (p) => {
+      await pointUntilDock(p);
+      const dock = p.locator('[data-dock-root]');
+      await dock.getByRole('button', { name: /^Channels/ }).click();
+      await dock
+        .getByRole('dialog')
+        .getByRole('button', { name: /^general( \d+)?$/ })
+        .click();
+    },
+    ready: (p) => p.locator('[data-dock-root]').getByRole('dialog').getByRole('textbox'),
   },
   {
     // Axe reads the colours of what is on screen: the list's end, where the inquiry line is.

@@ -2,11 +2,21 @@
 // for room) must keep a name, and what the narrow layout stacks must still read in order. Once in English in the
 // light theme, once right to left in the dark one.
 import type { Page } from '@playwright/test';
-import { scanPage } from './axeScan';
+import { scanPage, unreadColours } from './axeScan';
 import { afterFrames, expect, SEED, signInAsOwner, signInWithLook, test } from './fixtures';
-import { MAIN_SCREENS } from './mainScreens';
+import { MAIN_SCREENS, type Screen } from './mainScreens';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+/** The main screens, and the thread panel open over its channel with its reply box. */
+const SCREENS: readonly Screen[] = [
+  ...MAIN_SCREENS,
+  {
+    name: 'thread panel',
+    path: '/channel/general?thread=60',
+    ready: (page) => page.getByRole('region', { name: /thread$/ }).getByRole('textbox'),
+  },
+];
 
 async function seriousFaults(page: Page): Promise<string[]> {
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
@@ -22,19 +32,23 @@ async function seriousFaults(page: Page): Promise<string[]> {
   });
   await afterFrames(page);
   const results = await scanPage(page, {});
-  return results.violations
-    .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
-    .flatMap((rule) =>
-      rule.nodes.map(
-        (node) => `${rule.id} ${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary ?? ''}`,
+  return [
+    ...results.violations
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+      .flatMap((rule) =>
+        rule.nodes.map(
+          (node) =>
+            `${rule.id} ${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary ?? ''}`,
+        ),
       ),
-    );
+    ...unreadColours(results).map((target) => `colour unread ${target}`),
+  ];
 }
 
 test.describe('at 390 px', () => {
   test.describe.configure({ mode: 'parallel' });
   test.use({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
-  for (const screen of MAIN_SCREENS) {
+  for (const screen of SCREENS) {
     test(`${screen.name}, English, light`, async ({ page }) => {
       await signInAsOwner(page);
       await page.goto(`${ORG}${screen.path}`);

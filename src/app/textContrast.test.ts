@@ -276,3 +276,59 @@ describe('brand text classes', () => {
     expect(found).toEqual([]);
   });
 });
+
+/** A placeholder colour class and its variants: `placeholder:text-current/muted`, `dark:placeholder:text-slate-500`. */
+const PLACEHOLDER_TEXT = /(?<![\w-])((?:[\w-]+:)*)placeholder:text-([a-z]+(?:-\d+)?)(?:\/(\w+))?(?![\w-])/g;
+
+/**
+ * Each placeholder colour in `source` that does not reach 4.5:1 on its theme's page, with its line. A class
+ * without `dark:` is drawn in the dark theme too, unless the lines around it give the dark theme one of its own.
+ */
+function unreadablePlaceholders(source: string): string[] {
+  const lines = source.split('\n');
+  // A class list written over a few lines of a call.
+  const near = (at: number) => lines.slice(Math.max(0, at - 2), at + 3).join('\n');
+  return lines.flatMap((line, at) =>
+    [...line.matchAll(PLACEHOLDER_TEXT)].flatMap(([written, variants, name, alpha]) => {
+      const themes: Theme[] = variants.split(':').includes('dark')
+        ? ['dark']
+        : near(at).includes('dark:placeholder:text-')
+          ? ['light']
+          : ['light', 'dark'];
+      return themes.flatMap((theme) => {
+        const share =
+          alpha === 'muted'
+            ? parseFloat(tokens[theme]['--opacity-muted']) / 100
+            : alpha
+              ? Number(alpha) / 100
+              : 1;
+        const base = name === 'current' ? bodyText(theme) : colour(theme, name);
+        const text = over(base, page(theme), share);
+        return contrastRatio(text, page(theme)) < 4.5 ? [`${at + 1}: ${written} (${theme})`] : [];
+      });
+    }),
+  );
+}
+
+describe('placeholder colours', () => {
+  it.each([
+    ['placeholder:text-current/muted', 0],
+    ['placeholder:text-current/40', 2],
+    ['placeholder:text-slate-400', 1],
+    ['placeholder:text-slate-500', 0],
+    ['placeholder:text-neutral-500 dark:placeholder:text-neutral-600', 1],
+  ])('%s: %i refused', (classes, refused) => {
+    expect(unreadablePlaceholders(`className="${classes}"`)).toHaveLength(refused);
+  });
+
+  // A hint in a field is read before anything is typed: it reads 4.5:1 as any text does.
+  it('every source file writes placeholders in a colour that reads 4.5:1 on its page', () => {
+    const root = path.resolve(__dirname, '..');
+    const found = readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .flatMap((file) =>
+        unreadablePlaceholders(readFileSync(path.join(root, file), 'utf8')).map((at) => `${file}:${at}`),
+      );
+    expect(found).toEqual([]);
+  });
+});

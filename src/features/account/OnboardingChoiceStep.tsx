@@ -140,7 +140,7 @@ export function OnboardingChoiceStep({
                 if (event.key === 'Enter' && !event.nativeEvent.isComposing && code.trim() && !joining)
                   join();
               }}
-              className="min-w-0 flex-1 border-0 border-b border-current/20 bg-transparent px-0 py-2.5 text-base outline-none placeholder:text-current/30 focus:border-current/60"
+              className="min-w-0 flex-1 border-0 border-b border-current/20 bg-transparent px-0 py-2.5 text-base outline-none placeholder:text-current/muted focus:border-current/60"
             />
             <button
               type="button"

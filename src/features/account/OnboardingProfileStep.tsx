@@ -41,7 +41,7 @@ export interface OnboardingProfileStepProps {
 }
 
 const fieldClass =
-  'w-full border-0 border-b border-current/20 bg-transparent px-0 py-2.5 text-base outline-none transition-colors placeholder:text-current/30 focus:border-current/60';
+  'w-full border-0 border-b border-current/20 bg-transparent px-0 py-2.5 text-base outline-none transition-colors placeholder:text-current/muted focus:border-current/60';
 const labelClass = 'text-xs font-medium text-current/muted';
 
 const orNull = (value: string) => value.trim() || null;

@@ -33,7 +33,7 @@ export interface OrganizationCreateFormProps {
 }
 
 const inputClass =
-  'w-full border-0 border-b border-current/20 bg-transparent px-0 py-3 text-base outline-none transition-colors placeholder:text-current/30 focus:border-current/60';
+  'w-full border-0 border-b border-current/20 bg-transparent px-0 py-3 text-base outline-none transition-colors placeholder:text-current/muted focus:border-current/60';
 const labelClass = 'flex items-center gap-1.5 text-xs font-medium text-current/muted';
 const helpClass = 'mt-1.5 text-xs text-current/70';
 
@@ -238,7 +238,7 @@ export function OrganizationCreateForm({ onOrganizationCreated, onCancel }: Orga
             spellCheck={false}
             aria-invalid={availability === 'unavailable' || undefined}
             aria-describedby={`${ids}-slug-help`}
-            className="min-w-0 flex-1 border-0 bg-transparent px-0 py-3 text-base outline-none placeholder:text-current/30"
+            className="min-w-0 flex-1 border-0 bg-transparent px-0 py-3 text-base outline-none placeholder:text-current/muted"
           />
           <span className="flex size-5 items-center justify-center" data-availability={availability}>
             {slug && slugValid && availability === 'checking' ? (
@@ -274,7 +274,7 @@ export function OrganizationCreateForm({ onOrganizationCreated, onCancel }: Orga
               }}
               placeholder={text.customInputPlaceholder}
               maxLength={100}
-              className="min-w-0 flex-1 border-0 bg-transparent px-0 py-3 text-base outline-none placeholder:text-current/30"
+              className="min-w-0 flex-1 border-0 bg-transparent px-0 py-3 text-base outline-none placeholder:text-current/muted"
             />
             <button
               type="button"

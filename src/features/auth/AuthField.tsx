@@ -22,8 +22,8 @@ export function AuthField({ label, error, below, ...input }: AuthFieldProps) {
         aria-describedby={error ? errorId : undefined}
         className={clsx(
           'h-11 w-full rounded-lg border bg-white/80 px-3 text-sm text-neutral-900 outline-none transition-colors',
-          'placeholder:text-neutral-400 focus:border-indigo-500 focus:ring-2 focus:ring-indigo-500/30',
-          'dark:bg-neutral-900/80 dark:text-neutral-100 dark:placeholder:text-neutral-500',
+          'placeholder:text-neutral-500 focus:border-indigo-500 focus:ring-2 focus:ring-indigo-500/30',
+          'dark:bg-neutral-900/80 dark:text-neutral-100 dark:placeholder:text-neutral-400',
           error ? 'border-red-500' : 'border-neutral-300 dark:border-neutral-700',
         )}
         {...input}

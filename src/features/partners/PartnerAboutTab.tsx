@@ -101,7 +101,7 @@ export default function PartnerAboutTab({ detail, organizationId, canEdit }: Par
               placeholder={t.about.introPlaceholder}
               onChange={(event) => setMemo(event.target.value)}
               onBlur={saveMemo}
-              className="w-full resize-none bg-transparent text-sm leading-relaxed outline-none placeholder:text-current/35"
+              className="w-full resize-none bg-transparent text-sm leading-relaxed outline-none placeholder:text-current/muted"
             />
           ) : (
             <p className="text-sm whitespace-pre-line">{stored || t.about.introEmpty}</p>

@@ -24,7 +24,7 @@ const SENT_LINE_MS = 5000;
 
 const labelClass = 'text-sm font-medium';
 const fieldClass =
-  'w-full rounded-xl border border-current/15 bg-transparent px-4 py-3 text-[15px] outline-none transition-colors placeholder:text-current/40 focus:border-blue-500 focus-visible:ring-2 focus-visible:ring-blue-500/30';
+  'w-full rounded-xl border border-current/15 bg-transparent px-4 py-3 text-[15px] outline-none transition-colors placeholder:text-current/muted focus:border-blue-500 focus-visible:ring-2 focus-visible:ring-blue-500/30';
 
 export default function ContactPage() {
   usePublicSite();

@@ -45,7 +45,7 @@ export const frameDangerButtonClass = mergeClassNames(
 );
 
 export const frameInputClass =
-  'h-10 w-full rounded-[10px] border border-black/[0.12] bg-transparent px-3 text-[13.5px] text-inherit outline-none transition-[border-color,box-shadow] duration-150 placeholder:text-current/35 hover:border-black/20 focus:border-brand focus:ring-[3px] focus:ring-brand/12 disabled:cursor-not-allowed disabled:opacity-50 dark:border-white/[0.12] dark:hover:border-white/20 dark:focus:border-brand';
+  'h-10 w-full rounded-[10px] border border-black/[0.12] bg-transparent px-3 text-[13.5px] text-inherit outline-none transition-[border-color,box-shadow] duration-150 placeholder:text-current/muted hover:border-black/20 focus:border-brand focus:ring-[3px] focus:ring-brand/12 disabled:cursor-not-allowed disabled:opacity-50 dark:border-white/[0.12] dark:hover:border-white/20 dark:focus:border-brand';
 
 export const frameTextareaClass = mergeClassNames(
   frameInputClass,
@@ -71,7 +71,7 @@ export const workspaceModalLabelClass = 'block font-mono text-xs text-current/mu
 export const workspaceModalErrorClass = 'font-mono text-xs text-red-500';
 
 export const workspaceModalInputClass =
-  'w-full border-0 border-b border-current/20 bg-transparent px-0 py-3 font-sans text-base outline-none transition-colors placeholder:text-current/30 focus:border-current/50 focus:outline-none';
+  'w-full border-0 border-b border-current/20 bg-transparent px-0 py-3 font-sans text-base outline-none transition-colors placeholder:text-current/muted focus:border-current/50 focus:outline-none';
 
 export const workspaceModalTextareaClass = mergeClassNames(
   workspaceModalInputClass,

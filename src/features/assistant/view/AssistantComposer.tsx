@@ -82,7 +82,7 @@ export function AssistantComposer({
             send();
           }
         }}
-        className="block max-h-[200px] w-full resize-none bg-transparent text-sm leading-6 outline-none placeholder:text-slate-400"
+        className="block max-h-[200px] w-full resize-none bg-transparent text-sm leading-6 outline-none placeholder:text-slate-500"
       />
       <div className="mt-1 flex items-center gap-1">
         {extraToolbarButtons}

@@ -274,7 +274,7 @@ export function ComposerEditor({
         </Suspense>
       )}
       {empty && (
-        <span aria-hidden className="composer-placeholder">
+        <span aria-hidden className="composer-placeholder text-current/muted">
           {placeholder}
         </span>
       )}

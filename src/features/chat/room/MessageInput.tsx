@@ -601,7 +601,7 @@ export function MessageInput({
   return (
     <form
       ref={composerBox}
-      className="relative flex flex-col gap-1 rounded-xl border border-current/12 p-2"
+      className="composer-box relative flex flex-col gap-1 rounded-xl border border-current/12 p-2"
       aria-busy={postingDocument || enhancing || undefined}
       data-composer-expanded={expanded || undefined}
       data-composer-editing={editing || undefined}

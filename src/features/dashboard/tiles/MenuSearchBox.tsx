@@ -117,7 +117,7 @@ export function MenuSearchBox({
           onKeyDown={onKeyDown}
           onFocus={onFocus}
           onBlur={() => setFocused(false)}
-          className="w-full bg-transparent text-sm outline-none placeholder:text-current/45"
+          className="w-full bg-transparent text-sm outline-none placeholder:text-current/muted"
         />
       </form>
       {focused &&

@@ -98,7 +98,7 @@ export function DocumentIndexSidebar(props: DocumentIndexSidebarProps) {
           onChange={(event) => onSearchChange(event.target.value)}
           placeholder={`${texts.searchDocs}...`}
           aria-label={texts.searchDocs}
-          className="min-w-0 flex-1 bg-transparent text-[13.5px] outline-none placeholder:text-current/40"
+          className="min-w-0 flex-1 bg-transparent text-[13.5px] outline-none placeholder:text-current/muted"
         />
       </label>
       <div className="flex gap-2">

@@ -35,7 +35,7 @@ export function DocumentTitleInput({ value, placeholder, onChange, onEnter }: Do
       placeholder={placeholder}
       aria-label={placeholder}
       dir="auto"
-      className="block w-full resize-none overflow-hidden bg-transparent text-3xl font-bold leading-tight text-slate-900 outline-none placeholder:text-slate-300 dark:text-slate-50 dark:placeholder:text-slate-600"
+      className="block w-full resize-none overflow-hidden bg-transparent text-3xl font-bold leading-tight text-slate-900 outline-none placeholder:text-slate-500 dark:text-slate-50"
       onChange={(event) => onChange(singleLineTitle(event.target.value))}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' || event.nativeEvent.isComposing || event.keyCode === 229) return;

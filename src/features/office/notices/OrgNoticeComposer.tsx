@@ -84,7 +84,7 @@ function FileRow({
 }
 
 const fieldClass =
-  'w-full rounded-lg border border-current/15 bg-transparent px-3 py-2 text-sm outline-none placeholder:text-current/40 focus:border-current/40';
+  'w-full rounded-lg border border-current/15 bg-transparent px-3 py-2 text-sm outline-none placeholder:text-current/muted focus:border-current/40';
 
 export function OrgNoticeComposer({
   orgId,

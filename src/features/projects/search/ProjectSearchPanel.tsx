@@ -167,7 +167,7 @@ export function ProjectSearchPanel({
             onKeyDown={(event) => {
               if (event.key === 'Enter' && !event.nativeEvent.isComposing) void runSearch();
             }}
-            className="w-full bg-transparent pe-8 text-[18px] font-bold outline-none placeholder:text-current/40"
+            className="w-full bg-transparent pe-8 text-[18px] font-bold outline-none placeholder:text-current/muted"
           />
           <span
             ref={measureRef}

@@ -94,7 +94,7 @@ export function MentionTextarea({
         className={clsx(LAYER_CLASS, 'pointer-events-none absolute inset-0 overflow-hidden')}
       >
         {value === '' ? (
-          <span className="opacity-40">{placeholder}</span>
+          <span className="text-current/muted">{placeholder}</span>
         ) : runs ? (
           runs.map((run, index) =>
             run.mention ? (

@@ -16,4 +16,4 @@ export const skillLevelClass: Readonly<Record<SkillLevel, string>> = {
 };
 
 export const skillInputClass =
-  'h-9 w-full rounded-lg border border-current/15 bg-transparent px-3 text-base outline-none transition-[border-color,box-shadow] duration-200 placeholder:text-current/40 focus-visible:ring-2 focus-visible:ring-current/20 disabled:pointer-events-none disabled:cursor-not-allowed disabled:opacity-50 md:text-sm';
+  'h-9 w-full rounded-lg border border-current/15 bg-transparent px-3 text-base outline-none transition-[border-color,box-shadow] duration-200 placeholder:text-current/muted focus-visible:ring-2 focus-visible:ring-current/20 disabled:pointer-events-none disabled:cursor-not-allowed disabled:opacity-50 md:text-sm';

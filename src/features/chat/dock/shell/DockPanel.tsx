@@ -71,7 +71,7 @@ export const DockPanel = forwardRef<HTMLDivElement, DockPanelProps>(function Doc
       data-entering={(entering && !split) || undefined}
       onAnimationEnd={(event) => event.target === event.currentTarget && onEntered()}
       className={clsx(
-        'flex overflow-hidden bg-white text-slate-900 outline-none dark:bg-night-raised dark:text-slate-100',
+        'flex overflow-hidden bg-white text-slate-900 outline-none dark:bg-night-raised dark:text-slate-100 [--composer-ground-dark:var(--color-night-raised)]',
         split ? 'h-full w-full' : 'rounded-2xl border border-slate-200 shadow-2xl dark:border-white/10',
       )}
       style={style}

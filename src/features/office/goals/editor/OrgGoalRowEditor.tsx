@@ -40,7 +40,7 @@ export interface OrgGoalRowEditorProps {
 }
 
 const FIELD =
-  'min-w-0 rounded-lg border border-slate-200 bg-white px-2.5 py-1.5 text-sm outline-none placeholder:text-slate-400 focus-visible:border-brand focus-visible:ring-2 focus-visible:ring-brand/30 disabled:cursor-not-allowed disabled:opacity-50 dark:border-slate-700 dark:bg-slate-900 dark:placeholder:text-slate-500';
+  'min-w-0 rounded-lg border border-slate-200 bg-white px-2.5 py-1.5 text-sm outline-none placeholder:text-slate-500 focus-visible:border-brand focus-visible:ring-2 focus-visible:ring-brand/30 disabled:cursor-not-allowed disabled:opacity-50 dark:border-slate-700 dark:bg-slate-900';
 const LABEL = 'shrink-0 text-[13px] font-medium text-slate-600 dark:text-slate-300';
 
 const formatOneDecimal = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(1));

@@ -13,7 +13,7 @@ export const createLabelHintClass = 'ms-1.5 text-[12px] font-normal text-slate-5
 
 const fieldFrame =
   'rounded-[10px] border border-black/[0.12] bg-transparent px-3 text-[14px] outline-none transition-[border-color,box-shadow] duration-150 ' +
-  'placeholder:text-current/35 hover:border-black/20 focus:border-brand focus:ring-[3px] focus:ring-brand/12 ' +
+  'placeholder:text-current/muted hover:border-black/20 focus:border-brand focus:ring-[3px] focus:ring-brand/12 ' +
   'dark:border-white/[0.12] dark:hover:border-white/20';
 
 export const createInputClass = mergeClassNames(fieldFrame, 'h-10 w-full');
