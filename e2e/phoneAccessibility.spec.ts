@@ -117,3 +117,52 @@ test.describe('the work policy tab at 390 px', () => {
       expect(await seriousFaults(page)).toEqual([]);
     });
 });
+
+// The typed 24-hour time fields: each keeps its name, reads left to right in Arabic too, and fits the phone.
+const TIME_FIELDS = [
+  {
+    name: 'the meeting time dialog',
+    path: '/teams/product/meetings',
+    open: (page: Page, language: 'EN' | 'AR') =>
+      page
+        .locator('[data-meeting-header]')
+        .getByRole('button', { name: { EN: 'Change', AR: 'تغيير' }[language], exact: true })
+        .click(),
+    within: (page: Page) => page.getByRole('dialog'),
+  },
+  {
+    name: 'the scheduled report dialog',
+    path: '/teams/product/reports',
+    open: (page: Page) => page.locator('[data-scheduled-report-add]').click(),
+    within: (page: Page) => page.getByRole('dialog'),
+  },
+  {
+    name: 'the morning digest',
+    path: '/agent/reports',
+    open: async () => {},
+    within: (page: Page) => page.locator('[data-digest-item]').first(),
+  },
+] as const;
+
+test.describe('the 24-hour time fields at 390 px', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test.use({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  for (const place of TIME_FIELDS)
+    for (const [language, theme] of [
+      ['EN', 'light'],
+      ['AR', 'dark'],
+    ] as const)
+      test(`${place.name}, ${language}, ${theme}`, async ({ page }) => {
+        await signInWithLook(page, language, theme);
+        await page.goto(`${ORG}${place.path}`);
+        await place.open(page, language);
+        const field = place.within(page).getByPlaceholder('00:00').first();
+        await expect(field).toBeVisible({ timeout: 20_000 });
+        await expect(field).toHaveCSS('direction', 'ltr');
+        const box = (await field.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(390);
+        await page.waitForLoadState('networkidle');
+        expect(await seriousFaults(page)).toEqual([]);
+      });
+});

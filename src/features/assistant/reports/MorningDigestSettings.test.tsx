@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -85,7 +85,7 @@ describe('the morning digest settings', () => {
     expect(digestTimeToSend(current, choice)).toEqual(sent);
   });
 
-  it('sends nothing for the office button of an item on office time, nor for an emptied picker', async () => {
+  it('sends nothing for the office button of an item on office time, an emptied picker, nor a time it does not offer', async () => {
     digest = {
       timeOfDay: '08:30',
       timezone: 'Asia/Seoul',
@@ -97,7 +97,15 @@ describe('the morning digest settings', () => {
     await userEvent.click(office[0]);
     const second = screen.getByText('Project 2').closest('li')!;
     const picker = within(second).getByLabelText('Send time');
-    fireEvent.change(picker, { target: { value: '' } });
+    await userEvent.clear(picker);
+    await userEvent.tab();
+    expect(picker).toHaveValue('07:00');
+    for (const typed of ['07:15', '05:30', '12:30']) {
+      await userEvent.clear(picker);
+      await userEvent.type(picker, typed);
+      await userEvent.tab();
+      expect(picker).toHaveValue('07:00');
+    }
     expect(patches()).toEqual([]);
     // Going back to the office time is a real change.
     await userEvent.click(office[1]);

@@ -12,6 +12,7 @@ import {
 import type { ScheduledReportsTexts } from '@/features/reports/scheduled/scheduledReportsText';
 import { refusalMessage } from '@/shared/lib/http/envelopeData';
 import { queryKeys } from '@/shared/lib/queryKeys';
+import { ClockTimeField } from '@/shared/ui/ClockTimeField';
 import { Switch } from '@/shared/ui/Switch';
 import { toast } from '@/shared/ui/toast';
 import { digestDaysLabel } from './digestDays';
@@ -146,8 +147,7 @@ export function MorningDigestSettings({ organizationId, tx }: MorningDigestSetti
                 >
                   {tx.digestTimeOffice(record.timeOfDay)}
                 </button>
-                <input
-                  type="time"
+                <ClockTimeField
                   title={tip}
                   aria-label={tx.digestTimeLabel}
                   min={first}
@@ -155,9 +155,9 @@ export function MorningDigestSettings({ organizationId, tx }: MorningDigestSetti
                   step={1800}
                   value={item.customTime ?? ''}
                   disabled={timeLocked}
-                  onChange={(event) => chooseTime(item, { picked: event.target.value })}
+                  onChange={(picked) => chooseTime(item, { picked })}
                   className={clsx(
-                    'rounded-md border bg-transparent px-1.5 py-0.5 disabled:cursor-not-allowed',
+                    'w-14 rounded-md border bg-transparent px-1.5 py-0.5 text-center tabular-nums disabled:cursor-not-allowed',
                     item.customTime
                       ? 'border-blue-600 text-blue-700 dark:text-blue-200'
                       : 'border-slate-200 dark:border-white/15',

@@ -16,6 +16,7 @@ import {
   framePrimaryButtonClass,
   frameSecondaryButtonClass,
 } from '@/shared/ui/frameClasses';
+import { ClockTimeField } from '@/shared/ui/ClockTimeField';
 import { Switch } from '@/shared/ui/Switch';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -110,12 +111,11 @@ function ScheduleDialogBody({ teamId, organizationId, board, onClose, onSaved }:
     </div>
   );
   const timeField = (
-    <input
-      type="time"
+    <ClockTimeField
       aria-label={text.timeLabel}
       step={TIME_STEP_SECONDS}
       value={form.time}
-      onChange={(event) => change({ time: event.target.value })}
+      onChange={(time) => change({ time })}
       className={mergeClassNames(frameInputClass, 'w-32')}
     />
   );

@@ -116,20 +116,30 @@ describe('a new report', () => {
     expect((instruction as HTMLTextAreaElement).value).toHaveLength(2000);
   });
 
-  it('creates a monthly team report with its day of month and no days', async () => {
+  it('creates a monthly team report with its day of month, its half-hour time and no days', async () => {
     replies = [ok({ ...shareReport, id: 10, title: 'Monthly', origin: null })];
     const { dialog, onSaved } = open({ channels: [channel(1)] });
     await userEvent.click(within(dialog).getByRole('radio', { name: 'Monthly' }));
     const day = within(dialog).getByLabelText('Day of month');
     await userEvent.clear(day);
     await userEvent.type(day, '45');
+    // An emptied time and one off the half hour give way to the last time; a half hour is taken.
+    const time = within(dialog).getByLabelText('Time');
+    for (const typed of ['', '18:10']) {
+      await userEvent.clear(time);
+      if (typed) await userEvent.type(time, typed);
+      await userEvent.tab();
+      expect(time).toHaveValue('09:00');
+    }
+    await userEvent.clear(time);
+    await userEvent.type(time, '1830');
     await userEvent.type(within(dialog).getByLabelText('What the report covers'), '  The month  ');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Schedule' }));
     expect(http.requests.map((r) => [r.method, r.path, r.body])).toEqual([
       [
         'POST',
         '/teams/4/scheduled-reports',
-        { channelId: 1, instruction: 'The month', frequency: 'monthly', timeOfDay: '09:00', dayOfMonth: 31 },
+        { channelId: 1, instruction: 'The month', frequency: 'monthly', timeOfDay: '18:30', dayOfMonth: 31 },
       ],
     ]);
     expect(onSaved).toHaveBeenCalledWith(expect.objectContaining({ id: 10 }), true);

@@ -19,6 +19,7 @@ import {
   FrameDialogFoot,
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
+import { ClockTimeField } from '@/shared/ui/ClockTimeField';
 import { FieldLabel } from '@/shared/ui/FieldLabel';
 import { frameInputClass, frameLabelClass, frameTextareaClass } from '@/shared/ui/frameClasses';
 import { FrameFootButtons } from '@/shared/ui/FrameFootButtons';
@@ -393,16 +394,13 @@ export function TeamReportDialog({
           )}
           <Field label={words.timeLabel} htmlFor="scheduled-report-time">
             <div className="flex items-center gap-3">
-              <input
+              <ClockTimeField
                 id="scheduled-report-time"
-                type="time"
                 step={1800}
                 className={clsx(frameInputClass, 'w-32')}
                 value={form.timeOfDay}
                 disabled={saving}
-                onChange={(event) => {
-                  if (event.target.value) set({ timeOfDay: event.target.value });
-                }}
+                onChange={(timeOfDay) => set({ timeOfDay })}
               />
               <span className="text-xs text-current/muted">{words.timezone(zone)}</span>
             </div>

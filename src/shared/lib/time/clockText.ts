@@ -32,3 +32,43 @@ export function readClockText(typed: string): string | null {
 export function isWholeClockText(typed: string): boolean {
   return /^\d{1,2}[:.]\d{2}$|^\d{4}$/.test(plainDigits(typed.trim())) && readClockText(typed) !== null;
 }
+
+/** Minutes since midnight of an "HH:MM" time. */
+export function clockMinutes(time: string): number {
+  return Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+}
+
+/** Minutes since midnight as "HH:MM". */
+export function clockTextOf(minutes: number): string {
+  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+}
+
+/** Which times a field takes: from `min` to `max` ("HH:MM", both included), every `step` seconds from `min`. */
+export interface ClockRule {
+  min?: string;
+  max?: string;
+  step?: number;
+}
+
+/** Whether an "HH:MM" time is one the rule takes; the steps count from `min`, else from midnight. */
+export function clockTimeFits(time: string, { min, max, step }: ClockRule): boolean {
+  const at = clockMinutes(time);
+  const from = min ? clockMinutes(min) : 0;
+  if (at < from || (max !== undefined && at > clockMinutes(max))) return false;
+  const stepMinutes = step ? step / 60 : 1;
+  return (at - from) % stepMinutes === 0;
+}
+
+/**
+ * The time a step up (+1) or down (-1) from `time` lands on: the next time the rule takes, held within its
+ * range; from no time, the first (up) or last (down) one.
+ */
+export function stepClockTime(time: string, direction: 1 | -1, { min, max, step }: ClockRule): string {
+  const from = min ? clockMinutes(min) : 0;
+  const stepMinutes = Math.max(1, step ? step / 60 : 1);
+  const last = from + Math.floor(((max ? clockMinutes(max) : 1439) - from) / stepMinutes) * stepMinutes;
+  if (time === '') return clockTextOf(direction === 1 ? from : last);
+  const steps = (clockMinutes(time) - from) / stepMinutes;
+  const next = from + (direction === 1 ? Math.floor(steps) + 1 : Math.ceil(steps) - 1) * stepMinutes;
+  return clockTextOf(Math.min(last, Math.max(from, next)));
+}
