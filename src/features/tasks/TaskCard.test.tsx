@@ -44,9 +44,11 @@ describe('TaskCard', () => {
     ],
     ['80 characters inside bold marks', `**${'d'.repeat(80)}**`, false, 'd'.repeat(80)],
     ['a heading mark and nothing else', '## ', false, 'No description'],
-  ])('shows %s as it should', (_case, description, embedded, shown) => {
+  ])('shows %s as it should', async (_case, description, embedded, shown) => {
     renderCard(<TaskCard task={task({ description })} embedded={embedded} />);
     expect(screen.getByText(shown)).toBeInTheDocument();
+    // The embedded card loads its subtask list at once; left loading, it arrived in a later test.
+    if (embedded) expect(await screen.findByRole('region', { name: 'Subtasks' })).toBeInTheDocument();
   });
 
   it.each([
