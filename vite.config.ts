@@ -274,7 +274,12 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    setupFiles: ['./src/shared/test/reactWork.ts', './src/shared/test/setup.ts', './src/app/testSetup.ts'],
+    setupFiles: [
+      './src/shared/test/freshModules.ts',
+      './src/shared/test/reactWork.ts',
+      './src/shared/test/setup.ts',
+      './src/app/testSetup.ts',
+    ],
     // The pages' tests run one file after another in a worker that keeps its loaded modules, jsdom among
     // them, and gives each file a context of its own: a fresh jsdom for every file was a third of the run.
     // Such a worker grows with each file, so it is replaced once its heap passes the limit; that keeps each

@@ -49,11 +49,17 @@ const answer = (status: number, body: unknown = { success: status < 300 }) =>
 const sentBody = (spy: ReturnType<typeof answer>) =>
   JSON.parse((spy.mock.calls[0][1] as RequestInit).body as string);
 
+// The page keeps the app's rail beside it. The real rail reads the organisation's permissions from a query
+// cache that this page has none of: left in place, it threw as soon as its code came in mid-test, which in a
+// worker that already held its modules was at once.
+let removeRail: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.setItem('accessToken', 'acc');
+  removeRail = provideAppRail(() => <nav aria-label="rail" />);
 });
 afterEach(() => {
+  removeRail();
   vi.useRealTimers();
   vi.mocked(toast).mockClear();
 });
@@ -150,15 +156,10 @@ describe('IntegrationCallback', () => {
   });
 
   it('keeps the rail and offers the way back at once after a failure', async () => {
-    const removeRail = provideAppRail(() => <nav aria-label="rail" />);
-    try {
-      renderCallback('?error=access_denied');
-      await settleUntil(() => screen.getByRole('heading', { name: 'Connection failed' }));
-      expect(screen.getByRole('navigation', { name: 'rail' })).toBeInTheDocument();
-      fireEvent.click(screen.getByRole('button', { name: 'Back to integrations' }));
-      expect(address()).toBe('/4f9c2a1/northwind/integrations');
-    } finally {
-      removeRail();
-    }
+    renderCallback('?error=access_denied');
+    await settleUntil(() => screen.getByRole('heading', { name: 'Connection failed' }));
+    expect(screen.getByRole('navigation', { name: 'rail' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back to integrations' }));
+    expect(address()).toBe('/4f9c2a1/northwind/integrations');
   });
 });

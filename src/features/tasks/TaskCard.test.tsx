@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
-import { popupHeightFor, preloadTaskCardSubtasks, TaskCard, type TaskCardTask } from './TaskCard';
+import { popupHeightFor, TaskCard, type TaskCardTask } from './TaskCard';
 import { provideTaskProfilePopover } from './taskProfileSlot';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
@@ -45,10 +45,10 @@ describe('TaskCard', () => {
     ['80 characters inside bold marks', `**${'d'.repeat(80)}**`, false, 'd'.repeat(80)],
     ['a heading mark and nothing else', '## ', false, 'No description'],
   ])('shows %s as it should', async (_case, description, embedded, shown) => {
-    // An embedded card draws its subtask list, whose code would otherwise arrive after the test had ended.
-    if (embedded) await preloadTaskCardSubtasks();
     renderCard(<TaskCard task={task({ description })} embedded={embedded} />);
     expect(screen.getByText(shown)).toBeInTheDocument();
+    // The embedded card loads its subtask list at once; left loading, it arrived in a later test.
+    if (embedded) expect(await screen.findByRole('region', { name: 'Subtasks' })).toBeInTheDocument();
   });
 
   it.each([

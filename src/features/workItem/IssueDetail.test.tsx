@@ -18,6 +18,30 @@ vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());
 
+// The page's parts load apart, each when first shown. A test ends once it has seen what it checks: a part it
+// showed on the way and left loading arrived in a later test, outside any wait. Loaded ahead, each part
+// comes in the render that shows it.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./tabs/IssueTabBody'),
+      import('@/features/productivity/OrgWorkspaceTabs'),
+      import('./project/WorkspaceFace'),
+      import('./project/ProjectPanels'),
+      import('./settings/IssueSettingsTab'),
+      import('./tabs/TaskSubtasksTab'),
+      import('@/features/tasks/cards/TaskSection'),
+      import('@/features/tasks/log/IssueLogTab'),
+      import('./project/ProjectDoneAsk'),
+      import('./project/ProjectSourceOrigin'),
+      import('./meetings/TaskMeetingLinks'),
+      import('./comments/IssueComments'),
+      import('./description/DescriptionEditor'),
+      import('@/features/agent/runs/AgentRunsPanel'),
+    ]),
+  30_000,
+);
+
 const ME = 1;
 const ORG = 3;
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });

@@ -29,6 +29,36 @@ describe('the page a test file leaves behind', () => {
     expect(Object.getOwnPropertyDescriptor(target, key)).toEqual(before);
   });
 
+  // A process that runs many files keeps one page on its global, whose slots are accessors onto the window.
+  describe('on a page reached through accessors', () => {
+    afterEach(() => {
+      Reflect.deleteProperty(window, 'zorvanSlot');
+      Reflect.deleteProperty(window, 'ZorvanWidget');
+    });
+
+    it('puts back a value a file assigned through the setter', () => {
+      let stored: unknown = 'page';
+      Object.defineProperty(window, 'zorvanSlot', {
+        configurable: true,
+        get: () => stored,
+        set: (value) => (stored = value),
+      });
+      const putBack = keepPageGlobals();
+      (window as unknown as Slots).zorvanSlot = 'stub';
+      putBack();
+      expect((window as unknown as Slots).zorvanSlot).toBe('page');
+    });
+
+    it('takes a stub off the prototype of a class offered that way', () => {
+      class Widget {}
+      Object.defineProperty(window, 'ZorvanWidget', { configurable: true, get: () => Widget, set: () => {} });
+      const putBack = keepPageGlobals();
+      Object.defineProperty(Widget.prototype, 'measure', { configurable: true, value: () => 1 });
+      putBack();
+      expect(Object.getOwnPropertyNames(Widget.prototype)).toEqual(['constructor']);
+    });
+  });
+
   it('brings back what a file deleted and keeps what a library marked with an underscore', () => {
     const putBack = keepPageGlobals();
     const getSelection = Object.getOwnPropertyDescriptor(window, 'getSelection');

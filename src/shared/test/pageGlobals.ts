@@ -7,15 +7,26 @@
 
 type Descriptors = Map<string, PropertyDescriptor>;
 
+interface Slots {
+  descriptors: Descriptors;
+  /** What the global's accessors with a setter gave: a process keeps its page on its global that way. */
+  values: Map<string, unknown>;
+}
+
 // Symbol-keyed slots are the libraries' own markers (a document the user event library has prepared), which
-// they set once per worker and must keep; no test stubs one.
-function ownDescriptors(target: object): Descriptors {
-  const saved: Descriptors = new Map();
+// they set once per worker and must keep; no test stubs one. A prototype's accessors read an instance, so
+// only the global's are read.
+function ownSlots(target: object, readAccessors: boolean): Slots {
+  const descriptors: Descriptors = new Map();
+  const values = new Map<string, unknown>();
   for (const key of Object.getOwnPropertyNames(target)) {
     const descriptor = Object.getOwnPropertyDescriptor(target, key);
-    if (descriptor) saved.set(key, descriptor);
+    if (!descriptor) continue;
+    descriptors.set(key, descriptor);
+    if (readAccessors && descriptor.get && descriptor.set && !ownedElsewhere(key))
+      values.set(key, Reflect.get(target, key));
   }
-  return saved;
+  return { descriptors, values };
 }
 
 const sameDescriptor = (a: PropertyDescriptor, b: PropertyDescriptor) =>
@@ -26,13 +37,19 @@ const sameDescriptor = (a: PropertyDescriptor, b: PropertyDescriptor) =>
   a.enumerable === b.enumerable &&
   a.configurable === b.configurable;
 
-function putBack(target: object, saved: Descriptors) {
+function putBack(target: object, { descriptors: saved, values }: Slots) {
   const slots = target as Record<string, unknown>;
   for (const key of Object.getOwnPropertyNames(target)) {
     if (ownedElsewhere(key)) continue;
     const now = Object.getOwnPropertyDescriptor(target, key);
     const before = saved.get(key);
-    if (!now || (before && sameDescriptor(before, now))) continue;
+    if (!now) continue;
+    if (before && sameDescriptor(before, now)) {
+      // A plain assignment (`window.innerWidth = 390`) went through the accessor's setter.
+      if (values.has(key) && !Object.is(Reflect.get(target, key), values.get(key)))
+        Reflect.set(target, key, values.get(key));
+      continue;
+    }
     if (now.configurable) {
       if (before) Object.defineProperty(target, key, before);
       else Reflect.deleteProperty(target, key);
@@ -55,7 +72,9 @@ function pageClasses(view: object) {
   const classes = new Set<object>();
   for (const key of Object.getOwnPropertyNames(view)) {
     if (ownedElsewhere(key)) continue;
-    const value = Object.getOwnPropertyDescriptor(view, key)?.value as unknown;
+    // The page a process keeps on its global offers its classes through accessors.
+    const descriptor = Object.getOwnPropertyDescriptor(view, key);
+    const value = (descriptor?.get ? Reflect.get(view, key) : descriptor?.value) as unknown;
     if (typeof value !== 'function') continue;
     const prototype = (value as { prototype?: unknown }).prototype;
     if (!prototype || typeof prototype !== 'object') continue;
@@ -70,8 +89,8 @@ export function keepPageGlobals(): () => void {
   const targets = [view, ...pageClasses(view)];
   if (typeof document !== 'undefined')
     targets.push(document, document.documentElement, document.body, navigator, window.screen);
-  const saved = targets.map((target) => ({ target, descriptors: ownDescriptors(target) }));
+  const saved = targets.map((target) => ({ target, slots: ownSlots(target, target === view) }));
   return () => {
-    for (const { target, descriptors } of saved) putBack(target, descriptors);
+    for (const { target, slots } of saved) putBack(target, slots);
   };
 }

@@ -1,7 +1,7 @@
 // Whether React still has renders or effects queued to run. React's scheduler runs its work in turns of the
-// event loop (`setImmediate`), taking that function once, when it is first loaded: this file is the first
-// of the setup and hands it a counting one, so that a test's wait can end once the screen has settled
-// rather than after a guessed number of turns.
+// event loop (`setImmediate`), taking that function once, when it is first loaded: this file comes before
+// any of the setup that loads React and hands it a counting one, so that a test's wait can end once the
+// screen has settled rather than after a guessed number of turns.
 import { setImmediate as nodeSetImmediate } from 'node:timers';
 
 // One count for the whole process: React is loaded once per worker, and when one worker runs several files in

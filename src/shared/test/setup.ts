@@ -95,6 +95,49 @@ afterAll(() => {
     for (const { name } of [...element.attributes]) element.removeAttribute(name);
 });
 
+// The files that a worker runs in one context share its clock and console: a timer a file left behind (the
+// timeout of a read that its test never answered, a poll) fired in a later file and reported there, failing a
+// test that had nothing to do with it. The timers a file set go with it, once the next file starts.
+const FILE_TIMERS = Symbol.for('zorvan.test.fileTimers');
+type Timer = ReturnType<typeof setTimeout>;
+interface FileTimers {
+  pending: Set<Timer>;
+  clear: (timer: Timer) => void;
+}
+function trackFileTimers(): FileTimers {
+  const own = { set: globalThis.setTimeout, every: globalThis.setInterval, clear: globalThis.clearTimeout };
+  const stopOwn = globalThis.clearInterval;
+  const timers: FileTimers = { pending: new Set(), clear: (timer) => own.clear(timer) };
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const { pending } = timers;
+    const timer: Timer = own.set(() => {
+      pending.delete(timer);
+      callback(...args);
+    }, ms);
+    pending.add(timer);
+    return timer;
+  }) as typeof setTimeout;
+  globalThis.setInterval = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer = own.every(callback, ms, ...args);
+    timers.pending.add(timer);
+    return timer;
+  }) as typeof setInterval;
+  globalThis.clearTimeout = ((timer?: Timer) => {
+    if (timer !== undefined) timers.pending.delete(timer);
+    own.clear(timer);
+  }) as typeof clearTimeout;
+  globalThis.clearInterval = ((timer?: Timer) => {
+    if (timer !== undefined) timers.pending.delete(timer);
+    stopOwn(timer);
+  }) as typeof clearInterval;
+  return timers;
+}
+// Once per context: each file's setup runs again in it.
+const timerSlot = globalThis as unknown as { [FILE_TIMERS]?: FileTimers };
+const fileTimers = (timerSlot[FILE_TIMERS] ??= trackFileTimers());
+for (const timer of fileTimers.pending) fileTimers.clear(timer);
+fileTimers.pending = new Set();
+
 // Node's broadcast channels reach every test file that a worker runs, each in a context of its own: a channel a
 // module opened stays open after its file ends, and a later file's post would reach a page that is gone.
 // Each file's channels close when it ends.

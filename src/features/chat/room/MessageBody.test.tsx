@@ -73,17 +73,35 @@ afterEach(() => {
 });
 
 describe('a card per link', () => {
-  it.each<[string, string, string]>([
-    ['a web page', 'Notes: https://example.com/post', '[data-link-preview]'],
-    ['a message of the app', `See ${ORIGIN}/channel/dev/ab123456789012345`, '[data-shared-message]'],
-    ['a project', 'Tracking it in /projects/LAUNCH', '[data-project-card]'],
-    ['a task', 'Next up is /tasks/LAUNCH-2', '[data-task-preview]'],
-    ['a document', `Checklist: ${ORIGIN}/documents/1`, '[data-document-card]'],
-    ['a share link', `Shared: ${ORIGIN}/s/Dc7Kq2Lm`, '[data-share-slot="Dc7Kq2Lm"]'],
-  ])('%s gets its card, and its address is not repeated in the text', async (_, content, card) => {
+  // The card itself, not the stand-in it shows while its code loads. Every read fails here: a web page's
+  // preview and a message of the app report theirs.
+  it.each<[string, string, string, string | null]>([
+    ['a web page', 'Notes: https://example.com/post', '[data-link-preview="degraded"]', '[getUrlPreview]'],
+    [
+      'a message of the app',
+      `See ${ORIGIN}/channel/dev/ab123456789012345`,
+      '[data-shared-message]:not([data-shared-message="loading"])',
+      '[getMessageBySlug]',
+    ],
+    [
+      'a project',
+      'Tracking it in /projects/LAUNCH',
+      '[data-project-card]:not([data-project-card="loading"])',
+      null,
+    ],
+    ['a task', 'Next up is /tasks/LAUNCH-2', '[data-task-preview]:not([data-task-preview="loading"])', null],
+    [
+      'a document',
+      `Checklist: ${ORIGIN}/documents/1`,
+      '[data-document-card]:not([data-document-card="loading"])',
+      null,
+    ],
+    ['a share link', `Shared: ${ORIGIN}/s/Dc7Kq2Lm`, '[data-share-slot="Dc7Kq2Lm"]', null],
+  ])('%s gets its card, and its address is not repeated in the text', async (_, content, card, logged) => {
+    if (logged) expectConsole('error', logged);
     renderCard(<Body message={message({ content })} />);
     await waitFor(() => expect(count(card)).toBe(1));
-    if (card !== '[data-link-preview]') expect(body().querySelector('[data-msg-text] a')).toBeNull();
+    if (!card.startsWith('[data-link-preview')) expect(body().querySelector('[data-msg-text] a')).toBeNull();
   });
 
   it('draws a stand-in of the loading box before a card’s code has arrived', () => {
@@ -94,6 +112,7 @@ describe('a card per link', () => {
   });
 
   it('gives no card to a link written inside parentheses, and compact previews to several links', async () => {
+    expectConsole('error', '[getUrlPreview]');
     renderCard(
       <Body
         message={message({
@@ -103,6 +122,8 @@ describe('a card per link', () => {
     );
     await waitFor(() => expect(count('[data-link-preview]')).toBe(2));
     expect(screen.getByRole('link', { name: 'the post' })).toHaveAttribute('href', 'https://example.com/a');
+    // Both previews' reads fail here; the test ends once they have, not while a later test runs.
+    await waitFor(() => expect(count('[data-link-preview="degraded"]')).toBe(2));
   });
 });
 

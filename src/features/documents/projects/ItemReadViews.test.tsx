@@ -156,6 +156,9 @@ describe('TaskReviewView', () => {
     expect(rows[0]).toHaveTextContent('Ana');
     expect(container.querySelector('[data-review-status]')).toBeNull();
     expect(http.requests[0].path).toBe('/task-reviews/by-key/OPS-3-R1');
+    // The sections' words are drawn by the markdown view, which loads apart.
+    expect(await screen.findByText('On track')).toBeInTheDocument();
+    expect(screen.getByText('work', { selector: 'strong' })).toBeInTheDocument();
   });
 
   it.each([

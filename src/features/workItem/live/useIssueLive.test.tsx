@@ -132,5 +132,8 @@ describe('live refresh of a work-item page', () => {
     const reload = mount();
     act(() => void window.dispatchEvent(new CustomEvent('projectStatusChanged', { detail })));
     expect(reload.mock.calls).toEqual(reloads ? [[{ background: true }]] : []);
+    // The page's first read is answered and drawn before the test ends, not in the next one.
+    await waitFor(() => expect(listReads()).toHaveLength(1));
+    await waitFor(() => expect(http.inFlight()).toBe(0));
   });
 });
