@@ -265,7 +265,7 @@ function BriefingFooter({ meta, t, locale }: { meta: BriefingMeta; t: WeeklyBrie
         >
           <span className="font-medium">{t.nextStep}</span>
           <span className="truncate">{stepText(step.stepId, t)}</span>
-          <span className="text-current/muted">({t.stepNo(step.no ?? 0, step.total ?? 0)})</span>
+          <span className="text-slate-500">({t.stepNo(step.no ?? 0, step.total ?? 0)})</span>
           <ArrowRight className="h-3 w-3 shrink-0 rtl:rotate-180" aria-hidden />
         </CardLink>
       )}
