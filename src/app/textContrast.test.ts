@@ -17,6 +17,14 @@ import { solidChipToneClass } from '@/shared/ui/ToneFilterPill';
 
 type Theme = 'light' | 'dark';
 
+/** What `scan` finds in every source file of the app but the tests (and those `skip` names), by file and line. */
+function scanSources(scan: (source: string) => string[], skip?: RegExp): string[] {
+  const root = path.resolve(__dirname, '..');
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !skip?.test(file))
+    .flatMap((file) => scan(readFileSync(path.join(root, file), 'utf8')).map((at) => `${file}:${at}`));
+}
+
 // Read as written: the test run does not process style sheets.
 const css = readFileSync(path.resolve(__dirname, 'index.css'), 'utf8');
 
@@ -267,13 +275,7 @@ describe('brand text classes', () => {
 
   // The plain brand reads 4.17:1 as text on white: text, hover and selected colours take brand-ink.
   it('every source file writes brand text in a shade that reads 4.5:1 on its page', () => {
-    const root = path.resolve(__dirname, '..');
-    const found = readdirSync(root, { recursive: true, encoding: 'utf8' })
-      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-      .flatMap((file) =>
-        unreadableBrandText(readFileSync(path.join(root, file), 'utf8')).map((at) => `${file}:${at}`),
-      );
-    expect(found).toEqual([]);
+    expect(scanSources(unreadableBrandText)).toEqual([]);
   });
 });
 
@@ -323,12 +325,102 @@ describe('placeholder colours', () => {
 
   // A hint in a field is read before anything is typed: it reads 4.5:1 as any text does.
   it('every source file writes placeholders in a colour that reads 4.5:1 on its page', () => {
-    const root = path.resolve(__dirname, '..');
-    const found = readdirSync(root, { recursive: true, encoding: 'utf8' })
-      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-      .flatMap((file) =>
-        unreadablePlaceholders(readFileSync(path.join(root, file), 'utf8')).map((at) => `${file}:${at}`),
-      );
-    expect(found).toEqual([]);
+    expect(scanSources(unreadablePlaceholders)).toEqual([]);
+  });
+});
+
+/** Colour utilities by their prefix; a class is read as a colour unless its value is one of the prefix's others. */
+const COLOUR_UTILITY =
+  /(?<![\w/[.-])((?:[\w/[\]=&>*.-]+:)*)!?(bg|text|border(?:-[xytrblse])?|divide|ring-offset|ring|outline|fill|stroke|from|via|to|decoration|accent|caret)-([a-z][a-z-]*?(?:-\d{2,3})?)(?:\/[\w.[\]]+)?(?![\w-])/g;
+
+/** Values of these prefixes that are not colours: sizes, sides, styles, positions and the like. */
+const NOT_COLOUR: Record<string, RegExp> = {
+  bg: /^(none|clip-\w+|origin-\w+|blend-[\w-]+|repeat(-\w+)?|no-repeat|cover|contain|auto|fixed|local|scroll|center|top|bottom|left|right|(left|right)-(top|bottom)|linear-to-\w+|radial|conic|gradient-to-\w+|size-\w+|position-\w+)$/,
+  text: /^(xs|sm|base|lg|[2-9]?xl|left|center|right|justify|start|end|wrap|nowrap|balance|pretty|ellipsis|clip|shadow(-\w+)?)$/,
+  border: /^([xytrblse]|box|solid|dashed|dotted|double|hidden|none|collapse|separate|spacing(-\w+)?)$/,
+  divide: /^(x|y|solid|dashed|dotted|double|hidden|none|(x|y)-reverse)$/,
+  ring: /^(inset)$/,
+  'ring-offset': /^$/,
+  outline: /^(none|hidden|solid|dashed|dotted|double|offset(-\w+)?)$/,
+  fill: /^(none)$/,
+  stroke: /^(none)$/,
+  decoration: /^(solid|double|dotted|dashed|wavy|from-font|auto|clone|slice)$/,
+  from: /^(image)$/, // the image orientation `from-image`
+  via: /^(none)$/,
+  to: /^$/,
+  accent: /^(auto)$/,
+  caret: /^$/,
+};
+
+const KEYWORD_COLOURS = new Set(['black', 'white', 'transparent', 'current', 'inherit']);
+
+/** Whether the theme draws `name`: a keyword, a stock palette shade or one of its own `--color-*` tokens. */
+function isColour(name: string): boolean {
+  if (KEYWORD_COLOURS.has(name) || tokens.light[`--color-${name}`]) return true;
+  const shade = /^([a-z]+)-(\d{2,3})$/.exec(name);
+  const hue = shade && (palette as unknown as Record<string, Record<string, string> | undefined>)[shade[1]];
+  return Boolean(hue && typeof hue === 'object' && hue[shade[2]]);
+}
+
+/** A string literal on one line, and the source with its comments blanked out. */
+const LITERAL = /(['"`])((?:(?!\1)[^\\\n]|\\.)*)\1/g;
+const uncommented = (source: string) =>
+  source.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' ')).replace(/(^|\s)\/\/.*$/gm, '$1');
+
+/**
+ * Whether a literal reads as a class list: no sentence (capitals, a full stop, a comma, an apostrophe), no CSS
+ * text (`prop: value;`), no file name, and not the value of an attribute other than `className` (ids, names).
+ * Arbitrary values (`transition-[color,border-color]`) are dropped before.
+ */
+const classList = (text: string, before: string) =>
+  !/(?<![\w-])(?!className=)[\w-]+=$|testId:\s*$/.test(before) && !/[A-Z;,{}']|\.\s|\.[a-z]|:\s/.test(text);
+
+/** Each colour class in `source` whose colour the theme does not have (Tailwind emits nothing for it), with its line. */
+function unknownColours(source: string): string[] {
+  return uncommented(source)
+    .split('\n')
+    .flatMap((line, at) =>
+      [...line.matchAll(LITERAL)]
+        .map((m) => ({ text: m[2].replace(/\[[^\]]*\]/g, '[]'), before: line.slice(0, m.index) }))
+        .filter(({ text, before }) => classList(text, before))
+        .flatMap(({ text }) =>
+          [...text.matchAll(COLOUR_UTILITY)].flatMap(([written, , prefix, name]) => {
+            const kind = prefix.startsWith('border-') ? 'border' : prefix;
+            return NOT_COLOUR[kind].test(name) || isColour(name) ? [] : [`${at + 1}: ${written}`];
+          }),
+        ),
+    );
+}
+
+describe('colour classes', () => {
+  it.each([
+    ['text-muted-foreground', 1],
+    ['hover:bg-muted dark:bg-background', 2],
+    ['bg-primary text-primary-foreground', 2],
+    ['border-s-brandx ring-slate-450 fill-bluish', 3],
+    ['text-current/muted bg-white dark:bg-night-raised bg-current/5 bg-brand text-white text-brand-ink', 0],
+    ['border-slate-200 dark:border-white/10 ring-brand/40 from-sky-500 to-transparent divide-neutral-100', 0],
+    ['text-sm text-center text-2xl border-s border-2 border-x-0 bg-clip-text bg-linear-to-r outline-none', 0],
+    ['ring-2 ring-inset ring-offset-2 divide-y fill-none stroke-2 decoration-wavy from-10% text-[13px]', 0],
+  ])('%s: %i refused', (classes, refused) => {
+    expect(unknownColours(`className="${classes}"`)).toHaveLength(refused);
+  });
+
+  // Only class lists are read: not prose, CSS text, file names or other attributes.
+  it.each([
+    [`data-testid="text-avatar-input"`, 0],
+    [`todosDesc: "Turn the agenda's to-dos into tasks."`, 0],
+    [`const ARC = 'stroke-dashoffset 0.6s ease, color 350ms ease';`, 0],
+    [`new File([blob], 'text-avatar.png')`, 0],
+    [`/** A card with bg-card and text-muted-foreground */`, 0],
+    [`cn('transition-[color,border-color] bg-muted', on && 'text-primary')`, 2],
+  ])('%s: %i refused', (source, refused) => {
+    expect(unknownColours(source)).toHaveLength(refused);
+  });
+
+  // A colour the theme lacks leaves the element without one: a panel with no ground, a button with no fill.
+  it('every source file names only colours the theme has', () => {
+    // The class merger's table names groups of classes, not classes.
+    expect(scanSources(unknownColours, /classMergeConfig\.ts$/)).toEqual([]);
   });
 });

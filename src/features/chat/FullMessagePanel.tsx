@@ -117,7 +117,7 @@ export function FullMessagePanel({
     </>
   );
   const segment =
-    'flex h-6 items-center gap-1 rounded-full px-2 text-xs text-muted-foreground hover:bg-neutral-100 disabled:opacity-50 dark:hover:bg-neutral-800';
+    'flex h-6 items-center gap-1 rounded-full px-2 text-xs text-current/muted hover:bg-neutral-100 disabled:opacity-50 dark:hover:bg-neutral-800';
   const footActions = (
     <>
       {onSaveAsDocument && (

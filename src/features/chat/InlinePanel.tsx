@@ -288,7 +288,7 @@ export function InlinePanel({
         {...(kind === 'files' ? { 'data-file-bundle-panel': '' } : { 'data-msg-fold-panel': '' })}
         data-pointer-guard={guarded ? '' : undefined}
         className={clsx(
-          'group/inplace fixed flex flex-col rounded-xl border border-neutral-200 bg-background px-4 pb-6 shadow-xl outline-none transition-opacity duration-150 dark:border-neutral-700',
+          'group/inplace fixed flex flex-col rounded-xl border border-neutral-200 bg-white px-4 pb-6 text-slate-900 shadow-xl outline-none transition-opacity duration-150 dark:border-neutral-700 dark:bg-night-raised dark:text-slate-100',
           '[&[data-pointer-guard]_*]:pointer-events-none',
           inViewer ? 'z-[97]' : 'z-[90]',
         )}
@@ -316,13 +316,13 @@ export function InlinePanel({
         </div>
         <div
           ref={content}
-          className="inplace-scroll me-[calc(-1*var(--ip-sb-shift,0px))] min-h-0 flex-1 overflow-y-auto overscroll-contain pe-[var(--ip-sb-pad,0px)] pt-2.5 text-[15px] text-foreground [scrollbar-gutter:stable] [scrollbar-width:thin]"
+          className="inplace-scroll me-[calc(-1*var(--ip-sb-shift,0px))] min-h-0 flex-1 overflow-y-auto overscroll-contain pe-[var(--ip-sb-pad,0px)] pt-2.5 text-[15px] [scrollbar-gutter:stable] [scrollbar-width:thin]"
         >
           {children}
         </div>
         <div
           ref={footRef}
-          className="group/foot absolute -bottom-3.5 flex h-7 items-center gap-1 rounded-full border border-neutral-200 bg-background px-1 shadow-md dark:border-neutral-700"
+          className="group/foot absolute -bottom-3.5 flex h-7 items-center gap-1 rounded-full border border-neutral-200 bg-white px-1 shadow-md dark:border-neutral-700 dark:bg-night-raised"
         >
           {footActions && (
             <>
@@ -342,7 +342,7 @@ export function InlinePanel({
             type="button"
             aria-label={t.less}
             title={t.less}
-            className="flex h-6 w-10 items-center justify-center rounded-full text-muted-foreground hover:bg-neutral-100 dark:hover:bg-neutral-800"
+            className="flex h-6 w-10 items-center justify-center rounded-full text-current/muted hover:bg-neutral-100 dark:hover:bg-neutral-800"
             onClick={() => closeRef.current()}
           >
             <ChevronsDownUp aria-hidden className="size-3.5" />

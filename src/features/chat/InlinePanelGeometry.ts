@@ -29,9 +29,9 @@ export const inplaceBackdropGround =
   'fixed bg-black/[0.14] opacity-0 transition-opacity duration-150 dark:bg-black/40';
 export const inplaceBackdropClass = `${inplaceBackdropGround} z-[89]`;
 export const iconActionClass =
-  'flex size-7 shrink-0 items-center justify-center rounded-md text-muted-foreground hover:bg-neutral-100 hover:text-foreground dark:hover:bg-neutral-800';
+  'flex size-7 shrink-0 items-center justify-center rounded-md text-current/muted hover:bg-neutral-100 hover:text-current dark:hover:bg-neutral-800';
 export const textActionClass =
-  'flex h-7 shrink-0 items-center gap-1 rounded-md px-2 text-[12.5px] text-muted-foreground hover:bg-neutral-100 hover:text-foreground disabled:opacity-50 dark:hover:bg-neutral-800';
+  'flex h-7 shrink-0 items-center gap-1 rounded-md px-2 text-[12.5px] text-current/muted hover:bg-neutral-100 hover:text-current disabled:opacity-50 dark:hover:bg-neutral-800';
 
 const viewport = (): Rect => ({ top: 0, left: 0, right: window.innerWidth, bottom: window.innerHeight });
 

@@ -128,7 +128,7 @@ export function LongMessageFold({
   if (!enabled) return <>{children}</>;
 
   const pill = (
-    <span className="flex h-6 w-9 shrink-0 items-center justify-center rounded-full border border-neutral-300 bg-background text-current/muted dark:border-neutral-600">
+    <span className="flex h-6 w-9 shrink-0 items-center justify-center rounded-full border border-neutral-300 bg-white text-current/muted dark:border-neutral-600 dark:bg-night">
       <ChevronsUpDown aria-hidden className="size-3.5" />
     </span>
   );

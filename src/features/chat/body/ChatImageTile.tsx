@@ -139,7 +139,7 @@ export function ChatImageTile({ attachment, single, viewerKey, onClick }: ChatIm
       style={boxStyle(single, basis)}
       className={clsx(
         'chat-img-box relative block cursor-pointer overflow-hidden rounded-lg border border-neutral-200 bg-neutral-100 p-0 hover:opacity-90 dark:border-neutral-700 dark:bg-neutral-800',
-        focused && 'ring-2 ring-brand ring-offset-2 ring-offset-background',
+        focused && 'ring-2 ring-brand ring-offset-2 ring-offset-white dark:ring-offset-night',
       )}
     >
       <SignedChatImage

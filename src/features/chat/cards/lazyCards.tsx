@@ -120,7 +120,12 @@ export const LazyAiUsageBadge = lazyCard(
 /** Agent report cards; until their code is there, a box of a card's usual height. */
 export const LazyAgentReportCard = lazyCard(
   () => import('@/features/chat/cards/agent/AgentReportCard').then((m) => m.AgentReportCard),
-  () => <div aria-hidden className="mt-1 h-40 max-w-[560px] rounded-xl border border-border" />,
+  () => (
+    <div
+      aria-hidden
+      className="mt-1 h-40 max-w-[560px] rounded-xl border border-slate-200 dark:border-slate-700"
+    />
+  ),
 );
 
 /** The head of an agent message that lists several tasks; nothing until it knows there are two or more. */

@@ -431,7 +431,7 @@ export function AttachmentViewer({
           ref={asideRef}
           aria-label={asideLabel}
           data-viewer-aside=""
-          className="h-full shrink-0 overflow-hidden border-s border-white/10 bg-background text-foreground"
+          className="h-full shrink-0 overflow-hidden border-s border-white/10 bg-white text-slate-900 dark:bg-night-raised dark:text-slate-100"
           style={{ width: 'clamp(360px, 30vw, 460px)' }}
         >
           {aside}

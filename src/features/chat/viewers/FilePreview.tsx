@@ -33,7 +33,7 @@ const panelClass = 'flex h-full flex-col items-center justify-center gap-3 text-
 
 function TextPage({ zoom, children }: { zoom: number; children: ReactNode }) {
   return (
-    <div className="h-full overflow-auto rounded-lg bg-background text-foreground">
+    <div className="h-full overflow-auto rounded-lg bg-white text-slate-900 dark:bg-night dark:text-slate-100">
       <div className="mx-auto max-w-4xl px-8 py-10" style={{ fontSize: `${zoom}%` }}>
         {children}
       </div>

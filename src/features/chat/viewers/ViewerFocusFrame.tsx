@@ -18,7 +18,7 @@ export function ViewerFocusFrame({
       data-viewer-key={viewerKey}
       className={clsx(
         'rounded-lg transition-shadow duration-150',
-        focused && 'ring-2 ring-brand ring-offset-2 ring-offset-background',
+        focused && 'ring-2 ring-brand ring-offset-2 ring-offset-white dark:ring-offset-night',
         className,
       )}
     >

@@ -56,7 +56,7 @@ export function BottleneckAlertCard({ meta, postedAt }: { meta: BottleneckMeta; 
         <AlertTriangle className="h-4 w-4 text-amber-500" aria-hidden />
         <span>
           {t.title}
-          {day && <span className="font-normal text-muted-foreground"> · {day}</span>}
+          {day && <span className="font-normal text-current/muted"> · {day}</span>}
         </span>
       </div>
       <div className="mt-2 flex flex-wrap gap-1.5">
@@ -68,7 +68,7 @@ export function BottleneckAlertCard({ meta, postedAt }: { meta: BottleneckMeta; 
         <section key={index} className="mt-3" data-bottleneck-group>
           <h4 className="text-[12px] font-medium">
             {stepLabel(group.step, analysis)}
-            {isRole(group.as) && <span className="ms-1.5 text-muted-foreground">{t.asRole[group.as]}</span>}
+            {isRole(group.as) && <span className="ms-1.5 text-current/muted">{t.asRole[group.as]}</span>}
           </h4>
           <ul className="mt-1 space-y-0.5">
             {group.lines.map((line) => (
@@ -85,9 +85,9 @@ export function BottleneckAlertCard({ meta, postedAt }: { meta: BottleneckMeta; 
         </section>
       ))}
       {counts.moreNew > 0 && (
-        <p className="mt-2 text-[12px] text-muted-foreground">{t.moreNew(counts.moreNew)}</p>
+        <p className="mt-2 text-[12px] text-current/muted">{t.moreNew(counts.moreNew)}</p>
       )}
-      <footer className="mt-3 border-t border-border pt-2 text-[12px] text-muted-foreground">
+      <footer className="mt-3 border-t border-slate-200 dark:border-slate-700 pt-2 text-[12px] text-current/muted">
         <CardLink to={AGENT_REPORTS_PATH} className="hover:underline">
           {t.settings}
         </CardLink>
@@ -115,10 +115,10 @@ function BottleneckRow({
     <>
       <span className="flex items-center gap-2">
         {line.key && (
-          <TaskKey className="shrink-0 font-mono text-[11px] text-muted-foreground">{line.key}</TaskKey>
+          <TaskKey className="shrink-0 font-mono text-[11px] text-current/muted">{line.key}</TaskKey>
         )}
         <span
-          className={`min-w-0 flex-1 truncate ${resolved ? 'text-muted-foreground line-through' : ''}`}
+          className={`min-w-0 flex-1 truncate ${resolved ? 'text-current/muted line-through' : ''}`}
           {...USER_TEXT}
         >
           {line.title}
@@ -132,14 +132,14 @@ function BottleneckRow({
             {t.resolved}
           </span>
         ) : (
-          <span className="shrink-0 text-[11px] text-muted-foreground">
+          <span className="shrink-0 text-[11px] text-current/muted">
             {isTaskLine(line) ? t.idle(days) : t.waiting(days)}
           </span>
         )}
         {target && <ArrowRight className="h-3 w-3 shrink-0 opacity-60 rtl:rotate-180" aria-hidden />}
       </span>
       {!resolved && clue && (
-        <span className="block text-[11px] text-muted-foreground">
+        <span className="block text-[11px] text-current/muted">
           {clueLabel}: {clue}
         </span>
       )}

@@ -39,7 +39,7 @@ export function KeloHelpCard() {
               {t.noAi}
             </span>
           </div>
-          <p className="text-[12px] text-muted-foreground">{t.hint}</p>
+          <p className="text-[12px] text-current/muted">{t.hint}</p>
         </div>
       </div>
       {SCOPES.map((scope) => {
@@ -47,7 +47,7 @@ export function KeloHelpCard() {
         if (topics.length === 0) return null;
         return (
           <section key={scope} className="mt-2" data-help-scope={scope}>
-            <h4 className="text-[12px] font-medium text-muted-foreground">
+            <h4 className="text-[12px] font-medium text-current/muted">
               {scope === 'any' ? t.scopeAny : t.scopePersonal}
             </h4>
             <ul className="mt-1 space-y-1">
@@ -63,7 +63,7 @@ export function KeloHelpCard() {
                         event.stopPropagation();
                         copy(id, command.example);
                       }}
-                      className="inline-flex shrink-0 items-center gap-1 rounded-md bg-muted px-1.5 py-0.5 font-mono text-[12px] hover:bg-muted/70"
+                      className="inline-flex shrink-0 items-center gap-1 rounded-md bg-current/5 px-1.5 py-0.5 font-mono text-[12px] hover:bg-current/10"
                       data-copied={done || undefined}
                     >
                       {command.example}
@@ -73,7 +73,7 @@ export function KeloHelpCard() {
                         <Copy className="h-3 w-3 opacity-60" aria-hidden />
                       )}
                     </button>
-                    <span className="min-w-0 truncate text-[12px] text-muted-foreground">{command.desc}</span>
+                    <span className="min-w-0 truncate text-[12px] text-current/muted">{command.desc}</span>
                   </li>
                 );
               })}

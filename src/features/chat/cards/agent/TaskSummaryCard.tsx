@@ -27,7 +27,7 @@ export function TaskSummaryCard({
     <div
       ref={ref}
       data-task-summary-card=""
-      className="mb-1 flex max-w-[560px] flex-wrap items-center gap-2 rounded-xl border border-border bg-card px-3 py-2 text-[13px]"
+      className="mb-1 flex max-w-[560px] flex-wrap items-center gap-2 rounded-xl border border-slate-200 bg-white dark:border-slate-700 dark:bg-slate-900 px-3 py-2 text-[13px]"
     >
       <SystemIcon name="task" />
       <span className="font-medium">{t.taskSummaryCount(taskKeys.size)}</span>
@@ -50,7 +50,7 @@ export function TaskSummaryCard({
       <button
         type="button"
         aria-expanded={allOpen}
-        className="ms-auto flex items-center gap-1 rounded-md px-2 py-0.5 text-xs text-muted-foreground hover:bg-neutral-100 dark:hover:bg-neutral-800"
+        className="ms-auto flex items-center gap-1 rounded-md px-2 py-0.5 text-xs text-current/muted hover:bg-neutral-100 dark:hover:bg-neutral-800"
         onClick={(event) => {
           event.stopPropagation();
           if (ref.current) onToggleAll(ref.current);

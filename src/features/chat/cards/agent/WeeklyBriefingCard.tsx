@@ -30,7 +30,7 @@ import { TaskKey } from '@/shared/ui/TaskKey';
 const DUE_TONES: Record<DueTone, string> = {
   red: 'text-rose-600 dark:text-rose-400',
   amber: 'text-amber-700 dark:text-amber-400',
-  muted: 'text-muted-foreground',
+  muted: 'text-current/muted',
 };
 
 export function WeeklyBriefingCard({ meta }: { meta: BriefingMeta }) {
@@ -50,7 +50,7 @@ export function WeeklyBriefingCard({ meta }: { meta: BriefingMeta }) {
         <SystemIcon name="document" />
         <span>
           {briefingTitle(meta, t)}
-          {day && <span className="font-normal text-muted-foreground"> · {day}</span>}
+          {day && <span className="font-normal text-current/muted"> · {day}</span>}
         </span>
       </div>
 
@@ -73,14 +73,14 @@ export function WeeklyBriefingCard({ meta }: { meta: BriefingMeta }) {
       {!wrapup && <OrgDirection meta={meta} texts={goals} />}
 
       {withItems.length === 0 ? (
-        <p className="mt-2 text-muted-foreground">{wrapup ? t.emptyWrapup : t.emptyAll}</p>
+        <p className="mt-2 text-current/muted">{wrapup ? t.emptyWrapup : t.emptyAll}</p>
       ) : (
         <>
           {withItems.map((id) => (
             <BriefingSection key={id} id={id} meta={meta} t={t} />
           ))}
           {empty.length > 0 && (
-            <p className="mt-2 text-[12px] text-muted-foreground">
+            <p className="mt-2 text-[12px] text-current/muted">
               {t.emptySome(empty.map((id) => t[BRIEFING_SECTIONS[id].short] as string).join(' · '))}
             </p>
           )}
@@ -104,7 +104,7 @@ function OrgDirection({ meta, texts }: { meta: BriefingMeta; texts: ReturnType<t
     return null;
   const latest = direction.latestUnacked;
   return (
-    <div className="mt-2 rounded-lg bg-muted/50 p-2" data-briefing-org>
+    <div className="mt-2 rounded-lg bg-current/5 p-2" data-briefing-org>
       {goals.length > 0 && (
         <>
           <div className="flex items-center gap-1.5 font-medium">
@@ -123,7 +123,7 @@ function OrgDirection({ meta, texts }: { meta: BriefingMeta; texts: ReturnType<t
           </ul>
           <CardLink
             to={ORG_GOALS_PATH}
-            className="mt-1 inline-block text-[12px] text-primary hover:underline"
+            className="mt-1 inline-block text-[12px] text-brand-ink hover:underline"
           >
             {texts.briefingOpen}
           </CardLink>
@@ -161,7 +161,7 @@ function BriefingSection({
       <h4 className="flex items-center gap-1.5 font-medium">
         <SystemIcon name={section.icon} />
         {t[section.title] as string}
-        <span className="text-muted-foreground">{total}</span>
+        <span className="text-current/muted">{total}</span>
       </h4>
       <ul className="mt-1 space-y-0.5">
         {items.map((item, index) => (
@@ -176,11 +176,14 @@ function BriefingSection({
       </ul>
       {hidden > 0 &&
         (section.moreLink ? (
-          <CardLink to={AGENT_PATH} className="mt-0.5 inline-block text-[12px] text-primary hover:underline">
+          <CardLink
+            to={AGENT_PATH}
+            className="mt-0.5 inline-block text-[12px] text-brand-ink hover:underline"
+          >
             {t.more(hidden)}
           </CardLink>
         ) : (
-          <p className="mt-0.5 text-[12px] text-muted-foreground">{t.more(hidden)}</p>
+          <p className="mt-0.5 text-[12px] text-current/muted">{t.more(hidden)}</p>
         ))}
     </section>
   );
@@ -202,14 +205,14 @@ function BriefingRow({
   const content = (
     <>
       {item.key && (
-        <TaskKey className="shrink-0 font-mono text-[11px] text-muted-foreground">{item.key}</TaskKey>
+        <TaskKey className="shrink-0 font-mono text-[11px] text-current/muted">{item.key}</TaskKey>
       )}
       <span className="min-w-0 flex-1 truncate">{itemTitle(id, item, t)}</span>
       {item.subtask && (
-        <span className="shrink-0 rounded bg-muted px-1 text-[10px] text-muted-foreground">{t.subtask}</span>
+        <span className="shrink-0 rounded bg-current/5 px-1 text-[10px] text-current/muted">{t.subtask}</span>
       )}
       {id === 'reviewsToMe' && item.requesterName && (
-        <span className="shrink-0 text-[11px] text-muted-foreground">
+        <span className="shrink-0 text-[11px] text-current/muted">
           {' '}
           · {t.requestedBy(item.requesterName)}
         </span>
@@ -218,7 +221,7 @@ function BriefingRow({
         item.confirmed ? (
           <ConfirmedChip size="sm" />
         ) : (
-          <span className="shrink-0 text-[11px] text-muted-foreground">{t.notConfirmed}</span>
+          <span className="shrink-0 text-[11px] text-current/muted">{t.notConfirmed}</span>
         )
       ) : (
         due && <span className={`shrink-0 text-[11px] ${DUE_TONES[due.tone]}`}>{due.text}</span>
@@ -238,11 +241,11 @@ function ReportRow({ weekStart, t }: { weekStart: string; t: WeeklyBriefingTexts
   const monday = reportMonday(weekStart);
   if (!monday) return null;
   return (
-    <div className="mt-3 flex items-center justify-between gap-2 rounded-lg bg-muted/50 p-2 text-[12px]">
+    <div className="mt-3 flex items-center justify-between gap-2 rounded-lg bg-current/5 p-2 text-[12px]">
       <span>{t.reportReady}</span>
       <CardLink
         to={workReportPath('week', monday)}
-        className="shrink-0 rounded-md bg-primary px-2 py-1 font-medium text-primary-foreground"
+        className="shrink-0 rounded-md bg-brand-hover px-2 py-1 font-medium text-white hover:bg-brand-strong"
       >
         {t.writeReport}
       </CardLink>
@@ -254,19 +257,19 @@ function BriefingFooter({ meta, t, locale }: { meta: BriefingMeta; t: WeeklyBrie
   const step = !isWrapup(meta) ? meta.nextStep : undefined;
   const next = meta.nextRunAt ? Date.parse(meta.nextRunAt) : NaN;
   return (
-    <footer className="mt-3 flex flex-wrap items-center gap-x-3 gap-y-1 border-t border-border pt-2 text-[12px]">
+    <footer className="mt-3 flex flex-wrap items-center gap-x-3 gap-y-1 border-t border-slate-200 dark:border-slate-700 pt-2 text-[12px]">
       {step && (
         <CardLink
           to={step.taskKey ? `/tasks/${step.taskKey}` : AGENT_GUIDE_PATH}
-          className="flex min-w-0 items-center gap-1 text-primary hover:underline"
+          className="flex min-w-0 items-center gap-1 text-brand-ink hover:underline"
         >
           <span className="font-medium">{t.nextStep}</span>
           <span className="truncate">{stepText(step.stepId, t)}</span>
-          <span className="text-muted-foreground">({t.stepNo(step.no ?? 0, step.total ?? 0)})</span>
+          <span className="text-slate-500">({t.stepNo(step.no ?? 0, step.total ?? 0)})</span>
           <ArrowRight className="h-3 w-3 shrink-0 rtl:rotate-180" aria-hidden />
         </CardLink>
       )}
-      <span className="ms-auto flex items-center gap-3 text-muted-foreground">
+      <span className="ms-auto flex items-center gap-3 text-current/muted">
         {Number.isFinite(next) && (
           <span>
             {t.nextBriefing(

@@ -26,7 +26,7 @@ export function CardFrame({ children, className }: { children: ReactNode; classN
   return (
     <div
       className={cn(
-        'mt-1 max-w-[560px] rounded-xl border border-border bg-card p-3 text-[13px] shadow-xs',
+        'mt-1 max-w-[560px] rounded-xl border border-slate-200 bg-white dark:border-slate-700 dark:bg-slate-900 p-3 text-[13px] shadow-xs',
         className,
       )}
       data-agent-card
@@ -76,7 +76,7 @@ export function CardRow({
   children: ReactNode;
 }) {
   return to ? (
-    <CardLink to={to} className={`${className} hover:bg-muted`}>
+    <CardLink to={to} className={`${className} hover:bg-current/5`}>
       {children}
     </CardLink>
   ) : (

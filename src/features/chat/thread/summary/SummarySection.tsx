@@ -125,7 +125,7 @@ export function SummarySection({
       <header className="flex items-center gap-2">
         <SummaryPartBadge part={part} />
         <h3 className="text-sm font-semibold">{summaryPartLabel(part, tx)}</h3>
-        {count && <span className="text-xs text-muted-foreground">{count}</span>}
+        {count && <span className="text-xs text-current/muted">{count}</span>}
         {action && (
           <span className="ms-auto opacity-60 transition-opacity group-hover/summary:opacity-100">
             {action}
@@ -173,7 +173,7 @@ export function SummaryItemList({
   onJump: (messageId: number) => void;
   withOwner: boolean;
 }) {
-  if (items.length === 0) return <p className="text-muted-foreground">{tx.none}</p>;
+  if (items.length === 0) return <p className="text-current/muted">{tx.none}</p>;
   return (
     <ul className="list-disc space-y-1 ps-4">
       {items.map((item, index) => (
@@ -269,17 +269,17 @@ export function SummarySubtaskRow({
           <ArrowUpRight className="size-3 shrink-0 opacity-60" aria-hidden />
         )}
         {wide && meta.length > 0 && (
-          <span className="ms-auto flex shrink-0 items-center gap-2 text-[11px] text-muted-foreground">
+          <span className="ms-auto flex shrink-0 items-center gap-2 text-[11px] text-current/muted">
             {names && <span className="max-w-[140px] truncate">{names}</span>}
             {due && <span>{due}</span>}
           </span>
         )}
       </span>
       {!wide && meta.length > 0 && (
-        <span className="block text-[11px] text-muted-foreground">{meta.join(' · ')}</span>
+        <span className="block text-[11px] text-current/muted">{meta.join(' · ')}</span>
       )}
       {note && (
-        <span {...USER_TEXT} className="block text-[12px] text-muted-foreground">
+        <span {...USER_TEXT} className="block text-[12px] text-current/muted">
           {note}
         </span>
       )}

@@ -447,7 +447,7 @@ export function ThreadSummaryPanel({
       <div className="flex flex-col items-center gap-2 py-10 text-center text-sm" data-summary-running="">
         <LoaderCircle aria-hidden className="size-5 animate-spin text-indigo-500" />
         <p className="font-medium">{ownRun ? tx.generating : tx.runningByOther}</p>
-        <p className="text-xs text-muted-foreground">{tx.generatingDesc}</p>
+        <p className="text-xs text-current/muted">{tx.generatingDesc}</p>
       </div>
     );
   else if (summary && hasContent)
@@ -467,7 +467,7 @@ export function ThreadSummaryPanel({
                     'rounded-full border px-2.5 py-0.5 text-xs',
                     pressed
                       ? 'border-indigo-500 bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-200'
-                      : 'border-neutral-200 text-muted-foreground hover:bg-neutral-100 dark:border-neutral-700 dark:hover:bg-neutral-800',
+                      : 'border-neutral-200 text-current/muted hover:bg-neutral-100 dark:border-neutral-700 dark:hover:bg-neutral-800',
                   )}
                   onClick={() => setSelected(index === 0 ? null : version.id)}
                 >
@@ -626,7 +626,7 @@ export function ThreadSummaryPanel({
                     {menuOpen && (
                       <div
                         role="menu"
-                        className="absolute start-0 top-8 z-10 w-64 rounded-lg border border-neutral-200 bg-background p-1 shadow-lg dark:border-neutral-700"
+                        className="absolute start-0 top-8 z-10 w-64 rounded-lg border border-neutral-200 bg-white p-1 shadow-lg dark:border-neutral-700 dark:bg-night-raised"
                       >
                         <button
                           type="button"
@@ -638,7 +638,7 @@ export function ThreadSummaryPanel({
                           }}
                         >
                           <span className="block text-sm font-medium">{tx.regenerateFull}</span>
-                          <span className="block text-xs text-muted-foreground">{tx.regenerateFullDesc}</span>
+                          <span className="block text-xs text-current/muted">{tx.regenerateFullDesc}</span>
                         </button>
                       </div>
                     )}
@@ -678,7 +678,7 @@ export function ThreadSummaryPanel({
               </div>
               {canGenerate && (
                 <div className="flex flex-wrap items-center gap-3">
-                  <span className="text-xs text-muted-foreground">{tx.postWhenAgain}</span>
+                  <span className="text-xs text-current/muted">{tx.postWhenAgain}</span>
                   {postChoices}
                 </div>
               )}

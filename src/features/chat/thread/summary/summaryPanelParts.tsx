@@ -21,7 +21,7 @@ export function PostChoiceCheckbox({
   name: string;
 }) {
   return (
-    <label className="flex cursor-pointer items-center gap-1.5 text-xs text-muted-foreground">
+    <label className="flex cursor-pointer items-center gap-1.5 text-xs text-current/muted">
       <input
         type="checkbox"
         name={name}
@@ -88,7 +88,7 @@ export function TitleTile({ title, lines }: { title: ReactNode; lines: ReactNode
       <div className="min-w-0">
         {title}
         {lines.map((line, index) => (
-          <p key={index} className="truncate text-xs text-muted-foreground">
+          <p key={index} className="truncate text-xs text-current/muted">
             {line}
           </p>
         ))}
