@@ -38,7 +38,8 @@
 // 800 ms and "/login" in 350 ms. A figure no measurement can give (below zero, not a number) misses its
 // budget; a part that fails misses one of its own and the next part runs. Exits 1 when a budget is missed; a
 // run of some parts says so in its last line.
-// Other knobs: BENCH_SCROLL_LIMIT_S bounds every wheeled scroll; BENCH_RUNS, BENCH_JS_BUDGET_KB and
+// Other knobs: BENCH_SCROLL_LIMIT_S bounds every wheeled scroll; BENCH_FIRST_ROW_ONLY=1 times the task lists'
+// first row alone, over BENCH_FIRST_ROW_LOADS (3) cold loads; BENCH_RUNS, BENCH_JS_BUDGET_KB and
 // BENCH_READY_BUDGET_MS adjust the sign-in part; BENCH_USABLE_RUNS (5); BENCH_TRACE=<dir> writes a Chromium
 // trace and CPU profile of each list's first wheel, and a trace, profile and key times of each typing run;
 // BENCH_SOAK_SNAPSHOT=<dir> writes heap snapshots of the soak's start and end. BENCH_SKIP_SIGN_IN=1,

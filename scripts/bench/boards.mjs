@@ -10,6 +10,7 @@ import {
   budget,
   launch,
   median,
+  positive,
   printTable,
   SCROLL_ARGS,
   SCROLL_LIMIT_MS,
@@ -47,7 +48,10 @@ const PLAIN_LIMIT_MS = SCROLL_LIMIT_MS || 900_000;
 const PROJECT_KEY = 'LAUNCH';
 // The kanban's added tasks all wait: one column of the named size.
 const KANBAN_STATUS = 'todo';
-const FIRST_DRAW_LOADS = 3;
+// BENCH_FIRST_ROW_LOADS: the cold loads behind each first-row median; BENCH_FIRST_ROW_ONLY=1 leaves the
+// wheel out, for comparing builds on the first row alone.
+const FIRST_DRAW_LOADS = positive(process.env.BENCH_FIRST_ROW_LOADS, 3);
+const FIRST_ROW_ONLY = process.env.BENCH_FIRST_ROW_ONLY === '1';
 
 export const BOARDS = {
   // The board's own page: on the task set's page the same board sits under the card list, 2,000 px down,
@@ -181,7 +185,7 @@ async function firstDraw(browser, site, board, label) {
       await context.close();
     }
   }
-  return { ms: median(times), answerMs: answers.length ? median(answers) : null };
+  return { ms: median(times), times, answerMs: answers.length ? median(answers) : null };
 }
 
 export async function benchBoard(site, name) {
@@ -210,8 +214,17 @@ async function benchBoardAt(site, name, tasks) {
     const answer =
       drawn.answerMs === null ? '' : ` (the rows' answer in at ${Math.round(drawn.answerMs)} ms)`;
     console.log(
-      `[bench] ours ${label}: the first row drawn ${Math.round(firstDrawMs)} ms after navigation${answer}`,
+      `[bench] ours ${label}: the first row drawn ${Math.round(firstDrawMs)} ms after navigation${answer}` +
+        ` (loads: ${drawn.times.map(Math.round).join(', ')} ms)`,
     );
+    const firstRow = budget(
+      `${label}: the first row drawn`,
+      { 'first row': firstDrawMs },
+      firstDrawMs >= 0 && firstDrawMs <= BUDGET.firstDrawMs,
+      `${Math.round(firstDrawMs)} ms after navigation (median of ${FIRST_DRAW_LOADS} cold loads), ` +
+        `budget ${BUDGET.firstDrawMs} ms`,
+    );
+    if (FIRST_ROW_ONLY) return [firstRow];
     let holds = tasks;
     const ours = await scrollList(browser, {
       label: `ours ${label}`,
@@ -261,13 +274,7 @@ async function benchBoardAt(site, name, tasks) {
     printBoard(board, result);
     notePlainFrames(label, plain, ['down']);
     return [
-      budget(
-        `${label}: the first row drawn`,
-        { 'first row': firstDrawMs },
-        firstDrawMs >= 0 && firstDrawMs <= BUDGET.firstDrawMs,
-        `${Math.round(firstDrawMs)} ms after navigation (median of ${FIRST_DRAW_LOADS} cold loads), ` +
-          `budget ${BUDGET.firstDrawMs} ms`,
-      ),
+      firstRow,
       distanceBudget(`${label}: distance top to bottom`, ours, plain),
       ...scrollBudgets(label, ours, ['down'], plain),
       timeBudget(`${label}: time top to bottom`, ours.down, plain.down, BUDGET.timeRatio),

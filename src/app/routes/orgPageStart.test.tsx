@@ -34,10 +34,13 @@ const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, 
 const general = { id: 3, slug: 'general', name: 'general', channelType: 'public' };
 
 let failing: RegExp | null;
+// Set, the profile's answer waits for it.
+let profileHeld: Promise<void> | null;
 let http: ReturnType<typeof installFakeHttp>;
-const answer = (request: FakeRequest): FakeReply => {
+const answer = (request: FakeRequest): FakeReply | Promise<FakeReply> => {
   if (failing?.test(request.path)) return { status: 500, data: { success: false, message: 'down' } };
-  if (request.path === '/auth/profile') return ok({ id: 7, name: 'Noa', email: 'noa@example.com' });
+  const profile = ok({ id: 7, name: 'Noa', email: 'noa@example.com' });
+  if (request.path === '/auth/profile') return profileHeld ? profileHeld.then(() => profile) : profile;
   if (request.path.startsWith('/chat/channels?')) return ok([general]);
   // A well-formed answer: a malformed one is retried, and the retry would count as a second read.
   if (/\/members\/\d+\/permissions/.test(request.path)) return ok({ permissions: [] });
@@ -49,16 +52,21 @@ beforeEach(async () => {
   modulesAsked.length = 0;
   resetPrefetchThrottle();
   failing = null;
+  profileHeld = null;
   http = installFakeHttp(answer);
   (await loadQueryCache()).clear();
   localStorage.setItem('accessToken', 'stored');
   localStorage.setItem('currentOrganizationId', '1');
   localStorage.setItem('language', 'en');
 });
-afterEach(() => http.restore());
+afterEach(() => {
+  http.restore();
+  window.history.replaceState(null, '', '/');
+});
 
 /** A cold start at the address: the session's reads, then the route's page, whose module never arrives. */
 function coldStart(path: string) {
+  window.history.replaceState(null, '', path);
   startStoredSessionReads();
   void preloadFirstPage(appRoutes, path);
 }
@@ -75,6 +83,33 @@ describe('a cold start at an organisation page', () => {
     // The session's own reads started with it.
     expect(asked(/^\/auth\/profile$/)).toBe(1);
     await waitFor(() => expect(asked(/\/members\/7\/permissions/)).toBe(1));
+  });
+
+  it.each([
+    ['projects/LAUNCH', 'IssueDetail', /^\/issues\/LAUNCH\/children$/],
+    ['projects/taskset', 'TaskSetPage', /^\/issues\/user\/me\/tasks/],
+    ['projects/kanban', 'ProjectListLegacy', /^\/issues\/user\/me\/tasks/],
+  ])('%s: reads %s before the profile has named the user, beside the session', async (path, page, read) => {
+    let release = () => undefined as void;
+    profileHeld = new Promise((resolve) => (release = resolve));
+    coldStart(`${ORG}/${path}`);
+    await waitFor(() => expect(modulesAsked).toEqual([page]));
+    await waitFor(() => expect(asked(read)).toBe(1));
+    expect(asked(/^\/auth\/profile$/)).toBe(1);
+    release();
+    await waitFor(() => expect(asked(/\/members\/7\/permissions/)).toBe(1));
+    expect(asked(read)).toBe(1);
+  });
+
+  it('waits for the user where the reads name them: the channel list is asked once the profile has answered', async () => {
+    let release = () => undefined as void;
+    profileHeld = new Promise((resolve) => (release = resolve));
+    coldStart(`${ORG}/channel/general`);
+    await waitFor(() => expect(modulesAsked).toEqual(['ChatApp']));
+    await waitFor(() => expect(asked(/^\/auth\/profile$/)).toBe(1));
+    expect(asked(/^\/chat\/channels\?/)).toBe(0);
+    release();
+    await waitFor(() => expect(asked(/^\/chat\/channels\?organizationId=1$/)).toBe(1));
   });
 
   it('starts the module alone for a page without first reads, and nothing without a session', async () => {

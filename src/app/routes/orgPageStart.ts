@@ -21,16 +21,20 @@ export const orgPageFirstReads: Partial<Record<OrgPageName, () => ReadsModule>> 
     })),
 };
 
-/** Starts the page's first reads, once the session's user is known; fire and forget. */
+/** Starts the page's first reads; fire and forget. Those naming the user wait for the session's own. */
 export function startOrgPageReads(name: OrgPageName, params: Params, search: string): void {
   const reads = orgPageFirstReads[name];
   const organizationId = readStoredOrganizationId();
   if (!reads || organizationId == null) return;
-  void Promise.all([loadQueryCache(), reads(), startedSessionUserId()])
-    .then(([client, { firstReads }, userId]) => {
-      if (userId != null)
-        firstReads(client, { organizationId, userId, params, search: new URLSearchParams(search) });
-    })
+  void Promise.all([loadQueryCache(), reads()])
+    .then(([client, { firstReads }]) =>
+      firstReads(client, {
+        organizationId,
+        userId: startedSessionUserId(),
+        params,
+        search: new URLSearchParams(search),
+      }),
+    )
     .catch(() => undefined);
 }
 

@@ -8,8 +8,8 @@ import type { PageFirstReads } from '@/shared/lib/routing/pageFirstReads';
  * names, around the place the member left it, as the room reads it.
  */
 export const firstReads: PageFirstReads = (client, { organizationId, userId, params }) => {
-  void client
-    .fetchQuery(channelListQueryOptions(organizationId, userId))
+  void userId
+    .then((id) => (id == null ? [] : client.fetchQuery(channelListQueryOptions(organizationId, id))))
     .then((channels) => {
       const channel = params.slug ? channels.find((c) => c.slug === params.slug) : undefined;
       if (channel) return prefetchChannelMessages(client, channel.id, loadChannelScrollAnchor(channel.id));

@@ -7,7 +7,7 @@ import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/
 import { firstReads } from './issuePageReads';
 import { useIssuePage, type IssuePageState } from './useIssuePage';
 
-const PLACE = { organizationId: 3, userId: 1, params: {}, search: new URLSearchParams() };
+const PLACE = { organizationId: 3, userId: Promise.resolve(1), params: {}, search: new URLSearchParams() };
 
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());

@@ -41,11 +41,19 @@ describe('a plain long list', () => {
 });
 
 describe('the first pass, before the box is measured', () => {
-  // The window's height stands in for the box's until the box has one: jsdom gives none of its own.
-  beforeEach(() =>
-    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 600 }),
-  );
-  afterEach(() => Reflect.deleteProperty(document.documentElement, 'clientHeight'));
+  // The window's height stands in for the box's until the box has one: jsdom gives none of its own. No
+  // element's size is read for it: in a browser that lays the page out in the middle of the render.
+  const windowHeight = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+  const layoutRead = vi.fn(() => 0);
+  beforeEach(() => {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 600 });
+    layoutRead.mockClear();
+    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, get: layoutRead });
+  });
+  afterEach(() => {
+    if (windowHeight) Object.defineProperty(window, 'innerHeight', windowHeight);
+    Reflect.deleteProperty(document.documentElement, 'clientHeight');
+  });
 
   /** The rows in the DOM as the list first commits, before any measure can draw again. */
   function rowsAtFirstCommit() {
@@ -75,6 +83,7 @@ describe('the first pass, before the box is measured', () => {
     const count = rowsAtFirstCommit();
     expect(count).toBeGreaterThanOrEqual(600 / 50);
     expect(count).toBeLessThan(100);
+    expect(layoutRead).not.toHaveBeenCalled();
   });
 });
 

@@ -357,9 +357,11 @@ export function VirtualList<T>({
   // The box has no size until it is measured after the first commit, and a list of no size draws no rows:
   // a plain list takes the window's height until then, so its first pass already draws the rows in view
   // rather than a second pass after the measure. The chat lists keep their own start at the newest end.
+  // The window's own height, not the root element's: reading an element's size in the render lays out the
+  // whole page there and then, while the commit on its way changes it again.
   const [viewGuess] = useState(() => ({
     width: 0,
-    height: chat ? 0 : (globalThis.document?.documentElement.clientHeight ?? 0),
+    height: chat ? 0 : (globalThis.window?.innerHeight ?? 0),
   }));
   const atEnd = useRef<boolean | null>(null);
   const list = useVirtualizer<HTMLDivElement, Element>({

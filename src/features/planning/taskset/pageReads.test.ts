@@ -17,7 +17,7 @@ afterEach(() => {
   window.history.replaceState(null, '', '/');
 });
 
-const place = { organizationId: 1, userId: 1, params: {}, search: new URLSearchParams() };
+const place = { organizationId: 1, userId: Promise.resolve(1), params: {}, search: new URLSearchParams() };
 const taskReads = () => http.requests.filter((r) => r.path.includes('/issues/user/me/tasks'));
 
 describe('the first reads of the task lists', () => {

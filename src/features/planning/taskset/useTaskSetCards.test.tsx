@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
-import { accessibleTasksQueryOptions } from './accessibleTasks';
+import { accessibleTasksQueryOptions, FIRST_TASKS_PAGE_SIZE } from './accessibleTasks';
 import { taskSetChildrenQueryOptions } from './taskSetChildren';
 import { useTaskSetCards } from './useTaskSetCards';
 
@@ -189,6 +189,29 @@ describe('the card list', () => {
     // The load that follows keeps them shown.
     await act(async () => undefined);
     expect(renders.every((r) => !r.loading && r.ids.length === 1)).toBe(true);
+  });
+
+  it('mounted after a long whole list is here, draws its first tasks first and then the whole list', async () => {
+    const long = Array.from({ length: FIRST_TASKS_PAGE_SIZE + 50 }, (_, i) => ({ ...TASK, id: i + 1 }));
+    http = installFakeHttp((request) => {
+      if (request.path.includes('/issues/user/me/tasks'))
+        return { status: 200, data: { success: true, data: long, hasMore: false } };
+      return new Promise<FakeReply>(() => undefined);
+    });
+    const renders: { ids: number; complete: boolean }[] = [];
+    function FirstRenders() {
+      const cards = useTaskSetCards();
+      renders.push({ ids: cards.tasks.length, complete: cards.complete });
+      return null;
+    }
+    function AfterTheRead() {
+      return useQuery(accessibleTasksQueryOptions()).data?.complete ? <FirstRenders /> : null;
+    }
+    renderCard(<AfterTheRead />);
+    await waitFor(() => expect(renders.at(-1)).toEqual({ ids: long.length, complete: true }));
+    // No count while only the first tasks are drawn: they are not all of them.
+    expect(renders[0]).toEqual({ ids: FIRST_TASKS_PAGE_SIZE, complete: false });
+    expect(renders.every((r) => r.ids === long.length || !r.complete)).toBe(true);
   });
 
   it('the rest failing leaves the first tasks, marked as failed, and a retry reads them again', async () => {

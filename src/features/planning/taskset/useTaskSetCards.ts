@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   accessibleTasksQueryOptions,
   cachedAccessibleTasks,
+  FIRST_TASKS_PAGE_SIZE,
   readAccessibleTasks,
 } from '@/features/planning/taskset/accessibleTasks';
 import { afterPaint } from '@/features/planning/taskset/afterPaint';
@@ -48,12 +49,16 @@ export function useTaskSetCards() {
   const { user } = useAuth();
   const queryClient = useQueryClient();
   // What the page's first read has brought already draws in the first frame, and the first load joins it.
+  // Of a long list already here whole, the first frame draws the first tasks alone: filtering, grouping and
+  // laying out thousands would hold it back, and the whole list takes their place once it is on screen.
   const [cached] = useState(() => cachedAccessibleTasks(queryClient));
-  const [tasks, setTasks] = useState<TaskView[]>(cached?.tasks ?? []);
+  const [tasks, setTasks] = useState<TaskView[]>(() => cached?.tasks.slice(0, FIRST_TASKS_PAGE_SIZE) ?? []);
   const [subtasks, setSubtasks] = useState<SubtaskMap>(() => new Map());
   const [parents, setParents] = useState<ReadonlyMap<number, ParentSummary>>(() => new Map());
   const [loading, setLoading] = useState(cached === undefined);
-  const [complete, setComplete] = useState(cached?.complete === true);
+  const [complete, setComplete] = useState(
+    cached?.complete === true && cached.tasks.length <= FIRST_TASKS_PAGE_SIZE,
+  );
   // When the last load failed, how many times the shared list had come by then; null while no load failed.
   const [failedAt, setFailedAt] = useState<number | null>(null);
   const failed = failedAt !== null;
@@ -108,6 +113,8 @@ export function useTaskSetCards() {
           setComplete(false);
           setLoading(false);
         });
+        // The first tasks drawn from the cache reach the screen before the whole list replaces them.
+        if (drawnFromCache.current && list.length > FIRST_TASKS_PAGE_SIZE) await new Promise(afterPaint);
         if (!live()) return;
         drawnFromCache.current = false;
         setTasks(list);

@@ -3,7 +3,11 @@ import type { QueryClient } from '@tanstack/react-query';
 /** Where a page is about to open: the stored organisation and user, the address's parameters and query. */
 export interface PagePlace {
   organizationId: number;
-  userId: number;
+  /**
+   * The session's user once its profile read has named them; null without one. Only reads that name the
+   * user wait for it: the others go out beside the session's own reads.
+   */
+  userId: Promise<number | null>;
   params: Readonly<Record<string, string | undefined>>;
   search: URLSearchParams;
 }
