@@ -220,6 +220,7 @@ export const classMergeConfig = (): Config<string, string> => ({
           validators.isNumber,
           validators.isFraction,
           'auto',
+          'initial',
           'none',
           validators.isArbitraryVariable,
           validators.isArbitraryValue,
@@ -548,7 +549,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     ],
     'text-transform': ['uppercase', 'lowercase'],
     truncate: ['truncate'],
-    'text-wrap': [{ text: ['wrap', 'balance'] }],
+    'text-wrap': [{ text: ['wrap', 'nowrap', 'balance'] }],
     indent: [{ indent: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     'vertical-align': [
       {
