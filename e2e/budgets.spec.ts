@@ -24,9 +24,9 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const CEILING_KB: Record<string, number> = {
   channel: 350.6,
   'showcase channel': 396.7,
-  'direct message': 336.9,
+  'direct message': 336.8,
   dashboard: 386.4,
-  'project list': 347.6,
+  'project list': 347.5,
   'project page': 358.4,
   'task page': 375.2,
   document: 396.7,
