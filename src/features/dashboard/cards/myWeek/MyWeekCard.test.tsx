@@ -66,6 +66,15 @@ function renderCard(myDays: FakeReply) {
 }
 
 describe('the my-week card', () => {
+  // First in the file, while the card's code is not loaded yet.
+  it('keeps its mark while its code loads, so that what finds the card finds its frame', async () => {
+    renderCard(ok(WEEK));
+    const frame = document.querySelector('[data-my-week-card="3"]');
+    expect(frame).toHaveAttribute('aria-busy', 'true');
+    expect(await screen.findByRole('button', { name: /^Mon 3\/3 Index 4$/ })).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-my-week-card="3"]')).toHaveLength(1);
+  });
+
   it('narrows the index, the strip and the list to a picked day, and clicking it again goes back', async () => {
     const onReady = renderCard(ok(WEEK));
     const monday = await screen.findByRole('button', { name: /^Mon 3\/3 Index 4$/ });

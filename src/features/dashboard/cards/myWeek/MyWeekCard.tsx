@@ -18,7 +18,7 @@ function LoadedCard(props: MyWeekCardProps) {
   const [attempt, setAttempt] = useState(0);
   if (module) return <module.MyWeekCardBody {...props} />;
   return (
-    <section aria-busy={!error} className={MY_WEEK_FRAME}>
+    <section aria-busy={!error} data-my-week-card={props.organizationId} className={MY_WEEK_FRAME}>
       {error != null && (
         <ErrorState key={attempt} compact onRetry={() => body.load().then(() => setAttempt((n) => n + 1))} />
       )}
@@ -26,7 +26,7 @@ function LoadedCard(props: MyWeekCardProps) {
   );
 }
 
-/** My week; an empty frame of the same height until its place nears the viewport. */
+/** My week; an empty frame of the same height, and of the same mark, until its place nears the viewport and its code is in. */
 export function MyWeekCard(props: MyWeekCardProps) {
   const frame = useRef<HTMLElement | null>(null);
   const [near, setNear] = useState(
