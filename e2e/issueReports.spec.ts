@@ -57,11 +57,16 @@ test('a task report is written with the toolbar, kept through a refused save, re
     .getByRole('dialog', { name: 'Press kit retro, final' })
     .getByRole('button', { name: 'Delete' })
     .click();
+  // The report is shown gone at once, while its removal is still on the way: the reload waits for the write.
+  const written = page.waitForResponse(
+    (answer) => answer.request().method() === 'PUT' || answer.request().method() === 'PATCH',
+  );
   await page
     .getByRole('dialog', { name: 'Delete this report?' })
     .getByRole('button', { name: 'Delete' })
     .click();
   await expect(reportsSection(page).getByText('No reports yet.')).toBeVisible();
+  expect((await written).ok()).toBe(true);
   await page.reload();
   await expect(reportsSection(page).getByText('No reports yet.')).toBeVisible();
 });
