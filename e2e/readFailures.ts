@@ -84,7 +84,7 @@ async function empty({ context, page, devtools }: Tab): Promise<void> {
 }
 
 /**
- * Each test here opens pages of its own, each in a browser context of its own: the page every other test is
+ * Each test here takes tabs of its own, each in a browser context of its own: the page every other test is
  * given would be one more context made and closed for nothing. The stand-in still starts from the seed.
  */
 const sweepTest = test.extend<object, { tabs: Tabs }>({
