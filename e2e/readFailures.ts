@@ -2,9 +2,18 @@
 // screen's own documented fallback): never a blank page, an empty or denied state that is not true, or the
 // sign-in form for a signed-in user. The rows, one per screen and read, sit in the readFailures*.spec.ts files,
 // one file per area, so that the sweep runs spread over the workers; a new screen adds its rows to its area.
-import type { APIRequestContext, Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import type {
+  APIRequestContext,
+  Browser,
+  BrowserContext,
+  CDPSession,
+  Locator,
+  Page,
+  Request,
+  Route,
+} from '@playwright/test';
 import { control, expect, PAGES_ORIGIN, SEED, STANDIN, test, type PageScope } from './fixtures';
-import { API_PORT } from './routeAddresses';
+import { API_PORT, apiAddress } from './routeAddresses';
 
 export const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -41,10 +50,7 @@ class Tabs {
     // A read that never answers fails by the page's own timer, which the test moves on instead of waiting.
     if (clock) await context.clock.install();
     const page = await context.newPage();
-    const devtools = await context.newCDPSession(page);
-    // Reported to this session too, so that each read the page makes is known here by the browser's own id.
-    await devtools.send('Network.enable');
-    return { context, page, devtools, keep: !clock };
+    return { context, page, devtools: await context.newCDPSession(page), keep: !clock };
   }
 
   /** Takes the tab back, emptied, or closes it: after a failed test it stays as it stood until then. */
@@ -71,6 +77,7 @@ class Tabs {
 async function empty({ context, page, devtools }: Tab): Promise<void> {
   // Off the app first: its reads, socket and timers end with its document.
   await page.goto(RESTING);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await context.clearCookies();
   await Promise.all(
     [PAGES_ORIGIN, STANDIN].map((origin) =>
@@ -371,8 +378,8 @@ interface OpenedScreen {
   fieldTaken: () => boolean;
   /** The page's first read of the kind was answered badly: nothing the tab kept, no earlier read, came first. */
   firstReadBroken: () => boolean;
-  /** Stops watching and holding the page's reads, before the tab goes to another screen. */
-  detach: () => Promise<void>;
+  /** Stops watching the page's reads, before the tab goes to another screen. */
+  detach: () => void;
   /** From now on the read reaches the server again (a held never-ending one is let through). */
   release: () => void;
   /** When the page first made the read (null until it has). */
@@ -388,18 +395,6 @@ interface OpenedScreen {
   /** How many of the held reads the page has given up on (counted where the read is held). */
   heldEnded: () => number;
 }
-
-/** A request as the browser's DevTools report it, as it leaves and as it is held. */
-type SentRequest = { requestId: string; request: { url: string; method: string } };
-type HeldRequest = {
-  requestId: string;
-  /** The id the request was reported under as it left. */
-  networkId?: string;
-  request: { url: string; method: string; headers: Record<string, string> };
-  /** Set where it is held with its answer. */
-  responseStatusCode?: number;
-  responseHeaders?: Array<{ name: string; value: string }>;
-};
 
 /** Where the page keeps its count of the reads it has on their way. */
 type ReadCount = { __readFailuresReadsOut?: () => number };
@@ -473,84 +468,56 @@ async function openBroken(
   const asks: number[] = [];
   let letThrough!: () => void;
   const released = new Promise<void>((resolve) => (letThrough = resolve));
-  const isRead = (url: URL, method: string) =>
-    url.port === API_PORT && row.read.path.test(url.pathname) && method === row.read.method;
-  const { devtools } = tab;
-  // The page's first read of the kind, as the browser reports it, whether it was held here or not.
-  let firstRead: string | undefined;
-  const held = new Set<string>();
-  const seeRead = ({ requestId, request }: SentRequest) => {
-    if (!firstRead && isRead(new URL(request.url), request.method)) firstRead = requestId;
+  const isRead = (request: Request) => {
+    const url = new URL(request.url());
+    return url.port === API_PORT && row.read.path.test(url.pathname) && request.method() === row.read.method;
   };
-  devtools.on('Network.requestWillBeSent', seeRead);
+  // The page's first read of the kind, as the browser reports it, whether the route saw it or not.
+  let firstRead: Request | undefined;
+  const routed = new Set<Request>();
+  const seeRead = (request: Request) => {
+    if (!firstRead && isRead(request)) firstRead = request;
+  };
+  page.on('request', seeRead);
   let heldEnded = 0;
   if (kind === 'never-ending') {
     page.on('requestfailed', (request) => {
-      if (isRead(new URL(request.url()), request.method())) heldEnded += 1;
+      if (isRead(request)) heldEnded += 1;
     });
   }
-  const answerRead = async (event: HeldRequest) => {
-    const { requestId, request } = event;
-    const pass = () => devtools.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
-    if (!broken || !isRead(new URL(request.url), request.method)) return pass();
-    if (event.networkId) held.add(event.networkId);
+  // Matched by the browser itself, it holds only the read's requests, never the page's files and other reads.
+  await page.route(apiAddress(row.read.path), async (route: Route) => {
+    const request = route.request();
+    if (!broken || request.method() !== row.read.method) return route.fallback();
+    routed.add(request);
     askedAt ??= Date.now();
     firstAsk();
     asks.push(Date.now());
     if (kind === 'never-ending') {
       await released;
-      return pass();
+      return route.fallback().catch(() => undefined);
     }
     if (kind === 'missing field') {
       try {
-        // Held as the answer came: its body, with the field taken out, goes on in its place.
-        const { body, base64Encoded } = await devtools.send('Fetch.getResponseBody', { requestId });
-        const answer = JSON.parse(base64Encoded ? Buffer.from(body, 'base64').toString('utf8') : body) as {
-          data?: unknown;
-        };
-        const taken = takeField(answer.data, row.required!);
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: unknown };
+        const taken = takeField(body.data, row.required!);
         fieldTaken ||= taken.found;
-        await devtools.send('Fetch.fulfillRequest', {
-          requestId,
-          responseCode: event.responseStatusCode ?? 200,
-          responseHeaders: (event.responseHeaders ?? []).filter(
-            ({ name }) => !/^content-(length|encoding)$/i.test(name),
-          ),
-          body: Buffer.from(JSON.stringify({ ...answer, data: taken.data })).toString('base64'),
-        });
+        await route.fulfill({ response, json: { ...body, data: taken.data } });
       } catch {
         // The page closed while the read was on its way; a read that failed otherwise took no field,
         // which the settled check reports.
-        await pass();
       }
       return;
     }
     const answer = BROKEN_ANSWERS[kind];
-    const origin = Object.entries(request.headers).find(([name]) => /^origin$/i.test(name))?.[1];
-    await devtools
-      .send('Fetch.fulfillRequest', {
-        requestId,
-        responseCode: answer.status,
-        responseHeaders: [
-          { name: 'content-type', value: answer.type },
-          { name: 'access-control-allow-origin', value: origin ?? PAGES_ORIGIN },
-          { name: 'access-control-allow-credentials', value: 'true' },
-        ],
-        body: Buffer.from(answer.body).toString('base64'),
-      })
-      .catch(() => undefined);
-  };
-  // Held by the page's own DevTools session, not a route of the driver: a route turns the tab's cache off for
-  // every request and has the driver pass on each of the page's files, where only the stand-in's are wanted.
-  devtools.on('Fetch.requestPaused', answerRead);
-  await devtools.send('Fetch.enable', {
-    patterns: [
-      {
-        urlPattern: `*:${API_PORT}/*`,
-        // A missing field is taken out of the real answer, so that read is held once it has come.
-        requestStage: kind === 'missing field' ? 'Response' : 'Request',
-      },
-    ],
+    const origin = (await request.headerValue('origin')) ?? '*';
+    await route.fulfill({
+      status: answer.status,
+      contentType: answer.type,
+      body: answer.body,
+      headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
+    });
   });
   // Reaching a screen (its page, then the step that makes the read) may take long on a loaded machine, the
   // more so with a row's pages opening at once; the time to settle is measured from the read.
@@ -573,12 +540,8 @@ async function openBroken(
     tab,
     kind,
     fieldTaken: () => fieldTaken,
-    firstReadBroken: () => firstRead !== undefined && held.has(firstRead),
-    detach: async () => {
-      devtools.off('Network.requestWillBeSent', seeRead);
-      devtools.off('Fetch.requestPaused', answerRead);
-      await devtools.send('Fetch.disable').catch(() => undefined);
-    },
+    firstReadBroken: () => firstRead !== undefined && routed.has(firstRead),
+    detach: () => page.off('request', seeRead),
     askedAt: () => askedAt,
     asked,
     asks: () => asks,
@@ -748,8 +711,10 @@ export function readFailureTests(rows: readonly Row[]): void {
             if (recovers) await expectRecovered(screens[0], row);
             passed = true;
           } finally {
-            for (const screen of screens) screen.release();
-            await Promise.all(screens.map((screen) => screen.detach()));
+            for (const screen of screens) {
+              screen.release();
+              screen.detach();
+            }
             await Promise.all(screens.map((screen) => tabs.give(screen.tab, passed)));
           }
         });
