@@ -2,22 +2,112 @@
 // screen's own documented fallback): never a blank page, an empty or denied state that is not true, or the
 // sign-in form for a signed-in user. The rows, one per screen and read, sit in the readFailures*.spec.ts files,
 // one file per area, so that the sweep runs spread over the workers; a new screen adds its rows to its area.
-import type { APIRequestContext, Browser, BrowserContext, Locator, Page, Route } from '@playwright/test';
-import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
+import type {
+  APIRequestContext,
+  Browser,
+  BrowserContext,
+  CDPSession,
+  Locator,
+  Page,
+  Request,
+  Route,
+} from '@playwright/test';
+import { control, expect, PAGES_ORIGIN, SEED, STANDIN, test, type PageScope } from './fixtures';
 import { API_PORT, apiAddress } from './routeAddresses';
 
 export const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
+/** A file of the pages' own origin that runs no code: a kept tab waits there between screens. */
+const RESTING = '/favicon.svg';
+
+/** What a screen may leave in its origins' storage; the tab's HTTP cache is all that stays. */
+const SITE_DATA = 'cookies,file_systems,indexeddb,local_storage,websql,service_workers,cache_storage';
+
+/** A page in a browser context of its own. */
+interface Tab {
+  context: BrowserContext;
+  page: Page;
+  /** The page's own DevTools session, beside the driver's. */
+  devtools: CDPSession;
+  /** Kept for the next screen once emptied; a tab with the page clock installed is not, as it cannot go. */
+  keep: boolean;
+}
+
 /**
- * Each test here opens pages of its own, each in a browser context of its own: the page every other test is
+ * The worker's tabs, each kept from screen to screen. A screen is still a first load in a browser emptied of
+ * the last one's storage, but its files come from the tab's cache and its renderer has compiled them already:
+ * a new context for each page loaded and compiled the whole app again, five pages at a time.
+ */
+class Tabs {
+  private readonly idle: Tab[] = [];
+
+  constructor(private readonly browser: Browser) {}
+
+  async take({ clock }: { clock: boolean }): Promise<Tab> {
+    const kept = clock ? undefined : this.idle.pop();
+    if (kept) return kept;
+    const context = await this.browser.newContext({ locale: 'en-US' });
+    // A read that never answers fails by the page's own timer, which the test moves on instead of waiting.
+    if (clock) await context.clock.install();
+    const page = await context.newPage();
+    return { context, page, devtools: await context.newCDPSession(page), keep: !clock };
+  }
+
+  /** Takes the tab back, emptied, or closes it: after a failed test it stays as it stood until then. */
+  async give(tab: Tab, passed: boolean): Promise<void> {
+    if (tab.keep && passed) {
+      const emptied = await empty(tab).then(
+        () => true,
+        () => false,
+      );
+      if (emptied) {
+        this.idle.push(tab);
+        return;
+      }
+    }
+    await tab.context.close();
+  }
+
+  async close(): Promise<void> {
+    await Promise.all(this.idle.splice(0).map((tab) => tab.context.close()));
+  }
+}
+
+/** Leaves the screen for the resting file and empties every store the next screen could find filled. */
+async function empty({ context, page, devtools }: Tab): Promise<void> {
+  // Off the app first: its reads, socket and timers end with its document.
+  await page.goto(RESTING);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.clearCookies();
+  await Promise.all(
+    [PAGES_ORIGIN, STANDIN].map((origin) =>
+      devtools.send('Storage.clearDataForOrigin', { origin, storageTypes: SITE_DATA }),
+    ),
+  );
+  // The tab's own: no origin-wide clearing reaches it.
+  await page.evaluate(() =>
+    (globalThis as unknown as { sessionStorage: { clear(): void } }).sessionStorage.clear(),
+  );
+}
+
+/**
+ * Each test here takes tabs of its own, each in a browser context of its own: the page every other test is
  * given would be one more context made and closed for nothing. The stand-in still starts from the seed.
  */
-const sweepTest = test.extend({
+const sweepTest = test.extend<object, { tabs: Tabs }>({
   // Automatic, as the fixture it stands in for.
   fresh: async ({ request }, run) => {
     await control(request, 'reset');
     await run();
   },
+  tabs: [
+    async ({ browser }, use) => {
+      const tabs = new Tabs(browser);
+      await use(tabs);
+      await tabs.close();
+    },
+    { scope: 'worker' },
+  ],
 });
 
 type AnswerKind =
@@ -282,10 +372,14 @@ async function sessionFor(request: APIRequestContext, visitor: Visitor): Promise
 
 interface OpenedScreen {
   page: Page;
-  context: BrowserContext;
+  tab: Tab;
   kind: AnswerKind;
   /** The real answer carried the row's required field, so 'missing field' took something out. */
   fieldTaken: () => boolean;
+  /** The page's first read of the kind was answered badly: nothing the tab kept, no earlier read, came first. */
+  firstReadBroken: () => boolean;
+  /** Stops watching the page's reads, before the tab goes to another screen. */
+  detach: () => void;
   /** From now on the read reaches the server again (a held never-ending one is let through). */
   release: () => void;
   /** When the page first made the read (null until it has). */
@@ -333,29 +427,28 @@ function countReadsOut(watch: { port: string; held: string; flags: string; metho
   };
 }
 
-/** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
+/** A tab signed in as the row says, whose first read gets the answer of this kind. */
 async function openBroken(
-  browser: Browser,
+  tabs: Tabs,
   request: APIRequestContext,
   row: Row,
   kind: AnswerKind,
 ): Promise<OpenedScreen> {
-  // The sign-in takes the server a moment: the browser makes the context meanwhile.
-  const [context, session] = await Promise.all([
-    browser.newContext({ locale: 'en-US' }),
+  // The sign-in takes the server a moment: the browser makes the tab meanwhile.
+  const [tab, session] = await Promise.all([
+    tabs.take({ clock: kind === 'never-ending' }),
     sessionFor(request, row.as),
   ]);
-  // A read that never answers fails by the page's own timer, which the test moves on instead of waiting.
-  if (kind === 'never-ending') await context.clock.install();
-  await context.addInitScript((stored) => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-    // Signed in from the first load; a sign-out later in the page is not undone.
-    if (!localStorage.getItem('readFailures.seeded')) {
-      localStorage.setItem('readFailures.seeded', '1');
+  const { context, page } = tab;
+  // Signed in from the first load, written on the resting file (of the pages' origin), which runs no code.
+  if (new URL(page.url()).origin !== PAGES_ORIGIN) await page.goto(RESTING);
+  await page.evaluate(
+    (stored) => {
+      const { localStorage } = globalThis as unknown as PageScope;
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    }
-  }, session);
+    },
+    { language: 'en', ...session },
+  );
 
   // The page counts its own reads: the browser reports a read to the test a moment after the page made it,
   // and a read made beside the held one (in the same task) may not have been reported when the time moves.
@@ -375,20 +468,28 @@ async function openBroken(
   const asks: number[] = [];
   let letThrough!: () => void;
   const released = new Promise<void>((resolve) => (letThrough = resolve));
-  const page = await context.newPage();
+  const isRead = (request: Request) => {
+    const url = new URL(request.url());
+    return url.port === API_PORT && row.read.path.test(url.pathname) && request.method() === row.read.method;
+  };
+  // The page's first read of the kind, as the browser reports it, whether the route saw it or not.
+  let firstRead: Request | undefined;
+  const routed = new Set<Request>();
+  const seeRead = (request: Request) => {
+    if (!firstRead && isRead(request)) firstRead = request;
+  };
+  page.on('request', seeRead);
   let heldEnded = 0;
   if (kind === 'never-ending') {
     page.on('requestfailed', (request) => {
-      const url = new URL(request.url());
-      const held =
-        url.port === API_PORT && row.read.path.test(url.pathname) && request.method() === row.read.method;
-      if (held) heldEnded += 1;
+      if (isRead(request)) heldEnded += 1;
     });
   }
   // Matched by the browser itself, it holds only the read's requests, never the page's files and other reads.
   await page.route(apiAddress(row.read.path), async (route: Route) => {
     const request = route.request();
     if (!broken || request.method() !== row.read.method) return route.fallback();
+    routed.add(request);
     askedAt ??= Date.now();
     firstAsk();
     asks.push(Date.now());
@@ -436,9 +537,11 @@ async function openBroken(
   await row.act?.(page);
   return {
     page,
-    context,
+    tab,
     kind,
     fieldTaken: () => fieldTaken,
+    firstReadBroken: () => firstRead !== undefined && routed.has(firstRead),
+    detach: () => page.off('request', seeRead),
     askedAt: () => askedAt,
     asked,
     asks: () => asks,
@@ -541,6 +644,7 @@ async function expectSettled(screen: OpenedScreen, row: Row): Promise<void> {
       `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${screen.asks().map(at).join(', ')}${placed}, the state matched ${matched} times in its region${elsewhere > 0 ? ` and ${elsewhere} outside it` : ''}, showing "${shown}"`,
     );
   });
+  expect(screen.firstReadBroken(), "the page's first read was the one answered badly").toBe(true);
   // By now the answer has come: a row whose answer never held its field tested nothing.
   if (kind === 'missing field') expect(screen.fieldTaken(), `the answer carries ${row.required}`).toBe(true);
   await expect.poll(() => page.locator('body').innerText(), { message: 'no blank page' }).not.toBe('');
@@ -594,19 +698,24 @@ export function readFailureTests(rows: readonly Row[]): void {
       KIND_GROUPS.forEach(({ title, kinds: kindsFor }, group) => {
         const recovers = group === 0;
         const name = `${rowName(row)}, ${title}, ends in an error state or its fallback`;
-        sweepTest(recovers ? `${name}, and retry reaches the screen` : name, async ({ browser, request }) => {
+        sweepTest(recovers ? `${name}, and retry reaches the screen` : name, async ({ tabs, request }) => {
           sweepTest.setTimeout(120_000);
           const kinds = kindsFor(row);
-          const screens = await Promise.all(kinds.map((kind) => openBroken(browser, request, row, kind)));
+          const screens = await Promise.all(kinds.map((kind) => openBroken(tabs, request, row, kind)));
+          let passed = false;
           try {
             await expectAllSettled(
               screens.map((screen) => () => expectSettled(screen, row)),
               kinds,
             );
             if (recovers) await expectRecovered(screens[0], row);
+            passed = true;
           } finally {
-            for (const screen of screens) screen.release();
-            await Promise.all(screens.map((screen) => screen.context.close()));
+            for (const screen of screens) {
+              screen.release();
+              screen.detach();
+            }
+            await Promise.all(screens.map((screen) => tabs.give(screen.tab, passed)));
           }
         });
       });
