@@ -117,7 +117,19 @@ test.describe('threads', () => {
         });
         await openThread(page);
         await expect(replies(page).locator('[id^="message-"]').first()).toBeVisible();
-        const listTop = async () => (await replies(page).boundingBox())!.y;
+        // Read once the list is laid out: the same place twice running.
+        const listTop = async () => {
+          let top: number | undefined;
+          await expect
+            .poll(async () => {
+              const next = (await replies(page).boundingBox())?.y;
+              const same = next !== undefined && next === top;
+              top = next;
+              return same;
+            })
+            .toBe(true);
+          return top!;
+        };
         const before = await listTop();
 
         release();
