@@ -135,12 +135,15 @@ export function useCardFit(count: number, contentKey: string, forceMore = false)
 
   useLayoutEffect(measure, [measure, contentKey]);
 
+  // The body's size is the card's, not its rows': a row that grows or shrinks (a face or a font arriving, a
+  // wrap) changes what fits without resizing the body, so the rows are watched too.
   useEffect(() => {
     if (!body || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => measure());
     observer.observe(body);
+    for (const block of body.querySelectorAll(':scope > [data-fit-block]')) observer.observe(block);
     return () => observer.disconnect();
-  }, [body, measure]);
+  }, [body, measure, contentKey]);
 
   const shown = body && pair ? pair : { fit: count, more: forceMore };
   return { ref: setBody, fit: Math.min(shown.fit, count), more: shown.more };

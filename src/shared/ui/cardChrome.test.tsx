@@ -156,6 +156,38 @@ describe('useCardFit', () => {
     render(<FitProbe height={height} blocks={[...blocks]} force={force} />);
     expect(screen.getByTestId('fit')).toHaveTextContent(shown);
   });
+
+  it('fits again when a row grows inside a body that keeps its size', () => {
+    const watched: { targets: Element[]; callback: () => void }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        targets: Element[] = [];
+        constructor(callback: () => void) {
+          watched.push({ targets: this.targets, callback });
+        }
+        observe(target: Element) {
+          this.targets.push(target);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<FitProbe height={200} blocks={rows(3)} />);
+      expect(screen.getByTestId('fit')).toHaveTextContent('3 false');
+      // The second row wraps onto more lines: the body is as tall as before.
+      const second = document.querySelectorAll('[data-fit-block]')[1]!;
+      second.setAttribute('data-h', '110');
+      document.querySelectorAll('[data-fit-block]')[2]!.setAttribute('data-top', '160');
+      act(() => {
+        for (const { targets, callback } of watched) if (targets.includes(second)) callback();
+      });
+      expect(screen.getByTestId('fit')).toHaveTextContent('2 true');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 function PanelCard({ name, onUnder }: { name: string; onUnder?: () => void }) {
