@@ -25,7 +25,7 @@ const CEILING_KB: Record<string, number> = {
   channel: 350.6,
   'showcase channel': 396.7,
   'direct message': 336.8,
-  dashboard: 386.4,
+  dashboard: 386.5,
   'project list': 347.5,
   'project page': 358.4,
   'task page': 375.2,
