@@ -574,6 +574,26 @@ export const test = base.extend<
   ],
 });
 
+/**
+ * What `read` gives once it gives the same twice running: a place or a picture that a busy machine may still be
+ * laying out or drawing. A reading of undefined (nothing there yet) never counts.
+ */
+export async function settledReading<T>(
+  read: () => Promise<T | undefined>,
+  same: (a: T, b: T) => boolean = Object.is,
+): Promise<T> {
+  let last: T | undefined;
+  await expect
+    .poll(async () => {
+      const next = await read();
+      const settled = next !== undefined && last !== undefined && same(next, last);
+      last = next;
+      return settled;
+    })
+    .toBe(true);
+  return last!;
+}
+
 /** How far the page reaches past the window's side (0 or less: it fits). */
 export function horizontalOverflow(page: Page): Promise<number> {
   return page.evaluate(() => {

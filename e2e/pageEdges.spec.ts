@@ -5,6 +5,7 @@ import {
   horizontalOverflow,
   revealDashboardSections,
   SEED,
+  settledReading,
   signInAsOwner,
   signInWithLook,
   test,
@@ -436,23 +437,14 @@ test('the more button of my turns on the dashboard sits over no row', async ({ p
   const more = card.locator('[data-card-more="more"]');
   await expect(more).toBeVisible();
   await expect(rows.locator('[data-fit-block][aria-hidden="true"]').first()).toBeAttached();
-  // Taken once the card has settled: the button's place and what shows there are the same twice running (its
-  // rows' fit and pictures may still be coming on a busy machine).
-  const shot = async () => {
-    const clip = (await more.boundingBox())!;
-    return { clip, image: await page.screenshot({ clip, animations: 'disabled' }) };
-  };
-  let settled = await shot();
-  await expect
-    .poll(async () => {
-      const next = await shot();
-      const same =
-        JSON.stringify(next.clip) === JSON.stringify(settled.clip) && next.image.equals(settled.image);
-      settled = next;
-      return same;
-    })
-    .toBe(true);
-  const { clip, image: withRows } = settled;
+  // Taken once the card has settled: its rows' fit and pictures may still be coming on a busy machine.
+  const { clip, image: withRows } = await settledReading(
+    async () => {
+      const clip = (await more.boundingBox())!;
+      return { clip, image: await page.screenshot({ clip, animations: 'disabled' }) };
+    },
+    (a, b) => JSON.stringify(a.clip) === JSON.stringify(b.clip) && a.image.equals(b.image),
+  );
   // What the rows paint under the button: nothing, when it looks the same with the rows hidden.
   await rows.evaluate((element) => (element.style.visibility = 'hidden'));
   const withoutRows = await page.screenshot({ clip, animations: 'disabled' });

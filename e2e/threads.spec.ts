@@ -7,6 +7,7 @@ import {
   memberPageAt,
   openChannelAs,
   SEED,
+  settledReading,
   STANDIN,
   storedItem,
   test,
@@ -117,19 +118,8 @@ test.describe('threads', () => {
         });
         await openThread(page);
         await expect(replies(page).locator('[id^="message-"]').first()).toBeVisible();
-        // Read once the list is laid out: the same place twice running.
-        const listTop = async () => {
-          let top: number | undefined;
-          await expect
-            .poll(async () => {
-              const next = (await replies(page).boundingBox())?.y;
-              const same = next !== undefined && next === top;
-              top = next;
-              return same;
-            })
-            .toBe(true);
-          return top!;
-        };
+        // Read once the list is laid out.
+        const listTop = () => settledReading(async () => (await replies(page).boundingBox())?.y);
         const before = await listTop();
 
         release();
